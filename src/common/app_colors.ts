@@ -1,0 +1,65 @@
+import { AppConfig } from '../app_config';
+
+/** A primary colour with its ten shades (50 to 900), as 0xAARRGGBB numbers. */
+export interface MaterialColor {
+  value: number;
+  shades: Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, number>;
+}
+
+const shadeOpacity = [
+  [50, 0.1],
+  [100, 0.2],
+  [200, 0.3],
+  [300, 0.4],
+  [400, 0.5],
+  [500, 0.6],
+  [600, 0.7],
+  [700, 0.8],
+  [800, 0.9],
+  [900, 1.0],
+] as const;
+
+function withAlpha(color: number, alpha: number): number {
+  return ((alpha & 0xff) * 0x1000000 + (color & 0xffffff)) >>> 0;
+}
+
+let primaryColor: MaterialColor | undefined;
+let secondColor: number | undefined;
+
+/** The brand, bar and status colours. Only the server configuration replaces the ones it names. */
+export class AppColors {
+  static mainAppColor: number = AppConfig.activeApp.brandColor;
+  static textColorBold = 0xff000000;
+  static textColorLight = 0xff7f7f7f;
+  static doneStatusColor = 0xff50b092;
+  static pendingStatusColor = 0xffeda941;
+  static appBarColor: number = 0xffffffff;
+  static appBarTextColor: number = 0xff000000;
+
+  /** Made from the brand colour at its first read, then kept. */
+  static get appPrimaryColor(): MaterialColor {
+    primaryColor ??= AppColors.getMaterialColor(AppColors.mainAppColor);
+    return primaryColor;
+  }
+
+  /** The brand colour at 40 % opacity, taken at its first read. */
+  static get secondAppColor(): number {
+    secondColor ??= withAlpha(AppColors.mainAppColor, 0x66);
+    return secondColor;
+  }
+
+  static getMaterialColor(color: number): MaterialColor {
+    const shades = {} as MaterialColor['shades'];
+    for (const [shade, opacity] of shadeOpacity) shades[shade] = withAlpha(color, Math.trunc(opacity * 255));
+    return { value: color >>> 0, shades };
+  }
+}
+
+/** A 0xAARRGGBB colour as CSS text for styles. */
+export function cssColor(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}

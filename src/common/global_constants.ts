@@ -1,0 +1,90 @@
+import { EventStream } from './event_stream';
+
+/**
+ * The app-wide values every subsystem shares: device and sign-in values that
+ * every request carries, the account context of the role in use, the order
+ * board's tab codes and the event stream. Process-wide; nothing is saved.
+ * A value not yet set is null and is sent as the text null.
+ */
+export class GlobalConstants {
+  // Device values, filled at start-up.
+  static deviceType: number | null = null;
+  static deviceId: string | null = null;
+  static appVersion: string | null = null;
+  static packageName: string | null = null;
+  static pushToken: string | null = null;
+
+  // Device position at start and the customer's current delivery position.
+  static latitude: number | null = null;
+  static longitude: number | null = null;
+  static placemark: Placemark[] = [];
+  static deviceCountryCode: string | null = null;
+  static countryCode: string | null = null;
+  static addressId: number | null = null;
+  static userLatitude: number | null = null;
+  static userLongitude: number | null = null;
+  static addressUserId: number | null = null;
+  static addressCityName: string | null = null;
+  static addressCountryCode: string | null = null;
+
+  // Roles.
+  static userType: number | null = null;
+  static readonly customerUserType = 0;
+  static readonly outletUserType = 1;
+  static readonly riderUserType = 2;
+  static readonly cityManagerUserType = 3;
+  static readonly countryFranchiserUserType = 4;
+  static readonly superAdminUserType = 7;
+  static readonly deliveryPartnerUserType = 5;
+  static isOutletRole = 0;
+  static isAdminRole = 0;
+  static isCityManagerRole = 0;
+  static isDeliveryPartnerRole = 0;
+
+  // The account context of the role in use.
+  static outletThemeId: number | null = null;
+  static outletIsMedicine: number | null = null;
+  static cityId: number | null = null;
+  static outletCityId: number | null = null;
+  static outletCountryCode: string | null = null;
+  static outletCurrency: string | null = null;
+  static adminId: number | null = null;
+  static adminUserId: number | null = null;
+  static adminMobile: string | null = null;
+  static adminName: string | null = null;
+  static adminCountryCode: string | null = null;
+  static franchiserAssignCountry: unknown[] = [];
+  static roleAssignCity: unknown[] = [];
+  static autoRefreshOrders: boolean | null = null;
+  static manageByOutlet: boolean | null = null;
+
+  // Store version check.
+  static forceUpdate: boolean | null = false;
+  static latestVersion: string | null = null;
+  static forceUpdateCheck = 1;
+
+  // Share links.
+  static deeplinkFrom: number | null = null;
+  static joinUsLink: boolean | null = null;
+
+  // Order board tab codes, beside the order status codes.
+  static readonly TEST_ORDER = -1;
+  static readonly PICKUP_AND_DROP = -2;
+  static readonly NOTE_ORDER = -3;
+  static readonly ORDER_UNDELIVERED = -8;
+
+  /** The app-wide stream of short text events ("notification", "item-2-15", ...). */
+  static readonly streamController = new EventStream<string>();
+}
+
+/** One reverse-geocoded place of a position. */
+export interface Placemark {
+  isoCountryCode: string | null;
+  country: string | null;
+  administrativeArea: string | null;
+  locality: string | null;
+  subLocality: string | null;
+  street: string | null;
+  postalCode: string | null;
+  name: string | null;
+}

@@ -1,0 +1,90 @@
+import { parse } from 'lossless-json';
+
+/**
+ * A floating-point number whose value is whole (a JSON literal such as `7.0`
+ * or `1e3`). The back end distinguishes 7 from 7.0 and several readers depend
+ * on it, so the decoder boxes such literals instead of letting them become a
+ * plain integer. Non-whole floats (7.5) stay plain numbers: they cannot be
+ * mistaken for integers. Only the tolerant value readers look inside the box.
+ */
+export class JsonDouble {
+  constructor(readonly value: number) {}
+
+  toString(): string {
+    return dartNumberText(this.value, true);
+  }
+}
+
+export type JsonObject = { [key: string]: JsonValue };
+export type JsonValue = null | boolean | number | string | JsonDouble | JsonValue[] | JsonObject;
+
+function parseNumberLiteral(text: string): number | JsonDouble {
+  const value = Number(text);
+  if (/[.eE]/.test(text) && Number.isInteger(value)) return new JsonDouble(value);
+  return value;
+}
+
+/** Decodes a reply body or a stored record. Throws a SyntaxError on text that is not JSON. */
+export function jsonDecode(text: string): JsonValue {
+  return parse(text, null, {
+    parseNumber: parseNumberLiteral,
+    // The last of two equal keys wins, as in the back end's own decoders.
+    onDuplicateKey: ({ newValue }) => newValue,
+  }) as JsonValue;
+}
+
+/**
+ * Number text as the back end's clients write it: an integer plainly ("250"),
+ * a floating-point number as its shortest round-trip text, keeping ".0" when
+ * it is whole ("250.0"), with an exponent from 1e21 up and below 1e-6.
+ */
+export function dartNumberText(value: number, isDouble: boolean): string {
+  if (!Number.isFinite(value)) return String(value); // NaN, Infinity, -Infinity
+  if (isDouble && Number.isInteger(value) && Math.abs(value) < 1e21) {
+    return (Object.is(value, -0) ? '-0' : String(value)) + '.0';
+  }
+  return String(value);
+}
+
+/** Marks a number to be written as a floating-point literal (`7` is written `7.0`). */
+export function asJsonDouble(value: number | null | undefined): JsonDouble | null {
+  return value === null || value === undefined ? null : new JsonDouble(value);
+}
+
+/**
+ * Encodes a value as JSON text, keeping object key order. `JsonDouble` is
+ * written as a floating-point literal; `undefined` members are left out.
+ */
+export function jsonEncode(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof JsonDouble) {
+    if (!Number.isFinite(value.value)) throw new TypeError(`Converting object to an encodable object failed: ${value.value}`);
+    return dartNumberText(value.value, true);
+  }
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'number':
+      if (!Number.isFinite(value)) throw new TypeError(`Converting object to an encodable object failed: ${value}`);
+      return String(value);
+    case 'object': {
+      if (Array.isArray(value)) return '[' + value.map((v) => jsonEncode(v)).join(',') + ']';
+      const withToJson = value as { toJson?: () => unknown };
+      if (typeof withToJson.toJson === 'function') return jsonEncode(withToJson.toJson());
+      const parts: string[] = [];
+      for (const [key, member] of Object.entries(value as Record<string, unknown>)) {
+        if (member === undefined) continue;
+        parts.push(JSON.stringify(key) + ':' + jsonEncode(member));
+      }
+      return '{' + parts.join(',') + '}';
+    }
+    default:
+      throw new TypeError(`Converting object to an encodable object failed: ${typeof value}`);
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble);
+}

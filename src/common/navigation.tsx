@@ -1,0 +1,162 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { createContext, useContext, useMemo, type ReactElement } from 'react';
+
+/**
+ * What a screen (or its state class) needs to open and close pages. Each page
+ * has its own context; `pop` closes that page and hands its result to whoever
+ * pushed it.
+ */
+export interface BuildContext {
+  push<T = unknown>(page: ReactElement): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  /** Replaces the whole stack with one page (a flow restarts on a role's shell). */
+  replaceStack(page: ReactElement): void;
+  /** False once the page has left the stack. */
+  readonly mounted: boolean;
+}
+
+type StackParams = { Root: undefined; Page: { pageId: string } };
+
+interface OpenPage {
+  element: ReactElement;
+  resolve: (result: unknown) => void;
+  result?: unknown;
+  seen: boolean;
+}
+
+const navigationRef = createNavigationContainerRef<StackParams>();
+const openPages = new Map<string, OpenPage>();
+let nextPageId = 0;
+let rootRouteShown = true;
+
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) action();
+  else setTimeout(() => whenReady(action), 16);
+}
+
+function pushPage<T>(page: ReactElement): Promise<T | undefined> {
+  const pageId = `page-${++nextPageId}`;
+  return new Promise<T | undefined>((resolve) => {
+    openPages.set(pageId, { element: page, resolve: resolve as (r: unknown) => void, seen: false });
+    whenReady(() => navigationRef.dispatch(StackActions.push('Page', { pageId })));
+  });
+}
+
+function popPage(pageId: string | null, result: unknown): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  const target = pageId === null ? state.routes[state.routes.length - 1] : state.routes.find((r) => pageIdOf(r) === pageId);
+  if (!target || state.routes.length < 2) return;
+  const open = pageIdOf(target) ? openPages.get(pageIdOf(target)!) : undefined;
+  if (open) open.result = result;
+  if (target === state.routes[state.routes.length - 1]) {
+    navigationRef.dispatch(StackActions.pop());
+  } else {
+    const routes = state.routes.filter((r) => r !== target);
+    navigationRef.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes }));
+  }
+}
+
+function replaceStack(page: ReactElement): void {
+  const pageId = `page-${++nextPageId}`;
+  openPages.set(pageId, { element: page, resolve: () => {}, seen: false });
+  whenReady(() =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { pageId } }] })),
+  );
+}
+
+function pageIdOf(route: { params?: object }): string | undefined {
+  return (route.params as { pageId?: string } | undefined)?.pageId;
+}
+
+/** Settles the promise of every page that has left the stack. */
+function onStackChange(state: NavigationState | undefined): void {
+  const live = new Set<string>();
+  rootRouteShown = false;
+  for (const route of state?.routes ?? []) {
+    const id = pageIdOf(route);
+    if (id) live.add(id);
+    else rootRouteShown = true;
+  }
+  for (const [id, page] of openPages) {
+    if (live.has(id)) page.seen = true;
+    else if (page.seen) {
+      openPages.delete(id);
+      page.resolve(page.result);
+    }
+  }
+}
+
+function contextFor(pageId: string | null): BuildContext {
+  return {
+    push: pushPage,
+    pop: (result) => popPage(pageId, result),
+    replaceStack,
+    get mounted() {
+      return pageId === null ? rootRouteShown : openPages.has(pageId);
+    },
+  };
+}
+
+/** The context of the app's first screen, for work that runs outside any page (start-up, push messages). */
+export const rootContext: BuildContext = contextFor(null);
+
+const BuildContextScope = createContext<BuildContext>(rootContext);
+
+/** The context of the page this component is drawn in. */
+export function useBuildContext(): BuildContext {
+  return useContext(BuildContextScope);
+}
+
+/** Opens a page over the current one; the promise gives what the page hands to `navPop`. */
+export function navPush<T = unknown>(context: BuildContext, page: ReactElement): Promise<T | undefined> {
+  return context.push<T>(page);
+}
+
+/** Closes the page of this context, handing `result` to the one that opened it. */
+export function navPop(context: BuildContext, result?: unknown): void {
+  context.pop(result);
+}
+
+const Stack = createNativeStackNavigator<StackParams>();
+const RootScreenScope = createContext<ReactElement | null>(null);
+
+function RootRoute() {
+  return useContext(RootScreenScope);
+}
+
+function PageRoute({ route }: { route: { params: { pageId: string } } }) {
+  const { pageId } = route.params;
+  const context = useMemo(() => contextFor(pageId), [pageId]);
+  const page = openPages.get(pageId);
+  if (!page) return null;
+  return <BuildContextScope.Provider value={context}>{page.element}</BuildContextScope.Provider>;
+}
+
+/** The page stack. Its first page shows `rootScreen`, whatever the root chooses now. */
+export function AppNavigator({ rootScreen, theme, title }: { rootScreen: ReactElement; theme?: Theme; title?: string }) {
+  return (
+    <RootScreenScope.Provider value={rootScreen}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        onStateChange={onStackChange}
+        documentTitle={{ formatter: () => title ?? '' }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}>
+          <Stack.Screen name="Root" component={RootRoute} />
+          <Stack.Screen name="Page" component={PageRoute as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootScreenScope.Provider>
+  );
+}

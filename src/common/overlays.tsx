@@ -1,0 +1,112 @@
+import React, { useSyncExternalStore, type ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors, cssColor } from './app_colors';
+
+// Toasts and dialogs are drawn by two hosts that the app frame mounts once;
+// any code may raise them without a screen of its own.
+
+type Listener = () => void;
+
+class OverlayStore<T> {
+  private items: T[] = [];
+  private listeners = new Set<Listener>();
+  snapshot = (): T[] => this.items;
+  subscribe = (listener: Listener) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+  add(item: T): void {
+    this.items = [...this.items, item];
+    this.listeners.forEach((l) => l());
+  }
+  remove(item: T): void {
+    this.items = this.items.filter((i) => i !== item);
+    this.listeners.forEach((l) => l());
+  }
+}
+
+interface Toast {
+  message: string;
+  background: number;
+}
+
+const toasts = new OverlayStore<Toast>();
+
+/** The platform's short toast duration. */
+export const toastDurationMs = 1000;
+
+/** Shows a short message at the bottom of the screen on the brand colour of the moment. */
+export function showToast(message: string): void {
+  const toast: Toast = { message, background: AppColors.mainAppColor };
+  toasts.add(toast);
+  setTimeout(() => toasts.remove(toast), toastDurationMs);
+}
+
+export function ToastHost() {
+  const shown = useSyncExternalStore(toasts.subscribe, toasts.snapshot, toasts.snapshot);
+  const toast = shown[shown.length - 1];
+  if (!toast) return null;
+  return (
+    <View pointerEvents="none" style={styles.toastArea}>
+      <View accessibilityRole="alert" testID="toast" style={[styles.toast, { backgroundColor: cssColor(toast.background) }]}>
+        <Text style={styles.toastText}>{toast.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+interface Dialog {
+  render: (close: (result?: unknown) => void) => ReactElement;
+  close: (result?: unknown) => void;
+  dismissible: boolean;
+}
+
+const dialogs = new OverlayStore<Dialog>();
+
+/**
+ * Shows a dialog over everything; `render` draws its content and calls `close`
+ * with the result. A tap outside closes a dismissible dialog with no result.
+ */
+export function showAppDialog<T = unknown>(
+  render: (close: (result?: T) => void) => ReactElement,
+  { dismissible = true }: { dismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const dialog: Dialog = {
+      render: render as Dialog['render'],
+      dismissible,
+      close: (result) => {
+        dialogs.remove(dialog);
+        resolve(result as T | undefined);
+      },
+    };
+    dialogs.add(dialog);
+  });
+}
+
+export function DialogHost() {
+  const shown = useSyncExternalStore(dialogs.subscribe, dialogs.snapshot, dialogs.snapshot);
+  return (
+    <>
+      {shown.map((dialog, index) => (
+        <Modal key={index} transparent animationType="fade" onRequestClose={() => dialog.dismissible && dialog.close()}>
+          <Pressable style={styles.scrim} onPress={() => dialog.dismissible && dialog.close()}>
+            <Pressable style={styles.dialog} onPress={() => {}}>
+              {dialog.render(dialog.close)}
+            </Pressable>
+          </Pressable>
+        </Modal>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+  toast: { maxWidth: '86%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
+  toastText: { color: '#ffffff', textAlign: 'center' },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', alignItems: 'center' },
+  dialog: { width: '86%', maxWidth: 420, backgroundColor: '#ffffff', borderRadius: 12, padding: 20 },
+});

@@ -1,0 +1,108 @@
+import { jsonDecode, jsonEncode, JsonDouble, dartNumberText, asJsonDouble } from './json';
+import { funToDouble, funToInt, funToString, FormatException, UnsupportedError, readString, readInt } from './value_readers';
+
+describe('json decoding keeps whole floats recognisable', () => {
+  it('boxes 7.0 and 1e3 but not 7 or 7.5', () => {
+    const value = jsonDecode('{"a":7,"b":7.0,"c":7.5,"d":1e3,"e":-0.0}') as Record<string, unknown>;
+    expect(value.a).toBe(7);
+    expect(value.b).toBeInstanceOf(JsonDouble);
+    expect(value.c).toBe(7.5);
+    expect((value.d as JsonDouble).value).toBe(1000);
+    expect(value.e).toBeInstanceOf(JsonDouble);
+  });
+
+  it('round-trips numbers, key order and duplicates', () => {
+    expect(jsonEncode(jsonDecode('{"z":1,"a":2.0,"m":[1.5,null,"x"]}'))).toBe('{"z":1,"a":2.0,"m":[1.5,null,"x"]}');
+    expect(jsonEncode(jsonDecode('{"k":1,"k":2}'))).toBe('{"k":2}');
+    expect(jsonEncode({ price: asJsonDouble(250), qty: 2, gone: undefined })).toBe('{"price":250.0,"qty":2}');
+  });
+
+  it('rejects text that is not JSON', () => {
+    expect(() => jsonDecode('<html>502</html>')).toThrow();
+  });
+
+  it.each([
+    [19, true, '19.0'],
+    [19, false, '19'],
+    [0.5, true, '0.5'],
+    [1e21, true, '1e+21'],
+    [1e-7, true, '1e-7'],
+    [NaN, true, 'NaN'],
+    [-Infinity, true, '-Infinity'],
+  ])('writes %p (double %p) as %p', (value, isDouble, text) => {
+    expect(dartNumberText(value, isDouble)).toBe(text);
+  });
+});
+
+describe('funToString', () => {
+  const decoded = (text: string) => jsonDecode(text);
+  it.each<[string, unknown, unknown]>([
+    ['null', null, null],
+    ['the text null', 'null', null],
+    ['null as a word in a name', 'John null', null],
+    ['a list holding null', [1, null], null],
+    ['a text list holding the word', ['[null]'], null],
+    ['a text with undefined', 'was undefined here', null],
+    ['a word that contains null', 'annulled', 'annulled'],
+    ['upper case NULL', 'NULL', 'NULL'],
+    ['the empty text', '', ''],
+    ['white space', '  ', '  '],
+    ['an integer', 7, '7'],
+    ['a whole float', decoded('7.0'), '7.0'],
+    ['a fraction', 0.5, '0.5'],
+    ['true', true, true],
+  ])('%s', (_, input, expected) => {
+    expect(funToString(input)).toEqual(expected);
+  });
+});
+
+describe('funToInt', () => {
+  it.each<[unknown, unknown]>([
+    ['', 0],
+    [' 42 ', 42],
+    ['-3', -3],
+    ['0x1F', 31],
+    [12.9, 12],
+    [-12.9, -12],
+    [jsonDecode('12.0'), 12],
+    [5, 5],
+    [null, null],
+    [true, true],
+  ])('%p gives %p', (input, expected) => {
+    expect(funToInt(input)).toEqual(expected);
+  });
+
+  it.each(['12.5', 'null', ' ', '9223372036854775808'])('rejects %p', (input) => {
+    expect(() => funToInt(input)).toThrow(FormatException);
+  });
+
+  it('cannot truncate NaN', () => {
+    expect(() => funToInt(NaN)).toThrow(UnsupportedError);
+  });
+});
+
+describe('funToDouble', () => {
+  it.each<[unknown, unknown]>([
+    ['', 0],
+    ['3', 3],
+    [3, 3],
+    ['1e3', 1000],
+    [' -2.5 ', -2.5],
+    [jsonDecode('4.0'), 4],
+    [null, null],
+  ])('%p gives %p', (input, expected) => {
+    expect(funToDouble(input)).toEqual(expected);
+  });
+
+  it.each(['abc', 'null', ' ', '12,5'])('rejects %p', (input) => {
+    expect(() => funToDouble(input)).toThrow(FormatException);
+  });
+});
+
+describe('typed field readers', () => {
+  it('fail a field that cannot hold the value', () => {
+    expect(() => readString(true)).toThrow(TypeError);
+    expect(() => readInt([1])).toThrow(TypeError);
+    expect(readInt('7')).toBe(7);
+  });
+});

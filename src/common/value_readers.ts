@@ -1,0 +1,154 @@
+import { dartNumberText, JsonDouble, type JsonValue, isJsonObject } from './json';
+
+/** The error a reader raises for a text that is not the number it expects. */
+export class FormatException extends Error {
+  override name = 'FormatException';
+}
+
+/** The error a reader raises when a number cannot become an integer (NaN, infinities). */
+export class UnsupportedError extends Error {
+  override name = 'UnsupportedError';
+}
+
+/** A value read from a record that does not fit the field's kind. */
+export class RecordTypeError extends TypeError {
+  override name = 'RecordTypeError';
+}
+
+function isDoubleValue(value: unknown): value is number | JsonDouble {
+  return value instanceof JsonDouble || (typeof value === 'number' && !Number.isInteger(value));
+}
+
+function numberOf(value: number | JsonDouble): number {
+  return value instanceof JsonDouble ? value.value : value;
+}
+
+/** The text form of a decoded value, as the back end's own clients print it. */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof JsonDouble) return dartNumberText(value.value, true);
+  if (typeof value === 'number') return dartNumberText(value, !Number.isInteger(value));
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (Array.isArray(value)) return '[' + value.map(textForm).join(', ') + ']';
+  if (isJsonObject(value)) {
+    return '{' + Object.entries(value).map(([k, v]) => `${k}: ${textForm(v)}`).join(', ') + '}';
+  }
+  return String(value);
+}
+
+// "null" and "undefined" count as empty only as whole words: "John null" and
+// "[null]" are empty, "annulled" is an ordinary word.
+const emptyWord = /\b(null|undefined)\b/;
+
+/**
+ * Reads a value where a text is expected. Null and values whose text form holds
+ * the word "null" or "undefined" give null; numbers give their text ("7", "7.0");
+ * texts, truth values, lists and objects come back unchanged.
+ */
+export function funToString(value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  if (emptyWord.test(textForm(value))) return null;
+  if (value instanceof JsonDouble || typeof value === 'number') return textForm(value);
+  return value;
+}
+
+const doubleText = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|NaN|Infinity)$/;
+
+/** Parses a decimal text, as a reader of floating-point values does. */
+export function parseDouble(text: string): number {
+  const trimmed = text.trim();
+  if (!doubleText.test(trimmed)) throw new FormatException(`Invalid double: ${text}`);
+  if (trimmed.endsWith('NaN')) return NaN;
+  return Number(trimmed);
+}
+
+/**
+ * Reads a value where a floating-point number is expected. The empty text is 0;
+ * other texts must parse as decimals; integers widen; other kinds come back unchanged.
+ */
+export function funToDouble(value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  if (isDoubleValue(value)) return numberOf(value);
+  if (typeof value === 'string') return value === '' ? 0 : parseDouble(value);
+  if (typeof value === 'number') return value;
+  return value;
+}
+
+const int64Min = -(2n ** 63n);
+const int64Max = 2n ** 63n - 1n;
+
+/** Parses an integer text: decimal within the signed 64-bit range, or 0x hexadecimal. */
+export function parseInt64(text: string): number {
+  const trimmed = text.trim();
+  const hex = /^([+-]?)0[xX]([0-9a-fA-F]+)$/.exec(trimmed);
+  if (hex) {
+    const magnitude = BigInt('0x' + hex[2]);
+    return Number(hex[1] === '-' ? -magnitude : magnitude);
+  }
+  if (!/^[+-]?\d+$/.test(trimmed)) throw new FormatException(`Invalid radix-10 number: ${text}`);
+  const big = BigInt(trimmed);
+  if (big < int64Min || big > int64Max) throw new FormatException(`Invalid radix-10 number: ${text}`);
+  return Number(big);
+}
+
+/**
+ * Reads a value where an integer is expected. Floating-point numbers are
+ * truncated toward zero; the empty text is 0; other texts must parse as integers.
+ */
+export function funToInt(value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  if (isDoubleValue(value)) {
+    const n = numberOf(value);
+    if (!Number.isFinite(n)) throw new UnsupportedError(`Unsupported operation: ${n}`);
+    return Math.trunc(n) === 0 ? 0 : Math.trunc(n);
+  }
+  if (typeof value === 'string') return value === '' ? 0 : parseInt64(value);
+  return value;
+}
+
+// Typed field readers for records: the tolerant reader, then a check that the
+// result fits the field. A misfit fails the whole record, like any reader error.
+
+function misfit(value: unknown, kind: string): never {
+  throw new RecordTypeError(`type '${textForm(value)}' is not a subtype of type '${kind}'`);
+}
+
+export function readString(value: unknown): string | null {
+  const result = funToString(value);
+  if (result === null || typeof result === 'string') return result;
+  return misfit(result, 'String?');
+}
+
+export function readInt(value: unknown): number | null {
+  const result = funToInt(value);
+  if (result === null || (typeof result === 'number' && Number.isInteger(result))) return result as number | null;
+  return misfit(result, 'int?');
+}
+
+export function readDouble(value: unknown): number | null {
+  const result = funToDouble(value);
+  if (result === null || typeof result === 'number') return result as number | null;
+  return misfit(result, 'double?');
+}
+
+/** Truth values are taken as sent. */
+export function readBool(value: unknown): boolean | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'boolean') return value;
+  return misfit(value, 'bool?');
+}
+
+/** A nested object, taken as sent. */
+export function readObject(value: unknown): Record<string, JsonValue> | null {
+  if (value === null || value === undefined) return null;
+  if (isJsonObject(value)) return value;
+  return misfit(value, 'Map<String, dynamic>?');
+}
+
+/** A nested list: built only when the key holds anything but null. */
+export function readList<T>(value: unknown, readElement: (element: JsonValue) => T): T[] | null {
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) return misfit(value, 'List<dynamic>?');
+  return value.map(readElement);
+}

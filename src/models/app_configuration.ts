@@ -1,0 +1,2 @@
+// Completed with the configuration records; the theme holder needs this type now.
+export class FrontPageSequence {}
