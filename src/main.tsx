@@ -1,7 +1,96 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { MyApp } from './my_app';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppColors, cssColor } from './common/app_colors';
+import { type BuildContext, AppNavigator } from './common/navigation';
+import { DialogHost, ToastHost } from './common/overlays';
+import { useScreenState } from './common/screen_state';
+import { ThemeUI } from './common/theme_ui';
+import { isRightToLeft, LocalizationScope, resolveLanguage } from './controllers/app_localizations';
+import { MyAppState } from './my_app_state';
+import { lockPortrait } from './platform/orientation';
+import { AddressProviderScope } from './providers/address_provider';
+import type { FrameKind } from './root_screen_choice';
+import { initializePushPlatform } from './service/push_notifications';
 
-/** The process entry. */
+let liveRoot: MyAppState | null = null;
+
+/** The app's root view: the first screen in its frame. */
+export function MyApp() {
+  const state = useScreenState(() => {
+    const root = new MyAppState();
+    liveRoot = root;
+    return root;
+  });
+  const { screen, frame } = state.firstScreen();
+  return (
+    <AppFrame kind={frame} languageCode={state.languageCode}>
+      {screen}
+    </AppFrame>
+  );
+}
+
+/** Changes the app's language at run time; every screen shows its texts again in it. */
+MyApp.setLocale = (_context: BuildContext, locale: { languageCode: string; countryCode?: string | null }) => {
+  const text = locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+  liveRoot?.setLocale(text);
+};
+
+/**
+ * The app frame: title, theme, language and the page stack around the first
+ * screen. The full frame loads the translation table of the language (English
+ * for any other) and lays Arabic out right to left; the minimal frame has no
+ * table, and its screens use their built-in English texts.
+ */
+function AppFrame({ kind, languageCode, children }: { kind: FrameKind; languageCode: string | null; children: React.ReactElement }) {
+  const language = kind === 'full' ? resolveLanguage(languageCode) : null;
+  // The theme's primary swatch keeps the colour of the first frame for the whole run.
+  const theme = useMemo<Theme>(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: cssColor(AppColors.appPrimaryColor.value), background: '#ffffff' } }),
+    [],
+  );
+  const rightToLeft = language !== null && isRightToLeft(language);
+  return (
+    <SafeAreaProvider>
+      <LocalizationScope language={language}>
+        <View style={[styles.frame, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
+          <StatusBar style="dark" />
+          <AppNavigator rootScreen={children} theme={theme} title={ThemeUI.appName} />
+          <DialogHost />
+          <ToastHost />
+        </View>
+      </LocalizationScope>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#ffffff' } });
+
+/**
+ * The process entry: allow only portrait, prepare the push platform, then run
+ * the root under its address notifier. The root component is registered at
+ * once (the platform asks for it at launch) and shows white until both are done.
+ */
+function AppEntry() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void (async () => {
+      await lockPortrait();
+      await initializePushPlatform().catch(() => {});
+      setReady(true);
+    })();
+  }, []);
+  if (!ready) return <View style={styles.frame} />;
+  return (
+    <AddressProviderScope>
+      <MyApp />
+    </AddressProviderScope>
+  );
+}
+
 export function main(): void {
-  registerRootComponent(MyApp);
+  registerRootComponent(AppEntry);
 }

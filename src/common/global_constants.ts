@@ -1,4 +1,8 @@
+import type { Placemark } from '../platform/location';
+import { apiCall, checkInternetConnection } from '../api/gateway';
+import type { City, Country_region } from '../models/geography';
 import { EventStream } from './event_stream';
+import { formatCurrency, gotoOutlet, localizeVariables } from './formatting';
 
 /**
  * The app-wide values every subsystem shares: device and sign-in values that
@@ -53,8 +57,8 @@ export class GlobalConstants {
   static adminMobile: string | null = null;
   static adminName: string | null = null;
   static adminCountryCode: string | null = null;
-  static franchiserAssignCountry: unknown[] = [];
-  static roleAssignCity: unknown[] = [];
+  static franchiserAssignCountry: Country_region[] | null = null;
+  static roleAssignCity: City[] | null = null;
   static autoRefreshOrders: boolean | null = null;
   static manageByOutlet: boolean | null = null;
 
@@ -75,16 +79,19 @@ export class GlobalConstants {
 
   /** The app-wide stream of short text events ("notification", "item-2-15", ...). */
   static readonly streamController = new EventStream<string>();
-}
 
-/** One reverse-geocoded place of a position. */
-export interface Placemark {
-  isoCountryCode: string | null;
-  country: string | null;
-  administrativeArea: string | null;
-  locality: string | null;
-  subLocality: string | null;
-  street: string | null;
-  postalCode: string | null;
-  name: string | null;
+  /** The one way to the back end (src/api/gateway.ts). */
+  static apiCall(...args: Parameters<typeof apiCall>): ReturnType<typeof apiCall> {
+    return apiCall(...args);
+  }
+
+  /** True only on Wi-Fi or mobile data. */
+  static checkInternetConnection(): Promise<boolean> {
+    return checkInternetConnection();
+  }
+
+  // Formatting and outlet page helpers.
+  static readonly formatCurrency = formatCurrency;
+  static readonly gotoOutlet = gotoOutlet;
+  static readonly localizeVariables = localizeVariables;
 }

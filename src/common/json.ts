@@ -88,3 +88,8 @@ export function jsonEncode(value: unknown): string {
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble);
 }
+
+/** Whether a decoded value is the number n, written as an integer or a float (7 and 7.0 alike). */
+export function isJsonNumber(value: unknown, n: number): boolean {
+  return (typeof value === 'number' && value === n) || (value instanceof JsonDouble && value.value === n);
+}

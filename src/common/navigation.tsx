@@ -37,9 +37,16 @@ const openPages = new Map<string, OpenPage>();
 let nextPageId = 0;
 let rootRouteShown = true;
 
+// Pages opened before the page stack is mounted (start-up work) open once it is.
+const waitingForStack: (() => void)[] = [];
+
 function whenReady(action: () => void): void {
   if (navigationRef.isReady()) action();
-  else setTimeout(() => whenReady(action), 16);
+  else waitingForStack.push(action);
+}
+
+function onStackReady(): void {
+  for (const action of waitingForStack.splice(0)) action();
 }
 
 function pushPage<T>(page: ReactElement): Promise<T | undefined> {
@@ -149,6 +156,7 @@ export function AppNavigator({ rootScreen, theme, title }: { rootScreen: ReactEl
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
+        onReady={onStackReady}
         onStateChange={onStackChange}
         documentTitle={{ formatter: () => title ?? '' }}
       >

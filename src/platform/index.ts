@@ -1,6 +1,8 @@
 import { systemClock, type Clock } from './clock';
 import { deviceInfo, type DeviceInfo } from './device_info';
 import { fetchHttpClient, type HttpClient } from './http';
+import { links, type Links } from './links';
+import { locationService, type LocationService } from './location';
 import { preferences, type PreferencesStore } from './preferences';
 import { reachability, type Reachability } from './reachability';
 import { expoSqlDriver, type SqlDriver } from './sql';
@@ -17,6 +19,8 @@ export const platform: {
   sql: SqlDriver;
   device: DeviceInfo;
   clock: Clock;
+  links: Links;
+  location: LocationService;
 } = {
   http: fetchHttpClient,
   reachability,
@@ -24,4 +28,6 @@ export const platform: {
   sql: expoSqlDriver,
   device: deviceInfo,
   clock: systemClock,
+  links,
+  location: locationService,
 };

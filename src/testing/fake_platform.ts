@@ -2,6 +2,8 @@ import { platform } from '../platform';
 import type { Clock } from '../platform/clock';
 import type { DeviceInfo, DeviceLocale } from '../platform/device_info';
 import type { HttpClient, HttpResponse } from '../platform/http';
+import type { Links } from '../platform/links';
+import type { LocationService, Placemark, Position } from '../platform/location';
 import type { PreferencesStore } from '../platform/preferences';
 import type { ConnectionKind, Reachability } from '../platform/reachability';
 import { betterSqliteDriver } from './better_sqlite_driver';
@@ -94,8 +96,34 @@ export function fakeDevice(overrides: Partial<{ platform: DeviceInfo['platform']
   };
 }
 
+/** A position service answering with a set position (null: none) and places. */
+export class FakeLocation implements LocationService {
+  constructor(public position: Position | null = null, public places: Placemark[] = []) {}
+  async currentPosition() {
+    return this.position;
+  }
+  async reverseGeocode() {
+    return this.places;
+  }
+}
+
+/** Answers whether an address can be opened (default: yes) and records what was opened. */
+export class FakeLinks implements Links {
+  readonly opened: { url: string; webView: boolean }[] = [];
+  constructor(public canOpenUrl: (url: string) => boolean = () => true) {}
+  async canOpen(url: string) {
+    return this.canOpenUrl(url);
+  }
+  async open(url: string) {
+    this.opened.push({ url, webView: false });
+  }
+  async openInWebView(url: string) {
+    this.opened.push({ url, webView: true });
+  }
+}
+
 /** Puts fakes in place of every platform facility and returns them for the test to drive. */
-export function installFakePlatform() {
+export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
   const fakes = {
     http: new FakeHttp(),
     reachability: new FakeReachability(),
@@ -103,6 +131,9 @@ export function installFakePlatform() {
     sql: betterSqliteDriver(),
     device: fakeDevice(),
     clock: new FakeClock(),
+    links: new FakeLinks(),
+    location: new FakeLocation(),
+    ...overrides,
   };
   Object.assign(platform, fakes);
   return fakes;

@@ -4,3 +4,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('expo-sqlite', () => ({ openDatabaseAsync: jest.fn() }));
+
+// The gateway's request log is for development builds, not for test output.
+require('../app_settings').AppSettings.debug = false;

@@ -1,0 +1,85 @@
+import type { JsonObject } from '../../src/common/json';
+
+// The sample marketplace the local back end answers with. Keep it small: it
+// grows with the roads the browser tests walk.
+
+/** One home-page section; keys in the order the back end writes them. */
+function frontPageSection(section: {
+  sequenceNo: number;
+  id: number;
+  subIdentifier: number;
+  themeId: number;
+  title: string;
+  viewOrientationType?: number;
+  maxLines?: number;
+  hasViewAllButton?: boolean;
+  autoScrollEnabled?: boolean;
+}): JsonObject {
+  return {
+    sequenceNo: section.sequenceNo,
+    subIdentifier: section.subIdentifier,
+    id: section.id,
+    limit: 10,
+    themeId: section.themeId,
+    maxLines: section.maxLines ?? 1,
+    viewOrientationType: section.viewOrientationType ?? 1,
+    categoryLimit: 8,
+    isSubCategory: 0,
+    storeLimit: 10,
+    title: section.title,
+    description: '',
+    bgColor: '#FFFFFF',
+    textColor: '#000000',
+    shadowColor: '#33000000',
+    titleVisible: section.id !== 1,
+    descriptionVisible: false,
+    isActive: true,
+    autoScrollEnabled: section.autoScrollEnabled ?? false,
+    hasViewAllButton: section.hasViewAllButton ?? false,
+    hasShadow: false,
+  };
+}
+
+/** The brand colour the sample configuration sets; distinct from the built-in one. */
+export const sampleBrandColor = '#D81B60';
+
+/** The `Data` of GetAppConfiguration: every key present, every bar switch on. */
+export const sampleAppConfiguration: JsonObject = {
+  businessType: 2,
+  brandColor: sampleBrandColor,
+  email: 'support@dromly.example',
+  privacy: 'https://dromly.example/privacy.html',
+  terms: 'https://dromly.example/terms.html',
+  whatsappBusinessMsgLink: 'https://wa.me/910000000000',
+  androidAdjustSDKToken: 'sampleandroid',
+  iOSAdjustSDKToken: 'sampleios',
+  appThemeConfig: {
+    bottomBar: {
+      hasAccount: true,
+      hasPickUpDrop: true,
+      hasOrder: true,
+      hasFavourite: true,
+      hasCart: true,
+      hasSearch: true,
+      hasHome: true,
+    },
+    product: { themeId: 2 },
+    actionBar: {
+      hasCart: true,
+      hasSearch: true,
+      bgColor: '#FFFFFF',
+      hasAccount: true,
+      textColor: '#212121',
+      isStatusBarDark: true,
+    },
+    languages: ['English', 'Arabic', 'Hindi', 'French'],
+    storeProfile: { themeId: 1 },
+    storeList: { themeId: 3 },
+    frontPageSequence: [
+      frontPageSection({ sequenceNo: 1, id: 1, subIdentifier: 1, themeId: 1, title: 'Advertisement', autoScrollEnabled: true }),
+      frontPageSection({ sequenceNo: 2, id: 2, subIdentifier: 1, themeId: 4, title: 'Category', maxLines: 2, hasViewAllButton: true }),
+      frontPageSection({ sequenceNo: 3, id: 3, subIdentifier: 1, themeId: 4, title: 'Deals & Offers' }),
+      frontPageSection({ sequenceNo: 4, id: 4, subIdentifier: 1, themeId: 1, title: 'Near by', viewOrientationType: 2 }),
+    ],
+  },
+};

@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { sampleBrandColor } from '../dev/backend/sample_data';
+import { appTest, backgroundOf, cssRgb, testId } from './support';
+
+// The build's settings, as the web bundle was built with them (defaults of src/app_settings.ts).
+const packageName = process.env.EXPO_PUBLIC_PACKAGE_NAME || 'com.dromly.customer';
+const appPassword = process.env.EXPO_PUBLIC_APP_PASSWORD || 'DROMLY26';
+const appWord = process.env.EXPO_PUBLIC_APP_WORD || 'dromly-app';
+
+appTest('start-up shows the logo, asks for the configuration and applies its brand colour', async (app) => {
+  // A slow reply keeps the logo page up long enough to be seen.
+  await app.override({ path: 'GetAppConfiguration', delayMs: 1500 });
+  await app.open();
+
+  await app.page.waitForSelector(testId('loading-logo-page'), { state: 'visible' });
+  await app.shot('logo page');
+
+  const request = await app.waitForRequest('GetAppConfiguration');
+  assert.equal(request.method, 'POST');
+  // Signed out, with no delivery address: the log parameters carry the text null.
+  assert.equal(
+    request.bodyText,
+    JSON.stringify({
+      packageName,
+      password: appPassword,
+      adminId: 'null',
+      phoneNumberLogs: 'null',
+      userNameLogs: 'null',
+      cityIdLogs: 'null',
+      requestfrom: 'app',
+      userLatitude: 'null',
+      userLongitude: 'null',
+    }),
+  );
+  assert.equal(request.headers['authorization'], 'Basic ' + Buffer.from(appWord, 'utf8').toString('base64'));
+  assert.equal(request.headers['content-type'], 'application/json');
+
+  await app.page.waitForSelector(testId('loading-logo-page'), { state: 'detached', timeout: 10_000 });
+  await app.page.waitForSelector(testId('brand-bar'), { state: 'visible' });
+  await app.shot('first screen');
+  assert.equal(await backgroundOf(app.page, testId('brand-bar')), cssRgb(sampleBrandColor));
+  assert.equal((await app.requestsTo('GetAppConfiguration')).length, 1, 'the configuration is asked for once per run');
+});
+
+appTest('losing the connection shows the no-internet page, and its return leaves it', async (app) => {
+  await app.open();
+  await app.waitForRequest('GetAppConfiguration');
+
+  await app.context.setOffline(true);
+  await app.page.waitForSelector(testId('no-internet-page'), { state: 'visible' });
+  await app.shot('offline');
+
+  await app.context.setOffline(false);
+  await app.page.waitForSelector(testId('no-internet-page'), { state: 'detached' });
+  await app.shot('online again');
+});

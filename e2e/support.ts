@@ -1,0 +1,153 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import type { ApiRequest } from '../dev/backend/endpoints';
+import { startBackend, type Backend, type Override } from '../dev/backend/server';
+import { jsonDecode, jsonEncode } from '../src/common/json';
+import { findChromium } from './chromium.mjs';
+
+export type { ApiRequest } from '../dev/backend/endpoints';
+
+const webRoot = path.resolve(__dirname, '../dist/web');
+const artifactsDir = path.join(__dirname, 'artifacts');
+
+/** A phone in portrait. */
+const phone: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+// This network refuses Chromium's own background traffic; these flags keep it quiet.
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The selector of an element by its testID. */
+export const testId = (id: string) => `[data-testid="${id}"]`;
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  /** The back end's address, e.g. http://127.0.0.1:41234. */
+  url: string;
+  /** Loads the app. Set overrides first when the start-up requests should see them. */
+  open(): Promise<void>;
+  /** Every API request the back end has received, oldest first. */
+  requests(): Promise<ApiRequest[]>;
+  /** The API requests to one endpoint path, oldest first. */
+  requestsTo(endpoint: string): Promise<ApiRequest[]>;
+  /** Waits until the back end has received a request to the endpoint, and gives the first. */
+  waitForRequest(endpoint: string, timeoutMs?: number): Promise<ApiRequest>;
+  override(override: Override): Promise<void>;
+  /** Forgets the recorded requests and the overrides. */
+  reset(): Promise<void>;
+  /** A screenshot at a main step of the road, into e2e/artifacts/<test>/. */
+  shot(name: string): Promise<void>;
+}
+
+function slug(text: string): string {
+  return text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+}
+
+async function testApi(backend: Backend, method: 'GET' | 'POST', route: string, body?: unknown): Promise<string> {
+  const reply = await fetch(`${backend.url}/__test/${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : jsonEncode(body),
+  });
+  const text = await reply.text();
+  if (!reply.ok) throw new Error(`test API ${route} answered ${reply.status}: ${text}`);
+  return text;
+}
+
+/**
+ * One road through the app in a real browser: a fresh back end on a free
+ * port, a fresh Chromium and a phone-sized page. On failure it saves a
+ * screenshot and the page's console into e2e/artifacts/<test>/.
+ */
+export function appTest(name: string, body: (app: App) => Promise<void>, options: { timeoutMs?: number } = {}): void {
+  test(name, { timeout: options.timeoutMs ?? 60_000 }, async () => {
+    const dir = path.join(artifactsDir, slug(name));
+    rmSync(dir, { recursive: true, force: true });
+    const consoleLines: string[] = [];
+    let shots = 0;
+    const backend = await startBackend({ port: 0, webRoot });
+    let browser: Browser | undefined;
+    let page: Page | undefined;
+    try {
+      browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+      const context = await browser.newContext(phone);
+      page = await context.newPage();
+      page.setDefaultTimeout(15_000);
+      page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+      page.on('pageerror', (error) => consoleLines.push(`page error: ${error.stack ?? error.message}`));
+      page.on('response', (reply) => {
+        if (reply.status() >= 400) consoleLines.push(`HTTP ${reply.status()}: ${reply.request().method()} ${reply.url()}`);
+      });
+      page.on('requestfailed', (request) => consoleLines.push(`failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`));
+      const openedPage = page;
+      const requests = async () => jsonDecode(await testApi(backend, 'GET', 'requests')) as unknown as ApiRequest[];
+      const requestsTo = async (endpoint: string) => (await requests()).filter((request) => request.path === endpoint);
+      await body({
+        page,
+        context,
+        url: backend.url,
+        open: async () => {
+          await openedPage.goto(backend.url + '/');
+        },
+        requests,
+        requestsTo,
+        waitForRequest: async (endpoint, timeoutMs = 10_000) => {
+          const deadline = Date.now() + timeoutMs;
+          for (;;) {
+            const found = await requestsTo(endpoint);
+            if (found.length > 0) return found[0];
+            if (Date.now() > deadline) {
+              const seen = (await requests()).map((request) => request.path);
+              throw new Error(`no request to ${endpoint} within ${timeoutMs} ms; the back end saw [${seen.join(', ')}]`);
+            }
+            await new Promise((resolve) => setTimeout(resolve, 100));
+          }
+        },
+        override: async (override) => {
+          await testApi(backend, 'POST', 'override', override);
+        },
+        reset: async () => {
+          await testApi(backend, 'POST', 'reset');
+        },
+        shot: async (shotName) => {
+          mkdirSync(dir, { recursive: true });
+          shots += 1;
+          await openedPage.screenshot({ path: path.join(dir, `${String(shots).padStart(2, '0')}-${slug(shotName)}.png`) });
+        },
+      });
+    } catch (error) {
+      mkdirSync(dir, { recursive: true });
+      if (page) await page.screenshot({ path: path.join(dir, 'failure.png') }).catch(() => undefined);
+      writeFileSync(path.join(dir, 'console.txt'), consoleLines.join('\n') + '\n');
+      throw error;
+    } finally {
+      await browser?.close();
+      await backend.close();
+    }
+  });
+}
+
+/** The computed background colour of an element, as the browser gives it ("rgb(216, 27, 96)"). */
+export function backgroundOf(page: Page, selector: string): Promise<string> {
+  return page.$eval(selector, (element) => getComputedStyle(element).backgroundColor);
+}
+
+/** "#D81B60" as a browser writes it: "rgb(216, 27, 96)". */
+export function cssRgb(hex: string): string {
+  const value = Number.parseInt(hex.replace('#', ''), 16);
+  return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
+}

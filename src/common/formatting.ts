@@ -1,0 +1,78 @@
+import type { OutletList } from '../models/outlet_list';
+
+/** Groups an integer's digits: by three, or the Indian way (last three, then twos). */
+function groupDigits(digits: string, indian: boolean): string {
+  if (digits.length <= 3) return digits;
+  const last = digits.slice(-3);
+  const rest = digits.slice(0, -3);
+  const size = indian ? 2 : 3;
+  const groups: string[] = [];
+  for (let end = rest.length; end > 0; end -= size) groups.unshift(rest.slice(Math.max(0, end - size), end));
+  return [...groups, last].join(',');
+}
+
+/**
+ * The amount as money text without a currency sign: no decimals for a whole
+ * amount, else two (halves away from zero). Indian digit grouping for the
+ * symbol "Rs", grouping by three for any other. The caller puts the symbol in front.
+ */
+export function formatCurrency(symbol: unknown, amount: number): string {
+  if (!Number.isFinite(amount)) return String(amount);
+  const indian = symbol === 'Rs';
+  const abs = Math.abs(amount);
+  if (amount === Math.trunc(amount)) {
+    const digits = groupDigits(BigInt(abs).toString(), indian);
+    return amount < 0 ? `-${digits}` : digits;
+  }
+  const hundredths = roundToHundredths(abs);
+  const text = hundredths.toString().padStart(3, '0');
+  const result = `${groupDigits(text.slice(0, -2), indian)}.${text.slice(-2)}`;
+  // No "-0.00" for an amount that rounds to zero.
+  return amount < 0 && hundredths !== 0n ? `-${result}` : result;
+}
+
+/**
+ * A positive fractional number in hundredths, halves up. It rounds the shortest
+ * decimal form of the number (1.005 gives 1.01), not the binary value just below it.
+ */
+function roundToHundredths(abs: number): bigint {
+  const text = String(abs);
+  // Exponent form only for fractional numbers below 1e-6: they round to 0.
+  if (text.includes('e')) return 0n;
+  const [integer, fraction = ''] = text.split('.');
+  const digits = fraction.padEnd(3, '0');
+  return BigInt(integer + digits.slice(0, 2)) + (digits[2] >= '5' ? 1n : 0n);
+}
+
+const menuLayouts: Record<number, string> = {
+  0: 'OutletMenuCategoryUI',
+  1: 'OutletMenuCategoryUI',
+  2: 'List_MenuItems_UI',
+  3: 'GroceryStoreUI',
+  4: 'List_ImageMenuItems_UI',
+  5: 'GroceryMenuUI',
+  6: 'Subscribe_Menu_UI',
+};
+
+/** The menu layout an outlet page uses for this outlet, or null when none fits. */
+export function gotoOutlet(outlet: OutletList | null | undefined): string | null {
+  if (!outlet) return null;
+  if (outlet.isMedicine === 1) return 'PharmacyMedicineUI';
+  if (outlet.isMedicine !== 0 || outlet.ThemeId === null) return null;
+  return menuLayouts[outlet.ThemeId] ?? null;
+}
+
+const hasText = (form: string | null | undefined): form is string =>
+  form !== null && form !== undefined && form !== '' && form !== 'null' && form !== 'Null';
+
+/** The Arabic or Hindi form of a name for those languages when it is there, else the English form. */
+export function localizeVariables(
+  languageCode: string | null | undefined,
+  english: string | null | undefined,
+  arabic: string | null | undefined,
+  hindi: string | null | undefined,
+): string | null | undefined {
+  if (languageCode === 'ar' && hasText(arabic)) return arabic;
+  if (languageCode === 'hi' && hasText(hindi)) return hindi;
+  return english;
+}

@@ -1,0 +1,115 @@
+import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { isJsonObject } from '../common/json';
+import type { BuildContext } from '../common/navigation';
+import { ThemeUI } from '../common/theme_ui';
+import { textForm } from '../common/value_readers';
+
+/** The languages the app ships a table for; the first is the fallback. */
+export const supportedLanguages = ['en', 'hi', 'ar', 'fr'] as const;
+export type LanguageCode = (typeof supportedLanguages)[number];
+
+/**
+ * The bundled tables, "assets/i18n/localization_<code>.json". The bundler needs
+ * literal paths, and only these four codes ever name a table: any other code is
+ * resolved to English before a table is looked up.
+ */
+export const translationTables: Readonly<Record<LanguageCode, unknown>> = {
+  en: require('../../assets/i18n/localization_en.json'),
+  hi: require('../../assets/i18n/localization_hi.json'),
+  ar: require('../../assets/i18n/localization_ar.json'),
+  fr: require('../../assets/i18n/localization_fr.json'),
+};
+
+/** The language part of a locale text: "fr" of "fr", "fr_FR" or "fr-FR". */
+function languageOf(locale: string | null | undefined): string {
+  return (locale ?? '').split(/[-_]/)[0];
+}
+
+function isSupportedLanguage(code: string): code is LanguageCode {
+  return (supportedLanguages as readonly string[]).includes(code);
+}
+
+/** The language a locale shows in: its own when supported, else English (also before any is known). */
+export function resolveLanguage(locale: string | null | undefined): LanguageCode {
+  const code = languageOf(locale);
+  return isSupportedLanguage(code) ? code : 'en';
+}
+
+/** Arabic lays the screens out right to left. */
+export function isRightToLeft(locale: string | null | undefined): boolean {
+  return resolveLanguage(locale) === 'ar';
+}
+
+export class AppLocalizationsDelegate {
+  static isSupported(locale: string | null | undefined): boolean {
+    return isSupportedLanguage(languageOf(locale));
+  }
+}
+
+/** A table's texts by key; a value that is not a text is kept in its text form. Null when it is no object. */
+function readTable(raw: unknown): Map<string, string> | null {
+  if (!isJsonObject(raw)) return null;
+  return new Map(Object.entries(raw).map(([key, value]) => [key, textForm(value)]));
+}
+
+const loaded = new Map<LanguageCode, AppLocalizations>();
+
+/** One loaded translation table with its language. */
+export class AppLocalizations {
+  private constructor(
+    readonly languageCode: LanguageCode,
+    // A Map, so that keys such as "constructor" are not found on a prototype.
+    private readonly texts: ReadonlyMap<string, string>,
+  ) {}
+
+  /**
+   * The table of a locale's language, read once per language. An unsupported
+   * language, or a table that is not a JSON object, shows the English table
+   * (and an unreadable English table shows every text empty).
+   */
+  static load(locale: string | null | undefined): AppLocalizations {
+    const code = resolveLanguage(locale);
+    let localizations = loaded.get(code);
+    if (!localizations) {
+      const texts = readTable(translationTables[code]) ?? readTable(translationTables.en) ?? new Map<string, string>();
+      localizations = new AppLocalizations(code, texts);
+      loaded.set(code, localizations);
+    }
+    return localizations;
+  }
+
+  /**
+   * The table in force for code outside components (state classes, helpers):
+   * the one of the frame drawn last, or null in the minimal frames, where
+   * screens use their built-in English texts. Components use `useAppLocalizations`.
+   */
+  static of(_context?: BuildContext | null): AppLocalizations | null {
+    return current;
+  }
+
+  /** The key's text, or the empty text when the table lacks it; every "AppName" becomes the app's name. */
+  translate(key: string): string {
+    // split/join, not replace: the name is taken literally even if it holds "$".
+    return (this.texts.get(key) ?? '').split('AppName').join(ThemeUI.appName);
+  }
+}
+
+let current: AppLocalizations | null = null;
+const LocalizationContext = createContext<AppLocalizations | null>(null);
+
+/**
+ * Puts the table of a language in force for everything drawn inside: the full
+ * frame passes its language (any code outside the four shows English), the
+ * minimal frames null. Components below rerender when it changes.
+ */
+export function LocalizationScope({ language, children }: { language: string | null; children?: ReactNode }) {
+  const localizations = language === null ? null : AppLocalizations.load(language);
+  // Plain assignment: state classes read it at call time, after the frame has drawn.
+  current = localizations;
+  return createElement(LocalizationContext.Provider, { value: localizations }, children);
+}
+
+/** The table in force for a component, or null in a minimal frame; rerenders on a language change. */
+export function useAppLocalizations(): AppLocalizations | null {
+  return useContext(LocalizationContext);
+}

@@ -1,0 +1,15 @@
+import type { JsonObject, JsonValue } from '../common/json';
+import { readObject, RecordTypeError } from '../common/value_readers';
+
+/** A nested record: read only when the key holds anything but null, and then it must be an object. */
+export function readRecord<T>(value: unknown, fromJson: (json: JsonObject) => T): T | null {
+  const json = readObject(value);
+  return json === null ? null : fromJson(json);
+}
+
+/** An element of a list of records: it must be an object. */
+export function readRecordElement<T>(element: JsonValue, fromJson: (json: JsonObject) => T): T {
+  const record = readRecord(element, fromJson);
+  if (record === null) throw new RecordTypeError("type 'Null' is not a subtype of type 'Map<String, dynamic>'");
+  return record;
+}

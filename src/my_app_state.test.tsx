@@ -1,0 +1,133 @@
+import { GlobalConstants } from './common/global_constants';
+import { MyAppState } from './my_app_state';
+import { fakeDevice, installFakePlatform } from './testing/fake_platform';
+import type { ConnectionKind } from './platform/reachability';
+
+type Fakes = ReturnType<typeof installFakePlatform>;
+
+function screenName(state: MyAppState): string {
+  const { screen } = state.firstScreen();
+  const type = screen.type as { name?: string };
+  return type.name === 'PlaceholderPage' ? (screen.props as { name: string }).name : (type.name ?? '?');
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+function start(fakes: Fakes, kind: ConnectionKind): MyAppState {
+  fakes.reachability.kind = kind;
+  const state = new MyAppState();
+  state.initState();
+  return state;
+}
+
+describe('the first-screen rules', () => {
+  let fakes: Fakes;
+  let state: MyAppState | undefined;
+  beforeEach(() => {
+    fakes = installFakePlatform();
+  });
+  afterEach(() => state?.dispose());
+
+  it('shows the logo page before the first connectivity result', () => {
+    state = new MyAppState();
+    expect(screenName(state)).toBe('LoadingLogoPage');
+    expect(state.firstScreen().frame).toBe('minimal');
+  });
+
+  it.each<ConnectionKind>(['none', 'ethernet', 'vpn', 'bluetooth', 'other'])('shows the no-internet page on %s', async (kind) => {
+    state = start(fakes, kind);
+    await settle();
+    expect(screenName(state)).toBe('NoInternetConnection');
+    expect(state.firstScreen().screen.props).toEqual({ call: 'Main' });
+  });
+
+  it('shows the logo page while the configuration loads, then the root choice', async () => {
+    let answer: () => void = () => {};
+    fakes.http.handler = () => '{"Status":0,"Message":"","Data":null}';
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    const post = fakes.http.post.bind(fakes.http);
+    fakes.http.post = async (...args) => {
+      await gate;
+      return post(...args);
+    };
+    state = start(fakes, 'wifi');
+    await settle();
+    expect(screenName(state)).toBe('LoadingLogoPage');
+    answer();
+    await settle();
+    expect(state.configurationPending).toBe(false);
+    expect(screenName(state)).toBe('FirstScreen');
+  });
+
+  it('follows the connection while the app runs', async () => {
+    state = start(fakes, 'mobile');
+    await settle();
+    expect(screenName(state)).toBe('FirstScreen');
+    fakes.reachability.set('none');
+    expect(screenName(state)).toBe('NoInternetConnection');
+    fakes.reachability.set('wifi');
+    expect(screenName(state)).toBe('FirstScreen');
+  });
+
+  it('counts a failing connectivity check as no connection', async () => {
+    fakes.reachability.current = () => Promise.reject(new Error('no service'));
+    state = start(fakes, 'wifi');
+    await settle();
+    expect(state.connectionStatus).toBe('none');
+  });
+
+  it('requests the configuration once the connection returns after an offline start', async () => {
+    state = start(fakes, 'none');
+    await settle();
+    expect(fakes.http.requests).toHaveLength(0);
+    expect(state.configurationPending).toBe(true);
+    fakes.reachability.set('wifi');
+    await settle();
+    expect(fakes.http.requests.map((r) => r.url)).toEqual([expect.stringMatching(/GetAppConfiguration$/)]);
+    expect(screenName(state)).toBe('FirstScreen');
+    // Later changes of the connection do not ask again.
+    fakes.reachability.set('none');
+    fakes.reachability.set('wifi');
+    await settle();
+    expect(fakes.http.requests).toHaveLength(1);
+  });
+});
+
+describe('start-up values', () => {
+  afterEach(() => {
+    GlobalConstants.countryCode = null;
+    GlobalConstants.deviceCountryCode = null;
+    GlobalConstants.latitude = null;
+    GlobalConstants.longitude = null;
+  });
+
+  it('fills the device values and the country of the position', async () => {
+    const fakes = installFakePlatform({
+      device: fakeDevice({ platform: 'ios', id: 'vendor-7', version: '2.3.4', packageName: 'com.brand.app' }),
+    });
+    fakes.location.position = { latitude: 19.07, longitude: 72.87 };
+    fakes.location.places = [{ isoCountryCode: 'IN' } as never];
+    const state = start(fakes, 'wifi');
+    await settle();
+    expect(GlobalConstants.deviceType).toBe(2);
+    expect(GlobalConstants.deviceId).toBe('vendor-7');
+    expect(GlobalConstants.appVersion).toBe('2.3.4');
+    expect(GlobalConstants.packageName).toBe('com.brand.app');
+    expect([GlobalConstants.latitude, GlobalConstants.longitude]).toEqual([19.07, 72.87]);
+    expect([GlobalConstants.countryCode, GlobalConstants.deviceCountryCode]).toEqual(['IN', 'IN']);
+    state.dispose();
+  });
+
+  it('keeps the position but no country when no place is known', async () => {
+    const fakes = installFakePlatform();
+    fakes.location.position = { latitude: 1.5, longitude: 2.5 };
+    const state = start(fakes, 'wifi');
+    await settle();
+    expect(GlobalConstants.latitude).toBe(1.5);
+    expect(GlobalConstants.countryCode).toBeNull();
+    state.dispose();
+  });
+});

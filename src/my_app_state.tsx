@@ -1,0 +1,166 @@
+import React from 'react';
+import { clearApiCache } from './common/hive_cache';
+import { GlobalConstants } from './common/global_constants';
+import { LoadingLogoPage } from './common/informationMessage/loading_logo_page';
+import { NoInternetConnection } from './common/informationMessage/no_internet_connection';
+import { rootContext, type BuildContext } from './common/navigation';
+import { ScreenState } from './common/screen_state';
+import { fetchPackageDetail } from './controllers/app_configuration_controller';
+import { getDeviceLocale } from './controllers/language';
+import { platform } from './platform';
+import type { ConnectionKind } from './platform/reachability';
+import type { RootHandle } from './root_handle';
+import { checkScreen, chooseRootScreen, fetchUserData, type RootScreen } from './root_screen_choice';
+import { AdjustHelper } from './service/adjust_helper';
+import { observeAppLifecycle } from './service/app_lifecycle';
+import { initDynamicLinks } from './service/dynamic_links';
+import { EventCall } from './service/event_call';
+import { registerNotification } from './service/push_notifications';
+
+/** Only Wi-Fi and mobile data count as a connection; other kinds show as failed. */
+export type ConnectionStatus = 'wifi' | 'mobile' | 'none' | 'failed';
+
+export function connectionStatusOf(kind: ConnectionKind | null | undefined): ConnectionStatus {
+  if (kind === 'wifi' || kind === 'mobile' || kind === 'none') return kind;
+  return 'failed';
+}
+
+/** Delay before the share link that opened the app is read. */
+export const shareLinkDelayMs = 2000;
+/** How long start-up waits for the device position. */
+export const positionTimeoutMs = 15000;
+
+function logStartupFailure(step: string, error: unknown): void {
+  if (__DEV__) console.warn(`start-up step ${step} failed`, error);
+}
+
+/**
+ * The root of the app: starts every start-up service, fills the device values
+ * that every request carries, follows the connection, and chooses the first screen.
+ */
+export class MyAppState extends ScreenState implements RootHandle {
+  /** Not yet known until the first connectivity result. */
+  connectionStatus: ConnectionStatus | null = null;
+  configurationPending = true;
+  languageCode: string | null = null;
+  readonly context: BuildContext = rootContext;
+
+  override initState(): void {
+    this.startUp();
+  }
+
+  refresh(change?: () => void): void {
+    this.setState(change);
+  }
+
+  /** Starts the steps in this order; none waits for the one before. */
+  startUp(): void {
+    const step = (name: string, work: () => Promise<unknown> | unknown) => {
+      try {
+        void Promise.resolve(work()).catch((error) => logStartupFailure(name, error));
+      } catch (error) {
+        logStartupFailure(name, error);
+      }
+    };
+    step('push registration', () => registerNotification(this));
+    step('attribution', () => {
+      AdjustHelper.initAdjustSdk();
+      EventCall.funAppOpened();
+    });
+    step('configuration', () => fetchPackageDetail(this));
+    step('country code', () => this.getCountryCode());
+    step('connectivity', () => this.initConnectivity());
+    // The subscription lives as long as the app; it is never cancelled.
+    platform.reachability.subscribe((kind) => this.updateConnectionStatus(kind));
+    const linkTimer = setTimeout(() => step('share link', () => initDynamicLinks(this)), shareLinkDelayMs);
+    this.onDispose(() => clearTimeout(linkTimer));
+    step('saved user check', () => checkScreen(this));
+    this.onDispose(observeAppLifecycle(this));
+    step('language', () => this.readLanguage());
+    step('device id', () => this.initPlatformState());
+    step('cache purge', () => clearApiCache(this));
+    step('package info', () => this.readPackageInfo());
+    if (platform.device.platform === 'android') GlobalConstants.deviceType = 1;
+    else if (platform.device.platform === 'ios') GlobalConstants.deviceType = 2;
+    step('saved user', () => fetchUserData(this));
+  }
+
+  async getCountryCode(): Promise<void> {
+    const position = await platform.location.currentPosition({ accuracy: 'high', timeoutMs: positionTimeoutMs });
+    if (!position) return;
+    GlobalConstants.latitude = position.latitude;
+    GlobalConstants.longitude = position.longitude;
+    const places = await platform.location.reverseGeocode(position);
+    GlobalConstants.placemark = places;
+    const code = places[0]?.isoCountryCode;
+    if (!code) return;
+    this.refresh(() => {
+      GlobalConstants.countryCode = code;
+      GlobalConstants.deviceCountryCode = code;
+    });
+  }
+
+  async initConnectivity(): Promise<void> {
+    let kind: ConnectionKind;
+    try {
+      kind = await platform.reachability.current();
+    } catch {
+      kind = 'none';
+    }
+    this.updateConnectionStatus(kind);
+  }
+
+  updateConnectionStatus(kind: ConnectionKind | null | undefined): void {
+    if (!this.mounted) return;
+    const status = connectionStatusOf(kind);
+    this.refresh(() => {
+      this.connectionStatus = status;
+    });
+    // Started offline, the configuration was never requested: ask again now
+    // that the connection is back instead of staying on the logo page.
+    if ((status === 'wifi' || status === 'mobile') && this.configurationPending) {
+      void Promise.resolve(fetchPackageDetail(this)).catch((error) => logStartupFailure('configuration', error));
+    }
+  }
+
+  async readLanguage(): Promise<void> {
+    const code = await getDeviceLocale();
+    this.refresh(() => {
+      this.languageCode = code;
+    });
+  }
+
+  /** Changes the app's language at run time. */
+  setLocale(languageCode: string): void {
+    this.refresh(() => {
+      this.languageCode = languageCode;
+    });
+  }
+
+  clearConfigurationPending(): void {
+    this.refresh(() => {
+      this.configurationPending = false;
+    });
+  }
+
+  async initPlatformState(): Promise<void> {
+    GlobalConstants.deviceId = await platform.device.deviceId();
+  }
+
+  async readPackageInfo(): Promise<void> {
+    const [version, packageName] = await Promise.all([platform.device.appVersion(), platform.device.packageName()]);
+    GlobalConstants.appVersion = version;
+    GlobalConstants.packageName = packageName;
+  }
+
+  /** The first-screen rules; the first match wins. */
+  firstScreen(): RootScreen {
+    const status = this.connectionStatus;
+    if (status !== 'wifi' && status !== 'mobile') {
+      if (status === null) return { screen: <LoadingLogoPage />, frame: 'minimal' };
+      return { screen: <NoInternetConnection call="Main" />, frame: 'minimal' };
+    }
+    if (this.configurationPending) return { screen: <LoadingLogoPage />, frame: 'minimal' };
+    return chooseRootScreen(this);
+  }
+}

@@ -1,0 +1,45 @@
+import { installFakePlatform, type MemoryPreferences } from '../testing/fake_platform';
+import { clearSessionPrefs, PreferencesHelper, PrefKeys } from './preferences_helper';
+
+let prefs: MemoryPreferences;
+
+beforeEach(() => {
+  ({ preferences: prefs } = installFakePlatform());
+});
+
+describe('PreferencesHelper', () => {
+  it('reads keys never written as none and as the empty list', async () => {
+    expect(await PreferencesHelper.readStringPref(PrefKeys.userData)).toBeNull();
+    expect(await PreferencesHelper.readStringListPref(PrefKeys.partnerRegistrationKey)).toEqual([]);
+  });
+
+  it('keeps the second of two saves', async () => {
+    await PreferencesHelper.saveStringPref(PrefKeys.cityData, '');
+    await PreferencesHelper.saveStringPref(PrefKeys.cityData, 'null');
+    expect(await PreferencesHelper.readStringPref(PrefKeys.cityData)).toBe('null');
+  });
+});
+
+describe('clearSessionPrefs', () => {
+  it('writes the empty text under each session key in order and leaves cart and favourites', async () => {
+    await PreferencesHelper.saveStringPref(PrefKeys.userData, '{"Status":1,"Data":{}}');
+    await PreferencesHelper.saveStringListPref(PrefKeys.cart, ['{"id":1}']);
+    await prefs.setString(PrefKeys.favorite(12), '12');
+    const written: string[] = [];
+    const setString = prefs.setString.bind(prefs);
+    prefs.setString = async (key, value) => {
+      written.push(key);
+      return setString(key, value);
+    };
+
+    await clearSessionPrefs();
+
+    expect(written).toEqual([
+      'UserData', 'UserOutletData', 'OutletData', 'RiderData', 'AdminData', 'CityData',
+      'AreaData', 'AutoRefresh', 'AddressData', 'OnBoardingData', 'UserDetails', 'ManageByOutlet',
+    ]);
+    expect(prefs.values.get('UserData')).toBe('');
+    expect(prefs.values.get('Cart')).toEqual(['{"id":1}']);
+    expect(prefs.values.get('favorite12')).toBe('12');
+  });
+});

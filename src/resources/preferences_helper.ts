@@ -1,0 +1,76 @@
+import { platform } from '../platform';
+
+/**
+ * The keys of the preferences store. Session records hold the whole reply
+ * that produced them; signed out is the empty text under the key, never a
+ * removed key.
+ */
+export class PrefKeys {
+  static readonly userData = 'UserData';
+  static readonly addressData = 'AddressData';
+  static readonly riderData = 'RiderData';
+  static readonly outletData = 'OutletData';
+  static readonly adminData = 'AdminData';
+  static readonly userOutletData = 'UserOutletData';
+  static readonly cityData = 'CityData';
+  static readonly areaData = 'AreaData';
+  static readonly autoRefresh = 'AutoRefresh';
+  static readonly manageByOutlet = 'ManageByOutlet';
+  static readonly onBoardingData = 'OnBoardingData';
+  static readonly userDetails = 'UserDetails';
+  static readonly clearCache = 'clearCache';
+  static readonly selectedLanguage = 'selectedLanguage';
+  /** List of texts: one JSON text per cart line. */
+  static readonly cart = 'Cart';
+  /** List of texts: the partner kinds ("1", "2", "3") this user has asked to join as. */
+  static readonly partnerRegistrationKey = 'partner_registration_key';
+
+  /** Holds the outlet id while that outlet is a favourite. */
+  static favorite(outletId: number | string): string {
+    return `favorite${outletId}`;
+  }
+}
+
+export class PreferencesHelper {
+  /** The text under the key, or null when it was never written. */
+  static async readStringPref(key: string): Promise<string | null> {
+    return platform.preferences.getString(key);
+  }
+
+  static async saveStringPref(key: string, value: string): Promise<boolean> {
+    return platform.preferences.setString(key, value);
+  }
+
+  /** The list under the key; the empty list when it was never written. */
+  static async readStringListPref(key: string): Promise<string[]> {
+    return (await platform.preferences.getStringList(key)) ?? [];
+  }
+
+  static async saveStringListPref(key: string, value: string[]): Promise<boolean> {
+    return platform.preferences.setStringList(key, value);
+  }
+}
+
+// What a sign-out by share link empties, in this order. The cart and the
+// favourites stay.
+const sessionKeys = [
+  PrefKeys.userData,
+  PrefKeys.userOutletData,
+  PrefKeys.outletData,
+  PrefKeys.riderData,
+  PrefKeys.adminData,
+  PrefKeys.cityData,
+  PrefKeys.areaData,
+  PrefKeys.autoRefresh,
+  PrefKeys.addressData,
+  PrefKeys.onBoardingData,
+  PrefKeys.userDetails,
+  PrefKeys.manageByOutlet,
+];
+
+/** Signs out: writes the empty text under every session key, one write after the other. */
+export async function clearSessionPrefs(): Promise<void> {
+  for (const key of sessionKeys) {
+    await PreferencesHelper.saveStringPref(key, '');
+  }
+}

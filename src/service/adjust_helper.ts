@@ -1,0 +1,4 @@
+/** The attribution service. */
+export class AdjustHelper {
+  static initAdjustSdk(): void {}
+}

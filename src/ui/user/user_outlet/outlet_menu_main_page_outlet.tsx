@@ -1,0 +1,21 @@
+import React from 'react';
+import { PlaceholderPage } from '../../../common/informationMessage/placeholder_page';
+import type { OutletList } from '../../../models/outlet_list';
+import type { CategoriesCallback } from '../user_ui/menu/outlet_menu_main_page';
+
+export interface OutletMenuMainPageOutletProps {
+  areaId: number | null;
+  cityId: number | null;
+  outlet: OutletList | null;
+  hotelId: number | null;
+  onCategories: CategoriesCallback | null;
+  updateCart: (() => void) | null;
+  categoryIndex?: number | null;
+  isUpdateOrder?: boolean | null;
+  orderBillDetails?: unknown;
+}
+
+/** The single-store outlet and category page; the page itself comes with the storefront feature. */
+export function OutletMenuMainPageOutlet({ areaId, cityId, hotelId, categoryIndex, isUpdateOrder }: OutletMenuMainPageOutletProps) {
+  return <PlaceholderPage name="OutletMenuMainPageOutlet" details={{ areaId, cityId, hotelId, categoryIndex, isUpdateOrder }} />;
+}
