@@ -13,6 +13,7 @@ import {
   type MemoryPreferences,
 } from '../testing/fake_platform';
 import { ApiPath } from './api_path';
+import { recordingContext } from '../testing/recording_context';
 
 let http: FakeHttp;
 let prefs: MemoryPreferences;
@@ -35,16 +36,7 @@ beforeEach(() => {
   clock.current = new Date(2026, 11, 21, 9, 5, 0);
   GlobalConstants.userLatitude = 19;
   GlobalConstants.userLongitude = 72.8777;
-  pushed = [];
-  context = {
-    push: async (page: ReactElement) => {
-      pushed.push(page);
-      return undefined;
-    },
-    pop: () => {},
-    replaceStack: () => {},
-    mounted: true,
-  } as BuildContext;
+  ({ context, pushed } = recordingContext());
 });
 
 function signIn(data: Record<string, unknown>) {

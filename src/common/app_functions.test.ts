@@ -1,12 +1,11 @@
-import type { ReactElement } from 'react';
 import { OutletList } from '../models/outlet_list';
 import { installFakePlatform } from '../testing/fake_platform';
 import { OutletMenuMainPageOutlet } from '../ui/user/user_outlet/outlet_menu_main_page_outlet';
 import { OutletMenuMainPage } from '../ui/user/user_ui/menu/outlet_menu_main_page';
 import { ArgumentError, appLaunchUrl, convertNetworkImageToBase64, getItemImagesNb, openOutletDetailsPage } from './app_functions';
 import { base64FromBytes } from './base64';
-import type { BuildContext } from './navigation';
 import { ThemeUI } from './theme_ui';
+import { recordingContext } from '../testing/recording_context';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
@@ -72,20 +71,6 @@ describe('openOutletDetailsPage', () => {
   afterEach(() => {
     ThemeUI.appType = savedAppType;
   });
-
-  function recordingContext() {
-    const pushed: ReactElement[] = [];
-    const context: BuildContext = {
-      push: async (page) => {
-        pushed.push(page);
-        return undefined;
-      },
-      pop: () => {},
-      replaceStack: () => {},
-      mounted: true,
-    };
-    return { context, pushed };
-  }
 
   const outlet = new OutletList(42, 'Spice Hub', 1, 0);
   const onCategories = () => {};

@@ -1,12 +1,11 @@
-import type { ReactElement } from 'react';
 import { AppColors } from '../common/app_colors';
 import { NoInternetConnection } from '../common/informationMessage/no_internet_connection';
 import { jsonDecode, jsonEncode, type JsonObject } from '../common/json';
-import type { BuildContext } from '../common/navigation';
 import { ThemeUI } from '../common/theme_ui';
 import { FrontPageSequence } from '../models/app_configuration';
 import { installFakePlatform } from '../testing/fake_platform';
 import { fetchPackageDetail, readColor } from './app_configuration_controller';
+import { recordingContext } from '../testing/recording_context';
 
 // ThemeUI and AppColors are process statics: every test starts from the built-in values.
 type Statics = { theme: Record<string, unknown>; colors: Record<string, unknown> };
@@ -27,16 +26,7 @@ afterEach(() => {
 });
 
 function fakeRoot() {
-  const pushed: ReactElement[] = [];
-  const context: BuildContext = {
-    push: async (page) => {
-      pushed.push(page);
-      return undefined;
-    },
-    pop: () => {},
-    replaceStack: () => {},
-    mounted: true,
-  };
+  const { context, pushed } = recordingContext();
   const root = {
     context,
     pushed,
