@@ -9,7 +9,8 @@ import { fetchPackageDetail } from './controllers/app_configuration_controller';
 import { getDeviceLocale } from './controllers/language';
 import { platform } from './platform';
 import type { ConnectionKind } from './platform/reachability';
-import type { RootHandle } from './root_handle';
+import type { UserModel } from './models/user_model';
+import type { RootHandle, SavedUserRead } from './root_handle';
 import { checkScreen, chooseRootScreen, fetchUserData, type RootScreen } from './root_screen_choice';
 import { AdjustHelper } from './service/adjust_helper';
 import { observeAppLifecycle } from './service/app_lifecycle';
@@ -44,6 +45,17 @@ export class MyAppState extends ScreenState implements RootHandle {
   configurationPending = true;
   languageCode: string | null = null;
   readonly context: BuildContext = rootContext;
+
+  savedUserText: string | null = null;
+  savedUserRead: SavedUserRead | null = null;
+  currentUser: UserModel | null = null;
+  outletId: number | null = null;
+  itemId: number | null = null;
+  orderId: number | null = null;
+  ratingFlag = 0;
+  call: string | null = null;
+  cityId: number | null = null;
+  areaId: number | null = null;
 
   override initState(): void {
     this.startUp();

@@ -1,11 +1,35 @@
 import type { BuildContext } from './common/navigation';
+import type { UserModel } from './models/user_model';
 
-/** What the start-up services need of the root state. */
+/** The saved-user read of start-up: still running, failed (offline), or its text. */
+export type SavedUserRead = { status: 'running' } | { status: 'failed' } | { status: 'done'; text: string };
+
+/**
+ * What the start-up services need of the root state. Share links and push
+ * messages set the link fields; the root screen choice reads them at every refresh.
+ */
 export interface RootHandle {
   /** The root's page context, for pages opened over the first screen. */
   readonly context: BuildContext;
-  /** Recomputes the first screen and rebuilds the frame. */
+  /** Applies the change, then recomputes the first screen and rebuilds the frame. */
   refresh(change?: () => void): void;
   /** Whether the root is still in the screen tree. */
   readonly mounted: boolean;
+
+  /** The "UserData" text read at start. */
+  savedUserText: string | null;
+  savedUserRead: SavedUserRead | null;
+  currentUser: UserModel | null;
+
+  // Set by share links and push messages.
+  outletId: number | null;
+  itemId: number | null;
+  orderId: number | null;
+  /** 1 after a rating link or push message. */
+  ratingFlag: number;
+  /** "confirmation" after a confirmation push, for the order detail. */
+  call: string | null;
+  /** From the saved delivery address, read when a share link arrives. */
+  cityId: number | null;
+  areaId: number | null;
 }
