@@ -8,7 +8,10 @@ import { findChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const e2eDir = path.join(root, 'e2e');
-const bundleIndex = path.join(root, 'dist/web/index.html');
+// E2E_WEB_DIST lets parallel runs build into folders of their own.
+const webDist = process.env.E2E_WEB_DIST || 'dist/web';
+process.env.E2E_WEB_DIST = webDist;
+const bundleIndex = path.join(root, webDist, 'index.html');
 const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json'];
 
 function newestChange(entry) {
@@ -37,7 +40,11 @@ try {
 }
 
 if (bundleIsStale()) {
-  const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -9,7 +9,7 @@ import { findChromium } from './chromium.mjs';
 
 export type { ApiRequest } from '../dev/backend/endpoints';
 
-const webRoot = path.resolve(__dirname, '../dist/web');
+const webRoot = path.resolve(__dirname, '..', process.env.E2E_WEB_DIST || 'dist/web');
 const artifactsDir = path.join(__dirname, 'artifacts');
 
 /** A phone in portrait. */
