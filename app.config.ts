@@ -11,9 +11,14 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: { package: packageName },
-  ios: { bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.dromly.customer', supportsTablet: false },
+  ios: {
+    bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.dromly.customer',
+    supportsTablet: false,
+    // The schemes the app asks "can open" about before handing a link over.
+    infoPlist: { LSApplicationQueriesSchemes: ['tel', 'mailto', 'whatsapp'] },
+  },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-screen-orientation'],
+  plugins: ['expo-sqlite', 'expo-screen-orientation', './plugins/with_android_queries'],
 };
 
 export default config;
