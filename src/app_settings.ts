@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 
 // Settings of the white-label build. Expo inlines EXPO_PUBLIC_* variables at
 // build time, so each must be read by its literal name. Secrets (the app
-// password and app word) live here and nowhere else, and are never logged.
+// password, the app word, the attribution tokens) live here and nowhere else,
+// and are never logged.
 
 function webOriginApi(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
@@ -37,6 +38,80 @@ export const AppSettings = {
   iosBundleId: orDefault(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.dromly.customer'),
   appStoreId: orDefault(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   shareLinkTarget: orDefault(process.env.EXPO_PUBLIC_SHARE_LINK_TARGET, 'https://dromly.example/?'),
+  /** The attribution service's app token per platform (12 lower-case letters and digits). */
+  adjustAppTokenAndroid: orDefault(process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN_ANDROID, '53fiycdnmltf'),
+  adjustAppTokenIos: orDefault(process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN_IOS, 'd0jwt9m4o2kc'),
+  /** The attribution service's token of each business event per platform (6 lower-case letters and digits). */
+  adjustEventTokens: {
+    appOpened: {
+      android: orDefault(process.env.EXPO_PUBLIC_ADJUST_APP_OPENED_ANDROID, 'bb3wyl'),
+      ios: orDefault(process.env.EXPO_PUBLIC_ADJUST_APP_OPENED_IOS, '9u43u2'),
+    },
+    notificationReceived: {
+      android: orDefault(process.env.EXPO_PUBLIC_ADJUST_NOTIFICATION_RECEIVED_ANDROID, 'oi069l'),
+      ios: orDefault(process.env.EXPO_PUBLIC_ADJUST_NOTIFICATION_RECEIVED_IOS, 'iax2m2'),
+    },
+    login: {
+      android: orDefault(process.env.EXPO_PUBLIC_ADJUST_LOGIN_ANDROID, 'ch491j'),
+      ios: orDefault(process.env.EXPO_PUBLIC_ADJUST_LOGIN_IOS, 'nrqgue'),
+    },
+    registration: {
+      android: orDefault(process.env.EXPO_PUBLIC_ADJUST_REGISTRATION_ANDROID, 'kg0elq'),
+      ios: orDefault(process.env.EXPO_PUBLIC_ADJUST_REGISTRATION_IOS, '3ru05k'),
+    },
+    logout: {
+      android: orDefault(process.env.EXPO_PUBLIC_ADJUST_LOGOUT_ANDROID, 'vp9tb6'),
+      ios: orDefault(process.env.EXPO_PUBLIC_ADJUST_LOGOUT_IOS, '12zgd3'),
+    },
+    orderCancelled: {
+      android: orDefault(process.env.EXPO_PUBLIC_ADJUST_ORDER_CANCELLED_ANDROID, 'h3kd4r'),
+      ios: orDefault(process.env.EXPO_PUBLIC_ADJUST_ORDER_CANCELLED_IOS, '4e7zd1'),
+    },
+    orderCompleted: {
+      android: orDefault(process.env.EXPO_PUBLIC_ADJUST_ORDER_COMPLETED_ANDROID, 'j2yesy'),
+      ios: orDefault(process.env.EXPO_PUBLIC_ADJUST_ORDER_COMPLETED_IOS, 'uykofc'),
+    },
+    firstUser: {
+      android: orDefault(process.env.EXPO_PUBLIC_ADJUST_FIRST_USER_ANDROID, 'g66dqd'),
+      ios: orDefault(process.env.EXPO_PUBLIC_ADJUST_FIRST_USER_IOS, '51hd9p'),
+    },
+    checkout: {
+      android: orDefault(process.env.EXPO_PUBLIC_ADJUST_CHECKOUT_ANDROID, '00ge9s'),
+      ios: orDefault(process.env.EXPO_PUBLIC_ADJUST_CHECKOUT_IOS, '9s4n6j'),
+    },
+    orderedFailed: {
+      android: orDefault(process.env.EXPO_PUBLIC_ADJUST_ORDERED_FAILED_ANDROID, 'p218og'),
+      ios: orDefault(process.env.EXPO_PUBLIC_ADJUST_ORDERED_FAILED_IOS, 'vow22x'),
+    },
+    addToCart: {
+      android: orDefault(process.env.EXPO_PUBLIC_ADJUST_ADD_TO_CART_ANDROID, 'bk7x51'),
+      ios: orDefault(process.env.EXPO_PUBLIC_ADJUST_ADD_TO_CART_IOS, '4s3iwj'),
+    },
+    productSearch: {
+      android: orDefault(process.env.EXPO_PUBLIC_ADJUST_PRODUCT_SEARCH_ANDROID, 's8oqij'),
+      ios: orDefault(process.env.EXPO_PUBLIC_ADJUST_PRODUCT_SEARCH_IOS, '3wp01d'),
+    },
+    storeSearch: {
+      android: orDefault(process.env.EXPO_PUBLIC_ADJUST_STORE_SEARCH_ANDROID, 'enuruk'),
+      ios: orDefault(process.env.EXPO_PUBLIC_ADJUST_STORE_SEARCH_IOS, '8bjmks'),
+    },
+    bannerClicked: {
+      android: orDefault(process.env.EXPO_PUBLIC_ADJUST_BANNER_CLICKED_ANDROID, 'e0l2s6'),
+      ios: orDefault(process.env.EXPO_PUBLIC_ADJUST_BANNER_CLICKED_IOS, '8blmud'),
+    },
+    bannerViews: {
+      android: orDefault(process.env.EXPO_PUBLIC_ADJUST_BANNER_VIEWS_ANDROID, '3kudeb'),
+      ios: orDefault(process.env.EXPO_PUBLIC_ADJUST_BANNER_VIEWS_IOS, 'kawdys'),
+    },
+    couponApplied: {
+      android: orDefault(process.env.EXPO_PUBLIC_ADJUST_COUPON_APPLIED_ANDROID, '395yvq'),
+      ios: orDefault(process.env.EXPO_PUBLIC_ADJUST_COUPON_APPLIED_IOS, '7lm90r'),
+    },
+    couponDenied: {
+      android: orDefault(process.env.EXPO_PUBLIC_ADJUST_COUPON_DENIED_ANDROID, 'c6330x'),
+      ios: orDefault(process.env.EXPO_PUBLIC_ADJUST_COUPON_DENIED_IOS, 'q4wddr'),
+    },
+  },
   /** True in development builds; the gateway's request log is written only then. */
   debug: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
 };

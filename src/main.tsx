@@ -14,6 +14,7 @@ import { MyAppState } from './my_app_state';
 import { lockPortrait } from './platform/orientation';
 import { AddressProviderScope } from './providers/address_provider';
 import type { FrameKind } from './root_screen_choice';
+import { FireBaseHelper } from './service/firebase_helper';
 import { initializePushPlatform } from './service/push_notifications';
 
 let liveRoot: MyAppState | null = null;
@@ -58,7 +59,7 @@ function AppFrame({ kind, languageCode, children }: { kind: FrameKind; languageC
       <LocalizationScope language={language}>
         <View style={[styles.frame, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
           <StatusBar style="dark" />
-          <AppNavigator rootScreen={children} theme={theme} title={ThemeUI.appName} />
+          <AppNavigator rootScreen={children} theme={theme} title={ThemeUI.appName} onScreenChange={FireBaseHelper.observer} />
           <DialogHost />
           <ToastHost />
         </View>

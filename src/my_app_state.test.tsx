@@ -59,17 +59,17 @@ describe('the first-screen rules', () => {
     answer();
     await settle();
     expect(state.configurationPending).toBe(false);
-    expect(screenName(state)).toBe('FirstScreen');
+    expect(screenName(state)).toBe('LocationView');
   });
 
   it('follows the connection while the app runs', async () => {
     state = start(fakes, 'mobile');
     await settle();
-    expect(screenName(state)).toBe('FirstScreen');
+    expect(screenName(state)).toBe('LocationView');
     fakes.reachability.set('none');
     expect(screenName(state)).toBe('NoInternetConnection');
     fakes.reachability.set('wifi');
-    expect(screenName(state)).toBe('FirstScreen');
+    expect(screenName(state)).toBe('LocationView');
   });
 
   it('counts a failing connectivity check as no connection', async () => {
@@ -87,7 +87,7 @@ describe('the first-screen rules', () => {
     fakes.reachability.set('wifi');
     await settle();
     expect(fakes.http.requests.map((r) => r.url)).toEqual([expect.stringMatching(/GetAppConfiguration$/)]);
-    expect(screenName(state)).toBe('FirstScreen');
+    expect(screenName(state)).toBe('LocationView');
     // Later changes of the connection do not ask again.
     fakes.reachability.set('none');
     fakes.reachability.set('wifi');

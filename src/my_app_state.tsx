@@ -11,7 +11,7 @@ import { platform } from './platform';
 import type { ConnectionKind } from './platform/reachability';
 import type { UserModel } from './models/user_model';
 import type { RootHandle, SavedUserRead } from './root_handle';
-import { checkScreen, chooseRootScreen, fetchUserData, type RootScreen } from './root_screen_choice';
+import { checkScreen, fetchUserData, RootScreenChoice, type RootScreen } from './root_screen_choice';
 import { AdjustHelper } from './service/adjust_helper';
 import { observeAppLifecycle } from './service/app_lifecycle';
 import { initDynamicLinks } from './service/dynamic_links';
@@ -56,6 +56,10 @@ export class MyAppState extends ScreenState implements RootHandle {
   call: string | null = null;
   cityId: number | null = null;
   areaId: number | null = null;
+
+  private readonly screenChoice = new RootScreenChoice();
+  /** The first screen of the latest refresh: chosen once per refresh, however often it is drawn. */
+  private shown: { version: number; screen: RootScreen } | null = null;
 
   override initState(): void {
     this.startUp();
@@ -133,6 +137,10 @@ export class MyAppState extends ScreenState implements RootHandle {
     if ((status === 'wifi' || status === 'mobile') && this.configurationPending) {
       void Promise.resolve(fetchPackageDetail(this)).catch((error) => logStartupFailure('configuration', error));
     }
+    // Likewise the saved user, which an offline start could not read.
+    if ((status === 'wifi' || status === 'mobile') && this.savedUserRead?.status === 'failed') {
+      void fetchUserData(this);
+    }
   }
 
   async readLanguage(): Promise<void> {
@@ -165,14 +173,23 @@ export class MyAppState extends ScreenState implements RootHandle {
     GlobalConstants.packageName = packageName;
   }
 
-  /** The first-screen rules; the first match wins. */
+  /** The first screen of the current state. */
   firstScreen(): RootScreen {
+    const version = this.getVersion();
+    if (this.shown?.version !== version) {
+      this.shown = { version, screen: this.chooseFirstScreen(this.shown?.screen ?? null) };
+    }
+    return this.shown.screen;
+  }
+
+  /** The first-screen rules; the first match wins. */
+  private chooseFirstScreen(shownBefore: RootScreen | null): RootScreen {
     const status = this.connectionStatus;
     if (status !== 'wifi' && status !== 'mobile') {
       if (status === null) return { screen: <LoadingLogoPage />, frame: 'minimal' };
       return { screen: <NoInternetConnection call="Main" />, frame: 'minimal' };
     }
     if (this.configurationPending) return { screen: <LoadingLogoPage />, frame: 'minimal' };
-    return chooseRootScreen(this);
+    return this.screenChoice.choose(this, shownBefore);
   }
 }

@@ -1,6 +1,22 @@
+import { Image } from 'expo-image';
 import React, { type ReactElement } from 'react';
-import { PlaceholderPage } from './common/informationMessage/placeholder_page';
-import type { RootHandle } from './root_handle';
+import { StyleSheet, View } from 'react-native';
+import { LoginPage } from './authorization/login_page';
+import { AssetsImage, assetSource } from './common/assets_image';
+import { GlobalConstants } from './common/global_constants';
+import { NoInternetConnection } from './common/informationMessage/no_internet_connection';
+import { jsonDecode } from './common/json';
+import { shellOfRole } from './common/role_switch';
+import { AddressModel } from './models/address_model';
+import { readRecord } from './models/record_readers';
+import { UserModel } from './models/user_model';
+import { PreferencesHelper, PrefKeys } from './resources/preferences_helper';
+import type { RootHandle, SavedUserRead } from './root_handle';
+import { LocationView } from './ui/user/user_ui/address/location_view';
+import { OutletMenuMainPage } from './ui/user/user_ui/menu/outlet_menu_main_page';
+import { PartnersTypesScreen } from './ui/user/user_ui/account/partners_types_screen';
+import { UserOrderDetail } from './ui/user/user_ui/order/user_order_detail';
+import { RatingByOrderId } from './ui/user/user_ui/rating/rating_by_order_id';
 
 /** Which frame the first screen is shown in: with translations, or English only. */
 export type FrameKind = 'full' | 'minimal';
@@ -10,13 +26,173 @@ export interface RootScreen {
   frame: FrameKind;
 }
 
-/** Reads the onboarding flag and the saved user. */
-export function checkScreen(_root: RootHandle): void {}
-
-/** Starts the saved-user read and holds its pending result. */
-export function fetchUserData(_root: RootHandle): void {}
-
-/** The first screen once the connection is known and the configuration has loaded. */
-export function chooseRootScreen(_root: RootHandle): RootScreen {
-  return { screen: <PlaceholderPage name="FirstScreen" />, frame: 'full' };
+/** The stored text of a key; a never-written key and the empty text (signed out) alike give null. */
+async function readStoredText(key: string): Promise<string | null> {
+  const text = await PreferencesHelper.readStringPref(key);
+  return text === '' ? null : text;
 }
+
+/** Reads "UserData" into the saved-user text; the next refresh applies it. */
+export async function checkScreen(root: RootHandle): Promise<void> {
+  root.savedUserText = await PreferencesHelper.readStringPref(PrefKeys.userData);
+}
+
+/** "UserData", or the empty text when none is stored; fails when offline. */
+async function readUserData(): Promise<string> {
+  if (!(await GlobalConstants.checkInternetConnection())) throw new Error('No connection for the saved-user read');
+  return (await PreferencesHelper.readStringPref(PrefKeys.userData)) ?? '';
+}
+
+/**
+ * Starts a new saved-user read and shows its result when it settles. A read
+ * that a newer one has replaced (a sign-out link restarts it) is ignored.
+ */
+export async function fetchUserData(root: RootHandle): Promise<void> {
+  const read: SavedUserRead = { status: 'running' };
+  root.refresh(() => {
+    root.savedUserRead = read;
+  });
+  let result: SavedUserRead;
+  try {
+    result = { status: 'done', text: await readUserData() };
+  } catch {
+    result = { status: 'failed' };
+  }
+  if (root.savedUserRead !== read) return;
+  root.refresh(() => {
+    root.savedUserRead = result;
+  });
+}
+
+/** Takes the city, area and country of the saved delivery address, when there is one. */
+export async function fetchCityAndAreaId(root: RootHandle): Promise<void> {
+  const text = await readStoredText(PrefKeys.addressData);
+  if (text === null) return;
+  let address: AddressModel | null;
+  try {
+    address = readRecord(jsonDecode(text), AddressModel.fromJson);
+  } catch {
+    // An unreadable stored address counts as none, so the link still opens.
+    return;
+  }
+  if (address === null) return;
+  root.refresh(() => {
+    GlobalConstants.countryCode = address.countryCode;
+    root.cityId = address.cityId;
+    root.areaId = address.areaId;
+  });
+}
+
+/** The outlet page's category callback: the list is not kept, the root only refreshes. */
+export function setCategoryData(root: RootHandle, _categories: unknown[]): void {
+  root.refresh();
+}
+
+/** Shown while the saved user is read: the logo in a white 150 x 250 box. */
+export function SavedUserLoadingBox() {
+  return (
+    <View style={styles.page} testID="saved-user-loading">
+      <View style={styles.box}>
+        <Image source={assetSource(AssetsImage.loadingLogo)} style={styles.logo} contentFit="contain" />
+      </View>
+    </View>
+  );
+}
+
+
+function clearLinkFields(root: RootHandle): void {
+  root.outletId = null;
+  root.itemId = null;
+  root.orderId = null;
+  root.ratingFlag = 0;
+  root.call = null;
+}
+
+/**
+ * Chooses the root's first screen once the connection is usable and the
+ * server configuration has loaded, one run of the app long.
+ *
+ * A screen that a share link or push message named is shown once: the
+ * fields that named it are cleared as it is chosen, and it stays the first
+ * screen while the root keeps showing it (later refreshes, such as the
+ * outlet page's category callback, do not tear it down). Once something else
+ * has taken its place (the no-internet page, a newer link), the choice falls
+ * through to the saved user's shell instead of bringing it back.
+ */
+export class RootScreenChoice {
+  private linkScreen: RootScreen | null = null;
+  private partnerChoiceOpened = false;
+  private accountCheckStarted = false;
+
+  /** The first matching rule's screen; `shown` is the first screen the root showed before this refresh. */
+  choose(root: RootHandle, shown: RootScreen | null): RootScreen {
+    if (!root.savedUserText) {
+      const screen = GlobalConstants.joinUsLink ? <LoginPage call="UserProfile" /> : <LocationView call="Main" />;
+      return { screen, frame: 'full' };
+    }
+    const named = this.screenNamedByLink(root);
+    if (named !== null) {
+      clearLinkFields(root);
+      this.linkScreen = { screen: named, frame: 'full' };
+      return this.linkScreen;
+    }
+    if (this.linkScreen !== null && this.linkScreen === shown) return this.linkScreen;
+    this.linkScreen = null;
+    return this.roleShell(root);
+  }
+
+  private screenNamedByLink(root: RootHandle): ReactElement | null {
+    if (GlobalConstants.joinUsLink && !this.partnerChoiceOpened) {
+      this.partnerChoiceOpened = true;
+      return <PartnersTypesScreen user={null} fromDeepLink />;
+    }
+    if (root.itemId !== null) return outletPage(root);
+    if (root.ratingFlag === 1) {
+      return <RatingByOrderId call="Link" order={null} orderId={root.orderId} cityId={root.cityId} areaId={root.areaId} />;
+    }
+    if (root.outletId !== null) return outletPage(root);
+    if (root.orderId !== null) return <UserOrderDetail orderId={root.orderId} call={root.call} />;
+    return null;
+  }
+
+  private roleShell(root: RootHandle): RootScreen {
+    const read = root.savedUserRead;
+    if (read === null || read.status === 'running') return { screen: <SavedUserLoadingBox />, frame: 'minimal' };
+    if (read.status === 'failed') return { screen: <NoInternetConnection call="Main" />, frame: 'minimal' };
+    if (read.text === '') return { screen: <LoginPage call="Main" />, frame: 'full' };
+    let user: UserModel;
+    try {
+      user = UserModel.fromStoredReply(read.text);
+    } catch {
+      // An unreadable record would leave an empty screen for good: sign in
+      // again instead (the sign-in page empties the session keys).
+      return { screen: <LoginPage call="Main" />, frame: 'full' };
+    }
+    root.currentUser = user;
+    // Once per run: the refreshed record is read by whatever reads "UserData" next.
+    if (user.address !== null && !this.accountCheckStarted) {
+      this.accountCheckStarted = true;
+      void GlobalConstants.backwardCompatabilityCheck(root.context, user.mobile, user.userType);
+    }
+    return { screen: shellOfRole(user.userType), frame: 'full' };
+  }
+}
+
+function outletPage(root: RootHandle): ReactElement {
+  return (
+    <OutletMenuMainPage
+      areaId={root.areaId}
+      cityId={root.cityId}
+      offers={[]}
+      hotelId={root.outletId}
+      onCategories={(categories) => setCategoryData(root, categories)}
+      fromDeepLink
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 150, height: 250, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 150, height: 150 },
+});

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '../../src/common/json';
-import { sampleAppConfiguration } from './sample_data';
+import { sampleAppConfiguration, sampleUsers } from './sample_data';
 
 /** One API request as the back end received it (also what the test API records). */
 export interface ApiRequest {
@@ -47,4 +47,12 @@ export function param(request: ApiRequest, key: string): JsonValue | undefined {
  */
 export const endpoints: Record<string, Handler> = {
   GetAppConfiguration: () => ok(sampleAppConfiguration),
+  // The account check answers with the user's current record, without the old address list.
+  SetBackWardCompatability: (request) => {
+    const user = sampleUsers.find((u) => u['userMobile'] === param(request, 'mobileNumber'));
+    if (!user) return failure('No user with this mobile number');
+    const { Address: _address, ...current } = user;
+    return ok(current);
+  },
+  UpdateUserToken: () => ok(null),
 };

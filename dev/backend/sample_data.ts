@@ -83,3 +83,42 @@ export const sampleAppConfiguration: JsonObject = {
     ],
   },
 };
+
+/** The customer's saved delivery address; keys in the order the back end writes them. */
+export const sampleAddress: JsonObject = {
+  AddressId: 101,
+  UserId: 42,
+  cityId: 7,
+  areaId: 11,
+  CountryId: 1,
+  Address: '12 Market Road',
+  Area: 'Old Town',
+  cityName: 'Pune',
+  countryCode: 'IN',
+  tag: 'Home',
+};
+
+/** A signed-in user as the `Data` of a sign-in reply. */
+function sampleUser(user: { userId: number; userType: number; name: string; mobile: string; roles?: number[] }): JsonObject {
+  return {
+    cityId: 7,
+    UserId: user.userId,
+    Name: user.name,
+    userMobile: user.mobile,
+    email: '',
+    userType: user.userType,
+    areaId: 11,
+    datetime: '2026-12-21 08:00:00',
+    userTypeList: user.roles ?? [user.userType],
+  };
+}
+
+/** One user of each role. The customer's record still carries its address list, as older installations stored it. */
+export const sampleCustomer: JsonObject = {
+  ...sampleUser({ userId: 42, userType: 0, name: 'Asha', mobile: '9876543210', roles: [0, 1] }),
+  Address: [sampleAddress],
+};
+export const sampleOperator = sampleUser({ userId: 43, userType: 1, name: 'Ravi', mobile: '9876543211' });
+export const sampleRider = sampleUser({ userId: 44, userType: 2, name: 'Imran', mobile: '9876543212' });
+export const sampleAdministrator = sampleUser({ userId: 45, userType: 7, name: 'Meera', mobile: '9876543213' });
+export const sampleUsers: JsonObject[] = [sampleCustomer, sampleOperator, sampleRider, sampleAdministrator];

@@ -3,8 +3,9 @@ import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { isJsonObject, jsonDecode, jsonEncode, type JsonValue } from '../../src/common/json';
+import { isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '../../src/common/json';
 import { endpoints, failure, type ApiRequest } from './endpoints';
+import { pushMessageProblem, PushStream } from './push_stream';
 
 /** A reply that replaces the next reply(s) of one endpoint (POST /__test/override). */
 export interface Override {
@@ -147,6 +148,7 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
   const webRoot = path.resolve(options.webRoot);
   const recorded: ApiRequest[] = [];
   const overrides: Override[] = [];
+  const push = new PushStream();
 
   function takeOverride(endpoint: string): Override | undefined {
     const index = overrides.findIndex((o) => o.path === endpoint);
@@ -202,6 +204,16 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
       }
       overrides.push({ ...(value as unknown as Override) });
       sendJson(response, 200, { ok: true });
+    } else if (route === 'GET /__test/push/stream') {
+      push.connect(response);
+    } else if (route === 'POST /__test/push') {
+      const value = decodeOrNull(await readBody(request));
+      const problem = pushMessageProblem(value);
+      if (problem) {
+        sendJson(response, 400, { error: problem });
+        return;
+      }
+      sendJson(response, 200, { ok: true, delivered: push.send((value as JsonObject).message as JsonObject) });
     } else {
       sendJson(response, 404, { error: `no test route ${route}` });
     }

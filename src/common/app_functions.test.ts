@@ -1,4 +1,4 @@
-import { OutletList } from '../models/outlet_list';
+import { OutletList } from '../models/outlet_records';
 import { installFakePlatform } from '../testing/fake_platform';
 import { OutletMenuMainPageOutlet } from '../ui/user/user_outlet/outlet_menu_main_page_outlet';
 import { OutletMenuMainPage } from '../ui/user/user_ui/menu/outlet_menu_main_page';
@@ -34,11 +34,17 @@ describe('appLaunchUrl', () => {
 });
 
 describe('convertNetworkImageToBase64', () => {
-  it('sends one plain GET and encodes the body bytes, whatever the status', async () => {
-    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff]);
-    fakes.http.handler = () => ({ statusCode: 404, headers: {}, bodyBytes: bytes, body: '' });
+  const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff]);
+
+  it('sends one plain GET and encodes the body bytes of a successful reply', async () => {
+    fakes.http.handler = () => ({ statusCode: 200, headers: {}, bodyBytes: bytes, body: '' });
     expect(await convertNetworkImageToBase64('https://img.test/a.png')).toBe('iVBORwD/');
     expect(fakes.http.requests).toEqual([{ method: 'GET', url: 'https://img.test/a.png', headers: {} }]);
+  });
+
+  it.each([404, 500, 302])('fails on HTTP status %p instead of encoding the error body', async (statusCode) => {
+    fakes.http.handler = () => ({ statusCode, headers: {}, bodyBytes: bytes, body: '' });
+    await expect(convertNetworkImageToBase64('https://img.test/a.png')).rejects.toThrow(`HTTP status ${statusCode}`);
   });
 });
 
@@ -72,7 +78,7 @@ describe('openOutletDetailsPage', () => {
     ThemeUI.appType = savedAppType;
   });
 
-  const outlet = new OutletList(42, 'Spice Hub', 1, 0);
+  const outlet = new OutletList({ hotelId: 42, hotel: 'Spice Hub', themeId: 1, isMedicine: 0 });
   const onCategories = () => {};
   const updateCart = () => {};
   const options = { areaId: 3, cityId: 9, isUpdateOrder: true, orderBillDetails: { OrderId: 5 }, outlet, updateCart };

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { OutletList } from '../models/outlet_list';
+import type { OutletList } from '../models/outlet_records';
 import { platform } from '../platform';
 import { OutletMenuMainPageOutlet } from '../ui/user/user_outlet/outlet_menu_main_page_outlet';
 import { OutletMenuMainPage, type CategoriesCallback } from '../ui/user/user_ui/menu/outlet_menu_main_page';
@@ -11,6 +11,8 @@ import { ThemeUI } from './theme_ui';
 export { funToDouble, funToInt, funToString } from './value_readers';
 export { showToast } from './overlays';
 export { navPop, navPush } from './navigation';
+export { ImageFullScreen, openImageFullScreen } from './image_full_screen';
+export { askPermission, askPermissionPopUp, askService, askServicePopUp, locationServiceAllow } from './location_prompts';
 
 /** A call with an argument it cannot take. */
 export class ArgumentError extends Error {
@@ -34,9 +36,15 @@ export async function appLaunchUrl(address: string, { isWebView = false }: { isW
   }
 }
 
-/** Downloads an image with one plain GET and gives its bytes as base64, whatever the reply's status. */
+/**
+ * Downloads an image with one plain GET and gives its bytes as base64. Only a
+ * successful reply is an image: an error page must not be sent on as a picture.
+ */
 export async function convertNetworkImageToBase64(address: string): Promise<string> {
   const reply = await platform.http.get(address);
+  if (reply.statusCode < 200 || reply.statusCode > 299) {
+    throw new Error(`Image download failed with HTTP status ${reply.statusCode}: ${address}`);
+  }
   return base64FromBytes(reply.bodyBytes);
 }
 

@@ -1,4 +1,4 @@
-import { OutletList } from '../models/outlet_list';
+import { OutletList } from '../models/outlet_records';
 import { GlobalConstants } from './global_constants';
 
 describe('GlobalConstants.formatCurrency', () => {
@@ -25,7 +25,8 @@ describe('GlobalConstants.formatCurrency', () => {
 });
 
 describe('GlobalConstants.gotoOutlet', () => {
-  const outlet = (isMedicine: number | null, themeId: number | null) => new OutletList(1, 'Spice Hub', themeId, isMedicine);
+  const outlet = (isMedicine: number | null, themeId: number | null) =>
+    new OutletList({ hotelId: 1, hotel: 'Spice Hub', themeId, isMedicine });
 
   it.each<[number | null, number | null, string | null]>([
     [1, 3, 'PharmacyMedicineUI'],

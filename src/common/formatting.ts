@@ -1,4 +1,4 @@
-import type { OutletList } from '../models/outlet_list';
+import type { OutletList } from '../models/outlet_records';
 
 /** Groups an integer's digits: by three, or the Indian way (last three, then twos). */
 function groupDigits(digits: string, indian: boolean): string {
@@ -58,8 +58,8 @@ const menuLayouts: Record<number, string> = {
 export function gotoOutlet(outlet: OutletList | null | undefined): string | null {
   if (!outlet) return null;
   if (outlet.isMedicine === 1) return 'PharmacyMedicineUI';
-  if (outlet.isMedicine !== 0 || outlet.ThemeId === null) return null;
-  return menuLayouts[outlet.ThemeId] ?? null;
+  if (outlet.isMedicine !== 0 || outlet.themeId === null) return null;
+  return menuLayouts[outlet.themeId] ?? null;
 }
 
 const hasText = (form: string | null | undefined): form is string =>

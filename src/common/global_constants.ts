@@ -1,8 +1,10 @@
 import type { Placemark } from '../platform/location';
 import { apiCall, checkInternetConnection } from '../api/gateway';
 import type { City, Country_region } from '../models/geography';
+import type { OrderDetail } from '../models/order_lines';
 import { EventStream } from './event_stream';
 import { formatCurrency, gotoOutlet, localizeVariables } from './formatting';
+import { backwardCompatabilityCheck, showMenuNavBar } from './role_switch';
 
 /**
  * The app-wide values every subsystem shares: device and sign-in values that
@@ -71,11 +73,17 @@ export class GlobalConstants {
   static deeplinkFrom: number | null = null;
   static joinUsLink: boolean | null = null;
 
+  /** The running-order banner's status word, shared with the customer homes; cleared at sign-out. */
+  static orderStatusLabel: string | null = null;
+
   // Order board tab codes, beside the order status codes.
   static readonly TEST_ORDER = -1;
   static readonly PICKUP_AND_DROP = -2;
   static readonly NOTE_ORDER = -3;
   static readonly ORDER_UNDELIVERED = -8;
+
+  /** The cart of the manual order entry: its lines live until the process ends. */
+  static readonly orderdetaillist: OrderDetail[] = [];
 
   /** The app-wide stream of short text events ("notification", "item-2-15", ...). */
   static readonly streamController = new EventStream<string>();
@@ -88,6 +96,18 @@ export class GlobalConstants {
   /** True only on Wi-Fi or mobile data. */
   static checkInternetConnection(): Promise<boolean> {
     return checkInternetConnection();
+  }
+
+  /** The role switch menu of the storefront's bottom bar (src/common/role_switch.tsx). */
+  static showMenuNavBar(...args: Parameters<typeof showMenuNavBar>): ReturnType<typeof showMenuNavBar> {
+    return showMenuNavBar(...args);
+  }
+
+  /** Refreshes the stored sign-in record of an older installation. */
+  static backwardCompatabilityCheck(
+    ...args: Parameters<typeof backwardCompatabilityCheck>
+  ): ReturnType<typeof backwardCompatabilityCheck> {
+    return backwardCompatabilityCheck(...args);
   }
 
   // Formatting and outlet page helpers.

@@ -7,7 +7,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useMemo, type ReactElement } from 'react';
+import React, { createContext, useContext, useMemo, useRef, type ReactElement } from 'react';
 
 /**
  * What a screen (or its state class) needs to open and close pages. Each page
@@ -149,15 +149,48 @@ function PageRoute({ route }: { route: { params: { pageId: string } } }) {
   return <BuildContextScope.Provider value={context}>{page.element}</BuildContextScope.Provider>;
 }
 
-/** The page stack. Its first page shows `rootScreen`, whatever the root chooses now. */
-export function AppNavigator({ rootScreen, theme, title }: { rootScreen: ReactElement; theme?: Theme; title?: string }) {
+function screenNameOf(element: ReactElement): string {
+  const type = element.type as { displayName?: string; name?: string } | string;
+  return typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Page');
+}
+
+/**
+ * The page stack. Its first page shows `rootScreen`, whatever the root chooses
+ * now. `onScreenChange` hears the component name of each page that comes to the front.
+ */
+export function AppNavigator({
+  rootScreen,
+  theme,
+  title,
+  onScreenChange,
+}: {
+  rootScreen: ReactElement;
+  theme?: Theme;
+  title?: string;
+  onScreenChange?: (screenName: string) => void;
+}) {
+  const frontRouteKey = useRef<string | null>(null);
+  const reportFront = (state: NavigationState | undefined) => {
+    const route = state?.routes[state.index];
+    if (!onScreenChange || !route || route.key === frontRouteKey.current) return;
+    frontRouteKey.current = route.key;
+    const pageId = pageIdOf(route);
+    const element = pageId ? openPages.get(pageId)?.element : rootScreen;
+    onScreenChange(element ? screenNameOf(element) : route.name);
+  };
   return (
     <RootScreenScope.Provider value={rootScreen}>
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
-        onReady={onStackReady}
-        onStateChange={onStackChange}
+        onReady={() => {
+          onStackReady();
+          reportFront(navigationRef.getRootState());
+        }}
+        onStateChange={(state) => {
+          onStackChange(state);
+          reportFront(state);
+        }}
         documentTitle={{ formatter: () => title ?? '' }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}>

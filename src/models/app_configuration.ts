@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from '../common/json';
 import { readBool, readInt, readList, readString, RecordTypeError } from '../common/value_readers';
-import { readRecord, readRecordElement } from './record_readers';
+import { readRecord, readRecordList } from './record_readers';
 
 /** The tab switches of the customer shell. `hasOrder` is kept but never applied: the Orders tab always shows. */
 export class BottomBar {
@@ -221,7 +221,7 @@ export class AppThemeConfig {
       languages: requiredList(json['languages']),
       storeProfile: readRecord(json['storeProfile'], StoreProfile.fromJson),
       storeList: readRecord(json['storeList'], StoreList.fromJson),
-      frontPageSequence: readList(json['frontPageSequence'], (e) => readRecordElement(e, FrontPageSequence.fromJson)),
+      frontPageSequence: readRecordList(json['frontPageSequence'], FrontPageSequence.fromJson),
     });
   }
 

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '../common/json';
-import { readObject, RecordTypeError } from '../common/value_readers';
+import { readList, readObject, RecordTypeError } from '../common/value_readers';
 
 /** A nested record: read only when the key holds anything but null, and then it must be an object. */
 export function readRecord<T>(value: unknown, fromJson: (json: JsonObject) => T): T | null {
@@ -12,4 +12,9 @@ export function readRecordElement<T>(element: JsonValue, fromJson: (json: JsonOb
   const record = readRecord(element, fromJson);
   if (record === null) throw new RecordTypeError("type 'Null' is not a subtype of type 'Map<String, dynamic>'");
   return record;
+}
+
+/** A nested list of records: built only when the key holds anything but null; each element must be an object. */
+export function readRecordList<T>(value: unknown, fromJson: (json: JsonObject) => T): T[] | null {
+  return readList(value, (element) => readRecordElement(element, fromJson));
 }

@@ -2,7 +2,7 @@ import { asJsonDouble, isJsonObject, jsonDecode, type JsonObject, type JsonValue
 import { readDouble, readInt, readList, readObject, readString, RecordTypeError, textForm } from '../common/value_readers';
 import { AddressModel } from './address_model';
 import { City, Country_region } from './geography';
-import { readRecordElement } from './record_readers';
+import { readRecordElement, readRecordList } from './record_readers';
 
 /** A role number of "userTypeList": taken as sent, so it must already be an integer. */
 function readRoleNumber(element: JsonValue): number {
@@ -70,11 +70,11 @@ export class UserModel {
       countryManagerContact: readString(json['countryManagerContact']),
       cityManagerContact: readString(json['cityManagerContact']),
       userTypeList: readList(json['userTypeList'], readRoleNumber),
-      address: readList(json['Address'], (e) => readRecordElement(e, AddressModel.fromJson)),
+      address: readRecordList(json['Address'], AddressModel.fromJson),
       franchiserAssignCountry: readList(json['franchiserAssignCountry'], (e) =>
         readRecordElement(e, Country_region.fromJson),
       ),
-      roleAssignCity: readList(json['roleAssignCity'], (e) => readRecordElement(e, City.fromJson)),
+      roleAssignCity: readRecordList(json['roleAssignCity'], City.fromJson),
     });
   }
 

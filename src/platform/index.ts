@@ -1,9 +1,16 @@
+import { facebookAppEvents, type AppEventsService } from './analytics_facebook';
+import { firebaseAnalytics, type AnalyticsService } from './analytics_firebase';
+import { adjustAttribution, type AttributionService } from './attribution_adjust';
+import { boxStore, type BoxStore } from './box_store';
 import { systemClock, type Clock } from './clock';
 import { deviceInfo, type DeviceInfo } from './device_info';
 import { fetchHttpClient, type HttpClient } from './http';
+import { incomingLinks, type IncomingLinks } from './incoming_links';
 import { links, type Links } from './links';
+import { localNotifications, type LocalNotifications } from './local_notifications';
 import { locationService, type LocationService } from './location';
 import { preferences, type PreferencesStore } from './preferences';
+import { firebasePushMessaging, type PushMessaging } from './push_messaging';
 import { reachability, type Reachability } from './reachability';
 import { expoSqlDriver, type SqlDriver } from './sql';
 
@@ -21,6 +28,13 @@ export const platform: {
   clock: Clock;
   links: Links;
   location: LocationService;
+  analytics: AnalyticsService;
+  appEvents: AppEventsService;
+  attribution: AttributionService;
+  boxes: BoxStore;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  incomingLinks: IncomingLinks;
 } = {
   http: fetchHttpClient,
   reachability,
@@ -30,4 +44,11 @@ export const platform: {
   clock: systemClock,
   links,
   location: locationService,
+  analytics: firebaseAnalytics,
+  appEvents: facebookAppEvents,
+  attribution: adjustAttribution,
+  boxes: boxStore,
+  pushMessaging: firebasePushMessaging,
+  localNotifications,
+  incomingLinks,
 };

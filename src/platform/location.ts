@@ -17,11 +17,20 @@ export interface Position {
   longitude: number;
 }
 
+/** The app's location permission; 'unknown' where the platform cannot tell. */
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'unknown';
+
 export interface LocationService {
   /** The device position, or null without permission, with the service off, or after the time limit. */
   currentPosition(options: { accuracy: 'high' | 'best'; timeoutMs?: number }): Promise<Position | null>;
   /** The places of a position; empty when none is known. */
   reverseGeocode(position: Position): Promise<Placemark[]>;
+  /** Whether the device's location service is on. */
+  serviceEnabled(): Promise<boolean>;
+  /** The permission as it stands; never asks the user. */
+  permission(): Promise<LocationPermission>;
+  /** Android: the system's own prompt to turn the service on; true when it is on afterwards. */
+  requestService(): Promise<boolean>;
 }
 
 function withTimeout<T>(work: Promise<T>, timeoutMs: number | undefined): Promise<T | null> {
@@ -70,5 +79,23 @@ export const locationService: LocationService = {
       postalCode: p.postalCode,
       name: p.name,
     }));
+  },
+  serviceEnabled: () => Location.hasServicesEnabledAsync(),
+  async permission() {
+    const answer = await Location.getForegroundPermissionsAsync();
+    if (answer.granted) return 'granted';
+    // Not yet asked counts as denied, as on the platform's own settings page.
+    return answer.status === Location.PermissionStatus.DENIED && !answer.canAskAgain ? 'deniedForever' : 'denied';
+  },
+  async requestService() {
+    if (await Location.hasServicesEnabledAsync()) return true;
+    try {
+      await Location.enableNetworkProviderAsync();
+    } catch (error) {
+      // The prompt rejects with this code when the user refuses it; other failures stay failures.
+      if ((error as { code?: unknown } | null)?.code === 'ERR_LOCATION_SETTINGS_UNSATISFIED') return false;
+      throw error;
+    }
+    return Location.hasServicesEnabledAsync();
   },
 };

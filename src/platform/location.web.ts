@@ -1,8 +1,9 @@
-import type { LocationService, Position } from './location';
+import type { LocationPermission, LocationService, Position } from './location';
 
-export type { LocationService, Placemark, Position } from './location';
+export type { LocationPermission, LocationService, Placemark, Position } from './location';
 
-// The browser has a position service but no place lookup of its own.
+// The browser has a position service but no place lookup of its own, and no
+// switch for the service: it is on wherever geolocation exists.
 export const locationService: LocationService = {
   currentPosition({ accuracy, timeoutMs }) {
     return new Promise<Position | null>((resolve) => {
@@ -16,5 +17,18 @@ export const locationService: LocationService = {
   },
   async reverseGeocode() {
     return [];
+  },
+  async serviceEnabled() {
+    return typeof navigator !== 'undefined' && !!navigator.geolocation;
+  },
+  async permission(): Promise<LocationPermission> {
+    if (typeof navigator === 'undefined' || !navigator.permissions?.query) return 'unknown';
+    const { state } = await navigator.permissions.query({ name: 'geolocation' });
+    if (state === 'granted') return 'granted';
+    // A refusal in the browser stays until the user changes the site settings.
+    return state === 'denied' ? 'deniedForever' : 'denied';
+  },
+  async requestService() {
+    return this.serviceEnabled();
   },
 };

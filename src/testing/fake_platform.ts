@@ -1,10 +1,17 @@
 import { platform } from '../platform';
+import type { AppEventsService } from '../platform/analytics_facebook';
+import type { AnalyticsService } from '../platform/analytics_firebase';
+import type { AdjustEnvironment, AttributionService } from '../platform/attribution_adjust';
+import { boxStoreOn, type BoxStore } from '../platform/box_store';
 import type { Clock } from '../platform/clock';
 import type { DeviceInfo, DeviceLocale } from '../platform/device_info';
 import type { HttpClient, HttpResponse } from '../platform/http';
 import type { Links } from '../platform/links';
-import type { LocationService, Placemark, Position } from '../platform/location';
+import type { LocalNotification, LocalNotifications } from '../platform/local_notifications';
+import type { IncomingLinks } from '../platform/incoming_links';
+import type { LocationPermission, LocationService, Placemark, Position } from '../platform/location';
 import type { PreferencesStore } from '../platform/preferences';
+import type { PushMessage, PushMessaging } from '../platform/push_messaging';
 import type { ConnectionKind, Reachability } from '../platform/reachability';
 import { betterSqliteDriver } from './better_sqlite_driver';
 
@@ -98,12 +105,39 @@ export function fakeDevice(overrides: Partial<{ platform: DeviceInfo['platform']
 
 /** A position service answering with a set position (null: none) and places. */
 export class FakeLocation implements LocationService {
+  serviceOn = true;
+  permissionState: LocationPermission = 'granted';
+  /** Whether the user turns the service on at the system prompt. */
+  acceptsServicePrompt = false;
+  servicePrompts = 0;
   constructor(public position: Position | null = null, public places: Placemark[] = []) {}
   async currentPosition() {
     return this.position;
   }
   async reverseGeocode() {
     return this.places;
+  }
+  async serviceEnabled() {
+    return this.serviceOn;
+  }
+  async permission() {
+    return this.permissionState;
+  }
+  async requestService() {
+    if (this.serviceOn) return true;
+    this.servicePrompts++;
+    this.serviceOn = this.acceptsServicePrompt;
+    return this.serviceOn;
+  }
+}
+
+/** Gives the set opening link once, like the platform. */
+export class FakeIncomingLinks implements IncomingLinks {
+  constructor(public openingLink: string | null = null) {}
+  async takeOpeningLink() {
+    const link = this.openingLink;
+    this.openingLink = null;
+    return link;
   }
 }
 
@@ -122,6 +156,115 @@ export class FakeLinks implements Links {
   }
 }
 
+/** A push service that a test feeds with tokens and foreground messages. */
+export class FakePushMessaging implements PushMessaging {
+  initializeCalls = 0;
+  permissionRequests = 0;
+  /** What token() gives; an Error makes it fail. */
+  pushToken: string | Error = 'push-token-1';
+  apns: string | null | Error = null;
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  private tokenListeners = new Set<(token: string) => void>();
+  private messageListeners = new Set<(message: PushMessage) => void | Promise<void>>();
+  async initialize() {
+    this.initializeCalls++;
+  }
+  async requestPermission() {
+    this.permissionRequests++;
+  }
+  async apnsToken() {
+    if (this.apns instanceof Error) throw this.apns;
+    return this.apns;
+  }
+  async token() {
+    if (this.pushToken instanceof Error) throw this.pushToken;
+    return this.pushToken;
+  }
+  onTokenRefresh(listener: (token: string) => void) {
+    this.tokenListeners.add(listener);
+    return () => void this.tokenListeners.delete(listener);
+  }
+  onMessage(listener: (message: PushMessage) => void | Promise<void>) {
+    this.messageListeners.add(listener);
+    return () => void this.messageListeners.delete(listener);
+  }
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
+    this.backgroundHandler = handler;
+  }
+  /** Hands a foreground message to the listeners and waits until they are done. */
+  async deliver(message: Partial<PushMessage> & { data: PushMessage['data'] }) {
+    const full: PushMessage = { messageId: 'message-1', notification: null, ...message };
+    await Promise.all([...this.messageListeners].map((listener) => listener(full)));
+  }
+  refreshToken(token: string) {
+    this.tokenListeners.forEach((listener) => listener(token));
+  }
+}
+
+/** Records the notifications shown; `failure` makes show() fail. */
+export class FakeLocalNotifications implements LocalNotifications {
+  initializeCalls = 0;
+  readonly shown: LocalNotification[] = [];
+  failure: Error | null = null;
+  async initialize() {
+    this.initializeCalls++;
+  }
+  async show(notification: LocalNotification) {
+    if (this.failure) throw this.failure;
+    this.shown.push(notification);
+  }
+}
+
+/** Records what reaches Firebase Analytics; the standard app-open event is recorded as "app_open". */
+export class FakeAnalytics implements AnalyticsService {
+  readonly collectionEnabled: boolean[] = [];
+  readonly events: { name: string; parameters?: Record<string, string | number> }[] = [];
+  readonly screens: string[] = [];
+  async setAnalyticsCollectionEnabled(enabled: boolean) {
+    this.collectionEnabled.push(enabled);
+  }
+  async logAppOpen() {
+    this.events.push({ name: 'app_open' });
+  }
+  async logEvent(name: string, parameters?: Record<string, string | number>) {
+    this.events.push(parameters ? { name, parameters } : { name });
+  }
+  async logScreenView(screenName: string) {
+    this.screens.push(screenName);
+  }
+}
+
+/** Records the Facebook app events logged. */
+export class FakeAppEvents implements AppEventsService {
+  readonly events: { name: string; parameters?: Record<string, string> }[] = [];
+  logEvent(name: string, parameters?: Record<string, string>) {
+    this.events.push(parameters ? { name, parameters } : { name });
+  }
+}
+
+/** Records the attribution starts and tracked events. */
+export class FakeAttribution implements AttributionService {
+  readonly starts: { appToken: string; environment: AdjustEnvironment }[] = [];
+  readonly events: { eventToken: string; callbackParameters?: Record<string, string> }[] = [];
+  start(appToken: string, environment: AdjustEnvironment) {
+    this.starts.push({ appToken, environment });
+  }
+  trackEvent(eventToken: string, callbackParameters?: Record<string, string>) {
+    this.events.push(callbackParameters ? { eventToken, callbackParameters } : { eventToken });
+  }
+}
+
+/** Boxes in memory, with the real store's key layout. */
+export function memoryBoxes(): BoxStore {
+  const items = new Map<string, string>();
+  return boxStoreOn({
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+    getAllKeys: async () => [...items.keys()],
+    multiRemove: async (keys) => keys.forEach((key) => items.delete(key)),
+  });
+}
+
 /** Puts fakes in place of every platform facility and returns them for the test to drive. */
 export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
   const fakes = {
@@ -133,6 +276,13 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     clock: new FakeClock(),
     links: new FakeLinks(),
     location: new FakeLocation(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    incomingLinks: new FakeIncomingLinks(),
+    analytics: new FakeAnalytics(),
+    appEvents: new FakeAppEvents(),
+    attribution: new FakeAttribution(),
+    boxes: memoryBoxes(),
     ...overrides,
   };
   Object.assign(platform, fakes);

@@ -4,6 +4,39 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('expo-sqlite', () => ({ openDatabaseAsync: jest.fn() }));
+// Push and local notifications: tests use the fakes of fake_platform.ts.
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  getAPNSToken: jest.fn(async () => null),
+  getToken: jest.fn(async () => ''),
+  onMessage: jest.fn(() => () => {}),
+  onTokenRefresh: jest.fn(() => () => {}),
+  requestPermission: jest.fn(async () => 1),
+  setBackgroundMessageHandler: jest.fn(),
+}));
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 5 },
+  AndroidNotificationPriority: { HIGH: 'high' },
+  setNotificationHandler: jest.fn(),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => '0'),
+}));
+// Analytics and attribution: tests use the fakes of fake_platform.ts.
+jest.mock('react-native-fbsdk-next', () => ({ AppEventsLogger: { logEvent: jest.fn() }, Settings: { initializeSDK: jest.fn() } }));
+jest.mock('react-native-adjust', () => ({
+  Adjust: { initSdk: jest.fn(), trackEvent: jest.fn() },
+  AdjustConfig: Object.assign(jest.fn(), { EnvironmentProduction: 'production', EnvironmentSandbox: 'sandbox' }),
+  AdjustEvent: jest.fn(() => ({ addCallbackParameter: jest.fn() })),
+}));
 
 // The gateway's request log is for development builds, not for test output.
 require('../app_settings').AppSettings.debug = false;
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  setAnalyticsCollectionEnabled: jest.fn(async () => {}),
+  logAppOpen: jest.fn(async () => {}),
+  logEvent: jest.fn(async () => {}),
+  logScreenView: jest.fn(async () => {}),
+}));

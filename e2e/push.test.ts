@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import type { JsonObject } from '../src/common/json';
+import { appTest, testId, type App } from './support';
+
+// A saved customer, as the sign-in stored it: the whole reply under "UserData".
+const savedCustomer = JSON.stringify({
+  Status: 1,
+  Message: 'Success',
+  Data: { UserId: 42, userType: 0, Name: 'Asha', userMobile: '9876543210', cityId: 7, datetime: '2026-12-21 08:00:00' },
+});
+
+/** Seeds the preferences store (on the web: local storage, each value the JSON of its text) before the app loads. */
+async function signedInAsCustomer(app: App): Promise<void> {
+  await app.context.addInitScript((text) => window.localStorage.setItem('UserData', JSON.stringify(text)), savedCustomer);
+}
+
+/** Sends a push message once the app listens to the back end's stream. */
+async function sendPush(app: App, message: JsonObject): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const reply = await fetch(`${app.url}/__test/push`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ message }),
+    });
+    assert.equal(reply.status, 200, await reply.clone().text());
+    const { delivered } = (await reply.json()) as { delivered: number };
+    if (delivered > 0) return;
+    if (Date.now() > deadline) throw new Error('no app connected to the push stream within 10 s');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+appTest('a signed-in customer uploads the push token, and an order push opens the order detail', async (app) => {
+  await signedInAsCustomer(app);
+  await app.open();
+
+  const upload = await app.waitForRequest('UpdateUserToken');
+  assert.equal(upload.method, 'GET');
+  const query = new Map(upload.query);
+  assert.match(query.get('token') ?? '', /^web-/);
+  assert.deepEqual(
+    upload.query.slice(0, 6).map(([key]) => key),
+    ['token', 'userType', 'deviceType', 'version', 'userId', 'deviceId'],
+  );
+  assert.equal(query.get('userType'), '0');
+  assert.equal(query.get('userId'), '42');
+
+  await app.page.waitForSelector(testId('placeholder-UserMainScreen'), { state: 'visible' });
+  await sendPush(app, { data: { orderid_for_detail: '5', userId: '42', title: 'Order update', message: 'Your order is on its way' } });
+
+  const banner = await app.page.waitForSelector(testId('local-notification'), { state: 'visible' });
+  assert.equal(await banner.getAttribute('data-channel'), 'Dromly_2');
+  assert.equal(await banner.getAttribute('data-sound'), 'local_notification');
+  assert.equal(await app.page.textContent(testId('local-notification-title')), 'Order update');
+  assert.equal(await app.page.textContent(testId('local-notification-body')), 'Your order is on its way');
+
+  const detail = await app.page.waitForSelector(testId('placeholder-UserOrderDetail'), { state: 'visible' });
+  assert.match((await detail.textContent()) ?? '', /orderId: 5/);
+  await app.shot('order detail after the push');
+
+  // A tap closes the notification and opens nothing else.
+  await banner.click();
+  await app.page.waitForSelector(testId('local-notification'), { state: 'detached' });
+  assert.ok(await app.page.isVisible(testId('placeholder-UserOrderDetail')));
+});
+
+appTest('a nested push message shows an empty notification, and a second replaces the first', async (app) => {
+  await app.open();
+  await app.page.waitForSelector(testId('brand-bar'), { state: 'visible' });
+  // Signed out: nobody to upload the token for.
+  await sendPush(app, { data: { title: 'First', message: 'one' } });
+  await app.page.waitForSelector(`${testId('local-notification-title')}:has-text("First")`);
+  await sendPush(app, { data: { data: { notificationTo: '1' } } });
+  await app.page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="local-notification"]').length === 1 &&
+      document.querySelector('[data-testid="local-notification-title"]')?.textContent === '',
+  );
+  assert.equal((await app.requestsTo('UpdateUserToken')).length, 0);
+});

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { jsonEncode, type JsonObject } from '../src/common/json';
+import { sampleAdministrator, sampleCustomer, sampleOperator, sampleRider } from '../dev/backend/sample_data';
+import { appTest, testId, type App } from './support';
+
+/**
+ * Seeds "UserData" before the app loads, as a sign-in stores it: the whole
+ * reply. On the web the preferences store is local storage, each value the
+ * JSON of its text under the key itself.
+ */
+async function signedInAs(app: App, user: JsonObject): Promise<void> {
+  const text = jsonEncode({ Status: 1, Message: 'Success', Data: user });
+  await app.context.addInitScript((value) => window.localStorage.setItem('UserData', JSON.stringify(value)), text);
+}
+
+const roles: [string, JsonObject, string][] = [
+  ['customer', sampleCustomer, 'UserMainScreen'],
+  ['outlet operator', sampleOperator, 'OutletMainScreen'],
+  ['rider', sampleRider, 'RiderMainScreen'],
+  ['administrator', sampleAdministrator, 'SuperAdminMainScreen'],
+];
+
+for (const [role, user, shell] of roles) {
+  appTest(`a saved ${role} opens the ${role}'s shell`, async (app) => {
+    await signedInAs(app, user);
+    await app.open();
+    await app.page.waitForSelector(testId(`placeholder-${shell}`), { state: 'visible' });
+    await app.shot(`${role} shell`);
+  });
+}
+
+appTest('a record with an address list is checked once, and the refreshed record is kept', async (app) => {
+  await signedInAs(app, sampleCustomer);
+  await app.open();
+  const check = await app.waitForRequest('SetBackWardCompatability');
+  assert.deepEqual(
+    check.query.slice(0, 5).map(([key]) => key),
+    ['mobileNumber', 'userType', 'deviceId', 'deviceType', 'version'],
+  );
+  assert.equal(new Map(check.query).get('mobileNumber'), '9876543210');
+  await app.page.waitForFunction(() => !(window.localStorage.getItem('UserData') ?? '').includes('Address'));
+
+  // A connection change refreshes the root; the shell stays and no second check is sent.
+  await app.context.setOffline(true);
+  await app.page.waitForSelector(testId('no-internet-page'), { state: 'visible' });
+  await app.context.setOffline(false);
+  await app.page.waitForSelector(testId('placeholder-UserMainScreen'), { state: 'visible' });
+  assert.equal((await app.requestsTo('SetBackWardCompatability')).length, 1);
+});
+
+appTest('a share link naming an outlet opens its page once', async (app) => {
+  await signedInAs(app, sampleOperator);
+  await app.page.goto(`${app.url}/?outletId=3&outletName=Cafe&outletTypeId=1&themeId=1&isMedicine=0`);
+  const outletPage = await app.page.waitForSelector(testId('placeholder-OutletMenuMainPage'), { state: 'visible' });
+  assert.match((await outletPage.textContent()) ?? '', /hotelId: 3/);
+  await app.shot('outlet page from the link');
+
+  // Once it has made way for the no-internet page, the root comes back on the shell.
+  await app.context.setOffline(true);
+  await app.page.waitForSelector(testId('no-internet-page'), { state: 'visible' });
+  await app.context.setOffline(false);
+  await app.page.waitForSelector(testId('placeholder-OutletMainScreen'), { state: 'visible' });
+  await app.shot('shell after the link');
+});

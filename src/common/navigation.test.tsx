@@ -1,0 +1,29 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { AppNavigator, navPop, navPush, rootContext } from './navigation';
+
+function HomePage() {
+  return <Text>home</Text>;
+}
+function DetailPage() {
+  return <Text>detail</Text>;
+}
+
+describe('the screen-view hook of the page stack', () => {
+  it('hears the name of each page that comes to the front, once', async () => {
+    const screens: string[] = [];
+    const view = await render(<AppNavigator rootScreen={<HomePage />} onScreenChange={(name) => screens.push(name)} />);
+    expect(screens).toEqual(['HomePage']);
+    let closed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      closed = navPush(rootContext, <DetailPage />);
+    });
+    await act(async () => {
+      navPop(rootContext);
+      await closed;
+    });
+    expect(screens).toEqual(['HomePage', 'DetailPage', 'HomePage']);
+    await view.unmount();
+  });
+});

@@ -1,0 +1,114 @@
+import { asJsonDouble, jsonEncode, type JsonObject } from '../common/json';
+import { readBool, readDouble, readInt, readString } from '../common/value_readers';
+
+// Keys the back end sends but no screen keeps are still read, so that a bad
+// value fails the record as the other keys do.
+
+/**
+ * A JSON text stored with a transaction, taken as text. The back end sometimes
+ * sends it decoded; it is then encoded again, so that it stays a JSON text.
+ */
+function readJsonText(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'string' ? value : jsonEncode(value);
+}
+
+/** The online payment transaction stored against one order ("razortransDetail" of an order). */
+export class RazorPayTransDetail {
+  id: number | null = null;
+  orderId: number | null = null;
+  errorCode: number | null = null;
+  status: number | null = null;
+  userId: number | null = null;
+  hotelId: number | null = null;
+  amount: number | null = null;
+  /** The gateway's payment id; the text "null" when the order has no online payment. */
+  paymentId: string | null = null;
+  errorDesc: string | null = null;
+  paymentDateTime: string | null = null;
+  requestJson: string | null = null;
+
+  constructor(init: Partial<RazorPayTransDetail> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): RazorPayTransDetail {
+    return new RazorPayTransDetail({
+      id: readInt(json['Id']),
+      orderId: readInt(json['orderId']),
+      errorCode: readInt(json['errorCode']),
+      status: readInt(json['status']),
+      userId: readInt(json['userId']),
+      hotelId: readInt(json['hotelId']),
+      amount: readDouble(json['amount']),
+      paymentId: readString(json['paymentId']) ?? '',
+      errorDesc: readString(json['errorDesc']),
+      paymentDateTime: readString(json['paymentDateTime']),
+      requestJson: readJsonText(json['requestJson']),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      Id: this.id,
+      paymentId: this.paymentId,
+      orderId: this.orderId,
+      errorCode: this.errorCode,
+      errorDesc: this.errorDesc,
+      amount: asJsonDouble(this.amount),
+      status: this.status,
+      paymentDateTime: this.paymentDateTime,
+      userId: this.userId,
+      hotelId: this.hotelId,
+      requestJson: this.requestJson,
+    };
+  }
+}
+
+/** The stored transaction as report rows nest it: checked, but nothing of it is kept. */
+export class RazortransDetail {
+  static fromJson(json: JsonObject): RazortransDetail {
+    for (const key of ['Id', 'orderId', 'errorCode', 'status', 'userId', 'hotelId']) readInt(json[key]);
+    readDouble(json['amount']);
+    for (const key of ['paymentId', 'errorDesc', 'paymentDateTime', 'requestJson']) readString(json[key]);
+    return new RazortransDetail();
+  }
+}
+
+/** One payment as the payment gateway reports it, for the administrators' transaction lists. */
+export class RazorPaymentDetail {
+  /** In the currency's smallest unit; see `amountText`. */
+  amount: number | null = null;
+  /** The gateway's payment id: "id", else "payment_id", else a single blank. */
+  id: string | null = null;
+  description: string | null = null;
+  email: string | null = null;
+  contact: string | null = null;
+  status: string | null = null;
+  /** "yyyy-MM-dd HH:mm:s". */
+  paymentDateTime: string | null = null;
+
+  constructor(init: Partial<RazorPaymentDetail> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): RazorPaymentDetail {
+    const record = new RazorPaymentDetail({
+      amount: readDouble(json['amount']),
+      id: readString(json['id']) ?? readString(json['payment_id']) ?? ' ',
+      description: readString(json['description']),
+      email: readString(json['email']),
+      contact: readString(json['contact']),
+      status: readString(json['status']) ?? '',
+      paymentDateTime: readString(json['paymentDateTime']) ?? '',
+    });
+    readString(json['currency']);
+    readBool(json['captured']);
+    return record;
+  }
+
+  /** The amount in whole currency units with two decimals (15000 gives "150.00"); the lists put "Rs. " before it. */
+  get amountText(): string | null {
+    return this.amount === null ? null : (this.amount / 100).toFixed(2);
+  }
+}
