@@ -20,8 +20,13 @@ describe('defaults of the rider, review and rating readers', () => {
 
   it('gives a rider 0.0 positions and the empty e-mail, and keeps no password', () => {
     const rider = Rider.fromJson(decode('{"Id":12,"Contact":"9800000000","Password":"secret","Name":"Ravi"}'));
-    expect(rider).toMatchObject({ id: 12, contact: 9800000000, latitude: 0, longitude: 0, email: '', name: 'Ravi' });
+    expect(rider).toMatchObject({ id: 12, contact: '9800000000', latitude: 0, longitude: 0, email: '', name: 'Ravi' });
     expect(JSON.stringify(rider)).not.toContain('secret');
+  });
+
+  it('keeps a rider contact with spaces or a "+" as text', () => {
+    expect(Rider.fromJson(decode('{"Contact":"+91 98000 00000"}')).contact).toBe('+91 98000 00000');
+    expect(Rider.fromJson(decode('{"Contact":9800000000}')).contact).toBe('9800000000');
   });
 
   it('gives a review and a rating without stars 0.0', () => {
@@ -39,7 +44,6 @@ describe('defaults of the rider, review and rating readers', () => {
 
 describe('failures of the rider, review and rating readers', () => {
   it.each<[string, (json: JsonObject) => unknown, string]>([
-    ['a non-numeric rider "Contact"', Rider.fromJson, '{"Contact":"98000 00000"}'],
     ['an unreadable carried "averageRatings"', Rider.fromJson, '{"averageRatings":{"avg":4}}'],
     ['an unreadable carried rider row "status"', RiderList.fromJson, '{"status":"on"}'],
     ['a non-number review rating', Reviews.fromJson, '{"rating":"good"}'],

@@ -63,7 +63,8 @@ export class RiderList {
 export class Rider {
   /** Sent as the rider id of the position upload. */
   id: number | null = null;
-  contact: number | null = null;
+  /** A phone number: kept as text, so a space or "+" cannot fail the stored rider. */
+  contact: string | null = null;
   status: number | null = null;
   cityId: number | null = null;
   latitude: number | null = null;
@@ -77,7 +78,7 @@ export class Rider {
 
   static fromJson(json: JsonObject): Rider {
     const id = readInt(json['Id']);
-    const contact = readInt(json['Contact']);
+    const contact = readString(json['Contact']);
     const status = readInt(json['Status']);
     readInt(json['outletId']);
     const cityId = readInt(json['cityId']);
