@@ -3,7 +3,7 @@ import { ApiPath } from '../api/api_path';
 import { GlobalConstants } from '../common/global_constants';
 import { showToast } from '../common/overlays';
 import { installFakePlatform } from '../testing/fake_platform';
-import { recordingContext } from '../testing/recording_context';
+import { emptyRootFields, recordingContext } from '../testing/recording_context';
 import {
   didChangeAppLifecycleState,
   observeAppLifecycle,
@@ -28,16 +28,7 @@ function makeRoot() {
     mounted: true,
     refresh: jest.fn(),
     readLanguage: jest.fn(async () => {}),
-    savedUserText: null,
-    savedUserRead: null,
-    currentUser: null,
-    outletId: null,
-    itemId: null,
-    orderId: null,
-    ratingFlag: 0,
-    call: null,
-    cityId: null,
-    areaId: null,
+    ...emptyRootFields(),
   } satisfies LifecycleRoot;
   return { root, pushed };
 }

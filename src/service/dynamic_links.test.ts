@@ -6,7 +6,7 @@ import { DatabaseHelper } from '../resources/database_helper';
 import { PrefKeys } from '../resources/preferences_helper';
 import type { RootHandle } from '../root_handle';
 import { installFakePlatform } from '../testing/fake_platform';
-import { recordingContext } from '../testing/recording_context';
+import { emptyRootFields, recordingContext } from '../testing/recording_context';
 import { initDynamicLinks, ShareLinkError } from './dynamic_links';
 
 type TestRoot = RootHandle & { refreshes: number };
@@ -23,16 +23,7 @@ function makeRoot(): TestRoot {
       change?.();
       this.refreshes++;
     },
-    savedUserText: null,
-    savedUserRead: null,
-    currentUser: null,
-    outletId: null,
-    itemId: null,
-    orderId: null,
-    ratingFlag: 0,
-    call: null,
-    cityId: null,
-    areaId: null,
+    ...emptyRootFields(),
   };
 }
 

@@ -3,7 +3,7 @@ import { GlobalConstants } from '../common/global_constants';
 import { NoInternetConnection } from '../common/informationMessage/no_internet_connection';
 import type { RootHandle } from '../root_handle';
 import { fakeDevice, installFakePlatform } from '../testing/fake_platform';
-import { recordingContext } from '../testing/recording_context';
+import { emptyRootFields, recordingContext } from '../testing/recording_context';
 import { EventCall } from './event_call';
 import {
   firebaseMessagingBackgroundHandler,
@@ -31,16 +31,7 @@ function makeRoot(): TestRoot {
       change?.();
       log.push('refresh');
     },
-    savedUserText: null,
-    savedUserRead: null,
-    currentUser: null,
-    outletId: null,
-    itemId: null,
-    orderId: null,
-    ratingFlag: 0,
-    call: null,
-    cityId: null,
-    areaId: null,
+    ...emptyRootFields(),
   };
 }
 

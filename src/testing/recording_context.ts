@@ -21,3 +21,19 @@ export function recordingContext(result?: unknown) {
   };
   return { context, pushed, popped, replaced };
 }
+
+/** The link and session fields of a root that nothing has set yet, for fake roots in tests. */
+export function emptyRootFields() {
+  return {
+    savedUserText: null,
+    savedUserRead: null,
+    currentUser: null,
+    outletId: null,
+    itemId: null,
+    orderId: null,
+    ratingFlag: 0,
+    call: null,
+    cityId: null,
+    areaId: null,
+  };
+}
