@@ -6,6 +6,8 @@ import type { ExpoConfig } from 'expo/config';
 const packageName = process.env.EXPO_PUBLIC_PACKAGE_NAME ?? 'com.dromly.customer';
 // Share links open the app from the brand's own link domain.
 const shareLinkHost = new URL(process.env.EXPO_PUBLIC_SHARE_LINK_DOMAIN || 'https://link.dromly.example').host;
+// The maps key, the same setting the app reads (AppSettings.mapsApiKey); a build without one has no native map key.
+const mapsApiKey = process.env.EXPO_PUBLIC_MAPS_API_KEY || undefined;
 
 // Firebase's service files come with each brand's build: prebuild needs them,
 // the JS bundles do not.
@@ -22,6 +24,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: packageName,
+    config: { googleMaps: { apiKey: mapsApiKey } },
     googleServicesFile: firebaseServiceFile(process.env.GOOGLE_SERVICES_JSON, './google-services.json'),
     intentFilters: [
       {
@@ -36,6 +39,7 @@ const config: ExpoConfig = {
     bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.dromly.customer',
     googleServicesFile: firebaseServiceFile(process.env.GOOGLE_SERVICE_INFO_PLIST, './GoogleService-Info.plist'),
     supportsTablet: false,
+    config: { googleMapsApiKey: mapsApiKey },
     associatedDomains: [`applinks:${shareLinkHost}`],
     // The schemes the app asks "can open" about before handing a link over.
     infoPlist: { LSApplicationQueriesSchemes: ['tel', 'mailto', 'whatsapp'] },
@@ -47,6 +51,8 @@ const config: ExpoConfig = {
     './plugins/with_android_queries',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    // Phone sign-in codes: registers the reCAPTCHA URL schemes that iOS falls back on.
+    '@react-native-firebase/auth',
     // Facebook app events: the brand's app id and client token are build settings.
     [
       'react-native-fbsdk-next',

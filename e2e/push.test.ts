@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
 import type { JsonObject } from '../src/common/json';
-import { appTest, testId, type App } from './support';
+import { appTest, signedInAs, testId, type App } from './support';
 
-// A saved customer, as the sign-in stored it: the whole reply under "UserData".
-const savedCustomer = JSON.stringify({
-  Status: 1,
-  Message: 'Success',
-  Data: { UserId: 42, userType: 0, Name: 'Asha', userMobile: '9876543210', cityId: 7, datetime: '2026-12-21 08:00:00' },
-});
-
-/** Seeds the preferences store (on the web: local storage, each value the JSON of its text) before the app loads. */
-async function signedInAsCustomer(app: App): Promise<void> {
-  await app.context.addInitScript((text) => window.localStorage.setItem('UserData', JSON.stringify(text)), savedCustomer);
-}
+// A saved customer without an address list, so no account check runs.
+const savedCustomer: JsonObject = { UserId: 42, userType: 0, Name: 'Asha', userMobile: '9876543210', cityId: 7, datetime: '2026-12-21 08:00:00' };
 
 /** Sends a push message once the app listens to the back end's stream. */
 async function sendPush(app: App, message: JsonObject): Promise<void> {
@@ -32,7 +23,7 @@ async function sendPush(app: App, message: JsonObject): Promise<void> {
 }
 
 appTest('a signed-in customer uploads the push token, and an order push opens the order detail', async (app) => {
-  await signedInAsCustomer(app);
+  await signedInAs(app, savedCustomer);
   await app.open();
 
   const upload = await app.waitForRequest('UpdateUserToken');
@@ -67,8 +58,8 @@ appTest('a signed-in customer uploads the push token, and an order push opens th
 
 appTest('a nested push message shows an empty notification, and a second replaces the first', async (app) => {
   await app.open();
-  await app.page.waitForSelector(testId('brand-bar'), { state: 'visible' });
   // Signed out: nobody to upload the token for.
+  await app.page.waitForSelector(`${testId('location-view')}, ${testId('login-page')}`, { state: 'visible' });
   await sendPush(app, { data: { title: 'First', message: 'one' } });
   await app.page.waitForSelector(`${testId('local-notification-title')}:has-text("First")`);
   await sendPush(app, { data: { data: { notificationTo: '1' } } });

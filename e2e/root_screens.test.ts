@@ -1,17 +1,7 @@
 import assert from 'node:assert/strict';
-import { jsonEncode, type JsonObject } from '../src/common/json';
+import type { JsonObject } from '../src/common/json';
 import { sampleAdministrator, sampleCustomer, sampleOperator, sampleRider } from '../dev/backend/sample_data';
-import { appTest, testId, type App } from './support';
-
-/**
- * Seeds "UserData" before the app loads, as a sign-in stores it: the whole
- * reply. On the web the preferences store is local storage, each value the
- * JSON of its text under the key itself.
- */
-async function signedInAs(app: App, user: JsonObject): Promise<void> {
-  const text = jsonEncode({ Status: 1, Message: 'Success', Data: user });
-  await app.context.addInitScript((value) => window.localStorage.setItem('UserData', JSON.stringify(value)), text);
-}
+import { appTest, signedInAs, testId } from './support';
 
 const roles: [string, JsonObject, string][] = [
   ['customer', sampleCustomer, 'UserMainScreen'],

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { sampleBrandColor } from '../dev/backend/sample_data';
-import { appTest, backgroundOf, cssRgb, testId } from './support';
+import { sampleBrandColor, sampleCustomer } from '../dev/backend/sample_data';
+import { appTest, backgroundOf, cssRgb, signedInAs, testId } from './support';
 
 // The build's settings, as the web bundle was built with them (defaults of src/app_settings.ts).
 const packageName = process.env.EXPO_PUBLIC_PACKAGE_NAME || 'com.dromly.customer';
@@ -36,14 +36,22 @@ appTest('start-up shows the logo, asks for the configuration and applies its bra
   assert.equal(request.headers['content-type'], 'application/json');
 
   await app.page.waitForSelector(testId('loading-logo-page'), { state: 'detached', timeout: 10_000 });
-  await app.page.waitForSelector(testId('brand-bar'), { state: 'visible' });
   await app.shot('first screen');
-  assert.equal(await backgroundOf(app.page, testId('brand-bar')), cssRgb(sampleBrandColor));
   assert.equal((await app.requestsTo('GetAppConfiguration')).length, 1, 'the configuration is asked for once per run');
 });
 
-appTest('losing the connection shows the no-internet page, and its return leaves it', async (app) => {
+appTest('a saved customer lands in the shell in the brand colour the configuration answered', async (app) => {
+  await signedInAs(app, sampleCustomer);
   await app.open();
+  await app.page.waitForSelector(testId('brand-bar'), { state: 'visible' });
+  await app.shot('customer shell');
+  assert.equal(await backgroundOf(app.page, testId('brand-bar')), cssRgb(sampleBrandColor));
+});
+
+appTest('losing the connection shows the no-internet page, and its return leaves it', async (app) => {
+  await signedInAs(app, sampleCustomer);
+  await app.open();
+  await app.page.waitForSelector(testId('brand-bar'), { state: 'visible' });
   await app.waitForRequest('GetAppConfiguration');
 
   await app.context.setOffline(true);

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import type { ApiRequest } from '../dev/backend/endpoints';
 import { startBackend, type Backend, type Override } from '../dev/backend/server';
-import { jsonDecode, jsonEncode } from '../src/common/json';
+import { jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
 import { findChromium } from './chromium.mjs';
 
 export type { ApiRequest } from '../dev/backend/endpoints';
@@ -29,6 +29,16 @@ const chromiumArgs = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/**
+ * Seeds "UserData" before the app loads, as a sign-in stores it: the whole
+ * reply. On the web the preferences store is local storage, each value the
+ * JSON of its text under the key itself.
+ */
+export async function signedInAs(app: App, user: JsonObject): Promise<void> {
+  const text = jsonEncode({ Status: 1, Message: 'Success', Data: user });
+  await app.context.addInitScript((value) => window.localStorage.setItem('UserData', JSON.stringify(value)), text);
+}
 
 /** The selector of an element by its testID. */
 export const testId = (id: string) => `[data-testid="${id}"]`;
@@ -73,18 +83,34 @@ async function testApi(backend: Backend, method: 'GET' | 'POST', route: string, 
  * port, a fresh Chromium and a phone-sized page. On failure it saves a
  * screenshot and the page's console into e2e/artifacts/<test>/.
  */
-export function appTest(name: string, body: (app: App) => Promise<void>, options: { timeoutMs?: number } = {}): void {
+export function appTest(
+  name: string,
+  body: (app: App) => Promise<void>,
+  options: { timeoutMs?: number; /** Another web build to serve, relative to the project. */ webDist?: string } = {},
+): void {
   test(name, { timeout: options.timeoutMs ?? 60_000 }, async () => {
     const dir = path.join(artifactsDir, slug(name));
     rmSync(dir, { recursive: true, force: true });
     const consoleLines: string[] = [];
     let shots = 0;
-    const backend = await startBackend({ port: 0, webRoot });
+    const backend = await startBackend({ port: 0, webRoot: options.webDist ? path.resolve(__dirname, '..', options.webDist) : webRoot });
     let browser: Browser | undefined;
     let page: Page | undefined;
     try {
       browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-      const context = await browser.newContext(phone);
+      // A phone that shares its position, in the sample city.
+      const context = await browser.newContext({
+        ...phone,
+        permissions: ['geolocation'],
+        geolocation: { latitude: 18.5204, longitude: 73.8567 },
+      });
+      // Headless Chromium's emulated position never answers a request made
+      // right after the previous answer; space the requests a little.
+      await context.addInitScript(() => {
+        const geolocation = navigator.geolocation;
+        const ask = geolocation.getCurrentPosition.bind(geolocation);
+        geolocation.getCurrentPosition = (success, failure, options) => void setTimeout(() => ask(success, failure, options), 50);
+      });
       page = await context.newPage();
       page.setDefaultTimeout(15_000);
       page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));

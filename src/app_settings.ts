@@ -10,6 +10,11 @@ function webOriginApi(): string | undefined {
   return `${window.location.origin}/api/`;
 }
 
+function webOriginPlaces(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return `${window.location.origin}/places/`;
+}
+
 function orDefault(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -21,6 +26,20 @@ export const AppSettings = {
   packageName: orDefault(process.env.EXPO_PUBLIC_PACKAGE_NAME, 'com.dromly.customer'),
   /** The white-label app password (8 capital letters and digits). */
   appPassword: orDefault(process.env.EXPO_PUBLIC_APP_PASSWORD, 'DROMLY26'),
+  /** The SMS-retriever hash of the signed build (11 characters), sent with a sign-in code request. */
+  smsRetrieverHash: orDefault(process.env.EXPO_PUBLIC_SMS_RETRIEVER_HASH, 'dromlyOtp26'),
+  /** The maps key of the brand's build (maps and place search); app.config.ts gives it to the native maps too. */
+  mapsApiKey: orDefault(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
+  /**
+   * The place search service's address, ending in "/" (autocomplete and details follow it).
+   * The web build defaults to its own origin's /places/, which the local back end answers.
+   */
+  placesApiBaseUrl: orDefault(
+    process.env.EXPO_PUBLIC_PLACES_BASE_URL,
+    webOriginPlaces() ?? 'https://maps.googleapis.com/maps/api/place/',
+  ),
+  /** The SHA-1 fingerprint of the Android signing certificate, for the maps key restriction; empty when unknown. */
+  androidCertSha1: orDefault(process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1, ''),
   /** The credential used while nobody is signed in. */
   appWord: orDefault(process.env.EXPO_PUBLIC_APP_WORD, 'dromly-app'),
   /** The product's web address, sent as the referer. */

@@ -1,5 +1,14 @@
 import type { JsonObject, JsonValue } from '../../src/common/json';
-import { sampleAppConfiguration, sampleUsers } from './sample_data';
+import {
+  sampleAppConfiguration,
+  sampleAreas,
+  sampleCities,
+  sampleCountries,
+  sampleNewCustomer,
+  sampleOtp,
+  sampleServedRadiusKm,
+  sampleUsers,
+} from './sample_data';
 
 /** One API request as the back end received it (also what the test API records). */
 export interface ApiRequest {
@@ -40,6 +49,128 @@ export function param(request: ApiRequest, key: string): JsonValue | undefined {
   return request.query.find(([name]) => name === key)?.[1];
 }
 
+/** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
+function accountOf(mobile: string): JsonObject {
+  let user = sampleUsers.find((u) => u['userMobile'] === mobile);
+  if (!user) {
+    user = sampleNewCustomer(1000 + sampleUsers.length, mobile);
+    sampleUsers.push(user);
+  }
+  return user;
+}
+
+/** A session start's `Data`: the account, with the number also under "Mobile" as the partner number check reads it. */
+function signInData(request: ApiRequest): JsonObject {
+  const mobile = String(param(request, 'mobileNumber'));
+  return { ...accountOf(mobile), Mobile: mobile };
+}
+
+// Saved addresses live in each user's "Address" list, in memory; ids go on from here.
+let nextAddressId = 500;
+
+function userOf(request: ApiRequest): JsonObject | undefined {
+  return sampleUsers.find((u) => String(u['UserId']) === String(param(request, 'userId')));
+}
+
+function addressBookOf(user: JsonObject): JsonObject[] {
+  const list = Array.isArray(user['Address']) ? [...(user['Address'] as JsonObject[])] : [];
+  user['Address'] = list;
+  return list;
+}
+
+/** A saved address from a request's values: the add and update bodies, or the registration's lower-case keys. */
+function addressRecord(request: ApiRequest, user: JsonObject, addressId: number): JsonObject {
+  const value = (key: string, lowerKey = key) => String(param(request, key) ?? param(request, lowerKey) ?? '');
+  const city = sampleCities.find((c) => c['Name'] === value('cityName')) ?? sampleCities[0];
+  const area = sampleAreas.find((a) => a['cityId'] === city['Id']) ?? sampleAreas[0];
+  return {
+    AddressId: addressId,
+    UserId: user['UserId'],
+    cityId: city['Id'],
+    areaId: area['Id'],
+    CountryId: sampleCountries[0]['Id'],
+    Address: value('Address', 'address'),
+    LandMark: value('LandMark', 'landmark'),
+    Latitude: Number(value('Latitude', 'latitude')),
+    Longitude: Number(value('Longitude', 'longitude')),
+    Area: area['AreaName'],
+    cityName: city['Name'],
+    countryName: sampleCountries[0]['Name'],
+    countryCode: value('CountryCode'),
+    city: city['Name'],
+    tag: value('tag'),
+    contactNo: value('contactNo'),
+    contactName: value('contactName'),
+  };
+}
+
+function setDefaultAddress(user: JsonObject, address: JsonObject | undefined): void {
+  user['addressId'] = address ? address['AddressId'] : 0;
+  user['DefaultAddress'] = address ? `${address['Address']}, ${address['LandMark']}, ${address['cityName']}` : '';
+}
+
+/** The customer as address and registration replies send it: with the whole address list. */
+function customerReply(user: JsonObject): JsonObject {
+  return { ...user, Address: addressBookOf(user) };
+}
+
+function updateUserAddress(request: ApiRequest): Envelope {
+  const user = userOf(request);
+  if (!user) return failure('No such user');
+  const book = addressBookOf(user);
+  const action = param(request, 'action');
+  if (action === 'add') {
+    const address = addressRecord(request, user, nextAddressId++);
+    book.push(address);
+    setDefaultAddress(user, address);
+    return ok(customerReply(user), 'Address saved successfully');
+  }
+  const index = book.findIndex((a) => String(a['AddressId']) === String(param(request, 'addressId')));
+  if (index < 0) return failure('No such address');
+  if (action === 'update') {
+    book[index] = addressRecord(request, user, book[index]['AddressId'] as number);
+    if (user['addressId'] === book[index]['AddressId']) setDefaultAddress(user, book[index]);
+    return ok(customerReply(user), 'Address updated successfully');
+  }
+  if (action === 'delete') {
+    const [removed] = book.splice(index, 1);
+    if (user['addressId'] === removed['AddressId']) setDefaultAddress(user, book[0]);
+    return ok(customerReply(user), 'Address deleted successfully');
+  }
+  return failure('Unknown action');
+}
+
+function userRegistration(request: ApiRequest): Envelope {
+  const user = userOf(request);
+  if (!user) return failure('No such user');
+  user['Name'] = String(param(request, 'name') ?? '');
+  user['email'] = String(param(request, 'email') ?? '');
+  const address = addressRecord(request, user, nextAddressId++);
+  addressBookOf(user).push(address);
+  setDefaultAddress(user, address);
+  return ok(customerReply(user), 'Registered successfully');
+}
+
+/** Kilometres between two positions on the globe. */
+function distanceKm(from: { lat: number; lng: number }, to: { lat: number; lng: number }): number {
+  const rad = (degrees: number) => (degrees * Math.PI) / 180;
+  const a =
+    Math.sin(rad(to.lat - from.lat) / 2) ** 2 +
+    Math.cos(rad(from.lat)) * Math.cos(rad(to.lat)) * Math.sin(rad(to.lng - from.lng) / 2) ** 2;
+  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
+
+/** The service-area check: served near a sample area, answering with the nearest one and its city. */
+function findLocation(request: ApiRequest): Envelope {
+  const position = { lat: Number(param(request, 'latitude')), lng: Number(param(request, 'longitude')) };
+  const nearest = sampleAreas
+    .map((area) => ({ area, km: distanceKm(position, { lat: Number(area['latitude']), lng: Number(area['longitude']) }) }))
+    .sort((a, b) => a.km - b.km)[0];
+  if (!nearest || !(nearest.km <= sampleServedRadiusKm)) return failure('We are not available in this area');
+  const city = sampleCities.find((c) => c['Id'] === nearest.area['cityId']) ?? sampleCities[0];
+  return ok([{ AreaId: nearest.area['Id'], areaName: nearest.area['AreaName'], cityId: city['Id'], cityName: city['Name'] }]);
+}
+
 /**
  * The endpoints the local back end answers, by path. To add one: put its
  * sample data in sample_data.ts and a line here. GET endpoints see their
@@ -55,4 +186,19 @@ export const endpoints: Record<string, Handler> = {
     return ok(current);
   },
   UpdateUserToken: () => ok(null),
+  // Sign-in codes: every number gets the sample code.
+  SendOTP: (request) => (param(request, 'mobileNumber') ? ok(null, 'OTP sent') : failure('Please enter a valid mobile number')),
+  verifyOTP: (request) => (param(request, 'accessToken') === sampleOtp ? ok(signInData(request)) : failure('Invalid OTP')),
+  SaveOTP: (request) => ok(signInData(request)),
+  // Addresses and registration.
+  getaddressfromuserid: (request) => {
+    const user = userOf(request);
+    return user ? ok(addressBookOf(user)) : failure('No such user');
+  },
+  UpdateUserAddress: updateUserAddress,
+  userRegistration,
+  findLocation,
+  getcountrylist: () => ok(sampleCountries),
+  getcitylist: (request) => ok(sampleCities.filter((c) => c['Code'] === param(request, 'country_code'))),
+  getAreaByCityId: (request) => ok(sampleAreas.filter((a) => String(a['cityId']) === String(param(request, 'cityId')))),
 };

@@ -122,3 +122,35 @@ export const sampleOperator = sampleUser({ userId: 43, userType: 1, name: 'Ravi'
 export const sampleRider = sampleUser({ userId: 44, userType: 2, name: 'Imran', mobile: '9876543212' });
 export const sampleAdministrator = sampleUser({ userId: 45, userType: 7, name: 'Meera', mobile: '9876543213' });
 export const sampleUsers: JsonObject[] = [sampleCustomer, sampleOperator, sampleRider, sampleAdministrator];
+
+/** The one-time code the local back end sends to every number. */
+export const sampleOtp = '123456';
+
+/** A number signing in for the first time becomes a customer without a name or a delivery address. */
+export function sampleNewCustomer(userId: number, mobile: string): JsonObject {
+  return {
+    cityId: 0,
+    UserId: userId,
+    Name: null,
+    userMobile: mobile,
+    email: '',
+    userType: 0,
+    addressId: 0,
+    areaId: 0,
+    datetime: '2026-12-21 08:00:00',
+    userTypeList: [0],
+  };
+}
+
+/** The country, city and areas of the address lists; the city and first area are the sample customer's. */
+export const sampleCountries: JsonObject[] = [{ Id: 1, Name: 'India', CountryCode: '+91', Code: 'IN' }];
+export const sampleCities: JsonObject[] = [
+  { Id: 7, Name: 'Pune', latitude: 18.5204, longitude: 73.8567, CountryName: 'India', Currency: 'INR', Code: 'IN', DeliveryPolicy: '' },
+];
+export const sampleAreas: JsonObject[] = [
+  { Id: 11, AreaName: 'Old Town', MinAmount: 100, DeliveryCharge: 20, Status: 1, cityId: 7, IsActive: 1, latitude: 18.5196, longitude: 73.8553 },
+  { Id: 12, AreaName: 'Model Colony', MinAmount: 100, DeliveryCharge: 30, Status: 1, cityId: 7, IsActive: 1, latitude: 18.5308, longitude: 73.8375 },
+];
+
+/** How far from the nearest sample area a position is still served, for the service-area check. */
+export const sampleServedRadiusKm = 8;

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '../../src/common/json';
 import { endpoints, failure, type ApiRequest } from './endpoints';
+import { placesEndpoints } from './places';
 import { pushMessageProblem, PushStream } from './push_stream';
 
 /** A reply that replaces the next reply(s) of one endpoint (POST /__test/override). */
@@ -98,6 +99,15 @@ function flatHeaders(request: IncomingMessage): Record<string, string> {
   return headers;
 }
 
+/** The handler of a recorded path: the API's, or the place search's under "places/". */
+function handlerOf(path: string): ((request: ApiRequest) => JsonValue | Promise<JsonValue>) | undefined {
+  if (path.startsWith('places/')) {
+    const placesPath = path.slice('places/'.length);
+    return Object.hasOwn(placesEndpoints, placesPath) ? placesEndpoints[placesPath] : undefined;
+  }
+  return Object.hasOwn(endpoints, path) ? endpoints[path] : undefined;
+}
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Checks an override sent to the test API; gives the reason it is refused, or null. */
@@ -163,7 +173,8 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
     const bodyText = await readBody(request);
     const api: ApiRequest = {
       method: request.method ?? 'GET',
-      path: url.pathname.slice('/api/'.length),
+      // Place search requests are recorded as "places/<path>".
+      path: url.pathname.startsWith('/api/') ? url.pathname.slice('/api/'.length) : url.pathname.slice(1),
       query: [...url.searchParams],
       headers: flatHeaders(request),
       bodyText,
@@ -179,7 +190,7 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
       send(response, override.status ?? 200, override.contentType ?? (isText ? htmlType : jsonType), body);
       return;
     }
-    const handler = Object.hasOwn(endpoints, api.path) ? endpoints[api.path] : undefined;
+    const handler = handlerOf(api.path);
     if (!handler) {
       sendJson(response, override?.status ?? 404, failure(`Unknown endpoint ${api.path}`));
       return;
@@ -257,7 +268,7 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
     response.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     response.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
     const url = new URL(request.url ?? '/', `http://${host}`);
-    const serve = url.pathname.startsWith('/api/')
+    const serve = url.pathname.startsWith('/api/') || url.pathname.startsWith('/places/')
       ? serveApi
       : url.pathname.startsWith('/__test/')
         ? serveTestApi

@@ -1,11 +1,79 @@
-import React from 'react';
-import { PlaceholderPage } from '../common/informationMessage/placeholder_page';
+import { NavigationContext } from '@react-navigation/native';
+import React, { createElement, useContext, useEffect, useRef } from 'react';
+import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+import { GlobalConstants } from '../common/global_constants';
+import { navPush, useBuildContext, type BuildContext } from '../common/navigation';
+import { ScreenState, useScreenState } from '../common/screen_state';
+import { clearSessionPrefs } from '../resources/preferences_helper';
+import { LocationView } from '../ui/user/user_ui/address/location_view';
+import { PhoneVerificationView } from './phone_verification_view';
+
+export class LoginPageState extends ScreenState {
+  constructor(private readonly context: BuildContext) {
+    super();
+  }
+
+  override initState(): void {
+    void this.clearCache();
+  }
+
+  /** Forgets the previous session; the page does not wait for it. */
+  async clearCache(): Promise<void> {
+    GlobalConstants.orderStatusLabel = '';
+    // Every session key but the delivery address; the cart, the partner kinds and the language stay too.
+    await clearSessionPrefs({ keepAddress: true });
+  }
+
+  /** Back leads to the signed-out first screen; the sign-in page stays beneath it. */
+  closeApp(): void {
+    void navPush(this.context, createElement(LocationView, { call: 'Main' }));
+  }
+}
 
 /**
- * The sign-in page, opened with where it came from: "Main" as the first
- * screen, "Profile" when the back end rejected the session, "UserProfile"
- * after a partner-join link. The sign-in flow itself comes with the sign-in feature.
+ * The sign-in page. `call` names the place it was opened from and decides
+ * where the form leads after sign-in.
  */
-export function LoginPage({ call }: { call: string }) {
-  return <PlaceholderPage name="LoginPage" details={{ call }} />;
+export function LoginPage({ call = null }: { call?: string | null }) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new LoginPageState(context));
+  useHardwareBack(() => state.closeApp());
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="login-page">
+      <View style={styles.bar}>
+        <Pressable testID="login-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => state.closeApp()}>
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000000" />
+          </Svg>
+        </Pressable>
+      </View>
+      <KeyboardAvoidingView style={styles.form} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <PhoneVerificationView call={call} />
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
 }
+
+/** The system back runs `onBack` instead of closing the page, while this page is in front. */
+function useHardwareBack(onBack: () => void): void {
+  // Outside a navigator (component tests) there is no focus to ask.
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#ffffff' },
+  form: { flex: 1, padding: 16 },
+});

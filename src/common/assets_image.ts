@@ -15,6 +15,22 @@ export class AssetsImage {
   static readonly offerGif = brand + 'gif_images/OfferGIF.gif';
 }
 
+const common = 'assets/apps/common/png_images/';
+
+/** The pictures of the full-screen message pages, shared by every brand. */
+export class MessageImages {
+  static readonly noWifi = common + 'no_wifi.png';
+  static readonly somethingWrong = common + 'something_wrong.png';
+  static readonly noData = common + 'no_data.png';
+  static readonly noSearch = common + 'no_search.png';
+  static readonly error = common + 'error.png';
+  static readonly noCart = common + 'no_cart.png';
+  static readonly noService = common + 'no_service.png';
+  static readonly noFavorite = common + 'no_favorite.png';
+  static readonly forceUpdate = common + 'force_update.png';
+  static readonly noLocation = common + 'no_location.png';
+}
+
 // The bundler needs each asset named literally, so the paths map to their modules here.
 const bundled: Record<string, ImageSourcePropType> = {
   [AssetsImage.loader]: require('../../assets/apps/dromly/gif_images/loader.gif'),
@@ -25,9 +41,24 @@ const bundled: Record<string, ImageSourcePropType> = {
   [AssetsImage.dromlyLogo]: require('../../assets/apps/dromly/png_images/logo.jpg'),
   [AssetsImage.defaultCategory]: require('../../assets/apps/dromly/gif_images/category.gif'),
   [AssetsImage.offerGif]: require('../../assets/apps/dromly/gif_images/OfferGIF.gif'),
+  [MessageImages.noWifi]: require('../../assets/apps/common/png_images/no_wifi.png'),
+  [MessageImages.somethingWrong]: require('../../assets/apps/common/png_images/something_wrong.png'),
+  [MessageImages.noData]: require('../../assets/apps/common/png_images/no_data.png'),
+  [MessageImages.noSearch]: require('../../assets/apps/common/png_images/no_search.png'),
+  [MessageImages.error]: require('../../assets/apps/common/png_images/error.png'),
+  [MessageImages.noCart]: require('../../assets/apps/common/png_images/no_cart.png'),
+  [MessageImages.noService]: require('../../assets/apps/common/png_images/no_service.png'),
+  [MessageImages.noFavorite]: require('../../assets/apps/common/png_images/no_favorite.png'),
+  [MessageImages.forceUpdate]: require('../../assets/apps/common/png_images/force_update.png'),
+  [MessageImages.noLocation]: require('../../assets/apps/common/png_images/no_location.png'),
 };
 
-/** The image source of an asset path of `AssetsImage`. */
+/** Whether a path names a bundled asset. */
+export function isBundledAsset(path: string): boolean {
+  return Object.prototype.hasOwnProperty.call(bundled, path);
+}
+
+/** The image source of an asset path of `AssetsImage` or `MessageImages`. */
 export function assetSource(path: string): ImageSourcePropType {
   const source = bundled[path];
   if (!source) throw new Error(`Unknown asset ${path}`);

@@ -26,6 +26,8 @@ export class GlobalConstants {
   static placemark: Placemark[] = [];
   static deviceCountryCode: string | null = null;
   static countryCode: string | null = null;
+  /** The country name of the customer's current address. */
+  static countryName: string | null = null;
   static addressId: number | null = null;
   static userLatitude: number | null = null;
   static userLongitude: number | null = null;
@@ -72,6 +74,10 @@ export class GlobalConstants {
   // Share links.
   static deeplinkFrom: number | null = null;
   static joinUsLink: boolean | null = null;
+
+  // A partner applicant's verified name and number, for the partner sign-up forms.
+  static partnerName: string | null = null;
+  static partnerMobile: string | null = null;
 
   /** The running-order banner's status word, shared with the customer homes; cleared at sign-out. */
   static orderStatusLabel: string | null = null;

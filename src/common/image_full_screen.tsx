@@ -49,7 +49,7 @@ export function clampScale(scale: number, range: { min: number; max: number }): 
 
 /** Opens the gallery over the current screen, on the picture at `index`; returns at once. */
 export function openImageFullScreen(context: BuildContext, images: readonly string[], { index = 0 }: { index?: number } = {}): void {
-  void navPush(context, <ImageFullScreenSheet images={images} index={index} />);
+  void navPush(context, <ImageFullScreenSheet images={images} index={index} />, { overlay: true });
 }
 
 export class ImageFullScreenState extends ScreenState {

@@ -14,8 +14,13 @@ import React, { createContext, useContext, useMemo, useRef, type ReactElement } 
  * has its own context; `pop` closes that page and hands its result to whoever
  * pushed it.
  */
+/** How a pushed page is shown: a full-screen page, or an overlay (sheets) through which the page below stays visible. */
+export interface PushOptions {
+  overlay?: boolean;
+}
+
 export interface BuildContext {
-  push<T = unknown>(page: ReactElement): Promise<T | undefined>;
+  push<T = unknown>(page: ReactElement, options?: PushOptions): Promise<T | undefined>;
   pop(result?: unknown): void;
   /** Replaces the whole stack with one page (a flow restarts on a role's shell). */
   replaceStack(page: ReactElement): void;
@@ -23,7 +28,7 @@ export interface BuildContext {
   readonly mounted: boolean;
 }
 
-type StackParams = { Root: undefined; Page: { pageId: string } };
+type StackParams = { Root: undefined; Page: { pageId: string }; Overlay: { pageId: string } };
 
 interface OpenPage {
   element: ReactElement;
@@ -49,11 +54,11 @@ function onStackReady(): void {
   for (const action of waitingForStack.splice(0)) action();
 }
 
-function pushPage<T>(page: ReactElement): Promise<T | undefined> {
+function pushPage<T>(page: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
   const pageId = `page-${++nextPageId}`;
   return new Promise<T | undefined>((resolve) => {
     openPages.set(pageId, { element: page, resolve: resolve as (r: unknown) => void, seen: false });
-    whenReady(() => navigationRef.dispatch(StackActions.push('Page', { pageId })));
+    whenReady(() => navigationRef.dispatch(StackActions.push(options.overlay ? 'Overlay' : 'Page', { pageId })));
   });
 }
 
@@ -125,8 +130,8 @@ export function useBuildContext(): BuildContext {
 }
 
 /** Opens a page over the current one; the promise gives what the page hands to `navPop`. */
-export function navPush<T = unknown>(context: BuildContext, page: ReactElement): Promise<T | undefined> {
-  return context.push<T>(page);
+export function navPush<T = unknown>(context: BuildContext, page: ReactElement, options?: PushOptions): Promise<T | undefined> {
+  return context.push<T>(page, options);
 }
 
 /** Closes the page of this context, handing `result` to the one that opened it. */
@@ -196,6 +201,11 @@ export function AppNavigator({
         <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}>
           <Stack.Screen name="Root" component={RootRoute} />
           <Stack.Screen name="Page" component={PageRoute as never} />
+          <Stack.Screen
+            name="Overlay"
+            component={PageRoute as never}
+            options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </RootScreenScope.Provider>

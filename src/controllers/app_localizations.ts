@@ -95,6 +95,11 @@ export class AppLocalizations {
 }
 
 let current: AppLocalizations | null = null;
+
+/** The key's text in the table in force, or the key itself where no table is loaded (state classes, helpers). */
+export function translateOrKey(key: string): string {
+  return AppLocalizations.of()?.translate(key) ?? key;
+}
 const LocalizationContext = createContext<AppLocalizations | null>(null);
 
 /**

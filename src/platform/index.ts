@@ -6,9 +6,11 @@ import { systemClock, type Clock } from './clock';
 import { deviceInfo, type DeviceInfo } from './device_info';
 import { fetchHttpClient, type HttpClient } from './http';
 import { incomingLinks, type IncomingLinks } from './incoming_links';
+import { intentLauncher, type IntentLauncher } from './intent_launcher';
 import { links, type Links } from './links';
 import { localNotifications, type LocalNotifications } from './local_notifications';
 import { locationService, type LocationService } from './location';
+import { firebasePhoneAuth, type PhoneAuth } from './phone_auth';
 import { preferences, type PreferencesStore } from './preferences';
 import { firebasePushMessaging, type PushMessaging } from './push_messaging';
 import { reachability, type Reachability } from './reachability';
@@ -35,6 +37,8 @@ export const platform: {
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   incomingLinks: IncomingLinks;
+  phoneAuth: PhoneAuth;
+  intents: IntentLauncher;
 } = {
   http: fetchHttpClient,
   reachability,
@@ -51,4 +55,6 @@ export const platform: {
   pushMessaging: firebasePushMessaging,
   localNotifications,
   incomingLinks,
+  phoneAuth: firebasePhoneAuth,
+  intents: intentLauncher,
 };

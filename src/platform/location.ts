@@ -10,6 +10,12 @@ export interface Placemark {
   street: string | null;
   postalCode: string | null;
   name: string | null;
+  /** The house number on the street. */
+  subThoroughfare?: string | null;
+  /** The street name where the platform gives it apart from `street`. */
+  thoroughfare?: string | null;
+  /** The county or district below `administrativeArea`. */
+  subAdministrativeArea?: string | null;
 }
 
 export interface Position {
@@ -29,8 +35,12 @@ export interface LocationService {
   serviceEnabled(): Promise<boolean>;
   /** The permission as it stands; never asks the user. */
   permission(): Promise<LocationPermission>;
+  /** Whether the position may be used always, also in the background; never asks the user. */
+  permissionAlways(): Promise<boolean>;
   /** Android: the system's own prompt to turn the service on; true when it is on afterwards. */
   requestService(): Promise<boolean>;
+  /** The system's own prompt for the permission (where it may still ask); the permission afterwards. */
+  requestPermission(): Promise<LocationPermission>;
 }
 
 function withTimeout<T>(work: Promise<T>, timeoutMs: number | undefined): Promise<T | null> {
@@ -78,6 +88,10 @@ export const locationService: LocationService = {
       street: p.street,
       postalCode: p.postalCode,
       name: p.name,
+      subThoroughfare: p.streetNumber,
+      // The platform gives the street name once, as `street`.
+      thoroughfare: null,
+      subAdministrativeArea: p.subregion,
     }));
   },
   serviceEnabled: () => Location.hasServicesEnabledAsync(),
@@ -86,6 +100,18 @@ export const locationService: LocationService = {
     if (answer.granted) return 'granted';
     // Not yet asked counts as denied, as on the platform's own settings page.
     return answer.status === Location.PermissionStatus.DENIED && !answer.canAskAgain ? 'deniedForever' : 'denied';
+  },
+  async permissionAlways() {
+    try {
+      return (await Location.getBackgroundPermissionsAsync()).granted;
+    } catch {
+      // The build does not declare background location: it can never be granted.
+      return false;
+    }
+  },
+  async requestPermission() {
+    await Location.requestForegroundPermissionsAsync();
+    return locationService.permission();
   },
   async requestService() {
     if (await Location.hasServicesEnabledAsync()) return true;

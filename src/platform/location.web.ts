@@ -28,7 +28,16 @@ export const locationService: LocationService = {
     // A refusal in the browser stays until the user changes the site settings.
     return state === 'denied' ? 'deniedForever' : 'denied';
   },
+  async permissionAlways() {
+    // A page never runs in the background.
+    return false;
+  },
   async requestService() {
     return this.serviceEnabled();
+  },
+  async requestPermission() {
+    // Asking for a position is what makes a browser show its permission prompt.
+    await this.currentPosition({ accuracy: 'high', timeoutMs: 15000 });
+    return this.permission();
   },
 };

@@ -68,9 +68,13 @@ const sessionKeys = [
   PrefKeys.manageByOutlet,
 ];
 
-/** Signs out: writes the empty text under every session key, one write after the other. */
-export async function clearSessionPrefs(): Promise<void> {
+/**
+ * Signs out: writes the empty text under every session key, one write after
+ * the other. The sign-in page keeps the delivery address (`keepAddress`).
+ */
+export async function clearSessionPrefs({ keepAddress = false }: { keepAddress?: boolean } = {}): Promise<void> {
   for (const key of sessionKeys) {
+    if (keepAddress && key === PrefKeys.addressData) continue;
     await PreferencesHelper.saveStringPref(key, '');
   }
 }

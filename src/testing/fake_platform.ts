@@ -9,7 +9,9 @@ import type { HttpClient, HttpResponse } from '../platform/http';
 import type { Links } from '../platform/links';
 import type { LocalNotification, LocalNotifications } from '../platform/local_notifications';
 import type { IncomingLinks } from '../platform/incoming_links';
+import type { IntentLaunch, IntentLauncher } from '../platform/intent_launcher';
 import type { LocationPermission, LocationService, Placemark, Position } from '../platform/location';
+import type { PhoneAuth, PhoneVerificationOutcome } from '../platform/phone_auth';
 import type { PreferencesStore } from '../platform/preferences';
 import type { PushMessage, PushMessaging } from '../platform/push_messaging';
 import type { ConnectionKind, Reachability } from '../platform/reachability';
@@ -107,9 +109,14 @@ export function fakeDevice(overrides: Partial<{ platform: DeviceInfo['platform']
 export class FakeLocation implements LocationService {
   serviceOn = true;
   permissionState: LocationPermission = 'granted';
+  /** Whether the granted permission covers the background too. */
+  grantedAlways = false;
   /** Whether the user turns the service on at the system prompt. */
   acceptsServicePrompt = false;
   servicePrompts = 0;
+  /** What the user answers at the permission prompt. */
+  permissionPromptAnswer: LocationPermission = 'granted';
+  permissionPrompts = 0;
   constructor(public position: Position | null = null, public places: Placemark[] = []) {}
   async currentPosition() {
     return this.position;
@@ -121,6 +128,16 @@ export class FakeLocation implements LocationService {
     return this.serviceOn;
   }
   async permission() {
+    return this.permissionState;
+  }
+  async permissionAlways() {
+    return this.permissionState === 'granted' && this.grantedAlways;
+  }
+  async requestPermission() {
+    if (this.permissionState !== 'granted' && this.permissionState !== 'deniedForever') {
+      this.permissionPrompts++;
+      this.permissionState = this.permissionPromptAnswer;
+    }
     return this.permissionState;
   }
   async requestService() {
@@ -138,6 +155,14 @@ export class FakeIncomingLinks implements IncomingLinks {
     const link = this.openingLink;
     this.openingLink = null;
     return link;
+  }
+}
+
+/** Records the intents launched. */
+export class FakeIntentLauncher implements IntentLauncher {
+  readonly launched: IntentLaunch[] = [];
+  async launch(intent: IntentLaunch) {
+    this.launched.push(intent);
   }
 }
 
@@ -265,6 +290,27 @@ export function memoryBoxes(): BoxStore {
   });
 }
 
+/**
+ * Phone authentication that answers each verification with `outcome` (by
+ * default a failure, as in the browser build, so the back end's codes are
+ * used) and accepts only `acceptedCode`.
+ */
+export class FakePhoneAuth implements PhoneAuth {
+  readonly verifications: string[] = [];
+  readonly signIns: { verificationId: string; code: string }[] = [];
+  outcome: PhoneVerificationOutcome = { kind: 'failed', error: new Error('not available') };
+  acceptedCode = '123456';
+  verifyPhoneNumber(phoneNumber: string, onOutcome: (outcome: PhoneVerificationOutcome) => void) {
+    this.verifications.push(phoneNumber);
+    const outcome = this.outcome;
+    void Promise.resolve().then(() => onOutcome(outcome));
+  }
+  async signInWithCode(verificationId: string, code: string) {
+    this.signIns.push({ verificationId, code });
+    if (code !== this.acceptedCode) throw new Error('invalid-verification-code');
+  }
+}
+
 /** Puts fakes in place of every platform facility and returns them for the test to drive. */
 export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
   const fakes = {
@@ -283,6 +329,8 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     appEvents: new FakeAppEvents(),
     attribution: new FakeAttribution(),
     boxes: memoryBoxes(),
+    phoneAuth: new FakePhoneAuth(),
+    intents: new FakeIntentLauncher(),
     ...overrides,
   };
   Object.assign(platform, fakes);

@@ -15,6 +15,24 @@ jest.mock('@react-native-firebase/messaging', () => ({
   requestPermission: jest.fn(async () => 1),
   setBackgroundMessageHandler: jest.fn(),
 }));
+// Phone sign-in: tests use FakePhoneAuth of fake_platform.ts.
+jest.mock('@react-native-firebase/auth', () => ({
+  getAuth: jest.fn(() => ({})),
+  verifyPhoneNumber: jest.fn(() => ({ on: jest.fn() })),
+  signInWithCredential: jest.fn(async () => ({})),
+  PhoneAuthProvider: { credential: jest.fn(() => ({})) },
+}));
+// Maps: a plain view that keeps its props; widget tests use the browser stand-in (src/platform/maps.web.tsx).
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const animateCamera = jest.fn();
+  const MapView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ animateCamera }));
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google', PROVIDER_DEFAULT: undefined, animateCamera };
+});
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 5 },
   AndroidNotificationPriority: { HIGH: 'high' },

@@ -1,14 +1,16 @@
 import type { ReactElement } from 'react';
-import type { BuildContext } from '../common/navigation';
+import type { BuildContext, PushOptions } from '../common/navigation';
 
 /** A page context that records the pages pushed on it; each push resolves at once with `result`. */
 export function recordingContext(result?: unknown) {
   const pushed: ReactElement[] = [];
+  const pushOptions: (PushOptions | undefined)[] = [];
   const popped: unknown[] = [];
   const replaced: ReactElement[] = [];
   const context: BuildContext = {
-    push: async <T,>(page: ReactElement) => {
+    push: async <T,>(page: ReactElement, options?: PushOptions) => {
       pushed.push(page);
+      pushOptions.push(options);
       return result as T | undefined;
     },
     pop: (value) => {
@@ -19,7 +21,7 @@ export function recordingContext(result?: unknown) {
     },
     mounted: true,
   };
-  return { context, pushed, popped, replaced };
+  return { context, pushed, pushOptions, popped, replaced };
 }
 
 /** The link and session fields of a root that nothing has set yet, for fake roots in tests. */

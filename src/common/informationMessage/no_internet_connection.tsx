@@ -1,32 +1,140 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppSettings } from '../../app_settings';
+import { LoginPage } from '../../authorization/login_page';
+import { useAppLocalizations } from '../../controllers/app_localizations';
+import { UserModel } from '../../models/user_model';
+import { platform } from '../../platform';
+import { PreferencesHelper, PrefKeys } from '../../resources/preferences_helper';
 import { AppColors, cssColor } from '../app_colors';
-import { navPop, useBuildContext } from '../navigation';
+import { MessageImages } from '../assets_image';
+import { useBuildContext, type BuildContext } from '../navigation';
+import { showToast } from '../overlays';
+import { shellOfRole } from '../role_switch';
+import { ScreenState, useScreenState } from '../screen_state';
+import { MessagePage, MessagePageButton, pageText } from './message_page';
+
+/** The pause between a network that answers and the restart on the account's shell. */
+export const retryDelayMs = 800;
+
+/** How long Retry waits for the network to answer before it counts as offline. */
+export const probeTimeoutMs = 10000;
 
 /**
- * The no-internet page. `call` tells where it was opened from: "Main" when the
- * root shows it as the first screen; absent when a request opened it over the
- * current screen. The full page with its retry comes with the UI kit.
+ * What Retry asks to learn whether the network answers: a setting, by default
+ * the back end itself, which is the network this app needs.
  */
-export function NoInternetConnection({ call }: { call?: string }) {
+export const connectivityProbeUrl: string = process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_URL || AppSettings.apiBaseUrl;
+
+/** Resolves when the probe address answers with any reply; rejects on a network failure or the time limit. */
+async function probeNetwork(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeLimit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('The network did not answer')), probeTimeoutMs);
+  });
+  try {
+    await Promise.race([platform.http.get(connectivityProbeUrl), timeLimit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// The roles with a shell of their own; any other role signs in again.
+const shellRoles = [0, 1, 2, 3, 4, 5, 7];
+
+/** Where a retry restarts: the saved account's shell, or the sign-in page without a usable saved account. */
+export function screenAfterRetry(userData: string | null): ReactElement {
+  const signIn = <LoginPage call="Main" />;
+  if (userData === null || userData === '') return signIn;
+  let role: number | null;
+  try {
+    role = UserModel.fromStoredReply(userData).userType;
+  } catch {
+    // Never written by the app; signing in again writes a good one.
+    return signIn;
+  }
+  return role !== null && shellRoles.includes(role) ? shellOfRole(role) : signIn;
+}
+
+export class NoInternetConnectionState extends ScreenState {
+  /** Set once the network answered; the page is a spinner until it is replaced. */
+  loading = false;
+  private checking = false;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly call: string | null,
+  ) {
+    super();
+  }
+
+  /**
+   * "Retry": when the network answers, the spinner shows and 0.8 s later the
+   * flow restarts. Taps while a check runs are ignored, so one retry opens
+   * one shell.
+   */
+  async retry(): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      await probeNetwork();
+    } catch {
+      this.checking = false;
+      showToast('No internet connected');
+      return;
+    }
+    this.setState(() => {
+      this.loading = true;
+    });
+    // Not cancelled when the page closes first: `refresh` then does nothing.
+    setTimeout(() => void this.refresh(), retryDelayMs);
+  }
+
+  /**
+   * Replaces the whole stack with the saved account's shell, or the sign-in
+   * page. Whether the root showed this page ("Main") or a screen pushed it,
+   * the shell opens in the app's one frame, with its translations.
+   */
+  async refresh(): Promise<void> {
+    if (!this.mounted || !this.context.mounted) return;
+    const userData = await PreferencesHelper.readStringPref(PrefKeys.userData);
+    this.context.replaceStack(screenAfterRetry(userData));
+  }
+}
+
+/**
+ * The page shown whenever the device is offline. `call` is "Main" when the
+ * root shows it as its first screen, absent when a screen pushed it; its only
+ * way on is "Retry", and back closes it like any page.
+ */
+export function NoInternetConnection({ call }: { call?: string | null }) {
   const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const state = useScreenState(() => new NoInternetConnectionState(context, call ?? null));
+  if (state.loading) {
+    return (
+      <View style={styles.loading} testID="no-internet-loading">
+        <ActivityIndicator size="large" color={cssColor(AppColors.mainAppColor)} />
+      </View>
+    );
+  }
   return (
-    <View style={styles.page} testID="no-internet-page">
-      <Text style={styles.title}>No internet connection</Text>
-      <Text style={styles.body}>Check your connection and try again.</Text>
-      {call !== 'Main' && (
-        <Pressable onPress={() => navPop(context)} style={[styles.button, { backgroundColor: cssColor(AppColors.mainAppColor) }]}>
-          <Text style={styles.buttonText}>Close</Text>
-        </Pressable>
+    <MessagePage
+      testID="no-internet-page"
+      image={MessageImages.noWifi}
+      title={pageText(localizations, 'NoInternetTitle', 'No Internet Connection')}
+      message={pageText(
+        localizations,
+        'NoInternetMessage',
+        'It seems that you are currently offline. Please check your internet connection and try again.',
       )}
-    </View>
+      align="bottom"
+    >
+      <MessagePageButton testID="no-internet-retry" label={pageText(localizations, 'Retry', 'Retry')} onPress={() => void state.retry()} />
+    </MessagePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', marginBottom: 8, color: '#000000' },
-  body: { fontSize: 15, color: '#7f7f7f', textAlign: 'center', marginBottom: 24 },
-  button: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
-  buttonText: { color: '#ffffff', fontWeight: '600' },
+  loading: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,2 @@
-import React from 'react';
-import { PlaceholderPage } from '../../../../common/informationMessage/placeholder_page';
-
-/** The signed-out first screen: pick a location before signing in. */
-export function LocationView({ call }: { call: string }) {
-  return <PlaceholderPage name="LocationView" details={{ call }} />;
-}
+// The signed-out first screen lives with the sign-in screens.
+export { LocationView } from '../../../../authorization/location_view';

@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { sampleOtp } from '../dev/backend/sample_data';
+import { jsonDecode } from '../src/common/json';
+import { appTest, testId, type App } from './support';
+
+/** A stored record as the app keeps it: the JSON text of a text. */
+async function storedRecord(app: App, key: string): Promise<Record<string, unknown> | null> {
+  const text = await app.page.evaluate((name) => JSON.parse(window.localStorage.getItem(name) ?? 'null') as string | null, key);
+  return text ? (jsonDecode(text) as Record<string, unknown>) : null;
+}
+
+/** Searches a place on the map picker and waits for the service-area check of its spot. */
+async function searchPlace(app: App, text: string, latitude: string, shot?: string): Promise<void> {
+  await app.page.click(testId('location-picker-search'));
+  await app.page.fill(testId('place-search-input'), text);
+  await app.page.waitForSelector(testId('place-search-prediction-0'), { state: 'visible' });
+  if (shot) await app.shot(shot);
+  await app.page.click(testId('place-search-prediction-0'));
+  for (let tries = 0; ; tries++) {
+    const checks = await app.requestsTo('findLocation');
+    if (checks.some((check) => (check.body as Record<string, unknown>)['latitude'] === latitude)) break;
+    assert.ok(tries < 50, `no service-area check for latitude ${latitude}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+appTest('a new customer signs in, picks a first address on the map and lands in the shell with it', async (app) => {
+  await app.open();
+
+  // The browser has no reverse geocoding, so the guest screen hands over to the sign-in page.
+  const first = await app.page.waitForSelector(`${testId('location-view-tab-account')}, ${testId('login-page')}`, { state: 'visible' });
+  if ((await first.getAttribute('data-testid')) !== 'login-page') await first.click();
+  await app.page.fill(testId('intl-phone-field-input'), '9000000042');
+  await app.page.click(testId('sign-in-terms'));
+  await app.page.click(testId('sign-in-next'));
+  await app.page.waitForSelector(testId('sign-in-code-step'), { state: 'visible' });
+  await app.page.fill(testId('code-input'), sampleOtp);
+
+  // A customer without an address picks one on the map, which starts at the browser's position.
+  await app.page.waitForSelector(testId('location-picker-map'), { state: 'visible' });
+  await app.page.waitForSelector(testId('location-picker-confirm'), { state: 'visible' });
+  await app.shot('map picker at the device position');
+
+  // A place far from the served areas turns the card red; a served one back.
+  await searchPlace(app, 'marine', '18.9432');
+  await app.page.waitForSelector(testId('location-picker-not-served'), { state: 'visible' });
+  assert.equal(await app.page.textContent(testId('location-picker-line')), 'Please Choose Other Location');
+  await app.shot('place outside the served areas');
+
+  await searchPlace(app, 'model colony', '18.5308', 'place search');
+  const line = await app.page.waitForSelector(`${testId('location-picker-line')}:has-text("Model Colony")`);
+  assert.equal(await line.textContent(), 'Your Location - Model Colony,  Pune');
+  const search = (await app.requestsTo('places/autocomplete/json')).pop()!;
+  assert.deepEqual(
+    search.query.map(([key]) => key),
+    ['input', 'language', 'types', 'components', 'key'],
+  );
+  assert.equal(new Map(search.query).get('components'), 'country:IN|country:LB|country:US|country:AU');
+  await app.shot('served place');
+
+  await app.page.click(testId('location-picker-confirm'));
+  await app.page.waitForSelector(testId('address-details-sheet'), { state: 'visible' });
+  await app.page.fill(testId('address-sheet-email'), 'kiran@example.com');
+  await app.page.fill(testId('address-sheet-houseNo'), 'Flat 4, Lotus Court');
+  await app.shot('address details');
+  await app.page.click(testId('address-sheet-save'));
+
+  await app.page.waitForSelector(testId('placeholder-UserMainScreen'), { state: 'visible' });
+  await app.shot('customer shell');
+
+  // The new customer's first address went out with the picked spot, and is now the current one.
+  const [saved] = [...(await app.requestsTo('userRegistration')), ...(await app.requestsTo('UpdateUserAddress'))];
+  const body = saved.body as Record<string, unknown>;
+  assert.equal(body['latitude'] ?? body['Latitude'], '18.5308');
+  assert.equal(body['longitude'] ?? body['Longitude'], '73.8375');
+  assert.equal(body['cityName'], 'Pune');
+  const user = await storedRecord(app, 'UserData');
+  const address = await storedRecord(app, 'AddressData');
+  const data = user?.['Data'] as Record<string, unknown>;
+  assert.equal(data['userMobile'], '9000000042');
+  assert.equal(address?.['AddressId'], data['addressId']);
+  assert.equal(address?.['Address'], 'Flat 4, Lotus Court');
+});

@@ -1,0 +1,72 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppColors, cssColor } from '../common/app_colors';
+import { codeLength } from './phone_verification_state';
+
+const idleBorder = '#bdbdbd';
+
+/**
+ * The row of six code boxes on a numeric keyboard. One hidden input takes the
+ * typing (and a pasted or SMS-filled code); the boxes show its characters,
+ * the box being typed in the brand colour.
+ */
+export function CodeBoxes({
+  value,
+  onChange,
+  height,
+  autoFocus = false,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  height: number;
+  autoFocus?: boolean;
+}) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(autoFocus);
+  const active = Math.min(value.length, codeLength - 1);
+  return (
+    <Pressable style={styles.row} onPress={() => input.current?.focus()} testID="code-boxes">
+      {Array.from({ length: codeLength }, (_, index) => (
+        <View
+          key={index}
+          style={[
+            styles.box,
+            { height, borderColor: focused && index === active ? cssColor(AppColors.mainAppColor) : idleBorder },
+          ]}
+        >
+          <Text style={styles.digit}>{value[index] ?? ''}</Text>
+        </View>
+      ))}
+      <TextInput
+        ref={input}
+        testID="code-input"
+        value={value}
+        onChangeText={(text) => onChange(text.slice(0, codeLength))}
+        maxLength={codeLength}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        autoFocus={autoFocus}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        caretHidden
+        style={styles.hiddenInput}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  box: {
+    width: 40,
+    borderWidth: 1,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontSize: 20, fontWeight: '600', color: '#000000' },
+  // Laid over the boxes, so a tap anywhere on the row reaches it; invisible.
+  hiddenInput: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
+});

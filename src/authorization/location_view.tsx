@@ -1,0 +1,114 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors, cssColor } from '../common/app_colors';
+import { AssetsImage, assetSource, MessageImages } from '../common/assets_image';
+import { useDoubleBackToExit } from '../common/back_press';
+import { MessageForErrorPage } from '../common/informationMessage/message_for_error_page';
+import { PlaceholderPage } from '../common/informationMessage/placeholder_page';
+import { useBuildContext } from '../common/navigation';
+import { useScreenState } from '../common/screen_state';
+import { ThemeUI } from '../common/theme_ui';
+import { textForm } from '../common/value_readers';
+import { useAppLocalizations, type AppLocalizations } from '../controllers/app_localizations';
+import { MapPickerIcon, type MapPickerIconName } from '../ui/user/user_ui/address/map_picker_icons';
+import { LocationViewState } from './location_view_state';
+
+const greyIcon = '#bdbdbd';
+const greyLabel = '#e0e0e0';
+
+const barItems: { key: string; icon: MapPickerIconName; selectedIcon: MapPickerIconName; testID: string }[] = [
+  { key: 'Home', icon: 'home_outlined', selectedIcon: 'home', testID: 'location-view-tab-home' },
+  { key: 'Account', icon: 'person_outlined', selectedIcon: 'person', testID: 'location-view-tab-account' },
+];
+
+/** A bar label: the translation, or nothing without translations or for a "null" text. */
+export function getBarLabelName(localizations: AppLocalizations | null, key: string): string {
+  const text = localizations?.translate(key) ?? '';
+  return text === 'null' ? '' : text;
+}
+
+/** The customer home of the business type, shown to a guest; it comes with the customer home screens. */
+function HomeTab({ from }: { from: string | null }) {
+  return <PlaceholderPage name={ThemeUI.appType === 2 ? 'UserHomeScreen' : 'UserOutletHomeScreen'} details={{ from }} />;
+}
+
+/**
+ * What a signed-out user sees: the customer home for the current delivery
+ * position, with a bar of Home and Account. `call` is where it was opened
+ * from; `mode` "WithoutLoginAddress" shows the position a guest just picked.
+ */
+export function LocationView({ call = null, mode = null }: { call?: string | null; mode?: string | null }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const state = useScreenState(() => new LocationViewState(context, call, mode));
+  useDoubleBackToExit();
+
+  const read = state.addressRead;
+  if (read === null || read.kind === 'reading') {
+    return (
+      <View style={styles.loading} testID="location-view-loading">
+        <Image source={assetSource(AssetsImage.loadingLogo)} style={{ width: width / 1.8, height: height / 1.8 }} contentFit="contain" />
+      </View>
+    );
+  }
+  if (read.kind === 'failed' || read.text === null) {
+    return (
+      <MessageForErrorPage
+        message={localizations?.translate('SomethingWrongMessage') ?? ''}
+        title={localizations?.translate('SomethingWrongTitle') ?? ''}
+        image={MessageImages.somethingWrong}
+        request={read.kind === 'failed' ? 'AddressData' : null}
+        endPoint="Home Screen Address Data Error"
+        error={read.kind === 'failed' ? textForm(read.error) : 'No address stored'}
+      />
+    );
+  }
+  if (read.text === '') return <View style={styles.page} testID="location-view-empty" />;
+
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={styles.page} testID="location-view">
+      <View style={styles.body}>
+        <HomeTab from={call} />
+      </View>
+      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]}>
+        {barItems.map((item, index) => {
+          const selected = index === state.selectedIndex;
+          return (
+            <Pressable
+              key={item.key}
+              testID={item.testID}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={styles.barItem}
+              onPress={() => state.onButtonBarTapped(index)}
+            >
+              <MapPickerIcon name={selected ? item.selectedIcon : item.icon} size={20} color={selected ? brand : greyIcon} />
+              <Text style={selected ? [styles.labelSelected, { color: brand }] : styles.label}>{getBarLabelName(localizations, item.key)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e0e0e0',
+  },
+  barItem: { flex: 1, alignItems: 'center', gap: 3 },
+  label: { fontSize: 11, color: greyLabel },
+  labelSelected: { fontSize: 12, fontWeight: '700' },
+});

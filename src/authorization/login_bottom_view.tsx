@@ -1,0 +1,108 @@
+import React, { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { AppButton } from '../common/app_widgets/app_button';
+import { AppColors, cssColor } from '../common/app_colors';
+import { BouncingDots } from '../common/informationMessage/bouncing_dots';
+import { useScreenState } from '../common/screen_state';
+import { useAppLocalizations } from '../controllers/app_localizations';
+import { IntlPhoneField } from '../plugins/intl_phone_field/intl_phone_field';
+import { TextEditingController } from '../plugins/intl_phone_field/text_editing_controller';
+import { CodeBoxes } from './code_boxes';
+import { LoginBottomViewState } from './login_bottom_view_state';
+
+const grey = '#7f7f7f';
+
+/**
+ * The partner applicant's number check as a bottom sheet, as high as the
+ * screen divided by 1.2, closed by a tap outside it. The partner forms show it
+ * while `GlobalConstants.partnerName` or `partnerMobile` has no value.
+ */
+export function LoginBottomSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.scrim} onPress={onClose} testID="login-sheet-outside" />
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.sheetFrame} pointerEvents="box-none">
+        <View style={[styles.sheet, { height: height / 1.2 }]}>{visible && <LoginBottomView close={onClose} />}</View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+/** The sheet's content: name, number, then the code from the back end. */
+export function LoginBottomView({ close }: { close: () => void }) {
+  const t = useAppLocalizations();
+  const { width, height } = useWindowDimensions();
+  const phoneController = useRef(new TextEditingController()).current;
+  const state = useScreenState(() => new LoginBottomViewState(close));
+  const [nameFocused, setNameFocused] = useState(true);
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="login-bottom-view">
+      <Text style={styles.label}>{t?.translate('Name')}</Text>
+      <TextInput
+        testID="partner-name"
+        value={state.name}
+        onChangeText={(text) => state.setName(text)}
+        autoFocus
+        autoCapitalize="words"
+        returnKeyType="next"
+        onFocus={() => setNameFocused(true)}
+        onBlur={() => setNameFocused(false)}
+        style={[styles.nameField, { borderColor: nameFocused ? brand : '#e0e0e0', color: brand }]}
+      />
+      <Text style={styles.label}>{t?.translate('EnterPhoneNumber')}</Text>
+      <IntlPhoneField
+        testID="partner-phone"
+        controller={phoneController}
+        initialCountryCode={state.countryISOCode}
+        initialValue={state.nationalNumber}
+        readOnly={state.codeStepShown}
+        decoration={{ hintText: 'Phone Number', style: { borderColor: state.numberAccepted ? brand : '#d32f2f', borderRadius: 5 } }}
+        onChanged={(phone) => state.onPhoneNumberChange(phone.number, phone.countryISOCode, phone.countryCode)}
+      />
+      {state.codeStepShown && (
+        <View style={styles.codeStep}>
+          <CodeBoxes value={state.code} onChange={(text) => state.onCodeChanged(text)} height={45} autoFocus />
+          <View style={styles.resendRow}>
+            <Text style={styles.notReceived}>{t?.translate('NotReceivedOtp')} - </Text>
+            <Pressable testID="partner-resend" hitSlop={8} onPress={() => state.onResendTap()}>
+              {state.waiting ? (
+                <BouncingDots color={brand} width={36} />
+              ) : (
+                <Text style={styles.resend}>{t?.translate('Resend') || 'Resend'}</Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+      )}
+      <View style={styles.next}>
+        <AppButton testID="partner-next" minimumSize={Math.max(height / 15, 64)} onPress={() => void state.onNext()}>
+          {state.waiting ? (
+            <BouncingDots color="#ffffff" width={width / 4.5} />
+          ) : (
+            <Text style={styles.nextLabel}>{t?.translate('Next') || 'Next'}</Text>
+          )}
+        </AppButton>
+        {/* Nothing to send yet: the button is veiled. */}
+        {state.numberLength === 0 && <View pointerEvents="none" style={styles.veil} />}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  content: { padding: 16 },
+  label: { color: grey, fontSize: 14, marginTop: 12, marginBottom: 6 },
+  nameField: { height: 45, borderWidth: 1, borderRadius: 5, paddingHorizontal: 12, fontSize: 14, fontWeight: '700' },
+  codeStep: { marginTop: 16 },
+  resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  notReceived: { fontSize: 14, color: grey, fontWeight: '700' },
+  resend: { fontSize: 14, color: '#000000', fontWeight: '700' },
+  next: { marginTop: 24 },
+  nextLabel: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.6)' },
+});

@@ -1,0 +1,192 @@
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { appLaunchUrl } from '../common/app_functions';
+import { AppButton } from '../common/app_widgets/app_button';
+import { AppColors, cssColor } from '../common/app_colors';
+import { BouncingDots } from '../common/informationMessage/bouncing_dots';
+import { useBuildContext } from '../common/navigation';
+import { useScreenState } from '../common/screen_state';
+import { ThemeUI } from '../common/theme_ui';
+import { useAppLocalizations } from '../controllers/app_localizations';
+import { initialCountry, IntlPhoneField } from '../plugins/intl_phone_field/intl_phone_field';
+import { TextEditingController } from '../plugins/intl_phone_field/text_editing_controller';
+import { CodeBoxes } from './code_boxes';
+import { PhoneVerificationState } from './phone_verification_state';
+
+const grey = '#7f7f7f';
+const red = '#d32f2f';
+
+/** The brand colour at half opacity: Next while it cannot be used. */
+function halfBrand(): string {
+  return cssColor(((0x80 * 0x1000000) + (AppColors.mainAppColor & 0xffffff)) >>> 0);
+}
+
+function openLink(link: string | null): void {
+  if (link) appLaunchUrl(link, { isWebView: true }).catch(() => undefined);
+}
+
+/** The sign-in form: the phone step, then the code step. */
+export function PhoneVerificationView({ call }: { call: string | null }) {
+  const context = useBuildContext();
+  const phoneController = useRef(new TextEditingController()).current;
+  const state = useScreenState(
+    () => new PhoneVerificationState(context, call, (iso) => initialCountry(iso, phoneController.text)),
+  );
+  return state.codeStepShown ? <CodeStep state={state} /> : <PhoneStep state={state} phoneController={phoneController} />;
+}
+
+/** Next: dots while a request runs; pale and inert while it cannot be used. */
+function NextButton({ waiting, enabled, onPress }: { waiting: boolean; enabled: boolean; onPress: () => void }) {
+  const t = useAppLocalizations();
+  const { width, height } = useWindowDimensions();
+  return (
+    <AppButton
+      testID="sign-in-next"
+      minimumSize={Math.max(height / 15, 48)}
+      backgroundColor={enabled ? AppColors.mainAppColor : halfBrand()}
+      onPress={enabled ? onPress : null}
+    >
+      {waiting ? (
+        <BouncingDots color="#ffffff" width={width / 4.5} testID="sign-in-waiting" />
+      ) : (
+        <Text style={styles.nextLabel}>{t?.translate('Next') || 'Next'}</Text>
+      )}
+    </AppButton>
+  );
+}
+
+function PhoneStep({ state, phoneController }: { state: PhoneVerificationState; phoneController: TextEditingController }) {
+  const t = useAppLocalizations();
+  const brand = cssColor(AppColors.mainAppColor);
+  const canContinue = state.canContinue;
+  return (
+    <View style={styles.step} testID="sign-in-phone-step">
+      <View>
+        <Text numberOfLines={1} style={[styles.greeting, { color: brand }]}>
+          {t?.translate('Hello')},
+        </Text>
+        <Text style={styles.subtitle}>{t?.translate('EnterPhoneNumber')}</Text>
+        <View style={styles.field}>
+          <IntlPhoneField
+            controller={phoneController}
+            initialCountryCode={state.countryISOCode}
+            initialValue={state.nationalNumber}
+            decoration={{ hintText: 'Phone Number', style: { borderColor: state.numberAccepted ? brand : red, borderRadius: 5 } }}
+            dropdownTextStyle={styles.countryText}
+            style={[styles.phoneText, { color: brand }]}
+            onChanged={(phone) => state.onPhoneNumberChange(phone.number, phone.countryISOCode, phone.countryCode)}
+          />
+        </View>
+        <View style={styles.termsRow}>
+          <Pressable
+            testID="sign-in-terms"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: state.termsTicked }}
+            hitSlop={10}
+            onPress={() => state.setTermsTicked(!state.termsTicked)}
+            style={[styles.checkBox, { borderColor: brand }]}
+          >
+            {state.termsTicked && (
+              <Svg width={14} height={14} viewBox="0 0 24 24">
+                <Path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={brand} />
+              </Svg>
+            )}
+          </Pressable>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.termsText}>
+            {t?.translate('Agree')}
+            <Text
+              testID="sign-in-terms-link"
+              style={[styles.link, { color: brand }]}
+              onPress={() => openLink(ThemeUI.termsAndConditionsLink)}
+            >
+              {t?.translate('TermsAndConditions')}
+            </Text>
+            {' '}
+            {t?.translate('And')}{' '}
+            <Text
+              testID="sign-in-privacy-link"
+              style={[styles.link, { color: brand }]}
+              onPress={() => openLink(ThemeUI.privacyPolicyLink)}
+            >
+              {t?.translate('PrivacyPolicy')}
+            </Text>
+          </Text>
+        </View>
+        {!state.termsNoteHidden && (
+          <Text numberOfLines={1} style={styles.termsNote} testID="sign-in-terms-note">
+            {t?.translate('AcceptCondition')}
+          </Text>
+        )}
+      </View>
+      <NextButton waiting={state.waiting} enabled={canContinue} onPress={() => void state.continueButtonOnClick()} />
+    </View>
+  );
+}
+
+function CodeStep({ state }: { state: PhoneVerificationState }) {
+  const t = useAppLocalizations();
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={styles.step} testID="sign-in-code-step">
+      <View>
+        <Text numberOfLines={1} style={[styles.greeting, { color: brand }]}>
+          {t?.translate('AlmostDone')},
+        </Text>
+        <View style={styles.sentRow}>
+          <Text style={styles.subtitle} testID="sign-in-sent-to">
+            {t?.translate('OtpSentTo')} {state.mobileDigits}
+          </Text>
+          <Pressable testID="sign-in-change" hitSlop={8} onPress={() => state.changeNumberOnClick()}>
+            <Text style={[styles.change, { color: brand }]}>{t?.translate('Change')}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.codeBoxes}>
+          <CodeBoxes value={state.code} onChange={(text) => state.onCodeChanged(text)} height={50} autoFocus />
+        </View>
+        <View style={styles.resendRow}>
+          <Text style={styles.notReceived}>{t?.translate('NotReceivedOtp')}</Text>
+          <Text style={styles.notReceived}> - </Text>
+          <Pressable testID="sign-in-resend" hitSlop={8} onPress={() => state.onResendTap()}>
+            {state.waiting ? (
+              <BouncingDots color={brand} width={36} testID="sign-in-resend-waiting" />
+            ) : (
+              <Text style={styles.resend}>{t?.translate('Resend') || 'Resend'}</Text>
+            )}
+          </Pressable>
+        </View>
+      </View>
+      <NextButton waiting={state.waiting} enabled onPress={() => void state.submitCode()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { flex: 1, justifyContent: 'space-between' },
+  greeting: { fontSize: 28, fontWeight: '700' },
+  subtitle: { fontSize: 15, color: grey, marginTop: 6 },
+  field: { marginTop: 28 },
+  phoneText: { fontSize: 19, fontWeight: '700' },
+  countryText: { fontSize: 17 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  checkBox: {
+    width: 16,
+    height: 16,
+    borderWidth: 1.5,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  termsText: { flex: 1, fontSize: 12, color: '#000000' },
+  link: { fontWeight: '700', textDecorationLine: 'underline' },
+  termsNote: { color: red, fontSize: 12, marginTop: 8 },
+  nextLabel: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  sentRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
+  change: { fontSize: 15, fontWeight: '700', marginLeft: 8 },
+  codeBoxes: { marginTop: 32 },
+  resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
+  notReceived: { fontSize: 14, color: grey, fontWeight: '700' },
+  resend: { fontSize: 14, color: '#000000', fontWeight: '700' },
+});

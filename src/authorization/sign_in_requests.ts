@@ -1,0 +1,101 @@
+import { ApiPath } from '../api/api_path';
+import { buildQuery } from '../api/query_builder';
+import { AppSettings } from '../app_settings';
+import { GlobalConstants } from '../common/global_constants';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../common/json';
+import { ThemeUI } from '../common/theme_ui';
+import { textForm } from '../common/value_readers';
+import { platform } from '../platform';
+
+// The sign-in code requests go straight to the back end, not through the
+// gateway: no authorization header, no referer, no log parameters. Every value
+// is percent-encoded once by the query builder, so the "+" of a dial code
+// arrives as "+" and not as a blank. The addresses hold the app password:
+// never log them.
+
+// A device without a push token still signs in; the token is sent empty.
+const pushToken = () => GlobalConstants.pushToken ?? '';
+
+/** Asks the back end to send a code by SMS. `countryCode` is the dial code as the form holds it. */
+export function sendOtpUrl(mobileNumber: string | null, countryCode: string | null): string {
+  return buildQuery(ApiPath.sendOTP, [
+    ['mobileNumber', mobileNumber],
+    ['version', GlobalConstants.appVersion],
+    ['isOld', 1],
+    ['platformId', GlobalConstants.deviceType],
+    ['hashKey', AppSettings.smsRetrieverHash],
+    ['countryCode', countryCode],
+    ['packageName', ThemeUI.appPackageName],
+    ['password', ThemeUI.appPassword],
+  ]);
+}
+
+/** Starts the session of a number that phone authentication has verified. */
+export function saveOtpUrl(countryCode: string | null, mobileNumber: string | null): string {
+  return buildQuery(ApiPath.saveOTP, [
+    ['countryCode', countryCode],
+    ['mobileNumber', mobileNumber],
+    ['deviceToken', pushToken()],
+    ['deviceId', GlobalConstants.deviceId],
+    ['deviceType', GlobalConstants.deviceType],
+    ['version', GlobalConstants.appVersion],
+    ['packageName', ThemeUI.appPackageName],
+    ['password', ThemeUI.appPassword],
+  ]);
+}
+
+/** Checks a code that the back end sent and starts the session. */
+export function verifyOtpUrl(mobileNumber: string | null, code: string): string {
+  return buildQuery(ApiPath.verifyOTP, [
+    ['mobileNumber', mobileNumber],
+    ['accessToken', code],
+    ['deviceToken', pushToken()],
+    ['deviceId', GlobalConstants.deviceId],
+    ['deviceType', GlobalConstants.deviceType],
+    ['version', GlobalConstants.appVersion],
+    ['packageName', ThemeUI.appPackageName],
+    ['password', ThemeUI.appPassword],
+  ]);
+}
+
+/** What came of one code request: a JSON reply, no usable reply, or no reply in time. */
+export type CodeReply = { outcome: 'reply'; text: string; json: JsonValue } | { outcome: 'failed' } | { outcome: 'timedOut' };
+
+/** The time a session-start request may take. */
+export const sessionStartTimeoutMs = 10_000;
+
+/**
+ * Sends one code request as a plain GET. A transport failure or a body that is
+ * not JSON is 'failed'; with a time limit, no reply within it is 'timedOut'.
+ */
+export async function sendCodeRequest(url: string, timeoutMs: number | null = null): Promise<CodeReply> {
+  const decoded = platform.http
+    .get(url)
+    .then((response): CodeReply => ({ outcome: 'reply', text: response.body, json: jsonDecode(response.body) }))
+    .catch((): CodeReply => ({ outcome: 'failed' }));
+  if (timeoutMs === null) return decoded;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<CodeReply>((resolve) => {
+    timer = setTimeout(() => resolve({ outcome: 'timedOut' }), timeoutMs);
+  });
+  try {
+    return await Promise.race([decoded, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The reply's object, or null when the JSON is no object. */
+export function replyObject(json: JsonValue): JsonObject | null {
+  return isJsonObject(json) ? json : null;
+}
+
+/** A reply that starts a session or verifies a code: `Status` 1 with a `Data` value. */
+export function isAccepted(reply: JsonObject | null): reply is JsonObject {
+  return reply !== null && reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1);
+}
+
+/** `Status` 0: the back end refused with a message for the user. */
+export function refusalMessage(reply: JsonObject | null): string | null {
+  return reply !== null && isJsonNumber(reply['Status'], 0) ? textForm(reply['Message']) : null;
+}

@@ -1,0 +1,26 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AssetsImage, assetSource } from '../assets_image';
+
+/**
+ * The white page with the animated logo, shown while something loads. It
+ * keeps nothing and goes nowhere: the screen that shows it replaces it when
+ * its load completes.
+ */
+export function LoadingLogoPage() {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.page} testID="loading-logo-page">
+      <View style={[styles.box, { width: width * 0.35, height: height * 0.35 }]}>
+        <Image source={assetSource(AssetsImage.loadingLogo)} style={styles.logo} contentFit="contain" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '100%', height: '100%' },
+});

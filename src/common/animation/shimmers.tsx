@@ -1,0 +1,252 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { cssColor } from '../app_colors';
+import { Block, CircleIcon, PlainBlock, ShimmerColors, ShimmerFrame, ShimmerLogo, withOpacity } from './shimmer';
+
+// Placeholders of the customer screens' lists and headers. Sizes come from the
+// whole screen (W, H), read at every draw, not from the space a host gives.
+
+const repeat = (count: number) => Array.from({ length: Math.max(0, count) }, (_, i) => i);
+
+const white = cssColor(ShimmerColors.white);
+
+/** Saved addresses: 15 grey cards. */
+export function AddressShimmer() {
+  const card = ShimmerColors.lightGrey;
+  const { width: W, height: H } = useWindowDimensions();
+  return (
+    <ShimmerFrame>
+      <ScrollView testID="address-shimmer" style={styles.shrink} alwaysBounceVertical>
+        {repeat(15).map((i) => (
+          <View key={i} style={styles.addressCard}>
+            <View style={styles.row}>
+              <Block height={H / 50} width={W / 20} backdrop={card} />
+              <Block height={H / 50} width={W / 4} backdrop={card} style={styles.gap10x} />
+            </View>
+            <Block height={10} width={W / 2} backdrop={card} style={styles.mt10} />
+            <Block height={10} width={W / 1.5} backdrop={card} style={styles.mt5} />
+          </View>
+        ))}
+      </ScrollView>
+    </ShimmerFrame>
+  );
+}
+
+/** The home category row: 5 nearly square tiles. */
+export function CategoriesShimmer() {
+  const { width: W, height: H } = useWindowDimensions();
+  return (
+    <ShimmerFrame>
+      <ScrollView testID="categories-shimmer" horizontal showsHorizontalScrollIndicator={false} style={[styles.strip, { width: W, height: 0.1 * H }]}>
+        {repeat(5).map((i) => (
+          <View key={i} style={styles.ml10}>
+            <Block height={0.08 * H} width={0.1 * H} />
+            <Block height={0.005 * H} width={0.1 * W} style={styles.mt5} />
+          </View>
+        ))}
+      </ScrollView>
+    </ShimmerFrame>
+  );
+}
+
+/** An offer section: 9 cards in a row. */
+export function OfferShimmer() {
+  const { width: W, height: H } = useWindowDimensions();
+  return (
+    <ShimmerFrame>
+      <ScrollView testID="offer-shimmer" horizontal showsHorizontalScrollIndicator={false} style={[styles.strip, { width: W, height: H / 5 }]}>
+        {repeat(9).map((i) => (
+          <View key={i} style={styles.ml10}>
+            <Block height={H / 6} width={W / 2.5} />
+            <Block height={15} width={W / 2.5} style={styles.mt5} />
+          </View>
+        ))}
+      </ScrollView>
+    </ShimmerFrame>
+  );
+}
+
+/** A banner carousel: one banner between the edges of its neighbours. */
+export function SpOfferShimmer() {
+  const { width: W, height: H } = useWindowDimensions();
+  return (
+    <ShimmerFrame>
+      <ScrollView
+        testID="sp-offer-shimmer"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={[styles.m10, styles.shrink, { height: H / 4.8 }]}
+        contentContainerStyle={styles.centreRow}
+      >
+        <Block height={H / 5} width={W / 10} radius={0} corners={{ borderTopRightRadius: 10, borderBottomRightRadius: 10 }} />
+        <Block height={H / 5} width={W / 1.35} style={styles.gap10x}>
+          <ShimmerLogo />
+        </Block>
+        <Block height={H / 5} width={W / 10} radius={0} corners={{ borderTopLeftRadius: 10, borderBottomLeftRadius: 10 }} />
+      </ScrollView>
+    </ShimmerFrame>
+  );
+}
+
+/** One outlet tile: picture with the logo, a name line with a badge, a line of details. */
+function OutletTile({ width, height, nameWidth, lastWidth }: { width: number; height: number; nameWidth: number; lastWidth: number }) {
+  const { width: W, height: H } = useWindowDimensions();
+  return (
+    <View testID="outlet-shimmer-tile" style={{ width, height, maxWidth: '100%' }}>
+      <Block height={H / 6} width="100%" radius={0} corners={{ borderTopLeftRadius: 10, borderTopRightRadius: 10 }}>
+        <ShimmerLogo />
+      </Block>
+      <View style={[styles.spread, styles.mv5]}>
+        <Block height={20} width={nameWidth} />
+        <Block height={H / 25} width={W / 8}>
+          <CircleIcon />
+        </Block>
+      </View>
+      <Block height={15} width={lastWidth} />
+    </View>
+  );
+}
+
+/** A home outlet section laid out in a row: 9 tiles. */
+export function OutletShimmerHorizontal() {
+  const { width: W, height: H } = useWindowDimensions();
+  return (
+    <ShimmerFrame>
+      <ScrollView
+        testID="outlet-shimmer-horizontal"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={[styles.m10, styles.shrink, { backgroundColor: white, height: H / 3.5 }]}
+      >
+        {repeat(9).map((i) => (
+          <View key={i} style={styles.mr10}>
+            <OutletTile width={W / 1.5} height={H / 3.5} nameWidth={W / 2} lastWidth={W / 1.5} />
+          </View>
+        ))}
+      </ScrollView>
+    </ShimmerFrame>
+  );
+}
+
+/** A home outlet section, or the favourites, in a column: 9 tiles. */
+export function OutletShimmerVertical() {
+  const { width: W, height: H } = useWindowDimensions();
+  return (
+    <ShimmerFrame>
+      <ScrollView testID="outlet-shimmer-vertical" style={[styles.m10, styles.shrink, { backgroundColor: white }]}>
+        {repeat(9).map((i) => (
+          <View key={i} style={styles.mb10}>
+            <OutletTile width={W} height={H / 3.5} nameWidth={W / 1.8} lastWidth={W / 1.3} />
+          </View>
+        ))}
+      </ScrollView>
+    </ShimmerFrame>
+  );
+}
+
+/** An outlet's menu items: 10 swept cards with plain white shapes on them. */
+export function ProductShimmer() {
+  const { width: W, height: H } = useWindowDimensions();
+  return (
+    <ShimmerFrame>
+      <View style={{ height: H / 1.3, backgroundColor: white }}>
+        <ScrollView testID="product-shimmer" bounces={false} overScrollMode="never" contentContainerStyle={styles.productGrid}>
+          {repeat(10).map((i) => (
+            <Block
+              key={i}
+              width="100%"
+              style={[{ aspectRatio: W / (0.13 * H) }, i > 0 && styles.mt12]}
+              contentStyle={styles.productCard}
+            >
+              <PlainBlock height={60} width={100} />
+              <View>
+                <PlainBlock height={10} width={0.55 * W} style={styles.productBar1} />
+                <PlainBlock height={10} width={0.35 * W} style={styles.productBar2} />
+                <PlainBlock height={10} width={0.15 * W} style={styles.mb5} />
+              </View>
+            </Block>
+          ))}
+        </ScrollView>
+      </View>
+    </ShimmerFrame>
+  );
+}
+
+/** Search results: `count` rows of a picture and two lines. */
+export function SearchItemShimmer({ count }: { count: number }) {
+  const { width: W } = useWindowDimensions();
+  return (
+    <ShimmerFrame>
+      <ScrollView testID="search-item-shimmer" bounces={false} overScrollMode="never" style={[styles.shrink, styles.searchArea]}>
+        {repeat(count).map((i) => (
+          <View key={i} testID="search-shimmer-row" style={[styles.row, styles.mb10]}>
+            <Block height={50} width={50} radius={5} />
+            <View style={styles.ml10}>
+              <Block height={15} width={W / 1.5} radius={5} />
+              <Block height={10} width={W / 2} radius={5} style={styles.mt10} />
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </ShimmerFrame>
+  );
+}
+
+/** The header of an outlet's page while it loads; its back arrow does nothing. */
+export function OutletDetailShimmer() {
+  const { height: H } = useWindowDimensions();
+  return (
+    <ShimmerFrame>
+      <View testID="outlet-detail-shimmer" style={{ height: H / 2.5, backgroundColor: white }}>
+        <Block height={H / 4} width="100%" radius={0}>
+          <ShimmerLogo />
+        </Block>
+        <Block height={H / 30} style={styles.detailTitle} />
+        <Block height={H / 50} style={styles.detailLine1} />
+        <Block height={H / 50} style={styles.detailLine2} />
+        <View style={styles.toolbar} testID="outlet-detail-shimmer-bar">
+          <Svg width={24} height={24} viewBox="0 0 24 24" testID="outlet-detail-shimmer-back">
+            <Path fill={withOpacity(0xff000000, 0.26)} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+          </Svg>
+        </View>
+      </View>
+    </ShimmerFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centreRow: { flexDirection: 'row', alignItems: 'center' },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // Lists that take only the height of their content.
+  shrink: { flexGrow: 0 },
+  strip: { flexGrow: 0, marginVertical: 10 },
+  m10: { margin: 10 },
+  mv5: { marginVertical: 5 },
+  mt5: { marginTop: 5 },
+  mt10: { marginTop: 10 },
+  mt12: { marginTop: 12 },
+  mb5: { marginBottom: 5 },
+  mb10: { marginBottom: 10 },
+  ml10: { marginLeft: 10 },
+  mr10: { marginRight: 10 },
+  gap10x: { marginHorizontal: 10 },
+  addressCard: {
+    backgroundColor: cssColor(ShimmerColors.lightGrey),
+    borderRadius: 10,
+    padding: 15,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    boxShadow: `0px 1px 1px 1px ${withOpacity(ShimmerColors.grey, 0.2)}`,
+  },
+  productGrid: { paddingHorizontal: 10 },
+  productCard: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', padding: 10 },
+  productBar1: { marginTop: 10, marginBottom: 10 },
+  productBar2: { marginBottom: 15 },
+  searchArea: { backgroundColor: white, marginLeft: 15, marginRight: 10 },
+  detailTitle: { marginLeft: 10, marginTop: 10, marginRight: 10 },
+  detailLine1: { marginLeft: 10, marginRight: 60, marginVertical: 5 },
+  detailLine2: { marginLeft: 10, marginRight: 60 },
+  toolbar: { position: 'absolute', top: 0, left: 0, right: 0, height: 56, paddingHorizontal: 16, justifyContent: 'center' },
+});

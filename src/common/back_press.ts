@@ -1,0 +1,52 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { BackHandler, Platform } from 'react-native';
+import { useAppLocalizations } from '../controllers/app_localizations';
+import { platform } from '../platform';
+import { showToast } from './overlays';
+
+/** How soon a second back press must follow the first to leave the app. */
+export const exitWindowMs = 3000;
+
+/**
+ * The press-twice rule of pages that must not be left by accident: a first
+ * press, or one more than 3 seconds after the last warned one, only warns;
+ * a second press within 3 seconds leaves the app.
+ */
+export class DoubleBackPress {
+  private warnedAt: number | null = null;
+
+  press(nowMs: number): 'warn' | 'exit' {
+    if (this.warnedAt === null || nowMs - this.warnedAt > exitWindowMs) {
+      this.warnedAt = nowMs;
+      return 'warn';
+    }
+    return 'exit';
+  }
+}
+
+/**
+ * Makes the hardware back button of this page follow the press-twice rule:
+ * the first press shows "PressAgainToExit", a second within 3 seconds closes
+ * the app. Only while the page is in front; a page above it keeps its normal
+ * back. Browsers have no back button of the app's own, so nothing there.
+ */
+export function useDoubleBackToExit(): void {
+  const localizations = useAppLocalizations();
+  const navigation = useContext(NavigationContext);
+  const rule = useRef(new DoubleBackPress()).current;
+  // Read at press time: the language may change while the page is open.
+  const warning = useRef('');
+  warning.current = localizations?.translate('PressAgainToExit') ?? 'Press back again to exit';
+
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation !== undefined && !navigation.isFocused()) return false;
+      if (rule.press(platform.clock.now().getTime()) === 'exit') BackHandler.exitApp();
+      else showToast(warning.current);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation, rule]);
+}

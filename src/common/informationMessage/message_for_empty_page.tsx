@@ -1,0 +1,20 @@
+import React from 'react';
+import { textForm } from '../value_readers';
+import { MessagePage } from './message_page';
+
+/**
+ * The content of a list screen whose load returned nothing: the caller's
+ * picture, title and message, centred on white. The callers pass translated
+ * texts and one of the `MessageImages` pictures.
+ */
+export function MessageForEmptyPage({
+  message,
+  title,
+  image,
+}: {
+  message: string | null | undefined;
+  title: string | null | undefined;
+  image: string | null | undefined;
+}) {
+  return <MessagePage testID="empty-page" image={textForm(image)} title={textForm(title)} message={textForm(message)} align="center" />;
+}

@@ -1,0 +1,61 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { AppConfig } from '../../app_config';
+import { useAppLocalizations } from '../../controllers/app_localizations';
+import { appLaunchUrl } from '../app_functions';
+import { MessageImages } from '../assets_image';
+import { useDoubleBackToExit } from '../back_press';
+import { GlobalConstants } from '../global_constants';
+import { navPop, useBuildContext } from '../navigation';
+import { MessagePage, MessagePageButton, pageText } from './message_page';
+
+/** The store page of this platform: the Play Store on Android, else the App Store. */
+export function storeLink(): string {
+  return GlobalConstants.deviceType === 1 ? AppConfig.activeApp.playStoreLink : AppConfig.activeApp.appStoreLink;
+}
+
+/** "Skip" shows unless the server forces the update; a reply without the platform's flag does not trap the user. */
+export function canSkipUpdate(): boolean {
+  return GlobalConstants.forceUpdate !== true;
+}
+
+/** Opens the store page; the page stays for when the user comes back. */
+export async function openStorePage(): Promise<void> {
+  try {
+    await appLaunchUrl(storeLink());
+  } catch (error) {
+    if (__DEV__) console.warn('The store page could not be opened', error);
+  }
+}
+
+/** The page that asks for a newer version from the store; back must be pressed twice to leave the app. */
+export function MessageForForceUpdate() {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  useDoubleBackToExit();
+  return (
+    <MessagePage
+      testID="force-update-page"
+      image={MessageImages.forceUpdate}
+      title={pageText(localizations, 'ForceUpdateTitle', 'Update Required')}
+      message={pageText(
+        localizations,
+        'ForceUpdateMessages',
+        'Please update your app to enjoy new features, improved performance, and enhanced security. Tap below to update now.',
+      )}
+      align="bottom"
+    >
+      {canSkipUpdate() && (
+        <Pressable testID="force-update-skip" accessibilityRole="button" hitSlop={8} style={styles.skip} onPress={() => navPop(context)}>
+          <Text style={styles.skipText}>{pageText(localizations, 'Skip', 'Skip')}</Text>
+        </Pressable>
+      )}
+      <MessagePageButton testID="force-update-update" label={pageText(localizations, 'Update', 'Update')} onPress={() => void openStorePage()} />
+    </MessagePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  skip: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 6 },
+  skipText: { color: '#000000', fontSize: 16 },
+});

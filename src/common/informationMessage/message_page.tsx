@@ -1,0 +1,83 @@
+import { Image } from 'expo-image';
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { AppLocalizations } from '../../controllers/app_localizations';
+import { AppColors, cssColor } from '../app_colors';
+import { AppButton } from '../app_widgets/app_button';
+import { assetSource, isBundledAsset } from '../assets_image';
+
+/**
+ * A key's text, or the page's built-in English text where no translation
+ * table is loaded (the root's first screens show before one is).
+ */
+export function pageText(localizations: AppLocalizations | null, key: string, english: string): string {
+  return localizations === null ? english : localizations.translate(key);
+}
+
+/**
+ * The look every full-screen message shares: a picture 40 % of the screen
+ * high and 80 % wide, a bold title in the brand colour and a grey message,
+ * then the page's buttons. Bottom-aligned pages keep 15 % of the screen
+ * height free above the buttons; centred pages sit in the middle.
+ */
+export function MessagePage({
+  image,
+  title,
+  message,
+  align,
+  children,
+  testID,
+}: {
+  image: string;
+  title: string;
+  message: string;
+  align: 'bottom' | 'center';
+  children?: ReactNode;
+  testID?: string;
+}) {
+  const { width, height } = useWindowDimensions();
+  const imageSize = { width: width * 0.8, height: height * 0.4 };
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.page}
+      contentContainerStyle={[styles.content, align === 'bottom' ? styles.bottom : styles.center]}
+      bounces={false}
+    >
+      {isBundledAsset(image) ? (
+        <Image testID="message-image" source={assetSource(image)} style={imageSize} contentFit="contain" accessibilityIgnoresInvertColors />
+      ) : (
+        // A picture the app does not ship keeps its space, so the texts stay in place.
+        <View testID="message-image-missing" style={imageSize} />
+      )}
+      <Text testID="message-title" style={[styles.title, { color: cssColor(AppColors.mainAppColor) }]}>
+        {title}
+      </Text>
+      <Text testID="message-text" style={styles.message}>
+        {message}
+      </Text>
+      {align === 'bottom' && <View style={{ height: height * 0.15 }} />}
+      {children !== undefined && <View style={[styles.buttons, align === 'center' && styles.buttonsBelowText, { width: width * 0.8 }]}>{children}</View>}
+    </ScrollView>
+  );
+}
+
+/** The main action of a message page: white, size 20, extra bold on the brand colour. */
+export function MessagePageButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  return (
+    <AppButton testID={testID} onPress={onPress} minimumSize={52} textFontSize={20} textFontWeight="800">
+      {label}
+    </AppButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16 },
+  bottom: { justifyContent: 'flex-end', paddingBottom: 32 },
+  center: { justifyContent: 'center', paddingVertical: 24 },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 8, marginHorizontal: 8 },
+  message: { fontSize: 15, lineHeight: 21, color: cssColor(AppColors.textColorLight), textAlign: 'center', marginTop: 10, marginHorizontal: 8 },
+  buttons: { alignItems: 'stretch', gap: 12 },
+  buttonsBelowText: { marginTop: 28 },
+});

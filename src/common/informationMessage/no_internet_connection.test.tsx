@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { LoginPage } from '../../authorization/login_page';
+import { installFakePlatform } from '../../testing/fake_platform';
+import { recordingContext } from '../../testing/recording_context';
+import { OutletMainScreen } from '../../ui/outlet/outlet_main_screen';
+import { RiderMainScreen } from '../../ui/rider/rider_main_screen';
+import { SuperAdminMainScreen } from '../../ui/superAdmin/super_admin_main_screen';
+import { UserOutletMainScreen } from '../../ui/user/user_outlet/user_outlet_main_screen';
+import { UserMainScreen } from '../../ui/user/user_ui/user_main_screen';
+import { jsonEncode } from '../json';
+import * as navigation from '../navigation';
+import * as overlays from '../overlays';
+import { ThemeUI } from '../theme_ui';
+import { NoInternetConnection, NoInternetConnectionState, connectivityProbeUrl, retryDelayMs, screenAfterRetry } from './no_internet_connection';
+
+type Fakes = ReturnType<typeof installFakePlatform>;
+let fakes: Fakes;
+const appType = ThemeUI.appType;
+
+beforeEach(() => {
+  fakes = installFakePlatform();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  ThemeUI.appType = appType;
+});
+
+const stored = (data: object) => jsonEncode({ Status: 1, Message: 'Success', Data: data });
+const describePage = (page: ReactElement) => [page.type, page.props];
+const networkDown = () => {
+  fakes.http.handler = () => {
+    throw new TypeError('Network request failed');
+  };
+};
+
+describe('where a retry restarts', () => {
+  it.each<[string, string | null, number, ReactElement]>([
+    ['never signed in', null, 2, <LoginPage call="Main" />],
+    ['signed out', '', 2, <LoginPage call="Main" />],
+    ['an unreadable record', '{"Status":1}', 2, <LoginPage call="Main" />],
+    ['a marketplace customer', stored({ UserId: 1, userType: 0 }), 2, <UserMainScreen />],
+    ['a single-store customer', stored({ UserId: 1, userType: 0 }), 1, <UserOutletMainScreen />],
+    ['an outlet operator', stored({ UserId: 1, userType: 1 }), 2, <OutletMainScreen />],
+    ['a rider', stored({ UserId: 1, userType: 2 }), 2, <RiderMainScreen />],
+    ['a country franchiser', stored({ UserId: 1, userType: 4 }), 2, <SuperAdminMainScreen userType={4} />],
+    ['role 6', stored({ UserId: 1, userType: 6 }), 2, <LoginPage call="Main" />],
+    ['no role', stored({ UserId: 1 }), 2, <LoginPage call="Main" />],
+  ])('%s', (_case, userData, type, expected) => {
+    ThemeUI.appType = type;
+    expect(describePage(screenAfterRetry(userData))).toEqual(describePage(expected));
+  });
+});
+
+describe('Retry', () => {
+  function retryState(call: string | null = null) {
+    const recorded = recordingContext();
+    return { recorded, state: new NoInternetConnectionState(recorded.context, call) };
+  }
+
+  it.each([['Main'], [null]])('with call %s: spinner at once, the stack replaced by the shell 0.8 s later, not sooner', async (call) => {
+    fakes.preferences.values.set('UserData', stored({ UserId: 1, userType: 2 }));
+    const { recorded, state } = retryState(call);
+    await state.retry();
+    expect(fakes.http.requests.map((r) => r.url)).toEqual([connectivityProbeUrl]);
+    expect(state.loading).toBe(true);
+    await jest.advanceTimersByTimeAsync(retryDelayMs - 1);
+    expect(recorded.replaced).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(recorded.replaced.map(describePage)).toEqual([describePage(<RiderMainScreen />)]);
+    expect(recorded.pushed).toEqual([]);
+  });
+
+  it('ignores a second tap while the check runs: one probe, one shell', async () => {
+    const { recorded, state } = retryState('Main');
+    await Promise.all([state.retry(), state.retry()]);
+    await state.retry();
+    await jest.advanceTimersByTimeAsync(retryDelayMs * 2);
+    expect(fakes.http.requests).toHaveLength(1);
+    expect(recorded.replaced.map(describePage)).toEqual([describePage(<LoginPage call="Main" />)]);
+  });
+
+  it('offline: the toast "No internet connected", the page stays idle and Retry works again', async () => {
+    const toast = jest.spyOn(overlays, 'showToast');
+    networkDown();
+    const { recorded, state } = retryState();
+    await state.retry();
+    await jest.advanceTimersByTimeAsync(retryDelayMs);
+    expect(toast).toHaveBeenCalledWith('No internet connected');
+    expect(state.loading).toBe(false);
+    expect(recorded.replaced).toEqual([]);
+
+    fakes.http.handler = () => '';
+    await state.retry();
+    await jest.advanceTimersByTimeAsync(retryDelayMs);
+    expect(recorded.replaced).toHaveLength(1);
+  });
+
+  it('a network that never answers counts as offline after the time limit', async () => {
+    const toast = jest.spyOn(overlays, 'showToast');
+    fakes.http.get = () => new Promise(() => {});
+    const { state } = retryState();
+    const retry = state.retry();
+    await jest.advanceTimersByTimeAsync(10000);
+    await retry;
+    expect(toast).toHaveBeenCalledWith('No internet connected');
+  });
+
+  it('does nothing when the page has closed before the delay ends', async () => {
+    const recorded = recordingContext();
+    const context = { ...recorded.context, mounted: true };
+    const state = new NoInternetConnectionState(context, null);
+    await state.retry();
+    context.mounted = false;
+    await jest.advanceTimersByTimeAsync(retryDelayMs);
+    expect(recorded.replaced).toEqual([]);
+  });
+});
+
+describe('the no-internet page', () => {
+  it('shows the built-in English texts without translations, and the spinner after a network that answers', async () => {
+    jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recordingContext().context);
+    await render(<NoInternetConnection call="Main" />);
+    expect(screen.getByTestId('message-title')).toHaveTextContent('No Internet Connection');
+    expect(screen.getByTestId('message-text')).toHaveTextContent(
+      'It seems that you are currently offline. Please check your internet connection and try again.',
+    );
+    await fireEvent.press(screen.getByText('Retry'));
+    await act(async () => {});
+    expect(screen.getByTestId('no-internet-loading')).toBeTruthy();
+    expect(screen.queryByTestId('no-internet-retry')).toBeNull();
+  });
+});

@@ -1,0 +1,61 @@
+import React from 'react';
+import { useAppLocalizations, type AppLocalizations } from '../../controllers/app_localizations';
+import { platform } from '../../platform';
+import { AppColors } from '../app_colors';
+import { AppButton } from '../app_widgets/app_button';
+import { MessageImages } from '../assets_image';
+import { useDoubleBackToExit } from '../back_press';
+import { navPop, useBuildContext, type BuildContext } from '../navigation';
+import { MessagePage, pageText } from './message_page';
+
+/** The title and message of the location pages. */
+export function locationDeniedTexts(localizations: AppLocalizations | null): { title: string; message: string } {
+  return {
+    title: pageText(localizations, 'LocationDenied', 'Location Access Denied'),
+    message: pageText(
+      localizations,
+      'LocationDeniedMessage',
+      "To make the most of our app's features, we need access to your location. Please grant us permission to access your location so that we can provide you with the best experience",
+    ),
+  };
+}
+
+/**
+ * "Allow": one attempt at the device position (its result and a failure are
+ * both ignored), then the caller hears true and the page closes.
+ */
+export async function allowLocation(context: BuildContext, callback: (allowed: boolean) => void): Promise<void> {
+  try {
+    await platform.location.currentPosition({ accuracy: 'high' });
+  } catch {
+    // The rider shell checks the service again on its own timer.
+  }
+  callback(true);
+  navPop(context);
+}
+
+/** The rider's page for a location service that is off; back must be pressed twice to leave the app. */
+export function NoLocationConnection({ callback }: { callback: (allowed: boolean) => void }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  useDoubleBackToExit();
+  return (
+    <MessagePage
+      testID="no-location-page"
+      image={MessageImages.error}
+      {...locationDeniedTexts(localizations)}
+      align="center"
+    >
+      {/* The brand-coloured label on the brand fill is drawn white by the button. */}
+      <AppButton
+        testID="no-location-allow"
+        onPress={() => void allowLocation(context, callback)}
+        textColor={AppColors.mainAppColor}
+        elevation={5}
+        minimumSize={48}
+      >
+        {pageText(localizations, 'Allow', 'Allow')}
+      </AppButton>
+    </MessagePage>
+  );
+}

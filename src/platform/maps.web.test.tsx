@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { LatLng, MapController } from './maps';
+import { draggedCenter, PlatformMap } from './maps.web';
+
+const start = { center: { latitude: 33.8938, longitude: 35.5018 }, zoom: 10, bearing: 0, tilt: 0 };
+
+async function renderMap() {
+  const events: { kind: 'ready' | 'move' | 'idle'; target?: LatLng }[] = [];
+  let controller: MapController | null = null;
+  await render(
+    <PlatformMap
+      testID="map"
+      initialCamera={start}
+      onMapReady={(map) => {
+        controller = map;
+        events.push({ kind: 'ready' });
+      }}
+      onCameraMove={(target) => events.push({ kind: 'move', target })}
+      onCameraIdle={(target) => events.push({ kind: 'idle', target })}
+    />,
+  );
+  return { events, controller: () => controller! };
+}
+
+function touch(pageX: number, pageY: number) {
+  return { nativeEvent: { pageX, pageY } };
+}
+
+it('is ready once created and comes to rest at its first camera', async () => {
+  const { events } = await renderMap();
+  expect(events).toEqual([{ kind: 'ready' }, { kind: 'idle', target: start.center }]);
+});
+
+it('moves while dragged and, released, comes to rest with the centre under the drag', async () => {
+  const { events } = await renderMap();
+  events.length = 0;
+  const map = screen.getByTestId('map');
+  await fireEvent(map, 'responderGrant', touch(100, 100));
+  await fireEvent(map, 'responderMove', touch(80, 110));
+  await fireEvent(map, 'responderMove', touch(60, 130));
+  await fireEvent(map, 'responderRelease', touch(60, 130));
+  const centre = draggedCenter(start.center, 10, -40, 30);
+  expect(events.map((e) => e.kind)).toEqual(['move', 'move', 'idle']);
+  expect(events[2].target).toEqual(centre);
+  // Dragging left and down shows what lies east and north.
+  expect(centre.longitude).toBeGreaterThan(start.center.longitude);
+  expect(centre.latitude).toBeGreaterThan(start.center.latitude);
+  expect(screen.getByTestId('map-centre')).toHaveTextContent(`${centre.latitude.toFixed(5)}, ${centre.longitude.toFixed(5)}`);
+});
+
+it('comes to rest at the target of a camera move', async () => {
+  const { events, controller } = await renderMap();
+  events.length = 0;
+  const target = { latitude: 34.1, longitude: 35.7 };
+  await act(async () => controller().animateCamera({ center: target, zoom: 16, bearing: 0, tilt: 0 }));
+  expect(events).toEqual([
+    { kind: 'move', target },
+    { kind: 'idle', target },
+  ]);
+});
+
+it('reports no rest for a release without a drag', async () => {
+  const { events } = await renderMap();
+  events.length = 0;
+  await fireEvent(screen.getByTestId('map'), 'responderRelease', touch(0, 0));
+  expect(events).toEqual([]);
+});

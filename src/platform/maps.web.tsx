@@ -1,0 +1,115 @@
+import React, { useEffect, useReducer, useRef } from 'react';
+import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, Line, Pattern, Rect } from 'react-native-svg';
+import type { LatLng, MapCamera, MapController, PlatformMapProps } from './maps';
+
+export type { LatLng, MapCamera, MapController, MapType, PlatformMapProps } from './maps';
+
+// The browser build has no maps library: this stand-in takes the same props and
+// reports the same events. Dragging moves the camera (its target under the
+// centre) and releasing it brings the camera to rest, as on a phone.
+
+const tileSize = 64;
+
+/** Degrees of longitude per pixel at a zoom: the world is 256 pixels wide at zoom 0. */
+function degreesPerPixel(zoom: number): number {
+  return 360 / (256 * 2 ** zoom);
+}
+
+function clampLatitude(latitude: number): number {
+  return Math.max(-85, Math.min(85, latitude));
+}
+
+function wrapLongitude(longitude: number): number {
+  return ((((longitude + 180) % 360) + 360) % 360) - 180;
+}
+
+/** The camera target after dragging the map by (dx, dy) pixels from `start`. */
+export function draggedCenter(start: LatLng, zoom: number, dx: number, dy: number): LatLng {
+  const step = degreesPerPixel(zoom);
+  return {
+    latitude: clampLatitude(start.latitude + dy * step * Math.cos((start.latitude * Math.PI) / 180)),
+    longitude: wrapLongitude(start.longitude - dx * step),
+  };
+}
+
+export function PlatformMap({ initialCamera, mapType = 'standard', onMapReady, onCameraMove, onCameraIdle, style, testID }: PlatformMapProps) {
+  const camera = useRef<MapCamera>(initialCamera);
+  const drag = useRef<{ x: number; y: number; start: LatLng } | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The latest handlers, so that a controller handed out once keeps reaching them.
+  const handlers = useRef({ onCameraMove, onCameraIdle });
+  handlers.current = { onCameraMove, onCameraIdle };
+
+  useEffect(() => {
+    const controller: MapController = {
+      animateCamera(next) {
+        camera.current = next;
+        redraw();
+        handlers.current.onCameraMove?.(next.center);
+        handlers.current.onCameraIdle?.(next.center);
+      },
+    };
+    onMapReady?.(controller);
+    // Maps come to rest once when they have loaded.
+    handlers.current.onCameraIdle?.(camera.current.center);
+    // Runs once: the map is created once per view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const grant = (event: GestureResponderEvent) => {
+    drag.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY, start: camera.current.center };
+  };
+  const move = (event: GestureResponderEvent) => {
+    const from = drag.current;
+    if (!from) return;
+    const center = draggedCenter(from.start, camera.current.zoom, event.nativeEvent.pageX - from.x, event.nativeEvent.pageY - from.y);
+    camera.current = { ...camera.current, center };
+    redraw();
+    handlers.current.onCameraMove?.(center);
+  };
+  const release = () => {
+    if (!drag.current) return;
+    drag.current = null;
+    handlers.current.onCameraIdle?.(camera.current.center);
+  };
+
+  // The grid moves with the camera, so a drag looks like moving the map.
+  const step = degreesPerPixel(camera.current.zoom);
+  const offsetX = -(camera.current.center.longitude / step) % tileSize;
+  const offsetY = (camera.current.center.latitude / step) % tileSize;
+  const { latitude, longitude } = camera.current.center;
+  return (
+    <View
+      testID={testID}
+      style={[styles.map, style]}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={grant}
+      onResponderMove={move}
+      onResponderRelease={release}
+      onResponderTerminate={release}
+    >
+      {mapType !== 'none' && (
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+          <Defs>
+            <Pattern id="stand-in-grid" width={tileSize} height={tileSize} patternUnits="userSpaceOnUse" x={offsetX} y={offsetY}>
+              <Rect width={tileSize} height={tileSize} fill={mapType === 'standard' ? '#eef0e8' : '#c9d3b8'} />
+              <Line x1={0} y1={0} x2={tileSize} y2={0} stroke="#ffffff" strokeWidth={6} />
+              <Line x1={0} y1={0} x2={0} y2={tileSize} stroke="#ffffff" strokeWidth={6} />
+            </Pattern>
+          </Defs>
+          <Rect width="100%" height="100%" fill="url(#stand-in-grid)" />
+        </Svg>
+      )}
+      <Text testID={testID ? `${testID}-centre` : undefined} style={styles.centre} pointerEvents="none">
+        {latitude.toFixed(5)}, {longitude.toFixed(5)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { backgroundColor: '#f2f2f2', overflow: 'hidden' },
+  centre: { position: 'absolute', right: 6, bottom: 4, fontSize: 10, color: '#5f6368' },
+});

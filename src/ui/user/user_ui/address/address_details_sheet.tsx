@@ -1,0 +1,323 @@
+import React, { createElement } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { AppButton } from '../../../../common/app_widgets/app_button';
+import { AppColors, cssColor } from '../../../../common/app_colors';
+import { navPop, navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
+import { ScreenState, useScreenState } from '../../../../common/screen_state';
+import { useAppLocalizations } from '../../../../controllers/app_localizations';
+import type { AddressModel } from '../../../../models/address_model';
+import type { UserModel } from '../../../../models/user_model';
+import { PreferencesHelper, PrefKeys } from '../../../../resources/preferences_helper';
+import { popPages, type AddressFields } from './address_flow';
+import { validateEmailField, validateRequiredText } from './address_field_rules';
+import { AddressIcon, type AddressIconName } from './address_icons';
+import type { LocationResult } from './location_picker_state';
+import { SaveUserAddress } from './save_user_address';
+import { SheetFrame } from './sheet_frame';
+import { UpdateUserAddress } from './update_user_address';
+import { UserRegistration } from './user_registration';
+
+export interface AddressDetailsSheetProps {
+  /** The signed-in customer, as the map picker's opener gave it. */
+  user?: UserModel | null;
+  /** Where the address flow started; handed on to the saving page. */
+  call?: string | null;
+  /** The confirmed map pick. */
+  pickedLocation?: LocationResult | null;
+  /** From the service-area check, as received. */
+  cityName?: string | null;
+  /** Of the reverse-geocoded pin position. */
+  countryCode?: string | null;
+  latitude: string | null;
+  longitude: string | null;
+  /** The saved address being edited; none for a new one. */
+  userAddress?: AddressModel | null;
+  setAddress?: ((defaultAddress: string | null) => void) | null;
+  /** "Edit Address": Save updates `userAddress`. */
+  actionCall?: string | null;
+  changeAddress?: ((address: AddressModel) => void) | null;
+}
+
+/** The tag tiles, by index. */
+export const addressTags = ['Home', 'Work', 'Gift', 'Other'] as const;
+const giftIndex = 2;
+
+function tagIndexOf(tag: string | null): number {
+  const index = (addressTags as readonly (string | null)[]).indexOf(tag);
+  return index >= 0 && index < 3 ? index : 3;
+}
+
+/** No default address yet: its id is 0 or it carries no address list (an absent id is not 0). */
+function lacksDefaultAddress(user: UserModel): boolean {
+  return user.addressId === 0 || user.address === null;
+}
+
+/** Registered: a default address with its list, or a name. */
+export function isRegisteredCustomer(user: UserModel): boolean {
+  return (user.addressId !== 0 && user.address !== null) || (user.name !== null && user.name !== '');
+}
+
+export type SheetField = 'name' | 'email' | 'alternateName' | 'alternateNo' | 'houseNo';
+
+/**
+ * The address details sheet: tags the picked place and takes the house
+ * number, a landmark, the customer's name and e-mail while the account lacks
+ * them, and an alternate contact for a gift. Save opens the page that sends
+ * it: add, update or registration.
+ */
+export class AddressDetailsSheetState extends ScreenState {
+  tag: string = 'Home';
+  tagIndex = 0;
+  name = '';
+  email = '';
+  alternateName = '';
+  houseNo = '';
+  landmark = '';
+  alternateNo: string | null = null;
+  /** Field messages show only after a Save. */
+  checked = false;
+  /** A saving page opened by Save is still open. */
+  private saving = false;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly props: AddressDetailsSheetProps,
+  ) {
+    super();
+    const address = props.userAddress;
+    if (address) {
+      this.houseNo = address.address ?? '';
+      this.landmark = address.landMark ?? '';
+      this.alternateName = address.contactName ?? '';
+      this.alternateNo = address.contactNo ?? '';
+      this.tag = address.tag ?? 'Other';
+      this.tagIndex = tagIndexOf(address.tag);
+    }
+  }
+
+  get nameShown(): boolean {
+    const { user } = this.props;
+    return !user || (lacksDefaultAddress(user) && user.name === '');
+  }
+
+  get emailShown(): boolean {
+    const { user } = this.props;
+    return !user || (lacksDefaultAddress(user) && user.email === '');
+  }
+
+  get giftShown(): boolean {
+    return this.tagIndex === giftIndex;
+  }
+
+  /** The message of each shown field that fails its rule (translation keys). */
+  get errors(): Partial<Record<SheetField, string>> {
+    const errors: Partial<Record<SheetField, string | null>> = {
+      name: this.nameShown ? validateRequiredText(this.name) : null,
+      email: this.emailShown ? validateEmailField(this.email) : null,
+      alternateName: this.giftShown ? validateRequiredText(this.alternateName) : null,
+      alternateNo: this.giftShown ? validateRequiredText(this.alternateNo ?? '') : null,
+      houseNo: validateRequiredText(this.houseNo),
+    };
+    return Object.fromEntries(Object.entries(errors).filter(([, message]) => message !== null)) as Partial<Record<SheetField, string>>;
+  }
+
+  selectTag(index: number): void {
+    this.setState(() => {
+      this.tagIndex = index;
+      this.tag = addressTags[index];
+    });
+  }
+
+  edit(field: SheetField | 'landmark', text: string): void {
+    this.setState(() => {
+      this[field] = text;
+    });
+  }
+
+  close(): void {
+    navPop(this.context);
+  }
+
+  async save(): Promise<void> {
+    Keyboard.dismiss();
+    this.setState(() => (this.checked = true));
+    if (this.saving || Object.keys(this.errors).length > 0) return;
+    if (this.giftShown && !this.alternateNo) return;
+    if (this.props.call === 'ManualOrder') {
+      this.handBackToPicker();
+      return;
+    }
+    if (!this.giftShown) {
+      this.setState(() => {
+        this.alternateName = '';
+        this.alternateNo = null;
+      });
+    }
+    const { user } = this.props;
+    if (!user) {
+      await PreferencesHelper.saveStringPref(PrefKeys.userDetails, '');
+      this.handBackToPicker();
+      return;
+    }
+    this.saving = true;
+    try {
+      await navPush(this.context, this.savingPage(user));
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** The page that sends the address, with the values it needs. */
+  savingPage(user: UserModel) {
+    const { call, setAddress, changeAddress, userAddress, actionCall } = this.props;
+    const fields: AddressFields = {
+      address: this.houseNo,
+      landmark: this.landmark,
+      latitude: this.props.latitude,
+      longitude: this.props.longitude,
+      tag: this.tag,
+      contactName: this.alternateName,
+      contactNo: this.alternateNo,
+      cityName: this.props.cityName ?? null,
+      countryCode: this.props.countryCode ?? null,
+    };
+    if (!isRegisteredCustomer(user)) {
+      return createElement(UserRegistration, { ...fields, name: this.name, email: this.email.trim(), userId: user.userId, call });
+    }
+    if (actionCall === 'Edit Address') {
+      return createElement(UpdateUserAddress, {
+        ...fields,
+        action: 'update',
+        addressId: userAddress?.addressId ?? null,
+        userId: user.userId,
+        call,
+        setAddress,
+        changeAddress,
+      });
+    }
+    return createElement(SaveUserAddress, { ...fields, call, setAddress, changeAddress });
+  }
+
+  /**
+   * Where no saving page follows (the manual address form, or no signed-in
+   * user): this sheet and the map picker close, and the picker's opener gets
+   * the place under "location", its address led by the landmark.
+   */
+  private handBackToPicker(): void {
+    const picked = this.props.pickedLocation;
+    const location: LocationResult = {
+      address: `${this.landmark}, ${picked?.address ?? ''}`,
+      latLng: picked?.latLng ?? { latitude: Number(this.props.latitude), longitude: Number(this.props.longitude) },
+    };
+    popPages(this.context, 2, { location });
+  }
+}
+
+/** Opens the sheet over the map picker; it is a page of its own, so the saving pages can close it. */
+export function showAddressDetailsSheet(context: BuildContext, props: AddressDetailsSheetProps): Promise<unknown> {
+  return navPush(context, createElement(BottomSheetSelectLocationView, props));
+}
+
+const tileIcons: AddressIconName[] = ['home', 'work', 'card_giftcard', 'location_on'];
+
+export function BottomSheetSelectLocationView(props: AddressDetailsSheetProps) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new AddressDetailsSheetState(context, props));
+  const localizations = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const t = (key: string) => localizations?.translate(key) ?? key;
+  const brand = cssColor(AppColors.mainAppColor);
+  const errors = state.checked ? state.errors : {};
+
+  // The keyboard opens with the sheet, on the first field shown.
+  const firstField: SheetField = state.nameShown ? 'name' : state.emailShown ? 'email' : state.giftShown ? 'alternateName' : 'houseNo';
+  const field = (id: SheetField | 'landmark', label: string, value: string, options: { numeric?: boolean } = {}) => {
+    const message = id === 'landmark' ? undefined : errors[id];
+    return (
+      <View style={styles.field} key={id}>
+        <Text style={styles.label}>{label}</Text>
+        <TextInput
+          testID={`address-sheet-${id}`}
+          value={value}
+          onChangeText={(text) => state.edit(id, text)}
+          autoCapitalize="words"
+          autoFocus={id === firstField}
+          keyboardType={options.numeric ? 'numeric' : 'default'}
+          style={[styles.input, message ? styles.inputError : { borderColor: '#d0d0d0' }]}
+        />
+        {message && (
+          <Text style={styles.error} testID={`address-sheet-${id}-error`}>
+            {t(message)}
+          </Text>
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <SheetFrame onDismiss={() => state.close()} radius={10} testID="address-details-sheet">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <Pressable testID="address-sheet-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => state.close()}>
+            <AddressIcon name="arrow_back" size={26} />
+          </Pressable>
+          <Text style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.9}>
+            {t('EnterAddressDetails')}
+          </Text>
+        </View>
+
+        <Text style={styles.sectionLabel}>{t('TagThisLocation')} *</Text>
+        <View style={styles.tiles}>
+          {addressTags.map((tag, index) => {
+            const color = state.tagIndex === index ? brand : '#9e9e9e';
+            return (
+              <Pressable
+                key={tag}
+                testID={`address-tag-${tag}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: state.tagIndex === index }}
+                onPress={() => state.selectTag(index)}
+                style={[styles.tile, { borderColor: color }]}
+              >
+                <AddressIcon name={tileIcons[index]} size={26} color={color} />
+                <Text style={[styles.tileLabel, { color }]}>{t(tag)}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        {state.nameShown && field('name', `${t('Name')} *`, state.name)}
+        {state.emailShown && field('email', `${t('Email')} *`, state.email)}
+        {state.giftShown && field('alternateName', `${t('AlternateName')} *`, state.alternateName)}
+        {state.giftShown && field('alternateNo', `${t('AlternateNo')} *`, state.alternateNo ?? '', { numeric: true })}
+        {field('houseNo', t('HouseNo'), state.houseNo)}
+        {field('landmark', `${t('Landmark')} (Optional)`, state.landmark)}
+
+        <View style={[styles.saveRow, { height: height / 14 }]}>
+          <AppButton testID="address-sheet-save" onPress={() => void state.save()} minimumSize={64} radius={10} textFontSize={16} textFontWeight="700">
+            <Text style={styles.saveLabel} numberOfLines={1} adjustsFontSizeToFit>
+              {t('SaveAddress')}
+            </Text>
+          </AppButton>
+        </View>
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+  title: { flex: 1, fontSize: 20, fontWeight: '700' },
+  sectionLabel: { fontSize: 14, fontWeight: '600', color: '#000000', marginBottom: 10 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, marginBottom: 16 },
+  tile: { flex: 1, aspectRatio: 1, borderWidth: 1.5, borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  tileLabel: { fontSize: 13, fontWeight: '600' },
+  field: { marginBottom: 12 },
+  label: { fontSize: 13, color: '#616161', marginBottom: 4 },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#000000' },
+  inputError: { borderColor: '#d32f2f' },
+  error: { color: '#d32f2f', fontSize: 12, marginTop: 4 },
+  saveRow: { marginTop: 8, justifyContent: 'center' },
+  saveLabel: { color: '#ffffff', fontWeight: '700', fontSize: 18 },
+});

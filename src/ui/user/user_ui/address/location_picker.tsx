@@ -1,0 +1,211 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef } from 'react';
+import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ThreeBounce } from '../../../../common/animation/three_bounce';
+import { AppButton } from '../../../../common/app_widgets/app_button';
+import { AppColors, cssColor } from '../../../../common/app_colors';
+import { navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
+import { useScreenState } from '../../../../common/screen_state';
+import { useAppLocalizations } from '../../../../controllers/app_localizations';
+import { PlatformMap, type LatLng } from '../../../../platform/maps';
+import { LocationProvider, LocationProviderScope, useLocationProvider } from '../../../../plugins/google_map_location_picker_package/location_provider';
+import { MapCentrePin } from '../../../../plugins/google_map_location_picker_package/map_centre_pin';
+import { currentLocationZoom } from '../../../../plugins/google_map_location_picker_package/location_checks';
+import { AddressIcon } from './address_icons';
+import { NewMapPickerState, type LocationPickerProps, type LocationResult } from './location_picker_state';
+import { MapPickerIcon } from './map_picker_icons';
+import { PlaceSearchOverlay } from './place_search';
+
+export type { LocationPickerProps, LocationResult } from './location_picker_state';
+
+const notServedRed = '#f44336';
+
+/**
+ * The full-screen map picker: the customer moves the map under a fixed pin,
+ * and the card at the bottom says whether the spot is served and confirms it.
+ */
+export function LocationPicker(props: LocationPickerProps) {
+  // One provider per page, dropped with it.
+  const provider = useRef(new LocationProvider()).current;
+  return (
+    <LocationProviderScope provider={provider}>
+      <View style={styles.page} testID="location-picker">
+        <NewMapPicker {...props} />
+      </View>
+    </LocationProviderScope>
+  );
+}
+
+/** The system back runs the picker's own back handling while the page is in front. */
+function useBackHandling(onBack: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation !== undefined && !navigation.isFocused()) return false;
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+}
+
+function NewMapPicker(props: LocationPickerProps) {
+  const context = useBuildContext();
+  const provider = useLocationProvider();
+  const state = useScreenState(() => new NewMapPickerState(context, props, provider));
+  useBackHandling(() => state.onBackPressed());
+  // The location service and permission are checked at every drawing.
+  useEffect(() => state.runLocationChecks());
+
+  if (state.waitingForDevicePosition) {
+    return (
+      <View style={styles.spinner} testID="location-picker-spinner">
+        <ActivityIndicator size="large" color={cssColor(AppColors.mainAppColor)} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <PlatformMap
+        testID="location-picker-map"
+        style={StyleSheet.absoluteFill}
+        initialCamera={{ center: props.initialCenter, zoom: currentLocationZoom, bearing: 0, tilt: 0 }}
+        mapType={state.mapType}
+        showsUserLocation
+        onMapReady={(controller) => state.onMapCreated(controller)}
+        onCameraMove={(target) => state.onCameraMove(target)}
+        onCameraIdle={(target) => state.onCameraIdle(target)}
+      />
+      <MapCentrePin />
+      <View style={styles.buttons}>
+        <RoundButton testID="location-picker-search" label="Search" onPress={() => state.openSearch()}>
+          <AddressIcon name="search" size={22} color="#ffffff" />
+        </RoundButton>
+        <RoundButton testID="location-picker-layers" label="Map type" onPress={() => state.onToggleMapTypePressed()}>
+          <MapPickerIcon name="layers" size={22} color="#ffffff" />
+        </RoundButton>
+        <RoundButton testID="location-picker-my-location" label="My location" onPress={() => void state.initCurrentLocation()}>
+          <MapPickerIcon name="my_location" size={22} color="#ffffff" />
+        </RoundButton>
+      </View>
+      <LocationCard state={state} />
+      {state.searchOpen && <PlaceSearchOverlay onDone={(prediction) => state.onSearchDone(prediction)} />}
+    </View>
+  );
+}
+
+function RoundButton({ testID, label, onPress, children }: { testID: string; label: string; onPress: () => void; children: React.ReactNode }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.roundButton, { backgroundColor: cssColor(AppColors.mainAppColor) }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function LocationCard({ state }: { state: NewMapPickerState }) {
+  const localizations = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={[styles.card, { height: height / 5 }]} testID="location-picker-card">
+      <View style={styles.cardTitleRow}>
+        <Pressable testID="location-picker-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => state.onBackPressed()}>
+          <AddressIcon name="arrow_back" size={30} color="#000000" />
+        </Pressable>
+        <Text style={[styles.cardTitle, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+          {t('ConfirmLocation')}
+        </Text>
+      </View>
+      {state.resolvingAddress ? (
+        <View style={styles.dots}>
+          <ThreeBounce color={brand} size={40} />
+        </View>
+      ) : (
+        <Text testID="location-picker-line" style={styles.line} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={0.7}>
+          {state.served ? `${t('YourLocation')} - ${state.servedAreaName},  ${state.servedCityName}` : 'Please Choose Other Location'}
+        </Text>
+      )}
+      <View style={[styles.buttonBox, { height: height / 14 }]}>
+        {state.served ? (
+          <AppButton
+            testID="location-picker-confirm"
+            radius={10}
+            minimumSize={height / 14}
+            textColor="#ffffff"
+            textFontSize={20}
+            textFontWeight="700"
+            backgroundColor={AppColors.mainAppColor}
+            onPress={() => void state.confirm()}
+          >
+            {t('ConfirmLocation')}
+          </AppButton>
+        ) : (
+          <AppButton
+            testID="location-picker-not-served"
+            radius={10}
+            minimumSize={height / 14}
+            textColor="#ffffff"
+            textFontSize={20}
+            textFontWeight="700"
+            backgroundColor={notServedRed}
+          >
+            We are not available in this area
+          </AppButton>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Opens the picker for a merchant's manual address and gives the pick it
+ * closes with, or null when it is left without one.
+ */
+export async function showLocationPicker(context: BuildContext, initialCenter: LatLng): Promise<LocationResult | null> {
+  const result = await navPush<{ location?: LocationResult }>(
+    context,
+    <LocationPicker call="ManualOrder" startAtDeviceLocation initialCenter={initialCenter} />,
+  );
+  return result?.location ?? null;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  buttons: { position: 'absolute', top: 35, right: 8, gap: 10 },
+  roundButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+  },
+  card: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    padding: 16,
+    justifyContent: 'space-between',
+    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.15)',
+  },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  cardTitle: { flex: 1, fontSize: 20, fontWeight: '700' },
+  dots: { alignItems: 'center', justifyContent: 'center' },
+  line: { paddingHorizontal: 10, fontSize: 18, fontWeight: '700', color: '#000000' },
+  buttonBox: { borderRadius: 30, overflow: 'hidden', justifyContent: 'center' },
+});

@@ -1,0 +1,294 @@
+import { createElement } from 'react';
+import { ApiPath } from '../../../../api/api_path';
+import { LocationView } from '../../../../authorization/location_view';
+import { withoutLoginAddressMode } from '../../../../authorization/location_view_state';
+import { LoginPage } from '../../../../authorization/login_page';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
+import { asJsonDouble, dartNumberText, isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '../../../../common/json';
+import { navPop, navPush, type BuildContext } from '../../../../common/navigation';
+import { funToString, textForm } from '../../../../common/value_readers';
+import type { AddressModel } from '../../../../models/address_model';
+import type { UserModel } from '../../../../models/user_model';
+import { platform } from '../../../../platform';
+import type { Placemark } from '../../../../platform/location';
+import type { LatLng, MapController, MapType } from '../../../../platform/maps';
+import { MapLocationState } from '../../../../plugins/google_map_location_picker_package/location_checks';
+import type { LocationProvider } from '../../../../plugins/google_map_location_picker_package/location_provider';
+import { placeAddressLine } from '../../../../plugins/google_map_location_picker_package/place_address';
+import { PreferencesHelper, PrefKeys } from '../../../../resources/preferences_helper';
+import { shellOrPartnerChoice } from './address_flow';
+import { showAddressDetailsSheet } from './address_details_sheet';
+import { fetchPlacePosition, type Prediction } from './place_search_state';
+
+/** The address text and position of a confirmed map pick. */
+export interface LocationResult {
+  address: string | null;
+  latLng: LatLng;
+}
+
+export interface LocationPickerProps {
+  /** Where the page was opened from: chooses the confirm path and the back handling. */
+  call: string | null;
+  /** On: the page first takes the device position and moves the map there. */
+  startAtDeviceLocation: boolean;
+  /** The first centre of the map and the first pin position. */
+  initialCenter: LatLng;
+  /** "Edit Address" when a saved address is edited, "WithoutLogin" from the guest home. */
+  actionCall?: string | null;
+  /** The opener's current area and city; not used by the picker. */
+  areaId?: number | null;
+  cityId?: number | null;
+  changeAddress?: ((address: AddressModel) => void) | null;
+  setAddress?: ((defaultAddress: string | null) => void) | null;
+  user?: UserModel | null;
+  userAddress?: AddressModel | null;
+}
+
+/** Camera zoom after choosing a searched place. */
+export const searchedPlaceZoom = 15;
+
+// The layers button steps through the map types in this order, wrapping round.
+const mapTypes: MapType[] = ['none', 'standard', 'satellite', 'terrain', 'hybrid'];
+
+function samePosition(a: LatLng | null, b: LatLng | null): boolean {
+  return a !== null && b !== null && a.latitude === b.latitude && a.longitude === b.longitude;
+}
+
+/** A reply value as a text for the card; absent values show as nothing. */
+function cardText(value: unknown): string {
+  const text = funToString(value);
+  return text === null || text === undefined ? '' : textForm(text);
+}
+
+/** The first place of a position, or null when the lookup fails or finds none. */
+async function firstPlaceOf(position: LatLng): Promise<Placemark | null> {
+  let places: Placemark[];
+  try {
+    places = await platform.location.reverseGeocode(position);
+  } catch {
+    return null;
+  }
+  GlobalConstants.placemark = places;
+  return places[0] ?? null;
+}
+
+/**
+ * The map picker: the pin stays in the centre while the map moves under it.
+ * At every rest the back end says whether the spot is served, and the spot is
+ * turned into an address line. Only the reply for the spot where the pin is
+ * now counts (an earlier one may come back later), and confirming hands on
+ * that spot: to the address details sheet, or, for a guest, to the device.
+ */
+export class NewMapPickerState extends MapLocationState {
+  /** The camera target: `initialCenter` until the map moves. */
+  pinPosition: LatLng;
+  mapType: MapType = 'standard';
+  served = false;
+  servedAreaName = '';
+  servedCityName = '';
+  /** Of the last reply that said served: the city as received, and the spot as texts. */
+  servedCity: string | null = null;
+  servedLatitude = '';
+  servedLongitude = '';
+  /** The spot that the last accepted reply was for. */
+  private checkedPosition: LatLng | null = null;
+  /** The address line of the last resting spot ("Unknown Address" when it has no parts), null when it has none. */
+  addressText: string | null = null;
+  /** The ISO country code of the last resolved spot. */
+  countryCode: string | null = null;
+  /** The address of the resting spot is being looked up; the card shows the dots. */
+  resolvingAddress = true;
+  searchOpen = false;
+  private mapController: MapController | null = null;
+
+  constructor(
+    context: BuildContext,
+    readonly props: LocationPickerProps,
+    readonly locationProvider: LocationProvider,
+  ) {
+    super(context);
+    this.pinPosition = props.initialCenter;
+    this.onDispose(locationProvider.addListener(() => void this.resolveAddress()));
+  }
+
+  override initState(): void {
+    if (this.props.startAtDeviceLocation) void this.initCurrentLocation();
+  }
+
+  /** Shows only the spinner until the device position is known, when the page starts there. */
+  get waitingForDevicePosition(): boolean {
+    return this.props.startAtDeviceLocation && this.devicePosition === null;
+  }
+
+  onMapCreated(controller: MapController): void {
+    this.mapController = controller;
+    this.mapCreated(controller);
+    this.pinPosition = this.props.initialCenter;
+    this.locationProvider.setLastIdleLocation(this.pinPosition);
+  }
+
+  onCameraMove(target: LatLng): void {
+    this.pinPosition = target;
+  }
+
+  onCameraIdle(target: LatLng): void {
+    this.pinPosition = target;
+    void this.findAvailability();
+    this.locationProvider.setLastIdleLocation(this.pinPosition);
+  }
+
+  /** Whether the pin's current spot has been found served. */
+  get canConfirm(): boolean {
+    return this.served && samePosition(this.checkedPosition, this.pinPosition);
+  }
+
+  /** Asks the back end whether the pin's spot is served. */
+  async findAvailability(): Promise<void> {
+    const position = this.pinPosition;
+    this.setState();
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      void navPush(this.context, createElement(NoInternetConnection));
+      return;
+    }
+    let served: boolean;
+    let area: unknown = null;
+    try {
+      const response = await GlobalConstants.apiCall(
+        ApiPath.findLocation,
+        { longitude: dartNumberText(position.longitude, true), latitude: dartNumberText(position.latitude, true) },
+        'post',
+        2,
+        this.context,
+      );
+      if (response === null) return;
+      const reply = jsonDecode(response.body);
+      served = isJsonObject(reply) && isJsonNumber(reply['Status'], 1);
+      if (served && isJsonObject(reply) && Array.isArray(reply['Data'])) area = reply['Data'][0];
+    } catch {
+      return; // No usable reply: the card stays as it was.
+    }
+    // A reply for a spot the pin has already left is out of date.
+    if (!samePosition(position, this.pinPosition)) return;
+    this.setState(() => {
+      this.checkedPosition = position;
+      // A served reply without an area cannot be shown or saved: not served.
+      if (!served || !isJsonObject(area)) {
+        this.served = false;
+        return;
+      }
+      this.servedLatitude = dartNumberText(position.latitude, true);
+      this.servedLongitude = dartNumberText(position.longitude, true);
+      const city = area['cityName'];
+      this.servedCity = city === null || city === undefined ? null : textForm(city);
+      this.served = true;
+      this.servedAreaName = cardText(area['areaName']);
+      this.servedCityName = cardText(area['cityName']);
+    });
+  }
+
+  /** The address line of the last resting spot, for the card and for confirm; a late answer for an older spot is dropped. */
+  async resolveAddress(): Promise<void> {
+    const position = this.locationProvider.lastIdleLocation;
+    this.setState(() => (this.resolvingAddress = true));
+    const place = position === null ? null : await firstPlaceOf(position);
+    if (!samePosition(position, this.locationProvider.lastIdleLocation)) return;
+    this.setState(() => {
+      this.resolvingAddress = false;
+      if (place === null) {
+        this.addressText = null;
+        return;
+      }
+      this.countryCode = place.isoCountryCode;
+      const line = placeAddressLine(place, ' ');
+      this.addressText = line === '' ? 'Unknown Address' : line;
+    });
+  }
+
+  onToggleMapTypePressed(): void {
+    this.setState(() => (this.mapType = mapTypes[(mapTypes.indexOf(this.mapType) + 1) % mapTypes.length]));
+  }
+
+  /** The confirm button: only for a served spot where the pin still is, once its address is known. */
+  async confirm(): Promise<void> {
+    if (!this.canConfirm || this.resolvingAddress) return;
+    if (this.props.call === 'WithoutLogin') await this.funToGetLocation();
+    else this.showAddressForm();
+  }
+
+  /** A guest keeps the spot on the device as the current address and sees the guest home for it. */
+  async funToGetLocation(): Promise<void> {
+    const position = this.locationProvider.lastIdleLocation;
+    if (position === null) return;
+    const place = await firstPlaceOf(position);
+    if (place === null || !this.mounted) return;
+    const guestAddress = {
+      countryCode: place.isoCountryCode,
+      city: place.locality,
+      Longitude: asJsonDouble(position.longitude),
+      Latitude: asJsonDouble(position.latitude),
+      Address: this.addressText,
+    };
+    await PreferencesHelper.saveStringPref(PrefKeys.addressData, jsonEncode(guestAddress));
+    GlobalConstants.addressId = 0;
+    void navPush(this.context, createElement(LocationView, { call: 'WithoutLogin', mode: withoutLoginAddressMode }));
+  }
+
+  /** The address details sheet over the picker, for the spot the back end found served. */
+  showAddressForm(): void {
+    const position = this.locationProvider.lastIdleLocation ?? this.pinPosition;
+    const { user, call, userAddress, setAddress, actionCall, changeAddress } = this.props;
+    void showAddressDetailsSheet(this.context, {
+      user,
+      call,
+      cityName: this.servedCity,
+      countryCode: this.countryCode,
+      latitude: this.servedLatitude,
+      longitude: this.servedLongitude,
+      userAddress,
+      setAddress,
+      actionCall,
+      changeAddress,
+      pickedLocation: { address: this.addressText, latLng: position },
+    });
+  }
+
+  /** The back arrow and the system back; the page never just closes on its own. */
+  onBackPressed(): void {
+    switch (this.props.call) {
+      case 'HomeScreen':
+      case 'WithoutLogin':
+      case 'Pickup&Drop':
+      case 'Account':
+      case 'ManualOrder':
+        navPop(this.context);
+        return;
+      case 'New User':
+        void navPush(this.context, createElement(LoginPage, { call: 'New User' }));
+        return;
+      case 'UserProfile':
+      case 'Profile':
+      case 'Main':
+        void navPush(this.context, createElement(LoginPage, { call: 'UserProfile' }));
+        return;
+      default:
+        void navPush(this.context, shellOrPartnerChoice(this.props.user ?? null, 0));
+    }
+  }
+
+  openSearch(): void {
+    this.setState(() => (this.searchOpen = true));
+  }
+
+  /** The search closed; a chosen place moves the map there, and its rest checks it like a drag. */
+  onSearchDone(prediction: Prediction | null): void {
+    this.setState(() => (this.searchOpen = false));
+    if (prediction !== null) void this.displayPrediction(prediction);
+  }
+
+  async displayPrediction(prediction: Prediction): Promise<void> {
+    const position = await fetchPlacePosition(prediction.placeId);
+    if (position === null || !this.mounted) return;
+    this.mapController?.animateCamera({ center: position, zoom: searchedPlaceZoom, bearing: 0, tilt: 0 });
+  }
+}

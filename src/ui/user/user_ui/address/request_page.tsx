@@ -1,0 +1,92 @@
+import React, { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MessageImages } from '../../../../common/assets_image';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { LoadingLogoPage } from '../../../../common/informationMessage/loading_logo_page';
+import { MessageForErrorPage } from '../../../../common/informationMessage/message_for_error_page';
+import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
+import { navPush, type BuildContext } from '../../../../common/navigation';
+import { ScreenState } from '../../../../common/screen_state';
+import { useAppLocalizations } from '../../../../controllers/app_localizations';
+import { readAccountReply, type AccountReply } from './address_flow';
+
+export type RequestPhase = 'running' | 'finished' | 'failed';
+
+/**
+ * A page without controls that sends one request when it opens: the logo page
+ * while the step runs, the error page when it fails with an error, an empty
+ * page afterwards (the pages it opened stand above it).
+ */
+export abstract class RequestPageState extends ScreenState {
+  phase: RequestPhase = 'running';
+  /** The request as the page built it, before the gateway added its own values; for the error page. */
+  params: Record<string, string> | null = null;
+  endPoint: string | null = null;
+  error: string | null = null;
+  private started = false;
+
+  constructor(readonly context: BuildContext) {
+    super();
+  }
+
+  override initState(): void {
+    void this.start();
+  }
+
+  /** Runs the request step; only the first call does anything. */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    try {
+      await this.requestStep();
+      this.setState(() => (this.phase = 'finished'));
+    } catch (error) {
+      this.setState(() => {
+        this.phase = 'failed';
+        this.error = String(error);
+      });
+    }
+  }
+
+  protected abstract requestStep(): Promise<void>;
+
+  /** False, with the no-internet page opened, when the device is offline. */
+  protected async online(): Promise<boolean> {
+    if (await GlobalConstants.checkInternetConnection()) return true;
+    void navPush(this.context, createElement(NoInternetConnection));
+    return false;
+  }
+
+  /**
+   * Posts the body through the gateway and reads the reply. Null when the
+   * gateway gave no reply (it has shown the no-internet or sign-in page).
+   */
+  protected async post(endPoint: string, body: Record<string, string>): Promise<AccountReply | null> {
+    this.params = { ...body };
+    this.endPoint = endPoint;
+    const response = await GlobalConstants.apiCall(endPoint, body, 'post', 2, this.context);
+    return response === null ? null : readAccountReply(response.body);
+  }
+}
+
+export function RequestPageView({ state, testID }: { state: RequestPageState; testID: string }) {
+  const localizations = useAppLocalizations();
+  if (state.phase === 'running') return <LoadingLogoPage />;
+  if (state.phase === 'failed') {
+    return (
+      <MessageForErrorPage
+        title={localizations?.translate('SomethingWrongTitle') ?? 'Something Went Wrong'}
+        message={localizations?.translate('SomethingWrongMessage') ?? ''}
+        image={MessageImages.somethingWrong}
+        request={state.params}
+        endPoint={state.endPoint}
+        error={state.error}
+      />
+    );
+  }
+  return <View style={styles.page} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

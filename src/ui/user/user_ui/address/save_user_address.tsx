@@ -1,0 +1,97 @@
+import React from 'react';
+import { ApiPath } from '../../../../api/api_path';
+import { navPop, navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
+import { useScreenState } from '../../../../common/screen_state';
+import type { AddressModel } from '../../../../models/address_model';
+import { UserModel } from '../../../../models/user_model';
+import { PreferencesHelper, PrefKeys } from '../../../../resources/preferences_helper';
+import {
+  addAddressBody,
+  customerOf,
+  customerShellAt,
+  popPages,
+  shellOrPartnerChoice,
+  storeDefaultAddress,
+  toastMessage,
+  type AddressFields,
+} from './address_flow';
+import { RequestPageState, RequestPageView } from './request_page';
+
+export interface SaveUserAddressProps extends AddressFields {
+  /** Where the address flow started; decides where it ends. */
+  call?: string | null;
+  /** Gets the customer's default-address text where the flow hands it back to its opener. */
+  setAddress?: ((defaultAddress: string | null) => void) | null;
+  /** Gets the stored address when the flow started at the cart. */
+  changeAddress?: ((address: AddressModel) => void) | null;
+}
+
+/** Adds an address for the signed-in customer, makes the reply's default address current and ends the flow. */
+export class SaveUserAddressState extends RequestPageState {
+  customer: UserModel | null = null;
+
+  constructor(
+    context: BuildContext,
+    readonly props: SaveUserAddressProps,
+  ) {
+    super(context);
+  }
+
+  protected async requestStep(): Promise<void> {
+    if (!(await this.online())) return;
+    const user = UserModel.fromStoredReply((await PreferencesHelper.readStringPref(PrefKeys.userData)) ?? '');
+    const reply = await this.post(ApiPath.updateUserAddress, addAddressBody(user.userId, this.props));
+    if (reply === null) return;
+    const { call, setAddress, changeAddress } = this.props;
+
+    if (!reply.accepted) {
+      if (call == null) {
+        navPop(this.context);
+      } else {
+        await navPush(this.context, customerShellAt(0));
+        toastMessage(reply.message);
+      }
+      return;
+    }
+
+    const customer = customerOf(reply);
+    this.customer = customer;
+    const stored = await storeDefaultAddress(reply, customer);
+    if (stored) {
+      if (call === 'Checkout') changeAddress?.(stored);
+      toastMessage(reply.message);
+    }
+
+    switch (call) {
+      case 'HomeScreen':
+      case 'Main':
+        void navPush(this.context, shellOrPartnerChoice(customer, null));
+        return;
+      case 'Account':
+        void navPush(this.context, shellOrPartnerChoice(customer, 0));
+        return;
+      case 'Checkout':
+        // This page, the details sheet, the map picker and the chooser: back to the cart.
+        popPages(this.context, 4);
+        return;
+      case 'Pickup&Drop':
+        // The map picker hands the new address to the parcel screen.
+        if (stored) popPages(this.context, 3, stored);
+        return;
+      default:
+        if (setAddress) {
+          setAddress(customer.defaultAddress);
+          popPages(this.context, 4);
+        } else {
+          // A first address saved during sign-in: there is no opener to go back to.
+          void navPush(this.context, shellOrPartnerChoice(customer, null));
+        }
+    }
+  }
+}
+
+export function SaveUserAddress(props: SaveUserAddressProps) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new SaveUserAddressState(context, props));
+  return <RequestPageView state={state} testID="save-user-address" />;
+}

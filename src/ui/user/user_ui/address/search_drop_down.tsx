@@ -1,0 +1,106 @@
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { showAppDialog } from '../../../../common/overlays';
+import { AddressIcon } from './address_icons';
+
+export interface DropDownItem {
+  label: string;
+  /** Drawn before the label (a flag). */
+  leading?: string;
+}
+
+/**
+ * A drop-down field whose list opens in a dialog, at most half the screen
+ * high, with a search line when `searchHint` is given. Its frame turns red
+ * while `error` is set.
+ */
+export function SearchDropDown({
+  items,
+  selected,
+  label,
+  searchHint,
+  enabled,
+  error,
+  onSelect,
+  testID,
+}: {
+  items: DropDownItem[];
+  selected: DropDownItem | null;
+  /** Shown in the frame while nothing is selected. */
+  label: string;
+  searchHint?: string;
+  enabled: boolean;
+  error: boolean;
+  onSelect: (item: DropDownItem) => void;
+  testID: string;
+}) {
+  const open = async () => {
+    const chosen = await showAppDialog<DropDownItem>((close) => <DropDownList items={items} searchHint={searchHint} onChoose={close} testID={testID} />);
+    if (chosen) onSelect(chosen);
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={() => void open()}
+      style={[styles.frame, error ? styles.errorFrame : styles.plainFrame, !enabled && styles.disabled]}
+    >
+      <ItemText item={selected} placeholder={label} />
+      <AddressIcon name="arrow_drop_down" size={24} color={enabled ? '#424242' : '#bdbdbd'} />
+    </Pressable>
+  );
+}
+
+function ItemText({ item, placeholder }: { item: DropDownItem | null; placeholder: string }): ReactNode {
+  if (!item) return <Text style={[styles.text, styles.placeholder]}>{placeholder}</Text>;
+  return (
+    <Text style={styles.text} numberOfLines={1}>
+      {item.leading ? `${item.leading}  ` : ''}
+      {item.label}
+    </Text>
+  );
+}
+
+function DropDownList({
+  items,
+  searchHint,
+  onChoose,
+  testID,
+}: {
+  items: DropDownItem[];
+  searchHint?: string;
+  onChoose: (item: DropDownItem) => void;
+  testID: string;
+}) {
+  const [search, setSearch] = useState('');
+  const { height } = useWindowDimensions();
+  const needle = search.toLowerCase();
+  const shown = items.filter((item) => item.label.toLowerCase().includes(needle));
+  return (
+    <View style={{ maxHeight: height / 2 }} testID={`${testID}-list`}>
+      {searchHint !== undefined && (
+        <TextInput testID={`${testID}-search`} value={search} onChangeText={setSearch} placeholder={searchHint} placeholderTextColor="#9e9e9e" style={styles.search} />
+      )}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {shown.map((item, index) => (
+          <Pressable key={`${item.label}-${index}`} testID={`${testID}-item-${item.label}`} onPress={() => onChoose(item)} style={styles.item}>
+            <ItemText item={item} placeholder="" />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { minHeight: 50, borderRadius: 8, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5f5f5' },
+  plainFrame: { borderWidth: 0.5, borderColor: 'transparent' },
+  errorFrame: { borderWidth: 2, borderColor: '#d32f2f' },
+  disabled: { opacity: 0.55 },
+  text: { flex: 1, fontSize: 15, color: '#000000' },
+  placeholder: { color: '#757575' },
+  search: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, fontSize: 15, marginBottom: 8 },
+  item: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+});
