@@ -40,6 +40,8 @@ export const AppSettings = {
   ),
   /** The SHA-1 fingerprint of the Android signing certificate, for the maps key restriction; empty when unknown. */
   androidCertSha1: orDefault(process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1, ''),
+  /** What the no-internet page's Retry asks to learn whether the network answers. */
+  connectivityProbeUrl: '',
   /** The credential used while nobody is signed in. */
   appWord: orDefault(process.env.EXPO_PUBLIC_APP_WORD, 'dromly-app'),
   /** The product's web address, sent as the referer. */
@@ -134,3 +136,6 @@ export const AppSettings = {
   /** True in development builds; the gateway's request log is written only then. */
   debug: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
 };
+
+// Defaults to the back end itself: the one host the app must reach anyway.
+AppSettings.connectivityProbeUrl = orDefault(process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_URL, AppSettings.apiBaseUrl);

@@ -12,7 +12,8 @@ import { jsonEncode } from '../json';
 import * as navigation from '../navigation';
 import * as overlays from '../overlays';
 import { ThemeUI } from '../theme_ui';
-import { NoInternetConnection, NoInternetConnectionState, connectivityProbeUrl, retryDelayMs, screenAfterRetry } from './no_internet_connection';
+import { AppSettings } from '../../app_settings';
+import { NoInternetConnection, NoInternetConnectionState, retryDelayMs, screenAfterRetry } from './no_internet_connection';
 
 type Fakes = ReturnType<typeof installFakePlatform>;
 let fakes: Fakes;
@@ -64,7 +65,7 @@ describe('Retry', () => {
     fakes.preferences.values.set('UserData', stored({ UserId: 1, userType: 2 }));
     const { recorded, state } = retryState(call);
     await state.retry();
-    expect(fakes.http.requests.map((r) => r.url)).toEqual([connectivityProbeUrl]);
+    expect(fakes.http.requests.map((r) => r.url)).toEqual([AppSettings.connectivityProbeUrl]);
     expect(state.loading).toBe(true);
     await jest.advanceTimersByTimeAsync(retryDelayMs - 1);
     expect(recorded.replaced).toEqual([]);

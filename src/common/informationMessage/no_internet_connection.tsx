@@ -20,12 +20,6 @@ export const retryDelayMs = 800;
 /** How long Retry waits for the network to answer before it counts as offline. */
 export const probeTimeoutMs = 10000;
 
-/**
- * What Retry asks to learn whether the network answers: a setting, by default
- * the back end itself, which is the network this app needs.
- */
-export const connectivityProbeUrl: string = process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_URL || AppSettings.apiBaseUrl;
-
 /** Resolves when the probe address answers with any reply; rejects on a network failure or the time limit. */
 async function probeNetwork(): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -33,7 +27,7 @@ async function probeNetwork(): Promise<void> {
     timer = setTimeout(() => reject(new Error('The network did not answer')), probeTimeoutMs);
   });
   try {
-    await Promise.race([platform.http.get(connectivityProbeUrl), timeLimit]);
+    await Promise.race([platform.http.get(AppSettings.connectivityProbeUrl), timeLimit]);
   } finally {
     clearTimeout(timer);
   }
