@@ -1,6 +1,17 @@
 import Database from 'better-sqlite3';
 import type { SqlDatabase, SqlDriver } from '../platform/sql';
 
+// The native module keeps the error class of the first test file that loaded
+// it in this worker, so its errors can come from another realm; rethrow them
+// as errors of this one.
+function local<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    throw new Error(error instanceof Object && 'message' in error ? String(error.message) : String(error));
+  }
+}
+
 /** The SQL driver on better-sqlite3, so tests run the app's real SQL. Databases live in memory, one per name. */
 export function betterSqliteDriver(): SqlDriver & { files: Map<string, Database.Database> } {
   const files = new Map<string, Database.Database>();
@@ -15,14 +26,14 @@ export function betterSqliteDriver(): SqlDriver & { files: Map<string, Database.
       const handle = db;
       const database: SqlDatabase = {
         async execute(sql) {
-          handle.exec(sql);
+          local(() => handle.exec(sql));
         },
         async run(sql, params = []) {
-          const result = handle.prepare(sql).run(...params);
+          const result = local(() => handle.prepare(sql).run(...params));
           return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
         },
         async query(sql, params = []) {
-          return handle.prepare(sql).all(...params) as Record<string, string | number | null>[];
+          return local(() => handle.prepare(sql).all(...params)) as Record<string, string | number | null>[];
         },
         async close() {},
       };
