@@ -65,7 +65,7 @@ appTest('a new customer signs in, picks a first address on the map and lands in 
   await app.shot('address details');
   await app.page.click(testId('address-sheet-save'));
 
-  await app.page.waitForSelector(testId('placeholder-UserMainScreen'), { state: 'visible' });
+  await app.page.waitForSelector(testId('user-main-screen'), { state: 'visible' });
   await app.shot('customer shell');
 
   // The new customer's first address went out with the picked spot, and is now the current one.

@@ -37,7 +37,7 @@ appTest('a signed-in customer uploads the push token, and an order push opens th
   assert.equal(query.get('userType'), '0');
   assert.equal(query.get('userId'), '42');
 
-  await app.page.waitForSelector(testId('placeholder-UserMainScreen'), { state: 'visible' });
+  await app.page.waitForSelector(testId('user-main-screen'), { state: 'visible' });
   await sendPush(app, { data: { orderid_for_detail: '5', userId: '42', title: 'Order update', message: 'Your order is on its way' } });
 
   const banner = await app.page.waitForSelector(testId('local-notification'), { state: 'visible' });

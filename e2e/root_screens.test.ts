@@ -3,18 +3,19 @@ import type { JsonObject } from '../src/common/json';
 import { sampleAdministrator, sampleCustomer, sampleOperator, sampleRider } from '../dev/backend/sample_data';
 import { appTest, signedInAs, testId } from './support';
 
+// The test id of each role's shell.
 const roles: [string, JsonObject, string][] = [
-  ['customer', sampleCustomer, 'UserMainScreen'],
-  ['outlet operator', sampleOperator, 'OutletMainScreen'],
-  ['rider', sampleRider, 'RiderMainScreen'],
-  ['administrator', sampleAdministrator, 'SuperAdminMainScreen'],
+  ['customer', sampleCustomer, 'user-main-screen'],
+  ['outlet operator', sampleOperator, 'placeholder-OutletMainScreen'],
+  ['rider', sampleRider, 'placeholder-RiderMainScreen'],
+  ['administrator', sampleAdministrator, 'placeholder-SuperAdminMainScreen'],
 ];
 
 for (const [role, user, shell] of roles) {
   appTest(`a saved ${role} opens the ${role}'s shell`, async (app) => {
     await signedInAs(app, user);
     await app.open();
-    await app.page.waitForSelector(testId(`placeholder-${shell}`), { state: 'visible' });
+    await app.page.waitForSelector(testId(shell), { state: 'visible' });
     await app.shot(`${role} shell`);
   });
 }
@@ -34,7 +35,7 @@ appTest('a record with an address list is checked once, and the refreshed record
   await app.context.setOffline(true);
   await app.page.waitForSelector(testId('no-internet-page'), { state: 'visible' });
   await app.context.setOffline(false);
-  await app.page.waitForSelector(testId('placeholder-UserMainScreen'), { state: 'visible' });
+  await app.page.waitForSelector(testId('user-main-screen'), { state: 'visible' });
   assert.equal((await app.requestsTo('SetBackWardCompatability')).length, 1);
 });
 

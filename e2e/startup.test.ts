@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { sampleBrandColor, sampleCustomer } from '../dev/backend/sample_data';
-import { appTest, backgroundOf, cssRgb, signedInAs, testId } from './support';
+import { appTest, cssRgb, signedInAs, testId } from './support';
 
 // The build's settings, as the web bundle was built with them (defaults of src/app_settings.ts).
 const packageName = process.env.EXPO_PUBLIC_PACKAGE_NAME || 'com.dromly.customer';
@@ -43,15 +43,17 @@ appTest('start-up shows the logo, asks for the configuration and applies its bra
 appTest('a saved customer lands in the shell in the brand colour the configuration answered', async (app) => {
   await signedInAs(app, sampleCustomer);
   await app.open();
-  await app.page.waitForSelector(testId('brand-bar'), { state: 'visible' });
+  const selectedTab = testId('user-main-tab-selected-label');
+  await app.page.waitForSelector(selectedTab, { state: 'visible' });
   await app.shot('customer shell');
-  assert.equal(await backgroundOf(app.page, testId('brand-bar')), cssRgb(sampleBrandColor));
+  const tabColor = await app.page.$eval(selectedTab, (element) => getComputedStyle(element).color);
+  assert.equal(tabColor, cssRgb(sampleBrandColor));
 });
 
 appTest('losing the connection shows the no-internet page, and its return leaves it', async (app) => {
   await signedInAs(app, sampleCustomer);
   await app.open();
-  await app.page.waitForSelector(testId('brand-bar'), { state: 'visible' });
+  await app.page.waitForSelector(testId('user-main-screen'), { state: 'visible' });
   await app.waitForRequest('GetAppConfiguration');
 
   await app.context.setOffline(true);

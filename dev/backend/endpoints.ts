@@ -1,12 +1,19 @@
 import type { JsonObject, JsonValue } from '../../src/common/json';
 import {
+  sampleAnnouncements,
   sampleAppConfiguration,
   sampleAreas,
+  sampleBanners,
+  sampleCategories,
   sampleCities,
   sampleCountries,
+  sampleFilterOptions,
   sampleNewCustomer,
   sampleOtp,
+  sampleOutletPageSize,
+  sampleOutlets,
   sampleServedRadiusKm,
+  sampleStoreVersions,
   sampleUsers,
 } from './sample_data';
 
@@ -172,6 +179,32 @@ function findLocation(request: ApiRequest): Envelope {
 }
 
 /**
+ * The category outlet list pages by distance: "pageNo" is the page asked for
+ * (0 first) and the reply names the next one; 0 and 0 mean there is no more.
+ */
+function outletsByGeoLocation(request: ApiRequest): Envelope {
+  const ofType = sampleOutlets.filter((o) => String(o['outletTypeId']) === String(param(request, 'outletTypeId')));
+  const pageNo = Number(param(request, 'pageNo') ?? 0) || 0;
+  const start = pageNo * sampleOutletPageSize;
+  const more = start + sampleOutletPageSize < ofType.length;
+  return {
+    ...ok(ofType.slice(start, start + sampleOutletPageSize)),
+    pageNo: more ? pageNo + 1 : 0,
+    pageRadius: more ? (pageNo + 1) * 5 : 0,
+  };
+}
+
+/** The home's sections by their front-page "id" (sent in the query of GetFrontSectionData). */
+export const frontSections: Record<string, Handler> = {
+  // Banners; the reply also carries the newest store versions.
+  '1': () => ({ ...ok(sampleBanners), ...sampleStoreVersions }),
+  // Outlet categories: every one, whatever the "limit".
+  '2': () => ok(sampleCategories),
+  // Outlets near the address, at most "limit" of them.
+  '4': (request) => ok(sampleOutlets.slice(0, Number(param(request, 'limit')) || 10)),
+};
+
+/**
  * The endpoints the local back end answers, by path. To add one: put its
  * sample data in sample_data.ts and a line here. GET endpoints see their
  * values in `request.query`, POST endpoints in `request.body`.
@@ -200,5 +233,10 @@ export const endpoints: Record<string, Handler> = {
   findLocation,
   getcountrylist: () => ok(sampleCountries),
   getcitylist: (request) => ok(sampleCities.filter((c) => c['Code'] === param(request, 'country_code'))),
+  GetFrontSectionData: (request) => frontSections[String(param(request, 'id'))]?.(request) ?? ok([]),
+  GetOutletsByGeoLocation: outletsByGeoLocation,
+  // The home: the sample city's announcement and the filter options.
+  GetAnnouncement: (request) => (String(param(request, 'cityId')) === '7' ? ok(sampleAnnouncements) : failure('No announcement')),
+  GetFilterOptions: () => ok(sampleFilterOptions),
   getAreaByCityId: (request) => ok(sampleAreas.filter((a) => String(a['cityId']) === String(param(request, 'cityId')))),
 };

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../src/common/json';
+import { asJsonDouble, type JsonObject } from '../../src/common/json';
 
 // The sample marketplace the local back end answers with. Keep it small: it
 // grows with the roads the browser tests walk.
@@ -96,6 +96,8 @@ export const sampleAddress: JsonObject = {
   cityName: 'Pune',
   countryCode: 'IN',
   tag: 'Home',
+  Latitude: 18.5204,
+  Longitude: 73.8567,
 };
 
 /** A signed-in user as the `Data` of a sign-in reply. */
@@ -154,3 +156,80 @@ export const sampleAreas: JsonObject[] = [
 
 /** How far from the nearest sample area a position is still served, for the service-area check. */
 export const sampleServedRadiusKm = 8;
+
+/** An outlet near the sample city as the outlet lists send it; "??" marks an outlet without a picture. */
+function sampleOutlet(id: number, name: string, outletTypeId: number, description: string, rating: number, minutes: number): JsonObject {
+  return {
+    HotelId: id,
+    HotelStatus: 1,
+    deliveryType: 1,
+    ThemeId: 1,
+    isExclusive: id % 4 === 0 ? 1 : 0,
+    outletTypeId,
+    isMedicine: 0,
+    isSlot: 0,
+    hotelrating: asJsonDouble(rating),
+    CountryCode: 'IN',
+    ImageUrl: '??',
+    Hotel: name,
+    Description: description,
+    Address: `${id} FC Road, Pune`,
+    deliveryTime: String(minutes),
+    deliveryUnit: 'mins',
+    offerDetail: [],
+  };
+}
+
+const restaurantNames = ['Spice Court', 'Big Pizza Hall', 'Tandoor Nights', 'Noodle Bar', 'Green Bowl', 'Biryani House', 'Cafe Monsoon', 'Dosa Corner', 'Burger Lane', 'Kebab Point', 'Sweet Tooth', 'Chai Stop', 'Pasta Place', 'Thali Junction'];
+
+/** Outlet type 1 (restaurants): fourteen, so the category list needs two pages. Type 2 (groceries): three. */
+export const sampleOutlets: JsonObject[] = [
+  ...restaurantNames.map((name, i) => sampleOutlet(201 + i, name, 1, 'North Indian, Chinese', 3.5 + (i % 4) * 0.4, 20 + i * 2)),
+  sampleOutlet(301, 'Green Basket', 2, 'Fruit and vegetables', 4, 30),
+  sampleOutlet(302, 'Daily Needs Mart', 2, 'Groceries', 4.2, 35),
+  sampleOutlet(303, 'Fresh Dairy', 2, 'Milk and bakery', 4.6, 25),
+];
+
+/** How many outlets a page of the category outlet list holds. */
+export const sampleOutletPageSize = 10;
+
+/** A picture drawn in place, so that the sample needs no image host. */
+function samplePicture(width: number, height: number, colour: string, text: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="100%" height="100%" fill="${colour}"/>` +
+    `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(height / 4)}" fill="#FFFFFF">${text}</text></svg>`;
+  return 'data:image/svg+xml;utf8,' + encodeURIComponent(svg);
+}
+
+/** The outlet categories of the home's category section; the ids are outlet types. */
+export const sampleCategories: JsonObject[] = [
+  { Id: 1, Name: 'Restaurants', Name_AR: 'مطاعم', Name_Hindi: 'रेस्टोरेंट', Image: samplePicture(80, 80, '#E65100', 'R') },
+  { Id: 2, Name: 'Groceries', Name_AR: 'بقالة', Name_Hindi: 'किराना', Image: samplePicture(80, 80, '#2E7D32', 'G') },
+  { Id: 3, Name: 'Pharmacy', Name_AR: 'صيدلية', Name_Hindi: 'null', Image: samplePicture(80, 80, '#1565C0', 'P') },
+  { Id: 4, Name: 'Bakery', Name_AR: '', Name_Hindi: 'बेकरी', Image: samplePicture(80, 80, '#6D4C41', 'B') },
+  { Id: 5, Name: 'Meat & Fish', Name_AR: 'لحوم وأسماك', Name_Hindi: 'मांस और मछली', Image: samplePicture(80, 80, '#AD1457', 'M') },
+  { Id: 6, Name: 'Flowers', Name_AR: 'زهور', Name_Hindi: 'फूल', Image: samplePicture(80, 80, '#6A1B9A', 'F') },
+  { Id: 7, Name: 'Pet Supplies', Name_AR: 'مستلزمات الحيوانات', Name_Hindi: 'पालतू सामान', Image: samplePicture(80, 80, '#00838F', 'P') },
+  { Id: 8, Name: 'Electronics', Name_AR: 'إلكترونيات', Name_Hindi: 'इलेक्ट्रॉनिक्स', Image: samplePicture(80, 80, '#37474F', 'E') },
+  { Id: 9, Name: 'Stationery', Name_AR: 'قرطاسية', Name_Hindi: 'स्टेशनरी', Image: samplePicture(80, 80, '#F9A825', 'S') },
+];
+
+/** The banners of the home's banner section: a link, a call and an outlet banner. */
+export const sampleBanners: JsonObject[] = [
+  { addType: 3, image: samplePicture(800, 400, '#D81B60', 'Spice Court: 20% off'), contact: null, priority: 1, outletId: 201, id: 501, url: null, title: 'Spice Court', themeId: 1, isMedicine: 0 },
+  { addType: 1, image: samplePicture(800, 400, '#2E7D32', 'Fresh every morning'), contact: null, priority: 2, outletId: 0, id: 502, url: 'https://dromly.example/fresh', title: 'Fresh', themeId: 1, isMedicine: 0 },
+  { addType: 2, image: samplePicture(800, 400, '#1565C0', 'Call to order'), contact: '+919800000001', priority: 3, outletId: 0, id: 503, url: null, title: 'Call', themeId: 1, isMedicine: 0 },
+];
+
+/** The store versions that banner replies carry: no newer version than a fresh build's. */
+export const sampleStoreVersions: JsonObject = { Android: false, IOS: false, AndroidVersion: '1.0.0', IOSVersion: '1.0.0' };
+
+/** The home's announcement strip of the sample city. */
+export const sampleAnnouncements: JsonObject[] = [{ announcementId: 1, announcementImageUrl: samplePicture(744, 120, '#F9A825', 'Free delivery this weekend') }];
+
+/** The home's filter options, grouped as the back end sends them. */
+export const sampleFilterOptions: JsonObject[] = [
+  { inner: [{ optionId: '1', optionTitle: 'Pure veg' }, { optionId: '2', optionTitle: 'Rating 4+' }] },
+  { outer: [{ optionId: '3', optionTitle: 'Fast delivery' }] },
+];

@@ -34,6 +34,11 @@ export class GlobalConstants {
   static addressUserId: number | null = null;
   static addressCityName: string | null = null;
   static addressCountryCode: string | null = null;
+  static addressCity: string | null = null;
+  static cityCountryCode: string | null = null;
+  static currency: string | null = null;
+  /** Label of the customer's running order; the home shows its banner while set. */
+  static runningOrderStatus: string | null = null;
 
   // Roles.
   static userType: number | null = null;

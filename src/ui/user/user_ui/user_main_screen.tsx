@@ -1,11 +1,136 @@
-import React from 'react';
+import { StatusBar } from 'expo-status-bar';
+import React, { type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getBarLabelName } from '../../../authorization/location_view';
+import { AppColors, cssColor } from '../../../common/app_colors';
+import { MessageImages } from '../../../common/assets_image';
+import { useDoubleBackToExit } from '../../../common/back_press';
+import { LoadingLogoPage } from '../../../common/informationMessage/loading_logo_page';
+import { MessageForErrorPage } from '../../../common/informationMessage/message_for_error_page';
 import { PlaceholderPage } from '../../../common/informationMessage/placeholder_page';
+import { useBuildContext } from '../../../common/navigation';
+import { useScreenState } from '../../../common/screen_state';
+import { ThemeUI } from '../../../common/theme_ui';
+import { textForm } from '../../../common/value_readers';
+import { useAppLocalizations } from '../../../controllers/app_localizations';
+import { LocationPicker } from './address/location_picker';
+import { BottomBarIcon } from './bottom_bar_icons';
+import { UserHomeScreen } from './home/user_home_screen';
+import { defaultPickerCenter, UserMainScreenState, type ShellTab } from './user_main_screen_state';
+
+const greyIcon = '#bdbdbd';
+
+/** The page of a tab; the tabs of later features are plain stand-ins for now. */
+function tabPage(tab: ShellTab, from: string | null): ReactElement {
+  switch (tab) {
+    case 'Home':
+      return <UserHomeScreen from={from} />;
+    case 'Search':
+      return <PlaceholderPage name="SearchView" />;
+    case 'Orders':
+      return <PlaceholderPage name="UserOrdersScreen" />;
+    case 'SendParcel':
+      return <PlaceholderPage name="PickUpAndDrop" />;
+    case 'Favorites':
+      return <PlaceholderPage name="UserFavorites" />;
+    case 'Cart':
+      return <PlaceholderPage name="CartViewPageOutlet" />;
+    case 'Account':
+      return <PlaceholderPage name="UserAccount" />;
+  }
+}
 
 /**
  * The marketplace customer's shell. `tabIndex` is the bottom tab it opens on
- * (0 when absent); `from` tells the home tab where it came from ("switch"
- * after a role switch). The shell itself comes with the customer home.
+ * (0 when absent), counted among the tabs present; `from` tells the home tab
+ * where it came from ("Login" after sign-in, "switch" after a role switch).
  */
 export function UserMainScreen({ tabIndex = null, from = null }: { tabIndex?: number | null; from?: string | null }) {
-  return <PlaceholderPage name="UserMainScreen" details={{ tabIndex, from }} />;
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const state = useScreenState(() => new UserMainScreenState(context, tabIndex));
+  useDoubleBackToExit();
+
+  const load = state.load;
+  let body: ReactElement;
+  if (load.kind === 'failed') {
+    body = (
+      <MessageForErrorPage
+        title={localizations?.translate('SomethingWrongTitle') ?? ''}
+        message={localizations?.translate('SomethingWrongMessage') ?? ''}
+        image={MessageImages.somethingWrong}
+        request={state.requestText}
+        endPoint={null}
+        error={textForm(load.error)}
+      />
+    );
+  } else if (load.kind === 'waiting') {
+    body = <LoadingLogoPage />;
+  } else if (load.text === null) {
+    body = <LocationPicker call="HomeScreen" startAtDeviceLocation initialCenter={defaultPickerCenter} user={state.user} />;
+  } else if (load.text === '') {
+    body = <View style={styles.page} />;
+  } else {
+    // Every tab page lives as long as the shell, so each keeps its scroll and loaded data.
+    body = (
+      <>
+        {state.tabs.map((tab, index) => (
+          <View key={tab} style={index === state.currentIndex ? styles.page : styles.hidden} testID={`user-main-page-${tab}`}>
+            {tabPage(tab, from)}
+          </View>
+        ))}
+      </>
+    );
+  }
+
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={styles.page} testID="user-main-screen">
+      <StatusBar style={ThemeUI.actionBarIsStatusBarDark === true ? 'dark' : 'light'} />
+      <View style={styles.page}>{body}</View>
+      {state.barShown && (
+        <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} accessibilityRole="tablist">
+          {state.tabs.map((tab, index) => {
+            const selected = index === state.currentIndex;
+            return (
+              <Pressable
+                key={tab}
+                testID={`user-main-tab-${tab}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                style={styles.barItem}
+                onPress={() => state.onTabTapped(index)}
+              >
+                <BottomBarIcon tab={tab} selected={selected} color={selected ? brand : greyIcon} />
+                <Text
+                  numberOfLines={1}
+                  style={selected ? [styles.labelSelected, { color: brand }] : styles.label}
+                  testID={selected ? 'user-main-tab-selected-label' : undefined}
+                >
+                  {getBarLabelName(localizations, tab)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e0e0e0',
+  },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 3, minHeight: 44 },
+  label: { fontSize: 12, color: '#9e9e9e' },
+  labelSelected: { fontSize: 12, fontWeight: '700' },
+});

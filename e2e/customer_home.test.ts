@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
+import { jsonEncode } from '../src/common/json';
+import { appTest, signedInAs, testId, type App } from './support';
+
+async function openHome(app: App, language = 'en'): Promise<void> {
+  await signedInAs(app, sampleCustomer);
+  await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+  const address = jsonEncode(sampleAddress);
+  await app.context.addInitScript((value) => window.localStorage.setItem('AddressData', JSON.stringify(value)), address);
+  await app.open();
+  await app.page.waitForSelector(testId('user-home-screen'), { state: 'visible' });
+}
+
+/** The kinds of the home's sections as drawn, top to bottom. */
+async function drawnSectionKinds(app: App): Promise<string[]> {
+  return app.page.$$eval('[data-testid^="home-section-"]', (nodes) =>
+    nodes
+      .filter((node) => /^home-section-\d+$/.test(node.getAttribute('data-testid') ?? ''))
+      .map((node) => {
+        const inner = node.querySelector('[data-testid]');
+        return inner?.getAttribute('data-testid') ?? 'loading';
+      }),
+  );
+}
+
+appTest('the customer home shows the announcement and the server sections in order', async (app) => {
+  await openHome(app);
+  await app.page.waitForSelector(testId('announcement'), { state: 'visible' });
+  await app.page.waitForSelector(testId('ad-banners'), { state: 'visible' });
+  await app.page.waitForSelector(testId('home-categories'), { state: 'visible' });
+  await app.page.waitForSelector('[data-testid^="outlet-section-4-"]', { state: 'visible' });
+
+  const kinds = await drawnSectionKinds(app);
+  assert.equal(kinds.length, 4);
+  assert.equal(kinds[0], 'ad-banners');
+  assert.equal(kinds[1], 'home-categories');
+  assert.equal(kinds[2], 'home-section-offers');
+  assert.match(kinds[3], /^outlet-section-4-/);
+
+  const header = await app.page.textContent(testId('home-address-line'));
+  assert.ok((header ?? '').length > 0, 'the delivery address shows in the header');
+  const announcement = await app.waitForRequest('GetAnnouncement');
+  assert.equal(new Map(announcement.query).get('cityId'), String(sampleAddress['cityId']));
+  await app.shot('customer home');
+});
+
+appTest('the cart button with an empty cart opens the empty-cart page without a request', async (app) => {
+  await openHome(app);
+  await app.page.click(testId('home-cart'));
+  await app.page.waitForSelector(testId('placeholder-EmptyCartView'), { state: 'visible' });
+  assert.equal((await app.requestsTo('GetHotelDetail')).length, 0);
+});
+
+appTest('the customer home in Arabic', async (app) => {
+  await openHome(app, 'ar');
+  await app.page.waitForSelector(testId('home-categories'), { state: 'visible' });
+  await app.page.waitForSelector(testId('announcement'), { state: 'visible' });
+  await app.page.getByText('التوصيل إلى').waitFor();
+  await app.shot('customer home in Arabic');
+});

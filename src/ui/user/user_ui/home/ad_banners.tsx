@@ -1,0 +1,298 @@
+import { Image } from 'expo-image';
+import React, { createElement, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SpOfferShimmer } from '../../../../common/animation/shimmers';
+import { appLaunchUrl, openOutletDetailsPage } from '../../../../common/app_functions';
+import { AssetsImage, assetSource } from '../../../../common/assets_image';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { MessageForForceUpdate } from '../../../../common/informationMessage/message_for_force_update';
+import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode } from '../../../../common/json';
+import { navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
+import { ScreenState, useScreenState } from '../../../../common/screen_state';
+import { readBool, readString, textForm } from '../../../../common/value_readers';
+import type { FrontPageSequence } from '../../../../models/app_configuration';
+import { AdBanner } from '../../../../models/offers';
+import { readRecordList } from '../../../../models/record_readers';
+import { EventCall } from '../../../../service/event_call';
+import { isNewerVersion } from '../../../../service/app_lifecycle';
+import { frontSectionBody } from './home_categories';
+import { outletSectionUrl } from './home_outlet_sections';
+
+/** The image text of a banner that only fills its place. */
+export const greyBox = 'greyBox';
+export const autoTurnMs = 4000;
+
+/**
+ * Loads a banner section. The same reply carries the store's newest version;
+ * while the force-update check is on, a newer one opens the update page first
+ * and the banners come after it closes. Null when the load failed.
+ */
+export async function fetchBannerDetails(section: FrontPageSequence, context: BuildContext): Promise<AdBanner[] | null> {
+  if (!(await GlobalConstants.checkInternetConnection())) {
+    void navPush(context, createElement(NoInternetConnection));
+    return null;
+  }
+  try {
+    const response = await GlobalConstants.apiCall(outletSectionUrl(section), frontSectionBody(section), 'post', 2, context);
+    if (response === null) return null;
+    const reply = jsonDecode(response.body);
+    if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;
+    const android = GlobalConstants.deviceType === 1;
+    GlobalConstants.forceUpdate = readBool(reply[android ? 'Android' : 'IOS']);
+    GlobalConstants.latestVersion = readString(reply[android ? 'AndroidVersion' : 'IOSVersion']);
+    if (GlobalConstants.forceUpdateCheck === 1) {
+      if (GlobalConstants.latestVersion === null) return null;
+      // Compared part by part as numbers: "1.10.0" is newer than "1.9.0".
+      if (isNewerVersion(GlobalConstants.latestVersion, GlobalConstants.appVersion)) {
+        await navPush(context, createElement(MessageForForceUpdate));
+      }
+    }
+    return readRecordList(reply['Data'], AdBanner.fromJson) ?? [];
+  } catch {
+    return null;
+  }
+}
+
+export class GetAdvertisementState extends ScreenState {
+  loading = true;
+  banners: AdBanner[] = [];
+
+  constructor(
+    readonly context: BuildContext,
+    // The first record is kept: a rebuild with a changed one does not load again.
+    readonly section: FrontPageSequence,
+    private readonly refreshCart: () => void,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const banners = await fetchBannerDetails(this.section, this.context);
+    this.setState(() => {
+      this.banners = banners ?? [];
+      this.loading = false;
+    });
+  }
+
+  updateCart = (): void => this.refreshCart();
+}
+
+export interface GetAdvertisementProps {
+  /** The banner section of the front-page sequence. */
+  section: FrontPageSequence;
+  /** The home's cart refresh; outlet pages opened from a banner call it after a cart change. */
+  updateCart: () => void;
+}
+
+/**
+ * A banner section of the home: loads once when first shown and shows its
+ * banners in a carousel; nothing when the load failed or brought none. Keep it
+ * mounted while the home lives, so scrolling does not load it again.
+ */
+export function GetAdvertisement({ section, updateCart }: GetAdvertisementProps) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new GetAdvertisementState(context, section, updateCart));
+  if (state.loading) {
+    return (
+      <View style={styles.shimmer}>
+        <SpOfferShimmer />
+      </View>
+    );
+  }
+  if (state.banners.length === 0) return <View testID="ad-banners-empty" />;
+  return <GetAdvertisementImageSlider banners={state.banners} section={state.section} updateCart={state.updateCart} />;
+}
+
+/** The heading (when the section shows it) above the carousel. */
+export function GetAdvertisementImageSlider({ banners, section, updateCart }: { banners: readonly AdBanner[]; section: FrontPageSequence; updateCart: () => void }) {
+  return (
+    <View testID="ad-banners">
+      {section.titleVisible === true && (
+        <Text testID="ad-banners-title" style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={17 / 19}>
+          {section.title}
+        </Text>
+      )}
+      <CarouselWithIndicator banners={banners} section={section} updateCart={updateCart} />
+    </View>
+  );
+}
+
+function bannerIdText(banner: AdBanner): string | null {
+  return banner.id === null ? null : textForm(banner.id);
+}
+
+export class CarouselWithIndicatorState extends ScreenState {
+  current = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private turningTo: number | null = null;
+  /** Set by the view: moves the carousel to a slide. */
+  showSlide: (index: number) => void = () => {};
+
+  constructor(
+    readonly context: BuildContext,
+    /** Fixed when the carousel is created. */
+    readonly banners: readonly AdBanner[],
+    readonly section: FrontPageSequence,
+    private readonly refreshCart: () => void,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    this.logView();
+    this.resumeAutoTurn();
+    this.onDispose(() => this.pauseAutoTurn());
+  }
+
+  private logView(): void {
+    const id = bannerIdText(this.banners[this.current]);
+    if (id !== null) EventCall.funBannerViews(id);
+  }
+
+  slideChanged(index: number): void {
+    if (index === this.current) return;
+    this.setState(() => {
+      this.current = index;
+    });
+    this.logView();
+  }
+
+  /** Turns to the next slide, back to the first after the last. */
+  turn(): void {
+    const next = (this.current + 1) % this.banners.length;
+    this.turningTo = next;
+    this.showSlide(next);
+    this.slideChanged(next);
+  }
+
+  /** The slide in view while scrolling; the slides an automatic turn passes over do not count. */
+  scrolledTo(index: number): void {
+    if (this.turningTo !== null) {
+      if (index === this.turningTo) this.turningTo = null;
+      return;
+    }
+    this.slideChanged(index);
+  }
+
+  pauseAutoTurn(): void {
+    this.turningTo = null;
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  resumeAutoTurn(): void {
+    if (this.section.autoScrollEnabled !== true || this.banners.length < 2 || this.timer !== null) return;
+    this.timer = setInterval(() => this.turn(), autoTurnMs);
+  }
+
+  /** The outlet page reports its categories; the carousel only redraws. */
+  setCategoryData = (_categories: unknown[]): void => this.setState();
+
+  async tap(): Promise<void> {
+    const banner = this.banners[this.current];
+    const id = bannerIdText(banner);
+    if (id !== null) EventCall.funBannerClicked(id);
+    if (banner.image === greyBox) return;
+    try {
+      switch (banner.addType) {
+        case 1:
+          if (banner.url) await appLaunchUrl(banner.url);
+          break;
+        case 2:
+          if (banner.contact) await appLaunchUrl('tel:' + encodeURI(banner.contact));
+          break;
+        case 3:
+          openOutletDetailsPage(this.context, banner.outletId, this.setCategoryData, { outlet: null, updateCart: this.refreshCart });
+          break;
+      }
+    } catch {
+      // Nothing on the device opens the link: the banner stays as it is.
+    }
+  }
+}
+
+/** The banners one at a time (2 to 1), with a dot per banner laid over the lower edge. */
+export function CarouselWithIndicator({ banners, section, updateCart }: { banners: readonly AdBanner[]; section: FrontPageSequence; updateCart: () => void }) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new CarouselWithIndicatorState(context, banners, section, updateCart));
+  const { width } = useWindowDimensions();
+  const scroller = useRef<ScrollView>(null);
+  const height = width / 2;
+
+  useEffect(() => {
+    state.showSlide = (index) => scroller.current?.scrollTo({ x: index * width, animated: true });
+  }, [state, width]);
+
+  // Scroll events, not the end of a fling, because the browser build reports no flings.
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => state.scrolledTo(Math.round(event.nativeEvent.contentOffset.x / width));
+
+  return (
+    <View testID="ad-carousel" style={{ width, height }}>
+      <ScrollView
+        ref={scroller}
+        testID="ad-carousel-pages"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onTouchStart={() => state.pauseAutoTurn()}
+        onScrollBeginDrag={() => state.pauseAutoTurn()}
+        onScroll={scrolled}
+        scrollEventThrottle={50}
+        onMomentumScrollEnd={() => state.resumeAutoTurn()}
+        onTouchEnd={() => state.resumeAutoTurn()}
+      >
+        {state.banners.map((banner, index) => (
+          <Pressable key={index} testID={`ad-banner-${index}`} style={{ width, height }} onPress={() => void state.tap()}>
+            <BannerSlide image={banner.image} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View pointerEvents="none" style={styles.dots}>
+        {state.banners.map((_, index) => (
+          <View key={index} testID={index === state.current ? 'ad-dot-current' : undefined} style={[styles.dot, { backgroundColor: index === state.current ? '#FFFFFF' : '#9E9E9E' }]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** One banner: the offers animation while it loads, a grey box when it cannot be shown. */
+function BannerSlide({ image }: { image: string | null }) {
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  if (!image || image === greyBox || failed) return <View testID="ad-banner-grey" style={[styles.slide, styles.grey]} />;
+  return (
+    <View style={styles.slide}>
+      {!loaded && (
+        <View style={[StyleSheet.absoluteFill, styles.loading]}>
+          <Image source={assetSource(AssetsImage.specialOffers)} style={styles.loadingPicture} contentFit="contain" />
+        </View>
+      )}
+      <Image
+        source={{ uri: image }}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        style={styles.picture}
+        onLoad={() => setLoaded(true)}
+        onError={() => setFailed(true)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shimmer: { marginBottom: 10 },
+  title: { fontSize: 19, fontWeight: '700', color: '#000000', marginStart: 10, marginVertical: 5 },
+  slide: { flex: 1, marginHorizontal: 10, borderRadius: 10, overflow: 'hidden' },
+  grey: { backgroundColor: '#EEEEEE' },
+  loading: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
+  loadingPicture: { width: '60%', height: '60%' },
+  picture: { flex: 1, borderRadius: 10 },
+  dots: { position: 'absolute', bottom: 0, start: 0, end: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 4, marginVertical: 8 },
+});

@@ -1,0 +1,105 @@
+import { Image } from 'expo-image';
+import React, { createElement, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ApiPath } from '../../../../api/api_path';
+import { buildQuery } from '../../../../api/query_builder';
+import { assetSource, AssetsImage } from '../../../../common/assets_image';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonValue } from '../../../../common/json';
+import { navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
+import { ScreenState, useScreenState } from '../../../../common/screen_state';
+
+export function announcementUrl(cityId: number | null): string {
+  return buildQuery(ApiPath.getAnnouncement, [
+    ['userType', GlobalConstants.customerUserType],
+    ['countryCode', GlobalConstants.addressCountryCode],
+    ['requestFrom', 'app'],
+    ['cityId', cityId],
+    ['deviceType', GlobalConstants.deviceType],
+    ['version', GlobalConstants.appVersion],
+    ['deviceId', GlobalConstants.deviceId],
+  ]);
+}
+
+export class AnnouncementViewState extends ScreenState {
+  loading = true;
+  /** The reply's `Data` once a successful reply arrived. */
+  announcements: JsonValue[] | null = null;
+
+  constructor(
+    private readonly context: BuildContext,
+    private readonly cityId: number | null,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.fetchAnnouncement();
+  }
+
+  /** The first announcement's picture, or null when there is nothing to show. */
+  get imageUrl(): string | null {
+    const first = this.announcements?.[0];
+    if (!isJsonObject(first)) return null;
+    const url = first['announcementImageUrl'];
+    return typeof url === 'string' && url !== '' ? url : null;
+  }
+
+  async fetchAnnouncement(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      void navPush(this.context, createElement(NoInternetConnection));
+      return;
+    }
+    let announcements: JsonValue[] | null = null;
+    try {
+      const response = await GlobalConstants.apiCall(announcementUrl(this.cityId), {}, 'get', '', this.context);
+      if (response !== null) {
+        const reply = jsonDecode(response.body);
+        if (isJsonObject(reply) && reply['Data'] != null && isJsonNumber(reply['Status'], 1) && Array.isArray(reply['Data'])) {
+          announcements = reply['Data'];
+        }
+      }
+    } catch {
+      // A broken reply only hides the strip.
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.announcements = announcements;
+      this.loading = false;
+    });
+  }
+}
+
+export function AnnouncementView({ cityId }: { cityId: number | null }) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new AnnouncementViewState(context, cityId));
+  const { height } = useWindowDimensions();
+  const [pictureShown, setPictureShown] = useState(false);
+  const url = state.imageUrl;
+  if (state.loading || url === null) return <View testID="announcement-empty" />;
+  return (
+    <View testID="announcement" style={[styles.box, { height: height / 14 }]}>
+      {!pictureShown && (
+        <View style={styles.placeholder}>
+          <Image source={assetSource(AssetsImage.dromlyLogo)} style={styles.logo} tintColor="#EEEEEE" contentFit="contain" />
+        </View>
+      )}
+      <Image
+        testID="announcement-image"
+        source={{ uri: url }}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+        cachePolicy="disk"
+        onLoad={() => setPictureShown(true)}
+        onError={() => setPictureShown(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: '#E0E0E0' },
+  placeholder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E0E0E0' },
+  logo: { width: '40%', height: '70%' },
+});

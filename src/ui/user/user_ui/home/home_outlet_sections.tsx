@@ -1,0 +1,234 @@
+import React, { createElement } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ApiPath } from '../../../../api/api_path';
+import { buildQuery } from '../../../../api/query_builder';
+import { Animator, Curves } from '../../../../common/animation/animator';
+import { OutletShimmerHorizontal, OutletShimmerVertical } from '../../../../common/animation/shimmers';
+import { OutletElement } from '../../../../common/app_widgets/outlet_element';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
+import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode } from '../../../../common/json';
+import { navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
+import { ScreenState, useScreenState } from '../../../../common/screen_state';
+import { textForm } from '../../../../common/value_readers';
+import type { FrontPageSequence } from '../../../../models/app_configuration';
+import { OutletList } from '../../../../models/outlet_records';
+import { readRecordList } from '../../../../models/record_readers';
+import { OutletMenuMainPage } from '../menu/outlet_menu_main_page';
+
+/** Material greys the sections are drawn in. */
+export const Grey = { shade100: '#F5F5F5', shade500: '#9E9E9E', shade800: '#424242' } as const;
+
+/** A float position as the back end expects it ("18.0", not "18"); none stays none. */
+export function positionValue(value: number | null): unknown {
+  return value === null ? null : asJsonDouble(value);
+}
+
+/** The "limit" the section asks for: its store limit as text, "10" when it has none. */
+export function outletSectionLimit(storeLimit: number | null | undefined): string {
+  return storeLimit ? String(storeLimit) : '10';
+}
+
+/** A strip (1) or a vertical list (anything else). */
+export function isHorizontalSection(section: FrontPageSequence): boolean {
+  return section.viewOrientationType === 1;
+}
+
+/** The front-section address of a home section (outlets, categories, banners): a POST that also carries a query. */
+export function outletSectionUrl(section: FrontPageSequence): string {
+  return buildQuery(ApiPath.getFrontSectionData + '?', [
+    ['userLatitude', positionValue(GlobalConstants.userLatitude)],
+    ['userLongitude', positionValue(GlobalConstants.userLongitude)],
+    ['id', section.id],
+    ['subIdentifier', section.subIdentifier],
+    ['app', 1],
+  ]);
+}
+
+export function outletSectionBody(section: FrontPageSequence): Record<string, unknown> {
+  return {
+    countryCode: textForm(GlobalConstants.addressCountryCode),
+    userId: textForm(GlobalConstants.addressUserId),
+    id: section.id,
+    subIdentifier: section.subIdentifier,
+    outletId: 0,
+    limit: outletSectionLimit(section.storeLimit),
+    userType: textForm(GlobalConstants.customerUserType),
+    deviceId: GlobalConstants.deviceId,
+    deviceType: textForm(GlobalConstants.deviceType),
+    version: GlobalConstants.appVersion,
+  };
+}
+
+/**
+ * The section's outlets in reply order, or null when the load failed (offline,
+ * rejected session, a reply that is not a Status 1 list, a record that cannot be read).
+ */
+export async function fetchSectionOutlets(section: FrontPageSequence, context: BuildContext): Promise<OutletList[] | null> {
+  if (!(await GlobalConstants.checkInternetConnection())) {
+    void navPush(context, createElement(NoInternetConnection));
+    return null;
+  }
+  try {
+    const response = await GlobalConstants.apiCall(outletSectionUrl(section), outletSectionBody(section), 'post', 2, context);
+    if (response === null) return null;
+    const reply = jsonDecode(response.body);
+    if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;
+    return readRecordList(reply['Data'], OutletList.fromJson);
+  } catch {
+    return null;
+  }
+}
+
+export class GetOutletListByUserLatLongState extends ScreenState {
+  loading = true;
+  outlets: OutletList[] = [];
+
+  constructor(
+    readonly context: BuildContext,
+    // The first record is kept: a rebuild with a changed one does not load again.
+    readonly section: FrontPageSequence,
+    private readonly refreshCart: () => void,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.fetchOutletList();
+  }
+
+  async fetchOutletList(): Promise<void> {
+    const outlets = await fetchSectionOutlets(this.section, this.context);
+    this.setState(() => {
+      this.outlets = outlets ?? [];
+      this.loading = false;
+    });
+  }
+
+  updateCart = (): void => this.refreshCart();
+}
+
+export interface OutletSectionProps {
+  /** The section record of the server's front-page sequence. */
+  section: FrontPageSequence;
+  /** The home's cart refresh; outlet pages opened from here call it after a cart change. */
+  updateCart: () => void;
+}
+
+/**
+ * An outlet section of the home: loads its outlets once when first shown and
+ * draws them as a strip (`viewOrientationType` 1) or a vertical list, with a
+ * placeholder while loading and nothing at all when the load failed or brought
+ * no outlets. The state lives as long as the element: keep the home's sections
+ * mounted (a ScrollView, not a recycling list) so scrolling does not reload it.
+ */
+export function GetOutletListByUserLatLong({ section, updateCart }: OutletSectionProps) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new GetOutletListByUserLatLongState(context, section, updateCart));
+  const horizontal = isHorizontalSection(state.section);
+  if (state.loading) return horizontal ? <OutletShimmerHorizontal /> : <OutletShimmerVertical />;
+  if (state.outlets.length === 0) return <View testID="outlet-section-empty" />;
+  const ListView = horizontal ? HorizontalOutletListView : OutletListView;
+  return <ListView outlets={state.outlets} updateCart={state.updateCart} section={state.section} />;
+}
+
+/** What both list views do with a tap: open the outlet page directly. */
+export class OutletSectionListState extends ScreenState {
+  constructor(
+    readonly context: BuildContext,
+    private readonly props: OutletListViewProps,
+  ) {
+    super();
+  }
+
+  updateCart = (): void => this.props.updateCart();
+
+  /** The outlet page reports its categories; the list only redraws. */
+  setCategoryData = (_categories: unknown[]): void => this.setState();
+
+  showMenuItems(index: number): void {
+    const outlet = this.props.outlets[index];
+    void navPush(
+      this.context,
+      createElement(OutletMenuMainPage, {
+        areaId: null,
+        cityId: null,
+        offers: [],
+        hotelId: outlet.hotelId,
+        onCategories: this.setCategoryData,
+        outlet,
+        updateCart: this.updateCart,
+      }),
+    );
+  }
+}
+
+export interface OutletListViewProps {
+  /** The outlets to show, never empty. */
+  outlets: OutletList[];
+  updateCart: () => void;
+  section: FrontPageSequence;
+}
+
+function useSectionList(props: OutletListViewProps): OutletSectionListState {
+  const context = useBuildContext();
+  return useScreenState(() => new OutletSectionListState(context, props));
+}
+
+function SectionHeading({ section }: { section: FrontPageSequence }) {
+  return (
+    <>
+      <View style={styles.divider} />
+      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={14 / 16} testID="outlet-section-title">
+        {section.title ?? ''}
+      </Text>
+      <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail" testID="outlet-section-description">
+        {section.description ?? ''}
+      </Text>
+    </>
+  );
+}
+
+/** A section's outlets as a horizontal strip of small cards, a quarter of the screen high. */
+export function HorizontalOutletListView(props: OutletListViewProps) {
+  const state = useSectionList(props);
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.column} testID={`outlet-section-${props.section.id}-${props.section.subIdentifier}`}>
+      <SectionHeading section={props.section} />
+      <FlatList
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        style={{ height: height / 4 }}
+        data={props.outlets}
+        keyExtractor={(outlet, index) => `${outlet.hotelId}-${index}`}
+        renderItem={({ item, index }) => (
+          <OutletElement outlet={item} horizontal themeId={props.section.themeId} onTap={() => state.showMenuItems(index)} />
+        )}
+      />
+    </View>
+  );
+}
+
+/** A section's outlets as a vertical column of full cards, each coming in with the entry animation. */
+export function OutletListView(props: OutletListViewProps) {
+  const state = useSectionList(props);
+  return (
+    <View style={styles.column} testID={`outlet-section-${props.section.id}-${props.section.subIdentifier}`}>
+      <SectionHeading section={props.section} />
+      {props.outlets.map((outlet, index) => (
+        <Animator key={`${outlet.hotelId}-${index}`} delayMs={500} curve={Curves.easeInOut}>
+          <OutletElement outlet={outlet} horizontal={false} themeId={props.section.themeId} onTap={() => state.showMenuItems(index)} />
+        </Animator>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { backgroundColor: 'white' },
+  divider: { height: 8, backgroundColor: Grey.shade100 },
+  title: { fontFamily: 'PoppinsBold', fontSize: 16, color: Grey.shade800, paddingHorizontal: 10, paddingTop: 8 },
+  description: { fontFamily: 'PoppinsRegular', fontSize: 12, color: Grey.shade500, paddingHorizontal: 10, paddingBottom: 4 },
+});

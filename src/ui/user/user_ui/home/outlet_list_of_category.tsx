@@ -1,0 +1,376 @@
+import { NavigationContext } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import React, { createElement, useContext, useEffect } from 'react';
+import { BackHandler, I18nManager, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ApiPath } from '../../../../api/api_path';
+import { OutletShimmerVertical } from '../../../../common/animation/shimmers';
+import { ThreeBounce } from '../../../../common/animation/three_bounce';
+import { openOutletDetailsPage } from '../../../../common/app_functions';
+import { AppColors, cssColor } from '../../../../common/app_colors';
+import { OutletElement } from '../../../../common/app_widgets/outlet_element';
+import { MessageImages } from '../../../../common/assets_image';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { MessageForEmptyPage } from '../../../../common/informationMessage/message_for_empty_page';
+import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '../../../../common/json';
+import { navPop, navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
+import { showAppDialog } from '../../../../common/overlays';
+import { ScreenState, useScreenState } from '../../../../common/screen_state';
+import { ThemeUI } from '../../../../common/theme_ui';
+import { readInt, textForm } from '../../../../common/value_readers';
+import { useAppLocalizations, type AppLocalizations } from '../../../../controllers/app_localizations';
+import { OutletList } from '../../../../models/outlet_records';
+import { readRecordList } from '../../../../models/record_readers';
+import { positionValue } from './home_outlet_sections';
+
+/** Below this many loaded outlets a further page is asked for at once, without waiting for a scroll. */
+export const shortListLength = 10;
+
+/** A paging value stops paging only when it is 0; none does not. */
+function pageLeft(value: number | null): boolean {
+  return value !== 0;
+}
+
+/** Keeps an outlet when its name contains the search text, letter case aside; an outlet without a name matches only an empty text. */
+export function matchesOutletSearch(outlet: OutletList, search: string): boolean {
+  return (outlet.hotel ?? '').toLowerCase().includes(search.toLowerCase());
+}
+
+interface ReceivedPage {
+  outlets: OutletList[];
+  pageNo: number | null;
+  pageRadius: number | null;
+}
+
+export interface GetOutletListProps {
+  outletTypeId: number | null;
+  updateCart: () => void;
+}
+
+/**
+ * The paged outlets of one outlet type. The server ranks them by distance and
+ * hands out the paging values ("pageNo", "pageRadius") of the next page; they
+ * are sent back as they came and advance only with a reply that brought
+ * outlets. A 0 in either ends the paging.
+ */
+export class GetOutletListState extends ScreenState {
+  firstLoad = true;
+  loadingMore = false;
+  outlets: OutletList[] = [];
+  message: string | null = null;
+  pageNo: number | null = null;
+  pageRadius: number | null = null;
+
+  constructor(
+    readonly context: BuildContext,
+    private readonly props: GetOutletListProps,
+    private readonly translate: (key: string) => string = (key) => key,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.fetchOutletList();
+  }
+
+  requestBody(firstPage: boolean): Record<string, unknown> {
+    return {
+      countryCode: textForm(GlobalConstants.addressCountryCode),
+      cityName: textForm(GlobalConstants.addressCityName),
+      ...(firstPage
+        ? {}
+        : { userLatitude: textForm(positionValue(GlobalConstants.userLatitude)), userLongitude: textForm(positionValue(GlobalConstants.userLongitude)) }),
+      userId: textForm(GlobalConstants.addressUserId),
+      outletTypeId: textForm(this.props.outletTypeId),
+      pageRadius: firstPage ? 0 : this.pageRadius,
+      pageNo: firstPage ? 0 : this.pageNo,
+      userType: textForm(GlobalConstants.customerUserType),
+      deviceId: GlobalConstants.deviceId,
+      deviceType: textForm(GlobalConstants.deviceType),
+      version: GlobalConstants.appVersion,
+    };
+  }
+
+  /** The reply object, or null when there was none or it was not a JSON object. */
+  private async send(firstPage: boolean): Promise<JsonObject | null> {
+    try {
+      const response = await GlobalConstants.apiCall(ApiPath.getOutletsByGeoLocation, this.requestBody(firstPage), 'post', 2, this.context);
+      if (response === null) return null;
+      const reply = jsonDecode(response.body);
+      return isJsonObject(reply) ? reply : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The outlets and next paging values of a Status 1 reply with Data; null for any other reply or an unreadable one. */
+  private static pageOf(reply: JsonObject | null): ReceivedPage | null {
+    if (reply === null || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;
+    try {
+      return {
+        outlets: readRecordList(reply['Data'], OutletList.fromJson) ?? [],
+        pageNo: readInt(reply['pageNo']),
+        pageRadius: readInt(reply['pageRadius']),
+      };
+    } catch {
+      return null;
+    }
+  }
+
+  private receive(page: ReceivedPage): void {
+    this.outlets.push(...page.outlets);
+    this.pageNo = page.pageNo;
+    this.pageRadius = page.pageRadius;
+  }
+
+  async fetchOutletList(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      // The placeholder stays under the no-internet page; its retry rebuilds the app.
+      void navPush(this.context, createElement(NoInternetConnection));
+      return;
+    }
+    const reply = await this.send(true);
+    const page = GetOutletListState.pageOf(reply);
+    if (!this.mounted) return;
+    if (page !== null) {
+      this.setState(() => {
+        this.receive(page);
+        this.firstLoad = false;
+      });
+    } else if (reply !== null && isJsonNumber(reply['Status'], 0)) {
+      this.setState(() => {
+        this.message = textForm(reply['Message']);
+        this.outlets = [];
+        this.firstLoad = false;
+      });
+      void this.showAlertDialog();
+    } else {
+      this.setState(() => {
+        this.outlets = [];
+        this.firstLoad = false;
+      });
+    }
+  }
+
+  /** A further page; runs on every scroll movement, and the busy flag keeps it to one request at a time. */
+  scrollListener = async (): Promise<void> => {
+    if (this.loadingMore || !pageLeft(this.pageNo) || !pageLeft(this.pageRadius)) return;
+    this.setState(() => (this.loadingMore = true));
+    let followOn = false;
+    try {
+      if (!(await GlobalConstants.checkInternetConnection())) {
+        await navPush(this.context, createElement(NoInternetConnection));
+        return;
+      }
+      const sent = [this.pageNo, this.pageRadius];
+      const reply = await this.send(false);
+      const page = GetOutletListState.pageOf(reply);
+      // A failed page keeps the paging values, so the next scroll asks for it again.
+      if (page === null || !this.mounted) return;
+      this.receive(page);
+      // A short list is topped up at once, unless the server sent the same page
+      // values back, which would ask for the same page forever.
+      followOn = this.outlets.length < shortListLength && (this.pageNo !== sent[0] || this.pageRadius !== sent[1]);
+    } finally {
+      this.setState(() => (this.loadingMore = false));
+    }
+    if (followOn) await this.scrollListener();
+  };
+
+  visibleOutlets(search: string): { outlet: OutletList; index: number }[] {
+    return this.outlets.map((outlet, index) => ({ outlet, index })).filter(({ outlet }) => matchesOutletSearch(outlet, search));
+  }
+
+  updateCart = (): void => this.props.updateCart();
+
+  /** The outlet page reports its categories; the list only redraws. */
+  setCategoryData = (_categories: unknown[]): void => this.setState();
+
+  showMenuItems(index: number): void {
+    const outlet = this.outlets[index];
+    openOutletDetailsPage(this.context, outlet.hotelId, this.setCategoryData, {
+      cityId: null,
+      areaId: null,
+      updateCart: this.updateCart,
+      outlet,
+    });
+  }
+
+  /**
+   * The server refused the list with a message. Its "Ok" leaves the category
+   * page without the cart refresh. Force-update checks stay off for the run.
+   */
+  async showAlertDialog(): Promise<void> {
+    GlobalConstants.forceUpdateCheck = 0;
+    const message = this.message ?? '';
+    const ok = this.translate('Ok');
+    await showAppDialog<void>((close) => <RefusedListDialog message={message} ok={ok} onOk={() => close()} />, { dismissible: false });
+    navPop(this.context);
+  }
+}
+
+function RefusedListDialog({ message, ok, onOk }: { message: string; ok: string; onOk: () => void }) {
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={styles.dialog} testID="outlet-list-dialog">
+      <Text style={[styles.dialogTitle, { color: brand }]}>{message}</Text>
+      <Pressable style={[styles.dialogButton, { backgroundColor: brand }]} onPress={onOk} testID="outlet-list-dialog-ok">
+        <Text style={styles.dialogButtonText}>{ok}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function translatorOf(localizations: AppLocalizations | null): (key: string) => string {
+  return (key) => localizations?.translate(key) ?? key;
+}
+
+/** The paged outlet list inside the category page, filtered by the page's search text. */
+export function GetOutletList({ outletTypeId, search, updateCart }: GetOutletListProps & { search: string }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const state = useScreenState(() => new GetOutletListState(context, { outletTypeId, updateCart }, translatorOf(localizations)));
+  const { width, height } = useWindowDimensions();
+  if (state.firstLoad) return <OutletShimmerVertical />;
+  if (state.outlets.length === 0) {
+    return (
+      <View style={{ width, height: height * 0.8 }}>
+        <MessageForEmptyPage
+          image={MessageImages.noSearch}
+          title={localizations?.translate('NoResultsTitle')}
+          message={localizations?.translate('NoResultsMessage')}
+        />
+      </View>
+    );
+  }
+  const rows = state.visibleOutlets(search);
+  return (
+    <View style={styles.list} testID="category-outlet-list">
+      <FlashList
+        data={rows}
+        bounces
+        keyExtractor={({ outlet, index }) => `${outlet.hotelId}-${index}`}
+        onScroll={() => void state.scrollListener()}
+        scrollEventThrottle={100}
+        renderItem={({ item }) => (
+          <OutletElement
+            outlet={item.outlet}
+            horizontal={false}
+            themeId={ThemeUI.storeListThemeId}
+            onTap={() => {
+              Keyboard.dismiss();
+              state.showMenuItems(item.index);
+            }}
+          />
+        )}
+        ListFooterComponent={
+          <View style={[styles.spinner, { opacity: state.loadingMore ? 1 : 0 }]} testID="outlet-list-more">
+            <ThreeBounce color={cssColor(AppColors.mainAppColor)} size={50} cycleMs={1400} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+export interface ListOfOutletProps {
+  /** The tapped category's `Id`. */
+  outletTypeId: number | null;
+  /** The category name as the caller shows it. */
+  title: string;
+  /** Runs when the customer comes back from this page. */
+  updateCart: () => void;
+}
+
+export class ListOfOutletState extends ScreenState {
+  searchOpen = false;
+  /** Stays in force while the search row is closed. */
+  searchText = '';
+
+  constructor(
+    readonly context: BuildContext,
+    private readonly props: ListOfOutletProps,
+  ) {
+    super();
+  }
+
+  toggleSearch = (): void => this.setState(() => (this.searchOpen = !this.searchOpen));
+
+  outletValueToBeSearch = (text: string): void => this.setState(() => (this.searchText = text));
+
+  clear = (): void => this.setState();
+
+  updateCart = (): void => this.props.updateCart();
+
+  onBackPressed = (): boolean => {
+    navPop(this.context);
+    this.props.updateCart();
+    return true;
+  };
+}
+
+/**
+ * The outlets of one outlet type around the delivery address: an app bar with
+ * the category name and a search row that filters the loaded outlets by name.
+ */
+export function ListOfOutlet(props: ListOfOutletProps) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const state = useScreenState(() => new ListOfOutletState(context, props));
+  const navigation = useContext(NavigationContext);
+  const { height } = useWindowDimensions();
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => (navigation?.isFocused() ?? true) && state.onBackPressed());
+    return () => subscription.remove();
+  }, [navigation, state]);
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={styles.page} testID="list-of-outlet">
+      <View style={[styles.appBar, { minHeight: height / (state.searchOpen ? 7 : 16) }]}>
+        <View style={styles.appBarRow}>
+          <Pressable style={styles.back} onPress={state.onBackPressed} testID="list-of-outlet-back">
+            <Text style={styles.icon}>{I18nManager.isRTL ? '→' : '←'}</Text>
+            <Text style={[styles.title, { color: brand }]} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={0.75}>
+              {props.title}
+            </Text>
+          </Pressable>
+          <Pressable onPress={state.toggleSearch} hitSlop={10} testID="list-of-outlet-search-toggle">
+            <Text style={styles.icon}>{state.searchOpen ? '✕' : '⌕'}</Text>
+          </Pressable>
+        </View>
+        {state.searchOpen && (
+          <View style={[styles.searchRow, { height: height / 15 }]}>
+            <Text style={[styles.searchIcon, { color: brand }]}>⌕</Text>
+            <TextInput
+              style={styles.searchInput}
+              autoFocus
+              placeholder={`${localizations?.translate('Search') ?? 'Search'} ${props.title}`}
+              onChangeText={state.outletValueToBeSearch}
+              testID="list-of-outlet-search"
+            />
+          </View>
+        )}
+      </View>
+      <GetOutletList outletTypeId={props.outletTypeId} search={state.searchText} updateCart={state.updateCart} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  appBar: { backgroundColor: 'white', paddingHorizontal: 10, justifyContent: 'center' },
+  appBarRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  back: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: 10 },
+  icon: { fontSize: 22, color: 'black' },
+  title: { fontFamily: 'PoppinsBold', fontSize: 20, flexShrink: 1 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', margin: 5, borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8, paddingHorizontal: 8 },
+  searchIcon: { fontSize: 20, marginEnd: 6 },
+  searchInput: { flex: 1, fontFamily: 'PoppinsRegular', fontSize: 14, textAlign: I18nManager.isRTL ? 'right' : 'left' },
+  // Fills the page under the app bar, so the last card and the spinner stay on screen.
+  list: { flex: 1, marginHorizontal: 10 },
+  spinner: { alignItems: 'center', paddingVertical: 10 },
+  dialog: { alignItems: 'center', gap: 16, padding: 16, borderRadius: 10, borderWidth: 1, borderColor: '#9E9E9E' },
+  dialogTitle: { fontFamily: 'PoppinsBold', fontSize: 15, textAlign: 'center' },
+  dialogButton: { borderRadius: 6, paddingHorizontal: 24, paddingVertical: 8 },
+  dialogButtonText: { fontFamily: 'PoppinsBold', fontSize: 15, color: 'white' },
+});

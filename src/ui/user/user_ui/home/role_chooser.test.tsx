@@ -1,0 +1,116 @@
+import type { ReactElement } from 'react';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { jsonEncode } from '../../../../common/json';
+import { showAppDialog } from '../../../../common/overlays';
+import type { AppLocalizations } from '../../../../controllers/app_localizations';
+import { installFakePlatform } from '../../../../testing/fake_platform';
+import { recordingContext } from '../../../../testing/recording_context';
+import {
+  PlatformException,
+  roleAction,
+  roleEntries,
+  roleSheetHeightFactor,
+  showAlertDialogForConfirmingUserOrOutletOrRiderApp,
+  userChannel,
+} from './role_chooser';
+
+jest.mock('../../../../common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+
+// Labels are their keys, so the order of the entries is plain to read.
+const keysAsLabels = { translate: (key: string) => key } as unknown as AppLocalizations;
+
+function nameOf(page: ReactElement): string {
+  return (page.type as { name: string }).name;
+}
+
+describe('the role entries', () => {
+  it.each<[number[] | null, string[], number]>([
+    [[0, 1], ['OutletApp', 'UserApp'], 0.3],
+    [[2, 1, 3, 4], ['RiderApp', 'OutletApp', 'CityManagerApp', 'CountryFranchiserApp', 'UserApp'], 0.4],
+    [[1, 2, 3, 4, 5, 7], ['OutletApp', 'RiderApp', 'CityManagerApp', 'CountryFranchiserApp', 'DeliveryPartnerApp', 'SuperAdminApp', 'UserApp'], 0.5],
+    [[1, 1, 9], ['OutletApp', 'OutletApp', 'UserApp'], 0.3],
+    [[0], ['UserApp'], 0.3],
+    [null, ['UserApp'], 0.3],
+  ])('userTypeList %j gives %j at %p of the screen', (list, labels, factor) => {
+    const entries = roleEntries(list, keysAsLabels);
+    expect(entries.map((entry) => entry.role)).toEqual(labels);
+    expect(entries[entries.length - 1]!.userType).toBe(0);
+    expect(roleSheetHeightFactor(entries.length)).toBe(factor);
+  });
+
+  it.each([[[0]], [[]]])('opens no sheet for userTypeList %j', async (list) => {
+    installFakePlatform().preferences.values.set('UserData', jsonEncode({ Status: 1, Data: { UserId: 1, userTypeList: list } }));
+    const { context, pushed } = recordingContext();
+    await showAlertDialogForConfirmingUserOrOutletOrRiderApp(context, keysAsLabels);
+    expect(pushed).toHaveLength(0);
+  });
+
+  it('opens the sheet over the page for an account with another role', async () => {
+    installFakePlatform().preferences.values.set('UserData', jsonEncode({ Status: 1, Data: { UserId: 1, userTypeList: [0, 1] } }));
+    const { context, pushed, pushOptions } = recordingContext();
+    await showAlertDialogForConfirmingUserOrOutletOrRiderApp(context, keysAsLabels);
+    expect(pushed.map(nameOf)).toEqual(['RoleSheet']);
+    expect(pushed[0]!.props).toMatchObject({ preselected: '1' });
+    expect(pushOptions[0]).toEqual({ overlay: true });
+  });
+});
+
+describe('opening a chosen role', () => {
+  const invoke = jest.spyOn(userChannel, 'invoke');
+
+  beforeEach(() => {
+    installFakePlatform();
+    GlobalConstants.deviceType = 1;
+    invoke.mockReset();
+    jest.mocked(showAppDialog).mockClear();
+  });
+
+  it.each<[number, string | null, Record<string, unknown>]>([
+    [1, 'OutletMainScreen', {}],
+    [2, 'RiderMainScreen', {}],
+    [5, 'SuperAdminMainScreen', { userType: 5 }],
+    [7, 'SuperAdminMainScreen', { userType: 7 }],
+    [0, 'UserMainScreen', { from: 'switch' }],
+    [6, null, {}],
+  ])('role %p opens %p', async (role, shell, props) => {
+    invoke.mockResolvedValue(false);
+    const { context, pushed } = recordingContext();
+    await roleAction(context, role);
+    expect(pushed.map(nameOf)).toEqual(shell === null ? [] : [shell]);
+    if (shell !== null) expect(pushed[0]!.props).toMatchObject(props);
+  });
+
+  it('a maker that restricts background start gets the auto-start alert', async () => {
+    invoke.mockResolvedValue(true);
+    await roleAction(recordingContext().context, 1);
+    expect(invoke).toHaveBeenCalledWith('checkManufacturer');
+    expect(showAppDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('a false answer leaves the pages as they are', async () => {
+    invoke.mockResolvedValue(false);
+    const { context, popped, replaced } = recordingContext();
+    await roleAction(context, 1);
+    expect(showAppDialog).not.toHaveBeenCalled();
+    expect(popped).toEqual([]);
+    expect(replaced).toEqual([]);
+  });
+
+  it('a missing native side is swallowed; other errors are not', async () => {
+    invoke.mockRejectedValueOnce(new PlatformException('no channel'));
+    await expect(roleAction(recordingContext().context, 1)).resolves.toBeUndefined();
+    invoke.mockRejectedValueOnce(new TypeError('bug'));
+    await expect(roleAction(recordingContext().context, 1)).rejects.toThrow('bug');
+  });
+
+  it('iOS never asks the channel', async () => {
+    GlobalConstants.deviceType = 2;
+    await roleAction(recordingContext().context, 2);
+    expect(invoke).not.toHaveBeenCalled();
+  });
+
+  it('the channel without its native side fails as a platform exception', async () => {
+    invoke.mockRestore();
+    await expect(userChannel.invoke('checkManufacturer')).rejects.toBeInstanceOf(PlatformException);
+  });
+});

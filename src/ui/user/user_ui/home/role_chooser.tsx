@@ -1,0 +1,194 @@
+import React, { useState, type ReactElement } from 'react';
+import { NativeModules, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppColors, cssColor } from '../../../../common/app_colors';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { navPop, navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
+import { showAppDialog } from '../../../../common/overlays';
+import { customerShell, shellOfRole } from '../../../../common/role_switch';
+import { ThemeUI } from '../../../../common/theme_ui';
+import { useAppLocalizations, type AppLocalizations } from '../../../../controllers/app_localizations';
+import { UserModel } from '../../../../models/user_model';
+import { PreferencesHelper, PrefKeys } from '../../../../resources/preferences_helper';
+import { SheetFrame } from '../address/sheet_frame';
+
+/** One row of the role sheet: the role number and its label. */
+export interface RoleEntry {
+  userType: number;
+  role: string;
+}
+
+// The roles that have a shell of their own and the keys of their labels.
+const roleLabelKeys = new Map<number, string>([
+  [GlobalConstants.outletUserType, 'OutletApp'],
+  [GlobalConstants.riderUserType, 'RiderApp'],
+  [GlobalConstants.deliveryPartnerUserType, 'DeliveryPartnerApp'],
+  [GlobalConstants.cityManagerUserType, 'CityManagerApp'],
+  [GlobalConstants.countryFranchiserUserType, 'CountryFranchiserApp'],
+  [GlobalConstants.superAdminUserType, 'SuperAdminApp'],
+]);
+
+function roleLabel(localizations: AppLocalizations | null, key: string): string {
+  const text = localizations?.translate(key);
+  return text ? text.replace('AppName', ThemeUI.appName ?? '') : '';
+}
+
+/** The account's roles in list order (a role listed twice shows twice), then the customer last. */
+export function roleEntries(userTypeList: readonly number[] | null, localizations: AppLocalizations | null): RoleEntry[] {
+  const entries = (userTypeList ?? []).flatMap((userType) => {
+    const key = roleLabelKeys.get(userType);
+    return key === undefined ? [] : [{ userType, role: roleLabel(localizations, key) }];
+  });
+  entries.push({ userType: GlobalConstants.customerUserType, role: roleLabel(localizations, 'UserApp') });
+  return entries;
+}
+
+/** The sheet's share of the screen height for this many entries. */
+export function roleSheetHeightFactor(count: number): number {
+  return count <= 3 ? 0.3 : count <= 5 ? 0.4 : 0.5;
+}
+
+/** A failure reported by the host application's native side (or its absence). */
+export class PlatformException extends Error {}
+
+interface UserChannelModule {
+  checkManufacturer(): Promise<boolean>;
+  autoStartFromNativeCode(): Promise<unknown>;
+}
+
+/**
+ * The host application's channel "getUser": whether the device maker holds
+ * back apps started in the background, and its auto-start settings. A build
+ * without the native side answers with a PlatformException.
+ */
+export const userChannel = {
+  async invoke<K extends keyof UserChannelModule>(method: K): Promise<Awaited<ReturnType<UserChannelModule[K]>>> {
+    const module = (NativeModules as Record<string, Partial<UserChannelModule> | undefined>)['getUser'];
+    const call = module?.[method];
+    if (typeof call !== 'function') throw new PlatformException(`getUser.${method} is not available`);
+    try {
+      return (await call.call(module)) as Awaited<ReturnType<UserChannelModule[K]>>;
+    } catch (error) {
+      throw new PlatformException(error instanceof Error ? error.message : String(error));
+    }
+  },
+};
+
+function swallowPlatformException(error: unknown): void {
+  if (!(error instanceof PlatformException)) throw error;
+}
+
+/** The shell a chosen role opens; the customer's comes with the origin "switch", so its home does not ask again. */
+export function shellForChosenRole(userType: number): ReactElement | null {
+  if (userType === GlobalConstants.customerUserType) return customerShell('switch');
+  return roleLabelKeys.has(userType) ? shellOfRole(userType) : null;
+}
+
+/**
+ * Opens the chosen role's shell and waits for it to close. Then, on Android,
+ * a maker that holds back background starts gets the auto-start offer; any
+ * other answer leaves everything as it is.
+ */
+export async function roleAction(context: BuildContext, userType: number): Promise<void> {
+  const shell = shellForChosenRole(userType);
+  if (shell === null) return;
+  await navPush(context, shell);
+  if (GlobalConstants.deviceType !== 1) return;
+  try {
+    if ((await userChannel.invoke('checkManufacturer')) === true) showAlertDialogForConfirmingAutoStart();
+  } catch (error) {
+    swallowPlatformException(error);
+  }
+}
+
+export async function autoStartFromNativeCode(): Promise<void> {
+  try {
+    await userChannel.invoke('autoStartFromNativeCode');
+  } catch (error) {
+    swallowPlatformException(error);
+  }
+}
+
+/** The home's role sheet for an account with more roles than the customer's; nothing for a customer only. */
+export async function showAlertDialogForConfirmingUserOrOutletOrRiderApp(context: BuildContext, localizations: AppLocalizations | null): Promise<void> {
+  const text = await PreferencesHelper.readStringPref(PrefKeys.userData);
+  if (!text) return;
+  const user = UserModel.fromStoredReply(text);
+  const entries = roleEntries(user.userTypeList, localizations);
+  if (entries.length < 2) return;
+  const preselected = String(entries[0]!.userType);
+  void navPush(
+    context,
+    <RoleSheet entries={entries} preselected={preselected} onChosen={(userType) => void roleAction(context, userType)} />,
+    { overlay: true },
+  );
+}
+
+function RoleSheet({ entries, preselected, onChosen }: { entries: RoleEntry[]; preselected: string; onChosen: (userType: number) => void }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const [selected, setSelected] = useState(preselected);
+  const brand = cssColor(AppColors.mainAppColor);
+  const choose = (userType: number) => {
+    setSelected(String(userType));
+    GlobalConstants.userType = userType;
+    navPop(context);
+    onChosen(userType);
+  };
+  return (
+    <SheetFrame radius={15} height={height * roleSheetHeightFactor(entries.length)} onDismiss={() => navPop(context)} testID="role-sheet">
+      <Text style={styles.sheetTitle}>{localizations?.translate('ChooseYourRole') ?? ''}</Text>
+      {entries.map((entry, index) => {
+        const on = selected === String(entry.userType);
+        return (
+          <Pressable key={index} style={styles.row} onPress={() => choose(entry.userType)} testID={`role-entry-${entry.userType}`}>
+            <View style={[styles.radio, { borderColor: brand }]}>{on && <View style={[styles.radioDot, { backgroundColor: brand }]} />}</View>
+            <Text style={styles.rowText}>{entry.role}</Text>
+          </Pressable>
+        );
+      })}
+    </SheetFrame>
+  );
+}
+
+/** Offers the maker's auto-start settings, so that order alerts can wake the app. */
+export function showAlertDialogForConfirmingAutoStart(): void {
+  void showAppDialog((close) => <AutoStartAlert close={close} />, { dismissible: true }).then((answer) => {
+    if (answer === 'yes') void autoStartFromNativeCode();
+  });
+}
+
+function AutoStartAlert({ close }: { close: (answer?: 'yes' | 'no') => void }) {
+  const localizations = useAppLocalizations();
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={styles.alert} testID="auto-start-alert">
+      <Pressable style={styles.closeButton} onPress={() => close()} accessibilityLabel="Close" testID="auto-start-close">
+        <Text style={styles.closeText}>✕</Text>
+      </Pressable>
+      <Text style={[styles.alertTitle, { color: brand }]}>{localizations?.translate('AutoStartPermission') ?? ''}</Text>
+      <View style={styles.buttons}>
+        {(['no', 'yes'] as const).map((answer) => (
+          <Pressable key={answer} style={[styles.alertButton, { backgroundColor: brand }]} onPress={() => close(answer)} testID={`auto-start-${answer}`}>
+            <Text style={styles.alertButtonText}>{localizations?.translate(answer === 'yes' ? 'Yes' : 'No') ?? ''}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetTitle: { fontSize: 16, fontWeight: '700', color: '#000000', textAlign: 'center', marginTop: 16, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12, gap: 12 },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { width: 10, height: 10, borderRadius: 5 },
+  rowText: { fontSize: 15, color: '#212121', flexShrink: 1 },
+  alert: { minWidth: 260, padding: 16, borderRadius: 10, borderWidth: 1, borderColor: '#9e9e9e', backgroundColor: '#ffffff' },
+  closeButton: { alignSelf: 'flex-end', padding: 4 },
+  closeText: { fontSize: 16, color: '#616161' },
+  alertTitle: { fontSize: 15, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 12 },
+  alertButton: { flex: 1, paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
+  alertButtonText: { color: '#ffffff', fontSize: 14 },
+});

@@ -1,0 +1,207 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import React from 'react';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { HiveCache } from '../../../../common/hive_cache';
+import { jsonEncode, type JsonObject } from '../../../../common/json';
+import { ThemeUI } from '../../../../common/theme_ui';
+import { AddressModel } from '../../../../models/address_model';
+import { FrontPageSequence } from '../../../../models/app_configuration';
+import { AddressProviderScope } from '../../../../providers/address_provider';
+import { PrefKeys } from '../../../../resources/preferences_helper';
+import { installFakePlatform } from '../../../../testing/fake_platform';
+import { recordingContext } from '../../../../testing/recording_context';
+import * as roleChooser from './role_chooser';
+import { addressHeaderLine, homeSections, readFilterOptions, UserHomeScreen, UserHomeScreenState } from './user_home_screen';
+
+let reportNoService: () => void = () => undefined;
+
+// The sections draw only their kind, so the home's choice and order can be read.
+jest.mock('./ad_banners', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { GetAdvertisement: ({ section }: { section: FrontPageSequence }) => <MockText>{`banners ${section.title}`}</MockText> };
+});
+jest.mock('./home_categories', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    CategoriesListView: ({ section, getMessageCall }: { section: FrontPageSequence; getMessageCall: (flag: boolean) => void }) => {
+      reportNoService = () => getMessageCall(true);
+      return <MockText>{`categories ${section.title}`}</MockText>;
+    },
+  };
+});
+jest.mock('./home_outlet_sections', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { GetOutletListByUserLatLong: ({ section }: { section: FrontPageSequence }) => <MockText>{`outlets ${section.title}`}</MockText> };
+});
+jest.mock('./announcement_view', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { AnnouncementView: ({ cityId }: { cityId: number | null }) => <MockText>{`announcement ${cityId}`}</MockText> };
+});
+
+let fakes: ReturnType<typeof installFakePlatform>;
+const nameOf = (page: ReactElement | undefined) => (page?.type as { name?: string } | undefined)?.name;
+const storedUser = jsonEncode({ Status: 1, Message: '', Data: { UserId: 42, addressId: 5 } });
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  fakes = installFakePlatform();
+  ThemeUI.frontPageSequenceTheme = [];
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function renderHome() {
+  const view = await render(
+    <AddressProviderScope>
+      <UserHomeScreen />
+    </AddressProviderScope>,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(500);
+  });
+  return view;
+}
+
+function newState(props = {}) {
+  const recorded = recordingContext();
+  return { ...recorded, state: new UserHomeScreenState(recorded.context, props, null) };
+}
+
+describe('sections', () => {
+  it('uses the eight built-in sections, in their own order, when the server sent none', () => {
+    const sections = homeSections([]);
+    expect(sections.map((s) => [s.id, s.title])).toEqual([
+      [1, 'Advertisement'],
+      [2, 'Category'],
+      [3, 'Deals & Offers'],
+      [4, 'Now on Dromly'],
+      [4, 'Discounts of the day'],
+      [4, 'Give it a try'],
+      [4, 'Picks of the week'],
+      [4, 'Near by'],
+    ]);
+    expect(sections[7].viewOrientationType).toBe(2);
+    expect(sections[1]).toMatchObject({ hasViewAllButton: true, maxLines: 2, isSubCategory: 0, themeId: 4 });
+  });
+
+  it('gives the whole list way to the no-delivery page when the categories report no service', async () => {
+    await renderHome();
+    await act(async () => reportNoService());
+    expect(screen.getByTestId('empty-page')).toBeTruthy();
+    expect(screen.queryByTestId('home-list')).toBeNull();
+    expect(screen.queryByText(/^announcement/)).toBeNull();
+  });
+  it('draws the server sections in the server order, unknown kinds and inactive ones included', async () => {
+    fakes.preferences.values.set(PrefKeys.addressData, jsonEncode({ AddressId: 3, cityId: 7, areaId: 11, city: 'Pune' }));
+    ThemeUI.frontPageSequenceTheme = [
+      new FrontPageSequence({ id: 4, sequenceNo: 9, title: 'Nearby', isActive: false }),
+      new FrontPageSequence({ id: 9, sequenceNo: 1, title: 'Unknown' }),
+      new FrontPageSequence({ id: 1, sequenceNo: 2, title: 'Top banners' }),
+    ];
+    await renderHome();
+    const texts = screen.getAllByText(/^(outlets|banners|categories|announcement) /).map((node) => node.props.children);
+    expect(texts).toEqual(['announcement 7', 'outlets Nearby', 'banners Top banners']);
+    expect(screen.getByTestId('home-section-1').children).toHaveLength(1);
+    expect(screen.getByTestId('home-section-none')).toBeTruthy();
+  });
+});
+
+describe('address header', () => {
+  const address = (json: JsonObject) => AddressModel.fromJson(json);
+  it.each([
+    ['address, no landmark, no city', { Address: '12 MG Road', cityName: 'Pune' }, '12 MG Road, Pune'],
+    ['empty address, landmark and city', { Address: '', LandMark: 'Near the park', city: 'Pune' }, 'Near the park, Pune'],
+    ['all three', { Address: '12 MG Road', LandMark: 'Near the park', city: 'Pune' }, '12 MG Road, Near the park, Pune'],
+  ])('%s', (_name, json, line) => {
+    expect(addressHeaderLine(address(json))).toBe(line);
+  });
+
+  it('copies the stored address into the app-wide fields', async () => {
+    GlobalConstants.cityCountryCode = null;
+    fakes.preferences.values.set(
+      PrefKeys.addressData,
+      jsonEncode({ AddressId: 3, UserId: 42, cityId: 7, areaId: 11, LandMark: 'Near the park', city: 'Pune', countryCode: 'IN', Latitude: 5.6, Longitude: -0.2 }),
+    );
+    const { state } = newState();
+    await state.fetchFrontSequenceByCity();
+    expect(state).toMatchObject({ cityId: 7, areaId: 11, headerLine: 'Near the park, Pune' });
+    const { addressId, addressUserId, cityCountryCode, userLatitude, userLongitude } = GlobalConstants;
+    expect({ addressId, addressUserId, cityCountryCode, userLatitude, userLongitude }).toEqual({ addressId: 3, addressUserId: 42, cityCountryCode: 'IN', userLatitude: 5.6, userLongitude: -0.2 });
+  });
+});
+
+describe('pull to refresh', () => {
+  it.each([
+    ['a signed-in customer restarts the shell', storedUser, 'UserMainScreen'],
+    ['a guest restarts the location screen', null, 'LocationView'],
+  ])('%s and purges the cache', async (_name, user, page) => {
+    if (user) fakes.preferences.values.set(PrefKeys.userData, user);
+    const purge = jest.spyOn(HiveCache, 'clearCacheData').mockResolvedValue();
+    const { state, replaced } = newState();
+    await state.getUserData();
+    await state.onRefresh();
+    expect(purge).toHaveBeenCalled();
+    expect(replaced.map(nameOf)).toEqual([page]);
+  });
+});
+
+describe('events and start', () => {
+  it('opens the force-update page on "forceUpdate-…" only', async () => {
+    const { state, pushed } = newState();
+    state.initState();
+    const send = async (event: string) => {
+      GlobalConstants.streamController.add(event);
+      await Promise.resolve();
+    };
+    await send('notification');
+    expect(pushed.map(nameOf)).not.toContain('MessageForForceUpdate');
+    await send('forceUpdate-1');
+    expect(pushed.map(nameOf)).toContain('MessageForForceUpdate');
+    state.dispose();
+    await send('forceUpdate-1');
+    expect(pushed.map(nameOf).filter((n) => n === 'MessageForForceUpdate')).toHaveLength(1);
+  });
+
+  it.each([
+    ['Login', 1],
+    ['switch', 0],
+    ['update_address', 0],
+  ])('origin %s opens the role chooser %d times', async (from, times) => {
+    const chooser = jest.spyOn(roleChooser, 'showAlertDialogForConfirmingUserOrOutletOrRiderApp').mockResolvedValue();
+    const { state } = newState({ from });
+    state.initState();
+    await jest.advanceTimersByTimeAsync(400);
+    expect(chooser).toHaveBeenCalledTimes(times);
+    state.dispose();
+  });
+
+  it('opens the empty-cart page without a request when the cart is empty', async () => {
+    const { state, pushed } = newState();
+    await state.showCart();
+    expect(state.cartOutletId).toBeNull();
+    const before = fakes.http.requests.length;
+    await state.onCartTap();
+    expect(fakes.http.requests).toHaveLength(before);
+    expect(pushed).toHaveLength(1);
+  });
+
+  it('remembers the outlet of the first cart line', async () => {
+    fakes.preferences.values.set(PrefKeys.cart, [jsonEncode({ outletId: 31, itemId: 1 })]);
+    const { state } = newState();
+    await state.showCart();
+    expect(state.cartOutletId).toBe(31);
+  });
+});
+
+describe('filter options', () => {
+  it.each([
+    ['inner lists first, else outer', [{ inner: [{ optionId: '1', optionTitle: 'Veg' }], outer: [{ optionId: '9' }] }, { outer: [{ optionId: '2', optionTitle: 'Fast' }] }], [1, 2]],
+    ['stops at an id that is not a whole number, keeping what was read', [{ inner: [{ optionId: '1', optionTitle: 'Veg' }, { optionId: 'x', optionTitle: 'Bad' }, { optionId: '3', optionTitle: 'Late' }] }], [1]],
+    ['no list at all', [{}], []],
+  ])('%s', (_name, data, ids) => {
+    expect(readFilterOptions(data).map((o) => o.optionId)).toEqual(ids);
+  });
+});

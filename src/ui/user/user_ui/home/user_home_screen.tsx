@@ -1,0 +1,459 @@
+import React, { createElement, type ReactElement } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { ApiPath } from '../../../../api/api_path';
+import { buildQuery } from '../../../../api/query_builder';
+import { openOutletDetailsPage } from '../../../../common/app_functions';
+import { AppColors, cssColor } from '../../../../common/app_colors';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { clearHomeApiCache } from '../../../../common/hive_cache';
+import { MessageForEmptyPage } from '../../../../common/informationMessage/message_for_empty_page';
+import { MessageForForceUpdate } from '../../../../common/informationMessage/message_for_force_update';
+import { PlaceholderPage } from '../../../../common/informationMessage/placeholder_page';
+import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '../../../../common/json';
+import { navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
+import { showToast } from '../../../../common/overlays';
+import { ScreenState, useScreenState } from '../../../../common/screen_state';
+import { ThemeUI } from '../../../../common/theme_ui';
+import { textForm } from '../../../../common/value_readers';
+import { AppLocalizations, isRightToLeft, translateOrKey, useAppLocalizations } from '../../../../controllers/app_localizations';
+import { AddressModel } from '../../../../models/address_model';
+import { FrontPageSequence } from '../../../../models/app_configuration';
+import { OutletList } from '../../../../models/outlet_records';
+import { readRecordList } from '../../../../models/record_readers';
+import { UserModel } from '../../../../models/user_model';
+import { AddressProvider, useAddressProvider } from '../../../../providers/address_provider';
+import { PreferencesHelper, PrefKeys } from '../../../../resources/preferences_helper';
+import { ChooseNewOrExistingAddress } from '../address/choose_new_or_existing_address';
+import { LocationPicker } from '../address/location_picker';
+import { LocationView } from '../address/location_view';
+import { UserMainScreen } from '../user_main_screen';
+import { GetAdvertisement } from './ad_banners';
+import { AnnouncementView } from './announcement_view';
+import { SearchIcon } from './home_categories_icons';
+import { CategoriesListView } from './home_categories';
+import { GetOutletListByUserLatLong } from './home_outlet_sections';
+
+/** The sections shown when the server sends no front-page sequence, in this order. */
+const builtInSectionMaps: JsonObject[] = [
+  { sequenceNo: 2, id: 1, subIdentifier: 1, themeId: 1, title: 'Advertisement', titleVisible: false, autoScrollEnabled: true, isActive: true },
+  { sequenceNo: 3, id: 2, subIdentifier: 1, themeId: 4, title: 'Category', titleVisible: true, hasViewAllButton: true, maxLines: 2, isSubCategory: 0, isActive: true },
+  { sequenceNo: 8, id: 3, subIdentifier: 1, themeId: 4, title: 'Deals & Offers', titleVisible: true, isActive: true },
+  { sequenceNo: 5, id: 4, subIdentifier: 2, themeId: 2, viewOrientationType: 1, title: 'Now on Dromly', titleVisible: true, isActive: true },
+  { sequenceNo: 1, id: 4, subIdentifier: 3, themeId: 2, viewOrientationType: 1, title: 'Discounts of the day', titleVisible: true, isActive: true },
+  { sequenceNo: 6, id: 4, subIdentifier: 4, themeId: 2, viewOrientationType: 1, title: 'Give it a try', titleVisible: true, isActive: true },
+  { sequenceNo: 7, id: 4, subIdentifier: 5, themeId: 2, viewOrientationType: 1, title: 'Picks of the week', titleVisible: true, isActive: true },
+  { sequenceNo: 10, id: 4, subIdentifier: 1, themeId: 1, viewOrientationType: 2, title: 'Near by', titleVisible: true, isActive: true },
+];
+
+/** The server's sections as sent (no sorting, no filtering), or the built-in list when it sent none. */
+export function homeSections(serverSections: readonly FrontPageSequence[]): FrontPageSequence[] {
+  if (serverSections.length > 0) return [...serverSections];
+  return builtInSectionMaps.map((json) => FrontPageSequence.fromJson(json));
+}
+
+/** The delivery address as one line; empty or missing parts are left out with their comma. */
+export function addressHeaderLine(address: AddressModel): string {
+  const parts = [address.address, address.landMark, address.city ?? address.cityName];
+  return parts.filter((part): part is string => part != null && part !== '').join(', ');
+}
+
+export interface FilterOption {
+  optionId: number;
+  optionTitle: string;
+}
+
+/** Reads the filter options of a GetFilterOptions reply's `Data`; stops at an entry whose id is not a whole number. */
+export function readFilterOptions(data: unknown): FilterOption[] {
+  const options: FilterOption[] = [];
+  if (!Array.isArray(data)) return options;
+  for (const group of data) {
+    if (!isJsonObject(group)) continue;
+    const entries = Array.isArray(group['inner']) ? group['inner'] : Array.isArray(group['outer']) ? group['outer'] : [];
+    for (const entry of entries) {
+      if (!isJsonObject(entry)) continue;
+      const idText = textForm(entry['optionId']).trim();
+      if (!/^[+-]?\d+$/.test(idText)) return options;
+      options.push({ optionId: Number(idText), optionTitle: textForm(entry['optionTitle']) });
+    }
+  }
+  return options;
+}
+
+/** Whether the running-order banner shows for this label. */
+export function showsRunningOrder(label: string | null, localizations: AppLocalizations | null): boolean {
+  if (label == null || label === '') return false;
+  const t = (key: string) => localizations?.translate(key) ?? key;
+  return label !== t('Delivered') && label !== t('Cancelled');
+}
+
+export interface UserHomeScreenProps {
+  /** Set only by the signed-out location screen; any value but 0 refreshes the cart once more after start. */
+  call?: unknown;
+  /** The shell's origin: "Login" opens the role chooser. */
+  from?: string | null;
+  address?: AddressModel | null;
+}
+
+export const startStepDelayMs = 400;
+
+export class UserHomeScreenState extends ScreenState {
+  sections: FrontPageSequence[] = [];
+  homeAddress: AddressModel | null = null;
+  cityId: number | null = null;
+  areaId: number | null = null;
+  headerLine = '';
+  cartOutletId: number | null = null;
+  noDelivery = false;
+  userId: number | null = null;
+  filterOptions: FilterOption[] = [];
+  /** Set once the stored address was read, so the announcement asks with the right city. */
+  addressRead = false;
+  address: AddressModel | null;
+
+  constructor(
+    private readonly context: BuildContext,
+    private readonly props: UserHomeScreenProps,
+    private readonly addressProvider: AddressProvider | null,
+  ) {
+    super();
+    this.address = props.address ?? null;
+  }
+
+  override initState(): void {
+    GlobalConstants.isOutletRole = 0;
+    GlobalConstants.isAdminRole = 0;
+    GlobalConstants.isCityManagerRole = 0;
+    GlobalConstants.isDeliveryPartnerRole = 0;
+    void clearHomeApiCache({ pulledToRefresh: false }).then(() => this.rebuild());
+    void this.showCart();
+    void this.getUserData();
+    this.sections = homeSections(ThemeUI.frontPageSequenceTheme);
+    void this.fetchFrontSequenceByCity().finally(() => this.setState(() => (this.addressRead = true)));
+    const timer = setTimeout(() => void this.startStep(), startStepDelayMs);
+    this.onDispose(() => clearTimeout(timer));
+    this.onDispose(
+      GlobalConstants.streamController.listen((event) => {
+        if (String(event).split('-')[0] === 'forceUpdate') void navPush(this.context, createElement(MessageForForceUpdate));
+      }),
+    );
+    if (this.addressProvider) this.onDispose(this.addressProvider.addListener(() => this.rebuild()));
+    void this.fetchFilterOptions();
+  }
+
+  private rebuild(): void {
+    if (this.mounted) this.setState();
+  }
+
+  readonly showCart = async (): Promise<void> => {
+    const cart = await PreferencesHelper.readStringListPref(PrefKeys.cart);
+    let outletId: number | null = null;
+    if (cart.length > 0) {
+      try {
+        const line = jsonDecode(cart[0]);
+        const value = isJsonObject(line) ? Number(textForm(line['outletId'])) : NaN;
+        outletId = Number.isFinite(value) ? value : null;
+      } catch {
+        outletId = null;
+      }
+    }
+    if (!this.mounted) return;
+    this.setState(() => (this.cartOutletId = outletId));
+  };
+
+  readonly getMessageCall = (flag: boolean): void => {
+    this.setState(() => (this.noDelivery = flag));
+  };
+
+  readonly setCategoryData = (): void => this.rebuild();
+
+  readonly showStatus = (): void => {
+    setTimeout(() => {
+      GlobalConstants.runningOrderStatus = null;
+      this.rebuild();
+    }, 0);
+  };
+
+  readonly changeAddress = (address: AddressModel): void => {
+    this.setState(() => (this.address = address));
+    GlobalConstants.countryName = address.countryName;
+    GlobalConstants.currency = address.currency;
+    GlobalConstants.countryCode = address.countryCode;
+    void this.fetchFrontSequenceByCity();
+  };
+
+  private async readUser(): Promise<UserModel | null> {
+    const text = await PreferencesHelper.readStringPref(PrefKeys.userData);
+    if (text == null || text === '') return null;
+    try {
+      return UserModel.fromStoredReply(text);
+    } catch {
+      return null;
+    }
+  }
+
+  async getUserData(): Promise<void> {
+    this.userId = (await this.readUser())?.userId ?? null;
+  }
+
+  async fetchFrontSequenceByCity(): Promise<void> {
+    const text = await PreferencesHelper.readStringPref(PrefKeys.addressData);
+    if (text == null || text === '') return;
+    const json = jsonDecode(text);
+    if (!isJsonObject(json)) return;
+    const address = AddressModel.fromJson(json);
+    this.homeAddress = address;
+    this.cityId = address.cityId;
+    this.areaId = address.areaId;
+    GlobalConstants.addressUserId = address.userId;
+    GlobalConstants.addressCity = address.city;
+    GlobalConstants.addressCountryCode = address.countryCode;
+    GlobalConstants.userLatitude = address.latitude;
+    GlobalConstants.userLongitude = address.longitude;
+    this.headerLine = addressHeaderLine(address);
+    if (address.city != null) GlobalConstants.cityCountryCode = address.countryCode;
+    GlobalConstants.addressId = address.addressId;
+  }
+
+  async startStep(): Promise<void> {
+    if (!this.mounted) return;
+    const home = this.homeAddress;
+    if (home) {
+      GlobalConstants.countryName = home.countryName;
+      GlobalConstants.currency = home.currency;
+      GlobalConstants.countryCode = home.countryCode;
+      this.rebuild();
+    }
+    if (this.props.from === 'Login') {
+      // Loaded on use: the chooser reads GlobalConstants when it loads, which a static import would reach mid-cycle.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { showAlertDialogForConfirmingUserOrOutletOrRiderApp } = require('./role_chooser') as typeof import('./role_chooser');
+      void showAlertDialogForConfirmingUserOrOutletOrRiderApp(this.context, AppLocalizations.of(this.context));
+    }
+    if (this.props.call != null && this.props.call !== 0) await this.showCart();
+  }
+
+  async fetchFilterOptions(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) return;
+    const language = AppLocalizations.of(this.context)?.languageCode ?? 'en';
+    let options: FilterOption[] = [];
+    try {
+      const response = await GlobalConstants.apiCall(ApiPath.getFilterOptions(language), {}, 'get', '', this.context);
+      if (response !== null && response.statusCode === 200) {
+        const reply = jsonDecode(response.body);
+        if (isJsonObject(reply) && reply['Data'] != null && isJsonNumber(reply['Status'], 1)) options = readFilterOptions(reply['Data']);
+      }
+    } catch {
+      options = [];
+    }
+    if (!this.mounted) return;
+    this.setState(() => (this.filterOptions = options));
+  }
+
+  /** Pull to refresh: purge the cached replies and start the whole shell again. */
+  async onRefresh(): Promise<void> {
+    await clearHomeApiCache({ pulledToRefresh: true });
+    this.context.replaceStack(this.userId != null ? createElement(UserMainScreen) : createElement(LocationView));
+  }
+
+  async onAddressTap(): Promise<void> {
+    const user = await this.readUser();
+    if (user) {
+      this.showAddressAlert(user.addressId);
+      return;
+    }
+    void navPush(
+      this.context,
+      createElement(LocationPicker, {
+        call: 'WithoutLogin',
+        startAtDeviceLocation: true,
+        initialCenter: { latitude: GlobalConstants.userLatitude ?? 0, longitude: GlobalConstants.userLongitude ?? 0 },
+        actionCall: 'WithoutLogin',
+        user: null,
+      }),
+    );
+  }
+
+  showAddressAlert(addressId: number | null): void {
+    void navPush(
+      this.context,
+      createElement(ChooseNewOrExistingAddress, {
+        areaId: this.areaId,
+        cityId: this.cityId,
+        call: 'HomeScreen',
+        addressId,
+        changeAddress: this.changeAddress,
+      }),
+    );
+  }
+
+  /** Search and account pages come with their own work; until then their stand-ins open. */
+  openStandIn(name: string): void {
+    void navPush(this.context, createElement(PlaceholderPage, { name, details: { areaId: this.areaId, cityId: this.cityId, from: 'AppBar' } }));
+  }
+
+  async onCartTap(): Promise<void> {
+    if (this.cartOutletId == null) {
+      // The empty-cart sheet comes with the checkout work.
+      void navPush(this.context, createElement(PlaceholderPage, { name: 'EmptyCartView' }));
+      return;
+    }
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      void navPush(this.context, createElement(NoInternetConnection));
+      return;
+    }
+    const url = buildQuery(ApiPath.getHotelDetail, [
+      ['search', ''],
+      ['hotelId', this.cartOutletId],
+      ['type', 'website'],
+      ['countryCode', GlobalConstants.countryCode],
+      ['deviceId', GlobalConstants.deviceId],
+      ['userType', GlobalConstants.customerUserType],
+      ['deviceType', GlobalConstants.deviceType],
+      ['version', GlobalConstants.appVersion],
+    ]);
+    try {
+      const response = await GlobalConstants.apiCall(url, {}, 'get', '', this.context);
+      if (response === null) throw new Error('no reply');
+      const reply = jsonDecode(response.body);
+      if (!isJsonObject(reply)) throw new Error('not a reply');
+      if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
+        const outlet = readRecordList(reply['Data'], OutletList.fromJson)?.[0];
+        if (!outlet) throw new Error('no outlet');
+        openOutletDetailsPage(this.context, outlet.hotelId, this.setCategoryData, {
+          cityId: this.cityId,
+          areaId: this.areaId,
+          updateCart: () => void this.showCart(),
+          outlet,
+        });
+      } else if (isJsonNumber(reply['Status'], 0)) {
+        const user = await this.readUser();
+        if (!user) throw new Error('no user');
+        showToast(translateOrKey('NotDeliveryMessage'));
+        this.showAddressAlert(user.addressId);
+      }
+    } catch {
+      showToast(translateOrKey('NotDeliveryMessage'));
+    }
+  }
+}
+
+/** The home's view of one section, by its kind. */
+function SectionView({ section, state }: { section: FrontPageSequence; state: UserHomeScreenState }): ReactElement {
+  const showCart = () => void state.showCart();
+  switch (section.id) {
+    case 1:
+      return <GetAdvertisement section={section} updateCart={showCart} />;
+    case 2:
+      return <CategoriesListView getMessageCall={state.getMessageCall} showCart={showCart} section={section} />;
+    case 3:
+      // The offers section comes with its own work.
+      return <View testID="home-section-offers" />;
+    case 4:
+      return <GetOutletListByUserLatLong section={section} updateCart={showCart} />;
+    case 5:
+      // The top-items section comes with its own work.
+      return <View testID="home-section-top-items" />;
+    default:
+      return <View testID="home-section-none" />;
+  }
+}
+
+export function UserHomeScreen(props: UserHomeScreenProps) {
+  const context = useBuildContext();
+  const addressProvider = useAddressProvider();
+  const state = useScreenState(() => new UserHomeScreenState(context, props, addressProvider));
+  const localizations = useAppLocalizations();
+  const { width } = useWindowDimensions();
+  const t = (key: string) => localizations?.translate(key) ?? key;
+  const barText = cssColor(AppColors.appBarTextColor);
+  // Both lines start on the reading side, whatever script the address is in.
+  const align = { textAlign: isRightToLeft(localizations?.languageCode) ? 'right' : 'left' } as const;
+
+  return (
+    <View style={styles.page} testID="user-home-screen">
+      <View style={[styles.appBar, { backgroundColor: cssColor(AppColors.appBarColor) }]}>
+        <Pressable testID="home-address" style={{ width: width / 1.5 }} onPress={() => void state.onAddressTap()}>
+          <Text style={[styles.deliveringTo, align, { color: barText }]} numberOfLines={1}>
+            {t('DeliveringTo')}
+          </Text>
+          <Text testID="home-address-line" style={[styles.addressLine, align, { color: barText }]} numberOfLines={1} ellipsizeMode="tail">
+            {state.headerLine}
+          </Text>
+        </Pressable>
+        <View style={styles.actions}>
+          {ThemeUI.actionBarHasSearch === true && (
+            <Pressable testID="home-search" style={styles.action} onPress={() => state.openStandIn('SearchView')}>
+              <SearchIcon size={24} color={barText} />
+            </Pressable>
+          )}
+          {ThemeUI.actionBarHasAccount === true && (
+            <Pressable testID="home-account" style={styles.action} onPress={() => state.openStandIn('UserAccount')}>
+              <AccountIcon color={barText} />
+            </Pressable>
+          )}
+          {ThemeUI.actionBarHasCart === true && (
+            <Pressable testID="home-cart" style={styles.action} onPress={() => void state.onCartTap()}>
+              <CartIcon color={barText} />
+              {state.cartOutletId != null && <View testID="home-cart-dot" style={[styles.cartDot, { backgroundColor: barText }]} />}
+            </Pressable>
+          )}
+        </View>
+      </View>
+      {state.noDelivery ? (
+        <View style={styles.centre}>
+          <MessageForEmptyPage title={t('NoDeliveryTitle')} message={t('NoDeliveryMessage')} image="assets/apps/common/png_images/no_service.png" />
+        </View>
+      ) : (
+        <ScrollView
+          testID="home-list"
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void state.onRefresh()} colors={[cssColor(AppColors.mainAppColor)]} />}
+        >
+          {state.addressRead && <AnnouncementView cityId={state.cityId} />}
+          <View style={styles.gap} />
+          {state.sections.map((section, index) => (
+            <View key={index} testID={`home-section-${index}`}>
+              <SectionView section={section} state={state} />
+            </View>
+          ))}
+        </ScrollView>
+      )}
+      {showsRunningOrder(GlobalConstants.runningOrderStatus, localizations) && (
+        // The running-order banner comes with the order tracking work.
+        <View testID="home-running-order" />
+      )}
+    </View>
+  );
+}
+
+function AccountIcon({ color }: { color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Circle cx={12} cy={8} r={4} fill="none" stroke={color} strokeWidth={2} />
+      <Path d="M4 21c0-4 3.6-7 8-7s8 3 8 7" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function CartIcon({ color }: { color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d="M3 4h2l2.4 10.2a1 1 0 0 0 1 .8h8.9a1 1 0 0 0 1-.8L20 8H6.2" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round" />
+      <Circle cx={9} cy={19} r={1.6} fill={color} />
+      <Circle cx={17} cy={19} r={1.6} fill={color} />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },
+  deliveringTo: { fontSize: 12, fontWeight: '500' },
+  addressLine: { fontSize: 14, fontWeight: '700' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: { padding: 6 },
+  cartDot: { position: 'absolute', top: 4, right: 4, width: 10, height: 10, borderRadius: 5 },
+  centre: { flex: 1, justifyContent: 'center' },
+  gap: { height: 10 },
+});

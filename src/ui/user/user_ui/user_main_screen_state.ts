@@ -1,0 +1,166 @@
+import { createElement } from 'react';
+import { ApiPath } from '../../../api/api_path';
+import { buildQuery } from '../../../api/query_builder';
+import { GlobalConstants } from '../../../common/global_constants';
+import { NoInternetConnection } from '../../../common/informationMessage/no_internet_connection';
+import { NoPermissionConnection } from '../../../common/informationMessage/no_permission_connection';
+import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '../../../common/json';
+import { askPermission, askService } from '../../../common/location_prompts';
+import { navPush, type BuildContext } from '../../../common/navigation';
+import { ScreenState } from '../../../common/screen_state';
+import { ThemeUI } from '../../../common/theme_ui';
+import { AddressModel } from '../../../models/address_model';
+import { UserModel } from '../../../models/user_model';
+import { platform } from '../../../platform';
+import { PreferencesHelper, PrefKeys } from '../../../resources/preferences_helper';
+import { hasWrongCoordinates } from './address/choose_new_or_existing_address';
+import { LocationPicker } from './address/location_picker';
+import { showUpdateAddressSheet } from './update_address_sheet';
+
+/** The bottom-bar tabs, in bar order. */
+export type ShellTab = 'Home' | 'Search' | 'Orders' | 'SendParcel' | 'Favorites' | 'Cart' | 'Account';
+
+/** The tabs the server's configuration has switched on, in bar order; Orders is always there. */
+export function presentTabs(): ShellTab[] {
+  const switches: [ShellTab, boolean | null][] = [
+    ['Home', ThemeUI.bottomBarHasHome],
+    ['Search', ThemeUI.bottomBarHasSearch],
+    ['Orders', ThemeUI.bottomBarHasOrders],
+    ['SendParcel', ThemeUI.bottomBarHasPickUpDrop],
+    ['Favorites', ThemeUI.bottomBarHasFavourite],
+    ['Cart', ThemeUI.bottomBarHasCart],
+    ['Account', ThemeUI.bottomBarHasAccount],
+  ];
+  return switches.filter(([, on]) => on === true).map(([tab]) => tab);
+}
+
+/** The map's first centre when the customer has no saved address yet. */
+export const defaultPickerCenter = { latitude: 33.8938, longitude: 35.5018 };
+
+/** Where the address load stands; `text` is the stored "AddressData", or null for none. */
+export type AddressLoad = { kind: 'waiting' } | { kind: 'done'; text: string | null } | { kind: 'failed'; error: unknown };
+
+export class UserMainScreenState extends ScreenState {
+  currentIndex: number;
+  load: AddressLoad = { kind: 'waiting' };
+  /** True until a saved address has been stored. */
+  loading = true;
+  user: UserModel | null = null;
+  address: AddressModel | null = null;
+  /** The full address request, handed to the error page. */
+  requestText = '';
+
+  constructor(
+    readonly context: BuildContext,
+    tabIndex: number | null,
+    readonly tabs: ShellTab[] = presentTabs(),
+  ) {
+    super();
+    const index = tabIndex ?? 0;
+    // An index past the present tabs (the configuration switched some off) falls back to the first.
+    this.currentIndex = index >= 0 && index < tabs.length ? index : 0;
+  }
+
+  override initState(): void {
+    void this.start();
+  }
+
+  async start(): Promise<void> {
+    await this.fetchCity();
+    if (!this.mounted) return;
+    this.fetchUserAddressById().then(
+      (text) => this.setState(() => (this.load = { kind: 'done', text })),
+      (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
+    );
+    void this.getPermission();
+  }
+
+  /** The signed-in customer from "UserData"; a record that cannot be read leaves the shell without one. */
+  async fetchCity(): Promise<void> {
+    try {
+      const text = await PreferencesHelper.readStringPref(PrefKeys.userData);
+      if (text) this.user = UserModel.fromStoredReply(text);
+    } catch {
+      this.user = null;
+    }
+  }
+
+  /** The customer's saved address, stored as "AddressData"; null when there is none. */
+  async fetchUserAddressById(): Promise<string | null> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      await navPush(this.context, createElement(NoInternetConnection, {}));
+      return null;
+    }
+    this.requestText = buildQuery(ApiPath.getAddressFromUserId, [
+      ['userId', this.user?.userId ?? null],
+      ['userType', GlobalConstants.customerUserType],
+      ['deviceType', GlobalConstants.deviceType],
+      ['version', GlobalConstants.appVersion],
+      ['deviceId', GlobalConstants.deviceId],
+    ]);
+    const response = await GlobalConstants.apiCall(this.requestText, {}, 'get', '', this.context);
+    if (response === null) return null;
+    const reply = jsonDecode(response.body);
+    if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return null;
+    const data = reply['Data'];
+    // An empty list is a customer without an address, the same as no list.
+    if (!Array.isArray(data) || data.length === 0) return null;
+    await PreferencesHelper.saveStringPref(PrefKeys.addressData, jsonEncode(data[0]));
+    const stored = await PreferencesHelper.readStringPref(PrefKeys.addressData);
+    const json = jsonDecode(stored ?? '');
+    if (!isJsonObject(json)) throw new Error('The stored address is not a JSON object');
+    const address = AddressModel.fromJson(json);
+    this.setState(() => {
+      this.address = address;
+      GlobalConstants.addressId = address.addressId;
+    });
+    // Only a missing or (0, 0) position counts as wrong: small coordinates are real places near the equator.
+    if (hasWrongCoordinates(address)) void showUpdateAddressSheet(this.context, () => void this.permissionForForceUpdateAddress());
+    this.setState(() => (this.loading = false));
+    return PreferencesHelper.readStringPref(PrefKeys.addressData);
+  }
+
+  /** Asks for the location permission up front; the answer is used by the pages that need it. */
+  async getPermission(): Promise<void> {
+    try {
+      await platform.location.requestPermission();
+    } catch {
+      // A platform that cannot ask is fine here: the pages ask again.
+    }
+  }
+
+  /** The bar shows except while a shell without a user is still waiting for an address. */
+  get barShown(): boolean {
+    return !(this.user === null && this.address === null && this.loading);
+  }
+
+  onTabTapped(index: number): void {
+    this.setState(() => (this.currentIndex = index));
+  }
+
+  /** "Update" on the address-update sheet: the map picker when the position may be used, else the permission page. */
+  async permissionForForceUpdateAddress(): Promise<void> {
+    const permission = (await askPermission()) === true;
+    const service = await askService();
+    if (permission && service) {
+      await this.editAddressFunction();
+      return;
+    }
+    const kind = !permission && !service ? 'Both' : !permission ? 'Permission' : 'Service';
+    void navPush(this.context, createElement(NoPermissionConnection, { kind }));
+  }
+
+  async editAddressFunction(): Promise<void> {
+    await navPush(
+      this.context,
+      createElement(LocationPicker, {
+        call: 'HomeScreen',
+        startAtDeviceLocation: true,
+        initialCenter: { latitude: 0, longitude: 0 },
+        actionCall: 'Edit Address',
+        user: this.user,
+        userAddress: this.address,
+      }),
+    );
+  }
+}
