@@ -229,6 +229,6 @@ export function OutletListView(props: OutletListViewProps) {
 const styles = StyleSheet.create({
   column: { backgroundColor: 'white' },
   divider: { height: 8, backgroundColor: Grey.shade100 },
-  title: { fontFamily: 'PoppinsBold', fontSize: 16, color: Grey.shade800, paddingHorizontal: 10, paddingTop: 8 },
-  description: { fontFamily: 'PoppinsRegular', fontSize: 12, color: Grey.shade500, paddingHorizontal: 10, paddingBottom: 4 },
+  title: { fontWeight: 'bold', fontSize: 16, color: Grey.shade800, paddingHorizontal: 10, paddingTop: 8 },
+  description: { fontSize: 12, color: Grey.shade500, paddingHorizontal: 10, paddingBottom: 4 },
 });
