@@ -18,6 +18,7 @@ import { EventCall } from '../../../../service/event_call';
 import { isNewerVersion } from '../../../../service/app_lifecycle';
 import { frontSectionBody } from './home_categories';
 import { outletSectionUrl } from './home_outlet_sections';
+import { HomeSectionState } from './home_section_state';
 
 /** The image text of a banner that only fills its place. */
 export const greyBox = 'greyBox';
@@ -54,32 +55,14 @@ export async function fetchBannerDetails(section: FrontPageSequence, context: Bu
   }
 }
 
-export class GetAdvertisementState extends ScreenState {
-  loading = true;
-  banners: AdBanner[] = [];
-
-  constructor(
-    readonly context: BuildContext,
-    // The first record is kept: a rebuild with a changed one does not load again.
-    readonly section: FrontPageSequence,
-    private readonly refreshCart: () => void,
-  ) {
-    super();
+export class GetAdvertisementState extends HomeSectionState<AdBanner> {
+  constructor(context: BuildContext, section: FrontPageSequence, refreshCart: () => void) {
+    super(context, section, fetchBannerDetails, refreshCart);
   }
 
-  override initState(): void {
-    void this.load();
+  get banners(): AdBanner[] {
+    return this.items;
   }
-
-  async load(): Promise<void> {
-    const banners = await fetchBannerDetails(this.section, this.context);
-    this.setState(() => {
-      this.banners = banners ?? [];
-      this.loading = false;
-    });
-  }
-
-  updateCart = (): void => this.refreshCart();
 }
 
 export interface GetAdvertisementProps {

@@ -15,6 +15,7 @@ import type { FrontPageSequence } from '../../../../models/app_configuration';
 import { OutletList } from '../../../../models/outlet_records';
 import { readRecordList } from '../../../../models/record_readers';
 import { OutletMenuMainPage } from '../menu/outlet_menu_main_page';
+import { HomeSectionState } from './home_section_state';
 
 /** Material greys the sections are drawn in. */
 export const Grey = { shade100: '#F5F5F5', shade500: '#9E9E9E', shade800: '#424242' } as const;
@@ -80,32 +81,18 @@ export async function fetchSectionOutlets(section: FrontPageSequence, context: B
   }
 }
 
-export class GetOutletListByUserLatLongState extends ScreenState {
-  loading = true;
-  outlets: OutletList[] = [];
-
-  constructor(
-    readonly context: BuildContext,
-    // The first record is kept: a rebuild with a changed one does not load again.
-    readonly section: FrontPageSequence,
-    private readonly refreshCart: () => void,
-  ) {
-    super();
+export class GetOutletListByUserLatLongState extends HomeSectionState<OutletList> {
+  constructor(context: BuildContext, section: FrontPageSequence, refreshCart: () => void) {
+    super(context, section, fetchSectionOutlets, refreshCart);
   }
 
-  override initState(): void {
-    void this.fetchOutletList();
+  get outlets(): OutletList[] {
+    return this.items;
   }
 
-  async fetchOutletList(): Promise<void> {
-    const outlets = await fetchSectionOutlets(this.section, this.context);
-    this.setState(() => {
-      this.outlets = outlets ?? [];
-      this.loading = false;
-    });
+  fetchOutletList(): Promise<void> {
+    return this.load();
   }
-
-  updateCart = (): void => this.refreshCart();
 }
 
 export interface OutletSectionProps {
