@@ -16,6 +16,18 @@ import { platform } from '../platform';
 // A device without a push token still signs in; the token is sent empty.
 const pushToken = () => GlobalConstants.pushToken ?? '';
 
+/** The device and app values that end both session-start queries, in their order. */
+function sessionDevicePairs(): [string, unknown][] {
+  return [
+    ['deviceToken', pushToken()],
+    ['deviceId', GlobalConstants.deviceId],
+    ['deviceType', GlobalConstants.deviceType],
+    ['version', GlobalConstants.appVersion],
+    ['packageName', ThemeUI.appPackageName],
+    ['password', ThemeUI.appPassword],
+  ];
+}
+
 /** Asks the back end to send a code by SMS. `countryCode` is the dial code as the form holds it. */
 export function sendOtpUrl(mobileNumber: string | null, countryCode: string | null): string {
   return buildQuery(ApiPath.sendOTP, [
@@ -35,12 +47,7 @@ export function saveOtpUrl(countryCode: string | null, mobileNumber: string | nu
   return buildQuery(ApiPath.saveOTP, [
     ['countryCode', countryCode],
     ['mobileNumber', mobileNumber],
-    ['deviceToken', pushToken()],
-    ['deviceId', GlobalConstants.deviceId],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['packageName', ThemeUI.appPackageName],
-    ['password', ThemeUI.appPassword],
+    ...sessionDevicePairs(),
   ]);
 }
 
@@ -49,12 +56,7 @@ export function verifyOtpUrl(mobileNumber: string | null, code: string): string 
   return buildQuery(ApiPath.verifyOTP, [
     ['mobileNumber', mobileNumber],
     ['accessToken', code],
-    ['deviceToken', pushToken()],
-    ['deviceId', GlobalConstants.deviceId],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['packageName', ThemeUI.appPackageName],
-    ['password', ThemeUI.appPassword],
+    ...sessionDevicePairs(),
   ]);
 }
 
