@@ -24,6 +24,7 @@ import { OutletList } from '../../../../models/outlet_records';
 import { readRecordList } from '../../../../models/record_readers';
 import { UserModel } from '../../../../models/user_model';
 import { AddressProvider, useAddressProvider } from '../../../../providers/address_provider';
+import { CartStore, readCartLine } from '../../../../resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '../../../../resources/preferences_helper';
 import { ChooseNewOrExistingAddress } from '../address/choose_new_or_existing_address';
 import { LocationPicker } from '../address/location_picker';
@@ -147,16 +148,12 @@ export class UserHomeScreenState extends ScreenState {
   }
 
   readonly showCart = async (): Promise<void> => {
-    const cart = await PreferencesHelper.readStringListPref(PrefKeys.cart);
+    const cart = await CartStore.lines();
     let outletId: number | null = null;
-    if (cart.length > 0) {
-      try {
-        const line = jsonDecode(cart[0]);
-        const value = isJsonObject(line) ? Number(textForm(line['outletId'])) : NaN;
-        outletId = Number.isFinite(value) ? value : null;
-      } catch {
-        outletId = null;
-      }
+    const line = cart.length > 0 ? readCartLine(cart[0]) : null;
+    if (line !== null) {
+      const value = Number(textForm(line['outletId']));
+      outletId = Number.isFinite(value) ? value : null;
     }
     if (!this.mounted) return;
     this.setState(() => (this.cartOutletId = outletId));

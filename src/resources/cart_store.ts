@@ -1,0 +1,200 @@
+import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject } from '../common/json';
+import { readInt } from '../common/value_readers';
+import type { MenuItems } from '../models/menu_items';
+import { PreferencesHelper, PrefKeys } from './preferences_helper';
+
+type CartListener = (lines: readonly string[]) => void;
+
+/**
+ * The customer's cart: the "Cart" preference list, one JSON text per line.
+ * Every change goes through `update`, one after the other, so a quick second
+ * tap reads the list only after the first tap's save (no second line for one
+ * item, no lost change), and `lines` waits for the changes queued before it.
+ */
+export class CartStore {
+  private static queue: Promise<unknown> = Promise.resolve();
+  private static readonly listeners = new Set<CartListener>();
+
+  /** The lines after every change queued so far; an absent list reads as empty. */
+  static lines(): Promise<string[]> {
+    return CartStore.enqueue(() => PreferencesHelper.readStringListPref(PrefKeys.cart));
+  }
+
+  /**
+   * One change: `change` gets the current lines and returns the new list,
+   * which is saved whole, or null to leave the cart as it is. Resolves with
+   * the lines after the change.
+   */
+  static update(change: (lines: readonly string[]) => string[] | null | Promise<string[] | null>): Promise<string[]> {
+    return CartStore.enqueue(async () => {
+      const lines = await PreferencesHelper.readStringListPref(PrefKeys.cart);
+      const next = await change(lines);
+      if (next === null) return lines;
+      await PreferencesHelper.saveStringListPref(PrefKeys.cart, next);
+      for (const listener of [...CartStore.listeners]) listener(next);
+      return next;
+    });
+  }
+
+  /** Replaces the whole cart (an order's lines, a re-priced bill). */
+  static replace(lines: readonly string[]): Promise<string[]> {
+    return CartStore.update(() => [...lines]);
+  }
+
+  /** Empties the cart: an empty list, not an absent one. */
+  static async clear(): Promise<void> {
+    await CartStore.update(() => []);
+  }
+
+  /** Calls `listener` with the lines after every saved change. */
+  static listen(listener: CartListener): () => void {
+    CartStore.listeners.add(listener);
+    return () => CartStore.listeners.delete(listener);
+  }
+
+  private static enqueue<T>(step: () => Promise<T>): Promise<T> {
+    const run = CartStore.queue.then(step);
+    // A failed step must not stop the changes queued after it.
+    CartStore.queue = run.catch(() => undefined);
+    return run;
+  }
+}
+
+export function clearCartPref(): Promise<void> {
+  return CartStore.clear();
+}
+
+/** A stored line as an object; null when it is not a JSON object (such a line matches nothing). */
+export function readCartLine(text: string): JsonObject | null {
+  try {
+    const line = jsonDecode(text);
+    return isJsonObject(line) ? line : null;
+  } catch {
+    return null;
+  }
+}
+
+function lineIsOf(text: string, priceId: number | null): boolean {
+  if (priceId === null) return false;
+  const line = readCartLine(text);
+  return line !== null && isJsonNumber(line['productId'], priceId);
+}
+
+/** The index of the first line of the price id, -1 when there is none. */
+export function cartLinePosition(lines: readonly string[], priceId: number | null): number {
+  return lines.findIndex((text) => lineIsOf(text, priceId));
+}
+
+/**
+ * Writes a line at the position a find gave: appended when there was none,
+ * replaced in place for a count of 1 or more, removed for 0.
+ */
+export function writeCartLine(lines: readonly string[], position: number, lineText: string, quantity: number): string[] {
+  const next = [...lines];
+  if (position < 0) next.push(lineText);
+  else if (quantity >= 1) next.splice(position, 1, lineText);
+  else next.splice(position, 1);
+  return next;
+}
+
+/** The variant page's write: a line of its own, ahead of the item's existing line. */
+export function insertCartLineAhead(lines: readonly string[], position: number, lineText: string): string[] {
+  const next = [...lines];
+  if (position < 0) next.push(lineText);
+  else next.splice(position, 0, lineText);
+  return next;
+}
+
+/** The one-outlet rule: an item may join an empty cart or one holding a line of its outlet. */
+export function cartAcceptsOutlet(lines: readonly string[], outletId: number | null): boolean {
+  if (lines.length === 0) return true;
+  if (outletId === null) return false;
+  return lines.some((text) => {
+    const line = readCartLine(text);
+    return line !== null && isJsonNumber(line['outletId'], outletId);
+  });
+}
+
+/** Units of the price id over all its lines (an item with options has one line per combination). */
+export function cartQuantityOf(lines: readonly string[], priceId: number | null): number {
+  let total = 0;
+  for (const text of lines) {
+    if (!lineIsOf(text, priceId)) continue;
+    total += lineQuantity(readCartLine(text)!);
+  }
+  return total;
+}
+
+/** A line's units; a quantity that is not an integer counts as none. */
+function lineQuantity(line: JsonObject): number {
+  try {
+    return readInt(line['quantity']) ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
+export interface CartLineFields {
+  productId: number | null;
+  name: string | null;
+  /** Left out of the line when absent (the variant page writes none). */
+  subItemName?: string;
+  price: number | null;
+  quantity: number;
+  isSubMenu: 0 | 1;
+  menuName: string | null;
+  outletId: number | null;
+  menuItem: MenuItems;
+  requestParams: JsonObject;
+}
+
+/** A cart line's text, keys in the stored order; the price always as a real number (150.0). */
+export function cartLineText(line: CartLineFields): string {
+  return jsonEncode({
+    productId: line.productId,
+    name: line.name,
+    subItemName: line.subItemName,
+    price: asJsonDouble(line.price),
+    quantity: line.quantity,
+    isSubMenu: line.isSubMenu,
+    menuName: line.menuName,
+    outletId: line.outletId,
+    menuItem: line.menuItem.toJson(),
+    requestParams: line.requestParams,
+  });
+}
+
+/** What checkout sends for a plain item. */
+export function plainItemRequestParams(item: MenuItems, quantity: number): JsonObject {
+  return {
+    productId: item.priceId,
+    name: item.name,
+    subItemName: '',
+    price: asJsonDouble(item.price),
+    quantity,
+    isSubItem: 0,
+    subItems: [],
+    outletId: item.outletId,
+  };
+}
+
+/** The line of a plain item; `outletId` is the outlet the page shows. */
+export function plainItemCartLine(item: MenuItems, outletId: number | null, quantity: number): string {
+  return cartLineText({
+    productId: item.priceId,
+    name: item.name,
+    subItemName: '',
+    price: item.price,
+    quantity,
+    isSubMenu: 0,
+    menuName: item.name,
+    outletId,
+    menuItem: item,
+    requestParams: plainItemRequestParams(item, quantity),
+  });
+}
+
+/** The event that tells open item lists a new count: "item-2-418". */
+export function quantityEventText(count: number | null, priceId: number | null): string {
+  return `item-${count}-${priceId}`;
+}
