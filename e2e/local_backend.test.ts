@@ -85,6 +85,37 @@ describe('API', () => {
   });
 });
 
+describe('outlet page', () => {
+  const itemsPage = (pagination: string, query = '') =>
+    post(
+      '/api/GetCategoryWiseOutletProducts' + query,
+      JSON.stringify({ CityId: 'null', CountryCode: 'IN', AreaId: 'null', isWeb: '0', CategoryId: 11, subCategoryId: '0', outletId: '201', pageIndex: 0, pagination }),
+    );
+
+  it('pages a category by its "pagination" and ends with {}', async () => {
+    const first = await (await itemsPage('{}', '?countryCode=IN&outletId=201&CategoryId=11&app=1')).text();
+    // Prices keep their float form and the item's keys their order.
+    assert.match(first, /"CategoryItemId":601,"CategoryId":11,"priceId":401,"Name":"Paneer Tikka","Price":120\.0,/);
+    const firstPage = JSON.parse(first);
+    assert.deepEqual(firstPage.pagination, { LastEvaluatedKey: { CategoryId: 11, priceId: 403 } });
+
+    const second = await (await itemsPage(JSON.stringify(firstPage.pagination))).json();
+    assert.deepEqual(
+      second.Data.map((item: { priceId: number }) => item.priceId),
+      [404, 405],
+    );
+    assert.deepEqual(second.pagination, {});
+  });
+
+  it("answers GetHotelDetail's query with the outlet, and an unknown id with a message", async () => {
+    const found = await (await fetch(backend.url + '/api/GetHotelDetail?search=&hotelId=401&type=website&app=1')).json();
+    assert.equal(found.Data[0].Hotel, 'Gadget Hub');
+    assert.equal(found.Data[0].isEcommerceOutletType, 1);
+    const missing = await (await fetch(backend.url + '/api/GetHotelDetail?search=&hotelId=1&type=website')).json();
+    assert.deepEqual(missing, { Status: 0, Message: 'Outlet not found', Data: null });
+  });
+});
+
 describe('overrides', () => {
   const overrideWith = (value: unknown) => post('/__test/override', JSON.stringify(value));
 

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../src/common/json';
+import { isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../../src/common/json';
 import {
   sampleAnnouncements,
   sampleAppConfiguration,
@@ -16,6 +16,15 @@ import {
   sampleStoreVersions,
   sampleUsers,
 } from './sample_data';
+import {
+  sampleHotelWiseRating,
+  sampleMenuPageSize,
+  sampleMenus,
+  sampleOutletById,
+  sampleOutletDetail,
+  sampleOutletOffers,
+  sampleShiftTimes,
+} from './sample_menu';
 
 /** One API request as the back end received it (also what the test API records). */
 export interface ApiRequest {
@@ -194,6 +203,80 @@ function outletsByGeoLocation(request: ApiRequest): Envelope {
   };
 }
 
+/** The outlet of the request's `key` ("hotelId", "outletId"), or undefined. */
+function outletOf(request: ApiRequest, key: string): JsonObject | undefined {
+  return sampleOutletById(param(request, key));
+}
+
+/** The items of an outlet's menu; none for an outlet without one. */
+function menuItemsOf(outlet: JsonObject | undefined): JsonObject[] {
+  return outlet ? (sampleMenus[Number(outlet['HotelId'])]?.items ?? []) : [];
+}
+
+/**
+ * Where a category's next page starts: the opaque "pagination" of the last
+ * reply (sent back as JSON text) names the last item sent; "{}" is the first
+ * page. Null when the value is not one the back end wrote.
+ */
+function pageStart(pagination: JsonValue | undefined, items: JsonObject[]): number | null {
+  let value: JsonValue | undefined = pagination;
+  if (typeof value === 'string') {
+    try {
+      value = jsonDecode(value);
+    } catch {
+      return null;
+    }
+  }
+  if (value === undefined || (isJsonObject(value) && Object.keys(value).length === 0)) return 0;
+  const lastKey = isJsonObject(value) ? value['LastEvaluatedKey'] : undefined;
+  if (!isJsonObject(lastKey)) return null;
+  const last = items.findIndex((i) => String(i['priceId']) === String(lastKey['priceId']));
+  return last < 0 ? null : last + 1;
+}
+
+/**
+ * One page of a menu category: the items after the "pagination" sent, the
+ * next "pagination" ({} on the last page), and the outlet's delivery facts.
+ */
+function categoryWiseOutletProducts(request: ApiRequest): Envelope {
+  const outlet = outletOf(request, 'outletId');
+  const categoryId = String(param(request, 'CategoryId'));
+  const items = menuItemsOf(outlet).filter((i) => String(i['CategoryId']) === categoryId);
+  if (!outlet || items.length === 0) return failure('No items found');
+  const start = pageStart(param(request, 'pagination'), items);
+  if (start === null) return failure('Invalid pagination');
+  if (start >= items.length) return failure('No more items');
+  const page = items.slice(start, start + sampleMenuPageSize);
+  const more = start + page.length < items.length;
+  return {
+    ...ok(page),
+    TotalPage: Math.ceil(items.length / sampleMenuPageSize),
+    pagination: more ? { LastEvaluatedKey: { CategoryId: Number(categoryId), priceId: page[page.length - 1]['priceId'] } } : {},
+    isFoodType: 1,
+    isSlot: outlet['isSlot'],
+    deliveryType: outlet['deliveryType'],
+    shifttime: sampleShiftTimes(Number(outlet['HotelId'])),
+  };
+}
+
+/** One page ("pageIndex", 0 first) of an outlet's items that cannot be ordered now. */
+function notAvailableMenuItems(request: ApiRequest): Envelope {
+  const items = menuItemsOf(outletOf(request, 'outletId')).filter((i) => i['Status'] !== 1);
+  const start = (Number(param(request, 'pageIndex')) || 0) * sampleMenuPageSize;
+  const page = items.slice(start, start + sampleMenuPageSize);
+  if (page.length === 0) return failure('No items found');
+  return { ...ok(page), TotalPage: Math.ceil(items.length / sampleMenuPageSize) };
+}
+
+/** Favourites need a known customer and outlet; the list itself is not kept. */
+function favourite(message: string): Handler {
+  return (request) => {
+    if (!userOf(request)) return failure('Please sign in');
+    if (!outletOf(request, 'outletId')) return failure('Outlet not found');
+    return ok(null, message);
+  };
+}
+
 /** The home's sections by their front-page "id" (sent in the query of GetFrontSectionData). */
 export const frontSections: Record<string, Handler> = {
   // Banners; the reply also carries the newest store versions.
@@ -239,4 +322,28 @@ export const endpoints: Record<string, Handler> = {
   GetAnnouncement: (request) => (String(param(request, 'cityId')) === '7' ? ok(sampleAnnouncements) : failure('No announcement')),
   GetFilterOptions: () => ok(sampleFilterOptions),
   getAreaByCityId: (request) => ok(sampleAreas.filter((a) => String(a['cityId']) === String(param(request, 'cityId')))),
+  // The outlet page.
+  GetHotelDetail: (request) => {
+    const outlet = outletOf(request, 'hotelId');
+    return outlet ? ok([sampleOutletDetail(outlet)]) : failure('Outlet not found');
+  },
+  GetAvailableOffer: (request) => {
+    const outlet = outletOf(request, 'hotelId');
+    const offers = outlet ? (sampleOutletOffers[Number(outlet['HotelId'])] ?? []) : [];
+    return offers.length > 0 ? ok(offers) : failure('No offers available');
+  },
+  GetHotelWiseUserRating: (request) => {
+    const outlet = outletOf(request, 'hotelId');
+    if (!outlet) return failure('Outlet not found');
+    return ok(sampleHotelWiseRating(Number(outlet['HotelId']), Number(param(request, 'userId'))));
+  },
+  GetOutletWiseProductCategories: (request) => {
+    const outlet = outletOf(request, 'outletId');
+    const menu = outlet ? sampleMenus[Number(outlet['HotelId'])] : undefined;
+    return menu ? ok(menu.categories) : failure('No category found');
+  },
+  GetCategoryWiseOutletProducts: categoryWiseOutletProducts,
+  GetNotAvailableMenuItemByOutletId: notAvailableMenuItems,
+  AddFavourite: favourite('Added to favourites'),
+  RemoveFavourite: favourite('Removed from favourites'),
 };

@@ -182,19 +182,23 @@ function sampleOutlet(id: number, name: string, outletTypeId: number, descriptio
 
 const restaurantNames = ['Spice Court', 'Big Pizza Hall', 'Tandoor Nights', 'Noodle Bar', 'Green Bowl', 'Biryani House', 'Cafe Monsoon', 'Dosa Corner', 'Burger Lane', 'Kebab Point', 'Sweet Tooth', 'Chai Stop', 'Pasta Place', 'Thali Junction'];
 
-/** Outlet type 1 (restaurants): fourteen, so the category list needs two pages. Type 2 (groceries): three. */
+/**
+ * Outlet type 1 (restaurants): fourteen, so the category list needs two pages. Type 2 (groceries): three.
+ * Type 8 (electronics): one e-commerce outlet, whose items come in variants. Menus: sample_menu.ts.
+ */
 export const sampleOutlets: JsonObject[] = [
   ...restaurantNames.map((name, i) => sampleOutlet(201 + i, name, 1, 'North Indian, Chinese', 3.5 + (i % 4) * 0.4, 20 + i * 2)),
   sampleOutlet(301, 'Green Basket', 2, 'Fruit and vegetables', 4, 30),
   sampleOutlet(302, 'Daily Needs Mart', 2, 'Groceries', 4.2, 35),
   sampleOutlet(303, 'Fresh Dairy', 2, 'Milk and bakery', 4.6, 25),
+  { ...sampleOutlet(401, 'Gadget Hub', 8, 'Phone and watch accessories', 4.3, 40), isEcommerceOutletType: 1 },
 ];
 
 /** How many outlets a page of the category outlet list holds. */
 export const sampleOutletPageSize = 10;
 
 /** A picture drawn in place, so that the sample needs no image host. */
-function samplePicture(width: number, height: number, colour: string, text: string): string {
+export function samplePicture(width: number, height: number, colour: string, text: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${colour}"/>` +
