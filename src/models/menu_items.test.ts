@@ -134,6 +134,7 @@ describe('MenuItems.fromJsonWithDataRow', () => {
     ['a plain line', [line(32, 9), line(31, 3, 150)], 3, 150],
     ['three option lines', [line(31, 1, 150, 1), line(31, 2, 160, 1), line(31, 2, 170, 1)], 5, 170],
     ['option lines without "isSubMenu"', [line(31, 1, 150, null), line(31, 2, 160, null)], 3, 160],
+    ['two variant lines of one product', [line(31, 2, 150), line(32, 9), line(31, 1, 160)], 3, 160],
     ['quantities and prices sent as texts', [line(31, '2', '99.9')], 2, 99.9],
   ])('merges %s', (_, lines, quantity, price) => {
     expect(merge({}, lines)).toMatchObject({ inCartQuantity: quantity, cartPrice: price });

@@ -183,15 +183,13 @@ export class MenuItems {
       item.removeFromCartDatabase();
       return item;
     }
-    // Every matching line must be readable; the last one decides. A product
-    // with option lines counts the units of all its lines.
+    // Every matching line must be readable. A product may have several lines
+    // (option choices, variants), so its units are those of all its lines; the
+    // last line gives the unit price.
     const quantities = matching.map((line) => requireValue(readInt(line['quantity']), 'int'));
     const prices = matching.map((line) => requireValue(readDouble(line['price']), 'double'));
-    const last = matching.length - 1;
-    item.inCartQuantity = isJsonNumber(matching[last]['isSubMenu'], 0)
-      ? quantities[last]
-      : quantities.reduce((sum, quantity) => sum + quantity, 0);
-    item.cartPrice = prices[last];
+    item.inCartQuantity = quantities.reduce((sum, quantity) => sum + quantity, 0);
+    item.cartPrice = prices[prices.length - 1];
     return item;
   }
 

@@ -49,6 +49,7 @@ describe('the line rules', () => {
     expect(writeCartLine(five, 2, 'third', 2)).toEqual([five[0], five[1], 'third', five[3], five[4]]);
     expect(writeCartLine(five, 2, 'gone', 0)).toEqual([five[0], five[1], five[3], five[4]]);
     expect(writeCartLine([five[0]], 0, 'gone', 0)).toEqual([]);
+    expect(writeCartLine(five, -1, 'none', 0)).toEqual(five);
   });
 
   it('puts a variant line ahead of the existing one', () => {

@@ -87,11 +87,14 @@ export function cartLinePosition(lines: readonly string[], priceId: number | nul
 
 /**
  * Writes a line at the position a find gave: appended when there was none,
- * replaced in place for a count of 1 or more, removed for 0.
+ * replaced in place for a count of 1 or more, removed for 0. A count of 0
+ * for an item without a line changes nothing (no line of no units).
  */
 export function writeCartLine(lines: readonly string[], position: number, lineText: string, quantity: number): string[] {
   const next = [...lines];
-  if (position < 0) next.push(lineText);
+  if (position < 0) {
+    if (quantity >= 1) next.push(lineText);
+  }
   else if (quantity >= 1) next.splice(position, 1, lineText);
   else next.splice(position, 1);
   return next;

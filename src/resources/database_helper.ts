@@ -57,7 +57,19 @@ export class DatabaseHelper {
   // new driver per test).
   private static opened: { driver: SqlDriver; database: Promise<SqlDatabase> } | null = null;
 
+  private static readonly changeListeners = new Set<() => void>();
+
   private constructor() {}
+
+  /** Calls `listener` after every write to the tables (views that total them follow it); returns the unsubscribe function. */
+  static listenChanges(listener: () => void): () => void {
+    DatabaseHelper.changeListeners.add(listener);
+    return () => DatabaseHelper.changeListeners.delete(listener);
+  }
+
+  private static notifyChange(): void {
+    for (const listener of [...DatabaseHelper.changeListeners]) listener();
+  }
 
   get database(): Promise<SqlDatabase> {
     const driver = platform.sql;
@@ -105,12 +117,15 @@ export class DatabaseHelper {
         ? `INSERT INTO ${table} DEFAULT VALUES`
         : `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
     const result = await db.run(sql, columns.map((column) => row[column]));
+    DatabaseHelper.notifyChange();
     return result.lastInsertRowId;
   }
 
   private async change(sql: string, params: SqlValue[] = []): Promise<number> {
     const db = await this.database;
-    return (await db.run(sql, params)).changes;
+    const { changes } = await db.run(sql, params);
+    if (changes > 0) DatabaseHelper.notifyChange();
+    return changes;
   }
 
   private async rows(sql: string, params: SqlValue[] = []): Promise<CartRow[]> {

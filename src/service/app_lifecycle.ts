@@ -9,10 +9,10 @@ import { navPush } from '../common/navigation';
 import { showToast } from '../common/overlays';
 import { funToString } from '../common/value_readers';
 import { Rider } from '../models/rider_records';
-import { UserModel } from '../models/user_model';
 import { platform } from '../platform';
 import { PreferencesHelper, PrefKeys } from '../resources/preferences_helper';
 import type { RootHandle } from '../root_handle';
+import { readSignedInUser } from '../resources/signed_in_user';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' | 'other';
 
@@ -45,17 +45,6 @@ export function observeAppLifecycle(root: LifecycleRoot): () => void {
   return () => subscription.remove();
 }
 
-/** The stored sign-in, read afresh; null when signed out or unreadable. */
-async function storedUser(): Promise<UserModel | null> {
-  const text = await PreferencesHelper.readStringPref(PrefKeys.userData);
-  if (text === null || text === '') return null;
-  try {
-    return UserModel.fromStoredReply(text);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Whether `latest` is a newer store version than `current`, comparing the
  * dot-separated parts as numbers ("1.10.0" is newer than "1.9.0"). A missing
@@ -79,7 +68,7 @@ export function isNewerVersion(latest: string | null, current: string | null): b
  * refresh; for a rider, a resume, pause or detach starts the position upload.
  */
 export async function didChangeAppLifecycleState(root: LifecycleRoot, state: AppLifecycleState): Promise<void> {
-  const user = await storedUser();
+  const user = await readSignedInUser();
   if (user === null) return;
   const isRider = user.userType === GlobalConstants.riderUserType;
   if (state === 'resumed') {

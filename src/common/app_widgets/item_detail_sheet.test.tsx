@@ -95,12 +95,12 @@ describe('the item detail sheet', () => {
 
   it('shows the option view for items with option groups and the plain details for the others', async () => {
     await openSheet(0);
-    const shows = (page: Parameters<typeof within>[0], view: string) => within(page).queryByTestId(`placeholder-${view}`) !== null;
+    const shows = (page: Parameters<typeof within>[0], view: string) => within(page).queryByTestId(view) !== null;
     const pages = screen
       .getAllByTestId(/^item-sheet-page-/)
-      .map((page) => (shows(page, 'ViewOfNewSubMenuItems') ? 'options' : shows(page, 'ViewItemDetails') ? 'details' : 'none'));
+      .map((page) => (shows(page, 'sub-menu-items') ? 'options' : shows(page, 'item-details') ? 'details' : 'none'));
     expect(pages).toEqual(items.map((entry) => (entry.isSubItem === 1 ? 'options' : 'details')));
-    expect(within(screen.getByTestId('item-sheet-page-3')).getByText('item: Item 4')).toBeTruthy();
+    expect(within(screen.getByTestId('item-sheet-page-3')).getByText('Item 4')).toBeTruthy();
   });
 
   it.each([

@@ -22,7 +22,6 @@ import { AddressModel } from '../../../../models/address_model';
 import { FrontPageSequence } from '../../../../models/app_configuration';
 import { OutletList } from '../../../../models/outlet_records';
 import { readRecordList } from '../../../../models/record_readers';
-import { UserModel } from '../../../../models/user_model';
 import { AddressProvider, useAddressProvider } from '../../../../providers/address_provider';
 import { CartStore, readCartLine } from '../../../../resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '../../../../resources/preferences_helper';
@@ -35,6 +34,7 @@ import { AnnouncementView } from './announcement_view';
 import { SearchIcon } from './home_categories_icons';
 import { CategoriesListView } from './home_categories';
 import { GetOutletListByUserLatLong } from './home_outlet_sections';
+import { readSignedInUser } from '../../../../resources/signed_in_user';
 
 /** The sections shown when the server sends no front-page sequence, in this order. */
 const builtInSectionMaps: JsonObject[] = [
@@ -180,18 +180,8 @@ export class UserHomeScreenState extends ScreenState {
     void this.fetchFrontSequenceByCity();
   };
 
-  private async readUser(): Promise<UserModel | null> {
-    const text = await PreferencesHelper.readStringPref(PrefKeys.userData);
-    if (text == null || text === '') return null;
-    try {
-      return UserModel.fromStoredReply(text);
-    } catch {
-      return null;
-    }
-  }
-
   async getUserData(): Promise<void> {
-    this.userId = (await this.readUser())?.userId ?? null;
+    this.userId = (await readSignedInUser())?.userId ?? null;
   }
 
   async fetchFrontSequenceByCity(): Promise<void> {
@@ -255,7 +245,7 @@ export class UserHomeScreenState extends ScreenState {
   }
 
   async onAddressTap(): Promise<void> {
-    const user = await this.readUser();
+    const user = await readSignedInUser();
     if (user) {
       this.showAddressAlert(user.addressId);
       return;
@@ -325,7 +315,7 @@ export class UserHomeScreenState extends ScreenState {
           outlet,
         });
       } else if (isJsonNumber(reply['Status'], 0)) {
-        const user = await this.readUser();
+        const user = await readSignedInUser();
         if (!user) throw new Error('no user');
         showToast(translateOrKey('NotDeliveryMessage'));
         this.showAddressAlert(user.addressId);

@@ -1,0 +1,103 @@
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ThreeBounce } from '../../../../../../common/animation/three_bounce';
+import { AppColors, cssColor } from '../../../../../../common/app_colors';
+import { GlobalConstants } from '../../../../../../common/global_constants';
+import { MessageForErrorPage } from '../../../../../../common/informationMessage/message_for_error_page';
+import { pageText } from '../../../../../../common/informationMessage/message_page';
+import { useBuildContext } from '../../../../../../common/navigation';
+import { useScreenState } from '../../../../../../common/screen_state';
+import { useAppLocalizations, type AppLocalizations } from '../../../../../../controllers/app_localizations';
+import { itemWordKey, PrefCartBarState, type CartBarState, type PrefCartBarProps } from './cart_bar_state';
+
+export type ShowTotalItemsAndPriceProps = PrefCartBarProps;
+
+/** The bar's text for a key: translated, or the key's English where no table is loaded. */
+export function barText(localizations: AppLocalizations | null, key: 'Item' | 'Items' | 'ViewCart'): string {
+  return pageText(localizations, key, key === 'ViewCart' ? 'View Cart' : key);
+}
+
+/** The amount as the bars show it: the currency, a blank and the formatted total. */
+export function amountText(currency: string | null, total: number): string {
+  return `${currency ?? ''} ${GlobalConstants.formatCurrency(currency, total)}`;
+}
+
+/** What both bars draw around their own look: the error page, nothing, or the tap area with the spinner while busy. */
+export function CartBarFrame({ state, children }: { state: CartBarState; children: React.ReactNode }) {
+  if (state.error !== null) {
+    return (
+      <View style={styles.fill} testID="cart-bar-error">
+        <MessageForErrorPage title="SomethingWrongTitle" message="SomethingWrongMessage" error={String(state.error)} />
+      </View>
+    );
+  }
+  if (!state.shows) return <View style={styles.none} testID="cart-bar-none" />;
+  return (
+    <Pressable
+      testID="cart-bar"
+      accessibilityRole="button"
+      style={styles.fill}
+      onPress={() => {
+        Keyboard.dismiss();
+        void state.openCheckout();
+      }}
+    >
+      {state.busy ? (
+        <View style={styles.busy} testID="cart-bar-busy">
+          <ThreeBounce color={cssColor(AppColors.mainAppColor)} size={50} cycleMs={1400} />
+        </View>
+      ) : (
+        children
+      )}
+    </Pressable>
+  );
+}
+
+/**
+ * The cart bar of the outlet pages: the units and the total of the "Cart"
+ * lines while they are of this outlet; a tap opens checkout (or sign-in).
+ */
+export function ShowTotalItemsAndPrice(props: ShowTotalItemsAndPriceProps) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const state = useScreenState(() => new PrefCartBarState(props, context));
+  state.props = props;
+  const totals = state.totals;
+  return (
+    <CartBarFrame state={state}>
+      {totals && (
+        <View style={[styles.box, { backgroundColor: cssColor(AppColors.mainAppColor) }]}>
+          <Text style={styles.side} testID="cart-bar-count" numberOfLines={1}>
+            {`${barText(localizations, itemWordKey(totals.count))} ${totals.count}`}
+          </Text>
+          <Text style={styles.centre} numberOfLines={1}>
+            {barText(localizations, 'ViewCart')}
+          </Text>
+          <Text style={[styles.side, styles.amount]} testID="cart-bar-amount" numberOfLines={1}>
+            {amountText(props.currency, totals.total)}
+          </Text>
+        </View>
+      )}
+    </CartBarFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  none: { height: 0 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 10,
+    marginVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    opacity: 0.95,
+  },
+  side: { flexShrink: 1, color: '#ffffff', fontSize: 12, fontWeight: '800' },
+  amount: { fontWeight: '700' },
+  centre: { color: '#ffffff', fontSize: 16, fontWeight: '700', marginHorizontal: 8 },
+});

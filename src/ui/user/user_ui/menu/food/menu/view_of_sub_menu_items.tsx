@@ -1,0 +1,136 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { AppButton } from '../../../../../../common/app_widgets/app_button';
+import { AppColors, cssColor } from '../../../../../../common/app_colors';
+import { navPop, useBuildContext } from '../../../../../../common/navigation';
+import { useScreenState } from '../../../../../../common/screen_state';
+import { useAppLocalizations } from '../../../../../../controllers/app_localizations';
+import type { PriceObj } from '../../../../../../models/price_obj';
+import { ViewOfSubMenuItemsState, type ViewOfSubMenuItemsArgs } from './view_of_sub_menu_items_state';
+
+export interface ViewOfSubMenuItemsProps extends ViewOfSubMenuItemsArgs {
+  /**
+   * "topItems" (the home's section): a plain heading, section titles only when
+   * not blank, no close icon. "allTopItems" (the full list): the name on a band,
+   * every title, a close icon and a raised button.
+   */
+  look?: 'topItems' | 'allTopItems';
+}
+
+/**
+ * The sheet in which a customer picks an item's price options for the device
+ * cart (opened by the home's top items for items with options). It closes
+ * through "Select", by being dismissed, or in the full list's look by its close icon.
+ */
+export function ViewOfSubMenuItems(props: ViewOfSubMenuItemsProps) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new ViewOfSubMenuItemsState(context, props));
+  const { width } = useWindowDimensions();
+  const localizations = useAppLocalizations();
+  const brand = cssColor(AppColors.mainAppColor);
+  const fullList = props.look === 'allTopItems';
+  const shows = (title: string) => fullList || title.trim() !== '';
+
+  return (
+    <View style={styles.sheet} testID="price-option-chooser">
+      {fullList ? (
+        <View style={styles.band}>
+          <Text style={[styles.itemName, styles.centred, { color: brand }]} numberOfLines={2}>
+            {props.itemName ?? ''}
+          </Text>
+          <Pressable testID="price-option-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} style={styles.close} onPress={() => navPop(context)}>
+            <Text style={styles.closeText}>✕</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <>
+          <Text style={styles.itemName} numberOfLines={2}>
+            {props.itemName ?? ''}
+          </Text>
+          <View style={styles.divider} />
+        </>
+      )}
+      <ScrollView style={styles.rows}>
+        {state.singleRows.length > 0 && (
+          <View testID="price-option-single">
+            {shows(state.singleTitle) && <Text style={styles.title}>{state.singleTitle}</Text>}
+            {state.singleRows.map((row, i) => (
+              <OptionRow key={i} testID={`price-option-single-${i}`} row={row} state={state} marked={row.id === state.chosenId} kind="radio" brand={brand} onPress={() => state.chooseSingle(row)} />
+            ))}
+          </View>
+        )}
+        {state.multipleRows.length > 0 && (
+          <View testID="price-option-multiple">
+            {shows(state.multipleTitle) && <Text style={styles.title}>{state.multipleTitle}</Text>}
+            {state.multipleRows.map((row, i) => (
+              <OptionRow key={i} testID={`price-option-multiple-${i}`} row={row} state={state} marked={state.ticks[i]} kind="tick" brand={brand} onPress={() => state.changeTick(i, !state.ticks[i])} />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+      <AppButton
+        testID="price-option-select"
+        backgroundColor={brand}
+        style={[styles.select, fullList && styles.raisedSelect, { width: (width * 2) / 3 }]}
+        onPress={() => void state.select()}
+      >
+        {localizations?.translate('Select') ?? 'Select'}
+      </AppButton>
+    </View>
+  );
+}
+
+interface OptionRowProps {
+  testID: string;
+  row: PriceObj;
+  state: ViewOfSubMenuItemsState;
+  marked: boolean;
+  kind: 'radio' | 'tick';
+  brand: string;
+  onPress: () => void;
+}
+
+/** One price row: a radio (single choice) or a tick box (multiple choice) before its name and price. */
+function OptionRow({ testID, row, state, marked, kind, brand, onPress }: OptionRowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={kind === 'radio' ? 'radio' : 'checkbox'}
+      accessibilityState={{ checked: marked }}
+      style={styles.row}
+      onPress={onPress}
+    >
+      <View style={[kind === 'radio' ? styles.radio : styles.tick, { borderColor: brand }, kind === 'tick' && marked && { backgroundColor: brand }]}>
+        {kind === 'radio' && marked && <View style={[styles.radioDot, { backgroundColor: brand }]} />}
+        {kind === 'tick' && marked && <Text style={styles.tickMark}>✓</Text>}
+      </View>
+      <Text style={styles.rowName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+        {row.name ?? ''}
+      </Text>
+      <Text style={styles.rowPrice} numberOfLines={1}>
+        {state.priceText(row)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 25, borderTopRightRadius: 25, paddingTop: 20, paddingBottom: 16, maxHeight: '100%' },
+  itemName: { fontSize: 18, fontWeight: '600', color: '#000000', paddingHorizontal: 20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 12 },
+  rows: { paddingHorizontal: 20, flexGrow: 0 },
+  title: { fontSize: 16, fontWeight: '600', color: '#000000', marginTop: 8, marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { width: 10, height: 10, borderRadius: 5 },
+  tick: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  tickMark: { color: '#ffffff', fontSize: 13, fontWeight: '700', lineHeight: 16 },
+  rowName: { flex: 1, fontSize: 15, color: '#000000' },
+  rowPrice: { fontSize: 15, color: '#424242' },
+  select: { alignSelf: 'center', height: 50, marginTop: 16 },
+  raisedSelect: { borderRadius: 20, elevation: 8, shadowColor: '#000000', shadowOpacity: 0.25, shadowRadius: 8, shadowOffset: { width: 0, height: 4 } },
+  band: { backgroundColor: '#eceff1', paddingVertical: 14, paddingHorizontal: 40, marginBottom: 12, justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  close: { position: 'absolute', end: 12, top: 12 },
+  closeText: { fontSize: 18, color: '#616161' },
+});

@@ -1,0 +1,106 @@
+import { FlashList } from '@shopify/flash-list';
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ProductShimmer } from '../../../../../../common/animation/shimmers';
+import { ThreeBounce } from '../../../../../../common/animation/three_bounce';
+import { AppColors, cssColor } from '../../../../../../common/app_colors';
+import { ProductElement } from '../../../../../../common/app_widgets/product_element';
+import { useBuildContext } from '../../../../../../common/navigation';
+import { useScreenState } from '../../../../../../common/screen_state';
+import { useAppLocalizations } from '../../../../../../controllers/app_localizations';
+import type { MenuItems } from '../../../../../../models/menu_items';
+import { ChooseAddButtonOrAddItemCircleButton } from '../menu/choose_add_button_or_add_item_circle_button';
+import { ListViewOfMenuImageItemsState, type ListViewOfMenuImageItemsProps } from './list_view_of_menu_image_items_state';
+
+export type { GetValue, ListViewOfMenuImageItemsProps } from './list_view_of_menu_image_items_state';
+
+/**
+ * The items of one menu category on an outlet's page, as item cards in a list
+ * or, for product theme 2, a two-column grid. Further pages load at the end
+ * of the list.
+ */
+export function ListViewOfMenuImageItems(props: ListViewOfMenuImageItemsProps) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const translate = (key: string) => localizations?.translate(key) ?? key;
+  const state = useScreenState(() => new ListViewOfMenuImageItemsState(context, props, translate));
+  const { width } = useWindowDimensions();
+  const topInset = props.topInset ?? 0;
+  const brand = cssColor(AppColors.mainAppColor);
+
+  if (state.loading) {
+    return (
+      <View style={[styles.fill, { paddingTop: topInset }]} testID="menu-items-loading">
+        <ProductShimmer />
+      </View>
+    );
+  }
+  if (state.items.length === 0) {
+    return (
+      <View style={[styles.fill, { paddingTop: topInset }]} testID="menu-items-empty">
+        <Text style={styles.noData}>{translate('NoData')}</Text>
+      </View>
+    );
+  }
+
+  const { outlet } = props;
+  const grid = state.gridView;
+  const cellWidth = width / 2;
+  const renderCard = (item: MenuItems) => (
+    <ProductElement
+      calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+      buttonCalcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+      item={item}
+      itemList={state.items}
+      multipleOptions={outlet.multipleOptions}
+      onQuantityChanged={state.onQuantityChanged}
+      oneOption={outlet.oneOption}
+      outlet={outlet}
+      hotelId={outlet.hotelId}
+      notAvailable={state.isNotAvailable(item)}
+      renderAddButton={(p) => <ChooseAddButtonOrAddItemCircleButton {...p} />}
+    />
+  );
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    props.onScroll?.(nativeEvent.contentOffset.y);
+    state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
+  };
+
+  return (
+    <View style={styles.fill} testID={grid ? 'menu-items-grid' : 'menu-items-list'}>
+      <FlashList
+        data={state.visibleItems()}
+        extraData={state.getVersion()}
+        numColumns={grid ? 2 : 1}
+        keyExtractor={(item, index) => `${item.priceId}-${index}`}
+        onScroll={onScroll}
+        testID="menu-items-scroll"
+        scrollEventThrottle={100}
+        ListHeaderComponent={<View style={{ height: topInset }} />}
+        renderItem={({ item }) =>
+          grid ? (
+            // The cell keeps the grid's proportions at least; a taller card is not cut.
+            <View style={[styles.gridCell, { width: cellWidth, minHeight: cellWidth / state.gridCellAspectRatio }]} testID="menu-item-cell">
+              {renderCard(item)}
+            </View>
+          ) : (
+            <View testID="menu-item-row">{renderCard(item)}</View>
+          )
+        }
+        ListFooterComponent={
+          // The footer keeps its height, so the list does not jump; the dots run only while a page loads.
+          <View style={styles.footer} testID="menu-items-more">
+            {state.loadingMore && <ThreeBounce color={brand} size={40} cycleMs={1400} />}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'white' },
+  noData: { marginTop: 40, alignSelf: 'center', textAlign: 'center', fontSize: 15, color: '#616161', paddingHorizontal: 20 },
+  gridCell: { alignItems: 'center', paddingVertical: 6 },
+  footer: { alignItems: 'center', justifyContent: 'center', height: 60 },
+});

@@ -1,0 +1,341 @@
+import { createElement } from 'react';
+import { ApiPath } from '../../../../../../api/api_path';
+import type { ApiParams } from '../../../../../../api/gateway';
+import { buildQuery, queryText } from '../../../../../../api/query_builder';
+import type { CartTotalsRefresher, QuantityChanged } from '../../../../../../common/app_widgets/product_element';
+import { GlobalConstants } from '../../../../../../common/global_constants';
+import { NoInternetConnection } from '../../../../../../common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '../../../../../../common/json';
+import { navPush, type BuildContext } from '../../../../../../common/navigation';
+import { showToast } from '../../../../../../common/overlays';
+import { ScreenState } from '../../../../../../common/screen_state';
+import { ThemeUI } from '../../../../../../common/theme_ui';
+import { readInt, readList, readObject, RecordTypeError } from '../../../../../../common/value_readers';
+import type { OutletMenu } from '../../../../../../models/categories';
+import { MenuItems } from '../../../../../../models/menu_items';
+import { ShiftTime, type OutletList } from '../../../../../../models/outlet_records';
+import { readRecordList } from '../../../../../../models/record_readers';
+import { CartStore } from '../../../../../../resources/cart_store';
+import { DatabaseHelper } from '../../../../../../resources/database_helper';
+
+/** Receives the outlet facts of a category's first page. */
+export type GetValue = (
+  items: MenuItems[],
+  shiftTimes: ShiftTime[] | null,
+  isSlot: number | null,
+  currency: string,
+  foodType: boolean,
+  deliveryType: number | null,
+) => void;
+
+export interface ListViewOfMenuImageItemsProps {
+  areaId: number | null;
+  cityId: number | null;
+  /** This category's tab; 0 is the first. */
+  index: number;
+  categoryId: number | null;
+  outlet: OutletList;
+  onQuantityChanged: QuantityChanged;
+  calcTotalQuantityAndPrice: CartTotalsRefresher;
+  getValue: GetValue;
+  /** All categories of the page, in tab order. */
+  categories: OutletMenu[];
+  /** Held for the page; the list never calls it. */
+  setScreen: (flag: boolean) => void;
+  /** Blank space above the first row, under the page's collapsing header. */
+  topInset?: number;
+  /** The list's vertical offset, for the page's collapsing header. */
+  onScroll?: (offsetY: number) => void;
+}
+
+/** Scroll positions within this many points of the end count as the end (fractional pixels). */
+const endTolerance = 1;
+
+/** A decimal integer text; anything else is no number. */
+function integerOf(text: string | undefined): number | null {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/** A page reply must carry its paging object; without it the page cannot be continued. */
+function paginationOf(reply: JsonObject): JsonObject {
+  const pagination = readObject(reply['pagination']);
+  if (pagination === null) throw new RecordTypeError("type 'Null' is not a subtype of type 'Map<String, dynamic>'");
+  return pagination;
+}
+
+/**
+ * The paged items of one menu category of an outlet, merged with the device
+ * cart. Pages load as the customer reaches the end of the list; the server
+ * ends the paging with an empty "pagination". Quantities follow the "item-"
+ * events of cart changes made anywhere, and the page's veg-only switch arrives
+ * as "onlyVeg-" events.
+ */
+export class ListViewOfMenuImageItemsState extends ScreenState {
+  items: MenuItems[] = [];
+  /** The first page has not been handled yet. */
+  loading = true;
+  /** A further page or a not-available page is on its way; one at a time. */
+  loadingMore = false;
+  /** "pageIndex" of the next page. */
+  pageIndex = 1;
+  totalPage = 0;
+  /** Echoed in the next page request; empty when there are no more pages. */
+  pagination: JsonObject = {};
+  onlyVeg = false;
+  foodType = false;
+  isSlot: number | null = 0;
+  deliveryType: number | null = 1;
+  shiftTimes: ShiftTime[] | null = null;
+  countryCode: string | null = null;
+  readonly theme: number | null = ThemeUI.productThemeId;
+  eventQuantity = 0;
+  eventPriceId = 0;
+
+  constructor(
+    readonly context: BuildContext,
+    private readonly props: ListViewOfMenuImageItemsProps,
+    private readonly translate: (key: string) => string = (key) => key,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    this.deliveryType = 1;
+    this.items = [];
+    void this.fetchMenu();
+    this.onDispose(GlobalConstants.streamController.listen(this.onEvent));
+  }
+
+  // ---- requests
+
+  requestBody(firstPage: boolean): Record<string, unknown> {
+    const { props } = this;
+    const category = {
+      CityId: props.cityId,
+      CountryCode: this.countryCode,
+      AreaId: props.areaId,
+      isWeb: '0',
+      CategoryId: props.categoryId,
+      subCategoryId: '0',
+      outletId: props.outlet.hotelId,
+    };
+    const device = {
+      search: '',
+      userType: GlobalConstants.customerUserType,
+      deviceType: GlobalConstants.deviceType,
+      version: GlobalConstants.appVersion,
+      deviceId: GlobalConstants.deviceId,
+    };
+    if (firstPage) return { ...category, ...device, pageIndex: '0', pagination: '{}' };
+    return { ...category, pageIndex: this.pageIndex, pagination: jsonEncode(this.pagination), ...device };
+  }
+
+  firstPageUrl(): string {
+    return `${ApiPath.getCategoriesWiseOutletProducts}?${queryText([
+      ['countryCode', this.countryCode],
+      ['outletId', this.props.outlet.hotelId],
+      ['CategoryId', this.props.categoryId],
+      ['app', 1],
+    ])}`;
+  }
+
+  notAvailableUrl(pageIndex: number): string {
+    return buildQuery(ApiPath.getNotAvailableMenuItemByOutletId, [
+      ['CityId', this.props.cityId],
+      ['CountryCode', this.countryCode],
+      ['AreaId', this.props.areaId],
+      ['outletId', this.props.outlet.hotelId],
+      ['pageIndex', pageIndex],
+      ['userType', GlobalConstants.customerUserType],
+      ['deviceType', GlobalConstants.deviceType],
+      ['version', GlobalConstants.appVersion],
+      ['deviceId', GlobalConstants.deviceId],
+    ]);
+  }
+
+  /** The reply object; throws when there is none or it is no JSON object. */
+  private async send(url: string, params: ApiParams): Promise<JsonObject> {
+    const response = await GlobalConstants.apiCall(url, params, params === '' ? 'get' : 'post', params === '' ? '' : 2, this.context);
+    if (response === null) throw new Error('no reply');
+    const reply = jsonDecode(response.body);
+    if (!isJsonObject(reply)) throw new RecordTypeError('the reply is not a JSON object');
+    return reply;
+  }
+
+  /** Reply items merged with the outlet's option rows and the cart lines. */
+  private async readItems(data: JsonValue): Promise<MenuItems[]> {
+    const outletId = this.props.outlet.hotelId;
+    const subMenuRows = outletId === null ? [] : await DatabaseHelper.instance.fetchAllSubMenuDataByOutletId(outletId);
+    const prefCartItem = await CartStore.lines();
+    return (
+      readList(data, (element) => {
+        const json = readObject(element);
+        if (json === null) throw new RecordTypeError("type 'Null' is not a subtype of type 'Map<String, dynamic>'");
+        return MenuItems.fromJsonWithDataRow(json, subMenuRows, { prefCartItem });
+      }) ?? []
+    );
+  }
+
+  private failed(change: () => void): void {
+    this.setState(change);
+    if (this.mounted) showToast(this.translate('Wrong'));
+  }
+
+  /** The first page, with the outlet facts the page needs. */
+  async fetchMenu(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      // The placeholder stays under the no-internet page; its retry rebuilds the app.
+      void navPush(this.context, createElement(NoInternetConnection));
+      return;
+    }
+    this.countryCode = GlobalConstants.cityCountryCode;
+    try {
+      const reply = await this.send(this.firstPageUrl(), this.requestBody(true));
+      const shiftTimes = reply['shifttime'] != null ? readRecordList(reply['shifttime'], ShiftTime.fromJson) : this.shiftTimes;
+      const foodType = isJsonNumber(reply['isFoodType'], 1);
+      const isSlot = reply['isSlot'] != null ? readInt(reply['isSlot']) : this.isSlot;
+      const deliveryType = reply['deliveryType'] != null ? readInt(reply['deliveryType']) : this.deliveryType;
+      const hasItems = reply['Data'] != null && isJsonNumber(reply['Status'], 1);
+      const items = hasItems ? await this.readItems(reply['Data']) : [];
+      // An empty first page has nothing to page on from.
+      const pagination = items.length > 0 ? paginationOf(reply) : {};
+      this.setState(() => {
+        this.shiftTimes = shiftTimes;
+        this.foodType = foodType;
+        this.isSlot = isSlot;
+        this.deliveryType = deliveryType;
+        this.items.push(...items);
+        this.pagination = pagination;
+        // Any reply ends the placeholder; without items the empty state shows.
+        this.loading = false;
+      });
+      if (items.length > 0 && this.mounted) {
+        this.props.getValue(this.items, shiftTimes, isSlot, items[0].currency ?? '', foodType, deliveryType);
+      }
+    } catch {
+      this.failed(() => (this.loading = false));
+    }
+  }
+
+  /** The next page, when the end of the list is reached. */
+  onLoadMore = async (): Promise<void> => {
+    if (this.loadingMore || jsonEncode(this.pagination) === '{}') return;
+    this.setState(() => (this.loadingMore = true));
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      await navPush(this.context, createElement(NoInternetConnection));
+      this.setState(() => (this.loadingMore = false));
+      return;
+    }
+    let startNotAvailable = false;
+    try {
+      const reply = await this.send(ApiPath.getCategoriesWiseOutletProducts, this.requestBody(false));
+      if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
+        const items = await this.readItems(reply['Data']);
+        const pagination = paginationOf(reply);
+        const totalPage = readInt(reply['TotalPage']);
+        this.setState(() => {
+          this.pageIndex += 1;
+          this.totalPage = totalPage ?? this.totalPage;
+          this.pagination = pagination;
+          this.loadingMore = false;
+          this.items.push(...items);
+        });
+      } else {
+        // The server has no further page; the first tab then goes on to the
+        // outlet's items that cannot be ordered now.
+        this.setState(() => {
+          this.loadingMore = false;
+          this.pageIndex += 1;
+          this.totalPage = 1;
+          startNotAvailable = this.props.index === 0 && this.pageIndex === this.props.categories.length;
+        });
+      }
+    } catch {
+      this.failed(() => (this.loadingMore = false));
+    }
+    if (startNotAvailable && this.mounted) await this.fetchAllNotAvailableData(0);
+  };
+
+  /** One page of the outlet's items that cannot be ordered now; the next page follows by itself. */
+  async fetchAllNotAvailableData(pageIndex: number): Promise<void> {
+    if (this.loadingMore || pageIndex >= this.totalPage) return;
+    this.setState(() => (this.loadingMore = true));
+    try {
+      const reply = await this.send(this.notAvailableUrl(pageIndex), '');
+      if (reply['Data'] == null) {
+        this.setState(() => (this.loadingMore = false));
+        return;
+      }
+      const items = await this.readItems(reply['Data']);
+      const totalPage = readInt(reply['TotalPage']);
+      this.setState(() => {
+        this.loadingMore = false;
+        if (pageIndex === 0) this.totalPage = totalPage ?? 0;
+        this.items.push(...items);
+      });
+    } catch {
+      this.failed(() => (this.loadingMore = false));
+      return;
+    }
+    if (this.totalPage > 1 && this.props.index === 0 && this.mounted) await this.fetchAllNotAvailableData(pageIndex + 1);
+  }
+
+  // ---- events
+
+  private onEvent = (text: string): void => {
+    if (!this.mounted) return;
+    const parts = text.split('-');
+    if (parts[0] === 'item') {
+      const quantity = integerOf(parts[1]);
+      const priceId = integerOf(parts[2]);
+      if (quantity === null || priceId === null) return;
+      this.setState(() => {
+        this.eventQuantity = quantity;
+        this.eventPriceId = priceId;
+        for (const item of this.items) if (item.priceId === priceId) item.inCartQuantity = quantity;
+      });
+    } else if (parts[0] === 'onlyVeg') {
+      // The page repeats the switch on every build: redraw only when it changes.
+      const onlyVeg = parts[1] === '1';
+      if (onlyVeg !== this.onlyVeg) this.setState(() => (this.onlyVeg = onlyVeg));
+    }
+  };
+
+  // ---- display
+
+  /** Theme 2 shows a two-column grid, every other theme a list. */
+  get gridView(): boolean {
+    return this.theme === 2;
+  }
+
+  /** Width to height of a grid cell. */
+  get gridCellAspectRatio(): number {
+    return this.props.outlet.isEcommerceOutletType === 1 ? 0.9 : 0.63;
+  }
+
+  /** The veg-only switch hides non-veg items sold in a daily window; an unavailable item always shows. */
+  isShown(item: MenuItems): boolean {
+    return !(this.onlyVeg && item.status === 1 && item.timeAvailable === 1 && item.itemFoodType === 2);
+  }
+
+  isNotAvailable(item: MenuItems): boolean {
+    return item.status !== 1;
+  }
+
+  visibleItems(): MenuItems[] {
+    return this.items.filter((item) => this.isShown(item));
+  }
+
+  /** A scroll position at the end of the list asks for the next page. */
+  scrolled(offsetY: number, viewportHeight: number, contentHeight: number): void {
+    if (offsetY + viewportHeight >= contentHeight - endTolerance) void this.onLoadMore();
+  }
+
+  /** Handed to every card: the page's totals, then nothing of its own. */
+  calcTotalQuantityAndPrice = async (): Promise<JsonObject[]> => {
+    await this.props.calcTotalQuantityAndPrice();
+    return [];
+  };
+
+  onQuantityChanged: QuantityChanged = (quantity, changed, priceId) => this.props.onQuantityChanged(quantity, changed, priceId);
+}
