@@ -1,16 +1,6 @@
 import assert from 'node:assert/strict';
-import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
-import { jsonEncode } from '../src/common/json';
-import { appTest, signedInAs, testId, type App } from './support';
-
-async function openHome(app: App, language = 'en'): Promise<void> {
-  await signedInAs(app, sampleCustomer);
-  await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
-  const address = jsonEncode(sampleAddress);
-  await app.context.addInitScript((value) => window.localStorage.setItem('AddressData', JSON.stringify(value)), address);
-  await app.open();
-  await app.page.waitForSelector(testId('user-home-screen'), { state: 'visible' });
-}
+import { sampleAddress } from '../dev/backend/sample_data';
+import { appTest, openCustomerHome, testId, type App } from './support';
 
 /** The kinds of the home's sections as drawn, top to bottom. */
 async function drawnSectionKinds(app: App): Promise<string[]> {
@@ -25,7 +15,7 @@ async function drawnSectionKinds(app: App): Promise<string[]> {
 }
 
 appTest('the customer home shows the announcement and the server sections in order', async (app) => {
-  await openHome(app);
+  await openCustomerHome(app);
   await app.page.waitForSelector(testId('announcement'), { state: 'visible' });
   await app.page.waitForSelector(testId('ad-banners'), { state: 'visible' });
   await app.page.waitForSelector(testId('home-categories'), { state: 'visible' });
@@ -46,14 +36,14 @@ appTest('the customer home shows the announcement and the server sections in ord
 });
 
 appTest('the cart button with an empty cart opens the empty-cart page without a request', async (app) => {
-  await openHome(app);
+  await openCustomerHome(app);
   await app.page.click(testId('home-cart'));
   await app.page.waitForSelector(testId('placeholder-EmptyCartView'), { state: 'visible' });
   assert.equal((await app.requestsTo('GetHotelDetail')).length, 0);
 });
 
 appTest('the customer home in Arabic', async (app) => {
-  await openHome(app, 'ar');
+  await openCustomerHome(app, 'ar');
   await app.page.waitForSelector(testId('home-categories'), { state: 'visible' });
   await app.page.waitForSelector(testId('announcement'), { state: 'visible' });
   await app.page.getByText('التوصيل إلى').waitFor();

@@ -41,9 +41,10 @@ appTest('a record with an address list is checked once, and the refreshed record
 
 appTest('a share link naming an outlet opens its page once', async (app) => {
   await signedInAs(app, sampleOperator);
-  await app.page.goto(`${app.url}/?outletId=3&outletName=Cafe&outletTypeId=1&themeId=1&isMedicine=0`);
-  const outletPage = await app.page.waitForSelector(testId('placeholder-OutletMenuMainPage'), { state: 'visible' });
-  assert.match((await outletPage.textContent()) ?? '', /hotelId: 3/);
+  await app.page.goto(`${app.url}/?outletId=201&outletName=Spice%20Court&outletTypeId=1&themeId=1&isMedicine=0`);
+  const outletName = await app.page.waitForSelector(testId('outlet-header-name'), { state: 'visible' });
+  assert.equal(await outletName.textContent(), 'Spice Court');
+  assert.equal(new Map((await app.waitForRequest('GetHotelDetail')).query).get('hotelId'), '201');
   await app.shot('outlet page from the link');
 
   // Once it has made way for the no-internet page, the root comes back on the shell.

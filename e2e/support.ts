@@ -3,6 +3,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import type { ApiRequest } from '../dev/backend/endpoints';
+import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
 import { startBackend, type Backend, type Override } from '../dev/backend/server';
 import { jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
 import { findChromium } from './chromium.mjs';
@@ -38,6 +39,16 @@ const chromiumArgs = [
 export async function signedInAs(app: App, user: JsonObject): Promise<void> {
   const text = jsonEncode({ Status: 1, Message: 'Success', Data: user });
   await app.context.addInitScript((value) => window.localStorage.setItem('UserData', JSON.stringify(value)), text);
+}
+
+/** Opens the home tab as the sample customer with the sample delivery address, in a language. */
+export async function openCustomerHome(app: App, language = 'en'): Promise<void> {
+  await signedInAs(app, sampleCustomer);
+  await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+  const address = jsonEncode(sampleAddress);
+  await app.context.addInitScript((value) => window.localStorage.setItem('AddressData', JSON.stringify(value)), address);
+  await app.open();
+  await app.page.waitForSelector(testId('user-home-screen'), { state: 'visible' });
 }
 
 /** The selector of an element by its testID. */

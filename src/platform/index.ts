@@ -14,6 +14,7 @@ import { firebasePhoneAuth, type PhoneAuth } from './phone_auth';
 import { preferences, type PreferencesStore } from './preferences';
 import { firebasePushMessaging, type PushMessaging } from './push_messaging';
 import { reachability, type Reachability } from './reachability';
+import { shareSheet, type ShareSheet } from './share';
 import { expoSqlDriver, type SqlDriver } from './sql';
 
 /**
@@ -39,6 +40,7 @@ export const platform: {
   incomingLinks: IncomingLinks;
   phoneAuth: PhoneAuth;
   intents: IntentLauncher;
+  share: ShareSheet;
 } = {
   http: fetchHttpClient,
   reachability,
@@ -57,4 +59,5 @@ export const platform: {
   incomingLinks,
   phoneAuth: firebasePhoneAuth,
   intents: intentLauncher,
+  share: shareSheet,
 };

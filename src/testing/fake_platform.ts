@@ -15,6 +15,7 @@ import type { PhoneAuth, PhoneVerificationOutcome } from '../platform/phone_auth
 import type { PreferencesStore } from '../platform/preferences';
 import type { PushMessage, PushMessaging } from '../platform/push_messaging';
 import type { ConnectionKind, Reachability } from '../platform/reachability';
+import type { ShareSheet } from '../platform/share';
 import { betterSqliteDriver } from './better_sqlite_driver';
 
 /** Preferences in memory, with the same text and list semantics as the real store. */
@@ -311,6 +312,14 @@ export class FakePhoneAuth implements PhoneAuth {
   }
 }
 
+/** Records what was handed to the share sheet. */
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: { title: string; text: string }[] = [];
+  async shareText(title: string, text: string) {
+    this.shared.push({ title, text });
+  }
+}
+
 /** Puts fakes in place of every platform facility and returns them for the test to drive. */
 export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
   const fakes = {
@@ -331,6 +340,7 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     boxes: memoryBoxes(),
     phoneAuth: new FakePhoneAuth(),
     intents: new FakeIntentLauncher(),
+    share: new FakeShareSheet(),
     ...overrides,
   };
   Object.assign(platform, fakes);

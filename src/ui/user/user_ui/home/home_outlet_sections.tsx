@@ -14,7 +14,7 @@ import { textForm } from '../../../../common/value_readers';
 import type { FrontPageSequence } from '../../../../models/app_configuration';
 import { OutletList } from '../../../../models/outlet_records';
 import { readRecordList } from '../../../../models/record_readers';
-import { OutletMenuMainPage } from '../menu/outlet_menu_main_page';
+import { OutletMenuMainPage } from '../menu/outlet_detail/outlet_menu_main_page';
 import { HomeSectionState } from './home_section_state';
 
 /** Material greys the sections are drawn in. */

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { jsonEncode, type JsonObject } from '../../../../../common/json';
+import { ThemeUI } from '../../../../../common/theme_ui';
+import { LocalizationScope } from '../../../../../controllers/app_localizations';
+import { OutletMenu } from '../../../../../models/categories';
+import { CartStore } from '../../../../../resources/cart_store';
+import { installFakePlatform } from '../../../../../testing/fake_platform';
+import { GroceryGridCategoryMenu } from './grocery_grid_category_menu';
+import { MenuItemsBody } from './menu_items_body';
+import { OutletMenuMainPage } from './outlet_menu_main_page';
+
+// The header, the item lists and the cart bar are views of their own; here they only show that they are there.
+jest.mock(
+  './outlet_header',
+  () => {
+    const { Text: HeaderText } = jest.requireActual('react-native');
+    return {
+      OutletHeader: ({ outlet, collapsed }: { outlet: { hotel: string }; collapsed: boolean }) => (
+        <HeaderText testID="outlet-header">{`${outlet.hotel} ${collapsed ? 'collapsed' : 'expanded'}`}</HeaderText>
+      ),
+      outletHeaderHeights: () => ({ expanded: 300, collapsed: 56 }),
+    };
+  },
+);
+jest.mock(
+  '../food/sub_category_dialogue/list_view_of_menu_image_items',
+  () => {
+    const { Text: ListText } = jest.requireActual('react-native');
+    return {
+      ListViewOfMenuImageItems: ({ categoryId, topInset }: { categoryId: number; topInset: number }) => (
+        <ListText testID={`item-list-${categoryId}`}>{`inset ${topInset}`}</ListText>
+      ),
+    };
+  },
+);
+jest.mock('../food/menu/show_total_items_and_price', () => ({ ShowTotalItemsAndPrice: () => null }));
+
+const categories = (count: number) => Array.from({ length: count }, (_, i) => new OutletMenu({ categoryId: i + 1, category: `Category ${i + 1}`, imageUrl: '' }));
+
+describe('GroceryGridCategoryMenu', () => {
+  it('holds one tile per category and reports the tapped index', async () => {
+    const onTap = jest.fn();
+    await render(<GroceryGridCategoryMenu categories={categories(9)} onTap={onTap} />);
+    expect(screen.getAllByTestId(/^grocery-tile-/)).toHaveLength(9);
+    expect(screen.getByText('Category 9').props.numberOfLines).toBe(2);
+    await fireEvent.press(screen.getByTestId('grocery-tile-2'));
+    expect(onTap).toHaveBeenCalledWith(2);
+  });
+
+  it('without categories is an empty box', async () => {
+    await render(<GroceryGridCategoryMenu categories={[]} onTap={jest.fn()} />);
+    expect(screen.getByTestId('grocery-grid-empty')).toBeTruthy();
+  });
+});
+
+it('MenuItemsBody without categories shows no pages', async () => {
+  await render(<MenuItemsBody categories={[]} tabIndex={0} onTabChange={jest.fn()} pages={[<Text key="a">page</Text>]} />);
+  expect(screen.getByTestId('menu-items-body-empty')).toBeTruthy();
+  expect(screen.queryByText('page')).toBeNull();
+});
+
+describe('OutletMenuMainPage', () => {
+  const ok = (data: unknown) => jsonEncode({ Status: 1, Message: '', Data: data as JsonObject });
+
+  async function open(outlet: JsonObject) {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    ThemeUI.appType = 2;
+    const fakes = installFakePlatform();
+    fakes.http.handler = (request) => {
+      if (request.url.includes('GetHotelDetail')) return ok([{ HotelId: 12, Hotel: 'Spice Hub', isMedicine: 0, ...outlet }]);
+      if (request.url.includes('GetOutletWiseProductCategories')) return ok([{ CategoryId: 5, Category: 'Starters' }, { CategoryId: 6, Category: 'Mains' }]);
+      return ok([]);
+    };
+    await render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <LocalizationScope language="en">
+          <OutletMenuMainPage areaId={null} cityId={null} offers={[]} hotelId={12} onCategories={null} />
+        </LocalizationScope>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    return fakes;
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the header, the category tabs over one list per category, and the cart bar once a line of the outlet is in the cart', async () => {
+    await open({ ThemeId: 2 });
+    expect(screen.getByTestId('outlet-header')).toHaveTextContent('Spice Hub expanded');
+    expect(screen.getAllByTestId(/^category-tab-\d/).map((tab) => tab.props.testID)).toEqual(['category-tab-0', 'category-tab-1']);
+    expect(screen.getByTestId('item-list-6')).toHaveTextContent('inset 344');
+    await fireEvent.press(screen.getByTestId('category-tab-1'));
+    expect(screen.getByTestId('category-tab-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('outlet-cart-bar')).toBeNull();
+    await act(async () => {
+      await CartStore.update(() => [jsonEncode({ productId: 1, outletId: 12 })]);
+    });
+    expect(screen.getByTestId('outlet-cart-bar')).toBeTruthy();
+    await act(async () => {
+      await CartStore.clear();
+    });
+    expect(screen.queryByTestId('outlet-cart-bar')).toBeNull();
+  });
+
+  it('a grocery outlet with ThemeId 5 shows the category grid under the header, without tabs', async () => {
+    await open({ ThemeId: 5 });
+    expect(screen.getAllByTestId(/^grocery-tile-/)).toHaveLength(2);
+    expect(screen.queryByTestId('category-tab-strip')).toBeNull();
+  });
+});

@@ -1,0 +1,182 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef } from 'react';
+import { Animated, BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { OutletDetailShimmer, ProductShimmer } from '../../../../../common/animation/shimmers';
+import { useBuildContext } from '../../../../../common/navigation';
+import { useScreenState } from '../../../../../common/screen_state';
+import { ThemeUI } from '../../../../../common/theme_ui';
+import { useAppLocalizations } from '../../../../../controllers/app_localizations';
+import { ListViewOfMenuImageItems } from '../food/sub_category_dialogue/list_view_of_menu_image_items';
+import { ShowTotalItemsAndPrice } from '../food/menu/show_total_items_and_price';
+import { RequestGroceryItems } from '../grocery/request_grocery_items';
+import { RequestPharmacyItems } from '../grocery/request_pharmacy_items';
+import { CategoryTabStrip, tabStripHeight } from './category_tab_strip';
+import { GroceryGridCategoryMenu } from './grocery_grid_category_menu';
+import { MenuItemsBody } from './menu_items_body';
+import { OutletHeader, outletHeaderHeights } from './outlet_header';
+import { OutletMenuMainPageState, type OutletMenuMainPageProps } from './outlet_menu_main_page_state';
+
+export type { CategoriesCallback, OutletMenuMainPageProps } from './outlet_menu_main_page_state';
+
+/** The back key runs the page's own back step while the page is in front. */
+function useBackKey(onBack: () => void): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation !== undefined && !navigation.isFocused()) return false;
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation, onBack]);
+}
+
+/**
+ * The marketplace page of one outlet: its header over the body of its menu
+ * layout, and the cart bar while the cart holds a line of this outlet.
+ */
+export function OutletMenuMainPage(props: OutletMenuMainPageProps) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const state = useScreenState(() => new OutletMenuMainPageState(context, props, (key) => localizations?.translate(key) ?? key));
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  useBackKey(state.onBackPressed);
+
+  if (state.loading || state.outlet === null) {
+    return (
+      <ScrollView style={[styles.page, { paddingTop: insets.top }]} testID="outlet-page-loading">
+        <OutletDetailShimmer />
+        <ProductShimmer />
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="outlet-page">
+      <View style={styles.fill}>{state.bodyKind === 'menu' ? <MenuLayout state={state} /> : <PlainLayout state={state} />}</View>
+      {state.showCartBar && (
+        <View style={{ height: height / 10 }} testID="outlet-cart-bar">
+          <ShowTotalItemsAndPrice
+            areaId={props.areaId}
+            cityId={props.cityId}
+            currency={state.currency}
+            deliveryType={state.deliveryType}
+            isMedicine={state.outlet.isMedicine}
+            isSlot={state.isSlot}
+            calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+            onQuantityChanged={state.onQuantityChanged}
+            outletId={state.outlet.hotelId}
+            items={state.reportedItems ?? []}
+            outletName={state.outlet.hotel}
+            shiftTimes={state.shiftTimes}
+            outletTypeId={state.outlet.outletTypeId}
+            themeId={state.outlet.themeId}
+            isUpdateOrder={props.isUpdateOrder ?? undefined}
+            orderBillDetails={props.orderBillDetails}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Header({ state }: { state: OutletMenuMainPageState }) {
+  return (
+    <OutletHeader
+      collapsed={state.collapsed}
+      outlet={state.outlet!}
+      menuUiKey={state.menuUiKey}
+      offers={state.offers}
+      categories={state.categories}
+      areaId={state.props.areaId}
+      cityId={state.props.cityId}
+      onShare={() => void state.shareOutlet()}
+      onFavourite={() => void state.toggleFavourite()}
+      onSearch={state.openSearch}
+      onBack={state.onBackPressed}
+      isFavourite={state.isFavourite}
+      headerTheme={ThemeUI.storeProfileThemeId}
+    />
+  );
+}
+
+/**
+ * Category tabs over one item list per category. The header and the tab
+ * strip float over the lists; the active list's scroll moves them up until
+ * only the header's bar is left, with the strip pinned under it.
+ */
+function MenuLayout({ state }: { state: OutletMenuMainPageState }) {
+  const { height } = useWindowDimensions();
+  const heights = outletHeaderHeights(ThemeUI.storeProfileThemeId, height);
+  const distance = Math.max(heights.expanded - heights.collapsed, 0);
+  const strip = state.showsTabStrip ? tabStripHeight : 0;
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const offsets = useRef<number[]>([]);
+
+  const follow = (offsetY: number) => {
+    scrollY.setValue(offsetY);
+    state.setCollapsed(distance > 0 && offsetY >= distance);
+  };
+  // Each list keeps its own offset; the header follows the one in front.
+  useEffect(() => follow(offsets.current[state.tabIndex] ?? 0), [state.tabIndex]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const lift = distance > 0 ? scrollY.interpolate({ inputRange: [0, distance], outputRange: [0, -distance], extrapolate: 'clamp' }) : 0;
+  const pages = state.categories.map((category, index) => (
+    <ListViewOfMenuImageItems
+      areaId={state.props.areaId}
+      cityId={state.props.cityId}
+      index={index}
+      categoryId={category.categoryId}
+      outlet={state.outlet!}
+      onQuantityChanged={state.onQuantityChanged}
+      calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+      getValue={state.getValue}
+      categories={state.categories}
+      setScreen={state.setScreen}
+      topInset={heights.expanded + strip}
+      onScroll={(offsetY: number) => {
+        offsets.current[index] = offsetY;
+        if (index === state.tabIndex) follow(offsetY);
+      }}
+    />
+  ));
+  return (
+    <View style={[styles.fill, styles.clip]}>
+      <MenuItemsBody categories={state.categories} tabIndex={state.tabIndex} onTabChange={state.selectTab} pages={pages} />
+      <Animated.View style={[styles.floating, { transform: [{ translateY: lift }] }]} pointerEvents="box-none">
+        <View style={[styles.clip, { height: heights.expanded }]}>
+          <Header state={state} />
+        </View>
+        {state.showsTabStrip && <CategoryTabStrip categories={state.categories} tabIndex={state.tabIndex} onSelect={state.selectTab} />}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The header over a body that scrolls on its own: the grocery grid, a request screen, or nothing. */
+function PlainLayout({ state }: { state: OutletMenuMainPageState }) {
+  const { height } = useWindowDimensions();
+  const heights = outletHeaderHeights(ThemeUI.storeProfileThemeId, height);
+  const outlet = state.outlet!;
+  const { areaId, cityId } = state.props;
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.clip, { height: heights.expanded }]}>
+        <Header state={state} />
+      </View>
+      <View style={styles.fill} testID={`outlet-body-${state.bodyKind}`}>
+        {state.bodyKind === 'groceryGrid' && <GroceryGridCategoryMenu categories={state.categories} onTap={state.openGroceryCategory} />}
+        {state.bodyKind === 'groceryRequest' && <RequestGroceryItems cityId={cityId} areaId={areaId} outlet={outlet} />}
+        {state.bodyKind === 'pharmacyRequest' && <RequestPharmacyItems cityId={cityId} areaId={areaId} outlet={outlet} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1 },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
+  clip: { overflow: 'hidden', backgroundColor: 'white' },
+});

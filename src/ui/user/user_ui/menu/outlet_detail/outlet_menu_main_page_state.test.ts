@@ -1,0 +1,384 @@
+import type { ReactElement } from 'react';
+import { GlobalConstants } from '../../../../../common/global_constants';
+import { jsonDecode, jsonEncode, type JsonObject } from '../../../../../common/json';
+import { showToast } from '../../../../../common/overlays';
+import { ThemeUI } from '../../../../../common/theme_ui';
+import { MenuItems } from '../../../../../models/menu_items';
+import { OutletList } from '../../../../../models/outlet_records';
+import { CartStore } from '../../../../../resources/cart_store';
+import { installFakePlatform, type RecordedRequest } from '../../../../../testing/fake_platform';
+import { recordingContext } from '../../../../../testing/recording_context';
+import { bodyKindOf, cartHasOutlet, hasTabStrip, OutletMenuMainPageState, type OutletMenuMainPageProps } from './outlet_menu_main_page_state';
+
+// The header and the item lists are views of their own; this page's state needs neither.
+jest.mock('./outlet_header', () => ({ OutletHeader: () => null, outletHeaderHeights: () => ({ expanded: 300, collapsed: 56 }) }));
+jest.mock('../food/sub_category_dialogue/list_view_of_menu_image_items', () => ({ ListViewOfMenuImageItems: () => null }));
+jest.mock('../../../../../common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+
+type Fakes = ReturnType<typeof installFakePlatform>;
+let fakes: Fakes;
+
+const outletJson = { HotelId: 12, Hotel: 'Spice Hub', Description: 'Curries', ThemeId: 2, isMedicine: 0, outletTypeId: 4 };
+const ok = (data: unknown, extra: JsonObject = {}) => jsonEncode({ Status: 1, Message: 'Done', Data: data as JsonObject, ...extra });
+const categoriesJson = [
+  { CategoryId: 5, Category: 'Starters' },
+  { CategoryId: 6, Category: 'Mains' },
+];
+
+/** Replies by endpoint; a test replaces the ones it is about. */
+let replies: Record<string, string | { statusCode: number; body: string }>;
+
+function reply(request: RecordedRequest) {
+  const endpoint = Object.keys(replies).find((name) => request.url.includes(name));
+  const answer = endpoint === undefined ? ok({}) : replies[endpoint];
+  if (typeof answer === 'string') return answer;
+  return { statusCode: answer.statusCode, headers: {}, bodyBytes: new TextEncoder().encode(answer.body), body: answer.body };
+}
+
+const requestsTo = (name: string) => fakes.http.requests.filter((r) => r.url.includes(name));
+const bodyOf = (request: RecordedRequest) => jsonDecode(request.body!) as JsonObject;
+const queryOf = (request: RecordedRequest) => request.url.split('?')[1];
+const pageName = (page: ReactElement | undefined) => page && (page.type as { name: string }).name;
+
+async function flush() {
+  for (let i = 0; i < 40; i++) await Promise.resolve();
+}
+
+function signIn() {
+  fakes.preferences.values.set('UserData', jsonEncode({ Status: 1, Data: { UserId: 42, userType: 0 } }));
+}
+
+function newPage(props: Partial<OutletMenuMainPageProps> = {}) {
+  const recorded = recordingContext();
+  const state = new OutletMenuMainPageState(recorded.context, {
+    areaId: null,
+    cityId: null,
+    offers: [],
+    hotelId: 12,
+    onCategories: jest.fn(),
+    ...props,
+  });
+  return { ...recorded, state };
+}
+
+/** Opens the page and lets the detail and the steps 100 ms after it finish. */
+async function openPage(props: Partial<OutletMenuMainPageProps> = {}) {
+  const page = newPage(props);
+  page.state.initState();
+  await flush();
+  await jest.advanceTimersByTimeAsync(100);
+  await flush();
+  return page;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  fakes = installFakePlatform();
+  fakes.http.handler = reply;
+  replies = {
+    GetHotelDetail: ok([outletJson]),
+    GetAvailableOffer: ok([{ Title: 'Ten off', FromDate: '01-12-2026', ToDate: '31-12-2026' }]),
+    GetHotelWiseUserRating: ok({ Isabletorate: true }),
+    GetOutletWiseProductCategories: ok(categoriesJson),
+  };
+  Object.assign(GlobalConstants, { deviceId: 'device-1', deviceType: 1, appVersion: '1.0.0', addressCountryCode: 'IN', countryCode: 'IN' });
+  ThemeUI.appType = 2;
+  jest.mocked(showToast).mockClear();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('loading the outlet', () => {
+  it('asks for the detail, then the offers, and 100 ms later the categories and the rating, with the documented keys', async () => {
+    signIn();
+    const page = newPage({ areaId: 3, cityId: 7 });
+    page.state.initState();
+    await flush();
+    expect(fakes.http.requests.map((r) => r.url.split('?')[0].split('/').pop())).toEqual(['GetHotelDetail', 'GetAvailableOffer']);
+    await jest.advanceTimersByTimeAsync(100);
+    await flush();
+    const [detail] = requestsTo('GetHotelDetail');
+    expect(queryOf(detail)).toMatch(/^search=&hotelId=12&type=website&countryCode=IN&deviceId=device-1&userType=0&deviceType=1&version=1\.0\.0&app=1&/);
+    expect(bodyOf(requestsTo('GetAvailableOffer')[0])).toMatchObject({ date: '2026-12-21', hotelId: '12', userId: '0', CityId: '7', AreaId: '3' });
+    expect(Object.keys(bodyOf(requestsTo('GetAvailableOffer')[0])).slice(0, 10)).toEqual(
+      ['date', 'hotelId', 'deviceId', 'userId', 'CityId', 'AreaId', 'userType', 'CountryCode', 'deviceType', 'version'],
+    );
+    const [categories] = requestsTo('GetOutletWiseProductCategories');
+    expect(categories.url).toMatch(/GetOutletWiseProductCategories\?countryCode=IN&outletId=12&app=1$/);
+    expect(Object.keys(bodyOf(categories)).slice(0, 15)).toEqual([
+      'CityId', 'CountryCode', 'AreaId', 'sort', 'order', 'subCategoryId', 'search', 'isWeb', 'dynamo', 'outletId', 'userType', 'pagination', 'deviceType', 'deviceId', 'version',
+    ]);
+    expect(bodyOf(categories)).toMatchObject({ subCategoryId: '0', dynamo: '1', pagination: '{}', outletId: '12' });
+    expect(queryOf(requestsTo('GetHotelWiseUserRating')[0])).toMatch(/^CityId=7&CountryCode=IN&AreaId=3&userId=42&hotelId=12&riderId=0&userType=0&/);
+    const { state } = page;
+    expect([state.loading, state.outlet?.hotel, state.menuUiKey, state.categories.map((c) => c.category), state.offers.length]).toEqual([
+      false, 'Spice Hub', 'List_MenuItems_UI', ['Starters', 'Mains'], 1,
+    ]);
+    expect(page.state.props.onCategories).toHaveBeenCalledWith(state.categories);
+    expect(state.shareLink).toContain('outletId=12&outletTypeId=4&outletName=Spice%20Hub&themeId=2&isMedicine=0');
+  });
+
+  it('opened from the home lists sends "null" as the area and city, and asks no rating when signed out', async () => {
+    await openPage();
+    for (const name of ['GetAvailableOffer', 'GetOutletWiseProductCategories']) {
+      expect(bodyOf(requestsTo(name)[0])).toMatchObject({ CityId: 'null', AreaId: 'null' });
+    }
+    expect(requestsTo('GetHotelWiseUserRating')).toHaveLength(0);
+  });
+
+  it.each([
+    ['Status 0', jsonEncode({ Status: 0, Message: 'Outlet closed', Data: [] }), 'Outlet closed'],
+    ['Status 1 with an empty Data list', ok([]), 'Wrong'],
+    ['a reply that is not JSON', '<html>', 'Wrong'],
+    ['an unreadable outlet', ok([{ HotelId: 'x' }]), 'Wrong'],
+  ])('%s closes this page itself with a toast', async (_case, detail, toast) => {
+    replies.GetHotelDetail = detail;
+    const { popped, replaced, state } = await openPage();
+    expect([popped.length, replaced.length, state.loading]).toEqual([1, 0, false]);
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(requestsTo('GetAvailableOffer')).toHaveLength(0);
+  });
+
+  it.each([
+    [2, 'UserMainScreen'],
+    [1, 'UserOutletMainScreen'],
+  ])('a failed detail of a page opened by a link (business type %p) puts %s in its place', async (appType, shell) => {
+    ThemeUI.appType = appType;
+    replies.GetHotelDetail = ok([]);
+    const { popped, replaced } = await openPage({ fromDeepLink: true });
+    expect([popped.length, pageName(replaced[0])]).toEqual([0, shell]);
+  });
+
+  it('another Status keeps the loading layout and the page', async () => {
+    replies.GetHotelDetail = jsonEncode({ Status: 2, Message: '', Data: [] });
+    const { popped, state } = await openPage();
+    expect([state.loading, popped.length, fakes.http.requests.length]).toEqual([true, 0, 1]);
+  });
+
+  it('offline opens the no-internet page and sends nothing', async () => {
+    fakes.reachability.set('none');
+    const { pushed } = await openPage();
+    expect([pageName(pushed[0]), fakes.http.requests.length]).toEqual(['NoInternetConnection', 0]);
+  });
+
+  it.each([
+    ['Status 0', jsonEncode({ Status: 0, Message: 'none', Data: [] })],
+    ['a failure', '<html>'],
+  ])('offers answered with %s leave an empty offers list without a toast', async (_case, offers) => {
+    replies.GetAvailableOffer = offers;
+    const { state } = await openPage({ offers: [] });
+    expect(state.offers).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Status 1 with empty Data', ok([]), null],
+    ['Status 0', jsonEncode({ Status: 0, Message: 'none', Data: [] }), null],
+    ['a failure', '<html>', 'Wrong'],
+  ])('categories answered with %s leave no categories', async (_case, categories, toast) => {
+    replies.GetOutletWiseProductCategories = categories;
+    const { state } = await openPage();
+    expect([state.categories, state.loading]).toEqual([[], false]);
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    else expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Status 0', jsonEncode({ Status: 0, Message: 'No rating yet', Data: {} }), 'No rating yet'],
+    ['a failure', '<html>', 'Wrong'],
+  ])('the rating answered with %s shows a toast', async (_case, rating, toast) => {
+    signIn();
+    replies.GetHotelWiseUserRating = rating;
+    await openPage();
+    expect(showToast).toHaveBeenCalledWith(toast);
+  });
+});
+
+describe('the body by menu UI key', () => {
+  const bodyCases: [JsonObject, string, boolean][] = [
+    [{ isMedicine: 1, ThemeId: 2 }, 'pharmacyRequest', false],
+    [{ ThemeId: 3 }, 'groceryRequest', false],
+    [{ ThemeId: 5 }, 'groceryGrid', false],
+    ...[0, 1, 2, 4, 6].map((ThemeId): [JsonObject, string, boolean] => [{ ThemeId }, 'menu', true]),
+    [{ ThemeId: 7 }, 'empty', false],
+  ];
+  it.each(bodyCases)('an outlet with %p gets the %s body (tab strip %p)', async (fields, kind, strip) => {
+    replies.GetHotelDetail = ok([{ ...outletJson, ...fields }]);
+    const { state } = await openPage();
+    expect([state.bodyKind, state.showsTabStrip]).toEqual([kind, strip]);
+  });
+
+  it('"MenuCategoryListViewTest" pages its lists without a tab strip', () => {
+    expect([bodyKindOf('MenuCategoryListViewTest'), hasTabStrip('MenuCategoryListViewTest')]).toEqual(['menu', false]);
+  });
+
+  it.each([
+    [2, 2],
+    [5, 0],
+  ])('loading the categories of an outlet with ThemeId %p raises "onlyVeg-0" %p times', async (themeId, count) => {
+    replies.GetHotelDetail = ok([{ ...outletJson, ThemeId: themeId }]);
+    const events: string[] = [];
+    const stop = GlobalConstants.streamController.listen((event) => events.push(event));
+    const { state } = await openPage();
+    state.setState();
+    state.setState();
+    await flush();
+    stop();
+    expect(events.filter((e) => e.startsWith('onlyVeg'))).toEqual(Array(count).fill('onlyVeg-0'));
+  });
+});
+
+describe('the favourite heart', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['12', true],
+  ])('starts filled only when "favorite12" holds a non-empty value (%p), whatever the outlet says', async (stored, filled) => {
+    replies.GetHotelDetail = ok([{ ...outletJson, isUserFavourite: 1 }]);
+    if (stored !== undefined) fakes.preferences.values.set('favorite12', stored);
+    const { state } = await openPage();
+    expect(state.isFavourite).toBe(filled);
+  });
+
+  it('signed out, a tap opens the sign-in page and neither flips the heart nor sends anything', async () => {
+    const { state, pushed } = await openPage();
+    const sent = fakes.http.requests.length;
+    await state.toggleFavourite();
+    expect([pageName(pushed[0]), (pushed[0].props as { call: string }).call, state.isFavourite, fakes.http.requests.length]).toEqual([
+      'LoginPage', 'Main', false, sent,
+    ]);
+  });
+
+  it('adding is kept on Status 1: the heart fills, the preference holds the id and the body keys are in order', async () => {
+    signIn();
+    replies.AddFavourite = jsonEncode({ Status: 1, Message: 'Added', Data: {} });
+    const { state } = await openPage({ areaId: 3, cityId: 7 });
+    await state.toggleFavourite();
+    const body = bodyOf(requestsTo('AddFavourite')[0]);
+    expect(Object.keys(body).slice(0, 5)).toEqual(['outletId', 'userId', 'CityId', 'CountryCode', 'AreaId']);
+    expect(body).toMatchObject({ outletId: '12', userId: '42', CityId: '7', CountryCode: 'IN', AreaId: '3' });
+    expect([state.isFavourite, fakes.preferences.values.get('favorite12')]).toEqual([true, '12']);
+    expect(showToast).toHaveBeenCalledWith('Added');
+  });
+
+  it.each([
+    ['Status 0 on HTTP 200', jsonEncode({ Status: 0, Message: 'No', Data: {} })],
+    ['HTTP 500', { statusCode: 500, body: jsonEncode({ Status: 1, Message: 'x', Data: {} }) }],
+    ['a reply that is not JSON', '<html>'],
+  ])('adding answered with %s flips the heart back and keeps no preference', async (_case, answer) => {
+    signIn();
+    replies.AddFavourite = answer;
+    const { state } = await openPage();
+    const pending = state.toggleFavourite();
+    await flush();
+    await pending;
+    expect([state.isFavourite, state.favouriteBusy, fakes.preferences.values.has('favorite12')]).toEqual([false, false, false]);
+    expect(showToast).toHaveBeenLastCalledWith('Wrong');
+  });
+
+  it('removing on Status 1 empties the heart and the preference; on failure the heart stays filled', async () => {
+    signIn();
+    fakes.preferences.values.set('favorite12', '12');
+    replies.RemoveFavourite = jsonEncode({ Status: 0, Message: 'No', Data: {} });
+    const { state } = await openPage();
+    await state.toggleFavourite();
+    expect(state.isFavourite).toBe(true);
+    replies.RemoveFavourite = jsonEncode({ Status: 1, Message: 'Removed', Data: {} });
+    await state.toggleFavourite();
+    expect([state.isFavourite, fakes.preferences.values.get('favorite12')]).toEqual([false, '']);
+  });
+});
+
+describe('the cart bar flag', () => {
+  const line = (outletId: number) => jsonEncode({ productId: 1, outletId });
+
+  it.each([
+    [[], false],
+    [[line(8), line(9)], false],
+    [[line(8), line(12), line(9)], true],
+    [['not json', line(12)], true],
+  ])('lines %p show the bar: %p', (lines, shown) => {
+    expect(cartHasOutlet(lines, 12)).toBe(shown);
+  });
+
+  it('follows the cart and redraws only when the flag changes', async () => {
+    const { state } = await openPage();
+    let redraws = 0;
+    state.subscribe(() => redraws++);
+    await CartStore.update(() => [line(8)]);
+    expect([state.showCartBar, redraws]).toEqual([false, 0]);
+    await CartStore.update((lines) => [...lines, line(12)]);
+    await CartStore.update((lines) => [...lines, line(12)]);
+    expect([state.showCartBar, redraws]).toEqual([true, 1]);
+    await CartStore.clear();
+    expect([state.showCartBar, redraws]).toEqual([false, 2]);
+    state.dispose();
+  });
+});
+
+describe('the callbacks handed down', () => {
+  it('a quantity change raises "item-2-345" and sets every reported item of that price id', async () => {
+    const { state } = newPage();
+    const items = [new MenuItems({ priceId: 345 }), new MenuItems({ priceId: 7 }), new MenuItems({ priceId: 345 })];
+    state.getValue(items, null, 1, 'Rs', true, 2);
+    const events: string[] = [];
+    const stop = GlobalConstants.streamController.listen((event) => events.push(event));
+    state.onQuantityChanged(2, true, 345);
+    await flush();
+    stop();
+    expect(events).toEqual(['item-2-345']);
+    expect(items.map((i) => i.inCartQuantity)).toEqual([2, null, 2]);
+    expect([items[0].isChanged, state.currency, state.isSlot, state.deliveryType]).toEqual([true, 'Rs', 1, 2]);
+  });
+
+  it('without reported items only the event is raised', async () => {
+    const { state } = newPage();
+    const events: string[] = [];
+    const stop = GlobalConstants.streamController.listen((event) => events.push(event));
+    state.onQuantityChanged(0, false, 9);
+    await flush();
+    stop();
+    expect([events, state.reportedItems]).toEqual([['item-0-9'], null]);
+  });
+});
+
+describe('back', () => {
+  it.each([
+    [2, 'UserMainScreen'],
+    [1, 'UserOutletMainScreen'],
+  ])('opened by a link (business type %p), back lays %s over the page and closes nothing', (appType, shell) => {
+    ThemeUI.appType = appType;
+    const updateCart = jest.fn();
+    const { state, pushed, popped } = newPage({ fromDeepLink: true, updateCart });
+    expect(state.onBackPressed()).toBe(false);
+    expect([pageName(pushed[0]), popped.length, updateCart.mock.calls.length]).toEqual([shell, 0, 0]);
+  });
+
+  it('otherwise back closes the page, then the opener refreshes its cart', () => {
+    const updateCart = jest.fn();
+    const { state, pushed, popped } = newPage({ updateCart });
+    expect(state.onBackPressed()).toBe(false);
+    expect([pushed.length, popped.length, updateCart.mock.calls.length]).toEqual([0, 1, 1]);
+  });
+});
+
+describe('sharing', () => {
+  it('shares the name, " - ", the description, " \\n\\n " and the link', async () => {
+    const { state } = await openPage();
+    await state.shareOutlet();
+    expect(fakes.share.shared).toEqual([{ title: 'share', text: `Spice Hub - Curries \n\n ${state.shareLink}` }]);
+  });
+
+  it('before any outlet record exists it only says so', async () => {
+    const { state } = newPage();
+    await state.shareOutlet();
+    expect(showToast).toHaveBeenCalledWith('Not ready now, try later');
+    expect(fakes.share.shared).toEqual([]);
+  });
+
+  it('with the caller\'s record but no link yet, makes the link at once', async () => {
+    const { state } = newPage({ outlet: new OutletList({ hotelId: 12, hotel: 'Spice Hub', description: '', outletTypeId: 9 }) });
+    await state.shareOutlet();
+    expect(fakes.share.shared[0].text).toMatch(/^Spice Hub -  \n\n .*outletTypeId=9/);
+  });
+});

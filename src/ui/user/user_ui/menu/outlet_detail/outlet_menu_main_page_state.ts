@@ -1,0 +1,569 @@
+import { createElement, type ReactElement } from 'react';
+import { ApiPath } from '../../../../../api/api_path';
+import { buildQuery, queryText } from '../../../../../api/query_builder';
+import { LoginPage } from '../../../../../authorization/login_page';
+import { GlobalConstants } from '../../../../../common/global_constants';
+import { NoInternetConnection } from '../../../../../common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '../../../../../common/json';
+import { navPop, navPush, type BuildContext } from '../../../../../common/navigation';
+import { showToast } from '../../../../../common/overlays';
+import { ScreenState } from '../../../../../common/screen_state';
+import { ThemeUI } from '../../../../../common/theme_ui';
+import { textForm } from '../../../../../common/value_readers';
+import { OutletMenu } from '../../../../../models/categories';
+import type { MenuItems } from '../../../../../models/menu_items';
+import { OfferDetail } from '../../../../../models/offers';
+import { OutletList, type ShiftTime } from '../../../../../models/outlet_records';
+import { readRecordList } from '../../../../../models/record_readers';
+import { HotelWiseRating } from '../../../../../models/rider_records';
+import { UserModel } from '../../../../../models/user_model';
+import { platform } from '../../../../../platform';
+import { CartStore, quantityEventText, readCartLine } from '../../../../../resources/cart_store';
+import { PreferencesHelper, PrefKeys } from '../../../../../resources/preferences_helper';
+import { buildShareLink } from '../../../../../service/share_link';
+import { UserOutletMainScreen } from '../../../user_outlet/user_outlet_main_screen';
+import { UserMainScreen } from '../../user_main_screen';
+import { MenuImageItemSearchByApiView } from '../../search/menu_image_item_search_by_api_view';
+import { SubCategoryScreen } from '../grocery/sub_category_screen';
+import { readSignedInUser } from '../../../../../resources/signed_in_user';
+
+/** Receives the outlet's menu categories each time the page has loaded them. */
+export type CategoriesCallback = (categories: OutletMenu[]) => void;
+
+export interface OutletMenuMainPageProps {
+  areaId: number | null;
+  cityId: number | null;
+  offers: OfferDetail[];
+  hotelId: number | null;
+  onCategories: CategoriesCallback | null;
+  /** The page is the app's first screen, opened by a share link. */
+  fromDeepLink?: boolean;
+  outlet?: OutletList | null;
+  /** Runs after the page has closed by its back action. */
+  updateCart?: (() => void) | null;
+  isUpdateOrder?: boolean | null;
+  orderBillDetails?: unknown;
+}
+
+/** Menu layouts drawn as category tabs over one item list per category. */
+const menuBodyKeys = new Set(['OutletMenuCategoryUI', 'List_ImageMenuItems_UI', 'Subscribe_Menu_UI', 'MenuCategoryListViewTest', 'List_MenuItems_UI']);
+/** Layouts that show the pinned tab strip ("MenuCategoryListViewTest" pages without one). */
+const tabStripKeys = new Set(['List_MenuItems_UI', 'List_ImageMenuItems_UI', 'OutletMenuCategoryUI', 'Subscribe_Menu_UI']);
+
+export type OutletBodyKind = 'menu' | 'groceryGrid' | 'groceryRequest' | 'pharmacyRequest' | 'empty';
+
+/** Which body the page shows for a menu UI key. */
+export function bodyKindOf(menuUiKey: string): OutletBodyKind {
+  if (menuBodyKeys.has(menuUiKey)) return 'menu';
+  if (menuUiKey === 'GroceryMenuUI') return 'groceryGrid';
+  if (menuUiKey === 'GroceryStoreUI') return 'groceryRequest';
+  if (menuUiKey === 'PharmacyMedicineUI') return 'pharmacyRequest';
+  return 'empty';
+}
+
+export function hasTabStrip(menuUiKey: string): boolean {
+  return tabStripKeys.has(menuUiKey);
+}
+
+/** Whether the cart holds a line of the outlet (the cart bar shows while it does). */
+export function cartHasOutlet(lines: readonly string[], outletId: number | null): boolean {
+  if (outletId === null) return false;
+  return lines.some((text) => {
+    const line = readCartLine(text);
+    return line !== null && isJsonNumber(line['outletId'], outletId);
+  });
+}
+
+/** The local date as "yyyy-MM-dd", in English digits. */
+export function isoDate(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** The customer shell a link-opened page falls back to. */
+function customerShell(): ReactElement {
+  return ThemeUI.appType === 2 ? createElement(UserMainScreen) : createElement(UserOutletMainScreen);
+}
+
+// Categories, rating, favourite and link wait a moment after the detail, as the
+// back end expects the outlet request to land first.
+const followUpDelayMs = 100;
+
+/**
+ * The marketplace page of one outlet: loads the outlet, its offers, the
+ * customer's rating record and the menu categories, and keeps the favourite
+ * heart, the share link and the cart bar flag.
+ */
+export class OutletMenuMainPageState extends ScreenState {
+  loading = true;
+  outlet: OutletList | null;
+  menuUiKey = '';
+  categories: OutletMenu[] = [];
+  /** The selected category tab. */
+  tabIndex = 0;
+  /** The active item list has scrolled the header up to its bar. */
+  collapsed = false;
+  offers: OfferDetail[];
+  isFavourite = false;
+  /** A favourite request is on its way; further taps wait for it. */
+  favouriteBusy = false;
+  showCartBar = false;
+  shareLink: string | null = null;
+  user: UserModel | null = null;
+  // What the first category item list reports of the outlet.
+  reportedItems: MenuItems[] | null = null;
+  shiftTimes: ShiftTime[] | null = null;
+  isSlot: number | null = null;
+  deliveryType: number | null = null;
+  currency = '';
+  foodType = false;
+  readonly onlyVeg = false;
+  screenFlag = false;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly props: OutletMenuMainPageProps,
+    private readonly translate: (key: string) => string = (key) => key,
+  ) {
+    super();
+    this.outlet = props.outlet ?? null;
+    this.offers = props.offers;
+  }
+
+  override initState(): void {
+    this.onDispose(CartStore.listen((lines) => this.applyCart(lines)));
+    void this.checkCart();
+    void this.fetchOutletDetail();
+  }
+
+  get bodyKind(): OutletBodyKind {
+    return bodyKindOf(this.menuUiKey);
+  }
+
+  get showsTabStrip(): boolean {
+    return hasTabStrip(this.menuUiKey);
+  }
+
+  // ---- requests
+
+  /** The reply object of a request, or null when none came or it was not a JSON object. */
+  private async send(url: string, params: Record<string, unknown> | ''): Promise<{ status: number; reply: JsonObject } | null> {
+    const response = await GlobalConstants.apiCall(url, params, params === '' ? 'get' : 'post', params === '' ? '' : 2, this.context);
+    if (response === null) return null;
+    const reply = jsonDecode(response.body);
+    return isJsonObject(reply) ? { status: response.statusCode, reply } : null;
+  }
+
+  /** False (after opening the no-internet page) when the device is offline. */
+  private async online(): Promise<boolean> {
+    if (await GlobalConstants.checkInternetConnection()) return true;
+    void navPush(this.context, createElement(NoInternetConnection));
+    return false;
+  }
+
+  private deviceQuery(): [string, unknown][] {
+    return [
+      ['deviceId', GlobalConstants.deviceId],
+      ['userType', GlobalConstants.customerUserType],
+      ['deviceType', GlobalConstants.deviceType],
+      ['version', GlobalConstants.appVersion],
+    ];
+  }
+
+  async fetchOutletDetail(): Promise<void> {
+    if (!(await this.online())) return;
+    const url = buildQuery(ApiPath.getHotelDetail, [
+      ['search', ''],
+      ['hotelId', this.props.hotelId],
+      ['type', 'website'],
+      ['countryCode', GlobalConstants.addressCountryCode],
+      ...this.deviceQuery(),
+      ['app', 1],
+    ]);
+    let outcome: { outlet: OutletList } | { message: string } | 'other';
+    try {
+      const answer = await this.send(url, '');
+      const reply = answer?.reply;
+      if (reply && isJsonNumber(reply['Status'], 1)) {
+        const outlets = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
+        outcome = outlets.length > 0 ? { outlet: outlets[0] } : { message: this.translate('Wrong') };
+      } else if (reply && isJsonNumber(reply['Status'], 0)) {
+        outcome = { message: textForm(reply['Message']) };
+      } else {
+        outcome = reply ? 'other' : { message: this.translate('Wrong') };
+      }
+    } catch {
+      outcome = { message: this.translate('Wrong') };
+    }
+    if (!this.mounted) return;
+    if (outcome !== 'other' && 'outlet' in outcome) {
+      const outlet = outcome.outlet;
+      this.setState(() => {
+        this.loading = false;
+        this.outlet = outlet;
+      });
+      void this.fetchOffers();
+      const timer = setTimeout(() => {
+        void this.fetchCategory();
+        void this.fetchUserReview();
+        void this.checkFavorite();
+        this.createDynamicLink();
+      }, followUpDelayMs);
+      this.onDispose(() => clearTimeout(timer));
+    } else if (outcome !== 'other') {
+      this.setState(() => (this.loading = false));
+      this.closeAfterFailure();
+      showToast(outcome.message);
+    }
+    this.setState(() => (this.menuUiKey = GlobalConstants.gotoOutlet(this.outlet) ?? ''));
+  }
+
+  /**
+   * A page whose outlet cannot be shown closes itself. Opened by a link it is
+   * the only page, so the customer shell takes its place.
+   */
+  private closeAfterFailure(): void {
+    if (this.props.fromDeepLink) this.context.replaceStack(customerShell());
+    else navPop(this.context);
+  }
+
+  async fetchOffers(): Promise<void> {
+    if (!(await this.online())) return;
+    const body = {
+      date: isoDate(platform.clock.now()),
+      hotelId: textForm(this.outlet?.hotelId),
+      deviceId: textForm(GlobalConstants.deviceId),
+      userId: '0',
+      CityId: textForm(this.props.cityId),
+      AreaId: textForm(this.props.areaId),
+      userType: textForm(GlobalConstants.customerUserType),
+      CountryCode: textForm(GlobalConstants.countryCode),
+      deviceType: textForm(GlobalConstants.deviceType),
+      version: textForm(GlobalConstants.appVersion),
+    };
+    let offers: OfferDetail[] | null = null;
+    try {
+      const reply = (await this.send(ApiPath.getAvailableOffer, body))?.reply;
+      if (reply && reply['Data'] != null && isJsonNumber(reply['Status'], 1)) offers = readRecordList(reply['Data'], OfferDetail.fromJson);
+    } catch {
+      offers = null;
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (offers === null) this.offers = [];
+      else this.offers.push(...offers);
+    });
+  }
+
+  async fetchUserReview(): Promise<void> {
+    if (!(await this.online())) return;
+    const user = await readSignedInUser();
+    if (user === null || !this.mounted) return;
+    this.user = user;
+    const url = buildQuery(ApiPath.getHotelWiseUserRating, [
+      ['CityId', this.props.cityId],
+      ['CountryCode', GlobalConstants.countryCode],
+      ['AreaId', this.props.areaId],
+      ['userId', user.userId],
+      ['hotelId', this.outlet?.hotelId],
+      ['riderId', 0],
+      ['userType', GlobalConstants.customerUserType],
+      ['deviceType', GlobalConstants.deviceType],
+      ['version', GlobalConstants.appVersion],
+      ['deviceId', GlobalConstants.deviceId],
+    ]);
+    try {
+      const reply = (await this.send(url, ''))?.reply;
+      if (!reply) throw new Error('No rating reply');
+      // The record is read to check the reply; this page shows nothing of it.
+      if (isJsonNumber(reply['Status'], 1) && isJsonObject(reply['Data'])) HotelWiseRating.fromJson(reply['Data']);
+      else if (isJsonNumber(reply['Status'], 0)) showToast(textForm(reply['Message']));
+    } catch {
+      if (this.mounted) showToast(this.translate('Wrong'));
+    }
+  }
+
+  async fetchCategory(): Promise<void> {
+    if (!(await this.online())) return;
+    const hotelId = this.outlet?.hotelId ?? null;
+    const url =
+      ApiPath.getOutletWiseProductCategories +
+      '?' +
+      queryText([
+        ['countryCode', GlobalConstants.countryCode],
+        ['outletId', hotelId],
+        ['app', 1],
+      ]);
+    const body = {
+      CityId: textForm(this.props.cityId),
+      CountryCode: textForm(GlobalConstants.countryCode),
+      AreaId: textForm(this.props.areaId),
+      sort: '',
+      order: '',
+      subCategoryId: '0',
+      search: '',
+      isWeb: '0',
+      dynamo: '1',
+      outletId: textForm(hotelId),
+      userType: textForm(GlobalConstants.customerUserType),
+      pagination: '{}',
+      deviceType: textForm(GlobalConstants.deviceType),
+      deviceId: textForm(GlobalConstants.deviceId),
+      version: textForm(GlobalConstants.appVersion),
+    };
+    let categories: OutletMenu[] | null = null;
+    let failed = false;
+    try {
+      const reply = (await this.send(url, body))?.reply;
+      if (!reply) failed = true;
+      else if (isJsonNumber(reply['Status'], 1)) categories = readRecordList(reply['Data'], OutletMenu.fromJson) ?? [];
+    } catch {
+      failed = true;
+    }
+    if (!this.mounted) return;
+    if (categories !== null) {
+      const loaded = categories;
+      this.setState(() => {
+        this.categories = loaded;
+        this.tabIndex = 0;
+        this.loading = false;
+      });
+      this.props.onCategories?.(loaded);
+      if (this.bodyKind === 'menu') this.announceMenuBody();
+    } else {
+      this.setState(() => {
+        this.categories = [];
+        this.loading = false;
+      });
+      if (failed) showToast(this.translate('Wrong'));
+    }
+  }
+
+  /**
+   * The menu body is built once per category load: each category's list is
+   * told the veg-only switch ("onlyVeg-0" here, the page has no switch).
+   */
+  private announceMenuBody(): void {
+    for (let i = 0; i < this.categories.length; i++) {
+      GlobalConstants.streamController.add(`onlyVeg-${this.onlyVeg ? 1 : 0}`);
+    }
+  }
+
+  selectTab = (index: number): void => {
+    if (index === this.tabIndex || index < 0 || index >= this.categories.length) return;
+    this.setState(() => (this.tabIndex = index));
+  };
+
+  setCollapsed = (collapsed: boolean): void => {
+    if (collapsed !== this.collapsed) this.setState(() => (this.collapsed = collapsed));
+  };
+
+  // ---- cart
+
+  async checkCart(): Promise<void> {
+    this.applyCart(await CartStore.lines());
+  }
+
+  /** Redraws only when the flag really changes (the cart bar's own totals follow the cart). */
+  private applyCart(lines: readonly string[]): void {
+    const show = cartHasOutlet(lines, this.props.hotelId);
+    if (show !== this.showCartBar) this.setState(() => (this.showCartBar = show));
+  }
+
+  /** The cart writers' total refresh: the page checks the cart again and redraws once. */
+  calcTotalQuantityAndPrice = async (): Promise<JsonObject[]> => {
+    await this.checkCart();
+    this.setState();
+    return [];
+  };
+
+  onQuantityChanged = (quantity: number, changed: boolean, priceId: number | null): void => {
+    const items = this.reportedItems;
+    if (items && items.length > 0) {
+      this.setState(() => {
+        for (const item of items) if (item.priceId === priceId) item.inCartQuantity = quantity;
+        items[0].isChanged = changed;
+      });
+    }
+    GlobalConstants.streamController.add(quantityEventText(quantity, priceId));
+  };
+
+  getValue = (
+    items: MenuItems[],
+    shiftTimes: ShiftTime[] | null,
+    isSlot: number | null,
+    currency: string,
+    foodType: boolean,
+    deliveryType: number | null,
+  ): void => {
+    this.setState(() => {
+      this.reportedItems = items;
+      this.shiftTimes = shiftTimes;
+      this.isSlot = isSlot;
+      this.currency = currency;
+      this.foodType = foodType;
+      this.deliveryType = deliveryType;
+    });
+  };
+
+  setScreen = (flag: boolean): void => this.setState(() => (this.screenFlag = flag));
+
+  // ---- favourite
+
+  async checkFavorite(): Promise<void> {
+    const hotelId = this.outlet?.hotelId;
+    if (hotelId == null) return;
+    const stored = await PreferencesHelper.readStringPref(PrefKeys.favorite(hotelId));
+    if (stored !== null && stored !== '' && this.mounted) this.setState(() => (this.isFavourite = true));
+  }
+
+  /**
+   * The heart: a signed-out tap opens the sign-in page. The heart flips at once
+   * and flips back unless the back end confirms with Status 1.
+   */
+  toggleFavourite = async (): Promise<void> => {
+    const outlet = this.outlet;
+    if (outlet === null || this.favouriteBusy) return;
+    const user = await readSignedInUser();
+    if (user === null) {
+      void navPush(this.context, createElement(LoginPage, { call: 'Main' }));
+      return;
+    }
+    const adding = !this.isFavourite;
+    this.setState(() => {
+      this.isFavourite = adding;
+      this.favouriteBusy = true;
+    });
+    let confirmed = false;
+    try {
+      confirmed = await this.sendFavourite(adding, outlet, user);
+    } finally {
+      if (this.mounted) {
+        this.setState(() => {
+          if (!confirmed) this.isFavourite = !adding;
+          this.favouriteBusy = false;
+        });
+      }
+    }
+  };
+
+  private async sendFavourite(adding: boolean, outlet: OutletList, user: UserModel): Promise<boolean> {
+    if (!(await this.online())) return false;
+    const body = {
+      outletId: textForm(outlet.hotelId),
+      userId: textForm(user.userId),
+      CityId: textForm(this.props.cityId),
+      CountryCode: textForm(GlobalConstants.countryCode),
+      AreaId: textForm(this.props.areaId),
+    };
+    try {
+      const answer = await this.send(adding ? ApiPath.addFavorite : ApiPath.removeFavorite, body);
+      if (!answer || answer.status !== 200 || !isJsonNumber(answer.reply['Status'], 1)) throw new Error('Favourite not saved');
+      const key = PrefKeys.favorite(textForm(outlet.hotelId));
+      await PreferencesHelper.saveStringPref(key, adding ? textForm(outlet.hotelId) : '');
+      showToast(textForm(answer.reply['Message']));
+      return true;
+    } catch {
+      showToast(this.translate('Wrong'));
+      return false;
+    }
+  }
+
+  // ---- share
+
+  /** The outlet's share link, with the query keys the app reads when a link opens it. */
+  createDynamicLink(): string | null {
+    const outlet = this.outlet;
+    if (outlet === null) return null;
+    const link = buildShareLink([
+      ['outletId', outlet.hotelId],
+      ['outletTypeId', outlet.outletTypeId],
+      ['outletName', outlet.hotel],
+      ['themeId', outlet.themeId],
+      ['isMedicine', outlet.isMedicine],
+    ]);
+    this.setState(() => (this.shareLink = link));
+    return link;
+  }
+
+  shareOutlet = async (): Promise<void> => {
+    const outlet = this.outlet;
+    if (outlet === null) {
+      showToast('Not ready now, try later');
+      return;
+    }
+    const link = this.shareLink ?? this.createDynamicLink()!;
+    const text = `${outlet.hotel ?? ''} - ${outlet.description ?? ''} \n\n ${link}`;
+    try {
+      await platform.share.shareText('share', text);
+    } catch {
+      // Closing the share sheet or a platform without one is not an error of the page.
+    }
+  };
+
+  // ---- other pages
+
+  openSearch = (): void => {
+    const outlet = this.outlet;
+    if (outlet === null) return;
+    void navPush(
+      this.context,
+      createElement(MenuImageItemSearchByApiView, {
+        areaId: this.props.areaId,
+        cityId: this.props.cityId,
+        currency: this.currency,
+        deliveryType: this.deliveryType,
+        isSlot: this.isSlot,
+        calcTotalQuantityAndPrice: this.calcTotalQuantityAndPrice,
+        outlet,
+        hotelId: outlet.hotelId,
+        shiftTimes: this.shiftTimes,
+        outletTypeId: outlet.outletTypeId,
+        onlyVeg: this.onlyVeg,
+        menuFirstCategoryId: this.categories[0]?.categoryId ?? null,
+      }),
+    );
+  };
+
+  /** A tile of the grocery grid opens its category's sub-category page. */
+  openGroceryCategory = (index: number): void => {
+    const category = this.categories[index];
+    if (!category || this.outlet === null) return;
+    void navPush(
+      this.context,
+      createElement(SubCategoryScreen, {
+        areaId: this.props.areaId,
+        cityId: this.props.cityId,
+        index,
+        categoryId: category.categoryId,
+        outlet: this.outlet,
+        categories: this.categories,
+        categoryName: category.category,
+        getValue: this.getValue,
+        calcTotalQuantityAndPrice: this.calcTotalQuantityAndPrice,
+        onQuantityChanged: this.onQuantityChanged,
+        currency: this.currency,
+        items: this.reportedItems,
+        isSlot: this.isSlot,
+        deliveryType: this.deliveryType,
+        isUpdateOrder: this.props.isUpdateOrder ?? null,
+        orderBillDetails: this.props.orderBillDetails ?? null,
+      }),
+    );
+  };
+
+  /**
+   * Back: opened by a link, the customer shell comes over the page; otherwise
+   * the page closes and the opener refreshes its cart. Always false, so the
+   * back key itself closes nothing further.
+   */
+  onBackPressed = (): boolean => {
+    if (this.props.fromDeepLink) {
+      void navPush(this.context, customerShell());
+    } else {
+      navPop(this.context);
+      this.props.updateCart?.();
+    }
+    return false;
+  };
+}

@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import * as navigation from '../../../../../common/navigation';
+import { LocalizationScope } from '../../../../../controllers/app_localizations';
+import { OfferDetail } from '../../../../../models/offers';
+import { installFakePlatform } from '../../../../../testing/fake_platform';
+import { recordingContext } from '../../../../../testing/recording_context';
+import { offerDateText, OutletOffersSheet } from './outlet_offers_sheet';
+
+let recording: ReturnType<typeof recordingContext>;
+beforeEach(() => {
+  installFakePlatform();
+  recording = recordingContext();
+  jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recording.context);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open(offers: OfferDetail[]) {
+  await render(
+    <LocalizationScope language="en">
+      <OutletOffersSheet offers={offers} />
+    </LocalizationScope>,
+  );
+}
+
+describe('the offers sheet', () => {
+  it('says so when there are no offers', async () => {
+    await open([]);
+    expect(screen.getByText('Available Offers')).toBeTruthy();
+    expect(screen.getByTestId('offers-sheet-empty')).toHaveTextContent('No Offers Available');
+    expect(screen.queryByTestId('offers-sheet-list')).toBeNull();
+  });
+
+  it('shows one card per offer with its title, description and dates, in list order', async () => {
+    await open([
+      new OfferDetail({ title: 'Flat 50', description: 'On orders above 300', fromDate: '01-03-2026', toDate: '31-03-2026', image: 'https://img/o1.png' }),
+      new OfferDetail({ title: 'Free dessert', description: 'Weekends only', fromDate: '5-4-2026', toDate: '30-04-2026' }),
+    ]);
+    expect(screen.queryByTestId('offers-sheet-empty')).toBeNull();
+    const first = screen.getByTestId('offer-card-0');
+    expect(first).toHaveTextContent(/Flat 50.*On orders above 300/);
+    expect(screen.getByTestId('offer-card-0-from')).toHaveTextContent('Offer start from 01-03-2026.');
+    expect(screen.getByTestId('offer-card-0-to')).toHaveTextContent('Offer available till 31-03-2026.');
+    expect(screen.getByTestId('offer-card-1')).toHaveTextContent(/Free dessert.*Weekends only/);
+    expect(screen.getByTestId('offer-card-1-from')).toHaveTextContent('Offer start from 05-04-2026.');
+    // The second offer has no picture: the loading logo stands in.
+    expect(screen.getAllByTestId('offer-picture')).toHaveLength(1);
+    expect(screen.getAllByTestId('offer-picture-fallback')).toHaveLength(1);
+  });
+
+  it('leaves out a date line the offer lacks', async () => {
+    await open([new OfferDetail({ title: 'Open-ended', toDate: null, fromDate: '01-03-2026' })]);
+    expect(screen.getByTestId('offer-card-0-from')).toBeTruthy();
+    expect(screen.queryByTestId('offer-card-0-to')).toBeNull();
+  });
+
+  it.each(['offers-sheet-close', 'offers-sheet-outside'])('closes on %s and nothing else', async (testId) => {
+    await open([]);
+    await fireEvent.press(screen.getByTestId(testId));
+    expect(recording.popped).toEqual([undefined]);
+    expect(recording.pushed).toEqual([]);
+  });
+});
+
+describe('offerDateText', () => {
+  it.each([
+    ['01-03-2026', '01-03-2026'],
+    ['5-4-2026', '05-04-2026'],
+    ['32-01-2026', '01-02-2026'],
+    [' 09-12-2025 ', '09-12-2025'],
+    ['2026-03-01', '2026-03-01'],
+    ['soon', 'soon'],
+    ['', ''],
+  ])('%p reads %p', (text, shown) => {
+    expect(offerDateText(text)).toBe(shown);
+  });
+});

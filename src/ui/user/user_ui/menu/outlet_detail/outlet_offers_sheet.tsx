@@ -1,0 +1,164 @@
+import { Image } from 'expo-image';
+import React, { useMemo, useState } from 'react';
+import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AssetsImage, assetSource } from '../../../../../common/assets_image';
+import { navPop, navPush, useBuildContext, type BuildContext } from '../../../../../common/navigation';
+import { useAppLocalizations } from '../../../../../controllers/app_localizations';
+import type { OfferDetail } from '../../../../../models/offers';
+import { SheetFrame } from '../../address/sheet_frame';
+import { HeaderIcon } from './outlet_header_icons';
+
+/** Opens the offers sheet on the offers held now; completes when it closes. */
+export function showOutletOffersSheet(context: BuildContext, offers: readonly OfferDetail[]): Promise<unknown> {
+  return navPush(context, <OutletOffersSheet offers={[...offers]} />, { overlay: true });
+}
+
+const datePattern = /^(\d{1,2})-(\d{1,2})-(\d{1,4})$/;
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * An offer date ("dd-MM-yyyy") written again in the same form: "5-3-2024" is
+ * "05-03-2024" and an overflowing day carries into the month. A date in any
+ * other form is shown as the server sent it rather than failing the card.
+ */
+export function offerDateText(text: string): string {
+  const match = datePattern.exec(text.trim());
+  if (!match) return text;
+  const date = new Date(0);
+  // setUTCFullYear, not Date.UTC: years below 100 stay as written.
+  date.setUTCFullYear(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
+  return `${twoDigits(date.getUTCDate())}-${twoDigits(date.getUTCMonth() + 1)}-${String(date.getUTCFullYear()).padStart(4, '0')}`;
+}
+
+/**
+ * The outlet's offers over the page: closed by its cross, a tap above it or a
+ * drag down, leaving the page as it was.
+ */
+export function OutletOffersSheet({ offers }: { offers: OfferDetail[] }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const close = () => navPop(context);
+
+  const drag = useMemo(() => {
+    const offset = new Animated.Value(0);
+    const responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, { dx, dy }) => dy > 12 && Math.abs(dy) > 2 * Math.abs(dx),
+      onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
+      onPanResponderRelease: (_, { dy, vy }) => {
+        if (dy > 120 || vy > 1) navPop(context);
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+      },
+    });
+    return { offset, handlers: responder.panHandlers };
+  }, [context]);
+
+  return (
+    <SheetFrame onDismiss={close} radius={20} testID="offers-sheet">
+      <Animated.View style={{ height: height / 1.5, transform: [{ translateY: drag.offset }] }}>
+        <View style={styles.headerRow} {...drag.handlers}>
+          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.9}>
+            {localizations?.translate('AvailableOffers') ?? 'AvailableOffers'}
+          </Text>
+          <Pressable onPress={close} hitSlop={10} accessibilityRole="button" accessibilityLabel="Close" testID="offers-sheet-close">
+            <HeaderIcon glyph="close" size={24} color="#000000" />
+          </Pressable>
+        </View>
+        {offers.length === 0 ? (
+          <View style={styles.empty}>
+            <Text testID="offers-sheet-empty">No Offers Available</Text>
+          </View>
+        ) : (
+          <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.list} testID="offers-sheet-list">
+            {offers.map((offer, index) => (
+              <OfferCard key={index} offer={offer} index={index} />
+            ))}
+          </ScrollView>
+        )}
+      </Animated.View>
+    </SheetFrame>
+  );
+}
+
+function OfferCard({ offer, index }: { offer: OfferDetail; index: number }) {
+  const { width, height } = useWindowDimensions();
+  const pictureWidth = width / 3;
+  const pictureHeight = pictureWidth * (height / 9 / (width / 5));
+  return (
+    <View style={styles.card} testID={`offer-card-${index}`}>
+      <OfferPicture image={offer.image} width={pictureWidth} height={pictureHeight} />
+      <View style={[styles.texts, { width: width / 1.8, minHeight: height / 6.8 }]}>
+        <Text style={styles.offerTitle} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 14}>
+          {offer.title ?? ''}
+        </Text>
+        <Text style={styles.offerDescription} numberOfLines={2}>
+          {offer.description ?? ''}
+        </Text>
+        {offer.fromDate != null && (
+          <Text style={styles.offerDate} numberOfLines={2} testID={`offer-card-${index}-from`}>
+            {`Offer start from ${offerDateText(offer.fromDate)}.`}
+          </Text>
+        )}
+        {offer.toDate != null && (
+          <Text style={styles.offerDate} numberOfLines={2} testID={`offer-card-${index}-to`}>
+            {`Offer available till ${offerDateText(offer.toDate)}.`}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The offer's picture; the loader while it loads, the loading logo when there is none or it fails. */
+function OfferPicture({ image, width, height }: { image: string | null; width: number; height: number }) {
+  const [failed, setFailed] = useState(false);
+  const box = [styles.pictureBox, { width, height }];
+  if (!image || failed) {
+    return (
+      <View style={box}>
+        <Image source={assetSource(AssetsImage.loadingLogo)} style={styles.fill} contentFit="contain" testID="offer-picture-fallback" />
+      </View>
+    );
+  }
+  return (
+    <View style={box}>
+      <Image
+        source={{ uri: image }}
+        placeholder={assetSource(AssetsImage.loader)}
+        placeholderContentFit="contain"
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        onError={() => setFailed(true)}
+        style={styles.fill}
+        testID="offer-picture"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
+  title: { flex: 1, fontSize: 20, fontWeight: '700', color: '#000000', marginEnd: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 10, paddingBottom: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f5f5f5',
+    borderRadius: 8,
+    padding: 8,
+    marginBottom: 10,
+    gap: 8,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pictureBox: { borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 8, overflow: 'hidden', backgroundColor: '#ffffff' },
+  fill: { width: '100%', height: '100%' },
+  texts: { flexShrink: 1, justifyContent: 'space-between', paddingVertical: 2 },
+  offerTitle: { fontSize: 14, fontWeight: '700', color: '#000000' },
+  offerDescription: { fontSize: 12, color: '#757575' },
+  offerDate: { fontSize: 10, color: '#9e9e9e' },
+});
