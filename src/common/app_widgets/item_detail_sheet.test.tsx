@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { LocalizationScope } from '../../controllers/app_localizations';
 import { MenuItems } from '../../models/menu_items';
 import { OutletList } from '../../models/outlet_records';
 import { installFakePlatform } from '../../testing/fake_platform';
@@ -77,12 +78,25 @@ describe('a tap on a product card', () => {
 describe('the item detail sheet', () => {
   const width = 750; // jest's window width
 
-  async function openSheet(index: number) {
+  async function openSheet(index: number, language: string | null = null) {
     const recording = recordingContext();
     onPage(recording.context);
-    await render(<ItemDetailSheet item={items[index]} itemList={items} outlet={shop} calcTotalQuantityAndPrice={calcTotalQuantityAndPrice} onQuantityChanged={onQuantityChanged} />);
+    await render(
+      <LocalizationScope language={language}>
+        <ItemDetailSheet item={items[index]} itemList={items} outlet={shop} calcTotalQuantityAndPrice={calcTotalQuantityAndPrice} onQuantityChanged={onQuantityChanged} />
+      </LocalizationScope>,
+    );
     return recording;
   }
+
+  it('in Arabic places the pages right to left and still opens on the tapped item', async () => {
+    await openSheet(2, 'ar');
+    const pager = screen.getByTestId('item-sheet-pager');
+    expect(pager.props.contentOffset).toEqual({ x: 7 * width, y: 0 });
+    const order = screen.getAllByTestId(/^item-sheet-page-/).map((page) => page.props.testID);
+    expect(order[0]).toBe('item-sheet-page-9');
+    expect(order[7]).toBe('item-sheet-page-2');
+  });
 
   it('pages through the whole list from the tapped item, without bouncing past the ends', async () => {
     await openSheet(2);

@@ -12,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useAppLocalizations } from '../../controllers/app_localizations';
 import type { MenuItems } from '../../models/menu_items';
 import type { OutletList } from '../../models/outlet_records';
 import { navPop, navPush, useBuildContext, type BuildContext } from '../navigation';
@@ -117,12 +118,19 @@ export function ItemDetailSheet({ item, itemList, outlet, calcTotalQuantityAndPr
   }, [state]);
 
   // Some platforms ignore the first offset; the pager is put on its page once it has a size.
+  // The pager runs left to right on every platform (right-to-left scroll
+  // offsets differ between them); in Arabic the pages are placed in reverse,
+  // so the next item lies to the left.
+  const rightToLeft = useAppLocalizations()?.languageCode === 'ar';
+  const slotOf = (page: number) => (rightToLeft ? itemList.length - 1 - page : page);
   const onLayout = (event: LayoutChangeEvent) => {
     if (placed.current || event.nativeEvent.layout.width <= 0) return;
     placed.current = true;
-    pager.current?.scrollTo({ x: state.page * event.nativeEvent.layout.width, animated: false });
+    pager.current?.scrollTo({ x: slotOf(state.page) * event.nativeEvent.layout.width, animated: false });
   };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => state.pageShown(Math.round(event.nativeEvent.contentOffset.x / width));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => state.pageShown(slotOf(Math.round(event.nativeEvent.contentOffset.x / width)));
+  const pages = itemList.map((entry, i) => ({ entry, i }));
+  if (rightToLeft) pages.reverse();
 
   return (
     <Modal visible transparent animationType="slide" onRequestClose={() => state.close()}>
@@ -141,13 +149,14 @@ export function ItemDetailSheet({ item, itemList, outlet, calcTotalQuantityAndPr
             bounces={false}
             overScrollMode="never"
             showsHorizontalScrollIndicator={false}
-            contentOffset={{ x: state.start * width, y: 0 }}
+            contentOffset={{ x: slotOf(state.start) * width, y: 0 }}
+            style={styles.leftToRight}
             onLayout={onLayout}
             onScroll={onScroll}
             scrollEventThrottle={16}
           >
-            {itemList.map((entry, i) => (
-              <View key={i} testID={`item-sheet-page-${i}`} style={{ width, height }}>
+            {pages.map(({ entry, i }) => (
+              <View key={i} testID={`item-sheet-page-${i}`} style={{ width, height, direction: rightToLeft ? 'rtl' : 'ltr' }}>
                 {entry.isSubItem === 1 ? (
                   <ViewOfNewSubMenuItems menuItem={entry} onQuantityChanged={onQuantityChanged} />
                 ) : (
@@ -171,4 +180,5 @@ const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   outside: { flex: 1 },
   sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  leftToRight: { direction: 'ltr' },
 });
