@@ -25,6 +25,15 @@ import {
   sampleOutletOffers,
   sampleShiftTimes,
 } from './sample_menu';
+import {
+  addOrder,
+  checkoutOrder,
+  createCheckoutSession,
+  createOrder,
+  getAllCoupons,
+  getPaymentOptionsToOrder,
+  getSlotsByOutletId,
+} from './sample_checkout';
 
 /** One API request as the back end received it (also what the test API records). */
 export interface ApiRequest {
@@ -104,6 +113,7 @@ function addressRecord(request: ApiRequest, user: JsonObject, addressId: number)
     UserId: user['UserId'],
     cityId: city['Id'],
     areaId: area['Id'],
+    Pincode: area['Id'],
     CountryId: sampleCountries[0]['Id'],
     Address: value('Address', 'address'),
     LandMark: value('LandMark', 'landmark'),
@@ -122,7 +132,8 @@ function addressRecord(request: ApiRequest, user: JsonObject, addressId: number)
 
 function setDefaultAddress(user: JsonObject, address: JsonObject | undefined): void {
   user['addressId'] = address ? address['AddressId'] : 0;
-  user['DefaultAddress'] = address ? `${address['Address']}, ${address['LandMark']}, ${address['cityName']}` : '';
+  const parts = address ? [address['Address'], address['LandMark'], address['cityName']] : [];
+  user['DefaultAddress'] = parts.filter((part) => typeof part === 'string' && part !== '').join(', ');
 }
 
 /** The customer as address and registration replies send it: with the whole address list. */
@@ -294,12 +305,13 @@ export const frontSections: Record<string, Handler> = {
  */
 export const endpoints: Record<string, Handler> = {
   GetAppConfiguration: () => ok(sampleAppConfiguration),
-  // The account check answers with the user's current record, without the old address list.
+  // The account check answers with the user's current record: the address list (the
+  // checkout picks the delivery address from it) and the default address id.
   SetBackWardCompatability: (request) => {
     const user = sampleUsers.find((u) => u['userMobile'] === param(request, 'mobileNumber'));
     if (!user) return failure('No user with this mobile number');
-    const { Address: _address, ...current } = user;
-    return ok(current);
+    if (user['addressId'] === undefined) setDefaultAddress(user, addressBookOf(user)[0]);
+    return ok(customerReply(user));
   },
   UpdateUserToken: () => ok(null),
   // Sign-in codes: every number gets the sample code.
@@ -346,4 +358,12 @@ export const endpoints: Record<string, Handler> = {
   GetNotAvailableMenuItemByOutletId: notAvailableMenuItems,
   AddFavourite: favourite('Added to favourites'),
   RemoveFavourite: favourite('Removed from favourites'),
+  // Checkout and payment (sample_checkout.ts).
+  CheckoutOrder: checkoutOrder,
+  GetAllCoupons: getAllCoupons,
+  GetPaymentOptionsToOrder: getPaymentOptionsToOrder,
+  GetSlotsByOutletId: getSlotsByOutletId,
+  CreateOrder: createOrder,
+  CreateCheckoutSession: createCheckoutSession,
+  AddOrder: addOrder,
 };

@@ -90,6 +90,8 @@ export const sampleAddress: JsonObject = {
   UserId: 42,
   cityId: 7,
   areaId: 11,
+  // The area again: order requests read an address's area from here.
+  Pincode: 11,
   CountryId: 1,
   Address: '12 Market Road',
   Area: 'Old Town',

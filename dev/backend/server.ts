@@ -7,6 +7,7 @@ import { isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue }
 import { endpoints, failure, type ApiRequest } from './endpoints';
 import { placesEndpoints } from './places';
 import { pushMessageProblem, PushStream } from './push_stream';
+import { resetSampleOrders } from './sample_checkout';
 
 /** A reply that replaces the next reply(s) of one endpoint (POST /__test/override). */
 export interface Override {
@@ -205,6 +206,7 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
     } else if (route === 'POST /__test/reset') {
       recorded.length = 0;
       overrides.length = 0;
+      resetSampleOrders();
       sendJson(response, 200, { ok: true });
     } else if (route === 'POST /__test/override') {
       const value = decodeOrNull(await readBody(request));
