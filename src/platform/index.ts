@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { facebookAppEvents, type AppEventsService } from './analytics_facebook';
 import { firebaseAnalytics, type AnalyticsService } from './analytics_firebase';
 import { adjustAttribution, type AttributionService } from './attribution_adjust';
@@ -12,10 +13,12 @@ import { localNotifications, type LocalNotifications } from './local_notificatio
 import { locationService, type LocationService } from './location';
 import { firebasePhoneAuth, type PhoneAuth } from './phone_auth';
 import { preferences, type PreferencesStore } from './preferences';
+import { razorpayService, type RazorpayService } from './razorpay';
 import { firebasePushMessaging, type PushMessaging } from './push_messaging';
 import { reachability, type Reachability } from './reachability';
 import { shareSheet, type ShareSheet } from './share';
 import { expoSqlDriver, type SqlDriver } from './sql';
+import { PlatformWebView, type PlatformWebViewProps } from './web_view';
 
 /**
  * The platform facilities the app uses, one field each. App code reads them at
@@ -41,6 +44,8 @@ export const platform: {
   phoneAuth: PhoneAuth;
   intents: IntentLauncher;
   share: ShareSheet;
+  razorpay: RazorpayService;
+  webView: ComponentType<PlatformWebViewProps>;
 } = {
   http: fetchHttpClient,
   reachability,
@@ -60,4 +65,6 @@ export const platform: {
   phoneAuth: firebasePhoneAuth,
   intents: intentLauncher,
   share: shareSheet,
+  razorpay: razorpayService,
+  webView: PlatformWebView,
 };

@@ -16,6 +16,9 @@ import type { PreferencesStore } from '../platform/preferences';
 import type { PushMessage, PushMessaging } from '../platform/push_messaging';
 import type { ConnectionKind, Reachability } from '../platform/reachability';
 import type { ShareSheet } from '../platform/share';
+import type { RazorpayService } from '../platform/razorpay';
+import { defaultRazorpayOutcome, StandInRazorpayCheckout, type RazorpayOutcome } from '../platform/razorpay.web';
+import type { PlatformWebViewProps } from '../platform/web_view';
 import { betterSqliteDriver } from './better_sqlite_driver';
 
 /** Preferences in memory, with the same text and list semantics as the real store. */
@@ -320,6 +323,27 @@ export class FakeShareSheet implements ShareSheet {
   }
 }
 
+/** The stand-in checkout; each opened one reports `outcome` (null: nothing, the test emits events itself). */
+export class FakeRazorpay implements RazorpayService {
+  readonly checkouts: StandInRazorpayCheckout[] = [];
+  outcome: RazorpayOutcome | null = defaultRazorpayOutcome;
+  create() {
+    const checkout = new StandInRazorpayCheckout(() => this.outcome);
+    this.checkouts.push(checkout);
+    return checkout;
+  }
+}
+
+/** A web view that draws nothing and keeps the props of each drawing, so a test can finish pages through them. */
+export function fakeWebView() {
+  const drawn: PlatformWebViewProps[] = [];
+  const view = (props: PlatformWebViewProps) => {
+    drawn.push(props);
+    return null;
+  };
+  return Object.assign(view, { drawn });
+}
+
 /** Puts fakes in place of every platform facility and returns them for the test to drive. */
 export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
   const fakes = {
@@ -341,6 +365,8 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     phoneAuth: new FakePhoneAuth(),
     intents: new FakeIntentLauncher(),
     share: new FakeShareSheet(),
+    razorpay: new FakeRazorpay(),
+    webView: fakeWebView(),
     ...overrides,
   };
   Object.assign(platform, fakes);

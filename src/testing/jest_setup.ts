@@ -58,3 +58,21 @@ jest.mock('@react-native-firebase/analytics', () => ({
   logEvent: jest.fn(async () => {}),
   logScreenView: jest.fn(async () => {}),
 }));
+// Payments: tests use FakeRazorpay and fakeWebView of fake_platform.ts.
+jest.mock('react-native-razorpay', () => ({
+  __esModule: true,
+  default: { open: jest.fn(() => new Promise(() => {})), onExternalWalletSelection: jest.fn() },
+}));
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: (props: object) => React.createElement(View, props) };
+});
+
+// Endless animations (shimmer sweeps, bouncing dots) would run their frames on
+// jest's timers for the whole test, slowing loaded runs to time-outs; under
+// jest a loop stands still. Finite animations run as usual.
+{
+  const { Animated } = require('react-native');
+  Animated.loop = () => ({ start: () => {}, stop: () => {}, reset: () => {} });
+}
