@@ -38,7 +38,7 @@ appTest('the customer home shows the announcement and the server sections in ord
 appTest('the cart button with an empty cart opens the empty-cart page without a request', async (app) => {
   await openCustomerHome(app);
   await app.page.click(testId('home-cart'));
-  await app.page.waitForSelector(testId('placeholder-EmptyCartView'), { state: 'visible' });
+  await app.page.waitForSelector(testId('empty-cart-view'), { state: 'visible' });
   assert.equal((await app.requestsTo('GetHotelDetail')).length, 0);
 });
 

@@ -29,7 +29,7 @@ appTest('a record with an address list is checked once, and the refreshed record
     ['mobileNumber', 'userType', 'deviceId', 'deviceType', 'version'],
   );
   assert.equal(new Map(check.query).get('mobileNumber'), '9876543210');
-  await app.page.waitForFunction(() => !(window.localStorage.getItem('UserData') ?? '').includes('Address'));
+  await app.page.waitForFunction(() => (window.localStorage.getItem('UserData') ?? '').includes('\\"addressId\\":101'));
 
   // A connection change refreshes the root; the shell stays and no second check is sent.
   await app.context.setOffline(true);

@@ -46,6 +46,13 @@ export const AppSettings = {
   appWord: orDefault(process.env.EXPO_PUBLIC_APP_WORD, 'dromly-app'),
   /** The product's web address, sent as the referer. */
   referer: orDefault(process.env.EXPO_PUBLIC_REFERER, 'https://dromly.example/'),
+  /** The support line and address of the payment page's contact block. */
+  supportPhone: orDefault(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+910000000000'),
+  supportEmail: orDefault(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@dromly.example'),
+  /** The host that serves the hosted web-payment page; empty: the referer's host. */
+  webPaymentHost: orDefault(process.env.EXPO_PUBLIC_WEB_PAYMENT_HOST, ''),
+  /** Navigations the bank's hosted checkout page may not start (an outside video site). */
+  blockedNavigationPrefix: orDefault(process.env.EXPO_PUBLIC_BLOCKED_NAVIGATION_PREFIX, 'https://www.youtube.com/'),
   termsLink: orDefault(process.env.EXPO_PUBLIC_TERMS_LINK, 'https://dromly.example/terms.html'),
   privacyLink: orDefault(process.env.EXPO_PUBLIC_PRIVACY_LINK, 'https://dromly.example/privacy.html'),
   whatsappLink: orDefault(process.env.EXPO_PUBLIC_WHATSAPP_LINK, 'https://wa.me/910000000000'),

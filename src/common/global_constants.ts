@@ -87,6 +87,9 @@ export class GlobalConstants {
   /** The running-order banner's status word, shared with the customer homes; cleared at sign-out. */
   static orderStatusLabel: string | null = null;
 
+  /** The payment gateway's key, as the last priced bill gave it; null until a bill came. */
+  static paymentKey: string | null = null;
+
   // Order board tab codes, beside the order status codes.
   static readonly TEST_ORDER = -1;
   static readonly PICKUP_AND_DROP = -2;

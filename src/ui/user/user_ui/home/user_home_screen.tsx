@@ -26,6 +26,7 @@ import { AddressProvider, useAddressProvider } from '../../../../providers/addre
 import { CartStore, readCartLine } from '../../../../resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '../../../../resources/preferences_helper';
 import { ChooseNewOrExistingAddress } from '../address/choose_new_or_existing_address';
+import { EmptyCartView } from '../cart/empty_cart_view';
 import { LocationPicker } from '../address/location_picker';
 import { LocationView } from '../address/location_view';
 import { UserMainScreen } from '../user_main_screen';
@@ -282,8 +283,7 @@ export class UserHomeScreenState extends ScreenState {
 
   async onCartTap(): Promise<void> {
     if (this.cartOutletId == null) {
-      // The empty-cart sheet comes with the checkout work.
-      void navPush(this.context, createElement(PlaceholderPage, { name: 'EmptyCartView' }));
+      void navPush(this.context, createElement(EmptyCartView), { overlay: true });
       return;
     }
     if (!(await GlobalConstants.checkInternetConnection())) {

@@ -1,51 +1,70 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { CartTotalsRefresher, QuantityChanged } from '../../../../../common/app_widgets/product_element';
-import { PlaceholderPage } from '../../../../../common/informationMessage/placeholder_page';
+import { AppColors, cssColor } from '../../../../../common/app_colors';
+import { AppButton } from '../../../../../common/app_widgets/app_button';
 import { navPop, useBuildContext } from '../../../../../common/navigation';
-import type { MenuItems } from '../../../../../models/menu_items';
-import type { ShiftTime } from '../../../../../models/outlet_records';
+import { useScreenState } from '../../../../../common/screen_state';
+import { isRightToLeft, useAppLocalizations } from '../../../../../controllers/app_localizations';
 import { SheetFrame } from '../../address/sheet_frame';
+import { RescheduleOrderState, type RescheduleOrderProps } from './reschedule_order_time_state';
+import { TimeSpinner } from './time_spinner';
 
-export interface RescheduleOrderProps {
-  areaId?: number | null;
-  cityId: number | null;
-  isMedicine: number | null;
-  isSlot: number | null;
-  outletId: number | null;
-  outletName: string | null;
-  shiftTimes: ShiftTime[] | null;
-  themeId: number | null;
-  deliveryType: number | null;
-  /** A photo of a written list (grocery and pharmacy requests). */
-  file?: unknown;
-  isUpdateOrder?: boolean | null;
-  itemQuantityAndPrice: CartTotalsRefresher;
-  itemsList?: unknown;
-  onQuantityChanged: QuantityChanged;
-  orderBillDetails?: unknown;
-  outletMenu: MenuItems[] | null;
-  outletTypeId: number | null;
-}
+export type { RescheduleOrderProps } from './reschedule_order_time_state';
 
 /**
- * The scheduling step before checkout, opened by the cart bars as a sheet
- * over the page (a tap beside it closes it). The step itself comes with the
- * checkout feature.
+ * The sheet the cart bars and the request screens open before the bill: for
+ * an outlet outside its service hours, a later delivery time today first;
+ * then the bill step in the same sheet.
  */
 export function RescheduleOrder(props: RescheduleOrderProps) {
   const context = useBuildContext();
+  const localizations = useAppLocalizations();
   const { height } = useWindowDimensions();
-  const { areaId, cityId, isMedicine, isSlot, outletId, outletName, shiftTimes, themeId, deliveryType, isUpdateOrder, outletTypeId } = props;
+  const state = useScreenState(() => new RescheduleOrderState(props));
+  const close = () => navPop(context);
+  const text = (key: string) => localizations?.translate(key) ?? key;
+  const brand = cssColor(AppColors.mainAppColor);
+  // The times read left to right inside a right-to-left sentence.
+  const hours = isRightToLeft(localizations?.languageCode) ? `\u2066${state.serviceTimeText}\u2069` : state.serviceTimeText;
+
+  if (!state.scheduleNeeded) {
+    const boxHeight = height / (state.isMenuCheckout ? 1.12 : 1.13);
+    return (
+      <SheetFrame radius={10} onDismiss={close} testID="reschedule-order-sheet">
+        <View style={{ height: boxHeight }} testID="reschedule-order-bill">
+          {state.billStep()}
+        </View>
+      </SheetFrame>
+    );
+  }
+
   return (
-    <SheetFrame radius={10} height={height * 0.6} onDismiss={() => navPop(context)} testID="reschedule-order-sheet">
-      <SafeAreaView style={styles.body} edges={['bottom']}>
-        <View style={styles.body}>
-          <PlaceholderPage
-            name="RescheduleOrder"
-            details={{ areaId, cityId, isMedicine, isSlot, outletId, outletName, shifts: shiftTimes?.length ?? 0, themeId, deliveryType, isUpdateOrder, outletTypeId }}
+    <SheetFrame radius={10} onDismiss={close} testID="reschedule-order-sheet">
+      <SafeAreaView edges={['bottom']}>
+        <View style={[styles.choice, { minHeight: height / 2 }]} testID="reschedule-order-time">
+          <View style={[styles.serviceBox, { backgroundColor: brand }]}>
+            <Text style={styles.serviceText} numberOfLines={3} testID="reschedule-order-service-time">
+              {`${text('ServiceTime')}  ${hours}`}
+            </Text>
+          </View>
+          <Text style={[styles.title, { color: brand }]} numberOfLines={2}>
+            {text('ScheduleOrder')}
+          </Text>
+          <TimeSpinner
+            time={state.dateTime ?? state.openedAt}
+            onChange={(time) => state.onTimeChanged(time)}
+            selectedColor={brand}
+            testID="reschedule-order-spinner"
           />
+          <View style={styles.buttons}>
+            <AppButton radius={5} onPress={close} style={styles.button} testID="reschedule-order-cancel">
+              {text('Cancel').toUpperCase()}
+            </AppButton>
+            <AppButton radius={5} onPress={() => state.confirmTime()} style={styles.button} testID="reschedule-order-ok">
+              {text('Ok')}
+            </AppButton>
+          </View>
         </View>
       </SafeAreaView>
     </SheetFrame>
@@ -53,5 +72,10 @@ export function RescheduleOrder(props: RescheduleOrderProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
+  choice: { paddingBottom: 24 },
+  serviceBox: { width: '100%', paddingVertical: 14, paddingHorizontal: 12 },
+  serviceText: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  title: { fontWeight: 'bold', textAlign: 'center', fontSize: 20, marginVertical: 24, marginHorizontal: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 32 },
+  button: { minWidth: 120 },
 });

@@ -19,7 +19,7 @@ import {
 
 // The outlet page is far down the sign-in page's imports and not needed here.
 jest.mock('../../outlet_detail/outlet_menu_main_page', () => ({ OutletMenuMainPage: () => null }));
-jest.mock('../../../../../../common/overlays', () => ({ showToast: jest.fn() }));
+jest.mock('../../../../../../common/overlays', () => ({ ...jest.requireActual('../../../../../../common/overlays'), showToast: jest.fn() }));
 
 /** A stored line as the cart writers write it: the price a real number. */
 const line = (quantity: number, price: string, outletId = 7) => `{"productId":1,"price":${price},"quantity":${quantity},"outletId":${outletId}}`;
@@ -199,7 +199,7 @@ describe('a tap on the bar', () => {
       isSlot: 1,
       outletId: 7,
       outletName: 'Spice Hut',
-      shiftTimes: props.shiftTimes,
+      outletShiftTime: props.shiftTimes,
       themeId: 4,
       outletMenu: props.items,
       onQuantityChanged: state.onQuantityChanged,
@@ -279,7 +279,7 @@ describe('the database copy', () => {
       'isSlot',
       'outletId',
       'outletName',
-      'shiftTimes',
+      'outletShiftTime',
       'themeId',
       'outletMenu',
       'onQuantityChanged',

@@ -202,7 +202,7 @@ export abstract class CartBarState<P extends CartBarProps = CartBarProps> extend
       isSlot: p.isSlot,
       outletId: p.outletId,
       outletName: p.outletName,
-      shiftTimes: p.shiftTimes,
+      outletShiftTime: p.shiftTimes,
       themeId: p.themeId,
       outletMenu: p.items,
       onQuantityChanged: this.onQuantityChanged,

@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { LocalizationScope } from '../../../../controllers/app_localizations';
+import { PaymentType } from '../../../../models/order_lines';
+import { ShiftTime } from '../../../../models/outlet_records';
+import { UserModel } from '../../../../models/user_model';
+import { installFakePlatform } from '../../../../testing/fake_platform';
+import { ChoosePaymentOptionsAndPlaceOrder } from './choose_payment_options_and_place_order';
+
+jest.mock('./order_placement_dispatch', () => ({ orderPlacementDispatch: jest.fn(async () => {}) }));
+jest.mock('./payment/online_payment_view', () => ({ OnlinePayment: () => null }));
+jest.mock('./schedule/schedule_order_view', () => ({ ScheduleOrderView: () => null }));
+jest.mock('./order_check_out', () => ({ OrderCheckOut: () => null }));
+jest.mock('../menu/grocery/order_checkout_for_medicine', () => ({ OrderCheckoutForMedicine: () => null }));
+
+const slots = [
+  { Date: '12/21/2026', openingTime: '12:00:00', closingTime: '14:00:00', Slot: '12 PM - 2 PM' },
+  { Date: '12/22/2026', openingTime: '15:00:00', closingTime: '17:00:00', Slot: '3 PM - 5 PM' },
+];
+
+it('draws the address, the options, now or later with the slots, and the Order button', async () => {
+  const fakes = installFakePlatform();
+  fakes.clock.current = new Date(2026, 11, 21, 10, 0);
+  fakes.http.handler = () => JSON.stringify({ Status: 1, Data: slots });
+  await render(
+    <LocalizationScope language="en">
+      <ChoosePaymentOptionsAndPlaceOrder
+        bill={{ headerCountry: 'AE' }}
+        slotDate={new Date(2026, 11, 21)}
+        defaultPaymentType={1}
+        isMedicine={0}
+        isSlot={2}
+        outletId={201}
+        outletName="Spice Court"
+        outletShiftTime={[new ShiftTime({ isSlot: 0, openingTime: '09:00:00', closingTime: '22:00:00' })]}
+        paymentType={[new PaymentType({ id: 1, status: 1, paymentName: 'Cash' }), new PaymentType({ id: 5, status: 1, paymentName: 'Online Payment' })]}
+        remark=""
+        user={new UserModel({ defaultAddress: '12 Lake Road' })}
+      />
+    </LocalizationScope>,
+  );
+  await screen.findByTestId('delivery-slot-1');
+  expect(screen.getByTestId('choose-payment-address')).toHaveTextContent('12 Lake Road');
+  expect(screen.getByTestId('choose-payment-contact')).toBeTruthy();
+  expect(screen.getByText('Payment Method')).toBeTruthy();
+  expect(screen.getByTestId('delivery-toggle')).toBeTruthy();
+
+  await fireEvent.press(screen.getByTestId('delivery-later'));
+  expect(screen.getByTestId('delivery-later-panel')).toHaveTextContent(/9:00 AM - 10:00 PM/);
+  expect(screen.queryByTestId('choose-payment-order')).toBeNull();
+  expect(screen.queryByTestId('delivery-slots')).toBeNull();
+
+  await fireEvent.press(screen.getByTestId('delivery-later-cancel'));
+  await fireEvent.press(screen.getByTestId('delivery-slot-1'));
+  expect(screen.getByTestId('choose-payment-order')).toHaveTextContent('Order');
+});

@@ -1,0 +1,105 @@
+import { createElement } from 'react';
+import { ApiPath } from '../../../../../api/api_path';
+import { buildQuery } from '../../../../../api/query_builder';
+import { GlobalConstants } from '../../../../../common/global_constants';
+import { NoInternetConnection } from '../../../../../common/informationMessage/no_internet_connection';
+import { isJsonNumber, jsonDecode } from '../../../../../common/json';
+import { navPop, navPush, type BuildContext } from '../../../../../common/navigation';
+import { showToast } from '../../../../../common/overlays';
+import { ScreenState } from '../../../../../common/screen_state';
+import { readObject } from '../../../../../common/value_readers';
+import { translateOrKey } from '../../../../../controllers/app_localizations';
+import { Coupon } from '../../../../../models/offers';
+import { readRecordList } from '../../../../../models/record_readers';
+
+export interface CouponViewProps {
+  cityId?: number | null;
+  areaId?: number | null;
+  outletId?: number | null;
+}
+
+/**
+ * The coupons the back end offers for an outlet. The page only hands a code
+ * back to the cart page: whether it is valid is decided when the bill is
+ * priced again. Back or a failed load closes it with no result.
+ */
+export class CouponViewState extends ScreenState {
+  typedCode = '';
+  /** Null until the first reply. */
+  coupons: Coupon[] | null = null;
+
+  constructor(
+    readonly props: CouponViewProps,
+    private readonly context: BuildContext,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.fetchCoupons();
+  }
+
+  get couponsUrl(): string {
+    return buildQuery(ApiPath.getAllCoupons, [
+      ['CityId', this.props.cityId ?? null],
+      ['CountryCode', GlobalConstants.countryCode],
+      ['AreaId', this.props.areaId ?? null],
+      ['outletId', this.props.outletId ?? null],
+      ['userType', GlobalConstants.customerUserType],
+      ['deviceType', GlobalConstants.deviceType],
+      ['version', GlobalConstants.appVersion],
+      ['deviceId', GlobalConstants.deviceId],
+    ]);
+  }
+
+  async fetchCoupons(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      // The spinner stays under the no-internet page.
+      void navPush(this.context, createElement(NoInternetConnection));
+      return;
+    }
+    let coupons: Coupon[] | null;
+    try {
+      coupons = await this.loadCoupons();
+    } catch {
+      coupons = null;
+    }
+    if (!this.mounted) return;
+    if (coupons === null) {
+      navPop(this.context);
+      showToast(translateOrKey('Wrong'));
+      return;
+    }
+    this.setState(() => (this.coupons = coupons));
+  }
+
+  /** The listed coupons; empty for "Status" 0; null for any other reply. Throws when the reply cannot be read. */
+  private async loadCoupons(): Promise<Coupon[] | null> {
+    const response = await GlobalConstants.apiCall(this.couponsUrl, '', 'get', '', this.context);
+    if (response === null) return null;
+    const reply = readObject(jsonDecode(response.body));
+    if (reply === null) return null;
+    const data = reply['Data'];
+    if (data != null && isJsonNumber(reply['Status'], 1)) {
+      return readRecordList(data, Coupon.fromJson) ?? [];
+    }
+    return isJsonNumber(reply['Status'], 0) ? [] : null;
+  }
+
+  codeChanged(text: string): void {
+    this.setState(() => (this.typedCode = text));
+  }
+
+  /** The typed code exactly as typed, the empty text included. */
+  applyTyped(): void {
+    navPop(this.context, this.typedCode);
+  }
+
+  applyListed(coupon: Coupon): void {
+    navPop(this.context, coupon.couponCode ?? '');
+  }
+
+  back(): void {
+    navPop(this.context);
+  }
+}

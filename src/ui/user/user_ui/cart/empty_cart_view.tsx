@@ -1,0 +1,65 @@
+import React, { createElement } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppColors, cssColor } from '../../../../common/app_colors';
+import { AppButton } from '../../../../common/app_widgets/app_button';
+import { MessageImages } from '../../../../common/assets_image';
+import { MessageForEmptyPage } from '../../../../common/informationMessage/message_for_empty_page';
+import { navPop, navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
+import { ThemeUI } from '../../../../common/theme_ui';
+import { useAppLocalizations } from '../../../../controllers/app_localizations';
+import { UserOutletMainScreen } from '../../user_outlet/user_outlet_main_screen';
+import { SheetFrame } from '../address/sheet_frame';
+import { CloseIcon } from '../home/home_categories_icons';
+import { UserMainScreen } from '../user_main_screen';
+
+/** Back to shopping: the customer shell on its first tab, over the sheet and the pages below it. */
+export function openShopping(context: BuildContext): void {
+  const shell = ThemeUI.appType === 2 ? UserMainScreen : UserOutletMainScreen;
+  void navPush(context, createElement(shell, { tabIndex: 0 }));
+}
+
+/** What the cart shows while it holds nothing; drawn as a bottom sheet of nine tenths of the screen. */
+export function EmptyCartView() {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const text = (key: string) => localizations?.translate(key) ?? key;
+  const brand = cssColor(AppColors.mainAppColor);
+  const close = () => navPop(context);
+
+  return (
+    <SheetFrame radius={10} height={height * 0.9} onDismiss={close} testID="empty-cart-sheet">
+      <View style={styles.content} testID="empty-cart-view">
+        <View style={styles.header}>
+          <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
+            {text('Cart')}
+          </Text>
+          <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} testID="empty-cart-close">
+            <CloseIcon size={30} color="#000000" />
+          </Pressable>
+        </View>
+        <View style={[styles.message, { height: height / 2 }]}>
+          <MessageForEmptyPage image={MessageImages.noCart} title={text('AddItemsInCart')} message={text('EmptyCartMessage')} />
+        </View>
+        <AppButton
+          radius={5}
+          minimumSize={50}
+          textFontSize={20}
+          onPress={() => openShopping(context)}
+          style={styles.button}
+          testID="empty-cart-add-item"
+        >
+          {text('AddItem')}
+        </AppButton>
+      </View>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, margin: 13, backgroundColor: '#ffffff' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 22, fontWeight: 'bold', flexShrink: 1 },
+  message: { width: '100%', backgroundColor: '#ffffff' },
+  button: { width: '100%' },
+});

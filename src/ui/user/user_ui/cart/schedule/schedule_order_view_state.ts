@@ -1,0 +1,94 @@
+import { createElement } from 'react';
+import type { JsonObject } from '../../../../../common/json';
+import { rootContext, type BuildContext } from '../../../../../common/navigation';
+import { ScreenState } from '../../../../../common/screen_state';
+import type { PaymentType } from '../../../../../models/order_lines';
+import type { ShiftTime } from '../../../../../models/outlet_records';
+import type { UserModel } from '../../../../../models/user_model';
+import { platform } from '../../../../../platform';
+import { IntlDefaults } from '../../../../../plugins/google_map_location_picker_package/l10n';
+import { ChoosePaymentOptionsAndPlaceOrder } from '../choose_payment_options_and_place_order';
+import { PaymentSheet } from './payment_sheet';
+
+/** The payment page's values, handed back unchanged when it opens again for the chosen day. */
+export interface ScheduleOrderViewProps {
+  areaId?: number | null;
+  bill: JsonObject | null;
+  cityId?: number | null;
+  defaultPaymentType: number | null;
+  isMedicine: number | null;
+  isSlot: number | null;
+  outletId: number | null;
+  outletName: string | null;
+  outletShiftTime: ShiftTime[] | null;
+  paymentType: PaymentType[];
+  remark: string | null;
+  user: UserModel | null;
+  /** A photo of a written list or a prescription. */
+  file?: unknown;
+  /** The first day offered; now when absent. */
+  firstDate?: Date | null;
+}
+
+const day = 24 * 60 * 60 * 1000;
+
+/** Midnight that starts the date's day. */
+export function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/**
+ * The other-day choice of the payment page: a calendar from the first day to
+ * 30 days later. A tapped day closes this page and the payment sheet beneath
+ * it and opens the payment page again for that day.
+ */
+export class ScheduleOrderViewState extends ScreenState {
+  readonly firstDay: Date;
+  selectedDay: Date;
+  readonly lastDate: Date;
+
+  constructor(
+    public props: ScheduleOrderViewProps,
+    private readonly context: BuildContext,
+    /** Where the payment sheet beneath this page is closed. */
+    private readonly root: BuildContext = rootContext,
+  ) {
+    super();
+    // From here on, dates formatted without a locale are English.
+    IntlDefaults.defaultLocale = 'en';
+    this.firstDay = props.firstDate ?? platform.clock.now();
+    this.selectedDay = new Date(this.firstDay.getTime() + day);
+    this.lastDate = new Date(this.firstDay.getTime() + 30 * day);
+  }
+
+  /** Every day from the first day's to the last date's can be chosen. */
+  isSelectable(date: Date): boolean {
+    const time = startOfDay(date).getTime();
+    return time >= startOfDay(this.firstDay).getTime() && time <= startOfDay(this.lastDate).getTime();
+  }
+
+  async onSelectedDateChanged(date: Date): Promise<void> {
+    this.setState(() => (this.selectedDay = date));
+    this.context.pop();
+    this.root.pop();
+    const p = this.props;
+    const page = createElement(ChoosePaymentOptionsAndPlaceOrder, {
+      areaId: p.areaId ?? null,
+      bill: p.bill,
+      cityId: p.cityId ?? null,
+      slotDate: date,
+      defaultPaymentType: p.defaultPaymentType,
+      isMedicine: p.isMedicine,
+      isSlot: p.isSlot,
+      outletId: p.outletId,
+      outletName: p.outletName,
+      outletShiftTime: p.outletShiftTime,
+      paymentType: p.paymentType,
+      remark: p.remark,
+      user: p.user,
+      file: p.file,
+      firstDate: p.firstDate ?? null,
+    });
+    await this.context.push(createElement(PaymentSheet, { children: page }), { overlay: true });
+  }
+}
