@@ -17,7 +17,6 @@ import {
   sampleUsers,
 } from './sample_data';
 import {
-  sampleHotelWiseRating,
   sampleMenuPageSize,
   sampleMenus,
   sampleOutletById,
@@ -34,6 +33,20 @@ import {
   getPaymentOptionsToOrder,
   getSlotsByOutletId,
 } from './sample_checkout';
+import {
+  addRating,
+  confirmOrderByUser,
+  getHotelsOrderDetail,
+  getHotelWiseUserRating,
+  getOutletComments,
+  getRatingsGivenByUser,
+  getTrackingEvents,
+  getUserOrdersByUserId,
+  getUserOrdersStatusByUserId,
+  orderStatusUpdates,
+  updateOrder,
+  updateReviewScale,
+} from './sample_orders';
 
 /** One API request as the back end received it (also what the test API records). */
 export interface ApiRequest {
@@ -344,11 +357,8 @@ export const endpoints: Record<string, Handler> = {
     const offers = outlet ? (sampleOutletOffers[Number(outlet['HotelId'])] ?? []) : [];
     return offers.length > 0 ? ok(offers) : failure('No offers available');
   },
-  GetHotelWiseUserRating: (request) => {
-    const outlet = outletOf(request, 'hotelId');
-    if (!outlet) return failure('Outlet not found');
-    return ok(sampleHotelWiseRating(Number(outlet['HotelId']), Number(param(request, 'userId'))));
-  },
+  // The customer's standing with the outlet's reviews (sample_orders.ts).
+  GetHotelWiseUserRating: getHotelWiseUserRating,
   GetOutletWiseProductCategories: (request) => {
     const outlet = outletOf(request, 'outletId');
     const menu = outlet ? sampleMenus[Number(outlet['HotelId'])] : undefined;
@@ -366,4 +376,16 @@ export const endpoints: Record<string, Handler> = {
   CreateOrder: createOrder,
   CreateCheckoutSession: createCheckoutSession,
   AddOrder: addOrder,
+  // Placed orders, tracking, ratings and reviews (sample_orders.ts).
+  GetHotelsOrderDetail: getHotelsOrderDetail,
+  GetTrackingEvents: getTrackingEvents,
+  GetUserOrdersByuserId: getUserOrdersByUserId,
+  GetUserOrdersStatusByUserId: getUserOrdersStatusByUserId,
+  ConfirmOrderByUser: confirmOrderByUser,
+  OrderStatusUpdates: orderStatusUpdates,
+  UpdateOrder: updateOrder,
+  AddRating: addRating,
+  GetRatingsGivenByUser: getRatingsGivenByUser,
+  GetOutletComments: getOutletComments,
+  UpdateReviewScale: updateReviewScale,
 };

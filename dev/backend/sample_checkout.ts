@@ -311,8 +311,14 @@ export interface SampleOrder {
   userId: number;
   /** The AddOrder body as sent. */
   body: JsonObject;
-  /** 1: placed. */
+  /** 1: placed; the order screens' status codes (sample_orders.ts). */
   status: number;
+  /** Every status the order went through, with when; the tracking events read it. */
+  history: { status: number; at: Date }[];
+  /** 1 while the outlet waits for the customer to confirm the order. */
+  isConfirm: number;
+  /** The customer's reason, once cancelled. */
+  reason: string;
 }
 
 export const sampleOrders: SampleOrder[] = [];
@@ -340,7 +346,15 @@ export function addOrder(request: ApiRequest): Envelope {
   if (paidBefore) return failure(`This payment was already used for order #${paidBefore.orderId}`);
   const userId = Number(user['UserId']);
   const isFirstOrderFromUser = sampleOrders.some((o) => o.userId === userId) ? 0 : 1;
-  const order: SampleOrder = { orderId: firstOrderId + sampleOrders.length, userId, body, status: 1 };
+  const order: SampleOrder = {
+    orderId: firstOrderId + sampleOrders.length,
+    userId,
+    body,
+    status: 1,
+    history: [{ status: 1, at: new Date() }],
+    isConfirm: 0,
+    reason: '',
+  };
   sampleOrders.push(order);
   return ok({ orderId: order.orderId, userId, isFirstOrderFromUser }, 'Order placed successfully');
 }

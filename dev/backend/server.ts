@@ -8,6 +8,7 @@ import { endpoints, failure, type ApiRequest } from './endpoints';
 import { placesEndpoints } from './places';
 import { pushMessageProblem, PushStream } from './push_stream';
 import { resetSampleOrders } from './sample_checkout';
+import { moveOrder, orderMoveOf, resetSampleRatings } from './sample_orders';
 
 /** A reply that replaces the next reply(s) of one endpoint (POST /__test/override). */
 export interface Override {
@@ -207,6 +208,7 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
       recorded.length = 0;
       overrides.length = 0;
       resetSampleOrders();
+      resetSampleRatings();
       sendJson(response, 200, { ok: true });
     } else if (route === 'POST /__test/override') {
       const value = decodeOrNull(await readBody(request));
@@ -227,6 +229,13 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
         return;
       }
       sendJson(response, 200, { ok: true, delivered: push.send((value as JsonObject).message as JsonObject) });
+    } else if (route === 'POST /__test/order-status') {
+      const move = orderMoveOf(decodeOrNull(await readBody(request)));
+      if (typeof move === 'string') {
+        sendJson(response, 400, { error: move });
+        return;
+      }
+      sendJson(response, 200, { ok: true, delivered: push.send(moveOrder(move)) });
     } else {
       sendJson(response, 404, { error: `no test route ${route}` });
     }
