@@ -17,6 +17,7 @@ import { OutletMenuMainPage } from './ui/user/user_ui/menu/outlet_detail/outlet_
 import { PartnersTypesScreen } from './ui/user/user_ui/account/partners_types_screen';
 import { UserOrderDetail } from './ui/user/user_ui/order/user_order_detail';
 import { RatingByOrderId } from './ui/user/user_ui/rating/rating_by_order_id';
+import { showRootScreen } from './common/navigation';
 
 /** Which frame the first screen is shown in: with translations, or English only. */
 export type FrameKind = 'full' | 'minimal';
@@ -134,6 +135,8 @@ export class RootScreenChoice {
     if (named !== null) {
       clearLinkFields(root);
       this.linkScreen = { screen: named, frame: 'full' };
+      // A push message or link while pages are open: bring the root's screen to the front (after this render).
+      setTimeout(showRootScreen, 0);
       return this.linkScreen;
     }
     if (this.linkScreen !== null && this.linkScreen === shown) return this.linkScreen;

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { AppNavigator, navPop, navPush, rootContext } from './navigation';
+import { AppNavigator, navPop, navPush, rootContext, showRootScreen } from './navigation';
 
 function HomePage() {
   return <Text>home</Text>;
@@ -24,6 +24,24 @@ describe('the screen-view hook of the page stack', () => {
       await closed;
     });
     expect(screens).toEqual(['HomePage', 'DetailPage', 'HomePage']);
+    await view.unmount();
+  });
+});
+
+describe('showRootScreen', () => {
+  it('closes the open pages, settling their results, so the root screen is in front', async () => {
+    const screens: string[] = [];
+    const view = await render(<AppNavigator rootScreen={<HomePage />} onScreenChange={(name) => screens.push(name)} />);
+    let closed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      closed = navPush(rootContext, <DetailPage />);
+    });
+    await act(async () => {
+      showRootScreen();
+      await closed;
+    });
+    await expect(closed).resolves.toBeUndefined();
+    expect(screens.at(-1)).toBe('HomePage');
     await view.unmount();
   });
 });

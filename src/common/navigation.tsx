@@ -86,6 +86,18 @@ function replaceStack(page: ReactElement): void {
   );
 }
 
+/**
+ * Closes every page so the root's first screen is in front: a screen that a
+ * push message or link names at the root would otherwise open beneath them.
+ */
+export function showRootScreen(): void {
+  whenReady(() => {
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    if (routes.length === 1 && routes[0].name === 'Root') return;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Root' }] }));
+  });
+}
+
 function pageIdOf(route: { params?: object }): string | undefined {
   return (route.params as { pageId?: string } | undefined)?.pageId;
 }
