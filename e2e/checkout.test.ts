@@ -1,35 +1,7 @@
 import assert from 'node:assert/strict';
 import type { JsonObject } from '../src/common/json';
+import { chooseAndOrder, fillCartAndOpenCheckout, lastBody } from './customer_road';
 import { appTest, openCustomerHome, testId, type App } from './support';
-
-/** From the home: Spice Court, two Paneer Tikka, then the cart bar's checkout up to the cart page. */
-async function fillCartAndOpenCheckout(app: App): Promise<void> {
-  await openCustomerHome(app);
-  await app.page.click(testId('outlet-element-201'));
-  await app.page.waitForSelector(testId('category-tab-strip'), { state: 'visible' });
-  const paneer = app.page.locator('[data-testid^="product-layout-"]', { hasText: 'Paneer Tikka' }).first();
-  await paneer.locator(testId('quantity-add')).click();
-  await paneer.locator(testId('quantity-plus')).click();
-  await app.page.waitForFunction(() => document.querySelector('[data-testid="cart-bar"]')?.textContent?.includes('240'));
-  await app.page.click(testId('cart-bar'));
-  await app.page.waitForSelector(testId('cart-view-page'), { state: 'visible' });
-}
-
-/** The body of the last request to an endpoint. */
-async function lastBody(app: App, path: string): Promise<JsonObject> {
-  const requests = await app.requestsTo(path);
-  assert.ok(requests.length > 0, `a ${path} request was sent`);
-  return requests[requests.length - 1].body as JsonObject;
-}
-
-async function chooseAndOrder(app: App, option: number): Promise<void> {
-  await app.page.click(testId('cart-continue'));
-  await app.page.waitForSelector(testId('choose-payment-page'), { state: 'visible' });
-  await app.page.click(testId(`payment-option-${option}`));
-  await app.shot(`payment page, option ${option}`);
-  await app.page.click(testId('choose-payment-order'));
-  await app.page.waitForSelector(testId('placeholder-ShowOrderSuccessfullView'), { state: 'visible' });
-}
 
 async function savedCart(app: App): Promise<string[] | null> {
   const stored = await app.page.evaluate(() => window.localStorage.getItem('Cart'));
@@ -37,6 +9,7 @@ async function savedCart(app: App): Promise<string[] | null> {
 }
 
 appTest('a customer applies a coupon and places a cash order for delivery now', async (app) => {
+  await openCustomerHome(app);
   await fillCartAndOpenCheckout(app);
   const firstBill = await lastBody(app, 'CheckoutOrder');
   assert.equal((firstBill['items'] as JsonObject[]).length, 1);
@@ -64,6 +37,7 @@ appTest('a customer applies a coupon and places a cash order for delivery now', 
 });
 
 appTest('a customer pays by UPI through the Razorpay checkout', async (app) => {
+  await openCustomerHome(app);
   await fillCartAndOpenCheckout(app);
   await chooseAndOrder(app, 1);
   const gatewayOrder = await lastBody(app, 'CreateOrder');

@@ -1,26 +1,9 @@
 import assert from 'node:assert/strict';
 import type { JsonObject } from '../src/common/json';
-import { appTest, signedInAs, testId, type App } from './support';
+import { appTest, sendPush, signedInAs, testId } from './support';
 
 // A saved customer without an address list, so no account check runs.
 const savedCustomer: JsonObject = { UserId: 42, userType: 0, Name: 'Asha', userMobile: '9876543210', cityId: 7, datetime: '2026-12-21 08:00:00' };
-
-/** Sends a push message once the app listens to the back end's stream. */
-async function sendPush(app: App, message: JsonObject): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const reply = await fetch(`${app.url}/__test/push`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ message }),
-    });
-    assert.equal(reply.status, 200, await reply.clone().text());
-    const { delivered } = (await reply.json()) as { delivered: number };
-    if (delivered > 0) return;
-    if (Date.now() > deadline) throw new Error('no app connected to the push stream within 10 s');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 appTest('a signed-in customer uploads the push token, and an order push opens the order detail', async (app) => {
   await signedInAs(app, savedCustomer);
@@ -46,14 +29,15 @@ appTest('a signed-in customer uploads the push token, and an order push opens th
   assert.equal(await app.page.textContent(testId('local-notification-title')), 'Order update');
   assert.equal(await app.page.textContent(testId('local-notification-body')), 'Your order is on its way');
 
-  const detail = await app.page.waitForSelector(testId('placeholder-UserOrderDetail'), { state: 'visible' });
-  assert.match((await detail.textContent()) ?? '', /orderId: 5/);
+  const title = await app.page.waitForSelector(testId('order-detail-title'), { state: 'visible' });
+  assert.match((await title.textContent()) ?? '', /#5$/);
+  assert.equal(new Map((await app.waitForRequest('GetHotelsOrderDetail')).query).get('orderId'), '5');
   await app.shot('order detail after the push');
 
   // A tap closes the notification and opens nothing else.
   await banner.click();
   await app.page.waitForSelector(testId('local-notification'), { state: 'detached' });
-  assert.ok(await app.page.isVisible(testId('placeholder-UserOrderDetail')));
+  assert.ok(await app.page.isVisible(testId('order-detail')));
 });
 
 appTest('a nested push message shows an empty notification, and a second replaces the first', async (app) => {

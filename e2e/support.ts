@@ -51,6 +51,31 @@ export async function openCustomerHome(app: App, language = 'en'): Promise<void>
   await app.page.waitForSelector(testId('user-home-screen'), { state: 'visible' });
 }
 
+/**
+ * Posts to a test route that sends a push message, again until an app listens
+ * to the back end's stream (the page may not have connected yet).
+ */
+export async function postUntilDelivered(app: App, route: string, body: JsonObject): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const reply = await fetch(`${app.url}${route}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (reply.status !== 200) throw new Error(`${route} answered ${reply.status}: ${await reply.text()}`);
+    const { delivered } = (await reply.json()) as { delivered: number };
+    if (delivered > 0) return;
+    if (Date.now() > deadline) throw new Error('no app connected to the push stream within 10 s');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Sends a push message once the app listens to the back end's stream. */
+export function sendPush(app: App, message: JsonObject): Promise<void> {
+  return postUntilDelivered(app, '/__test/push', { message });
+}
+
 /** The selector of an element by its testID. */
 export const testId = (id: string) => `[data-testid="${id}"]`;
 

@@ -50,3 +50,16 @@ export function useDoubleBackToExit(): void {
     return () => subscription.remove();
   }, [navigation, rule]);
 }
+
+/** The hardware back button runs the page's own back step, while the page is in front. */
+export function useBackKey(onBack: () => void): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation !== undefined && !navigation.isFocused()) return false;
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation, onBack]);
+}

@@ -37,8 +37,6 @@ export class GlobalConstants {
   static addressCity: string | null = null;
   static cityCountryCode: string | null = null;
   static currency: string | null = null;
-  /** Label of the customer's running order; the home shows its banner while set. */
-  static runningOrderStatus: string | null = null;
 
   // Roles.
   static userType: number | null = null;

@@ -141,13 +141,14 @@ export interface CartLineFields {
   productId: number | null;
   name: string | null;
   /** Left out of the line when absent (the variant page writes none). */
-  subItemName?: string;
+  subItemName?: string | null;
   price: number | null;
-  quantity: number;
-  isSubMenu: 0 | 1;
+  quantity: number | null;
+  isSubMenu: number | null;
   menuName: string | null;
   outletId: number | null;
-  menuItem: MenuItems;
+  /** Null for a line rebuilt from an order, which has no item record. */
+  menuItem: MenuItems | null;
   requestParams: JsonObject;
 }
 
@@ -162,7 +163,7 @@ export function cartLineText(line: CartLineFields): string {
     isSubMenu: line.isSubMenu,
     menuName: line.menuName,
     outletId: line.outletId,
-    menuItem: line.menuItem.toJson(),
+    menuItem: line.menuItem?.toJson() ?? null,
     requestParams: line.requestParams,
   });
 }

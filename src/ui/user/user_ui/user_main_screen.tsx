@@ -17,6 +17,7 @@ import { useAppLocalizations } from '../../../controllers/app_localizations';
 import { LocationPicker } from './address/location_picker';
 import { BottomBarIcon } from './bottom_bar_icons';
 import { UserHomeScreen } from './home/user_home_screen';
+import { UserOrdersScreen } from './order/user_orders_fetch';
 import { defaultPickerCenter, UserMainScreenState, type ShellTab } from './user_main_screen_state';
 
 const greyIcon = '#bdbdbd';
@@ -29,7 +30,7 @@ function tabPage(tab: ShellTab, from: string | null): ReactElement {
     case 'Search':
       return <PlaceholderPage name="SearchView" />;
     case 'Orders':
-      return <PlaceholderPage name="UserOrdersScreen" />;
+      return <UserOrdersScreen />;
     case 'SendParcel':
       return <PlaceholderPage name="PickUpAndDrop" />;
     case 'Favorites':

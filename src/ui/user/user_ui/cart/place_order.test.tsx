@@ -140,7 +140,7 @@ describe('after an online payment', () => {
     await act(async () => {
       fireEvent.press(retry);
     });
-    await screen.findByTestId('placeholder-ShowOrderSuccessfullView');
+    await screen.findByTestId('order-success-page');
     expect(sentBodies().map((b) => b.tnxNumber)).toEqual(['pay_9', 'pay_9']);
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import React from 'react';
 import { GlobalConstants } from '../../../../common/global_constants';
@@ -203,5 +203,36 @@ describe('filter options', () => {
     ['no list at all', [{}], []],
   ])('%s', (_name, data, ids) => {
     expect(readFilterOptions(data).map((o) => o.optionId)).toEqual(ids);
+  });
+});
+
+describe('running-order banner', () => {
+  async function renderWithOrder() {
+    fakes.preferences.values.set(PrefKeys.userData, storedUser);
+    const order = { orderId: 88, orderStatus: 7, hotelId: 3, hotelName: 'Spice Route' };
+    fakes.http.handler = (request) =>
+      jsonEncode({ Status: 1, Message: '', Data: request.url.includes('GetUserOrdersStatusByUserId?') ? order : {} });
+    await renderHome();
+  }
+
+  it('shows a running order at start, before any word is shared (a closed banner of an earlier home included)', async () => {
+    GlobalConstants.orderStatusLabel = null;
+    await renderWithOrder();
+    expect(screen.getByTestId('running-order')).toBeTruthy();
+  });
+
+  it('once closed stays away while the home lives, "notification" included', async () => {
+    await renderWithOrder();
+    await fireEvent.press(screen.getByTestId('running-order-close'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByTestId('running-order')).toBeNull();
+    expect(GlobalConstants.orderStatusLabel).toBeNull();
+    await act(async () => {
+      GlobalConstants.streamController.add('notification');
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByTestId('running-order')).toBeNull();
   });
 });

@@ -30,6 +30,7 @@ import { EmptyCartView } from '../cart/empty_cart_view';
 import { LocationPicker } from '../address/location_picker';
 import { LocationView } from '../address/location_view';
 import { UserMainScreen } from '../user_main_screen';
+import { ShowOrderStatus } from '../order/show_order_status';
 import { GetAdvertisement } from './ad_banners';
 import { AnnouncementView } from './announcement_view';
 import { SearchIcon } from './home_categories_icons';
@@ -83,13 +84,6 @@ export function readFilterOptions(data: unknown): FilterOption[] {
   return options;
 }
 
-/** Whether the running-order banner shows for this label. */
-export function showsRunningOrder(label: string | null, localizations: AppLocalizations | null): boolean {
-  if (label == null || label === '') return false;
-  const t = (key: string) => localizations?.translate(key) ?? key;
-  return label !== t('Delivered') && label !== t('Cancelled');
-}
-
 export interface UserHomeScreenProps {
   /** Set only by the signed-out location screen; any value but 0 refreshes the cart once more after start. */
   call?: unknown;
@@ -113,6 +107,8 @@ export class UserHomeScreenState extends ScreenState {
   /** Set once the stored address was read, so the announcement asks with the right city. */
   addressRead = false;
   address: AddressModel | null;
+  /** The running-order banner was closed: it stays away until the home starts again. */
+  runningOrderClosed = false;
 
   constructor(
     private readonly context: BuildContext,
@@ -168,8 +164,8 @@ export class UserHomeScreenState extends ScreenState {
 
   readonly showStatus = (): void => {
     setTimeout(() => {
-      GlobalConstants.runningOrderStatus = null;
-      this.rebuild();
+      GlobalConstants.orderStatusLabel = null;
+      if (this.mounted) this.setState(() => (this.runningOrderClosed = true));
     }, 0);
   };
 
@@ -406,10 +402,8 @@ export function UserHomeScreen(props: UserHomeScreenProps) {
           ))}
         </ScrollView>
       )}
-      {showsRunningOrder(GlobalConstants.runningOrderStatus, localizations) && (
-        // The running-order banner comes with the order tracking work.
-        <View testID="home-running-order" />
-      )}
+      {/* Always carried, so that it loads; it draws itself only for a running order. */}
+      {!state.runningOrderClosed && <ShowOrderStatus onClose={state.showStatus} />}
     </View>
   );
 }

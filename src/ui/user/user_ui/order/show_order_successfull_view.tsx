@@ -1,5 +1,14 @@
-import React from 'react';
-import { PlaceholderPage } from '../../../../common/informationMessage/placeholder_page';
+import { NavigationContext } from '@react-navigation/native';
+import React, { createElement, useContext, useEffect } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
+import { ScreenState, useScreenState } from '../../../../common/screen_state';
+import { ThemeUI } from '../../../../common/theme_ui';
+import { useAppLocalizations } from '../../../../controllers/app_localizations';
+import { UserOutletMainScreen } from '../../user_outlet/user_outlet_main_screen';
+import { UserMainScreen } from '../user_main_screen';
+import { TickIcon } from './order_icons';
+import { UserOrderDetail } from './user_order_detail';
 
 export interface ShowOrderSuccessfullViewProps {
   orderId: number | null;
@@ -9,7 +18,79 @@ export interface ShowOrderSuccessfullViewProps {
   cityId: number | null;
 }
 
-/** The page after a placed order; the view itself comes with the order pages. */
-export function ShowOrderSuccessfullView({ orderId, areaId, cityId }: ShowOrderSuccessfullViewProps) {
-  return <PlaceholderPage name="ShowOrderSuccessfullView" details={{ orderId, areaId, cityId }} />;
+/** Each of the two steps: the spinner, then the check mark, then the order detail. */
+export const successStepMs = 2000;
+
+const green = '#4caf50';
+
+/**
+ * The two timed steps after a placed order. The timers are not tied to the
+ * page: the order detail opens even when back has already opened the shell,
+ * and then lies over it.
+ */
+export class ShowOrderSuccessfullViewState extends ScreenState {
+  done = false;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly props: ShowOrderSuccessfullViewProps,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    setTimeout(() => {
+      this.setState(() => (this.done = true));
+      setTimeout(() => this.openDetail(), successStepMs);
+    }, successStepMs);
+  }
+
+  private openDetail(): void {
+    const { orderId, areaId, cityId } = this.props;
+    void navPush(this.context, createElement(UserOrderDetail, { orderId, call: null, areaId, cityId }));
+  }
+
+  /** Back leads to the customer shell, never to the pages that placed the order. */
+  async onBackPressed(): Promise<boolean> {
+    const shell = ThemeUI.appType === 2 ? UserMainScreen : UserOutletMainScreen;
+    await navPush(this.context, createElement(shell, {}));
+    return false;
+  }
 }
+
+export function ShowOrderSuccessfullView(props: ShowOrderSuccessfullViewProps) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const navigation = useContext(NavigationContext);
+  const state = useScreenState(() => new ShowOrderSuccessfullViewState(context, props));
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A page above this one keeps its own back.
+      if (navigation !== undefined && !navigation.isFocused()) return false;
+      void state.onBackPressed();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation, state]);
+
+  return (
+    <View style={styles.page} testID="order-success-page">
+      {state.done ? (
+        <>
+          <TickIcon size={100} color={green} />
+          <Text style={styles.text} testID="order-success-text">
+            {localizations?.translate('OrderSuccessful') ?? 'OrderSuccessful'}
+          </Text>
+        </>
+      ) : (
+        <ActivityIndicator color={green} size="large" testID="order-success-spinner" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  text: { color: green, fontSize: 20, fontWeight: '700' },
+});

@@ -1,16 +1,24 @@
 import React from 'react';
-import { PlaceholderPage } from '../../../../common/informationMessage/placeholder_page';
-import type { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
+import { StyleSheet, View } from 'react-native';
+import { ThreeBounce } from '../../../../common/animation/three_bounce';
+import { AppColors, cssColor } from '../../../../common/app_colors';
+import { useBuildContext } from '../../../../common/navigation';
+import { useScreenState } from '../../../../common/screen_state';
+import { UpdateOrderStatusViewState, type UpdateOrderStatusViewProps } from './update_order_status_view_state';
 
-export interface UpdateOrderStatusViewProps {
-  order: OutletOrderOrUserOrderDetail | null;
-  addressId: number | null;
-  userId: number | null;
-  /** The order address's "Pincode", which holds its area id. */
-  areaId: number | null;
+export type { UpdateOrderStatusViewProps } from './update_order_status_view_state';
+
+/** Sends an edited open order again; a spinner while the request runs, then nothing. */
+export function UpdateOrderStatusView(props: UpdateOrderStatusViewProps) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new UpdateOrderStatusViewState(props, context));
+  return (
+    <View style={styles.page} testID="update-order-status-view">
+      {state.busy && <ThreeBounce color={cssColor(AppColors.mainAppColor)} size={50} cycleMs={1400} />}
+    </View>
+  );
 }
 
-/** Sends an edited open order again. The page itself comes with the customer's orders. */
-export function UpdateOrderStatusView({ order, addressId, userId, areaId }: UpdateOrderStatusViewProps) {
-  return <PlaceholderPage name="UpdateOrderStatusView" details={{ orderId: order?.orderId ?? null, addressId, userId, areaId }} />;
-}
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+});

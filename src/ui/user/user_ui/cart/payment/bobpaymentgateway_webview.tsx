@@ -1,6 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '../../../../../common/app_colors';
 import { useBuildContext } from '../../../../../common/navigation';
@@ -8,19 +7,7 @@ import { useScreenState } from '../../../../../common/screen_state';
 import { useAppLocalizations } from '../../../../../controllers/app_localizations';
 import { platform } from '../../../../../platform';
 import { BobPaymentGateWayWebViewState, type BobPaymentGateWayWebViewProps } from './bobpaymentgateway_webview_state';
-
-/** The back key closes the page as a failed payment, and nothing else, while the page is in front. */
-function useBackKey(onBack: () => void): void {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation !== undefined && !navigation.isFocused()) return false;
-      onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation, onBack]);
-}
+import { useBackKey } from '../../../../../common/back_press';
 
 /** The bank's hosted checkout page, under a bar whose close button leaves it unpaid. */
 export function BobPaymentGateWayWebView(props: BobPaymentGateWayWebViewProps) {

@@ -1,6 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef } from 'react';
-import { Animated, BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OutletDetailShimmer, ProductShimmer } from '../../../../../common/animation/shimmers';
 import { useBuildContext } from '../../../../../common/navigation';
@@ -16,21 +15,9 @@ import { GroceryGridCategoryMenu } from './grocery_grid_category_menu';
 import { MenuItemsBody } from './menu_items_body';
 import { OutletHeader, outletHeaderHeights } from './outlet_header';
 import { OutletMenuMainPageState, type OutletMenuMainPageProps } from './outlet_menu_main_page_state';
+import { useBackKey } from '../../../../../common/back_press';
 
 export type { CategoriesCallback, OutletMenuMainPageProps } from './outlet_menu_main_page_state';
-
-/** The back key runs the page's own back step while the page is in front. */
-function useBackKey(onBack: () => void): void {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation !== undefined && !navigation.isFocused()) return false;
-      onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation, onBack]);
-}
 
 /**
  * The marketplace page of one outlet: its header over the body of its menu

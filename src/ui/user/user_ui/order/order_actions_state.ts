@@ -1,0 +1,228 @@
+import { createElement } from 'react';
+import { ApiPath } from '../../../../api/api_path';
+import { buildQuery } from '../../../../api/query_builder';
+import { appLaunchUrl, openOutletDetailsPage } from '../../../../common/app_functions';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
+import { isJsonNumber } from '../../../../common/json';
+import { navPush, type BuildContext } from '../../../../common/navigation';
+import { showToast } from '../../../../common/overlays';
+import { ThemeUI } from '../../../../common/theme_ui';
+import { translateOrKey } from '../../../../controllers/app_localizations';
+import type { AddressModel } from '../../../../models/address_model';
+import type { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
+import { OutletList } from '../../../../models/outlet_records';
+import { readRecordList } from '../../../../models/record_readers';
+import { CartStore } from '../../../../resources/cart_store';
+import { readSignedInUser } from '../../../../resources/signed_in_user';
+import { customerShellAt } from '../address/address_flow';
+import { readOrderReply, replyMessage } from '../cart/order_reply';
+import { UpdateOrderStatus } from './update_order_status';
+import { orderCartLines, UpdateMode } from './update_order_status_state';
+
+/** What the action panel needs of the order detail's state. */
+export interface OrderActionsHost {
+  readonly order: OutletOrderOrUserOrderDetail | null;
+  readonly props: { readonly cityId?: number | null; readonly areaId?: number | null };
+  readonly addressList: AddressModel[];
+  isConfirming: boolean;
+  updateMode: number | null;
+  outletList: OutletList[] | null;
+  readonly mounted: boolean;
+  setState(change?: () => void): void;
+  /** Loads the order again, so that the page under the shell shows the new state. */
+  reload?(): Promise<void>;
+}
+
+/** Which actions the panel shows for an order, and which of the cards take the full width. */
+export interface OrderActionsVisibility {
+  confirm: boolean;
+  cancel: boolean;
+  editItems: boolean;
+  repeat: boolean;
+  changeAddress: boolean;
+  callPlatform: boolean;
+  /** Cancel alone on its row (no Edit items beside it). */
+  cancelWide: boolean;
+  /** Repeat alone on its row (the order is no longer pending). */
+  repeatWide: boolean;
+}
+
+/** A food order: not a parcel, no typed grocery list, and item lines. */
+export function isItemOrder(order: OutletOrderOrUserOrderDetail): boolean {
+  return order.isPickUpAndDropOrder !== 1 && order.groceryItemDetail === null && order.orderDetail !== null;
+}
+
+export function orderActionsVisibility(order: OutletOrderOrUserOrderDetail, appType: number | null = ThemeUI.appType): OrderActionsVisibility {
+  const pending = order.orderStatus === 1;
+  const mode = order.paymentMode;
+  const itemOrder = isItemOrder(order);
+  const editable = pending && (mode === 1 || mode === 3) && itemOrder;
+  const cancel = pending && ((mode !== null && mode >= 1 && mode <= 4) || !itemOrder);
+  return {
+    confirm: order.isConfirm === 1 && pending,
+    cancel,
+    editItems: editable,
+    repeat: order.groceryItemDetail === null && order.orderDetail !== null,
+    changeAddress: editable,
+    callPlatform: appType === 2,
+    cancelWide: !editable,
+    repeatWide: !pending,
+  };
+}
+
+/** The call buttons' numbers. */
+export type CallTarget = 'outlet' | 'platform' | 'rider';
+
+export function callNumber(order: OutletOrderOrUserOrderDetail, target: CallTarget): string | null {
+  switch (target) {
+    case 'outlet':
+      return order.contactNo;
+    case 'platform':
+      return order.dromlyContact;
+    case 'rider':
+      return order.riderNumber;
+  }
+}
+
+/** The detail page hands these to the outlet page: the menu only redraws the detail, the cart needs nothing. */
+function outletPageCallbacks(host: OrderActionsHost) {
+  return { onCategories: () => host.setState(), updateCart: () => {} };
+}
+
+/** The order actions of the detail page; each takes the page's context for what it opens. */
+export class OrderActions {
+  constructor(
+    private readonly host: OrderActionsHost,
+    private readonly context: BuildContext,
+  ) {}
+
+  private get order(): OutletOrderOrUserOrderDetail {
+    const order = this.host.order;
+    if (order === null) throw new Error('The order actions need a loaded order');
+    return order;
+  }
+
+  /** Offline: the no-internet page opens and the action stops. */
+  private async online(): Promise<boolean> {
+    if (await GlobalConstants.checkInternetConnection()) return true;
+    void navPush(this.context, createElement(NoInternetConnection));
+    return false;
+  }
+
+  /** Confirms the order; whatever the verdict, the shell opens over the page with the reply's message. */
+  async confirm(): Promise<void> {
+    if (this.host.isConfirming) return;
+    const order = this.order;
+    // Set before the first await, so a second quick tap finds it.
+    this.host.setState(() => (this.host.isConfirming = true));
+    if (!(await this.online())) {
+      this.host.setState(() => (this.host.isConfirming = false));
+      return;
+    }
+    try {
+      const user = await readSignedInUser();
+      const url = buildQuery(ApiPath.confirmOrderByUser, [
+        ['OrderId', order.orderId],
+        ['OutletId', order.hotelId],
+        ['userId', user?.userId ?? null],
+        ['userType', GlobalConstants.customerUserType],
+        ['deviceType', GlobalConstants.deviceType],
+        ['version', GlobalConstants.appVersion],
+        ['deviceId', GlobalConstants.deviceId],
+      ]);
+      const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      void navPush(this.context, customerShellAt(0));
+      this.host.setState(() => (this.host.isConfirming = false));
+      showToast(replyMessage(reply));
+      void this.host.reload?.();
+    } catch {
+      this.host.setState(() => (this.host.isConfirming = false));
+      showToast(translateOrKey('Wrong'));
+    }
+  }
+
+  cancel(): Promise<void> {
+    return this.openChangePage(UpdateMode.cancel);
+  }
+
+  changeAddress(): Promise<void> {
+    return this.openChangePage(UpdateMode.changeAddress);
+  }
+
+  private async openChangePage(mode: number): Promise<void> {
+    this.host.setState(() => (this.host.updateMode = mode));
+    const { props, addressList } = this.host;
+    await navPush(
+      this.context,
+      createElement(UpdateOrderStatus, {
+        order: this.order,
+        cityId: props.cityId ?? null,
+        areaId: props.areaId ?? null,
+        updateMode: mode,
+        addressList,
+      }),
+    );
+  }
+
+  /** The order's lines become the cart, and the outlet page edits them for an update of this order. */
+  async editItems(): Promise<void> {
+    const order = this.order;
+    await CartStore.replace(orderCartLines(order));
+    const { onCategories, updateCart } = outletPageCallbacks(this.host);
+    openOutletDetailsPage(this.context, order.hotelId, onCategories, {
+      cityId: this.host.props.cityId ?? null,
+      areaId: this.host.props.areaId ?? null,
+      isUpdateOrder: true,
+      orderBillDetails: order,
+      updateCart,
+    });
+  }
+
+  /** The order's lines become the cart (whatever follows), then the outlet page opens for a new order. */
+  async repeat(): Promise<void> {
+    const order = this.order;
+    await CartStore.replace(orderCartLines(order));
+    if (!(await this.online())) return;
+    try {
+      const url = buildQuery(ApiPath.getHotelDetail, [
+        ['search', ''],
+        ['hotelId', order.hotelId],
+        ['type', 'website'],
+        ['countryCode', GlobalConstants.countryCode],
+        ['deviceId', GlobalConstants.deviceId],
+        ['userType', GlobalConstants.customerUserType],
+        ['deviceType', GlobalConstants.deviceType],
+        ['version', GlobalConstants.appVersion],
+      ]);
+      const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const data = reply['Data'];
+      if (isJsonNumber(reply['Status'], 1) && data !== null && data !== undefined) {
+        const outlets = readRecordList(data, OutletList.fromJson) ?? [];
+        if (outlets.length === 0) throw new Error('No outlet in the reply');
+        if (!this.host.mounted) return;
+        this.host.setState(() => (this.host.outletList = outlets));
+        const { onCategories, updateCart } = outletPageCallbacks(this.host);
+        openOutletDetailsPage(this.context, outlets[0].hotelId, onCategories, {
+          cityId: this.host.props.cityId ?? null,
+          areaId: this.host.props.areaId ?? null,
+          updateCart,
+        });
+      } else if (isJsonNumber(reply['Status'], 0)) {
+        showToast(replyMessage(reply));
+      }
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    }
+  }
+
+  /** Dials the number, or says there is none. */
+  async call(target: CallTarget): Promise<void> {
+    const number = callNumber(this.order, target);
+    if (number === null || number === '') {
+      showToast(translateOrKey('NumberNotAvailable'));
+      return;
+    }
+    await appLaunchUrl(`tel:${number}`).catch(() => showToast(translateOrKey('Wrong')));
+  }
+}

@@ -1,0 +1,174 @@
+import React, { createElement } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { ApiPath } from '../../../../api/api_path';
+import { buildQuery } from '../../../../api/query_builder';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '../../../../common/json';
+import { navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
+import { ScreenState, useScreenState } from '../../../../common/screen_state';
+import { readInt, textForm } from '../../../../common/value_readers';
+import { translateOrKey } from '../../../../controllers/app_localizations';
+import { readSignedInUser } from '../../../../resources/signed_in_user';
+import { UserOrderDetail } from './user_order_detail';
+
+const isOneOf = (value: unknown, codes: readonly number[]) => codes.some((code) => isJsonNumber(value, code));
+const acceptedCodes = [5, 6, 11];
+
+/**
+ * The translation key of the banner's status word, or null when the order's
+ * status leaves the word as it was. Status 9 is decided by the order's
+ * transactions: any accepted step means "Accepted", otherwise "Pending".
+ */
+export function statusLabelKey(order: JsonObject): string | null {
+  const status = order['orderStatus'];
+  if (isJsonNumber(status, 1)) return 'Pending';
+  if (isOneOf(status, acceptedCodes)) return 'Accepted';
+  if (isJsonNumber(status, 7)) return 'OnTheWay';
+  if (isOneOf(status, [2, 3, 4])) return 'Cancelled';
+  if (isJsonNumber(status, 8)) return 'Delivered';
+  if (isJsonNumber(status, 9)) {
+    const steps = order['orderTransaction'];
+    if (!Array.isArray(steps) || steps.length === 0) return null;
+    return steps.some((step) => isJsonObject(step) && isOneOf(step['orderStatus'], acceptedCodes)) ? 'Accepted' : 'Pending';
+  }
+  return null;
+}
+
+/** An order with this word is over: the banner neither shows it nor opens it. */
+function isFinished(label: string): boolean {
+  return label === translateOrKey('Delivered') || label === translateOrKey('Cancelled');
+}
+
+/**
+ * The customer's latest order, loaded when the banner comes on screen and
+ * again on every "notification" event (push messages and returns to the app).
+ * The last reply to arrive wins. The word is shared with the homes through
+ * `GlobalConstants.orderStatusLabel`.
+ */
+export class ShowOrderStatusState extends ScreenState {
+  order: JsonObject | null = null;
+  label = '';
+
+  constructor(private readonly context: BuildContext) {
+    super();
+  }
+
+  override initState(): void {
+    void this.fetchOrderDetails();
+    this.onDispose(
+      GlobalConstants.streamController.listen((event) => {
+        if (event === 'notification' && this.mounted) void this.fetchOrderDetails();
+      }),
+    );
+  }
+
+  /** Whether there is an order to draw: loaded, still running. */
+  get showsOrder(): boolean {
+    return this.order !== null && this.label !== '' && !isFinished(this.label);
+  }
+
+  async fetchOrderDetails(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      void navPush(this.context, createElement(NoInternetConnection));
+      return;
+    }
+    try {
+      const user = await readSignedInUser();
+      // Signed out: there is no order to follow, so nothing is asked.
+      if (user === null) return;
+      const url = buildQuery(ApiPath.getUserOrderStatusByUserId, [
+        ['userId', user.userId],
+        ['userType', GlobalConstants.customerUserType],
+        ['deviceType', GlobalConstants.deviceType],
+        ['version', GlobalConstants.appVersion],
+        ['deviceId', GlobalConstants.deviceId],
+      ]);
+      const response = await GlobalConstants.apiCall(url, {}, 'get', '', this.context);
+      const reply = response === null ? null : jsonDecode(response.body);
+      const data = isJsonObject(reply) && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null;
+      // Without an order the banner keeps what it had.
+      if (!isJsonObject(data)) return;
+      const key = statusLabelKey(data);
+      this.setState(() => {
+        this.order = data;
+        if (key !== null) this.label = translateOrKey(key);
+        GlobalConstants.orderStatusLabel = this.label;
+      });
+    } catch {
+      // A failed load keeps what the banner had, without a message.
+    }
+  }
+
+  /**
+   * Opens the order's detail over the shell, unless the order is over. The
+   * detail's back from the Orders road closes it, so the shell stays beneath.
+   */
+  readonly onTap = (): void => {
+    if (this.order === null || isFinished(this.label)) return;
+    let orderId: number | null;
+    try {
+      orderId = readInt(this.order['orderId']);
+    } catch {
+      orderId = null;
+    }
+    void navPush(this.context, createElement(UserOrderDetail, { orderId, call: null, formMove: 'OrderTab' }));
+  };
+}
+
+/**
+ * The one-line banner of the customer's running order at the bottom of the
+ * home tabs. Hosts always mount it; it draws nothing until it has an order
+ * that is still running. `onClose` is the host's callback for the cross.
+ */
+export function ShowOrderStatus({ onClose }: { onClose: () => void }) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new ShowOrderStatusState(context));
+  const { height } = useWindowDimensions();
+  const boxHeight = height / 12;
+  // Hosts always carry the banner, so it stays empty (no spinner either) until there is a running order.
+  const order = state.order;
+  if (order === null || !state.showsOrder) return null;
+  const showsOutlet = !isJsonNumber(order['hotelId'], 0);
+
+  return (
+    <Pressable testID="running-order" style={[styles.banner, { height: boxHeight }]} onPress={state.onTap}>
+      <View style={[styles.texts, { justifyContent: showsOutlet ? 'space-between' : 'center' }]}>
+        <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 15}>
+          {`${translateOrKey('Order')} #${textForm(order['orderId'])}`}
+        </Text>
+        {showsOutlet && (
+          <Text testID="running-order-outlet" style={styles.text} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={8 / 15}>
+            {textForm(order['hotelName'])}
+          </Text>
+        )}
+      </View>
+      <Text testID="running-order-label" style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 15}>
+        {` ${state.label}`}
+      </Text>
+      <Pressable testID="running-order-close" style={styles.close} onPress={onClose} hitSlop={8}>
+        <Svg width={14} height={14} viewBox="0 0 14 14">
+          <Path d="M2 2l10 10M12 2L2 12" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+        </Svg>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    borderColor: '#FFFFFF',
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  texts: { flex: 1, alignSelf: 'stretch' },
+  text: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  close: { alignSelf: 'flex-start', paddingLeft: 8 },
+});

@@ -1,0 +1,115 @@
+import { createElement } from 'react';
+import { ApiPath } from '../../../../api/api_path';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
+import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../../../../common/json';
+import { navPush, rootContext, type BuildContext } from '../../../../common/navigation';
+import { showToast } from '../../../../common/overlays';
+import { ScreenState } from '../../../../common/screen_state';
+import { textForm } from '../../../../common/value_readers';
+import { translateOrKey } from '../../../../controllers/app_localizations';
+import type { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
+import { platform } from '../../../../platform';
+import { CartStore } from '../../../../resources/cart_store';
+import { readSignedInUser } from '../../../../resources/signed_in_user';
+import { customerShellAt, popPages } from '../address/address_flow';
+import { cartRequestParams, checkoutDateText } from '../cart/order_check_out_state';
+import { replyMessage } from '../cart/order_reply';
+
+export interface UpdateOrderStatusViewProps {
+  order: OutletOrderOrUserOrderDetail | null;
+  addressId: number | null;
+  /** Kept for the callers; the request carries the signed-in user's id. */
+  userId: number | null;
+  /** The order address's "Pincode", which holds its area id. */
+  areaId: number | null;
+}
+
+/** A position the way a floating-point number prints ("12.0"); "null" when unset. */
+function coordinateText(value: number | null): string {
+  return value === null ? 'null' : dartNumberText(value, true);
+}
+
+/** The "UpdateOrder" body, keys in the back end's order; `userId` is the signed-in customer's. */
+export function updateOrderBody(props: UpdateOrderStatusViewProps, userId: number | null, items: JsonValue[], now: Date): JsonObject {
+  const order = props.order;
+  return {
+    orderId: textForm(order?.orderId),
+    apiVersion: '1',
+    userLatitude: coordinateText(GlobalConstants.userLatitude),
+    userLongitude: coordinateText(GlobalConstants.userLongitude),
+    addressId: textForm(props.addressId),
+    areaId: textForm(props.areaId),
+    outletId: textForm(order?.hotelId),
+    userId: textForm(userId),
+    isNewUI: textForm(order?.isNewUI),
+    todayDate: checkoutDateText(now),
+    items,
+    userType: textForm(GlobalConstants.userType),
+    deviceId: textForm(GlobalConstants.deviceId),
+    deviceType: textForm(GlobalConstants.deviceType),
+    version: textForm(GlobalConstants.appVersion),
+    storeType: 0,
+    updateOrderFrom: 0,
+  };
+}
+
+/**
+ * Sends an edited open order again, once, when the page opens. Whatever the
+ * outcome "Cart" ends empty and the customer shell opens at its first tab; a
+ * refused update first closes this page and the one under it.
+ */
+export class UpdateOrderStatusViewState extends ScreenState {
+  busy = true;
+  message = '';
+
+  constructor(
+    readonly props: UpdateOrderStatusViewProps,
+    private readonly context: BuildContext,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.updateOrder();
+  }
+
+  async updateOrder(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      await navPush(this.context, createElement(NoInternetConnection));
+      // Nothing was sent and "Cart" still holds the edit: back to the page that can send it again.
+      this.context.pop();
+      return;
+    }
+    let reply: JsonValue;
+    try {
+      const user = await readSignedInUser();
+      const body = updateOrderBody(this.props, user?.userId ?? this.props.userId, cartRequestParams(await CartStore.lines()), platform.clock.now());
+      const response = await GlobalConstants.apiCall(ApiPath.updateOrder, body, 'post', 2, this.context);
+      if (response === null) {
+        // The gateway showed the no-internet or sign-in page; nothing was updated.
+        this.context.pop();
+        return;
+      }
+      reply = jsonDecode(response.body);
+    } catch {
+      reply = null;
+    }
+    const message = isJsonObject(reply) ? replyMessage(reply) : translateOrKey('Wrong');
+    const updated = isJsonObject(reply) && reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1);
+    this.setState(() => {
+      this.message = message;
+      this.busy = false;
+    });
+    if (updated) showToast(message);
+    // The edited lines are gone after any attempt.
+    await CartStore.clear();
+    if (updated) {
+      void navPush(this.context, customerShellAt(0));
+      return;
+    }
+    popPages(this.context, 2);
+    void navPush(rootContext, customerShellAt(0));
+    showToast(message);
+  }
+}

@@ -1,0 +1,246 @@
+import { createElement } from 'react';
+import { ApiPath } from '../../../../api/api_path';
+import { buildQuery } from '../../../../api/query_builder';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
+import { isJsonNumber, type JsonObject } from '../../../../common/json';
+import { navPush, type BuildContext } from '../../../../common/navigation';
+import { showToast } from '../../../../common/overlays';
+import { ScreenState } from '../../../../common/screen_state';
+import { textForm } from '../../../../common/value_readers';
+import { translateOrKey } from '../../../../controllers/app_localizations';
+import { AddressModel } from '../../../../models/address_model';
+import { TrackUserOrder } from '../../../../models/order_lines';
+import { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
+import type { OutletList } from '../../../../models/outlet_records';
+import { readRecordList } from '../../../../models/record_readers';
+import type { UserModel } from '../../../../models/user_model';
+import { readSignedInUser } from '../../../../resources/signed_in_user';
+import { customerShellAt } from '../address/address_flow';
+import { readOrderReply, replyMessage } from '../cart/order_reply';
+
+export interface UserOrderDetailProps {
+  orderId: number | null;
+  /** Any value shows the confirmation notice once. */
+  call?: string | null;
+  /** Handed through from the placing flow; absent otherwise. */
+  areaId?: number | null;
+  cityId?: number | null;
+  /** "OrderTab" when opened from the Orders tab or the running-order banner. */
+  formMove?: string | null;
+}
+
+/**
+ * The "BillTotal" amount: the net bill for medicine orders and for outlets
+ * without a theme or with theme 3, else the item total. A missing amount
+ * makes the order unreadable.
+ */
+export function billTotalOf(order: OutletOrderOrUserOrderDetail): number {
+  const useNetBill = order.isMedicine === 1 || order.themeId === null || order.themeId === 3;
+  const amount = useNetBill ? order.netBill : order.itemTotal;
+  if (amount === null) throw new TypeError(`The order has no ${useNetBill ? 'NetBill' : 'itemTotal'}`);
+  return amount;
+}
+
+/** The last event that has a time; `current` when none has. */
+export function lastTimedIndex(events: readonly TrackUserOrder[], current: number): number {
+  const index = TrackUserOrder.currentStageIndex(events);
+  return index < 0 ? current : index;
+}
+
+/** The order's data object of an accepted reply; null for any other. */
+function acceptedData(reply: JsonObject): unknown {
+  return reply['Data'] != null && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null;
+}
+
+/**
+ * One customer order: the order itself, its tracking events and the
+ * customer's saved addresses (for the change sheet). Push messages about
+ * orders raise "notification"; the page then reloads so that a status change
+ * shows without leaving it.
+ */
+export class UserOrderDetailState extends ScreenState {
+  readonly orderId: number | null;
+  call: string | null;
+  readonly areaId: number | null;
+  readonly cityId: number | null;
+  readonly formMove: string | null;
+
+  order: OutletOrderOrUserOrderDetail | null = null;
+  billTotal = 0.0;
+  isOrderLoading = true;
+  isTrackingLoading = true;
+  /** A confirmation request is in flight. */
+  isConfirming = false;
+  trackingList: TrackUserOrder[] = [];
+  indexValue = 0;
+  /** The customer's saved addresses, handed to the order change sheet. */
+  addressList: AddressModel[] = [];
+  /** The outlets of the last successful repeat request. */
+  outletList: OutletList[] | null = null;
+  /** How the change sheet opens: 1 change address, 2 cancel. */
+  updateMode: number | null = null;
+  /** The signed-in customer; requests that act on the order send this id. */
+  user: UserModel | null = null;
+
+  /** Only the newest order load may write its reply. */
+  private loadSerial = 0;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly props: UserOrderDetailProps,
+  ) {
+    super();
+    this.orderId = props.orderId;
+    this.call = props.call ?? null;
+    this.areaId = props.areaId ?? null;
+    this.cityId = props.cityId ?? null;
+    this.formMove = props.formMove ?? null;
+  }
+
+  get addresses(): AddressModel[] {
+    return this.addressList;
+  }
+
+  /** A page opened without an order id has nothing to load. */
+  get hasOrderId(): boolean {
+    return this.orderId !== null;
+  }
+
+  override initState(): void {
+    if (!this.hasOrderId) return;
+    this.onDispose(
+      GlobalConstants.streamController.listen((event) => {
+        if (event === 'notification') void this.reload();
+      }),
+    );
+    void readSignedInUser().then((user) => this.setState(() => (this.user = user)));
+    void this.fetchUserOrderDetail();
+  }
+
+  /** Loads the order again after it changed, keeping the shown order until the new one arrives. */
+  readonly reload = (): Promise<void> => this.fetchUserOrderDetail(true);
+
+  async fetchUserOrderDetail(reloading = false): Promise<void> {
+    if (!(await this.offlineCheck())) return;
+    const serial = ++this.loadSerial;
+    const url = buildQuery(ApiPath.getHotelsOrderDetail, [
+      ['CityId', this.cityId],
+      ['CountryCode', GlobalConstants.countryCode],
+      ['AreaId', this.areaId],
+      ['orderId', this.orderId],
+      ['isAdmin', 1],
+      ['userType', GlobalConstants.customerUserType],
+      ['deviceType', GlobalConstants.deviceType],
+      ['version', GlobalConstants.appVersion],
+      ['deviceId', GlobalConstants.deviceId],
+    ]);
+    let order: OutletOrderOrUserOrderDetail | null = null;
+    let billTotal = 0;
+    let failure: string | null = null;
+    try {
+      const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const data = acceptedData(reply);
+      if (data !== null) {
+        order = OutletOrderOrUserOrderDetail.fromJson(data as JsonObject);
+        billTotal = billTotalOf(order);
+      } else {
+        failure = isJsonNumber(reply['Status'], 0) ? replyMessage(reply) : translateOrKey('Wrong');
+      }
+    } catch {
+      order = null;
+      failure = translateOrKey('Wrong');
+    }
+    if (!this.mounted || serial !== this.loadSerial) return;
+    if (failure !== null) {
+      showToast(failure);
+      // A failed reload keeps the order already shown.
+      this.setState(() => {
+        this.isOrderLoading = false;
+        if (!reloading) this.order = null;
+      });
+      return;
+    }
+    this.setState(() => {
+      this.order = order;
+      this.billTotal = billTotal;
+      this.isOrderLoading = false;
+    });
+    void this.fetchUserAddressList();
+    void this.fetchTrackUserOrderData();
+  }
+
+  async fetchTrackUserOrderData(): Promise<void> {
+    const order = this.order;
+    if (order === null || !(await this.offlineCheck())) return;
+    let events: TrackUserOrder[] = [];
+    try {
+      const body = {
+        orderId: textForm(this.orderId),
+        isApp: '1',
+        orderStatus: textForm(order.orderStatus),
+        deliveryPartnerId: textForm(order.deliveryPartnerId),
+        userType: textForm(GlobalConstants.customerUserType),
+        countryCode: textForm(GlobalConstants.countryCode),
+        deviceId: textForm(GlobalConstants.deviceId),
+        deviceType: textForm(GlobalConstants.deviceType),
+        version: textForm(GlobalConstants.appVersion),
+      };
+      const reply = readOrderReply(await GlobalConstants.apiCall(ApiPath.getTrackingEvents, body, 'post', 2, this.context));
+      events = readRecordList(acceptedData(reply), TrackUserOrder.fromJson) ?? [];
+    } catch {
+      events = [];
+    }
+    this.setState(() => {
+      this.trackingList = events;
+      this.indexValue = lastTimedIndex(events, this.indexValue);
+      this.isTrackingLoading = false;
+    });
+  }
+
+  async fetchUserAddressList(): Promise<void> {
+    const order = this.order;
+    if (order === null || !(await this.offlineCheck())) return;
+    const url = buildQuery(ApiPath.getAddressFromUserId, [
+      ['userId', order.userId],
+      ['getAllAddress', 1],
+      ['userType', GlobalConstants.customerUserType],
+      ['deviceType', GlobalConstants.deviceType],
+      ['version', GlobalConstants.appVersion],
+      ['deviceId', GlobalConstants.deviceId],
+    ]);
+    try {
+      const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const data = acceptedData(reply);
+      if (data === null) {
+        if (this.mounted) showToast(replyMessage(reply));
+        return;
+      }
+      // Only the change sheet reads the list, so the page is not redrawn for it.
+      this.addressList = readRecordList(data, AddressModel.fromJson) ?? [];
+    } catch {
+      if (this.mounted) showToast(translateOrKey('Wrong'));
+    }
+  }
+
+  /** Shows the confirmation notice once; the caller shows the dialog. */
+  takeConfirmationNotice(): boolean {
+    if (this.call === null) return false;
+    this.call = null;
+    return true;
+  }
+
+  /** Back from the Orders tab or the banner closes the page; from anywhere else it opens the shell. */
+  readonly onBackPressed = (): boolean => {
+    if (this.formMove === 'OrderTab') this.context.pop(true);
+    else void navPush(this.context, customerShellAt(0));
+    return false;
+  };
+
+  /** False when offline, after opening the no-internet page. */
+  private async offlineCheck(): Promise<boolean> {
+    if (await GlobalConstants.checkInternetConnection()) return true;
+    if (this.mounted) await navPush(this.context, createElement(NoInternetConnection));
+    return false;
+  }
+}

@@ -1,0 +1,440 @@
+import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import React, { createElement, useState, type ReactElement } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ThreeBounce } from '../../../../common/animation/three_bounce';
+import { appLaunchUrl } from '../../../../common/app_functions';
+import { AppColors, cssColor } from '../../../../common/app_colors';
+import { AppButton } from '../../../../common/app_widgets/app_button';
+import { AssetsImage, assetSource } from '../../../../common/assets_image';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { isJsonNumber } from '../../../../common/json';
+import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
+import { navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
+import { showToast } from '../../../../common/overlays';
+import { ScreenState, useScreenState } from '../../../../common/screen_state';
+import { ThemeUI } from '../../../../common/theme_ui';
+import { textForm } from '../../../../common/value_readers';
+import { translateOrKey, useAppLocalizations } from '../../../../controllers/app_localizations';
+import type { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
+import { openShopping } from '../cart/empty_cart_view';
+import { ArrowUpIcon, ClockIcon, CrossIcon, DoubleTickIcon, NoOrdersIcon, ParcelIcon, PhoneIcon, ScooterIcon, TickIcon } from './order_icons';
+import { UserOrderDetail } from './user_order_detail';
+import { acceptedOrders, furtherOrdersPagePairs, ordersPageUrl, sendOrdersPage } from './user_orders_request';
+
+const red = 0xffd50000;
+const green = 0xff4caf50;
+const purple = 0xff6a1b9a;
+const unknownStatusColor = 0xff9e9e9e;
+
+/** How a card shows an order status: the label's translation key, its colour and the icon's status number. */
+export interface OrderStatusLook {
+  labelKey: string | null;
+  color: number;
+  statusNumber: number;
+}
+
+/**
+ * The label, colour and icon of an order status. Statuses 9 (rider on the
+ * way) and 11 (prepared) read as accepted. A code outside the table gets no
+ * label and no icon rather than the previous card's.
+ */
+export function setOrderStatus(orderStatus: number | null, isPickUpAndDropOrder: number | null): OrderStatusLook {
+  switch (orderStatus) {
+    case 1:
+      return { labelKey: 'Pending', color: AppColors.pendingStatusColor, statusNumber: 1 };
+    case 2:
+      return { labelKey: 'Cancelled', color: red, statusNumber: 2 };
+    case 3:
+      return { labelKey: isPickUpAndDropOrder === 1 ? 'AdminCancelled' : 'OutletCancelled', color: red, statusNumber: 3 };
+    case 4:
+      return { labelKey: 'AppNameCancelled', color: red, statusNumber: 4 };
+    case 5:
+    case 9:
+    case 11:
+      return { labelKey: 'Accepted', color: green, statusNumber: 5 };
+    case 6:
+      return { labelKey: 'AppNameAccepted', color: green, statusNumber: 6 };
+    case 7:
+      return { labelKey: 'OnTheWay', color: purple, statusNumber: 7 };
+    case 8:
+      return { labelKey: 'Delivered', color: AppColors.doneStatusColor, statusNumber: 8 };
+    default:
+      return { labelKey: null, color: unknownStatusColor, statusNumber: 0 };
+  }
+}
+
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const orderOnPattern = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{1,2}):(\d{1,2}) ([AP]M)$/i;
+
+/**
+ * "MM/dd/yyyy h:mm:s a" written as "dd MMM yyyy  h:mm a". A missing date shows
+ * nothing; a date in another form shows as sent, so nothing is hidden.
+ */
+export function orderDateText(orderOn: string | null): string {
+  if (orderOn === null) return '';
+  const match = orderOnPattern.exec(orderOn.trim());
+  if (!match) return orderOn;
+  const [, month, day, year, hour, minute, , half] = match;
+  const monthName = months[Number(month) - 1];
+  const h = Number(hour);
+  if (monthName === undefined || Number(day) < 1 || Number(day) > 31 || h < 1 || h > 12 || Number(minute) > 59) return orderOn;
+  return `${day.padStart(2, '0')} ${monthName} ${year}  ${h}:${minute.padStart(2, '0')} ${half.toUpperCase()}`;
+}
+
+/** The numbers a card's call panel dials, in order; the outlet only for an order known not to be a parcel. */
+export function callEntries(order: OutletOrderOrUserOrderDetail): { labelKey: string; number: string | null }[] {
+  const entries: { labelKey: string; number: string | null }[] = [{ labelKey: 'AppName', number: order.dromlyContact }];
+  if (order.isPickUpAndDropOrder === 0) entries.push({ labelKey: 'Outlet', number: order.contactNo });
+  if (order.riderNumber !== null && order.riderNumber !== '') entries.push({ labelKey: 'Rider', number: order.riderNumber });
+  return entries;
+}
+
+/** The total a card shows: a parcel costs its delivery charge. */
+export function orderTotalText(order: OutletOrderOrUserOrderDetail): string {
+  const currency = order.currency ?? '';
+  if (order.isPickUpAndDropOrder === 1) return ` ${currency} ${GlobalConstants.formatCurrency(currency, order.deliveryCharge ?? 0)}`;
+  return `${currency} ${GlobalConstants.formatCurrency(currency, order.totalBill ?? 0)}`;
+}
+
+/** Opens the detail of an order over the Orders tab. */
+export function openOrderDetail(context: BuildContext, order: OutletOrderOrUserOrderDetail): void {
+  void navPush(context, createElement(UserOrderDetail, { orderId: order.orderId, call: null, formMove: 'OrderTab' }));
+}
+
+/**
+ * The cards of the customer's orders, as the first page gave them; further
+ * pages load at the end of the list and are appended. The page index moves
+ * on only when a page has arrived, and every ending of a page load ends the
+ * busy state, so a failed or offline page is asked for again next time.
+ */
+export class UserOrdersViewState extends ScreenState {
+  readonly orders: OutletOrderOrUserOrderDetail[];
+  loading = false;
+  /** The index of the last page received; the first page is 0. */
+  pageNumber = 0;
+  /** The card whose call panel is open, if any. */
+  callPanelIndex: number | null = null;
+
+  constructor(
+    readonly context: BuildContext,
+    orders: OutletOrderOrUserOrderDetail[],
+    readonly totalPages: number | null,
+    private readonly translate: (key: string) => string = translateOrKey,
+  ) {
+    super();
+    this.orders = orders;
+  }
+
+  get hasMorePages(): boolean {
+    return this.totalPages !== null && this.pageNumber + 1 < this.totalPages;
+  }
+
+  /** Runs on every scroll; loads the next page when the end is reached. */
+  scrolled(offsetY: number, viewportHeight: number, contentHeight: number): void {
+    if (offsetY + viewportHeight >= contentHeight - 1) void this.loadNextPage();
+  }
+
+  async loadNextPage(): Promise<void> {
+    if (this.loading || !this.hasMorePages) return;
+    const pageIndex = this.pageNumber + 1;
+    this.setState(() => (this.loading = true));
+    try {
+      if (!(await GlobalConstants.checkInternetConnection())) {
+        await navPush(this.context, createElement(NoInternetConnection));
+        return;
+      }
+      const url = ordersPageUrl(furtherOrdersPagePairs(this.orders[0]?.userId ?? null, pageIndex));
+      const reply = await sendOrdersPage(this.context, url);
+      if (reply === null) return;
+      const orders = acceptedOrders(reply);
+      if (orders !== null) {
+        this.setState(() => {
+          this.pageNumber = pageIndex;
+          this.orders.push(...orders);
+        });
+      } else if (isJsonNumber(reply['Status'], 0)) {
+        this.toast(textForm(reply['Message']));
+      } else {
+        this.toast(this.translate('Wrong'));
+      }
+    } catch {
+      this.toast(this.translate('Wrong'));
+    } finally {
+      this.setState(() => (this.loading = false));
+    }
+  }
+
+  private toast(message: string): void {
+    if (this.mounted) showToast(message);
+  }
+
+  /** The call toggle: opens this card's panel, or closes it when it is the open one. */
+  toggleCallPanel(index: number): void {
+    this.setState(() => (this.callPanelIndex = this.callPanelIndex === index ? null : index));
+  }
+
+  dial(number: string | null): void {
+    appLaunchUrl(`tel:${number ?? ''}`).catch(() => this.toast(this.translate('Wrong')));
+  }
+
+  openDetail(order: OutletOrderOrUserOrderDetail): void {
+    openOrderDetail(this.context, order);
+  }
+}
+
+function StatusIcon({ statusNumber, color }: { statusNumber: number; color: number }) {
+  const tint = cssColor(color);
+  if (statusNumber === 1) return <ClockIcon size={20} color={tint} />;
+  const Icon =
+    statusNumber >= 2 && statusNumber <= 4
+      ? CrossIcon
+      : statusNumber === 5 || statusNumber === 6
+        ? TickIcon
+        : statusNumber === 7
+          ? ScooterIcon
+          : statusNumber === 8
+            ? DoubleTickIcon
+            : null;
+  if (Icon === null) return null;
+  return (
+    <View style={[styles.iconCircle, { backgroundColor: tint }]} testID={`order-status-icon-${statusNumber}`}>
+      <Icon size={14} color="#ffffff" />
+    </View>
+  );
+}
+
+function OutletPicture({ uri, width, height }: { uri: string | null; width: number; height: number }) {
+  const [failed, setFailed] = useState(false);
+  const fallback = (
+    <View style={[styles.pictureFallback, { width, height }]}>
+      <Image source={assetSource(AssetsImage.specialOffers)} style={styles.fill} contentFit="contain" />
+    </View>
+  );
+  if (uri === null || uri === '' || failed) return fallback;
+  return (
+    <Image
+      source={{ uri }}
+      placeholder={assetSource(AssetsImage.specialOffers)}
+      cachePolicy="memory-disk"
+      contentFit="cover"
+      style={[styles.picture, { width, height }]}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function OrderCard({ state, order, index }: { state: UserOrdersViewState; order: OutletOrderOrUserOrderDetail; index: number }) {
+  const localizations = useAppLocalizations();
+  const { width, height } = useWindowDimensions();
+  const text = (key: string) => localizations?.translate(key) ?? key;
+  const brand = cssColor(AppColors.mainAppColor);
+  const look = setOrderStatus(order.orderStatus, order.isPickUpAndDropOrder);
+  const labelColor = cssColor(look.color);
+  const parcel = order.isPickUpAndDropOrder === 1;
+  const panelOpen = state.callPanelIndex === index;
+
+  const status = (
+    <View style={styles.status}>
+      <StatusIcon statusNumber={look.statusNumber} color={look.color} />
+      <Text style={[styles.statusLabel, { color: labelColor }]} numberOfLines={3} testID={`order-status-${order.orderId}`}>
+        {' '}
+        {look.labelKey === null ? '' : text(look.labelKey)}
+      </Text>
+    </View>
+  );
+
+  let head: ReactElement = status;
+  if (ThemeUI.appType === 2) {
+    head = (
+      <View style={styles.row}>
+        <View style={styles.headLeft}>
+          {parcel ? <ParcelIcon size={30} color={brand} /> : <OutletPicture uri={order.outletImage} width={width / 5.5} height={height / 12} />}
+          <Text style={styles.title} numberOfLines={3} testID={`order-title-${order.orderId}`}>
+            {parcel ? text('PickupAndDrop') : (order.hotelName ?? '')}
+          </Text>
+        </View>
+        {status}
+      </View>
+    );
+  }
+
+  const frame = { width: width / 7, height: height / 20 };
+  return (
+    <Pressable style={styles.card} onPress={() => state.openDetail(order)} testID={`order-card-${order.orderId}`}>
+      {head}
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={styles.label}>{text('OrderNo')} :</Text>
+        <Text style={styles.value}> {order.orderId ?? ''}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>{text('OrderDate')} : </Text>
+        <Text style={styles.value} testID={`order-date-${order.orderId}`}>
+          {orderDateText(order.orderOn)}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={styles.label}>{text('Total')}: </Text>
+        <Text style={styles.total} testID={`order-total-${order.orderId}`}>
+          {orderTotalText(order)}
+        </Text>
+      </View>
+      <View style={[styles.row, styles.buttons]}>
+        <Pressable
+          style={[styles.outlined, frame]}
+          onPress={() => state.toggleCallPanel(index)}
+          accessibilityRole="button"
+          testID={`order-call-toggle-${order.orderId}`}
+        >
+          {panelOpen ? <ArrowUpIcon size={20} color="#424242" /> : <PhoneIcon size={20} color="#424242" />}
+        </Pressable>
+        <Pressable
+          style={[styles.outlined, { width: (width * 2) / 3, height: frame.height }]}
+          onPress={() => state.openDetail(order)}
+          accessibilityRole="button"
+          testID={`order-tracking-${order.orderId}`}
+        >
+          <Text style={styles.bold}>{text('Tracking')}</Text>
+        </Pressable>
+      </View>
+      {panelOpen && (
+        <View style={[styles.callPanel, { height: height / 10 }]} testID={`order-call-panel-${order.orderId}`}>
+          {callEntries(order).map((entry, position) => (
+            <React.Fragment key={entry.labelKey}>
+              {position > 0 && <View style={styles.verticalDivider} />}
+              <Pressable style={styles.callEntry} onPress={() => state.dial(entry.number)} testID={`order-call-${entry.labelKey}-${order.orderId}`}>
+                <PhoneIcon size={24} color={brand} />
+                <Text numberOfLines={1}>{text(entry.labelKey)}</Text>
+              </Pressable>
+            </React.Fragment>
+          ))}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+function NoOrders({ context }: { context: BuildContext }) {
+  const localizations = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const text = (key: string) => localizations?.translate(key) ?? key;
+  return (
+    <View style={[styles.empty, { height: height * 0.75 }]} testID="orders-empty">
+      <View style={styles.emptyMessage}>
+        <NoOrdersIcon size={120} color="#bdbdbd" />
+        <Text style={styles.emptyTitle}>No orders yet</Text>
+        <Text style={styles.emptyText}>{text('EmptyOrderMessage')}</Text>
+      </View>
+      <AppButton minimumSize={40} onPress={() => openShopping(context)} style={styles.fullWidth} testID="orders-order-now">
+        {text('OrderNow').toUpperCase()}
+      </AppButton>
+    </View>
+  );
+}
+
+/** The brand colour at 70% opacity. */
+function refreshColor(): string {
+  return cssColor(((0xb3 << 24) | (AppColors.mainAppColor & 0xffffff)) >>> 0);
+}
+
+/**
+ * The customer's order cards with paging; `totalPages` is the first page's
+ * "TotalPage". A pull runs `onRefresh`, which builds the list anew.
+ */
+export function UserOrdersView({
+  orders,
+  totalPages,
+  onRefresh,
+}: {
+  orders: OutletOrderOrUserOrderDetail[];
+  totalPages: number | null;
+  onRefresh?: () => void;
+}) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new UserOrdersViewState(context, orders, totalPages));
+  const brand = cssColor(AppColors.mainAppColor);
+  const refreshControl =
+    onRefresh === undefined ? undefined : (
+      <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[refreshColor()]} tintColor={refreshColor()} progressBackgroundColor="#ffffff" />
+    );
+  if (state.orders.length === 0) {
+    return (
+      <ScrollView refreshControl={refreshControl} testID="orders-refresh">
+        <NoOrders context={context} />
+      </ScrollView>
+    );
+  }
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
+  return (
+    <FlashList
+      data={state.orders}
+      extraData={state.getVersion()}
+      keyExtractor={(order, index) => `${order.orderId}-${index}`}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      refreshControl={refreshControl}
+      testID="orders-list"
+      ItemSeparatorComponent={() => <View style={styles.gap} />}
+      renderItem={({ item, index }) => <OrderCard state={state} order={item} index={index} />}
+      ListFooterComponent={
+        <View style={[styles.footer, { opacity: state.loading ? 1 : 0 }]} testID="orders-more">
+          <ThreeBounce color={brand} size={50} cycleMs={1400} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    marginHorizontal: 10,
+    padding: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 2 },
+  headLeft: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: 8 },
+  title: { fontWeight: 'bold', flexShrink: 1 },
+  status: { alignItems: 'flex-end', flexShrink: 1 },
+  statusLabel: { fontWeight: '600' },
+  iconCircle: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  picture: { borderRadius: 10 },
+  pictureFallback: { borderRadius: 8, borderWidth: 1, borderColor: '#9e9e9e', overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9e9e9e', marginVertical: 6 },
+  label: { color: '#424242' },
+  value: { color: '#000000' },
+  total: { fontWeight: 'bold' },
+  buttons: { marginTop: 8 },
+  outlined: { backgroundColor: '#ffffff', borderWidth: 0.5, borderColor: '#616161', alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: 'bold' },
+  callPanel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginTop: 6 },
+  callEntry: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  verticalDivider: { width: StyleSheet.hairlineWidth, height: '60%', backgroundColor: '#9e9e9e' },
+  gap: { height: 5 },
+  footer: { alignItems: 'center', justifyContent: 'center', height: 60 },
+  empty: { justifyContent: 'space-between', padding: 16 },
+  emptyMessage: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  emptyTitle: { fontSize: 20, fontWeight: 'bold' },
+  emptyText: { color: '#9e9e9e', textAlign: 'center' },
+  fullWidth: { width: '100%' },
+});

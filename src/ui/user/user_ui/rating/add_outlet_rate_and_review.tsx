@@ -1,0 +1,84 @@
+import React from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ThreeBounce } from '../../../../common/animation/three_bounce';
+import { AppButton } from '../../../../common/app_widgets/app_button';
+import { AppColors, cssColor } from '../../../../common/app_colors';
+import { navPop, useBuildContext } from '../../../../common/navigation';
+import { useScreenState } from '../../../../common/screen_state';
+import { useAppLocalizations } from '../../../../controllers/app_localizations';
+import { AddressIcon } from '../address/address_icons';
+import { AddOutletRateAndReviewState, type AddOutletRateAndReviewProps } from './add_outlet_rate_and_review_state';
+import { RatingChips } from './rating_chips';
+
+export type { AddOutletRateAndReviewProps } from './add_outlet_rate_and_review_state';
+
+/** Rate an outlet from 1 to 5 and write a review, or edit the earlier one. */
+export function AddOutletRateAndReview(props: AddOutletRateAndReviewProps) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new AddOutletRateAndReviewState(context, props));
+  const texts = useAppLocalizations();
+  const t = (key: string) => texts?.translate(key) ?? key;
+  const brand = cssColor(AppColors.mainAppColor);
+  const { height } = useWindowDimensions();
+
+  return (
+    <View style={styles.page} testID="add-outlet-review">
+      <View style={styles.appBar}>
+        <Pressable accessibilityRole="button" onPress={() => navPop(context)} style={styles.back} testID="add-review-back">
+          <AddressIcon name="arrow_back" size={30} />
+        </Pressable>
+        <Text style={[styles.title, { color: brand }]}>{t('AddReview')}</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>{t('RateYourExperience')}</Text>
+        <RatingChips row={state.chips} onSelect={(value) => state.selectChip(value)} height={height / 9.95} testID="add-review-chips" />
+        <Text style={styles.heading}>{t('AddReview')}</Text>
+        <View style={styles.fieldBox}>
+          <TextInput
+            multiline
+            numberOfLines={10}
+            value={state.comment}
+            onChangeText={(text) => state.setComment(text)}
+            placeholder={`${t('YourReviewHelpOthers')}...`}
+            placeholderTextColor="rgba(0, 0, 0, 0.26)"
+            style={styles.field}
+            testID="add-review-comment"
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        {state.submitting ? (
+          <View style={styles.spinner} testID="add-review-busy">
+            <ThreeBounce color={brand} size={50} />
+          </View>
+        ) : (
+          <AppButton
+            minimumSize={50}
+            textFontSize={16}
+            textFontWeight="bold"
+            onPress={() => {
+              Keyboard.dismiss();
+              void state.submit();
+            }}
+            testID="add-review-submit"
+          >
+            {t('SubmitReview')}
+          </AppButton>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4, backgroundColor: '#ffffff' },
+  back: { padding: 12 },
+  title: { fontSize: 20, fontWeight: 'bold' },
+  body: { padding: 16 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginVertical: 12 },
+  fieldBox: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 4, paddingHorizontal: 10 },
+  field: { fontSize: 15, minHeight: 200, textAlignVertical: 'top', color: '#000000' },
+  bottomBar: { padding: 16 },
+  spinner: { alignItems: 'center', justifyContent: 'center', minHeight: 50 },
+});

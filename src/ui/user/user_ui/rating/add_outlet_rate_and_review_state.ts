@@ -1,0 +1,118 @@
+import { createElement } from 'react';
+import { ApiPath } from '../../../../api/api_path';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
+import { asJsonDouble, dartNumberText, isJsonObject, jsonDecode } from '../../../../common/json';
+import { navPop, navPush, type BuildContext } from '../../../../common/navigation';
+import { showToast } from '../../../../common/overlays';
+import { ScreenState } from '../../../../common/screen_state';
+import { textForm } from '../../../../common/value_readers';
+import { translateOrKey } from '../../../../controllers/app_localizations';
+import type { MyRating, RatingStarModel } from '../../../../models/rider_records';
+import { ratingRowFor, ratingStarData } from './rating_chips';
+import { decodeReviewComment, encodeReviewComment } from './review_comment';
+
+export interface AddOutletRateAndReviewProps {
+  hotelId: number | null;
+  /** The signed-in customer. */
+  userId: number | null;
+  /** The customer's earlier review of the outlet, when there is one. */
+  ownReview: MyRating | null;
+  /** Tells the reviews page to reload after a save. */
+  callBack: () => void;
+  areaId: number | null;
+  cityId: number | null;
+}
+
+/** The form on which a customer rates an outlet from 1 to 5 and writes a review, or edits an earlier one. */
+export class AddOutletRateAndReviewState extends ScreenState {
+  rating = 0;
+  /** Not shown here: carried unchanged from the earlier review into the save. */
+  riderRating = 0;
+  comment = '';
+  riderComment = '';
+  submitting = false;
+  chips: RatingStarModel[] = ratingStarData();
+
+  constructor(
+    private readonly context: BuildContext,
+    readonly props: AddOutletRateAndReviewProps,
+  ) {
+    super();
+    const earlier = props.ownReview;
+    if (earlier === null) return;
+    this.rating = earlier.rating ?? 0;
+    this.riderRating = earlier.riderRatings ?? 0;
+    if (earlier.comment !== null) this.comment = decodeReviewComment(earlier.comment);
+    if (earlier.riderComment !== null) this.riderComment = decodeReviewComment(earlier.riderComment);
+    const whole = Math.trunc(this.rating);
+    if (whole >= 1 && whole <= 5) {
+      this.chips = ratingRowFor(whole);
+      this.rating = whole;
+    }
+  }
+
+  selectChip(value: number): void {
+    this.setState(() => {
+      this.chips = ratingRowFor(value);
+      this.rating = value;
+    });
+  }
+
+  setComment(text: string): void {
+    this.setState(() => (this.comment = text));
+  }
+
+  /** The submit button; taps while a save is under way are ignored, so a review is posted once. */
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    this.setState(() => (this.submitting = true));
+    if (this.comment !== '' && this.rating !== 0) {
+      await this.saveRateAndReview();
+    } else {
+      this.setState(() => (this.submitting = false));
+      showToast('Please add rating and review');
+    }
+  }
+
+  async saveRateAndReview(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      // Ready to send again once the customer is back online.
+      this.setState(() => (this.submitting = false));
+      void navPush(this.context, createElement(NoInternetConnection));
+      return;
+    }
+    const { props } = this;
+    const body = {
+      userId: textForm(props.userId),
+      rating: dartNumberText(this.rating, true),
+      hotelId: textForm(props.hotelId),
+      comment: encodeReviewComment(this.comment),
+      AreaId: textForm(props.areaId),
+      CityId: textForm(props.cityId),
+      riderRating: asJsonDouble(this.riderRating),
+      riderId: 0,
+      riderComment: encodeReviewComment(this.riderComment),
+      CountryCode: textForm(GlobalConstants.countryCode),
+      deviceType: textForm(GlobalConstants.deviceType),
+      version: GlobalConstants.appVersion,
+      userType: textForm(GlobalConstants.customerUserType),
+      deviceId: GlobalConstants.deviceId,
+    };
+    let message: string;
+    try {
+      const response = await GlobalConstants.apiCall(ApiPath.addRating, body, 'post', 2, this.context);
+      if (response === null) throw new Error('No reply');
+      const reply = jsonDecode(response.body);
+      if (!isJsonObject(reply)) throw new Error('The reply is not an object');
+      message = textForm(reply['Message']);
+    } catch {
+      navPop(this.context);
+      showToast(translateOrKey('Wrong'));
+      return;
+    }
+    props.callBack();
+    navPop(this.context);
+    showToast(message);
+  }
+}

@@ -1,0 +1,253 @@
+import { createElement } from 'react';
+import { ApiPath } from '../../../../api/api_path';
+import { buildQuery } from '../../../../api/query_builder';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, type JsonObject } from '../../../../common/json';
+import { navPush, rootContext, type BuildContext } from '../../../../common/navigation';
+import { showToast } from '../../../../common/overlays';
+import { ScreenState } from '../../../../common/screen_state';
+import { textForm } from '../../../../common/value_readers';
+import { translateOrKey } from '../../../../controllers/app_localizations';
+import { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
+import { UserRating, type RatingStarModel } from '../../../../models/rider_records';
+import { readSignedInUser } from '../../../../resources/signed_in_user';
+import { customerShellAt } from '../address/address_flow';
+import { readOrderReply, replyMessage } from '../cart/order_reply';
+import { ratingRowFor, ratingStarData } from './rating_chips';
+import { decodeReviewComment, encodeReviewComment } from './review_comment';
+
+export interface RatingByOrderIdProps {
+  /** Where it was opened from: "Link" after a rating link or push message. */
+  call: string;
+  /** The order, when the caller has it; without it the page loads the order itself. */
+  order: OutletOrderOrUserOrderDetail | null;
+  orderId: number | null;
+  cityId: number | null;
+  areaId: number | null;
+}
+
+/** The three things a customer rates: the app, the product (the outlet) and the delivery (the rider). */
+export type RatingScale = 'app' | 'product' | 'delivery';
+
+/**
+ * Rates one order on three scales, each with a comment: loads the order, then
+ * the ratings already given for it, and saves all three with one request,
+ * after which the customer shell opens whatever the reply.
+ */
+export class RatingByOrderIdState extends ScreenState {
+  order: OutletOrderOrUserOrderDetail | null;
+  isOrderLoading = true;
+  isRatingsLoading = true;
+  isSubmitting = false;
+  /** The order cannot be shown (no order id, or its load failed): the page offers the way back to the shell. */
+  orderUnavailable = false;
+  values: Record<RatingScale, number> = { app: 0, product: 0, delivery: 0 };
+  rows: Record<RatingScale, RatingStarModel[]> = { app: ratingStarData(), product: ratingStarData(), delivery: ratingStarData() };
+  comments: Record<RatingScale, string> = { app: '', product: '', delivery: '' };
+  userRating: UserRating | null = null;
+
+  constructor(
+    readonly props: RatingByOrderIdProps,
+    private readonly context: BuildContext,
+  ) {
+    super();
+    this.order = props.order;
+  }
+
+  override initState(): void {
+    if (this.order !== null) {
+      this.setState(() => (this.isOrderLoading = false));
+      void this.fetchUserOrdersRatings();
+    } else if (this.props.orderId === null) {
+      // A rating link or push without an order: nothing to load.
+      this.setState(() => {
+        this.isOrderLoading = false;
+        this.orderUnavailable = true;
+      });
+    } else {
+      void this.fetchUserOrderDetail();
+    }
+  }
+
+  /** The title's order number: the loaded order's, else the one the page was given. */
+  get titleOrderId(): number | null {
+    return this.order?.orderId ?? this.props.orderId;
+  }
+
+  get isLoading(): boolean {
+    return this.isOrderLoading || this.isRatingsLoading;
+  }
+
+  /** The product row is not offered for a parcel order. */
+  get showsProduct(): boolean {
+    return this.order?.isPickUpAndDropOrder !== 1;
+  }
+
+  /** The delivery row is not offered when the order has no rider; an absent rider id is not 0. */
+  get showsDelivery(): boolean {
+    return this.order?.riderId !== 0;
+  }
+
+  async fetchUserOrderDetail(): Promise<void> {
+    if (!(await this.online())) return;
+    try {
+      const url = buildQuery(ApiPath.getHotelsOrderDetail, [
+        ['CityId', this.props.cityId],
+        ['CountryCode', GlobalConstants.countryCode],
+        ['AreaId', this.props.areaId],
+        ['orderId', this.props.orderId],
+        ['isAdmin', 1],
+        ['userType', GlobalConstants.customerUserType],
+        ['deviceType', GlobalConstants.deviceType],
+        ['version', GlobalConstants.appVersion],
+        ['deviceId', GlobalConstants.deviceId],
+      ]);
+      const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const data = reply['Data'];
+      if (isJsonNumber(reply['Status'], 1) && isJsonObject(data)) {
+        const order = OutletOrderOrUserOrderDetail.fromJson(data);
+        this.setState(() => {
+          this.order = order;
+          this.isOrderLoading = false;
+        });
+        void this.fetchUserOrdersRatings();
+        return;
+      }
+      showToast(replyMessage(reply));
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    }
+    this.setState(() => {
+      this.order = null;
+      this.isOrderLoading = false;
+      this.orderUnavailable = true;
+    });
+  }
+
+  /**
+   * Fills the form with the ratings already given. When they cannot be read
+   * the form stays hidden, so that a save cannot overwrite them with zeros.
+   */
+  async fetchUserOrdersRatings(): Promise<void> {
+    const order = this.order;
+    if (order === null || !(await this.online())) return;
+    let reply: JsonObject;
+    let rating: UserRating | null = null;
+    try {
+      const user = await readSignedInUser();
+      const url = buildQuery(ApiPath.getRatingsGivenByUser, [
+        ['userId', user?.userId ?? null],
+        ['outletId', order.hotelId ?? 0],
+        ['riderId', order.riderId ?? 0],
+        ['userType', GlobalConstants.customerUserType],
+        ['deviceType', GlobalConstants.deviceType],
+        ['version', GlobalConstants.appVersion],
+        ['deviceId', GlobalConstants.deviceId],
+      ]);
+      reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const data = reply['Data'];
+      if (isJsonNumber(reply['Status'], 1) && isJsonObject(data)) rating = UserRating.fromJson(data);
+    } catch {
+      showToast(translateOrKey('Wrong'));
+      return;
+    }
+    this.setState(() => {
+      this.isRatingsLoading = false;
+      if (rating !== null) this.fillForm(rating);
+    });
+  }
+
+  private fillForm(rating: UserRating): void {
+    this.userRating = rating;
+    // An absent rating counts as 0, and the comments are filled all the same.
+    const read: Record<RatingScale, [number | null, string | null]> = {
+      app: [rating.appRating, rating.appComment],
+      product: [rating.outletRating, rating.outletComment],
+      delivery: [rating.riderRating, rating.riderComment],
+    };
+    for (const scale of ['app', 'product', 'delivery'] as const) {
+      const [value, comment] = read[scale];
+      this.values[scale] = value ?? 0;
+      this.rows[scale] = ratingRowFor(this.values[scale]);
+      // An unreadable comment leaves its field empty; the others still fill.
+      if (comment !== null) this.comments[scale] = decodeReviewComment(comment);
+    }
+  }
+
+  /** A chip tap: a new row with that chip chosen, and the row's value becomes its number. */
+  select(scale: RatingScale, value: number): void {
+    this.setState(() => {
+      this.rows[scale] = ratingRowFor(value);
+      this.values[scale] = value;
+    });
+  }
+
+  setComment(scale: RatingScale, text: string): void {
+    this.setState(() => (this.comments[scale] = text));
+  }
+
+  /** The submit button. Taps while a save runs are ignored, so a rating is posted once. */
+  async saveRateAndReview(): Promise<void> {
+    if (this.isSubmitting || this.isLoading || this.order === null) return;
+    this.setState(() => (this.isSubmitting = true));
+    if (!(await this.online())) {
+      // Back from the no-internet page the customer may try again.
+      this.setState(() => (this.isSubmitting = false));
+      return;
+    }
+    let message: string;
+    try {
+      const user = await readSignedInUser();
+      if (user?.userId === null || user?.userId === undefined) throw new Error('Not signed in');
+      const body = addRatingBody(this.order, user.userId, this.values, this.comments);
+      message = replyMessage(readOrderReply(await GlobalConstants.apiCall(ApiPath.addRating, body, 'post', 2, this.context)));
+    } catch {
+      message = translateOrKey('Wrong');
+    }
+    // The page stays below the shell with its button held, so it posts no more.
+    void navPush(this.context, customerShellAt(0));
+    showToast(message);
+  }
+
+  /** The back arrow: the page below, or the customer shell when this is the app's first page. */
+  back(): void {
+    if (this.context === rootContext) this.context.replaceStack(customerShellAt(0));
+    else this.context.pop();
+  }
+
+  private async online(): Promise<boolean> {
+    if (await GlobalConstants.checkInternetConnection()) return true;
+    await navPush(this.context, createElement(NoInternetConnection));
+    return false;
+  }
+}
+
+/** The "AddRating" body, keys in the back end's order; only `riderId` is a number. */
+export function addRatingBody(
+  order: OutletOrderOrUserOrderDetail,
+  userId: number,
+  values: Record<RatingScale, number>,
+  comments: Record<RatingScale, string>,
+): Record<string, string | number> {
+  const address = order.address;
+  if (address === null) throw new Error('The order has no address');
+  return {
+    userId: textForm(userId),
+    hotelId: textForm(order.hotelId),
+    riderId: order.riderId ?? 0,
+    AreaId: textForm(address.areaId),
+    CityId: textForm(address.cityId),
+    rating: String(values.product),
+    comment: encodeReviewComment(comments.product),
+    appRating: String(values.app),
+    appComment: encodeReviewComment(comments.app),
+    riderRating: String(values.delivery),
+    riderComment: encodeReviewComment(comments.delivery),
+    CountryCode: textForm(GlobalConstants.countryCode),
+    deviceType: textForm(GlobalConstants.deviceType),
+    version: textForm(GlobalConstants.appVersion),
+    userType: String(GlobalConstants.customerUserType),
+    deviceId: textForm(GlobalConstants.deviceId),
+  };
+}

@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { jsonEncode, type JsonObject } from '../../../../common/json';
+import { OutletList } from '../../../../models/outlet_records';
+import { installFakePlatform } from '../../../../testing/fake_platform';
+import { encodeReviewComment } from './review_comment';
+import { UserReviewView } from './user_review_view';
+
+jest.mock('../../../../common/overlays', () => ({ ...jest.requireActual('../../../../common/overlays'), showToast: jest.fn() }));
+
+let fakes: ReturnType<typeof installFakePlatform>;
+let standing: JsonObject;
+const reviews = [
+  { Id: 1, hotelId: 12, rating: 4, userName: 'Asha', isReviewHelpful: 1, likeCounter: 3, dislikeCounter: 0, comment: encodeReviewComment('Tasty'), reply: 'Thank you!' },
+  { Id: 2, hotelId: 12, rating: 2, userName: 'Ravi', likeCounter: 0, dislikeCounter: 1 },
+];
+
+beforeEach(() => {
+  fakes = installFakePlatform();
+  fakes.preferences.values.set('UserData', jsonEncode({ Status: 1, Data: { UserId: 42, userType: 0 } }));
+  GlobalConstants.countryCode = 'IN';
+  standing = { Isabletorate: true };
+  fakes.http.handler = (request) => {
+    if (request.url.includes('GetHotelWiseUserRating')) return jsonEncode({ Status: 1, Data: standing });
+    if (request.url.includes('UpdateReviewScale')) return jsonEncode({ Status: 1, Message: 'Noted', Data: {} });
+    return jsonEncode({ Status: 1, Data: reviews, pagination: {}, ratingStarPercentage: { fiveStar: 50 } });
+  };
+});
+
+function outlet() {
+  const o = new OutletList();
+  o.hotelId = 12;
+  o.hotel = 'Spice Hub';
+  return o;
+}
+
+const votes = () => fakes.http.requests.filter((r) => r.url.includes('UpdateReviewScale'));
+
+it('draws each card with its comment, reply and thumbs; a filled thumb sends nothing', async () => {
+  await render(<UserReviewView outlet={outlet()} areaId={7} cityId={3} />);
+  await screen.findByTestId('review-0');
+  expect(screen.getByTestId('review-0-comment')).toHaveTextContent('Tasty');
+  expect(screen.getByTestId('review-0-reply')).toHaveTextContent('Thank you!');
+  expect(screen.queryByTestId('review-1-comment')).toBeNull();
+  expect(screen.queryByTestId('review-1-reply')).toBeNull();
+  expect(screen.getByTestId('review-0-up')).toHaveProp('accessibilityState', { selected: true });
+  expect(screen.getByTestId('review-0-down')).toHaveProp('accessibilityState', { selected: false });
+  expect(screen.getByTestId('review-1-up')).toHaveProp('accessibilityState', { selected: false });
+
+  await fireEvent.press(screen.getByTestId('review-0-up'));
+  expect(votes()).toHaveLength(0);
+  await fireEvent.press(screen.getByTestId('review-0-down'));
+  await screen.findByTestId('review-0');
+  expect(votes()).toHaveLength(1);
+});
+
+it.each([
+  [{ Isabletorate: true }, 'AddReview'],
+  [{ Isabletorate: true, comments: { rating: 4 } }, 'EditReview'],
+])('the button reads by the own review (%j)', async (data, label) => {
+  standing = data;
+  await render(<UserReviewView outlet={outlet()} areaId={7} cityId={3} />);
+  expect(await screen.findByText(label)).toBeTruthy();
+});
+
+it('an empty first page shows the empty text', async () => {
+  fakes.http.handler = (request) =>
+    request.url.includes('GetHotelWiseUserRating')
+      ? jsonEncode({ Status: 1, Data: standing })
+      : jsonEncode({ Status: 1, Data: [], pagination: {}, ratingStarPercentage: {} });
+  await render(<UserReviewView outlet={outlet()} areaId={7} cityId={3} />);
+  expect(await screen.findByTestId('reviews-empty')).toHaveTextContent('NoReviews, ClickAndAddReview');
+  expect(screen.getByTestId('reviews-search')).toBeTruthy();
+});

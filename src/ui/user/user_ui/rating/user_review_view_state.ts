@@ -1,0 +1,320 @@
+import { createElement } from 'react';
+import { ApiPath } from '../../../../api/api_path';
+import { buildQuery } from '../../../../api/query_builder';
+import { GlobalConstants } from '../../../../common/global_constants';
+import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '../../../../common/json';
+import { navPush, type BuildContext } from '../../../../common/navigation';
+import { showToast } from '../../../../common/overlays';
+import { ScreenState } from '../../../../common/screen_state';
+import { textForm } from '../../../../common/value_readers';
+import { translateOrKey } from '../../../../controllers/app_localizations';
+import type { OutletList } from '../../../../models/outlet_records';
+import { HotelWiseRating, type MyRating, RatingStarPercentage, Reviews } from '../../../../models/rider_records';
+import type { UserModel } from '../../../../models/user_model';
+import { readSignedInUser } from '../../../../resources/signed_in_user';
+import { AddOutletRateAndReview } from './add_outlet_rate_and_review';
+
+export interface UserReviewViewProps {
+  outlet: OutletList;
+  areaId: number | null;
+  cityId: number | null;
+}
+
+/** Whether a thumb sends a vote: only when the review does not already carry that vote. */
+export function thumbSends(review: Reviews, value: 0 | 1): boolean {
+  return review.isReviewHelpful !== value;
+}
+
+/** The star colour (ARGB) of a rating, or null for the star view's own colour. */
+export function getRatingStarColor(rating: number): number | null {
+  if (rating >= 4 && rating <= 5) return 0xff4caf50;
+  if (rating >= 3 && rating < 4) return 0xfffdd835;
+  if (rating >= 2 && rating < 3) return 0xffff9800;
+  if (rating >= 1 && rating < 2) return 0xfff44336;
+  return null;
+}
+
+const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "dd MMM yyyy" of a text that begins with a "yyyy-MM-dd" date; the empty text when it does not. */
+export function reviewDateText(dateTime: string | null): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(dateTime ?? '');
+  if (!match) return '';
+  const month = monthNames[Number(match[2]) - 1];
+  return month === undefined ? '' : `${match[3]} ${month} ${match[1]}`;
+}
+
+const sameRequestKeys = () => ({
+  deviceId: textForm(GlobalConstants.deviceId),
+  deviceType: textForm(GlobalConstants.deviceType),
+  version: textForm(GlobalConstants.appVersion),
+});
+
+/**
+ * An outlet's reviews: the customer's own standing (may they review, their
+ * earlier review), the reviews page by page with the share of each star, and
+ * helpful votes.
+ */
+export class UserReviewViewState extends ScreenState {
+  loadingOwnReview = true;
+  loadingList = true;
+  mayReview = false;
+  hasOwnReview = false;
+  loadingMore = false;
+  voting = false;
+  votingIndex: number | null = null;
+  /** The `pagination` of the last list reply, as received; undefined until the first. */
+  pagingToken: JsonValue | undefined = undefined;
+  reviews: Reviews[] = [];
+  starShares: RatingStarPercentage | null = null;
+  ownReview: MyRating | null = null;
+  user: UserModel | null = null;
+
+  // Each first-page load starts a new list; a later page asked for the
+  // list before it is dropped instead of being appended to the new one.
+  private listGeneration = 0;
+  private userRead: Promise<UserModel | null> | null = null;
+
+  constructor(
+    private readonly context: BuildContext,
+    readonly props: UserReviewViewProps,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.fetchUserReview();
+    void this.fetchUserData();
+    void this.fetchOutletReview();
+  }
+
+  /** The add or edit button's translation key. */
+  get reviewButtonKey(): 'EditReview' | 'AddReview' {
+    return this.hasOwnReview ? 'EditReview' : 'AddReview';
+  }
+
+  /** The paging token as text: "{}" when the back end has no further page. */
+  private get pagingText(): string {
+    return textForm(this.pagingToken === undefined ? null : this.pagingToken);
+  }
+
+  /** The signed-in user, read once for the page's requests. */
+  fetchUserData(): Promise<UserModel | null> {
+    this.userRead ??= readSignedInUser().then((user) => {
+      this.user = user;
+      return user;
+    });
+    return this.userRead;
+  }
+
+  /** False (after opening the no-internet page) when the device is offline. */
+  private async online(): Promise<boolean> {
+    if (await GlobalConstants.checkInternetConnection()) return true;
+    void navPush(this.context, createElement(NoInternetConnection));
+    return false;
+  }
+
+  private async send(url: string, params: Record<string, unknown> | ''): Promise<JsonObject> {
+    const response = await GlobalConstants.apiCall(url, params, params === '' ? 'get' : 'post', params === '' ? '' : 2, this.context);
+    if (response === null) throw new Error('No reply');
+    const reply = jsonDecode(response.body);
+    if (!isJsonObject(reply)) throw new Error('The reply is not an object');
+    return reply;
+  }
+
+  async fetchUserReview(): Promise<void> {
+    if (!(await this.online())) return;
+    const user = await this.fetchUserData();
+    if (user === null) {
+      this.setState(() => (this.loadingOwnReview = false));
+      return;
+    }
+    const url = buildQuery(ApiPath.getHotelWiseUserRating, [
+      ['CityId', this.props.cityId],
+      ['CountryCode', GlobalConstants.countryCode],
+      ['AreaId', this.props.areaId],
+      ['userId', user.userId],
+      ['hotelId', this.props.outlet.hotelId],
+      ['riderId', 0],
+      ['userType', GlobalConstants.customerUserType],
+      ['deviceType', GlobalConstants.deviceType],
+      ['version', GlobalConstants.appVersion],
+      ['deviceId', GlobalConstants.deviceId],
+    ]);
+    try {
+      const reply = await this.send(url, '');
+      const data = reply['Data'];
+      if (isJsonNumber(reply['Status'], 1) && isJsonObject(data)) {
+        const standing = HotelWiseRating.fromJson(data);
+        this.setState(() => {
+          this.loadingOwnReview = false;
+          this.ownReview = standing.comments;
+          this.mayReview = standing.isAbleToRate ?? false;
+          this.hasOwnReview = standing.comments !== null;
+        });
+      } else if (isJsonNumber(reply['Status'], 0)) {
+        this.setState(() => (this.loadingOwnReview = false));
+        showToast(textForm(reply['Message']));
+      }
+    } catch {
+      this.setState(() => (this.loadingOwnReview = false));
+      if (this.mounted) showToast(translateOrKey('Wrong'));
+    }
+  }
+
+  async fetchOutletReview(): Promise<void> {
+    const generation = ++this.listGeneration;
+    if (!(await this.online())) return;
+    const user = await this.fetchUserData();
+    const body = {
+      userId: textForm(user?.userId),
+      hotelId: textForm(this.props.outlet.hotelId),
+      CityId: textForm(this.props.cityId),
+      pagination: '{}',
+      CountryCode: textForm(GlobalConstants.countryCode),
+      AreaId: textForm(this.props.areaId),
+      userType: textForm(GlobalConstants.outletUserType),
+      ...sameRequestKeys(),
+    };
+    try {
+      const reply = await this.send(ApiPath.getOutletComments, body);
+      if (generation !== this.listGeneration) return;
+      const data = reply['Data'];
+      if (isJsonNumber(reply['Status'], 1) && data !== null && data !== undefined) {
+        const page = readReviews(data);
+        const shares = reply['ratingStarPercentage'];
+        if (!isJsonObject(shares)) throw new Error('The reply has no star shares');
+        const starShares = RatingStarPercentage.fromJson(shares);
+        this.setState(() => {
+          this.pagingToken = reply['pagination'];
+          this.reviews = [...this.reviews, ...page];
+          this.starShares = starShares;
+          this.loadingList = false;
+        });
+      } else if (isJsonNumber(reply['Status'], 0)) {
+        this.setState(() => {
+          this.loadingList = false;
+          this.reviews = [];
+        });
+      }
+    } catch {
+      if (generation !== this.listGeneration) return;
+      this.setState(() => {
+        this.loadingList = false;
+        this.reviews = [];
+      });
+      if (this.mounted) showToast(translateOrKey('Wrong'));
+    }
+  }
+
+  /** Called when the list is scrolled to its very end. */
+  async loadNextPage(): Promise<void> {
+    if (this.loadingMore || this.loadingList || this.pagingText === '{}' || this.reviews.length === 0) return;
+    this.setState(() => (this.loadingMore = true));
+    const generation = this.listGeneration;
+    // The page index moves only with a page that arrived, and the list is never
+    // left busy: the next scroll to the end asks for the same page again.
+    if (!(await this.online())) {
+      this.setState(() => (this.loadingMore = false));
+      return;
+    }
+    const body = {
+      hotelId: textForm(this.reviews[0]?.hotelId),
+      pagination: jsonEncode(this.pagingToken === undefined ? null : this.pagingToken),
+      userType: textForm(GlobalConstants.outletUserType),
+      ...sameRequestKeys(),
+    };
+    try {
+      const reply = await this.send(ApiPath.getOutletComments, body);
+      const page = readReviews(reply['Data']);
+      if (generation !== this.listGeneration) return;
+      this.setState(() => {
+        this.loadingMore = false;
+        this.pagingToken = reply['pagination'];
+        this.reviews = [...this.reviews, ...page];
+      });
+    } catch {
+      if (generation !== this.listGeneration) return;
+      this.setState(() => (this.loadingMore = false));
+      if (this.mounted) showToast(translateOrKey('Wrong'));
+    }
+  }
+
+  /** A thumb of the review at `index`; a thumb that already shows the customer's vote sends nothing. */
+  async setLikeDisLike(value: 0 | 1, index: number): Promise<void> {
+    const review = this.reviews[index];
+    // One vote at a time: the list reloads after each.
+    if (review === undefined || this.voting || !thumbSends(review, value)) return;
+    this.setState(() => {
+      this.votingIndex = index;
+      this.voting = true;
+    });
+    if (!(await this.online())) {
+      this.setState(() => (this.voting = false));
+      return;
+    }
+    const user = await this.fetchUserData();
+    const body = {
+      userId: textForm(user?.userId),
+      outletId: textForm(this.reviews[0]?.hotelId),
+      ratingId: textForm(review.id),
+      isReviewHelpful: value,
+      userType: textForm(GlobalConstants.outletUserType),
+      ...sameRequestKeys(),
+    };
+    let reply: JsonObject;
+    try {
+      reply = await this.send(ApiPath.updateReviewScale, body);
+    } catch {
+      this.setState(() => (this.voting = false));
+      if (this.mounted) showToast(translateOrKey('Wrong'));
+      return;
+    }
+    this.reloadList(() => (this.voting = false));
+    showToast(textForm(reply['Message']));
+    this.setState(() => (this.loadingMore = false));
+  }
+
+  /** The add or edit button. */
+  openReviewForm(): void {
+    if (this.loadingOwnReview) return;
+    if (!this.mayReview) {
+      showToast(translateOrKey('ReviewPostedError') + ' ' + textForm(this.props.outlet.hotel));
+      return;
+    }
+    void navPush(
+      this.context,
+      createElement(AddOutletRateAndReview, {
+        hotelId: this.props.outlet.hotelId,
+        userId: this.user?.userId ?? null,
+        ownReview: this.ownReview,
+        callBack: this.callBack,
+        areaId: this.props.areaId,
+        cityId: this.props.cityId,
+      }),
+    );
+  }
+
+  /** After a save on the review form: the list starts again from its first page. */
+  callBack = (): void => {
+    this.reloadList(() => (this.hasOwnReview = true));
+  };
+
+  private reloadList(change: () => void): void {
+    this.setState(() => {
+      change();
+      this.loadingList = true;
+      this.reviews = [];
+    });
+    void this.fetchOutletReview();
+  }
+}
+
+function readReviews(data: JsonValue | undefined): Reviews[] {
+  if (!Array.isArray(data)) throw new Error('The reply has no review list');
+  return data.map((element) => {
+    if (!isJsonObject(element)) throw new Error('A review is not an object');
+    return Reviews.fromJson(element);
+  });
+}
