@@ -106,7 +106,7 @@ export function UserMainScreen({ tabIndex = null, from = null }: { tabIndex?: nu
               >
                 <BottomBarIcon tab={tab} selected={selected} color={selected ? brand : greyIcon} />
                 <Text
-                  numberOfLines={1}
+                  numberOfLines={2}
                   style={selected ? [styles.labelSelected, { color: brand }] : styles.label}
                   testID={selected ? 'user-main-tab-selected-label' : undefined}
                 >
@@ -131,7 +131,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#e0e0e0',
   },
-  barItem: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 3, minHeight: 44 },
-  label: { fontSize: 12, color: '#9e9e9e' },
-  labelSelected: { fontSize: 12, fontWeight: '700' },
+  // Seven tabs leave a phone about 55 points each: long labels wrap under an icon in line with the others.
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', gap: 3, minHeight: 44 },
+  label: { fontSize: 12, color: '#9e9e9e', textAlign: 'center' },
+  labelSelected: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
 });

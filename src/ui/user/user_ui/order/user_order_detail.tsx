@@ -9,7 +9,7 @@ import { MessagePage, MessagePageButton } from '../../../../common/informationMe
 import { useBuildContext } from '../../../../common/navigation';
 import { showAppDialog } from '../../../../common/overlays';
 import { useScreenState } from '../../../../common/screen_state';
-import { useAppLocalizations } from '../../../../controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations } from '../../../../controllers/app_localizations';
 import type { AddressModel } from '../../../../models/address_model';
 import type { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
 import { OrderActionsStages } from './order_actions_stages';
@@ -100,13 +100,17 @@ export function UserOrderDetail(props: UserOrderDetailProps) {
     );
   }
 
+  const rightToLeft = isRightToLeft(localizations?.languageCode);
+  // Isolated left to right, or a right-to-left line would draw "#5001" as "5001#".
+  const orderNumber = rightToLeft ? `\u2066#${state.orderId}\u2069` : `#${state.orderId}`;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="order-detail">
       <View style={styles.appBar}>
-        <Pressable testID="order-detail-back" onPress={state.onBackPressed} hitSlop={10}>
+        {/* The back arrow points to where the reading direction starts. */}
+        <Pressable testID="order-detail-back" onPress={state.onBackPressed} hitSlop={10} style={rightToLeft ? styles.mirrored : undefined}>
           <BackIcon size={24} color={brand} />
         </Pressable>
-        <Text style={[styles.appBarTitle, { color: brand }]} testID="order-detail-title">{`${t('Order')} #${state.orderId}`}</Text>
+        <Text style={[styles.appBarTitle, { color: brand }]} testID="order-detail-title">{`${t('Order')} ${orderNumber}`}</Text>
       </View>
       <OrderDetailBody state={state} translate={t} />
     </View>
@@ -258,7 +262,8 @@ function AddressForPickUpDrop({ order, translate: t }: { order: OutletOrderOrUse
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16 },
-  appBarTitle: { fontSize: 18, fontWeight: 'bold', marginLeft: 16 },
+  appBarTitle: { fontSize: 18, fontWeight: 'bold', marginStart: 16 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notFoundText: { marginTop: 12, fontSize: 16, color: cssColor(AppColors.textColorBold) },
   list: { paddingTop: 10 },

@@ -6,17 +6,17 @@ import { AppColors, cssColor } from '../../../../common/app_colors';
 import { MessageForErrorPage } from '../../../../common/informationMessage/message_for_error_page';
 import { useBuildContext } from '../../../../common/navigation';
 import { useScreenState } from '../../../../common/screen_state';
-import { useAppLocalizations } from '../../../../controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations } from '../../../../controllers/app_localizations';
 import { RatingChips } from './rating_chips';
 import { RatingByOrderIdState, type RatingByOrderIdProps, type RatingScale } from './rating_by_order_id_state';
 
 export type { RatingByOrderIdProps } from './rating_by_order_id_state';
 
-// The questions are the same words in every language.
-const sections: { scale: RatingScale; question: string }[] = [
-  { scale: 'app', question: 'How was your app experience?' },
-  { scale: 'product', question: 'How was your Product?' },
-  { scale: 'delivery', question: 'How was the delivery ?' },
+// Each text with its English, shown until the language tables have loaded.
+const sections: { scale: RatingScale; question: [string, string] }[] = [
+  { scale: 'app', question: ['RateAppQuestion', 'How was your app experience?'] },
+  { scale: 'product', question: ['RateProductQuestion', 'How was your Product?'] },
+  { scale: 'delivery', question: ['RateDeliveryQuestion', 'How was the delivery ?'] },
 ];
 
 /** Rates an order on the app, the product and the delivery, each with a comment. */
@@ -25,6 +25,7 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
   const state = useScreenState(() => new RatingByOrderIdState(props, context));
   const texts = useAppLocalizations();
   const { width, height } = useWindowDimensions();
+  const t = ([key, english]: [string, string]) => texts?.translate(key) ?? english;
   const brand = cssColor(AppColors.mainAppColor);
   const spinner = <ThreeBounce color={brand} size={20} />;
 
@@ -52,21 +53,21 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
       <ScrollView contentContainerStyle={styles.list}>
         {sections.filter(({ scale }) => shown(scale)).map(({ scale, question }) => (
           <View key={scale} style={styles.block} testID={`rating-section-${scale}`}>
-            <Text style={styles.question}>{question}</Text>
+            <Text style={styles.question}>{t(question)}</Text>
             <RatingChips
               row={state.rows[scale]}
               onSelect={(value) => state.select(scale, value)}
               height={height / 20}
               testID={`rating-chips-${scale}`}
             />
-            <Text style={styles.question}>Leave a comment</Text>
+            <Text style={styles.question}>{t(['LeaveComment', 'Leave a comment'])}</Text>
             <TextInput
               style={[styles.comment, { height: height / 10 }]}
               multiline
               numberOfLines={10}
               value={state.comments[scale]}
               onChangeText={(text) => state.setComment(scale, text)}
-              placeholder="Your Review helps others."
+              placeholder={t(['YourReviewHelpOthers', 'Your Review helps others.'])}
               placeholderTextColor="#9e9e9e"
               testID={`rating-comment-${scale}`}
             />
@@ -79,13 +80,19 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
   return (
     <View style={styles.page}>
       <View style={styles.appBar}>
-        <Pressable onPress={() => state.back()} accessibilityRole="button" hitSlop={8} testID="rating-back">
+        <Pressable
+          onPress={() => state.back()}
+          accessibilityRole="button"
+          hitSlop={8}
+          style={isRightToLeft(texts?.languageCode) ? styles.mirrored : undefined}
+          testID="rating-back"
+        >
           <Svg width={24} height={24} viewBox="0 0 24 24">
             <Path fill="#000000" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </Svg>
         </Pressable>
         <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
-          {`Rate Order No : ${state.titleOrderId ?? ''}`}
+          {`${t(['RateOrderNo', 'Rate Order No'])} : ${state.titleOrderId ?? ''}`}
         </Text>
       </View>
       <View style={styles.body}>{body}</View>
@@ -116,7 +123,8 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, backgroundColor: '#ffffff' },
-  title: { marginLeft: 24, fontSize: 18, fontWeight: '500', flexShrink: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  title: { marginStart: 24, fontSize: 18, fontWeight: '500', flexShrink: 1 },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },

@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { chooseAndOrder } from './customer_road';
+import { appTest, openCustomerHome, sendPush, testId, type App } from './support';
+
+// The customer's road as it looks, in a right-to-left and a left-to-right
+// language: a shot at each screen, and a check that no translation key is
+// shown raw in place of its text.
+
+const englishTable = JSON.parse(readFileSync(path.resolve(__dirname, '../assets/i18n/localization_en.json'), 'utf8')) as Record<string, string>;
+// Keys that read as a word of their own ("Total") are their own text; only the others give a raw key away.
+const rawKeys = Object.keys(englishTable).filter((key) => key.length > 3 && key !== englishTable[key] && /^[A-Za-z_]+$/.test(key) && /[a-z][A-Z_]/.test(key));
+
+const shown = (id: string) => `${testId(id)} >> visible=true`;
+
+async function shotWithoutRawKeys(app: App, name: string): Promise<void> {
+  await app.shot(name);
+  const text = await app.page.evaluate(() => document.body.innerText);
+  const words = new Set(text.split(/[^A-Za-z_]+/));
+  const raw = rawKeys.filter((key) => words.has(key));
+  assert.deepEqual(raw, [], `${name}: translation keys shown raw`);
+}
+
+async function walkTheRoad(app: App, language: string): Promise<void> {
+  const rightToLeft = language === 'ar';
+  await openCustomerHome(app, language);
+  assert.equal(await app.page.$eval(shown('user-home-screen'), (home) => getComputedStyle(home).direction), rightToLeft ? 'rtl' : 'ltr');
+
+  await app.page.click(testId('outlet-element-201'));
+  await app.page.waitForSelector(testId('category-tab-strip'), { state: 'visible' });
+  await app.page.waitForSelector('[data-testid^="product-layout-"] >> visible=true');
+  await shotWithoutRawKeys(app, 'outlet page');
+
+  await app.page.click(testId('category-tab-1'));
+  const biryani = app.page.locator('[data-testid^="product-layout-"]', { hasText: 'Veg Biryani' }).first();
+  await biryani.locator(testId('quantity-add')).click();
+  await app.page.waitForSelector(testId('sub-menu-sheet'), { state: 'visible' });
+  await shotWithoutRawKeys(app, 'option sheet');
+  await app.page.click(testId('sub-menu-select'));
+  await app.page.waitForSelector(testId('sub-menu-sheet'), { state: 'detached' });
+
+  await app.page.click(testId('cart-bar'));
+  await app.page.waitForSelector(testId('cart-view-page'), { state: 'visible' });
+  await shotWithoutRawKeys(app, 'cart page');
+
+  await chooseAndOrder(app, 0);
+  await shotWithoutRawKeys(app, 'order success page');
+  const title = await app.page.waitForSelector(shown('order-detail-title'));
+  const orderId = /#(\d+)/.exec((await title.textContent()) ?? '')?.[1];
+  assert.ok(orderId, 'the detail names the placed order');
+  await shotWithoutRawKeys(app, 'order detail');
+  assert.equal(await mirrored(app, 'order-detail-back'), rightToLeft, 'the back arrow points to where reading starts');
+  // The order number reads "#5001" in either direction: the hash left of the first digit.
+  const [hashLeft, digitLeft] = await app.page.locator(shown('order-detail-title')).evaluate((element) => {
+    const text = element.firstChild as Text;
+    const at = text.data.indexOf('#');
+    return [at, at + 1].map((index) => {
+      const range = document.createRange();
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect().left;
+    });
+  });
+  assert.ok(hashLeft < digitLeft, 'the hash comes before the digits');
+
+  await app.page.click(testId('order-detail-back'));
+  await app.page.waitForSelector(shown('user-home-screen'));
+  await app.page.click(shown('user-main-tab-Orders'));
+  await app.page.waitForSelector(shown('user-main-page-Orders'));
+  await shotWithoutRawKeys(app, 'orders tab');
+  // Seven tabs share the phone's width: every label shows whole.
+  const labels = await app.page.$$eval('[data-testid^="user-main-tab-"] div[dir]', (elements) =>
+    elements.map((label) => ({ text: label.textContent, cut: label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1 })),
+  );
+  assert.ok(labels.length >= 3, 'the bar labels are found');
+  assert.deepEqual(labels.filter((label) => label.cut).map((label) => label.text), []);
+
+  await sendPush(app, { data: { orderid_for_detail: orderId, isRate: '1', outletId: '201', userId: '42', riderId: '44', isPickUpAndDropOrder: '0', title: 'Rate your order', message: 'How was it?' } });
+  await app.page.waitForSelector(testId('rating-submit'), { state: 'visible' });
+  await shotWithoutRawKeys(app, 'rating page');
+  assert.equal(await mirrored(app, 'rating-back'), rightToLeft);
+  const questions = await app.page.locator(testId('rating-section-app')).innerText();
+  if (rightToLeft) assert.doesNotMatch(questions, /[A-Za-z]/, 'the rating questions are in Arabic');
+}
+
+/** Whether an element is drawn flipped left to right. */
+function mirrored(app: App, id: string): Promise<boolean> {
+  return app.page.$eval(shown(id), (element) => getComputedStyle(element).transform.startsWith('matrix(-1'));
+}
+
+appTest('the customer road reads right to left in Arabic', (app) => walkTheRoad(app, 'ar'), { timeoutMs: 90_000 });
+
+appTest('the customer road reads left to right in English', (app) => walkTheRoad(app, 'en'), { timeoutMs: 90_000 });
