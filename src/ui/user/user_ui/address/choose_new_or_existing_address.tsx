@@ -1,7 +1,5 @@
 import React, { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { ApiPath } from '../../../../api/api_path';
-import { buildQuery } from '../../../../api/query_builder';
 import { AppButton } from '../../../../common/app_widgets/app_button';
 import { AppColors, cssColor } from '../../../../common/app_colors';
 import { AddressShimmer } from '../../../../common/animation/shimmers';
@@ -29,6 +27,7 @@ import { AddressIcon } from './address_icons';
 import { LocationPicker, type LocationPickerProps } from './location_picker';
 import { SheetFrame } from './sheet_frame';
 import { UpdateUserAddress } from './update_user_address';
+import { savedAddressesUrl } from '../../../../api/shared_queries';
 
 export interface ChooseNewOrExistingAddressProps {
   /** Handed to the map picker. */
@@ -134,14 +133,7 @@ export class ChooseNewOrExistingAddressState extends ScreenState {
 
   async getAddress(): Promise<void> {
     const user = this.user!;
-    const url = buildQuery(ApiPath.getAddressFromUserId, [
-      ['userId', user.userId],
-      ['getAllAddress', 1],
-      ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
-    ]);
+    const url = savedAddressesUrl(user.userId);
     try {
       const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
       if (response === null) throw new Error('No reply');

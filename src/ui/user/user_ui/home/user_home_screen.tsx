@@ -2,7 +2,6 @@ import React, { createElement, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { ApiPath } from '../../../../api/api_path';
-import { buildQuery } from '../../../../api/query_builder';
 import { openOutletDetailsPage } from '../../../../common/app_functions';
 import { AppColors, cssColor } from '../../../../common/app_colors';
 import { GlobalConstants } from '../../../../common/global_constants';
@@ -37,6 +36,7 @@ import { SearchIcon } from './home_categories_icons';
 import { CategoriesListView } from './home_categories';
 import { GetOutletListByUserLatLong } from './home_outlet_sections';
 import { readSignedInUser } from '../../../../resources/signed_in_user';
+import { cartOutletDetailUrl } from '../../../../api/shared_queries';
 
 /** The sections shown when the server sends no front-page sequence, in this order. */
 const builtInSectionMaps: JsonObject[] = [
@@ -286,16 +286,7 @@ export class UserHomeScreenState extends ScreenState {
       void navPush(this.context, createElement(NoInternetConnection));
       return;
     }
-    const url = buildQuery(ApiPath.getHotelDetail, [
-      ['search', ''],
-      ['hotelId', this.cartOutletId],
-      ['type', 'website'],
-      ['countryCode', GlobalConstants.countryCode],
-      ['deviceId', GlobalConstants.deviceId],
-      ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-    ]);
+    const url = cartOutletDetailUrl(this.cartOutletId);
     try {
       const response = await GlobalConstants.apiCall(url, {}, 'get', '', this.context);
       if (response === null) throw new Error('no reply');

@@ -19,6 +19,7 @@ import { customerShellAt } from '../address/address_flow';
 import { readOrderReply, replyMessage } from '../cart/order_reply';
 import { UpdateOrderStatus } from './update_order_status';
 import { orderCartLines, UpdateMode } from './update_order_status_state';
+import { cartOutletDetailUrl } from '../../../../api/shared_queries';
 
 /** What the action panel needs of the order detail's state. */
 export interface OrderActionsHost {
@@ -185,16 +186,7 @@ export class OrderActions {
     await CartStore.replace(orderCartLines(order));
     if (!(await this.online())) return;
     try {
-      const url = buildQuery(ApiPath.getHotelDetail, [
-        ['search', ''],
-        ['hotelId', order.hotelId],
-        ['type', 'website'],
-        ['countryCode', GlobalConstants.countryCode],
-        ['deviceId', GlobalConstants.deviceId],
-        ['userType', GlobalConstants.customerUserType],
-        ['deviceType', GlobalConstants.deviceType],
-        ['version', GlobalConstants.appVersion],
-      ]);
+      const url = cartOutletDetailUrl(order.hotelId);
       const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
       const data = reply['Data'];
       if (isJsonNumber(reply['Status'], 1) && data !== null && data !== undefined) {

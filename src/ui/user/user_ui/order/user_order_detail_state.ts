@@ -18,6 +18,7 @@ import type { UserModel } from '../../../../models/user_model';
 import { readSignedInUser } from '../../../../resources/signed_in_user';
 import { customerShellAt } from '../address/address_flow';
 import { readOrderReply, replyMessage } from '../cart/order_reply';
+import { savedAddressesUrl } from '../../../../api/shared_queries';
 
 export interface UserOrderDetailProps {
   orderId: number | null;
@@ -201,14 +202,7 @@ export class UserOrderDetailState extends ScreenState {
   async fetchUserAddressList(): Promise<void> {
     const order = this.order;
     if (order === null || !(await this.offlineCheck())) return;
-    const url = buildQuery(ApiPath.getAddressFromUserId, [
-      ['userId', order.userId],
-      ['getAllAddress', 1],
-      ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
-    ]);
+    const url = savedAddressesUrl(order.userId);
     try {
       const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
       const data = acceptedData(reply);
