@@ -1,29 +1,16 @@
-import { asJsonDouble, isJsonObject, jsonDecode, jsonEncode, type JsonObject } from '../../src/common/json';
+import { asJsonDouble, jsonEncode, type JsonObject } from '../../src/common/json';
 import { RequestParams } from '../../src/models/cart_records';
 import { CheckoutOrder } from '../../src/models/checkout_records';
 import { Coupon } from '../../src/models/offers';
 import { PaymentType } from '../../src/models/order_lines';
 import { readRecordList } from '../../src/models/record_readers';
-import { endpoints, type ApiRequest } from './endpoints';
 import { resetSampleOrders, sampleOrders, samplePaymentKeyText } from './sample_checkout';
 import { sampleUsers } from './sample_data';
+import { callEndpoint } from './call_endpoint';
 
 // The checkout replies, read after the trip through JSON text that the server makes.
 
-async function call(path: string, values: JsonObject, method: 'GET' | 'POST' = 'POST'): Promise<JsonObject> {
-  const bodyText = method === 'POST' ? jsonEncode(values) : '';
-  const request: ApiRequest = {
-    method,
-    path,
-    query: method === 'GET' ? Object.entries(values).map(([k, v]) => [k, String(v)]) : [],
-    headers: {},
-    bodyText,
-    body: method === 'POST' ? jsonDecode(bodyText) : null,
-  };
-  const reply = jsonDecode(jsonEncode(await endpoints[path](request)));
-  if (!isJsonObject(reply)) throw new Error('not an envelope');
-  return reply;
-}
+const call = callEndpoint;
 
 // Cart lines' "requestParams" as the menu writes them.
 const paneerTikka = (quantity: number, price = 120): JsonObject => ({

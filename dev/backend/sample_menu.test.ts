@@ -1,5 +1,5 @@
 import { gotoOutlet } from '../../src/common/formatting';
-import { isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '../../src/common/json';
+import { jsonEncode, type JsonObject, type JsonValue } from '../../src/common/json';
 import { OutletMenu } from '../../src/models/categories';
 import { MenuItems } from '../../src/models/menu_items';
 import { OfferDetail } from '../../src/models/offers';
@@ -7,27 +7,13 @@ import { OutletList, ShiftTime } from '../../src/models/outlet_records';
 import { MenuSubCategoryModel } from '../../src/models/price_obj';
 import { readRecordList } from '../../src/models/record_readers';
 import { HotelWiseRating } from '../../src/models/rider_records';
-import { endpoints, type ApiRequest } from './endpoints';
 import { sampleOutlets } from './sample_data';
+import { callEndpoint } from './call_endpoint';
 
 // The outlet page's sample replies, read by the app's own records after the
 // trip through JSON text that the server makes.
 
-/** The decoded reply of an endpoint to a GET query or a POST body. */
-async function call(path: string, values: JsonObject, method: 'GET' | 'POST' = 'POST'): Promise<JsonObject> {
-  const bodyText = method === 'POST' ? jsonEncode(values) : '';
-  const request: ApiRequest = {
-    method,
-    path,
-    query: method === 'GET' ? Object.entries(values).map(([k, v]) => [k, String(v)]) : [],
-    headers: {},
-    bodyText,
-    body: method === 'POST' ? jsonDecode(bodyText) : null,
-  };
-  const reply = jsonDecode(jsonEncode(await endpoints[path](request)));
-  if (!isJsonObject(reply)) throw new Error('not an envelope');
-  return reply;
-}
+const call = callEndpoint;
 
 const list = <T>(value: JsonValue, fromJson: (json: JsonObject) => T): T[] => readRecordList(value, fromJson) ?? [];
 

@@ -1,30 +1,17 @@
 import { request as httpRequest } from 'node:http';
-import { asJsonDouble, isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '../../src/common/json';
+import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '../../src/common/json';
 import { OutletOrderOrUserOrderDetail } from '../../src/models/order_records';
 import { TrackUserOrder } from '../../src/models/order_lines';
 import { readRecordList } from '../../src/models/record_readers';
 import { HotelWiseRating, Reviews, UserRating } from '../../src/models/rider_records';
-import { endpoints, type ApiRequest } from './endpoints';
 import { resetSampleOrders, sampleOrders } from './sample_checkout';
 import { moveOrder, orderMoveOf, resetSampleRatings, wireComment } from './sample_orders';
 import { startBackend } from './server';
+import { callEndpoint } from './call_endpoint';
 
 // The order screens' replies, read after the trip through JSON text that the server makes.
 
-async function call(path: string, values: JsonObject, method: 'GET' | 'POST' = 'POST'): Promise<JsonObject> {
-  const bodyText = method === 'POST' ? jsonEncode(values) : '';
-  const request: ApiRequest = {
-    method,
-    path,
-    query: method === 'GET' ? Object.entries(values).map(([k, v]) => [k, String(v)]) : [],
-    headers: {},
-    bodyText,
-    body: method === 'POST' ? jsonDecode(bodyText) : null,
-  };
-  const reply = jsonDecode(jsonEncode(await endpoints[path](request)));
-  if (!isJsonObject(reply)) throw new Error('not an envelope');
-  return reply;
-}
+const call = callEndpoint;
 
 const get = (path: string, values: JsonObject) => call(path, values, 'GET');
 
