@@ -1,14 +1,14 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ThreeBounce } from '../../../../common/animation/three_bounce';
 import { AppButton } from '../../../../common/app_widgets/app_button';
 import { AppColors, cssColor } from '../../../../common/app_colors';
 import { navPop, useBuildContext } from '../../../../common/navigation';
 import { useScreenState } from '../../../../common/screen_state';
 import { useAppLocalizations } from '../../../../controllers/app_localizations';
-import { AddressIcon } from '../address/address_icons';
 import { SearchDropDown, type DropDownItem } from '../address/search_drop_down';
 import { UpdateOrderStatusState, type AddressChoice, type UpdateOrderStatusProps } from './update_order_status_state';
+import { PageTitleBar } from './page_title_bar';
 
 export type { UpdateOrderStatusProps } from './update_order_status_state';
 
@@ -22,12 +22,7 @@ export function UpdateOrderStatus(props: UpdateOrderStatusProps) {
 
   return (
     <View style={styles.page} testID="update-order-status">
-      <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" onPress={() => navPop(context)} style={styles.back} testID="update-order-back">
-          <AddressIcon name="arrow_back" size={24} />
-        </Pressable>
-        <Text style={[styles.title, { color: brand }]}>{`${t('UpdateOrder')} `}</Text>
-      </View>
+      <PageTitleBar title={`${t('UpdateOrder')} `} onBack={() => navPop(context)} backTestID="update-order-back" arrowSize={24} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {state.isCancel ? <CancelForm state={state} t={t} brand={brand} /> : <AddressSection state={state} t={t} />}
       </ScrollView>
@@ -104,9 +99,6 @@ function CancelForm({ state, t, brand }: { state: UpdateOrderStatusState; t: Tra
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4, backgroundColor: '#ffffff' },
-  back: { padding: 12 },
-  title: { fontSize: 20, fontWeight: 'bold' },
   body: { paddingHorizontal: 16, paddingTop: 40 },
   heading: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
   gap: { height: 20 },

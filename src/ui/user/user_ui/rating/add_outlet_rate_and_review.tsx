@@ -1,14 +1,14 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { ThreeBounce } from '../../../../common/animation/three_bounce';
 import { AppButton } from '../../../../common/app_widgets/app_button';
 import { AppColors, cssColor } from '../../../../common/app_colors';
 import { navPop, useBuildContext } from '../../../../common/navigation';
 import { useScreenState } from '../../../../common/screen_state';
 import { useAppLocalizations } from '../../../../controllers/app_localizations';
-import { AddressIcon } from '../address/address_icons';
 import { AddOutletRateAndReviewState, type AddOutletRateAndReviewProps } from './add_outlet_rate_and_review_state';
 import { RatingChips } from './rating_chips';
+import { PageTitleBar } from '../order/page_title_bar';
 
 export type { AddOutletRateAndReviewProps } from './add_outlet_rate_and_review_state';
 
@@ -23,12 +23,7 @@ export function AddOutletRateAndReview(props: AddOutletRateAndReviewProps) {
 
   return (
     <View style={styles.page} testID="add-outlet-review">
-      <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" onPress={() => navPop(context)} style={styles.back} testID="add-review-back">
-          <AddressIcon name="arrow_back" size={30} />
-        </Pressable>
-        <Text style={[styles.title, { color: brand }]}>{t('AddReview')}</Text>
-      </View>
+      <PageTitleBar title={t('AddReview')} onBack={() => navPop(context)} backTestID="add-review-back" arrowSize={30} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{t('RateYourExperience')}</Text>
         <RatingChips row={state.chips} onSelect={(value) => state.selectChip(value)} height={height / 9.95} testID="add-review-chips" />
@@ -72,9 +67,6 @@ export function AddOutletRateAndReview(props: AddOutletRateAndReviewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4, backgroundColor: '#ffffff' },
-  back: { padding: 12 },
-  title: { fontSize: 20, fontWeight: 'bold' },
   body: { padding: 16 },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginVertical: 12 },
   fieldBox: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 4, paddingHorizontal: 10 },

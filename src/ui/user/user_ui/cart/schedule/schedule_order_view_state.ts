@@ -1,34 +1,31 @@
 import { createElement } from 'react';
-import type { JsonObject } from '../../../../../common/json';
 import { rootContext, type BuildContext } from '../../../../../common/navigation';
 import { ScreenState } from '../../../../../common/screen_state';
-import type { PaymentType } from '../../../../../models/order_lines';
-import type { ShiftTime } from '../../../../../models/outlet_records';
-import type { UserModel } from '../../../../../models/user_model';
 import { platform } from '../../../../../platform';
 import { IntlDefaults } from '../../../../../plugins/google_map_location_picker_package/l10n';
 import { ChoosePaymentOptionsAndPlaceOrder } from '../choose_payment_options_and_place_order';
 import { PaymentSheet } from './payment_sheet';
+import type { ChoosePaymentOptionsAndPlaceOrderProps } from '../choose_payment_options_and_place_order_state';
 
 /** The payment page's values, handed back unchanged when it opens again for the chosen day. */
-export interface ScheduleOrderViewProps {
-  areaId?: number | null;
-  bill: JsonObject | null;
-  cityId?: number | null;
-  defaultPaymentType: number | null;
-  isMedicine: number | null;
-  isSlot: number | null;
-  outletId: number | null;
-  outletName: string | null;
-  outletShiftTime: ShiftTime[] | null;
-  paymentType: PaymentType[];
-  remark: string | null;
-  user: UserModel | null;
-  /** A photo of a written list or a prescription. */
-  file?: unknown;
-  /** The first day offered; now when absent. */
-  firstDate?: Date | null;
-}
+/** The payment page's values, handed back unchanged when the day choice reopens it with the chosen day. */
+export type ScheduleOrderViewProps = Pick<
+  ChoosePaymentOptionsAndPlaceOrderProps,
+  | 'areaId'
+  | 'bill'
+  | 'cityId'
+  | 'defaultPaymentType'
+  | 'isMedicine'
+  | 'isSlot'
+  | 'outletId'
+  | 'outletName'
+  | 'outletShiftTime'
+  | 'paymentType'
+  | 'remark'
+  | 'user'
+  | 'file'
+  | 'firstDate'
+>;
 
 const day = 24 * 60 * 60 * 1000;
 

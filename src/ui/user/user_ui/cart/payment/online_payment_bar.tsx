@@ -1,0 +1,34 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors, cssColor } from '../../../../../common/app_colors';
+import { useAppLocalizations } from '../../../../../controllers/app_localizations';
+
+/** The brand-coloured bar of the online payment pages: a close button and the "OnlinePayment" title. */
+export function OnlinePaymentBar({ onClose, closeTestID }: { onClose: () => void; closeTestID: string }) {
+  const localizations = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: cssColor(AppColors.mainAppColor) }]}>
+      <Pressable
+        onPress={onClose}
+        style={styles.close}
+        testID={closeTestID}
+        accessibilityRole="button"
+        accessibilityLabel={localizations?.translate('Close') || 'Close'}
+      >
+        <Text style={styles.closeText}>✕</Text>
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {localizations?.translate('OnlinePayment')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: '#ffffff', fontSize: 20 },
+  title: { flex: 1, color: '#ffffff', fontSize: 17, fontWeight: '600', marginHorizontal: 8 },
+});
