@@ -22,6 +22,8 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  // The brand's mark: the launcher icon, and the browser tab's icon of the web build.
+  icon: './assets/apps/dromly/png_images/app_icon.png',
   android: {
     package: packageName,
     config: { googleMaps: { apiKey: mapsApiKey } },
@@ -44,7 +46,7 @@ const config: ExpoConfig = {
     // The schemes the app asks "can open" about before handing a link over.
     infoPlist: { LSApplicationQueriesSchemes: ['tel', 'mailto', 'whatsapp'] },
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/apps/dromly/png_images/app_icon.png' },
   plugins: [
     'expo-sqlite',
     'expo-screen-orientation',

@@ -21,9 +21,11 @@ try {
 const built = ensureWebBuild(webDist);
 if (built !== 0) process.exit(built);
 
-rmSync(path.join(e2eDir, 'artifacts'), { recursive: true, force: true });
 // `npm run e2e -- e2e/startup.test.ts` runs only the files named.
 const named = process.argv.slice(2);
+// A whole run starts from no screenshots; a run of named files leaves the other
+// tests' folders alone (each test clears its own), so parallel runs can share them.
+if (named.length === 0) rmSync(path.join(e2eDir, 'artifacts'), { recursive: true, force: true });
 const tests =
   named.length > 0
     ? named

@@ -38,6 +38,8 @@ appTest('start-up shows the logo, asks for the configuration and applies its bra
   await app.page.waitForSelector(testId('loading-logo-page'), { state: 'detached', timeout: 10_000 });
   await app.shot('first screen');
   assert.equal((await app.requestsTo('GetAppConfiguration')).length, 1, 'the configuration is asked for once per run');
+  const icon = await fetch(`${app.url}/favicon.ico`);
+  assert.equal(icon.status, 200, "the browser tab shows the brand's icon");
 });
 
 appTest('a saved customer lands in the shell in the brand colour the configuration answered', async (app) => {
@@ -58,6 +60,11 @@ appTest('losing the connection shows the no-internet page, and its return leaves
 
   await app.context.setOffline(true);
   await app.page.waitForSelector(testId('no-internet-page'), { state: 'visible' });
+  // Its picture was loaded ahead: offline, it could not be fetched now.
+  await app.page.waitForFunction(() => {
+    const picture = document.querySelector('[data-testid="no-internet-page"] img');
+    return picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0;
+  });
   await app.shot('offline');
 
   await app.context.setOffline(false);

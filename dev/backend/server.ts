@@ -152,6 +152,12 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
+/** The placed orders and ratings live in the process; every back end starts without any. */
+function resetSampleState(): void {
+  resetSampleOrders();
+  resetSampleRatings();
+}
+
 /**
  * Starts the local back end: the API under /api/, the test API under
  * /__test/, and the web build's files with single-page fallback.
@@ -161,6 +167,7 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
   const recorded: ApiRequest[] = [];
   const overrides: Override[] = [];
   const push = new PushStream();
+  resetSampleState();
 
   function takeOverride(endpoint: string): Override | undefined {
     const index = overrides.findIndex((o) => o.path === endpoint);
@@ -207,8 +214,7 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
     } else if (route === 'POST /__test/reset') {
       recorded.length = 0;
       overrides.length = 0;
-      resetSampleOrders();
-      resetSampleRatings();
+      resetSampleState();
       sendJson(response, 200, { ok: true });
     } else if (route === 'POST /__test/override') {
       const value = decodeOrNull(await readBody(request));

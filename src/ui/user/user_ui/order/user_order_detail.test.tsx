@@ -167,6 +167,12 @@ describe('the order detail card', () => {
     expect(screen.getByTestId('order-parcel-pickup')).toHaveTextContent(/Asha98765Mill Lane, Gate/);
     expect(screen.getByTestId('order-parcel-drop')).toHaveTextContent(/Hill Road, 3 Floor, Park/);
   });
+
+  it('leaves out the comma of a part the address lacks', async () => {
+    answerWith({ Address: { Address: 'Lake Road 4', LandMark: '' } });
+    await show(<UserOrderDetail orderId={77} />);
+    expect(screen.getByTestId('order-details-address')).toHaveTextContent(/: Lake Road 4$/);
+  });
 });
 
 describe('order dates', () => {

@@ -53,8 +53,9 @@ export function orderDateText(text: string | null): string {
 /** "Address, LandMark", with "Floor n Floor" between them when the address names a floor. */
 export function addressText(address: AddressModel | null, translate: Translate): string {
   if (address === null) return '';
-  const floor = address.floor !== null && address.floor !== '' ? `${address.floor} ${translate('Floor')}, ` : '';
-  return `${address.address ?? ''}, ${floor}${address.landMark ?? ''}`;
+  const floor = filled(address.floor) ? `${address.floor} ${translate('Floor')}` : null;
+  // Parts the address lacks are left out with their comma.
+  return [address.address, floor, address.landMark].filter(filled).join(', ');
 }
 
 function filled(text: string | null): text is string {

@@ -1,0 +1,2 @@
+/** The app carries its pictures on the phone: nothing to load ahead. */
+export function loadOfflinePicturesAhead(): void {}
