@@ -236,6 +236,15 @@ describe('later today', () => {
     state.cancelLater();
     expect(state).toMatchObject({ deliveryOption: 0, isLaterSelected: false, deliveryTime: null, pickedTime: { hour: 11, minute: 0 } });
   });
+
+  it('Cancel after a slot was tapped leaves no slot on the order, as the page shows order now', async () => {
+    const { state } = await started({ isSlot: 2 }, slotsReply(threeSlots));
+    state.selectSlot(1);
+    state.later();
+    state.cancelLater();
+    await state.order();
+    expect(dispatch.mock.calls[0][1]).toMatchObject({ deliveryOption: 0, deliveryTime: null, slotText: null });
+  });
 });
 
 describe('the Order button', () => {

@@ -351,11 +351,13 @@ export class ChoosePaymentOptionsAndPlaceOrderState extends ScreenState {
     });
   }
 
+  /** Cancel: back to order now, so a slot tapped before goes too; the page no longer shows it chosen. */
   cancelLater(): void {
     this.setState(() => {
       this.isLaterSelected = false;
       this.deliveryOption = 0;
       this.deliveryTime = null;
+      this.slotText = null;
     });
   }
 
