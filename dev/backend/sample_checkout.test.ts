@@ -4,7 +4,9 @@ import { CheckoutOrder } from '../../src/models/checkout_records';
 import { Coupon } from '../../src/models/offers';
 import { PaymentType } from '../../src/models/order_lines';
 import { readRecordList } from '../../src/models/record_readers';
-import { resetSampleOrders, sampleOrders, samplePaymentKeyText } from './sample_checkout';
+import { slotChoice } from '../../src/ui/user/user_ui/cart/delivery_time_rules';
+import type { ApiRequest } from './endpoints';
+import { getSlotsByOutletId, resetSampleOrders, sampleOrders, samplePaymentKeyText } from './sample_checkout';
 import { sampleUsers } from './sample_data';
 import { callEndpoint } from './call_endpoint';
 
@@ -67,11 +69,11 @@ describe('CheckoutOrder', () => {
     expect(data).not.toHaveProperty('MinErrorMessage');
   });
 
-  it('gives priced lines that read back as cart lines and carry the order keys', async () => {
+  it('gives priced lines that read back as cart lines, name the chosen options and carry the order keys', async () => {
     const lines = (await bill(e2eCart))['priceDetail'] as JsonObject[];
-    expect(readRecordList(lines, RequestParams.fromJson)?.map((l) => [l.productId, l.quantity, l.price, l.subItems?.length])).toEqual([
-      [401, 2, 120, 0],
-      [420, 1, 170, 1],
+    expect(readRecordList(lines, RequestParams.fromJson)?.map((l) => [l.productId, l.quantity, l.price, l.subItems?.length, l.subItemName])).toEqual([
+      [401, 2, 120, 0, ''],
+      [420, 1, 170, 1, 'Half, Raita'],
     ]);
     expect(lines.map((l) => [l['PriceId'], l['qty'], l['Price'], l['subItemPriceId'], l['subitems']])).toEqual([
       [401, 2, asJsonDouble(120), undefined, undefined],
@@ -155,15 +157,27 @@ describe('coupons, payment options and slots', () => {
     if (country !== 'IN') expect([options[0].paymentName, options[0].onlinePaymentIp !== '']).toEqual(['Online Payment', true]);
   });
 
-  it('serves three slots of the asked date, and refuses a date it cannot read', async () => {
-    const query = { AreaId: 'null', CityId: 'null', headerCountry: 'IN', CountryCode: 'IN', outletId: '201', date: '2026/12/24' };
-    const slots = (await call('GetSlotsByOutletId', query, 'GET'))['Data'] as JsonObject[];
-    expect(slots.map((s) => [s['Date'], s['openingTime'], s['closingTime']])).toEqual([
-      ['12/24/2026', '12:00:00', '14:00:00'],
-      ['12/24/2026', '16:00:00', '18:00:00'],
-      ['12/24/2026', '19:00:00', '21:00:00'],
+  it('serves two slots a day from the asked date on, leaves out those begun, and is read as the payment page reads it', async () => {
+    const query: [string, string][] = [['headerCountry', 'IN'], ['outletId', '401'], ['date', '2026/12/30']];
+    const request: ApiRequest = { method: 'GET', path: 'GetSlotsByOutletId', query, headers: {}, bodyText: '', body: null };
+    // At lunchtime on the asked date, over the turn of the year.
+    const slots = getSlotsByOutletId(request, new Date(2026, 11, 30, 13, 0))['Data'] as JsonObject[];
+    expect(slots.map((s) => [s['Date'], s['openingTime'], s['closingTime'], s['Slot']])).toEqual([
+      ['12/30/2026', '19:00:00', '21:00:00', 'Wed 30 Dec, 07:00 PM - 09:00 PM'],
+      ['12/31/2026', '12:00:00', '14:00:00', 'Thu 31 Dec, 12:00 PM - 02:00 PM'],
+      ['12/31/2026', '19:00:00', '21:00:00', 'Thu 31 Dec, 07:00 PM - 09:00 PM'],
+      ['01/01/2027', '12:00:00', '14:00:00', 'Fri 1 Jan, 12:00 PM - 02:00 PM'],
+      ['01/01/2027', '19:00:00', '21:00:00', 'Fri 1 Jan, 07:00 PM - 09:00 PM'],
     ]);
-    expect((await call('GetSlotsByOutletId', { ...query, date: '24-12-2026' }, 'GET'))['Status']).toBe(0);
+    expect(slots.map((s) => slotChoice(s)?.slotText)).toEqual([
+      '30-12-2026 7:00 PM - 9:00 PM',
+      '31-12-2026 12:00 PM - 2:00 PM',
+      '31-12-2026 7:00 PM - 9:00 PM',
+      '01-01-2027 12:00 PM - 2:00 PM',
+      '01-01-2027 7:00 PM - 9:00 PM',
+    ]);
+    expect(getSlotsByOutletId(request, new Date(2026, 11, 29, 23, 0))['Data']).toHaveLength(6);
+    expect((await call('GetSlotsByOutletId', { outletId: '401', date: '30-12-2026' }, 'GET'))['Status']).toBe(0);
   });
 });
 

@@ -132,6 +132,9 @@ function menuItemOf(priceId: number): JsonObject | undefined {
   return undefined;
 }
 
+/** The add-ons chosen with a portion. */
+const addonsOf = (subItem: JsonObject) => (Array.isArray(subItem['addon']) ? subItem['addon'].filter(isJsonObject) : []);
+
 /** A priced line: the cart line's own keys (read back as the cart's line record) and the keys an order sends. */
 function pricedLine(line: JsonObject): JsonObject | string {
   const priceId = asNumber(line['productId']);
@@ -144,14 +147,16 @@ function pricedLine(line: JsonObject): JsonObject | string {
   const subItems = Array.isArray(line['subItems']) ? line['subItems'].filter(isJsonObject) : [];
   const extras = Array.isArray(line['addOn']) ? line['addOn'].filter(isJsonObject) : [];
   const optionIds = [
-    ...subItems.flatMap((s) => [s['subItemId'], ...(Array.isArray(s['addon']) ? s['addon'].filter(isJsonObject).map((a) => a['addonId']) : [])]),
+    ...subItems.flatMap((s) => [s['subItemId'], ...addonsOf(s).map((a) => a['addonId'])]),
     ...extras.map((e) => e['subItemId']),
   ];
   const name = menuItem ? String(menuItem['Name'] ?? line['name']) : line['name'] ?? null;
+  // The choices as the cart names them: each portion with its add-ons, then the extras.
+  const choiceNames = [...subItems.flatMap((s) => [s['subItemName'], ...addonsOf(s).map((a) => a['addonName'])]), ...extras.map((e) => e['addonName'])];
   return {
     productId: priceId,
     name,
-    subItemName: subItems.map((s) => s['subItemName']).join(', '),
+    subItemName: choiceNames.filter((n) => typeof n === 'string' && n !== '').join(', '),
     price: money(price),
     quantity,
     isSubItem: line['isSubItem'] === 1 ? 1 : 0,
@@ -265,18 +270,44 @@ export function getPaymentOptionsToOrder(request: ApiRequest): Envelope {
   return { ...ok([paymentType(5, 'Online Payment', country, true)]), defaultPaymentType: 5 };
 }
 
-/** The delivery slots of a day ("date" as yyyy/MM/dd). */
-export function getSlotsByOutletId(request: ApiRequest): Envelope {
+const weekDays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** The slots of each day: opening, closing and how the label writes them. */
+const dailySlots: [string, string, string][] = [
+  ['12:00:00', '14:00:00', '12:00 PM - 02:00 PM'],
+  ['19:00:00', '21:00:00', '07:00 PM - 09:00 PM'],
+];
+/** Slots are offered on the asked date and the days after it, this many days in all. */
+export const sampleSlotDays = 3;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The delivery slots from an asked date ("date" as yyyy/MM/dd): two a day over
+ * three days, leaving out those that have begun by `now`. Each row's "Date"
+ * is MM/dd/yyyy and its label names the day.
+ */
+export function getSlotsByOutletId(request: ApiRequest, now: Date = new Date()): Envelope {
   if (!sampleOutletById(param(request, 'outletId'))) return failure('Outlet not found');
   const match = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(String(param(request, 'date')));
   if (!match) return failure('No slots available for this date');
-  const [, year, month, day] = match;
-  const slot = (openingTime: string, closingTime: string, label: string) => ({ Date: `${month}/${day}/${year}`, openingTime, closingTime, Slot: label });
-  return ok([
-    slot('12:00:00', '14:00:00', '12:00 PM - 02:00 PM'),
-    slot('16:00:00', '18:00:00', '04:00 PM - 06:00 PM'),
-    slot('19:00:00', '21:00:00', '07:00 PM - 09:00 PM'),
-  ]);
+  const [year, month, day] = match.slice(1).map(Number);
+  const rows: JsonObject[] = [];
+  for (let n = 0; n < sampleSlotDays; n++) {
+    const date = new Date(year, month - 1, day + n);
+    const dayName = `${weekDays[date.getDay()]} ${date.getDate()} ${monthNames[date.getMonth()]}`;
+    for (const [openingTime, closingTime, times] of dailySlots) {
+      const [hour, minute] = openingTime.split(':').map(Number);
+      if (new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, minute) <= now) continue;
+      rows.push({
+        Date: `${two(date.getMonth() + 1)}/${two(date.getDate())}/${date.getFullYear()}`,
+        openingTime,
+        closingTime,
+        Slot: `${dayName}, ${times}`,
+      });
+    }
+  }
+  return ok(rows);
 }
 
 let gatewayOrderCount = 0;

@@ -159,6 +159,13 @@ export const sampleAreas: JsonObject[] = [
 /** How far from the nearest sample area a position is still served, for the service-area check. */
 export const sampleServedRadiusKm = 8;
 
+/**
+ * How outlets let the customer choose the delivery time ("isSlot"): Spice Court
+ * offers now, later today and slots; Gadget Hub delivers in slots only; the
+ * others now or later today.
+ */
+const slotModes: Record<number, number> = { 201: 2, 401: 1 };
+
 /** An outlet near the sample city as the outlet lists send it; "??" marks an outlet without a picture. */
 function sampleOutlet(id: number, name: string, outletTypeId: number, description: string, rating: number, minutes: number): JsonObject {
   return {
@@ -169,7 +176,7 @@ function sampleOutlet(id: number, name: string, outletTypeId: number, descriptio
     isExclusive: id % 4 === 0 ? 1 : 0,
     outletTypeId,
     isMedicine: 0,
-    isSlot: 0,
+    isSlot: slotModes[id] ?? 0,
     hotelrating: asJsonDouble(rating),
     CountryCode: 'IN',
     ImageUrl: '??',

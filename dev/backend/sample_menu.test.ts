@@ -103,7 +103,7 @@ describe('menu', () => {
 
   it('carries the outlet facts and shift times on every page', async () => {
     const reply = await call('GetCategoryWiseOutletProducts', pageBody(201, 11, '{}'));
-    expect([reply['isFoodType'], reply['isSlot'], reply['deliveryType'], reply['TotalPage']]).toEqual([1, 0, 1, 2]);
+    expect([reply['isFoodType'], reply['isSlot'], reply['deliveryType'], reply['TotalPage']]).toEqual([1, 2, 1, 2]);
     expect(list(reply['shifttime'], ShiftTime.fromJson)[0].openingTime).toBe('00:00:00');
   });
 
