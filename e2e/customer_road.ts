@@ -1,29 +1,71 @@
 import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
 import type { JsonObject } from '../src/common/json';
-import { postUntilDelivered, testId, type App } from './support';
+import { postUntilDelivered, shown, testId, type App } from './support';
 
 // Steps of the customer's road that several browser tests walk.
 
-/** From the home: Spice Court, two Paneer Tikka, then the cart bar's checkout up to the cart page. */
-export async function fillCartAndOpenCheckout(app: App): Promise<void> {
-  await app.page.click(testId('outlet-element-201'));
+/** From the home, an outlet's page by its card in the home's lists. */
+export async function openOutlet(app: App, outletId: number): Promise<void> {
+  await app.page.click(testId(`outlet-element-${outletId}`));
   await app.page.waitForSelector(testId('category-tab-strip'), { state: 'visible' });
-  const paneer = app.page.locator('[data-testid^="product-layout-"]', { hasText: 'Paneer Tikka' }).first();
-  await paneer.locator(testId('quantity-add')).click();
-  await paneer.locator(testId('quantity-plus')).click();
-  await app.page.waitForFunction(() => document.querySelector('[data-testid="cart-bar"]')?.textContent?.includes('240'));
+}
+
+/** The item card on the outlet page that shows the name. */
+export function itemCard(app: App, name: string): Locator {
+  return app.page.locator('[data-testid^="product-layout-"]', { hasText: name }).first();
+}
+
+/** Waits until the cart bar's summary holds every text. */
+export async function cartBarShows(app: App, ...texts: string[]): Promise<void> {
+  await app.page.waitForFunction(
+    (wanted) => {
+      const text = document.querySelector('[data-testid="cart-bar"]')?.textContent ?? '';
+      return wanted.every((part) => text.includes(part));
+    },
+    texts,
+  );
+}
+
+/** The cart bar's checkout, up to the cart page. */
+export async function openCartPage(app: App): Promise<void> {
   await app.page.click(testId('cart-bar'));
   await app.page.waitForSelector(testId('cart-view-page'), { state: 'visible' });
 }
 
-/** On the cart page: continue, choose the payment option at `option`, order, and wait for the success page. */
-export async function chooseAndOrder(app: App, option: number): Promise<void> {
+/** From the home: Spice Court, two Paneer Tikka, then the cart bar's checkout up to the cart page. */
+export async function fillCartAndOpenCheckout(app: App): Promise<void> {
+  await openOutlet(app, 201);
+  const paneer = itemCard(app, 'Paneer Tikka');
+  await paneer.locator(testId('quantity-add')).click();
+  await paneer.locator(testId('quantity-plus')).click();
+  await cartBarShows(app, '240');
+  await openCartPage(app);
+}
+
+/**
+ * On the cart page: continue, choose the payment option at `option`, and the
+ * delivery slot row at `slot` when given; order, and wait for the success page.
+ */
+export async function chooseAndOrder(app: App, option: number, { slot }: { slot?: number } = {}): Promise<void> {
   await app.page.click(testId('cart-continue'));
   await app.page.waitForSelector(testId('choose-payment-page'), { state: 'visible' });
   await app.page.click(testId(`payment-option-${option}`));
-  await app.shot(`payment page, option ${option}`);
+  // An outlet with slots shows a spinner until they arrive.
+  await app.page.waitForSelector(testId('delivery-slots-loading'), { state: 'detached' });
+  if (slot !== undefined) await app.page.click(testId(`delivery-slot-${slot}`));
+  await app.shot(slot === undefined ? `payment page, option ${option}` : `payment page, option ${option}, slot ${slot}`);
   await app.page.click(testId('choose-payment-order'));
   await app.page.waitForSelector(testId('order-success-page'), { state: 'visible' });
+}
+
+/** Waits for the order detail the success page opens, and gives the order's number. */
+export async function openedOrderId(app: App): Promise<number> {
+  const title = await app.page.waitForSelector(shown('order-detail-title'));
+  // Right to left, the number sits in a left-to-right isolate.
+  const orderId = /#(\d+)/.exec((await title.textContent()) ?? '')?.[1];
+  assert.ok(orderId, 'the detail names the placed order');
+  return Number(orderId);
 }
 
 /** The body of the last request to an endpoint. */

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { chooseAndOrder, fillCartAndOpenCheckout, lastBody, moveOrder } from './customer_road';
-import { appTest, openCustomerHome, sendPush, testId, type App } from './support';
+import { chooseAndOrder, fillCartAndOpenCheckout, lastBody, moveOrder, openedOrderId } from './customer_road';
+import { appTest, openCustomerHome, sendPush, shown, testId, type App } from './support';
 
 /** Places a cash order from the home and waits for its detail, which the success page opens. */
 async function placeCashOrder(app: App): Promise<number> {
   await fillCartAndOpenCheckout(app);
   await chooseAndOrder(app, 0);
-  const title = await app.page.waitForSelector(`${testId('order-detail-title')} >> visible=true`);
-  const orderId = /#(\d+)$/.exec((await title.textContent()) ?? '')?.[1];
-  assert.ok(orderId, 'the detail names the placed order');
-  return Number(orderId);
+  return openedOrderId(app);
 }
-
-/** An element by its testID that is on screen; a shell pushed over pages leaves older copies beneath. */
-const shown = (id: string) => `${testId(id)} >> visible=true`;
 
 async function detailLoads(app: App): Promise<number> {
   return (await app.requestsTo('GetHotelsOrderDetail')).length;

@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Locator } from 'playwright-core';
 import { asJsonDouble, jsonDecode, type JsonObject } from '../src/common/json';
+import { cartBarShows, itemCard, openOutlet } from './customer_road';
 import { appTest, openCustomerHome, testId, type App } from './support';
-
-/** The item card showing the name. */
-function card(app: App, name: string): Locator {
-  return app.page.locator('[data-testid^="product-layout-"]', { hasText: name }).first();
-}
 
 /** The "Cart" lines the app saved, decoded. */
 async function savedCart(app: App): Promise<JsonObject[]> {
@@ -15,36 +10,20 @@ async function savedCart(app: App): Promise<JsonObject[]> {
   return lines.map((line) => jsonDecode(line) as JsonObject);
 }
 
-/** Waits until the cart bar's summary holds every text. */
-async function cartBarShows(app: App, ...texts: string[]): Promise<void> {
-  await app.page.waitForFunction(
-    (wanted) => {
-      const text = document.querySelector('[data-testid="cart-bar"]')?.textContent ?? '';
-      return wanted.every((part) => text.includes(part));
-    },
-    texts,
-  );
-}
-
-async function openSpiceCourt(app: App): Promise<void> {
-  await app.page.click(testId('outlet-element-201'));
-  await app.page.waitForSelector(testId('category-tab-strip'), { state: 'visible' });
-}
-
 appTest('a customer fills the cart from the menu, finds it after a reload, and a variant of another outlet replaces it', async (app) => {
   await openCustomerHome(app);
-  await openSpiceCourt(app);
+  await openOutlet(app, 201);
   await app.shot('outlet page');
 
   // A plain item, twice.
-  const paneer = card(app, 'Paneer Tikka');
+  const paneer = itemCard(app, 'Paneer Tikka');
   await paneer.locator(testId('quantity-add')).click();
   await paneer.locator(testId('quantity-plus')).click();
   await cartBarShows(app, 'Items 2', '240');
 
   // An item with options: the half portion with raita.
   await app.page.click(testId('category-tab-1'));
-  await card(app, 'Veg Biryani').locator(testId('quantity-add')).click();
+  await itemCard(app, 'Veg Biryani').locator(testId('quantity-add')).click();
   await app.page.waitForSelector(testId('sub-menu-sheet'), { state: 'visible' });
   await app.page.locator(testId('sub-menu-sheet')).getByText('Raita').first().click();
   await app.shot('option sheet');
@@ -66,16 +45,16 @@ appTest('a customer fills the cart from the menu, finds it after a reload, and a
   // The cart outlives a reload.
   await app.page.reload();
   await app.page.waitForSelector(testId('user-home-screen'), { state: 'visible' });
-  await openSpiceCourt(app);
+  await openOutlet(app, 201);
   await cartBarShows(app, 'Items 3', '410');
-  assert.equal(await card(app, 'Paneer Tikka').locator(testId('quantity-count')).textContent(), '2');
+  assert.equal(await itemCard(app, 'Paneer Tikka').locator(testId('quantity-count')).textContent(), '2');
 
   // A variant of another outlet: the replace-cart prompt, then a cart of that item alone.
   await app.page.click(testId('outlet-header-back'));
   await app.page.click(testId('category-see-all'));
   await app.page.getByText('Electronics').last().click();
   await app.page.click(testId('outlet-element-401'));
-  await card(app, 'Watch Strap').click();
+  await itemCard(app, 'Watch Strap').click();
   await app.page.waitForSelector(testId('ecom-item-page'), { state: 'visible' });
   await app.page.click(testId('ecom-size-1'));
   await app.page.click(testId('ecom-colour-1'));

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { chooseAndOrder } from './customer_road';
-import { appTest, openCustomerHome, sendPush, testId, type App } from './support';
+import { chooseAndOrder, itemCard, openOutlet, openedOrderId } from './customer_road';
+import { appTest, openCustomerHome, sendPush, shown, testId, type App } from './support';
 
 // The customer's road as it looks, in a right-to-left and a left-to-right
 // language: a shot at each screen, and a check that no translation key is
@@ -11,8 +11,6 @@ import { appTest, openCustomerHome, sendPush, testId, type App } from './support
 const englishTable = JSON.parse(readFileSync(path.resolve(__dirname, '../assets/i18n/localization_en.json'), 'utf8')) as Record<string, string>;
 // Keys that read as a word of their own ("Total") are their own text; only the others give a raw key away.
 const rawKeys = Object.keys(englishTable).filter((key) => key.length > 3 && key !== englishTable[key] && /^[A-Za-z_]+$/.test(key) && /[a-z][A-Z_]/.test(key));
-
-const shown = (id: string) => `${testId(id)} >> visible=true`;
 
 async function shotWithoutRawKeys(app: App, name: string): Promise<void> {
   await app.shot(name);
@@ -27,13 +25,12 @@ async function walkTheRoad(app: App, language: string): Promise<void> {
   await openCustomerHome(app, language);
   assert.equal(await app.page.$eval(shown('user-home-screen'), (home) => getComputedStyle(home).direction), rightToLeft ? 'rtl' : 'ltr');
 
-  await app.page.click(testId('outlet-element-201'));
-  await app.page.waitForSelector(testId('category-tab-strip'), { state: 'visible' });
+  await openOutlet(app, 201);
   await app.page.waitForSelector('[data-testid^="product-layout-"] >> visible=true');
   await shotWithoutRawKeys(app, 'outlet page');
 
   await app.page.click(testId('category-tab-1'));
-  const biryani = app.page.locator('[data-testid^="product-layout-"]', { hasText: 'Veg Biryani' }).first();
+  const biryani = itemCard(app, 'Veg Biryani');
   await biryani.locator(testId('quantity-add')).click();
   await app.page.waitForSelector(testId('sub-menu-sheet'), { state: 'visible' });
   await shotWithoutRawKeys(app, 'option sheet');
@@ -46,9 +43,7 @@ async function walkTheRoad(app: App, language: string): Promise<void> {
 
   await chooseAndOrder(app, 0);
   await shotWithoutRawKeys(app, 'order success page');
-  const title = await app.page.waitForSelector(shown('order-detail-title'));
-  const orderId = /#(\d+)/.exec((await title.textContent()) ?? '')?.[1];
-  assert.ok(orderId, 'the detail names the placed order');
+  const orderId = String(await openedOrderId(app));
   await shotWithoutRawKeys(app, 'order detail');
   assert.equal(await mirrored(app, 'order-detail-back'), rightToLeft, 'the back arrow points to where reading starts');
   // The order number reads "#5001" in either direction: the hash left of the first digit.

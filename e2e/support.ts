@@ -79,6 +79,9 @@ export function sendPush(app: App, message: JsonObject): Promise<void> {
 /** The selector of an element by its testID. */
 export const testId = (id: string) => `[data-testid="${id}"]`;
 
+/** An element by its testID that is on screen; a shell pushed over pages leaves older copies beneath. */
+export const shown = (id: string) => `${testId(id)} >> visible=true`;
+
 export interface App {
   page: Page;
   context: BrowserContext;
