@@ -18,6 +18,7 @@ import {
 import { AppColors, cssColor } from './app_colors';
 import { navPop, navPush, useBuildContext, type BuildContext } from './navigation';
 import { ScreenState, useScreenState } from './screen_state';
+import { useDragToClose } from './drag_to_close';
 
 // A swipeable, zoomable gallery of network images, embedded in a screen or
 // over it in a sheet. Without a gesture library in the app, the pager is a
@@ -248,19 +249,7 @@ export function ImageFullScreenSheet({ images, index }: { images: readonly strin
   const context = useBuildContext();
   const { height } = useWindowDimensions();
   const close = () => navPop(context);
-  const drag = useMemo(() => {
-    const offset = new Animated.Value(0);
-    const responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (event, { dx, dy }) =>
-        event.nativeEvent.touches.length === 1 && dy > 12 && Math.abs(dy) > 2 * Math.abs(dx),
-      onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
-      onPanResponderRelease: (_, { dy, vy }) => {
-        if (dy > 120 || vy > 1) navPop(context);
-        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-      },
-    });
-    return { offset, handlers: responder.panHandlers };
-  }, [context]);
+  const drag = useDragToClose(close);
 
   return (
     <Modal visible transparent animationType="slide" onRequestClose={close}>

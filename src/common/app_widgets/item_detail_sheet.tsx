@@ -1,8 +1,7 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useRef } from 'react';
 import {
   Animated,
   Modal,
-  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,6 +19,7 @@ import { ScreenState, useScreenState } from '../screen_state';
 import { ViewItemDetails, ViewItemDetailsEcom, ViewOfNewSubMenuItems } from './item_detail_views';
 import type { CartTotalsRefresher, ProductElementProps, QuantityChanged } from './product_element';
 import type { ProductLayout } from './product_element_rules';
+import { useDragToClose } from '../drag_to_close';
 
 /** Share of the screen height the sheet takes. */
 export const itemSheetHeightShare = 0.85;
@@ -103,19 +103,7 @@ export function ItemDetailSheet({ item, itemList, outlet, calcTotalQuantityAndPr
   const pager = useRef<ScrollView>(null);
   const placed = useRef(false);
 
-  const drag = useMemo(() => {
-    const offset = new Animated.Value(0);
-    const responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (event, { dx, dy }) =>
-        event.nativeEvent.touches.length === 1 && dy > 12 && Math.abs(dy) > 2 * Math.abs(dx),
-      onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
-      onPanResponderRelease: (_, { dy, vy }) => {
-        if (dy > 120 || vy > 1) state.close();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-      },
-    });
-    return { offset, handlers: responder.panHandlers };
-  }, [state]);
+  const drag = useDragToClose(() => state.close());
 
   // Some platforms ignore the first offset; the pager is put on its page once it has a size.
   // The pager runs left to right on every platform (right-to-left scroll

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import React, { useMemo, useState } from 'react';
-import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AssetsImage, assetSource } from '../../../../../common/assets_image';
 import { navPop, navPush, useBuildContext, type BuildContext } from '../../../../../common/navigation';
 import { useAppLocalizations } from '../../../../../controllers/app_localizations';
 import type { OfferDetail } from '../../../../../models/offers';
 import { SheetFrame } from '../../address/sheet_frame';
 import { HeaderIcon } from './outlet_header_icons';
+import { useDragToClose } from '../../../../../common/drag_to_close';
 
 /** Opens the offers sheet on the offers held now; completes when it closes. */
 export function showOutletOffersSheet(context: BuildContext, offers: readonly OfferDetail[]): Promise<unknown> {
@@ -40,18 +41,7 @@ export function OutletOffersSheet({ offers }: { offers: OfferDetail[] }) {
   const { height } = useWindowDimensions();
   const close = () => navPop(context);
 
-  const drag = useMemo(() => {
-    const offset = new Animated.Value(0);
-    const responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, { dx, dy }) => dy > 12 && Math.abs(dy) > 2 * Math.abs(dx),
-      onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
-      onPanResponderRelease: (_, { dy, vy }) => {
-        if (dy > 120 || vy > 1) navPop(context);
-        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-      },
-    });
-    return { offset, handlers: responder.panHandlers };
-  }, [context]);
+  const drag = useDragToClose(close);
 
   return (
     <SheetFrame onDismiss={close} radius={20} testID="offers-sheet">
