@@ -6,8 +6,8 @@ import { Asset } from 'expo-asset';
 import React, { type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LoadingLogoPage } from '../../src/common/animation/loading_logo_page';
-import { OrderDetailShimmer, OrderShimmer, OrderTrackingShimmer } from '../../src/common/animation/order_shimmers';
+import { LoadingLogoPage } from '@/common/animation/loading_logo_page';
+import { OrderDetailShimmer, OrderShimmer, OrderTrackingShimmer } from '@/common/animation/order_shimmers';
 import {
   AddressShimmer,
   CategoriesShimmer,
@@ -18,22 +18,22 @@ import {
   ProductShimmer,
   SearchItemShimmer,
   SpOfferShimmer,
-} from '../../src/common/animation/shimmers';
-import { OutletElement } from '../../src/common/app_widgets/outlet_element';
-import { ProductElement } from '../../src/common/app_widgets/product_element';
-import { MessageImages } from '../../src/common/assets_image';
-import { MessageForEmptyPage } from '../../src/common/informationMessage/message_for_empty_page';
-import { MessageForErrorPage } from '../../src/common/informationMessage/message_for_error_page';
-import { MessageForForceUpdate } from '../../src/common/informationMessage/message_for_force_update';
-import { NoInternetConnection } from '../../src/common/informationMessage/no_internet_connection';
-import { NoLocationConnection } from '../../src/common/informationMessage/no_location_connection';
-import { NoPermissionConnection } from '../../src/common/informationMessage/no_permission_connection';
-import { AppNavigator } from '../../src/common/navigation';
-import { ThemeUI } from '../../src/common/theme_ui';
-import { DialogHost, ToastHost } from '../../src/common/overlays';
-import { isRightToLeft, LocalizationScope, resolveLanguage, useAppLocalizations } from '../../src/controllers/app_localizations';
-import { MenuItems } from '../../src/models/menu_items';
-import { OutletList } from '../../src/models/outlet_records';
+} from '@/common/animation/shimmers';
+import { OutletElement } from '@/common/app_widgets/outlet_element';
+import { ProductElement } from '@/common/app_widgets/product_element';
+import { MessageImages } from '@/common/assets_image';
+import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
+import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { MessageForForceUpdate } from '@/common/informationMessage/message_for_force_update';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { NoLocationConnection } from '@/common/informationMessage/no_location_connection';
+import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
+import { AppNavigator } from '@/common/navigation';
+import { ThemeUI } from '@/common/theme_ui';
+import { DialogHost, ToastHost } from '@/common/overlays';
+import { isRightToLeft, LocalizationScope, resolveLanguage, useAppLocalizations } from '@/controllers/app_localizations';
+import { MenuItems } from '@/models/menu_items';
+import { OutletList } from '@/models/outlet_records';
 import { gallerySections, type GallerySectionId } from './sections';
 
 const picture = (module: number) => Asset.fromModule(module).uri;

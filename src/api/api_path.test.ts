@@ -1,5 +1,5 @@
-import { AppSettings } from '../app_settings';
-import { ThemeUI } from '../common/theme_ui';
+import { AppSettings } from '@/app_settings';
+import { ThemeUI } from '@/common/theme_ui';
 import { ApiPath } from './api_path';
 
 // The operations that take a JSON body; every other entry is a GET.

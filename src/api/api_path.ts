@@ -1,5 +1,5 @@
-import { AppSettings } from '../app_settings';
-import { ThemeUI } from '../common/theme_ui';
+import { AppSettings } from '@/app_settings';
+import { ThemeUI } from '@/common/theme_ui';
 
 function endpoint(path: string): string {
   return AppSettings.apiBaseUrl + path;

@@ -1,19 +1,19 @@
 import type { ReactElement } from 'react';
-import { AppSettings } from '../app_settings';
-import { LoginPage } from '../authorization/login_page';
-import { GlobalConstants } from '../common/global_constants';
-import { NoInternetConnection } from '../common/informationMessage/no_internet_connection';
-import type { BuildContext } from '../common/navigation';
-import { ThemeUI } from '../common/theme_ui';
+import { AppSettings } from '@/app_settings';
+import { LoginPage } from '@/authorization/login_page';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import type { BuildContext } from '@/common/navigation';
+import { ThemeUI } from '@/common/theme_ui';
 import {
   installFakePlatform,
   type FakeClock,
   type FakeHttp,
   type FakeReachability,
   type MemoryPreferences,
-} from '../testing/fake_platform';
+} from '@/testing/fake_platform';
 import { ApiPath } from './api_path';
-import { recordingContext } from '../testing/recording_context';
+import { recordingContext } from '@/testing/recording_context';
 
 let http: FakeHttp;
 let prefs: MemoryPreferences;

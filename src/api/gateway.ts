@@ -1,17 +1,17 @@
 import { createElement } from 'react';
-import { AppSettings } from '../app_settings';
-import { LoginPage } from '../authorization/login_page';
-import { base64FromBytes } from '../common/base64';
-import { GlobalConstants } from '../common/global_constants';
-import { NoInternetConnection } from '../common/informationMessage/no_internet_connection';
-import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '../common/json';
-import { navPush, type BuildContext } from '../common/navigation';
-import { ThemeUI } from '../common/theme_ui';
-import { FormatException } from '../common/value_readers';
-import { UserModel } from '../models/user_model';
-import { platform } from '../platform';
-import type { HttpResponse } from '../platform/http';
-import { PreferencesHelper, PrefKeys } from '../resources/preferences_helper';
+import { AppSettings } from '@/app_settings';
+import { LoginPage } from '@/authorization/login_page';
+import { base64FromBytes } from '@/common/base64';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { ThemeUI } from '@/common/theme_ui';
+import { FormatException } from '@/common/value_readers';
+import { UserModel } from '@/models/user_model';
+import { platform } from '@/platform';
+import type { HttpResponse } from '@/platform/http';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { queryText } from './query_builder';
 
 /** A POST's request object, or the empty text that GET callers pass. */

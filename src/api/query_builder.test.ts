@@ -1,4 +1,4 @@
-import { asJsonDouble } from '../common/json';
+import { asJsonDouble } from '@/common/json';
 import { buildQuery } from './query_builder';
 
 describe('buildQuery', () => {

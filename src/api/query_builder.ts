@@ -1,4 +1,4 @@
-import { textForm } from '../common/value_readers';
+import { textForm } from '@/common/value_readers';
 
 /** One query parameter: the key as the back end names it, and its value. */
 export type QueryPair = readonly [key: string, value: unknown];

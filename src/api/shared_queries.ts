@@ -1,4 +1,4 @@
-import { GlobalConstants } from '../common/global_constants';
+import { GlobalConstants } from '@/common/global_constants';
 import { ApiPath } from './api_path';
 import { buildQuery } from './query_builder';
 

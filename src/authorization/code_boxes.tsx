@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppColors, cssColor } from '../common/app_colors';
+import { AppColors, cssColor } from '@/common/app_colors';
 import { codeLength } from './phone_verification_state';
 
 const idleBorder = '#bdbdbd';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LocalizationScope } from '../controllers/app_localizations';
-import { installFakePlatform } from '../testing/fake_platform';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { LocationView } from './location_view';
 
 it('shows the logo while it finds the position, then the guest home with Home selected', async () => {

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { GlobalConstants } from '../common/global_constants';
-import type { Placemark } from '../platform/location';
-import { installFakePlatform } from '../testing/fake_platform';
-import { recordingContext } from '../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import type { Placemark } from '@/platform/location';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { LocationViewState } from './location_view_state';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
-import { GlobalConstants } from '../common/global_constants';
-import { NoPermissionConnection } from '../common/informationMessage/no_permission_connection';
-import { asJsonDouble, jsonEncode } from '../common/json';
-import { askPermission, askPermissionPopUp, askService, askServicePopUp } from '../common/location_prompts';
-import { navPush, type BuildContext } from '../common/navigation';
-import { ScreenState } from '../common/screen_state';
-import { platform } from '../platform';
-import { PreferencesHelper, PrefKeys } from '../resources/preferences_helper';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
+import { asJsonDouble, jsonEncode } from '@/common/json';
+import { askPermission, askPermissionPopUp, askService, askServicePopUp } from '@/common/location_prompts';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { ScreenState } from '@/common/screen_state';
+import { platform } from '@/platform';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { LoginPage } from './login_page';
 
 /** The longest wait for the device position. */

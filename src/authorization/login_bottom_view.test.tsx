@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { GlobalConstants } from '../common/global_constants';
-import { installFakePlatform, type RecordedRequest } from '../testing/fake_platform';
+import { GlobalConstants } from '@/common/global_constants';
+import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
 import { LoginBottomView } from './login_bottom_view';
 
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));

@@ -1,12 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { AppButton } from '../common/app_widgets/app_button';
-import { AppColors, cssColor } from '../common/app_colors';
-import { BouncingDots } from '../common/informationMessage/bouncing_dots';
-import { useScreenState } from '../common/screen_state';
-import { useAppLocalizations } from '../controllers/app_localizations';
-import { IntlPhoneField } from '../plugins/intl_phone_field/intl_phone_field';
-import { TextEditingController } from '../plugins/intl_phone_field/text_editing_controller';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { IntlPhoneField } from '@/plugins/intl_phone_field/intl_phone_field';
+import { TextEditingController } from '@/plugins/intl_phone_field/text_editing_controller';
 import { CodeBoxes } from './code_boxes';
 import { LoginBottomViewState } from './login_bottom_view_state';
 

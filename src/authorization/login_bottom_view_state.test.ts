@@ -1,9 +1,9 @@
-import { GlobalConstants } from '../common/global_constants';
-import { showToast } from '../common/overlays';
-import { installFakePlatform, type RecordedRequest } from '../testing/fake_platform';
+import { GlobalConstants } from '@/common/global_constants';
+import { showToast } from '@/common/overlays';
+import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
 import { LoginBottomViewState } from './login_bottom_view_state';
 
-jest.mock('../common/overlays', () => ({ showToast: jest.fn() }));
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn() }));
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 const endpointOf = (request: RecordedRequest) => new URL(request.url).pathname.split('/').pop();

@@ -1,11 +1,11 @@
 import { Keyboard } from 'react-native';
-import { GlobalConstants } from '../common/global_constants';
-import { isJsonObject } from '../common/json';
-import { showToast } from '../common/overlays';
-import { ScreenState } from '../common/screen_state';
-import { textForm } from '../common/value_readers';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonObject } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
 import { dialDigitsOf, getPermission, mobileDigitsOf } from './phone_verification_state';
-import { translateOrKey } from '../controllers/app_localizations';
+import { translateOrKey } from '@/controllers/app_localizations';
 import {
   isAccepted,
   refusalMessage,

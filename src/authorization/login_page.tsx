@@ -3,11 +3,11 @@ import React, { createElement, useContext, useEffect, useRef } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { GlobalConstants } from '../common/global_constants';
-import { navPush, useBuildContext, type BuildContext } from '../common/navigation';
-import { ScreenState, useScreenState } from '../common/screen_state';
-import { clearSessionPrefs } from '../resources/preferences_helper';
-import { LocationView } from '../ui/user/user_ui/address/location_view';
+import { GlobalConstants } from '@/common/global_constants';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { clearSessionPrefs } from '@/resources/preferences_helper';
+import { LocationView } from '@/ui/user/user_ui/address/location_view';
 import { PhoneVerificationView } from './phone_verification_view';
 
 export class LoginPageState extends ScreenState {

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { GlobalConstants } from '../common/global_constants';
-import { showToast } from '../common/overlays';
-import { ThemeUI } from '../common/theme_ui';
-import { UserModel } from '../models/user_model';
-import { installFakePlatform, type RecordedRequest } from '../testing/fake_platform';
-import { recordingContext } from '../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { showToast } from '@/common/overlays';
+import { ThemeUI } from '@/common/theme_ui';
+import { UserModel } from '@/models/user_model';
+import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { PhoneVerificationState, signInRoute, type LengthBounds } from './phone_verification_state';
 
-jest.mock('../common/overlays', () => ({ showToast: jest.fn() }));
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn() }));
 
 type Fakes = ReturnType<typeof installFakePlatform>;
 

@@ -1,22 +1,22 @@
 import { createElement, type ReactElement } from 'react';
 import { Keyboard } from 'react-native';
-import { GlobalConstants } from '../common/global_constants';
-import { navPop, navPush, type BuildContext } from '../common/navigation';
-import { showToast } from '../common/overlays';
-import { ScreenState } from '../common/screen_state';
-import { ThemeUI } from '../common/theme_ui';
-import { readObject } from '../common/value_readers';
-import { translateOrKey } from '../controllers/app_localizations';
-import { UserModel } from '../models/user_model';
-import { platform } from '../platform';
-import type { PhoneVerificationOutcome } from '../platform/phone_auth';
-import type { Position } from '../platform/location';
-import { PreferencesHelper, PrefKeys } from '../resources/preferences_helper';
-import { EventCall } from '../service/event_call';
-import { UserOutletMainScreen } from '../ui/user/user_outlet/user_outlet_main_screen';
-import { PartnersTypesScreen } from '../ui/user/user_ui/account/partners_types_screen';
-import { LocationPicker } from '../ui/user/user_ui/address/location_picker';
-import { UserMainScreen } from '../ui/user/user_ui/user_main_screen';
+import { GlobalConstants } from '@/common/global_constants';
+import { navPop, navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { ThemeUI } from '@/common/theme_ui';
+import { readObject } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { UserModel } from '@/models/user_model';
+import { platform } from '@/platform';
+import type { PhoneVerificationOutcome } from '@/platform/phone_auth';
+import type { Position } from '@/platform/location';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { EventCall } from '@/service/event_call';
+import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
+import { PartnersTypesScreen } from '@/ui/user/user_ui/account/partners_types_screen';
+import { LocationPicker } from '@/ui/user/user_ui/address/location_picker';
+import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import {
   isAccepted,
   refusalMessage,

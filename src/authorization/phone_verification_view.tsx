@@ -1,16 +1,16 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { appLaunchUrl } from '../common/app_functions';
-import { AppButton } from '../common/app_widgets/app_button';
-import { AppColors, cssColor } from '../common/app_colors';
-import { BouncingDots } from '../common/informationMessage/bouncing_dots';
-import { useBuildContext } from '../common/navigation';
-import { useScreenState } from '../common/screen_state';
-import { ThemeUI } from '../common/theme_ui';
-import { useAppLocalizations } from '../controllers/app_localizations';
-import { initialCountry, IntlPhoneField } from '../plugins/intl_phone_field/intl_phone_field';
-import { TextEditingController } from '../plugins/intl_phone_field/text_editing_controller';
+import { appLaunchUrl } from '@/common/app_functions';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { ThemeUI } from '@/common/theme_ui';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { initialCountry, IntlPhoneField } from '@/plugins/intl_phone_field/intl_phone_field';
+import { TextEditingController } from '@/plugins/intl_phone_field/text_editing_controller';
 import { CodeBoxes } from './code_boxes';
 import { PhoneVerificationState } from './phone_verification_state';
 

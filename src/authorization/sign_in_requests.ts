@@ -1,11 +1,11 @@
-import { ApiPath } from '../api/api_path';
-import { buildQuery } from '../api/query_builder';
-import { AppSettings } from '../app_settings';
-import { GlobalConstants } from '../common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../common/json';
-import { ThemeUI } from '../common/theme_ui';
-import { textForm } from '../common/value_readers';
-import { platform } from '../platform';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { AppSettings } from '@/app_settings';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { ThemeUI } from '@/common/theme_ui';
+import { textForm } from '@/common/value_readers';
+import { platform } from '@/platform';
 
 // The sign-in code requests go straight to the back end, not through the
 // gateway: no authorization header, no referer, no log parameters. Every value

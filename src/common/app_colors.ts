@@ -1,4 +1,4 @@
-import { AppConfig } from '../app_config';
+import { AppConfig } from '@/app_config';
 
 /** A primary colour with its ten shades (50 to 900), as 0xAARRGGBB numbers. */
 export interface MaterialColor {

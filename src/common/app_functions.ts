@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import type { OutletList } from '../models/outlet_records';
-import { platform } from '../platform';
-import { OutletMenuMainPageOutlet } from '../ui/user/user_outlet/outlet_menu_main_page_outlet';
-import { OutletMenuMainPage, type CategoriesCallback } from '../ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page';
+import type { OutletList } from '@/models/outlet_records';
+import { platform } from '@/platform';
+import { OutletMenuMainPageOutlet } from '@/ui/user/user_outlet/outlet_menu_main_page_outlet';
+import { OutletMenuMainPage, type CategoriesCallback } from '@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page';
 import { base64FromBytes } from './base64';
 import { navPush, type BuildContext } from './navigation';
 import { ThemeUI } from './theme_ui';

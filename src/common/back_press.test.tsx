@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { LocalizationScope } from '../controllers/app_localizations';
-import { installFakePlatform } from '../testing/fake_platform';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { DoubleBackPress, useDoubleBackToExit } from './back_press';
 import * as overlays from './overlays';
 

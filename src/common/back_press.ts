@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { useAppLocalizations } from '../controllers/app_localizations';
-import { platform } from '../platform';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { platform } from '@/platform';
 import { showToast } from './overlays';
 
 /** How soon a second back press must follow the first to leave the app. */

@@ -1,4 +1,4 @@
-import { OutletList } from '../models/outlet_records';
+import { OutletList } from '@/models/outlet_records';
 import { GlobalConstants } from './global_constants';
 
 describe('GlobalConstants.formatCurrency', () => {

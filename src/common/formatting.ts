@@ -1,4 +1,4 @@
-import type { OutletList } from '../models/outlet_records';
+import type { OutletList } from '@/models/outlet_records';
 
 /** Groups an integer's digits: by three, or the Indian way (last three, then twos). */
 function groupDigits(digits: string, indian: boolean): string {

@@ -1,7 +1,7 @@
-import type { Placemark } from '../platform/location';
-import { apiCall, checkInternetConnection } from '../api/gateway';
-import type { City, Country_region } from '../models/geography';
-import type { OrderDetail } from '../models/order_lines';
+import type { Placemark } from '@/platform/location';
+import { apiCall, checkInternetConnection } from '@/api/gateway';
+import type { City, Country_region } from '@/models/geography';
+import type { OrderDetail } from '@/models/order_lines';
 import { EventStream } from './event_stream';
 import { formatCurrency, gotoOutlet, localizeVariables } from './formatting';
 import { backwardCompatabilityCheck, showMenuNavBar } from './role_switch';

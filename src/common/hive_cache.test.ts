@@ -1,5 +1,5 @@
-import type { RootHandle } from '../root_handle';
-import { installFakePlatform } from '../testing/fake_platform';
+import type { RootHandle } from '@/root_handle';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { clearApiCache, clearHomeApiCache, HiveCache } from './hive_cache';
 import { FormatException } from './value_readers';
 

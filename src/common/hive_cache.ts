@@ -1,6 +1,6 @@
-import { platform } from '../platform';
-import { PreferencesHelper, PrefKeys } from '../resources/preferences_helper';
-import type { RootHandle } from '../root_handle';
+import { platform } from '@/platform';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import type { RootHandle } from '@/root_handle';
 import { FormatException } from './value_readers';
 
 const dayMs = 24 * 60 * 60 * 1000;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { recordingContext } from '../testing/recording_context';
+import { recordingContext } from '@/testing/recording_context';
 import { ImageFullScreen, openImageFullScreen } from './app_functions';
 import { ImageFullScreenSheet, zoomRange } from './image_full_screen';
 import * as navigation from './navigation';

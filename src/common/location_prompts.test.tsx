@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { LocationPermission } from '../platform/location';
-import { installFakePlatform } from '../testing/fake_platform';
-import { recordingContext } from '../testing/recording_context';
+import type { LocationPermission } from '@/platform/location';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { askPermission, askPermissionPopUp, askServicePopUp } from './app_functions';
 import { GlobalConstants } from './global_constants';
 import { DialogHost } from './overlays';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { platform } from '../platform';
+import { platform } from '@/platform';
 import { AppColors, cssColor } from './app_colors';
 import { GlobalConstants } from './global_constants';
 import type { BuildContext } from './navigation';

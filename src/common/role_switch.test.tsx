@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { LocalizationScope } from '../controllers/app_localizations';
-import { installFakePlatform } from '../testing/fake_platform';
-import { recordingContext } from '../testing/recording_context';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { GlobalConstants } from './global_constants';
 import { jsonEncode } from './json';
 import { DialogHost } from './overlays';

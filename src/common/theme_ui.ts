@@ -1,5 +1,5 @@
-import { AppConfig } from '../app_config';
-import type { FrontPageSequence } from '../models/app_configuration';
+import { AppConfig } from '@/app_config';
+import type { FrontPageSequence } from '@/models/app_configuration';
 
 /** The brand's app-wide values; the server configuration replaces those it names at start. */
 export class ThemeUI {

@@ -1,11 +1,11 @@
-import { AppColors } from '../common/app_colors';
-import { NoInternetConnection } from '../common/informationMessage/no_internet_connection';
-import { jsonDecode, jsonEncode, type JsonObject } from '../common/json';
-import { ThemeUI } from '../common/theme_ui';
-import { FrontPageSequence } from '../models/app_configuration';
-import { installFakePlatform } from '../testing/fake_platform';
+import { AppColors } from '@/common/app_colors';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { ThemeUI } from '@/common/theme_ui';
+import { FrontPageSequence } from '@/models/app_configuration';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { fetchPackageDetail, readColor } from './app_configuration_controller';
-import { recordingContext } from '../testing/recording_context';
+import { recordingContext } from '@/testing/recording_context';
 
 // ThemeUI and AppColors are process statics: every test starts from the built-in values.
 type Statics = { theme: Record<string, unknown>; colors: Record<string, unknown> };

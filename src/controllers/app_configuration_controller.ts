@@ -1,12 +1,12 @@
 import { createElement } from 'react';
-import { ApiPath } from '../api/api_path';
-import { AppColors } from '../common/app_colors';
-import { GlobalConstants } from '../common/global_constants';
-import { NoInternetConnection } from '../common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '../common/json';
-import { navPush, type BuildContext } from '../common/navigation';
-import { ThemeUI } from '../common/theme_ui';
-import { FormatException, readList, readObject } from '../common/value_readers';
+import { ApiPath } from '@/api/api_path';
+import { AppColors } from '@/common/app_colors';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { ThemeUI } from '@/common/theme_ui';
+import { FormatException, readList, readObject } from '@/common/value_readers';
 import {
   ActionBar,
   AppConfiguration,
@@ -15,8 +15,8 @@ import {
   ProductTheme,
   StoreList,
   StoreProfile,
-} from '../models/app_configuration';
-import { readRecordElement } from '../models/record_readers';
+} from '@/models/app_configuration';
+import { readRecordElement } from '@/models/record_readers';
 
 /** What the configuration request needs of the root state. */
 export interface ConfigurationRoot {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { ThemeUI } from '../common/theme_ui';
+import { ThemeUI } from '@/common/theme_ui';
 import {
   AppLocalizations,
   AppLocalizationsDelegate,
@@ -17,11 +17,11 @@ import {
 function withTables(tables: Partial<Record<'en' | 'hi' | 'ar' | 'fr', unknown>>): typeof import('./app_localizations') {
   let loaded!: typeof import('./app_localizations');
   jest.isolateModules(() => {
-    if ('en' in tables) jest.doMock('../../assets/i18n/localization_en.json', () => tables.en);
-    if ('hi' in tables) jest.doMock('../../assets/i18n/localization_hi.json', () => tables.hi);
+    if ('en' in tables) jest.doMock('@assets/i18n/localization_en.json', () => tables.en);
+    if ('hi' in tables) jest.doMock('@assets/i18n/localization_hi.json', () => tables.hi);
     loaded = require('./app_localizations');
-    jest.dontMock('../../assets/i18n/localization_en.json');
-    jest.dontMock('../../assets/i18n/localization_hi.json');
+    jest.dontMock('@assets/i18n/localization_en.json');
+    jest.dontMock('@assets/i18n/localization_hi.json');
   });
   return loaded;
 }

@@ -1,8 +1,8 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
-import { isJsonObject } from '../common/json';
-import type { BuildContext } from '../common/navigation';
-import { ThemeUI } from '../common/theme_ui';
-import { textForm } from '../common/value_readers';
+import { isJsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { ThemeUI } from '@/common/theme_ui';
+import { textForm } from '@/common/value_readers';
 
 /** The languages the app ships a table for; the first is the fallback. */
 export const supportedLanguages = ['en', 'hi', 'ar', 'fr'] as const;
@@ -14,10 +14,10 @@ export type LanguageCode = (typeof supportedLanguages)[number];
  * resolved to English before a table is looked up.
  */
 export const translationTables: Readonly<Record<LanguageCode, unknown>> = {
-  en: require('../../assets/i18n/localization_en.json'),
-  hi: require('../../assets/i18n/localization_hi.json'),
-  ar: require('../../assets/i18n/localization_ar.json'),
-  fr: require('../../assets/i18n/localization_fr.json'),
+  en: require('@assets/i18n/localization_en.json'),
+  hi: require('@assets/i18n/localization_hi.json'),
+  ar: require('@assets/i18n/localization_ar.json'),
+  fr: require('@assets/i18n/localization_fr.json'),
 };
 
 /** The language part of a locale text: "fr" of "fr", "fr_FR" or "fr-FR". */

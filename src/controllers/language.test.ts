@@ -1,6 +1,6 @@
-import { platform } from '../platform';
-import type { DeviceLocale } from '../platform/device_info';
-import { fakeDevice, installFakePlatform } from '../testing/fake_platform';
+import { platform } from '@/platform';
+import type { DeviceLocale } from '@/platform/device_info';
+import { fakeDevice, installFakePlatform } from '@/testing/fake_platform';
 import { resolveLanguage } from './app_localizations';
 import { getDeviceLocale, saveSelectedLanguage, selectedLanguageKey } from './language';
 

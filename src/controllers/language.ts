@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { DeviceLocale } from '../platform/device_info';
+import { platform } from '@/platform';
+import type { DeviceLocale } from '@/platform/device_info';
 import type { LanguageCode } from './app_localizations';
 
 /** The language the user chose in the Account tab; it outlives restarts. */

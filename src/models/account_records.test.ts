@@ -1,4 +1,4 @@
-import { jsonDecode, type JsonObject } from '../common/json';
+import { jsonDecode, type JsonObject } from '@/common/json';
 import { AccountDetails, AdminMenu, DeliveryPartner, FilterOption } from './account_records';
 
 const json = (text: string) => jsonDecode(text) as JsonObject;

@@ -1,5 +1,5 @@
-import type { JsonObject, JsonValue } from '../common/json';
-import { readInt, readList, readString } from '../common/value_readers';
+import type { JsonObject, JsonValue } from '@/common/json';
+import { readInt, readList, readString } from '@/common/value_readers';
 import { readRecordElement } from './record_readers';
 
 // Keys the back end sends but no screen keeps are still read, so that a bad

@@ -1,4 +1,4 @@
-import { jsonDecode, jsonEncode, type JsonObject } from '../common/json';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { AddressModel } from './address_model';
 
 const read = (text: string) => AddressModel.fromJson(jsonDecode(text) as JsonObject);

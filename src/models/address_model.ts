@@ -1,5 +1,5 @@
-import { asJsonDouble, type JsonObject } from '../common/json';
-import { readDouble, readInt, readString } from '../common/value_readers';
+import { asJsonDouble, type JsonObject } from '@/common/json';
+import { readDouble, readInt, readString } from '@/common/value_readers';
 
 /** Null and the empty text both count as no value. */
 function nonEmpty(text: string | null): string | null {

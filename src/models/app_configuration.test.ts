@@ -1,4 +1,4 @@
-import { jsonDecode, jsonEncode, type JsonObject } from '../common/json';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { AppConfiguration, AppThemeConfig, BottomBar, FrontPageSequence, FrontSeq } from './app_configuration';
 
 const json = (text: string) => jsonDecode(text) as JsonObject;

@@ -1,5 +1,5 @@
-import type { JsonObject, JsonValue } from '../common/json';
-import { readBool, readInt, readList, readString, RecordTypeError } from '../common/value_readers';
+import type { JsonObject, JsonValue } from '@/common/json';
+import { readBool, readInt, readList, readString, RecordTypeError } from '@/common/value_readers';
 import { readRecord, readRecordList } from './record_readers';
 
 /** The tab switches of the customer shell. `hasOrder` is kept but never applied: the Orders tab always shows. */

@@ -1,4 +1,4 @@
-import { jsonDecode, jsonEncode, type JsonObject } from '../common/json';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { CartItem, ProductAddOrder, RequestParaVariation, RequestParams } from './cart_records';
 import { MenuItems } from './menu_items';
 import { PriceObj } from './price_obj';

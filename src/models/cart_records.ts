@@ -1,5 +1,5 @@
-import { asJsonDouble, type JsonObject, type JsonValue } from '../common/json';
-import { readBool, readDouble, readInt, readString, RecordTypeError, textForm } from '../common/value_readers';
+import { asJsonDouble, type JsonObject, type JsonValue } from '@/common/json';
+import { readBool, readDouble, readInt, readString, RecordTypeError, textForm } from '@/common/value_readers';
 import { MenuItems } from './menu_items';
 import { PriceObj } from './price_obj';
 import { readRecordList } from './record_readers';

@@ -1,4 +1,4 @@
-import { jsonDecode, jsonEncode, type JsonObject } from '../common/json';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { Categories, GroceryItems, ItemSearch, OutletMenu, SearchMenuItems, SubCategory } from './categories';
 import { MenuItems } from './menu_items';
 

@@ -1,5 +1,5 @@
-import { asJsonDouble, type JsonObject } from '../common/json';
-import { readDouble, readInt, readString } from '../common/value_readers';
+import { asJsonDouble, type JsonObject } from '@/common/json';
+import { readDouble, readInt, readString } from '@/common/value_readers';
 import { MenuItems } from './menu_items';
 import { readRecordList } from './record_readers';
 

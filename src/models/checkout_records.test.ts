@@ -1,4 +1,4 @@
-import { jsonDecode, jsonEncode, type JsonObject } from '../common/json';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { CheckoutOrder, PriceDetail } from './checkout_records';
 
 const bill = (text: string) => CheckoutOrder.fromJson(jsonDecode(text) as JsonObject);

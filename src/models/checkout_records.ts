@@ -1,5 +1,5 @@
-import { asJsonDouble, type JsonObject, type JsonValue } from '../common/json';
-import { readBool, readDouble, readInt, readObject, readString } from '../common/value_readers';
+import { asJsonDouble, type JsonObject, type JsonValue } from '@/common/json';
+import { readBool, readDouble, readInt, readObject, readString } from '@/common/value_readers';
 import { OfferDetail } from './offers';
 import { readRecord, readRecordList } from './record_readers';
 

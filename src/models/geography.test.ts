@@ -1,4 +1,4 @@
-import { jsonDecode, jsonEncode, type JsonObject } from '../common/json';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { Area, City, CityList, Country_region } from './geography';
 
 const json = (text: string) => jsonDecode(text) as JsonObject;

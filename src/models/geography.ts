@@ -1,5 +1,5 @@
-import { asJsonDouble, type JsonObject } from '../common/json';
-import { readDouble, readInt, readString } from '../common/value_readers';
+import { asJsonDouble, type JsonObject } from '@/common/json';
+import { readDouble, readInt, readString } from '@/common/value_readers';
 import { readRecord } from './record_readers';
 
 /** A city with its currency and delivery policy. Pickers add their own "All" entry with id 0. */

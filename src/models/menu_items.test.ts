@@ -1,6 +1,6 @@
-import { jsonDecode, jsonEncode, type JsonObject } from '../common/json';
-import { DatabaseHelper } from '../resources/database_helper';
-import { installFakePlatform } from '../testing/fake_platform';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { DatabaseHelper } from '@/resources/database_helper';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { MenuItems } from './menu_items';
 
 const json = (text: string) => jsonDecode(text) as JsonObject;

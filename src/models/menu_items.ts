@@ -1,7 +1,7 @@
-import { asJsonDouble, isJsonNumber, jsonDecode, type JsonObject, type JsonValue } from '../common/json';
-import { readDouble, readInt, readObject, readString, RecordTypeError } from '../common/value_readers';
-import { platform } from '../platform';
-import { DatabaseHelper, type CartRow } from '../resources/database_helper';
+import { asJsonDouble, isJsonNumber, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { readDouble, readInt, readObject, readString, RecordTypeError } from '@/common/value_readers';
+import { platform } from '@/platform';
+import { DatabaseHelper, type CartRow } from '@/resources/database_helper';
 import { listAsSent, PriceObj } from './price_obj';
 import { readRecordList } from './record_readers';
 

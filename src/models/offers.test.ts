@@ -1,4 +1,4 @@
-import { jsonDecode, jsonEncode, type JsonObject } from '../common/json';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { AdBanner, Coupon, OfferDetail } from './offers';
 
 const decode = (text: string) => jsonDecode(text) as JsonObject;

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../common/json';
-import { readDouble, readInt, readString } from '../common/value_readers';
+import type { JsonObject } from '@/common/json';
+import { readDouble, readInt, readString } from '@/common/value_readers';
 import { Categories } from './categories';
 import { CityList } from './geography';
 import { readRecordList } from './record_readers';

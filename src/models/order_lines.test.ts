@@ -1,4 +1,4 @@
-import { jsonDecode, jsonEncode, type JsonObject } from '../common/json';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { CustomerHistory, OrderDetail, PaymentType, Subitems, TrackUserOrder } from './order_lines';
 
 const decode = (text: string) => jsonDecode(text) as JsonObject;

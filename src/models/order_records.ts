@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../common/json';
+import type { JsonObject, JsonValue } from '@/common/json';
 import {
   readBool,
   readDouble,
@@ -7,7 +7,7 @@ import {
   readString,
   RecordTypeError,
   textForm,
-} from '../common/value_readers';
+} from '@/common/value_readers';
 import { AddressModel } from './address_model';
 import { RequestParams } from './cart_records';
 import { GroceryItems } from './categories';

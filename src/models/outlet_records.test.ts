@@ -1,4 +1,4 @@
-import { jsonDecode, jsonEncode, type JsonObject } from '../common/json';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { Holiday, ManageOutletStore, Outlet, OutletList, ShiftTime } from './outlet_records';
 
 const decode = (text: string) => jsonDecode(text) as JsonObject;

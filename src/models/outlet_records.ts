@@ -1,5 +1,5 @@
-import { asJsonDouble, type JsonObject } from '../common/json';
-import { readBool, readDouble, readInt, readString } from '../common/value_readers';
+import { asJsonDouble, type JsonObject } from '@/common/json';
+import { readBool, readDouble, readInt, readString } from '@/common/value_readers';
 import { AccountDetails } from './account_records';
 import { Categories } from './categories';
 import { Area, City } from './geography';

@@ -1,4 +1,4 @@
-import { jsonDecode, jsonEncode, type JsonObject } from '../common/json';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { RazorPaymentDetail, RazorPayTransDetail, RazortransDetail } from './payment_records';
 
 const decode = (text: string) => jsonDecode(text) as JsonObject;

@@ -1,5 +1,5 @@
-import { asJsonDouble, jsonEncode, type JsonObject } from '../common/json';
-import { readBool, readDouble, readInt, readString } from '../common/value_readers';
+import { asJsonDouble, jsonEncode, type JsonObject } from '@/common/json';
+import { readBool, readDouble, readInt, readString } from '@/common/value_readers';
 
 // Keys the back end sends but no screen keeps are still read, so that a bad
 // value fails the record as the other keys do.

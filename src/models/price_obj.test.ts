@@ -1,4 +1,4 @@
-import { jsonDecode, jsonEncode, type JsonObject } from '../common/json';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { Addon, MenuSubCategoryModel, OptionCombination, OptionsData, OptionValues, PriceObj, Units } from './price_obj';
 
 const json = (text: string) => jsonDecode(text) as JsonObject;

@@ -1,5 +1,5 @@
-import { asJsonDouble, type JsonObject, type JsonValue } from '../common/json';
-import { readBool, readDouble, readInt, readList, readString, RecordTypeError, textForm } from '../common/value_readers';
+import { asJsonDouble, type JsonObject, type JsonValue } from '@/common/json';
+import { readBool, readDouble, readInt, readList, readString, RecordTypeError, textForm } from '@/common/value_readers';
 import { readRecordList } from './record_readers';
 
 function misfit(value: unknown, kind: string): never {

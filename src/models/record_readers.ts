@@ -1,5 +1,5 @@
-import type { JsonObject, JsonValue } from '../common/json';
-import { readList, readObject, RecordTypeError } from '../common/value_readers';
+import type { JsonObject, JsonValue } from '@/common/json';
+import { readList, readObject, RecordTypeError } from '@/common/value_readers';
 
 /** A nested record: read only when the key holds anything but null, and then it must be an object. */
 export function readRecord<T>(value: unknown, fromJson: (json: JsonObject) => T): T | null {

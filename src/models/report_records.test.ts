@@ -1,4 +1,4 @@
-import { jsonDecode, type JsonObject } from '../common/json';
+import { jsonDecode, type JsonObject } from '@/common/json';
 import { OrderSummary, OutletReports, Products, RevenueReport } from './report_records';
 
 const decode = (text: string) => jsonDecode(text) as JsonObject;

@@ -1,5 +1,5 @@
-import type { JsonObject, JsonValue } from '../common/json';
-import { readBool, readDouble, readInt, readString } from '../common/value_readers';
+import type { JsonObject, JsonValue } from '@/common/json';
+import { readBool, readDouble, readInt, readString } from '@/common/value_readers';
 import { AccountDetails } from './account_records';
 import { AddressModel } from './address_model';
 import { OfferDetail } from './offers';

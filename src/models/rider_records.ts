@@ -1,5 +1,5 @@
-import { asJsonDouble, isJsonObject, jsonDecode, type JsonObject } from '../common/json';
-import { readBool, readDouble, readInt, readObject, readString, RecordTypeError } from '../common/value_readers';
+import { asJsonDouble, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { readBool, readDouble, readInt, readObject, readString, RecordTypeError } from '@/common/value_readers';
 import { readRecord } from './record_readers';
 
 // Keys the back end sends but no screen keeps are still read, so that a bad

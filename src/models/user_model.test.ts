@@ -1,4 +1,4 @@
-import { jsonDecode, jsonEncode, type JsonObject } from '../common/json';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { UserModel } from './user_model';
 
 const read = (text: string) => UserModel.fromJson(jsonDecode(text) as JsonObject);

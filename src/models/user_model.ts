@@ -1,5 +1,5 @@
-import { asJsonDouble, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../common/json';
-import { readDouble, readInt, readList, readObject, readString, RecordTypeError, textForm } from '../common/value_readers';
+import { asJsonDouble, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { readDouble, readInt, readList, readObject, readString, RecordTypeError, textForm } from '@/common/value_readers';
 import { AddressModel } from './address_model';
 import { City, Country_region } from './geography';
 import { readRecordElement, readRecordList } from './record_readers';

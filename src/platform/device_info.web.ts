@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { firstDeviceLocale, type DeviceInfo } from './device_info';
-import { AppSettings } from '../app_settings';
+import { AppSettings } from '@/app_settings';
 
 export type { DeviceInfo, DeviceLocale, PlatformName } from './device_info';
 

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import MapView, { PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
-import { AppSettings } from '../app_settings';
+import { AppSettings } from '@/app_settings';
 
 export interface LatLng {
   latitude: number;

@@ -1,6 +1,6 @@
-import { jsonDecode, jsonEncode, type JsonObject } from '../common/json';
-import { MenuItems } from '../models/menu_items';
-import { installFakePlatform } from '../testing/fake_platform';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { MenuItems } from '@/models/menu_items';
+import { installFakePlatform } from '@/testing/fake_platform';
 import {
   cartAcceptsOutlet,
   cartLinePosition,

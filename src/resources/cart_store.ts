@@ -1,6 +1,6 @@
-import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject } from '../common/json';
-import { readInt } from '../common/value_readers';
-import type { MenuItems } from '../models/menu_items';
+import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { readInt } from '@/common/value_readers';
+import type { MenuItems } from '@/models/menu_items';
 import { PreferencesHelper, PrefKeys } from './preferences_helper';
 
 type CartListener = (lines: readonly string[]) => void;

@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import { installFakePlatform } from '../testing/fake_platform';
+import { platform } from '@/platform';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { DatabaseHelper, type CartRow } from './database_helper';
 
 const db = DatabaseHelper.instance;

@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { SqlDatabase, SqlDriver, SqlValue } from '../platform/sql';
+import { platform } from '@/platform';
+import type { SqlDatabase, SqlDriver, SqlValue } from '@/platform/sql';
 
 /** One row as callers write and read it: column name to value. */
 export type CartRow = Record<string, SqlValue>;

@@ -1,4 +1,4 @@
-import { installFakePlatform, type MemoryPreferences } from '../testing/fake_platform';
+import { installFakePlatform, type MemoryPreferences } from '@/testing/fake_platform';
 import { clearSessionPrefs, PreferencesHelper, PrefKeys } from './preferences_helper';
 
 let prefs: MemoryPreferences;

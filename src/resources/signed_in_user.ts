@@ -1,4 +1,4 @@
-import { UserModel } from '../models/user_model';
+import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from './preferences_helper';
 
 /** The stored sign-in, read afresh; null when signed out or when the record cannot be read. */

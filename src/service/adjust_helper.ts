@@ -1,5 +1,5 @@
-import { AppSettings } from '../app_settings';
-import { platform } from '../platform';
+import { AppSettings } from '@/app_settings';
+import { platform } from '@/platform';
 
 type AdjustEventName = keyof typeof AppSettings.adjustEventTokens;
 

@@ -1,9 +1,9 @@
 import { AppState } from 'react-native';
-import { ApiPath } from '../api/api_path';
-import { GlobalConstants } from '../common/global_constants';
-import { showToast } from '../common/overlays';
-import { installFakePlatform } from '../testing/fake_platform';
-import { emptyRootFields, recordingContext } from '../testing/recording_context';
+import { ApiPath } from '@/api/api_path';
+import { GlobalConstants } from '@/common/global_constants';
+import { showToast } from '@/common/overlays';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { emptyRootFields, recordingContext } from '@/testing/recording_context';
 import {
   didChangeAppLifecycleState,
   observeAppLifecycle,
@@ -13,7 +13,7 @@ import {
   type LifecycleRoot,
 } from './app_lifecycle';
 
-jest.mock('../common/overlays', () => ({ ...jest.requireActual('../common/overlays'), showToast: jest.fn() }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 type Fakes = ReturnType<typeof installFakePlatform>;
 

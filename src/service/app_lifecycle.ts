@@ -1,18 +1,18 @@
 import { createElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { ApiPath } from '../api/api_path';
-import { buildQuery } from '../api/query_builder';
-import { GlobalConstants } from '../common/global_constants';
-import { NoInternetConnection } from '../common/informationMessage/no_internet_connection';
-import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode } from '../common/json';
-import { navPush } from '../common/navigation';
-import { showToast } from '../common/overlays';
-import { funToString } from '../common/value_readers';
-import { Rider } from '../models/rider_records';
-import { platform } from '../platform';
-import { PreferencesHelper, PrefKeys } from '../resources/preferences_helper';
-import type { RootHandle } from '../root_handle';
-import { readSignedInUser } from '../resources/signed_in_user';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { navPush } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { funToString } from '@/common/value_readers';
+import { Rider } from '@/models/rider_records';
+import { platform } from '@/platform';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import type { RootHandle } from '@/root_handle';
+import { readSignedInUser } from '@/resources/signed_in_user';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' | 'other';
 

@@ -1,12 +1,12 @@
 import { Linking } from 'react-native';
-import { GlobalConstants } from '../common/global_constants';
-import { platform } from '../platform';
-import { incomingLinks } from '../platform/incoming_links';
-import { DatabaseHelper } from '../resources/database_helper';
-import { PrefKeys } from '../resources/preferences_helper';
-import type { RootHandle } from '../root_handle';
-import { installFakePlatform } from '../testing/fake_platform';
-import { emptyRootFields, recordingContext } from '../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { platform } from '@/platform';
+import { incomingLinks } from '@/platform/incoming_links';
+import { DatabaseHelper } from '@/resources/database_helper';
+import { PrefKeys } from '@/resources/preferences_helper';
+import type { RootHandle } from '@/root_handle';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { emptyRootFields, recordingContext } from '@/testing/recording_context';
 import { initDynamicLinks, ShareLinkError } from './dynamic_links';
 
 type TestRoot = RootHandle & { refreshes: number };

@@ -1,10 +1,10 @@
-import { GlobalConstants } from '../common/global_constants';
-import { parseDouble, parseInt64 } from '../common/value_readers';
-import { platform } from '../platform';
-import { DatabaseHelper, type CartRow } from '../resources/database_helper';
-import { clearSessionPrefs } from '../resources/preferences_helper';
-import type { RootHandle } from '../root_handle';
-import { fetchCityAndAreaId, fetchUserData } from '../root_screen_choice';
+import { GlobalConstants } from '@/common/global_constants';
+import { parseDouble, parseInt64 } from '@/common/value_readers';
+import { platform } from '@/platform';
+import { DatabaseHelper, type CartRow } from '@/resources/database_helper';
+import { clearSessionPrefs } from '@/resources/preferences_helper';
+import type { RootHandle } from '@/root_handle';
+import { fetchCityAndAreaId, fetchUserData } from '@/root_screen_choice';
 import { shareLinkQuery } from './share_link';
 
 /** A share link whose key is missing or does not hold the number it must. */

@@ -1,5 +1,5 @@
-import { AppSettings } from '../app_settings';
-import { fakeDevice, installFakePlatform } from '../testing/fake_platform';
+import { AppSettings } from '@/app_settings';
+import { fakeDevice, installFakePlatform } from '@/testing/fake_platform';
 import { AdjustHelper } from './adjust_helper';
 import { EventCall } from './event_call';
 

@@ -1,5 +1,5 @@
-import { dartNumberText } from '../common/json';
-import { textForm } from '../common/value_readers';
+import { dartNumberText } from '@/common/json';
+import { textForm } from '@/common/value_readers';
 import { AdjustHelper } from './adjust_helper';
 import { FaceBookHelper } from './facebook_helper';
 import { FireBaseHelper } from './firebase_helper';

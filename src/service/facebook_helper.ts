@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { AppEventsService } from '../platform/analytics_facebook';
+import { platform } from '@/platform';
+import type { AppEventsService } from '@/platform/analytics_facebook';
 
 function log(name: string, parameters?: Record<string, string>): void {
   FaceBookHelper.facebookAppEvents.logEvent(name, parameters);

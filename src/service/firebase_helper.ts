@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { AnalyticsService } from '../platform/analytics_firebase';
+import { platform } from '@/platform';
+import type { AnalyticsService } from '@/platform/analytics_firebase';
 
 /** Collection is switched on before every event; the event is logged once that is done. */
 async function log(name: string, parameters?: Record<string, string | number>): Promise<void> {

@@ -1,9 +1,9 @@
-import { ApiPath } from '../api/api_path';
-import { GlobalConstants } from '../common/global_constants';
-import { NoInternetConnection } from '../common/informationMessage/no_internet_connection';
-import type { RootHandle } from '../root_handle';
-import { fakeDevice, installFakePlatform } from '../testing/fake_platform';
-import { emptyRootFields, recordingContext } from '../testing/recording_context';
+import { ApiPath } from '@/api/api_path';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import type { RootHandle } from '@/root_handle';
+import { fakeDevice, installFakePlatform } from '@/testing/fake_platform';
+import { emptyRootFields, recordingContext } from '@/testing/recording_context';
 import { EventCall } from './event_call';
 import {
   firebaseMessagingBackgroundHandler,

@@ -1,17 +1,17 @@
 import { createElement } from 'react';
-import { buildQuery } from '../api/query_builder';
-import { ApiPath } from '../api/api_path';
-import { AppSettings } from '../app_settings';
-import { GlobalConstants } from '../common/global_constants';
-import { NoInternetConnection } from '../common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode } from '../common/json';
-import { navPush } from '../common/navigation';
-import { UserModel } from '../models/user_model';
-import { platform } from '../platform';
-import type { NotificationChannel } from '../platform/local_notifications';
-import type { PushMessage, PushMessaging } from '../platform/push_messaging';
-import { PreferencesHelper, PrefKeys } from '../resources/preferences_helper';
-import type { RootHandle } from '../root_handle';
+import { buildQuery } from '@/api/query_builder';
+import { ApiPath } from '@/api/api_path';
+import { AppSettings } from '@/app_settings';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { navPush } from '@/common/navigation';
+import { UserModel } from '@/models/user_model';
+import { platform } from '@/platform';
+import type { NotificationChannel } from '@/platform/local_notifications';
+import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import type { RootHandle } from '@/root_handle';
 import { EventCall } from './event_call';
 
 /** The channel of outlet operators and riders. */

@@ -1,5 +1,5 @@
-import { AppConfig } from '../app_config';
-import { queryText, type QueryPair } from '../api/query_builder';
+import { AppConfig } from '@/app_config';
+import { queryText, type QueryPair } from '@/api/query_builder';
 
 // The app's own share links: the brand's link domain with the query keys that
 // the app reads when a link opens it ("outletId", "itemId", "orderId", ...).

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import type { SqlDatabase, SqlDriver } from '../platform/sql';
+import type { SqlDatabase, SqlDriver } from '@/platform/sql';
 
 // The native module keeps the error class of the first test file that loaded
 // it in this worker, so its errors can come from another realm; rethrow them

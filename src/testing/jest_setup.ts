@@ -50,7 +50,7 @@ jest.mock('react-native-adjust', () => ({
 }));
 
 // The gateway's request log is for development builds, not for test output.
-require('../app_settings').AppSettings.debug = false;
+require('@/app_settings').AppSettings.debug = false;
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({})),
   setAnalyticsCollectionEnabled: jest.fn(async () => {}),

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { BuildContext, PushOptions } from '../common/navigation';
+import type { BuildContext, PushOptions } from '@/common/navigation';
 
 /** A page context that records the pages pushed on it; each push resolves at once with `result`. */
 export function recordingContext(result?: unknown) {

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
-import { ScreenState, useScreenState } from '../screen_state';
+import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useNativeDriver } from './native_driver';
 
 /** The easing curves the lists bring their items in with. */

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AssetsImage, assetSource } from '../assets_image';
+import { AssetsImage, assetSource } from '@/common/assets_image';
 
 /**
  * The white page with the animated logo, shown while something loads. It

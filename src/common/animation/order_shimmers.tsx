@@ -1,6 +1,6 @@
 import React, { Fragment } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { cssColor } from '../app_colors';
+import { cssColor } from '@/common/app_colors';
 import { Block, CircleIcon, PhoneIcon, ShimmerColors, ShimmerDivider, ShimmerFrame, withOpacity } from './shimmer';
 
 // Placeholders of the customer's order list and order detail.

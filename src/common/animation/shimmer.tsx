@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { cssColor } from '../app_colors';
-import { ScreenState, useScreenState } from '../screen_state';
+import { cssColor } from '@/common/app_colors';
+import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useNativeDriver } from './native_driver';
 
 // The loading placeholders: rounded blocks where the content will have
@@ -180,7 +180,7 @@ export function PhoneIcon({ size = 20 }: { size?: number }) {
   );
 }
 
-const logo = require('../../../assets/apps/dromly/svg_images/dromly_logo.svg');
+const logo = require('@assets/apps/dromly/svg_images/dromly_logo.svg');
 
 /** The app's logo in white, inset 30 inside a picture block. */
 export function ShimmerLogo() {

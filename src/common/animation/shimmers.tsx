@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { cssColor } from '../app_colors';
+import { cssColor } from '@/common/app_colors';
 import { Block, CircleIcon, PlainBlock, ShimmerColors, ShimmerFrame, ShimmerLogo, withOpacity } from './shimmer';
 
 // Placeholders of the customer screens' lists and headers. Sizes come from the

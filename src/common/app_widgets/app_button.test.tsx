@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { AppColors, cssColor } from '../app_colors';
+import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from './app_button';
 
 const brand = AppColors.mainAppColor;

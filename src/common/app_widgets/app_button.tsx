@@ -1,6 +1,6 @@
 import React, { Children, isValidElement, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AppColors, cssColor } from '../app_colors';
+import { AppColors, cssColor } from '@/common/app_colors';
 
 /** A colour as a 0xAARRGGBB number (like `AppColors`) or as CSS text. */
 export type ButtonColor = number | string;

@@ -11,15 +11,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useAppLocalizations } from '../../controllers/app_localizations';
-import type { MenuItems } from '../../models/menu_items';
-import type { OutletList } from '../../models/outlet_records';
-import { navPop, navPush, useBuildContext, type BuildContext } from '../navigation';
-import { ScreenState, useScreenState } from '../screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { MenuItems } from '@/models/menu_items';
+import type { OutletList } from '@/models/outlet_records';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ViewItemDetails, ViewItemDetailsEcom, ViewOfNewSubMenuItems } from './item_detail_views';
 import type { CartTotalsRefresher, ProductElementProps, QuantityChanged } from './product_element';
 import type { ProductLayout } from './product_element_rules';
-import { useDragToClose } from '../drag_to_close';
+import { useDragToClose } from '@/common/drag_to_close';
 
 /** Share of the screen height the sheet takes. */
 export const itemSheetHeightShare = 0.85;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { Placemark, Position } from '../../platform/location';
-import { draggedCenter } from '../../platform/maps.web';
-import { installFakePlatform } from '../../testing/fake_platform';
-import { DialogHost } from '../overlays';
+import type { Placemark, Position } from '@/platform/location';
+import { draggedCenter } from '@/platform/maps.web';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { DialogHost } from '@/common/overlays';
 import { GoogleMapWidget } from './map_view';
 
 // The browser stand-in takes the native map's place: same props, same events.
-jest.mock('../../platform/maps', () => require('../../platform/maps.web'));
+jest.mock('@/platform/maps', () => require('@/platform/maps.web'));
 
 const start = { latitude: 33.85, longitude: 35.45 };
 const device = { latitude: 33.8938, longitude: 35.5018 };

@@ -1,14 +1,14 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { MapLocationState } from '../../plugins/google_map_location_picker_package/location_checks';
-import { MapCentrePin } from '../../plugins/google_map_location_picker_package/map_centre_pin';
-import { placeAddressLine } from '../../plugins/google_map_location_picker_package/place_address';
-import { platform } from '../../platform';
-import { type LatLng, type MapController, PlatformMap } from '../../platform/maps';
-import { ThreeBounce } from '../animation/three_bounce';
-import { AppColors, cssColor } from '../app_colors';
-import { type BuildContext, useBuildContext } from '../navigation';
-import { useScreenState } from '../screen_state';
+import { MapLocationState } from '@/plugins/google_map_location_picker_package/location_checks';
+import { MapCentrePin } from '@/plugins/google_map_location_picker_package/map_centre_pin';
+import { placeAddressLine } from '@/plugins/google_map_location_picker_package/place_address';
+import { platform } from '@/platform';
+import { type LatLng, type MapController, PlatformMap } from '@/platform/maps';
+import { ThreeBounce } from '@/common/animation/three_bounce';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { type BuildContext, useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
 
 export interface GoogleMapWidgetProps {
   /** The map's first centre: the forms pass the device position taken at start-up. */

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
-import { LocalizationScope } from '../../controllers/app_localizations';
-import { OutletList } from '../../models/outlet_records';
-import type { JsonObject } from '../json';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { OutletList } from '@/models/outlet_records';
+import type { JsonObject } from '@/common/json';
 import { OutletElement } from './outlet_element';
 
 const outlet = (json: JsonObject = {}) =>

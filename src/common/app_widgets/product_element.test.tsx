@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { LocalizationScope } from '../../controllers/app_localizations';
-import { MenuItems } from '../../models/menu_items';
-import { OutletList } from '../../models/outlet_records';
-import { installFakePlatform, type FakeClock } from '../../testing/fake_platform';
-import { recordingContext } from '../../testing/recording_context';
-import { ImageFullScreenSheet } from '../image_full_screen';
-import * as navigation from '../navigation';
-import { ThemeUI } from '../theme_ui';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { MenuItems } from '@/models/menu_items';
+import { OutletList } from '@/models/outlet_records';
+import { installFakePlatform, type FakeClock } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import { ImageFullScreenSheet } from '@/common/image_full_screen';
+import * as navigation from '@/common/navigation';
+import { ThemeUI } from '@/common/theme_ui';
 import { ProductElement, type ProductElementProps } from './product_element';
 import {
   discountBadgeText,

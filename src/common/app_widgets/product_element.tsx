@@ -1,16 +1,16 @@
 import { Image } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppLocalizations } from '../../controllers/app_localizations';
-import type { MenuItems } from '../../models/menu_items';
-import type { OutletList } from '../../models/outlet_records';
-import { platform } from '../../platform';
-import { AppColors, cssColor } from '../app_colors';
-import { AssetsImage, assetSource } from '../assets_image';
-import { openImageFullScreen } from '../image_full_screen';
-import type { JsonObject } from '../json';
-import { useBuildContext } from '../navigation';
-import { ThemeUI } from '../theme_ui';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { MenuItems } from '@/models/menu_items';
+import type { OutletList } from '@/models/outlet_records';
+import { platform } from '@/platform';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AssetsImage, assetSource } from '@/common/assets_image';
+import { openImageFullScreen } from '@/common/image_full_screen';
+import type { JsonObject } from '@/common/json';
+import { useBuildContext } from '@/common/navigation';
+import { ThemeUI } from '@/common/theme_ui';
 import { openItemDetails } from './item_detail_sheet';
 import {
   addButtonTop,

@@ -1,7 +1,7 @@
-import { dartNumberText } from '../json';
-import { GlobalConstants } from '../global_constants';
-import { textForm } from '../value_readers';
-import { MenuItems } from '../../models/menu_items';
+import { dartNumberText } from '@/common/json';
+import { GlobalConstants } from '@/common/global_constants';
+import { textForm } from '@/common/value_readers';
+import { MenuItems } from '@/models/menu_items';
 
 // What the product card shows of an item, kept apart from drawing it.
 

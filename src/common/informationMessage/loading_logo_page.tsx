@@ -1,2 +1,2 @@
 // The logo page lives with the animations; this path keeps the root's import working.
-export { LoadingLogoPage } from '../animation/loading_logo_page';
+export { LoadingLogoPage } from '@/common/animation/loading_logo_page';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { textForm } from '../value_readers';
+import { textForm } from '@/common/value_readers';
 import { MessagePage } from './message_page';
 
 /**

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ApiPath } from '../../api/api_path';
-import { UserOutletMainScreen } from '../../ui/user/user_outlet/user_outlet_main_screen';
-import { UserMainScreen } from '../../ui/user/user_ui/user_main_screen';
-import { installFakePlatform } from '../../testing/fake_platform';
-import { recordingContext } from '../../testing/recording_context';
-import { jsonDecode, jsonEncode } from '../json';
-import * as navigation from '../navigation';
-import { ThemeUI } from '../theme_ui';
+import { ApiPath } from '@/api/api_path';
+import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
+import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import { jsonDecode, jsonEncode } from '@/common/json';
+import * as navigation from '@/common/navigation';
+import { ThemeUI } from '@/common/theme_ui';
 import { MessageForErrorPage, MessageForErrorPageState } from './message_for_error_page';
 
 type Fakes = ReturnType<typeof installFakePlatform>;
@@ -94,7 +94,7 @@ describe('the error page', () => {
     await act(async () => {});
     expect(screen.getByTestId('message-title')).toHaveTextContent('Something went wrong');
     expect(screen.getByTestId('message-text')).toHaveTextContent('Please try again');
-    expect(screen.getByTestId('message-image').props.source).toEqual([require('../../../assets/apps/common/png_images/something_wrong.png')]);
+    expect(screen.getByTestId('message-image').props.source).toEqual([require('@assets/apps/common/png_images/something_wrong.png')]);
     expect(errorLogs()).toHaveLength(1);
   });
 

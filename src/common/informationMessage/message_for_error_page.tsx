@@ -1,17 +1,17 @@
 import React from 'react';
-import { ApiPath } from '../../api/api_path';
-import { useAppLocalizations } from '../../controllers/app_localizations';
-import { UserModel } from '../../models/user_model';
-import { PreferencesHelper, PrefKeys } from '../../resources/preferences_helper';
-import { UserOutletMainScreen } from '../../ui/user/user_outlet/user_outlet_main_screen';
-import { UserMainScreen } from '../../ui/user/user_ui/user_main_screen';
-import { MessageImages } from '../assets_image';
-import { GlobalConstants } from '../global_constants';
-import { isJsonObject } from '../json';
-import { navPush, useBuildContext, type BuildContext } from '../navigation';
-import { ScreenState, useScreenState } from '../screen_state';
-import { ThemeUI } from '../theme_ui';
-import { textForm } from '../value_readers';
+import { ApiPath } from '@/api/api_path';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { UserModel } from '@/models/user_model';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
+import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
+import { MessageImages } from '@/common/assets_image';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonObject } from '@/common/json';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { ThemeUI } from '@/common/theme_ui';
+import { textForm } from '@/common/value_readers';
 import { MessagePage, MessagePageButton, pageText } from './message_page';
 
 /** What failed: the request's address and parameters (absent for some screens) and the error. */

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppConfig } from '../../app_config';
-import { useAppLocalizations } from '../../controllers/app_localizations';
-import { appLaunchUrl } from '../app_functions';
-import { MessageImages } from '../assets_image';
-import { useDoubleBackToExit } from '../back_press';
-import { GlobalConstants } from '../global_constants';
-import { navPop, useBuildContext } from '../navigation';
+import { AppConfig } from '@/app_config';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { appLaunchUrl } from '@/common/app_functions';
+import { MessageImages } from '@/common/assets_image';
+import { useDoubleBackToExit } from '@/common/back_press';
+import { GlobalConstants } from '@/common/global_constants';
+import { navPop, useBuildContext } from '@/common/navigation';
 import { MessagePage, MessagePageButton, pageText } from './message_page';
 
 /** The store page of this platform: the Play Store on Android, else the App Store. */

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { AppLocalizations } from '../../controllers/app_localizations';
-import { AppColors, cssColor } from '../app_colors';
-import { AppButton } from '../app_widgets/app_button';
-import { assetSource, isBundledAsset } from '../assets_image';
+import type { AppLocalizations } from '@/controllers/app_localizations';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { assetSource, isBundledAsset } from '@/common/assets_image';
 
 /**
  * A key's text, or the page's built-in English text where no translation

@@ -1,17 +1,17 @@
 import React, { type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppSettings } from '../../app_settings';
-import { LoginPage } from '../../authorization/login_page';
-import { useAppLocalizations } from '../../controllers/app_localizations';
-import { UserModel } from '../../models/user_model';
-import { platform } from '../../platform';
-import { PreferencesHelper, PrefKeys } from '../../resources/preferences_helper';
-import { AppColors, cssColor } from '../app_colors';
-import { MessageImages } from '../assets_image';
-import { useBuildContext, type BuildContext } from '../navigation';
-import { showToast } from '../overlays';
-import { shellOfRole } from '../role_switch';
-import { ScreenState, useScreenState } from '../screen_state';
+import { AppSettings } from '@/app_settings';
+import { LoginPage } from '@/authorization/login_page';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { UserModel } from '@/models/user_model';
+import { platform } from '@/platform';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { MessageImages } from '@/common/assets_image';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { shellOfRole } from '@/common/role_switch';
+import { ScreenState, useScreenState } from '@/common/screen_state';
 import { MessagePage, MessagePageButton, pageText } from './message_page';
 
 /** The pause between a network that answers and the restart on the account's shell. */

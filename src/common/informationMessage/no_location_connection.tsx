@@ -1,11 +1,11 @@
 import React from 'react';
-import { useAppLocalizations, type AppLocalizations } from '../../controllers/app_localizations';
-import { platform } from '../../platform';
-import { AppColors } from '../app_colors';
-import { AppButton } from '../app_widgets/app_button';
-import { MessageImages } from '../assets_image';
-import { useDoubleBackToExit } from '../back_press';
-import { navPop, useBuildContext, type BuildContext } from '../navigation';
+import { useAppLocalizations, type AppLocalizations } from '@/controllers/app_localizations';
+import { platform } from '@/platform';
+import { AppColors } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { MessageImages } from '@/common/assets_image';
+import { useDoubleBackToExit } from '@/common/back_press';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { MessagePage, pageText } from './message_page';
 
 /** The title and message of the location pages. */

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
-import { MessageImages, assetSource } from '../assets_image';
+import { MessageImages, assetSource } from '@/common/assets_image';
 
 /**
  * The browser loads a picture when a page first shows it; the no-internet

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, cssColor } from '../app_colors';
+import { AppColors, cssColor } from '@/common/app_colors';
 
 /** A plain page for a screen whose own feature is not built yet: its name and arguments. */
 export function PlaceholderPage({ name, details }: { name: string; details?: Record<string, unknown> }) {

@@ -1,5 +1,5 @@
-import { platform } from '../../platform';
-import type { IntentLaunch } from '../../platform/intent_launcher';
+import { platform } from '@/platform';
+import type { IntentLaunch } from '@/platform/intent_launcher';
 
 /** A description of an Android intent, sent with `appLaunchUrl`. */
 export class AndroidIntent {

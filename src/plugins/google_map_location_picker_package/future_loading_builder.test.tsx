@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { LocalizationScope } from '../../controllers/app_localizations';
+import { LocalizationScope } from '@/controllers/app_localizations';
 import { FutureLoadingBuilder } from './future_loading_builder';
 
 function deferred<T>() {

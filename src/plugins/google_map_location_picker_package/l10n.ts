@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../common/navigation';
-import { AppLocalizations, useAppLocalizations } from '../../controllers/app_localizations';
+import type { BuildContext } from '@/common/navigation';
+import { AppLocalizations, useAppLocalizations } from '@/controllers/app_localizations';
 import { canonicalizedLocale, currentLanguageCode, englishMessages, localeName, tableFor, tableLanguages, type MessageKey } from './messages_all';
 
 export interface Locale {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DialogHost } from '../../common/overlays';
-import { LocalizationScope } from '../../controllers/app_localizations';
-import type { MapController } from '../../platform/maps';
-import { fakeDevice, installFakePlatform } from '../../testing/fake_platform';
-import { recordingContext } from '../../testing/recording_context';
+import { DialogHost } from '@/common/overlays';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import type { MapController } from '@/platform/maps';
+import { fakeDevice, installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { MapLocationState } from './location_checks';
 
 class MapState extends MapLocationState {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, cssColor } from '../../common/app_colors';
-import type { BuildContext } from '../../common/navigation';
-import { showAppDialog } from '../../common/overlays';
-import { ScreenState } from '../../common/screen_state';
-import { platform } from '../../platform';
-import type { LatLng, MapController } from '../../platform/maps';
+import { AppColors, cssColor } from '@/common/app_colors';
+import type { BuildContext } from '@/common/navigation';
+import { showAppDialog } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { platform } from '@/platform';
+import type { LatLng, MapController } from '@/platform/maps';
 import { AndroidIntent } from './android_intent';
 import { S } from './l10n';
 

@@ -1,5 +1,5 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
-import type { LatLng } from '../../platform/maps';
+import type { LatLng } from '@/platform/maps';
 
 /** The position at which a picker's map last came to rest; none at first. */
 export class LocationProvider {

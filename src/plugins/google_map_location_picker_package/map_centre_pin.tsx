@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AppColors, cssColor } from '../../common/app_colors';
+import { AppColors, cssColor } from '@/common/app_colors';
 
 /** An 0xAARRGGBB colour with its alpha replaced. */
 function withOpacity(argb: number, opacity: number): number {

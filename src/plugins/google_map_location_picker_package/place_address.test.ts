@@ -1,4 +1,4 @@
-import type { Placemark } from '../../platform/location';
+import type { Placemark } from '@/platform/location';
 import { placeAddressLine } from './place_address';
 
 const empty: Placemark = { isoCountryCode: null, country: null, administrativeArea: null, locality: null, subLocality: null, street: null, postalCode: null, name: null };

@@ -1,4 +1,4 @@
-import type { Placemark } from '../../platform/location';
+import type { Placemark } from '@/platform/location';
 
 /**
  * The address line of a place: its parts from the street to the

@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions, type TextStyle } from 'react-native';
-import { ScreenState, useScreenState } from '../../common/screen_state';
-import { noFocusRing } from '../multiSelect/form_styles';
-import { MaterialIcon } from '../multiSelect/material_icon';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { noFocusRing } from '@/plugins/multiSelect/form_styles';
+import { MaterialIcon } from '@/plugins/multiSelect/material_icon';
 import type { Country } from './countries';
 
 /** True when the text is not empty and reads as a floating-point number (sign, fraction, exponent, blanks around). */

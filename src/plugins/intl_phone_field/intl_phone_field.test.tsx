@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DialogHost } from '../../common/overlays';
+import { DialogHost } from '@/common/overlays';
 import { countries, type Country } from './countries';
 import { searchCountries } from './country_picker_dialog';
 import { initialCountry, IntlPhoneField, lengthError } from './intl_phone_field';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { showAppDialog } from '../../common/overlays';
-import { ScreenState, useScreenState } from '../../common/screen_state';
-import { noFocusRing } from '../multiSelect/form_styles';
-import { MaterialIcon } from '../multiSelect/material_icon';
+import { showAppDialog } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { noFocusRing } from '@/plugins/multiSelect/form_styles';
+import { MaterialIcon } from '@/plugins/multiSelect/material_icon';
 import { countries, type Country } from './countries';
 import { CountryFlag, CountryPickerDialog } from './country_picker_dialog';
 import { PhoneNumber } from './phone_number';

@@ -1,5 +1,5 @@
 import { Platform, type TextStyle } from 'react-native';
-import { cssColor } from '../../common/app_colors';
+import { cssColor } from '@/common/app_colors';
 
 /** A colour as a 0xAARRGGBB number (like `AppColors`) or as CSS text. */
 export type FormColor = number | string;

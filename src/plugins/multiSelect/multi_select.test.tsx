@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { asJsonDouble } from '../../common/json';
-import { AppNavigator } from '../../common/navigation';
-import { recordingContext } from '../../testing/recording_context';
+import { asJsonDouble } from '@/common/json';
+import { AppNavigator } from '@/common/navigation';
+import { recordingContext } from '@/testing/recording_context';
 import { MultiSelect, MultiSelectState, type MultiSelectProps } from './multi_select';
 import { optionLabel, SelectionModalState, type OptionRecord } from './selection_modal';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { navPush, useBuildContext, type BuildContext } from '../../common/navigation';
-import { ScreenState, useScreenState } from '../../common/screen_state';
-import { textForm } from '../../common/value_readers';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
 import { MaterialIcon, type IconName } from './material_icon';
 import { colorText, type FormColor } from './form_styles';
 import { sameValue, SelectionModal, type OptionRecord, type SelectionModalProps } from './selection_modal';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppColors, cssColor } from '../../common/app_colors';
-import { AppButton } from '../../common/app_widgets/app_button';
-import { isJsonNumber, JsonDouble } from '../../common/json';
-import { navPop, useBuildContext, type BuildContext } from '../../common/navigation';
-import { ScreenState, useScreenState } from '../../common/screen_state';
-import { textForm } from '../../common/value_readers';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { isJsonNumber, JsonDouble } from '@/common/json';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
 import { colorText, noFocusRing, type FormColor } from './form_styles';
 import { defaultIconSize, MaterialIcon } from './material_icon';
 

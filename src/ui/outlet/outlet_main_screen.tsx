@@ -1,5 +1,5 @@
 import React from 'react';
-import { PlaceholderPage } from '../../common/informationMessage/placeholder_page';
+import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 
 /**
  * The outlet operator's shell, opening on a bottom tab and an Orders sub-tab

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PlaceholderPage } from '../../common/informationMessage/placeholder_page';
+import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 
 /**
  * The administrator's shell for one role: 3 city manager, 4 country

@@ -1,7 +1,7 @@
 import React from 'react';
-import { PlaceholderPage } from '../../../common/informationMessage/placeholder_page';
-import type { OutletList } from '../../../models/outlet_list';
-import type { CategoriesCallback } from '../user_ui/menu/outlet_detail/outlet_menu_main_page_state';
+import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import type { OutletList } from '@/models/outlet_list';
+import type { CategoriesCallback } from '@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page_state';
 
 export interface OutletMenuMainPageOutletProps {
   areaId: number | null;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PlaceholderPage } from '../../../common/informationMessage/placeholder_page';
+import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 
 /**
  * The single-store customer's shell. `tabIndex` is the bottom tab it opens on

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AppButton } from '../../../common/app_widgets/app_button';
-import { navPop, navPush, useBuildContext, type BuildContext } from '../../../common/navigation';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { SheetFrame } from './address/sheet_frame';
 
 /**

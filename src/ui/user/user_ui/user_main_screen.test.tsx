@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { jsonEncode } from '../../../common/json';
-import { ThemeUI } from '../../../common/theme_ui';
-import { LocalizationScope } from '../../../controllers/app_localizations';
-import { installFakePlatform } from '../../../testing/fake_platform';
+import { jsonEncode } from '@/common/json';
+import { ThemeUI } from '@/common/theme_ui';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { UserMainScreen } from './user_main_screen';
 
 // The home has its own tests; here it only has to be there.

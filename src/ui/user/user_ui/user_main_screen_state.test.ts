@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { GlobalConstants } from '../../../common/global_constants';
-import { jsonEncode, type JsonObject } from '../../../common/json';
-import { ThemeUI } from '../../../common/theme_ui';
-import { installFakePlatform } from '../../../testing/fake_platform';
-import { recordingContext } from '../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonEncode, type JsonObject } from '@/common/json';
+import { ThemeUI } from '@/common/theme_ui';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { presentTabs, UserMainScreenState } from './user_main_screen_state';
 
 type Switch = 'bottomBarHasHome' | 'bottomBarHasSearch' | 'bottomBarHasPickUpDrop' | 'bottomBarHasFavourite' | 'bottomBarHasCart' | 'bottomBarHasAccount';

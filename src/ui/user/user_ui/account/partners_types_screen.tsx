@@ -1,6 +1,6 @@
 import React from 'react';
-import { PlaceholderPage } from '../../../../common/informationMessage/placeholder_page';
-import type { UserModel } from '../../../../models/user_model';
+import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import type { UserModel } from '@/models/user_model';
 
 /**
  * The partner type choice (outlet, rider, delivery company). `fromDeepLink`

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { rootContext } from '../../../../common/navigation';
-import { AddressModel } from '../../../../models/address_model';
-import { UserModel } from '../../../../models/user_model';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { rootContext } from '@/common/navigation';
+import { AddressModel } from '@/models/address_model';
+import { UserModel } from '@/models/user_model';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { AddressDetailsSheetState, BottomSheetSelectLocationView, type AddressDetailsSheetProps } from './address_details_sheet';
 
 type Fakes = ReturnType<typeof installFakePlatform>;

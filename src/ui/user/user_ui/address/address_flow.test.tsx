@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { AppNavigator, navPush, rootContext, useBuildContext, type BuildContext } from '../../../../common/navigation';
+import { AppNavigator, navPush, rootContext, useBuildContext, type BuildContext } from '@/common/navigation';
 import { popPages } from './address_flow';
 
 const contexts = new Map<string, BuildContext>();

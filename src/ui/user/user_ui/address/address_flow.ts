@@ -1,16 +1,16 @@
 import { createElement, type ReactElement } from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject } from '../../../../common/json';
-import { rootContext, type BuildContext } from '../../../../common/navigation';
-import { showToast } from '../../../../common/overlays';
-import { ThemeUI } from '../../../../common/theme_ui';
-import { readObject, readString, RecordTypeError, textForm } from '../../../../common/value_readers';
-import type { AddressModel } from '../../../../models/address_model';
-import { UserModel } from '../../../../models/user_model';
-import { PreferencesHelper, PrefKeys } from '../../../../resources/preferences_helper';
-import { UserOutletMainScreen } from '../../user_outlet/user_outlet_main_screen';
-import { PartnersTypesScreen } from '../account/partners_types_screen';
-import { UserMainScreen } from '../user_main_screen';
+import { GlobalConstants } from '@/common/global_constants';
+import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { rootContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ThemeUI } from '@/common/theme_ui';
+import { readObject, readString, RecordTypeError, textForm } from '@/common/value_readers';
+import type { AddressModel } from '@/models/address_model';
+import { UserModel } from '@/models/user_model';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
+import { PartnersTypesScreen } from '@/ui/user/user_ui/account/partners_types_screen';
+import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 
 // What the address pages share: the request bodies (their key order is part of
 // the back end's contract), reading the reply, storing the default address and

@@ -1,19 +1,19 @@
 import type { ReactElement } from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonDecode, jsonEncode, type JsonObject } from '../../../../common/json';
-import { rootContext } from '../../../../common/navigation';
-import { showToast } from '../../../../common/overlays';
-import { ThemeUI } from '../../../../common/theme_ui';
-import { AddressModel } from '../../../../models/address_model';
-import { EventCall } from '../../../../service/event_call';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { rootContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ThemeUI } from '@/common/theme_ui';
+import { AddressModel } from '@/models/address_model';
+import { EventCall } from '@/service/event_call';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import type { AddressFields } from './address_flow';
 import { SaveUserAddressState, type SaveUserAddressProps } from './save_user_address';
 import { UpdateUserAddressState, type UpdateUserAddressProps } from './update_user_address';
 import { UserRegistrationState, type UserRegistrationProps } from './user_registration';
 
-jest.mock('../../../../common/overlays', () => ({ showToast: jest.fn() }));
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn() }));
 
 type Fakes = ReturnType<typeof installFakePlatform>;
 let fakes: Fakes;

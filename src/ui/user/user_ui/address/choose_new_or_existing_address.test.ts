@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonEncode, type JsonObject } from '../../../../common/json';
-import { showAppDialog, showToast } from '../../../../common/overlays';
-import { AddressModel } from '../../../../models/address_model';
-import type { LocationPermission } from '../../../../platform/location';
-import { AddressProvider } from '../../../../providers/address_provider';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonEncode, type JsonObject } from '@/common/json';
+import { showAppDialog, showToast } from '@/common/overlays';
+import { AddressModel } from '@/models/address_model';
+import type { LocationPermission } from '@/platform/location';
+import { AddressProvider } from '@/providers/address_provider';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { ChooseNewOrExistingAddressState, hasWrongCoordinates, mapPosition, type ChooseNewOrExistingAddressProps } from './choose_new_or_existing_address';
 
-jest.mock('../../../../common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
 type Fakes = ReturnType<typeof installFakePlatform>;
 let fakes: Fakes;

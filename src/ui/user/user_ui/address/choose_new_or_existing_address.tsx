@@ -1,33 +1,33 @@
 import React, { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { AppButton } from '../../../../common/app_widgets/app_button';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { AddressShimmer } from '../../../../common/animation/shimmers';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { BouncingDots } from '../../../../common/informationMessage/bouncing_dots';
-import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
-import { NoPermissionConnection } from '../../../../common/informationMessage/no_permission_connection';
-import { PlaceholderPage } from '../../../../common/informationMessage/placeholder_page';
-import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '../../../../common/json';
-import { askPermission, askService } from '../../../../common/location_prompts';
-import { navPop, navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
-import { showAppDialog, showToast } from '../../../../common/overlays';
-import { ScreenState, useScreenState } from '../../../../common/screen_state';
-import { readObject, readString } from '../../../../common/value_readers';
-import { useAppLocalizations, translateOrKey } from '../../../../controllers/app_localizations';
-import { AddressModel } from '../../../../models/address_model';
-import { readRecordList } from '../../../../models/record_readers';
-import { UserModel } from '../../../../models/user_model';
-import { platform } from '../../../../platform';
-import type { Position } from '../../../../platform/location';
-import { AddressProvider, useAddressProvider } from '../../../../providers/address_provider';
-import { PreferencesHelper, PrefKeys } from '../../../../resources/preferences_helper';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AddressShimmer } from '@/common/animation/shimmers';
+import { GlobalConstants } from '@/common/global_constants';
+import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
+import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
+import { askPermission, askService } from '@/common/location_prompts';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showAppDialog, showToast } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { readObject, readString } from '@/common/value_readers';
+import { useAppLocalizations, translateOrKey } from '@/controllers/app_localizations';
+import { AddressModel } from '@/models/address_model';
+import { readRecordList } from '@/models/record_readers';
+import { UserModel } from '@/models/user_model';
+import { platform } from '@/platform';
+import type { Position } from '@/platform/location';
+import { AddressProvider, useAddressProvider } from '@/providers/address_provider';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 
 import { AddressIcon } from './address_icons';
 import { LocationPicker, type LocationPickerProps } from './location_picker';
 import { SheetFrame } from './sheet_frame';
 import { UpdateUserAddress } from './update_user_address';
-import { savedAddressesUrl } from '../../../../api/shared_queries';
+import { savedAddressesUrl } from '@/api/shared_queries';
 
 export interface ChooseNewOrExistingAddressProps {
   /** Handed to the map picker. */

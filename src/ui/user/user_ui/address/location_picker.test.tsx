@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { LocalizationScope } from '../../../../controllers/app_localizations';
-import { installFakePlatform } from '../../../../testing/fake_platform';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { LocationPicker } from './location_picker';
 
 // The browser stand-in takes the native map's place: same props, same events.
-jest.mock('../../../../platform/maps', () => require('../../../../platform/maps.web'));
+jest.mock('@/platform/maps', () => require('@/platform/maps.web'));
 
 const pune = { latitude: 18.5204, longitude: 73.8567 };
 const served = '{"Status":1,"Message":"","Data":[{"areaName":"Old Town","cityName":"Pune"}]}';

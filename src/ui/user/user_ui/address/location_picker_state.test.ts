@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonDecode } from '../../../../common/json';
-import { UserModel } from '../../../../models/user_model';
-import { platform } from '../../../../platform';
-import type { HttpResponse } from '../../../../platform/http';
-import type { Placemark } from '../../../../platform/location';
-import { LocationProvider } from '../../../../plugins/google_map_location_picker_package/location_provider';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode } from '@/common/json';
+import { UserModel } from '@/models/user_model';
+import { platform } from '@/platform';
+import type { HttpResponse } from '@/platform/http';
+import type { Placemark } from '@/platform/location';
+import { LocationProvider } from '@/plugins/google_map_location_picker_package/location_provider';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { NewMapPickerState, type LocationPickerProps } from './location_picker_state';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

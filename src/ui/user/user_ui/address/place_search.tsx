@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useScreenState } from '../../../../common/screen_state';
+import { useScreenState } from '@/common/screen_state';
 import { AddressIcon } from './address_icons';
 import { PlaceSearchState, type Prediction } from './place_search_state';
 

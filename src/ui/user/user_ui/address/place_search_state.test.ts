@@ -1,7 +1,7 @@
-import { AppSettings } from '../../../../app_settings';
-import { installFakePlatform, fakeDevice, type RecordedRequest } from '../../../../testing/fake_platform';
-import { LocationProvider } from '../../../../plugins/google_map_location_picker_package/location_provider';
-import { recordingContext } from '../../../../testing/recording_context';
+import { AppSettings } from '@/app_settings';
+import { installFakePlatform, fakeDevice, type RecordedRequest } from '@/testing/fake_platform';
+import { LocationProvider } from '@/plugins/google_map_location_picker_package/location_provider';
+import { recordingContext } from '@/testing/recording_context';
 import { NewMapPickerState } from './location_picker_state';
 import { fetchPlacePosition, PlaceSearchState, resetPlacesIdentityHeaders } from './place_search_state';
 

@@ -1,10 +1,10 @@
-import { AppSettings } from '../../../../app_settings';
-import { queryText } from '../../../../api/query_builder';
-import { isJsonObject, jsonDecode, type JsonObject } from '../../../../common/json';
-import { ScreenState } from '../../../../common/screen_state';
-import { readDouble, readList, readObject, readString } from '../../../../common/value_readers';
-import { platform } from '../../../../platform';
-import type { Position } from '../../../../platform/location';
+import { AppSettings } from '@/app_settings';
+import { queryText } from '@/api/query_builder';
+import { isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { ScreenState } from '@/common/screen_state';
+import { readDouble, readList, readObject, readString } from '@/common/value_readers';
+import { platform } from '@/platform';
+import type { Position } from '@/platform/location';
 
 /** One suggestion of the place search. */
 export interface Prediction {

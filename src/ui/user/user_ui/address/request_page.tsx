@@ -1,13 +1,13 @@
 import React, { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MessageImages } from '../../../../common/assets_image';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { LoadingLogoPage } from '../../../../common/informationMessage/loading_logo_page';
-import { MessageForErrorPage } from '../../../../common/informationMessage/message_for_error_page';
-import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
-import { navPush, type BuildContext } from '../../../../common/navigation';
-import { ScreenState } from '../../../../common/screen_state';
-import { useAppLocalizations } from '../../../../controllers/app_localizations';
+import { MessageImages } from '@/common/assets_image';
+import { GlobalConstants } from '@/common/global_constants';
+import { LoadingLogoPage } from '@/common/informationMessage/loading_logo_page';
+import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { ScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
 import { readAccountReply, type AccountReply } from './address_flow';
 
 export type RequestPhase = 'running' | 'finished' | 'failed';

@@ -1,10 +1,10 @@
 import React from 'react';
-import { ApiPath } from '../../../../api/api_path';
-import { navPop, navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
-import { useScreenState } from '../../../../common/screen_state';
-import type { AddressModel } from '../../../../models/address_model';
-import { UserModel } from '../../../../models/user_model';
-import { PreferencesHelper, PrefKeys } from '../../../../resources/preferences_helper';
+import { ApiPath } from '@/api/api_path';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import type { AddressModel } from '@/models/address_model';
+import { UserModel } from '@/models/user_model';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import {
   addAddressBody,
   customerOf,

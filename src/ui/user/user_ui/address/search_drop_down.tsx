@@ -1,6 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { showAppDialog } from '../../../../common/overlays';
+import { showAppDialog } from '@/common/overlays';
 import { AddressIcon } from './address_icons';
 
 export interface DropDownItem {

@@ -1,13 +1,13 @@
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonEncode, type JsonObject } from '../../../../common/json';
-import { showToast } from '../../../../common/overlays';
-import type { RecordedRequest } from '../../../../testing/fake_platform';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonEncode, type JsonObject } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import type { RecordedRequest } from '@/testing/fake_platform';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { showLocationPicker } from './location_picker';
 import { distanceKm, SelectLocationViewState } from './select_location_view';
 
-jest.mock('../../../../common/overlays', () => ({ showToast: jest.fn() }));
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn() }));
 jest.mock('./location_picker', () => ({ showLocationPicker: jest.fn() }));
 
 type Fakes = ReturnType<typeof installFakePlatform>;

@@ -1,14 +1,14 @@
 import React from 'react';
-import { ApiPath } from '../../../../api/api_path';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { navPop, navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
-import { showToast } from '../../../../common/overlays';
-import { useScreenState } from '../../../../common/screen_state';
-import type { AddressModel } from '../../../../models/address_model';
-import type { UserModel } from '../../../../models/user_model';
+import { ApiPath } from '@/api/api_path';
+import { GlobalConstants } from '@/common/global_constants';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { useScreenState } from '@/common/screen_state';
+import type { AddressModel } from '@/models/address_model';
+import type { UserModel } from '@/models/user_model';
 import { customerOf, popPages, shellOrPartnerChoice, storeDefaultAddress, toastMessage, updateAddressBody, type AddressFields } from './address_flow';
 import { RequestPageState, RequestPageView } from './request_page';
-import { translateOrKey } from '../../../../controllers/app_localizations';
+import { translateOrKey } from '@/controllers/app_localizations';
 
 export interface UpdateUserAddressProps extends AddressFields {
   action: 'update' | 'delete';

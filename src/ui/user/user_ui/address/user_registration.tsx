@@ -1,9 +1,9 @@
 import React from 'react';
-import { ApiPath } from '../../../../api/api_path';
-import { navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
-import { useScreenState } from '../../../../common/screen_state';
-import type { UserModel } from '../../../../models/user_model';
-import { EventCall } from '../../../../service/event_call';
+import { ApiPath } from '@/api/api_path';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import type { UserModel } from '@/models/user_model';
+import { EventCall } from '@/service/event_call';
 import {
   customerOf,
   customerShellAt,

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonDecode, type JsonObject } from '../../../../common/json';
-import { installFakePlatform } from '../../../../testing/fake_platform';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, type JsonObject } from '@/common/json';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { CartViewPage, type CartViewPageProps } from './cart_view_page';
 
 jest.mock('./coupon/coupon_card', () => ({ CouponCard: () => null, alertToShowCouponConfirmationMsg: jest.fn() }));

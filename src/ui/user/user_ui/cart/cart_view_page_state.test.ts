@@ -1,19 +1,19 @@
 import type { ReactElement } from 'react';
-import { ApiPath } from '../../../../api/api_path';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonDecode, jsonEncode, type JsonObject } from '../../../../common/json';
-import { showToast } from '../../../../common/overlays';
-import { AddressModel } from '../../../../models/address_model';
-import { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
-import { UserModel } from '../../../../models/user_model';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { ApiPath } from '@/api/api_path';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import { AddressModel } from '@/models/address_model';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { UserModel } from '@/models/user_model';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { CartViewPageState, instructionText, type CartViewPageProps } from './cart_view_page_state';
 import { alertToShowCouponConfirmationMsg } from './coupon/coupon_card';
 
 jest.mock('./coupon/coupon_card', () => ({ CouponCard: () => null, alertToShowCouponConfirmationMsg: jest.fn() }));
 jest.mock('./choose_payment_options_and_place_order', () => ({ ChoosePaymentOptionsAndPlaceOrder: function ChoosePaymentOptionsAndPlaceOrder() { return null; } }));
-jest.mock('../../../../common/overlays', () => ({ ...jest.requireActual('../../../../common/overlays'), showToast: jest.fn() }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 const announce = alertToShowCouponConfirmationMsg as jest.Mock;
 type Page = ReactElement<{ children?: ReactElement<Record<string, unknown>> } & Record<string, unknown>>;

@@ -1,24 +1,24 @@
 import type { ReactElement } from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { showToast } from '../../../../common/overlays';
-import { PaymentType } from '../../../../models/order_lines';
-import { ShiftTime } from '../../../../models/outlet_records';
-import { UserModel } from '../../../../models/user_model';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { showToast } from '@/common/overlays';
+import { PaymentType } from '@/models/order_lines';
+import { ShiftTime } from '@/models/outlet_records';
+import { UserModel } from '@/models/user_model';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import {
   ChoosePaymentOptionsAndPlaceOrderState,
   type ChoosePaymentOptionsAndPlaceOrderProps,
 } from './choose_payment_options_and_place_order_state';
 import { orderPlacementDispatch } from './order_placement_dispatch';
 
-jest.mock('../../../../common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn() }));
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn() }));
 jest.mock('./order_placement_dispatch', () => ({ orderPlacementDispatch: jest.fn(async () => {}) }));
 jest.mock('./payment/online_payment_view', () => ({ OnlinePayment: function OnlinePayment() { return null; } }));
 jest.mock('./schedule/schedule_order_view', () => ({ ScheduleOrderView: function ScheduleOrderView() { return null; } }));
 jest.mock('./order_check_out', () => ({ OrderCheckOut: () => null }));
-jest.mock('../menu/grocery/order_checkout_for_medicine', () => ({ OrderCheckoutForMedicine: () => null }));
-jest.mock('../../../../common/informationMessage/no_internet_connection', () => ({
+jest.mock('@/ui/user/user_ui/menu/grocery/order_checkout_for_medicine', () => ({ OrderCheckoutForMedicine: () => null }));
+jest.mock('@/common/informationMessage/no_internet_connection', () => ({
   NoInternetConnection: function NoInternetConnection() { return null; },
 }));
 

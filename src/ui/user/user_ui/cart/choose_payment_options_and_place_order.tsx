@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ThreeBounce } from '../../../../common/animation/three_bounce';
-import { AppButton } from '../../../../common/app_widgets/app_button';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { useBuildContext } from '../../../../common/navigation';
-import { showAppDialog } from '../../../../common/overlays';
-import { useScreenState } from '../../../../common/screen_state';
-import { useAppLocalizations } from '../../../../controllers/app_localizations';
-import type { PaymentType } from '../../../../models/order_lines';
+import { ThreeBounce } from '@/common/animation/three_bounce';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { useBuildContext } from '@/common/navigation';
+import { showAppDialog } from '@/common/overlays';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { PaymentType } from '@/models/order_lines';
 import {
   ChoosePaymentOptionsAndPlaceOrderState,
   supportContact,

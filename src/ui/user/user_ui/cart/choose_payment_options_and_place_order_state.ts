@@ -1,25 +1,25 @@
 import { createElement } from 'react';
-import { ApiPath } from '../../../../api/api_path';
-import { buildQuery } from '../../../../api/query_builder';
-import { appLaunchUrl } from '../../../../common/app_functions';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '../../../../common/json';
-import { navPush, type BuildContext } from '../../../../common/navigation';
-import { showToast } from '../../../../common/overlays';
-import { ScreenState } from '../../../../common/screen_state';
-import { readString } from '../../../../common/value_readers';
-import { translateOrKey } from '../../../../controllers/app_localizations';
-import type { PaymentType } from '../../../../models/order_lines';
-import type { ShiftTime } from '../../../../models/outlet_records';
-import type { UserModel } from '../../../../models/user_model';
-import { platform } from '../../../../platform';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { appLaunchUrl } from '@/common/app_functions';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { readString } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import type { PaymentType } from '@/models/order_lines';
+import type { ShiftTime } from '@/models/outlet_records';
+import type { UserModel } from '@/models/user_model';
+import { platform } from '@/platform';
 import { canOrderNowAt, checkLaterTime, parseSlotDate, slotChoice, slotRequestDate, type TimeOfDay } from './delivery_time_rules';
 import { orderPlacementDispatch, type OrderDispatchInput } from './order_placement_dispatch';
 import { OnlinePayment } from './payment/online_payment_view';
 import { ScheduleOrderView } from './schedule/schedule_order_view';
 import { deliveryTimeText, serviceTimeText, sortShiftsByOpeningText } from './shift_times';
-import { AppSettings } from '../../../../app_settings';
+import { AppSettings } from '@/app_settings';
 
 /** The contact block's support line and address (settings of the brand's build). */
 export const supportContact = {

@@ -1,17 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { LocalizationScope } from '../../../../controllers/app_localizations';
-import { PaymentType } from '../../../../models/order_lines';
-import { ShiftTime } from '../../../../models/outlet_records';
-import { UserModel } from '../../../../models/user_model';
-import { installFakePlatform } from '../../../../testing/fake_platform';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { PaymentType } from '@/models/order_lines';
+import { ShiftTime } from '@/models/outlet_records';
+import { UserModel } from '@/models/user_model';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { ChoosePaymentOptionsAndPlaceOrder } from './choose_payment_options_and_place_order';
 
 jest.mock('./order_placement_dispatch', () => ({ orderPlacementDispatch: jest.fn(async () => {}) }));
 jest.mock('./payment/online_payment_view', () => ({ OnlinePayment: () => null }));
 jest.mock('./schedule/schedule_order_view', () => ({ ScheduleOrderView: () => null }));
 jest.mock('./order_check_out', () => ({ OrderCheckOut: () => null }));
-jest.mock('../menu/grocery/order_checkout_for_medicine', () => ({ OrderCheckoutForMedicine: () => null }));
+jest.mock('@/ui/user/user_ui/menu/grocery/order_checkout_for_medicine', () => ({ OrderCheckoutForMedicine: () => null }));
 
 const slots = [
   { Date: '12/21/2026', openingTime: '12:00:00', closingTime: '14:00:00', Slot: '12 PM - 2 PM' },

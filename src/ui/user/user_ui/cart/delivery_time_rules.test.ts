@@ -1,7 +1,7 @@
-import { ShiftTime } from '../../../../models/outlet_records';
+import { ShiftTime } from '@/models/outlet_records';
 // The shared time helpers sit beside the schedule sheet, whose bill pages are not needed here.
 jest.mock('./order_check_out', () => ({ OrderCheckOut: () => null }));
-jest.mock('../menu/grocery/order_checkout_for_medicine', () => ({ OrderCheckoutForMedicine: () => null }));
+jest.mock('@/ui/user/user_ui/menu/grocery/order_checkout_for_medicine', () => ({ OrderCheckoutForMedicine: () => null }));
 
 import { canOrderNowAt, checkLaterTime, parseSlotDate, slotChoice } from './delivery_time_rules';
 

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../../common/json';
-import { readString } from '../../../../common/value_readers';
-import type { ShiftTime } from '../../../../models/outlet_records';
+import type { JsonObject } from '@/common/json';
+import { readString } from '@/common/value_readers';
+import type { ShiftTime } from '@/models/outlet_records';
 import { dayAt, formatHourMinute12, minute, shiftBounds, toMinute, twoDigits } from './shift_times';
 
 

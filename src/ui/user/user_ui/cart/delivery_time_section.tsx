@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ThreeBounce } from '../../../../common/animation/three_bounce';
-import { AppButton } from '../../../../common/app_widgets/app_button';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { showAppDialog } from '../../../../common/overlays';
-import { readString } from '../../../../common/value_readers';
-import { useAppLocalizations } from '../../../../controllers/app_localizations';
+import { ThreeBounce } from '@/common/animation/three_bounce';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { showAppDialog } from '@/common/overlays';
+import { readString } from '@/common/value_readers';
+import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { ChoosePaymentOptionsAndPlaceOrderState } from './choose_payment_options_and_place_order_state';
 import type { TimeOfDay } from './delivery_time_rules';
 import { PaymentIcon } from './payment_icons';

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import React from 'react';
-import * as navigation from '../../../../common/navigation';
-import { ThemeUI } from '../../../../common/theme_ui';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import * as navigation from '@/common/navigation';
+import { ThemeUI } from '@/common/theme_ui';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { EmptyCartView } from './empty_cart_view';
 
 // The shells are far-reaching pages; the sheet only opens them.
-jest.mock('../user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
-jest.mock('../../user_outlet/user_outlet_main_screen', () => ({ UserOutletMainScreen: function UserOutletMainScreen() { return null; } }));
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
+jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({ UserOutletMainScreen: function UserOutletMainScreen() { return null; } }));
 
 const nameOf = (page: ReactElement) => (page.type as { name: string }).name;
 const appType = ThemeUI.appType;

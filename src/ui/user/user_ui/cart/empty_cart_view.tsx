@@ -1,16 +1,16 @@
 import React, { createElement } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { AppButton } from '../../../../common/app_widgets/app_button';
-import { MessageImages } from '../../../../common/assets_image';
-import { MessageForEmptyPage } from '../../../../common/informationMessage/message_for_empty_page';
-import { navPop, navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
-import { ThemeUI } from '../../../../common/theme_ui';
-import { useAppLocalizations } from '../../../../controllers/app_localizations';
-import { UserOutletMainScreen } from '../../user_outlet/user_outlet_main_screen';
-import { SheetFrame } from '../address/sheet_frame';
-import { CloseIcon } from '../home/home_categories_icons';
-import { UserMainScreen } from '../user_main_screen';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { MessageImages } from '@/common/assets_image';
+import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { ThemeUI } from '@/common/theme_ui';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
+import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
+import { CloseIcon } from '@/ui/user/user_ui/home/home_categories_icons';
+import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 
 /** Back to shopping: the customer shell on its first tab, over the sheet and the pages below it. */
 export function openShopping(context: BuildContext): void {

@@ -1,13 +1,13 @@
 import { createElement } from 'react';
-import { ApiPath } from '../../../../api/api_path';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '../../../../common/json';
-import { navPush, type BuildContext } from '../../../../common/navigation';
-import { showToast } from '../../../../common/overlays';
-import { funToDouble, textForm } from '../../../../common/value_readers';
-import { translateOrKey } from '../../../../controllers/app_localizations';
-import type { UserModel } from '../../../../models/user_model';
+import { ApiPath } from '@/api/api_path';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { funToDouble, textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import type { UserModel } from '@/models/user_model';
 import type { OrderDispatchInput } from './order_placement_dispatch';
 import { readOrderReply } from './order_reply';
 import {

@@ -1,19 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { base64FromBytes } from '../../../../common/base64';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonDecode, jsonEncode, type JsonObject } from '../../../../common/json';
-import * as navigation from '../../../../common/navigation';
-import { showToast } from '../../../../common/overlays';
-import { CartStore } from '../../../../resources/cart_store';
-import { DatabaseHelper } from '../../../../resources/database_helper';
-import { PrefKeys } from '../../../../resources/preferences_helper';
-import { installFakePlatform, type RecordedRequest } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { base64FromBytes } from '@/common/base64';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import * as navigation from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { CartStore } from '@/resources/cart_store';
+import { DatabaseHelper } from '@/resources/database_helper';
+import { PrefKeys } from '@/resources/preferences_helper';
+import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { OrderCheckOut } from './order_check_out';
 import { checkoutOrderBody, OrderCheckOutState, type FetchOderBill, type OrderCheckOutProps } from './order_check_out_state';
 
-jest.mock('../../../../common/overlays', () => ({ ...jest.requireActual('../../../../common/overlays'), showToast: jest.fn() }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 // The cart page draws the bill it is given and counts its own mounts.
 const mockCartPage: { mounts: number; props: Record<string, unknown> | null } = { mounts: 0, props: null };

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { BouncingDots } from '../../../../common/informationMessage/bouncing_dots';
-import { MessageForErrorPage } from '../../../../common/informationMessage/message_for_error_page';
-import { MessageImages } from '../../../../common/assets_image';
-import { useBuildContext } from '../../../../common/navigation';
-import { useScreenState } from '../../../../common/screen_state';
-import { useAppLocalizations } from '../../../../controllers/app_localizations';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
+import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { MessageImages } from '@/common/assets_image';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
 import { CartViewPage } from './cart_view_page';
 import { OrderCheckOutState, type OrderCheckOutProps } from './order_check_out_state';
 

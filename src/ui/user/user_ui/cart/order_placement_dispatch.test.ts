@@ -1,9 +1,9 @@
 // The shells pull in the whole app; these tests need none of it.
-jest.mock('../user_main_screen', () => ({ UserMainScreen: () => null }));
-jest.mock('../../user_outlet/user_outlet_main_screen', () => ({ UserOutletMainScreen: () => null }));
-jest.mock('../../../../authorization/login_page', () => ({ LoginPage: () => null }));
-jest.mock('../menu/outlet_detail/outlet_menu_main_page', () => ({ OutletMenuMainPage: () => null }));
-jest.mock('../../../../common/overlays', () => ({ ...jest.requireActual('../../../../common/overlays'), showToast: jest.fn() }));
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: () => null }));
+jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({ UserOutletMainScreen: () => null }));
+jest.mock('@/authorization/login_page', () => ({ LoginPage: () => null }));
+jest.mock('@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page', () => ({ OutletMenuMainPage: () => null }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 jest.mock('./payment/check_razor', () => ({ CheckRazor: function CheckRazor() { return null; } }));
 jest.mock(
   './payment/bobpaymentgateway_webview',
@@ -11,14 +11,14 @@ jest.mock(
 );
 
 import type { ReactElement } from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
-import { jsonDecode, type JsonObject } from '../../../../common/json';
-import { showToast } from '../../../../common/overlays';
-import { PaymentType } from '../../../../models/order_lines';
-import { installFakePlatform, type FakeHttp, type RecordedRequest } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
-import { MedicinePlaceOrder } from '../menu/grocery/medicine_place_order';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { jsonDecode, type JsonObject } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import { PaymentType } from '@/models/order_lines';
+import { installFakePlatform, type FakeHttp, type RecordedRequest } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import { MedicinePlaceOrder } from '@/ui/user/user_ui/menu/grocery/medicine_place_order';
 import { orderPlacementDispatch, type OrderDispatchInput } from './order_placement_dispatch';
 import { sampleBill, sampleUser } from './order_test_fixtures';
 import { PlaceOrder } from './place_order';

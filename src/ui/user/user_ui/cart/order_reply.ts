@@ -1,6 +1,6 @@
-import { isJsonObject, jsonDecode, type JsonObject } from '../../../../common/json';
-import { textForm } from '../../../../common/value_readers';
-import type { HttpResponse } from '../../../../platform/http';
+import { isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { textForm } from '@/common/value_readers';
+import type { HttpResponse } from '@/platform/http';
 
 /** The reply envelope of an order request; no response or a body that is not a JSON object throws. */
 export function readOrderReply(response: HttpResponse | null): JsonObject {

@@ -1,10 +1,10 @@
 // The shells pull in the whole app; these tests need none of it.
-jest.mock('../user_main_screen', () => ({ UserMainScreen: () => null }));
-jest.mock('../../user_outlet/user_outlet_main_screen', () => ({ UserOutletMainScreen: () => null }));
-jest.mock('../../../../authorization/login_page', () => ({ LoginPage: () => null }));
-jest.mock('../menu/outlet_detail/outlet_menu_main_page', () => ({ OutletMenuMainPage: () => null }));
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonEncode } from '../../../../common/json';
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: () => null }));
+jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({ UserOutletMainScreen: () => null }));
+jest.mock('@/authorization/login_page', () => ({ LoginPage: () => null }));
+jest.mock('@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page', () => ({ OutletMenuMainPage: () => null }));
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonEncode } from '@/common/json';
 import { addOrderBody, NoDeliveryAddressError, type OrderBodyInput } from './order_request_body';
 import { sampleBill, sampleUser } from './order_test_fixtures';
 

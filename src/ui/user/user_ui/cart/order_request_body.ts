@@ -1,8 +1,8 @@
-import { GlobalConstants } from '../../../../common/global_constants';
-import { asJsonDouble, dartNumberText, isJsonObject, type JsonDouble, type JsonObject, type JsonValue } from '../../../../common/json';
-import { funToDouble, textForm } from '../../../../common/value_readers';
-import type { AddressModel } from '../../../../models/address_model';
-import type { UserModel } from '../../../../models/user_model';
+import { GlobalConstants } from '@/common/global_constants';
+import { asJsonDouble, dartNumberText, isJsonObject, type JsonDouble, type JsonObject, type JsonValue } from '@/common/json';
+import { funToDouble, textForm } from '@/common/value_readers';
+import type { AddressModel } from '@/models/address_model';
+import type { UserModel } from '@/models/user_model';
 
 /**
  * The add-order body and the pieces it shares with the gateway order details

@@ -1,5 +1,5 @@
-import { jsonDecode, type JsonObject } from '../../../../common/json';
-import { UserModel } from '../../../../models/user_model';
+import { jsonDecode, type JsonObject } from '@/common/json';
+import { UserModel } from '@/models/user_model';
 
 /** A priced bill as the checkout reply gives it, with a cash offer and both taxes. */
 export function sampleBill(overrides: string = ''): JsonObject {

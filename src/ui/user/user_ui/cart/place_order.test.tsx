@@ -1,22 +1,22 @@
 // The shells pull in the whole app; these tests need none of it.
-jest.mock('../user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
-jest.mock('../../user_outlet/user_outlet_main_screen', () => ({
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
+jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({
   UserOutletMainScreen: function UserOutletMainScreen() { return null; },
 }));
-jest.mock('../../../../authorization/login_page', () => ({ LoginPage: () => null }));
-jest.mock('../menu/outlet_detail/outlet_menu_main_page', () => ({ OutletMenuMainPage: () => null }));
-jest.mock('../../../../common/overlays', () => ({ ...jest.requireActual('../../../../common/overlays'), showToast: jest.fn() }));
+jest.mock('@/authorization/login_page', () => ({ LoginPage: () => null }));
+jest.mock('@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page', () => ({ OutletMenuMainPage: () => null }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonDecode, type JsonObject } from '../../../../common/json';
-import { showToast } from '../../../../common/overlays';
-import { ThemeUI } from '../../../../common/theme_ui';
-import { PrefKeys } from '../../../../resources/preferences_helper';
-import { EventCall } from '../../../../service/event_call';
-import { installFakePlatform, type FakeHttp } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, type JsonObject } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import { ThemeUI } from '@/common/theme_ui';
+import { PrefKeys } from '@/resources/preferences_helper';
+import { EventCall } from '@/service/event_call';
+import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { sampleBill, userDataText } from './order_test_fixtures';
 import { PlaceOrder } from './place_order';
 import { PlaceOrderState, type PlaceOrderProps } from './place_order_state';

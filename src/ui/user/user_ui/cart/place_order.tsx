@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ThreeBounce } from '../../../../common/animation/three_bounce';
-import { AppButton } from '../../../../common/app_widgets/app_button';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { useBuildContext } from '../../../../common/navigation';
-import { useScreenState } from '../../../../common/screen_state';
-import { useAppLocalizations } from '../../../../controllers/app_localizations';
-import { customerShellAt } from '../address/address_flow';
-import { ShowOrderSuccessfullView } from '../order/show_order_successfull_view';
+import { ThreeBounce } from '@/common/animation/three_bounce';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
+import { ShowOrderSuccessfullView } from '@/ui/user/user_ui/order/show_order_successfull_view';
 import { PlaceOrderState, type PlaceOrderProps } from './place_order_state';
 
 /** Turns the priced, and where needed paid, cart into an order and shows the outcome. */

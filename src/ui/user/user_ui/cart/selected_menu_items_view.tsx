@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { AssetsImage, assetSource } from '../../../../common/assets_image';
-import { useScreenState } from '../../../../common/screen_state';
-import type { RequestParams } from '../../../../models/cart_records';
-import { MenuIcon } from '../menu/food/menu/item_quantity_control';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AssetsImage, assetSource } from '@/common/assets_image';
+import { useScreenState } from '@/common/screen_state';
+import type { RequestParams } from '@/models/cart_records';
+import { MenuIcon } from '@/ui/user/user_ui/menu/food/menu/item_quantity_control';
 import { billCurrency, moneyText } from './show_bill_amount';
 import { lineOptionText, SelectedMenuItemsViewState, type SelectedMenuItemsViewProps } from './selected_menu_items_view_state';
 

@@ -1,7 +1,7 @@
-import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '../../../../common/json';
-import { MenuItems } from '../../../../models/menu_items';
-import { DatabaseHelper } from '../../../../resources/database_helper';
-import { installFakePlatform } from '../../../../testing/fake_platform';
+import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { MenuItems } from '@/models/menu_items';
+import { DatabaseHelper } from '@/resources/database_helper';
+import { installFakePlatform } from '@/testing/fake_platform';
 import {
   billLines,
   lineOptionText,

@@ -1,11 +1,11 @@
-import type { CartTotalsRefresher, QuantityChanged } from '../../../../common/app_widgets/product_element';
-import { isJsonNumber, jsonEncode, type JsonObject } from '../../../../common/json';
-import { ScreenState } from '../../../../common/screen_state';
-import { readDouble, readInt, readObject, readString } from '../../../../common/value_readers';
-import { CartItem, RequestParams } from '../../../../models/cart_records';
-import { MenuItems } from '../../../../models/menu_items';
-import { CartStore, cartLinePosition, cartQuantityOf, readCartLine } from '../../../../resources/cart_store';
-import { DatabaseHelper } from '../../../../resources/database_helper';
+import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
+import { isJsonNumber, jsonEncode, type JsonObject } from '@/common/json';
+import { ScreenState } from '@/common/screen_state';
+import { readDouble, readInt, readObject, readString } from '@/common/value_readers';
+import { CartItem, RequestParams } from '@/models/cart_records';
+import { MenuItems } from '@/models/menu_items';
+import { CartStore, cartLinePosition, cartQuantityOf, readCartLine } from '@/resources/cart_store';
+import { DatabaseHelper } from '@/resources/database_helper';
 
 export interface SelectedMenuItemsViewProps {
   /** The outlet page's own item records (shared, not copies); absent when the cart tab opened checkout. */

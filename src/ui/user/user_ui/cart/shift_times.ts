@@ -1,5 +1,5 @@
-import { IntlDefaults } from '../../../../plugins/google_map_location_picker_package/l10n';
-import type { ShiftTime } from '../../../../models/outlet_records';
+import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
+import type { ShiftTime } from '@/models/outlet_records';
 
 // Opening shifts and delivery times, shared by the schedule sheet and the
 // payment page's delivery-time section.

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { jsonDecode, type JsonObject } from '../../../../common/json';
+import { jsonDecode, type JsonObject } from '@/common/json';
 import { billSummary, moneyText, ShowBillAmount } from './show_bill_amount';
 
 // The coupon card is not needed here and may not be built yet.

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '../../../../common/json';
-import { funToDouble, textForm } from '../../../../common/value_readers';
-import { useAppLocalizations } from '../../../../controllers/app_localizations';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import { funToDouble, textForm } from '@/common/value_readers';
+import { useAppLocalizations } from '@/controllers/app_localizations';
 
 // Readers of the bill (the checkout reply's "Data", kept as the raw object).
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import React from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonEncode, type JsonObject } from '../../../../common/json';
-import * as navigation from '../../../../common/navigation';
-import { ThemeUI } from '../../../../common/theme_ui';
-import { FrontPageSequence } from '../../../../models/app_configuration';
-import { AdBanner } from '../../../../models/offers';
-import { EventCall } from '../../../../service/event_call';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonEncode, type JsonObject } from '@/common/json';
+import * as navigation from '@/common/navigation';
+import { ThemeUI } from '@/common/theme_ui';
+import { FrontPageSequence } from '@/models/app_configuration';
+import { AdBanner } from '@/models/offers';
+import { EventCall } from '@/service/event_call';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { autoTurnMs, CarouselWithIndicatorState, fetchBannerDetails, GetAdvertisement } from './ad_banners';
 
 let fakes: ReturnType<typeof installFakePlatform>;

@@ -1,8 +1,8 @@
-import { jsonEncode } from '../../../../common/json';
-import { GlobalConstants } from '../../../../common/global_constants';
-import * as overlays from '../../../../common/overlays';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { jsonEncode } from '@/common/json';
+import { GlobalConstants } from '@/common/global_constants';
+import * as overlays from '@/common/overlays';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { AnnouncementViewState } from './announcement_view';
 
 let fakes: ReturnType<typeof installFakePlatform>;

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import React from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import * as navigation from '../../../../common/navigation';
-import { jsonDecode, jsonEncode, type JsonObject } from '../../../../common/json';
-import { FrontPageSequence } from '../../../../models/app_configuration';
-import { Categories } from '../../../../models/categories';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import * as navigation from '@/common/navigation';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { FrontPageSequence } from '@/models/app_configuration';
+import { Categories } from '@/models/categories';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { categoryDisplayName, categoryGrid, categoryLayout, CategoriesListView, CategoriesListViewState, type CategoryLayout } from './home_categories';
 import { AllCategoriesListView, AllCategoriesListViewState, filterCategories } from './home_categories_all';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { Animator, Curves } from '../../../../common/animation/animator';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { navPop, useBuildContext, type BuildContext } from '../../../../common/navigation';
-import { ScreenState, useScreenState } from '../../../../common/screen_state';
-import { useAppLocalizations } from '../../../../controllers/app_localizations';
-import type { Categories } from '../../../../models/categories';
+import { Animator, Curves } from '@/common/animation/animator';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { Categories } from '@/models/categories';
 import { categoryDisplayName, CategoryPicture, openCategoryOutlets } from './home_categories';
 import { CloseIcon, ForwardArrowIcon, SearchIcon } from './home_categories_icons';
 

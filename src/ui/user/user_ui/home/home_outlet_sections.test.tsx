@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import React from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonDecode, jsonEncode, type JsonObject } from '../../../../common/json';
-import * as navigation from '../../../../common/navigation';
-import { FrontPageSequence } from '../../../../models/app_configuration';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import * as navigation from '@/common/navigation';
+import { FrontPageSequence } from '@/models/app_configuration';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { GetOutletListByUserLatLong, GetOutletListByUserLatLongState } from './home_outlet_sections';
 
-jest.mock('../../../../common/animation/shimmers', () => {
+jest.mock('@/common/animation/shimmers', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     OutletShimmerHorizontal: () => <MockText>shimmer-horizontal</MockText>,
     OutletShimmerVertical: () => <MockText>shimmer-vertical</MockText>,
   };
 });
-jest.mock('../../../../common/app_widgets/outlet_element', () => {
+jest.mock('@/common/app_widgets/outlet_element', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     OutletElement: ({ outlet, onTap, horizontal }: { outlet: { hotel: string }; onTap: () => void; horizontal: boolean }) => (

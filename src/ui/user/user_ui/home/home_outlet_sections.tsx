@@ -1,20 +1,20 @@
 import React, { createElement } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ApiPath } from '../../../../api/api_path';
-import { buildQuery } from '../../../../api/query_builder';
-import { Animator, Curves } from '../../../../common/animation/animator';
-import { OutletShimmerHorizontal, OutletShimmerVertical } from '../../../../common/animation/shimmers';
-import { OutletElement } from '../../../../common/app_widgets/outlet_element';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
-import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode } from '../../../../common/json';
-import { navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
-import { ScreenState, useScreenState } from '../../../../common/screen_state';
-import { textForm } from '../../../../common/value_readers';
-import type { FrontPageSequence } from '../../../../models/app_configuration';
-import { OutletList } from '../../../../models/outlet_records';
-import { readRecordList } from '../../../../models/record_readers';
-import { OutletMenuMainPage } from '../menu/outlet_detail/outlet_menu_main_page';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { Animator, Curves } from '@/common/animation/animator';
+import { OutletShimmerHorizontal, OutletShimmerVertical } from '@/common/animation/shimmers';
+import { OutletElement } from '@/common/app_widgets/outlet_element';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import type { FrontPageSequence } from '@/models/app_configuration';
+import { OutletList } from '@/models/outlet_records';
+import { readRecordList } from '@/models/record_readers';
+import { OutletMenuMainPage } from '@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page';
 import { HomeSectionState } from './home_section_state';
 
 /** Material greys the sections are drawn in. */

@@ -1,6 +1,6 @@
-import type { BuildContext } from '../../../../common/navigation';
-import { ScreenState } from '../../../../common/screen_state';
-import type { FrontPageSequence } from '../../../../models/app_configuration';
+import type { BuildContext } from '@/common/navigation';
+import { ScreenState } from '@/common/screen_state';
+import type { FrontPageSequence } from '@/models/app_configuration';
 
 /**
  * The state of a home section that loads its records once, when first shown;

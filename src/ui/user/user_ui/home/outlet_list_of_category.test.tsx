@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import React from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonDecode, jsonEncode, type JsonObject } from '../../../../common/json';
-import { showAppDialog } from '../../../../common/overlays';
-import { OutletList } from '../../../../models/outlet_records';
-import type { RecordedRequest } from '../../../../testing/fake_platform';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { showAppDialog } from '@/common/overlays';
+import { OutletList } from '@/models/outlet_records';
+import type { RecordedRequest } from '@/testing/fake_platform';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { GetOutletListState, ListOfOutlet, ListOfOutletState, matchesOutletSearch } from './outlet_list_of_category';
 
-jest.mock('../../../../common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
 type Fakes = ReturnType<typeof installFakePlatform>;
 let fakes: Fakes;

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonEncode } from '../../../../common/json';
-import { showAppDialog } from '../../../../common/overlays';
-import type { AppLocalizations } from '../../../../controllers/app_localizations';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonEncode } from '@/common/json';
+import { showAppDialog } from '@/common/overlays';
+import type { AppLocalizations } from '@/controllers/app_localizations';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import {
   PlatformException,
   roleAction,
@@ -14,7 +14,7 @@ import {
   userChannel,
 } from './role_chooser';
 
-jest.mock('../../../../common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
 // Labels are their keys, so the order of the entries is plain to read.
 const keysAsLabels = { translate: (key: string) => key } as unknown as AppLocalizations;

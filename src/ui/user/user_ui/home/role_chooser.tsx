@@ -1,15 +1,15 @@
 import React, { useState, type ReactElement } from 'react';
 import { NativeModules, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { navPop, navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
-import { showAppDialog } from '../../../../common/overlays';
-import { customerShell, shellOfRole } from '../../../../common/role_switch';
-import { ThemeUI } from '../../../../common/theme_ui';
-import { useAppLocalizations, type AppLocalizations } from '../../../../controllers/app_localizations';
-import { UserModel } from '../../../../models/user_model';
-import { PreferencesHelper, PrefKeys } from '../../../../resources/preferences_helper';
-import { SheetFrame } from '../address/sheet_frame';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { GlobalConstants } from '@/common/global_constants';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showAppDialog } from '@/common/overlays';
+import { customerShell, shellOfRole } from '@/common/role_switch';
+import { ThemeUI } from '@/common/theme_ui';
+import { useAppLocalizations, type AppLocalizations } from '@/controllers/app_localizations';
+import { UserModel } from '@/models/user_model';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
 
 /** One row of the role sheet: the role number and its label. */
 export interface RoleEntry {

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import React from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { HiveCache } from '../../../../common/hive_cache';
-import { jsonEncode, type JsonObject } from '../../../../common/json';
-import { ThemeUI } from '../../../../common/theme_ui';
-import { AddressModel } from '../../../../models/address_model';
-import { FrontPageSequence } from '../../../../models/app_configuration';
-import { AddressProviderScope } from '../../../../providers/address_provider';
-import { PrefKeys } from '../../../../resources/preferences_helper';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { HiveCache } from '@/common/hive_cache';
+import { jsonEncode, type JsonObject } from '@/common/json';
+import { ThemeUI } from '@/common/theme_ui';
+import { AddressModel } from '@/models/address_model';
+import { FrontPageSequence } from '@/models/app_configuration';
+import { AddressProviderScope } from '@/providers/address_provider';
+import { PrefKeys } from '@/resources/preferences_helper';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import * as roleChooser from './role_chooser';
 import { addressHeaderLine, homeSections, readFilterOptions, UserHomeScreen, UserHomeScreenState } from './user_home_screen';
 

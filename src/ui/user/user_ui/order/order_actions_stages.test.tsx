@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import * as navigation from '../../../../common/navigation';
-import { ThemeUI } from '../../../../common/theme_ui';
-import { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import * as navigation from '@/common/navigation';
+import { ThemeUI } from '@/common/theme_ui';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { OrderActionsStages } from './order_actions_stages';
 import { UserOrderDetailState } from './user_order_detail_state';
 

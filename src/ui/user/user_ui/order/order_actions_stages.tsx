@@ -1,11 +1,11 @@
 import React, { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { ThreeBounce } from '../../../../common/animation/three_bounce';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { AppButton } from '../../../../common/app_widgets/app_button';
-import { useBuildContext } from '../../../../common/navigation';
-import { useAppLocalizations } from '../../../../controllers/app_localizations';
+import { ThreeBounce } from '@/common/animation/three_bounce';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { useBuildContext } from '@/common/navigation';
+import { useAppLocalizations } from '@/controllers/app_localizations';
 import { OrderActions, orderActionsVisibility, type CallTarget } from './order_actions_state';
 import { CrossIcon, PhoneIcon } from './order_icons';
 import type { UserOrderDetailState } from './user_order_detail_state';

@@ -1,10 +1,10 @@
-import { jsonDecode, type JsonObject } from '../../../../common/json';
-import * as overlays from '../../../../common/overlays';
-import { ThemeUI } from '../../../../common/theme_ui';
-import { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
-import { PrefKeys } from '../../../../resources/preferences_helper';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { jsonDecode, type JsonObject } from '@/common/json';
+import * as overlays from '@/common/overlays';
+import { ThemeUI } from '@/common/theme_ui';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { PrefKeys } from '@/resources/preferences_helper';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { OrderActions, orderActionsVisibility, type OrderActionsHost } from './order_actions_state';
 
 const teaLine = '{"productId":31,"name":"Tea","quantity":2,"isSubItem":0,"outletId":7,"price":20.0}';

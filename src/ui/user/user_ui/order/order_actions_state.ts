@@ -1,25 +1,25 @@
 import { createElement } from 'react';
-import { ApiPath } from '../../../../api/api_path';
-import { buildQuery } from '../../../../api/query_builder';
-import { appLaunchUrl, openOutletDetailsPage } from '../../../../common/app_functions';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
-import { isJsonNumber } from '../../../../common/json';
-import { navPush, type BuildContext } from '../../../../common/navigation';
-import { showToast } from '../../../../common/overlays';
-import { ThemeUI } from '../../../../common/theme_ui';
-import { translateOrKey } from '../../../../controllers/app_localizations';
-import type { AddressModel } from '../../../../models/address_model';
-import type { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
-import { OutletList } from '../../../../models/outlet_records';
-import { readRecordList } from '../../../../models/record_readers';
-import { CartStore } from '../../../../resources/cart_store';
-import { readSignedInUser } from '../../../../resources/signed_in_user';
-import { customerShellAt } from '../address/address_flow';
-import { readOrderReply, replyMessage } from '../cart/order_reply';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { appLaunchUrl, openOutletDetailsPage } from '@/common/app_functions';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber } from '@/common/json';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ThemeUI } from '@/common/theme_ui';
+import { translateOrKey } from '@/controllers/app_localizations';
+import type { AddressModel } from '@/models/address_model';
+import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletList } from '@/models/outlet_records';
+import { readRecordList } from '@/models/record_readers';
+import { CartStore } from '@/resources/cart_store';
+import { readSignedInUser } from '@/resources/signed_in_user';
+import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
+import { readOrderReply, replyMessage } from '@/ui/user/user_ui/cart/order_reply';
 import { UpdateOrderStatus } from './update_order_status';
 import { orderCartLines, UpdateMode } from './update_order_status_state';
-import { cartOutletDetailUrl } from '../../../../api/shared_queries';
+import { cartOutletDetailUrl } from '@/api/shared_queries';
 
 /** What the action panel needs of the order detail's state. */
 export interface OrderActionsHost {

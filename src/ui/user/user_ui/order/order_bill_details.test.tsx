@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { JsonObject } from '../../../../common/json';
-import { ThemeUI } from '../../../../common/theme_ui';
-import { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
+import type { JsonObject } from '@/common/json';
+import { ThemeUI } from '@/common/theme_ui';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { billRows, contentsHeadingKey, OrderBillDetails } from './order_bill_details';
 
 const base = { orderId: 77, currency: 'Rs', isPickUpAndDropOrder: 0, additionalCharges: 0, TaxType: 0, NetBill: 280, itemTotal: 250, deliveryCharge: 30, totalBill: 310, SGST: 0, CGST: 0 };

@@ -1,16 +1,16 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { AssetsImage, assetSource } from '../../../../common/assets_image';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { openImageFullScreen } from '../../../../common/image_full_screen';
-import { dartNumberText } from '../../../../common/json';
-import { useBuildContext } from '../../../../common/navigation';
-import { ThemeUI } from '../../../../common/theme_ui';
-import type { OfferDetail } from '../../../../models/offers';
-import type { OrderDetail } from '../../../../models/order_lines';
-import type { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AssetsImage, assetSource } from '@/common/assets_image';
+import { GlobalConstants } from '@/common/global_constants';
+import { openImageFullScreen } from '@/common/image_full_screen';
+import { dartNumberText } from '@/common/json';
+import { useBuildContext } from '@/common/navigation';
+import { ThemeUI } from '@/common/theme_ui';
+import type { OfferDetail } from '@/models/offers';
+import type { OrderDetail } from '@/models/order_lines';
+import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 
 /** "Rs 1,250": the order's currency, a blank, then the formatted amount; a missing amount shows a dash. */
 export function moneyText(currency: string | null, amount: number | null): string {

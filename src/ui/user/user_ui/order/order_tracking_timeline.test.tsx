@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { TrackUserOrder } from '../../../../models/order_lines';
-import { installFakePlatform } from '../../../../testing/fake_platform';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { TrackUserOrder } from '@/models/order_lines';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { OrderTrackingTimeline, pendingStageColor, trackingTiles } from './order_tracking_timeline';
 
 /** Stages with a time at the given positions; each has its own picture. */

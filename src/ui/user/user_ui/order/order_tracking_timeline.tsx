@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { useAppLocalizations } from '../../../../controllers/app_localizations';
-import type { TrackUserOrder } from '../../../../models/order_lines';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { TrackUserOrder } from '@/models/order_lines';
 
 /** A stage still ahead. */
 export const pendingStageColor = 0xffe0e0e0;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { AddressIcon } from '../address/address_icons';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AddressIcon } from '@/ui/user/user_ui/address/address_icons';
 
 /** The white bar of the order and review forms: a back arrow and the title in the brand colour. */
 export function PageTitleBar({ title, onBack, backTestID, arrowSize }: { title: string; onBack: () => void; backTestID: string; arrowSize: number }) {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import React from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { asJsonDouble, jsonEncode, type JsonObject } from '../../../../common/json';
-import { translateOrKey } from '../../../../controllers/app_localizations';
-import { PrefKeys } from '../../../../resources/preferences_helper';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { asJsonDouble, jsonEncode, type JsonObject } from '@/common/json';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { PrefKeys } from '@/resources/preferences_helper';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { ShowOrderStatus, ShowOrderStatusState, statusLabelKey } from './show_order_status';
 import { UserOrderDetail } from './user_order_detail';
 

@@ -1,16 +1,16 @@
 import React, { createElement } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { ApiPath } from '../../../../api/api_path';
-import { buildQuery } from '../../../../api/query_builder';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '../../../../common/json';
-import { navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
-import { ScreenState, useScreenState } from '../../../../common/screen_state';
-import { readInt, textForm } from '../../../../common/value_readers';
-import { translateOrKey } from '../../../../controllers/app_localizations';
-import { readSignedInUser } from '../../../../resources/signed_in_user';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { readInt, textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { readSignedInUser } from '@/resources/signed_in_user';
 import { UserOrderDetail } from './user_order_detail';
 
 const isOneOf = (value: unknown, codes: readonly number[]) => codes.some((code) => isJsonNumber(value, code));

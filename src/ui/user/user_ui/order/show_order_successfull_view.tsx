@@ -1,12 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { createElement, useContext, useEffect } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
-import { navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
-import { ScreenState, useScreenState } from '../../../../common/screen_state';
-import { ThemeUI } from '../../../../common/theme_ui';
-import { useAppLocalizations } from '../../../../controllers/app_localizations';
-import { UserOutletMainScreen } from '../../user_outlet/user_outlet_main_screen';
-import { UserMainScreen } from '../user_main_screen';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { ThemeUI } from '@/common/theme_ui';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
+import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { TickIcon } from './order_icons';
 import { UserOrderDetail } from './user_order_detail';
 

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonDecode, jsonEncode, type JsonObject } from '../../../../common/json';
-import * as navigation from '../../../../common/navigation';
-import { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import * as navigation from '@/common/navigation';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { UpdateOrderStatus } from './update_order_status';
 
-jest.mock('../user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
 
 const order = OutletOrderOrUserOrderDetail.fromJson(jsonDecode('{"orderId":90,"userId":11,"Address":{"AddressId":3,"Pincode":44}}') as JsonObject);
 let fakes: ReturnType<typeof installFakePlatform>;

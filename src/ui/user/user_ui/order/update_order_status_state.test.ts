@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonDecode, jsonEncode, type JsonObject } from '../../../../common/json';
-import { showToast } from '../../../../common/overlays';
-import { AddressModel } from '../../../../models/address_model';
-import { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
-import { EventCall } from '../../../../service/event_call';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import { AddressModel } from '@/models/address_model';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { EventCall } from '@/service/event_call';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { UpdateOrderStatusState, type UpdateOrderStatusProps } from './update_order_status_state';
 
-jest.mock('../../../../common/overlays', () => ({ ...jest.requireActual('../../../../common/overlays'), showToast: jest.fn() }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 const toast = showToast as jest.Mock;
 const nameOf = (page: ReactElement) => (page.type as { name: string }).name;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThreeBounce } from '../../../../common/animation/three_bounce';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { useBuildContext } from '../../../../common/navigation';
-import { useScreenState } from '../../../../common/screen_state';
+import { ThreeBounce } from '@/common/animation/three_bounce';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
 import { UpdateOrderStatusViewState, type UpdateOrderStatusViewProps } from './update_order_status_view_state';
 
 export type { UpdateOrderStatusViewProps } from './update_order_status_view_state';

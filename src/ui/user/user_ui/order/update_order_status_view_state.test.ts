@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonDecode, jsonEncode, type JsonObject } from '../../../../common/json';
-import { rootContext } from '../../../../common/navigation';
-import { showToast } from '../../../../common/overlays';
-import { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { rootContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { UpdateOrderStatusViewState } from './update_order_status_view_state';
 
-jest.mock('../../../../common/overlays', () => ({ ...jest.requireActual('../../../../common/overlays'), showToast: jest.fn() }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 const toast = showToast as jest.Mock;
 const nameOf = (page: ReactElement) => (page.type as { name: string }).name;

@@ -1,20 +1,20 @@
 import { createElement } from 'react';
-import { ApiPath } from '../../../../api/api_path';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
-import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../../../../common/json';
-import { navPush, rootContext, type BuildContext } from '../../../../common/navigation';
-import { showToast } from '../../../../common/overlays';
-import { ScreenState } from '../../../../common/screen_state';
-import { textForm } from '../../../../common/value_readers';
-import { translateOrKey } from '../../../../controllers/app_localizations';
-import type { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
-import { platform } from '../../../../platform';
-import { CartStore } from '../../../../resources/cart_store';
-import { readSignedInUser } from '../../../../resources/signed_in_user';
-import { customerShellAt, popPages } from '../address/address_flow';
-import { cartRequestParams, checkoutDateText } from '../cart/order_check_out_state';
-import { replyMessage } from '../cart/order_reply';
+import { ApiPath } from '@/api/api_path';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { navPush, rootContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { platform } from '@/platform';
+import { CartStore } from '@/resources/cart_store';
+import { readSignedInUser } from '@/resources/signed_in_user';
+import { customerShellAt, popPages } from '@/ui/user/user_ui/address/address_flow';
+import { cartRequestParams, checkoutDateText } from '@/ui/user/user_ui/cart/order_check_out_state';
+import { replyMessage } from '@/ui/user/user_ui/cart/order_reply';
 
 export interface UpdateOrderStatusViewProps {
   order: OutletOrderOrUserOrderDetail | null;

@@ -1,24 +1,24 @@
 // The shells and the action panel pull in most of the app; the page needs none of it here.
-jest.mock('../user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
-jest.mock('../../user_outlet/user_outlet_main_screen', () => ({
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
+jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({
   UserOutletMainScreen: function UserOutletMainScreen() { return null; },
 }));
-jest.mock('../../../../authorization/login_page', () => ({ LoginPage: () => null }));
+jest.mock('@/authorization/login_page', () => ({ LoginPage: () => null }));
 jest.mock('./order_actions_stages', () => ({ OrderActionsStages: () => null }));
-jest.mock('../../../../common/overlays', () => ({
-  ...jest.requireActual('../../../../common/overlays'),
+jest.mock('@/common/overlays', () => ({
+  ...jest.requireActual('@/common/overlays'),
   showAppDialog: jest.fn(() => new Promise(() => {})),
 }));
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonEncode, type JsonObject } from '../../../../common/json';
-import { rootContext } from '../../../../common/navigation';
-import { showAppDialog } from '../../../../common/overlays';
-import { ThemeUI } from '../../../../common/theme_ui';
-import { installFakePlatform, type FakeHttp } from '../../../../testing/fake_platform';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonEncode, type JsonObject } from '@/common/json';
+import { rootContext } from '@/common/navigation';
+import { showAppDialog } from '@/common/overlays';
+import { ThemeUI } from '@/common/theme_ui';
+import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { orderDateText, UserOrderDetail } from './user_order_detail';
 
 let http: FakeHttp;

@@ -1,19 +1,19 @@
 // The shells pull in the whole app; these tests need none of it.
-jest.mock('../user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
-jest.mock('../../user_outlet/user_outlet_main_screen', () => ({
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
+jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({
   UserOutletMainScreen: function UserOutletMainScreen() { return null; },
 }));
-jest.mock('../../../../authorization/login_page', () => ({ LoginPage: () => null }));
-jest.mock('../../../../common/overlays', () => ({ ...jest.requireActual('../../../../common/overlays'), showToast: jest.fn() }));
+jest.mock('@/authorization/login_page', () => ({ LoginPage: () => null }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 import type { ReactElement } from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonDecode, jsonEncode, type JsonObject } from '../../../../common/json';
-import { showToast } from '../../../../common/overlays';
-import { ThemeUI } from '../../../../common/theme_ui';
-import { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
-import { installFakePlatform, type FakeHttp, type RecordedRequest } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import { ThemeUI } from '@/common/theme_ui';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { installFakePlatform, type FakeHttp, type RecordedRequest } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { billTotalOf, UserOrderDetailState, type UserOrderDetailProps } from './user_order_detail_state';
 
 let http: FakeHttp;

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonEncode } from '../../../../common/json';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonEncode } from '@/common/json';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { refreshDelayMs, UserOrdersScreen, UserOrdersScreenState } from './user_orders_fetch';
 
 let fakes: ReturnType<typeof installFakePlatform>;

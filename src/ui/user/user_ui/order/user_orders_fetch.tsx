@@ -1,21 +1,21 @@
 import React, { createElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { QueryPair } from '../../../../api/query_builder';
-import { OrderShimmer } from '../../../../common/animation/order_shimmers';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { MessageImages } from '../../../../common/assets_image';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { MessageForErrorPage } from '../../../../common/informationMessage/message_for_error_page';
-import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
-import { navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
-import { ScreenState, useScreenState } from '../../../../common/screen_state';
-import { readInt, textForm } from '../../../../common/value_readers';
-import { useAppLocalizations } from '../../../../controllers/app_localizations';
-import type { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
-import { readSignedInUser } from '../../../../resources/signed_in_user';
+import type { QueryPair } from '@/api/query_builder';
+import { OrderShimmer } from '@/common/animation/order_shimmers';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { MessageImages } from '@/common/assets_image';
+import { GlobalConstants } from '@/common/global_constants';
+import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { readInt, textForm } from '@/common/value_readers';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { readSignedInUser } from '@/resources/signed_in_user';
 import { acceptedOrders, firstOrdersPagePairs, ordersPageUrl, sendOrdersPage } from './user_orders_request';
 import { UserOrdersView } from './user_orders_view';
-import { isJsonNumber } from '../../../../common/json';
+import { isJsonNumber } from '@/common/json';
 
 /** How long a pull waits before loading again. */
 export const refreshDelayMs = 1000;

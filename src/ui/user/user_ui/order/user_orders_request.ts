@@ -1,11 +1,11 @@
-import { ApiPath } from '../../../../api/api_path';
-import { buildQuery, type QueryPair } from '../../../../api/query_builder';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '../../../../common/json';
-import type { BuildContext } from '../../../../common/navigation';
-import { RecordTypeError } from '../../../../common/value_readers';
-import { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
-import { readRecordList } from '../../../../models/record_readers';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { RecordTypeError } from '@/common/value_readers';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { readRecordList } from '@/models/record_readers';
 
 /** The pairs every page of the customer's orders ends with. */
 function tailPairs(userId: unknown, pageIndex: number): QueryPair[] {

@@ -1,17 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { cssColor } from '../../../../common/app_colors';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonEncode, type JsonObject } from '../../../../common/json';
-import { showToast } from '../../../../common/overlays';
-import { ThemeUI } from '../../../../common/theme_ui';
-import { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { cssColor } from '@/common/app_colors';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonEncode, type JsonObject } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import { ThemeUI } from '@/common/theme_ui';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { UserOrderDetail } from './user_order_detail';
 import { callEntries, orderDateText, orderTotalText, setOrderStatus, UserOrdersView, UserOrdersViewState } from './user_orders_view';
 
-jest.mock('../../../../common/overlays', () => ({ ...jest.requireActual('../../../../common/overlays'), showToast: jest.fn() }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 let fakes: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {

@@ -12,22 +12,22 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ThreeBounce } from '../../../../common/animation/three_bounce';
-import { appLaunchUrl } from '../../../../common/app_functions';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { AppButton } from '../../../../common/app_widgets/app_button';
-import { AssetsImage, assetSource } from '../../../../common/assets_image';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { isJsonNumber } from '../../../../common/json';
-import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
-import { navPush, useBuildContext, type BuildContext } from '../../../../common/navigation';
-import { showToast } from '../../../../common/overlays';
-import { ScreenState, useScreenState } from '../../../../common/screen_state';
-import { ThemeUI } from '../../../../common/theme_ui';
-import { textForm } from '../../../../common/value_readers';
-import { translateOrKey, useAppLocalizations } from '../../../../controllers/app_localizations';
-import type { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
-import { openShopping } from '../cart/empty_cart_view';
+import { ThreeBounce } from '@/common/animation/three_bounce';
+import { appLaunchUrl } from '@/common/app_functions';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { AssetsImage, assetSource } from '@/common/assets_image';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonNumber } from '@/common/json';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { ThemeUI } from '@/common/theme_ui';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { openShopping } from '@/ui/user/user_ui/cart/empty_cart_view';
 import { ArrowUpIcon, ClockIcon, CrossIcon, DoubleTickIcon, NoOrdersIcon, ParcelIcon, PhoneIcon, ScooterIcon, TickIcon } from './order_icons';
 import { UserOrderDetail } from './user_order_detail';
 import { acceptedOrders, furtherOrdersPagePairs, ordersPageUrl, sendOrdersPage } from './user_orders_request';

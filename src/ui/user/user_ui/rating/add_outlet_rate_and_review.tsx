@@ -1,14 +1,14 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { ThreeBounce } from '../../../../common/animation/three_bounce';
-import { AppButton } from '../../../../common/app_widgets/app_button';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { navPop, useBuildContext } from '../../../../common/navigation';
-import { useScreenState } from '../../../../common/screen_state';
-import { useAppLocalizations } from '../../../../controllers/app_localizations';
+import { ThreeBounce } from '@/common/animation/three_bounce';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { navPop, useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
 import { AddOutletRateAndReviewState, type AddOutletRateAndReviewProps } from './add_outlet_rate_and_review_state';
 import { RatingChips } from './rating_chips';
-import { PageTitleBar } from '../order/page_title_bar';
+import { PageTitleBar } from '@/ui/user/user_ui/order/page_title_bar';
 
 export type { AddOutletRateAndReviewProps } from './add_outlet_rate_and_review_state';
 

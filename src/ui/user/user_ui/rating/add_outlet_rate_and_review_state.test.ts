@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonEncode } from '../../../../common/json';
-import { showToast } from '../../../../common/overlays';
-import { MyRating } from '../../../../models/rider_records';
-import { installFakePlatform } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonEncode } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import { MyRating } from '@/models/rider_records';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { AddOutletRateAndReviewState } from './add_outlet_rate_and_review_state';
 import { encodeReviewComment } from './review_comment';
 
-jest.mock('../../../../common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
 let fakes: ReturnType<typeof installFakePlatform>;
 const toasts = () => (showToast as jest.Mock).mock.calls.map((call) => call[0]);

@@ -1,14 +1,14 @@
 import { createElement } from 'react';
-import { ApiPath } from '../../../../api/api_path';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
-import { asJsonDouble, dartNumberText, isJsonObject, jsonDecode } from '../../../../common/json';
-import { navPop, navPush, type BuildContext } from '../../../../common/navigation';
-import { showToast } from '../../../../common/overlays';
-import { ScreenState } from '../../../../common/screen_state';
-import { textForm } from '../../../../common/value_readers';
-import { translateOrKey } from '../../../../controllers/app_localizations';
-import type { MyRating, RatingStarModel } from '../../../../models/rider_records';
+import { ApiPath } from '@/api/api_path';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { asJsonDouble, dartNumberText, isJsonObject, jsonDecode } from '@/common/json';
+import { navPop, navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import type { MyRating, RatingStarModel } from '@/models/rider_records';
 import { ratingRowFor, ratingStarData } from './rating_chips';
 import { decodeReviewComment, encodeReviewComment } from './review_comment';
 

@@ -1,22 +1,22 @@
 // The shells pull in the whole app; these tests need none of it.
-jest.mock('../user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
-jest.mock('../../user_outlet/user_outlet_main_screen', () => ({
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
+jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({
   UserOutletMainScreen: function UserOutletMainScreen() { return null; },
 }));
-jest.mock('../../../../common/overlays', () => ({ ...jest.requireActual('../../../../common/overlays'), showToast: jest.fn() }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonDecode, jsonEncode, type JsonObject } from '../../../../common/json';
-import { rootContext } from '../../../../common/navigation';
-import { showToast } from '../../../../common/overlays';
-import { ThemeUI } from '../../../../common/theme_ui';
-import { OutletOrderOrUserOrderDetail } from '../../../../models/order_records';
-import { PrefKeys } from '../../../../resources/preferences_helper';
-import { installFakePlatform, type FakeHttp } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
-import { userDataText } from '../cart/order_test_fixtures';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { rootContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ThemeUI } from '@/common/theme_ui';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { PrefKeys } from '@/resources/preferences_helper';
+import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import { userDataText } from '@/ui/user/user_ui/cart/order_test_fixtures';
 import { RatingByOrderId } from './rating_by_order_id';
 import { RatingByOrderIdState, type RatingByOrderIdProps } from './rating_by_order_id_state';
 import { decodeReviewComment, encodeReviewComment } from './review_comment';

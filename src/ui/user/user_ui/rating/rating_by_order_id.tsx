@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { ThreeBounce } from '../../../../common/animation/three_bounce';
-import { AppColors, cssColor } from '../../../../common/app_colors';
-import { MessageForErrorPage } from '../../../../common/informationMessage/message_for_error_page';
-import { useBuildContext } from '../../../../common/navigation';
-import { useScreenState } from '../../../../common/screen_state';
-import { isRightToLeft, useAppLocalizations } from '../../../../controllers/app_localizations';
+import { ThreeBounce } from '@/common/animation/three_bounce';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
 import { RatingChips } from './rating_chips';
 import { RatingByOrderIdState, type RatingByOrderIdProps, type RatingScale } from './rating_by_order_id_state';
 

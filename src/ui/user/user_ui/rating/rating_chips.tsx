@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { cssColor } from '../../../../common/app_colors';
-import { RatingStarModel } from '../../../../models/rider_records';
+import { cssColor } from '@/common/app_colors';
+import { RatingStarModel } from '@/models/rider_records';
 
 /** A fresh row of the five chips "1" to "5", none chosen. */
 export function ratingStarData(): RatingStarModel[] {

@@ -1,4 +1,4 @@
-import { base64FromBytes, bytesFromBase64 } from '../../../../common/base64';
+import { base64FromBytes, bytesFromBase64 } from '@/common/base64';
 
 // Rating and review comments travel as base64 of their UTF-8 bytes.
 

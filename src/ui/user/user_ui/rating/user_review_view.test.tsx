@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonEncode, type JsonObject } from '../../../../common/json';
-import { OutletList } from '../../../../models/outlet_records';
-import { installFakePlatform } from '../../../../testing/fake_platform';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonEncode, type JsonObject } from '@/common/json';
+import { OutletList } from '@/models/outlet_records';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { encodeReviewComment } from './review_comment';
 import { UserReviewView } from './user_review_view';
 
-jest.mock('../../../../common/overlays', () => ({ ...jest.requireActual('../../../../common/overlays'), showToast: jest.fn() }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 let fakes: ReturnType<typeof installFakePlatform>;
 let standing: JsonObject;

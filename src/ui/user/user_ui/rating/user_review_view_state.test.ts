@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '../../../../common/json';
-import { showToast } from '../../../../common/overlays';
-import { OutletList } from '../../../../models/outlet_records';
-import { installFakePlatform, type RecordedRequest } from '../../../../testing/fake_platform';
-import { recordingContext } from '../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import { OutletList } from '@/models/outlet_records';
+import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { getRatingStarColor, reviewDateText, UserReviewViewState } from './user_review_view_state';
 
-jest.mock('../../../../common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
 let fakes: ReturnType<typeof installFakePlatform>;
 /** Replies by endpoint; a test replaces the ones it is about. A function answers each request in turn. */

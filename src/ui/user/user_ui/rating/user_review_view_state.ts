@@ -1,18 +1,18 @@
 import { createElement } from 'react';
-import { ApiPath } from '../../../../api/api_path';
-import { buildQuery } from '../../../../api/query_builder';
-import { GlobalConstants } from '../../../../common/global_constants';
-import { NoInternetConnection } from '../../../../common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '../../../../common/json';
-import { navPush, type BuildContext } from '../../../../common/navigation';
-import { showToast } from '../../../../common/overlays';
-import { ScreenState } from '../../../../common/screen_state';
-import { textForm } from '../../../../common/value_readers';
-import { translateOrKey } from '../../../../controllers/app_localizations';
-import type { OutletList } from '../../../../models/outlet_records';
-import { HotelWiseRating, type MyRating, RatingStarPercentage, Reviews } from '../../../../models/rider_records';
-import type { UserModel } from '../../../../models/user_model';
-import { readSignedInUser } from '../../../../resources/signed_in_user';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import type { OutletList } from '@/models/outlet_records';
+import { HotelWiseRating, type MyRating, RatingStarPercentage, Reviews } from '@/models/rider_records';
+import type { UserModel } from '@/models/user_model';
+import { readSignedInUser } from '@/resources/signed_in_user';
 import { AddOutletRateAndReview } from './add_outlet_rate_and_review';
 
 export interface UserReviewViewProps {

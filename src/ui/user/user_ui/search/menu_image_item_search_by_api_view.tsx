@@ -1,7 +1,7 @@
 import React from 'react';
-import { PlaceholderPage } from '../../../../common/informationMessage/placeholder_page';
-import type { JsonObject } from '../../../../common/json';
-import type { OutletList, ShiftTime } from '../../../../models/outlet_records';
+import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import type { JsonObject } from '@/common/json';
+import type { OutletList, ShiftTime } from '@/models/outlet_records';
 
 export interface MenuImageItemSearchByApiViewProps {
   areaId: number | null;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { jsonDecode, jsonEncode, type JsonObject } from '../../../../../common/json';
-import * as navigation from '../../../../../common/navigation';
-import { DialogHost } from '../../../../../common/overlays';
-import { LocalizationScope } from '../../../../../controllers/app_localizations';
-import { EventCall } from '../../../../../service/event_call';
-import { installFakePlatform } from '../../../../../testing/fake_platform';
-import { recordingContext } from '../../../../../testing/recording_context';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import * as navigation from '@/common/navigation';
+import { DialogHost } from '@/common/overlays';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { EventCall } from '@/service/event_call';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { alertToShowCouponConfirmationMsg, CouponCard, couponVerdictMs } from './coupon_card';
 
 const bill = (json: object): JsonObject => jsonDecode(JSON.stringify(json)) as JsonObject;

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '../../../../../common/app_colors';
-import { isJsonNumber, isJsonObject, type JsonObject } from '../../../../../common/json';
-import { navPush, useBuildContext } from '../../../../../common/navigation';
-import { showAppDialog } from '../../../../../common/overlays';
-import { textForm } from '../../../../../common/value_readers';
-import { isRightToLeft, translateOrKey, useAppLocalizations } from '../../../../../controllers/app_localizations';
-import { readSignedInUser } from '../../../../../resources/signed_in_user';
-import { EventCall } from '../../../../../service/event_call';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
+import { navPush, useBuildContext } from '@/common/navigation';
+import { showAppDialog } from '@/common/overlays';
+import { textForm } from '@/common/value_readers';
+import { isRightToLeft, translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { readSignedInUser } from '@/resources/signed_in_user';
+import { EventCall } from '@/service/event_call';
 import { CouponIcon } from './coupon_icons';
 import { CouponView } from './coupon_view';
 

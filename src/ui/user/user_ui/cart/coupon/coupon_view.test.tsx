@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import * as navigation from '../../../../../common/navigation';
-import { LocalizationScope } from '../../../../../controllers/app_localizations';
-import { installFakePlatform } from '../../../../../testing/fake_platform';
-import { recordingContext } from '../../../../../testing/recording_context';
+import * as navigation from '@/common/navigation';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { CouponView } from './coupon_view';
 
 let fakes: ReturnType<typeof installFakePlatform>;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ThreeBounce } from '../../../../../common/animation/three_bounce';
-import { AppColors, cssColor } from '../../../../../common/app_colors';
-import { useBuildContext } from '../../../../../common/navigation';
-import { useScreenState } from '../../../../../common/screen_state';
-import { isRightToLeft, useAppLocalizations } from '../../../../../controllers/app_localizations';
-import type { Coupon } from '../../../../../models/offers';
+import { ThreeBounce } from '@/common/animation/three_bounce';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
+import type { Coupon } from '@/models/offers';
 import { CouponIcon } from './coupon_icons';
 import { CouponViewState, type CouponViewProps } from './coupon_view_state';
 

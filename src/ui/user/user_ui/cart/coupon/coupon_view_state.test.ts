@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { ApiPath } from '../../../../../api/api_path';
-import { GlobalConstants } from '../../../../../common/global_constants';
-import { showToast } from '../../../../../common/overlays';
-import { Coupon } from '../../../../../models/offers';
-import { installFakePlatform } from '../../../../../testing/fake_platform';
-import { recordingContext } from '../../../../../testing/recording_context';
+import { ApiPath } from '@/api/api_path';
+import { GlobalConstants } from '@/common/global_constants';
+import { showToast } from '@/common/overlays';
+import { Coupon } from '@/models/offers';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { CouponViewState } from './coupon_view_state';
 
-jest.mock('../../../../../common/overlays', () => ({ ...jest.requireActual('../../../../../common/overlays'), showToast: jest.fn() }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 let fakes: ReturnType<typeof installFakePlatform>;
 

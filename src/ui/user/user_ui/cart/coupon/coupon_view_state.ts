@@ -1,16 +1,16 @@
 import { createElement } from 'react';
-import { ApiPath } from '../../../../../api/api_path';
-import { buildQuery } from '../../../../../api/query_builder';
-import { GlobalConstants } from '../../../../../common/global_constants';
-import { NoInternetConnection } from '../../../../../common/informationMessage/no_internet_connection';
-import { isJsonNumber, jsonDecode } from '../../../../../common/json';
-import { navPop, navPush, type BuildContext } from '../../../../../common/navigation';
-import { showToast } from '../../../../../common/overlays';
-import { ScreenState } from '../../../../../common/screen_state';
-import { readObject } from '../../../../../common/value_readers';
-import { translateOrKey } from '../../../../../controllers/app_localizations';
-import { Coupon } from '../../../../../models/offers';
-import { readRecordList } from '../../../../../models/record_readers';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber, jsonDecode } from '@/common/json';
+import { navPop, navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { readObject } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { Coupon } from '@/models/offers';
+import { readRecordList } from '@/models/record_readers';
 
 export interface CouponViewProps {
   cityId?: number | null;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { asJsonDouble } from '../../../../../common/json';
-import * as navigation from '../../../../../common/navigation';
-import { installFakePlatform } from '../../../../../testing/fake_platform';
-import { recordingContext } from '../../../../../testing/recording_context';
-import { PlaceOrder } from '../place_order';
+import { asJsonDouble } from '@/common/json';
+import * as navigation from '@/common/navigation';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import { PlaceOrder } from '@/ui/user/user_ui/cart/place_order';
 import { BobPaymentGateWayWebView } from './bobpaymentgateway_webview';
 import {
   BobPaymentGateWayWebViewState,

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBackKey } from '../../../../../common/back_press';
-import { useBuildContext } from '../../../../../common/navigation';
-import { useScreenState } from '../../../../../common/screen_state';
-import { platform } from '../../../../../platform';
+import { useBackKey } from '@/common/back_press';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { platform } from '@/platform';
 import { BobPaymentGateWayWebViewState, type BobPaymentGateWayWebViewProps } from './bobpaymentgateway_webview_state';
 import { OnlinePaymentBar } from './online_payment_bar';
 

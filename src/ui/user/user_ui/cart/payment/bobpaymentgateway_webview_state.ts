@@ -1,11 +1,11 @@
 import { createElement } from 'react';
-import { queryText, type QueryPair } from '../../../../../api/query_builder';
-import type { JsonObject, JsonValue } from '../../../../../common/json';
-import type { BuildContext } from '../../../../../common/navigation';
-import { ScreenState } from '../../../../../common/screen_state';
-import type { DeliveryTime } from '../order_request_body';
-import { PlaceOrder } from '../place_order';
-import { AppSettings } from '../../../../../app_settings';
+import { queryText, type QueryPair } from '@/api/query_builder';
+import type { JsonObject, JsonValue } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { ScreenState } from '@/common/screen_state';
+import type { DeliveryTime } from '@/ui/user/user_ui/cart/order_request_body';
+import { PlaceOrder } from '@/ui/user/user_ui/cart/place_order';
+import { AppSettings } from '@/app_settings';
 
 export interface BobPaymentGateWayWebViewProps {
   sessionId: string;

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { GlobalConstants } from '../../../../../common/global_constants';
-import { asJsonDouble, jsonEncode, type JsonObject } from '../../../../../common/json';
-import { PrefKeys } from '../../../../../resources/preferences_helper';
-import { installFakePlatform } from '../../../../../testing/fake_platform';
-import { recordingContext } from '../../../../../testing/recording_context';
-import { PlaceOrder } from '../place_order';
+import { GlobalConstants } from '@/common/global_constants';
+import { asJsonDouble, jsonEncode, type JsonObject } from '@/common/json';
+import { PrefKeys } from '@/resources/preferences_helper';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import { PlaceOrder } from '@/ui/user/user_ui/cart/place_order';
 import { CheckRazorState, type CheckRazorProps } from './check_razor_state';
 
 let fakes: ReturnType<typeof installFakePlatform>;

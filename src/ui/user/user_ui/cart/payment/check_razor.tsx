@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBuildContext } from '../../../../../common/navigation';
-import { useScreenState } from '../../../../../common/screen_state';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
 import { CheckRazorState, type CheckRazorProps } from './check_razor_state';
 
 /** A blank page under the Razorpay checkout, which shows over it. */

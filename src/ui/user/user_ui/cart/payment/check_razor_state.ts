@@ -1,16 +1,16 @@
 import { createElement } from 'react';
-import type { JsonObject, JsonValue } from '../../../../../common/json';
-import { rootContext, type BuildContext } from '../../../../../common/navigation';
-import { ScreenState } from '../../../../../common/screen_state';
-import { textForm } from '../../../../../common/value_readers';
-import type { UserModel } from '../../../../../models/user_model';
-import type { RazorpayCheckout, RazorpayResponse } from '../../../../../platform/razorpay';
-import { platform } from '../../../../../platform';
-import { readSignedInUser } from '../../../../../resources/signed_in_user';
-import { EventCall } from '../../../../../service/event_call';
-import { razorpayCheckoutOptions } from '../gateway_order';
-import type { DeliveryTime } from '../order_request_body';
-import { PlaceOrder } from '../place_order';
+import type { JsonObject, JsonValue } from '@/common/json';
+import { rootContext, type BuildContext } from '@/common/navigation';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import type { UserModel } from '@/models/user_model';
+import type { RazorpayCheckout, RazorpayResponse } from '@/platform/razorpay';
+import { platform } from '@/platform';
+import { readSignedInUser } from '@/resources/signed_in_user';
+import { EventCall } from '@/service/event_call';
+import { razorpayCheckoutOptions } from '@/ui/user/user_ui/cart/gateway_order';
+import type { DeliveryTime } from '@/ui/user/user_ui/cart/order_request_body';
+import { PlaceOrder } from '@/ui/user/user_ui/cart/place_order';
 
 export interface CheckRazorProps {
   bill: JsonObject;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, cssColor } from '../../../../../common/app_colors';
-import { useAppLocalizations } from '../../../../../controllers/app_localizations';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { useAppLocalizations } from '@/controllers/app_localizations';
 
 /** The brand-coloured bar of the online payment pages: a close button and the "OnlinePayment" title. */
 export function OnlinePaymentBar({ onClose, closeTestID }: { onClose: () => void; closeTestID: string }) {

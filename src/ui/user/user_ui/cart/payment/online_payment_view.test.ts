@@ -1,7 +1,7 @@
-import { GlobalConstants } from '../../../../../common/global_constants';
-import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '../../../../../common/json';
-import { PrefKeys } from '../../../../../resources/preferences_helper';
-import { installFakePlatform } from '../../../../../testing/fake_platform';
+import { GlobalConstants } from '@/common/global_constants';
+import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { PrefKeys } from '@/resources/preferences_helper';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { OnlinePaymentState, reducedOrderLines, webPaymentAddress, type OnlinePaymentProps } from './online_payment_view_state';
 
 let fakes: ReturnType<typeof installFakePlatform>;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navPop, useBuildContext } from '../../../../../common/navigation';
-import { useScreenState } from '../../../../../common/screen_state';
+import { navPop, useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
 import { OnlinePaymentBar } from './online_payment_bar';
 import { OnlinePaymentState, type OnlinePaymentProps } from './online_payment_view_state';
 

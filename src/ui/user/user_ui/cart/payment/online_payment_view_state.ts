@@ -1,12 +1,12 @@
-import { queryText, type QueryPair } from '../../../../../api/query_builder';
-import { AppSettings } from '../../../../../app_settings';
-import { GlobalConstants } from '../../../../../common/global_constants';
-import { asJsonDouble, isJsonObject, JsonDouble, jsonEncode, type JsonObject, type JsonValue } from '../../../../../common/json';
-import { ScreenState } from '../../../../../common/screen_state';
-import { funToDouble, textForm } from '../../../../../common/value_readers';
-import type { UserModel } from '../../../../../models/user_model';
-import { platform } from '../../../../../platform';
-import { readSignedInUser } from '../../../../../resources/signed_in_user';
+import { queryText, type QueryPair } from '@/api/query_builder';
+import { AppSettings } from '@/app_settings';
+import { GlobalConstants } from '@/common/global_constants';
+import { asJsonDouble, isJsonObject, JsonDouble, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { ScreenState } from '@/common/screen_state';
+import { funToDouble, textForm } from '@/common/value_readers';
+import type { UserModel } from '@/models/user_model';
+import { platform } from '@/platform';
+import { readSignedInUser } from '@/resources/signed_in_user';
 import {
   billLines,
   billTotalsFields,
@@ -17,7 +17,7 @@ import {
   orderDeliveryAddress,
   textOrNull,
   type DeliveryTime,
-} from '../order_request_body';
+} from '@/ui/user/user_ui/cart/order_request_body';
 
 export interface OnlinePaymentProps {
   /** The priced cart's Data; without one there is nothing to prepare. */

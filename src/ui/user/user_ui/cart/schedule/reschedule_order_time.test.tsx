@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import * as navigation from '../../../../../common/navigation';
-import { showToast } from '../../../../../common/overlays';
-import { ShiftTime } from '../../../../../models/outlet_records';
-import { IntlDefaults } from '../../../../../plugins/google_map_location_picker_package/l10n';
-import { installFakePlatform } from '../../../../../testing/fake_platform';
-import { recordingContext } from '../../../../../testing/recording_context';
+import * as navigation from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ShiftTime } from '@/models/outlet_records';
+import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { RescheduleOrder } from './reschedule_order_time';
 import { RescheduleOrderState, type RescheduleOrderProps } from './reschedule_order_time_state';
 
-jest.mock('../order_check_out', () => ({ OrderCheckOut: function OrderCheckOut() { return null; } }));
-jest.mock('../../../../../common/overlays', () => ({ ...jest.requireActual('../../../../../common/overlays'), showToast: jest.fn() }));
+jest.mock('@/ui/user/user_ui/cart/order_check_out', () => ({ OrderCheckOut: function OrderCheckOut() { return null; } }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 const shift = (openingTime: string, closingTime: string) => new ShiftTime({ isSlot: 0, openingTime, closingTime });
 const morningAndEvening = () => [shift('14:00:00', '22:00:00'), shift('09:00:00', '12:00:00')];

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppColors, cssColor } from '../../../../../common/app_colors';
-import { AppButton } from '../../../../../common/app_widgets/app_button';
-import { navPop, useBuildContext } from '../../../../../common/navigation';
-import { useScreenState } from '../../../../../common/screen_state';
-import { isRightToLeft, useAppLocalizations } from '../../../../../controllers/app_localizations';
-import { SheetFrame } from '../../address/sheet_frame';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { navPop, useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
+import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
 import { RescheduleOrderState, type RescheduleOrderProps } from './reschedule_order_time_state';
 import { TimeSpinner } from './time_spinner';
 

@@ -1,16 +1,16 @@
 import { createElement, type ReactElement } from 'react';
-import type { CartTotalsRefresher, QuantityChanged } from '../../../../../common/app_widgets/product_element';
-import type { JsonObject } from '../../../../../common/json';
-import { showToast } from '../../../../../common/overlays';
-import { ScreenState } from '../../../../../common/screen_state';
-import { translateOrKey } from '../../../../../controllers/app_localizations';
-import type { MenuItems } from '../../../../../models/menu_items';
-import type { OutletOrderOrUserOrderDetail } from '../../../../../models/order_records';
-import type { ShiftTime } from '../../../../../models/outlet_records';
-import { platform } from '../../../../../platform';
-import { OrderCheckoutForMedicine } from '../../menu/grocery/order_checkout_for_medicine';
-import { OrderCheckOut } from '../order_check_out';
-import { deliveryTimeText, minute, serviceTimeText, shiftBounds, sortShiftsByOpeningText, toMinute } from '../shift_times';
+import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
+import type { JsonObject } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { translateOrKey } from '@/controllers/app_localizations';
+import type { MenuItems } from '@/models/menu_items';
+import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { ShiftTime } from '@/models/outlet_records';
+import { platform } from '@/platform';
+import { OrderCheckoutForMedicine } from '@/ui/user/user_ui/menu/grocery/order_checkout_for_medicine';
+import { OrderCheckOut } from '@/ui/user/user_ui/cart/order_check_out';
+import { deliveryTimeText, minute, serviceTimeText, shiftBounds, sortShiftsByOpeningText, toMinute } from '@/ui/user/user_ui/cart/shift_times';
 
 export interface RescheduleOrderProps {
   areaId?: number | null;

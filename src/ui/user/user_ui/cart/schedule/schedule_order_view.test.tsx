@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { ShiftTime } from '../../../../../models/outlet_records';
-import { IntlDefaults } from '../../../../../plugins/google_map_location_picker_package/l10n';
-import { installFakePlatform } from '../../../../../testing/fake_platform';
-import { recordingContext } from '../../../../../testing/recording_context';
+import { ShiftTime } from '@/models/outlet_records';
+import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { monthWeeks, ScheduleOrderView } from './schedule_order_view';
 import { ScheduleOrderViewState, type ScheduleOrderViewProps } from './schedule_order_view_state';
 
 jest.mock(
-  '../choose_payment_options_and_place_order',
+  '@/ui/user/user_ui/cart/choose_payment_options_and_place_order',
   () => ({ ChoosePaymentOptionsAndPlaceOrder: function ChoosePaymentOptionsAndPlaceOrder() { return null; } }),
 );
 
@@ -89,7 +89,7 @@ describe('a tapped day', () => {
 
   it('is drawn in range and tapped from the page', async () => {
     const { context, pushed } = recordingContext();
-    jest.spyOn(require('../../../../../common/navigation'), 'useBuildContext').mockReturnValue(context);
+    jest.spyOn(require('@/common/navigation'), 'useBuildContext').mockReturnValue(context);
     await render(<ScheduleOrderView {...pageValues()} />);
     expect(screen.getByTestId('schedule-order-month')).toHaveTextContent('December 2026');
     expect(screen.getByTestId('schedule-order-day-2026-12-20')).toBeDisabled();

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppColors, cssColor } from '../../../../../common/app_colors';
-import { navPop, useBuildContext } from '../../../../../common/navigation';
-import { useScreenState } from '../../../../../common/screen_state';
-import { isRightToLeft, useAppLocalizations } from '../../../../../controllers/app_localizations';
-import { HeaderIcon } from '../../menu/outlet_detail/outlet_header_icons';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { navPop, useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
+import { HeaderIcon } from '@/ui/user/user_ui/menu/outlet_detail/outlet_header_icons';
 import { ScheduleOrderViewState, startOfDay, type ScheduleOrderViewProps } from './schedule_order_view_state';
 
 export type { ScheduleOrderViewProps } from './schedule_order_view_state';

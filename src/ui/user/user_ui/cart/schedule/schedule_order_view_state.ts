@@ -1,11 +1,11 @@
 import { createElement } from 'react';
-import { rootContext, type BuildContext } from '../../../../../common/navigation';
-import { ScreenState } from '../../../../../common/screen_state';
-import { platform } from '../../../../../platform';
-import { IntlDefaults } from '../../../../../plugins/google_map_location_picker_package/l10n';
-import { ChoosePaymentOptionsAndPlaceOrder } from '../choose_payment_options_and_place_order';
+import { rootContext, type BuildContext } from '@/common/navigation';
+import { ScreenState } from '@/common/screen_state';
+import { platform } from '@/platform';
+import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
+import { ChoosePaymentOptionsAndPlaceOrder } from '@/ui/user/user_ui/cart/choose_payment_options_and_place_order';
 import { PaymentSheet } from './payment_sheet';
-import type { ChoosePaymentOptionsAndPlaceOrderProps } from '../choose_payment_options_and_place_order_state';
+import type { ChoosePaymentOptionsAndPlaceOrderProps } from '@/ui/user/user_ui/cart/choose_payment_options_and_place_order_state';
 
 /** The payment page's values, handed back unchanged when it opens again for the chosen day. */
 /** The payment page's values, handed back unchanged when the day choice reopens it with the chosen day. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, cssColor } from '../../../../../common/app_colors';
-import { useBuildContext } from '../../../../../common/navigation';
-import { useScreenState } from '../../../../../common/screen_state';
-import { useAppLocalizations } from '../../../../../controllers/app_localizations';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
 import { DatabaseCartBarState, itemWordKey, type CartBarProps } from './menu/cart_bar_state';
 import { amountText, barText, CartBarFrame } from './menu/show_total_items_and_price';
 

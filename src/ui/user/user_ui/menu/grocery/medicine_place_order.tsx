@@ -1,6 +1,6 @@
 import React from 'react';
-import type { JsonObject } from '../../../../../common/json';
-import { PlaceholderPage } from '../../../../../common/informationMessage/placeholder_page';
+import type { JsonObject } from '@/common/json';
+import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 
 export interface MedicinePlaceOrderProps {
   areaId: number | null;

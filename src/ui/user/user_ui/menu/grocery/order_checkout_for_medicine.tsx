@@ -1,6 +1,6 @@
 import React from 'react';
-import { PlaceholderPage } from '../../../../../common/informationMessage/placeholder_page';
-import type { ShiftTime } from '../../../../../models/outlet_records';
+import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import type { ShiftTime } from '@/models/outlet_records';
 
 export interface OrderCheckoutForMedicineProps {
   areaId?: number | null;

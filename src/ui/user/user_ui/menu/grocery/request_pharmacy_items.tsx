@@ -1,6 +1,6 @@
 import React from 'react';
-import { PlaceholderPage } from '../../../../../common/informationMessage/placeholder_page';
-import type { OutletList } from '../../../../../models/outlet_records';
+import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import type { OutletList } from '@/models/outlet_records';
 
 export interface RequestPharmacyItemsProps {
   cityId: number | null;

@@ -1,9 +1,9 @@
 import React from 'react';
-import { PlaceholderPage } from '../../../../../common/informationMessage/placeholder_page';
-import type { JsonObject } from '../../../../../common/json';
-import type { OutletMenu } from '../../../../../models/categories';
-import type { MenuItems } from '../../../../../models/menu_items';
-import type { OutletList, ShiftTime } from '../../../../../models/outlet_records';
+import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import type { JsonObject } from '@/common/json';
+import type { OutletMenu } from '@/models/categories';
+import type { MenuItems } from '@/models/menu_items';
+import type { OutletList, ShiftTime } from '@/models/outlet_records';
 
 export interface SubCategoryScreenProps {
   areaId: number | null;

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { OutletMenu } from '../../../../../models/categories';
+import type { OutletMenu } from '@/models/categories';
 
 export interface GroceryGridCategoryMenuProps {
   categories: OutletMenu[];

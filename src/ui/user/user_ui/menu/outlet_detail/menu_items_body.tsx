@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useAppLocalizations } from '../../../../../controllers/app_localizations';
-import type { OutletMenu } from '../../../../../models/categories';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { OutletMenu } from '@/models/categories';
 
 export interface MenuItemsBodyProps {
   /** Only the count matters: no categories, no pages. */

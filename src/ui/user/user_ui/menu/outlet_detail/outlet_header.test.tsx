@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import * as navigation from '../../../../../common/navigation';
-import { LocalizationScope } from '../../../../../controllers/app_localizations';
-import { OfferDetail } from '../../../../../models/offers';
-import { OutletList } from '../../../../../models/outlet_records';
-import { installFakePlatform } from '../../../../../testing/fake_platform';
-import { recordingContext } from '../../../../../testing/recording_context';
-import { UserReviewView } from '../../rating/user_review_view';
+import * as navigation from '@/common/navigation';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { OfferDetail } from '@/models/offers';
+import { OutletList } from '@/models/outlet_records';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import { UserReviewView } from '@/ui/user/user_ui/rating/user_review_view';
 import { OutletHeader, outletHeaderHeights, type OutletHeaderProps } from './outlet_header';
 import { OutletOffersSheet } from './outlet_offers_sheet';
 

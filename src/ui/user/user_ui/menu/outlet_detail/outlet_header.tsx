@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import React, { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import { hasOutletPicture, outletRatingText } from '../../../../../common/app_widgets/outlet_element';
-import { AppColors, cssColor } from '../../../../../common/app_colors';
-import { AssetsImage, assetSource } from '../../../../../common/assets_image';
-import { navPush, useBuildContext } from '../../../../../common/navigation';
-import { useAppLocalizations } from '../../../../../controllers/app_localizations';
-import type { OutletMenu } from '../../../../../models/categories';
-import type { OfferDetail } from '../../../../../models/offers';
-import type { OutletList } from '../../../../../models/outlet_records';
-import { UserReviewView } from '../../rating/user_review_view';
+import { hasOutletPicture, outletRatingText } from '@/common/app_widgets/outlet_element';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AssetsImage, assetSource } from '@/common/assets_image';
+import { navPush, useBuildContext } from '@/common/navigation';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { OutletMenu } from '@/models/categories';
+import type { OfferDetail } from '@/models/offers';
+import type { OutletList } from '@/models/outlet_records';
+import { UserReviewView } from '@/ui/user/user_ui/rating/user_review_view';
 import { HeaderIcon } from './outlet_header_icons';
 import { showOutletOffersSheet } from './outlet_offers_sheet';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { jsonEncode, type JsonObject } from '../../../../../common/json';
-import { ThemeUI } from '../../../../../common/theme_ui';
-import { LocalizationScope } from '../../../../../controllers/app_localizations';
-import { OutletMenu } from '../../../../../models/categories';
-import { CartStore } from '../../../../../resources/cart_store';
-import { installFakePlatform } from '../../../../../testing/fake_platform';
+import { jsonEncode, type JsonObject } from '@/common/json';
+import { ThemeUI } from '@/common/theme_ui';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { OutletMenu } from '@/models/categories';
+import { CartStore } from '@/resources/cart_store';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { GroceryGridCategoryMenu } from './grocery_grid_category_menu';
 import { MenuItemsBody } from './menu_items_body';
 import { OutletMenuMainPage } from './outlet_menu_main_page';
@@ -26,7 +26,7 @@ jest.mock(
   },
 );
 jest.mock(
-  '../food/sub_category_dialogue/list_view_of_menu_image_items',
+  '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items',
   () => {
     const { Text: ListText } = jest.requireActual('react-native');
     return {
@@ -36,7 +36,7 @@ jest.mock(
     };
   },
 );
-jest.mock('../food/menu/show_total_items_and_price', () => ({ ShowTotalItemsAndPrice: () => null }));
+jest.mock('@/ui/user/user_ui/menu/food/menu/show_total_items_and_price', () => ({ ShowTotalItemsAndPrice: () => null }));
 
 const categories = (count: number) => Array.from({ length: count }, (_, i) => new OutletMenu({ categoryId: i + 1, category: `Category ${i + 1}`, imageUrl: '' }));
 

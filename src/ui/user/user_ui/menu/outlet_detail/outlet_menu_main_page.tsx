@@ -1,21 +1,21 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { OutletDetailShimmer, ProductShimmer } from '../../../../../common/animation/shimmers';
-import { useBuildContext } from '../../../../../common/navigation';
-import { useScreenState } from '../../../../../common/screen_state';
-import { ThemeUI } from '../../../../../common/theme_ui';
-import { useAppLocalizations } from '../../../../../controllers/app_localizations';
-import { ListViewOfMenuImageItems } from '../food/sub_category_dialogue/list_view_of_menu_image_items';
-import { ShowTotalItemsAndPrice } from '../food/menu/show_total_items_and_price';
-import { RequestGroceryItems } from '../grocery/request_grocery_items';
-import { RequestPharmacyItems } from '../grocery/request_pharmacy_items';
+import { OutletDetailShimmer, ProductShimmer } from '@/common/animation/shimmers';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { ThemeUI } from '@/common/theme_ui';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { ListViewOfMenuImageItems } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items';
+import { ShowTotalItemsAndPrice } from '@/ui/user/user_ui/menu/food/menu/show_total_items_and_price';
+import { RequestGroceryItems } from '@/ui/user/user_ui/menu/grocery/request_grocery_items';
+import { RequestPharmacyItems } from '@/ui/user/user_ui/menu/grocery/request_pharmacy_items';
 import { CategoryTabStrip, tabStripHeight } from './category_tab_strip';
 import { GroceryGridCategoryMenu } from './grocery_grid_category_menu';
 import { MenuItemsBody } from './menu_items_body';
 import { OutletHeader, outletHeaderHeights } from './outlet_header';
 import { OutletMenuMainPageState, type OutletMenuMainPageProps } from './outlet_menu_main_page_state';
-import { useBackKey } from '../../../../../common/back_press';
+import { useBackKey } from '@/common/back_press';
 
 export type { CategoriesCallback, OutletMenuMainPageProps } from './outlet_menu_main_page_state';
 

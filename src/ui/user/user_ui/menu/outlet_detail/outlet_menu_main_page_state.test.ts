@@ -1,19 +1,19 @@
 import type { ReactElement } from 'react';
-import { GlobalConstants } from '../../../../../common/global_constants';
-import { jsonDecode, jsonEncode, type JsonObject } from '../../../../../common/json';
-import { showToast } from '../../../../../common/overlays';
-import { ThemeUI } from '../../../../../common/theme_ui';
-import { MenuItems } from '../../../../../models/menu_items';
-import { OutletList } from '../../../../../models/outlet_records';
-import { CartStore } from '../../../../../resources/cart_store';
-import { installFakePlatform, type RecordedRequest } from '../../../../../testing/fake_platform';
-import { recordingContext } from '../../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import { ThemeUI } from '@/common/theme_ui';
+import { MenuItems } from '@/models/menu_items';
+import { OutletList } from '@/models/outlet_records';
+import { CartStore } from '@/resources/cart_store';
+import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { bodyKindOf, cartHasOutlet, hasTabStrip, OutletMenuMainPageState, type OutletMenuMainPageProps } from './outlet_menu_main_page_state';
 
 // The header and the item lists are views of their own; this page's state needs neither.
 jest.mock('./outlet_header', () => ({ OutletHeader: () => null, outletHeaderHeights: () => ({ expanded: 300, collapsed: 56 }) }));
-jest.mock('../food/sub_category_dialogue/list_view_of_menu_image_items', () => ({ ListViewOfMenuImageItems: () => null }));
-jest.mock('../../../../../common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+jest.mock('@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items', () => ({ ListViewOfMenuImageItems: () => null }));
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
 type Fakes = ReturnType<typeof installFakePlatform>;
 let fakes: Fakes;

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import * as navigation from '../../../../../common/navigation';
-import { LocalizationScope } from '../../../../../controllers/app_localizations';
-import { OfferDetail } from '../../../../../models/offers';
-import { installFakePlatform } from '../../../../../testing/fake_platform';
-import { recordingContext } from '../../../../../testing/recording_context';
+import * as navigation from '@/common/navigation';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { OfferDetail } from '@/models/offers';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { offerDateText, OutletOffersSheet } from './outlet_offers_sheet';
 
 let recording: ReturnType<typeof recordingContext>;

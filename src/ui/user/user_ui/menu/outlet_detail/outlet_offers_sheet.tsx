@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AssetsImage, assetSource } from '../../../../../common/assets_image';
-import { navPop, navPush, useBuildContext, type BuildContext } from '../../../../../common/navigation';
-import { useAppLocalizations } from '../../../../../controllers/app_localizations';
-import type { OfferDetail } from '../../../../../models/offers';
-import { SheetFrame } from '../../address/sheet_frame';
+import { AssetsImage, assetSource } from '@/common/assets_image';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { OfferDetail } from '@/models/offers';
+import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
 import { HeaderIcon } from './outlet_header_icons';
-import { useDragToClose } from '../../../../../common/drag_to_close';
+import { useDragToClose } from '@/common/drag_to_close';
 
 /** Opens the offers sheet on the offers held now; completes when it closes. */
 export function showOutletOffersSheet(context: BuildContext, offers: readonly OfferDetail[]): Promise<unknown> {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useBuildContext } from '../../../../../../common/navigation';
-import { useScreenState } from '../../../../../../common/screen_state';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
 import { ItemQuantityControlState, QuantityControlView, type QuantityControlArgs } from './item_quantity_control';
 
 export type AddButtonPressForItemProps = QuantityControlArgs;

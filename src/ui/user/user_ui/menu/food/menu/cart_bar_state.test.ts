@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { jsonEncode } from '../../../../../../common/json';
-import type { BuildContext } from '../../../../../../common/navigation';
-import { showToast } from '../../../../../../common/overlays';
-import { ShiftTime } from '../../../../../../models/outlet_records';
-import { CartStore } from '../../../../../../resources/cart_store';
-import { DatabaseHelper } from '../../../../../../resources/database_helper';
-import { installFakePlatform } from '../../../../../../testing/fake_platform';
-import { recordingContext } from '../../../../../../testing/recording_context';
+import { jsonEncode } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ShiftTime } from '@/models/outlet_records';
+import { CartStore } from '@/resources/cart_store';
+import { DatabaseHelper } from '@/resources/database_helper';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import {
   cartBarShows,
   CartLineError,
@@ -18,8 +18,8 @@ import {
 } from './cart_bar_state';
 
 // The outlet page is far down the sign-in page's imports and not needed here.
-jest.mock('../../outlet_detail/outlet_menu_main_page', () => ({ OutletMenuMainPage: () => null }));
-jest.mock('../../../../../../common/overlays', () => ({ ...jest.requireActual('../../../../../../common/overlays'), showToast: jest.fn() }));
+jest.mock('@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page', () => ({ OutletMenuMainPage: () => null }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 /** A stored line as the cart writers write it: the price a real number. */
 const line = (quantity: number, price: string, outletId = 7) => `{"productId":1,"price":${price},"quantity":${quantity},"outletId":${outletId}}`;

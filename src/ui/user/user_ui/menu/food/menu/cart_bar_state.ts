@@ -1,18 +1,18 @@
 import { createElement, type ReactElement } from 'react';
-import { LoginPage } from '../../../../../../authorization/login_page';
-import type { CartTotalsRefresher, QuantityChanged } from '../../../../../../common/app_widgets/product_element';
-import { JsonDouble, type JsonObject } from '../../../../../../common/json';
-import { navPush, type BuildContext } from '../../../../../../common/navigation';
-import { showToast } from '../../../../../../common/overlays';
-import { ScreenState } from '../../../../../../common/screen_state';
-import { readInt, textForm } from '../../../../../../common/value_readers';
-import { translateOrKey } from '../../../../../../controllers/app_localizations';
-import type { MenuItems } from '../../../../../../models/menu_items';
-import type { ShiftTime } from '../../../../../../models/outlet_records';
-import { CartStore, readCartLine } from '../../../../../../resources/cart_store';
-import { DatabaseHelper, type CartRow } from '../../../../../../resources/database_helper';
-import { RescheduleOrder } from '../../../cart/schedule/reschedule_order_time';
-import { readSignedInUser } from '../../../../../../resources/signed_in_user';
+import { LoginPage } from '@/authorization/login_page';
+import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
+import { JsonDouble, type JsonObject } from '@/common/json';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { readInt, textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import type { MenuItems } from '@/models/menu_items';
+import type { ShiftTime } from '@/models/outlet_records';
+import { CartStore, readCartLine } from '@/resources/cart_store';
+import { DatabaseHelper, type CartRow } from '@/resources/database_helper';
+import { RescheduleOrder } from '@/ui/user/user_ui/cart/schedule/reschedule_order_time';
+import { readSignedInUser } from '@/resources/signed_in_user';
 
 /** What a cart bar shows: units, their price, and the outlet of the last line (the database: of a row). */
 export interface CartTotals {

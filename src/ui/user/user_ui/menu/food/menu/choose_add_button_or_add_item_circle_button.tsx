@@ -1,8 +1,8 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
-import type { AddButtonProps } from '../../../../../../common/app_widgets/product_element';
-import { useBuildContext } from '../../../../../../common/navigation';
-import { useScreenState } from '../../../../../../common/screen_state';
+import type { AddButtonProps } from '@/common/app_widgets/product_element';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
 import { ItemQuantityControlState, QuantityControlView } from './item_quantity_control';
 
 /**

@@ -1,11 +1,11 @@
-import { ThemeUI } from '../../../../../../common/theme_ui';
-import { MenuItems } from '../../../../../../models/menu_items';
-import { CartStore, clearCartPref, plainItemCartLine } from '../../../../../../resources/cart_store';
-import { DatabaseHelper } from '../../../../../../resources/database_helper';
-import { EventCall } from '../../../../../../service/event_call';
-import { installFakePlatform } from '../../../../../../testing/fake_platform';
-import { recordingContext } from '../../../../../../testing/recording_context';
-import { closeItemDetailResult } from '../sub_category_dialogue/view_of_new_sub_menu_items_state';
+import { ThemeUI } from '@/common/theme_ui';
+import { MenuItems } from '@/models/menu_items';
+import { CartStore, clearCartPref, plainItemCartLine } from '@/resources/cart_store';
+import { DatabaseHelper } from '@/resources/database_helper';
+import { EventCall } from '@/service/event_call';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import { closeItemDetailResult } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/view_of_new_sub_menu_items_state';
 import {
   ItemQuantityControlState,
   clockText,

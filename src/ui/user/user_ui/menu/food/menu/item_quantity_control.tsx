@@ -1,28 +1,28 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, cssColor } from '../../../../../../common/app_colors';
-import { AppButton } from '../../../../../../common/app_widgets/app_button';
-import type { AddButtonProps } from '../../../../../../common/app_widgets/product_element';
-import { dartNumberText } from '../../../../../../common/json';
-import { navPop, type BuildContext } from '../../../../../../common/navigation';
-import { ScreenState } from '../../../../../../common/screen_state';
-import { ThemeUI } from '../../../../../../common/theme_ui';
-import { textForm } from '../../../../../../common/value_readers';
-import { useAppLocalizations } from '../../../../../../controllers/app_localizations';
-import { MenuItems } from '../../../../../../models/menu_items';
-import { platform } from '../../../../../../platform';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import type { AddButtonProps } from '@/common/app_widgets/product_element';
+import { dartNumberText } from '@/common/json';
+import { navPop, type BuildContext } from '@/common/navigation';
+import { ScreenState } from '@/common/screen_state';
+import { ThemeUI } from '@/common/theme_ui';
+import { textForm } from '@/common/value_readers';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { MenuItems } from '@/models/menu_items';
+import { platform } from '@/platform';
 import {
   CartStore,
   cartAcceptsOutlet,
   cartLinePosition,
   plainItemCartLine,
   writeCartLine,
-} from '../../../../../../resources/cart_store';
-import { DatabaseHelper } from '../../../../../../resources/database_helper';
-import { EventCall } from '../../../../../../service/event_call';
-import { openSubMenuItemsSheet } from '../sub_category_dialogue/view_of_new_sub_menu_items';
-import { closeItemDetailResult, itemDetailCall } from '../sub_category_dialogue/view_of_new_sub_menu_items_state';
+} from '@/resources/cart_store';
+import { DatabaseHelper } from '@/resources/database_helper';
+import { EventCall } from '@/service/event_call';
+import { openSubMenuItemsSheet } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/view_of_new_sub_menu_items';
+import { closeItemDetailResult, itemDetailCall } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/view_of_new_sub_menu_items_state';
 import { replaceCartItemAlert } from './replace_cart_alert';
 
 // The add button and stepper of an item, shared by the menu lists' control and

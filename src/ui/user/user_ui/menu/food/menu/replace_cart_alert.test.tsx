@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DialogHost } from '../../../../../../common/overlays';
-import { CartStore } from '../../../../../../resources/cart_store';
-import { installFakePlatform } from '../../../../../../testing/fake_platform';
+import { DialogHost } from '@/common/overlays';
+import { CartStore } from '@/resources/cart_store';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { replaceCartItemAlert } from './replace_cart_alert';
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { AppColors, cssColor } from '../../../../../../common/app_colors';
-import { showAppDialog } from '../../../../../../common/overlays';
-import { useAppLocalizations } from '../../../../../../controllers/app_localizations';
-import { clearCartPref } from '../../../../../../resources/cart_store';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { showAppDialog } from '@/common/overlays';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { clearCartPref } from '@/resources/cart_store';
 
 type Answer = 'yes' | 'no';
 

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { CartStore } from '../../../../../../resources/cart_store';
-import { DatabaseHelper } from '../../../../../../resources/database_helper';
-import { installFakePlatform } from '../../../../../../testing/fake_platform';
-import { ShowTotalItemsAndPrice as DatabaseCartBar } from '../show_total_items_and_price';
+import { CartStore } from '@/resources/cart_store';
+import { DatabaseHelper } from '@/resources/database_helper';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { ShowTotalItemsAndPrice as DatabaseCartBar } from '@/ui/user/user_ui/menu/food/show_total_items_and_price';
 import { amountText, ShowTotalItemsAndPrice } from './show_total_items_and_price';
 
 // The outlet page is far down the sign-in page's imports and not needed here.
-jest.mock('../../outlet_detail/outlet_menu_main_page', () => ({ OutletMenuMainPage: () => null }));
+jest.mock('@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page', () => ({ OutletMenuMainPage: () => null }));
 
 const line = (quantity: number, price: string, outletId = 7) => `{"productId":1,"price":${price},"quantity":${quantity},"outletId":${outletId}}`;
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ThreeBounce } from '../../../../../../common/animation/three_bounce';
-import { AppColors, cssColor } from '../../../../../../common/app_colors';
-import { GlobalConstants } from '../../../../../../common/global_constants';
-import { MessageForErrorPage } from '../../../../../../common/informationMessage/message_for_error_page';
-import { pageText } from '../../../../../../common/informationMessage/message_page';
-import { useBuildContext } from '../../../../../../common/navigation';
-import { useScreenState } from '../../../../../../common/screen_state';
-import { useAppLocalizations, type AppLocalizations } from '../../../../../../controllers/app_localizations';
+import { ThreeBounce } from '@/common/animation/three_bounce';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { GlobalConstants } from '@/common/global_constants';
+import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { pageText } from '@/common/informationMessage/message_page';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations, type AppLocalizations } from '@/controllers/app_localizations';
 import { itemWordKey, PrefCartBarState, type CartBarState, type PrefCartBarProps } from './cart_bar_state';
 
 export type ShowTotalItemsAndPriceProps = PrefCartBarProps;

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import * as navigation from '../../../../../../common/navigation';
-import { MenuItems } from '../../../../../../models/menu_items';
-import { OutletList } from '../../../../../../models/outlet_records';
-import { CartStore } from '../../../../../../resources/cart_store';
-import { installFakePlatform } from '../../../../../../testing/fake_platform';
-import { recordingContext } from '../../../../../../testing/recording_context';
+import * as navigation from '@/common/navigation';
+import { MenuItems } from '@/models/menu_items';
+import { OutletList } from '@/models/outlet_records';
+import { CartStore } from '@/resources/cart_store';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { ChooseAddButtonOrAddItemCircleButton } from './choose_add_button_or_add_item_circle_button';
 import { detailMrpText, detailPriceText, ViewItemDetails } from './view_item_details';
 

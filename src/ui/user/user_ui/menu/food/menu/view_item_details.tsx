@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { CartTotalsRefresher, QuantityChanged } from '../../../../../../common/app_widgets/product_element';
-import { descriptionText, discountBadgeText, pictureList } from '../../../../../../common/app_widgets/product_element_rules';
-import { GlobalConstants } from '../../../../../../common/global_constants';
-import { ImageFullScreen } from '../../../../../../common/image_full_screen';
-import { navPop, useBuildContext, type BuildContext } from '../../../../../../common/navigation';
-import { ScreenState, useScreenState } from '../../../../../../common/screen_state';
-import type { MenuItems } from '../../../../../../models/menu_items';
-import type { OutletList } from '../../../../../../models/outlet_records';
+import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
+import { descriptionText, discountBadgeText, pictureList } from '@/common/app_widgets/product_element_rules';
+import { GlobalConstants } from '@/common/global_constants';
+import { ImageFullScreen } from '@/common/image_full_screen';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import type { MenuItems } from '@/models/menu_items';
+import type { OutletList } from '@/models/outlet_records';
 import { AddButtonPressForItem } from './add_button_press_for_item';
 import { MenuIcon } from './item_quantity_control';
 

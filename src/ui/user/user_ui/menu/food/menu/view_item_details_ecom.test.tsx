@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '../../../../../../common/json';
-import * as navigation from '../../../../../../common/navigation';
-import { DialogHost } from '../../../../../../common/overlays';
-import { MenuItems } from '../../../../../../models/menu_items';
-import { OptionsData } from '../../../../../../models/price_obj';
-import { CartStore } from '../../../../../../resources/cart_store';
-import { DatabaseHelper } from '../../../../../../resources/database_helper';
-import { installFakePlatform, type FakeClock } from '../../../../../../testing/fake_platform';
-import { recordingContext } from '../../../../../../testing/recording_context';
+import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import * as navigation from '@/common/navigation';
+import { DialogHost } from '@/common/overlays';
+import { MenuItems } from '@/models/menu_items';
+import { OptionsData } from '@/models/price_obj';
+import { CartStore } from '@/resources/cart_store';
+import { DatabaseHelper } from '@/resources/database_helper';
+import { installFakePlatform, type FakeClock } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { ViewItemDetailsEcom } from './view_item_details_ecom';
 import { clockText, combinationIdOf, ViewItemDetailsEcomState } from './view_item_details_ecom_state';
 

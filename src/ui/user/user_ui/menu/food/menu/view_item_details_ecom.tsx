@@ -3,14 +3,14 @@ import React, { useState } from 'react';
 import { I18nManager, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, cssColor } from '../../../../../../common/app_colors';
-import { AssetsImage, assetSource } from '../../../../../../common/assets_image';
-import { ImageFullScreen } from '../../../../../../common/image_full_screen';
-import { dartNumberText } from '../../../../../../common/json';
-import { navPop, useBuildContext } from '../../../../../../common/navigation';
-import { useScreenState } from '../../../../../../common/screen_state';
-import { useAppLocalizations } from '../../../../../../controllers/app_localizations';
-import type { OptionsData } from '../../../../../../models/price_obj';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AssetsImage, assetSource } from '@/common/assets_image';
+import { ImageFullScreen } from '@/common/image_full_screen';
+import { dartNumberText } from '@/common/json';
+import { navPop, useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { OptionsData } from '@/models/price_obj';
 import {
   chooserGroups,
   clockText,

@@ -1,14 +1,14 @@
-import { isOutsideMenuTime, pictureList } from '../../../../../../common/app_widgets/product_element_rules';
-import type { CartTotalsRefresher, QuantityChanged } from '../../../../../../common/app_widgets/product_element';
-import { asJsonDouble, type JsonObject } from '../../../../../../common/json';
-import { navPop, type BuildContext } from '../../../../../../common/navigation';
-import { ScreenState } from '../../../../../../common/screen_state';
-import { textForm } from '../../../../../../common/value_readers';
-import type { MenuItems } from '../../../../../../models/menu_items';
-import type { OptionsData } from '../../../../../../models/price_obj';
-import { platform } from '../../../../../../platform';
-import { cartAcceptsOutlet, cartLinePosition, cartLineText, CartStore, insertCartLineAhead } from '../../../../../../resources/cart_store';
-import { DatabaseHelper } from '../../../../../../resources/database_helper';
+import { isOutsideMenuTime, pictureList } from '@/common/app_widgets/product_element_rules';
+import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
+import { asJsonDouble, type JsonObject } from '@/common/json';
+import { navPop, type BuildContext } from '@/common/navigation';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import type { MenuItems } from '@/models/menu_items';
+import type { OptionsData } from '@/models/price_obj';
+import { platform } from '@/platform';
+import { cartAcceptsOutlet, cartLinePosition, cartLineText, CartStore, insertCartLineAhead } from '@/resources/cart_store';
+import { DatabaseHelper } from '@/resources/database_helper';
 import { replaceCartItemAlert } from './replace_cart_alert';
 
 /** Option group ids. */

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import type { JsonObject } from '../../../../../../common/json';
-import * as navigation from '../../../../../../common/navigation';
-import { PriceObj } from '../../../../../../models/price_obj';
-import { DatabaseHelper } from '../../../../../../resources/database_helper';
-import { installFakePlatform } from '../../../../../../testing/fake_platform';
-import { recordingContext } from '../../../../../../testing/recording_context';
+import type { JsonObject } from '@/common/json';
+import * as navigation from '@/common/navigation';
+import { PriceObj } from '@/models/price_obj';
+import { DatabaseHelper } from '@/resources/database_helper';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { ViewOfSubMenuItems, type ViewOfSubMenuItemsProps } from './view_of_sub_menu_items';
 import { ViewOfSubMenuItemsState } from './view_of_sub_menu_items_state';
 

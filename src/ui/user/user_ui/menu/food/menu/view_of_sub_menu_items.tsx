@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { AppButton } from '../../../../../../common/app_widgets/app_button';
-import { AppColors, cssColor } from '../../../../../../common/app_colors';
-import { navPop, useBuildContext } from '../../../../../../common/navigation';
-import { useScreenState } from '../../../../../../common/screen_state';
-import { useAppLocalizations } from '../../../../../../controllers/app_localizations';
-import type { PriceObj } from '../../../../../../models/price_obj';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { navPop, useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { PriceObj } from '@/models/price_obj';
 import { ViewOfSubMenuItemsState, type ViewOfSubMenuItemsArgs } from './view_of_sub_menu_items_state';
 
 export interface ViewOfSubMenuItemsProps extends ViewOfSubMenuItemsArgs {

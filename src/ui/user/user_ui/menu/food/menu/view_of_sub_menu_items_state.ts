@@ -1,8 +1,8 @@
-import { GlobalConstants } from '../../../../../../common/global_constants';
-import { navPop, type BuildContext } from '../../../../../../common/navigation';
-import { ScreenState } from '../../../../../../common/screen_state';
-import type { PriceObj } from '../../../../../../models/price_obj';
-import { DatabaseHelper, type CartRow } from '../../../../../../resources/database_helper';
+import { GlobalConstants } from '@/common/global_constants';
+import { navPop, type BuildContext } from '@/common/navigation';
+import { ScreenState } from '@/common/screen_state';
+import type { PriceObj } from '@/models/price_obj';
+import { DatabaseHelper, type CartRow } from '@/resources/database_helper';
 
 export interface ViewOfSubMenuItemsArgs {
   /** The item's price rows. */

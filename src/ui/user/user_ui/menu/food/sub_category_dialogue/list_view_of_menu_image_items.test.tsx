@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import React from 'react';
-import { GlobalConstants } from '../../../../../../common/global_constants';
-import { jsonDecode, jsonEncode, type JsonObject } from '../../../../../../common/json';
-import { showToast } from '../../../../../../common/overlays';
-import { ThemeUI } from '../../../../../../common/theme_ui';
-import { OutletMenu } from '../../../../../../models/categories';
-import { OutletList } from '../../../../../../models/outlet_records';
-import { MenuItems } from '../../../../../../models/menu_items';
-import { CartStore, plainItemCartLine } from '../../../../../../resources/cart_store';
-import { installFakePlatform, type RecordedRequest } from '../../../../../../testing/fake_platform';
-import { recordingContext } from '../../../../../../testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import { ThemeUI } from '@/common/theme_ui';
+import { OutletMenu } from '@/models/categories';
+import { OutletList } from '@/models/outlet_records';
+import { MenuItems } from '@/models/menu_items';
+import { CartStore, plainItemCartLine } from '@/resources/cart_store';
+import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { ListViewOfMenuImageItems } from './list_view_of_menu_image_items';
 import { ListViewOfMenuImageItemsState, type ListViewOfMenuImageItemsProps } from './list_view_of_menu_image_items_state';
 
-jest.mock('../../../../../../common/overlays', () => ({ ...jest.requireActual('../../../../../../common/overlays'), showToast: jest.fn() }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 type Fakes = ReturnType<typeof installFakePlatform>;
 let fakes: Fakes;

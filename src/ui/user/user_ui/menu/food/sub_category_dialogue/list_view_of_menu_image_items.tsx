@@ -1,15 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ProductShimmer } from '../../../../../../common/animation/shimmers';
-import { ThreeBounce } from '../../../../../../common/animation/three_bounce';
-import { AppColors, cssColor } from '../../../../../../common/app_colors';
-import { ProductElement } from '../../../../../../common/app_widgets/product_element';
-import { useBuildContext } from '../../../../../../common/navigation';
-import { useScreenState } from '../../../../../../common/screen_state';
-import { useAppLocalizations } from '../../../../../../controllers/app_localizations';
-import type { MenuItems } from '../../../../../../models/menu_items';
-import { ChooseAddButtonOrAddItemCircleButton } from '../menu/choose_add_button_or_add_item_circle_button';
+import { ProductShimmer } from '@/common/animation/shimmers';
+import { ThreeBounce } from '@/common/animation/three_bounce';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { ProductElement } from '@/common/app_widgets/product_element';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { MenuItems } from '@/models/menu_items';
+import { ChooseAddButtonOrAddItemCircleButton } from '@/ui/user/user_ui/menu/food/menu/choose_add_button_or_add_item_circle_button';
 import { ListViewOfMenuImageItemsState, type ListViewOfMenuImageItemsProps } from './list_view_of_menu_image_items_state';
 
 export type { GetValue, ListViewOfMenuImageItemsProps } from './list_view_of_menu_image_items_state';

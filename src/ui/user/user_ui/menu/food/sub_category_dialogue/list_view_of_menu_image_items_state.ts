@@ -1,22 +1,22 @@
 import { createElement } from 'react';
-import { ApiPath } from '../../../../../../api/api_path';
-import type { ApiParams } from '../../../../../../api/gateway';
-import { buildQuery, queryText } from '../../../../../../api/query_builder';
-import type { CartTotalsRefresher, QuantityChanged } from '../../../../../../common/app_widgets/product_element';
-import { GlobalConstants } from '../../../../../../common/global_constants';
-import { NoInternetConnection } from '../../../../../../common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '../../../../../../common/json';
-import { navPush, type BuildContext } from '../../../../../../common/navigation';
-import { showToast } from '../../../../../../common/overlays';
-import { ScreenState } from '../../../../../../common/screen_state';
-import { ThemeUI } from '../../../../../../common/theme_ui';
-import { readInt, readList, readObject, RecordTypeError } from '../../../../../../common/value_readers';
-import type { OutletMenu } from '../../../../../../models/categories';
-import { MenuItems } from '../../../../../../models/menu_items';
-import { ShiftTime, type OutletList } from '../../../../../../models/outlet_records';
-import { readRecordList } from '../../../../../../models/record_readers';
-import { CartStore } from '../../../../../../resources/cart_store';
-import { DatabaseHelper } from '../../../../../../resources/database_helper';
+import { ApiPath } from '@/api/api_path';
+import type { ApiParams } from '@/api/gateway';
+import { buildQuery, queryText } from '@/api/query_builder';
+import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { ThemeUI } from '@/common/theme_ui';
+import { readInt, readList, readObject, RecordTypeError } from '@/common/value_readers';
+import type { OutletMenu } from '@/models/categories';
+import { MenuItems } from '@/models/menu_items';
+import { ShiftTime, type OutletList } from '@/models/outlet_records';
+import { readRecordList } from '@/models/record_readers';
+import { CartStore } from '@/resources/cart_store';
+import { DatabaseHelper } from '@/resources/database_helper';
 
 /** Receives the outlet facts of a category's first page. */
 export type GetValue = (

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { jsonEncode } from '../../../../../../common/json';
-import { MenuItems } from '../../../../../../models/menu_items';
-import { CartStore } from '../../../../../../resources/cart_store';
-import { installFakePlatform } from '../../../../../../testing/fake_platform';
+import { jsonEncode } from '@/common/json';
+import { MenuItems } from '@/models/menu_items';
+import { CartStore } from '@/resources/cart_store';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { SelectedSubCategoryCartItems } from './selected_sub_category_cart_items';
 
 const item = new MenuItems({ priceId: 418, name: 'Pizza', currency: 'Rs' });

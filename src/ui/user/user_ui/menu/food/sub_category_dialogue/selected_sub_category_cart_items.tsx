@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, cssColor } from '../../../../../../common/app_colors';
-import type { QuantityChanged } from '../../../../../../common/app_widgets/product_element';
-import { dartNumberText } from '../../../../../../common/json';
-import { ScreenState, useScreenState } from '../../../../../../common/screen_state';
-import { readDouble, readInt, readString } from '../../../../../../common/value_readers';
-import type { MenuItems } from '../../../../../../models/menu_items';
-import { cartLinePosition, cartQuantityOf, CartStore, readCartLine } from '../../../../../../resources/cart_store';
+import { AppColors, cssColor } from '@/common/app_colors';
+import type { QuantityChanged } from '@/common/app_widgets/product_element';
+import { dartNumberText } from '@/common/json';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { readDouble, readInt, readString } from '@/common/value_readers';
+import type { MenuItems } from '@/models/menu_items';
+import { cartLinePosition, cartQuantityOf, CartStore, readCartLine } from '@/resources/cart_store';
 
 /** What a card shows of its line; fields it cannot read show as empty. */
 export interface LineCard {

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, cssColor } from '../../../../../../common/app_colors';
-import { AppButton } from '../../../../../../common/app_widgets/app_button';
-import { ImageFullScreen } from '../../../../../../common/image_full_screen';
-import { navPop, navPush, useBuildContext, type BuildContext } from '../../../../../../common/navigation';
-import { useScreenState } from '../../../../../../common/screen_state';
-import { textForm } from '../../../../../../common/value_readers';
-import { useAppLocalizations } from '../../../../../../controllers/app_localizations';
-import type { Addon, MenuSubCategoryModel, PriceObj } from '../../../../../../models/price_obj';
-import { SheetFrame } from '../../../address/sheet_frame';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { ImageFullScreen } from '@/common/image_full_screen';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { Addon, MenuSubCategoryModel, PriceObj } from '@/models/price_obj';
+import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
 import { SelectedSubCategoryCartItems } from './selected_sub_category_cart_items';
 import {
   listedRows,

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { jsonDecode, jsonEncode, type JsonObject } from '../../../../../../common/json';
-import * as navigation from '../../../../../../common/navigation';
-import * as overlays from '../../../../../../common/overlays';
-import { MenuItems } from '../../../../../../models/menu_items';
-import { CartStore } from '../../../../../../resources/cart_store';
-import { installFakePlatform } from '../../../../../../testing/fake_platform';
-import { recordingContext } from '../../../../../../testing/recording_context';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import * as navigation from '@/common/navigation';
+import * as overlays from '@/common/overlays';
+import { MenuItems } from '@/models/menu_items';
+import { CartStore } from '@/resources/cart_store';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { ViewOfNewSubMenuItems } from './view_of_new_sub_menu_items';
 import { closeItemDetailResult, listedRows, optionPriceText, ViewOfNewSubMenuItemsState } from './view_of_new_sub_menu_items_state';
 

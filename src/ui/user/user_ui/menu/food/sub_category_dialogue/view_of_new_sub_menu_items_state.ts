@@ -1,15 +1,15 @@
-import type { QuantityChanged } from '../../../../../../common/app_widgets/product_element';
-import { asJsonDouble, dartNumberText, isJsonObject, type JsonObject } from '../../../../../../common/json';
-import { navPop, type BuildContext } from '../../../../../../common/navigation';
-import { showToast } from '../../../../../../common/overlays';
-import { ScreenState } from '../../../../../../common/screen_state';
-import { readInt } from '../../../../../../common/value_readers';
-import { translateOrKey } from '../../../../../../controllers/app_localizations';
-import { RequestParams } from '../../../../../../models/cart_records';
-import { MenuItems } from '../../../../../../models/menu_items';
-import { MenuSubCategoryModel, type Addon, type PriceObj } from '../../../../../../models/price_obj';
-import { cartAcceptsOutlet, cartLinePosition, cartLineText, cartQuantityOf, CartStore, readCartLine } from '../../../../../../resources/cart_store';
-import { replaceCartItemAlert } from '../menu/replace_cart_alert';
+import type { QuantityChanged } from '@/common/app_widgets/product_element';
+import { asJsonDouble, dartNumberText, isJsonObject, type JsonObject } from '@/common/json';
+import { navPop, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { readInt } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { RequestParams } from '@/models/cart_records';
+import { MenuItems } from '@/models/menu_items';
+import { MenuSubCategoryModel, type Addon, type PriceObj } from '@/models/price_obj';
+import { cartAcceptsOutlet, cartLinePosition, cartLineText, cartQuantityOf, CartStore, readCartLine } from '@/resources/cart_store';
+import { replaceCartItemAlert } from '@/ui/user/user_ui/menu/food/menu/replace_cart_alert';
 
 /** The call text of a sheet opened over the item detail view. */
 export const itemDetailCall = 'ItemDetail';
