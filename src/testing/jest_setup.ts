@@ -76,3 +76,10 @@ jest.mock('react-native-webview', () => {
   const { Animated } = require('react-native');
   Animated.loop = () => ({ start: () => {}, stop: () => {}, reset: () => {} });
 }
+
+// What the app frame sets at start (src/main.tsx) is in place in every test too:
+// the gateway's pages and the role switch. They load on first use, so a test
+// that never meets them does not load the screens.
+require('@/api/gateway_events').handleGatewayEvents((event: unknown) => require('@/gateway_pages').openGatewayPage(event));
+require('@/common/global_constants').GlobalConstants.showMenuNavBar = (...args: unknown[]) =>
+  require('@/common/role_switch').showMenuNavBar(...args);
