@@ -77,9 +77,7 @@ jest.mock('react-native-webview', () => {
   Animated.loop = () => ({ start: () => {}, stop: () => {}, reset: () => {} });
 }
 
-// What the app frame sets at start (src/main.tsx) is in place in every test too:
-// the gateway's pages and the role switch. They load on first use, so a test
-// that never meets them does not load the screens.
+// The app frame opens the gateway's pages (src/main.tsx); so does every test. The
+// pages load on first use, so a test that never meets one does not load them, and
+// nothing but the small event module loads here, before a test's own mocks.
 require('@/api/gateway_events').handleGatewayEvents((event: unknown) => require('@/gateway_pages').openGatewayPage(event));
-require('@/common/global_constants').GlobalConstants.showMenuNavBar = (...args: unknown[]) =>
-  require('@/common/role_switch').showMenuNavBar(...args);
