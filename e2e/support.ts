@@ -2,13 +2,13 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
-import type { ApiRequest } from '../dev/backend/endpoints';
+import type { ApiRequest } from '../dev/backend/replies';
 import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
 import { startBackend, type Backend, type Override } from '../dev/backend/server';
 import { jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
 import { findChromium } from './chromium.mjs';
 
-export type { ApiRequest } from '../dev/backend/endpoints';
+export type { ApiRequest } from '../dev/backend/replies';
 
 const webRoot = path.resolve(__dirname, '..', process.env.E2E_WEB_DIST || 'dist/web');
 const artifactsDir = path.join(__dirname, 'artifacts');

@@ -4,13 +4,17 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { handleGatewayEvents } from './api/gateway_events';
 import { AppColors, cssColor } from './common/app_colors';
+import { GlobalConstants } from './common/global_constants';
 import { type BuildContext, AppNavigator } from './common/navigation';
 import { DialogHost, ToastHost } from './common/overlays';
+import { showMenuNavBar } from './common/role_switch';
 import { useScreenState } from './common/screen_state';
 import { ThemeUI } from './common/theme_ui';
 import { loadOfflinePicturesAhead } from './common/informationMessage/offline_pictures';
 import { isRightToLeft, LocalizationScope, resolveLanguage } from './controllers/app_localizations';
+import { openGatewayPage } from './gateway_pages';
 import { MyAppState } from './my_app_state';
 import { lockPortrait } from './platform/orientation';
 import { AddressProviderScope } from './providers/address_provider';
@@ -95,5 +99,9 @@ function AppEntry() {
 }
 
 export function main(): void {
+  // The frame's part of the layers below it, in place before any request runs:
+  // the gateway's pages (no internet, sign-in) and the role switch.
+  handleGatewayEvents(openGatewayPage);
+  GlobalConstants.showMenuNavBar = showMenuNavBar;
   registerRootComponent(AppEntry);
 }

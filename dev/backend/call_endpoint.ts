@@ -1,5 +1,6 @@
 import { isJsonObject, jsonDecode, jsonEncode, type JsonObject } from '../../src/common/json';
-import { endpoints, type ApiRequest } from './endpoints';
+import { endpoints } from './endpoints';
+import type { ApiRequest } from './replies';
 
 /**
  * For the back end's tests: an endpoint's reply to a GET query or a POST body,

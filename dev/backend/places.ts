@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../src/common/json';
-import { param, type ApiRequest } from './endpoints';
+import { param, type ApiRequest } from './replies';
 
 // A small stand-in for the place search service under /places/, so that the
 // browser build can search without the real service. Replies have the

@@ -5,7 +5,7 @@ import { Coupon } from '../../src/models/offers';
 import { PaymentType } from '../../src/models/order_lines';
 import { readRecordList } from '../../src/models/record_readers';
 import { slotChoice } from '../../src/ui/user/user_ui/cart/delivery_time_rules';
-import type { ApiRequest } from './endpoints';
+import type { ApiRequest } from './replies';
 import { getSlotsByOutletId, resetSampleOrders, sampleOrders, samplePaymentKeyText } from './sample_checkout';
 import { sampleUsers } from './sample_data';
 import { callEndpoint } from './call_endpoint';

@@ -1,5 +1,5 @@
 import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
-import { failure, ok, param, type ApiRequest, type Envelope } from './endpoints';
+import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { sampleAreas, samplePicture, sampleUsers } from './sample_data';
 import { sampleMenus, sampleOutletById } from './sample_menu';
 

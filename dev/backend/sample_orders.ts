@@ -1,5 +1,5 @@
 import { asJsonDouble, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../../src/common/json';
-import { failure, ok, param, type ApiRequest, type Envelope } from './endpoints';
+import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { checkoutOrder, sampleCoupons, sampleOrders, type SampleOrder } from './sample_checkout';
 import { samplePicture, sampleRider, sampleUsers } from './sample_data';
 import { sampleHotelWiseRating, sampleOutletById } from './sample_menu';

@@ -4,8 +4,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '../../src/common/json';
-import { endpoints, failure, type ApiRequest } from './endpoints';
+import { endpoints } from './endpoints';
 import { placesEndpoints } from './places';
+import { failure, type ApiRequest } from './replies';
 import { pushMessageProblem, PushStream } from './push_stream';
 import { resetSampleOrders } from './sample_checkout';
 import { moveOrder, orderMoveOf, resetSampleRatings } from './sample_orders';

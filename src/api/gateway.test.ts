@@ -1,8 +1,5 @@
-import type { ReactElement } from 'react';
 import { AppSettings } from '@/app_settings';
-import { LoginPage } from '@/authorization/login_page';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import type { BuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
 import {
@@ -13,14 +10,18 @@ import {
   type MemoryPreferences,
 } from '@/testing/fake_platform';
 import { ApiPath } from './api_path';
+import { handleGatewayEvents, type GatewayEvent } from './gateway_events';
 import { recordingContext } from '@/testing/recording_context';
 
 let http: FakeHttp;
 let prefs: MemoryPreferences;
 let clock: FakeClock;
 let reachability: FakeReachability;
-let pushed: ReactElement[];
 let context: BuildContext;
+/** What the gateway reported, in order; the page of each closes at once unless a test says otherwise. */
+let reported: GatewayEvent[];
+let pageClosed: () => Promise<unknown>;
+let restoreHandler: () => void;
 
 // Development builds log each request; keep the test output quiet.
 const debugSetting = AppSettings.debug;
@@ -36,8 +37,16 @@ beforeEach(() => {
   clock.current = new Date(2026, 11, 21, 9, 5, 0);
   GlobalConstants.userLatitude = 19;
   GlobalConstants.userLongitude = 72.8777;
-  ({ context, pushed } = recordingContext());
+  ({ context } = recordingContext());
+  reported = [];
+  pageClosed = async () => undefined;
+  restoreHandler = handleGatewayEvents((event) => {
+    reported.push(event);
+    return pageClosed();
+  });
 });
+
+afterEach(() => restoreHandler());
 
 function signIn(data: Record<string, unknown>) {
   prefs.values.set('UserData', JSON.stringify({ Status: 1, Message: 'ok', Data: data }));
@@ -154,21 +163,19 @@ describe('rejected sign-in', () => {
   const reply = (text: string) => {
     http.handler = () => text;
   };
-  const isLoginPage = (page: ReactElement) => page.type === LoginPage && (page.props as { call: string }).call === 'Profile';
 
-  it('-1 with Data opens the sign-in page, then returns the reply', async () => {
+  it('-1 with Data reports the rejection over the calling screen, then returns the reply', async () => {
     signIn(customer);
     reply('{"Status":-1,"Message":"expired","Data":{}}');
     const response = await get();
-    expect(pushed).toHaveLength(1);
-    expect(isLoginPage(pushed[0])).toBe(true);
+    expect(reported).toEqual([{ kind: 'signInRejected', context }]);
     expect(response?.body).toContain('"Status":-1');
   });
 
-  it('-1 without Data returns the reply and opens nothing', async () => {
+  it('-1 without Data returns the reply and reports nothing', async () => {
     reply('{"Status":-1,"Message":"expired"}');
     expect(await get()).not.toBeNull();
-    expect(pushed).toHaveLength(0);
+    expect(reported).toHaveLength(0);
   });
 
   it.each([
@@ -180,9 +187,8 @@ describe('rejected sign-in', () => {
     clock.current = now;
     reply('{"Status":-2,"Message":"","Data":[]}');
     const response = await get();
-    expect(pushed.length).toBe(rejected ? 1 : 0);
+    expect(reported).toEqual(rejected ? [{ kind: 'signInRejected', context }] : []);
     if (rejected) {
-      expect(isLoginPage(pushed[0])).toBe(true);
       expect(response).toBeNull();
     } else {
       expect(response?.body).toContain('"Status":-2');
@@ -190,12 +196,36 @@ describe('rejected sign-in', () => {
   });
 });
 
+describe('the page the gateway reports', () => {
+  it.each([
+    ['offline', () => reachability.set('none')],
+    ['-1', () => (http.handler = () => '{"Status":-1,"Message":"expired","Data":{}}')],
+    ['-2 on another day', () => {
+      signIn(customer);
+      clock.current = new Date(2026, 11, 22, 0, 1);
+      http.handler = () => '{"Status":-2,"Message":"","Data":[]}';
+    }],
+  ])('%s: the call settles only once that page has closed', async (_, arrange) => {
+    arrange();
+    let close!: () => void;
+    pageClosed = () => new Promise<void>((resolve) => (close = resolve));
+    let settled = false;
+    const call = get().then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reported).toHaveLength(1);
+    expect(settled).toBe(false);
+    close();
+    await call;
+    expect(settled).toBe(true);
+  });
+});
+
 describe('failures', () => {
-  it('offline: no request, the no-internet page, null', async () => {
+  it('offline: no request, reported over the calling screen, null', async () => {
     reachability.set('ethernet');
     const response = await get();
     expect(response).toBeNull();
-    expect(pushed.map((p) => p.type)).toEqual([NoInternetConnection]);
+    expect(reported).toEqual([{ kind: 'offline', context }]);
     expect(http.requests).toHaveLength(0);
   });
 

@@ -1,17 +1,15 @@
-import { createElement } from 'react';
 import { AppSettings } from '@/app_settings';
-import { LoginPage } from '@/authorization/login_page';
 import { base64FromBytes } from '@/common/base64';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
-import { navPush, type BuildContext } from '@/common/navigation';
+import type { BuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
 import { FormatException } from '@/common/value_readers';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import type { HttpResponse } from '@/platform/http';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { reportGatewayEvent } from './gateway_events';
 import { queryText } from './query_builder';
 
 /** A POST's request object, or the empty text that GET callers pass. */
@@ -88,9 +86,10 @@ function isSameDay(date: { year: number; month: number; day: number }, now: Date
 
 /**
  * Sends one request to the back end: signs it with the stored sign-in, adds
- * the log parameters, and opens the sign-in page when the back end rejects
- * the session. Gives the response as it came, or null when offline (the
- * no-internet page was shown) or when a sign-in from another day was rejected.
+ * the log parameters, and reports a rejected session (gateway_events.ts; the
+ * app frame opens the sign-in page and the call waits until it has closed).
+ * Gives the response as it came, or null when offline (reported the same way:
+ * the no-internet page) or when a sign-in from another day was rejected.
  * Transport failures and replies that are not JSON reject the promise.
  *
  * For a POST the log parameters are written into `params` itself; keys it
@@ -105,7 +104,7 @@ export async function apiCall(
   { withoutParams = false }: { withoutParams?: boolean } = {},
 ): Promise<HttpResponse | null> {
   if (!(await checkInternetConnection())) {
-    await navPush(context, createElement(NoInternetConnection));
+    await reportGatewayEvent({ kind: 'offline', context });
     return null;
   }
   const now = platform.clock.now();
@@ -135,9 +134,9 @@ export async function apiCall(
   const reply = jsonDecode(response.body);
   if (isJsonObject(reply) && reply['Data'] !== null && reply['Data'] !== undefined) {
     if (isJsonNumber(reply['Status'], -1)) {
-      await navPush(context, createElement(LoginPage, { call: 'Profile' }));
+      await reportGatewayEvent({ kind: 'signInRejected', context });
     } else if (isJsonNumber(reply['Status'], -2) && user?.datetime != null && !isSameDay(signInDate(user.datetime), now)) {
-      await navPush(context, createElement(LoginPage, { call: 'Profile' }));
+      await reportGatewayEvent({ kind: 'signInRejected', context });
       return null;
     }
   }

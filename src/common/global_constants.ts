@@ -2,9 +2,25 @@ import type { Placemark } from '@/platform/location';
 import { apiCall, checkInternetConnection } from '@/api/gateway';
 import type { City, Country_region } from '@/models/geography';
 import type { OrderDetail } from '@/models/order_lines';
+import { backwardCompatabilityCheck } from './account_check';
 import { EventStream } from './event_stream';
 import { formatCurrency, gotoOutlet, localizeVariables } from './formatting';
-import { backwardCompatabilityCheck, showMenuNavBar } from './role_switch';
+import type { BuildContext } from './navigation';
+
+/** The rectangle the role menu is opened from (the bottom-bar button). */
+export interface MenuPosition {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Opens the menu of the account's roles; choosing one opens that role's shell. */
+export type RoleSwitch = (
+  context: BuildContext,
+  position: MenuPosition | null,
+  roles: readonly number[] | null | undefined,
+) => Promise<void>;
 
 /**
  * The app-wide values every subsystem shares: device and sign-in values that
@@ -110,10 +126,12 @@ export class GlobalConstants {
     return checkInternetConnection();
   }
 
-  /** The role switch menu of the storefront's bottom bar (src/common/role_switch.tsx). */
-  static showMenuNavBar(...args: Parameters<typeof showMenuNavBar>): ReturnType<typeof showMenuNavBar> {
-    return showMenuNavBar(...args);
-  }
+  /**
+   * The role switch menu of the storefront's bottom bar. It opens the role
+   * shells, so it lives with them (src/common/role_switch.tsx) and the app
+   * frame puts it here at start (src/main.tsx).
+   */
+  static showMenuNavBar: RoleSwitch = () => Promise.reject(new Error('The app frame has not set the role switch'));
 
   /** Refreshes the stored sign-in record of an older installation. */
   static backwardCompatabilityCheck(

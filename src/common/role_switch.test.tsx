@@ -6,6 +6,7 @@ import { recordingContext } from '@/testing/recording_context';
 import { GlobalConstants } from './global_constants';
 import { jsonEncode } from './json';
 import { DialogHost } from './overlays';
+import { showMenuNavBar } from './role_switch';
 import { ThemeUI } from './theme_ui';
 
 type Fakes = ReturnType<typeof installFakePlatform>;
@@ -15,6 +16,11 @@ const signedIn = stored({ UserId: 42, userType: 0, userMobile: '9876543210' });
 
 let fakes: Fakes;
 const appType = ThemeUI.appType;
+
+beforeAll(() => {
+  // As the app frame does at start.
+  GlobalConstants.showMenuNavBar = showMenuNavBar;
+});
 
 beforeEach(() => {
   fakes = installFakePlatform();

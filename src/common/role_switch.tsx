@@ -11,7 +11,7 @@ import { SuperAdminMainScreen } from '@/ui/superAdmin/super_admin_main_screen';
 import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { AppColors, cssColor } from './app_colors';
-import { GlobalConstants } from './global_constants';
+import { GlobalConstants, type MenuPosition } from './global_constants';
 import { NoInternetConnection } from './informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode } from './json';
 import { navPush, type BuildContext } from './navigation';
@@ -68,14 +68,6 @@ const roleItems = new Map<number, RoleMenuItem>(
 export function roleMenuItems(roles: readonly number[] | null | undefined): RoleMenuItem[] {
   const listed = (roles ?? []).filter((role) => role !== 0).flatMap((role) => roleItems.get(role) ?? []);
   return [roleItems.get(0)!, ...listed];
-}
-
-/** The rectangle the menu is opened from (the bottom-bar button). */
-export interface MenuPosition {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
 }
 
 function RoleMenu({ items, onChoose }: { items: RoleMenuItem[]; onChoose: (role: number) => void }) {
@@ -196,40 +188,6 @@ export async function showMenuNavBar(
   if (role === undefined) return;
   const shell = await shellOfChosenRole(context, role);
   if (shell !== null) context.replaceStack(shell);
-}
-
-/**
- * Refreshes the stored sign-in record of an older installation. Only a reply
- * with `Status` 1 whose `Data` reads as a user replaces "UserData"; every
- * failure leaves the stored record as it was.
- */
-export async function backwardCompatabilityCheck(
-  context: BuildContext,
-  mobileNumber: string | null,
-  userType: number | null,
-): Promise<void> {
-  try {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(context, <NoInternetConnection />);
-      return;
-    }
-    const url = buildQuery(ApiPath.setBackwardCompatibility, [
-      ['mobileNumber', mobileNumber],
-      ['userType', userType],
-      ['deviceId', GlobalConstants.deviceId],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-    ]);
-    const response = await GlobalConstants.apiCall(url, '', 'get', '', context);
-    if (response === null) return;
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return;
-    // A record every later request signs with must read as a user before it is kept.
-    UserModel.fromStoredReply(response.body);
-    await PreferencesHelper.saveStringPref(PrefKeys.userData, response.body);
-  } catch {
-    // Silent: the user sees only the pages the gateway opens.
-  }
 }
 
 const styles = StyleSheet.create({

@@ -76,3 +76,8 @@ jest.mock('react-native-webview', () => {
   const { Animated } = require('react-native');
   Animated.loop = () => ({ start: () => {}, stop: () => {}, reset: () => {} });
 }
+
+// The app frame opens the gateway's pages (src/main.tsx); so does every test. The
+// pages load on first use, so a test that never meets one does not load them, and
+// nothing but the small event module loads here, before a test's own mocks.
+require('@/api/gateway_events').handleGatewayEvents((event: unknown) => require('@/gateway_pages').openGatewayPage(event));
