@@ -16,6 +16,7 @@ import { loadOfflinePicturesAhead } from './common/informationMessage/offline_pi
 import { isRightToLeft, LocalizationScope, resolveLanguage } from './controllers/app_localizations';
 import { openGatewayPage } from './gateway_pages';
 import { MyAppState } from './my_app_state';
+import { S } from './plugins/google_map_location_picker_package/l10n';
 import { lockPortrait } from './platform/orientation';
 import { AddressProviderScope } from './providers/address_provider';
 import type { FrameKind } from './root_screen_choice';
@@ -53,6 +54,9 @@ MyApp.setLocale = (_context: BuildContext, locale: { languageCode: string; count
  */
 function AppFrame({ kind, languageCode, children }: { kind: FrameKind; languageCode: string | null; children: React.ReactElement }) {
   const language = kind === 'full' ? resolveLanguage(languageCode) : null;
+  // The full frame loads the location picker's messages first, which makes its
+  // language (English, Arabic or French) the default locale of date texts.
+  if (language !== null) S.forLanguage(language);
   // The theme's primary swatch keeps the colour of the first frame for the whole run.
   const theme = useMemo<Theme>(
     () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: cssColor(AppColors.appPrimaryColor.value), background: '#ffffff' } }),

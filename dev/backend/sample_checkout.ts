@@ -1,3 +1,4 @@
+import { addDays, format, isValid, parse } from 'date-fns';
 import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { sampleAreas, samplePicture, sampleUsers } from './sample_data';
@@ -270,8 +271,6 @@ export function getPaymentOptionsToOrder(request: ApiRequest): Envelope {
   return { ...ok([paymentType(5, 'Online Payment', country, true)]), defaultPaymentType: 5 };
 }
 
-const weekDays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** The slots of each day: opening, closing and how the label writes them. */
 const dailySlots: [string, string, string][] = [
   ['12:00:00', '14:00:00', '12:00 PM - 02:00 PM'],
@@ -280,8 +279,6 @@ const dailySlots: [string, string, string][] = [
 /** Slots are offered on the asked date and the days after it, this many days in all. */
 export const sampleSlotDays = 3;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * The delivery slots from an asked date ("date" as yyyy/MM/dd): two a day over
  * three days, leaving out those that have begun by `now`. Each row's "Date"
@@ -289,18 +286,17 @@ const two = (n: number) => String(n).padStart(2, '0');
  */
 export function getSlotsByOutletId(request: ApiRequest, now: Date = new Date()): Envelope {
   if (!sampleOutletById(param(request, 'outletId'))) return failure('Outlet not found');
-  const match = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(String(param(request, 'date')));
-  if (!match) return failure('No slots available for this date');
-  const [year, month, day] = match.slice(1).map(Number);
+  const asked = parse(String(param(request, 'date')), 'yyyy/MM/dd', now);
+  if (!isValid(asked)) return failure('No slots available for this date');
   const rows: JsonObject[] = [];
   for (let n = 0; n < sampleSlotDays; n++) {
-    const date = new Date(year, month - 1, day + n);
-    const dayName = `${weekDays[date.getDay()]} ${date.getDate()} ${monthNames[date.getMonth()]}`;
+    const date = addDays(asked, n);
+    const dayName = format(date, 'EEE d MMM');
     for (const [openingTime, closingTime, times] of dailySlots) {
       const [hour, minute] = openingTime.split(':').map(Number);
       if (new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, minute) <= now) continue;
       rows.push({
-        Date: `${two(date.getMonth() + 1)}/${two(date.getDate())}/${date.getFullYear()}`,
+        Date: format(date, 'MM/dd/yyyy'),
         openingTime,
         closingTime,
         Slot: `${dayName}, ${times}`,

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { asJsonDouble, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { checkoutOrder, sampleCoupons, sampleOrders, type SampleOrder } from './sample_checkout';
@@ -52,20 +53,11 @@ export const sampleReviewPageSize = 3;
 const asNumber = (value: JsonValue | undefined) => (typeof value === 'number' ? value : Number(value));
 const money = (amount: number) => asJsonDouble(Math.round(amount * 100) / 100);
 const same = (a: JsonValue | undefined, b: JsonValue | undefined) => String(a) === String(b);
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** An order date as the back end writes it: "MM/dd/yyyy h:mm:s a" in English. */
-function orderDateText(at: Date): string {
-  return `${pad(at.getMonth() + 1)}/${pad(at.getDate())}/${at.getFullYear()} ${at.getHours() % 12 || 12}:${pad(at.getMinutes())}:${at.getSeconds()} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
-}
-
-function dateTimeText(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-}
-
-const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const dayText = (at: Date) => `${pad(at.getDate())} ${monthNames[at.getMonth()]} ${at.getFullYear()}`;
-const clockText = (at: Date) => `${pad(at.getHours() % 12 || 12)}:${pad(at.getMinutes())} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
+const orderDateText = (at: Date) => format(at, 'MM/dd/yyyy h:mm:s a');
+const dateTimeText = (at: Date) => format(at, 'yyyy-MM-dd HH:mm:ss');
+const dayText = (at: Date) => format(at, 'dd MMM yyyy');
+const clockText = (at: Date) => format(at, 'hh:mm a');
 
 function orderOf(id: JsonValue | undefined): SampleOrder | undefined {
   return sampleOrders.find((o) => same(o.orderId, id));

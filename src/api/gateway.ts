@@ -1,5 +1,7 @@
+import { isSameDay } from 'date-fns';
 import { AppSettings } from '@/app_settings';
 import { base64FromBytes } from '@/common/base64';
+import { readLeadingDate } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -73,15 +75,11 @@ function logRequest(method: 'get' | 'post', url: string, params: ApiParams): voi
   }
 }
 
-/** The calendar date at the start of a "yyyy-MM-dd..." text. */
-function signInDate(datetime: string): { year: number; month: number; day: number } {
-  const match = /^(\d+)-(\d+)-(\d+)/.exec(datetime);
-  if (!match) throw new FormatException(`Trying to read yyyy-MM-dd from ${datetime}`);
-  return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
-}
-
-function isSameDay(date: { year: number; month: number; day: number }, now: Date): boolean {
-  return date.year === now.getFullYear() && date.month === now.getMonth() + 1 && date.day === now.getDate();
+/** The calendar date at the start of a "yyyy-MM-dd..." text; a text that begins with no date throws. */
+function signInDate(datetime: string): Date {
+  const date = readLeadingDate(datetime);
+  if (date === null) throw new FormatException(`Trying to read yyyy-MM-dd from ${datetime}`);
+  return date;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import type { RootHandle } from '@/root_handle';
+import { readDateTimeMillis } from './dates';
 import { FormatException } from './value_readers';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -45,18 +46,11 @@ export class HiveCache {
   }
 }
 
-const savedTimePattern = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})$/;
-
 /** Reads "yyyy-MM-dd HH:mm:ss.SSS" as a local date and time; anything else, or an impossible date, throws. */
 export function parseSavedTime(text: string): Date {
-  const match = savedTimePattern.exec(text);
-  if (match) {
-    const [year, month, day, hour, minute, second, millisecond] = match.slice(1).map(Number);
-    const date = new Date(year, month - 1, day, hour, minute, second, millisecond);
-    const fits = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-    if (fits && hour < 24 && minute < 60 && second < 60) return date;
-  }
-  throw new FormatException(`Trying to read ${HiveCache.dateFormat} from ${text}`);
+  const date = readDateTimeMillis(text);
+  if (date === null) throw new FormatException(`Trying to read ${HiveCache.dateFormat} from ${text}`);
+  return date;
 }
 
 /**

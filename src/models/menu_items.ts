@@ -1,3 +1,5 @@
+import { startOfMinute } from 'date-fns';
+import { readTimeOn } from '@/common/dates';
 import { asJsonDouble, isJsonNumber, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import { readDouble, readInt, readObject, readString, RecordTypeError } from '@/common/value_readers';
 import { platform } from '@/platform';
@@ -51,15 +53,6 @@ function shownText(value: unknown): string | null {
 function description(value: unknown): string | null {
   const text = readString(value);
   return text === null || text === '' ? null : text.replace(/\n/g, ', ');
-}
-
-/** "HH:mm:ss" as minutes of the day; null when the text is no such time. */
-function minutesOfDay(text: string | null): number | null {
-  const match = text === null ? null : /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(text);
-  if (!match) return null;
-  const [hour, minute, second] = match.slice(1).map(Number);
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  return hour * 60 + minute;
 }
 
 function requireValue<T>(value: T | null, kind: string): T {
@@ -255,14 +248,15 @@ export class MenuItems {
   isSellableAt(now: Date): boolean {
     if (this.status !== 1) return false;
     if (this.timeAvailable !== 1) return true;
-    const start = minutesOfDay(this.menuStartTime);
-    const end = minutesOfDay(this.menuEndTime);
-    if (start === null || end === null) return true;
-    const at = (minutes: number) =>
-      new Date(now.getFullYear(), now.getMonth(), now.getDate(), Math.floor(minutes / 60), minutes % 60).getTime();
+    const startTime = readTimeOn(now, this.menuStartTime);
+    const endTime = readTimeOn(now, this.menuEndTime);
+    if (startTime === null || endTime === null) return true;
+    // The window's ends count to the minute.
+    const start = startOfMinute(startTime).getTime();
+    const end = startOfMinute(endTime).getTime();
     const time = now.getTime();
-    if (start <= end) return time >= at(start) && time <= at(end);
-    return time >= at(start) || time <= at(end);
+    if (start <= end) return time >= start && time <= end;
+    return time >= start || time <= end;
   }
 
   /** Drops this product's cart rows and their add-on rows; the read does not wait for it. */

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { appLaunchUrl } from '@/common/app_functions';
+import { atHourMinute, dateTimeText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
@@ -18,7 +19,7 @@ import { canOrderNowAt, checkLaterTime, parseSlotDate, slotChoice, slotRequestDa
 import { orderPlacementDispatch, type OrderDispatchInput } from './order_placement_dispatch';
 import { OnlinePayment } from './payment/online_payment_view';
 import { ScheduleOrderView } from './schedule/schedule_order_view';
-import { deliveryTimeText, serviceTimeText, sortShiftsByOpeningText } from './shift_times';
+import { serviceTimeText, sortShiftsByOpeningText } from './shift_times';
 import { AppSettings } from '@/app_settings';
 
 /** The contact block's support line and address (settings of the brand's build). */
@@ -364,9 +365,9 @@ export class ChoosePaymentOptionsAndPlaceOrderState extends ScreenState {
   /** Ok: today at the picked time, checked against the outlet's shifts. */
   confirmLater(): void {
     const now = platform.clock.now();
-    const chosen = new Date(now.getFullYear(), now.getMonth(), now.getDate(), this.pickedTime.hour, this.pickedTime.minute);
+    const chosen = atHourMinute(now, this.pickedTime.hour, this.pickedTime.minute);
     this.scheduleTime = chosen;
-    this.deliveryTime = deliveryTimeText(chosen);
+    this.deliveryTime = dateTimeText(chosen);
     this.validateServiceTimeWithScheduleTime(chosen, now);
   }
 

@@ -1,8 +1,9 @@
+import { startOfMinute } from 'date-fns';
+import { atHourMinute, dayMonthYearText, readMonthDayYear, readTimeOn, timeOfDayText, yearMonthDaySlashText } from '@/common/dates';
 import type { JsonObject } from '@/common/json';
 import { readString } from '@/common/value_readers';
 import type { ShiftTime } from '@/models/outlet_records';
-import { dayAt, formatHourMinute12, minute, shiftBounds, toMinute, twoDigits } from './shift_times';
-
+import { minute, shiftBounds } from './shift_times';
 
 /** A time of day from the time picker. */
 export interface TimeOfDay {
@@ -18,7 +19,7 @@ export interface TimeOfDay {
 export function canOrderNowAt(shifts: readonly ShiftTime[], now: Date): boolean {
   const opening = shifts.filter((shift) => shift.isSlot === 0);
   if (opening.length === 0) return true;
-  const n = toMinute(now).getTime();
+  const n = startOfMinute(now).getTime();
   return opening.some((shift) => {
     const bounds = shiftBounds(shift, now);
     return bounds !== null && n > bounds.opening.getTime() && n < bounds.closing.getTime();
@@ -36,8 +37,8 @@ export type LaterTimeVerdict = { accepted: true } | { accepted: false; messageKe
  * when several entries contain it, the last one decides.
  */
 export function checkLaterTime(shifts: readonly ShiftTime[], scheduleTime: Date, now: Date): LaterTimeVerdict {
-  const t = new Date(now.getFullYear(), now.getMonth(), now.getDate(), scheduleTime.getHours(), scheduleTime.getMinutes()).getTime();
-  const n = toMinute(now).getTime();
+  const t = atHourMinute(now, scheduleTime.getHours(), scheduleTime.getMinutes()).getTime();
+  const n = startOfMinute(now).getTime();
   let messageKey: 'ChooseValidTime' | 'OutletNeedTime' | 'PreviousTime' = 'ChooseValidTime';
   let accepted = false;
   for (const shift of shifts) {
@@ -70,13 +71,7 @@ export function checkLaterTime(shifts: readonly ShiftTime[], scheduleTime: Date,
 }
 
 /** A slot's "MM/dd/yyyy" date as that day's midnight; null when the text is not one. */
-export function parseSlotDate(text: string | null | undefined): Date | null {
-  const match = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(text ?? '');
-  if (!match) return null;
-  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
-}
+export const parseSlotDate = readMonthDayYear;
 
 /** What a chosen slot sends with the order. */
 export interface SlotChoice {
@@ -94,18 +89,16 @@ export interface SlotChoice {
 export function slotChoice(slot: JsonObject): SlotChoice | null {
   const date = parseSlotDate(readString(slot['Date']));
   if (!date) return null;
-  const opening = dayAt(date, readString(slot['openingTime']));
-  const closing = dayAt(date, readString(slot['closingTime']));
+  const opening = readTimeOn(date, readString(slot['openingTime']));
+  const closing = readTimeOn(date, readString(slot['closingTime']));
   if (!opening || !closing) return null;
-  const dateText = `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${date.getFullYear()}`;
   return {
-    slotText: `${dateText} ${formatHourMinute12(opening)} - ${formatHourMinute12(closing)}`,
+    slotText: `${dayMonthYearText(date)} ${timeOfDayText(opening)} - ${timeOfDayText(closing)}`,
     deliveryTime: opening,
   };
 }
 
 /** "yyyy/MM/dd", the date of the slot request. */
 export function slotRequestDate(date: Date | null | undefined): string | null {
-  if (!date) return null;
-  return `${date.getFullYear()}/${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}`;
+  return date ? yearMonthDaySlashText(date) : null;
 }

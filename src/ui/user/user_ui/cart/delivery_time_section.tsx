@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { paddedTimeOfDayText, timeOfDayText } from '@/common/dates';
 import { showAppDialog } from '@/common/overlays';
 import { readString } from '@/common/value_readers';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { ChoosePaymentOptionsAndPlaceOrderState } from './choose_payment_options_and_place_order_state';
 import type { TimeOfDay } from './delivery_time_rules';
 import { PaymentIcon } from './payment_icons';
-import { formatHourMinute12 } from './shift_times';
 import { TimeSpinner } from './schedule/time_spinner';
 
 const grey = '#eeeeee';
@@ -80,14 +80,14 @@ export function DeliveryTimeSection({ state, width }: { state: ChoosePaymentOpti
       )}
       {state.isTimeConfirmed && state.deliveryMessage === '' && (
         <Text style={styles.confirmedTime} testID="delivery-confirmed-time">
-          {`${text('SelectedDeliveryTime')} - ${state.scheduleTime ? formatHourMinute12(state.scheduleTime) : ''}`}
+          {`${text('SelectedDeliveryTime')} - ${state.scheduleTime ? paddedTimeOfDayText(state.scheduleTime) : ''}`}
         </Text>
       )}
       {state.showsLaterPanel && (
         <View style={styles.laterPanel} testID="delivery-later-panel">
           <Text style={styles.serviceTime}>{`${text('ServiceTime')} ${state.serviceHours}`}</Text>
           <AppButton onPress={() => void state.selectTime(pickTimeOfDay)} radius={5} style={styles.selectTime} testID="delivery-select-time">
-            {state.isTimePicked ? `${text('SelectedDeliveryTime')} \n ${formatHourMinute12(clockOf(state.pickedTime))}` : text('SelectTime')}
+            {state.isTimePicked ? `${text('SelectedDeliveryTime')} \n ${timeOfDayText(clockOf(state.pickedTime))}` : text('SelectTime')}
           </AppButton>
           <View style={styles.panelButtons}>
             <AppButton onPress={() => state.cancelLater()} radius={5} style={{ width: width * 0.28 }} testID="delivery-later-cancel">

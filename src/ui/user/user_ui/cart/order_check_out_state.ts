@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { bytesFromBase64 } from '@/common/base64';
+import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
@@ -17,6 +18,7 @@ import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { ShiftTime } from '@/models/outlet_records';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
+import { deliveryOnText } from './order_request_body';
 import { CartStore } from '@/resources/cart_store';
 import { DatabaseHelper } from '@/resources/database_helper';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
@@ -52,25 +54,6 @@ export type FetchOderBill = (
   isPaymentConversion: number,
   paymentConvertTo: number,
 ) => Promise<JsonObject | null>;
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** Today's local date as the checkout sends it, "yyyy/MM/dd". */
-export function checkoutDateText(now: Date): string {
-  return `${now.getFullYear()}/${twoDigits(now.getMonth() + 1)}/${twoDigits(now.getDate())}`;
-}
-
-/** A delivery time as the order requests send it: a date-time as "yyyy-MM-dd HH:mm:ss.SSS", a text unchanged, "" for none. */
-export function deliveryOnText(deliveryOn: Date | string | null | undefined): string {
-  if (deliveryOn === null || deliveryOn === undefined) return '';
-  if (typeof deliveryOn === 'string') return deliveryOn;
-  const d = deliveryOn;
-  return (
-    `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ` +
-    `${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}.` +
-    String(d.getMilliseconds()).padStart(3, '0')
-  );
-}
 
 /** A position as text, the way a floating-point number prints ("12.0"); "null" when unset. */
 function coordinateText(value: number | null): string {
@@ -130,7 +113,7 @@ export function checkoutOrderBody(v: CheckoutOrderValues): JsonObject {
     userType: textForm(GlobalConstants.customerUserType),
     isDeepLink: GlobalConstants.deeplinkFrom,
     deliveryType: textForm(v.deliveryType),
-    todayDate: checkoutDateText(platform.clock.now()),
+    todayDate: yearMonthDaySlashText(platform.clock.now()),
     appVersion: textForm(GlobalConstants.appVersion),
     deliveryOn: deliveryOnText(v.deliveryOn),
     items: v.items,

@@ -1,3 +1,4 @@
+import { dateTimeMillisText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, dartNumberText, isJsonObject, type JsonDouble, type JsonObject, type JsonValue } from '@/common/json';
 import { funToDouble, textForm } from '@/common/value_readers';
@@ -23,22 +24,10 @@ export function textOrNull(value: unknown): string | null {
   return value === null || value === undefined ? null : textForm(value);
 }
 
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
-/** "yyyy-MM-dd HH:mm:ss.SSS" in local time, the form the back end reads. */
-export function dateTimeText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
-
-/** `deliveryOn`: a text unchanged, a date-time in its text form, "" when none. */
+/** `deliveryOn`: a text unchanged, a date-time as "yyyy-MM-dd HH:mm:ss.SSS" (local time), "" when none. */
 export function deliveryOnText(deliveryTime: DeliveryTime): string {
   if (deliveryTime === null || deliveryTime === undefined) return '';
-  return deliveryTime instanceof Date ? dateTimeText(deliveryTime) : deliveryTime;
+  return deliveryTime instanceof Date ? dateTimeMillisText(deliveryTime) : deliveryTime;
 }
 
 /** A position as text, "null" when not set. */

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
@@ -13,7 +14,7 @@ import { platform } from '@/platform';
 import { CartStore } from '@/resources/cart_store';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { customerShellAt, popPages } from '@/ui/user/user_ui/address/address_flow';
-import { cartRequestParams, checkoutDateText } from '@/ui/user/user_ui/cart/order_check_out_state';
+import { cartRequestParams } from '@/ui/user/user_ui/cart/order_check_out_state';
 import { replyMessage } from '@/ui/user/user_ui/cart/order_reply';
 
 export interface UpdateOrderStatusViewProps {
@@ -43,7 +44,7 @@ export function updateOrderBody(props: UpdateOrderStatusViewProps, userId: numbe
     outletId: textForm(order?.hotelId),
     userId: textForm(userId),
     isNewUI: textForm(order?.isNewUI),
-    todayDate: checkoutDateText(now),
+    todayDate: yearMonthDaySlashText(now),
     items,
     userType: textForm(GlobalConstants.userType),
     deviceId: textForm(GlobalConstants.deviceId),

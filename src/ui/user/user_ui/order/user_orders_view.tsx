@@ -17,6 +17,7 @@ import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AssetsImage, assetSource } from '@/common/assets_image';
+import { orderListDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber } from '@/common/json';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
@@ -74,23 +75,11 @@ export function setOrderStatus(orderStatus: number | null, isPickUpAndDropOrder:
   }
 }
 
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const orderOnPattern = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{1,2}):(\d{1,2}) ([AP]M)$/i;
-
 /**
- * "MM/dd/yyyy h:mm:s a" written as "dd MMM yyyy  h:mm a". A missing date shows
+ * The card's order date, "dd MMM yyyy  h:mm a". A missing date shows
  * nothing; a date in another form shows as sent, so nothing is hidden.
  */
-export function orderDateText(orderOn: string | null): string {
-  if (orderOn === null) return '';
-  const match = orderOnPattern.exec(orderOn.trim());
-  if (!match) return orderOn;
-  const [, month, day, year, hour, minute, , half] = match;
-  const monthName = months[Number(month) - 1];
-  const h = Number(hour);
-  if (monthName === undefined || Number(day) < 1 || Number(day) > 31 || h < 1 || h > 12 || Number(minute) > 59) return orderOn;
-  return `${day.padStart(2, '0')} ${monthName} ${year}  ${h}:${minute.padStart(2, '0')} ${half.toUpperCase()}`;
-}
+export const orderDateText = orderListDateText;
 
 /** The numbers a card's call panel dials, in order; the outlet only for an order known not to be a parcel. */
 export function callEntries(order: OutletOrderOrUserOrderDetail): { labelKey: string; number: string | null }[] {

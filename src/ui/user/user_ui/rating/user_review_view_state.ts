@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
+import { leadingDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
@@ -35,15 +36,8 @@ export function getRatingStarColor(rating: number): number | null {
   return null;
 }
 
-const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** "dd MMM yyyy" of a text that begins with a "yyyy-MM-dd" date; the empty text when it does not. */
-export function reviewDateText(dateTime: string | null): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(dateTime ?? '');
-  if (!match) return '';
-  const month = monthNames[Number(match[2]) - 1];
-  return month === undefined ? '' : `${match[3]} ${month} ${match[1]}`;
-}
+export const reviewDateText = leadingDateText;
 
 const sameRequestKeys = () => ({
   deviceId: textForm(GlobalConstants.deviceId),

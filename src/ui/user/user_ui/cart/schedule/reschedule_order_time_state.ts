@@ -1,5 +1,7 @@
+import { addMinutes, startOfMinute } from 'date-fns';
 import { createElement, type ReactElement } from 'react';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
+import { atHourMinute, dateTimeText } from '@/common/dates';
 import type { JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -10,7 +12,7 @@ import type { ShiftTime } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import { OrderCheckoutForMedicine } from '@/ui/user/user_ui/menu/grocery/order_checkout_for_medicine';
 import { OrderCheckOut } from '@/ui/user/user_ui/cart/order_check_out';
-import { deliveryTimeText, minute, serviceTimeText, shiftBounds, sortShiftsByOpeningText, toMinute } from '@/ui/user/user_ui/cart/shift_times';
+import { minute, serviceTimeText, shiftBounds, sortShiftsByOpeningText } from '@/ui/user/user_ui/cart/shift_times';
 
 export interface RescheduleOrderProps {
   areaId?: number | null;
@@ -58,7 +60,7 @@ export class RescheduleOrderState extends ScreenState {
 
   constructor(public props: RescheduleOrderProps) {
     super();
-    this.openedAt = toMinute(platform.clock.now());
+    this.openedAt = startOfMinute(platform.clock.now());
   }
 
   override initState(): void {
@@ -81,7 +83,7 @@ export class RescheduleOrderState extends ScreenState {
         return;
       }
       if (now < opening.getTime() && this.proposedTime === null) {
-        this.proposedTime = new Date(opening.getTime() + 30 * minute);
+        this.proposedTime = addMinutes(opening, 30);
         this.deliveryTime = this.proposedTime;
       }
       this.originTag = 'schedule';
@@ -91,11 +93,10 @@ export class RescheduleOrderState extends ScreenState {
 
   /** The spinner's report: today at the shown hour and minute. */
   onTimeChanged(time: Date): void {
-    const d = this.openedAt;
-    const chosen = new Date(d.getFullYear(), d.getMonth(), d.getDate(), time.getHours(), time.getMinutes());
+    const chosen = atHourMinute(this.openedAt, time.getHours(), time.getMinutes());
     this.setState(() => {
       this.dateTime = chosen;
-      this.deliveryTime = deliveryTimeText(chosen);
+      this.deliveryTime = dateTimeText(chosen);
     });
   }
 
@@ -107,7 +108,7 @@ export class RescheduleOrderState extends ScreenState {
   confirmTime(): void {
     this.message = translateOrKey('ChooseValidTime');
     this.timeValid = false;
-    const t = toMinute(this.dateTime ?? this.openedAt).getTime();
+    const t = startOfMinute(this.dateTime ?? this.openedAt).getTime();
     const n = this.openedAt.getTime();
     const refuse = (key: string) => {
       this.timeValid = false;

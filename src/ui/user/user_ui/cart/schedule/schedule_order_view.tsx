@@ -1,31 +1,29 @@
+import { eachDayOfInterval, endOfMonth, format, getDay, startOfDay } from 'date-fns';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { monthTitleText, weekdayInitials } from '@/common/dates';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
 import { HeaderIcon } from '@/ui/user/user_ui/menu/outlet_detail/outlet_header_icons';
-import { ScheduleOrderViewState, startOfDay, type ScheduleOrderViewProps } from './schedule_order_view_state';
+import { ScheduleOrderViewState, type ScheduleOrderViewProps } from './schedule_order_view_state';
 
 export type { ScheduleOrderViewProps } from './schedule_order_view_state';
-
-const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const weekdayNames = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 /** The weeks of a month, Sunday first; null pads the days of the neighbouring months. */
 export function monthWeeks(year: number, month: number): (Date | null)[][] {
   const first = new Date(year, month, 1);
-  const days = new Date(year, month + 1, 0).getDate();
-  const cells: (Date | null)[] = Array.from({ length: first.getDay() }, () => null);
-  for (let d = 1; d <= days; d++) cells.push(new Date(year, month, d));
+  const cells: (Date | null)[] = Array.from({ length: getDay(first) }, () => null);
+  cells.push(...eachDayOfInterval({ start: first, end: endOfMonth(first) }));
   while (cells.length % 7 !== 0) cells.push(null);
   const weeks: (Date | null)[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
   return weeks;
 }
 
-const dayKey = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+const dayKey = (date: Date) => format(date, 'yyyy-M-d');
 
 /** The day choice for a delivery on another day, opened by the payment page. */
 export function ScheduleOrderView(props: ScheduleOrderViewProps) {
@@ -61,14 +59,14 @@ export function ScheduleOrderView(props: ScheduleOrderViewProps) {
             <HeaderIcon glyph="arrowRight" size={28} color={brand} mirrored={!rightToLeft} />
           </Pressable>
           <Text style={[styles.monthTitle, { color: brand }]} testID="schedule-order-month">
-            {`${monthNames[shown.month]} ${shown.year}`}
+            {monthTitleText(new Date(shown.year, shown.month, 1))}
           </Text>
           <Pressable onPress={() => move(1)} disabled={!canGoOn} hitSlop={10} style={!canGoOn && styles.hidden} accessibilityLabel="Next month" testID="schedule-order-next-month">
             <HeaderIcon glyph="arrowRight" size={28} color={brand} mirrored={rightToLeft} />
           </Pressable>
         </View>
         <View style={styles.week}>
-          {weekdayNames.map((name, index) => (
+          {weekdayInitials().map((name, index) => (
             <Text key={index} style={styles.weekday}>
               {name}
             </Text>

@@ -1,3 +1,4 @@
+import { addHours, startOfDay } from 'date-fns';
 import { createElement } from 'react';
 import { rootContext, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
@@ -27,13 +28,6 @@ export type ScheduleOrderViewProps = Pick<
   | 'firstDate'
 >;
 
-const day = 24 * 60 * 60 * 1000;
-
-/** Midnight that starts the date's day. */
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 /**
  * The other-day choice of the payment page: a calendar from the first day to
  * 30 days later. A tapped day closes this page and the payment sheet beneath
@@ -54,8 +48,8 @@ export class ScheduleOrderViewState extends ScreenState {
     // From here on, dates formatted without a locale are English.
     IntlDefaults.defaultLocale = 'en';
     this.firstDay = props.firstDate ?? platform.clock.now();
-    this.selectedDay = new Date(this.firstDay.getTime() + day);
-    this.lastDate = new Date(this.firstDay.getTime() + 30 * day);
+    this.selectedDay = addHours(this.firstDay, 24);
+    this.lastDate = addHours(this.firstDay, 30 * 24);
   }
 
   /** Every day from the first day's to the last date's can be chosen. */

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { timePickerColumns } from '@/common/dates';
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-const hour12 = (hours: number) => (hours % 12 === 0 ? 12 : hours % 12);
 
 /** The time `steps` units away in one column, that column wrapping on its own (no carry into the next). */
 export function stepTime(time: Date, column: 'hour' | 'minute' | 'period', steps: number): Date {
@@ -16,9 +15,7 @@ export function stepTime(time: Date, column: 'hour' | 'minute' | 'period', steps
 }
 
 function columnText(time: Date, column: 'hour' | 'minute' | 'period'): string {
-  if (column === 'hour') return twoDigits(hour12(time.getHours()));
-  if (column === 'minute') return twoDigits(time.getMinutes());
-  return time.getHours() < 12 ? 'AM' : 'PM';
+  return timePickerColumns(time)[column];
 }
 
 /**

@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery, queryText } from '@/api/query_builder';
 import { LoginPage } from '@/authorization/login_page';
+import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
@@ -72,12 +73,6 @@ export function cartHasOutlet(lines: readonly string[], outletId: number | null)
     const line = readCartLine(text);
     return line !== null && isJsonNumber(line['outletId'], outletId);
   });
-}
-
-/** The local date as "yyyy-MM-dd", in English digits. */
-export function isoDate(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** The customer shell a link-opened page falls back to. */
@@ -230,7 +225,7 @@ export class OutletMenuMainPageState extends ScreenState {
   async fetchOffers(): Promise<void> {
     if (!(await this.online())) return;
     const body = {
-      date: isoDate(platform.clock.now()),
+      date: isoDateText(platform.clock.now()),
       hotelId: textForm(this.outlet?.hotelId),
       deviceId: textForm(GlobalConstants.deviceId),
       userId: '0',

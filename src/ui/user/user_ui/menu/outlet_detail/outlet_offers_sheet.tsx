@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AssetsImage, assetSource } from '@/common/assets_image';
+import { offerDateText } from '@/common/dates';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
@@ -14,22 +15,7 @@ export function showOutletOffersSheet(context: BuildContext, offers: readonly Of
   return navPush(context, <OutletOffersSheet offers={[...offers]} />, { overlay: true });
 }
 
-const datePattern = /^(\d{1,2})-(\d{1,2})-(\d{1,4})$/;
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/**
- * An offer date ("dd-MM-yyyy") written again in the same form: "5-3-2024" is
- * "05-03-2024" and an overflowing day carries into the month. A date in any
- * other form is shown as the server sent it rather than failing the card.
- */
-export function offerDateText(text: string): string {
-  const match = datePattern.exec(text.trim());
-  if (!match) return text;
-  const date = new Date(0);
-  // setUTCFullYear, not Date.UTC: years below 100 stay as written.
-  date.setUTCFullYear(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
-  return `${twoDigits(date.getUTCDate())}-${twoDigits(date.getUTCMonth() + 1)}-${String(date.getUTCFullYear()).padStart(4, '0')}`;
-}
+export { offerDateText };
 
 /**
  * The outlet's offers over the page: closed by its cross, a tap above it or a

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import type { AddButtonProps } from '@/common/app_widgets/product_element';
+import { clockText } from '@/common/dates';
 import { dartNumberText } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
@@ -60,14 +61,7 @@ export function quantityControlShows(count: number, args: QuantityControlArgs, n
   return window.isSellableAt(now) ? 'add' : 'hours';
 }
 
-/** "09:00:45" as "9:00 AM"; a text that is no such time is shown as it is. */
-export function clockText(time: string | null): string {
-  const match = time === null ? null : /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(time);
-  if (!match) return time ?? '';
-  const hour = Number(match[1]);
-  const minute = match[2].padStart(2, '0');
-  return `${hour % 12 === 0 ? 12 : hour % 12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
-}
+export { clockText };
 
 /** The daily window label: "Available at" and, on a second line, the hours. */
 export function availabilityHoursText(args: QuantityControlArgs, translate: (key: string) => string): string {

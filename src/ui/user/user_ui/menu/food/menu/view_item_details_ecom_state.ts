@@ -1,5 +1,6 @@
 import { isOutsideMenuTime, pictureList } from '@/common/app_widgets/product_element_rules';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
+import { clockText } from '@/common/dates';
 import { asJsonDouble, type JsonObject } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
@@ -35,14 +36,7 @@ export function chooserGroups(groups: readonly OptionsData[]): OptionsData[] {
   return groups.length === 2 ? [...groups] : groups.slice(0, 1);
 }
 
-/** "09:00:00" as "9:00 AM"; a text that is no time is shown as it is. */
-export function clockText(text: string | null): string {
-  const match = text === null ? null : /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(text);
-  if (!match) return text ?? '';
-  const hour = Number(match[1]);
-  const minute = match[2].padStart(2, '0');
-  return `${hour % 12 === 0 ? 12 : hour % 12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
-}
+export { clockText };
 
 /** What the foot of the page offers. */
 export type AddArea = 'notAvailable' | 'timeAvailable' | 'addButton';

@@ -1,0 +1,286 @@
+import {
+  addHours,
+  endOfMonth,
+  format,
+  isValid,
+  parse,
+  set,
+  startOfDay,
+  startOfMonth,
+  subDays,
+  subHours,
+  subMonths,
+  type Locale,
+} from 'date-fns';
+import { ar, enUS, fr, hi } from 'date-fns/locale';
+import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
+
+// Every date text the app reads or writes goes through this module, on
+// date-fns, whose pattern letters are the ones the back end's forms are
+// written in. Four sections: reading the back end's texts, writing texts for
+// the screens, writing request values, and the period presets. Digits are
+// always Latin.
+
+// ---------------------------------------------------------------------------
+// Locales
+// ---------------------------------------------------------------------------
+
+/** Hindi writes the 12-hour markers as "am" and "pm". */
+const hindi: Locale = {
+  ...hi,
+  localize: { ...hi.localize, dayPeriod: (period) => (period === 'am' || period === 'pm' ? period : hi.localize.dayPeriod(period)) },
+};
+
+const localesByLanguage: Record<string, Locale> = { en: enUS, ar, fr, hi: hindi };
+
+/**
+ * The locale of texts written without an explicit one: the process-wide
+ * default locale (set when the app's language loads the map messages, and
+ * English for good once the delivery-day calendar has opened); English
+ * before any is set and for a language without its own table here.
+ */
+export function formattingLocale(): Locale {
+  const language = (IntlDefaults.defaultLocale ?? 'en').slice(0, 2).toLowerCase();
+  return localesByLanguage[language] ?? enUS;
+}
+
+const english = { locale: enUS };
+
+// ---------------------------------------------------------------------------
+// Reading the back end's texts: a Date, or null when the text is not in the form
+// ---------------------------------------------------------------------------
+
+/** The text read whole with `pattern` (English), on `day` for the fields the pattern lacks. */
+function readAs(text: string | null | undefined, pattern: string, day: Date = new Date(2000, 0, 1)): Date | null {
+  if (text === null || text === undefined) return null;
+  const date = parse(text.trim(), pattern, day, english);
+  return isValid(date) ? date : null;
+}
+
+/** An order's `orderOn` or `deliveryOn`, "MM/dd/yyyy h:mm:s a" ("12/21/2026 9:05:7 PM"). */
+export function readOrderDateTime(text: string | null | undefined): Date | null {
+  return readAs(text, 'MM/dd/yyyy h:mm:s a');
+}
+
+/** A rider report row's `orderOn`, "MM/dd/yyyy HH:mm:ss". */
+export function readOrderDateTime24(text: string | null | undefined): Date | null {
+  return readAs(text, 'MM/dd/yyyy HH:mm:ss');
+}
+
+/** A slot row's `Date`, "MM/dd/yyyy", as that day's midnight. */
+export function readMonthDayYear(text: string | null | undefined): Date | null {
+  return readAs(text, 'MM/dd/yyyy');
+}
+
+/** A time of day, "H:mm:s" ("9:00:00", "22:30:00"), on the given day. */
+export function readTimeOn(day: Date, text: string | null | undefined): Date | null {
+  return readAs(text, 'H:mm:s', startOfDay(day));
+}
+
+/** The "yyyy-MM-dd" date a text begins with ("2026-03-05T10:00:00", "2026-12-21 08:00:00"); the rest is ignored. */
+export function readLeadingDate(text: string | null | undefined): Date | null {
+  const leading = /^\s*\d{1,4}-\d{1,2}-\d{1,2}/.exec(text ?? '');
+  return leading ? readAs(leading[0], 'yyyy-MM-dd') : null;
+}
+
+/** A stored local time, "yyyy-MM-dd HH:mm:ss.SSS". */
+export function readDateTimeMillis(text: string | null | undefined): Date | null {
+  return readAs(text, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+/**
+ * An offer's "dd-MM-yyyy" date, read the lenient way the offers have always
+ * been read: a day or month past its end carries into the next month or year
+ * ("32-01-2026" is 1 February), and a short year stays as written.
+ */
+export function readOfferDate(text: string | null | undefined): Date | null {
+  const match = /^(\d{1,2})-(\d{1,2})-(\d{1,4})$/.exec((text ?? '').trim());
+  if (!match) return null;
+  const date = startOfDay(new Date(2000, 0, 1));
+  // setFullYear, not the Date constructor: years below 100 stay as written.
+  date.setFullYear(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
+  return date;
+}
+
+/** `day` at the given hour and minute, seconds dropped. */
+export function atHourMinute(day: Date, hours: number, minutes: number): Date {
+  return set(day, { hours, minutes, seconds: 0, milliseconds: 0 });
+}
+
+// ---------------------------------------------------------------------------
+// Texts for the screens
+// ---------------------------------------------------------------------------
+
+/** "h:mm a" in the formatting locale: "9:00 AM", "12:00 PM"; Arabic "9:00 ص". */
+export function timeOfDayText(date: Date): string {
+  return format(date, 'h:mm a', { locale: formattingLocale() });
+}
+
+/** "hh:mm a" in the formatting locale: "09:00 AM". */
+export function paddedTimeOfDayText(date: Date): string {
+  return format(date, 'hh:mm a', { locale: formattingLocale() });
+}
+
+/** A "H:mm:s" time as "h:mm a"; a text that is no such time shows as it is, none as "". */
+export function clockText(text: string | null | undefined): string {
+  const time = readTimeOn(new Date(2000, 0, 1), text);
+  return time ? timeOfDayText(time) : (text ?? '');
+}
+
+/** "dd-MM-yyyy". */
+export function dayMonthYearText(date: Date): string {
+  return format(date, 'dd-MM-yyyy');
+}
+
+/** "dd MMM yyyy" in the formatting locale: "05 Mar 2026". */
+export function dayMonthNameYearText(date: Date): string {
+  return format(date, 'dd MMM yyyy', { locale: formattingLocale() });
+}
+
+/** A calendar's month title, "MMMM yyyy" in the formatting locale: "March 2026". */
+export function monthTitleText(date: Date): string {
+  return format(date, 'MMMM yyyy', { locale: formattingLocale() });
+}
+
+/** The one-letter weekday names of a Sunday-first week, in the formatting locale. */
+export function weekdayInitials(): string[] {
+  // 1 January 2006 was a Sunday.
+  return Array.from({ length: 7 }, (_, i) => format(new Date(2006, 0, 1 + i), 'EEEEE', { locale: formattingLocale() }));
+}
+
+/** The columns of a 12-hour time picker: "09", "05", "AM" (English markers). */
+export function timePickerColumns(date: Date): { hour: string; minute: string; period: string } {
+  return { hour: format(date, 'hh'), minute: format(date, 'mm'), period: format(date, 'a', english) };
+}
+
+/** An order date ("MM/dd/yyyy h:mm:s a") as an order card of the customer's list shows it, "dd MMM yyyy  h:mm a". */
+export function orderListDateText(text: string | null): string {
+  return reformatted(text, readOrderDateTime, (date) => format(date, 'dd MMM yyyy  h:mm a', { locale: formattingLocale() }));
+}
+
+/** An order date ("MM/dd/yyyy h:mm:s a") as an order detail or card shows it, "dd-MM-yyyy h:mm a". */
+export function orderDateText(text: string | null): string {
+  return reformatted(text, readOrderDateTime, (date) => format(date, 'dd-MM-yyyy h:mm a', { locale: formattingLocale() }));
+}
+
+/** A rider report row's date ("MM/dd/yyyy HH:mm:ss") as "dd-MM-yyyy". */
+export function reportRowDateText(text: string | null): string {
+  return reformatted(text, readOrderDateTime24, dayMonthYearText);
+}
+
+/** An offer date ("dd-MM-yyyy", read leniently) written again as "dd-MM-yyyy"; any other text as it came. */
+export function offerDateText(text: string): string {
+  const date = readOfferDate(text);
+  return date ? dayMonthYearText(date) : text;
+}
+
+/** The "yyyy-MM-dd" date a text begins with, as "dd MMM yyyy"; "" when it begins with none. */
+export function leadingDateText(text: string | null): string {
+  const date = readLeadingDate(text);
+  return date ? dayMonthNameYearText(date) : '';
+}
+
+/** A back-end text written again in the screen's form; "" for none, a text not in the form as it came. */
+function reformatted(text: string | null, read: (text: string) => Date | null, write: (date: Date) => string): string {
+  if (text === null) return '';
+  const date = read(text);
+  return date ? write(date) : text;
+}
+
+// ---------------------------------------------------------------------------
+// Request values (local time, English digits)
+// ---------------------------------------------------------------------------
+
+/** "yyyy/MM/dd": the checkout's and order updates' `todayDate`, the slot request's date. */
+export function yearMonthDaySlashText(date: Date): string {
+  return format(date, 'yyyy/MM/dd');
+}
+
+/** "yyyy-MM-dd". */
+export function isoDateText(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/** "yyyy-MM-dd HH:mm:ss", a delivery time. */
+export function dateTimeText(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss');
+}
+
+/** "yyyy-MM-dd HH:mm:ss.SSS", a date-time the order requests send. */
+export function dateTimeMillisText(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+/** "MM/dd/yyyy", the `fromDate` and `toDate` of the dashboards, summaries and order boards. */
+export function monthDayYearText(date: Date): string {
+  return format(date, 'MM/dd/yyyy');
+}
+
+/** "MM-dd-yyyy", the rider report's dates. */
+export function monthDayYearDashText(date: Date): string {
+  return format(date, 'MM-dd-yyyy');
+}
+
+/** "dd/MM/yyyy", the days a date-range picker writes. */
+export function dayMonthYearSlashText(date: Date): string {
+  return format(date, 'dd/MM/yyyy');
+}
+
+// ---------------------------------------------------------------------------
+// Periods
+// ---------------------------------------------------------------------------
+
+/** A span of whole days, both ends included; each end is that day's midnight. */
+export interface DateRange {
+  readonly from: Date;
+  readonly to: Date;
+}
+
+export type Period = 'today' | 'yesterday' | 'thisWeek' | 'lastWeek' | 'thisMonth' | 'lastMonth';
+
+/** The presets the outlet dashboards offer, with their labels (plain texts, the same in every language), in order. */
+export const periodPresets: readonly { readonly label: string; readonly period: Period }[] = [
+  { label: 'Today', period: 'today' },
+  { label: 'Yesterday', period: 'yesterday' },
+  { label: 'This Week', period: 'thisWeek' },
+  { label: 'This Month', period: 'thisMonth' },
+];
+
+const days = (from: Date, to: Date): DateRange => ({ from: startOfDay(from), to: startOfDay(to) });
+
+/**
+ * The days of a period, from the local `now`. A week is not a calendar week:
+ * "this week" is the seven days that end today (its first day is the day of
+ * now less 6 × 24 hours), and "last week" the seven days before those.
+ */
+export function periodRange(period: Period, now: Date): DateRange {
+  switch (period) {
+    case 'today':
+      return days(now, now);
+    case 'yesterday':
+      return days(subDays(now, 1), subDays(now, 1));
+    case 'thisWeek':
+      return days(subHours(now, 6 * 24), now);
+    case 'lastWeek':
+      return days(subHours(now, 13 * 24), subHours(now, 7 * 24));
+    case 'thisMonth':
+      return days(startOfMonth(now), now);
+    case 'lastMonth':
+      return monthRange(subMonths(now, 1));
+  }
+}
+
+/** The whole calendar month that holds `day`. */
+export function monthRange(day: Date): DateRange {
+  return days(startOfMonth(day), endOfMonth(day));
+}
+
+/** Today to now plus 24 hours: what a date-range picker starts with. */
+export function todayToTomorrow(now: Date): DateRange {
+  return days(now, addHours(now, 24));
+}
+
+/** A range's two ends written with one of the request forms above. */
+export function rangeTexts(range: DateRange, write: (date: Date) => string): { fromDate: string; toDate: string } {
+  return { fromDate: write(range.from), toDate: write(range.to) };
+}
