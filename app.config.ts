@@ -9,12 +9,23 @@ const shareLinkHost = new URL(process.env.EXPO_PUBLIC_SHARE_LINK_DOMAIN || 'http
 // The maps key, the same setting the app reads (AppSettings.mapsApiKey); a build without one has no native map key.
 const mapsApiKey = process.env.EXPO_PUBLIC_MAPS_API_KEY || undefined;
 
-// Firebase's service files come with each brand's build: prebuild needs them,
-// the JS bundles do not.
+// Firebase's service files come with each brand's build (README: Settings);
+// the JS bundles do not need them. Firebase's native set-up needs both, so a
+// checkout without them still prebuilds, with no Firebase in its native apps.
 function firebaseServiceFile(setting: string | undefined, fallback: string): string | undefined {
   const file = setting ?? fallback;
   return existsSync(file) ? file : undefined;
 }
+const googleServicesFile = firebaseServiceFile(process.env.GOOGLE_SERVICES_JSON, './google-services.json');
+const googleServiceInfoPlist = firebaseServiceFile(process.env.GOOGLE_SERVICE_INFO_PLIST, './GoogleService-Info.plist');
+const firebasePlugins =
+  googleServicesFile && googleServiceInfoPlist
+    ? [
+        '@react-native-firebase/app',
+        // Phone sign-in codes: registers the reCAPTCHA URL schemes that iOS falls back on.
+        '@react-native-firebase/auth',
+      ]
+    : [];
 
 const config: ExpoConfig = {
   name: 'Dromly',
@@ -26,8 +37,19 @@ const config: ExpoConfig = {
   icon: './assets/apps/dromly/png_images/app_icon.png',
   android: {
     package: packageName,
+    // The stored sign-in and the cart stay on the device (plugins/with_no_backup.js).
+    allowBackup: false,
+    // What the app asks for: the position, notifications, and (through the
+    // picture picker's own declarations) the camera. The template's overlay and
+    // storage permissions are never used.
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS', 'VIBRATE'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     config: { googleMaps: { apiKey: mapsApiKey } },
-    googleServicesFile: firebaseServiceFile(process.env.GOOGLE_SERVICES_JSON, './google-services.json'),
+    googleServicesFile,
     intentFilters: [
       {
         action: 'VIEW',
@@ -39,7 +61,7 @@ const config: ExpoConfig = {
   },
   ios: {
     bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.dromly.customer',
-    googleServicesFile: firebaseServiceFile(process.env.GOOGLE_SERVICE_INFO_PLIST, './GoogleService-Info.plist'),
+    googleServicesFile: googleServiceInfoPlist,
     supportsTablet: false,
     config: { googleMapsApiKey: mapsApiKey },
     associatedDomains: [`applinks:${shareLinkHost}`],
@@ -51,10 +73,23 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-screen-orientation',
     './plugins/with_android_queries',
-    '@react-native-firebase/app',
+    './plugins/with_no_backup',
+    // The position while the app is open, never in the background, and no motion data.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Allow $(PRODUCT_NAME) to use your location to find outlets and delivery addresses near you',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    // Pictures from the camera or the library; no video, so no microphone.
+    ['expo-image-picker', { microphonePermission: false }],
+    ...firebasePlugins,
     '@react-native-firebase/messaging',
-    // Phone sign-in codes: registers the reCAPTCHA URL schemes that iOS falls back on.
-    '@react-native-firebase/auth',
+    // Facebook app events only: its login activities and scheme are taken out again.
+    './plugins/with_facebook_events_only',
     // Facebook app events: the brand's app id and client token are build settings.
     [
       'react-native-fbsdk-next',

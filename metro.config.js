@@ -13,9 +13,20 @@ const galleryModule = path.join(
   'e2e/gallery',
   process.env.EXPO_PUBLIC_UI_GALLERY === '1' ? 'gallery_screen.tsx' : 'no_gallery.ts',
 );
+// `web-stand-ins` puts stand-ins for the payment checkout, the bank's page and
+// push messages into the web build made with EXPO_PUBLIC_WEB_STAND_INS=1 (the
+// build the local back end serves: `npm start` and the browser tests). Every
+// other build, the phones' and a web build for a real back end, gets an empty
+// module and holds none of their code.
+const standInsFolder = path.join(__dirname, 'src/platform/stand_ins');
+const withStandIns = process.env.EXPO_PUBLIC_WEB_STAND_INS === '1';
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ui-gallery') return { type: 'sourceFile', filePath: galleryModule };
+  if (moduleName === 'web-stand-ins') {
+    const file = withStandIns && platform === 'web' ? 'install_web_stand_ins.ts' : 'no_web_stand_ins.ts';
+    return { type: 'sourceFile', filePath: path.join(standInsFolder, file) };
+  }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -24,8 +24,38 @@ function parseNumberLiteral(text: string): number | JsonDouble {
   return value;
 }
 
-/** Decodes a reply body or a stored record. Throws a SyntaxError on text that is not JSON. */
+/**
+ * The deepest nesting of lists and objects the decoder takes. The parser
+ * recurses once per level; a reply nested thousands of levels deep would
+ * overflow the stack, so it is refused as malformed before parsing starts.
+ */
+export const maxJsonDepth = 512;
+
+/** Throws a SyntaxError when the text nests lists and objects deeper than `maxJsonDepth`. */
+function checkNestingDepth(text: string): void {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++; // a backslash: skip the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > maxJsonDepth) throw new SyntaxError(`JSON nested deeper than ${maxJsonDepth} levels at position ${i}`);
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+}
+
+/**
+ * Decodes a reply body or a stored record. Throws a SyntaxError on text that
+ * is not JSON, and on JSON nested deeper than `maxJsonDepth`.
+ */
 export function jsonDecode(text: string): JsonValue {
+  checkNestingDepth(text);
   return parse(text, null, {
     parseNumber: parseNumberLiteral,
     // The last of two equal keys wins, as in the back end's own decoders.

@@ -1,5 +1,5 @@
-import { jsonDecode, jsonEncode, JsonDouble, dartNumberText, asJsonDouble } from './json';
-import { funToDouble, funToInt, funToString, FormatException, UnsupportedError, readString, readInt } from './value_readers';
+import { jsonDecode, jsonEncode, JsonDouble, dartNumberText, asJsonDouble, maxJsonDepth, type JsonValue } from './json';
+import { funToDouble, funToInt, funToString, FormatException, UnsupportedError, readString, readInt, textForm } from './value_readers';
 
 describe('json decoding keeps whole floats recognisable', () => {
   it('boxes 7.0 and 1e3 but not 7 or 7.5', () => {
@@ -21,6 +21,15 @@ describe('json decoding keeps whole floats recognisable', () => {
     expect(() => jsonDecode('<html>502</html>')).toThrow();
   });
 
+  it('refuses nesting deeper than its limit as malformed, and counts no brackets inside texts', () => {
+    const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+    expect(() => jsonDecode(nested(5000))).toThrow(SyntaxError);
+    expect(() => jsonDecode('{"a":' + nested(maxJsonDepth) + '}')).toThrow(SyntaxError);
+    expect(jsonDecode(nested(maxJsonDepth))).toBeInstanceOf(Array);
+    const texts = ['['.repeat(5000) + '\\"', '{'];
+    expect(jsonDecode(JSON.stringify(texts))).toEqual(texts);
+  });
+
   it.each([
     [19, true, '19.0'],
     [19, false, '19'],
@@ -31,6 +40,21 @@ describe('json decoding keeps whole floats recognisable', () => {
     [-Infinity, true, '-Infinity'],
   ])('writes %p (double %p) as %p', (value, isDouble, text) => {
     expect(dartNumberText(value, isDouble)).toBe(text);
+  });
+});
+
+describe('textForm', () => {
+  it('prints lists and objects as the back end\'s clients do', () => {
+    expect(textForm(jsonDecode('{"a":[1,2.0,null],"b":{"c":"x"},"d":true,"e":{}}'))).toBe('{a: [1, 2.0, null], b: {c: x}, d: true, e: {}}');
+    expect(textForm([])).toBe('[]');
+  });
+
+  it('prints a value nested far deeper than any stack', () => {
+    let value: JsonValue = 1;
+    for (let i = 0; i < 100_000; i++) value = i % 2 === 0 ? [value] : { k: value };
+    const text = textForm(value);
+    expect(text.startsWith('{k: [{k: [')).toBe(true);
+    expect(text.length).toBe(1 + 100_000 / 2 * ('{k: '.length + '}'.length + '['.length + ']'.length));
   });
 });
 
@@ -96,6 +120,19 @@ describe('funToDouble', () => {
 
   it.each(['abc', 'null', ' ', '12,5'])('rejects %p', (input) => {
     expect(() => funToDouble(input)).toThrow(FormatException);
+  });
+
+  it.each([
+    ['40,000 digits', '7'.repeat(40_000), false],
+    ['40,000 digits and a fraction', '7'.repeat(20_000) + '.' + '5'.repeat(20_000), false],
+    ['40,000 digits then x', '7'.repeat(40_000) + 'x', true],
+    ['digits, a point and digits then x', '7'.repeat(20_000) + '.' + '5'.repeat(20_000) + 'x', true],
+    ['digits and an exponent without digits', '7'.repeat(40_000) + 'e', true],
+  ])('reads %s in linear time', (_, text, fails) => {
+    const started = performance.now();
+    if (fails) expect(() => funToDouble(text)).toThrow(FormatException);
+    else expect(funToDouble(text)).toBe(Infinity);
+    expect(performance.now() - started).toBeLessThan(100);
   });
 });
 

@@ -23,18 +23,51 @@ function numberOf(value: number | JsonDouble): number {
   return value instanceof JsonDouble ? value.value : value;
 }
 
-/** The text form of a decoded value, as the back end's own clients print it. */
-export function textForm(value: unknown): string {
+function scalarText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof JsonDouble) return dartNumberText(value.value, true);
   if (typeof value === 'number') return dartNumberText(value, !Number.isInteger(value));
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (Array.isArray(value)) return '[' + value.map(textForm).join(', ') + ']';
-  if (isJsonObject(value)) {
-    return '{' + Object.entries(value).map(([k, v]) => `${k}: ${textForm(v)}`).join(', ') + '}';
-  }
   return String(value);
+}
+
+/**
+ * The text form of a decoded value, as the back end's own clients print it.
+ * It never fails: lists and objects are walked with a stack of their own, so
+ * nesting of any depth prints, and any number prints (Infinity, NaN).
+ */
+export function textForm(value: unknown): string {
+  const out: string[] = [];
+  // Pending work, last first: a value to print, or a literal piece of text.
+  const work: ({ value: unknown } | string)[] = [{ value }];
+  while (work.length > 0) {
+    const next = work.pop()!;
+    if (typeof next === 'string') {
+      out.push(next);
+      continue;
+    }
+    const current = next.value;
+    if (Array.isArray(current)) {
+      work.push(']');
+      for (let i = current.length - 1; i >= 0; i--) {
+        work.push({ value: current[i] });
+        if (i > 0) work.push(', ');
+      }
+      out.push('[');
+    } else if (isJsonObject(current)) {
+      const entries = Object.entries(current);
+      work.push('}');
+      for (let i = entries.length - 1; i >= 0; i--) {
+        work.push({ value: entries[i][1] });
+        work.push(`${i > 0 ? ', ' : ''}${entries[i][0]}: `);
+      }
+      out.push('{');
+    } else {
+      out.push(scalarText(current));
+    }
+  }
+  return out.join('');
 }
 
 // "null" and "undefined" count as empty only as whole words: "John null" and
@@ -53,7 +86,9 @@ export function funToString(value: unknown): unknown {
   return value;
 }
 
-const doubleText = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|NaN|Infinity)$/;
+// Each part can match in one way only, so a long near-miss ("1234...x") fails
+// in time linear in its length (no backtracking over splits of the digits).
+const doubleText = /^[+-]?(?:(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?|NaN|Infinity)$/;
 
 /** Parses a decimal text, as a reader of floating-point values does. */
 export function parseDouble(text: string): number {

@@ -20,6 +20,7 @@ describe('RazorPayTransDetail', () => {
     ['null, as null', '{"requestJson":null}', null],
     ['an object, encoded as JSON', '{"requestJson":{"amount":249.0,"note":"tip"}}', '{"amount":249.0,"note":"tip"}'],
     ['a number, as its text', '{"requestJson":7.0}', '7.0'],
+    ['an object with a number JSON cannot write, as its text form', '{"requestJson":{"amount":1e400}}', '{amount: Infinity}'],
   ])('keeps "requestJson" given as %s', (_, text, requestJson) => {
     expect(RazorPayTransDetail.fromJson(decode(text)).requestJson).toBe(requestJson);
   });

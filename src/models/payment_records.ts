@@ -1,5 +1,5 @@
 import { asJsonDouble, jsonEncode, type JsonObject } from '@/common/json';
-import { readBool, readDouble, readInt, readString } from '@/common/value_readers';
+import { readBool, readDouble, readInt, readString, textForm } from '@/common/value_readers';
 
 // Keys the back end sends but no screen keeps are still read, so that a bad
 // value fails the record as the other keys do.
@@ -7,10 +7,17 @@ import { readBool, readDouble, readInt, readString } from '@/common/value_reader
 /**
  * A JSON text stored with a transaction, taken as text. The back end sometimes
  * sends it decoded; it is then encoded again, so that it stays a JSON text.
+ * A value JSON cannot write (a number out of range, such as 1e400) keeps its
+ * text form instead: the stored text never fails the order it belongs to.
  */
 function readJsonText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  return typeof value === 'string' ? value : jsonEncode(value);
+  if (typeof value === 'string') return value;
+  try {
+    return jsonEncode(value);
+  } catch {
+    return textForm(value);
+  }
 }
 
 /** The online payment transaction stored against one order ("razortransDetail" of an order). */

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { facebookAppEvents, type AppEventsService } from './analytics_facebook';
 import { firebaseAnalytics, type AnalyticsService } from './analytics_firebase';
 import { adjustAttribution, type AttributionService } from './attribution_adjust';
@@ -46,6 +47,11 @@ export const platform: {
   share: ShareSheet;
   razorpay: RazorpayService;
   webView: ComponentType<PlatformWebViewProps>;
+  /**
+   * Whether this build can carry out an online payment (the card and UPI
+   * checkout, the bank's page). A browser cannot; there only cash orders go.
+   */
+  onlinePayments: boolean;
 } = {
   http: fetchHttpClient,
   reachability,
@@ -67,4 +73,5 @@ export const platform: {
   share: shareSheet,
   razorpay: razorpayService,
   webView: PlatformWebView,
+  onlinePayments: Platform.OS !== 'web',
 };

@@ -1,6 +1,6 @@
 import RazorpayCheckoutLibrary from 'react-native-razorpay';
 import { razorpayService } from './razorpay';
-import { razorpayOutcomeStorageKey, razorpayService as standInService, standInPaymentId } from './razorpay.web';
+import { razorpayOutcomeStorageKey, standInPaymentId, standInRazorpayService as standInService } from './stand_ins/razorpay_stand_in';
 
 const library = RazorpayCheckoutLibrary as unknown as { open: jest.Mock; onExternalWalletSelection: jest.Mock };
 

@@ -1,86 +1,22 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { PlatformWebViewProps } from './web_view';
 
 export type { PlatformWebViewProps } from './web_view';
 
 /**
- * The localStorage key a browser test sets to choose the pages the stand-in
- * "visits" after the first one: a JSON list of addresses. Unset or unreadable:
- * the bank's return to success.html carrying the success indicator of the
- * loaded address, as after a payment that went through.
+ * A browser cannot show another site's page inside the app and follow where it
+ * goes: this view shows the address only and reports no page as finished.
  */
-export const webViewAddressesStorageKey = 'standIn.webViewAddresses';
-
-/** The return address of a paid hosted checkout for a loaded checkout address. */
-export function successReturnAddress(url: string): string {
-  const origin = /^[a-z]+:\/\/[^/?#]*/i.exec(url)?.[0] ?? '';
-  const indicator = /[?&]successIndicator=([^&#]*)/.exec(url)?.[1] ?? '';
-  return `${origin}/success.html?resultIndicator=${indicator}`;
-}
-
-function storedAddresses(url: string): string[] {
-  try {
-    const text = globalThis.localStorage?.getItem(webViewAddressesStorageKey);
-    // A test's own setting, not a reply of the back end: plain JSON is enough here.
-    const value: unknown = text ? JSON.parse(text) : null;
-    if (Array.isArray(value) && value.every((a) => typeof a === 'string')) return value;
-  } catch {
-    // falls through to the default
-  }
-  return [successReturnAddress(url)];
-}
-
-/**
- * The browser build cannot show a bank's page inside the app: this stand-in
- * shows the address and replays a list of pages, asking before each one as the
- * real view does and reporting the allowed ones as finished. Tests pass the
- * list through `addresses`.
- */
-export function PlatformWebView({
-  url,
-  onPageFinished,
-  onShouldLoad,
-  style,
-  testID,
-  addresses,
-}: PlatformWebViewProps & { addresses?: string[] }) {
-  const [shown, setShown] = useState(url);
-  const handlers = useRef({ onPageFinished, onShouldLoad });
-  handlers.current = { onPageFinished, onShouldLoad };
-
-  useEffect(() => {
-    const pages = [url, ...(addresses ?? storedAddresses(url))];
-    let next = 0;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const visit = () => {
-      const address = pages[next++];
-      if (address === undefined) return;
-      // The first address is the one loaded, not a navigation of the page.
-      if (next === 1 || (handlers.current.onShouldLoad?.(address) ?? true)) {
-        setShown(address);
-        handlers.current.onPageFinished?.(address);
-      }
-      timer = setTimeout(visit, 50);
-    };
-    timer = setTimeout(visit, 0);
-    return () => {
-      if (timer !== null) clearTimeout(timer);
-    };
-    // Loads once: the view is created for one address.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+export function PlatformWebView({ url, style, testID }: PlatformWebViewProps) {
   return (
     <View style={[styles.view, style]} testID={testID}>
-      <Text style={styles.address} testID="web-view-address">
-        {shown}
-      </Text>
+      <Text style={styles.address}>{url}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  view: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   address: { fontSize: 12, color: '#7f7f7f', textAlign: 'center' },
 });

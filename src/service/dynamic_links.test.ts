@@ -83,6 +83,16 @@ describe('the link actions', () => {
     expect(root.outletId ?? root.orderId).not.toBeNull();
   });
 
+  it('ignores a link that is not the app\'s own, even a sign-out', async () => {
+    fakes.preferences.values.set(PrefKeys.userData, '{"Status":1}');
+    fakes.incomingLinks.openingLink = 'https://other.example/?remove&deeplinkFrom=3&orderId=5&userId=1';
+    await initDynamicLinks(root);
+    expect(root.refreshes).toBe(0);
+    expect(linkFields(root)).toEqual(noFields);
+    expect([GlobalConstants.isOutletRole, GlobalConstants.deeplinkFrom]).toEqual([1, null]);
+    expect(fakes.preferences.values.get(PrefKeys.userData)).toBe('{"Status":1}');
+  });
+
   it('does nothing without a link', async () => {
     fakes.preferences.values.set(PrefKeys.addressData, '{"cityId":12,"areaId":34}');
     await initDynamicLinks(root);

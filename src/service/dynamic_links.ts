@@ -5,7 +5,7 @@ import { DatabaseHelper, type CartRow } from '@/resources/database_helper';
 import { clearSessionPrefs } from '@/resources/preferences_helper';
 import type { RootHandle } from '@/root_handle';
 import { fetchCityAndAreaId, fetchUserData } from '@/root_screen_choice';
-import { shareLinkQuery } from './share_link';
+import { isOwnLink, shareLinkQuery } from './share_link';
 
 /** A share link whose key is missing or does not hold the number it must. */
 export class ShareLinkError extends Error {
@@ -156,13 +156,13 @@ async function signOut(root: RootHandle): Promise<void> {
 
 /**
  * Applies the share link that opened the app; links that arrive while it runs
- * are not read. Start-up calls it once, a little after the root starts. A bad
+ * are not read, and a link that is not the app's own (`isOwnLink`) is ignored. Start-up calls it once, a little after the root starts. A bad
  * key rejects with `ShareLinkError` once the keys before it have taken effect
  * ("deeplinkFrom", "joinus"); the action itself is all or nothing.
  */
 export async function initDynamicLinks(root: RootHandle): Promise<void> {
   const link = await platform.incomingLinks.takeOpeningLink();
-  if (link === null) return;
+  if (link === null || !isOwnLink(link)) return;
   await fetchCityAndAreaId(root);
   const keys = new LinkKeys(shareLinkQuery(link));
   GlobalConstants.isOutletRole = 0;

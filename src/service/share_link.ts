@@ -3,7 +3,8 @@ import { queryText, type QueryPair } from '@/api/query_builder';
 
 // The app's own share links: the brand's link domain with the query keys that
 // the app reads when a link opens it ("outletId", "itemId", "orderId", ...).
-// The host and path of an incoming link are never looked at; only its query.
+// An incoming link acts only when it is the app's own (`isOwnLink`); of an own
+// link only the query is read, never the path.
 
 /** A share link on the brand's link domain, e.g. `buildShareLink([['outletId', 7], ['outletName', 'Spice Hub']])`. */
 export function buildShareLink(pairs: readonly QueryPair[]): string {
@@ -38,4 +39,46 @@ export function shareLinkQuery(link: string): Map<string, string> {
     query.set(decodeFormComponent(key), decodeFormComponent(value));
   }
   return query;
+}
+
+/** Where the app's own links come from. */
+export interface OwnLinkPlaces {
+  /** The brand's link domain, e.g. "https://link.dromly.example". */
+  linkDomain: string;
+  /** The app's own URL schemes: its iOS bundle identifier and Android package. */
+  schemes: readonly string[];
+  /** In the browser, the page's own origin: there the opening link is the page's address. */
+  pageOrigin: string | null;
+}
+
+export function ownLinkPlaces(): OwnLinkPlaces {
+  const app = AppConfig.activeApp;
+  const page = (globalThis as { location?: { origin?: unknown } }).location;
+  return {
+    linkDomain: app.shareLinkDomain,
+    schemes: [app.shareLinkIosBundleId, app.packageName],
+    pageOrigin: typeof page?.origin === 'string' ? page.origin : null,
+  };
+}
+
+/** "scheme://authority" in lower case for an http or https address, else null. */
+function webOrigin(address: string): string | null {
+  const parts = /^(https?):\/\/([^/?#]*)/i.exec(address);
+  return parts ? `${parts[1]}://${parts[2]}`.toLowerCase() : null;
+}
+
+/**
+ * Whether an incoming link may act: an https link on the brand's link domain
+ * (the host exactly, no other port or user part), a link in one of the app's
+ * own schemes, or in the browser the page's own address. Links from anywhere
+ * else are ignored.
+ */
+export function isOwnLink(link: string, places: OwnLinkPlaces = ownLinkPlaces()): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1].toLowerCase();
+  if (scheme === undefined) return false;
+  if (places.schemes.some((own) => own.toLowerCase() === scheme)) return true;
+  const origin = webOrigin(link);
+  if (origin === null) return false;
+  const domain = webOrigin(places.linkDomain);
+  return (domain !== null && domain.startsWith('https:') && origin === domain) || origin === places.pageOrigin?.toLowerCase();
 }

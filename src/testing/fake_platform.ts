@@ -17,7 +17,7 @@ import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
 import type { ConnectionKind, Reachability } from '@/platform/reachability';
 import type { ShareSheet } from '@/platform/share';
 import type { RazorpayService } from '@/platform/razorpay';
-import { defaultRazorpayOutcome, StandInRazorpayCheckout, type RazorpayOutcome } from '@/platform/razorpay.web';
+import { defaultRazorpayOutcome, StandInRazorpayCheckout, type RazorpayOutcome } from '@/platform/stand_ins/razorpay_stand_in';
 import type { PlatformWebViewProps } from '@/platform/web_view';
 import { betterSqliteDriver } from './better_sqlite_driver';
 
@@ -367,6 +367,7 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     share: new FakeShareSheet(),
     razorpay: new FakeRazorpay(),
     webView: fakeWebView(),
+    onlinePayments: true,
     ...overrides,
   };
   Object.assign(platform, fakes);

@@ -16,6 +16,7 @@ import { NoInternetConnection } from '@/common/informationMessage/no_internet_co
 import { jsonDecode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { PaymentType } from '@/models/order_lines';
+import { platform } from '@/platform';
 import { installFakePlatform, type FakeHttp, type RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { MedicinePlaceOrder } from '@/ui/user/user_ui/menu/grocery/medicine_place_order';
@@ -106,6 +107,30 @@ describe('cash and card on delivery', () => {
     });
     expect(http.requests).toHaveLength(0);
     expect(pressed).toEqual([false]);
+  });
+});
+
+describe('a build without online payments', () => {
+  beforeEach(() => {
+    platform.onlinePayments = false;
+    http.handler = () => '{"Status":1,"Message":"","Data":{"id":"order_Gw1"}}';
+  });
+
+  it.each([2, 5, null])('says so for mode %s, creating no gateway order and opening no payment', async (mode) => {
+    const { context, pushed } = recordingContext();
+    const { input, pressed } = pageInput({ selectedPaymentTypeId: mode });
+    await orderPlacementDispatch(context, input);
+    expect(showToast).toHaveBeenCalledWith('OnlinePaymentNotAvailable');
+    expect(http.requests).toHaveLength(0);
+    expect(pushed).toHaveLength(0);
+    expect(pressed).toEqual([false]);
+  });
+
+  it('still places a cash order', async () => {
+    const { context, pushed } = recordingContext();
+    await orderPlacementDispatch(context, pageInput({ selectedPaymentTypeId: 1 }).input);
+    expect(pushed.map((p) => p.type)).toEqual([PlaceOrder]);
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
 

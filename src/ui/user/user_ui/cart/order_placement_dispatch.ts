@@ -9,6 +9,7 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { PaymentType } from '@/models/order_lines';
 import type { UserModel } from '@/models/user_model';
+import { platform } from '@/platform';
 import { MedicinePlaceOrder } from '@/ui/user/user_ui/menu/grocery/medicine_place_order';
 import { gatewayOrderStep } from './gateway_order';
 import { readOrderReply, replyMessage } from './order_reply';
@@ -75,14 +76,21 @@ export async function orderPlacementDispatch(context: BuildContext, input: Order
         await navPush(context, placeOrderPage(input, input.selectedPaymentTypeId));
         return;
       case 5:
-        await bankRoute(context, input);
+        if (onlinePaymentPossible()) await bankRoute(context, input);
         return;
       default:
-        await gatewayOrderStep(context, input);
+        if (onlinePaymentPossible()) await gatewayOrderStep(context, input);
     }
   } finally {
     input.setOrderPressed(false);
   }
+}
+
+/** A build that cannot carry out an online payment says so, and the customer can still order with cash. */
+function onlinePaymentPossible(): boolean {
+  if (platform.onlinePayments) return true;
+  showToast(translateOrKey('OnlinePaymentNotAvailable'));
+  return false;
 }
 
 function requestPlacementPage(input: OrderDispatchInput) {

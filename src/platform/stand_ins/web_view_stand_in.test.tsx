@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { PlatformWebView, successReturnAddress } from './web_view.web';
+import { StandInWebView, successReturnAddress } from './web_view_stand_in';
 
 it('replays the pages after the loaded one, skipping the refused ones', async () => {
   jest.useFakeTimers();
   const finished: string[] = [];
   await render(
-    <PlatformWebView
+    <StandInWebView
       url="https://bank.test/pay?sessionId=S1&successIndicator=abc"
       addresses={['https://video.test/x', 'https://shop.test/success.html?resultIndicator=abc']}
       onShouldLoad={(address) => !address.startsWith('https://video.test/')}

@@ -1,0 +1,62 @@
+import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
+
+// The local back end stands in for the push service: it streams the messages
+// sent to POST /__test/push to every open app, and each arrives here as a
+// foreground message.
+const streamPath = '/__test/push/stream';
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A streamed message, or null when the text is not one. */
+export function pushMessageOfText(text: string): PushMessage | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isObject(value)) return null;
+  const part = value.notification;
+  return {
+    messageId: textOrNull(value.messageId),
+    data: isObject(value.data) ? value.data : {},
+    notification: isObject(part) ? { title: textOrNull(part.title), body: textOrNull(part.body) } : null,
+  };
+}
+
+const listeners = new Set<(message: PushMessage) => void>();
+let stream: EventSource | null = null;
+
+function openStream(): void {
+  // The browser reconnects by itself after a dropped connection; a server
+  // without the stream (404) closes it for good.
+  stream = new EventSource(new URL(streamPath, window.location.origin).toString());
+  stream.onmessage = (event: MessageEvent<string>) => {
+    const message = pushMessageOfText(event.data);
+    if (message) [...listeners].forEach((listener) => listener(message));
+  };
+}
+
+/** The web build's push messaging, with the local back end's stream as the source of messages. */
+export function standInPushMessaging(web: PushMessaging): PushMessaging {
+  return {
+    ...web,
+    onMessage(listener) {
+      listeners.add(listener);
+      if (stream === null) openStream();
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0 && stream !== null) {
+          stream.close();
+          stream = null;
+        }
+      };
+    },
+  };
+}
