@@ -8,10 +8,11 @@ import { AppColors, cssColor } from './common/app_colors';
 import { type BuildContext, AppNavigator } from './common/navigation';
 import { DialogHost, ToastHost } from './common/overlays';
 import { useScreenState } from './common/screen_state';
-import { ThemeUI } from './common/theme_ui';
+import { appFontFiles, ThemeUI } from './common/theme_ui';
 import { loadOfflinePicturesAhead } from './common/informationMessage/offline_pictures';
 import { isRightToLeft, LocalizationScope, resolveLanguage } from './controllers/app_localizations';
 import { MyAppState } from './my_app_state';
+import { platform } from './platform';
 import { lockPortrait } from './platform/orientation';
 import { AddressProviderScope } from './providers/address_provider';
 import type { FrameKind } from './root_screen_choice';
@@ -95,5 +96,7 @@ function AppEntry() {
 }
 
 export function main(): void {
+  // The font files download while the app starts; the root's font step joins this same load.
+  platform.fonts.load(appFontFiles).catch(() => {});
   registerRootComponent(AppEntry);
 }

@@ -5,6 +5,7 @@ import { adjustAttribution, type AttributionService } from './attribution_adjust
 import { boxStore, type BoxStore } from './box_store';
 import { systemClock, type Clock } from './clock';
 import { deviceInfo, type DeviceInfo } from './device_info';
+import { fontLoader, type FontLoader } from './fonts';
 import { fetchHttpClient, type HttpClient } from './http';
 import { incomingLinks, type IncomingLinks } from './incoming_links';
 import { intentLauncher, type IntentLauncher } from './intent_launcher';
@@ -46,6 +47,7 @@ export const platform: {
   share: ShareSheet;
   razorpay: RazorpayService;
   webView: ComponentType<PlatformWebViewProps>;
+  fonts: FontLoader;
 } = {
   http: fetchHttpClient,
   reachability,
@@ -67,4 +69,5 @@ export const platform: {
   share: shareSheet,
   razorpay: razorpayService,
   webView: PlatformWebView,
+  fonts: fontLoader,
 };

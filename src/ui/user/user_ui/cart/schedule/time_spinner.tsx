@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 const hour12 = (hours: number) => (hours % 12 === 0 ? 12 : hours % 12);

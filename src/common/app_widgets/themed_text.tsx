@@ -1,0 +1,40 @@
+import React, { createContext, forwardRef, useContext } from 'react';
+import {
+  StyleSheet,
+  Text as NativeText,
+  TextInput as NativeTextInput,
+  type StyleProp,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+import { fontFamilyOf } from '@/common/theme_ui';
+
+/**
+ * A text style in the brand's font. A text's weight picks the Poppins family
+ * that draws it, and the weight itself becomes normal (the family file is
+ * already that weight; a bold weight on it would be drawn bolder still). A
+ * text that names its own family keeps it; a text inside another text that
+ * sets no weight takes its parent's family, as it takes its other styles.
+ */
+export function brandFontStyle(style: StyleProp<TextStyle>, insideText: boolean): StyleProp<TextStyle> {
+  const { fontFamily, fontWeight } = StyleSheet.flatten(style) ?? {};
+  if (fontFamily !== undefined || (insideText && fontWeight === undefined)) return style;
+  return [style, { fontFamily: fontFamilyOf(fontWeight), fontWeight: 'normal' }];
+}
+
+const InsideText = createContext(false);
+
+/** React Native's Text in the brand's font. */
+export type Text = NativeText;
+export const Text = forwardRef<NativeText, TextProps>(function Text(props, ref) {
+  const insideText = useContext(InsideText);
+  const text = <NativeText ref={ref} {...props} style={brandFontStyle(props.style, insideText)} />;
+  return insideText ? text : <InsideText.Provider value={true}>{text}</InsideText.Provider>;
+});
+
+/** React Native's TextInput in the brand's font. */
+export type TextInput = NativeTextInput;
+export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(props, ref) {
+  return <NativeTextInput ref={ref} {...props} style={brandFontStyle(props.style, false)} />;
+});
