@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import React from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { Text, TextInput } from './themed_text';
 
 const drawn = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -23,6 +23,13 @@ describe('texts in the brand font', () => {
   ])('weight %p is drawn by %s at normal weight, keeping size and colour', async (fontWeight, family) => {
     await render(<Text style={{ fontWeight, fontSize: 13, color: '#123456' }}>Label</Text>);
     expect(drawn('Label')).toMatchObject({ fontFamily: family, fontWeight: 'normal', fontSize: 13, color: '#123456' });
+  });
+
+  it('in a browser keeps the weight, for the characters that fall back to another font', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await render(<Text style={{ fontWeight: '700' }}>عربي</Text>);
+    expect(drawn('عربي')).toMatchObject({ fontFamily: 'PoppinsBold', fontWeight: '700' });
+    jest.restoreAllMocks();
   });
 
   it('a text inside a text takes its parent family unless it sets a weight of its own', async () => {

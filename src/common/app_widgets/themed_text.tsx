@@ -1,5 +1,6 @@
 import React, { createContext, forwardRef, useContext } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text as NativeText,
   TextInput as NativeTextInput,
@@ -12,15 +13,19 @@ import { fontFamilyOf } from '@/common/theme_ui';
 
 /**
  * A text style in the brand's font. A text's weight picks the Poppins family
- * that draws it, and the weight itself becomes normal (the family file is
- * already that weight; a bold weight on it would be drawn bolder still). A
- * text that names its own family keeps it; a text inside another text that
- * sets no weight takes its parent's family, as it takes its other styles.
+ * that draws it. On the phones the weight itself becomes normal: the family
+ * file is already that weight, and a bold weight on it would be drawn bolder
+ * still. Browsers keep it, so that characters the file lacks (Arabic) fall
+ * back to a font of that weight; they read the file's own weight and do not
+ * embolden it again. A text that names its own family keeps it; a text inside
+ * another text that sets no weight takes its parent's family, as it takes its
+ * other styles.
  */
 export function brandFontStyle(style: StyleProp<TextStyle>, insideText: boolean): StyleProp<TextStyle> {
   const { fontFamily, fontWeight } = StyleSheet.flatten(style) ?? {};
   if (fontFamily !== undefined || (insideText && fontWeight === undefined)) return style;
-  return [style, { fontFamily: fontFamilyOf(fontWeight), fontWeight: 'normal' }];
+  const family = fontFamilyOf(fontWeight);
+  return [style, Platform.OS === 'web' ? { fontFamily: family } : { fontFamily: family, fontWeight: 'normal' }];
 }
 
 const InsideText = createContext(false);
