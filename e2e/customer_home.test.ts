@@ -32,6 +32,10 @@ appTest('the customer home shows the announcement and the server sections in ord
   assert.ok((header ?? '').length > 0, 'the delivery address shows in the header');
   const announcement = await app.waitForRequest('GetAnnouncement');
   assert.equal(new Map(announcement.query).get('cityId'), String(sampleAddress['cityId']));
+
+  // Texts are drawn in the brand's Poppins files, the tab icons in the icon font.
+  await app.page.waitForFunction(() => ['PoppinsRegular', 'PoppinsBold', 'material'].every((family) => [...document.fonts].some((font) => font.family === family && font.status === 'loaded')));
+  assert.equal(await app.page.$eval(testId('user-main-tab-selected-label'), (label) => getComputedStyle(label).fontFamily), 'PoppinsBold');
   await app.shot('customer home');
 });
 

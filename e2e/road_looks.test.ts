@@ -18,6 +18,24 @@ async function shotWithoutRawKeys(app: App, name: string): Promise<void> {
   const words = new Set(text.split(/[^A-Za-z_]+/));
   const raw = rawKeys.filter((key) => words.has(key));
   assert.deepEqual(raw, [], `${name}: translation keys shown raw`);
+  await assertBrandFonts(app, name);
+}
+
+/**
+ * Every text on screen names a Poppins family (or the icon font): none is left
+ * in the browser's own font. The notification banner stands in for the
+ * system's tray, which the system draws in its own font.
+ */
+async function assertBrandFonts(app: App, name: string): Promise<void> {
+  const offBrand = await app.page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .filter((element) => element.closest('[data-testid="local-notification"]') === null)
+      .filter((element) => element instanceof HTMLInputElement || [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()))
+      .filter((element) => (element as HTMLElement).offsetParent !== null)
+      .map((element) => ({ family: getComputedStyle(element).fontFamily, text: (element.textContent ?? '').slice(0, 30) }))
+      .filter(({ family }) => !/^"?(PoppinsRegular|PoppinsMedium|PoppinsBold|material)"?$/.test(family)),
+  );
+  assert.deepEqual(offBrand, [], `${name}: texts outside the brand font`);
 }
 
 async function walkTheRoad(app: App, language: string): Promise<void> {

@@ -11,12 +11,13 @@ import { type BuildContext, AppNavigator } from './common/navigation';
 import { DialogHost, ToastHost } from './common/overlays';
 import { showMenuNavBar } from './common/role_switch';
 import { useScreenState } from './common/screen_state';
-import { ThemeUI } from './common/theme_ui';
+import { appFontFiles, ThemeUI } from './common/theme_ui';
 import { loadOfflinePicturesAhead } from './common/informationMessage/offline_pictures';
 import { isRightToLeft, LocalizationScope, resolveLanguage } from './controllers/app_localizations';
 import { openGatewayPage } from './gateway_pages';
 import { MyAppState } from './my_app_state';
 import { S } from './plugins/google_map_location_picker_package/l10n';
+import { platform } from './platform';
 import { lockPortrait } from './platform/orientation';
 import { AddressProviderScope } from './providers/address_provider';
 import type { FrameKind } from './root_screen_choice';
@@ -107,5 +108,7 @@ export function main(): void {
   // the gateway's pages (no internet, sign-in) and the role switch.
   handleGatewayEvents(openGatewayPage);
   GlobalConstants.showMenuNavBar = showMenuNavBar;
+  // The font files download while the app starts; the root's font step joins this same load.
+  platform.fonts.load(appFontFiles).catch(() => {});
   registerRootComponent(AppEntry);
 }

@@ -26,5 +26,5 @@ it('shows the logo while it finds the position, then the guest home with Home se
   });
   expect(screen.getByTestId('placeholder-UserHomeScreen')).toBeTruthy();
   expect(screen.getByTestId('location-view-tab-home').props.accessibilityState).toMatchObject({ selected: true });
-  expect(screen.getByTestId('location-view-tab-account')).toHaveTextContent('Account');
+  expect(screen.getByTestId('location-view-tab-account')).toHaveTextContent('Account', { exact: false });
 });

@@ -1,8 +1,10 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource, MessageImages } from '@/common/assets_image';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
@@ -12,16 +14,15 @@ import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
 import { useAppLocalizations, type AppLocalizations } from '@/controllers/app_localizations';
-import { MapPickerIcon, type MapPickerIconName } from '@/ui/user/user_ui/address/map_picker_icons';
 import { LocationViewState } from './location_view_state';
 
 const greyIcon = '#bdbdbd';
 const greyLabel = '#e0e0e0';
 
-const barItems: { key: string; icon: MapPickerIconName; selectedIcon: MapPickerIconName; testID: string }[] = [
-  { key: 'Home', icon: 'home_outlined', selectedIcon: 'home', testID: 'location-view-tab-home' },
-  { key: 'Account', icon: 'person_outlined', selectedIcon: 'person', testID: 'location-view-tab-account' },
-];
+const barItems = [
+  { key: 'Home', icon: 'home', testID: 'location-view-tab-home' },
+  { key: 'Account', icon: 'person', testID: 'location-view-tab-account' },
+] as const;
 
 /** A bar label: the translation, or nothing without translations or for a "null" text. */
 export function getBarLabelName(localizations: AppLocalizations | null, key: string): string {
@@ -87,7 +88,7 @@ export function LocationView({ call = null, mode = null }: { call?: string | nul
               style={styles.barItem}
               onPress={() => state.onButtonBarTapped(index)}
             >
-              <MapPickerIcon name={selected ? item.selectedIcon : item.icon} size={20} color={selected ? brand : greyIcon} />
+              <MaterialIcons name={item.icon} size={20} color={selected ? brand : greyIcon} />
               <Text style={selected ? [styles.labelSelected, { color: brand }] : styles.label}>{getBarLabelName(localizations, item.key)}</Text>
             </Pressable>
           );

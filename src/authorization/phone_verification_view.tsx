@@ -1,9 +1,10 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';

@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type GestureResponderEvent,
@@ -15,6 +14,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from './app_colors';
 import { navPop, navPush, useBuildContext, type BuildContext } from './navigation';
 import { ScreenState, useScreenState } from './screen_state';

@@ -6,6 +6,7 @@ import { adjustAttribution, type AttributionService } from './attribution_adjust
 import { boxStore, type BoxStore } from './box_store';
 import { systemClock, type Clock } from './clock';
 import { deviceInfo, type DeviceInfo } from './device_info';
+import { fontLoader, type FontLoader } from './fonts';
 import { fetchHttpClient, type HttpClient } from './http';
 import { incomingLinks, type IncomingLinks } from './incoming_links';
 import { intentLauncher, type IntentLauncher } from './intent_launcher';
@@ -52,6 +53,7 @@ export const platform: {
    * checkout, the bank's page). A browser cannot; there only cash orders go.
    */
   onlinePayments: boolean;
+  fonts: FontLoader;
 } = {
   http: fetchHttpClient,
   reachability,
@@ -74,4 +76,5 @@ export const platform: {
   razorpay: razorpayService,
   webView: PlatformWebView,
   onlinePayments: Platform.OS !== 'web',
+  fonts: fontLoader,
 };

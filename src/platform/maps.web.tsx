@@ -1,6 +1,7 @@
 import React, { useEffect, useReducer, useRef } from 'react';
-import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import Svg, { Defs, Line, Pattern, Rect } from 'react-native-svg';
+import { Text } from '@/common/app_widgets/themed_text';
 import type { LatLng, MapCamera, MapController, PlatformMapProps } from './maps';
 
 export type { LatLng, MapCamera, MapController, MapType, PlatformMapProps } from './maps';

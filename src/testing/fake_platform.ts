@@ -5,6 +5,7 @@ import type { AdjustEnvironment, AttributionService } from '@/platform/attributi
 import { boxStoreOn, type BoxStore } from '@/platform/box_store';
 import type { Clock } from '@/platform/clock';
 import type { DeviceInfo, DeviceLocale } from '@/platform/device_info';
+import type { FontLoader } from '@/platform/fonts';
 import type { HttpClient, HttpResponse } from '@/platform/http';
 import type { Links } from '@/platform/links';
 import type { LocalNotification, LocalNotifications } from '@/platform/local_notifications';
@@ -344,6 +345,24 @@ export function fakeWebView() {
   return Object.assign(view, { drawn });
 }
 
+/** Fonts that register at once; after `hold()` loads wait for `release()`, which may fail them. */
+export class FakeFonts implements FontLoader {
+  /** The family names of each finished load. */
+  readonly loaded: string[][] = [];
+  private gate: Promise<void> | null = null;
+  private finish: (error?: Error) => void = () => {};
+  async load(families: Record<string, unknown>) {
+    await this.gate;
+    this.loaded.push(Object.keys(families));
+  }
+  hold() {
+    this.gate = new Promise((resolve, reject) => (this.finish = (error) => (error ? reject(error) : resolve())));
+  }
+  release(error?: Error) {
+    this.finish(error);
+  }
+}
+
 /** Puts fakes in place of every platform facility and returns them for the test to drive. */
 export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
   const fakes = {
@@ -368,6 +387,7 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     razorpay: new FakeRazorpay(),
     webView: fakeWebView(),
     onlinePayments: true,
+    fonts: new FakeFonts(),
     ...overrides,
   };
   Object.assign(platform, fakes);

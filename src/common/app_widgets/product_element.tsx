@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
 import type { OutletList } from '@/models/outlet_records';
@@ -29,6 +29,7 @@ import {
   weightChipText,
   type ProductLayout,
 } from './product_element_rules';
+import { Text } from './themed_text';
 
 /** The list's cart-total refresher: brings the screen's totals up to date. */
 export type CartTotalsRefresher = () => Promise<JsonObject[]>;

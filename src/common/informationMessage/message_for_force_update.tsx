@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { AppConfig } from '@/app_config';
+import { Text } from '@/common/app_widgets/themed_text';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import { appLaunchUrl } from '@/common/app_functions';
 import { MessageImages } from '@/common/assets_image';

@@ -1,7 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from '@/common/overlays';
-import { AddressIcon } from './address_icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 export interface DropDownItem {
   label: string;
@@ -48,7 +49,7 @@ export function SearchDropDown({
       style={[styles.frame, error ? styles.errorFrame : styles.plainFrame, !enabled && styles.disabled]}
     >
       <ItemText item={selected} placeholder={label} />
-      <AddressIcon name="arrow_drop_down" size={24} color={enabled ? '#424242' : '#bdbdbd'} />
+      <MaterialIcons name="arrow-drop-down" size={24} color={enabled ? '#424242' : '#bdbdbd'} />
     </Pressable>
   );
 }

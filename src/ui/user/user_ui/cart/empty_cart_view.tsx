@@ -1,7 +1,8 @@
 import React, { createElement } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { Text } from '@/common/app_widgets/themed_text';
 import { MessageImages } from '@/common/assets_image';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';

@@ -1,8 +1,17 @@
 import { Image } from 'expo-image';
 import React, { createElement, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SpOfferShimmer } from '@/common/animation/shimmers';
 import { appLaunchUrl, openOutletDetailsPage } from '@/common/app_functions';
+import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { MessageForForceUpdate } from '@/common/informationMessage/message_for_force_update';

@@ -1,10 +1,11 @@
 import React, { createElement } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { Animator, Curves } from '@/common/animation/animator';
 import { OutletShimmerHorizontal, OutletShimmerVertical } from '@/common/animation/shimmers';
 import { OutletElement } from '@/common/app_widgets/outlet_element';
+import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';

@@ -1,13 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { createElement, useContext, useEffect } from 'react';
-import { BackHandler, I18nManager, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { BackHandler, I18nManager, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { OutletShimmerVertical } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { openOutletDetailsPage } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { OutletElement } from '@/common/app_widgets/outlet_element';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { MessageImages } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';

@@ -1,9 +1,10 @@
 import React, { createElement, type ReactElement } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { ApiPath } from '@/api/api_path';
 import { openOutletDetailsPage } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { clearHomeApiCache } from '@/common/hive_cache';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';

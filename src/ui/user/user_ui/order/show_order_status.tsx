@@ -1,8 +1,9 @@
 import React, { createElement } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
+import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';

@@ -1,9 +1,10 @@
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { OrderDetailShimmer, OrderTrackingShimmer } from '@/common/animation/order_shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { MessageImages } from '@/common/assets_image';
 import { orderDateText } from '@/common/dates';
 import { MessagePage, MessagePageButton } from '@/common/informationMessage/message_page';

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import type { AddButtonProps } from '@/common/app_widgets/product_element';
 import { clockText } from '@/common/dates';
+import { Text } from '@/common/app_widgets/themed_text';
 import { dartNumberText } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
