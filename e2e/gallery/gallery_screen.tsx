@@ -29,7 +29,7 @@ import { MessageForForceUpdate } from '@/common/informationMessage/message_for_f
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { NoLocationConnection } from '@/common/informationMessage/no_location_connection';
 import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
-import { GlobalConstants } from '@/common/global_constants';
+import { showMenuNavBar } from '@/common/role_switch';
 import { AppNavigator, rootContext } from '@/common/navigation';
 import { appFontFiles, ThemeUI } from '@/common/theme_ui';
 import { DialogHost, ToastHost } from '@/common/overlays';
@@ -243,7 +243,7 @@ const sectionViews: Record<GallerySectionId, () => ReactElement> = {
   'page-loading-logo': () => <LoadingLogoPage />,
   // The menu of an account that holds every role, over an empty page.
   'role-menu': () => {
-    useEffect(() => void GlobalConstants.showMenuNavBar(rootContext, null, [1, 2, 5, 3, 4, 7]), []);
+    useEffect(() => void showMenuNavBar(rootContext, null, [1, 2, 5, 3, 4, 7]), []);
     return <View />;
   },
   'shimmer-home': cards(
