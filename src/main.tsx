@@ -9,7 +9,6 @@ import { type BuildContext, AppNavigator } from './common/navigation';
 import { DialogHost, ToastHost } from './common/overlays';
 import { useScreenState } from './common/screen_state';
 import { ThemeUI } from './common/theme_ui';
-import { loadOfflinePicturesAhead } from './common/informationMessage/offline_pictures';
 import { isRightToLeft, LocalizationScope, resolveLanguage } from './controllers/app_localizations';
 import { MyAppState } from './my_app_state';
 import { lockPortrait } from './platform/orientation';
@@ -80,7 +79,6 @@ function AppEntry() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void (async () => {
-      loadOfflinePicturesAhead();
       await lockPortrait();
       await initializePushPlatform().catch(() => {});
       setReady(true);

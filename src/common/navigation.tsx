@@ -7,7 +7,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useMemo, useRef, type ReactElement } from 'react';
+import React, { createContext, useContext, useMemo, useRef, useState, type ReactElement } from 'react';
+import { followBrowserHistory } from './browser_history';
 
 /**
  * What a screen (or its state class) needs to open and close pages. Each page
@@ -96,6 +97,13 @@ export function showRootScreen(): void {
     if (routes.length === 1 && routes[0].name === 'Root') return;
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Root' }] }));
   });
+}
+
+/** Closes the pages above the first `depth` ones, as that many back presses would. */
+function closePagesAbove(depth: number): void {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const extra = routes.length - 1 - depth;
+  if (extra > 0) navigationRef.dispatch(StackActions.pop(extra));
 }
 
 function pageIdOf(route: { params?: object }): string | undefined {
@@ -187,6 +195,8 @@ export function AppNavigator({
   onScreenChange?: (screenName: string) => void;
 }) {
   const frontRouteKey = useRef<string | null>(null);
+  // In a browser, its back button closes the top page.
+  const [stackDepthChanged] = useState(() => followBrowserHistory(closePagesAbove));
   const reportFront = (state: NavigationState | undefined) => {
     const route = state?.routes[state.index];
     if (!onScreenChange || !route || route.key === frontRouteKey.current) return;
@@ -202,10 +212,13 @@ export function AppNavigator({
         theme={theme}
         onReady={() => {
           onStackReady();
-          reportFront(navigationRef.getRootState());
+          const state = navigationRef.getRootState();
+          stackDepthChanged((state?.routes.length ?? 1) - 1);
+          reportFront(state);
         }}
         onStateChange={(state) => {
           onStackChange(state);
+          stackDepthChanged((state?.routes.length ?? 1) - 1);
           reportFront(state);
         }}
         documentTitle={{ formatter: () => title ?? '' }}
