@@ -18,18 +18,23 @@ import { followBrowserHistory } from './browser_history';
 /** How a pushed page is shown: a full-screen page, or an overlay (sheets) through which the page below stays visible. */
 export interface PushOptions {
   overlay?: boolean;
+  /** How a full-screen page comes in; the platform's standard transition when absent. */
+  transition?: PageTransition;
 }
+
+/** The ways a page can come in: from the right (the platform's usual push on phones), the left or the bottom. */
+export type PageTransition = 'slide_from_right' | 'slide_from_left' | 'slide_from_bottom';
 
 export interface BuildContext {
   push<T = unknown>(page: ReactElement, options?: PushOptions): Promise<T | undefined>;
   pop(result?: unknown): void;
   /** Replaces the whole stack with one page (a flow restarts on a role's shell). */
-  replaceStack(page: ReactElement): void;
+  replaceStack(page: ReactElement, transition?: PageTransition): void;
   /** False once the page has left the stack. */
   readonly mounted: boolean;
 }
 
-type StackParams = { Root: undefined; Page: { pageId: string }; Overlay: { pageId: string } };
+type StackParams = { Root: undefined; Page: { pageId: string; transition?: PageTransition }; Overlay: { pageId: string } };
 
 interface OpenPage {
   element: ReactElement;
@@ -59,7 +64,11 @@ function pushPage<T>(page: ReactElement, options: PushOptions = {}): Promise<T |
   const pageId = `page-${++nextPageId}`;
   return new Promise<T | undefined>((resolve) => {
     openPages.set(pageId, { element: page, resolve: resolve as (r: unknown) => void, seen: false });
-    whenReady(() => navigationRef.dispatch(StackActions.push(options.overlay ? 'Overlay' : 'Page', { pageId })));
+    whenReady(() =>
+      navigationRef.dispatch(
+        options.overlay ? StackActions.push('Overlay', { pageId }) : StackActions.push('Page', { pageId, transition: options.transition }),
+      ),
+    );
   });
 }
 
@@ -79,11 +88,11 @@ function popPage(pageId: string | null, result: unknown): void {
   }
 }
 
-function replaceStack(page: ReactElement): void {
+function replaceStack(page: ReactElement, transition?: PageTransition): void {
   const pageId = `page-${++nextPageId}`;
   openPages.set(pageId, { element: page, resolve: () => {}, seen: false });
   whenReady(() =>
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { pageId } }] })),
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { pageId, transition } }] })),
   );
 }
 
@@ -225,7 +234,7 @@ export function AppNavigator({
       >
         <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}>
           <Stack.Screen name="Root" component={RootRoute} />
-          <Stack.Screen name="Page" component={PageRoute as never} />
+          <Stack.Screen name="Page" component={PageRoute as never} options={({ route }) => ({ animation: route.params.transition ?? 'default' })} />
           <Stack.Screen
             name="Overlay"
             component={PageRoute as never}

@@ -173,6 +173,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, alignSelf: 'stretch' },
   text: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
-  // A 44 by 44 touch area around the 14-point cross, which keeps its 8 points to the texts.
-  close: { alignSelf: 'flex-start', ...closeArea, marginStart: 8 + (closeArea.marginHorizontal as number) },
+  // A 44 by 44 touch area for the 14-point cross, reaching across the banner's
+  // 12-point end padding; the cross keeps its 8 points to the texts.
+  close: { alignSelf: 'flex-start', ...closeArea, paddingStart: 18, marginStart: 8 - 18, paddingEnd: 12, marginEnd: -12 },
 });
