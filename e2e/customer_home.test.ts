@@ -49,6 +49,8 @@ appTest('the customer home in Arabic', async (app) => {
   await app.page.waitForSelector(testId('announcement'), { state: 'visible' });
   await app.page.getByText('التوصيل إلى').waitFor();
   await app.shot('customer home in Arabic');
+  // A section's title starts at the right, even when the server names it in Latin letters.
+  assert.equal(await app.page.$eval(testId('home-categories-title'), (title) => getComputedStyle(title).textAlign), 'right');
 });
 
 appTest("the browser's back closes the top page and stays in the app", async (app) => {

@@ -5,6 +5,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from './common/app_colors';
+import { LayoutDirectionScope } from './common/layout_direction';
 import { type BuildContext, AppNavigator } from './common/navigation';
 import { DialogHost, ToastHost } from './common/overlays';
 import { useScreenState } from './common/screen_state';
@@ -57,12 +58,14 @@ function AppFrame({ kind, languageCode, children }: { kind: FrameKind; languageC
   return (
     <SafeAreaProvider>
       <LocalizationScope language={language}>
-        <View style={[styles.frame, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
-          <StatusBar style="dark" />
-          <AppNavigator rootScreen={children} theme={theme} title={ThemeUI.appName} onScreenChange={FireBaseHelper.observer} />
-          <DialogHost />
-          <ToastHost />
-        </View>
+        <LayoutDirectionScope rightToLeft={rightToLeft}>
+          <View style={[styles.frame, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
+            <StatusBar style="dark" />
+            <AppNavigator rootScreen={children} theme={theme} title={ThemeUI.appName} onScreenChange={FireBaseHelper.observer} />
+            <DialogHost />
+            <ToastHost />
+          </View>
+        </LayoutDirectionScope>
       </LocalizationScope>
     </SafeAreaProvider>
   );
