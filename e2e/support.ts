@@ -41,6 +41,18 @@ export async function signedInAs(app: App, user: JsonObject): Promise<void> {
   await app.context.addInitScript((value) => window.localStorage.setItem('UserData', JSON.stringify(value)), text);
 }
 
+/**
+ * Opens the sign-in page the way a guest does: the signed-out first screen's
+ * Account tab, or the sign-in page that replaces that screen when the
+ * browser's position has no place (the browser has no reverse geocoding).
+ */
+export async function openSignInAsGuest(app: App): Promise<void> {
+  await app.open();
+  const first = await app.page.waitForSelector(`${testId('location-view-tab-account')}, ${testId('login-page')}`, { state: 'visible' });
+  if ((await first.getAttribute('data-testid')) !== 'login-page') await first.click();
+  await app.page.waitForSelector(testId('login-page'), { state: 'visible' });
+}
+
 /** Opens the home tab as the sample customer with the sample delivery address, in a language. */
 export async function openCustomerHome(app: App, language = 'en'): Promise<void> {
   await signedInAs(app, sampleCustomer);

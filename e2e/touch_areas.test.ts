@@ -1,12 +1,10 @@
 import { itemCard, openOutlet } from './customer_road';
-import { appTest, assertTouchArea, openCustomerHome, shown, testId } from './support';
+import { appTest, assertTouchArea, openCustomerHome, openSignInAsGuest, shown, testId } from './support';
 
 // Small controls take taps over at least 44 by 44 points, whatever they draw.
 
 appTest('the sign-in terms box and its links', async (app) => {
-  await app.open();
-  const first = await app.page.waitForSelector(`${testId('location-view-tab-account')}, ${testId('login-page')}`, { state: 'visible' });
-  if ((await first.getAttribute('data-testid')) !== 'login-page') await first.click();
+  await openSignInAsGuest(app);
   for (const control of ['sign-in-terms', 'sign-in-terms-link', 'sign-in-privacy-link']) await assertTouchArea(app.page.locator(testId(control)));
 });
 
