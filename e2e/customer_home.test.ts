@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { sampleAddress } from '../dev/backend/sample_data';
+import { itemCard, openOutlet } from './customer_road';
 import { appTest, openCustomerHome, testId, type App } from './support';
 
 /** The kinds of the home's sections as drawn, top to bottom. */
@@ -52,4 +53,31 @@ appTest('the customer home in Arabic', async (app) => {
   await app.page.waitForSelector(testId('announcement'), { state: 'visible' });
   await app.page.getByText('التوصيل إلى').waitFor();
   await app.shot('customer home in Arabic');
+  // A section's title starts at the right, even when the server names it in Latin letters.
+  assert.equal(await app.page.$eval(testId('home-categories-title'), (title) => getComputedStyle(title).textAlign), 'right');
+});
+
+appTest("the browser's back closes the top page and stays in the app", async (app) => {
+  await openCustomerHome(app);
+  const start = app.page.url();
+  await openOutlet(app, 201);
+  await app.page.click(testId('category-tab-1'));
+  await itemCard(app, 'Veg Biryani').locator(testId('quantity-add')).click();
+  await app.page.waitForSelector(testId('sub-menu-sheet'), { state: 'visible' });
+
+  await app.page.goBack();
+  await app.page.waitForSelector(testId('sub-menu-sheet'), { state: 'detached' });
+  assert.ok(await app.page.isVisible(testId('category-tab-strip')), 'the outlet page stays under the closed sheet');
+  await app.page.goBack();
+  await app.page.waitForSelector(testId('category-tab-strip'), { state: 'detached' });
+  await app.page.waitForSelector(testId('user-home-screen'), { state: 'visible' });
+  assert.equal(app.page.url(), start);
+
+  // A page closed in the app gives back its entry: the next back leaves from the home, not from an outlet.
+  await openOutlet(app, 201);
+  await app.page.click(testId('outlet-header-back'));
+  await app.page.waitForSelector(testId('category-tab-strip'), { state: 'detached' });
+  await app.page.goForward();
+  await app.page.waitForTimeout(300);
+  assert.ok(await app.page.isVisible(testId('user-home-screen')), 'forward does not bring back a closed page');
 });

@@ -46,12 +46,20 @@ async function walkTheRoad(app: App, language: string): Promise<void> {
   await openOutlet(app, 201);
   await app.page.waitForSelector('[data-testid^="product-layout-"] >> visible=true');
   await shotWithoutRawKeys(app, 'outlet page');
+  // The grid and the card's name start where reading starts.
+  const [firstLeft, secondLeft] = await app.page.$$eval('[data-testid="menu-item-cell"]', (cells) => cells.slice(0, 2).map((cell) => cell.getBoundingClientRect().left));
+  assert.equal(firstLeft > secondLeft, rightToLeft, 'the first item sits where reading starts');
+  const nameAlign = await itemCard(app, 'Paneer Tikka').locator(testId('product-name')).evaluate((name) => getComputedStyle(name).textAlign);
+  assert.equal(nameAlign, rightToLeft ? 'right' : 'left');
 
   await app.page.click(testId('category-tab-1'));
   const biryani = itemCard(app, 'Veg Biryani');
   await biryani.locator(testId('quantity-add')).click();
   await app.page.waitForSelector(testId('sub-menu-sheet'), { state: 'visible' });
   await shotWithoutRawKeys(app, 'option sheet');
+  // An option's name starts where reading starts.
+  const optionAlign = await app.page.locator(testId('sub-menu-row-0-0')).evaluate((row) => getComputedStyle(row.firstElementChild!).textAlign);
+  assert.equal(optionAlign, rightToLeft ? 'right' : 'left');
   await app.page.click(testId('sub-menu-select'));
   await app.page.waitForSelector(testId('sub-menu-sheet'), { state: 'detached' });
 

@@ -1,18 +1,6 @@
 import assert from 'node:assert/strict';
 import { sampleOtp } from '../dev/backend/sample_data';
-import { appTest, testId, type App } from './support';
-
-/**
- * Opens the sign-in page the way a guest does: the signed-out first screen's
- * Account tab, or the sign-in page that replaces that screen when the
- * browser's position has no place (the browser has no reverse geocoding).
- */
-async function openSignInAsGuest(app: App): Promise<void> {
-  await app.open();
-  const first = await app.page.waitForSelector(`${testId('location-view-tab-account')}, ${testId('login-page')}`, { state: 'visible' });
-  if ((await first.getAttribute('data-testid')) !== 'login-page') await first.click();
-  await app.page.waitForSelector(testId('login-page'), { state: 'visible' });
-}
+import { appTest, openSignInAsGuest, testId } from './support';
 
 appTest('a new customer signs in with the back end code and goes on to pick a first address', async (app) => {
   await openSignInAsGuest(app);

@@ -1,7 +1,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import type { ApiRequest } from '../dev/backend/replies';
 import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
 import { startBackend, type Backend, type Override } from '../dev/backend/server';
@@ -39,6 +39,18 @@ const chromiumArgs = [
 export async function signedInAs(app: App, user: JsonObject): Promise<void> {
   const text = jsonEncode({ Status: 1, Message: 'Success', Data: user });
   await app.context.addInitScript((value) => window.localStorage.setItem('UserData', JSON.stringify(value)), text);
+}
+
+/**
+ * Opens the sign-in page the way a guest does: the signed-out first screen's
+ * Account tab, or the sign-in page that replaces that screen when the
+ * browser's position has no place (the browser has no reverse geocoding).
+ */
+export async function openSignInAsGuest(app: App): Promise<void> {
+  await app.open();
+  const first = await app.page.waitForSelector(`${testId('location-view-tab-account')}, ${testId('login-page')}`, { state: 'visible' });
+  if ((await first.getAttribute('data-testid')) !== 'login-page') await first.click();
+  await app.page.waitForSelector(testId('login-page'), { state: 'visible' });
 }
 
 /** Opens the home tab as the sample customer with the sample delivery address, in a language. */
@@ -215,4 +227,31 @@ export function backgroundOf(page: Page, selector: string): Promise<string> {
 export function cssRgb(hex: string): string {
   const value = Number.parseInt(hex.replace('#', ''), 16);
   return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
+}
+
+/**
+ * Asserts that a control takes taps over at least 44 by 44 around its
+ * centre: the browser finds the control, or something inside it, near each
+ * corner of that square (so neither clipping nor a neighbour on top eats it).
+ */
+export async function assertTouchArea(control: Locator): Promise<void> {
+  // Waits until it stands still (a sheet slides in) and takes taps at its centre.
+  await control.click({ trial: true });
+  const misses = await control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const half = 21.5;
+    const corners = [[x - half, y - half], [x + half, y - half], [x - half, y + half], [x + half, y + half]];
+    return corners
+      .filter(([cornerX, cornerY]) => {
+        const hit = document.elementFromPoint(cornerX, cornerY);
+        return hit === null || !element.contains(hit);
+      })
+      .map(([cornerX, cornerY]) => {
+        const hit = document.elementFromPoint(cornerX, cornerY);
+        return `(${Math.round(cornerX - x)}, ${Math.round(cornerY - y)}) under ${hit?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing'}`;
+      });
+  });
+  if (misses.length > 0) throw new Error(`${control} misses taps at ${misses.join(' ')} from its centre`);
 }

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
 import type { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
@@ -147,7 +147,7 @@ type Card = ReturnType<typeof useCard>;
 
 function Name({ card, lines = 1 }: { card: Card; lines?: number }) {
   return (
-    <Text testID="product-name" style={[styles.name, lines > 1 && styles.longName]} numberOfLines={lines} adjustsFontSizeToFit={lines === 1} minimumFontScale={0.8}>
+    <Text testID="product-name" style={[styles.name, lines > 1 && styles.longName, useTextStart()]} numberOfLines={lines} adjustsFontSizeToFit={lines === 1} minimumFontScale={0.8}>
       {nameText(card.item)}
     </Text>
   );
@@ -155,7 +155,7 @@ function Name({ card, lines = 1 }: { card: Card; lines?: number }) {
 
 function Description({ card, lines, light = false }: { card: Card; lines: number; light?: boolean }) {
   return (
-    <Text testID="product-description" style={[styles.description, light && styles.lightDescription]} numberOfLines={lines} ellipsizeMode="tail">
+    <Text testID="product-description" style={[styles.description, light && styles.lightDescription, useTextStart()]} numberOfLines={lines} ellipsizeMode="tail">
       {descriptionText(card.item)}
     </Text>
   );
@@ -163,7 +163,7 @@ function Description({ card, lines, light = false }: { card: Card; lines: number
 
 function WeightLine({ card }: { card: Card }) {
   return (
-    <Text testID="product-weight" style={styles.weight} numberOfLines={1}>
+    <Text testID="product-weight" style={[styles.weight, useTextStart()]} numberOfLines={1}>
       {card.item.weight ?? ''}
     </Text>
   );

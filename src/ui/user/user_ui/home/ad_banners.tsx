@@ -20,6 +20,7 @@ import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readBool, readString, textForm } from '@/common/value_readers';
+import { useTextStart } from '@/controllers/app_localizations';
 import type { FrontPageSequence } from '@/models/app_configuration';
 import { AdBanner } from '@/models/offers';
 import { readRecordList } from '@/models/record_readers';
@@ -105,7 +106,7 @@ export function GetAdvertisementImageSlider({ banners, section, updateCart }: { 
   return (
     <View testID="ad-banners">
       {section.titleVisible === true && (
-        <Text testID="ad-banners-title" style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={17 / 19}>
+        <Text testID="ad-banners-title" style={[styles.title, useTextStart()]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={17 / 19}>
           {section.title}
         </Text>
       )}

@@ -275,7 +275,9 @@ export class UserHomeScreenState extends ScreenState {
 
   /** Search and account pages come with their own work; until then their stand-ins open. */
   openStandIn(name: string): void {
-    void navPush(this.context, createElement(PlaceholderPage, { name, details: { areaId: this.areaId, cityId: this.cityId, from: 'AppBar' } }));
+    void navPush(this.context, createElement(PlaceholderPage, { name, details: { areaId: this.areaId, cityId: this.cityId, from: 'AppBar' } }), {
+      transition: 'slide_from_bottom',
+    });
   }
 
   async onCartTap(): Promise<void> {

@@ -98,7 +98,7 @@ export function orderTotalText(order: OutletOrderOrUserOrderDetail): string {
 
 /** Opens the detail of an order over the Orders tab. */
 export function openOrderDetail(context: BuildContext, order: OutletOrderOrUserOrderDetail): void {
-  void navPush(context, createElement(UserOrderDetail, { orderId: order.orderId, call: null, formMove: 'OrderTab' }));
+  void navPush(context, createElement(UserOrderDetail, { orderId: order.orderId, call: null, formMove: 'OrderTab' }), { transition: 'slide_from_bottom' });
 }
 
 /**

@@ -554,7 +554,7 @@ export class OutletMenuMainPageState extends ScreenState {
    */
   onBackPressed = (): boolean => {
     if (this.props.fromDeepLink) {
-      void navPush(this.context, customerShell());
+      void navPush(this.context, customerShell(), { transition: 'slide_from_left' });
     } else {
       navPop(this.context);
       this.props.updateCart?.();

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { touchArea } from '@/common/app_widgets/touch_area';
 import type { AddButtonProps } from '@/common/app_widgets/product_element';
 import { clockText } from '@/common/dates';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -291,13 +292,13 @@ export function QuantityControlView({ state, look }: { state: ItemQuantityContro
     case 'stepper':
       return (
         <View testID="quantity-stepper" style={[styles.stepper, styles.shadow, button]}>
-          <Pressable testID="quantity-minus" accessibilityRole="button" accessibilityLabel="−" hitSlop={8} onPress={() => void state.tapMinus()}>
+          <Pressable testID="quantity-minus" accessibilityRole="button" accessibilityLabel="−" style={touchArea(look.stepIconSize)} onPress={() => void state.tapMinus()}>
             <MenuIcon name="minus" size={look.stepIconSize} color={brand} />
           </Pressable>
           <Text testID="quantity-count" style={styles.count} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
             {state.count}
           </Text>
-          <Pressable testID="quantity-plus" accessibilityRole="button" accessibilityLabel="+" hitSlop={8} onPress={() => void state.tapPlus()}>
+          <Pressable testID="quantity-plus" accessibilityRole="button" accessibilityLabel="+" style={touchArea(look.stepIconSize)} onPress={() => void state.tapPlus()}>
             <MenuIcon name="plus" size={look.stepIconSize} color={brand} />
           </Pressable>
         </View>
