@@ -211,11 +211,20 @@ function findLocation(request: ApiRequest): Envelope {
   return ok([{ AreaId: nearest.area['Id'], areaName: nearest.area['AreaName'], cityId: city['Id'], cityName: city['Name'] }]);
 }
 
+/** A city name as the app sends it: an address without a city goes as the text "null". */
+function cityNameSent(request: ApiRequest): string | null {
+  const name = param(request, 'cityName');
+  return typeof name === 'string' && name.trim() !== '' && name !== 'null' ? name : null;
+}
+
 /**
  * The category outlet list pages by distance: "pageNo" is the page asked for
  * (0 first) and the reply names the next one; 0 and 0 mean there is no more.
+ * The outlets are those of the delivery address's city, so a request without
+ * one is refused.
  */
 function outletsByGeoLocation(request: ApiRequest): Envelope {
+  if (cityNameSent(request) === null) return failure('Please choose a delivery address with its city');
   const ofType = sampleOutlets.filter((o) => String(o['outletTypeId']) === String(param(request, 'outletTypeId')));
   const pageNo = Number(param(request, 'pageNo') ?? 0) || 0;
   const start = pageNo * sampleOutletPageSize;

@@ -97,6 +97,7 @@ export const sampleAddress: JsonObject = {
   Area: 'Old Town',
   cityName: 'Pune',
   countryCode: 'IN',
+  city: 'Pune',
   tag: 'Home',
   Latitude: 18.5204,
   Longitude: 73.8567,

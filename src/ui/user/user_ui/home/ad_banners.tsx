@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { createElement, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SpOfferShimmer } from '@/common/animation/shimmers';
-import { appLaunchUrl, openOutletDetailsPage } from '@/common/app_functions';
+import { appLaunchUrl, isWebAddress, openOutletDetailsPage } from '@/common/app_functions';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { MessageForForceUpdate } from '@/common/informationMessage/message_for_force_update';
@@ -184,7 +184,8 @@ export class CarouselWithIndicatorState extends ScreenState {
     try {
       switch (banner.addType) {
         case 1:
-          if (banner.url) await appLaunchUrl(banner.url);
+          // The back end's address may name any app; a banner opens web pages only.
+          if (banner.url && isWebAddress(banner.url)) await appLaunchUrl(banner.url);
           break;
         case 2:
           if (banner.contact) await appLaunchUrl('tel:' + encodeURI(banner.contact));

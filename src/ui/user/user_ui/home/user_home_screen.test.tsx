@@ -128,8 +128,16 @@ describe('address header', () => {
     const { state } = newState();
     await state.fetchFrontSequenceByCity();
     expect(state).toMatchObject({ cityId: 7, areaId: 11, headerLine: 'Near the park, Pune' });
-    const { addressId, addressUserId, cityCountryCode, userLatitude, userLongitude } = GlobalConstants;
-    expect({ addressId, addressUserId, cityCountryCode, userLatitude, userLongitude }).toEqual({ addressId: 3, addressUserId: 42, cityCountryCode: 'IN', userLatitude: 5.6, userLongitude: -0.2 });
+    const { addressId, addressUserId, addressCity, addressCountryCode, cityCountryCode, userLatitude, userLongitude } = GlobalConstants;
+    expect({ addressId, addressUserId, addressCity, addressCountryCode, cityCountryCode, userLatitude, userLongitude }).toEqual({
+      addressId: 3,
+      addressUserId: 42,
+      addressCity: 'Pune',
+      addressCountryCode: 'IN',
+      cityCountryCode: 'IN',
+      userLatitude: 5.6,
+      userLongitude: -0.2,
+    });
   });
 });
 
