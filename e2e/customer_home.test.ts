@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { sampleAddress } from '../dev/backend/sample_data';
-import { appTest, openCustomerHome, testId, type App } from './support';
+import { sampleAddress, sampleWorkAddress } from '../dev/backend/sample_data';
+import { jsonDecode, type JsonObject } from '../src/common/json';
+import { appTest, openCustomerHome, shown, testId, type App } from './support';
 
 /** The kinds of the home's sections as drawn, top to bottom. */
 async function drawnSectionKinds(app: App): Promise<string[]> {
@@ -48,4 +49,33 @@ appTest('the customer home in Arabic', async (app) => {
   await app.page.waitForSelector(testId('announcement'), { state: 'visible' });
   await app.page.getByText('التوصيل إلى').waitFor();
   await app.shot('customer home in Arabic');
+});
+
+appTest('choosing another saved address in the home header saves it in the profile and delivers there', async (app) => {
+  await openCustomerHome(app);
+  const header = app.page.locator(shown('home-address-line'));
+  assert.equal(await header.textContent(), '12 Market Road, Pune');
+  await app.page.click(testId('home-address'));
+  await app.page.waitForSelector(testId(`address-row-${sampleWorkAddress['AddressId']}`), { state: 'visible' });
+  await app.shot('address chooser');
+
+  await app.page.click(testId(`address-row-${sampleWorkAddress['AddressId']}`));
+  const saved = await app.waitForRequest('userProfile');
+  const body = saved.body as JsonObject;
+  assert.deepEqual([body['userId'], body['addressId'], body['AreaId'], body['CityId']], ['42', '102', '12', '7']);
+  // A new shell opens over the old one and the chooser.
+  await app.page.waitForSelector(shown('user-main-screen'));
+  assert.equal(await app.page.locator(shown('address-chooser')).count(), 0);
+  await app.page.waitForFunction(
+    (selector) => [...document.querySelectorAll(selector)].some((node) => node.textContent === '4 Lake View, Near the lake, Pune'),
+    testId('home-address-line'),
+  );
+  assert.equal(await header.textContent(), '4 Lake View, Near the lake, Pune');
+  await app.shot('home delivering to the work address');
+
+  // The choice is the customer's current address from now on: stored, and the profile the back end keeps.
+  const stored = await app.page.evaluate(() => [localStorage.getItem('AddressData'), localStorage.getItem('UserData')]);
+  const address = jsonDecode(JSON.parse(stored[0]!) as string) as JsonObject;
+  const user = (jsonDecode(JSON.parse(stored[1]!) as string) as JsonObject)['Data'] as JsonObject;
+  assert.deepEqual([address['AddressId'], user['addressId']], [102, 102]);
 });

@@ -191,6 +191,33 @@ function userRegistration(request: ApiRequest): Envelope {
   return ok(customerReply(user), 'Registered successfully');
 }
 
+/** A value the app sent, or null for none (the app writes an absent value as the text "null"). */
+function sentText(request: ApiRequest, key: string): string | null {
+  const value = param(request, key);
+  return value === undefined || value === null || value === 'null' ? null : String(value);
+}
+
+/**
+ * The profile: the name and e-mail, and the saved address that becomes the
+ * current one ("addressId", which must be the customer's own, in the sent
+ * "AreaId" and "CityId").
+ */
+function userProfile(request: ApiRequest): Envelope {
+  const user = userOf(request);
+  if (!user) return failure('No such user');
+  const address = addressBookOf(user).find((a) => String(a['AddressId']) === sentText(request, 'addressId'));
+  if (!address) return failure('No such address');
+  if (sentText(request, 'AreaId') !== String(address['areaId']) || sentText(request, 'CityId') !== String(address['cityId'])) {
+    return failure('The address does not match its area');
+  }
+  const name = sentText(request, 'name');
+  if (name !== null) user['Name'] = name;
+  const email = sentText(request, 'email');
+  if (email !== null) user['email'] = email.trim();
+  setDefaultAddress(user, address);
+  return ok(customerReply(user), 'Profile updated successfully');
+}
+
 /** Kilometres between two positions on the globe. */
 function distanceKm(from: { lat: number; lng: number }, to: { lat: number; lng: number }): number {
   const rad = (degrees: number) => (degrees * Math.PI) / 180;
@@ -341,12 +368,18 @@ export const endpoints: Record<string, Handler> = {
   verifyOTP: (request) => (param(request, 'accessToken') === sampleOtp ? ok(signInData(request)) : failure('Invalid OTP')),
   SaveOTP: (request) => ok(signInData(request)),
   // Addresses and registration.
+  // With "getAllAddress" 1 the whole address book, else the current address alone.
   getaddressfromuserid: (request) => {
     const user = userOf(request);
-    return user ? ok(addressBookOf(user)) : failure('No such user');
+    if (!user) return failure('No such user');
+    const book = addressBookOf(user);
+    if (String(param(request, 'getAllAddress')) === '1') return ok(book);
+    const current = book.find((a) => a['AddressId'] === user['addressId']) ?? book[0];
+    return ok(current ? [current] : []);
   },
   UpdateUserAddress: updateUserAddress,
   userRegistration,
+  userProfile,
   findLocation,
   getcountrylist: () => ok(sampleCountries),
   getcitylist: (request) => ok(sampleCities.filter((c) => c['Code'] === param(request, 'country_code'))),

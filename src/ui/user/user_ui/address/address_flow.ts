@@ -156,11 +156,11 @@ export async function storeDefaultAddress(reply: AccountReply, customer: UserMod
   return address;
 }
 
-/** The customer shell of the business type, at a tab or at its default one. */
-export function customerShellAt(tabIndex: number | null): ReactElement {
+/** The customer shell of the business type, at a tab or at its default one; `from` tells it where it came from. */
+export function customerShellAt(tabIndex: number | null, from: string | null = null): ReactElement {
   return ThemeUI.appType === 2
-    ? createElement(UserMainScreen, { tabIndex })
-    : createElement(UserOutletMainScreen, { tabIndex });
+    ? createElement(UserMainScreen, { tabIndex, from })
+    : createElement(UserOutletMainScreen, { tabIndex, from });
 }
 
 /** The partner type choice after a partner-join link, else the customer shell. */
