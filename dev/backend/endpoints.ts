@@ -17,7 +17,7 @@ import {
   sampleUsers,
 } from './sample_data';
 import {
-  sampleMenuPageSize,
+  sampleMenuPageSizeOf,
   sampleMenus,
   sampleOutletById,
   sampleOutletDetail,
@@ -306,11 +306,12 @@ function categoryWiseOutletProducts(request: ApiRequest): Envelope {
   const start = pageStart(param(request, 'pagination'), items);
   if (start === null) return failure('Invalid pagination');
   if (start >= items.length) return failure('No more items');
-  const page = items.slice(start, start + sampleMenuPageSize);
+  const pageSize = sampleMenuPageSizeOf(Number(outlet['HotelId']));
+  const page = items.slice(start, start + pageSize);
   const more = start + page.length < items.length;
   return {
     ...ok(page),
-    TotalPage: Math.ceil(items.length / sampleMenuPageSize),
+    TotalPage: Math.ceil(items.length / pageSize),
     pagination: more ? { LastEvaluatedKey: { CategoryId: Number(categoryId), priceId: page[page.length - 1]['priceId'] } } : {},
     isFoodType: 1,
     isSlot: outlet['isSlot'],
@@ -321,11 +322,13 @@ function categoryWiseOutletProducts(request: ApiRequest): Envelope {
 
 /** One page ("pageIndex", 0 first) of an outlet's items that cannot be ordered now. */
 function notAvailableMenuItems(request: ApiRequest): Envelope {
-  const items = menuItemsOf(outletOf(request, 'outletId')).filter((i) => i['Status'] !== 1);
-  const start = (Number(param(request, 'pageIndex')) || 0) * sampleMenuPageSize;
-  const page = items.slice(start, start + sampleMenuPageSize);
+  const outlet = outletOf(request, 'outletId');
+  const items = menuItemsOf(outlet).filter((i) => i['Status'] !== 1);
+  const pageSize = sampleMenuPageSizeOf(Number(outlet?.['HotelId']));
+  const start = (Number(param(request, 'pageIndex')) || 0) * pageSize;
+  const page = items.slice(start, start + pageSize);
   if (page.length === 0) return failure('No items found');
-  return { ...ok(page), TotalPage: Math.ceil(items.length / sampleMenuPageSize) };
+  return { ...ok(page), TotalPage: Math.ceil(items.length / pageSize) };
 }
 
 /** Favourites need a known customer and outlet; the list itself is not kept. */
