@@ -158,9 +158,8 @@ export async function storeDefaultAddress(reply: AccountReply, customer: UserMod
 
 /** The customer shell of the business type, at a tab or at its default one; `from` tells it where it came from. */
 export function customerShellAt(tabIndex: number | null, from: string | null = null): ReactElement {
-  return ThemeUI.appType === 2
-    ? createElement(UserMainScreen, { tabIndex, from })
-    : createElement(UserOutletMainScreen, { tabIndex, from });
+  const props = from === null ? { tabIndex } : { tabIndex, from };
+  return ThemeUI.appType === 2 ? createElement(UserMainScreen, props) : createElement(UserOutletMainScreen, props);
 }
 
 /** The partner type choice after a partner-join link, else the customer shell. */
