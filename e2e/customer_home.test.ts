@@ -79,3 +79,26 @@ appTest('choosing another saved address in the home header saves it in the profi
   const user = (jsonDecode(JSON.parse(stored[1]!) as string) as JsonObject)['Data'] as JsonObject;
   assert.deepEqual([address['AddressId'], user['addressId']], [102, 102]);
 });
+
+appTest('a guest sees the home for the browser\'s position, and its categories list the outlets of that city', async (app) => {
+  await app.open();
+  await app.page.waitForSelector(testId('location-view'), { state: 'visible' });
+  await app.page.waitForSelector(testId('user-home-screen'), { state: 'visible' });
+  const lookup = await app.waitForRequest('places/geocode/json');
+  assert.equal(new Map(lookup.query).get('latlng'), '18.5204,73.8567');
+  // The guest's address is the place of the position: its area, city and country.
+  const stored = await app.page.evaluate(() => localStorage.getItem('AddressData'));
+  const address = jsonDecode(JSON.parse(stored!) as string) as JsonObject;
+  assert.deepEqual([address['countryCode'], address['city'], address['Address']], ['IN', 'Pune', 'Old Town']);
+  await app.page.waitForFunction((selector) => (document.querySelector(selector)?.textContent ?? '').includes('Pune'), testId('home-address-line'));
+  await app.page.waitForSelector(testId('home-categories'), { state: 'visible' });
+  await app.shot('guest home');
+
+  await app.page.click(testId('category-see-all'));
+  await app.page.getByText('Restaurants').last().click();
+  const list = await app.waitForRequest('GetOutletsByGeoLocation');
+  const body = list.body as JsonObject;
+  assert.deepEqual([body['countryCode'], body['cityName']], ['IN', 'Pune']);
+  await app.page.waitForSelector(testId('outlet-element-201'), { state: 'visible' });
+  await app.shot('guest category list');
+});

@@ -27,9 +27,9 @@ async function searchPlace(app: App, text: string, latitude: string, shot?: stri
 appTest('a new customer signs in, picks a first address on the map and lands in the shell with it', async (app) => {
   await app.open();
 
-  // The browser has no reverse geocoding, so the guest screen hands over to the sign-in page.
-  const first = await app.page.waitForSelector(`${testId('location-view-tab-account')}, ${testId('login-page')}`, { state: 'visible' });
-  if ((await first.getAttribute('data-testid')) !== 'login-page') await first.click();
+  // A guest sees the home for the browser's position; its Account tab leads to sign-in.
+  await app.page.waitForSelector(testId('user-home-screen'), { state: 'visible' });
+  await app.page.click(testId('location-view-tab-account'));
   await app.page.fill(testId('intl-phone-field-input'), '9000000042');
   await app.page.click(testId('sign-in-terms'));
   await app.page.click(testId('sign-in-next'));
@@ -74,6 +74,8 @@ appTest('a new customer signs in, picks a first address on the map and lands in 
   assert.equal(body['latitude'] ?? body['Latitude'], '18.5308');
   assert.equal(body['longitude'] ?? body['Longitude'], '73.8375');
   assert.equal(body['cityName'], 'Pune');
+  // The country comes from the picked place, as on the phones.
+  assert.equal(body['CountryCode'], 'IN');
   const user = await storedRecord(app, 'UserData');
   const address = await storedRecord(app, 'AddressData');
   const data = user?.['Data'] as Record<string, unknown>;

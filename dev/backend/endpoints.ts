@@ -219,7 +219,7 @@ function userProfile(request: ApiRequest): Envelope {
 }
 
 /** Kilometres between two positions on the globe. */
-function distanceKm(from: { lat: number; lng: number }, to: { lat: number; lng: number }): number {
+export function distanceKm(from: { lat: number; lng: number }, to: { lat: number; lng: number }): number {
   const rad = (degrees: number) => (degrees * Math.PI) / 180;
   const a =
     Math.sin(rad(to.lat - from.lat) / 2) ** 2 +
