@@ -99,6 +99,7 @@ appTest('a guest sees the home for the browser\'s position, and its categories l
   const list = await app.waitForRequest('GetOutletsByGeoLocation');
   const body = list.body as JsonObject;
   assert.deepEqual([body['countryCode'], body['cityName']], ['IN', 'Pune']);
-  await app.page.waitForSelector(testId('outlet-element-201'), { state: 'visible' });
+  // The home's own card of the outlet stays beneath the list.
+  await app.page.waitForSelector(shown('outlet-element-201'));
   await app.shot('guest category list');
 });
