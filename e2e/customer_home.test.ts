@@ -51,8 +51,14 @@ appTest('the customer home in Arabic', async (app) => {
   await app.shot('customer home in Arabic');
 });
 
-appTest('choosing another saved address in the home header saves it in the profile and delivers there', async (app) => {
-  await openCustomerHome(app);
+for (const language of ['en', 'ar']) {
+  appTest(`choosing another saved address in the home header saves it in the profile and delivers there (${language})`, async (app) => {
+    await chooseWorkAddress(app, language);
+  });
+}
+
+async function chooseWorkAddress(app: App, language: string): Promise<void> {
+  await openCustomerHome(app, language);
   const header = app.page.locator(shown('home-address-line'));
   assert.equal(await header.textContent(), '12 Market Road, Pune');
   await app.page.click(testId('home-address'));
@@ -78,7 +84,7 @@ appTest('choosing another saved address in the home header saves it in the profi
   const address = jsonDecode(JSON.parse(stored[0]!) as string) as JsonObject;
   const user = (jsonDecode(JSON.parse(stored[1]!) as string) as JsonObject)['Data'] as JsonObject;
   assert.deepEqual([address['AddressId'], user['addressId']], [102, 102]);
-});
+}
 
 appTest('a guest sees the home for the browser\'s position, and its categories list the outlets of that city', async (app) => {
   await app.open();

@@ -82,4 +82,5 @@ appTest('a new customer signs in, picks a first address on the map and lands in 
   assert.equal(data['userMobile'], '9000000042');
   assert.equal(address?.['AddressId'], data['addressId']);
   assert.equal(address?.['Address'], 'Flat 4, Lotus Court');
+  assert.equal(address?.['countryCode'], 'IN');
 });
