@@ -70,10 +70,13 @@ appTest('a new customer signs in, picks a first address on the map and lands in 
   assert.equal(body['latitude'] ?? body['Latitude'], '18.5308');
   assert.equal(body['longitude'] ?? body['Longitude'], '73.8375');
   assert.equal(body['cityName'], 'Pune');
+  // The country comes from the picked place, as on the phones.
+  assert.equal(body['CountryCode'], 'IN');
   const user = await storedRecord(app, 'UserData');
   const address = await storedRecord(app, 'AddressData');
   const data = user?.['Data'] as Record<string, unknown>;
   assert.equal(data['userMobile'], '9000000042');
   assert.equal(address?.['AddressId'], data['addressId']);
   assert.equal(address?.['Address'], 'Flat 4, Lotus Court');
+  assert.equal(address?.['countryCode'], 'IN');
 });

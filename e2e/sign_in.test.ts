@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { sampleOtp } from '../dev/backend/sample_data';
-import { appTest, openSignInAsGuest, testId } from './support';
+import { appTest, openSignInAsGuest, testId, type App } from './support';
 
 appTest('a new customer signs in with the back end code and goes on to pick a first address', async (app) => {
   await openSignInAsGuest(app);
@@ -17,8 +17,8 @@ appTest('a new customer signs in with the back end code and goes on to pick a fi
     ['mobileNumber', 'version', 'isOld', 'platformId', 'hashKey', 'countryCode', 'packageName', 'password'],
   );
   const sent = new Map(codeRequest.query);
-  // No device country in the browser: the phone field shows the United States.
-  assert.equal(sent.get('countryCode'), '+1');
+  // The device country is the place of the browser's position: the phone field shows India.
+  assert.equal(sent.get('countryCode'), '+91');
   assert.equal(sent.get('mobileNumber'), '9000000001');
   assert.equal(codeRequest.headers.authorization, undefined);
   await app.shot('code step');

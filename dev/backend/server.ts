@@ -9,6 +9,7 @@ import { placesEndpoints } from './places';
 import { failure, type ApiRequest } from './replies';
 import { pushMessageProblem, PushStream } from './push_stream';
 import { resetSampleOrders } from './sample_checkout';
+import { resetSampleUsers } from './sample_data';
 import { moveOrder, orderMoveOf, resetSampleRatings } from './sample_orders';
 
 /** A reply that replaces the next reply(s) of one endpoint (POST /__test/override). */
@@ -153,10 +154,11 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-/** The placed orders and ratings live in the process; every back end starts without any. */
+/** The placed orders, ratings and user changes live in the process; every back end starts without any. */
 function resetSampleState(): void {
   resetSampleOrders();
   resetSampleRatings();
+  resetSampleUsers();
 }
 
 /**

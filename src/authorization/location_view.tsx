@@ -14,6 +14,7 @@ import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
 import { useAppLocalizations, type AppLocalizations } from '@/controllers/app_localizations';
+import { UserHomeScreen } from '@/ui/user/user_ui/home/user_home_screen';
 import { LocationViewState } from './location_view_state';
 
 const greyIcon = '#bdbdbd';
@@ -30,9 +31,10 @@ export function getBarLabelName(localizations: AppLocalizations | null, key: str
   return text === 'null' ? '' : text;
 }
 
-/** The customer home of the business type, shown to a guest; it comes with the customer home screens. */
-function HomeTab({ from }: { from: string | null }) {
-  return <PlaceholderPage name={ThemeUI.appType === 2 ? 'UserHomeScreen' : 'UserOutletHomeScreen'} details={{ from }} />;
+/** The customer home of the business type, shown to a guest; the single-store home comes with the storefront. */
+function HomeTab({ call }: { call: string | null }) {
+  if (ThemeUI.appType === 2) return <UserHomeScreen call={call} />;
+  return <PlaceholderPage name="UserOutletHomeScreen" details={{ from: call }} />;
 }
 
 /**
@@ -74,7 +76,7 @@ export function LocationView({ call = null, mode = null }: { call?: string | nul
   return (
     <View style={styles.page} testID="location-view">
       <View style={styles.body}>
-        <HomeTab from={call} />
+        <HomeTab call={call} />
       </View>
       <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]}>
         {barItems.map((item, index) => {

@@ -250,7 +250,10 @@ type Loading = 'loading' | 'loaded' | 'failed';
 /** The item's picture, loaded through the image cache, with its placeholder and the not-available panel. */
 function Picture({ card, width, height, shape = 'rounded', stretched = false, overlay = 'whole', tappable = true, style }: PictureProps) {
   const address = pictureAddress(card.item);
-  const [loading, setLoading] = useState<Loading>('loading');
+  // Kept with its address: a recycled card that shows another item starts that picture afresh.
+  const [picture, setPicture] = useState<{ address: string; loading: Loading }>({ address, loading: 'loading' });
+  const setLoading = (loading: Loading) => setPicture({ address, loading });
+  const loading = picture.address === address ? picture.loading : 'loading';
   const shown: Loading = address === '' ? 'failed' : loading;
   // A circle, or an ellipse for a picture that is not square.
   const clip: ViewStyle = { borderRadius: shape === 'circle' ? '50%' : 8 };

@@ -8,7 +8,6 @@ import { GlobalConstants } from '@/common/global_constants';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
 import { askPermission, askService } from '@/common/location_prompts';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -23,6 +22,7 @@ import { platform } from '@/platform';
 import type { Position } from '@/platform/location';
 import { AddressProvider, useAddressProvider } from '@/providers/address_provider';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { UpdateUserProfile } from '@/ui/user/user_ui/account/update_user_profile';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LocationPicker, type LocationPickerProps } from './location_picker';
@@ -205,12 +205,17 @@ export class ChooseNewOrExistingAddressState extends ScreenState {
       const json = readObject(jsonDecode(stored));
       if (json) this.chosenAddress = AddressModel.fromJson(json);
     }
-    // The profile completion page saves the choice and ends the flow by `call`.
+    // The profile page saves the choice and ends the flow by `call`.
     void navPush(
       this.context,
-      createElement(PlaceholderPage, {
-        name: 'UpdateUserProfile',
-        details: { user: this.user?.userId ?? null, name: this.user?.name ?? null, addressId: this.chosenAddressId, call: this.call },
+      createElement(UpdateUserProfile, {
+        user: this.user,
+        name: this.user?.name ?? null,
+        addressId: this.chosenAddressId,
+        call: this.call,
+        setAddress: this.setAddressValue,
+        address: this.chosenAddress,
+        changeAddress: this.changeAddress,
       }),
     );
   }

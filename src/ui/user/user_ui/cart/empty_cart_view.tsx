@@ -19,6 +19,31 @@ export function openShopping(context: BuildContext): void {
   void navPush(context, createElement(shell, { tabIndex: 0 }));
 }
 
+/** The empty-cart message and its way back to shopping; the sheet and the cart tab show it. */
+export function EmptyCartMessage() {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const text = (key: string) => localizations?.translate(key) ?? key;
+  return (
+    <>
+      <View style={[styles.message, { height: height / 2 }]}>
+        <MessageForEmptyPage image={MessageImages.noCart} title={text('AddItemsInCart')} message={text('EmptyCartMessage')} />
+      </View>
+      <AppButton
+        radius={5}
+        minimumSize={50}
+        textFontSize={20}
+        onPress={() => openShopping(context)}
+        style={styles.button}
+        testID="empty-cart-add-item"
+      >
+        {text('AddItem')}
+      </AppButton>
+    </>
+  );
+}
+
 /** What the cart shows while it holds nothing; drawn as a bottom sheet of nine tenths of the screen. */
 export function EmptyCartView() {
   const context = useBuildContext();
@@ -39,19 +64,7 @@ export function EmptyCartView() {
             <CloseIcon size={30} color="#000000" />
           </Pressable>
         </View>
-        <View style={[styles.message, { height: height / 2 }]}>
-          <MessageForEmptyPage image={MessageImages.noCart} title={text('AddItemsInCart')} message={text('EmptyCartMessage')} />
-        </View>
-        <AppButton
-          radius={5}
-          minimumSize={50}
-          textFontSize={20}
-          onPress={() => openShopping(context)}
-          style={styles.button}
-          testID="empty-cart-add-item"
-        >
-          {text('AddItem')}
-        </AppButton>
+        <EmptyCartMessage />
       </View>
     </SheetFrame>
   );

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SpOfferShimmer } from '@/common/animation/shimmers';
-import { appLaunchUrl, openOutletDetailsPage } from '@/common/app_functions';
+import { appLaunchUrl, isWebAddress, openOutletDetailsPage } from '@/common/app_functions';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
@@ -194,7 +194,8 @@ export class CarouselWithIndicatorState extends ScreenState {
     try {
       switch (banner.addType) {
         case 1:
-          if (banner.url) await appLaunchUrl(banner.url);
+          // The back end's address may name any app; a banner opens web pages only.
+          if (banner.url && isWebAddress(banner.url)) await appLaunchUrl(banner.url);
           break;
         case 2:
           if (banner.contact) await appLaunchUrl('tel:' + encodeURI(banner.contact));

@@ -78,7 +78,7 @@ export class GetOutletListState extends ScreenState {
   requestBody(firstPage: boolean): Record<string, unknown> {
     return {
       countryCode: textForm(GlobalConstants.addressCountryCode),
-      cityName: textForm(GlobalConstants.addressCityName),
+      cityName: textForm(GlobalConstants.addressCity),
       ...(firstPage
         ? {}
         : { userLatitude: textForm(positionValue(GlobalConstants.userLatitude)), userLongitude: textForm(positionValue(GlobalConstants.userLongitude)) }),

@@ -57,10 +57,17 @@ export function homeSections(serverSections: readonly FrontPageSequence[]): Fron
   return builtInSectionMaps.map((json) => FrontPageSequence.fromJson(json));
 }
 
-/** The delivery address as one line; empty or missing parts are left out with their comma. */
+/**
+ * The delivery address as one line; empty or missing parts are left out with
+ * their comma, and so is a part that repeats the one before it (an address
+ * made from the device position has its area as address and landmark).
+ */
 export function addressHeaderLine(address: AddressModel): string {
   const parts = [address.address, address.landMark, address.city ?? address.cityName];
-  return parts.filter((part): part is string => part != null && part !== '').join(', ');
+  return parts
+    .filter((part): part is string => part != null && part !== '')
+    .filter((part, index, kept) => index === 0 || part !== kept[index - 1])
+    .join(', ');
 }
 
 export interface FilterOption {
