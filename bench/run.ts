@@ -7,23 +7,27 @@
 //   npm run bench -- --runs 3      a quick look
 //   npm run bench -- --trace       also a CPU profile of the app's start-up
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { startBackend, type Backend } from '../dev/backend/server';
 import { cartBarShows, itemCard, openOutlet } from '../e2e/customer_road';
 import { appOn, launchPhone, openCustomerHome, testApi, testId, type App } from '../e2e/support';
 import { ensureWebBuild, root } from '../e2e/web_build.mjs';
 import { jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
+import { summariseProfile } from './start_up_profile';
 import { bigOutletDishes, bigOutletId, bigOutletItemCount, bigOutletOverrides, bigOutletPage, dishName, dishPrice } from './big_outlet';
 
 const benchDir = path.join(root, 'bench');
 const floorDir = path.join(benchDir, 'floor');
 const appDist = 'dist/bench-web';
+/** The same build with its source maps beside it, for --trace. */
+const mapsDist = 'dist/bench-web-maps';
 const floorDist = path.join(floorDir, 'dist');
 const probeFile = path.join(benchDir, 'page_probe.js');
+const artifactsDir = path.join(benchDir, 'artifacts');
 const throttleRate = 4;
 /** The lines of the grown cart, the tapped item's line included. */
 const grownCartLines = 50;
@@ -90,6 +94,7 @@ type Side = 'app' | 'floor';
 interface Run {
   app: App;
   page: Page;
+  cdp: CDPSession;
   /** Slows the page's CPU down (4x), or back to full speed with 1. */
   throttle(rate?: number): Promise<void>;
   /** Opens a path of the back end at full speed, then slows the CPU for the next page load. */
@@ -105,8 +110,9 @@ async function startRun(backend: Backend): Promise<Run> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   };
   return {
-    app: appOn(backend, context, page, path.join(benchDir, 'artifacts')),
+    app: appOn(backend, context, page, artifactsDir),
     page,
+    cdp,
     throttle,
     // A page of the same origin first: the slowdown then holds for the load that follows.
     prepareLoad: async () => {
@@ -480,6 +486,47 @@ function printTable(rows: string[][]): void {
   for (const row of rows.slice(1)) console.log(line(row));
 }
 
+/**
+ * One more guest start-up of the app with the CPU profiler on, until the first
+ * screen: saves the profile (bench/artifacts/app-start-up.cpuprofile, for the
+ * browser's performance panel) and prints where the time went and the long tasks.
+ */
+async function profileStartUp(): Promise<void> {
+  if (ensureWebBuild(mapsDist, { args: ['--source-maps', 'external'] }) !== 0) throw new Error('the web build with source maps failed');
+  const backend = await startBackend({ port: 0, webRoot: path.join(root, mapsDist) });
+  try {
+    await profileOn(backend);
+  } finally {
+    await backend.close();
+  }
+}
+
+async function profileOn(backend: Backend): Promise<void> {
+  await inRun(backend, async (run) => {
+    await watchFromStart(run, firstScreen);
+    await run.prepareLoad();
+    await run.cdp.send('Profiler.enable');
+    await run.cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await run.cdp.send('Profiler.start');
+    await run.app.open();
+    const shownAt = await seenAt(run.page);
+    const { profile } = await run.cdp.send('Profiler.stop');
+    mkdirSync(artifactsDir, { recursive: true });
+    writeFileSync(path.join(artifactsDir, 'app-start-up.cpuprofile'), JSON.stringify(profile));
+
+    const html = readFileSync(path.join(root, mapsDist, 'index.html'), 'utf8');
+    const bundlePath = /src="([^"]+\.js)"/.exec(html)?.[1];
+    if (!bundlePath) throw new Error('no script in the build\'s index.html');
+    const { groups, functions } = summariseProfile(profile, backend.url + bundlePath, path.join(root, mapsDist, bundlePath + '.map'));
+    const tasks = ((await run.page.evaluate('window.__bench.longTasks')) as { start: number; duration: number }[]).filter((task) => task.start < shownAt);
+    console.log(`\nStart-up profile of the app (first screen at ${formatValue(shownAt, 'ms')}, saved in bench/artifacts/app-start-up.cpuprofile).`);
+    console.log(`Long tasks before the first screen: ${tasks.map((task) => `${Math.round(task.duration)} ms at ${Math.round(task.start)}`).join(', ') || 'none'}.\n`);
+    printTable([['Self time by package or folder', 'ms'], ...groups.map(([name, ms]) => [name, String(Math.round(ms))])]);
+    console.log('');
+    printTable([['Self time by function', 'ms'], ...functions.map(([name, ms]) => [name, String(Math.round(ms))])]);
+  });
+}
+
 // ---- main
 
 async function main(): Promise<void> {
@@ -531,6 +578,7 @@ async function main(): Promise<void> {
       console.log(`\nStart-up JS files: app ${appBytes.files.join(', ')}; floor ${floorBytes.files.join(', ')}.`);
       console.log(`Other build files fetched before the first screen (wasm, fonts, pictures): app ${formatValue(appBytes.other, 'bytes')}, floor ${formatValue(floorBytes.other, 'bytes')}.`);
     }
+    if (traceStartUp) await profileStartUp();
   } finally {
     await Promise.all(Object.values(backends).map((backend) => backend.close()));
   }

@@ -23,19 +23,20 @@ function newestChange(entry) {
 /**
  * Exports the web build into `outputDir` (relative to the project) unless it
  * is newer than the app's sources and `extraSources`. `env` adds build
- * settings. Returns the exit status of the build, 0 when none was needed.
+ * settings, `args` options of `expo export`. Returns the exit status of the
+ * build, 0 when none was needed.
  * @param {string} outputDir
- * @param {{ env?: Record<string, string>, extraSources?: string[] }} [options]
+ * @param {{ env?: Record<string, string>, extraSources?: string[], args?: string[] }} [options]
  * @returns {number}
  */
-export function ensureWebBuild(outputDir, { env = {}, extraSources = [] } = {}) {
+export function ensureWebBuild(outputDir, { env = {}, extraSources = [], args = [] } = {}) {
   const bundleIndex = path.join(root, outputDir, 'index.html');
   const stale =
     process.env.CI ||
     !existsSync(bundleIndex) ||
     [...appSources, ...extraSources].some((entry) => newestChange(entry) > statSync(bundleIndex).mtimeMs);
   if (!stale) return 0;
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...args], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
