@@ -9,11 +9,12 @@
   const shows = (selector, texts, without) =>
     Array.from(document.querySelectorAll(selector)).some((element) => {
       const text = element.textContent || '';
+      // The text first: the visibility check makes the browser lay the page out.
       return (
-        visible(element) &&
         text.trim() !== '' &&
         texts.every((part) => text.includes(part)) &&
-        (without === null || !text.includes(without))
+        (without === null || !text.includes(without)) &&
+        visible(element)
       );
     });
 

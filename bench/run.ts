@@ -199,12 +199,15 @@ async function longTasksBefore(page: Page, time: number): Promise<Record<string,
 interface Resource {
   name: string;
   startTime: number;
+  responseEnd: number;
 }
 
 const resourcesBefore = async (page: Page, time: number) =>
-  ((await page.evaluate("performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime }))")) as Resource[]).filter(
-    (entry) => entry.startTime <= time,
-  );
+  (
+    (await page.evaluate(
+      "performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd }))",
+    )) as Resource[]
+  ).filter((entry) => entry.startTime <= time);
 
 interface Bytes {
   js: number;
@@ -238,6 +241,8 @@ async function startUpBytes(page: Page, time: number, distDir: string): Promise<
 const firstScreen = `${testId('login-page')}, ${testId('location-view-tab-account')}`;
 const floorText = testId('floor-text');
 const cartBar = testId('cart-bar');
+/** The home's section of outlets near the address. */
+const homeOutlets = '[data-testid^="outlet-section-4-"]';
 
 interface Backends {
   /** The sample marketplace. */
@@ -319,7 +324,7 @@ const measures: Measure[] = [
     unit: 'ms',
     app: ({ app }) =>
       inRun(app, async (run) => {
-        await watchFromStart(run, '[data-testid^="outlet-section-4-"]');
+        await watchFromStart(run, homeOutlets);
         await run.prepareLoad();
         await openCustomerHome(run.app);
         const value = await seenAt(run.page);
@@ -524,6 +529,19 @@ async function profileOn(backend: Backend): Promise<void> {
     printTable([['Self time by package or folder', 'ms'], ...groups.map(([name, ms]) => [name, String(Math.round(ms))])]);
     console.log('');
     printTable([['Self time by function', 'ms'], ...functions.map(([name, ms]) => [name, String(Math.round(ms))])]);
+  });
+  await inRun(backend, async (run) => {
+    await watchFromStart(run, homeOutlets);
+    await run.prepareLoad();
+    await openCustomerHome(run.app);
+    const shownAt = await seenAt(run.page);
+    const rows = (await resourcesBefore(run.page, shownAt)).map((entry) => {
+      const url = new URL(entry.name);
+      const name = url.protocol === 'data:' ? 'data: URL' : url.pathname.replace(/^\/api\//, 'API ').replace(/-[0-9a-f]{32}/, '');
+      return [String(Math.round(entry.startTime)), String(Math.round(entry.responseEnd)), name];
+    });
+    console.log(`\nRequests before a saved customer's home shows its outlet sections (at ${formatValue(shownAt, 'ms')}):\n`);
+    printTable([['Sent at (ms)', 'Answered at (ms)', 'Request'], ...rows]);
   });
 }
 
