@@ -132,14 +132,20 @@ async function inRun<T>(backend: Backend, body: (run: Run) => Promise<T>): Promi
   }
 }
 
-/** Starts watching, from the page's start, for an element that shows `texts`; `seenAt` gives the time. */
-async function watchFromStart(run: Run, selector: string, texts: string[] = []): Promise<void> {
-  await run.app.context.addInitScript({
-    content: `window.__benchSeen = window.__bench.when(${JSON.stringify(selector)}, ${JSON.stringify(texts)});`,
-  });
+/** Starts watching, from the page's start, for an element of `selector` with a text; `seenAt` gives the time. */
+async function watchFromStart(run: Run, selector: string): Promise<void> {
+  await run.app.context.addInitScript({ content: `window.__benchSeen = window.__bench.when(${JSON.stringify(selector)});` });
 }
 
 const seenAt = (page: Page) => page.evaluate('window.__benchSeen') as Promise<number>;
+
+/** A page load with the CPU slowed, from its start until `selector` shows; gives the page's time of that frame. */
+async function loadUntil(run: Run, selector: string, open: () => Promise<void>): Promise<number> {
+  await watchFromStart(run, selector);
+  await run.prepareLoad();
+  await open();
+  return seenAt(run.page);
+}
 
 /**
  * Taps `target` and gives the ms from the press, as the browser received it,
@@ -272,10 +278,9 @@ let grownCart = '';
 
 const floorFirstText = (backends: Backends): Promise<Sample> =>
   inRun(backends.floor, async (run) => {
-    await watchFromStart(run, floorText);
-    await run.prepareLoad();
-    await run.page.goto(`${backends.floor.url}/`);
-    const value = await seenAt(run.page);
+    const value = await loadUntil(run, floorText, async () => {
+      await run.page.goto(`${backends.floor.url}/`);
+    });
     floorBytes ??= await startUpBytes(run.page, value, floorDist);
     return { value, notes: await longTasksBefore(run.page, value) };
   });
@@ -310,10 +315,7 @@ const measures: Measure[] = [
     unit: 'ms',
     app: ({ app }) =>
       inRun(app, async (run) => {
-        await watchFromStart(run, firstScreen);
-        await run.prepareLoad();
-        await run.app.open();
-        const value = await seenAt(run.page);
+        const value = await loadUntil(run, firstScreen, run.app.open);
         appBytes ??= await startUpBytes(run.page, value, path.join(root, appDist));
         return { value, notes: await longTasksBefore(run.page, value) };
       }),
@@ -324,10 +326,7 @@ const measures: Measure[] = [
     unit: 'ms',
     app: ({ app }) =>
       inRun(app, async (run) => {
-        await watchFromStart(run, homeOutlets);
-        await run.prepareLoad();
-        await openCustomerHome(run.app);
-        const value = await seenAt(run.page);
+        const value = await loadUntil(run, homeOutlets, () => openCustomerHome(run.app));
         const before = await resourcesBefore(run.page, value);
         const api = before.filter((entry) => new URL(entry.name).pathname.startsWith('/api/')).length;
         return {
@@ -508,13 +507,12 @@ async function profileStartUp(): Promise<void> {
 
 async function profileOn(backend: Backend): Promise<void> {
   await inRun(backend, async (run) => {
-    await watchFromStart(run, firstScreen);
-    await run.prepareLoad();
-    await run.cdp.send('Profiler.enable');
-    await run.cdp.send('Profiler.setSamplingInterval', { interval: 500 });
-    await run.cdp.send('Profiler.start');
-    await run.app.open();
-    const shownAt = await seenAt(run.page);
+    const shownAt = await loadUntil(run, firstScreen, async () => {
+      await run.cdp.send('Profiler.enable');
+      await run.cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await run.cdp.send('Profiler.start');
+      await run.app.open();
+    });
     const { profile } = await run.cdp.send('Profiler.stop');
     mkdirSync(artifactsDir, { recursive: true });
     writeFileSync(path.join(artifactsDir, 'app-start-up.cpuprofile'), JSON.stringify(profile));
@@ -531,10 +529,7 @@ async function profileOn(backend: Backend): Promise<void> {
     printTable([['Self time by function', 'ms'], ...functions.map(([name, ms]) => [name, String(Math.round(ms))])]);
   });
   await inRun(backend, async (run) => {
-    await watchFromStart(run, homeOutlets);
-    await run.prepareLoad();
-    await openCustomerHome(run.app);
-    const shownAt = await seenAt(run.page);
+    const shownAt = await loadUntil(run, homeOutlets, () => openCustomerHome(run.app));
     const rows = (await resourcesBefore(run.page, shownAt)).map((entry) => {
       const url = new URL(entry.name);
       const name = url.protocol === 'data:' ? 'data: URL' : url.pathname.replace(/^\/api\//, 'API ').replace(/-[0-9a-f]{32}/, '');
