@@ -17,7 +17,7 @@ const colours = ['#E65100', '#2E7D32', '#6D4C41', '#AD1457', '#1565C0', '#F9A825
 export const dishName = (n: number) => `Dish ${String(n).padStart(4, '0')}`;
 
 /** The price of dish `n`, a whole number from 50 to 240. */
-export const dishPrice = (n: number) => 50 + (n % 20) * 10;
+const dishPrice = (n: number) => 50 + (n % 20) * 10;
 
 /** The dishes, in menu order: dish `n` at `n - 1`. */
 export const bigOutletDishes: JsonObject[] = Array.from({ length: bigOutletItemCount }, (_, i) =>

@@ -18,7 +18,7 @@ import { appOn, launchPhone, openCustomerHome, testApi, testId, type App } from 
 import { ensureWebBuild, root } from '../e2e/web_build.mjs';
 import { jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
 import { summariseProfile } from './start_up_profile';
-import { bigOutletDishes, bigOutletId, bigOutletItemCount, bigOutletOverrides, bigOutletPage, dishName, dishPrice } from './big_outlet';
+import { bigOutletDishes, bigOutletId, bigOutletItemCount, bigOutletOverrides, bigOutletPage, dishName } from './big_outlet';
 
 const benchDir = path.join(root, 'bench');
 const floorDir = path.join(benchDir, 'floor');
@@ -264,9 +264,9 @@ interface Sample {
   notes?: Record<string, number>;
 }
 
+/** A measure in ms, with how to take one run of it on each side. */
 interface Measure {
   name: string;
-  unit: 'ms' | 'frames';
   app(backends: Backends): Promise<Sample>;
   floor(backends: Backends): Promise<Sample>;
 }
@@ -289,7 +289,7 @@ const floorFirstText = (backends: Backends): Promise<Sample> =>
 const floorCartTap = (lines: number) => (backends: Backends) =>
   inRun(backends.floor, async (run) => {
     await run.page.goto(`${backends.floor.url}/?screen=cart&lines=${lines}`);
-    const first = testId(`floor-add-${10_001}`);
+    const first = testId(`floor-add-${String(bigOutletDishes[0]['priceId'])}`);
     await run.page.waitForSelector(first);
     const bar = testId('floor-cart-bar');
     const before = lines === 0 ? null : await run.page.textContent(bar);
@@ -312,7 +312,6 @@ async function openBigOutlet(app: App): Promise<void> {
 const measures: Measure[] = [
   {
     name: 'Guest: first screen (sign-in)',
-    unit: 'ms',
     app: ({ app }) =>
       inRun(app, async (run) => {
         const value = await loadUntil(run, firstScreen, run.app.open);
@@ -323,7 +322,6 @@ const measures: Measure[] = [
   },
   {
     name: 'Saved customer: home with its outlet sections',
-    unit: 'ms',
     app: ({ app }) =>
       inRun(app, async (run) => {
         const value = await loadUntil(run, homeOutlets, () => openCustomerHome(run.app));
@@ -339,7 +337,6 @@ const measures: Measure[] = [
   },
   {
     name: 'Cart tap -> cart bar shows the new total (Spice Court, empty cart)',
-    unit: 'ms',
     app: ({ app }) =>
       inRun(app, async (run) => {
         await openCustomerHome(run.app);
@@ -354,7 +351,6 @@ const measures: Measure[] = [
   },
   {
     name: `Cart tap -> new total (${bigOutletItemCount.toLocaleString('en')}-item outlet, empty cart)`,
-    unit: 'ms',
     app: ({ bigApp }) =>
       inRun(bigApp, async (run) => {
         await openCustomerHome(run.app);
@@ -368,7 +364,6 @@ const measures: Measure[] = [
   },
   {
     name: `Cart tap -> new total (${bigOutletItemCount.toLocaleString('en')}-item outlet, cart grown to ${grownCartLines} lines)`,
-    unit: 'ms',
     app: ({ bigApp }) =>
       inRun(bigApp, async (run) => {
         await run.app.context.addInitScript((lines) => window.localStorage.setItem('Cart', lines), grownCart);
@@ -385,7 +380,6 @@ const measures: Measure[] = [
   },
   {
     name: `Outlet of ${bigOutletItemCount.toLocaleString('en')} items: tap -> first items`,
-    unit: 'ms',
     app: ({ bigApp }) =>
       inRun(bigApp, async (run) => {
         await openCustomerHome(run.app);
@@ -463,13 +457,13 @@ const median = (values: number[]) => {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-function formatValue(value: number, unit: 'ms' | 'frames' | 'count' | 'bytes'): string {
+function formatValue(value: number, unit: 'ms' | 'count' | 'bytes'): string {
   if (unit === 'ms') return Math.round(value) >= 1000 ? `${(value / 1000).toFixed(2)} s` : `${Math.round(value)} ms`;
   if (unit === 'bytes') return value >= 1_000_000 ? `${(value / 1_000_000).toFixed(2)} MB` : `${Math.round(value / 1000)} KB`;
   return String(Math.round(value * 10) / 10);
 }
 
-function cell(values: number[], unit: 'ms' | 'frames' | 'count'): string {
+function cell(values: number[], unit: 'ms' | 'count'): string {
   if (values.length === 0) return '-';
   const low = Math.min(...values);
   const high = Math.max(...values);
@@ -491,52 +485,62 @@ function printTable(rows: string[][]): void {
 }
 
 /**
- * One more guest start-up of the app with the CPU profiler on, until the first
- * screen: saves the profile (bench/artifacts/app-start-up.cpuprofile, for the
- * browser's performance panel) and prints where the time went and the long tasks.
+ * With --trace: a guest's start-up and a saved customer's home once more, with
+ * the CPU profiler on, until the first screen and the home's outlet sections.
+ * Saves the profiles (bench/artifacts/*.cpuprofile, for the browser's
+ * performance panel) and prints where the time went, the long tasks, and the
+ * requests before the home. Uses a build with source maps beside it.
  */
 async function profileStartUp(): Promise<void> {
   if (ensureWebBuild(mapsDist, { args: ['--source-maps', 'external'] }) !== 0) throw new Error('the web build with source maps failed');
   const backend = await startBackend({ port: 0, webRoot: path.join(root, mapsDist) });
   try {
-    await profileOn(backend);
+    await profileLoad(backend, 'guest-first-screen', "a guest's first screen", firstScreen, (run) => run.app.open());
+    await profileLoad(backend, 'customer-home', "a saved customer's home with its outlet sections", homeOutlets, (run) => openCustomerHome(run.app), async (run, shownAt) => {
+      const rows = (await resourcesBefore(run.page, shownAt)).map((entry) => {
+        const url = new URL(entry.name);
+        const name = url.protocol === 'data:' ? 'data: URL' : url.pathname.replace(/^\/api\//, 'API ').replace(/-[0-9a-f]{32}/, '');
+        return [String(Math.round(entry.startTime)), String(Math.round(entry.responseEnd)), name];
+      });
+      console.log('\nRequests before the outlet sections:\n');
+      printTable([['Sent at (ms)', 'Answered at (ms)', 'Request'], ...rows]);
+    });
   } finally {
     await backend.close();
   }
 }
 
-async function profileOn(backend: Backend): Promise<void> {
+/** One profiled page load until `selector` shows; prints its summary, then runs `after` on the page. */
+async function profileLoad(
+  backend: Backend,
+  fileName: string,
+  title: string,
+  selector: string,
+  open: (run: Run) => Promise<void>,
+  after: (run: Run, shownAt: number) => Promise<void> = async () => undefined,
+): Promise<void> {
   await inRun(backend, async (run) => {
-    const shownAt = await loadUntil(run, firstScreen, async () => {
+    const shownAt = await loadUntil(run, selector, async () => {
       await run.cdp.send('Profiler.enable');
       await run.cdp.send('Profiler.setSamplingInterval', { interval: 500 });
       await run.cdp.send('Profiler.start');
-      await run.app.open();
+      await open(run);
     });
     const { profile } = await run.cdp.send('Profiler.stop');
     mkdirSync(artifactsDir, { recursive: true });
-    writeFileSync(path.join(artifactsDir, 'app-start-up.cpuprofile'), JSON.stringify(profile));
+    writeFileSync(path.join(artifactsDir, `${fileName}.cpuprofile`), JSON.stringify(profile));
 
     const html = readFileSync(path.join(root, mapsDist, 'index.html'), 'utf8');
     const bundlePath = /src="([^"]+\.js)"/.exec(html)?.[1];
-    if (!bundlePath) throw new Error('no script in the build\'s index.html');
+    if (!bundlePath) throw new Error("no script in the build's index.html");
     const { groups, functions } = summariseProfile(profile, backend.url + bundlePath, path.join(root, mapsDist, bundlePath + '.map'));
     const tasks = ((await run.page.evaluate('window.__bench.longTasks')) as { start: number; duration: number }[]).filter((task) => task.start < shownAt);
-    console.log(`\nStart-up profile of the app (first screen at ${formatValue(shownAt, 'ms')}, saved in bench/artifacts/app-start-up.cpuprofile).`);
-    console.log(`Long tasks before the first screen: ${tasks.map((task) => `${Math.round(task.duration)} ms at ${Math.round(task.start)}`).join(', ') || 'none'}.\n`);
+    console.log(`\nProfile of ${title} (shown at ${formatValue(shownAt, 'ms')}; bench/artifacts/${fileName}.cpuprofile).`);
+    console.log(`Long tasks before it: ${tasks.map((task) => `${Math.round(task.duration)} ms at ${Math.round(task.start)}`).join(', ') || 'none'}.\n`);
     printTable([['Self time by package or folder', 'ms'], ...groups.map(([name, ms]) => [name, String(Math.round(ms))])]);
     console.log('');
     printTable([['Self time by function', 'ms'], ...functions.map(([name, ms]) => [name, String(Math.round(ms))])]);
-  });
-  await inRun(backend, async (run) => {
-    const shownAt = await loadUntil(run, homeOutlets, () => openCustomerHome(run.app));
-    const rows = (await resourcesBefore(run.page, shownAt)).map((entry) => {
-      const url = new URL(entry.name);
-      const name = url.protocol === 'data:' ? 'data: URL' : url.pathname.replace(/^\/api\//, 'API ').replace(/-[0-9a-f]{32}/, '');
-      return [String(Math.round(entry.startTime)), String(Math.round(entry.responseEnd)), name];
-    });
-    console.log(`\nRequests before a saved customer's home shows its outlet sections (at ${formatValue(shownAt, 'ms')}):\n`);
-    printTable([['Sent at (ms)', 'Answered at (ms)', 'Request'], ...rows]);
+    await after(run, shownAt);
   });
 }
 
@@ -572,7 +576,7 @@ async function main(): Promise<void> {
     const rows: string[][] = [['Measure', 'App: median (range)', 'Floor: median (range)', 'Ratio']];
     for (const [index, measure] of measures.entries()) {
       const values = (side: Side) => samples[index][side].map((sample) => sample.value);
-      rows.push([measure.name, cell(values('app'), measure.unit), cell(values('floor'), measure.unit), ratio(values('app'), values('floor'))]);
+      rows.push([measure.name, cell(values('app'), 'ms'), cell(values('floor'), 'ms'), ratio(values('app'), values('floor'))]);
       const noteNames = new Set([...samples[index].app, ...samples[index].floor].flatMap((sample) => Object.keys(sample.notes ?? {})));
       for (const note of noteNames) {
         const noted = (side: Side) => samples[index][side].flatMap((sample) => (sample.notes?.[note] === undefined ? [] : [sample.notes[note]]));

@@ -43,8 +43,9 @@ export function summariseProfile(profile: CpuProfile, bundleUrl: string, mapFile
     let place: Place;
     if (frame.url === bundleUrl) {
       const original = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
-      const source = original.source ?? 'bundle';
-      const group = groupOf(source);
+      const source = original.source ?? '(bundle, no source)';
+      // Metro's module system: running the modules' top-level code, compiling them first.
+      const group = source.endsWith('/require.js') ? '(module loading)' : groupOf(source);
       place = { group, name: `${original.name ?? (frame.functionName || '(anonymous)')} ${source.split('/').slice(-1)[0]}:${original.line ?? '?'}` };
     } else if (frame.url === '') {
       // (program), (garbage collector), (idle), (root) and the browser's own functions.
