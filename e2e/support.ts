@@ -14,7 +14,7 @@ const webRoot = path.resolve(__dirname, '..', process.env.E2E_WEB_DIST || 'dist/
 const artifactsDir = path.join(__dirname, 'artifacts');
 
 /** A phone in portrait. */
-const phone: BrowserContextOptions = {
+export const phone: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,
@@ -22,7 +22,7 @@ const phone: BrowserContextOptions = {
 };
 
 // This network refuses Chromium's own background traffic; these flags keep it quiet.
-const chromiumArgs = [
+export const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -118,7 +118,8 @@ function slug(text: string): string {
   return text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
 }
 
-async function testApi(backend: Backend, method: 'GET' | 'POST', route: string, body?: unknown): Promise<string> {
+/** A call of the back end's test API (/__test/...); gives the reply's text. */
+export async function testApi(backend: Backend, method: 'GET' | 'POST', route: string, body?: unknown): Promise<string> {
   const reply = await fetch(`${backend.url}/__test/${route}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
@@ -127,6 +128,74 @@ async function testApi(backend: Backend, method: 'GET' | 'POST', route: string, 
   const text = await reply.text();
   if (!reply.ok) throw new Error(`test API ${route} answered ${reply.status}: ${text}`);
   return text;
+}
+
+/**
+ * A fresh Chromium with a phone-sized page that shares its position, in the
+ * sample city. The caller closes the browser.
+ */
+export async function launchPhone(): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    const context = await browser.newContext({
+      ...phone,
+      permissions: ['geolocation'],
+      geolocation: { latitude: 18.5204, longitude: 73.8567 },
+    });
+    // Headless Chromium's emulated position never answers a request made
+    // right after the previous answer; space the requests a little.
+    await context.addInitScript(() => {
+      const geolocation = navigator.geolocation;
+      const ask = geolocation.getCurrentPosition.bind(geolocation);
+      geolocation.getCurrentPosition = (success, failure, options) => void setTimeout(() => ask(success, failure, options), 50);
+    });
+    const page = await context.newPage();
+    page.setDefaultTimeout(15_000);
+    return { browser, context, page };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+/** The app on a back end, driven through a page; screenshots go into `shotsDir`. */
+export function appOn(backend: Backend, context: BrowserContext, page: Page, shotsDir: string): App {
+  let shots = 0;
+  const requests = async () => jsonDecode(await testApi(backend, 'GET', 'requests')) as unknown as ApiRequest[];
+  const requestsTo = async (endpoint: string) => (await requests()).filter((request) => request.path === endpoint);
+  return {
+    page,
+    context,
+    url: backend.url,
+    open: async () => {
+      await page.goto(backend.url + '/');
+    },
+    requests,
+    requestsTo,
+    waitForRequest: async (endpoint, timeoutMs = 10_000) => {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const found = await requestsTo(endpoint);
+        if (found.length > 0) return found[0];
+        if (Date.now() > deadline) {
+          const seen = (await requests()).map((request) => request.path);
+          throw new Error(`no request to ${endpoint} within ${timeoutMs} ms; the back end saw [${seen.join(', ')}]`);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+    override: async (override) => {
+      await testApi(backend, 'POST', 'override', override);
+    },
+    reset: async () => {
+      await testApi(backend, 'POST', 'reset');
+    },
+    shot: async (shotName) => {
+      mkdirSync(shotsDir, { recursive: true });
+      shots += 1;
+      await page.screenshot({ path: path.join(shotsDir, `${String(shots).padStart(2, '0')}-${slug(shotName)}.png`) });
+    },
+  };
 }
 
 /**
@@ -143,69 +212,20 @@ export function appTest(
     const dir = path.join(artifactsDir, slug(name));
     rmSync(dir, { recursive: true, force: true });
     const consoleLines: string[] = [];
-    let shots = 0;
     const backend = await startBackend({ port: 0, webRoot: options.webDist ? path.resolve(__dirname, '..', options.webDist) : webRoot });
     let browser: Browser | undefined;
     let page: Page | undefined;
     try {
-      browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-      // A phone that shares its position, in the sample city.
-      const context = await browser.newContext({
-        ...phone,
-        permissions: ['geolocation'],
-        geolocation: { latitude: 18.5204, longitude: 73.8567 },
-      });
-      // Headless Chromium's emulated position never answers a request made
-      // right after the previous answer; space the requests a little.
-      await context.addInitScript(() => {
-        const geolocation = navigator.geolocation;
-        const ask = geolocation.getCurrentPosition.bind(geolocation);
-        geolocation.getCurrentPosition = (success, failure, options) => void setTimeout(() => ask(success, failure, options), 50);
-      });
-      page = await context.newPage();
-      page.setDefaultTimeout(15_000);
+      const launched = await launchPhone();
+      browser = launched.browser;
+      page = launched.page;
       page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
       page.on('pageerror', (error) => consoleLines.push(`page error: ${error.stack ?? error.message}`));
       page.on('response', (reply) => {
         if (reply.status() >= 400) consoleLines.push(`HTTP ${reply.status()}: ${reply.request().method()} ${reply.url()}`);
       });
       page.on('requestfailed', (request) => consoleLines.push(`failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`));
-      const openedPage = page;
-      const requests = async () => jsonDecode(await testApi(backend, 'GET', 'requests')) as unknown as ApiRequest[];
-      const requestsTo = async (endpoint: string) => (await requests()).filter((request) => request.path === endpoint);
-      await body({
-        page,
-        context,
-        url: backend.url,
-        open: async () => {
-          await openedPage.goto(backend.url + '/');
-        },
-        requests,
-        requestsTo,
-        waitForRequest: async (endpoint, timeoutMs = 10_000) => {
-          const deadline = Date.now() + timeoutMs;
-          for (;;) {
-            const found = await requestsTo(endpoint);
-            if (found.length > 0) return found[0];
-            if (Date.now() > deadline) {
-              const seen = (await requests()).map((request) => request.path);
-              throw new Error(`no request to ${endpoint} within ${timeoutMs} ms; the back end saw [${seen.join(', ')}]`);
-            }
-            await new Promise((resolve) => setTimeout(resolve, 100));
-          }
-        },
-        override: async (override) => {
-          await testApi(backend, 'POST', 'override', override);
-        },
-        reset: async () => {
-          await testApi(backend, 'POST', 'reset');
-        },
-        shot: async (shotName) => {
-          mkdirSync(dir, { recursive: true });
-          shots += 1;
-          await openedPage.screenshot({ path: path.join(dir, `${String(shots).padStart(2, '0')}-${slug(shotName)}.png`) });
-        },
-      });
+      await body(appOn(backend, launched.context, page, dir));
     } catch (error) {
       mkdirSync(dir, { recursive: true });
       if (page) await page.screenshot({ path: path.join(dir, 'failure.png') }).catch(() => undefined);

@@ -384,3 +384,6 @@ export function sampleShiftTimes(outletId: number): JsonObject[] {
     },
   ];
 }
+
+// The record builders, for fixtures that need a menu of their own (the benchmark's large outlet).
+export { category as sampleMenuCategory, item as sampleMenuItem };
