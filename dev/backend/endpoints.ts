@@ -47,6 +47,7 @@ import {
   updateOrder,
   updateReviewScale,
 } from './sample_orders';
+import { merchantEndpoints } from './sample_merchant';
 
 /** One API request as the back end received it (also what the test API records). */
 export interface ApiRequest {
@@ -388,4 +389,6 @@ export const endpoints: Record<string, Handler> = {
   GetRatingsGivenByUser: getRatingsGivenByUser,
   GetOutletComments: getOutletComments,
   UpdateReviewScale: updateReviewScale,
+  // The outlet operator's side of the same orders (sample_merchant.ts).
+  ...merchantEndpoints,
 };

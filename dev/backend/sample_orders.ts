@@ -3,6 +3,7 @@ import { failure, ok, param, type ApiRequest, type Envelope } from './endpoints'
 import { checkoutOrder, sampleCoupons, sampleOrders, type SampleOrder } from './sample_checkout';
 import { samplePicture, sampleRider, sampleUsers } from './sample_data';
 import { sampleHotelWiseRating, sampleOutletById } from './sample_menu';
+import { outletStatusUpdate, outletUpdateOrder, sampleCourierId } from './sample_merchant';
 
 // The placed orders as the order screens read them back: detail, tracking,
 // the customer's list and running order, confirm, cancel and change; and the
@@ -138,7 +139,7 @@ export function orderRecord(order: SampleOrder): JsonObject {
   const address = orderAddress(order);
   const lines = linesOf(order);
   const itemTotal = lines.reduce((sum, l) => sum + asNumber(l['Price'] ?? l['price']) * asNumber(l['qty'] ?? l['quantity']), 0);
-  const rider = hasRider(order);
+  const rider = order.rider ?? (hasRider(order) ? { id: Number(sampleRider['UserId']), name: String(sampleRider['Name']), contact: String(sampleRider['userMobile']) } : null);
   const paymentMode = asNumber(body['paymentMode']);
   const delivered = order.history.find((h) => h.status === orderStatus.delivered);
   return {
@@ -148,17 +149,18 @@ export function orderRecord(order: SampleOrder): JsonObject {
     userId: order.userId,
     hotelId: outlet?.['HotelId'] ?? body['outletId'] ?? null,
     deliveryType: asNumber(body['orderType'] ?? 1) || 1,
-    riderId: rider ? sampleRider['UserId'] : 0,
+    riderId: rider ? rider.id : 0,
     outletTypeId: outlet?.['outletTypeId'] ?? 1,
     isMedicine: outlet?.['isMedicine'] ?? 0,
     isConfirm: order.isConfirm,
     TaxType: 0,
     themeId: outlet?.['ThemeId'] ?? 1,
-    DeliveryManagedBy: 1,
+    // The outlet delivers with its own riders, or hands courier orders to the label courier.
+    DeliveryManagedBy: 2,
     isSwitchOrder: 0,
     isRiderGoing: rider && order.status === orderStatus.onTheWay ? 1 : 0,
     isPickUpAndDropOrder: 0,
-    deliveryPartnerId: 0,
+    deliveryPartnerId: sampleCourierId,
     isNewUI: 1,
     totalBill: money(asNumber(body['grandTotal'] ?? 0)),
     NetBill: money(asNumber(body['netTotal'] ?? itemTotal)),
@@ -181,8 +183,8 @@ export function orderRecord(order: SampleOrder): JsonObject {
     userName: user?.['Name'] ?? null,
     ContactNo: outletContact,
     mobile: user?.['userMobile'] ?? null,
-    riderName: rider ? sampleRider['Name'] : '',
-    riderNumber: rider ? sampleRider['userMobile'] : '',
+    riderName: rider ? rider.name : '',
+    riderNumber: rider ? rider.contact : '',
     additionalInfo: 'Packing charges',
     dromlyContact: platformContact,
     Slot: typeof body['Slot'] === 'string' && body['Slot'] !== 'null' ? body['Slot'] : '',
@@ -193,6 +195,7 @@ export function orderRecord(order: SampleOrder): JsonObject {
     Address: address,
     Offers: offersOf(body),
     orderDetail: lines.map(orderedLine),
+    ...(Array.isArray(body['GroceryItemDetail']) ? { GroceryItemDetail: body['GroceryItemDetail'] } : {}),
     requestOrderDetails: lines.map(requestLine),
     orderTransaction: transactionsOf(order),
   };
@@ -302,6 +305,7 @@ export function confirmOrderByUser(request: ApiRequest): Envelope {
 export function orderStatusUpdates(request: ApiRequest): Envelope {
   const order = ownOrder(request, 'orderId');
   if (typeof order === 'string') return failure(order);
+  if (same(param(request, 'userType'), 1)) return outletStatusUpdate(request, order);
   if (!same(param(request, 'orderStatus'), orderStatus.cancelledByCustomer)) return failure('Only a cancel is allowed');
   if (order.status !== orderStatus.pending) return failure('This order can no longer be cancelled');
   const reason = String(param(request, 'reason') ?? '').trim();
@@ -316,6 +320,7 @@ export function orderStatusUpdates(request: ApiRequest): Envelope {
 export async function updateOrder(request: ApiRequest): Promise<Envelope> {
   const order = ownOrder(request, 'orderId');
   if (typeof order === 'string') return failure(order);
+  if (same(param(request, 'updateOrderFrom'), 1)) return outletUpdateOrder(request, order);
   if (order.status !== orderStatus.pending) return failure('This order can no longer be changed');
   const coupon = sampleCoupons.find((c) => same(c.id, order.body['CashOfferId']));
   const billBody: JsonObject = {
