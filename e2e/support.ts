@@ -100,6 +100,8 @@ export interface App {
   reset(): Promise<void>;
   /** A screenshot at a main step of the road, into e2e/artifacts/<test>/. */
   shot(name: string): Promise<void>;
+  /** The next screenshot's path in the test's folder, for a second page of the same road. */
+  shotPath(name: string): Promise<string>;
 }
 
 function slug(text: string): string {
@@ -192,6 +194,11 @@ export function appTest(
           mkdirSync(dir, { recursive: true });
           shots += 1;
           await openedPage.screenshot({ path: path.join(dir, `${String(shots).padStart(2, '0')}-${slug(shotName)}.png`) });
+        },
+        shotPath: async (shotName) => {
+          mkdirSync(dir, { recursive: true });
+          shots += 1;
+          return path.join(dir, `${String(shots).padStart(2, '0')}-${slug(shotName)}.png`);
         },
       });
     } catch (error) {

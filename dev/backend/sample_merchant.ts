@@ -160,15 +160,13 @@ export function outletUpdateOrder(request: ApiRequest, order: SampleOrder): Enve
   if (Array.isArray(items)) {
     const earlier = Array.isArray(order.body['OrderDetail']) ? order.body['OrderDetail'].filter(isJsonObject) : [];
     const lines = items.filter(isJsonObject).map((line) => {
-      // A line keeps its name; a line the editor added takes the menu's.
+      // A line keeps what the checkout wrote of it; a line the editor added takes the menu's item.
       const before = earlier.find((l) => same(l['PriceId'] ?? l['productId'], line['priceId']));
-      return {
-        PriceId: line['priceId'],
-        ItemName: String(before?.['ItemName'] ?? before?.['name'] ?? menuItem(line['priceId'])?.['Name'] ?? 'Item'),
-        qty: asNumber(line['quantity']),
-        Price: asNumber(line['UpdatedPrice']),
-        subItemName: before?.['subItemName'] ?? ' ',
-      };
+      const known = menuItem(line['priceId']);
+      const base: JsonObject = before ?? { name: known?.['Name'] ?? 'Item', ItemName: known?.['Name'] ?? 'Item', subItemName: '', imageUrl: known?.['ImageUrl'] ?? '' };
+      const qty = asNumber(line['quantity']);
+      const price = asNumber(line['UpdatedPrice']);
+      return { ...base, productId: line['priceId'], PriceId: line['priceId'], quantity: qty, qty, price: asJsonDouble(price), Price: price };
     });
     if (lines.length === 0) return failure('An order needs at least one item');
     if (lines.some((l) => !(l.qty > 0))) return failure('A quantity must be above 0');

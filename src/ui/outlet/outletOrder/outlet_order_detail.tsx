@@ -42,6 +42,7 @@ import { OutletRiderAssignView } from './outlet_rider_assign_view';
 import { UpdateOrderView } from './outlet_update_order_view';
 import { deliveryTypeKey } from './outlet_order_tab_view';
 import { ViewImage } from './view_image';
+import { addressText } from '@/ui/user/user_ui/order/user_order_detail';
 
 /** The bill-total update of a pharmacy, typed-list or prescription order. */
 export function billTotalBody(order: OutletOrderOrUserOrderDetail, billTotal: number, now: Date): Record<string, unknown> {
@@ -369,7 +370,6 @@ export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDeta
   const state = useScreenState(() => new OutletOrderDetailState(context, order));
   const brand = brandCss();
   const address = order.address;
-  const floor = address?.floor ? `${address.floor} ${t('Floor')}, ` : '';
   const assign = canAssignRider(order);
   return (
     <View style={styles.page} testID="outlet-order-detail">
@@ -388,7 +388,8 @@ export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDeta
         }
       />
       <ScrollView style={{ flex: 13 }} contentContainerStyle={styles.content}>
-        {order.riderNumber !== null && (
+        {/* Only an order with a rider has a number to call. */}
+        {!!order.riderNumber && (
           <AppButton testID="outlet-order-call-rider" minimumSize={40} onPress={() => state.call(order.riderNumber)}>
             {t('CallToRider')}
           </AppButton>
@@ -412,12 +413,7 @@ export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDeta
               <MaterialIcons name="call" size={28} color={brand} />
             </Pressable>
           </View>
-          {address && (
-            <Text testID="outlet-order-address">
-              {address.address ?? ''}, {floor}
-              {address.landMark ?? ''}
-            </Text>
-          )}
+          {address && <Text testID="outlet-order-address">{addressText(address, t)}</Text>}
           {address && (address.contactName || address.contactNo) && (
             <View>
               <Text style={{ color: brand }}>{t('AdditionalInfo')}</Text>
