@@ -102,6 +102,11 @@ export function Pill({ text, colour }: { text: string; colour?: string }) {
   );
 }
 
+/** A date or number kept left to right inside right-to-left text. */
+export function leftToRight(text: string): string {
+  return `\u2066${text}\u2069`;
+}
+
 /** Capitalises the first letter of a name. */
 export function firstUpper(text: string | null | undefined): string {
   if (!text) return '';

@@ -148,18 +148,18 @@ export class OutletMainScreenState extends ScreenState {
 
   /** Writes the outlet's values into the shared statics; a value of another JSON kind fails the load. */
   private applyOutlet(data: JsonObject, reply: JsonObject): void {
-    const int = (key: string) => typed(data[key], 'number', readInt);
-    const text = (key: string) => typed(data[key], 'string', readString);
-    const cityId = int('CityId');
+    const intAt = (key: string) => typed(data[key], 'number', readInt);
+    const textAt = (key: string) => typed(data[key], 'string', readString);
+    const cityId = intAt('CityId');
     const android = GlobalConstants.deviceType === 1;
     const values = {
       outletCityId: cityId,
       userType: 1,
-      outletCountryCode: text('OutletCountryCode'),
-      outletCurrency: text('currency'),
-      outletStatus: int('HotelStatus'),
-      outletIsMedicine: int('isMedicine'),
-      outletThemeId: int('ThemeId'),
+      outletCountryCode: textAt('OutletCountryCode'),
+      outletCurrency: textAt('currency'),
+      outletStatus: intAt('HotelStatus'),
+      outletIsMedicine: intAt('isMedicine'),
+      outletThemeId: intAt('ThemeId'),
       cityId,
       forceUpdate: typed(reply[android ? 'Android' : 'IOS'], 'boolean', readBool),
       latestVersion: typed(reply[android ? 'AndroidVersion' : 'IOSVersion'], 'string', readString),

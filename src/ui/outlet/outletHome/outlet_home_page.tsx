@@ -16,7 +16,7 @@ import { navPush, useBuildContext, type BuildContext } from '@/common/navigation
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readDouble, readInt, readObject, readString, textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/image_picker';
@@ -347,7 +347,7 @@ export function OutletHomePage({ outlet }: { outlet: Outlet }) {
           <Image source={{ uri: outlet.imageUrl ?? '' }} style={styles.picture} />
         </View>
         <View style={{ width: width / 1.9 }}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={[styles.name, { textAlign: isRightToLeft(localizations?.languageCode) ? 'right' : 'left' }]} numberOfLines={2}>
             {outlet.hotel}
           </Text>
           <Text style={[styles.availability, { color: statusColour }]} testID="outlet-availability">

@@ -2,10 +2,9 @@ import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { todayDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonNumber, type JsonObject } from '@/common/json';
 import { textForm } from '@/common/value_readers';
 import { orderContentKind, type OutletOrderOrUserOrderDetail } from '@/models/order_records';
-import type { HttpResponse } from '@/platform/http';
 
 // The rules the merchant's order screens share: the kinds of order, the
 // preparation times, the number rule of amount fields, the status tables,
@@ -66,6 +65,19 @@ export function updateDateText(now: Date): string {
   return todayDateText(now);
 }
 
+/** The keys a bill-total or typed-list update ends with, after its bill total. */
+export function storeUpdateTail(order: OutletOrderOrUserOrderDetail): Record<string, unknown> {
+  return {
+    userType: textForm(GlobalConstants.outletUserType),
+    deliveryType: textForm(order.deliveryType),
+    deviceId: textForm(GlobalConstants.deviceId),
+    deviceType: textForm(GlobalConstants.deviceType),
+    version: textForm(GlobalConstants.appVersion),
+    storeType: storeTypeOf(order),
+    updateOrderFrom: 1,
+  };
+}
+
 /** The status change of an order as the operator sends it (accept 5, cancel 3, prepared 11). */
 export function orderStatusUrl(orderId: number | null, reason: string, userId: number | null, status: number): string {
   return buildQuery(ApiPath.orderStatusUpdates, [
@@ -82,12 +94,7 @@ export function orderStatusUrl(orderId: number | null, reason: string, userId: n
 }
 
 /** A reply read as a JSON object; no reply or another JSON value throws. */
-export function replyObject(response: HttpResponse | null): JsonObject {
-  if (response === null) throw new Error('No response');
-  const reply = jsonDecode(response.body);
-  if (!isJsonObject(reply)) throw new TypeError('The reply is not a JSON object');
-  return reply;
-}
+export { readOrderReply as replyObject } from '@/ui/user/user_ui/cart/order_reply';
 
 /** An accepted reply: Status 1 with Data. */
 export function isAccepted(reply: JsonObject): boolean {

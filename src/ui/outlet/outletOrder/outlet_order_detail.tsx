@@ -18,7 +18,7 @@ import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizat
 import type { GroceryItems } from '@/models/categories';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { platform } from '@/platform';
-import { brandCss, firstUpper, MerchantBar, Pill } from '@/ui/outlet/merchant_views';
+import { brandCss, firstUpper, leftToRight, MerchantBar, Pill } from '@/ui/outlet/merchant_views';
 import {
   acceptStep,
   amountFieldError,
@@ -32,7 +32,7 @@ import {
   preparationTimeTexts,
   replyObject,
   slotReason,
-  storeTypeOf,
+  storeUpdateTail,
   updateDateText,
 } from './merchant_order_rules';
 import { showFieldDialog, showPreparationTimeDialog } from './order_dialogs';
@@ -51,13 +51,7 @@ export function billTotalBody(order: OutletOrderOrUserOrderDetail, billTotal: nu
     isNewUI: textForm(order.isNewUI),
     todayDate: updateDateText(now),
     billTotal: textForm(asJsonDouble(billTotal)),
-    userType: textForm(GlobalConstants.outletUserType),
-    deliveryType: textForm(order.deliveryType),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
-    storeType: storeTypeOf(order),
-    updateOrderFrom: 1,
+    ...storeUpdateTail(order),
   };
 }
 
@@ -244,12 +238,12 @@ export function BillBox({ state }: { state: OutletOrderDetailState }) {
       {(order.deliveryOn !== '' || order.slot !== '') && (
         <Text style={styles.line} testID="bill-row-DeliveryAt">
           <Text style={styles.green}>{t('DeliveryAt')} : </Text>
-          <Text style={[styles.green, styles.boldText]}>{order.slot ? order.slot : orderDateText(order.deliveryOn)}</Text>
+          <Text style={[styles.green, styles.boldText]}>{leftToRight(order.slot ? order.slot : orderDateText(order.deliveryOn))}</Text>
         </Text>
       )}
       {order.orderStatus === 8 && order.orderDeliveredDate !== '' && (
         <Text style={[styles.line, styles.green]}>
-          {t('DeliveredAt')} : {order.orderDeliveredDate}
+          {t('DeliveredAt')} : {leftToRight(order.orderDeliveredDate ?? '')}
         </Text>
       )}
       <Text style={[styles.line, { color: brand }]}>

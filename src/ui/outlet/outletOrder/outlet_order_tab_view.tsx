@@ -15,7 +15,7 @@ import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizat
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
-import { brandCss, firstUpper } from '@/ui/outlet/merchant_views';
+import { brandCss, firstUpper, leftToRight } from '@/ui/outlet/merchant_views';
 import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
 import { GetOutletOrderDetails } from './get_outlet_order_details';
 import { cardActions, cardStatus, isAccepted, orderStatusUrl, replyObject, statusColours } from './merchant_order_rules';
@@ -201,16 +201,16 @@ function OrderCard({ order, state }: { order: OutletOrderOrUserOrderDetail; stat
         <Text style={styles.bold}>{order.mobile ?? ''}</Text>
       </View>
       <Text style={styles.line}>
-        {t('OrderAt')} : {orderDateText(order.orderOn)}
+        {t('OrderAt')} : {leftToRight(orderDateText(order.orderOn))}
       </Text>
       {(order.deliveryOn !== '' || order.slot !== '') && (
         <Text style={[styles.line, styles.green]} testID={`outlet-order-delivery-${id}`}>
-          {t('DeliveryAt')} : {order.slot ? order.slot : orderDateText(order.deliveryOn)}
+          {t('DeliveryAt')} : {leftToRight(order.slot ? order.slot : orderDateText(order.deliveryOn))}
         </Text>
       )}
       {order.orderStatus === 8 && order.orderDeliveredDate !== '' && (
         <Text style={[styles.line, styles.green]}>
-          {t('DeliveredAt')} : {order.orderDeliveredDate}
+          {t('DeliveredAt')} : {leftToRight(order.orderDeliveredDate ?? '')}
         </Text>
       )}
       {!!order.riderName && (

@@ -19,7 +19,7 @@ import { Units } from '@/models/price_obj';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { brandCss, firstUpper, MerchantBar } from '@/ui/outlet/merchant_views';
-import { amountFieldError, isAccepted, orderUpdateHead, replyObject, storeTypeOf, updateDateText } from './merchant_order_rules';
+import { amountFieldError, isAccepted, orderUpdateHead, replyObject, storeUpdateTail, updateDateText } from './merchant_order_rules';
 
 /** The bill total of a typed list: the sum of its rows' prices (a row's price is the whole row's). */
 export function typedListTotal(rows: readonly GroceryItems[]): number {
@@ -33,13 +33,7 @@ export function typedListBody(order: OutletOrderOrUserOrderDetail, rows: readonl
     todayDate: updateDateText(now),
     groceryItemList: rows.map((row) => ({ itemName: row.groceryItemName, qty: asJsonDouble(row.qty), price: asJsonDouble(row.price), unitId: row.unitId })),
     billTotal: textForm(asJsonDouble(typedListTotal(rows))),
-    userType: textForm(GlobalConstants.outletUserType),
-    deliveryType: textForm(order.deliveryType),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
-    storeType: storeTypeOf(order),
-    updateOrderFrom: 1,
+    ...storeUpdateTail(order),
   };
 }
 
