@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import React, { createElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
@@ -8,6 +7,7 @@ import { appLaunchUrl } from '@/common/app_functions';
 import { cssColor } from '@/common/app_colors';
 import { orderDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
+import { ImageFullScreen } from '@/common/image_full_screen';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { asJsonDouble } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -41,7 +41,7 @@ import { OutletOperationsOnOrders } from './outlet_operations_on_orders';
 import { OutletRiderAssignView } from './outlet_rider_assign_view';
 import { UpdateOrderView } from './outlet_update_order_view';
 import { deliveryTypeKey } from './outlet_order_tab_view';
-import { ViewImage } from './view_image';
+import { orderImageLimits, ViewImage } from './view_image';
 import { addressText } from '@/ui/user/user_ui/order/user_order_detail';
 
 /** The bill-total update of a pharmacy, typed-list or prescription order. */
@@ -270,9 +270,9 @@ function OrderLines({ state }: { state: OutletOrderDetailState }) {
     <View>
       <Text style={[styles.heading, { color: brandCss() }]}>{t(heading).toUpperCase()}</Text>
       {kind === 'prescription' && !!order.prescriptionImage && (
-        <Pressable testID="outlet-order-prescription" onPress={() => state.openImage()}>
-          <Image source={{ uri: order.prescriptionImage }} style={styles.prescription} contentFit="contain" />
-        </Pressable>
+        <View testID="outlet-order-prescription" style={styles.prescription}>
+          <ImageFullScreen images={[order.prescriptionImage]} embedded limits={orderImageLimits} onPictureTap={() => state.openImage()} />
+        </View>
       )}
       {kind === 'typedList' && order.orderDetail === null && (
         <View style={styles.typedList} testID="outlet-order-typed-rows">

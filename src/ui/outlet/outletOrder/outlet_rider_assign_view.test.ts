@@ -79,7 +79,7 @@ describe('the rider list', () => {
     const { state } = picker();
     await state.fetchRiderList();
     state.setSearch('IMR');
-    expect(state.shownRiders.map((r) => r.riderId)).toEqual([1]);
+    expect(state.riders.map((r) => state.matches(r))).toEqual([true, false]);
   });
 });
 

@@ -83,9 +83,9 @@ export class OutletRiderAssignViewState extends ScreenState {
     void this.fetchRiderList();
   }
 
-  get shownRiders(): RiderList[] {
-    const search = this.search.toLowerCase();
-    return this.riders.filter((rider) => (rider.riderName ?? '').toLowerCase().includes(search));
+  /** Whether a listed rider's name holds the search text, ignoring case; the others are drawn empty in their place. */
+  matches(rider: RiderList): boolean {
+    return (rider.riderName ?? '').toLowerCase().includes(this.search.toLowerCase());
   }
 
   private async send(pagination: string): Promise<{ riders: RiderList[]; pagination: JsonValue | null } | null> {
@@ -180,35 +180,39 @@ export function OutletRiderAssignView({ order, onAssigned }: { order: OutletOrde
           <TextInput testID="rider-search" placeholder={t('SearchRider')} value={state.search} onChangeText={(text) => state.setSearch(text)} style={styles.searchField} />
         </View>
         <FlatList
-          data={state.shownRiders}
+          data={state.riders}
           keyExtractor={(rider, index) => `${rider.riderId ?? 'rider'}-${index}`}
           onEndReached={() => void state.loadNextPage()}
           onEndReachedThreshold={0.3}
-          renderItem={({ item }) => (
-            <View style={styles.row} testID={`rider-row-${textForm(item.riderId)}`}>
-              {state.assigningRiderId === item.riderId ? (
-                <ActivityIndicator color={brand} style={styles.fill} />
-              ) : (
-                <>
-                  <View style={styles.fill}>
-                    <View style={styles.inline}>
-                      <View style={[styles.avatar, { backgroundColor: brand }]}>
-                        <MaterialIcons name="person" size={18} color="#ffffff" />
+          renderItem={({ item }) =>
+            !state.matches(item) ? (
+              <View />
+            ) : (
+              <View style={styles.row} testID={`rider-row-${textForm(item.riderId)}`}>
+                {state.assigningRiderId === item.riderId ? (
+                  <ActivityIndicator color={brand} style={styles.fill} />
+                ) : (
+                  <>
+                    <View style={styles.fill}>
+                      <View style={styles.inline}>
+                        <View style={[styles.avatar, { backgroundColor: brand }]}>
+                          <MaterialIcons name="person" size={18} color="#ffffff" />
+                        </View>
+                        <Text style={styles.name}>{(item.riderName ?? '').toUpperCase()}</Text>
                       </View>
-                      <Text style={styles.name}>{(item.riderName ?? '').toUpperCase()}</Text>
+                      <Pressable style={styles.inline} onPress={() => void appLaunchUrl(`tel:${item.contact ?? ''}`).catch(() => undefined)}>
+                        <MaterialIcons name="call" size={18} color={brand} />
+                        <Text>{item.contact ?? ''}</Text>
+                      </Pressable>
                     </View>
-                    <Pressable style={styles.inline} onPress={() => void appLaunchUrl(`tel:${item.contact ?? ''}`).catch(() => undefined)}>
-                      <MaterialIcons name="call" size={18} color={brand} />
-                      <Text>{item.contact ?? ''}</Text>
-                    </Pressable>
-                  </View>
-                  <AppButton testID={`rider-assign-${textForm(item.riderId)}`} onPress={() => void state.assign(item)}>
-                    {t('Assign').toUpperCase()}
-                  </AppButton>
-                </>
-              )}
-            </View>
-          )}
+                    <AppButton testID={`rider-assign-${textForm(item.riderId)}`} onPress={() => void state.assign(item)}>
+                      {t('Assign').toUpperCase()}
+                    </AppButton>
+                  </>
+                )}
+              </View>
+            )
+          }
           ListFooterComponent={<ActivityIndicator color={brand} style={{ opacity: state.loadingMore ? 1 : 0, margin: 12 }} />}
         />
       </View>

@@ -1,8 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ImageFullScreen } from '@/common/image_full_screen';
+import { ImageFullScreen, type ZoomLimits } from '@/common/image_full_screen';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { MerchantBar } from '@/ui/outlet/merchant_views';
+
+/** An order picture zooms out to 0.8 of its fitted size and in to 1.8 of the size that covers the view. */
+export const orderImageLimits: ZoomLimits = { ofFit: 0.8, ofCover: 1.8 };
 
 /** One picture on a page of its own, zoomed by pinching and moved by dragging; the red cross closes it. */
 export function ViewImage({ imageUrl }: { imageUrl: string }) {
@@ -11,7 +14,7 @@ export function ViewImage({ imageUrl }: { imageUrl: string }) {
     <View style={styles.page} testID="view-image">
       <MerchantBar light title="" backIcon="clear" onBack={() => navPop(context)} />
       <View style={styles.body}>
-        <ImageFullScreen images={[imageUrl]} embedded />
+        <ImageFullScreen images={[imageUrl]} embedded limits={orderImageLimits} onPictureTap={() => {}} />
       </View>
     </View>
   );
