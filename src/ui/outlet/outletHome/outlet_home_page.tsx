@@ -20,7 +20,7 @@ import { isRightToLeft, translateOrKey, useAppLocalizations } from '@/controller
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/image_picker';
-import { brandCss } from '@/ui/outlet/merchant_views';
+import { brandCss, leftToRight } from '@/ui/outlet/merchant_views';
 import { AddOrder } from '@/ui/outlet/outletOrder/add_order';
 import { ManualAddOrderForMedicineAndGrocery } from '@/ui/outlet/outletOrder/manual_add_order_for_medicine_and_grocery';
 import { isAccepted, replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
@@ -301,7 +301,7 @@ function OfflineSheet({ openedAt, close }: { openedAt: Date; close: (hours?: num
       ))}
       {reopen !== null && (
         <Text style={styles.reopen} testID="offline-reopen">
-          {translateOrKey('OutletReOpen')} {reopen}
+          {translateOrKey('OutletReOpen')} {leftToRight(reopen)}
         </Text>
       )}
       <AppButton testID="offline-confirm" radius={10} onPress={chosen === null ? null : () => close(offlineDelays[chosen].hours)} style={styles.confirm}>
