@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { sampleAddress, sampleCustomer, sampleOperator } from '../dev/backend/sample_data';
 import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
-import { appTest, shown, signedInAs, testId, type App } from './support';
+import { appTest, sendPush, shown, signedInAs, testId, type App } from './support';
 
 // The outlet operator's road with an order a customer placed: the operator
 // edits, accepts, prepares, labels and gives it to a rider, while the
@@ -105,6 +105,12 @@ for (const language of ['en', 'ar']) {
     const list = (await app.requestsTo('GetOrderList'))[0].body as JsonObject;
     assert.deepEqual([list['type'], list['dateType'], list['pagination']], ['null', '2', '{}']);
     await app.shot('today orders, pending card');
+
+    // A new order's push message for the outlet brings it into the list on screen.
+    const second = await placeCustomerOrder(app);
+    await sendPush(app, { data: { notificationTo: '1', title: 'New order', message: `Order #${second}` } });
+    await app.page.waitForSelector(shown(`outlet-order-card-${second}`));
+    await app.shot('a new order arrives');
     await openOrder(app, orderId);
     await app.shot('order detail');
 
@@ -162,6 +168,12 @@ for (const language of ['en', 'ar']) {
     await app.page.click(shown('outlet-order-refresh'));
     await app.page.waitForFunction((id) => (document.querySelector(`[data-testid="outlet-order-card-${id}"]`)?.textContent ?? '').includes('Deepak'), orderId);
     await app.shot('card with the rider');
+
+    // The product sales summary of today.
+    await app.page.click(shown('outlet-order-subtab-3'));
+    await app.page.waitForSelector(shown('summary-product-0'));
+    assert.match((await app.page.textContent(shown('summary-product-0'))) ?? '', /Paneer Tikka/);
+    await app.shot('product sales summary');
     const assign = (await app.requestsTo('AssignRider'))[0];
     assert.deepEqual(assign.query.slice(0, 3), [['orderId', String(orderId)], ['riderId', '602'], ['outletName', 'Spice Court']]);
     // The customer's detail has the rider's call button; the order the back end gives it names the rider.
