@@ -10,7 +10,7 @@ import { navPush, useBuildContext, type BuildContext } from '@/common/navigation
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { OrderSummary, type Products } from '@/models/report_records';
@@ -116,7 +116,7 @@ export function OrderSummaryView({ outlet }: { outlet: Outlet }) {
           renderItem={({ item, index }) => (
             <View style={styles.card} testID={`summary-product-${index}`}>
               <View style={styles.row}>
-                <Text numberOfLines={1} style={[styles.name, { color: brand }]}>
+                <Text numberOfLines={1} style={[styles.name, { color: brand, textAlign: isRightToLeft(localizations?.languageCode) ? 'right' : 'left' }]}>
                   {productTitle(item)}
                 </Text>
                 <View>
