@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { createElement, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { appLaunchUrl } from '@/common/app_functions';
+import { useNativeDriver } from '@/common/animation/native_driver';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { clockTimeText, hoursAfter, periodDates, type PeriodPreset } from '@/common/dates';
@@ -311,12 +312,41 @@ function OfflineSheet({ openedAt, close }: { openedAt: Date; close: (hours?: num
   );
 }
 
-function FigureCard({ label, value, refreshing, testID }: { label: string; value: string; refreshing: boolean; testID: string }) {
+/** The switch animation: 700 ms, eased, standing at 1 while the outlet is online and at 0 while it is not. */
+function useSwitchAnimation(online: boolean): Animated.Value {
+  const value = useRef(new Animated.Value(online ? 1 : 0)).current;
+  useEffect(() => {
+    const run = Animated.timing(value, { toValue: online ? 1 : 0, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver });
+    run.start();
+    return () => run.stop();
+  }, [online, value]);
+  return value;
+}
+
+/** A light band that sweeps across its child once while the switch animation runs. */
+function Sweep({ progress, children }: { progress: Animated.Value; children: ReactNode }) {
+  const [width, setWidth] = useState(0);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  return (
+    <View style={styles.sweepArea} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {children}
+      <Animated.View pointerEvents="none" style={[styles.sweepBand, { transform: [{ translateX }] }]} />
+    </View>
+  );
+}
+
+function FigureCard({ label, value, refreshing, testID, sweep }: { label: string; value: string; refreshing: boolean; testID: string; sweep: Animated.Value }) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={[styles.figure, { width: width / 2 - 12, minHeight: height / 8 }]} testID={testID}>
       <Text style={styles.figureLabel}>{label.toUpperCase()}</Text>
-      {refreshing ? <View style={styles.placeholderBar} /> : <Text style={[styles.figureValue, { color: brandCss() }]}>{value}</Text>}
+      {refreshing ? (
+        <Sweep progress={sweep}>
+          <View style={styles.placeholderBar} />
+        </Sweep>
+      ) : (
+        <Text style={[styles.figureValue, { color: brandCss() }]}>{value}</Text>
+      )}
     </View>
   );
 }
@@ -327,6 +357,7 @@ export function OutletHomePage({ outlet }: { outlet: Outlet }) {
   const t = (key: string) => localizations?.translate(key) ?? '';
   const { width, height } = useWindowDimensions();
   const state = useScreenState(() => new OutletHomePageState(context, outlet));
+  const sweep = useSwitchAnimation(state.isOnline);
   if (state.isLoading) {
     return (
       <View style={styles.loading} testID="outlet-home-loading">
@@ -378,35 +409,37 @@ export function OutletHomePage({ outlet }: { outlet: Outlet }) {
           <PeriodChooser value={state.selectedPeriod} onChoose={(preset) => state.choosePeriod(preset)} testID="outlet-home-period" />
         </View>
         <View style={styles.figures}>
-          <FigureCard testID="figure-amount" label={t('TotalAmount')} value={`${state.amountCurrency ?? outlet.currency ?? ''} ${number(state.totalAmount)}`} refreshing={state.isRefreshing} />
-          <FigureCard testID="figure-orders" label={t('TotalOrders')} value={String(state.totalOrders)} refreshing={state.isRefreshing} />
-          <FigureCard testID="figure-rating" label={t('OverallRating')} value={number(state.overallRating)} refreshing={state.isRefreshing} />
-          <FigureCard testID="figure-delivered" label={t('Delivered')} value={String(state.totalDelivered)} refreshing={state.isRefreshing} />
+          <FigureCard sweep={sweep} testID="figure-amount" label={t('TotalAmount')} value={`${state.amountCurrency ?? outlet.currency ?? ''} ${number(state.totalAmount)}`} refreshing={state.isRefreshing} />
+          <FigureCard sweep={sweep} testID="figure-orders" label={t('TotalOrders')} value={String(state.totalOrders)} refreshing={state.isRefreshing} />
+          <FigureCard sweep={sweep} testID="figure-rating" label={t('OverallRating')} value={number(state.overallRating)} refreshing={state.isRefreshing} />
+          <FigureCard sweep={sweep} testID="figure-delivered" label={t('Delivered')} value={String(state.totalDelivered)} refreshing={state.isRefreshing} />
         </View>
       </ScrollView>
-      <View style={styles.manual}>
-        {buttons.listPhoto && (
-          <View style={{ width: (width * 2) / 3 }}>
-          <AppButton testID="outlet-list-photo" backgroundColor={buttonColour} radius={5} minimumSize={45} onPress={() => void state.chooseImageAlert()}>
-            {t(buttons.listPhoto)}
-          </AppButton>
-          </View>
-        )}
-        {buttons.typedList && (
-          <View style={{ width: (width * 2) / 3 }}>
-          <AppButton testID="outlet-typed-list" backgroundColor={buttonColour} radius={5} minimumSize={45} onPress={() => void state.enterItemsList()}>
-            {t('EnterItemsList')}
-          </AppButton>
-          </View>
-        )}
-        {buttons.addOrder && (
-          <View style={{ width: width / 2 }}>
-          <AppButton testID="outlet-add-order" backgroundColor={buttonColour} radius={5} minimumSize={45} onPress={() => void state.addOrderTapped()}>
-            {t('AddOrder')}
-          </AppButton>
-          </View>
-        )}
-      </View>
+      <Sweep progress={sweep}>
+        <View style={styles.manual}>
+          {buttons.listPhoto && (
+            <View style={{ width: (width * 2) / 3 }}>
+              <AppButton testID="outlet-list-photo" backgroundColor={buttonColour} radius={5} minimumSize={45} onPress={() => void state.chooseImageAlert()}>
+                {t(buttons.listPhoto)}
+              </AppButton>
+            </View>
+          )}
+          {buttons.typedList && (
+            <View style={{ width: (width * 2) / 3 }}>
+              <AppButton testID="outlet-typed-list" backgroundColor={buttonColour} radius={5} minimumSize={45} onPress={() => void state.enterItemsList()}>
+                {t('EnterItemsList')}
+              </AppButton>
+            </View>
+          )}
+          {buttons.addOrder && (
+            <View style={{ width: width / 2 }}>
+              <AppButton testID="outlet-add-order" backgroundColor={buttonColour} radius={5} minimumSize={45} onPress={() => void state.addOrderTapped()}>
+                {t('AddOrder')}
+              </AppButton>
+            </View>
+          )}
+        </View>
+      </Sweep>
     </SafeAreaView>
   );
 }
@@ -430,6 +463,8 @@ const styles = StyleSheet.create({
   figure: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 10, padding: 10, justifyContent: 'center' },
   figureLabel: { color: '#757575', fontSize: 12 },
   figureValue: { fontSize: 18, fontWeight: 'bold', marginTop: 4 },
+  sweepArea: { overflow: 'hidden' },
+  sweepBand: { position: 'absolute', top: 0, bottom: 0, width: '30%', backgroundColor: 'rgba(255,255,255,0.35)' },
   placeholderBar: { height: 10, marginTop: 8, borderRadius: 5, backgroundColor: '#e0e0e0' },
   manual: { alignItems: 'center', gap: 8, paddingVertical: 10 },
   choices: { gap: 14, alignItems: 'center' },
