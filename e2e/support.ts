@@ -112,6 +112,8 @@ export interface App {
   reset(): Promise<void>;
   /** A screenshot at a main step of the road, into e2e/artifacts/<test>/. */
   shot(name: string): Promise<void>;
+  /** The next screenshot's path in the test's folder, for a second page of the same road. */
+  shotPath(name: string): Promise<string>;
 }
 
 function slug(text: string): string {
@@ -190,10 +192,13 @@ export function appOn(backend: Backend, context: BrowserContext, page: Page, sho
     reset: async () => {
       await testApi(backend, 'POST', 'reset');
     },
-    shot: async (shotName) => {
+    shotPath: async (shotName) => {
       mkdirSync(shotsDir, { recursive: true });
       shots += 1;
-      await page.screenshot({ path: path.join(shotsDir, `${String(shots).padStart(2, '0')}-${slug(shotName)}.png`) });
+      return path.join(shotsDir, `${String(shots).padStart(2, '0')}-${slug(shotName)}.png`);
+    },
+    shot: async function (shotName) {
+      await page.screenshot({ path: await this.shotPath(shotName) });
     },
   };
 }

@@ -44,10 +44,9 @@ import {
   getTrackingEvents,
   getUserOrdersByUserId,
   getUserOrdersStatusByUserId,
-  orderStatusUpdates,
-  updateOrder,
   updateReviewScale,
 } from './sample_orders';
+import { merchantEndpoints } from './sample_merchant';
 
 /** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
 function accountOf(mobile: string): JsonObject {
@@ -389,10 +388,10 @@ export const endpoints: Record<string, Handler> = {
   GetUserOrdersByuserId: getUserOrdersByUserId,
   GetUserOrdersStatusByUserId: getUserOrdersStatusByUserId,
   ConfirmOrderByUser: confirmOrderByUser,
-  OrderStatusUpdates: orderStatusUpdates,
-  UpdateOrder: updateOrder,
   AddRating: addRating,
   GetRatingsGivenByUser: getRatingsGivenByUser,
   GetOutletComments: getOutletComments,
   UpdateReviewScale: updateReviewScale,
+  // The outlet operator's side of the same orders (sample_merchant.ts).
+  ...merchantEndpoints,
 };

@@ -75,6 +75,8 @@ export class GlobalConstants {
   static outletCityId: number | null = null;
   static outletCountryCode: string | null = null;
   static outletCurrency: string | null = null;
+  /** Whether the operator's outlet takes orders: 1 online, as the back end last said. */
+  static outletStatus: number | null = null;
   static adminId: number | null = null;
   static adminUserId: number | null = null;
   static adminMobile: string | null = null;
