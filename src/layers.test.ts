@@ -20,3 +20,16 @@ it('no import in src climbs out of its folder', () => {
   );
   expect(climbing).toEqual([]);
 });
+
+// The bundler keeps every module an import reaches: date-fns's index and its
+// locale index would bring all of its functions and every language into the
+// start-up bundle, so functions and locales come from their own modules (a
+// type-only import is erased and may name the index).
+it('date-fns functions and locales come from their own modules', () => {
+  const whole = ['src'].flatMap(sourceFilesOf).flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/^import (?!type )[^;]*from '(date-fns|date-fns\/locale)';/gm)].map(
+      (found) => `${relativeName(file)}: ${found[1]}`,
+    ),
+  );
+  expect(whole).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 import { AppSettings } from '@/app_settings';
 import { base64FromBytes } from '@/common/base64';
 import { readLeadingDate } from '@/common/dates';

@@ -1,18 +1,19 @@
-import {
-  addHours,
-  endOfMonth,
-  format,
-  isValid,
-  parse,
-  set,
-  startOfDay,
-  startOfMonth,
-  subDays,
-  subHours,
-  subMonths,
-  type Locale,
-} from 'date-fns';
-import { ar, enUS, fr, hi } from 'date-fns/locale';
+import { addHours } from 'date-fns/addHours';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { set } from 'date-fns/set';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { subDays } from 'date-fns/subDays';
+import { subHours } from 'date-fns/subHours';
+import { subMonths } from 'date-fns/subMonths';
+import type { Locale } from 'date-fns';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+import { fr } from 'date-fns/locale/fr';
+import { hi } from 'date-fns/locale/hi';
 import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
 
 // Every date text the app reads or writes goes through this module, on

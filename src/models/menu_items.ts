@@ -1,4 +1,4 @@
-import { startOfMinute } from 'date-fns';
+import { startOfMinute } from 'date-fns/startOfMinute';
 import { readTimeOn } from '@/common/dates';
 import { asJsonDouble, isJsonNumber, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import { readDouble, readInt, readObject, readString, RecordTypeError } from '@/common/value_readers';

@@ -10,7 +10,7 @@ import { appLaunchUrl } from '@/common/app_functions';
 import { useNativeDriver } from '@/common/animation/native_driver';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { addHours } from 'date-fns';
+import { addHours } from 'date-fns/addHours';
 import { paddedTimeOfDayText, type Period } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';

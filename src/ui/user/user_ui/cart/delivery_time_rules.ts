@@ -1,4 +1,4 @@
-import { startOfMinute } from 'date-fns';
+import { startOfMinute } from 'date-fns/startOfMinute';
 import { atHourMinute, dayMonthYearText, readMonthDayYear, readTimeOn, timeOfDayText, yearMonthDaySlashText } from '@/common/dates';
 import type { JsonObject } from '@/common/json';
 import { readString } from '@/common/value_readers';

@@ -1,4 +1,5 @@
-import { addMinutes, startOfMinute } from 'date-fns';
+import { addMinutes } from 'date-fns/addMinutes';
+import { startOfMinute } from 'date-fns/startOfMinute';
 import { createElement, type ReactElement } from 'react';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { atHourMinute, dateTimeText } from '@/common/dates';

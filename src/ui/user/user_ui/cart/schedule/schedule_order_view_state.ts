@@ -1,4 +1,5 @@
-import { addHours, startOfDay } from 'date-fns';
+import { addHours } from 'date-fns/addHours';
+import { startOfDay } from 'date-fns/startOfDay';
 import { createElement } from 'react';
 import { rootContext, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
