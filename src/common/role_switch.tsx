@@ -7,9 +7,6 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
-import { RiderMainScreen } from '@/ui/rider/rider_main_screen';
-import { SuperAdminMainScreen } from '@/ui/superAdmin/super_admin_main_screen';
 import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { AppColors, cssColor } from './app_colors';
@@ -25,6 +22,26 @@ import { readInt, readObject } from './value_readers';
 export function customerShell(from?: string): ReactElement {
   return ThemeUI.appType === 2 ? <UserMainScreen from={from} /> : <UserOutletMainScreen from={from} />;
 }
+
+// The operator, rider and administrator shells are loaded on first use, so
+// that a customer's start-up never evaluates their screens: each of these
+// stands in for the shell of its name and draws it from its module.
+/* eslint-disable @typescript-eslint/no-require-imports */
+function OutletMainScreen() {
+  const shell = require('@/ui/outlet/outlet_main_screen') as typeof import('@/ui/outlet/outlet_main_screen');
+  return <shell.OutletMainScreen />;
+}
+
+function RiderMainScreen() {
+  const shell = require('@/ui/rider/rider_main_screen') as typeof import('@/ui/rider/rider_main_screen');
+  return <shell.RiderMainScreen />;
+}
+
+function SuperAdminMainScreen({ userType }: { userType: number }) {
+  const shell = require('@/ui/superAdmin/super_admin_main_screen') as typeof import('@/ui/superAdmin/super_admin_main_screen');
+  return <shell.SuperAdminMainScreen userType={userType} />;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The shell a signed-in user of this role starts in; an unknown role is a customer. */
 export function shellOfRole(role: number | null): ReactElement {

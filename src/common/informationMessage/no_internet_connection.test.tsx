@@ -30,7 +30,8 @@ afterEach(() => {
 });
 
 const stored = (data: object) => jsonEncode({ Status: 1, Message: 'Success', Data: data });
-const describePage = (page: ReactElement) => [page.type, page.props];
+// By the shell's name: the role switch loads the operator's, rider's and administrator's shells on first use.
+const describePage = (page: ReactElement) => [typeof page.type === 'function' ? page.type.name : page.type, page.props];
 const networkDown = () => {
   fakes.http.handler = () => {
     throw new TypeError('Network request failed');
