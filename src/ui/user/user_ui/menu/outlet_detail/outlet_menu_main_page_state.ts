@@ -365,20 +365,25 @@ export class OutletMenuMainPageState extends ScreenState {
     if (show !== this.showCartBar) this.setState(() => (this.showCartBar = show));
   }
 
-  /** The cart writers' total refresh: the page checks the cart again and redraws once. */
+  /**
+   * The cart writers' total refresh: the page checks the cart again, and
+   * redraws only when the cart bar comes or goes (the bar follows the totals).
+   */
   calcTotalQuantityAndPrice = async (): Promise<JsonObject[]> => {
     await this.checkCart();
-    this.setState();
     return [];
   };
 
+  /**
+   * A new count: the reported items take it (the cart bar hands them to
+   * checkout) without a redraw of the page, and the open lists hear of it,
+   * each redrawing the cards of that item only.
+   */
   onQuantityChanged = (quantity: number, changed: boolean, priceId: number | null): void => {
     const items = this.reportedItems;
     if (items && items.length > 0) {
-      this.setState(() => {
-        for (const item of items) if (item.priceId === priceId) item.inCartQuantity = quantity;
-        items[0].isChanged = changed;
-      });
+      for (const item of items) if (item.priceId === priceId) item.inCartQuantity = quantity;
+      items[0].isChanged = changed;
     }
     GlobalConstants.streamController.add(quantityEventText(quantity, priceId));
   };

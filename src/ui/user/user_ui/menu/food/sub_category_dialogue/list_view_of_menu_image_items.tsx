@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type Nat
 import { ProductShimmer } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { ProductElement } from '@/common/app_widgets/product_element';
+import { ProductElement, type AddButtonProps } from '@/common/app_widgets/product_element';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -52,19 +52,7 @@ export function ListViewOfMenuImageItems(props: ListViewOfMenuImageItemsProps) {
   // first item sits at the right.
   const mirrored = grid && isRightToLeft(localizations?.languageCode) ? styles.mirrored : null;
   const renderCard = (item: MenuItems) => (
-    <ProductElement
-      calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
-      buttonCalcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
-      item={item}
-      itemList={state.items}
-      multipleOptions={outlet.multipleOptions}
-      onQuantityChanged={state.onQuantityChanged}
-      oneOption={outlet.oneOption}
-      outlet={outlet}
-      hotelId={outlet.hotelId}
-      notAvailable={state.isNotAvailable(item)}
-      renderAddButton={(p) => <ChooseAddButtonOrAddItemCircleButton {...p} />}
-    />
+    <MenuCard state={state} item={item} quantity={item.inCartQuantity} items={state.items} outlet={outlet} notAvailable={state.isNotAvailable(item)} />
   );
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     props.onScroll?.(nativeEvent.contentOffset.y);
@@ -102,6 +90,37 @@ export function ListViewOfMenuImageItems(props: ListViewOfMenuImageItemsProps) {
     </View>
   );
 }
+
+const renderAddButton = (p: AddButtonProps) => <ChooseAddButtonOrAddItemCircleButton {...p} />;
+
+interface MenuCardProps {
+  state: ListViewOfMenuImageItemsState;
+  item: MenuItems;
+  /** The item's count in the cart: the card redraws when it changes, as the item record changes in place. */
+  quantity: number | null;
+  items: readonly MenuItems[];
+  outlet: ListViewOfMenuImageItemsProps['outlet'];
+  notAvailable: boolean;
+}
+
+/** One item card; a redraw of the list redraws only the cards whose values changed. */
+const MenuCard = React.memo(function MenuCard({ state, item, items, outlet, notAvailable }: MenuCardProps) {
+  return (
+    <ProductElement
+      calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+      buttonCalcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+      item={item}
+      itemList={items}
+      multipleOptions={outlet.multipleOptions}
+      onQuantityChanged={state.onQuantityChanged}
+      oneOption={outlet.oneOption}
+      outlet={outlet}
+      hotelId={outlet.hotelId}
+      notAvailable={notAvailable}
+      renderAddButton={renderAddButton}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },

@@ -289,9 +289,11 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
       const quantity = integerOf(parts[1]);
       const priceId = integerOf(parts[2]);
       if (quantity === null || priceId === null) return;
+      this.eventQuantity = quantity;
+      this.eventPriceId = priceId;
+      // A list without the item has nothing to redraw.
+      if (!this.items.some((item) => item.priceId === priceId)) return;
       this.setState(() => {
-        this.eventQuantity = quantity;
-        this.eventPriceId = priceId;
         for (const item of this.items) if (item.priceId === priceId) item.inCartQuantity = quantity;
       });
     } else if (parts[0] === 'onlyVeg') {
