@@ -75,7 +75,7 @@ export function clearCartPref(): Promise<void> {
 export function cartTableRows(lines: readonly string[]): CartRow[] {
   const rows: CartRow[] = [];
   for (const text of lines) {
-    const line = readCartLine(text);
+    const line = sharedCartLine(text);
     if (line === null) continue;
     try {
       const priceId = readInt(line['productId']);
@@ -107,9 +107,25 @@ export function readCartLine(text: string): JsonObject | null {
   }
 }
 
+// The cart's readers (totals, finds, the table rows) go over every line after
+// each change: a line's text is decoded once and its object shared, read only.
+const decodedLines = new Map<string, Readonly<JsonObject> | null>();
+const decodedLinesKept = 500;
+
+/** A stored line as `readCartLine` gives it, decoded once per text; the object is shared and must not be changed. */
+export function sharedCartLine(text: string): Readonly<JsonObject> | null {
+  let line = decodedLines.get(text);
+  if (line === undefined) {
+    line = readCartLine(text);
+    if (decodedLines.size >= decodedLinesKept) decodedLines.clear();
+    decodedLines.set(text, line);
+  }
+  return line;
+}
+
 function lineIsOf(text: string, priceId: number | null): boolean {
   if (priceId === null) return false;
-  const line = readCartLine(text);
+  const line = sharedCartLine(text);
   return line !== null && isJsonNumber(line['productId'], priceId);
 }
 
@@ -146,7 +162,7 @@ export function cartAcceptsOutlet(lines: readonly string[], outletId: number | n
   if (lines.length === 0) return true;
   if (outletId === null) return false;
   return lines.some((text) => {
-    const line = readCartLine(text);
+    const line = sharedCartLine(text);
     return line !== null && isJsonNumber(line['outletId'], outletId);
   });
 }
@@ -156,13 +172,13 @@ export function cartQuantityOf(lines: readonly string[], priceId: number | null)
   let total = 0;
   for (const text of lines) {
     if (!lineIsOf(text, priceId)) continue;
-    total += lineQuantity(readCartLine(text)!);
+    total += lineQuantity(sharedCartLine(text)!);
   }
   return total;
 }
 
 /** A line's units; a quantity that is not an integer counts as none. */
-function lineQuantity(line: JsonObject): number {
+function lineQuantity(line: Readonly<JsonObject>): number {
   try {
     return readInt(line['quantity']) ?? 0;
   } catch {

@@ -19,7 +19,7 @@ import { readRecordList } from '@/models/record_readers';
 import { HotelWiseRating } from '@/models/rider_records';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
-import { CartStore, quantityEventText, readCartLine } from '@/resources/cart_store';
+import { CartStore, quantityEventText, sharedCartLine } from '@/resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { buildShareLink } from '@/service/share_link';
 import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
@@ -70,7 +70,7 @@ export function hasTabStrip(menuUiKey: string): boolean {
 export function cartHasOutlet(lines: readonly string[], outletId: number | null): boolean {
   if (outletId === null) return false;
   return lines.some((text) => {
-    const line = readCartLine(text);
+    const line = sharedCartLine(text);
     return line !== null && isJsonNumber(line['outletId'], outletId);
   });
 }

@@ -9,7 +9,7 @@ import { readInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
 import type { ShiftTime } from '@/models/outlet_records';
-import { CartStore, readCartLine } from '@/resources/cart_store';
+import { CartStore, sharedCartLine } from '@/resources/cart_store';
 import { DatabaseHelper, type CartRow } from '@/resources/database_helper';
 import { RescheduleOrder } from '@/ui/user/user_ui/cart/schedule/reschedule_order_time';
 import { readSignedInUser } from '@/resources/signed_in_user';
@@ -41,7 +41,7 @@ export function cartTotals(lines: readonly string[]): CartTotals {
   let total = 0;
   let outletId: number | null = null;
   lines.forEach((text, index) => {
-    const line = readCartLine(text);
+    const line = sharedCartLine(text);
     if (line === null) throw new CartLineError(`Cart line ${index} is not a JSON object`);
     const quantity = line['quantity'];
     const price = line['price'];
