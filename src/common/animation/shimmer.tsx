@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { createContext, useContext, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { cssColor } from '@/common/app_colors';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -56,25 +56,32 @@ export function withOpacity(argb: number, opacity: number): string {
   return cssColor(((alpha << 24) | (argb & 0xffffff)) >>> 0);
 }
 
-/** The sweep of one placeholder: an endless 1.5 s cycle from its start, released with the view. */
+/**
+ * The sweep of one placeholder: an endless 1.5 s cycle from its start,
+ * released with the view. The browser runs it as a style animation of its
+ * own, so there is no progress value to drive, only the start time.
+ */
 export class ShimmerState extends ScreenState {
   readonly progress = new Animated.Value(0);
-  private readonly loop = Animated.loop(
+  readonly startedAt = Date.now();
+  private readonly loop = Platform.OS === 'web' ? null : Animated.loop(
     Animated.timing(this.progress, { toValue: 1, duration: sweepPeriodMs, easing: Easing.linear, useNativeDriver }),
   );
 
   override initState(): void {
-    this.loop.start();
-    this.onDispose(() => this.loop.stop());
+    const loop = this.loop;
+    if (loop === null) return;
+    loop.start();
+    this.onDispose(() => loop.stop());
   }
 }
 
-const SweepScope = createContext<Animated.Value | null>(null);
+const SweepScope = createContext<ShimmerState | null>(null);
 
 /** Gives everything inside a sweep of its own (each placeholder holds one). */
 export function ShimmerFrame({ children }: { children: ReactNode }) {
   const state = useScreenState(() => new ShimmerState());
-  return <SweepScope.Provider value={state.progress}>{children}</SweepScope.Provider>;
+  return <SweepScope.Provider value={state}>{children}</SweepScope.Provider>;
 }
 
 // The block is edge colour; the gradient grows over it from its left edge.
@@ -113,9 +120,8 @@ export interface BlockProps {
 
 /** A swept block: the placeholder's sweep across a rounded rectangle. */
 export function Block({ height, width, radius = 10, corners, backdrop = ShimmerColors.white, style, contentStyle, children, testID }: BlockProps) {
-  const progress = useContext(SweepScope);
-  if (!progress) throw new Error('A shimmer block needs a ShimmerFrame above it');
-  const id = React.useMemo(() => `shimmer-gradient-${++gradientIds}`, []);
+  const sweep = useContext(SweepScope);
+  if (!sweep) throw new Error('A shimmer block needs a ShimmerFrame above it');
   const edge = over(ShimmerColors.edge, backdrop);
   const highlight = over(ShimmerColors.highlight, backdrop);
   return (
@@ -123,21 +129,46 @@ export function Block({ height, width, radius = 10, corners, backdrop = ShimmerC
       testID={testID ?? 'shimmer-block'}
       style={[{ height, width, borderRadius: radius, backgroundColor: edge }, corners, styles.block, style]}
     >
-      <Animated.View style={[styles.gradient, { transform: gradientTransform(progress) }]}>
-        <Svg width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={edge} />
-              <Stop offset="0.5" stopColor={highlight} />
-              <Stop offset="1" stopColor={edge} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-        </Svg>
-      </Animated.View>
+      {Platform.OS === 'web' ? <WebBand sweep={sweep} edge={edge} highlight={highlight} /> : <SvgBand sweep={sweep} edge={edge} highlight={highlight} />}
       {children && <View style={[styles.content, contentStyle]}>{children}</View>}
     </View>
   );
+}
+
+interface BandProps {
+  sweep: ShimmerState;
+  edge: string;
+  highlight: string;
+}
+
+/** The gradient drawn and scaled on the native side. */
+function SvgBand({ sweep, edge, highlight }: BandProps) {
+  const id = React.useMemo(() => `shimmer-gradient-${++gradientIds}`, []);
+  return (
+    <Animated.View style={[styles.gradient, { transform: gradientTransform(sweep.progress) }]}>
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={edge} />
+            <Stop offset="0.5" stopColor={highlight} />
+            <Stop offset="1" stopColor={edge} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+/**
+ * The browser's band: a style gradient scaled by a style animation, which the
+ * browser runs without the app's code. Started back by the time the
+ * placeholder has been showing, it keeps the placeholder's phase.
+ */
+function WebBand({ sweep, edge, highlight }: BandProps) {
+  const delay = -((Date.now() - sweep.startedAt) % sweepPeriodMs);
+  const gradient = { backgroundImage: `linear-gradient(to right, ${edge}, ${highlight}, ${edge})`, animationDelay: `${delay}ms` };
+  return <View style={[styles.gradient, styles.webSweep, gradient as ViewStyle]} />;
 }
 
 /** A plain block of one colour, not swept. */
@@ -196,6 +227,17 @@ const styles = StyleSheet.create({
   block: { overflow: 'hidden', maxWidth: '100%' },
   clip: { overflow: 'hidden', maxWidth: '100%' },
   gradient: { ...StyleSheet.absoluteFill, transformOrigin: 'left' },
+  // The sweep's scale over one cycle, as `gradientTransform` gives it (react-native-web's animation styles).
+  webSweep: {
+    animationKeyframes: {
+      '0%': { transform: 'scaleX(0.001)' },
+      [`${(progressAt(-1) * 100).toFixed(3)}%`]: { transform: 'scaleX(0.001)' },
+      '100%': { transform: `scaleX(${gradientShare(sweepTo)})` },
+    },
+    animationDuration: `${sweepPeriodMs}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
   content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 10, justifyContent: 'center', alignSelf: 'stretch' },
   dividerLine: { height: 0.5 },
