@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { type ReactElement } from 'react';
+import React, { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getBarLabelName } from '@/authorization/location_view';
@@ -24,15 +24,18 @@ import { defaultPickerCenter, UserMainScreenState, type ShellTab } from './user_
 
 const greyIcon = '#bdbdbd';
 
-/** The page of a tab; the tabs of later features are plain stand-ins for now. */
-function tabPage(tab: ShellTab, from: string | null): ReactElement {
+/**
+ * The page of a tab; the tabs of later features are plain stand-ins for now.
+ * `drawn`: the tab has been shown at least once (a page draws its lists only then).
+ */
+function tabPage(tab: ShellTab, from: string | null, drawn: boolean): ReactElement {
   switch (tab) {
     case 'Home':
       return <UserHomeScreen from={from} />;
     case 'Search':
       return <PlaceholderPage name="SearchView" />;
     case 'Orders':
-      return <UserOrdersScreen />;
+      return <UserOrdersScreen drawn={drawn} />;
     case 'SendParcel':
       return <PlaceholderPage name="PickUpAndDrop" />;
     case 'Favorites':
@@ -57,6 +60,10 @@ export function UserMainScreen({ tabIndex = null, from = null }: { tabIndex?: nu
   useDoubleBackToExit();
 
   const load = state.load;
+  // The tabs shown so far, the one in front included.
+  const shownTabs = useRef(new Set<ShellTab>()).current;
+  const front = state.tabs[state.currentIndex];
+  if (front !== undefined) shownTabs.add(front);
   let body: ReactElement;
   if (load.kind === 'failed') {
     body = (
@@ -84,7 +91,7 @@ export function UserMainScreen({ tabIndex = null, from = null }: { tabIndex?: nu
           const selected = index === state.currentIndex;
           return (
             <View key={tab} style={selected ? styles.page : styles.hidden} testID={`user-main-page-${tab}`}>
-              {tab === 'Cart' && !selected ? null : tabPage(tab, from)}
+              {tab === 'Cart' && !selected ? null : tabPage(tab, from, shownTabs.has(tab))}
             </View>
           );
         })}

@@ -88,7 +88,11 @@ function requestMapOf(pairs: QueryPair[]): Record<string, string> {
   return Object.fromEntries(pairs.map(([key, value]) => [key, textForm(value)]));
 }
 
-export function UserOrdersScreen() {
+/**
+ * The Orders tab. `drawn` false (a tab not shown yet) keeps the list's
+ * requests and state going but draws nothing of it.
+ */
+export function UserOrdersScreen({ drawn = true }: { drawn?: boolean }) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
   const { height } = useWindowDimensions();
@@ -98,7 +102,9 @@ export function UserOrdersScreen() {
   const load = state.load;
 
   let body;
-  if (load.kind === 'waiting') {
+  if (!drawn) {
+    body = null;
+  } else if (load.kind === 'waiting') {
     body = (
       <View style={{ height }} testID="orders-loading">
         <OrderShimmer />
