@@ -31,8 +31,16 @@ function parseNumberLiteral(text: string): number | JsonDouble {
  */
 export const maxJsonDepth = 512;
 
-/** Throws a SyntaxError when the text nests lists and objects deeper than `maxJsonDepth`. */
-function checkNestingDepth(text: string): void {
+/** A number literal as JSON spells it. */
+const numberLiteral = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+
+/**
+ * Goes over the text once: throws a SyntaxError when it nests lists and
+ * objects deeper than `maxJsonDepth`, and gives where its whole-valued
+ * floating-point literals (7.0, 1e3) stand, as [start, end) pairs.
+ */
+function scanText(text: string): number[] {
+  const wholeFloats: number[] = [];
   let depth = 0;
   let inString = false;
   for (let i = 0; i < text.length; i++) {
@@ -46,16 +54,56 @@ function checkNestingDepth(text: string): void {
       if (++depth > maxJsonDepth) throw new SyntaxError(`JSON nested deeper than ${maxJsonDepth} levels at position ${i}`);
     } else if (c === 0x5d || c === 0x7d) {
       depth--;
+    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      // A number literal: up to the next character that cannot be part of one.
+      const start = i;
+      let float = false;
+      while (i + 1 < text.length) {
+        const n = text.charCodeAt(i + 1);
+        if (n === 0x2e || n === 0x65 || n === 0x45) float = true;
+        else if (!(n === 0x2b || n === 0x2d || (n >= 0x30 && n <= 0x39))) break;
+        i++;
+      }
+      const literal = text.slice(start, i + 1);
+      if (float && numberLiteral.test(literal) && Number.isInteger(Number(literal))) wholeFloats.push(start, i + 1);
     }
   }
+  return wholeFloats;
+}
+
+/** Marks a whole-valued float of the text in the decoder's own pass: a string that JSON text cannot hold unescaped. */
+const floatMark = '\\u0000';
+
+function decodeMarkedFloats(_key: string, value: unknown): unknown {
+  return typeof value === 'string' && value.charCodeAt(0) === 0 ? new JsonDouble(Number(value.slice(1))) : value;
 }
 
 /**
  * Decodes a reply body or a stored record. Throws a SyntaxError on text that
  * is not JSON, and on JSON nested deeper than `maxJsonDepth`.
+ *
+ * The platform's decoder does the work: each whole-valued float literal is
+ * first written as a marked string, which comes back boxed. A text that
+ * spells the mark itself goes through the slower decoder that reads every
+ * literal.
  */
 export function jsonDecode(text: string): JsonValue {
-  checkNestingDepth(text);
+  const wholeFloats = scanText(text);
+  if (wholeFloats.length === 0) return JSON.parse(text) as JsonValue;
+  if (text.includes(floatMark)) return losslessDecode(text);
+  let marked = '';
+  let from = 0;
+  for (let k = 0; k < wholeFloats.length; k += 2) {
+    marked += text.slice(from, wholeFloats[k]) + '"' + floatMark + text.slice(wholeFloats[k], wholeFloats[k + 1]) + '"';
+    from = wholeFloats[k + 1];
+  }
+  marked += text.slice(from);
+  return JSON.parse(marked, decodeMarkedFloats) as JsonValue;
+}
+
+/** The decoder that reads every number literal itself. */
+export function losslessDecode(text: string): JsonValue {
+  scanText(text);
   return parse(text, null, {
     parseNumber: parseNumberLiteral,
     // The last of two equal keys wins, as in the back end's own decoders.

@@ -1,4 +1,4 @@
-import { jsonDecode, jsonEncode, JsonDouble, dartNumberText, asJsonDouble, maxJsonDepth, type JsonValue } from './json';
+import { jsonDecode, jsonEncode, JsonDouble, dartNumberText, asJsonDouble, losslessDecode, maxJsonDepth, type JsonValue } from './json';
 import { funToDouble, funToInt, funToString, FormatException, UnsupportedError, readString, readInt, textForm } from './value_readers';
 
 describe('json decoding keeps whole floats recognisable', () => {
@@ -19,6 +19,28 @@ describe('json decoding keeps whole floats recognisable', () => {
 
   it('rejects text that is not JSON', () => {
     expect(() => jsonDecode('<html>502</html>')).toThrow();
+  });
+
+  // The fast decoder marks whole floats before the platform's decoder reads the text; it must give
+  // exactly what the literal-by-literal decoder gives, and refuse what that one refuses.
+  it.each([
+    '{"price":150.0,"qty":2,"rate":4.5,"big":1e3,"neg":-2.0,"zero":-0.0,"exp":2E+2,"small":1e-2}',
+    '[7.0,"7.0","a 1.0 b",{"k":"\\\\"},-1.50,[[3.0]],100000000000000000000.0]',
+    '{"text":"quote \\" then 5.0 \\\\","n":5.0}',
+    '{"spells":"\\u0000mark","n":3.0}',
+    '{"k":1.0,"k":2}',
+    '12.0',
+    '"plain"',
+    '{"a":[],"b":{},"c":null,"d":true,"e":false}',
+  ])('decodes %s as the literal-by-literal decoder does', (text) => {
+    const fast = jsonDecode(text);
+    expect(fast).toEqual(losslessDecode(text));
+    expect(jsonEncode(fast)).toBe(jsonEncode(losslessDecode(text)));
+  });
+
+  it.each(['01.0', '1.', '1.e3', '-.0', '[1.0,]', '{"a":1.0', '1.0 2.0', '- 1.0', '+1.0', '00.0'])('refuses %s like the literal-by-literal decoder', (text) => {
+    expect(() => losslessDecode(text)).toThrow();
+    expect(() => jsonDecode(text)).toThrow();
   });
 
   it('refuses nesting deeper than its limit as malformed, and counts no brackets inside texts', () => {
