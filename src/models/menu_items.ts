@@ -3,6 +3,7 @@ import { readTimeOn } from '@/common/dates';
 import { asJsonDouble, isJsonNumber, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import { readDouble, readInt, readObject, readString, RecordTypeError } from '@/common/value_readers';
 import { platform } from '@/platform';
+import { sharedCartLine } from '@/resources/cart_store';
 import { DatabaseHelper, type CartRow } from '@/resources/database_helper';
 import { listAsSent, PriceObj } from './price_obj';
 import { readRecordList } from './record_readers';
@@ -165,10 +166,8 @@ export class MenuItems {
     item.cartPrice = item.price;
     if (!prefCartItem || prefCartItem.length === 0) return item;
 
-    const lines = prefCartItem.map((text) => {
-      const line = readObject(jsonDecode(text));
-      return requireValue(line, 'Map<String, dynamic>');
-    });
+    // Every item of a page reads the same lines: each is decoded once, for all of them.
+    const lines = prefCartItem.map((text) => requireValue(sharedCartLine(text), 'Map<String, dynamic>'));
     const matching = item.priceId === null ? [] : lines.filter((line) => isJsonNumber(line['productId'], item.priceId!));
     if (matching.length === 0) return item;
 
