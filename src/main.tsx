@@ -19,6 +19,7 @@ import { MyAppState } from './my_app_state';
 import { S } from './plugins/google_map_location_picker_package/l10n';
 import { platform } from './platform';
 import { lockPortrait } from './platform/orientation';
+import { DatabaseHelper } from './resources/database_helper';
 import { AddressProviderScope } from './providers/address_provider';
 import type { FrameKind } from './root_screen_choice';
 import { FireBaseHelper } from './service/firebase_helper';
@@ -112,4 +113,5 @@ export function main(): void {
   // The font files download while the app starts; the root's font step joins this same load.
   platform.fonts.load(appFontFiles).catch(() => {});
   registerRootComponent(AppEntry);
+  DatabaseHelper.openWhenIdle();
 }

@@ -84,6 +84,16 @@ export class DatabaseHelper {
     return database;
   }
 
+  /**
+   * Opens the database once the app is idle, so that the first page that reads
+   * the cart tables does not wait for the engine to start; a failed open is
+   * tried again on first use.
+   */
+  static openWhenIdle(): void {
+    const whenIdle = (globalThis as { requestIdleCallback?: (run: () => void) => unknown }).requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+    whenIdle(() => void DatabaseHelper.instance.database.catch(() => undefined));
+  }
+
   private static async initDatabase(driver: SqlDriver): Promise<SqlDatabase> {
     const db = await driver.open(databaseName);
     const [{ user_version: version }] = await db.query('PRAGMA user_version');
