@@ -7,7 +7,7 @@ import { appTest, signedInAs, testId } from './support';
 const roles: [string, JsonObject, string][] = [
   ['customer', sampleCustomer, 'user-main-screen'],
   ['outlet operator', sampleOperator, 'placeholder-OutletMainScreen'],
-  ['rider', sampleRider, 'placeholder-RiderMainScreen'],
+  ['rider', sampleRider, 'rider-main-screen'],
   ['administrator', sampleAdministrator, 'placeholder-SuperAdminMainScreen'],
 ];
 

@@ -48,6 +48,21 @@ import {
   updateOrder,
   updateReviewScale,
 } from './sample_orders';
+import {
+  getGeoPointByRiderId,
+  getRatingsAndReviewsForRider,
+  getRiderReports,
+  getRiderReportTotals,
+  isRiderRequest,
+  riderOrderDetail,
+  riderOrderList,
+  riderOrderStatusUpdates,
+  riderSwitchUser,
+  saveRiderLocation,
+  updateRider,
+  uploadBill,
+  uploadQRPayment,
+} from './sample_rider';
 
 /** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
 function accountOf(mobile: string): JsonObject {
@@ -339,15 +354,26 @@ export const endpoints: Record<string, Handler> = {
   CreateCheckoutSession: createCheckoutSession,
   AddOrder: addOrder,
   // Placed orders, tracking, ratings and reviews (sample_orders.ts).
-  GetHotelsOrderDetail: getHotelsOrderDetail,
+  GetHotelsOrderDetail: (request) => (isRiderRequest(request) ? riderOrderDetail(request) : getHotelsOrderDetail(request)),
   GetTrackingEvents: getTrackingEvents,
   GetUserOrdersByuserId: getUserOrdersByUserId,
   GetUserOrdersStatusByUserId: getUserOrdersStatusByUserId,
   ConfirmOrderByUser: confirmOrderByUser,
-  OrderStatusUpdates: orderStatusUpdates,
+  OrderStatusUpdates: (request) => (isRiderRequest(request) ? riderOrderStatusUpdates(request) : orderStatusUpdates(request)),
   UpdateOrder: updateOrder,
   AddRating: addRating,
   GetRatingsGivenByUser: getRatingsGivenByUser,
   GetOutletComments: getOutletComments,
   UpdateReviewScale: updateReviewScale,
+  // The rider's app (sample_rider.ts); the rider's detail and status steps are above.
+  SwitchUser: (request) => (isRiderRequest(request) ? riderSwitchUser(request) : failure('This role is not available')),
+  saveriderlocation: saveRiderLocation,
+  UpdateRider: updateRider,
+  GetOrderList: (request) => (isRiderRequest(request) ? riderOrderList(request) : failure('No orders found')),
+  GetGeoPointByRiderId: getGeoPointByRiderId,
+  UploadQRPayment: uploadQRPayment,
+  UploadBill: uploadBill,
+  GetReports: getRiderReports,
+  GetTotalBillAmountForReport: getRiderReportTotals,
+  GetRatingsAndReviewsForRider: getRatingsAndReviewsForRider,
 };

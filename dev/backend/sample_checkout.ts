@@ -346,6 +346,8 @@ export interface SampleOrder {
   isConfirm: number;
   /** The customer's reason, once cancelled. */
   reason: string;
+  /** The rider the outlet assigned. */
+  rider?: { id: number; name: string; contact: string };
 }
 
 export const sampleOrders: SampleOrder[] = [];

@@ -10,6 +10,7 @@ import { failure, type ApiRequest } from './replies';
 import { pushMessageProblem, PushStream } from './push_stream';
 import { resetSampleOrders } from './sample_checkout';
 import { moveOrder, orderMoveOf, resetSampleRatings } from './sample_orders';
+import { assignRiderMove, placeParcelOrder, resetSampleRider } from './sample_rider';
 
 /** A reply that replaces the next reply(s) of one endpoint (POST /__test/override). */
 export interface Override {
@@ -157,6 +158,7 @@ async function isFile(file: string): Promise<boolean> {
 function resetSampleState(): void {
   resetSampleOrders();
   resetSampleRatings();
+  resetSampleRider();
 }
 
 /**
@@ -243,6 +245,12 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
         return;
       }
       sendJson(response, 200, { ok: true, delivered: push.send(moveOrder(move)) });
+    } else if (route === 'POST /__test/assign-rider') {
+      const assigned = assignRiderMove(decodeOrNull(await readBody(request)));
+      if (typeof assigned === 'string') sendJson(response, 400, { error: assigned });
+      else sendJson(response, 200, assigned);
+    } else if (route === 'POST /__test/parcel-order') {
+      sendJson(response, 200, placeParcelOrder());
     } else {
       sendJson(response, 404, { error: `no test route ${route}` });
     }

@@ -7,6 +7,7 @@ import { boxStore, type BoxStore } from './box_store';
 import { systemClock, type Clock } from './clock';
 import { deviceInfo, type DeviceInfo } from './device_info';
 import { fetchHttpClient, type HttpClient } from './http';
+import { imagePicker, type ImagePickerService } from './image_picker';
 import { incomingLinks, type IncomingLinks } from './incoming_links';
 import { intentLauncher, type IntentLauncher } from './intent_launcher';
 import { links, type Links } from './links';
@@ -47,6 +48,7 @@ export const platform: {
   share: ShareSheet;
   razorpay: RazorpayService;
   webView: ComponentType<PlatformWebViewProps>;
+  imagePicker: ImagePickerService;
   /**
    * Whether this build can carry out an online payment (the card and UPI
    * checkout, the bank's page). A browser cannot; there only cash orders go.
@@ -73,5 +75,6 @@ export const platform: {
   share: shareSheet,
   razorpay: razorpayService,
   webView: PlatformWebView,
+  imagePicker,
   onlinePayments: Platform.OS !== 'web',
 };

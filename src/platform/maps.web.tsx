@@ -3,7 +3,7 @@ import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native
 import Svg, { Defs, Line, Pattern, Rect } from 'react-native-svg';
 import type { LatLng, MapCamera, MapController, PlatformMapProps } from './maps';
 
-export type { LatLng, MapCamera, MapController, MapType, PlatformMapProps } from './maps';
+export type { LatLng, MapCamera, MapController, MapMarker, MapType, PlatformMapProps } from './maps';
 
 // The browser build has no maps library: this stand-in takes the same props and
 // reports the same events. Dragging moves the camera (its target under the
@@ -33,7 +33,7 @@ export function draggedCenter(start: LatLng, zoom: number, dx: number, dy: numbe
   };
 }
 
-export function PlatformMap({ initialCamera, mapType = 'standard', onMapReady, onCameraMove, onCameraIdle, style, testID }: PlatformMapProps) {
+export function PlatformMap({ initialCamera, mapType = 'standard', markers = [], onMapReady, onCameraMove, onCameraIdle, style, testID }: PlatformMapProps) {
   const camera = useRef<MapCamera>(initialCamera);
   const drag = useRef<{ x: number; y: number; start: LatLng } | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -102,6 +102,20 @@ export function PlatformMap({ initialCamera, mapType = 'standard', onMapReady, o
           <Rect width="100%" height="100%" fill="url(#stand-in-grid)" />
         </Svg>
       )}
+      {markers.map((marker) => {
+        // Pixels from the view's centre, on the same flat projection the drag uses.
+        const dx = wrapLongitude(marker.position.longitude - longitude) / step;
+        const dy = -(marker.position.latitude - latitude) / step;
+        return (
+          <View
+            key={marker.id}
+            testID={`map-marker-${marker.id}`}
+            accessibilityLabel={marker.title}
+            pointerEvents="none"
+            style={[styles.pin, { left: '50%', top: '50%', transform: [{ translateX: dx - 7 }, { translateY: dy - 20 }] }, { backgroundColor: marker.color === 'green' ? '#43a047' : '#e53935' }]}
+          />
+        );
+      })}
       <Text testID={testID ? `${testID}-centre` : undefined} style={styles.centre} pointerEvents="none">
         {latitude.toFixed(5)}, {longitude.toFixed(5)}
       </Text>
@@ -111,5 +125,6 @@ export function PlatformMap({ initialCamera, mapType = 'standard', onMapReady, o
 
 const styles = StyleSheet.create({
   map: { backgroundColor: '#f2f2f2', overflow: 'hidden' },
+  pin: { position: 'absolute', width: 14, height: 20, borderTopLeftRadius: 7, borderTopRightRadius: 7, borderBottomLeftRadius: 2, borderBottomRightRadius: 2, borderWidth: 1, borderColor: '#ffffff' },
   centre: { position: 'absolute', right: 6, bottom: 4, fontSize: 10, color: '#5f6368' },
 });

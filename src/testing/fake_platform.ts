@@ -19,6 +19,7 @@ import type { ShareSheet } from '@/platform/share';
 import type { RazorpayService } from '@/platform/razorpay';
 import { defaultRazorpayOutcome, StandInRazorpayCheckout, type RazorpayOutcome } from '@/platform/stand_ins/razorpay_stand_in';
 import type { PlatformWebViewProps } from '@/platform/web_view';
+import type { ImagePickerService, PickedImage } from '@/platform/image_picker';
 import { betterSqliteDriver } from './better_sqlite_driver';
 
 /** Preferences in memory, with the same text and list semantics as the real store. */
@@ -344,6 +345,24 @@ export function fakeWebView() {
   return Object.assign(view, { drawn });
 }
 
+/** A fixture picture as the picker gives it. */
+export const fixturePicture: PickedImage = { uri: 'file:///fixtures/list.jpg', width: 1000, height: 800 };
+
+/** Gives `picked` for every pick (null: the user cancels) and records the picks and compressions. */
+export class FakeImagePicker implements ImagePickerService {
+  readonly picks: { source: 'camera' | 'gallery'; quality: number }[] = [];
+  readonly compressions: { image: PickedImage; quality: number; scale: number }[] = [];
+  constructor(public picked: PickedImage | null = fixturePicture) {}
+  async pick(source: 'camera' | 'gallery', quality: number) {
+    this.picks.push({ source, quality });
+    return this.picked;
+  }
+  async compress(image: PickedImage, quality: number, scale: number) {
+    this.compressions.push({ image, quality, scale });
+    return { uri: image.uri.replace(/(\.\w+)$/, '-compressed$1'), width: Math.round(image.width * scale), height: Math.round(image.height * scale) };
+  }
+}
+
 /** Puts fakes in place of every platform facility and returns them for the test to drive. */
 export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
   const fakes = {
@@ -367,6 +386,7 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     share: new FakeShareSheet(),
     razorpay: new FakeRazorpay(),
     webView: fakeWebView(),
+    imagePicker: new FakeImagePicker(),
     onlinePayments: true,
     ...overrides,
   };
