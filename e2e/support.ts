@@ -100,6 +100,8 @@ export interface App {
   reset(): Promise<void>;
   /** A screenshot at a main step of the road, into e2e/artifacts/<test>/. */
   shot(name: string): Promise<void>;
+  /** A second phone on the same back end (another user's app), with its own screenshots in the same folder. */
+  anotherPhone(): Promise<{ page: Page; context: BrowserContext; shot(name: string): Promise<void> }>;
 }
 
 function slug(text: string): string {
@@ -137,19 +139,24 @@ export function appTest(
     let page: Page | undefined;
     try {
       browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+      const openedBrowser = browser;
       // A phone that shares its position, in the sample city.
-      const context = await browser.newContext({
-        ...phone,
-        permissions: ['geolocation'],
-        geolocation: { latitude: 18.5204, longitude: 73.8567 },
-      });
-      // Headless Chromium's emulated position never answers a request made
-      // right after the previous answer; space the requests a little.
-      await context.addInitScript(() => {
-        const geolocation = navigator.geolocation;
-        const ask = geolocation.getCurrentPosition.bind(geolocation);
-        geolocation.getCurrentPosition = (success, failure, options) => void setTimeout(() => ask(success, failure, options), 50);
-      });
+      const newPhone = async () => {
+        const phoneContext = await openedBrowser.newContext({
+          ...phone,
+          permissions: ['geolocation'],
+          geolocation: { latitude: 18.5204, longitude: 73.8567 },
+        });
+        // Headless Chromium's emulated position never answers a request made
+        // right after the previous answer; space the requests a little.
+        await phoneContext.addInitScript(() => {
+          const geolocation = navigator.geolocation;
+          const ask = geolocation.getCurrentPosition.bind(geolocation);
+          geolocation.getCurrentPosition = (success, failure, options) => void setTimeout(() => ask(success, failure, options), 50);
+        });
+        return phoneContext;
+      };
+      const context = await newPhone();
       page = await context.newPage();
       page.setDefaultTimeout(15_000);
       page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
@@ -159,6 +166,11 @@ export function appTest(
       });
       page.on('requestfailed', (request) => consoleLines.push(`failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`));
       const openedPage = page;
+      const shotOf = (target: Page) => async (shotName: string) => {
+        mkdirSync(dir, { recursive: true });
+        shots += 1;
+        await target.screenshot({ path: path.join(dir, `${String(shots).padStart(2, '0')}-${slug(shotName)}.png`) });
+      };
       const requests = async () => jsonDecode(await testApi(backend, 'GET', 'requests')) as unknown as ApiRequest[];
       const requestsTo = async (endpoint: string) => (await requests()).filter((request) => request.path === endpoint);
       await body({
@@ -188,10 +200,13 @@ export function appTest(
         reset: async () => {
           await testApi(backend, 'POST', 'reset');
         },
-        shot: async (shotName) => {
-          mkdirSync(dir, { recursive: true });
-          shots += 1;
-          await openedPage.screenshot({ path: path.join(dir, `${String(shots).padStart(2, '0')}-${slug(shotName)}.png`) });
+        shot: shotOf(openedPage),
+        anotherPhone: async () => {
+          const phoneContext = await newPhone();
+          const phonePage = await phoneContext.newPage();
+          phonePage.setDefaultTimeout(15_000);
+          phonePage.on('pageerror', (error) => consoleLines.push(`second phone, page error: ${error.stack ?? error.message}`));
+          return { page: phonePage, context: phoneContext, shot: shotOf(phonePage) };
         },
       });
     } catch (error) {

@@ -54,7 +54,7 @@ export function AnimatedBar({ order }: { order: OutletOrderOrUserOrderDetail }) 
   const rail = railColours(order.orderStatus);
   const colour = (on: boolean) => (on ? cssColor(AppColors.mainAppColor) : '#9e9e9e');
   const marker = (on: boolean, key: string, testID: string) => (
-    <View style={styles.marker} testID={testID} accessibilityValue={{ text: on ? 'brand' : 'grey' }}>
+    <View style={styles.marker} testID={testID} aria-valuetext={on ? 'brand' : 'grey'}>
       <View style={[styles.dot, { backgroundColor: colour(on) }]} />
       <Text style={[styles.markerText, { color: colour(on) }]}>{localizations?.translate(key) ?? key}</Text>
     </View>
@@ -63,7 +63,7 @@ export function AnimatedBar({ order }: { order: OutletOrderOrUserOrderDetail }) 
     <View style={styles.card} testID="parcel-route-card">
       <View style={styles.rail}>
         {marker(rail.pickUp, 'PickUp', 'route-pick-up')}
-        <View testID="route-connector" accessibilityValue={{ text: rail.connector ? 'brand' : 'grey' }} style={[styles.connector, { height: height / 8, backgroundColor: colour(rail.connector) }]} />
+        <View testID="route-connector" aria-valuetext={rail.connector ? 'brand' : 'grey'} style={[styles.connector, { height: height / 8, backgroundColor: colour(rail.connector) }]} />
         {marker(rail.drop, 'Dropped', 'route-drop')}
       </View>
       <View style={styles.stops}>

@@ -133,7 +133,8 @@ export function RiderOrderTabBar({ rider, user, initialTab }: { rider: Rider; us
         <Pressable
           testID="rider-power"
           accessibilityRole="switch"
-          accessibilityState={{ checked: state.available, busy: state.updating }}
+          aria-checked={state.available}
+          aria-busy={state.updating}
           style={[styles.power, { backgroundColor: stateColor }]}
           onPress={() => void state.toggleAvailability()}
         >
