@@ -31,7 +31,13 @@ async function riderPhone(app: App, language: string) {
   await phone.page.goto(app.url + '/');
   await phone.page.waitForSelector(testId('rider-order-tab-bar'), { state: 'visible' });
   // Cards come in with a short animation; a screenshot waits for it.
-  return { ...phone, shot: async (name: string) => (await phone.page.waitForTimeout(700), phone.shot(name)) };
+  // The customer's push messages also reach this phone; its banners are closed first.
+  const shot = async (name: string) => {
+    await phone.page.waitForTimeout(700);
+    await phone.page.locator(testId('local-notification')).evaluateAll((banners) => banners.forEach((banner) => banner.remove()));
+    await phone.shot(name);
+  };
+  return { ...phone, shot };
 }
 
 /** Presses the step control and waits for the next one (or the given end state). */
@@ -76,9 +82,9 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(testId('rider-step-IAmGoing'), { state: 'visible' });
     await rider.shot('rider, order detail');
 
-    const customerSees = async (shotName: string) => {
+    const customerSees = async (shotName: string, message: string) => {
       const before = (await app.requestsTo('GetHotelsOrderDetail')).length;
-      await sendPush(app, { data: { title: '', message: '' } });
+      await sendPush(app, { data: { title: `Order #${orderId}`, message } });
       await app.page.waitForFunction(
         async (count) => (await (await fetch('/__test/requests')).json()).filter((r: { path: string }) => r.path === 'GetHotelsOrderDetail').length > count,
         before,
@@ -89,13 +95,13 @@ for (const language of ['en', 'ar']) {
 
     await step(page, 'rider-step-IAmGoing', 'rider-step-PickOrder');
     await rider.shot('rider on the way');
-    await customerSees('customer, rider on the way');
+    await customerSees('customer, rider on the way', 'Your rider is on the way');
     await step(page, 'rider-step-PickOrder', 'rider-step-DeliverOrder');
     await rider.shot('rider picked up');
-    await customerSees('customer, picked up');
+    await customerSees('customer, picked up', 'Your order is on its way');
     await step(page, 'rider-step-DeliverOrder', 'payment-proof-row');
     await rider.shot('rider delivered');
-    await customerSees('customer, delivered');
+    await customerSees('customer, delivered', 'Your order is delivered');
     await app.page.waitForSelector(shown('order-details-delivered'));
     assert.deepEqual(await statusSteps(app), [
       ['9', '44'],

@@ -89,6 +89,8 @@ export function riderOrderRecord(order: SampleOrder): JsonObject {
     riderNumber: order.rider?.contact ?? record['riderNumber'],
     isRiderGoing: riderGoing.get(order) ?? 0,
     isPickUpAndDropOrder: parcel ? 1 : 0,
+    // The outlet's share: the bill without the delivery charge.
+    totalAmountForHotel: asJsonDouble(Math.round((Number(String(record['totalBill'])) - Number(String(record['deliveryCharge']))) * 100) / 100),
     QRImage: `https://dromly.example/qr/${order.orderId}.png`,
     ...(parcel
       ? {

@@ -293,7 +293,7 @@ export function RiderReportView({ riderId }: { riderId: number | null }) {
       ))}
       <View style={[styles.row, styles.header]}>
         {['Order', 'Date', 'DeliveryCharge', 'Bill', 'Gst'].map((key, i) => (
-          <Text key={key} style={[styles.bold, { flex: columns[i], color: brand }]} numberOfLines={2}>
+          <Text key={key} style={[styles.bold, styles.centred, { flex: columns[i], color: brand }]} numberOfLines={2}>
             {t(key)}
           </Text>
         ))}
@@ -345,7 +345,8 @@ const styles = StyleSheet.create({
   header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#9e9e9e' },
   bold: { fontWeight: 'bold' },
   grow: { flex: 1 },
-  cell: { fontWeight: 'bold', color: '#212121' },
+  centred: { textAlign: 'center' },
+  cell: { fontWeight: 'bold', color: '#212121', textAlign: 'center' },
   noOrder: { textAlign: 'center', color: '#9e9e9e', fontWeight: 'bold', fontSize: 16, marginTop: 24 },
   snack: { position: 'absolute', left: 12, right: 12, bottom: 12, backgroundColor: '#323232', borderRadius: 6, padding: 12 },
   snackText: { color: '#ffffff' },
