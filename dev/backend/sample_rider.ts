@@ -1,6 +1,6 @@
 import { format, isSameDay, isValid, parse, startOfDay } from 'date-fns';
-import { asJsonDouble, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../../src/common/json';
-import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
+import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
+import { cursorPageStart, failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { sampleOrders, type SampleOrder } from './sample_checkout';
 import { sampleAddress, sampleRider, sampleStoreVersions } from './sample_data';
 import { sampleOutletById } from './sample_menu';
@@ -116,22 +116,6 @@ function assignedOrders(): SampleOrder[] {
   return sampleOrders.filter((o) => o.rider?.id === riderId()).reverse();
 }
 
-/** Where a cursor page starts: "{}" is the first; a cursor this back end wrote names the last order sent. */
-function cursorStart(pagination: JsonValue | undefined, orders: SampleOrder[]): number | null {
-  let value = pagination;
-  if (typeof value === 'string') {
-    try {
-      value = jsonDecode(value);
-    } catch {
-      return null;
-    }
-  }
-  if (value === undefined || (isJsonObject(value) && Object.keys(value).length === 0)) return 0;
-  const last = isJsonObject(value) && isJsonObject(value['LastEvaluatedKey']) ? value['LastEvaluatedKey']['orderId'] : undefined;
-  const index = orders.findIndex((o) => same(o.orderId, last));
-  return index < 0 ? null : index + 1;
-}
-
 /**
  * GetOrderList from the rider's app: today's orders ("dateType" 0, placed on
  * "fromDate", MM/dd/yyyy) page by "pageIndex" with "TotalPage"; all orders
@@ -149,7 +133,7 @@ export function riderOrderList(request: ApiRequest): Envelope {
     const page = today.slice(pageIndex * sampleRiderPageSize, (pageIndex + 1) * sampleRiderPageSize);
     return { ...ok(page.map(riderOrderRecord)), TotalPage: totalPage, isResponseFromDynamo: false };
   }
-  const start = cursorStart(param(request, 'pagination'), all);
+  const start = cursorPageStart(param(request, 'pagination'), all.map((o) => o.orderId), 'orderId');
   if (start === null) return failure('Invalid pagination');
   const page = all.slice(start, start + sampleRiderPageSize);
   const more = start + page.length < all.length;
@@ -345,15 +329,8 @@ const riderReviews: JsonObject[] = [
 /** GetRatingsAndReviewsForRider: a page of the rider's reviews, the next "pagination" ({} last) and the average. */
 export function getRatingsAndReviewsForRider(request: ApiRequest): Envelope {
   if (!same(param(request, 'riderId'), riderId())) return { ...failure('No reviews yet'), pagination: {} };
-  let pagination: JsonValue | undefined = param(request, 'pagination');
-  try {
-    if (typeof pagination === 'string') pagination = jsonDecode(pagination);
-  } catch {
-    return failure('Invalid pagination');
-  }
-  const lastId = isJsonObject(pagination) && isJsonObject(pagination['LastEvaluatedKey']) ? pagination['LastEvaluatedKey']['Id'] : undefined;
-  const start = lastId === undefined ? 0 : riderReviews.findIndex((r) => same(r['Id'], lastId)) + 1;
-  if (start < 0 || (lastId !== undefined && start === 0)) return failure('Invalid pagination');
+  const start = cursorPageStart(param(request, 'pagination'), riderReviews.map((r) => r['Id']), 'Id');
+  if (start === null) return failure('Invalid pagination');
   const page = riderReviews.slice(start, start + sampleRiderReviewPageSize);
   const more = start + page.length < riderReviews.length;
   const average = riderReviews.reduce((s, r) => s + Number(String(r['rating'])), 0) / riderReviews.length;

@@ -3,7 +3,7 @@ import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -147,6 +147,15 @@ export class RiderTodayOrderDetailsState extends ScreenState {
     void this.fetchOrderDetail();
   }
 
+  /** The reply object of a GET; null when the gateway gave none (it opened its own page). */
+  private async getReply(url: string): Promise<JsonObject | null> {
+    const response = await GlobalConstants.apiCall(url, {}, 'get', '', this.context);
+    if (response === null) return null;
+    const reply = jsonDecode(response.body);
+    if (!isJsonObject(reply)) throw new Error('The reply is not an object');
+    return reply;
+  }
+
   async fetchOrderDetail(): Promise<void> {
     if (!(await GlobalConstants.checkInternetConnection())) {
       void navPush(this.context, createElement(NoInternetConnection));
@@ -164,10 +173,8 @@ export class RiderTodayOrderDetailsState extends ScreenState {
       ['version', GlobalConstants.appVersion],
     ]);
     try {
-      const response = await GlobalConstants.apiCall(url, {}, 'get', '', this.context);
-      if (response === null) return;
-      const reply = jsonDecode(response.body);
-      if (!isJsonObject(reply)) throw new Error('The reply is not an object');
+      const reply = await this.getReply(url);
+      if (reply === null) return;
       const data = reply['Data'];
       if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) {
         const order = OutletOrderOrUserOrderDetail.fromJson(data);
@@ -210,10 +217,8 @@ export class RiderTodayOrderDetailsState extends ScreenState {
       ['version', GlobalConstants.appVersion],
     ]);
     try {
-      const response = await GlobalConstants.apiCall(url, {}, 'get', '', this.context);
-      if (response === null) return;
-      const reply = jsonDecode(response.body);
-      if (!isJsonObject(reply)) throw new Error('The reply is not an object');
+      const reply = await this.getReply(url);
+      if (reply === null) return;
       if (isJsonNumber(reply['Status'], 1)) {
         const data = reply['Data'];
         this.setState(() => {
