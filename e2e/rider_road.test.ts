@@ -141,9 +141,9 @@ for (const language of ['en', 'ar']) {
   }, { timeoutMs: 120_000 });
 }
 
-appTest('a rider picks up and delivers a parcel, and the map shows the running orders', async (app) => {
+for (const language of ['en', 'ar']) appTest(`a rider picks up and delivers a parcel, and the map shows the running orders (${language})`, async (app) => {
   const { orderId } = await testRoute(app, 'parcel-order');
-  const rider = await riderPhone(app, 'en');
+  const rider = await riderPhone(app, language);
   const { page } = rider;
   await page.click(testId(`rider-order-card-${String(orderId)}`));
   await page.waitForSelector(testId('rider-step-Picked'), { state: 'visible' });
@@ -159,6 +159,7 @@ appTest('a rider picks up and delivers a parcel, and the map shows the running o
   await page.click(testId('rider-tab-Map'));
   await page.waitForSelector(testId(`map-marker-${String(orderId)} 1`), { state: 'attached' });
   await page.waitForSelector(testId(`map-marker-${String(orderId)} 2`), { state: 'attached' });
+  await rider.shot('map with the parcel\'s two pins');
   await page.click(testId('rider-tab-Orders'));
   await page.click(testId(`rider-order-card-${String(orderId)}`));
   await step(page, 'rider-step-Delivered', 'payment-proof-row');

@@ -6,6 +6,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { useStartSide } from '@/ui/rider/rider_layout';
 
 /** Which parts of the route rail are in the brand colour: nothing before pick-up, the pick-up stop once picked up, all after. */
 export function railColours(status: number | null): { pickUp: boolean; connector: boolean; drop: boolean } {
@@ -28,6 +29,7 @@ const capitalised = (text: string) => (text === '' ? '' : text[0].toUpperCase() 
 function Stop({ stop, testID }: { stop: AddressModel | null; testID: string }) {
   const localizations = useAppLocalizations();
   const contact = stop?.userContact ?? '';
+  const { start } = useStartSide();
   return (
     <View testID={testID}>
       <View style={styles.line}>
@@ -40,7 +42,7 @@ function Stop({ stop, testID }: { stop: AddressModel | null; testID: string }) {
         <MaterialIcons name="call" size={18} color="#616161" />
         <Text numberOfLines={2}>{contact}</Text>
       </Pressable>
-      <Text testID={`${testID}-address`} numberOfLines={4} style={styles.address}>
+      <Text testID={`${testID}-address`} numberOfLines={4} style={[styles.address, start]}>
         {stopAddressLine(stop, localizations?.translate('Floor') ?? 'Floor')}
       </Text>
     </View>

@@ -8,6 +8,7 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { PickedImage } from '@/platform/image_picker';
+import { useStartSide } from '@/ui/rider/rider_layout';
 import { uploadOrderPhoto } from './rider_today_order_detail_state';
 
 export class PayThroughQrViewState extends ScreenState {
@@ -34,10 +35,11 @@ export function PayThroughQrView({ order }: { order: OutletOrderOrUserOrderDetai
   const state = useScreenState(() => new PayThroughQrViewState(context, order));
   const t = (key: string) => localizations?.translate(key) ?? key;
   const qr = order.qrImage ?? '';
+  const { backArrow } = useStartSide();
   return (
     <View style={styles.page} testID="pay-through-qr">
       <View style={styles.bar}>
-        <Pressable testID="pay-through-qr-back" accessibilityRole="button" onPress={() => navPop(context)}>
+        <Pressable testID="pay-through-qr-back" accessibilityRole="button" onPress={() => navPop(context)} style={backArrow}>
           <MaterialIcons name="arrow-back" size={30} color="#212121" />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>

@@ -11,6 +11,7 @@ import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
+import { useStartSide } from '@/ui/rider/rider_layout';
 import { RiderEmptyPage } from './rider_empty_page';
 import { cardAmountText, opensDetail, RiderOrderListState, statusBadge, type FirstPage, type ListKind } from './rider_order_list_state';
 import { RiderTodayOrderDetails } from './rider_today_order_detail';
@@ -21,6 +22,7 @@ function OrderCard({ state, order, index }: { state: RiderOrderListState; order:
   const t = (key: string) => localizations?.translate(key) ?? key;
   const badge = statusBadge(order.orderStatus, order.isPickUpAndDropOrder === 1, state.kind, AppColors.mainAppColor);
   const lines = state.kind === 0 ? 2 : 1;
+  const { start } = useStartSide();
   const open = () => {
     state.opened(index);
     void navPush(
@@ -41,8 +43,8 @@ function OrderCard({ state, order, index }: { state: RiderOrderListState; order:
       <Pressable testID={`rider-order-card-${order.orderId}`} style={styles.card} disabled={!opensDetail(order, state.kind)} onPress={open}>
         <View style={styles.row}>
           <View style={styles.grow}>
-            <Text style={styles.bold}>{order.hotelName ?? ''}</Text>
-            <Text style={styles.grey}>{`#${order.orderId ?? ''}(${order.paymentType ?? ''})`}</Text>
+            <Text style={[styles.bold, start]}>{order.hotelName ?? ''}</Text>
+            <Text style={[styles.grey, start]}>{`#${order.orderId ?? ''}(${order.paymentType ?? ''})`}</Text>
           </View>
           <MaterialIcons name="delivery-dining" size={44} color={cssColor(AppColors.mainAppColor)} />
         </View>
@@ -51,15 +53,15 @@ function OrderCard({ state, order, index }: { state: RiderOrderListState; order:
           <Text style={styles.bold}>{order.userName ?? ''}</Text>
           {state.kind === 0 && <Text style={{ color: cssColor(AppColors.mainAppColor) }}>{order.userArea ?? ''}</Text>}
         </View>
-        <Text>{`${t('OrderAt')} : ${orderDateText(order.orderOn)}`}</Text>
+        <Text style={start}>{`${t('OrderAt')} : ${orderDateText(order.orderOn)}`}</Text>
         {((order.deliveryOn ?? '') !== '' || (order.slot ?? '') !== '') && (
-          <Text numberOfLines={lines}>
+          <Text numberOfLines={lines} style={start}>
             {`${t('DeliveryOn')} : `}
             {(order.slot ?? '') !== '' ? <Text style={styles.green}>{order.slot}</Text> : orderDateText(order.deliveryOn)}
           </Text>
         )}
         {(order.orderDeliveredDate ?? '') !== '' && order.orderStatus === 8 && (
-          <Text numberOfLines={lines}>
+          <Text numberOfLines={lines} style={start}>
             {`${t('DeliveredAt')} : `}
             <Text style={styles.green}>{order.orderDeliveredDate}</Text>
           </Text>

@@ -15,6 +15,7 @@ import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { RiderMainScreen } from '@/ui/rider/rider_main_screen';
+import { useStartSide } from '@/ui/rider/rider_layout';
 import { GetRiderOrderList } from './get_rider_order_list';
 
 /** The refresh button's pause before it opens a new shell. */
@@ -115,6 +116,7 @@ export function RiderOrderTabBar({ rider, user, initialTab }: { rider: Rider; us
   const state = useScreenState(() => new RiderOrderTabBarState(context, rider, initialTab));
   const t = (key: string) => localizations?.translate(key) ?? key;
   const brand = cssColor(AppColors.mainAppColor);
+  const { start } = useStartSide();
   const stateColor = cssColor(state.available ? AppColors.doneStatusColor : AppColors.mainAppColor);
   return (
     <View style={styles.page} testID="rider-order-tab-bar">
@@ -123,10 +125,10 @@ export function RiderOrderTabBar({ rider, user, initialTab }: { rider: Rider; us
           <MaterialIcons name="person" size={40} color="#9e9e9e" />
         </View>
         <View style={styles.names}>
-          <Text testID="rider-name" style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.8}>
+          <Text testID="rider-name" style={[styles.name, start]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.8}>
             {rider.name ?? ''}
           </Text>
-          <Text testID="rider-availability" style={[styles.availability, { color: stateColor }]}>
+          <Text testID="rider-availability" style={[styles.availability, start, { color: stateColor }]}>
             {t(state.available ? 'Available' : 'Unavailable')}
           </Text>
         </View>

@@ -14,6 +14,7 @@ import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { UserModel } from '@/models/user_model';
+import { useStartSide } from '@/ui/rider/rider_layout';
 import { moneyText } from '@/ui/user/user_ui/order/order_bill_details';
 import { AnimatedBar } from './animated_bar';
 import { PayThroughQrView } from './pay_through_qr_view';
@@ -52,6 +53,7 @@ function PaymentProofRow({ state, t }: { state: RiderTodayOrderDetailsState; t: 
 }
 
 function Card({ heading, lines, call, testID }: { heading: string; lines: { text: string; max?: number; bold?: boolean }[]; call: { label: string; number: string | null }; testID: string }) {
+  const { start } = useStartSide();
   return (
     <View style={styles.card} testID={testID}>
       <Text style={[styles.bold, { color: brand() }]}>{heading}</Text>
@@ -59,7 +61,7 @@ function Card({ heading, lines, call, testID }: { heading: string; lines: { text
         line.text === '--' ? (
           <View key={i} style={styles.divider} />
         ) : (
-          <Text key={i} numberOfLines={line.max} style={line.bold ? styles.bold : undefined}>
+          <Text key={i} numberOfLines={line.max} style={[start, line.bold ? styles.bold : undefined]}>
             {line.text}
           </Text>
         ),
@@ -276,11 +278,12 @@ export function RiderTodayOrderDetails(props: RiderTodayOrderDetailsProps & { us
   const state = useScreenState(() => new RiderTodayOrderDetailsState(context, props));
   const t: T = (key) => localizations?.translate(key) ?? key;
   const back = useCallback(() => state.onBackPressed(), [state]);
+  const { backArrow } = useStartSide();
   useBackKey(back);
   return (
     <View style={styles.page} testID="rider-order-detail">
       <View style={styles.bar}>
-        <Pressable testID="rider-order-detail-back" accessibilityRole="button" onPress={back}>
+        <Pressable testID="rider-order-detail-back" accessibilityRole="button" onPress={back} style={backArrow}>
           <MaterialIcons name="arrow-back" size={26} color="#212121" />
         </Pressable>
         <Text testID="rider-order-detail-title" style={styles.title} numberOfLines={2}>{`#${props.orderId ?? ''}`}</Text>
