@@ -112,6 +112,7 @@ function BillBox({ order, billAmount, t }: { order: OutletOrderOrUserOrderDetail
 
 function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: T }) {
   const order = state.order!;
+  const { start } = useStartSide();
   const status = order.orderStatus;
   const control = (name: OrdinaryControl) =>
     !state.updating && showsControl(name, status, order.isRiderGoing) ? <StepButton key={name} label={t(name)} testID={`rider-step-${name}`} onPress={() => void state.updateRiderOrderStatus()} /> : null;
@@ -174,11 +175,11 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: T }
         order.orderDetail!.map((line, i) => (
           <View key={i} style={styles.itemLine} testID="rider-order-item">
             <View style={styles.billRow}>
-              <Text style={{ flex: 2 }}>{(line.subItemName ?? '').trim() === '' ? (line.name ?? '') : `${line.name ?? ''} (${line.subItemName})`}</Text>
+              <Text style={[start, { flex: 2 }]}>{(line.subItemName ?? '').trim() === '' ? (line.name ?? '') : `${line.name ?? ''} (${line.subItemName})`}</Text>
               <Text style={[styles.grow, styles.centreText]}>{` X ${line.qty ?? ''}`}</Text>
               <Text style={[styles.grow, styles.endText]}>{moneyText(order.currency, line.totalAmount)}</Text>
             </View>
-            <Text style={styles.greenText}>{moneyText(order.currency, line.price)}</Text>
+            <Text style={[styles.greenText, start]}>{moneyText(order.currency, line.price)}</Text>
           </View>
         ))}
       <View style={styles.divider} />
