@@ -109,6 +109,13 @@ for (const language of ['en', 'ar']) {
       ['8', '44'],
     ]);
 
+    // The outlet's QR code for a customer who pays through it.
+    await page.click(testId('rider-pay-through-qr'));
+    await page.waitForSelector(testId('pay-through-qr-upload'), { state: 'visible' });
+    await rider.shot('rider, pay through QR');
+    await page.click(testId('pay-through-qr-back'));
+    await page.waitForSelector(testId('pay-through-qr'), { state: 'detached' });
+
     // The bill photo, from the camera (the browser's file chooser).
     const chooser = page.waitForEvent('filechooser');
     await page.click(testId('rider-attach-bill'));
@@ -145,6 +152,16 @@ for (const language of ['en', 'ar']) appTest(`a rider picks up and delivers a pa
   const { orderId } = await testRoute(app, 'parcel-order');
   const rider = await riderPhone(app, language);
   const { page } = rider;
+  // A swipe towards the start shows all orders, where the parcel is too.
+  const towardsEnd = language === 'ar' ? [100, 300] : [300, 100];
+  await page.waitForSelector(testId(`rider-order-card-${String(orderId)}`), { state: 'visible' });
+  await page.mouse.move(towardsEnd[0], 600);
+  await page.mouse.down();
+  await page.mouse.move(towardsEnd[1], 605, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForSelector(testId('rider-order-list-1'), { state: 'visible' });
+  await rider.shot('parcel in all orders');
+  await page.click(testId('rider-sub-tab-TodayOrder'));
   await page.click(testId(`rider-order-card-${String(orderId)}`));
   await page.waitForSelector(testId('rider-step-Picked'), { state: 'visible' });
   assert.equal(await page.getAttribute(testId('route-pick-up'), 'aria-valuetext'), 'grey');

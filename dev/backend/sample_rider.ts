@@ -2,7 +2,7 @@ import { format, isSameDay, isValid, parse, startOfDay } from 'date-fns';
 import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
 import { cursorPageStart, failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { sampleOrders, type SampleOrder } from './sample_checkout';
-import { sampleAddress, sampleRider, sampleStoreVersions } from './sample_data';
+import { sampleAddress, samplePicture, sampleRider, sampleStoreVersions } from './sample_data';
 import { sampleOutletById } from './sample_menu';
 import { orderRecord, wireComment } from './sample_orders';
 
@@ -91,7 +91,7 @@ export function riderOrderRecord(order: SampleOrder): JsonObject {
     isPickUpAndDropOrder: parcel ? 1 : 0,
     // The outlet's share: the bill without the delivery charge.
     totalAmountForHotel: asJsonDouble(Math.round((Number(String(record['totalBill'])) - Number(String(record['deliveryCharge']))) * 100) / 100),
-    QRImage: `https://dromly.example/qr/${order.orderId}.png`,
+    QRImage: samplePicture(300, 300, '#212121', `QR ${order.orderId}`),
     ...(parcel
       ? {
           hotelName: 'Parcel',

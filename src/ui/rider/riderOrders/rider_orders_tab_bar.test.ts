@@ -7,7 +7,7 @@ import { showToast } from '@/common/overlays';
 import { Rider } from '@/models/rider_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { RiderOrderTabBarState, updateRiderBody } from './rider_orders_tab_bar';
+import { RiderOrderTabBarState, swipedTab, updateRiderBody } from './rider_orders_tab_bar';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 const rider = new Rider({ id: 901, contact: '9876543212', status: 0, cityId: 7, latitude: 0, longitude: 73.85, name: 'Imran', email: '' });
@@ -81,4 +81,14 @@ describe('the power button', () => {
     expect(state.available).toBe(true);
     expect(pushed.map((page) => (page.type as { name: string }).name)).toEqual(['NoInternetConnection']);
   });
+});
+
+test.each([
+  [0, -80, false, 1],
+  [1, 80, false, 0],
+  [0, 80, true, 1],
+  [0, -30, false, 0],
+  [1, -80, false, 1],
+])('from sub-tab %s a swipe of %s (right to left %s) shows %s', (current, dx, rtl, next) => {
+  expect(swipedTab(current, dx, rtl)).toBe(next);
 });

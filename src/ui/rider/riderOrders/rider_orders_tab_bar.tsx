@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { createElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { createElement, useMemo } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
@@ -110,6 +110,16 @@ export class RiderOrderTabBarState extends ScreenState {
 
 const subTabs = ['TodayOrder', 'AllOrder'] as const;
 
+/** How far a horizontal swipe must go to change the sub-tab. */
+const swipeDistance = 60;
+
+/** The sub-tab a horizontal swipe of `dx` leads to: towards the end shows the next one (mirrored right to left). */
+export function swipedTab(current: number, dx: number, rightToLeft: boolean): number {
+  if (Math.abs(dx) < swipeDistance) return current;
+  const forward = rightToLeft ? dx > 0 : dx < 0;
+  return Math.max(0, Math.min(subTabs.length - 1, current + (forward ? 1 : -1)));
+}
+
 export function RiderOrderTabBar({ rider, user, initialTab }: { rider: Rider; user: UserModel | null; initialTab: number | null }) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
@@ -117,6 +127,16 @@ export function RiderOrderTabBar({ rider, user, initialTab }: { rider: Rider; us
   const t = (key: string) => localizations?.translate(key) ?? key;
   const brand = cssColor(AppColors.mainAppColor);
   const { start } = useStartSide();
+  const rightToLeft = start.textAlign === 'right';
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        // Only a clearly horizontal move; vertical ones scroll the list.
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => state.selectTab(swipedTab(state.tabIndex, g.dx, rightToLeft)),
+      }),
+    [state, rightToLeft],
+  );
   const stateColor = cssColor(state.available ? AppColors.doneStatusColor : AppColors.mainAppColor);
   return (
     <View style={styles.page} testID="rider-order-tab-bar">
@@ -158,7 +178,9 @@ export function RiderOrderTabBar({ rider, user, initialTab }: { rider: Rider; us
         </Pressable>
       </View>
       {/* Only the shown sub-tab's list exists; coming back loads its first page again. */}
-      <GetRiderOrderList key={state.tabIndex} rider={rider} user={user} listKind={state.tabIndex} />
+      <View style={styles.page} {...swipe.panHandlers}>
+        <GetRiderOrderList key={state.tabIndex} rider={rider} user={user} listKind={state.tabIndex} />
+      </View>
     </View>
   );
 }
