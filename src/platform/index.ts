@@ -6,6 +6,7 @@ import { boxStore, type BoxStore } from './box_store';
 import { systemClock, type Clock } from './clock';
 import { deviceInfo, type DeviceInfo } from './device_info';
 import { fetchHttpClient, type HttpClient } from './http';
+import { imagePicker, type ImagePickerService } from './image_picker';
 import { incomingLinks, type IncomingLinks } from './incoming_links';
 import { intentLauncher, type IntentLauncher } from './intent_launcher';
 import { links, type Links } from './links';
@@ -46,6 +47,7 @@ export const platform: {
   share: ShareSheet;
   razorpay: RazorpayService;
   webView: ComponentType<PlatformWebViewProps>;
+  imagePicker: ImagePickerService;
 } = {
   http: fetchHttpClient,
   reachability,
@@ -67,4 +69,5 @@ export const platform: {
   share: shareSheet,
   razorpay: razorpayService,
   webView: PlatformWebView,
+  imagePicker,
 };

@@ -6,6 +6,7 @@ import { boxStoreOn, type BoxStore } from '@/platform/box_store';
 import type { Clock } from '@/platform/clock';
 import type { DeviceInfo, DeviceLocale } from '@/platform/device_info';
 import type { HttpClient, HttpResponse } from '@/platform/http';
+import type { ImagePickerService, PickedImage } from '@/platform/image_picker';
 import type { Links } from '@/platform/links';
 import type { LocalNotification, LocalNotifications } from '@/platform/local_notifications';
 import type { IncomingLinks } from '@/platform/incoming_links';
@@ -344,6 +345,23 @@ export function fakeWebView() {
   return Object.assign(view, { drawn });
 }
 
+export const fixturePicture: PickedImage = { uri: 'file:///fixtures/list.jpg', width: 1000, height: 800 };
+
+/** Gives `picked` for every pick (null: the user cancels) and records the picks and compressions. */
+export class FakeImagePicker implements ImagePickerService {
+  readonly picks: { source: 'camera' | 'gallery'; quality: number }[] = [];
+  readonly compressions: { image: PickedImage; quality: number; scale: number }[] = [];
+  constructor(public picked: PickedImage | null = fixturePicture) {}
+  async pick(source: 'camera' | 'gallery', quality: number) {
+    this.picks.push({ source, quality });
+    return this.picked;
+  }
+  async compress(image: PickedImage, quality: number, scale: number) {
+    this.compressions.push({ image, quality, scale });
+    return { uri: image.uri.replace(/(\.\w+)$/, '-compressed$1'), width: Math.round(image.width * scale), height: Math.round(image.height * scale) };
+  }
+}
+
 /** Puts fakes in place of every platform facility and returns them for the test to drive. */
 export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
   const fakes = {
@@ -367,6 +385,7 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     share: new FakeShareSheet(),
     razorpay: new FakeRazorpay(),
     webView: fakeWebView(),
+    imagePicker: new FakeImagePicker(),
     ...overrides,
   };
   Object.assign(platform, fakes);

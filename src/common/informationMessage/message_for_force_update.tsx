@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppConfig } from '@/app_config';
 import { useAppLocalizations } from '@/controllers/app_localizations';
@@ -6,7 +6,7 @@ import { appLaunchUrl } from '@/common/app_functions';
 import { MessageImages } from '@/common/assets_image';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';
-import { navPop, useBuildContext } from '@/common/navigation';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { MessagePage, MessagePageButton, pageText } from './message_page';
 
 /** The store page of this platform: the Play Store on Android, else the App Store. */
@@ -26,6 +26,16 @@ export async function openStorePage(): Promise<void> {
   } catch (error) {
     if (__DEV__) console.warn('The store page could not be opened', error);
   }
+}
+
+/**
+ * Opens this page over `context` for every app-wide event whose first
+ * "-"-separated part is "forceUpdate"; returns the function that stops listening.
+ */
+export function openOnForceUpdateEvents(context: BuildContext): () => void {
+  return GlobalConstants.streamController.listen((event) => {
+    if (String(event).split('-')[0] === 'forceUpdate') void navPush(context, createElement(MessageForForceUpdate));
+  });
 }
 
 /** The page that asks for a newer version from the store; back must be pressed twice to leave the app. */

@@ -22,7 +22,7 @@ import { validateEmailField, validateFloorField, validateRequiredText } from './
 import { AddressIcon } from './address_icons';
 import { showLocationPicker } from './location_picker';
 import type { LocationResult } from './location_picker_state';
-import { SearchDropDown, type DropDownItem } from './search_drop_down';
+import { SearchDropDown, type DropDownItem } from '@/common/app_widgets/search_drop_down';
 
 /** The eleven values Save hands to the host, in this order. */
 export type SaveManualAddress = (

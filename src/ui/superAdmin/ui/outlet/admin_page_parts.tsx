@@ -1,0 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { type ReactNode } from 'react';
+import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { navPop, useBuildContext } from '@/common/navigation';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+
+/** The brand-coloured bar of the administrator's pages: a back arrow that closes the page, the title and an action. */
+export function AdminPageBar({ title, action }: { title: string; action?: ReactNode }) {
+  const context = useBuildContext();
+  const insets = useSafeAreaInsets();
+  const localizations = useAppLocalizations();
+  // The arrow points to where the page came from, also right to left.
+  const rtl = I18nManager.isRTL || localizations?.languageCode === 'ar';
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: cssColor(AppColors.mainAppColor) }]}>
+      <Pressable testID="admin-page-back" accessibilityRole="button" onPress={() => navPop(context)} style={styles.back}>
+        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color="#ffffff" />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {action}
+    </View>
+  );
+}
+
+/** A square checkbox; `onChange` gets the new state. */
+export function Checkbox({ value, onChange, testID, disabled = false }: { value: boolean; onChange: (ticked: boolean) => void; testID: string; disabled?: boolean }) {
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value, disabled }}
+      disabled={disabled}
+      onPress={() => onChange(!value)}
+      hitSlop={6}
+    >
+      <MaterialIcons name={value ? 'check-box' : 'check-box-outline-blank'} size={24} color={value ? brand : '#757575'} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 6, paddingBottom: 4 },
+  back: { padding: 10 },
+  title: { flex: 1, fontSize: 20, fontWeight: '600', color: '#ffffff' },
+});
