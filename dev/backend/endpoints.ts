@@ -34,6 +34,7 @@ import {
   getPaymentOptionsToOrder,
   getSlotsByOutletId,
 } from './sample_checkout';
+import { adminCityList, adminEndpoints, adminOutletPage } from './sample_admin';
 import {
   addRating,
   confirmOrderByUser,
@@ -302,7 +303,7 @@ export const endpoints: Record<string, Handler> = {
   userRegistration,
   findLocation,
   getcountrylist: () => ok(sampleCountries),
-  getcitylist: (request) => ok(sampleCities.filter((c) => c['Code'] === param(request, 'country_code'))),
+  getcitylist: (request) => ok(adminCityList(request)),
   GetFrontSectionData: (request) => frontSections[String(param(request, 'id'))]?.(request) ?? ok([]),
   GetOutletsByGeoLocation: outletsByGeoLocation,
   // The home: the sample city's announcement and the filter options.
@@ -311,6 +312,8 @@ export const endpoints: Record<string, Handler> = {
   getAreaByCityId: (request) => ok(sampleAreas.filter((a) => String(a['cityId']) === String(param(request, 'cityId')))),
   // The outlet page.
   GetHotelDetail: (request) => {
+    // The administrators' directory asks for pages of outlets (sample_admin.ts).
+    if (param(request, 'type') === 'website') return adminOutletPage(request);
     const outlet = outletOf(request, 'hotelId');
     return outlet ? ok([sampleOutletDetail(outlet)]) : failure('Outlet not found');
   },
@@ -350,4 +353,6 @@ export const endpoints: Record<string, Handler> = {
   GetRatingsGivenByUser: getRatingsGivenByUser,
   GetOutletComments: getOutletComments,
   UpdateReviewScale: updateReviewScale,
+  // The administrators' shell, home, city delivery switch and outlet directory (sample_admin.ts).
+  ...adminEndpoints,
 };

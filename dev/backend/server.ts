@@ -8,6 +8,7 @@ import { endpoints } from './endpoints';
 import { placesEndpoints } from './places';
 import { failure, type ApiRequest } from './replies';
 import { pushMessageProblem, PushStream } from './push_stream';
+import { resetSampleAdmin } from './sample_admin';
 import { resetSampleOrders } from './sample_checkout';
 import { moveOrder, orderMoveOf, resetSampleRatings } from './sample_orders';
 
@@ -157,6 +158,7 @@ async function isFile(file: string): Promise<boolean> {
 function resetSampleState(): void {
   resetSampleOrders();
   resetSampleRatings();
+  resetSampleAdmin();
 }
 
 /**
