@@ -11,6 +11,7 @@ import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { AdminMenu } from '@/models/account_records';
+import { DirectionArrow } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { durationList, HomePageState, unitList, visibleMenu, type Choice } from './home_state';
 
 /** The administrator's Home tab: the city delivery switch of a city manager, then the back end's menu. */
@@ -48,7 +49,7 @@ function MenuRow({ entry, onPress }: { entry: AdminMenu; onPress: () => void }) 
           {entry.name}
         </Text>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={20} color={brand} style={styles.mirror} />
+      <DirectionArrow to="forward" chevron size={20} color={brand} />
     </Pressable>
   );
 }
@@ -177,7 +178,6 @@ const styles = StyleSheet.create({
   menuText: { flex: 1 },
   view: { fontSize: 12, color: '#9e9e9e' },
   menuName: { fontSize: 20, fontWeight: '700' },
-  mirror: {},
   header: { backgroundColor: '#eeeeee', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, gap: 10 },
   cityBox: { flex: 1 },
   cityFrame: { minHeight: 40, borderRadius: 10 },

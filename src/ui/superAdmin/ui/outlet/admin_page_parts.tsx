@@ -4,19 +4,25 @@ import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { navPop, useBuildContext } from '@/common/navigation';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
+
+/** An arrow that points forward or back in the reading direction of the language shown. */
+export function DirectionArrow({ to, chevron = false, size, color }: { to: 'forward' | 'back'; chevron?: boolean; size: number; color: string }) {
+  const localizations = useAppLocalizations();
+  const flipped = I18nManager.isRTL || isRightToLeft(localizations?.languageCode);
+  const forward = (to === 'forward') !== flipped;
+  const name = chevron ? (forward ? 'arrow-forward-ios' : 'arrow-back-ios-new') : forward ? 'arrow-forward' : 'arrow-back';
+  return <MaterialIcons name={name} size={size} color={color} />;
+}
 
 /** The brand-coloured bar of the administrator's pages: a back arrow that closes the page, the title and an action. */
 export function AdminPageBar({ title, action }: { title: string; action?: ReactNode }) {
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
-  const localizations = useAppLocalizations();
-  // The arrow points to where the page came from, also right to left.
-  const rtl = I18nManager.isRTL || localizations?.languageCode === 'ar';
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: cssColor(AppColors.mainAppColor) }]}>
       <Pressable testID="admin-page-back" accessibilityRole="button" onPress={() => navPop(context)} style={styles.back}>
-        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color="#ffffff" />
+        <DirectionArrow to="back" size={24} color="#ffffff" />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title}

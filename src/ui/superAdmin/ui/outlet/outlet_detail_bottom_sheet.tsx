@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import React, { createElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Rect } from 'react-native-svg';
 import { BottomWaveClipper, ClipPathView } from '@/common/animation/wave_clippers';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
@@ -13,6 +14,7 @@ import { textForm } from '@/common/value_readers';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
+import { DirectionArrow } from './admin_page_parts';
 import { EditOutlet } from './edit_outlet_detail/edit_outlet';
 import { canEditOutlet, deliveryTypeName, OutletDetailBottomSheetState } from './outlet_detail_bottom_sheet_state';
 
@@ -39,12 +41,12 @@ export function OutletDetailBottomSheet({ outlet, country }: { outlet: OutletLis
     <View style={styles.page} testID="outlet-detail-sheet">
       <View style={[styles.strip, { paddingTop: insets.top, backgroundColor: brand }]}>
         <Pressable testID="outlet-detail-back" onPress={() => navPop(context)} style={styles.back}>
-          <MaterialIcons name={localizations?.languageCode === 'ar' ? 'arrow-forward' : 'arrow-back'} size={24} color="#ffffff" />
+          <DirectionArrow to="back" size={24} color="#ffffff" />
         </Pressable>
       </View>
       <View style={{ height: headerHeight }}>
         <ClipPathView clipper={new BottomWaveClipper()} width={width} height={headerHeight * 0.7}>
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: brand }]} />
+          <Rect width={width} height={headerHeight * 0.7} fill={brand} />
         </ClipPathView>
         <View style={[styles.picture, { width: headerHeight * 0.6, height: headerHeight * 0.6, borderRadius: headerHeight * 0.3, top: headerHeight * 0.35, left: (width - headerHeight * 0.6) / 2 }]}>
           {outlet.imageUrl ? <Image source={{ uri: outlet.imageUrl }} contentFit="cover" style={StyleSheet.absoluteFill} /> : <MaterialIcons name="storefront" size={40} color="#9e9e9e" />}
@@ -90,7 +92,7 @@ function EntryButton({ label, onPress, testID }: { label: string; onPress: () =>
     <AppButton testID={testID} onPress={onPress} backgroundColor="#ffffff" textColor="#000000" elevation={2} minimumSize={50} style={styles.entry}>
       <View style={styles.entryRow}>
         <Text style={styles.entryText}>{`${label} `}</Text>
-        <MaterialIcons name="arrow-forward-ios" size={16} color="#616161" />
+        <DirectionArrow to="forward" chevron size={16} color="#616161" />
       </View>
     </AppButton>
   );

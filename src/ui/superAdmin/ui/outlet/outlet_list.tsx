@@ -8,7 +8,7 @@ import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { OutletList } from '@/models/outlet_records';
-import { Checkbox } from './admin_page_parts';
+import { Checkbox, DirectionArrow } from './admin_page_parts';
 import { OutletListsState } from './outlet_list_state';
 import type { OutletMainState } from './outlet_main_state';
 
@@ -90,7 +90,7 @@ function OutletCard({ outlet, state }: { outlet: OutletList; state: OutletListsS
         </View>
         <Pressable testID={`outlet-check-${id}`} style={styles.check} onPress={() => state.openDetail(outlet)}>
           <Text style={[styles.link, { color: brand }]}>check Outlet</Text>
-          <MaterialIcons name="arrow-forward-ios" size={14} color={brand} />
+          <DirectionArrow to="forward" chevron size={14} color={brand} />
         </Pressable>
         {canDeleteOutlet() && (
           <View style={styles.check}>

@@ -37,6 +37,9 @@ function switchOutcome(which: OutletSwitch, reply: JsonObject | null): SwitchOut
   return { keep: false, message: wrong() };
 }
 
+/** The app-wide event of a saved outlet edit: lists that show outlets draw their records again. */
+export const outletEditedEvent = 'outletEdited';
+
 /**
  * The directory's list: its outlet cards with their switches, and the next
  * pages as the list is scrolled to its end. The outlets are the directory's
@@ -57,6 +60,14 @@ export class OutletListsState extends ScreenState {
     readonly countryData: Country_region | null,
   ) {
     super();
+  }
+
+  override initState(): void {
+    this.onDispose(
+      GlobalConstants.streamController.listen((event) => {
+        if (event === outletEditedEvent) this.setState();
+      }),
+    );
   }
 
   /** The list reached its end: the next page, one at a time, and only past pages that loaded. */

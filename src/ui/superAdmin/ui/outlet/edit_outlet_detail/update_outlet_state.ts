@@ -13,6 +13,7 @@ import type { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/image_picker';
 import { OutletDetailBottomSheet } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet';
+import { outletEditedEvent } from '@/ui/superAdmin/ui/outlet/outlet_list_state';
 import { copyBack, editOutletBody, loggableEditBody, type OutletEditValues } from './update_outlet_body';
 
 export interface UpdateOutletProps {
@@ -91,6 +92,7 @@ export class UpdateOutletDetailsState extends ScreenState {
     if (isJsonNumber(reply['Status'], 1)) {
       // The back end has the edit: a value the record cannot take stays as it was, and the save still counts as done.
       copyBack(outlet, values, this.storedKey);
+      GlobalConstants.streamController.add(outletEditedEvent);
       void reopen();
       showToast(message);
     } else {
