@@ -84,14 +84,16 @@ function DeliveryHeader({ state }: { state: HomePageState }) {
         {state.isStatusLoading || state.selectedCityId === null ? (
           <ActivityIndicator color={brand} testID="delivery-status-loading" />
         ) : (
-          <Switch
-            testID="delivery-switch"
-            value={state.isDeliveryOn}
-            onValueChange={(value) => state.toggleDelivery(value)}
-            trackColor={{ true: '#81c784', false: '#bdbdbd' }}
-            thumbColor={state.isDeliveryOn ? '#2e7d32' : '#f5f5f5'}
-            {...{ activeThumbColor: '#2e7d32' }}
-          />
+          <View style={styles.switchBox}>
+            <Switch
+              testID="delivery-switch"
+              value={state.isDeliveryOn}
+              onValueChange={(value) => state.toggleDelivery(value)}
+              trackColor={{ true: '#81c784', false: '#bdbdbd' }}
+              thumbColor={state.isDeliveryOn ? '#2e7d32' : '#f5f5f5'}
+              {...{ activeThumbColor: '#2e7d32' }}
+            />
+          </View>
         )}
       </View>
     </View>
@@ -184,6 +186,7 @@ const styles = StyleSheet.create({
   cityText: { color: '#ffffff' },
   pill: { flexDirection: 'row', alignItems: 'center', height: 35, borderWidth: 1, borderRadius: 18, backgroundColor: '#ffffff', paddingHorizontal: 10, maxWidth: '55%' },
   pillText: { fontSize: 14, flexShrink: 1 },
+  switchBox: { marginStart: 8, paddingHorizontal: 4 },
   barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.87)', justifyContent: 'flex-end' },
   dialog: { backgroundColor: '#ffffff', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
   dialogTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },

@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   tileText: { flex: 1, gap: 4 },
   title: { fontSize: 22, fontWeight: '700', color: '#000000' },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  factText: { flex: 1, fontSize: 14, color: '#424242' },
+  factText: { flexShrink: 1, fontSize: 14, color: '#424242' },
   edit: { padding: 8 },
   editText: { fontSize: 15, fontWeight: '700' },
   entry: {},
