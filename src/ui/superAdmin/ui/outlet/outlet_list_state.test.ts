@@ -1,6 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, india, ok, pageName, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { canDeleteOutlet } from './outlet_list';
 import { OutletListsState, type OutletSwitch } from './outlet_list_state';
 import type { ListQuery } from './outlet_main_state';
 
@@ -109,3 +110,13 @@ it('opens the catalogue as a country admin with the short outlet record, and the
   expect(pushed[1].props.outlet).toBe(outlet);
 });
 
+
+it.each([
+  [3, false],
+  [4, true],
+  [5, false],
+  [7, false],
+])('role %i sees the Delete checkbox: %p', (role, shown) => {
+  GlobalConstants.userType = role;
+  expect(canDeleteOutlet()).toBe(shown);
+});
