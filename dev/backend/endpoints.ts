@@ -313,7 +313,7 @@ export const endpoints: Record<string, Handler> = {
   // The outlet page.
   GetHotelDetail: (request) => {
     // The administrators' directory asks for pages of outlets (sample_admin.ts).
-    if (param(request, 'type') === 'website') return adminOutletPage(request);
+    if (param(request, 'pageIndex') !== undefined) return adminOutletPage(request);
     const outlet = outletOf(request, 'hotelId');
     return outlet ? ok([sampleOutletDetail(outlet)]) : failure('Outlet not found');
   },

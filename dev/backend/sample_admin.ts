@@ -137,7 +137,7 @@ function filterValue(request: ApiRequest, key: string): number {
   return Number.isInteger(value) ? value : -1;
 }
 
-/** The outlet directory: GetHotelDetail with `type` "website", by country, city, filters, search and page. */
+/** The outlet directory: GetHotelDetail with a `pageIndex`, by country, city, filters, search and page. */
 export function adminOutletPage(request: ApiRequest): Envelope {
   const country = param(request, 'countryCode');
   const cityId = Number(param(request, 'cityId') ?? 0);

@@ -48,6 +48,9 @@ export const toasts = () => (showToast as jest.Mock).mock.calls.map((call) => ca
 
 export const pageName = (page: ReactElement | undefined) => page && (page.type as { name: string }).name;
 
+/** The props of a pushed page. */
+export const propsOf = (page: ReactElement) => page.props as Record<string, unknown>;
+
 export const ok = (data: JsonValue, extra: JsonObject = {}): JsonObject => ({ Status: 1, Message: 'Done', Data: data, ...extra });
 export const refused = (message = 'Refused'): JsonObject => ({ Status: 0, Message: message, Data: null });
 

@@ -1,5 +1,5 @@
 import { GlobalConstants } from '@/common/global_constants';
-import { jsonEncode, type JsonObject } from '@/common/json';
+import type { JsonObject } from '@/common/json';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, pageName, queryOf, type Answer } from './admin_fixtures';
 import { roleFlagsOf, SuperAdminMainScreenState } from './super_admin_main_screen_state';

@@ -3,16 +3,15 @@ import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { LoginPage } from '@/authorization/login_page';
 import { GlobalConstants } from '@/common/global_constants';
-import { MessageForForceUpdate, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
+import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
-import { readBool, readInt, readObject, readString } from '@/common/value_readers';
+import { readInt, readObject } from '@/common/value_readers';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { isNewerVersion } from '@/service/app_lifecycle';
 
 type RoleFlags = Pick<typeof GlobalConstants, 'cityManagerFlag' | 'countryAdminFlag' | 'deliveryPartnerFlag' | 'outletOperatorFlag'>;
 
@@ -34,15 +33,6 @@ export function roleFlagsOf(userType: number): RoleFlags | null {
       return flags(0, 0, 1);
     default:
       return null;
-  }
-}
-
-/** A top-level value of the reply, or null when it has another type. */
-function readOr<T>(read: () => T | null): T | null {
-  try {
-    return read();
-  } catch {
-    return null;
   }
 }
 
@@ -144,12 +134,10 @@ export class SuperAdminMainScreenState extends ScreenState {
     GlobalConstants.adminUserId = user.userId;
     this.setState(() => (this.isLoaded = true));
 
-    const android = GlobalConstants.deviceType === 1;
-    GlobalConstants.forceUpdate = readOr(() => readBool(reply[android ? 'Android' : 'IOS']));
-    GlobalConstants.latestVersion = readOr(() => readString(reply[android ? 'AndroidVersion' : 'IOSVersion']));
-    // Store versions compare part by part as numbers: "1.10.0" is newer than "1.9.0".
-    if (GlobalConstants.forceUpdateCheck === 1 && isNewerVersion(GlobalConstants.latestVersion, GlobalConstants.appVersion)) {
-      void navPush(this.context, createElement(MessageForForceUpdate));
+    try {
+      void checkStoreVersion(reply, this.context);
+    } catch {
+      // Store versions of another type leave the check for the next start.
     }
   }
 

@@ -8,7 +8,7 @@ import { HomePageState, visibleMenu } from './home_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
-const menu = [
+const menu: JsonObject[] = [
   { Id: 3, Name: 'Outlets', userAccessType: 0 },
   { Id: '46', Name: 'Parcels' },
   { Id: 27, Name: 'Settings', userAccessType: 1 },

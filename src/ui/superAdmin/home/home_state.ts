@@ -2,8 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonValue } from '@/common/json';
+import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -11,6 +10,7 @@ import { funToString, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AdminMenu } from '@/models/account_records';
 import { readRecordList } from '@/models/record_readers';
+import { adminOffline, deviceValues, getReply, postReply } from '@/ui/superAdmin/admin_requests';
 import { OutletMain } from '@/ui/superAdmin/ui/outlet/outlet_main';
 import { AreaListView } from '@/ui/superAdmin/ui/area/area_list_view';
 import { BulkActionView } from '@/ui/superAdmin/ui/bulk_action/bulk_action_view';
@@ -142,27 +142,16 @@ export class HomePageState extends ScreenState {
     void this.fetchReason();
   }
 
-  private async offline(): Promise<boolean> {
-    if (await GlobalConstants.checkInternetConnection()) return false;
-    void navPush(this.context, createElement(NoInternetConnection));
-    return true;
+  private offline(): Promise<boolean> {
+    return adminOffline(this.context);
   }
 
-  /** Sends a GET and gives the decoded reply; throws when there is no reply or it is not JSON. */
-  private async get(url: string): Promise<Record<string, JsonValue>> {
-    const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
-    if (response === null) throw new Error('No reply');
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply)) throw new Error('The reply is not an object');
-    return reply;
+  private get(url: string): Promise<JsonObject> {
+    return getReply(url, this.context);
   }
 
   private deviceQuery() {
-    return [
-      ['deviceId', GlobalConstants.deviceId],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-    ] as const;
+    return deviceValues(['deviceId', 'deviceType', 'version']);
   }
 
   async fetchAdminMenu(): Promise<void> {
@@ -347,7 +336,7 @@ export class HomePageState extends ScreenState {
     let message: string;
     let accepted = false;
     try {
-      const response = await GlobalConstants.apiCall(
+      const reply = await postReply(
         ApiPath.bulkCityStatus,
         {
           cityIds: this.selectedCityId,
@@ -359,13 +348,8 @@ export class HomePageState extends ScreenState {
           deviceType: textForm(GlobalConstants.deviceType),
           version: GlobalConstants.appVersion,
         },
-        'post',
-        2,
         this.context,
       );
-      if (response === null) throw new Error('No reply');
-      const reply = jsonDecode(response.body);
-      if (!isJsonObject(reply)) throw new Error('The reply is not an object');
       accepted = isJsonNumber(reply['Status'], 1);
       message = textForm(funToString(reply['Message']));
     } catch {

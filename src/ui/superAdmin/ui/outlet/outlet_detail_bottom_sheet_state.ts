@@ -2,8 +2,7 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -17,7 +16,7 @@ import { HolidayManagmentView } from './OutletHoliday/holiday_managment_view';
 import { OutletAreaDetailView } from './OutletArea/outlet_area_detail_view';
 import { CountrySlotView } from './TimeSlot/country_slot_view';
 import { TimeSlotsView } from './TimeSlot/time_slots_view';
-import { deviceValues, getReply, listOf, messageOf } from './outlet_main_state';
+import { adminOffline, deviceValues, getReply, listOf, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The delivery type as the sheet names it; these names are fixed English texts. */
 export function deliveryTypeName(deliveryType: number | null): string {
@@ -27,8 +26,8 @@ export function deliveryTypeName(deliveryType: number | null): string {
 }
 
 /** The partner-list request of an outlet, shared by the sheet and the edit form. */
-export async function fetchDeliveryPartners(outlet: OutletList, cityId: unknown, context: BuildContext): Promise<JsonObject> {
-  const response = await GlobalConstants.apiCall(
+export function fetchDeliveryPartners(outlet: OutletList, cityId: JsonValue, context: BuildContext): Promise<JsonObject> {
+  return postReply(
     ApiPath.getDeliveryPartners,
     {
       outletId: textForm(outlet.hotelId),
@@ -41,14 +40,8 @@ export async function fetchDeliveryPartners(outlet: OutletList, cityId: unknown,
       deviceType: textForm(GlobalConstants.deviceType),
       version: GlobalConstants.appVersion,
     },
-    'post',
-    2,
     context,
   );
-  if (response === null) throw new Error('No reply');
-  const reply = jsonDecode(response.body);
-  if (!isJsonObject(reply)) throw new Error('The reply is not an object');
-  return reply;
 }
 
 /** Whether the administrator of this role may edit an outlet: every role but the delivery partner. */
@@ -80,10 +73,8 @@ export class OutletDetailBottomSheetState extends ScreenState {
     void this.getCity();
   }
 
-  private async offline(): Promise<boolean> {
-    if (await GlobalConstants.checkInternetConnection()) return false;
-    await navPush(this.context, createElement(NoInternetConnection));
-    return true;
+  private offline(): Promise<boolean> {
+    return adminOffline(this.context, { wait: true });
   }
 
   async getCity(): Promise<void> {

@@ -1,6 +1,6 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, india, ok, pageName, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, india, ok, pageName, propsOf, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { canDeleteOutlet } from './outlet_list';
 import { OutletListsState, type OutletSwitch } from './outlet_list_state';
 import type { ListQuery } from './outlet_main_state';
@@ -106,8 +106,8 @@ it('opens the catalogue as a country admin with the short outlet record, and the
   state.openDetail(outlet);
   expect(GlobalConstants.countryAdminFlag).toBe(1);
   expect(pushed.map(pageName)).toEqual(['CatalogueView', 'OutletDetailBottomSheet']);
-  expect(pushed[0].props.outlet).toMatchObject({ hotelId: 204, hotel: 'Noodle Bar', cityId: null });
-  expect(pushed[1].props.outlet).toBe(outlet);
+  expect(propsOf(pushed[0]).outlet).toMatchObject({ hotelId: 204, hotel: 'Noodle Bar', cityId: null });
+  expect(propsOf(pushed[1]).outlet).toBe(outlet);
 });
 
 

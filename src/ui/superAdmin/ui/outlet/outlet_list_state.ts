@@ -2,8 +2,7 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -14,7 +13,8 @@ import { platform } from '@/platform';
 import { outletShareLink, outletShareText } from '@/service/share_link';
 import { CatalogueView } from '@/ui/outlet/outletProducts/catalogue_view';
 import { OutletDetailBottomSheet } from './outlet_detail_bottom_sheet';
-import { deviceValues, getReply, listOf, messageOf, type ListQuery } from './outlet_main_state';
+import type { ListQuery } from './outlet_main_state';
+import { adminOffline, deviceValues, getReply, listOf, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The card's four switches, by the record field each one sets. */
 export type OutletSwitch = 'hotelStatus' | 'forwardStatus' | 'isExclusive' | 'isDeleted';
@@ -75,9 +75,8 @@ export class OutletListsState extends ScreenState {
     const next = this.pageIndex + 1;
     if (this.isLoading || next >= this.totalPage) return;
     this.setState(() => (this.isLoading = true));
-    if (!(await GlobalConstants.checkInternetConnection())) {
+    if (await adminOffline(this.context)) {
       this.setState(() => (this.isLoading = false));
-      void navPush(this.context, createElement(NoInternetConnection));
       return;
     }
     const q = this.query;
@@ -127,9 +126,8 @@ export class OutletListsState extends ScreenState {
     this.pending.add(key);
     this.setState(() => (outlet[which] = value));
     try {
-      if (!(await GlobalConstants.checkInternetConnection())) {
+      if (await adminOffline(this.context)) {
         this.setState(() => (outlet[which] = saved));
-        void navPush(this.context, createElement(NoInternetConnection));
         return;
       }
       let reply: JsonObject | null;
@@ -169,11 +167,7 @@ export class OutletListsState extends ScreenState {
         );
       case 'isDeleted': {
         // The chosen state goes with the request, so unticking restores the outlet rather than deleting it again.
-        const response = await GlobalConstants.apiCall(ApiPath.manageOutletDetail, { action: 'delete', outletId: id, isDeleted: value }, 'post', 2, this.context);
-        if (response === null) throw new Error('No reply');
-        const reply = jsonDecode(response.body);
-        if (!isJsonObject(reply)) throw new Error('The reply is not an object');
-        return reply;
+        return postReply(ApiPath.manageOutletDetail, { action: 'delete', outletId: id, isDeleted: value }, this.context);
       }
     }
   }

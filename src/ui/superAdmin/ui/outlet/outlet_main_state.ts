@@ -2,51 +2,19 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import type { JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { funToString, readInt, textForm } from '@/common/value_readers';
+import { readInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { City, Country_region } from '@/models/geography';
 import { OutletList } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
+import { adminOffline, deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
 import { OutletMain } from './outlet_main';
 
 /** A filter of the directory: -1 until first touched, then 1 ticked or 0 unticked. */
 export type FilterValue = -1 | 0 | 1;
-
-/** The device values that close every directory request, in the order given. */
-function deviceValues(order: readonly ('userType' | 'deviceType' | 'version' | 'deviceId')[]): QueryPair[] {
-  const values = {
-    userType: GlobalConstants.userType,
-    deviceType: GlobalConstants.deviceType,
-    version: GlobalConstants.appVersion,
-    deviceId: GlobalConstants.deviceId,
-  };
-  return order.map((key) => [key, values[key]] as const);
-}
-
-/** Sends a GET through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */
-export async function getReply(url: string, context: BuildContext): Promise<JsonObject> {
-  const response = await GlobalConstants.apiCall(url, '', 'get', '', context);
-  if (response === null) throw new Error('No reply');
-  const reply = jsonDecode(response.body);
-  if (!isJsonObject(reply)) throw new Error('The reply is not an object');
-  return reply;
-}
-
-/** The records of a successful list reply (`Status` 1 with `Data`), else null. */
-function listOf<T>(reply: JsonObject, fromJson: (json: JsonObject) => T): T[] | null {
-  const data: JsonValue | undefined = reply['Data'];
-  if (!isJsonNumber(reply['Status'], 1) || data === null || data === undefined) return null;
-  return readRecordList(data, fromJson);
-}
-
-function messageOf(reply: JsonObject): string {
-  return textForm(funToString(reply['Message']));
-}
 
 /** The filters and place of one list, as the next pages repeat them. */
 export interface ListQuery {
@@ -99,10 +67,8 @@ export class OutletMainState extends ScreenState {
     if (GlobalConstants.userType === 4) void this.fetchAllOutlet();
   }
 
-  private async offline(): Promise<boolean> {
-    if (await GlobalConstants.checkInternetConnection()) return false;
-    void navPush(this.context, createElement(NoInternetConnection));
-    return true;
+  private offline(): Promise<boolean> {
+    return adminOffline(this.context);
   }
 
   /** The values of the list shown now, for its next pages. */
@@ -312,4 +278,3 @@ export class OutletMainState extends ScreenState {
   }
 }
 
-export { deviceValues, listOf, messageOf };

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { asJsonDouble, isJsonNumber } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -17,7 +16,7 @@ import { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/image_picker';
 import { fetchDeliveryPartners } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet_state';
-import { deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/ui/outlet/outlet_main_state';
+import { adminOffline, deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
 import type { OutletEditValues } from './update_outlet_body';
 import { UpdateOutletDetails } from './update_outlet';
 
@@ -193,10 +192,8 @@ export class EditOutletState extends ScreenState {
     void this.getOutletType();
   }
 
-  private async offline(): Promise<boolean> {
-    if (await GlobalConstants.checkInternetConnection()) return false;
-    void navPush(this.context, createElement(NoInternetConnection));
-    return true;
+  private offline(): Promise<boolean> {
+    return adminOffline(this.context);
   }
 
   async fetchCountry(): Promise<void> {

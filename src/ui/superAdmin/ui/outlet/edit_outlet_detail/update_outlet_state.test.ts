@@ -2,7 +2,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { City } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, india, ok, pageName, refused, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, india, ok, pageName, propsOf, refused, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { EditOutletState } from './edit_outlet_state';
 import { copyBack, editOutletBody, loggableEditBody, type OutletEditValues } from './update_outlet_body';
 import { UpdateOutletDetailsState } from './update_outlet_state';
@@ -112,7 +112,7 @@ describe('the save', () => {
     expect(bodyOf(requestsTo('ManageOutletDetail')[0])['name']).toBe('Noodle House');
     expect([outlet.hotel, outlet.additionalPer]).toEqual(['Noodle House', 45]);
     expect([sheet.popped.length, popped.length, pushed.map(pageName)]).toEqual([1, 1, ['OutletDetailBottomSheet']]);
-    expect(pushed[0].props.outlet).toBe(outlet);
+    expect(propsOf(pushed[0]).outlet).toBe(outlet);
     expect(toasts()).toEqual(['Saved']);
   });
 

@@ -3,7 +3,7 @@ import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
 import { base64FromBytes } from '@/common/base64';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -14,6 +14,7 @@ import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/image_picker';
 import { OutletDetailBottomSheet } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet';
 import { outletEditedEvent } from '@/ui/superAdmin/ui/outlet/outlet_list_state';
+import { postReply } from '@/ui/superAdmin/admin_requests';
 import { copyBack, editOutletBody, loggableEditBody, type OutletEditValues } from './update_outlet_body';
 
 export interface UpdateOutletProps {
@@ -27,15 +28,6 @@ export interface UpdateOutletProps {
 
 /** Where the save stands: running, or ended on this screen (a failure, or back from the no-internet page). */
 export type SaveStage = { kind: 'saving' } | { kind: 'failed'; error: unknown };
-
-/** Posts a JSON body through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */
-async function post(url: string, body: JsonObject, context: BuildContext): Promise<JsonObject> {
-  const response = await GlobalConstants.apiCall(url, body, 'post', 2, context);
-  if (response === null) throw new Error('No reply');
-  const reply = jsonDecode(response.body);
-  if (!isJsonObject(reply)) throw new Error('The reply is not an object');
-  return reply;
-}
 
 /**
  * Saves an edited outlet: uploads the new picture when one was picked, sends
@@ -78,7 +70,7 @@ export class UpdateOutletDetailsState extends ScreenState {
       const body = editOutletBody(outlet, values, this.storedKey);
       this.endPoint = ApiPath.manageOutletDetail;
       this.loggedBody = loggableEditBody(body);
-      reply = await post(ApiPath.manageOutletDetail, body, this.context);
+      reply = await postReply(ApiPath.manageOutletDetail, body, this.context);
     } catch (error) {
       this.fail(error);
       return;
@@ -104,7 +96,7 @@ export class UpdateOutletDetailsState extends ScreenState {
   /** Uploads the picture's bytes and gives its stored key. */
   private async upload(picture: PickedImage): Promise<string> {
     const file = await platform.http.get(picture.uri);
-    const reply = await post(
+    const reply = await postReply(
       ApiPath.uploadToS3,
       {
         bucket: 'dromly-images',
