@@ -121,7 +121,9 @@ for (const language of ['en', 'ar']) {
     await app.page.waitForSelector(shown('outlet-card-201'));
     assert.equal(await app.page.locator(testId('outlet-delete-201')).count(), 0);
     await app.page.click(shown('outlet-filter'));
-    await app.page.waitForSelector(shown('outlet-filter-sheet'));
+    await app.page.waitForSelector(shown('outlet-filter-apply'));
+    assert.equal(await app.page.getAttribute(testId('outlet-country'), 'aria-disabled'), 'true');
+    await app.page.waitForTimeout(600); // the sheet's slide
     await app.shot('city manager filter');
   }, { timeoutMs: 90_000 });
 }

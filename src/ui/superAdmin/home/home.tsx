@@ -1,17 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ListTileShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { AssetsImage, assetSource } from '@/common/assets_image';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { AdminMenu } from '@/models/account_records';
-import { DirectionArrow } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { DirectionArrow, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { durationList, HomePageState, unitList, visibleMenu, type Choice } from './home_state';
 
 /** The administrator's Home tab: the city delivery switch of a city manager, then the back end's menu. */
@@ -40,7 +41,7 @@ function MenuRow({ entry, onPress }: { entry: AdminMenu; onPress: () => void }) 
   return (
     <Pressable testID={`admin-menu-${entry.id}`} onPress={onPress} style={[styles.menuRow, { minHeight: height / 9 }]}>
       <View style={styles.icon}>
-        {!loaded && <ActivityIndicator color={brand} style={StyleSheet.absoluteFill} />}
+        {!loaded && <Image source={assetSource(AssetsImage.loader)} contentFit="contain" style={StyleSheet.absoluteFill} />}
         <Image source={entry.appIcon ? { uri: entry.appIcon } : null} contentFit="contain" style={styles.iconImage} onLoad={() => setLoaded(true)} />
       </View>
       <View style={styles.menuText}>
@@ -85,14 +86,7 @@ function DeliveryHeader({ state }: { state: HomePageState }) {
           <ActivityIndicator color={brand} testID="delivery-status-loading" />
         ) : (
           <View style={styles.switchBox}>
-            <Switch
-              testID="delivery-switch"
-              value={state.isDeliveryOn}
-              onValueChange={(value) => state.toggleDelivery(value)}
-              trackColor={{ true: '#81c784', false: '#bdbdbd' }}
-              thumbColor={state.isDeliveryOn ? '#2e7d32' : '#f5f5f5'}
-              {...{ activeThumbColor: '#2e7d32' }}
-            />
+            <OnOffSwitch testID="delivery-switch" value={state.isDeliveryOn} onChange={(value) => state.toggleDelivery(value)} />
           </View>
         )}
       </View>

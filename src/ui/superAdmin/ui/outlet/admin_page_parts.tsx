@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
-import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { navPop, useBuildContext } from '@/common/navigation';
@@ -32,6 +32,26 @@ export function AdminPageBar({ title, action }: { title: string; action?: ReactN
   );
 }
 
+/**
+ * An on/off switch in the app's green. It is laid out left to right in every
+ * language: the browser's switch does not mirror its knob, which would leave
+ * its track under a right-to-left frame.
+ */
+export function OnOffSwitch({ value, onChange, testID }: { value: boolean; onChange: (on: boolean) => void; testID: string }) {
+  return (
+    <View style={styles.ltr}>
+      <Switch
+        testID={testID}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: '#81c784', false: '#bdbdbd' }}
+        thumbColor={value ? '#2e7d32' : '#f5f5f5'}
+        {...{ activeThumbColor: '#2e7d32' }}
+      />
+    </View>
+  );
+}
+
 /** A square checkbox; `onChange` gets the new state. */
 export function Checkbox({ value, onChange, testID, disabled = false }: { value: boolean; onChange: (ticked: boolean) => void; testID: string; disabled?: boolean }) {
   const brand = cssColor(AppColors.mainAppColor);
@@ -53,4 +73,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 6, paddingBottom: 4 },
   back: { padding: 10 },
   title: { flex: 1, fontSize: 20, fontWeight: '600', color: '#ffffff' },
+  ltr: { direction: 'ltr' },
 });

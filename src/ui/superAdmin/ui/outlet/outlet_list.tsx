@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { OutletList } from '@/models/outlet_records';
-import { Checkbox, DirectionArrow } from './admin_page_parts';
+import { Checkbox, DirectionArrow, OnOffSwitch } from './admin_page_parts';
 import { OutletListsState } from './outlet_list_state';
 import type { OutletMainState } from './outlet_main_state';
 
@@ -63,14 +63,7 @@ function OutletCard({ outlet, state }: { outlet: OutletList; state: OutletListsS
         <Pressable testID={`outlet-catalogue-${id}`} onPress={() => state.openCatalogue(outlet)} hitSlop={6}>
           <MaterialIcons name="list" size={26} color={brand} />
         </Pressable>
-        <Switch
-          testID={`outlet-status-${id}`}
-          value={outlet.hotelStatus === 1}
-          onValueChange={(on) => void state.toggle(outlet, 'hotelStatus', on)}
-          trackColor={{ true: '#81c784', false: '#bdbdbd' }}
-          thumbColor={outlet.hotelStatus === 1 ? '#2e7d32' : '#f5f5f5'}
-          {...{ activeThumbColor: '#2e7d32' }}
-        />
+        <OnOffSwitch testID={`outlet-status-${id}`} value={outlet.hotelStatus === 1} onChange={(on) => void state.toggle(outlet, 'hotelStatus', on)} />
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>

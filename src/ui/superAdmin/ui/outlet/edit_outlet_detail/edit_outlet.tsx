@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
@@ -13,7 +13,7 @@ import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { City, Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { flagOf } from '@/plugins/intl_phone_field/countries';
-import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { OutletMapLocation } from '@/ui/superAdmin/ui/outlet/outlet_map_location';
 import {
   billTypes,
@@ -117,7 +117,7 @@ export function EditOutlet({ outlet, cities, country, sheetContext }: { outlet: 
   const toggle = (testID: string, label: ReactNode, on: boolean, onChange: (on: boolean) => void) => (
     <View style={[styles.cell, styles.switchRow]}>
       <Text style={[styles.label, styles.bold]}>{label}</Text>
-      <Switch testID={testID} value={on} onValueChange={onChange} />
+      <OnOffSwitch testID={testID} value={on} onChange={onChange} />
     </View>
   );
 

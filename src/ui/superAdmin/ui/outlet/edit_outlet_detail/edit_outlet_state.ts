@@ -75,13 +75,6 @@ function shownValue<T>(value: T | null, choices: readonly T[], otherwise: T): T 
   return value !== null && choices.includes(value) ? value : otherwise;
 }
 
-/** The contact fields' check: required, digits only. Null when valid. */
-export function validateContactField(text: string): string | null {
-  if (text === '') return translateOrKey('EnterMobileNo');
-  if (!/^[0-9]*$/.test(text)) return translateOrKey('ValidContact');
-  return null;
-}
-
 /**
  * The administrator's form for one outlet's settings. It edits a copy of the
  * outlet record: the record the directory and the detail page show changes
