@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ListTileShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -12,7 +12,7 @@ import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { AdminMenu } from '@/models/account_records';
-import { DirectionArrow, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminModal, DirectionArrow, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { durationList, HomePageState, unitList, visibleMenu, type Choice } from './home_state';
 
 /** The administrator's Home tab: the city delivery switch of a city manager, then the back end's menu. */
@@ -121,47 +121,50 @@ function DeliveryOffDialog({ state }: { state: HomePageState }) {
   const { height } = useWindowDimensions();
   const reasons = state.reasonList.map((reason) => ({ id: reason, name: reason }));
   return (
-    <Modal transparent animationType="slide" onRequestClose={() => state.closeDialog()}>
-      <Pressable style={styles.barrier} onPress={() => state.closeDialog()}>
-        <Pressable style={styles.dialog} onPress={() => {}} testID="delivery-off-dialog">
-          <View style={styles.dialogTitleRow}>
-            <Text style={styles.dialogTitle}>{t('DeliveryStatus')}</Text>
-            <Pressable testID="delivery-off-close" onPress={() => state.closeDialog()} hitSlop={8}>
-              <MaterialIcons name="close" size={24} color="#424242" />
-            </Pressable>
-          </View>
-          <View style={{ minHeight: state.isCustomDuration ? height / 1.8 : height / 3 }}>
-            <Text style={styles.label}>{`${t('Reason')} : `}</Text>
-            <DialogDropDown testID="delivery-reason" items={reasons} value={state.selectedReason} error={state.isReasonError} onChoose={(id) => state.chooseReason(id)} />
-            <Text style={styles.label}>{`${t('ClosingDuration')} : `}</Text>
-            <DialogDropDown testID="delivery-duration" items={durationList} value={state.selectedDuration} error={state.isDurationError} onChoose={(id) => state.chooseDuration(id)} />
-            {state.isCustomDuration && (
-              <>
-                <Text style={styles.label}>{t('SelectTime')}</Text>
-                <DialogDropDown testID="delivery-unit" items={unitList} value={state.selectedUnit} error={state.isUnitError} onChoose={(id) => state.chooseUnit(id)} />
-                <Text style={styles.label}>{t('EnterValue')}</Text>
-                <TextInput
-                  testID="delivery-custom-value"
-                  keyboardType="number-pad"
-                  value={state.customValue}
-                  onChangeText={(text) => state.changeCustomValue(text)}
-                  style={[styles.input, state.customValueError !== null && styles.inputError]}
-                />
-                {state.customValueError !== null && <Text style={styles.error}>{state.customValueError}</Text>}
-              </>
-            )}
-          </View>
-          <View style={styles.buttons}>
-            <AppButton testID="delivery-off-cancel" backgroundColor="#9e9e9e" onPress={() => state.closeDialog()} style={styles.button}>
-              {t('Cancel').toUpperCase()}
-            </AppButton>
-            <AppButton testID="delivery-off-update" onPress={() => state.update()} style={styles.button}>
-              {t('Update')}
-            </AppButton>
-          </View>
+    <AdminModal sheet barrier={0.87} onClose={() => state.closeDialog()} testID="delivery-off-dialog">
+      <View style={styles.dialogTitleRow}>
+        <Text style={styles.dialogTitle}>{t('DeliveryStatus')}</Text>
+        <Pressable testID="delivery-off-close" onPress={() => state.closeDialog()} hitSlop={8}>
+          <MaterialIcons name="close" size={24} color="#424242" />
         </Pressable>
-      </Pressable>
-    </Modal>
+      </View>
+      <View style={{ minHeight: state.isCustomDuration ? height / 1.8 : height / 3 }}>
+        <Text style={styles.label}>{`${t('Reason')} : `}</Text>
+        <DialogDropDown testID="delivery-reason" items={reasons} value={state.selectedReason} error={state.isReasonError} onChoose={(id) => state.chooseReason(id)} />
+        <Text style={styles.label}>{`${t('ClosingDuration')} : `}</Text>
+        <DialogDropDown testID="delivery-duration" items={durationList} value={state.selectedDuration} error={state.isDurationError} onChoose={(id) => state.chooseDuration(id)} />
+        {state.isCustomDuration && (
+          <>
+            <Text style={styles.label}>{t('SelectTime')}</Text>
+            <DialogDropDown testID="delivery-unit" items={unitList} value={state.selectedUnit} error={state.isUnitError} onChoose={(id) => state.chooseUnit(id)} />
+            <Text style={styles.label}>{t('EnterValue')}</Text>
+            <TextInput
+              testID="delivery-custom-value"
+              keyboardType="number-pad"
+              value={state.customValue}
+              onChangeText={(text) => state.changeCustomValue(text)}
+              style={[styles.input, state.customValueError !== null && styles.inputError]}
+            />
+            {state.customValueError !== null && <Text style={styles.error}>{state.customValueError}</Text>}
+          </>
+        )}
+      </View>
+      <View style={styles.buttons}>
+        <AppButton testID="delivery-off-cancel" backgroundColor="#9e9e9e" onPress={() => state.closeDialog()} style={styles.button}>
+          {t('Cancel').toUpperCase()}
+        </AppButton>
+        <AppButton
+          testID="delivery-off-update"
+          onPress={() => {
+            Keyboard.dismiss();
+            state.update();
+          }}
+          style={styles.button}
+        >
+          {t('Update')}
+        </AppButton>
+      </View>
+    </AdminModal>
   );
 }
 
@@ -181,8 +184,6 @@ const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', height: 35, borderWidth: 1, borderRadius: 18, backgroundColor: '#ffffff', paddingHorizontal: 10, maxWidth: '55%' },
   pillText: { fontSize: 14, flexShrink: 1 },
   switchBox: { marginStart: 8, paddingHorizontal: 4 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.87)', justifyContent: 'flex-end' },
-  dialog: { backgroundColor: '#ffffff', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
   dialogTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   dialogTitle: { fontSize: 18, fontWeight: '700', color: '#000000' },
   dialogFrame: { borderWidth: 1, borderColor: '#000000', backgroundColor: '#ffffff' },

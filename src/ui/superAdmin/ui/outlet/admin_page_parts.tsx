@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
-import { I18nManager, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { I18nManager, Modal, Pressable, StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { navPop, useBuildContext } from '@/common/navigation';
@@ -52,6 +52,23 @@ export function OnOffSwitch({ value, onChange, testID }: { value: boolean; onCha
   );
 }
 
+/**
+ * A dialog drawn with the page, so it follows the page's state as it changes:
+ * a sheet that rises from the bottom, or a box in the middle. A tap on the
+ * barrier around it closes it.
+ */
+export function AdminModal({ onClose, sheet, barrier = 0.45, style, testID, children }: { onClose: () => void; sheet: boolean; barrier?: number; style?: StyleProp<ViewStyle>; testID: string; children: ReactNode }) {
+  return (
+    <Modal transparent animationType={sheet ? 'slide' : 'fade'} onRequestClose={onClose}>
+      <Pressable style={[styles.barrier, sheet ? styles.atBottom : styles.inMiddle, { backgroundColor: `rgba(0,0,0,${barrier})` }]} onPress={onClose}>
+        <Pressable style={[sheet ? styles.sheet : styles.box, style]} onPress={() => {}} testID={testID}>
+          {children}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
 /** A square checkbox; `onChange` gets the new state. */
 export function Checkbox({ value, onChange, testID, disabled = false }: { value: boolean; onChange: (ticked: boolean) => void; testID: string; disabled?: boolean }) {
   const brand = cssColor(AppColors.mainAppColor);
@@ -74,4 +91,9 @@ const styles = StyleSheet.create({
   back: { padding: 10 },
   title: { flex: 1, fontSize: 20, fontWeight: '600', color: '#ffffff' },
   ltr: { direction: 'ltr' },
+  barrier: { flex: 1 },
+  atBottom: { justifyContent: 'flex-end' },
+  inMiddle: { justifyContent: 'center', padding: 24 },
+  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 16 },
+  box: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16 },
 });

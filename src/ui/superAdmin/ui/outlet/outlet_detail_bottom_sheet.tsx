@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { createElement } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Rect } from 'react-native-svg';
 import { BottomWaveClipper, ClipPathView } from '@/common/animation/wave_clippers';
@@ -14,7 +14,7 @@ import { textForm } from '@/common/value_readers';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
-import { DirectionArrow } from './admin_page_parts';
+import { AdminModal, DirectionArrow } from './admin_page_parts';
 import { EditOutlet } from './edit_outlet_detail/edit_outlet';
 import { canEditOutlet, deliveryTypeName, OutletDetailBottomSheetState } from './outlet_detail_bottom_sheet_state';
 
@@ -103,39 +103,35 @@ function PartnerDialog({ state }: { state: OutletDetailBottomSheetState }) {
   const t = (key: string) => localizations?.translate(key) ?? key;
   const partners = state.deliveryPartnerList ?? [];
   return (
-    <Modal transparent animationType="fade" onRequestClose={() => state.closePartnerDialog()}>
-      <Pressable style={styles.barrier} onPress={() => state.closePartnerDialog()}>
-        <Pressable style={styles.dialog} onPress={() => {}} testID="partner-dialog">
-          <Text style={styles.dialogTitle}>{` ${t('AddDeliveryPartner')}`}</Text>
-          <View style={styles.divider} />
-          <View style={styles.partnerRow}>
-            <Text style={styles.partnerLabel} numberOfLines={3}>
-              <Text style={styles.star}>* </Text>
-              {`${t('DeliveryPartner')} :`}
-            </Text>
-            <View style={styles.partnerPicker}>
-              <SearchDropDown
-                testID="partner-picker"
-                items={partners.map((p) => ({ label: p.userName ?? '' }))}
-                selected={state.selectedPartnerName === null ? null : { label: state.selectedPartnerName }}
-                label={state.currentPartnerName ?? t('ChooseOtherDeliveryPartner')}
-                enabled={partners.length > 0}
-                error={false}
-                onSelect={(item) => state.choosePartner(item.label)}
-              />
-            </View>
-          </View>
-          <View style={styles.actions}>
-            <AppButton testID="partner-cancel" backgroundColor="#9e9e9e" onPress={() => state.closePartnerDialog()}>
-              {` ${t('Cancel')}`}
-            </AppButton>
-            <AppButton testID="partner-add" onPress={state.canAddPartner ? () => state.addPartner() : null} backgroundColor={state.canAddPartner ? undefined : '#bdbdbd'}>
-              {` ${t('Add')}`}
-            </AppButton>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <AdminModal sheet={false} onClose={() => state.closePartnerDialog()} testID="partner-dialog">
+      <Text style={styles.dialogTitle}>{` ${t('AddDeliveryPartner')}`}</Text>
+      <View style={styles.divider} />
+      <View style={styles.partnerRow}>
+        <Text style={styles.partnerLabel} numberOfLines={3}>
+          <Text style={styles.star}>* </Text>
+          {`${t('DeliveryPartner')} :`}
+        </Text>
+        <View style={styles.partnerPicker}>
+          <SearchDropDown
+            testID="partner-picker"
+            items={partners.map((p) => ({ label: p.userName ?? '' }))}
+            selected={state.selectedPartnerName === null ? null : { label: state.selectedPartnerName }}
+            label={state.currentPartnerName ?? t('ChooseOtherDeliveryPartner')}
+            enabled={partners.length > 0}
+            error={false}
+            onSelect={(item) => state.choosePartner(item.label)}
+          />
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <AppButton testID="partner-cancel" backgroundColor="#9e9e9e" onPress={() => state.closePartnerDialog()}>
+          {` ${t('Cancel')}`}
+        </AppButton>
+        <AppButton testID="partner-add" onPress={state.canAddPartner ? () => state.addPartner() : null} backgroundColor={state.canAddPartner ? undefined : '#bdbdbd'}>
+          {` ${t('Add')}`}
+        </AppButton>
+      </View>
+    </AdminModal>
   );
 }
 
@@ -155,8 +151,6 @@ const styles = StyleSheet.create({
   entry: {},
   entryRow: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', alignSelf: 'stretch' },
   entryText: { fontSize: 15, color: '#000000' },
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16 },
   dialogTitle: { fontSize: 18, fontWeight: '700', color: '#000000' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 10 },
   partnerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -7,7 +7,7 @@ import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
-import type { Country_region } from '@/models/geography';
+import { Country_region } from '@/models/geography';
 import { Outlet, OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import { outletShareLink, outletShareText } from '@/service/share_link';
@@ -178,9 +178,10 @@ export class OutletListsState extends ScreenState {
     void navPush(this.context, createElement(CatalogueView, { outlet: Outlet.fromJson(outlet.toJson()) }));
   }
 
+  /** The outlet's detail page, in the directory's country; before one is chosen, the administrator's own. */
   openDetail(outlet: OutletList): void {
-    if (this.countryData === null) return;
-    void navPush(this.context, createElement(OutletDetailBottomSheet, { outlet, country: this.countryData }));
+    const country = this.countryData ?? new Country_region({ code: GlobalConstants.adminCountryCode });
+    void navPush(this.context, createElement(OutletDetailBottomSheet, { outlet, country }));
   }
 
   /** Shares the outlet's link with its name and description; an outlet without a type has no link. */

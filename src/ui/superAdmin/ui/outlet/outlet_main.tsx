@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
@@ -8,7 +8,7 @@ import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import { flagOf } from '@/plugins/intl_phone_field/countries';
-import { AdminPageBar, Checkbox } from './admin_page_parts';
+import { AdminModal, AdminPageBar, Checkbox } from './admin_page_parts';
 import { OutletLists } from './outlet_list';
 import { OutletMainState } from './outlet_main_state';
 
@@ -86,75 +86,71 @@ function FilterSheet({ state, onClose }: { state: OutletMainState; onClose: () =
   const brand = cssColor(AppColors.mainAppColor);
   const country = state.selectedCountryName === null ? null : { label: state.selectedCountryName, leading: flagOf(state.countryCode ?? '') };
   return (
-    <Modal transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.barrier} onPress={onClose}>
-        <Pressable style={styles.sheet} onPress={() => {}} testID="outlet-filter-sheet">
-          <View style={styles.sheetHeader}>
-            <Text style={styles.sheetTitle}>{t('Filter')}</Text>
-            <Pressable testID="outlet-filter-close" onPress={onClose} hitSlop={8}>
-              <MaterialIcons name="close" size={24} color="#424242" />
-            </Pressable>
-          </View>
-          <ScrollView>
-            <View style={styles.sortRow}>
-              <Text style={styles.sortBy}>Sort By</Text>
-              <Text style={{ color: brand }}>{t('clear_all')}</Text>
-            </View>
-            {state.selectedCountryName === null && <Text style={styles.pickerLabel}>{t('SelectCountry')}</Text>}
-            {state.isCountryLoading ? (
-              <ActivityIndicator color={brand} testID="outlet-country-loading" />
-            ) : (
-              <SearchDropDown
-                testID="outlet-country"
-                items={state.countryList.map((c) => ({ label: c.name ?? '', leading: flagOf(c.code ?? '') }))}
-                selected={country}
-                label={t('SelectCountry')}
-                searchHint={t('TypeCountry')}
-                enabled={state.countryPickerEnabled}
-                error={false}
-                onSelect={(item) => {
-                  Keyboard.dismiss();
-                  state.chooseCountry(item.label);
-                }}
-              />
-            )}
-            <View style={styles.gap} />
-            {state.isCityLoading ? (
-              <ActivityIndicator color={brand} testID="outlet-city-loading" />
-            ) : (
-              <SearchDropDown
-                testID="outlet-city"
-                items={state.cityList.map((c) => ({ label: c.name ?? '' }))}
-                selected={state.selectedCityName === null ? null : { label: state.selectedCityName }}
-                label={t('SelectCity')}
-                searchHint={t('TypeCity')}
-                enabled
-                error={false}
-                onSelect={(item) => {
-                  Keyboard.dismiss();
-                  state.chooseCity(item.label);
-                }}
-              />
-            )}
-            {(
-              [
-                ['OutletStatus', 'hotelStatus'],
-                ['ForwordStatus', 'forwardStatus'],
-                ['isExclusive', 'isExclusive'],
-              ] as const
-            ).map(([label, filter]) => (
-              <View key={filter} style={styles.filterRow}>
-                <Text style={styles.filterLabel}>{t(label)}</Text>
-                <Checkbox testID={`outlet-filter-${filter}`} value={state[filter] === 1} onChange={(ticked) => state.setFilter(filter, ticked)} />
-              </View>
-            ))}
-          </ScrollView>
-          <AppButton testID="outlet-filter-apply" onPress={onClose} style={styles.apply}>
-            Apply
-          </AppButton>
+    <AdminModal sheet barrier={0.5} onClose={onClose} style={styles.sheet} testID="outlet-filter-sheet">
+      <View style={styles.sheetHeader}>
+        <Text style={styles.sheetTitle}>{t('Filter')}</Text>
+        <Pressable testID="outlet-filter-close" onPress={onClose} hitSlop={8}>
+          <MaterialIcons name="close" size={24} color="#424242" />
         </Pressable>
-      </Pressable>
-    </Modal>
+      </View>
+      <ScrollView>
+        <View style={styles.sortRow}>
+          <Text style={styles.sortBy}>Sort By</Text>
+          <Text style={{ color: brand }}>{t('clear_all')}</Text>
+        </View>
+        {state.selectedCountryName === null && <Text style={styles.pickerLabel}>{t('SelectCountry')}</Text>}
+        {state.isCountryLoading ? (
+          <ActivityIndicator color={brand} testID="outlet-country-loading" />
+        ) : (
+          <SearchDropDown
+            testID="outlet-country"
+            items={state.countryList.map((c) => ({ label: c.name ?? '', leading: flagOf(c.code ?? '') }))}
+            selected={country}
+            label={t('SelectCountry')}
+            searchHint={t('TypeCountry')}
+            enabled={state.countryPickerEnabled}
+            error={false}
+            onSelect={(item) => {
+              Keyboard.dismiss();
+              state.chooseCountry(item.label);
+            }}
+          />
+        )}
+        <View style={styles.gap} />
+        {state.isCityLoading ? (
+          <ActivityIndicator color={brand} testID="outlet-city-loading" />
+        ) : (
+          <SearchDropDown
+            testID="outlet-city"
+            items={state.cityList.map((c) => ({ label: c.name ?? '' }))}
+            selected={state.selectedCityName === null ? null : { label: state.selectedCityName }}
+            label={t('SelectCity')}
+            searchHint={t('TypeCity')}
+            enabled
+            error={false}
+            onSelect={(item) => {
+              Keyboard.dismiss();
+              state.chooseCity(item.label);
+            }}
+          />
+        )}
+        {(
+          [
+            ['OutletStatus', 'hotelStatus'],
+            ['ForwordStatus', 'forwardStatus'],
+            ['isExclusive', 'isExclusive'],
+          ] as const
+        ).map(([label, filter]) => (
+          <View key={filter} style={styles.filterRow}>
+            <Text style={styles.filterLabel}>{t(label)}</Text>
+            <Checkbox testID={`outlet-filter-${filter}`} value={state[filter] === 1} onChange={(ticked) => state.setFilter(filter, ticked)} />
+          </View>
+        ))}
+      </ScrollView>
+      <AppButton testID="outlet-filter-apply" onPress={onClose} style={styles.apply}>
+        Apply
+      </AppButton>
+    </AdminModal>
   );
 }
 
@@ -167,8 +163,7 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   centre: { flex: 1 },
   noRecord: { textAlign: 'center', marginTop: 40, fontSize: 16, color: '#616161' },
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 16, maxHeight: '85%' },
+  sheet: { maxHeight: '85%' },
   sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sheetTitle: { fontSize: 18, fontWeight: '700', color: '#000000' },
   sortRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
