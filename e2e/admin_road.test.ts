@@ -51,6 +51,15 @@ for (const language of ['en', 'ar']) {
     await app.page.click(shown('outlet-check-204'));
     await app.page.waitForSelector(shown('outlet-detail-sheet'));
     await app.shot('detail page');
+    // The partner dialog: Add waits for a chosen partner.
+    await app.page.click(shown('outlet-detail-DeliveryPartner'));
+    await app.page.waitForSelector(shown('partner-dialog'));
+    assert.equal(await app.page.getAttribute(testId('partner-add'), 'aria-disabled'), 'true');
+    await choose(app, 'partner-picker', 'Metro Couriers');
+    await app.shot('delivery partner chosen');
+    await app.page.click(shown('partner-add'));
+    const link = await app.waitForRequest('adddeliverypartnertooutlet');
+    assert.equal(queryOf(link).get('deliveryPartnerId'), '62');
     await app.page.click(shown('outlet-detail-edit'));
     await app.page.waitForSelector(shown('edit-outlet'));
     assert.equal(await app.page.inputValue(shown('edit-additionalCharge')), '20');
