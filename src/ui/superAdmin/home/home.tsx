@@ -82,7 +82,8 @@ function DeliveryHeader({ state }: { state: HomePageState }) {
         <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.pillText, { color: brand }]}>
           {`${localizations?.translate('DeliveryStatus') ?? ''} : `}
         </Text>
-        {state.isStatusLoading || state.selectedCityId === null ? (
+        {/* A manager without an assigned city has nothing to switch. */}
+        {state.selectedCityId === null ? null : state.isStatusLoading ? (
           <ActivityIndicator color={brand} testID="delivery-status-loading" />
         ) : (
           <View style={styles.switchBox}>
