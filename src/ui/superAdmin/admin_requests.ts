@@ -31,6 +31,13 @@ export function deviceValues(order: readonly ('userType' | 'deviceType' | 'versi
   return order.map((key) => [key, values[key]] as const);
 }
 
+/** The gateway gave no reply: it has opened the no-internet or sign-in page itself. */
+export class NoReply extends Error {
+  constructor() {
+    super('No reply');
+  }
+}
+
 function envelope(body: string): JsonObject {
   const reply = jsonDecode(body);
   if (!isJsonObject(reply)) throw new Error('The reply is not an object');
@@ -40,14 +47,14 @@ function envelope(body: string): JsonObject {
 /** Sends a GET through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */
 export async function getReply(url: string, context: BuildContext): Promise<JsonObject> {
   const response = await GlobalConstants.apiCall(url, '', 'get', '', context);
-  if (response === null) throw new Error('No reply');
+  if (response === null) throw new NoReply();
   return envelope(response.body);
 }
 
 /** Posts a JSON body through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */
 export async function postReply(url: string, body: JsonObject, context: BuildContext): Promise<JsonObject> {
   const response = await GlobalConstants.apiCall(url, body, 'post', 2, context);
-  if (response === null) throw new Error('No reply');
+  if (response === null) throw new NoReply();
   return envelope(response.body);
 }
 

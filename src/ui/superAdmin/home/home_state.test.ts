@@ -65,6 +65,16 @@ describe('the menu', () => {
     expect(pushed.map(pageName)[0]).toBe(screen);
   });
 
+  it('without a reply (the gateway opened its own page) the placeholders stay', async () => {
+    const { state } = await openHome(4, {});
+    const again = new HomePageState(recordingContext().context, 4, '');
+    jest.spyOn(GlobalConstants, 'apiCall').mockResolvedValueOnce(null);
+    again.initState();
+    await flush();
+    expect([again.isMenuLoading, toasts(), state.isMenuLoading]).toEqual([true, [], false]);
+    jest.restoreAllMocks();
+  });
+
   it.each([
     ['Status 0', refused('No menu'), ['No menu']],
     ['Status 1 without Data', { Status: 1, Message: '' }, ['Wrong']],

@@ -10,7 +10,7 @@ import { funToString, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AdminMenu } from '@/models/account_records';
 import { readRecordList } from '@/models/record_readers';
-import { adminOffline, deviceValues, getReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminOffline, deviceValues, getReply, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
 import { OutletMain } from '@/ui/superAdmin/ui/outlet/outlet_main';
 import { AreaListView } from '@/ui/superAdmin/ui/area/area_list_view';
 import { BulkActionView } from '@/ui/superAdmin/ui/bulk_action/bulk_action_view';
@@ -170,8 +170,10 @@ export class HomePageState extends ScreenState {
           ['deviceId', GlobalConstants.deviceId],
         ]),
       );
-    } catch {
-      if (this.mounted) this.setState(() => (this.isMenuLoading = false));
+    } catch (error) {
+      // Without a reply the gateway has opened its own page; the placeholders stay beneath it.
+      if (error instanceof NoReply) return;
+      this.setState(() => (this.isMenuLoading = false));
       showToast(translateOrKey('Wrong'));
       return;
     }
