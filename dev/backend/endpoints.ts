@@ -34,6 +34,7 @@ import {
   getPaymentOptionsToOrder,
   getSlotsByOutletId,
 } from './sample_checkout';
+import { adminCityList, adminEndpoints, adminOutletPage, adminSwitchUser } from './sample_admin';
 import {
   addRating,
   confirmOrderByUser,
@@ -46,7 +47,7 @@ import {
   getUserOrdersStatusByUserId,
   updateReviewScale,
 } from './sample_orders';
-import { merchantEndpoints } from './sample_merchant';
+import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merchant';
 
 /** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
 function accountOf(mobile: string): JsonObject {
@@ -346,7 +347,7 @@ export const endpoints: Record<string, Handler> = {
   userProfile,
   findLocation,
   getcountrylist: () => ok(sampleCountries),
-  getcitylist: (request) => ok(sampleCities.filter((c) => c['Code'] === param(request, 'country_code'))),
+  getcitylist: (request) => ok(adminCityList(request)),
   GetFrontSectionData: (request) => frontSections[String(param(request, 'id'))]?.(request) ?? ok([]),
   GetOutletsByGeoLocation: outletsByGeoLocation,
   // The home: the sample city's announcement and the filter options.
@@ -355,6 +356,8 @@ export const endpoints: Record<string, Handler> = {
   getAreaByCityId: (request) => ok(sampleAreas.filter((a) => String(a['cityId']) === String(param(request, 'cityId')))),
   // The outlet page.
   GetHotelDetail: (request) => {
+    // The administrators' directory asks for pages of outlets (sample_admin.ts).
+    if (param(request, 'pageIndex') !== undefined) return adminOutletPage(request);
     const outlet = outletOf(request, 'hotelId');
     return outlet ? ok([sampleOutletDetail(outlet)]) : failure('Outlet not found');
   },
@@ -394,4 +397,8 @@ export const endpoints: Record<string, Handler> = {
   UpdateReviewScale: updateReviewScale,
   // The outlet operator's side of the same orders (sample_merchant.ts).
   ...merchantEndpoints,
+  // The administrators' shell, home, city delivery switch and outlet directory (sample_admin.ts).
+  ...adminEndpoints,
+  // One SwitchUser for every role: the role asked for picks the record.
+  SwitchUser: (request) => (String(param(request, 'userType')) === '1' ? outletSwitchUser(request) : adminSwitchUser(request)),
 };

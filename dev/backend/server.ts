@@ -8,10 +8,11 @@ import { endpoints } from './endpoints';
 import { placesEndpoints } from './places';
 import { failure, type ApiRequest } from './replies';
 import { pushMessageProblem, PushStream } from './push_stream';
+import { resetSampleAdmin } from './sample_admin';
 import { resetSampleOrders } from './sample_checkout';
-import { resetSampleUsers } from './sample_data';
+import { resetSampleOutlets, resetSampleUsers } from './sample_data';
 import { moveOrder, orderMoveOf, resetSampleRatings } from './sample_orders';
-import { resetSampleMerchant, shippingLabelPdf } from './sample_merchant';
+import { shippingLabelPdf } from './sample_merchant';
 
 /** A reply that replaces the next reply(s) of one endpoint (POST /__test/override). */
 export interface Override {
@@ -160,7 +161,8 @@ function resetSampleState(): void {
   resetSampleOrders();
   resetSampleRatings();
   resetSampleUsers();
-  resetSampleMerchant();
+  resetSampleAdmin();
+  resetSampleOutlets();
 }
 
 /**

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
-import MapView, { PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
+import MapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
 import { AppSettings } from '@/app_settings';
 
 export interface LatLng {
@@ -23,6 +23,15 @@ export interface MapController {
   animateCamera(camera: MapCamera): void;
 }
 
+/** A pin on the map: the map's default marker; tapping it shows `title`. */
+export interface MapMarker {
+  id: string;
+  position: LatLng;
+  title: string;
+  /** The pin can be dragged; nothing reads where it is dropped. */
+  draggable?: boolean;
+}
+
 export interface PlatformMapProps {
   initialCamera: MapCamera;
   mapType?: MapType;
@@ -34,6 +43,7 @@ export interface PlatformMapProps {
   onCameraMove?: (target: LatLng) => void;
   /** The camera came to rest at this target. */
   onCameraIdle?: (target: LatLng) => void;
+  markers?: readonly MapMarker[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -45,8 +55,8 @@ function nativeCamera(camera: MapCamera) {
   return { center: camera.center, zoom: camera.zoom, heading: camera.bearing, pitch: camera.tilt };
 }
 
-/** A map with the app's fixed settings: compass, toolbar and every gesture on; buildings on; no traffic, indoor maps or markers. */
-export function PlatformMap({ initialCamera, mapType = 'standard', showsUserLocation = true, onMapReady, onCameraMove, onCameraIdle, style, testID }: PlatformMapProps) {
+/** A map with the app's fixed settings: compass, toolbar and every gesture on; buildings on; no traffic or indoor maps. */
+export function PlatformMap({ initialCamera, mapType = 'standard', showsUserLocation = true, onMapReady, onCameraMove, onCameraIdle, markers = [], style, testID }: PlatformMapProps) {
   const ref = useRef<MapView>(null);
   return (
     <MapView
@@ -72,6 +82,10 @@ export function PlatformMap({ initialCamera, mapType = 'standard', showsUserLoca
       onMapReady={() => onMapReady?.({ animateCamera: (camera) => ref.current?.animateCamera(nativeCamera(camera)) })}
       onRegionChange={(region) => onCameraMove?.({ latitude: region.latitude, longitude: region.longitude })}
       onRegionChangeComplete={(region) => onCameraIdle?.({ latitude: region.latitude, longitude: region.longitude })}
-    />
+    >
+      {markers.map((marker) => (
+        <Marker key={marker.id} identifier={marker.id} coordinate={marker.position} title={marker.title} draggable={marker.draggable} />
+      ))}
+    </MapView>
   );
 }

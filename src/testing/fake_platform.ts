@@ -7,6 +7,7 @@ import type { Clock } from '@/platform/clock';
 import type { DeviceInfo, DeviceLocale } from '@/platform/device_info';
 import type { FontLoader } from '@/platform/fonts';
 import type { HttpClient, HttpResponse } from '@/platform/http';
+import type { ImagePickerService, PickedImage } from '@/platform/image_picker';
 import type { Links } from '@/platform/links';
 import type { LocalNotification, LocalNotifications } from '@/platform/local_notifications';
 import type { IncomingLinks } from '@/platform/incoming_links';
@@ -21,7 +22,6 @@ import type { RazorpayService } from '@/platform/razorpay';
 import { defaultRazorpayOutcome, StandInRazorpayCheckout, type RazorpayOutcome } from '@/platform/stand_ins/razorpay_stand_in';
 import type { PlatformWebViewProps } from '@/platform/web_view';
 import type { FileDownloads } from '@/platform/file_download';
-import type { ImagePickerService, PickedImage } from '@/platform/image_picker';
 import { betterSqliteDriver } from './better_sqlite_driver';
 
 /** Preferences in memory, with the same text and list semantics as the real store. */
