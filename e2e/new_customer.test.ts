@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { sampleOtp } from '../dev/backend/sample_data';
 import { jsonDecode } from '../src/common/json';
-import { appTest, testId, type App } from './support';
+import { appTest, openSignInAsGuest, testId, type App } from './support';
 
 /** A stored record as the app keeps it: the JSON text of a text. */
 async function storedRecord(app: App, key: string): Promise<Record<string, unknown> | null> {
@@ -25,11 +25,7 @@ async function searchPlace(app: App, text: string, latitude: string, shot?: stri
 }
 
 appTest('a new customer signs in, picks a first address on the map and lands in the shell with it', async (app) => {
-  await app.open();
-
-  // The browser has no reverse geocoding, so the guest screen hands over to the sign-in page.
-  const first = await app.page.waitForSelector(`${testId('location-view-tab-account')}, ${testId('login-page')}`, { state: 'visible' });
-  if ((await first.getAttribute('data-testid')) !== 'login-page') await first.click();
+  await openSignInAsGuest(app);
   await app.page.fill(testId('intl-phone-field-input'), '9000000042');
   await app.page.click(testId('sign-in-terms'));
   await app.page.click(testId('sign-in-next'));
@@ -74,10 +70,13 @@ appTest('a new customer signs in, picks a first address on the map and lands in 
   assert.equal(body['latitude'] ?? body['Latitude'], '18.5308');
   assert.equal(body['longitude'] ?? body['Longitude'], '73.8375');
   assert.equal(body['cityName'], 'Pune');
+  // The country comes from the picked place, as on the phones.
+  assert.equal(body['CountryCode'], 'IN');
   const user = await storedRecord(app, 'UserData');
   const address = await storedRecord(app, 'AddressData');
   const data = user?.['Data'] as Record<string, unknown>;
   assert.equal(data['userMobile'], '9000000042');
   assert.equal(address?.['AddressId'], data['addressId']);
   assert.equal(address?.['Address'], 'Flat 4, Lotus Court');
+  assert.equal(address?.['countryCode'], 'IN');
 });

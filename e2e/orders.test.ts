@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { chooseAndOrder, fillCartAndOpenCheckout, lastBody, moveOrder, openedOrderId } from './customer_road';
-import { appTest, openCustomerHome, sendPush, shown, testId, type App } from './support';
+import { appTest, assertTouchArea, openCustomerHome, sendPush, shown, testId, type App } from './support';
 
 /** Places a cash order from the home and waits for its detail, which the success page opens. */
 async function placeCashOrder(app: App): Promise<number> {
@@ -34,6 +34,7 @@ appTest('a placed order follows its statuses in the detail and the banner, and i
   await moveOrder(app, { orderId, status: 7, openDetail: false });
   await app.page.waitForFunction(() => /on the way/i.test(document.querySelector('[data-testid="running-order-label"]')?.textContent ?? ''));
   await app.shot('running-order banner');
+  await assertTouchArea(app.page.locator(shown('running-order-close')));
 
   // Delivered: the banner goes, and a rating push opens the rating page.
   await moveOrder(app, { orderId, status: 8, openDetail: false });

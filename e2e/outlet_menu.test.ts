@@ -69,3 +69,40 @@ appTest('a customer fills the cart from the menu, finds it after a reload, and a
   assert.equal(replaced[0]['productId'], 430);
   assert.equal((replaced[0]['requestParams'] as JsonObject)['hasVariation'], 1);
 });
+
+appTest('far down a long menu, Add puts the item its card shows in the cart, and the Cart tab checks it out', async (app) => {
+  await openCustomerHome(app);
+  await openOutlet(app, 203);
+  // The list draws a few cards and reuses them while it scrolls; each card must act on the item it shows now.
+  const card = (name: string) => app.page.locator('[data-testid^="product-layout-"]', { has: app.page.getByText(name, { exact: true }) });
+  await card('Dish 1').waitFor();
+  await app.page.mouse.move(195, 600);
+  for (let turn = 0; turn < 200 && (await card('Dish 150').count()) === 0; turn++) {
+    await app.page.mouse.wheel(0, 1200);
+    await app.page.waitForTimeout(50);
+  }
+  const target = card('Dish 150');
+  await target.scrollIntoViewIfNeeded();
+  await app.shot('far down the long menu');
+  await target.locator(testId('quantity-add')).click();
+  await cartBarShows(app, 'Item 1');
+  assert.equal(await target.locator(testId('quantity-count')).textContent(), '1');
+
+  const lines = await savedCart(app);
+  assert.deepEqual(
+    lines.map((line) => [line['productId'], line['name'], (line['menuItem'] as JsonObject)['priceId']]),
+    [[1150, 'Dish 150', 1150]],
+  );
+  // No other card counts the item.
+  assert.equal(await app.page.locator(`${testId('quantity-count')} >> visible=true`).count(), 1);
+
+  // The Cart tab of the shell beneath prices that one line.
+  await app.page.click(testId('outlet-header-back'));
+  await app.page.click(testId('user-main-tab-Cart'));
+  await app.page.waitForSelector(testId('cart-view-page'), { state: 'visible' });
+  const checkout = await app.waitForRequest('CheckoutOrder');
+  const items = (checkout.body as JsonObject)['items'] as JsonObject[];
+  assert.deepEqual(items.map((item) => [item['productId'], item['name'], item['quantity']]), [[1150, 'Dish 150', 1]]);
+  await app.page.getByText('Dish 150').first().waitFor();
+  await app.shot('cart tab');
+});

@@ -43,7 +43,7 @@ appTest('a signed-in customer uploads the push token, and an order push opens th
 appTest('a nested push message shows an empty notification, and a second replaces the first', async (app) => {
   await app.open();
   // Signed out: nobody to upload the token for.
-  await app.page.waitForSelector(`${testId('location-view')}, ${testId('login-page')}`, { state: 'visible' });
+  await app.page.waitForSelector(testId('location-view'), { state: 'visible' });
   await sendPush(app, { data: { title: 'First', message: 'one' } });
   await app.page.waitForSelector(`${testId('local-notification-title')}:has-text("First")`);
   await sendPush(app, { data: { data: { notificationTo: '1' } } });

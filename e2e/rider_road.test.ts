@@ -174,8 +174,8 @@ for (const language of ['en', 'ar']) appTest(`a rider picks up and delivers a pa
   // The map, while the parcel still runs: its two pins.
   await page.click(testId('rider-order-detail-back'));
   await page.click(testId('rider-tab-Map'));
-  await page.waitForSelector(testId(`map-marker-${String(orderId)} 1`), { state: 'attached' });
-  await page.waitForSelector(testId(`map-marker-${String(orderId)} 2`), { state: 'attached' });
+  await page.waitForSelector(testId(`rider-map-marker-${String(orderId)} 1`), { state: 'attached' });
+  await page.waitForSelector(testId(`rider-map-marker-${String(orderId)} 2`), { state: 'attached' });
   await rider.shot('map with the parcel\'s two pins');
   await page.click(testId('rider-tab-Orders'));
   await page.click(testId(`rider-order-card-${String(orderId)}`));
@@ -193,5 +193,5 @@ for (const language of ['en', 'ar']) appTest(`a rider picks up and delivers a pa
   await page.waitForSelector(testId('rider-map'), { state: 'visible' });
   await app.waitForRequest('GetGeoPointByRiderId');
   await page.waitForTimeout(500);
-  assert.equal(await page.locator(`[data-testid^="map-marker-"]`).count(), 0);
+  assert.equal(await page.locator(`[data-testid^="rider-map-marker-"]`).count(), 0);
 });

@@ -18,6 +18,24 @@ async function shotWithoutRawKeys(app: App, name: string): Promise<void> {
   const words = new Set(text.split(/[^A-Za-z_]+/));
   const raw = rawKeys.filter((key) => words.has(key));
   assert.deepEqual(raw, [], `${name}: translation keys shown raw`);
+  await assertBrandFonts(app, name);
+}
+
+/**
+ * Every text on screen names a Poppins family (or the icon font): none is left
+ * in the browser's own font. The notification banner stands in for the
+ * system's tray, which the system draws in its own font.
+ */
+async function assertBrandFonts(app: App, name: string): Promise<void> {
+  const offBrand = await app.page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .filter((element) => element.closest('[data-testid="local-notification"]') === null)
+      .filter((element) => element instanceof HTMLInputElement || [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()))
+      .filter((element) => (element as HTMLElement).offsetParent !== null)
+      .map((element) => ({ family: getComputedStyle(element).fontFamily, text: (element.textContent ?? '').slice(0, 30) }))
+      .filter(({ family }) => !/^"?(PoppinsRegular|PoppinsMedium|PoppinsBold|material)"?$/.test(family)),
+  );
+  assert.deepEqual(offBrand, [], `${name}: texts outside the brand font`);
 }
 
 async function walkTheRoad(app: App, language: string): Promise<void> {
@@ -28,12 +46,20 @@ async function walkTheRoad(app: App, language: string): Promise<void> {
   await openOutlet(app, 201);
   await app.page.waitForSelector('[data-testid^="product-layout-"] >> visible=true');
   await shotWithoutRawKeys(app, 'outlet page');
+  // The grid and the card's name start where reading starts.
+  const [firstLeft, secondLeft] = await app.page.$$eval('[data-testid="menu-item-cell"]', (cells) => cells.slice(0, 2).map((cell) => cell.getBoundingClientRect().left));
+  assert.equal(firstLeft > secondLeft, rightToLeft, 'the first item sits where reading starts');
+  const nameAlign = await itemCard(app, 'Paneer Tikka').locator(testId('product-name')).evaluate((name) => getComputedStyle(name).textAlign);
+  assert.equal(nameAlign, rightToLeft ? 'right' : 'left');
 
   await app.page.click(testId('category-tab-1'));
   const biryani = itemCard(app, 'Veg Biryani');
   await biryani.locator(testId('quantity-add')).click();
   await app.page.waitForSelector(testId('sub-menu-sheet'), { state: 'visible' });
   await shotWithoutRawKeys(app, 'option sheet');
+  // An option's name starts where reading starts.
+  const optionAlign = await app.page.locator(testId('sub-menu-row-0-0')).evaluate((row) => getComputedStyle(row.firstElementChild!).textAlign);
+  assert.equal(optionAlign, rightToLeft ? 'right' : 'left');
   await app.page.click(testId('sub-menu-select'));
   await app.page.waitForSelector(testId('sub-menu-sheet'), { state: 'detached' });
 

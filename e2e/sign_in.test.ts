@@ -1,18 +1,6 @@
 import assert from 'node:assert/strict';
 import { sampleOtp } from '../dev/backend/sample_data';
-import { appTest, testId, type App } from './support';
-
-/**
- * Opens the sign-in page the way a guest does: the signed-out first screen's
- * Account tab, or the sign-in page that replaces that screen when the
- * browser's position has no place (the browser has no reverse geocoding).
- */
-async function openSignInAsGuest(app: App): Promise<void> {
-  await app.open();
-  const first = await app.page.waitForSelector(`${testId('location-view-tab-account')}, ${testId('login-page')}`, { state: 'visible' });
-  if ((await first.getAttribute('data-testid')) !== 'login-page') await first.click();
-  await app.page.waitForSelector(testId('login-page'), { state: 'visible' });
-}
+import { appTest, openSignInAsGuest, testId, type App } from './support';
 
 appTest('a new customer signs in with the back end code and goes on to pick a first address', async (app) => {
   await openSignInAsGuest(app);
@@ -29,8 +17,8 @@ appTest('a new customer signs in with the back end code and goes on to pick a fi
     ['mobileNumber', 'version', 'isOld', 'platformId', 'hashKey', 'countryCode', 'packageName', 'password'],
   );
   const sent = new Map(codeRequest.query);
-  // No device country in the browser: the phone field shows the United States.
-  assert.equal(sent.get('countryCode'), '+1');
+  // The device country is the place of the browser's position: the phone field shows India.
+  assert.equal(sent.get('countryCode'), '+91');
   assert.equal(sent.get('mobileNumber'), '9000000001');
   assert.equal(codeRequest.headers.authorization, undefined);
   await app.shot('code step');

@@ -60,11 +60,13 @@ appTest('losing the connection shows the no-internet page, and its return leaves
 
   await app.context.setOffline(true);
   await app.page.waitForSelector(testId('no-internet-page'), { state: 'visible' });
-  // Its picture was loaded ahead: offline, it could not be fetched now.
-  await app.page.waitForFunction(() => {
-    const picture = document.querySelector('[data-testid="no-internet-page"] img');
-    return picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0;
+  // Its picture is drawn by the app, not an image file that would be fetched while offline.
+  const picture = await app.page.$eval(`${testId('no-internet-page')} ${testId('message-image')}`, (element) => {
+    const box = element.getBoundingClientRect();
+    return { tag: element.tagName.toLowerCase(), width: box.width, height: box.height };
   });
+  assert.equal(picture.tag, 'svg');
+  assert.ok(picture.width > 100 && picture.height > 100, `the picture has its size (${picture.width}×${picture.height})`);
   await app.shot('offline');
 
   await app.context.setOffline(false);

@@ -1,7 +1,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import type { ApiRequest } from '../dev/backend/replies';
 import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
 import { startBackend, type Backend, type Override } from '../dev/backend/server';
@@ -14,7 +14,7 @@ const webRoot = path.resolve(__dirname, '..', process.env.E2E_WEB_DIST || 'dist/
 const artifactsDir = path.join(__dirname, 'artifacts');
 
 /** A phone in portrait. */
-const phone: BrowserContextOptions = {
+export const phone: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,
@@ -22,7 +22,7 @@ const phone: BrowserContextOptions = {
 };
 
 // This network refuses Chromium's own background traffic; these flags keep it quiet.
-const chromiumArgs = [
+export const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -39,6 +39,18 @@ const chromiumArgs = [
 export async function signedInAs(app: App, user: JsonObject): Promise<void> {
   const text = jsonEncode({ Status: 1, Message: 'Success', Data: user });
   await app.context.addInitScript((value) => window.localStorage.setItem('UserData', JSON.stringify(value)), text);
+}
+
+/**
+ * Opens the sign-in page the way a guest does: the signed-out first screen's
+ * Account tab, or the sign-in page that replaces that screen when the
+ * browser's position has no place (the browser has no reverse geocoding).
+ */
+export async function openSignInAsGuest(app: App): Promise<void> {
+  await app.open();
+  const first = await app.page.waitForSelector(`${testId('location-view-tab-account')}, ${testId('login-page')}`, { state: 'visible' });
+  if ((await first.getAttribute('data-testid')) !== 'login-page') await first.click();
+  await app.page.waitForSelector(testId('login-page'), { state: 'visible' });
 }
 
 /** Opens the home tab as the sample customer with the sample delivery address, in a language. */
@@ -100,6 +112,8 @@ export interface App {
   reset(): Promise<void>;
   /** A screenshot at a main step of the road, into e2e/artifacts/<test>/. */
   shot(name: string): Promise<void>;
+  /** The next screenshot's path in the test's folder, for a second page of the same road. */
+  shotPath(name: string): Promise<string>;
   /** A second phone on the same back end (another user's app), with its own screenshots in the same folder. */
   anotherPhone(): Promise<{ page: Page; context: BrowserContext; shot(name: string): Promise<void> }>;
 }
@@ -108,7 +122,8 @@ function slug(text: string): string {
   return text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
 }
 
-async function testApi(backend: Backend, method: 'GET' | 'POST', route: string, body?: unknown): Promise<string> {
+/** A call of the back end's test API (/__test/...); gives the reply's text. */
+export async function testApi(backend: Backend, method: 'GET' | 'POST', route: string, body?: unknown): Promise<string> {
   const reply = await fetch(`${backend.url}/__test/${route}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
@@ -117,6 +132,89 @@ async function testApi(backend: Backend, method: 'GET' | 'POST', route: string, 
   const text = await reply.text();
   if (!reply.ok) throw new Error(`test API ${route} answered ${reply.status}: ${text}`);
   return text;
+}
+
+/**
+ * A fresh Chromium with a phone-sized page that shares its position, in the
+ * sample city. The caller closes the browser.
+ */
+export async function launchPhone(): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    const { context, page } = await openPhone(browser);
+    return { browser, context, page };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+/** A phone-sized page of its own in `browser`, sharing its position in the sample city. */
+async function openPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    ...phone,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 18.5204, longitude: 73.8567 },
+  });
+  // Headless Chromium's emulated position never answers a request made
+  // right after the previous answer; space the requests a little.
+  await context.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    geolocation.getCurrentPosition = (success, failure, options) => void setTimeout(() => ask(success, failure, options), 50);
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  return { context, page };
+}
+
+/** The app on a back end, driven through a page; screenshots go into `shotsDir`. */
+export function appOn(backend: Backend, context: BrowserContext, page: Page, shotsDir: string): App {
+  let shots = 0;
+  const requests = async () => jsonDecode(await testApi(backend, 'GET', 'requests')) as unknown as ApiRequest[];
+  const requestsTo = async (endpoint: string) => (await requests()).filter((request) => request.path === endpoint);
+  return {
+    page,
+    context,
+    url: backend.url,
+    open: async () => {
+      await page.goto(backend.url + '/');
+    },
+    requests,
+    requestsTo,
+    waitForRequest: async (endpoint, timeoutMs = 10_000) => {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const found = await requestsTo(endpoint);
+        if (found.length > 0) return found[0];
+        if (Date.now() > deadline) {
+          const seen = (await requests()).map((request) => request.path);
+          throw new Error(`no request to ${endpoint} within ${timeoutMs} ms; the back end saw [${seen.join(', ')}]`);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+    override: async (override) => {
+      await testApi(backend, 'POST', 'override', override);
+    },
+    reset: async () => {
+      await testApi(backend, 'POST', 'reset');
+    },
+    shotPath: async (shotName) => {
+      mkdirSync(shotsDir, { recursive: true });
+      shots += 1;
+      return path.join(shotsDir, `${String(shots).padStart(2, '0')}-${slug(shotName)}.png`);
+    },
+    shot: async function (shotName) {
+      await page.screenshot({ path: await this.shotPath(shotName) });
+    },
+    anotherPhone: async function () {
+      const browser = context.browser();
+      if (!browser) throw new Error('the page has no browser to open another phone in');
+      const phone = await openPhone(browser);
+      return { ...phone, shot: async (shotName) => void (await phone.page.screenshot({ path: await this.shotPath(shotName) })) };
+    },
+  };
 }
 
 /**
@@ -133,82 +231,20 @@ export function appTest(
     const dir = path.join(artifactsDir, slug(name));
     rmSync(dir, { recursive: true, force: true });
     const consoleLines: string[] = [];
-    let shots = 0;
     const backend = await startBackend({ port: 0, webRoot: options.webDist ? path.resolve(__dirname, '..', options.webDist) : webRoot });
     let browser: Browser | undefined;
     let page: Page | undefined;
     try {
-      browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-      const openedBrowser = browser;
-      // A phone that shares its position, in the sample city.
-      const newPhone = async () => {
-        const phoneContext = await openedBrowser.newContext({
-          ...phone,
-          permissions: ['geolocation'],
-          geolocation: { latitude: 18.5204, longitude: 73.8567 },
-        });
-        // Headless Chromium's emulated position never answers a request made
-        // right after the previous answer; space the requests a little.
-        await phoneContext.addInitScript(() => {
-          const geolocation = navigator.geolocation;
-          const ask = geolocation.getCurrentPosition.bind(geolocation);
-          geolocation.getCurrentPosition = (success, failure, options) => void setTimeout(() => ask(success, failure, options), 50);
-        });
-        return phoneContext;
-      };
-      const context = await newPhone();
-      page = await context.newPage();
-      page.setDefaultTimeout(15_000);
+      const launched = await launchPhone();
+      browser = launched.browser;
+      page = launched.page;
       page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
       page.on('pageerror', (error) => consoleLines.push(`page error: ${error.stack ?? error.message}`));
       page.on('response', (reply) => {
         if (reply.status() >= 400) consoleLines.push(`HTTP ${reply.status()}: ${reply.request().method()} ${reply.url()}`);
       });
       page.on('requestfailed', (request) => consoleLines.push(`failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`));
-      const openedPage = page;
-      const shotOf = (target: Page) => async (shotName: string) => {
-        mkdirSync(dir, { recursive: true });
-        shots += 1;
-        await target.screenshot({ path: path.join(dir, `${String(shots).padStart(2, '0')}-${slug(shotName)}.png`) });
-      };
-      const requests = async () => jsonDecode(await testApi(backend, 'GET', 'requests')) as unknown as ApiRequest[];
-      const requestsTo = async (endpoint: string) => (await requests()).filter((request) => request.path === endpoint);
-      await body({
-        page,
-        context,
-        url: backend.url,
-        open: async () => {
-          await openedPage.goto(backend.url + '/');
-        },
-        requests,
-        requestsTo,
-        waitForRequest: async (endpoint, timeoutMs = 10_000) => {
-          const deadline = Date.now() + timeoutMs;
-          for (;;) {
-            const found = await requestsTo(endpoint);
-            if (found.length > 0) return found[0];
-            if (Date.now() > deadline) {
-              const seen = (await requests()).map((request) => request.path);
-              throw new Error(`no request to ${endpoint} within ${timeoutMs} ms; the back end saw [${seen.join(', ')}]`);
-            }
-            await new Promise((resolve) => setTimeout(resolve, 100));
-          }
-        },
-        override: async (override) => {
-          await testApi(backend, 'POST', 'override', override);
-        },
-        reset: async () => {
-          await testApi(backend, 'POST', 'reset');
-        },
-        shot: shotOf(openedPage),
-        anotherPhone: async () => {
-          const phoneContext = await newPhone();
-          const phonePage = await phoneContext.newPage();
-          phonePage.setDefaultTimeout(15_000);
-          phonePage.on('pageerror', (error) => consoleLines.push(`second phone, page error: ${error.stack ?? error.message}`));
-          return { page: phonePage, context: phoneContext, shot: shotOf(phonePage) };
-        },
-      });
+      await body(appOn(backend, launched.context, page, dir));
     } catch (error) {
       mkdirSync(dir, { recursive: true });
       if (page) await page.screenshot({ path: path.join(dir, 'failure.png') }).catch(() => undefined);
@@ -230,4 +266,31 @@ export function backgroundOf(page: Page, selector: string): Promise<string> {
 export function cssRgb(hex: string): string {
   const value = Number.parseInt(hex.replace('#', ''), 16);
   return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
+}
+
+/**
+ * Asserts that a control takes taps over at least 44 by 44 around its
+ * centre: the browser finds the control, or something inside it, near each
+ * corner of that square (so neither clipping nor a neighbour on top eats it).
+ */
+export async function assertTouchArea(control: Locator): Promise<void> {
+  // Waits until it stands still (a sheet slides in) and takes taps at its centre.
+  await control.click({ trial: true });
+  const misses = await control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const half = 21.5;
+    const corners = [[x - half, y - half], [x + half, y - half], [x - half, y + half], [x + half, y + half]];
+    return corners
+      .filter(([cornerX, cornerY]) => {
+        const hit = document.elementFromPoint(cornerX, cornerY);
+        return hit === null || !element.contains(hit);
+      })
+      .map(([cornerX, cornerY]) => {
+        const hit = document.elementFromPoint(cornerX, cornerY);
+        return `(${Math.round(cornerX - x)}, ${Math.round(cornerY - y)}) under ${hit?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing'}`;
+      });
+  });
+  if (misses.length > 0) throw new Error(`${control} misses taps at ${misses.join(' ')} from its centre`);
 }

@@ -44,14 +44,15 @@ export function standInMarkersIn(outputDir) {
 /**
  * Exports the web build into `outputDir` (relative to the project) unless it
  * is newer than the app's sources and `extraSources` and has the stand-ins
- * asked for. `env` adds build settings; `standIns` (default true) builds for
- * the local back end, with the stand-ins for payments and push messages.
+ * asked for. `env` adds build settings, `args` options of `expo export`;
+ * `standIns` (default true) builds for the local back end, with the stand-ins
+ * for payments and push messages.
  * Returns the exit status of the build, 0 when none was needed.
  * @param {string} outputDir
- * @param {{ env?: Record<string, string>, extraSources?: string[], standIns?: boolean }} [options]
+ * @param {{ env?: Record<string, string>, extraSources?: string[], standIns?: boolean, args?: string[] }} [options]
  * @returns {number}
  */
-export function ensureWebBuild(outputDir, { env = {}, extraSources = [], standIns = true } = {}) {
+export function ensureWebBuild(outputDir, { env = {}, extraSources = [], standIns = true, args = [] } = {}) {
   const bundleIndex = path.join(root, outputDir, 'index.html');
   const stale =
     process.env.CI ||
@@ -60,7 +61,7 @@ export function ensureWebBuild(outputDir, { env = {}, extraSources = [], standIn
     // A build made for the other kind of back end (`npm run build:web` into the same folder).
     (standInMarkersIn(outputDir).length > 0) !== standIns;
   if (!stale) return 0;
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...args], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...env, EXPO_PUBLIC_WEB_STAND_INS: standIns ? '1' : '0', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },

@@ -38,6 +38,12 @@ export const AppSettings = {
     process.env.EXPO_PUBLIC_PLACES_BASE_URL,
     webOriginPlaces() ?? 'https://maps.googleapis.com/maps/api/place/',
   ),
+  /**
+   * The geocoding web service's address, ending in "/" ("geocode/json" follows it): the browser
+   * build's place lookup of a position (the phones have their own). The web build defaults to its
+   * own origin's /places/, which the local back end answers.
+   */
+  geocodingApiBaseUrl: orDefault(process.env.EXPO_PUBLIC_GEOCODING_BASE_URL, webOriginPlaces() ?? 'https://maps.googleapis.com/maps/api/'),
   /** The SHA-1 fingerprint of the Android signing certificate, for the maps key restriction; empty when unknown. */
   androidCertSha1: orDefault(process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1, ''),
   /** What the no-internet page's Retry asks to learn whether the network answers. */

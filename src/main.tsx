@@ -7,16 +7,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { handleGatewayEvents } from './api/gateway_events';
 import { AppColors, cssColor } from './common/app_colors';
 import { GlobalConstants } from './common/global_constants';
+import { LayoutDirectionScope } from './common/layout_direction';
 import { type BuildContext, AppNavigator } from './common/navigation';
 import { DialogHost, ToastHost } from './common/overlays';
 import { showMenuNavBar } from './common/role_switch';
 import { useScreenState } from './common/screen_state';
-import { ThemeUI } from './common/theme_ui';
-import { loadOfflinePicturesAhead } from './common/informationMessage/offline_pictures';
+import { appFontFiles, ThemeUI } from './common/theme_ui';
 import { isRightToLeft, LocalizationScope, resolveLanguage } from './controllers/app_localizations';
 import { openGatewayPage } from './gateway_pages';
 import { MyAppState } from './my_app_state';
 import { S } from './plugins/google_map_location_picker_package/l10n';
+import { platform } from './platform';
 import { lockPortrait } from './platform/orientation';
 import { AddressProviderScope } from './providers/address_provider';
 import type { FrameKind } from './root_screen_choice';
@@ -66,12 +67,14 @@ function AppFrame({ kind, languageCode, children }: { kind: FrameKind; languageC
   return (
     <SafeAreaProvider>
       <LocalizationScope language={language}>
-        <View style={[styles.frame, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
-          <StatusBar style="dark" />
-          <AppNavigator rootScreen={children} theme={theme} title={ThemeUI.appName} onScreenChange={FireBaseHelper.observer} />
-          <DialogHost />
-          <ToastHost />
-        </View>
+        <LayoutDirectionScope rightToLeft={rightToLeft}>
+          <View style={[styles.frame, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
+            <StatusBar style="dark" />
+            <AppNavigator rootScreen={children} theme={theme} title={ThemeUI.appName} onScreenChange={FireBaseHelper.observer} />
+            <DialogHost />
+            <ToastHost />
+          </View>
+        </LayoutDirectionScope>
       </LocalizationScope>
     </SafeAreaProvider>
   );
@@ -88,7 +91,6 @@ function AppEntry() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void (async () => {
-      loadOfflinePicturesAhead();
       await lockPortrait();
       await initializePushPlatform().catch(() => {});
       setReady(true);
@@ -107,5 +109,7 @@ export function main(): void {
   // the gateway's pages (no internet, sign-in) and the role switch.
   handleGatewayEvents(openGatewayPage);
   GlobalConstants.showMenuNavBar = showMenuNavBar;
+  // The font files download while the app starts; the root's font step joins this same load.
+  platform.fonts.load(appFontFiles).catch(() => {});
   registerRootComponent(AppEntry);
 }

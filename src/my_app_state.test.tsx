@@ -1,4 +1,5 @@
 import { GlobalConstants } from './common/global_constants';
+import { fontFamilyOf } from './common/theme_ui';
 import { MyAppState } from './my_app_state';
 import { fakeDevice, installFakePlatform } from './testing/fake_platform';
 import type { ConnectionKind } from './platform/reachability';
@@ -29,7 +30,10 @@ describe('the first-screen rules', () => {
   beforeEach(() => {
     fakes = installFakePlatform();
   });
-  afterEach(() => state?.dispose());
+  afterEach(() => {
+    state?.dispose();
+    jest.restoreAllMocks();
+  });
 
   it('shows the logo page before the first connectivity result', () => {
     state = new MyAppState();
@@ -60,6 +64,28 @@ describe('the first-screen rules', () => {
     await settle();
     expect(state.configurationPending).toBe(false);
     expect(screenName(state)).toBe('LocationView');
+  });
+
+  it.each([
+    ['registered', undefined],
+    ['failed to load (texts stay in the system font)', new Error('no font')],
+  ])('shows the logo page until the brand fonts have %s', async (_, failure) => {
+    if (failure) jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakes.fonts.hold();
+    state = start(fakes, 'wifi');
+    await settle();
+    expect(state.configurationPending).toBe(false);
+    expect(screenName(state)).toBe('LoadingLogoPage');
+    fakes.fonts.release(failure);
+    await settle();
+    expect(screenName(state)).toBe('LocationView');
+  });
+
+  it('registers the font family of every weight the texts use', async () => {
+    state = start(fakes, 'wifi');
+    await settle();
+    expect(fakes.fonts.loaded).toHaveLength(1);
+    expect(fakes.fonts.loaded[0]).toEqual(expect.arrayContaining(['400', '500', '700'].map((weight) => fontFamilyOf(weight as '400'))));
   });
 
   it('follows the connection while the app runs', async () => {

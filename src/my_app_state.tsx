@@ -1,6 +1,7 @@
 import React from 'react';
 import { clearApiCache } from './common/hive_cache';
 import { GlobalConstants } from './common/global_constants';
+import { appFontFiles } from './common/theme_ui';
 import { LoadingLogoPage } from './common/informationMessage/loading_logo_page';
 import { NoInternetConnection } from './common/informationMessage/no_internet_connection';
 import { rootContext, type BuildContext } from './common/navigation';
@@ -43,6 +44,8 @@ export class MyAppState extends ScreenState implements RootHandle {
   /** Not yet known until the first connectivity result. */
   connectionStatus: ConnectionStatus | null = null;
   configurationPending = true;
+  /** Until the brand's fonts are registered (or have failed to), the logo page shows. */
+  fontsPending = true;
   languageCode: string | null = null;
   readonly context: BuildContext = rootContext;
 
@@ -78,6 +81,7 @@ export class MyAppState extends ScreenState implements RootHandle {
         logStartupFailure(name, error);
       }
     };
+    step('fonts', () => this.loadFonts());
     step('push registration', () => registerNotification(this));
     step('attribution', () => {
       AdjustHelper.initAdjustSdk();
@@ -99,6 +103,17 @@ export class MyAppState extends ScreenState implements RootHandle {
     if (platform.device.platform === 'android') GlobalConstants.deviceType = 1;
     else if (platform.device.platform === 'ios') GlobalConstants.deviceType = 2;
     step('saved user', () => fetchUserData(this));
+  }
+
+  /** Registers the brand's fonts; a font that cannot load leaves its texts in the system font. */
+  async loadFonts(): Promise<void> {
+    try {
+      await platform.fonts.load(appFontFiles);
+    } finally {
+      this.refresh(() => {
+        this.fontsPending = false;
+      });
+    }
   }
 
   async getCountryCode(): Promise<void> {
@@ -184,6 +199,7 @@ export class MyAppState extends ScreenState implements RootHandle {
 
   /** The first-screen rules; the first match wins. */
   private chooseFirstScreen(shownBefore: RootScreen | null): RootScreen {
+    if (this.fontsPending) return { screen: <LoadingLogoPage />, frame: 'minimal' };
     const status = this.connectionStatus;
     if (status !== 'wifi' && status !== 'mobile') {
       if (status === null) return { screen: <LoadingLogoPage />, frame: 'minimal' };

@@ -18,7 +18,7 @@ import {
   sampleUsers,
 } from './sample_data';
 import {
-  sampleMenuPageSize,
+  sampleMenuPageSizeOf,
   sampleMenus,
   sampleOutletById,
   sampleOutletDetail,
@@ -34,6 +34,7 @@ import {
   getPaymentOptionsToOrder,
   getSlotsByOutletId,
 } from './sample_checkout';
+import { adminCityList, adminEndpoints, adminOutletPage, adminSwitchUser } from './sample_admin';
 import {
   addRating,
   confirmOrderByUser,
@@ -44,8 +45,6 @@ import {
   getTrackingEvents,
   getUserOrdersByUserId,
   getUserOrdersStatusByUserId,
-  orderStatusUpdates,
-  updateOrder,
   updateReviewScale,
 } from './sample_orders';
 import {
@@ -63,6 +62,7 @@ import {
   uploadBill,
   uploadQRPayment,
 } from './sample_rider';
+import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merchant';
 
 /** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
 function accountOf(mobile: string): JsonObject {
@@ -168,8 +168,35 @@ function userRegistration(request: ApiRequest): Envelope {
   return ok(customerReply(user), 'Registered successfully');
 }
 
+/** A value the app sent, or null for none (the app writes an absent value as the text "null"). */
+function sentText(request: ApiRequest, key: string): string | null {
+  const value = param(request, key);
+  return value === undefined || value === null || value === 'null' ? null : String(value);
+}
+
+/**
+ * The profile: the name and e-mail, and the saved address that becomes the
+ * current one ("addressId", which must be the customer's own, in the sent
+ * "AreaId" and "CityId").
+ */
+function userProfile(request: ApiRequest): Envelope {
+  const user = userOf(request);
+  if (!user) return failure('No such user');
+  const address = addressBookOf(user).find((a) => String(a['AddressId']) === sentText(request, 'addressId'));
+  if (!address) return failure('No such address');
+  if (sentText(request, 'AreaId') !== String(address['areaId']) || sentText(request, 'CityId') !== String(address['cityId'])) {
+    return failure('The address does not match its area');
+  }
+  const name = sentText(request, 'name');
+  if (name !== null) user['Name'] = name;
+  const email = sentText(request, 'email');
+  if (email !== null) user['email'] = email.trim();
+  setDefaultAddress(user, address);
+  return ok(customerReply(user), 'Profile updated successfully');
+}
+
 /** Kilometres between two positions on the globe. */
-function distanceKm(from: { lat: number; lng: number }, to: { lat: number; lng: number }): number {
+export function distanceKm(from: { lat: number; lng: number }, to: { lat: number; lng: number }): number {
   const rad = (degrees: number) => (degrees * Math.PI) / 180;
   const a =
     Math.sin(rad(to.lat - from.lat) / 2) ** 2 +
@@ -188,11 +215,20 @@ function findLocation(request: ApiRequest): Envelope {
   return ok([{ AreaId: nearest.area['Id'], areaName: nearest.area['AreaName'], cityId: city['Id'], cityName: city['Name'] }]);
 }
 
+/** A city name as the app sends it: an address without a city goes as the text "null". */
+function cityNameSent(request: ApiRequest): string | null {
+  const name = param(request, 'cityName');
+  return typeof name === 'string' && name.trim() !== '' && name !== 'null' ? name : null;
+}
+
 /**
  * The category outlet list pages by distance: "pageNo" is the page asked for
  * (0 first) and the reply names the next one; 0 and 0 mean there is no more.
+ * The outlets are those of the delivery address's city, so a request without
+ * one is refused.
  */
 function outletsByGeoLocation(request: ApiRequest): Envelope {
+  if (cityNameSent(request) === null) return failure('Please choose a delivery address with its city');
   const ofType = sampleOutlets.filter((o) => String(o['outletTypeId']) === String(param(request, 'outletTypeId')));
   const pageNo = Number(param(request, 'pageNo') ?? 0) || 0;
   const start = pageNo * sampleOutletPageSize;
@@ -247,11 +283,12 @@ function categoryWiseOutletProducts(request: ApiRequest): Envelope {
   const start = pageStart(param(request, 'pagination'), items);
   if (start === null) return failure('Invalid pagination');
   if (start >= items.length) return failure('No more items');
-  const page = items.slice(start, start + sampleMenuPageSize);
+  const pageSize = sampleMenuPageSizeOf(Number(outlet['HotelId']));
+  const page = items.slice(start, start + pageSize);
   const more = start + page.length < items.length;
   return {
     ...ok(page),
-    TotalPage: Math.ceil(items.length / sampleMenuPageSize),
+    TotalPage: Math.ceil(items.length / pageSize),
     pagination: more ? { LastEvaluatedKey: { CategoryId: Number(categoryId), priceId: page[page.length - 1]['priceId'] } } : {},
     isFoodType: 1,
     isSlot: outlet['isSlot'],
@@ -262,11 +299,13 @@ function categoryWiseOutletProducts(request: ApiRequest): Envelope {
 
 /** One page ("pageIndex", 0 first) of an outlet's items that cannot be ordered now. */
 function notAvailableMenuItems(request: ApiRequest): Envelope {
-  const items = menuItemsOf(outletOf(request, 'outletId')).filter((i) => i['Status'] !== 1);
-  const start = (Number(param(request, 'pageIndex')) || 0) * sampleMenuPageSize;
-  const page = items.slice(start, start + sampleMenuPageSize);
+  const outlet = outletOf(request, 'outletId');
+  const items = menuItemsOf(outlet).filter((i) => i['Status'] !== 1);
+  const pageSize = sampleMenuPageSizeOf(Number(outlet?.['HotelId']));
+  const start = (Number(param(request, 'pageIndex')) || 0) * pageSize;
+  const page = items.slice(start, start + pageSize);
   if (page.length === 0) return failure('No items found');
-  return { ...ok(page), TotalPage: Math.ceil(items.length / sampleMenuPageSize) };
+  return { ...ok(page), TotalPage: Math.ceil(items.length / pageSize) };
 }
 
 /** Favourites need a known customer and outlet; the list itself is not kept. */
@@ -309,15 +348,21 @@ export const endpoints: Record<string, Handler> = {
   verifyOTP: (request) => (param(request, 'accessToken') === sampleOtp ? ok(signInData(request)) : failure('Invalid OTP')),
   SaveOTP: (request) => ok(signInData(request)),
   // Addresses and registration.
+  // With "getAllAddress" 1 the whole address book, else the current address alone.
   getaddressfromuserid: (request) => {
     const user = userOf(request);
-    return user ? ok(addressBookOf(user)) : failure('No such user');
+    if (!user) return failure('No such user');
+    const book = addressBookOf(user);
+    if (String(param(request, 'getAllAddress')) === '1') return ok(book);
+    const current = book.find((a) => a['AddressId'] === user['addressId']) ?? book[0];
+    return ok(current ? [current] : []);
   },
   UpdateUserAddress: updateUserAddress,
   userRegistration,
+  userProfile,
   findLocation,
   getcountrylist: () => ok(sampleCountries),
-  getcitylist: (request) => ok(sampleCities.filter((c) => c['Code'] === param(request, 'country_code'))),
+  getcitylist: (request) => ok(adminCityList(request)),
   GetFrontSectionData: (request) => frontSections[String(param(request, 'id'))]?.(request) ?? ok([]),
   GetOutletsByGeoLocation: outletsByGeoLocation,
   // The home: the sample city's announcement and the filter options.
@@ -326,6 +371,8 @@ export const endpoints: Record<string, Handler> = {
   getAreaByCityId: (request) => ok(sampleAreas.filter((a) => String(a['cityId']) === String(param(request, 'cityId')))),
   // The outlet page.
   GetHotelDetail: (request) => {
+    // The administrators' directory asks for pages of outlets (sample_admin.ts).
+    if (param(request, 'pageIndex') !== undefined) return adminOutletPage(request);
     const outlet = outletOf(request, 'hotelId');
     return outlet ? ok([sampleOutletDetail(outlet)]) : failure('Outlet not found');
   },
@@ -359,21 +406,29 @@ export const endpoints: Record<string, Handler> = {
   GetUserOrdersByuserId: getUserOrdersByUserId,
   GetUserOrdersStatusByUserId: getUserOrdersStatusByUserId,
   ConfirmOrderByUser: confirmOrderByUser,
-  OrderStatusUpdates: (request) => (isRiderRequest(request) ? riderOrderStatusUpdates(request) : orderStatusUpdates(request)),
-  UpdateOrder: updateOrder,
   AddRating: addRating,
   GetRatingsGivenByUser: getRatingsGivenByUser,
   GetOutletComments: getOutletComments,
   UpdateReviewScale: updateReviewScale,
-  // The rider's app (sample_rider.ts); the rider's detail and status steps are above.
-  SwitchUser: (request) => (isRiderRequest(request) ? riderSwitchUser(request) : failure('This role is not available')),
+  // The outlet operator's side of the same orders (sample_merchant.ts).
+  ...merchantEndpoints,
+  // The administrators' shell, home, city delivery switch and outlet directory (sample_admin.ts).
+  ...adminEndpoints,
+  // The rider's app (sample_rider.ts); the rider's order detail is above.
   saveriderlocation: saveRiderLocation,
   UpdateRider: updateRider,
-  GetOrderList: (request) => (isRiderRequest(request) ? riderOrderList(request) : failure('No orders found')),
   GetGeoPointByRiderId: getGeoPointByRiderId,
   UploadQRPayment: uploadQRPayment,
   UploadBill: uploadBill,
   GetReports: getRiderReports,
   GetTotalBillAmountForReport: getRiderReportTotals,
   GetRatingsAndReviewsForRider: getRatingsAndReviewsForRider,
+  // Requests that several roles send, told apart by who asks.
+  SwitchUser: (request) => {
+    if (isRiderRequest(request)) return riderSwitchUser(request);
+    return String(param(request, 'userType')) === '1' ? outletSwitchUser(request) : adminSwitchUser(request);
+  },
+  GetOrderList: (request) => (isRiderRequest(request) ? riderOrderList(request) : merchantEndpoints.GetOrderList(request)),
+  OrderStatusUpdates: (request) =>
+    isRiderRequest(request) ? riderOrderStatusUpdates(request) : merchantEndpoints.OrderStatusUpdates(request),
 };

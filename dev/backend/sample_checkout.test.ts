@@ -1,4 +1,4 @@
-import { asJsonDouble, jsonEncode, type JsonObject } from '../../src/common/json';
+import { asJsonDouble, dartNumberText, jsonEncode, type JsonObject } from '../../src/common/json';
 import { RequestParams } from '../../src/models/cart_records';
 import { CheckoutOrder } from '../../src/models/checkout_records';
 import { Coupon } from '../../src/models/offers';
@@ -36,11 +36,14 @@ const biryaniHalfWithRaita: JsonObject = {
 };
 const e2eCart = [paneerTikka(2), biryaniHalfWithRaita];
 
+/** The app's total of its cart lines, as it sends it. */
+const totalOf = (items: JsonObject[]) => dartNumberText(items.reduce((sum, item) => sum + Number(item['price']) * Number(item['quantity']), 0), true);
+
 function checkoutBody(items: JsonObject[], extra: JsonObject = {}): JsonObject {
   return {
     userId: '42', apiVersion: '1', userLatitude: '18.5204', userLongitude: '73.8567', hotelId: '201', userType: '0', isDeepLink: null,
     deliveryType: '1', todayDate: '2026/12/21', appVersion: '1.0.0', deliveryOn: '', items, CouponCode: '', CountryCode: 'IN',
-    total: '410.0', deviceType: '1', deviceId: 'device', addressId: '101', isPaymentConversion: 0, paymentConvertTo: 0, storeType: 0, isNewUI: 1,
+    total: totalOf(items), deviceType: '1', deviceId: 'device', addressId: '101', isPaymentConversion: 0, paymentConvertTo: 0, storeType: 0, isNewUI: 1,
     ...extra,
   };
 }
@@ -102,6 +105,12 @@ describe('CheckoutOrder', () => {
     expect([data['CouponValidity'], jsonEncode(data['GrandTotal'])]).toEqual([validity, grandTotal]);
     expect((data['CashDiscountOffer'] as JsonObject | undefined)?.['CouponCode']).toBe(appliedCode);
     expect(typeof data['CouponMessage']).toBe('string');
+  });
+
+  it('refuses a total that is not its items\' (a cart table out of step with the cart)', async () => {
+    expect(totalOf(e2eCart)).toBe('410.0');
+    const reply = await call('CheckoutOrder', checkoutBody(e2eCart, { total: '650.0' }));
+    expect([reply['Status'], reply['Message']]).toEqual([0, 'The cart total does not match its items']);
   });
 
   it('says when the subtotal is under the area minimum', async () => {

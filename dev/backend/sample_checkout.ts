@@ -204,6 +204,10 @@ export function checkoutOrder(request: ApiRequest): Envelope {
     if (typeof line === 'string') return failure(line);
     lines.push(line);
   }
+  // The app's own total of its cart, when sent: every sent line's unit price times its quantity.
+  const sentTotal = param(request, 'total');
+  const cartTotal = items.reduce<number>((sum, item) => (isJsonObject(item) ? sum + asNumber(item['price']) * asNumber(item['quantity']) : sum), 0);
+  if (sentTotal !== undefined && !(Math.abs(asNumber(sentTotal) - cartTotal) < 0.005)) return failure('The cart total does not match its items');
 
   const outletId = Number(outlet['HotelId']);
   const subtotal = lines.reduce((sum, l) => sum + asNumber(l['Price']) * asNumber(l['qty']), 0);
@@ -344,7 +348,7 @@ export interface SampleOrder {
   history: { status: number; at: Date }[];
   /** 1 while the outlet waits for the customer to confirm the order. */
   isConfirm: number;
-  /** The customer's reason, once cancelled. */
+  /** The customer's reason, once cancelled; the outlet's preparation time or reason. */
   reason: string;
   /** The rider the outlet assigned. */
   rider?: { id: number; name: string; contact: string };

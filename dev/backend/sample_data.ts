@@ -96,10 +96,32 @@ export const sampleAddress: JsonObject = {
   Address: '12 Market Road',
   Area: 'Old Town',
   cityName: 'Pune',
+  countryName: 'India',
   countryCode: 'IN',
+  city: 'Pune',
   tag: 'Home',
   Latitude: 18.5204,
   Longitude: 73.8567,
+};
+
+/** The customer's second saved address, in the other area: the address chooser switches between the two. */
+export const sampleWorkAddress: JsonObject = {
+  AddressId: 102,
+  UserId: 42,
+  cityId: 7,
+  areaId: 12,
+  Pincode: 12,
+  CountryId: 1,
+  Address: '4 Lake View',
+  LandMark: 'Near the lake',
+  Area: 'Model Colony',
+  cityName: 'Pune',
+  countryName: 'India',
+  countryCode: 'IN',
+  city: 'Pune',
+  tag: 'Work',
+  Latitude: 18.5308,
+  Longitude: 73.8375,
 };
 
 /** A signed-in user as the `Data` of a sign-in reply. */
@@ -120,12 +142,24 @@ function sampleUser(user: { userId: number; userType: number; name: string; mobi
 /** One user of each role. The customer's record still carries its address list, as older installations stored it. */
 export const sampleCustomer: JsonObject = {
   ...sampleUser({ userId: 42, userType: 0, name: 'Asha', mobile: '9876543210', roles: [0, 1] }),
-  Address: [sampleAddress],
+  Address: [sampleAddress, sampleWorkAddress],
 };
 export const sampleOperator = sampleUser({ userId: 43, userType: 1, name: 'Ravi', mobile: '9876543211' });
 export const sampleRider = sampleUser({ userId: 44, userType: 2, name: 'Imran', mobile: '9876543212' });
 export const sampleAdministrator = sampleUser({ userId: 45, userType: 7, name: 'Meera', mobile: '9876543213' });
 export const sampleUsers: JsonObject[] = [sampleCustomer, sampleOperator, sampleRider, sampleAdministrator];
+
+// The users as they start; sign-ups, address changes and profile saves change them in memory.
+const initialUsers = sampleUsers.map((user) => ({ ...user, ...(Array.isArray(user['Address']) ? { Address: [...user['Address']] } : {}) }));
+
+/** Forgets the sign-ups and puts every sample user back as it started (the same objects, so imports see it). */
+export function resetSampleUsers(): void {
+  sampleUsers.length = initialUsers.length;
+  sampleUsers.forEach((user, index) => {
+    for (const key of Object.keys(user)) delete user[key];
+    Object.assign(user, initialUsers[index], Array.isArray(initialUsers[index]['Address']) ? { Address: [...initialUsers[index]['Address']] } : {});
+  });
+}
 
 /** The one-time code the local back end sends to every number. */
 export const sampleOtp = '123456';
@@ -202,6 +236,18 @@ export const sampleOutlets: JsonObject[] = [
   sampleOutlet(303, 'Fresh Dairy', 2, 'Milk and bakery', 4.6, 25),
   { ...sampleOutlet(401, 'Gadget Hub', 8, 'Phone and watch accessories', 4.3, 40), isEcommerceOutletType: 1 },
 ];
+
+// The outlets as they were at start: operators and administrators switch and
+// edit them, and each back end starts from these.
+const originalOutlets = sampleOutlets.map((outlet) => ({ ...outlet }));
+
+/** Puts back every outlet record as it was at start. */
+export function resetSampleOutlets(): void {
+  sampleOutlets.forEach((outlet, index) => {
+    for (const key of Object.keys(outlet)) delete outlet[key];
+    Object.assign(outlet, originalOutlets[index]);
+  });
+}
 
 /** How many outlets a page of the category outlet list holds. */
 export const sampleOutletPageSize = 10;

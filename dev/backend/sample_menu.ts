@@ -5,7 +5,9 @@ import { samplePicture, sampleOutlets } from './sample_data';
 // and the menus of three outlets. Spice Court (201) has the full menu: plain
 // items, an item with options and add-ons, a category that needs two pages
 // and a not-available item. Big Pizza Hall (202) has a small menu, for the
-// one-outlet rule. Gadget Hub (401) is an e-commerce outlet with a variant item.
+// one-outlet rule. Tandoor Nights (203) has one long category (200 items), for
+// scrolling far down a list. Gadget Hub (401) is an e-commerce outlet with a
+// variant item.
 // Keys go in the order the back end writes them.
 
 /** How many items a page of a category holds. */
@@ -301,11 +303,17 @@ const watchStrap = item({
   ],
 });
 
-/** A sample outlet's menu: its categories and their items, in order. */
+/** A sample outlet's menu: its categories and their items, in order, and how many items a page holds. */
 interface SampleMenu {
   categories: JsonObject[];
   items: JsonObject[];
+  pageSize?: number;
 }
+
+/** How many items the long menu of Tandoor Nights holds: "Dish 1" (price id 1001) to "Dish 200" (1200). */
+export const sampleLongMenuLength = 200;
+
+const longMenuColours = ['#E65100', '#2E7D32', '#1565C0', '#6D4C41', '#AD1457'];
 
 const plain = (outletId: number, categoryId: number, priceId: number, name: string, price: number, colour: string, extra: Partial<ItemSpec> = {}) =>
   item({ categoryItemId: priceId + 200, categoryId, priceId, name, price, colour, outletId, ...extra });
@@ -340,11 +348,23 @@ export const sampleMenus: Record<number, SampleMenu> = {
       plain(202, 15, 422, 'Garlic Bread', 90, '#FF8F00'),
     ],
   },
+  203: {
+    categories: [category(203, 16, 'All Day', '#BF360C', 1)],
+    items: Array.from({ length: sampleLongMenuLength }, (_, i) =>
+      plain(203, 16, 1001 + i, `Dish ${i + 1}`, 50 + (i % 10) * 10, longMenuColours[i % longMenuColours.length]),
+    ),
+    pageSize: 40,
+  },
   401: {
     categories: [category(401, 21, 'Watch Accessories', '#37474F', 1), category(401, 22, 'Cables', '#455A64', 2)],
     items: [watchStrap, plain(401, 22, 431, 'Charging Cable', 150, '#455A64', { mrp: 200, discountText: '25% off' })],
   },
 };
+
+/** How many items a page of an outlet's category holds. */
+export function sampleMenuPageSizeOf(outletId: number): number {
+  return sampleMenus[outletId]?.pageSize ?? sampleMenuPageSize;
+}
 
 /** The shift of every sample outlet, as the first page of a category carries it. */
 export function sampleShiftTimes(outletId: number): JsonObject[] {
@@ -364,3 +384,6 @@ export function sampleShiftTimes(outletId: number): JsonObject[] {
     },
   ];
 }
+
+// The record builders, for fixtures that need a menu of their own (the benchmark's large outlet).
+export { category as sampleMenuCategory, item as sampleMenuItem };

@@ -8,9 +8,12 @@ import { endpoints } from './endpoints';
 import { placesEndpoints } from './places';
 import { failure, type ApiRequest } from './replies';
 import { pushMessageProblem, PushStream } from './push_stream';
+import { resetSampleAdmin } from './sample_admin';
 import { resetSampleOrders } from './sample_checkout';
+import { resetSampleOutlets, resetSampleUsers } from './sample_data';
 import { moveOrder, orderMoveOf, resetSampleRatings } from './sample_orders';
 import { assignRiderMove, placeParcelOrder, resetSampleRider } from './sample_rider';
+import { shippingLabelPdf } from './sample_merchant';
 
 /** A reply that replaces the next reply(s) of one endpoint (POST /__test/override). */
 export interface Override {
@@ -154,11 +157,14 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-/** The placed orders and ratings live in the process; every back end starts without any. */
+/** The placed orders, ratings and user changes live in the process; every back end starts without any. */
 function resetSampleState(): void {
   resetSampleOrders();
   resetSampleRatings();
   resetSampleRider();
+  resetSampleUsers();
+  resetSampleAdmin();
+  resetSampleOutlets();
 }
 
 /**
@@ -256,7 +262,26 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
     }
   }
 
+  /** Shipping labels: "/files/labels/<orderId>" redirects to the file, "<orderId>.pdf". */
+  function serveLabel(response: ServerResponse, url: URL): void {
+    const match = /^\/files\/labels\/(\d+)(\.pdf)?$/.exec(url.pathname);
+    const pdf = match ? shippingLabelPdf(Number(match[1])) : null;
+    if (!match || !pdf) {
+      send(response, 404, htmlType, '<html><body>No such label</body></html>');
+    } else if (!match[2]) {
+      response.writeHead(302, { Location: `${url.pathname}.pdf` });
+      response.end();
+    } else {
+      response.writeHead(200, { 'Content-Type': 'application/pdf', 'Cache-Control': 'no-store' });
+      response.end(pdf);
+    }
+  }
+
   async function serveStatic(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
+    if (url.pathname.startsWith('/files/labels/')) {
+      serveLabel(response, url);
+      return;
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       send(response, 405, 'text/plain; charset=utf-8', 'Method not allowed');
       return;

@@ -3,8 +3,8 @@
 // EXPO_PUBLIC_UI_GALLERY=1 contain it (metro.config.js); the app never does.
 import { registerRootComponent } from 'expo';
 import { Asset } from 'expo-asset';
-import React, { type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoadingLogoPage } from '@/common/animation/loading_logo_page';
 import { OrderDetailShimmer, OrderShimmer, OrderTrackingShimmer } from '@/common/animation/order_shimmers';
@@ -21,6 +21,7 @@ import {
 } from '@/common/animation/shimmers';
 import { OutletElement } from '@/common/app_widgets/outlet_element';
 import { ProductElement } from '@/common/app_widgets/product_element';
+import { Text } from '@/common/app_widgets/themed_text';
 import { MessageImages } from '@/common/assets_image';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
@@ -28,12 +29,14 @@ import { MessageForForceUpdate } from '@/common/informationMessage/message_for_f
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { NoLocationConnection } from '@/common/informationMessage/no_location_connection';
 import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
-import { AppNavigator } from '@/common/navigation';
-import { ThemeUI } from '@/common/theme_ui';
+import { showMenuNavBar } from '@/common/role_switch';
+import { AppNavigator, rootContext } from '@/common/navigation';
+import { appFontFiles, ThemeUI } from '@/common/theme_ui';
 import { DialogHost, ToastHost } from '@/common/overlays';
 import { isRightToLeft, LocalizationScope, resolveLanguage, useAppLocalizations } from '@/controllers/app_localizations';
 import { MenuItems } from '@/models/menu_items';
 import { OutletList } from '@/models/outlet_records';
+import { platform } from '@/platform';
 import { gallerySections, type GallerySectionId } from './sections';
 
 const picture = (module: number) => Asset.fromModule(module).uri;
@@ -238,6 +241,11 @@ const sectionViews: Record<GallerySectionId, () => ReactElement> = {
   'page-no-permission': () => <NoPermissionConnection kind="Permission" />,
   'page-no-internet': () => <NoInternetConnection />,
   'page-loading-logo': () => <LoadingLogoPage />,
+  // The menu of an account that holds every role, over an empty page.
+  'role-menu': () => {
+    useEffect(() => void showMenuNavBar(rootContext, null, [1, 2, 5, 3, 4, 7]), []);
+    return <View />;
+  },
   'shimmer-home': cards(
     <>
       <CategoriesShimmer />
@@ -291,10 +299,13 @@ function SectionView({ id }: { id: GallerySectionId }) {
  * Arabic, the page stack, toasts and dialogs).
  */
 function GalleryApp() {
+  // As the app does, the pages wait for the brand's fonts.
+  const [fontsReady, setFontsReady] = useState(false);
+  useEffect(() => void platform.fonts.load(appFontFiles).finally(() => setFontsReady(true)), []);
   const query = new URLSearchParams(globalThis.location?.search ?? '');
   const language = resolveLanguage(query.get('lang') ?? 'en');
   const section = gallerySections.find((entry) => entry.id === query.get('section'));
-  const screen = section ? <SectionView id={section.id} /> : <GalleryIndex language={language} />;
+  const screen = !fontsReady ? <View /> : section ? <SectionView id={section.id} /> : <GalleryIndex language={language} />;
   return (
     <SafeAreaProvider>
       <LocalizationScope language={language}>

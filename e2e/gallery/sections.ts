@@ -33,6 +33,7 @@ export const gallerySections = [
   { id: 'page-no-permission', title: 'No permission page', shows: ['no-permission-page', 'no-permission-allow'] },
   { id: 'page-no-internet', title: 'No internet page', shows: ['no-internet-page', 'no-internet-retry'] },
   { id: 'page-loading-logo', title: 'Logo page', shows: ['loading-logo-page'] },
+  { id: 'role-menu', title: 'Role menu', shows: ['role-menu'] },
   {
     id: 'shimmer-home',
     title: 'Placeholders: home strips',

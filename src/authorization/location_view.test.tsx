@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalizationScope } from '@/controllers/app_localizations';
+import { AddressProviderScope } from '@/providers/address_provider';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { LocationView } from './location_view';
 
-it('shows the logo while it finds the position, then the guest home with Home selected', async () => {
+it('shows the logo while it finds the position, then the customer home with Home selected', async () => {
   const fakes = installFakePlatform();
   let found: (position: { latitude: number; longitude: number }) => void = () => {};
   fakes.location.currentPosition = () => new Promise((resolve) => (found = resolve));
@@ -15,7 +16,9 @@ it('shows the logo while it finds the position, then the guest home with Home se
   await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <LocalizationScope language="en">
-        <LocationView call="Main" />
+        <AddressProviderScope>
+          <LocationView call="Main" />
+        </AddressProviderScope>
       </LocalizationScope>
     </SafeAreaProvider>,
   );
@@ -24,7 +27,8 @@ it('shows the logo while it finds the position, then the guest home with Home se
     found({ latitude: 18.5204, longitude: 73.8567 });
     await new Promise((resolve) => setImmediate(resolve));
   });
-  expect(screen.getByTestId('placeholder-UserHomeScreen')).toBeTruthy();
+  expect(screen.getByTestId('user-home-screen')).toBeTruthy();
+  expect(screen.queryByTestId('placeholder-UserHomeScreen')).toBeNull();
   expect(screen.getByTestId('location-view-tab-home').props.accessibilityState).toMatchObject({ selected: true });
-  expect(screen.getByTestId('location-view-tab-account')).toHaveTextContent('Account');
+  expect(screen.getByTestId('location-view-tab-account')).toHaveTextContent('Account', { exact: false });
 });

@@ -1,8 +1,10 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource, MessageImages } from '@/common/assets_image';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
@@ -12,16 +14,16 @@ import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
 import { useAppLocalizations, type AppLocalizations } from '@/controllers/app_localizations';
-import { MapPickerIcon, type MapPickerIconName } from '@/ui/user/user_ui/address/map_picker_icons';
+import { UserHomeScreen } from '@/ui/user/user_ui/home/user_home_screen';
 import { LocationViewState } from './location_view_state';
 
 const greyIcon = '#bdbdbd';
 const greyLabel = '#e0e0e0';
 
-const barItems: { key: string; icon: MapPickerIconName; selectedIcon: MapPickerIconName; testID: string }[] = [
-  { key: 'Home', icon: 'home_outlined', selectedIcon: 'home', testID: 'location-view-tab-home' },
-  { key: 'Account', icon: 'person_outlined', selectedIcon: 'person', testID: 'location-view-tab-account' },
-];
+const barItems = [
+  { key: 'Home', icon: 'home', testID: 'location-view-tab-home' },
+  { key: 'Account', icon: 'person', testID: 'location-view-tab-account' },
+] as const;
 
 /** A bar label: the translation, or nothing without translations or for a "null" text. */
 export function getBarLabelName(localizations: AppLocalizations | null, key: string): string {
@@ -29,9 +31,10 @@ export function getBarLabelName(localizations: AppLocalizations | null, key: str
   return text === 'null' ? '' : text;
 }
 
-/** The customer home of the business type, shown to a guest; it comes with the customer home screens. */
-function HomeTab({ from }: { from: string | null }) {
-  return <PlaceholderPage name={ThemeUI.appType === 2 ? 'UserHomeScreen' : 'UserOutletHomeScreen'} details={{ from }} />;
+/** The customer home of the business type, shown to a guest; the single-store home comes with the storefront. */
+function HomeTab({ call }: { call: string | null }) {
+  if (ThemeUI.appType === 2) return <UserHomeScreen call={call} />;
+  return <PlaceholderPage name="UserOutletHomeScreen" details={{ from: call }} />;
 }
 
 /**
@@ -73,7 +76,7 @@ export function LocationView({ call = null, mode = null }: { call?: string | nul
   return (
     <View style={styles.page} testID="location-view">
       <View style={styles.body}>
-        <HomeTab from={call} />
+        <HomeTab call={call} />
       </View>
       <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]}>
         {barItems.map((item, index) => {
@@ -87,7 +90,7 @@ export function LocationView({ call = null, mode = null }: { call?: string | nul
               style={styles.barItem}
               onPress={() => state.onButtonBarTapped(index)}
             >
-              <MapPickerIcon name={selected ? item.selectedIcon : item.icon} size={20} color={selected ? brand : greyIcon} />
+              <MaterialIcons name={item.icon} size={20} color={selected ? brand : greyIcon} />
               <Text style={selected ? [styles.labelSelected, { color: brand }] : styles.label}>{getBarLabelName(localizations, item.key)}</Text>
             </Pressable>
           );

@@ -138,6 +138,6 @@ export class LocationViewState extends ScreenState {
   /** The sign-in page in place of this screen; its back opens a new signed-out screen. */
   openSignIn(): void {
     if (!this.mounted) return;
-    this.context.replaceStack(createElement(LoginPage, { call: 'UserProfile' }));
+    this.context.replaceStack(createElement(LoginPage, { call: 'UserProfile' }), 'slide_from_right');
   }
 }

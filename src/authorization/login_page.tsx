@@ -28,7 +28,7 @@ export class LoginPageState extends ScreenState {
 
   /** Back leads to the signed-out first screen; the sign-in page stays beneath it. */
   closeApp(): void {
-    void navPush(this.context, createElement(LocationView, { call: 'Main' }));
+    void navPush(this.context, createElement(LocationView, { call: 'Main' }), { transition: 'slide_from_right' });
   }
 }
 

@@ -1,9 +1,11 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { minTouchSize, touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -15,6 +17,11 @@ import { CodeBoxes } from './code_boxes';
 import { PhoneVerificationState } from './phone_verification_state';
 
 const grey = '#7f7f7f';
+const checkBoxSize = 16;
+const checkBoxArea = touchArea(checkBoxSize);
+// The terms line is one line of 12-point text, about 14 high; its links get a touch area 44 high.
+const { paddingVertical, marginVertical } = touchArea(minTouchSize, 14);
+const linkLineArea = { paddingVertical, marginVertical };
 const red = '#d32f2f';
 
 /** The brand colour at half opacity: Next while it cannot be used. */
@@ -83,17 +90,18 @@ function PhoneStep({ state, phoneController }: { state: PhoneVerificationState; 
             testID="sign-in-terms"
             accessibilityRole="checkbox"
             accessibilityState={{ checked: state.termsTicked }}
-            hitSlop={10}
             onPress={() => state.setTermsTicked(!state.termsTicked)}
-            style={[styles.checkBox, { borderColor: brand }]}
+            style={styles.checkBoxArea}
           >
-            {state.termsTicked && (
-              <Svg width={14} height={14} viewBox="0 0 24 24">
-                <Path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={brand} />
-              </Svg>
-            )}
+            <View style={[styles.checkBox, { borderColor: brand }]}>
+              {state.termsTicked && (
+                <Svg width={14} height={14} viewBox="0 0 24 24">
+                  <Path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={brand} />
+                </Svg>
+              )}
+            </View>
           </Pressable>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.termsText}>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.termsText, linkLineArea]}>
             {t?.translate('Agree')}
             <Text
               testID="sign-in-terms-link"
@@ -169,18 +177,20 @@ const styles = StyleSheet.create({
   phoneText: { fontSize: 19, fontWeight: '700' },
   countryText: { fontSize: 17 },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  // A 44 by 44 touch area around the box, which keeps its 8 points to the text.
+  checkBoxArea: { ...checkBoxArea, marginEnd: 8 + (checkBoxArea.marginHorizontal as number) },
   checkBox: {
-    width: 16,
-    height: 16,
+    width: checkBoxSize,
+    height: checkBoxSize,
     borderWidth: 1.5,
     borderRadius: 4,
     backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
   },
   termsText: { flex: 1, fontSize: 12, color: '#000000' },
-  link: { fontWeight: '700', textDecorationLine: 'underline' },
+  // In a browser the links are spans of the line: their own padding makes them 44 high.
+  link: { fontWeight: '700', textDecorationLine: 'underline', ...(Platform.OS === 'web' ? linkLineArea : {}) },
   termsNote: { color: red, fontSize: 12, marginTop: 8 },
   nextLabel: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
   sentRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },

@@ -21,6 +21,11 @@ export class ArgumentError extends Error {
 
 const webScheme = /^https?:/i;
 
+/** Whether an address is a web address (http or https). */
+export function isWebAddress(address: string): boolean {
+  return webScheme.test(address);
+}
+
 /**
  * Hands an address to the platform: the browser, dialler ("tel:"), mail app
  * ("mailto:") or messaging app, or with `isWebView` an in-app browser, which
@@ -29,7 +34,7 @@ const webScheme = /^https?:/i;
 export async function appLaunchUrl(address: string, { isWebView = false }: { isWebView?: boolean } = {}): Promise<void> {
   if (!(await platform.links.canOpen(address))) throw new Error('Could not launch ' + address);
   if (isWebView) {
-    if (!webScheme.test(address)) throw new ArgumentError(`Must be an http or https address: ${address}`);
+    if (!isWebAddress(address)) throw new ArgumentError(`Must be an http or https address: ${address}`);
     await platform.links.openInWebView(address);
   } else {
     await platform.links.open(address);

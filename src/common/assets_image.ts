@@ -19,7 +19,6 @@ const common = 'assets/apps/common/png_images/';
 
 /** The pictures of the full-screen message pages, shared by every brand. */
 export class MessageImages {
-  static readonly noWifi = common + 'no_wifi.png';
   static readonly somethingWrong = common + 'something_wrong.png';
   static readonly noData = common + 'no_data.png';
   static readonly noSearch = common + 'no_search.png';
@@ -41,7 +40,6 @@ const bundled: Record<string, ImageSourcePropType> = {
   [AssetsImage.dromlyLogo]: require('@assets/apps/dromly/png_images/logo.jpg'),
   [AssetsImage.defaultCategory]: require('@assets/apps/dromly/gif_images/category.gif'),
   [AssetsImage.offerGif]: require('@assets/apps/dromly/gif_images/OfferGIF.gif'),
-  [MessageImages.noWifi]: require('@assets/apps/common/png_images/no_wifi.png'),
   [MessageImages.somethingWrong]: require('@assets/apps/common/png_images/something_wrong.png'),
   [MessageImages.noData]: require('@assets/apps/common/png_images/no_data.png'),
   [MessageImages.noSearch]: require('@assets/apps/common/png_images/no_search.png'),

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import { platform } from '@/platform';
 import { AppColors, cssColor } from './app_colors';
 import { GlobalConstants } from './global_constants';

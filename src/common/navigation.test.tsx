@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import { AppNavigator, navPop, navPush, rootContext, showRootScreen } from './navigation';
 
 function HomePage() {

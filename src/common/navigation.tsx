@@ -7,7 +7,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useMemo, useRef, type ReactElement } from 'react';
+import React, { createContext, useContext, useMemo, useRef, useState, type ReactElement } from 'react';
+import { followBrowserHistory } from './browser_history';
 
 /**
  * What a screen (or its state class) needs to open and close pages. Each page
@@ -17,18 +18,23 @@ import React, { createContext, useContext, useMemo, useRef, type ReactElement } 
 /** How a pushed page is shown: a full-screen page, or an overlay (sheets) through which the page below stays visible. */
 export interface PushOptions {
   overlay?: boolean;
+  /** How a full-screen page comes in; the platform's standard transition when absent. */
+  transition?: PageTransition;
 }
+
+/** The ways a page can come in: from the right (the platform's usual push on phones), the left or the bottom. */
+export type PageTransition = 'slide_from_right' | 'slide_from_left' | 'slide_from_bottom';
 
 export interface BuildContext {
   push<T = unknown>(page: ReactElement, options?: PushOptions): Promise<T | undefined>;
   pop(result?: unknown): void;
   /** Replaces the whole stack with one page (a flow restarts on a role's shell). */
-  replaceStack(page: ReactElement): void;
+  replaceStack(page: ReactElement, transition?: PageTransition): void;
   /** False once the page has left the stack. */
   readonly mounted: boolean;
 }
 
-type StackParams = { Root: undefined; Page: { pageId: string }; Overlay: { pageId: string } };
+type StackParams = { Root: undefined; Page: { pageId: string; transition?: PageTransition }; Overlay: { pageId: string } };
 
 interface OpenPage {
   element: ReactElement;
@@ -58,7 +64,11 @@ function pushPage<T>(page: ReactElement, options: PushOptions = {}): Promise<T |
   const pageId = `page-${++nextPageId}`;
   return new Promise<T | undefined>((resolve) => {
     openPages.set(pageId, { element: page, resolve: resolve as (r: unknown) => void, seen: false });
-    whenReady(() => navigationRef.dispatch(StackActions.push(options.overlay ? 'Overlay' : 'Page', { pageId })));
+    whenReady(() =>
+      navigationRef.dispatch(
+        options.overlay ? StackActions.push('Overlay', { pageId }) : StackActions.push('Page', { pageId, transition: options.transition }),
+      ),
+    );
   });
 }
 
@@ -78,11 +88,11 @@ function popPage(pageId: string | null, result: unknown): void {
   }
 }
 
-function replaceStack(page: ReactElement): void {
+function replaceStack(page: ReactElement, transition?: PageTransition): void {
   const pageId = `page-${++nextPageId}`;
   openPages.set(pageId, { element: page, resolve: () => {}, seen: false });
   whenReady(() =>
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { pageId } }] })),
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { pageId, transition } }] })),
   );
 }
 
@@ -96,6 +106,13 @@ export function showRootScreen(): void {
     if (routes.length === 1 && routes[0].name === 'Root') return;
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Root' }] }));
   });
+}
+
+/** Closes the pages above the first `depth` ones, as that many back presses would. */
+function closePagesAbove(depth: number): void {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const extra = routes.length - 1 - depth;
+  if (extra > 0) navigationRef.dispatch(StackActions.pop(extra));
 }
 
 function pageIdOf(route: { params?: object }): string | undefined {
@@ -187,6 +204,8 @@ export function AppNavigator({
   onScreenChange?: (screenName: string) => void;
 }) {
   const frontRouteKey = useRef<string | null>(null);
+  // In a browser, its back button closes the top page.
+  const [stackDepthChanged] = useState(() => followBrowserHistory(closePagesAbove));
   const reportFront = (state: NavigationState | undefined) => {
     const route = state?.routes[state.index];
     if (!onScreenChange || !route || route.key === frontRouteKey.current) return;
@@ -202,17 +221,20 @@ export function AppNavigator({
         theme={theme}
         onReady={() => {
           onStackReady();
-          reportFront(navigationRef.getRootState());
+          const state = navigationRef.getRootState();
+          stackDepthChanged((state?.routes.length ?? 1) - 1);
+          reportFront(state);
         }}
         onStateChange={(state) => {
           onStackChange(state);
+          stackDepthChanged((state?.routes.length ?? 1) - 1);
           reportFront(state);
         }}
         documentTitle={{ formatter: () => title ?? '' }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}>
           <Stack.Screen name="Root" component={RootRoute} />
-          <Stack.Screen name="Page" component={PageRoute as never} />
+          <Stack.Screen name="Page" component={PageRoute as never} options={({ route }) => ({ animation: route.params.transition ?? 'default' })} />
           <Stack.Screen
             name="Overlay"
             component={PageRoute as never}

@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from './app_colors';
 
 // Toasts and dialogs are drawn by two hosts that the app frame mounts once;

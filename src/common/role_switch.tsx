@@ -1,7 +1,9 @@
-import React, { type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { type ComponentProps, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
+import { Text } from '@/common/app_widgets/themed_text';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
@@ -45,21 +47,20 @@ export interface RoleMenuItem {
   role: number;
   /** Translation key of the label. */
   label: string;
-  icon: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
 }
 
 // The roles that have a shell of their own, in menu form.
-const roleItems = new Map<number, RoleMenuItem>(
-  [
-    { role: 0, label: 'UserApp', icon: '👤' },
-    { role: 1, label: 'OutletApp', icon: '🏪' },
-    { role: 2, label: 'RiderApp', icon: '🛵' },
-    { role: 5, label: 'DeliveryPartnerApp', icon: '🏤' },
-    { role: 3, label: 'CityManagerApp', icon: '🏙' },
-    { role: 4, label: 'CountryFranchiserApp', icon: '🚩' },
-    { role: 7, label: 'SuperAdminApp', icon: '🛡' },
-  ].map((item) => [item.role, item]),
-);
+const roleList: RoleMenuItem[] = [
+  { role: 0, label: 'UserApp', icon: 'person' },
+  { role: 1, label: 'OutletApp', icon: 'store' },
+  { role: 2, label: 'RiderApp', icon: 'delivery-dining' },
+  { role: 5, label: 'DeliveryPartnerApp', icon: 'local-post-office' },
+  { role: 3, label: 'CityManagerApp', icon: 'location-city' },
+  { role: 4, label: 'CountryFranchiserApp', icon: 'flag' },
+  { role: 7, label: 'SuperAdminApp', icon: 'admin-panel-settings' },
+];
+const roleItems = new Map(roleList.map((item) => [item.role, item]));
 
 /**
  * The role menu: always the customer first, then one item per listed role
@@ -90,7 +91,7 @@ function RoleMenu({ items, onChoose }: { items: RoleMenuItem[]; onChoose: (role:
             onPress={() => onChoose(item.role)}
             style={[styles.item, inUse && { backgroundColor: highlight }]}
           >
-            <Text style={[styles.icon, { color: cssColor(brand) }]}>{item.icon}</Text>
+            <MaterialIcons name={item.icon} size={24} color={cssColor(brand)} style={styles.icon} />
             <Text style={styles.label}>{label}</Text>
           </Pressable>
         );
@@ -192,6 +193,6 @@ export async function showMenuNavBar(
 
 const styles = StyleSheet.create({
   item: { height: 48, flexDirection: 'row', alignItems: 'center', padding: 5, borderRadius: 20 },
-  icon: { fontSize: 20, marginRight: 5 },
+  icon: { marginRight: 5 },
   label: { fontSize: 15, color: '#000000' },
 });

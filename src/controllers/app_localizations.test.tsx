@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import { ThemeUI } from '@/common/theme_ui';
 import {
   AppLocalizations,

@@ -118,3 +118,15 @@ export function LocalizationScope({ language, children }: { language: string | n
 export function useAppLocalizations(): AppLocalizations | null {
   return useContext(LocalizationContext);
 }
+
+const textLeft = { textAlign: 'left' } as const;
+const textRight = { textAlign: 'right' } as const;
+
+/**
+ * The alignment of a text that starts where reading starts: right in Arabic,
+ * left otherwise. Without it a text aligns by its own letters, so a Latin
+ * name would sit left on an Arabic screen.
+ */
+export function useTextStart(): { readonly textAlign: 'left' | 'right' } {
+  return isRightToLeft(useAppLocalizations()?.languageCode) ? textRight : textLeft;
+}

@@ -6,6 +6,8 @@ import { adjustAttribution, type AttributionService } from './attribution_adjust
 import { boxStore, type BoxStore } from './box_store';
 import { systemClock, type Clock } from './clock';
 import { deviceInfo, type DeviceInfo } from './device_info';
+import { fontLoader, type FontLoader } from './fonts';
+import { fileDownloads, type FileDownloads } from './file_download';
 import { fetchHttpClient, type HttpClient } from './http';
 import { imagePicker, type ImagePickerService } from './image_picker';
 import { incomingLinks, type IncomingLinks } from './incoming_links';
@@ -48,12 +50,14 @@ export const platform: {
   share: ShareSheet;
   razorpay: RazorpayService;
   webView: ComponentType<PlatformWebViewProps>;
-  imagePicker: ImagePickerService;
   /**
    * Whether this build can carry out an online payment (the card and UPI
    * checkout, the bank's page). A browser cannot; there only cash orders go.
    */
   onlinePayments: boolean;
+  fonts: FontLoader;
+  imagePicker: ImagePickerService;
+  downloads: FileDownloads;
 } = {
   http: fetchHttpClient,
   reachability,
@@ -75,6 +79,8 @@ export const platform: {
   share: shareSheet,
   razorpay: razorpayService,
   webView: PlatformWebView,
-  imagePicker,
   onlinePayments: Platform.OS !== 'web',
+  fonts: fontLoader,
+  imagePicker,
+  downloads: fileDownloads,
 };

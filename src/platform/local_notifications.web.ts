@@ -42,9 +42,12 @@ export const localNotifications: LocalNotifications = {
     titleLine.setAttribute('data-testid', 'local-notification-title');
     titleLine.style.fontWeight = '600';
     titleLine.textContent = title;
+    // Like the phone's own banner, each line reads in its own text's direction, whatever the app's.
+    titleLine.dir = 'auto';
     const bodyLine = document.createElement('div');
     bodyLine.setAttribute('data-testid', 'local-notification-body');
     bodyLine.textContent = body;
+    bodyLine.dir = 'auto';
     element.append(titleLine, bodyLine);
     element.addEventListener('click', () => close(id));
     document.body.append(element);

@@ -1,9 +1,13 @@
+import { AppSettings } from '@/app_settings';
+import { reverseGeocodeOverHttp } from './geocoding_http';
+import { fetchHttpClient } from './http';
 import type { LocationPermission, LocationService, Position } from './location';
 
 export type { LocationPermission, LocationService, Placemark, Position } from './location';
 
 // The browser has a position service but no place lookup of its own, and no
-// switch for the service: it is on wherever geolocation exists.
+// switch for the service: it is on wherever geolocation exists. Places come
+// from the maps web service's geocoding endpoint.
 export const locationService: LocationService = {
   currentPosition({ accuracy, timeoutMs }) {
     return new Promise<Position | null>((resolve) => {
@@ -15,8 +19,8 @@ export const locationService: LocationService = {
       );
     });
   },
-  async reverseGeocode() {
-    return [];
+  reverseGeocode(position) {
+    return reverseGeocodeOverHttp(fetchHttpClient, { baseUrl: AppSettings.geocodingApiBaseUrl, key: AppSettings.mapsApiKey }, position);
   },
   async serviceEnabled() {
     return typeof navigator !== 'undefined' && !!navigator.geolocation;

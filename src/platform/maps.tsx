@@ -18,17 +18,19 @@ export interface MapCamera {
 
 export type MapType = 'none' | 'standard' | 'satellite' | 'terrain' | 'hybrid';
 
-/** A pin on the map: the default pin in green or in its own red, with a title in its info window. */
-export interface MapMarker {
-  id: string;
-  position: LatLng;
-  color: 'green' | 'red';
-  title: string;
-}
-
 /** What the owner of a map may do with it once it exists. */
 export interface MapController {
   animateCamera(camera: MapCamera): void;
+}
+
+/** A pin on the map: the map's default marker, or one in green or red; tapping it shows `title`. */
+export interface MapMarker {
+  id: string;
+  position: LatLng;
+  title: string;
+  color?: 'green' | 'red';
+  /** The pin can be dragged; nothing reads where it is dropped. */
+  draggable?: boolean;
 }
 
 export interface PlatformMapProps {
@@ -96,7 +98,7 @@ export function PlatformMap({
       onRegionChangeComplete={(region) => onCameraIdle?.({ latitude: region.latitude, longitude: region.longitude })}
     >
       {markers.map((marker) => (
-        <Marker key={marker.id} identifier={marker.id} coordinate={marker.position} title={marker.title} pinColor={marker.color} />
+        <Marker key={marker.id} identifier={marker.id} coordinate={marker.position} title={marker.title} pinColor={marker.color} draggable={marker.draggable} />
       ))}
     </MapView>
   );

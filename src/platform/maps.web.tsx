@@ -1,6 +1,7 @@
 import React, { useEffect, useReducer, useRef } from 'react';
-import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import Svg, { Defs, Line, Pattern, Rect } from 'react-native-svg';
+import { Text } from '@/common/app_widgets/themed_text';
 import type { LatLng, MapCamera, MapController, PlatformMapProps } from './maps';
 
 export type { LatLng, MapCamera, MapController, MapMarker, MapType, PlatformMapProps } from './maps';
@@ -33,7 +34,16 @@ export function draggedCenter(start: LatLng, zoom: number, dx: number, dy: numbe
   };
 }
 
-export function PlatformMap({ initialCamera, mapType = 'standard', markers = [], onMapReady, onCameraMove, onCameraIdle, style, testID }: PlatformMapProps) {
+/** Where a place lies on the stand-in, in pixels from the camera's target (right and down are positive). */
+export function pixelOffset(center: LatLng, zoom: number, place: LatLng): { x: number; y: number } {
+  const step = degreesPerPixel(zoom);
+  return {
+    x: (place.longitude - center.longitude) / step,
+    y: -(place.latitude - center.latitude) / (step * Math.cos((center.latitude * Math.PI) / 180)),
+  };
+}
+
+export function PlatformMap({ initialCamera, mapType = 'standard', onMapReady, onCameraMove, onCameraIdle, markers = [], style, testID }: PlatformMapProps) {
   const camera = useRef<MapCamera>(initialCamera);
   const drag = useRef<{ x: number; y: number; start: LatLng } | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -103,17 +113,18 @@ export function PlatformMap({ initialCamera, mapType = 'standard', markers = [],
         </Svg>
       )}
       {markers.map((marker) => {
-        // Pixels from the view's centre, on the same flat projection the drag uses.
-        const dx = wrapLongitude(marker.position.longitude - longitude) / step;
-        const dy = -(marker.position.latitude - latitude) / step;
+        const offset = pixelOffset(camera.current.center, camera.current.zoom, marker.position);
         return (
           <View
             key={marker.id}
-            testID={`map-marker-${marker.id}`}
+            testID={testID ? `${testID}-marker-${marker.id}` : undefined}
             accessibilityLabel={marker.title}
             pointerEvents="none"
-            style={[styles.pin, { left: '50%', top: '50%', transform: [{ translateX: dx - 7 }, { translateY: dy - 20 }] }, { backgroundColor: marker.color === 'green' ? '#43a047' : '#e53935' }]}
-          />
+            style={[styles.marker, { transform: [{ translateX: offset.x - 12 }, { translateY: offset.y - 30 }] }]}
+          >
+            <View style={[styles.pinHead, marker.color === 'green' && styles.greenPinHead]} />
+            <View style={styles.pinTail} />
+          </View>
         );
       })}
       <Text testID={testID ? `${testID}-centre` : undefined} style={styles.centre} pointerEvents="none">
@@ -125,6 +136,9 @@ export function PlatformMap({ initialCamera, mapType = 'standard', markers = [],
 
 const styles = StyleSheet.create({
   map: { backgroundColor: '#f2f2f2', overflow: 'hidden' },
-  pin: { position: 'absolute', width: 14, height: 20, borderTopLeftRadius: 7, borderTopRightRadius: 7, borderBottomLeftRadius: 2, borderBottomRightRadius: 2, borderWidth: 1, borderColor: '#ffffff' },
   centre: { position: 'absolute', right: 6, bottom: 4, fontSize: 10, color: '#5f6368' },
+  marker: { position: 'absolute', left: '50%', top: '50%', width: 24, alignItems: 'center' },
+  pinHead: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#ea4335', borderWidth: 2, borderColor: '#a52714' },
+  greenPinHead: { backgroundColor: '#43a047', borderColor: '#1b5e20' },
+  pinTail: { width: 4, height: 10, backgroundColor: '#a52714' },
 });

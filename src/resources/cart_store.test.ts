@@ -1,4 +1,4 @@
-import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { MenuItems } from '@/models/menu_items';
 import { installFakePlatform } from '@/testing/fake_platform';
 import {
@@ -11,6 +11,7 @@ import {
   quantityEventText,
   writeCartLine,
 } from './cart_store';
+import { DatabaseHelper } from './database_helper';
 import { PreferencesHelper, PrefKeys } from './preferences_helper';
 
 const item = (priceId: number, price: number, outletId = 7) =>
@@ -106,5 +107,44 @@ describe('CartStore', () => {
     stop();
     await CartStore.update(() => []);
     expect(heard).toEqual([1]);
+  });
+});
+
+describe('the cart table follows the cart', () => {
+  const db = DatabaseHelper.instance;
+  // An option item's line: its unit price holds the chosen options and add-ons.
+  const optionLine = jsonEncode({ productId: 420, name: 'Veg Biryani', subItemName: 'Half', price: asJsonDouble(170), quantity: 2, isSubMenu: 1, menuName: 'Veg Biryani', outletId: 7 });
+  const tableTotal = async () => (await db.calculateTotalQuantityAndPrice())[0];
+  const tableRows = async () => (await db.fetchAllDataByOutletId(7)).map((row) => [row['priceId'], row['quantity'], row['price'], row['isSubMenu']]);
+
+  it('holds one row per line, option items included, and nothing left from before', async () => {
+    // What an earlier order left behind.
+    await db.insertItem({ priceId: 399, menuName: 'Earlier', quantity: 4, price: 90, isSubMenu: 0, outletId: 7 });
+    await CartStore.replace([plainItemCartLine(item(418, 150), 7, 3), optionLine]);
+    expect(await tableRows()).toEqual([
+      [418, 3, 150, 0],
+      [420, 2, 170, 1],
+    ]);
+    expect(await tableTotal()).toEqual({ totalQuantity: 5, totalPrice: 3 * 150 + 2 * 170, outletId: 7 });
+
+    await CartStore.update((lines) => writeCartLine(lines, 0, plainItemCartLine(item(418, 150), 7, 1), 1));
+    expect(await tableTotal()).toMatchObject({ totalQuantity: 3, totalPrice: 150 + 2 * 170 });
+  });
+
+  it('is empty, add-on rows too, once the cart is emptied (an order placed, another outlet chosen)', async () => {
+    await CartStore.replace([optionLine]);
+    await db.insertSubMenuItem({ priceId: 420, subMenuPriceId: 51, subMenuName: 'Raita', quantity: 1, price: 20, type: 0, outletId: 7 });
+    await CartStore.clear();
+    expect(await tableTotal()).toEqual({ totalQuantity: null, totalPrice: null, outletId: null });
+    expect(await db.fetchSubMenuItemData(420)).toEqual([]);
+  });
+
+  it('gives no row to a line it cannot price, and the cart is saved even when the table cannot be written', async () => {
+    await CartStore.replace([jsonEncode({ productId: 418, quantity: 1, price: null }), 'not a line', optionLine]);
+    expect(await tableRows()).toEqual([[420, 2, 170, 1]]);
+
+    jest.spyOn(db, 'replaceCartRows').mockRejectedValueOnce(new Error('disk full'));
+    await expect(CartStore.replace([optionLine, optionLine])).resolves.toHaveLength(2);
+    expect(await CartStore.lines()).toHaveLength(2);
   });
 });

@@ -1,6 +1,7 @@
 import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
-import { readInt } from '@/common/value_readers';
+import { readDouble, readInt, readString } from '@/common/value_readers';
 import type { MenuItems } from '@/models/menu_items';
+import { DatabaseHelper, type CartRow } from './database_helper';
 import { PreferencesHelper, PrefKeys } from './preferences_helper';
 
 type CartListener = (lines: readonly string[]) => void;
@@ -31,6 +32,8 @@ export class CartStore {
       const next = await change(lines);
       if (next === null) return lines;
       await PreferencesHelper.saveStringListPref(PrefKeys.cart, next);
+      // The cart table follows the lines; the list stays the cart when the table cannot be written.
+      await DatabaseHelper.instance.replaceCartRows(cartTableRows(next)).catch(() => undefined);
       for (const listener of [...CartStore.listeners]) listener(next);
       return next;
     });
@@ -41,7 +44,7 @@ export class CartStore {
     return CartStore.update(() => [...lines]);
   }
 
-  /** Empties the cart: an empty list, not an absent one. */
+  /** Empties the cart (and its table rows): an empty list, not an absent one. */
   static async clear(): Promise<void> {
     await CartStore.update(() => []);
   }
@@ -62,6 +65,36 @@ export class CartStore {
 
 export function clearCartPref(): Promise<void> {
   return CartStore.clear();
+}
+
+/**
+ * The cart table's rows for the lines: one per line that names its price
+ * option, unit price and quantity (plain, option and variant items alike),
+ * so that the table's total is the cart's.
+ */
+export function cartTableRows(lines: readonly string[]): CartRow[] {
+  const rows: CartRow[] = [];
+  for (const text of lines) {
+    const line = readCartLine(text);
+    if (line === null) continue;
+    try {
+      const priceId = readInt(line['productId']);
+      const quantity = readInt(line['quantity']);
+      const price = readDouble(line['price']);
+      if (priceId === null || quantity === null || price === null) continue;
+      rows.push({
+        priceId,
+        menuName: readString(line['menuName']) ?? readString(line['name']) ?? '',
+        quantity,
+        price,
+        isSubMenu: readInt(line['isSubMenu']) ?? 0,
+        outletId: readInt(line['outletId']) ?? 0,
+      });
+    } catch {
+      // A line whose values do not fit has no row; it cannot be priced either.
+    }
+  }
+  return rows;
 }
 
 /** A stored line as an object; null when it is not a JSON object (such a line matches nothing). */

@@ -147,3 +147,13 @@ describe('outside input stays data', () => {
     expect(await db.calculateTotalQuantityAndPrice()).toEqual([{ totalQuantity: null, totalPrice: null, outletId: null }]);
   });
 });
+
+describe('replacing the cart rows', () => {
+  it('is all or nothing: a row the table refuses leaves the rows as they were', async () => {
+    await db.insertItem(cartRow(1, 2, 5));
+    await expect(db.replaceCartRows([cartRow(2, 1, 7), { ...cartRow(3, 1, 7), price: null }])).rejects.toThrow();
+    expect((await db.fetchAllDataByOutletId(7)).map((row) => row['priceId'])).toEqual([1]);
+    await db.replaceCartRows([cartRow(2, 1, 7)]);
+    expect((await db.fetchAllDataByOutletId(7)).map((row) => row['priceId'])).toEqual([2]);
+  });
+});

@@ -106,17 +106,23 @@ export class DatabaseHelper {
     }
   }
 
-  private async insert(table: TableName, row: CartRow): Promise<number> {
+  /** The insert of a row; a row naming a column the table lacks throws. */
+  private static insertStatement(table: TableName, row: CartRow): { sql: string; params: SqlValue[] } {
     const columns = Object.keys(row);
     const known = columnsOf(table);
     const unknown = columns.filter((column) => !known.includes(column));
     if (unknown.length > 0) throw new Error(`table ${table} has no column named ${unknown.join(', ')}`);
-    const db = await this.database;
     const sql =
       columns.length === 0
         ? `INSERT INTO ${table} DEFAULT VALUES`
         : `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-    const result = await db.run(sql, columns.map((column) => row[column]));
+    return { sql, params: columns.map((column) => row[column]) };
+  }
+
+  private async insert(table: TableName, row: CartRow): Promise<number> {
+    const { sql, params } = DatabaseHelper.insertStatement(table, row);
+    const db = await this.database;
+    const result = await db.run(sql, params);
     DatabaseHelper.notifyChange();
     return result.lastInsertRowId;
   }
@@ -141,6 +147,27 @@ export class DatabaseHelper {
   /** Adds an add-on row; gives its id. */
   insertSubMenuItem(row: CartRow): Promise<number> {
     return this.insert('submenu', row);
+  }
+
+  /**
+   * Makes the cart table hold exactly these rows (one per cart line), all or
+   * nothing; an empty cart also empties the add-on table, so nothing of an
+   * earlier cart or order stays behind.
+   */
+  async replaceCartRows(rows: readonly CartRow[]): Promise<void> {
+    const inserts = rows.map((row) => DatabaseHelper.insertStatement('cart', row));
+    const db = await this.database;
+    await db.execute('BEGIN');
+    try {
+      await db.run('DELETE FROM cart');
+      if (rows.length === 0) await db.run('DELETE FROM submenu');
+      for (const { sql, params } of inserts) await db.run(sql, params);
+      await db.execute('COMMIT');
+    } catch (error) {
+      await db.execute('ROLLBACK');
+      throw error;
+    }
+    DatabaseHelper.notifyChange();
   }
 
   deleteHotelData(): Promise<number> {

@@ -5,7 +5,9 @@ import type { AdjustEnvironment, AttributionService } from '@/platform/attributi
 import { boxStoreOn, type BoxStore } from '@/platform/box_store';
 import type { Clock } from '@/platform/clock';
 import type { DeviceInfo, DeviceLocale } from '@/platform/device_info';
+import type { FontLoader } from '@/platform/fonts';
 import type { HttpClient, HttpResponse } from '@/platform/http';
+import type { ImagePickerService, PickedImage } from '@/platform/image_picker';
 import type { Links } from '@/platform/links';
 import type { LocalNotification, LocalNotifications } from '@/platform/local_notifications';
 import type { IncomingLinks } from '@/platform/incoming_links';
@@ -19,7 +21,7 @@ import type { ShareSheet } from '@/platform/share';
 import type { RazorpayService } from '@/platform/razorpay';
 import { defaultRazorpayOutcome, StandInRazorpayCheckout, type RazorpayOutcome } from '@/platform/stand_ins/razorpay_stand_in';
 import type { PlatformWebViewProps } from '@/platform/web_view';
-import type { ImagePickerService, PickedImage } from '@/platform/image_picker';
+import type { FileDownloads } from '@/platform/file_download';
 import { betterSqliteDriver } from './better_sqlite_driver';
 
 /** Preferences in memory, with the same text and list semantics as the real store. */
@@ -345,6 +347,24 @@ export function fakeWebView() {
   return Object.assign(view, { drawn });
 }
 
+/** Fonts that register at once; after `hold()` loads wait for `release()`, which may fail them. */
+export class FakeFonts implements FontLoader {
+  /** The family names of each finished load. */
+  readonly loaded: string[][] = [];
+  private gate: Promise<void> | null = null;
+  private finish: (error?: Error) => void = () => {};
+  async load(families: Record<string, unknown>) {
+    await this.gate;
+    this.loaded.push(Object.keys(families));
+  }
+  hold() {
+    this.gate = new Promise((resolve, reject) => (this.finish = (error) => (error ? reject(error) : resolve())));
+  }
+  release(error?: Error) {
+    this.finish(error);
+  }
+}
+
 /** A fixture picture as the picker gives it. */
 export const fixturePicture: PickedImage = { uri: 'file:///fixtures/list.jpg', width: 1000, height: 800 };
 
@@ -360,6 +380,18 @@ export class FakeImagePicker implements ImagePickerService {
   async compress(image: PickedImage, quality: number, scale: number) {
     this.compressions.push({ image, quality, scale });
     return { uri: image.uri.replace(/(\.\w+)$/, '-compressed$1'), width: Math.round(image.width * scale), height: Math.round(image.height * scale) };
+  }
+}
+
+/** Records the downloads; `failure` makes the next ones fail. */
+export class FakeFileDownloads implements FileDownloads {
+  readonly downloads: { url: string; fileName: string; mimeType: string }[] = [];
+  failure: Error | null = null;
+  async downloadAndOffer(url: string, fileName: string, mimeType: string, onProgress?: (received: number, total: number) => void) {
+    this.downloads.push({ url, fileName, mimeType });
+    if (this.failure) throw this.failure;
+    onProgress?.(10, 10);
+    return { uri: `file:///documents/${fileName}`, name: fileName };
   }
 }
 
@@ -386,8 +418,10 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     share: new FakeShareSheet(),
     razorpay: new FakeRazorpay(),
     webView: fakeWebView(),
-    imagePicker: new FakeImagePicker(),
     onlinePayments: true,
+    fonts: new FakeFonts(),
+    imagePicker: new FakeImagePicker(),
+    downloads: new FakeFileDownloads(),
     ...overrides,
   };
   Object.assign(platform, fakes);

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Easing, Text } from 'react-native';
+import { Easing } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import { Animator, AnimatorState, Curves } from './animator';
 
 function entryStyle() {

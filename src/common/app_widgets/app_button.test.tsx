@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from './app_button';
+import { Text } from './themed_text';
 
 const brand = AppColors.mainAppColor;
 afterEach(() => {
@@ -17,7 +18,7 @@ describe('AppButton', () => {
     await render(<AppButton testID="button" onPress={() => {}}>Save</AppButton>);
     expect(buttonStyle()).toMatchObject({ backgroundColor: cssColor(brand), borderRadius: 8, minWidth: 64, minHeight: 40, alignSelf: 'center' });
     expect(buttonStyle().boxShadow).toBeUndefined();
-    expect(labelStyle('Save')).toMatchObject({ color: '#ffffff', fontSize: 14, fontWeight: '400' });
+    expect(labelStyle('Save')).toMatchObject({ color: '#ffffff', fontSize: 14, fontFamily: 'PoppinsRegular' });
   });
 
   it('a minimum size is the least height and stretches the button across its parent', async () => {
@@ -58,7 +59,7 @@ describe('AppButton', () => {
     // The own text sits inside the label text, which carries the button's label style.
     const own = screen.getByText('Own');
     expect(StyleSheet.flatten(own.props.style).color).toBe('#123456');
-    expect(StyleSheet.flatten(own.parent?.props.style)).toMatchObject({ color: '#00ff00', fontSize: 20, fontWeight: '800' });
+    expect(StyleSheet.flatten(own.parent?.props.style)).toMatchObject({ color: '#00ff00', fontSize: 20, fontFamily: 'PoppinsBold' });
   });
 
   it('a label in the fill colour is drawn white, so it stays readable', async () => {

@@ -1,6 +1,7 @@
 import React, { Children, isValidElement, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from './themed_text';
 
 /** A colour as a 0xAARRGGBB number (like `AppColors`) or as CSS text. */
 export type ButtonColor = number | string;

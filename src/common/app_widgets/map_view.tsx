@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MapLocationState } from '@/plugins/google_map_location_picker_package/location_checks';
 import { MapCentrePin } from '@/plugins/google_map_location_picker_package/map_centre_pin';
 import { placeAddressLine } from '@/plugins/google_map_location_picker_package/place_address';
@@ -9,6 +9,7 @@ import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { type BuildContext, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
+import { Text } from './themed_text';
 
 export interface GoogleMapWidgetProps {
   /** The map's first centre: the forms pass the device position taken at start-up. */

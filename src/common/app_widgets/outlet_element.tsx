@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import React, { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { OutletList } from '@/models/outlet_records';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { dartNumberText } from '@/common/json';
+import { Text } from './themed_text';
 
 const starIcon = require('@assets/apps/common/svg_images/star_icon.svg');
 const discountIcon = require('@assets/apps/common/svg_images/discount_icon.svg');

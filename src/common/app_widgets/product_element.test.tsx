@@ -234,3 +234,15 @@ describe('layout 5 places the add control by the sale window', () => {
     expect(await controlTop(shown, now, true)).toBe(compact);
   });
 });
+
+describe('a card drawn again for another item', () => {
+  it('loads the new item\'s picture even when the last item\'s failed', async () => {
+    ThemeUI.productThemeId = 1;
+    jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recordingContext().context);
+    const view = await render(<ProductElement {...cardProps(item({ imagePath: 'https://img.test/a.png' }))} />);
+    await fireEvent(screen.getByTestId('product-picture-image'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.queryByTestId('product-picture-image')).toBeNull();
+    await view.rerender(<ProductElement {...cardProps(item({ imagePath: 'https://img.test/b.png' }))} />);
+    expect(screen.getByTestId('product-picture-image').props.source).toEqual([{ uri: 'https://img.test/b.png' }]);
+  });
+});

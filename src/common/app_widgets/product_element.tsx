@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
 import type { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
@@ -29,6 +29,7 @@ import {
   weightChipText,
   type ProductLayout,
 } from './product_element_rules';
+import { Text } from './themed_text';
 
 /** The list's cart-total refresher: brings the screen's totals up to date. */
 export type CartTotalsRefresher = () => Promise<JsonObject[]>;
@@ -146,7 +147,7 @@ type Card = ReturnType<typeof useCard>;
 
 function Name({ card, lines = 1 }: { card: Card; lines?: number }) {
   return (
-    <Text testID="product-name" style={[styles.name, lines > 1 && styles.longName]} numberOfLines={lines} adjustsFontSizeToFit={lines === 1} minimumFontScale={0.8}>
+    <Text testID="product-name" style={[styles.name, lines > 1 && styles.longName, useTextStart()]} numberOfLines={lines} adjustsFontSizeToFit={lines === 1} minimumFontScale={0.8}>
       {nameText(card.item)}
     </Text>
   );
@@ -154,7 +155,7 @@ function Name({ card, lines = 1 }: { card: Card; lines?: number }) {
 
 function Description({ card, lines, light = false }: { card: Card; lines: number; light?: boolean }) {
   return (
-    <Text testID="product-description" style={[styles.description, light && styles.lightDescription]} numberOfLines={lines} ellipsizeMode="tail">
+    <Text testID="product-description" style={[styles.description, light && styles.lightDescription, useTextStart()]} numberOfLines={lines} ellipsizeMode="tail">
       {descriptionText(card.item)}
     </Text>
   );
@@ -162,7 +163,7 @@ function Description({ card, lines, light = false }: { card: Card; lines: number
 
 function WeightLine({ card }: { card: Card }) {
   return (
-    <Text testID="product-weight" style={styles.weight} numberOfLines={1}>
+    <Text testID="product-weight" style={[styles.weight, useTextStart()]} numberOfLines={1}>
       {card.item.weight ?? ''}
     </Text>
   );
@@ -249,7 +250,10 @@ type Loading = 'loading' | 'loaded' | 'failed';
 /** The item's picture, loaded through the image cache, with its placeholder and the not-available panel. */
 function Picture({ card, width, height, shape = 'rounded', stretched = false, overlay = 'whole', tappable = true, style }: PictureProps) {
   const address = pictureAddress(card.item);
-  const [loading, setLoading] = useState<Loading>('loading');
+  // Kept with its address: a recycled card that shows another item starts that picture afresh.
+  const [picture, setPicture] = useState<{ address: string; loading: Loading }>({ address, loading: 'loading' });
+  const setLoading = (loading: Loading) => setPicture({ address, loading });
+  const loading = picture.address === address ? picture.loading : 'loading';
   const shown: Loading = address === '' ? 'failed' : loading;
   // A circle, or an ellipse for a picture that is not square.
   const clip: ViewStyle = { borderRadius: shape === 'circle' ? '50%' : 8 };

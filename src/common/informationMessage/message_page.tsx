@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { type ComponentType, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import type { AppLocalizations } from '@/controllers/app_localizations';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
@@ -20,6 +21,9 @@ export function pageText(localizations: AppLocalizations | null, key: string, en
  * then the page's buttons. Bottom-aligned pages keep 15 % of the screen
  * height free above the buttons; centred pages sit in the middle.
  */
+/** A picture the app draws itself, sized to the box it gets. */
+export type DrawnPicture = ComponentType<{ width: number; height: number }>;
+
 export function MessagePage({
   image,
   title,
@@ -28,7 +32,8 @@ export function MessagePage({
   children,
   testID,
 }: {
-  image: string;
+  /** An asset path of `MessageImages`, or a picture the app draws. */
+  image: string | DrawnPicture;
   title: string;
   message: string;
   align: 'bottom' | 'center';
@@ -44,7 +49,9 @@ export function MessagePage({
       contentContainerStyle={[styles.content, align === 'bottom' ? styles.bottom : styles.center]}
       bounces={false}
     >
-      {isBundledAsset(image) ? (
+      {typeof image !== 'string' ? (
+        React.createElement(image, imageSize)
+      ) : isBundledAsset(image) ? (
         <Image testID="message-image" source={assetSource(image)} style={imageSize} contentFit="contain" accessibilityIgnoresInvertColors />
       ) : (
         // A picture the app does not ship keeps its space, so the texts stay in place.

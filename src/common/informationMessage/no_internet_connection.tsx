@@ -7,12 +7,12 @@ import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { MessageImages } from '@/common/assets_image';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { shellOfRole } from '@/common/role_switch';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { MessagePage, MessagePageButton, pageText } from './message_page';
+import { NoWifiPicture } from './no_wifi_picture';
 
 /** The pause between a network that answers and the restart on the account's shell. */
 export const retryDelayMs = 800;
@@ -115,7 +115,7 @@ export function NoInternetConnection({ call }: { call?: string | null }) {
   return (
     <MessagePage
       testID="no-internet-page"
-      image={MessageImages.noWifi}
+      image={NoWifiPicture}
       title={pageText(localizations, 'NoInternetTitle', 'No Internet Connection')}
       message={pageText(
         localizations,

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 
 /** A plain page for a screen whose own feature is not built yet: its name and arguments. */
 export function PlaceholderPage({ name, details }: { name: string; details?: Record<string, unknown> }) {

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import type { PlatformWebViewProps } from '@/platform/web_view';
 
 /**

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { FutureLoadingBuilder } from './future_loading_builder';
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import { useLocationMessages } from './l10n';
 
 /** A request that could not reach its host (fetch's failure on each platform). */

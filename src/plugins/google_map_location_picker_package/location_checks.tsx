@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import type { BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';

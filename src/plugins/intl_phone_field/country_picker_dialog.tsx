@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { noFocusRing } from '@/plugins/multiSelect/form_styles';
 import { MaterialIcon } from '@/plugins/multiSelect/material_icon';

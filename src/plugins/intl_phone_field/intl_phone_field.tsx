@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { noFocusRing } from '@/plugins/multiSelect/form_styles';

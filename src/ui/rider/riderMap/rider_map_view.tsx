@@ -1,5 +1,6 @@
 import React, { createElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';

@@ -1,6 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { useAppLocalizations } from '@/controllers/app_localizations';

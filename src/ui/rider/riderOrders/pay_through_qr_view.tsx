@@ -1,6 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { ImageFullScreen } from '@/common/image_full_screen';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';

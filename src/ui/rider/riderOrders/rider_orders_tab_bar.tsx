@@ -1,6 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, useMemo } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';

@@ -1,7 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { addDays, addMonths, addYears, isAfter, isBefore, startOfMonth } from 'date-fns';
 import React, { createElement, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { AppColors, cssColor } from '@/common/app_colors';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { SheetFrame } from './address/sheet_frame';
 

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getBarLabelName } from '@/authorization/location_view';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { MessageImages } from '@/common/assets_image';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { LoadingLogoPage } from '@/common/informationMessage/loading_logo_page';
@@ -16,6 +17,7 @@ import { textForm } from '@/common/value_readers';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import { LocationPicker } from './address/location_picker';
 import { BottomBarIcon } from './bottom_bar_icons';
+import { CartViewPageOutlet } from '@/ui/user/user_outlet/cart/cart_view_page_outlet';
 import { UserHomeScreen } from './home/user_home_screen';
 import { UserOrdersScreen } from './order/user_orders_fetch';
 import { defaultPickerCenter, UserMainScreenState, type ShellTab } from './user_main_screen_state';
@@ -36,7 +38,7 @@ function tabPage(tab: ShellTab, from: string | null): ReactElement {
     case 'Favorites':
       return <PlaceholderPage name="UserFavorites" />;
     case 'Cart':
-      return <PlaceholderPage name="CartViewPageOutlet" />;
+      return <CartViewPageOutlet />;
     case 'Account':
       return <PlaceholderPage name="UserAccount" />;
   }
@@ -74,14 +76,18 @@ export function UserMainScreen({ tabIndex = null, from = null }: { tabIndex?: nu
   } else if (load.text === '') {
     body = <View style={styles.page} />;
   } else {
-    // Every tab page lives as long as the shell, so each keeps its scroll and loaded data.
+    // Every tab page lives as long as the shell, so each keeps its scroll and loaded data; the
+    // Cart tab alone is built each time it is selected, so it prices the cart as it is now.
     body = (
       <>
-        {state.tabs.map((tab, index) => (
-          <View key={tab} style={index === state.currentIndex ? styles.page : styles.hidden} testID={`user-main-page-${tab}`}>
-            {tabPage(tab, from)}
-          </View>
-        ))}
+        {state.tabs.map((tab, index) => {
+          const selected = index === state.currentIndex;
+          return (
+            <View key={tab} style={selected ? styles.page : styles.hidden} testID={`user-main-page-${tab}`}>
+              {tab === 'Cart' && !selected ? null : tabPage(tab, from)}
+            </View>
+          );
+        })}
       </>
     );
   }

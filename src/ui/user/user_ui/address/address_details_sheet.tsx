@@ -1,7 +1,8 @@
 import React, { createElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
@@ -10,7 +11,7 @@ import type { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { popPages, type AddressFields } from './address_flow';
 import { validateEmailField, validateRequiredText } from './address_field_rules';
-import { AddressIcon, type AddressIconName } from './address_icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { LocationResult } from './location_picker_state';
 import { SaveUserAddress } from './save_user_address';
 import { SheetFrame } from './sheet_frame';
@@ -218,7 +219,7 @@ export function showAddressDetailsSheet(context: BuildContext, props: AddressDet
   return navPush(context, createElement(BottomSheetSelectLocationView, props));
 }
 
-const tileIcons: AddressIconName[] = ['home', 'work', 'card_giftcard', 'location_on'];
+const tileIcons = ['home', 'work', 'card-giftcard', 'location-on'] as const;
 
 export function BottomSheetSelectLocationView(props: AddressDetailsSheetProps) {
   const context = useBuildContext();
@@ -259,7 +260,7 @@ export function BottomSheetSelectLocationView(props: AddressDetailsSheetProps) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <Pressable testID="address-sheet-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => state.close()}>
-            <AddressIcon name="arrow_back" size={26} />
+            <MaterialIcons name="arrow-back" size={26} color="#000000" />
           </Pressable>
           <Text style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.9}>
             {t('EnterAddressDetails')}
@@ -279,7 +280,7 @@ export function BottomSheetSelectLocationView(props: AddressDetailsSheetProps) {
                 onPress={() => state.selectTag(index)}
                 style={[styles.tile, { borderColor: color }]}
               >
-                <AddressIcon name={tileIcons[index]} size={26} color={color} />
+                <MaterialIcons name={tileIcons[index]} size={26} color={color} />
                 <Text style={[styles.tileLabel, { color }]}>{t(tag)}</Text>
               </Pressable>
             );

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import { AppNavigator, navPush, rootContext, useBuildContext, type BuildContext } from '@/common/navigation';
 import { popPages } from './address_flow';
 

@@ -156,11 +156,10 @@ export async function storeDefaultAddress(reply: AccountReply, customer: UserMod
   return address;
 }
 
-/** The customer shell of the business type, at a tab or at its default one. */
-export function customerShellAt(tabIndex: number | null): ReactElement {
-  return ThemeUI.appType === 2
-    ? createElement(UserMainScreen, { tabIndex })
-    : createElement(UserOutletMainScreen, { tabIndex });
+/** The customer shell of the business type, at a tab or at its default one; `from` tells it where it came from. */
+export function customerShellAt(tabIndex: number | null, from: string | null = null): ReactElement {
+  const props = from === null ? { tabIndex } : { tabIndex, from };
+  return ThemeUI.appType === 2 ? createElement(UserMainScreen, props) : createElement(UserOutletMainScreen, props);
 }
 
 /** The partner type choice after a partner-join link, else the customer shell. */

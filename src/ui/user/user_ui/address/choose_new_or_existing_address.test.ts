@@ -132,7 +132,10 @@ describe('choosing a row', () => {
     expect(fakes.preferences.values.get('AddressData')).toBe(jsonEncode(AddressModel.fromJson(saved(101)).toJson()));
     expect(state.chosenAddress?.addressId).toBe(101);
     expect(notified).toHaveBeenCalledTimes(1);
-    expect(pageOf(pushed[0])).toMatchObject({ name: 'PlaceholderPage', props: { name: 'UpdateUserProfile' } });
+    expect(pageOf(pushed[0])).toMatchObject({
+      name: 'UpdateUserProfile',
+      props: { user: state.user, name: state.user!.name, addressId: 101, call: state.call, address: state.chosenAddress, setAddress: state.setAddressValue, changeAddress: state.changeAddress },
+    });
   });
 
   it.each<[number | null, number | null, boolean]>([

@@ -1,13 +1,13 @@
 import React, { createElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AddressShimmer } from '@/common/animation/shimmers';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
 import { askPermission, askService } from '@/common/location_prompts';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -22,8 +22,9 @@ import { platform } from '@/platform';
 import type { Position } from '@/platform/location';
 import { AddressProvider, useAddressProvider } from '@/providers/address_provider';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { UpdateUserProfile } from '@/ui/user/user_ui/account/update_user_profile';
 
-import { AddressIcon } from './address_icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LocationPicker, type LocationPickerProps } from './location_picker';
 import { SheetFrame } from './sheet_frame';
 import { UpdateUserAddress } from './update_user_address';
@@ -204,12 +205,17 @@ export class ChooseNewOrExistingAddressState extends ScreenState {
       const json = readObject(jsonDecode(stored));
       if (json) this.chosenAddress = AddressModel.fromJson(json);
     }
-    // The profile completion page saves the choice and ends the flow by `call`.
+    // The profile page saves the choice and ends the flow by `call`.
     void navPush(
       this.context,
-      createElement(PlaceholderPage, {
-        name: 'UpdateUserProfile',
-        details: { user: this.user?.userId ?? null, name: this.user?.name ?? null, addressId: this.chosenAddressId, call: this.call },
+      createElement(UpdateUserProfile, {
+        user: this.user,
+        name: this.user?.name ?? null,
+        addressId: this.chosenAddressId,
+        call: this.call,
+        setAddress: this.setAddressValue,
+        address: this.chosenAddress,
+        changeAddress: this.changeAddress,
       }),
     );
   }
@@ -366,7 +372,7 @@ export function ChooseNewOrExistingAddress(props: ChooseNewOrExistingAddressProp
             {t('WeDeliverTo')}
           </Text>
           <Pressable testID="address-chooser-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={() => state.close()}>
-            <AddressIcon name="close" size={26} />
+            <MaterialIcons name="close" size={26} color="#000000" />
           </Pressable>
         </View>
 
@@ -379,7 +385,7 @@ export function ChooseNewOrExistingAddress(props: ChooseNewOrExistingAddressProp
             placeholderTextColor="#9e9e9e"
             style={styles.searchInput}
           />
-          <AddressIcon name="search" size={22} color="#757575" />
+          <MaterialIcons name="search" size={22} color="#757575" />
         </View>
 
         <Pressable testID="address-chooser-add" accessibilityRole="button" onPress={() => void state.addAddress()} style={styles.addCard}>
@@ -387,9 +393,9 @@ export function ChooseNewOrExistingAddress(props: ChooseNewOrExistingAddressProp
             <BouncingDots color={brand} width={25} />
           ) : (
             <>
-              <AddressIcon name="add" size={24} color={brand} />
+              <MaterialIcons name="add" size={24} color={brand} />
               <Text style={[styles.addLabel, { color: brand }]}>{t('AddLocation')}</Text>
-              <AddressIcon name="arrow_forward_ios" size={16} color={brand} />
+              <MaterialIcons name="arrow-forward-ios" size={16} color={brand} />
             </>
           )}
         </Pressable>
@@ -421,7 +427,7 @@ function AddressRow({ state, address, index, brand }: { state: ChooseNewOrExisti
       {current && <View style={[styles.currentBar, { backgroundColor: brand }]} />}
       <View style={styles.rowBody}>
         <View style={styles.rowTop}>
-          <AddressIcon name="location_on" size={20} color={accent} />
+          <MaterialIcons name="location-on" size={20} color={accent} />
           <Text style={[styles.rowTag, { color: accent }]}>{address.tag}</Text>
           {state.editingIndex === index ? (
             <BouncingDots color={brand} width={20} />

@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef } from 'react';
-import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
@@ -11,9 +12,8 @@ import { PlatformMap, type LatLng } from '@/platform/maps';
 import { LocationProvider, LocationProviderScope, useLocationProvider } from '@/plugins/google_map_location_picker_package/location_provider';
 import { MapCentrePin } from '@/plugins/google_map_location_picker_package/map_centre_pin';
 import { currentLocationZoom } from '@/plugins/google_map_location_picker_package/location_checks';
-import { AddressIcon } from './address_icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NewMapPickerState, type LocationPickerProps, type LocationResult } from './location_picker_state';
-import { MapPickerIcon } from './map_picker_icons';
 import { PlaceSearchOverlay } from './place_search';
 
 export type { LocationPickerProps, LocationResult } from './location_picker_state';
@@ -82,13 +82,13 @@ function NewMapPicker(props: LocationPickerProps) {
       <MapCentrePin />
       <View style={styles.buttons}>
         <RoundButton testID="location-picker-search" label="Search" onPress={() => state.openSearch()}>
-          <AddressIcon name="search" size={22} color="#ffffff" />
+          <MaterialIcons name="search" size={22} color="#ffffff" />
         </RoundButton>
         <RoundButton testID="location-picker-layers" label="Map type" onPress={() => state.onToggleMapTypePressed()}>
-          <MapPickerIcon name="layers" size={22} color="#ffffff" />
+          <MaterialIcons name="layers" size={22} color="#ffffff" />
         </RoundButton>
         <RoundButton testID="location-picker-my-location" label="My location" onPress={() => void state.initCurrentLocation()}>
-          <MapPickerIcon name="my_location" size={22} color="#ffffff" />
+          <MaterialIcons name="my-location" size={22} color="#ffffff" />
         </RoundButton>
       </View>
       <LocationCard state={state} />
@@ -120,7 +120,7 @@ function LocationCard({ state }: { state: NewMapPickerState }) {
     <View style={[styles.card, { height: height / 5 }]} testID="location-picker-card">
       <View style={styles.cardTitleRow}>
         <Pressable testID="location-picker-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => state.onBackPressed()}>
-          <AddressIcon name="arrow_back" size={30} color="#000000" />
+          <MaterialIcons name="arrow-back" size={30} color="#000000" />
         </Pressable>
         <Text style={[styles.cardTitle, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
           {t('ConfirmLocation')}

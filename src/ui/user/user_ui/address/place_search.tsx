@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { useScreenState } from '@/common/screen_state';
-import { AddressIcon } from './address_icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PlaceSearchState, type Prediction } from './place_search_state';
 
 /**
@@ -20,7 +21,7 @@ export function PlaceSearchOverlay({ onDone }: { onDone: (prediction: Prediction
         <View style={styles.panel}>
           <View style={[styles.box, focused && styles.boxFocused]}>
             <Pressable testID="place-search-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => state.close()}>
-              <AddressIcon name="arrow_back" color="#5f6368" />
+              <MaterialIcons name="arrow-back" size={24} color="#5f6368" />
             </Pressable>
             <TextInput
               testID="place-search-input"
@@ -44,7 +45,7 @@ export function PlaceSearchOverlay({ onDone }: { onDone: (prediction: Prediction
               keyExtractor={(item, index) => `${item.placeId}-${index}`}
               renderItem={({ item, index }) => (
                 <Pressable testID={`place-search-prediction-${index}`} style={styles.row} onPress={() => state.choose(item)}>
-                  <AddressIcon name="location_on" size={22} color="#757575" />
+                  <MaterialIcons name="location-on" size={22} color="#757575" />
                   <Text style={styles.description} numberOfLines={2}>
                     {item.description}
                   </Text>

@@ -1,9 +1,10 @@
 import React, { createElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
@@ -19,10 +20,10 @@ import type { Position } from '@/platform/location';
 import { flagOf } from '@/plugins/intl_phone_field/countries';
 
 import { validateEmailField, validateFloorField, validateRequiredText } from './address_field_rules';
-import { AddressIcon } from './address_icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { showLocationPicker } from './location_picker';
 import type { LocationResult } from './location_picker_state';
-import { SearchDropDown, type DropDownItem } from './search_drop_down';
+import { SearchDropDown, type DropDownItem } from '@/common/app_widgets/search_drop_down';
 
 /** The eleven values Save hands to the host, in this order. */
 export type SaveManualAddress = (
@@ -488,7 +489,7 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
           {t('EnterAddressDetails')}
         </Text>
         <Pressable testID="manual-address-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={() => state.close()}>
-          <AddressIcon name="close" size={26} />
+          <MaterialIcons name="close" size={26} color="#000000" />
         </Pressable>
       </View>
 
@@ -496,7 +497,7 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
       <View style={styles.locationLine}>
         {state.landmark !== '' ? (
           <>
-            <AddressIcon name="check_circle" size={22} color={brand} />
+            <MaterialIcons name="check-circle" size={22} color={brand} />
             <Text style={styles.locationText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
               {state.houseNo}, {state.landmark}
             </Text>
@@ -506,7 +507,7 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
           </>
         ) : (
           <>
-            <AddressIcon name="edit_location" size={22} color={brand} />
+            <MaterialIcons name="edit-location" size={22} color={brand} />
             <Pressable testID="manual-address-change" onPress={() => void state.callMap()}>
               <Text style={[styles.link, { color: brand }]}>{t('ChangeLocation')}</Text>
             </Pressable>
@@ -528,7 +529,7 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
               onPress={() => state.selectTag(index as 0 | 1)}
               style={[styles.tile, { borderColor: color }]}
             >
-              <AddressIcon name="home" size={20} color={color} />
+              <MaterialIcons name="home" size={20} color={color} />
               <Text style={[styles.tileLabel, { color }]}>{t(tag)}</Text>
             </Pressable>
           );

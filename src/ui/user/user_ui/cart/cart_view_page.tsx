@@ -1,12 +1,13 @@
 import React, { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
-import { AddressIcon } from '@/ui/user/user_ui/address/address_icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CartViewPageState, type CartViewPageProps } from './cart_view_page_state';
 import { CouponCard } from './coupon/coupon_card';
 import { SelectedMenuItemsView } from './selected_menu_items_view';
@@ -38,7 +39,7 @@ export function CartViewPage(props: CartViewPageProps) {
       <View style={styles.header}>
         <Text style={[styles.headerTitle, { color: brand }]}>{t('checkout')}</Text>
         <Pressable onPress={() => navPop(context)} hitSlop={10} accessibilityRole="button" accessibilityLabel="Close" testID="cart-view-close">
-          <AddressIcon name="close" size={24} />
+          <MaterialIcons name="close" size={24} color="#000000" />
         </Pressable>
       </View>
 
@@ -117,7 +118,7 @@ export function CartViewPage(props: CartViewPageProps) {
         {hasAddress && (
           <>
             <View style={styles.locationRow}>
-              <AddressIcon name="location_on" size={20} color={brand} />
+              <MaterialIcons name="location-on" size={20} color={brand} />
               <Text style={[styles.bold, styles.locationTitle]}>{t('DeliveryLocation').toUpperCase()}</Text>
               <Pressable onPress={() => void state.openAddressChooser()} hitSlop={8} accessibilityRole="button" testID="cart-change-address">
                 <Text style={[styles.bold, { color: brand }]}>{t('Change')}</Text>

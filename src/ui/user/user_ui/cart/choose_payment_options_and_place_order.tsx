@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { paddedTimeOfDayText, timeOfDayText } from '@/common/dates';
+import { Text } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from '@/common/overlays';
 import { readString } from '@/common/value_readers';
 import { useAppLocalizations } from '@/controllers/app_localizations';

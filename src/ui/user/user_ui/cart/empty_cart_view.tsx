@@ -1,7 +1,8 @@
 import React, { createElement } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { Text } from '@/common/app_widgets/themed_text';
 import { MessageImages } from '@/common/assets_image';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -16,6 +17,31 @@ import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 export function openShopping(context: BuildContext): void {
   const shell = ThemeUI.appType === 2 ? UserMainScreen : UserOutletMainScreen;
   void navPush(context, createElement(shell, { tabIndex: 0 }));
+}
+
+/** The empty-cart message and its way back to shopping; the sheet and the cart tab show it. */
+export function EmptyCartMessage() {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const text = (key: string) => localizations?.translate(key) ?? key;
+  return (
+    <>
+      <View style={[styles.message, { height: height / 2 }]}>
+        <MessageForEmptyPage image={MessageImages.noCart} title={text('AddItemsInCart')} message={text('EmptyCartMessage')} />
+      </View>
+      <AppButton
+        radius={5}
+        minimumSize={50}
+        textFontSize={20}
+        onPress={() => openShopping(context)}
+        style={styles.button}
+        testID="empty-cart-add-item"
+      >
+        {text('AddItem')}
+      </AppButton>
+    </>
+  );
 }
 
 /** What the cart shows while it holds nothing; drawn as a bottom sheet of nine tenths of the screen. */
@@ -38,19 +64,7 @@ export function EmptyCartView() {
             <CloseIcon size={30} color="#000000" />
           </Pressable>
         </View>
-        <View style={[styles.message, { height: height / 2 }]}>
-          <MessageForEmptyPage image={MessageImages.noCart} title={text('AddItemsInCart')} message={text('EmptyCartMessage')} />
-        </View>
-        <AppButton
-          radius={5}
-          minimumSize={50}
-          textFontSize={20}
-          onPress={() => openShopping(context)}
-          style={styles.button}
-          testID="empty-cart-add-item"
-        >
-          {text('AddItem')}
-        </AppButton>
+        <EmptyCartMessage />
       </View>
     </SheetFrame>
   );

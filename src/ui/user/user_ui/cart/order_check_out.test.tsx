@@ -44,7 +44,10 @@ const user = (data: JsonObject = {}) =>
 const plainParams = '{"productId":401,"name":"Paneer Tikka","subItemName":"","price":120.0,"quantity":2,"isSubItem":0,"hasVariation":0,"outletId":201,"themeId":1,"imageUrl":""}';
 const optionParams =
   '{"productId":420,"name":"Veg Biryani","subItemName":"Large","price":40.0,"quantity":1,"isSubItem":1,"hasVariation":0,"subItems":[{"priceId":9,"name":"Raita"}],"outletId":201,"themeId":1,"imageUrl":""}';
-const cartLine = (params: string) => `{"productId":1,"name":"x","price":1.0,"quantity":1,"isSubMenu":0,"outletId":201,"requestParams":${params}}`;
+function cartLine(params: string): string {
+  const { productId, name, price, quantity, isSubItem } = JSON.parse(params) as { productId: number; name: string; price: number; quantity: number; isSubItem: number };
+  return `{"productId":${productId},"name":"${name}","price":${price.toFixed(1)},"quantity":${quantity},"isSubMenu":${isSubItem},"outletId":201,"requestParams":${params}}`;
+}
 
 const successReply = (bill: JsonObject = {}) => jsonEncode({ Status: 1, Message: 'ok', Data: { GrandTotal: 280, PaymentKey: paymentKey('rzp_key'), ...bill } });
 
@@ -62,10 +65,10 @@ function props(overrides: Partial<OrderCheckOutProps> = {}): OrderCheckOutProps 
   };
 }
 
+/** The cart of the two lines, after an earlier order left a row of its own in the cart table. */
 async function fillCart(lines: string[] = [cartLine(plainParams), cartLine(optionParams)]) {
+  await DatabaseHelper.instance.insertItem({ priceId: 399, menuName: 'Earlier order', quantity: 3, price: 500, isSubMenu: 0, outletId: 201 });
   await CartStore.replace(lines);
-  await DatabaseHelper.instance.insertItem({ priceId: 401, menuName: 'Paneer Tikka', quantity: 2, price: 120, isSubMenu: 0, outletId: 201 });
-  await DatabaseHelper.instance.insertItem({ priceId: 420, menuName: 'Veg Biryani', quantity: 1, price: 40, isSubMenu: 0, outletId: 201 });
 }
 
 function checkout(overrides: Partial<OrderCheckOutProps> = {}) {
@@ -99,7 +102,7 @@ beforeEach(() => {
 });
 
 describe('the checkout request', () => {
-  it('sends the 22 keys in order, every line\'s requestParams unchanged and the table total as text', async () => {
+  it('sends the 22 keys in order, every line\'s requestParams unchanged and the cart\'s total, option line included, as text', async () => {
     await fillCart();
     const { state } = checkout();
     await state.loadFirstBill();

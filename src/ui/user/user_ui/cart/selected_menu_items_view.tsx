@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { useScreenState } from '@/common/screen_state';
 import type { RequestParams } from '@/models/cart_records';

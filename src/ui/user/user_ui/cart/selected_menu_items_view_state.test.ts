@@ -56,7 +56,8 @@ function props(bill: JsonObject, overrides: Partial<SelectedMenuItemsViewProps> 
 }
 
 const cartRow = (priceId: number, outletId = 7) => ({ priceId, menuName: 'x', quantity: 1, price: 120, isSubMenu: 0, outletId });
-const rowPriceIds = async () => (await db.fetchAllDataByOutletId(7)).concat(await db.fetchAllDataByOutletId(9)).map((r) => r['priceId']);
+/** The cart table as [priceId, quantity] rows: it follows the saved lines. */
+const tableRows = async () => (await db.fetchAllDataByOutletId(7)).concat(await db.fetchAllDataByOutletId(9)).map((r) => [r['priceId'], r['quantity']]);
 
 beforeEach(() => {
   ({ preferences } = installFakePlatform());
@@ -85,16 +86,19 @@ describe('plus and minus above one unit', () => {
     expect(p.fetchOderBill).toHaveBeenCalledWith('SAVE20');
     expect(p.onChangedQuantity).toHaveBeenCalledWith(4, true, 5);
     expect(p.outletMenu![0].inCartQuantity).toBe(4);
-    expect(await rowPriceIds()).toEqual([5]);
+    expect(await tableRows()).toEqual([
+      [6, 1],
+      [5, 4],
+    ]);
   });
 
-  it('minus above one unit lowers the line and leaves the cart database alone', async () => {
+  it('minus above one unit lowers the line, and the cart table with it', async () => {
     setCart([storedLine(5, 2)]);
     await db.insertItem(cartRow(5));
     const p = props(billOf([{ productId: 5, quantity: 2 }]));
     await new SelectedMenuItemsViewState(p).removeItemsAndUpdateDatabase(0, 5, 2);
     expect(storedCart()[0]['quantity']).toBe(1);
-    expect(await rowPriceIds()).toEqual([5]);
+    expect(await tableRows()).toEqual([[5, 1]]);
     expect(p.onChangedQuantity).toHaveBeenCalledWith(1, true, 5);
     expect(p.fetchOderBill).toHaveBeenCalledTimes(1);
   });
@@ -126,9 +130,9 @@ describe('plus and minus above one unit', () => {
 
 describe('the last unit', () => {
   it.each([
-    ['another row of the outlet stays', [cartRow(5), cartRow(8), cartRow(6, 9)], [8, 6]],
-    ['no row of the outlet left: the whole table is emptied', [cartRow(5), cartRow(6, 9)], []],
-  ])('removes the line and the price rows; %s', async (_, rows, left) => {
+    ['a stale row of the outlet', [cartRow(5), cartRow(8), cartRow(6, 9)]],
+    ['rows of the lines only', [cartRow(5), cartRow(6, 9)]],
+  ])('removes the line and the item\'s add-on rows; the cart table then holds the lines left (before: %s)', async (_, rows) => {
     for (const row of rows) await db.insertItem(row);
     await db.insertSubMenuItem({ priceId: 5, subMenuPriceId: 50, subMenuName: 'Cheese', quantity: 1, price: 10, type: 1, outletId: 7 });
     setCart([storedLine(6, 1), storedLine(5, 1), storedLine(5, 2)]);
@@ -141,7 +145,10 @@ describe('the last unit', () => {
       [6, 1],
       [5, 2],
     ]);
-    expect(await rowPriceIds()).toEqual(left);
+    expect(await tableRows()).toEqual([
+      [6, 1],
+      [5, 2],
+    ]);
     expect(await db.fetchSubMenuItemData(5)).toEqual([]);
     expect(p.onChangedQuantity).toHaveBeenCalledWith(2, true, 5);
     expect(p.outletMenu![0].inCartQuantity).toBe(0);

@@ -90,15 +90,14 @@ export function storedLinePosition(lines: readonly string[], position: number, p
 
 /**
  * The cart lines of the bill page. A plus or minus tap saves the changed
- * "Cart" list (and, for a line's last unit, the cart database rows), sets the
+ * "Cart" list (the cart store keeps the cart table in step; a line's last unit
+ * also takes the item's add-on rows), sets the
  * outlet page's in-cart counts, tells the opener, and only then has checkout
  * price the cart again, so the new bill is priced from the saved cart. One
  * change at a time: taps wait for the next bill.
  */
 export class SelectedMenuItemsViewState extends ScreenState {
   busy: boolean;
-  /** Whether the cart database still holds a row of the outlet. */
-  outletRowsPresent = false;
   /** Taken when the list is first shown. */
   readonly itemList: MenuItems[] | null;
   lines: RequestParams[];
@@ -177,12 +176,7 @@ export class SelectedMenuItemsViewState extends ScreenState {
     const lastUnit = quantity === 1;
     let before: number | null;
     try {
-      if (lastUnit && productId !== null) {
-        await this.database.deleteItem(productId);
-        await this.database.deleteSubMenuItemByPriceId(productId);
-        await this.checkOutletDataPresent();
-        if (!this.outletRowsPresent) void this.database.deleteHotelData().catch(() => undefined);
-      }
+      if (lastUnit && productId !== null) await this.database.deleteSubMenuItemByPriceId(productId);
       before = await this.changeCart(position, productId, lastUnit ? 'remove' : -1);
     } catch {
       return this.failed();
@@ -198,11 +192,6 @@ export class SelectedMenuItemsViewState extends ScreenState {
       }
     }
     this.reprice();
-  }
-
-  private async checkOutletDataPresent(): Promise<void> {
-    const outletId = this.props.outletId;
-    this.outletRowsPresent = outletId !== null && (await this.database.checkOutletDataPresent(outletId));
   }
 }
 

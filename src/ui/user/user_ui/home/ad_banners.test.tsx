@@ -112,6 +112,9 @@ describe('tapping a banner', () => {
   it.each([
     ['a link banner opens its address', { addType: 1, url: 'https://shop.test/sale' }, ['https://shop.test/sale'], []],
     ['a link banner without an address does nothing', { addType: 1, url: null }, [], []],
+    ['a plain http link opens too', { addType: 1, url: 'HTTP://shop.test/sale' }, ['HTTP://shop.test/sale'], []],
+    ['a link banner with another scheme is ignored', { addType: 1, url: 'intent://pay#Intent;end' }, [], []],
+    ['a script address is ignored', { addType: 1, url: 'javascript:alert(1)' }, [], []],
     ['a call banner opens the dialler with its number', { addType: 2, contact: '+919800000001' }, ['tel:+919800000001'], []],
     ['an outlet banner opens the outlet page', { addType: 3, outletId: 31 }, [], ['OutletMenuMainPage']],
     ['a grey box only logs the click', { addType: 1, url: 'https://shop.test/sale', image: 'greyBox' }, [], []],

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import React, { createElement, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { CategoriesShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
@@ -10,7 +11,7 @@ import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
 import type { FrontPageSequence } from '@/models/app_configuration';
 import { Categories } from '@/models/categories';
 import { readRecordList } from '@/models/record_readers';
@@ -195,11 +196,12 @@ export interface CategoriesListViewProps {
 export function CategoriesListView({ getMessageCall, showCart, section }: CategoriesListViewProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new CategoriesListViewState(context, getMessageCall, showCart, section));
+  const textStart = useTextStart();
   if (state.loading) return <CategoriesShimmer />;
   return (
     <View testID="home-categories">
       {state.section.titleVisible === true && (
-        <Text testID="home-categories-title" style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={14 / 16}>
+        <Text testID="home-categories-title" style={[styles.title, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={14 / 16}>
           {state.section.title}
         </Text>
       )}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Animator, Curves } from '@/common/animation/animator';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';

@@ -1,16 +1,18 @@
 import React, { createElement } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { Animator, Curves } from '@/common/animation/animator';
 import { OutletShimmerHorizontal, OutletShimmerVertical } from '@/common/animation/shimmers';
 import { OutletElement } from '@/common/app_widgets/outlet_element';
+import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
+import { useTextStart } from '@/controllers/app_localizations';
 import type { FrontPageSequence } from '@/models/app_configuration';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
@@ -163,13 +165,14 @@ function useSectionList(props: OutletListViewProps): OutletSectionListState {
 }
 
 function SectionHeading({ section }: { section: FrontPageSequence }) {
+  const textStart = useTextStart();
   return (
     <>
       <View style={styles.divider} />
-      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={14 / 16} testID="outlet-section-title">
+      <Text style={[styles.title, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={14 / 16} testID="outlet-section-title">
         {section.title ?? ''}
       </Text>
-      <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail" testID="outlet-section-description">
+      <Text style={[styles.description, textStart]} numberOfLines={1} ellipsizeMode="tail" testID="outlet-section-description">
         {section.description ?? ''}
       </Text>
     </>

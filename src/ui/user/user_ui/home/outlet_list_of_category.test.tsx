@@ -47,7 +47,7 @@ function pageName(page: ReactElement | undefined) {
 beforeEach(() => {
   fakes = installFakePlatform();
   GlobalConstants.addressCountryCode = 'IN';
-  GlobalConstants.addressCityName = 'Pune';
+  GlobalConstants.addressCity = 'Pune';
   GlobalConstants.addressUserId = 42;
   GlobalConstants.userLatitude = 18.52;
   GlobalConstants.userLongitude = 73.85;

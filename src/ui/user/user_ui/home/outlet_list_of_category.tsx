@@ -1,13 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { createElement, useContext, useEffect } from 'react';
-import { BackHandler, I18nManager, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { BackHandler, I18nManager, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { OutletShimmerVertical } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { openOutletDetailsPage } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { OutletElement } from '@/common/app_widgets/outlet_element';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { minTouchSize, touchArea } from '@/common/app_widgets/touch_area';
 import { MessageImages } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
@@ -76,7 +78,7 @@ export class GetOutletListState extends ScreenState {
   requestBody(firstPage: boolean): Record<string, unknown> {
     return {
       countryCode: textForm(GlobalConstants.addressCountryCode),
-      cityName: textForm(GlobalConstants.addressCityName),
+      cityName: textForm(GlobalConstants.addressCity),
       ...(firstPage
         ? {}
         : { userLatitude: textForm(positionValue(GlobalConstants.userLatitude)), userLongitude: textForm(positionValue(GlobalConstants.userLongitude)) }),
@@ -334,7 +336,7 @@ export function ListOfOutlet(props: ListOfOutletProps) {
               {props.title}
             </Text>
           </Pressable>
-          <Pressable onPress={state.toggleSearch} hitSlop={10} testID="list-of-outlet-search-toggle">
+          <Pressable onPress={state.toggleSearch} style={styles.iconArea} testID="list-of-outlet-search-toggle">
             <Text style={styles.icon}>{state.searchOpen ? '✕' : '⌕'}</Text>
           </Pressable>
         </View>
@@ -362,6 +364,9 @@ const styles = StyleSheet.create({
   appBarRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   back: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: 10 },
   icon: { fontSize: 22, color: 'black' },
+  // A touch area 44 high around the 22-point glyph (about 26 high, 13 wide),
+  // reaching across the bar's 10-point end padding to the screen's edge.
+  iconArea: { ...touchArea(minTouchSize, 26), paddingStart: 21, marginStart: -21, paddingEnd: 10, marginEnd: -10 },
   title: { fontWeight: 'bold', fontSize: 20, flexShrink: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', margin: 5, borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8, paddingHorizontal: 8 },
   searchIcon: { fontSize: 20, marginEnd: 6 },

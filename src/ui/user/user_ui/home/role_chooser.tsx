@@ -1,6 +1,7 @@
 import React, { useState, type ReactElement } from 'react';
-import { NativeModules, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { NativeModules, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';

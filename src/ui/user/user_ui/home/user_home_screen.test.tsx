@@ -115,6 +115,7 @@ describe('address header', () => {
     ['address, no landmark, no city', { Address: '12 MG Road', cityName: 'Pune' }, '12 MG Road, Pune'],
     ['empty address, landmark and city', { Address: '', LandMark: 'Near the park', city: 'Pune' }, 'Near the park, Pune'],
     ['all three', { Address: '12 MG Road', LandMark: 'Near the park', city: 'Pune' }, '12 MG Road, Near the park, Pune'],
+    ['the device position\'s area as address and landmark', { Address: 'Camp', LandMark: 'Camp', city: 'Pune' }, 'Camp, Pune'],
   ])('%s', (_name, json, line) => {
     expect(addressHeaderLine(address(json))).toBe(line);
   });
@@ -128,8 +129,16 @@ describe('address header', () => {
     const { state } = newState();
     await state.fetchFrontSequenceByCity();
     expect(state).toMatchObject({ cityId: 7, areaId: 11, headerLine: 'Near the park, Pune' });
-    const { addressId, addressUserId, cityCountryCode, userLatitude, userLongitude } = GlobalConstants;
-    expect({ addressId, addressUserId, cityCountryCode, userLatitude, userLongitude }).toEqual({ addressId: 3, addressUserId: 42, cityCountryCode: 'IN', userLatitude: 5.6, userLongitude: -0.2 });
+    const { addressId, addressUserId, addressCity, addressCountryCode, cityCountryCode, userLatitude, userLongitude } = GlobalConstants;
+    expect({ addressId, addressUserId, addressCity, addressCountryCode, cityCountryCode, userLatitude, userLongitude }).toEqual({
+      addressId: 3,
+      addressUserId: 42,
+      addressCity: 'Pune',
+      addressCountryCode: 'IN',
+      cityCountryCode: 'IN',
+      userLatitude: 5.6,
+      userLongitude: -0.2,
+    });
   });
 });
 

@@ -1,13 +1,14 @@
 import React, { createElement, type ReactElement } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { ApiPath } from '@/api/api_path';
 import { openOutletDetailsPage } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { clearHomeApiCache } from '@/common/hive_cache';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
-import { MessageForForceUpdate } from '@/common/informationMessage/message_for_force_update';
+import { openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
@@ -56,10 +57,17 @@ export function homeSections(serverSections: readonly FrontPageSequence[]): Fron
   return builtInSectionMaps.map((json) => FrontPageSequence.fromJson(json));
 }
 
-/** The delivery address as one line; empty or missing parts are left out with their comma. */
+/**
+ * The delivery address as one line; empty or missing parts are left out with
+ * their comma, and so is a part that repeats the one before it (an address
+ * made from the device position has its area as address and landmark).
+ */
 export function addressHeaderLine(address: AddressModel): string {
   const parts = [address.address, address.landMark, address.city ?? address.cityName];
-  return parts.filter((part): part is string => part != null && part !== '').join(', ');
+  return parts
+    .filter((part): part is string => part != null && part !== '')
+    .filter((part, index, kept) => index === 0 || part !== kept[index - 1])
+    .join(', ');
 }
 
 export interface FilterOption {
@@ -131,11 +139,7 @@ export class UserHomeScreenState extends ScreenState {
     void this.fetchFrontSequenceByCity().finally(() => this.setState(() => (this.addressRead = true)));
     const timer = setTimeout(() => void this.startStep(), startStepDelayMs);
     this.onDispose(() => clearTimeout(timer));
-    this.onDispose(
-      GlobalConstants.streamController.listen((event) => {
-        if (String(event).split('-')[0] === 'forceUpdate') void navPush(this.context, createElement(MessageForForceUpdate));
-      }),
-    );
+    this.onDispose(openOnForceUpdateEvents(this.context));
     if (this.addressProvider) this.onDispose(this.addressProvider.addListener(() => this.rebuild()));
     void this.fetchFilterOptions();
   }
@@ -274,7 +278,9 @@ export class UserHomeScreenState extends ScreenState {
 
   /** Search and account pages come with their own work; until then their stand-ins open. */
   openStandIn(name: string): void {
-    void navPush(this.context, createElement(PlaceholderPage, { name, details: { areaId: this.areaId, cityId: this.cityId, from: 'AppBar' } }));
+    void navPush(this.context, createElement(PlaceholderPage, { name, details: { areaId: this.areaId, cityId: this.cityId, from: 'AppBar' } }), {
+      transition: 'slide_from_bottom',
+    });
   }
 
   async onCartTap(): Promise<void> {

@@ -1,9 +1,10 @@
 import React, { useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import { OrderActions, orderActionsVisibility, type CallTarget } from './order_actions_state';

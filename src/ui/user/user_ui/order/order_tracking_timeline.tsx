@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { TrackUserOrder } from '@/models/order_lines';
 

@@ -1,8 +1,10 @@
 import React, { createElement } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
+import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
@@ -147,7 +149,7 @@ export function ShowOrderStatus({ onClose }: { onClose: () => void }) {
       <Text testID="running-order-label" style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 15}>
         {` ${state.label}`}
       </Text>
-      <Pressable testID="running-order-close" style={styles.close} onPress={onClose} hitSlop={8}>
+      <Pressable testID="running-order-close" style={styles.close} onPress={onClose}>
         <Svg width={14} height={14} viewBox="0 0 14 14">
           <Path d="M2 2l10 10M12 2L2 12" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
         </Svg>
@@ -155,6 +157,8 @@ export function ShowOrderStatus({ onClose }: { onClose: () => void }) {
     </Pressable>
   );
 }
+
+const closeArea = touchArea(14);
 
 const styles = StyleSheet.create({
   banner: {
@@ -170,5 +174,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, alignSelf: 'stretch' },
   text: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
-  close: { alignSelf: 'flex-start', paddingLeft: 8 },
+  // A 44 by 44 touch area for the 14-point cross, reaching across the banner's
+  // 12-point end padding; the cross keeps its 8 points to the texts.
+  close: { alignSelf: 'flex-start', ...closeArea, paddingStart: 18, marginStart: 8 - 18, paddingEnd: 12, marginEnd: -12 },
 });

@@ -1,12 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
-import { SearchDropDown, type DropDownItem } from '@/ui/user/user_ui/address/search_drop_down';
+import { SearchDropDown, type DropDownItem } from '@/common/app_widgets/search_drop_down';
 import { UpdateOrderStatusState, type AddressChoice, type UpdateOrderStatusProps } from './update_order_status_state';
 import { PageTitleBar } from './page_title_bar';
 

@@ -1,8 +1,9 @@
 import React, { createElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { QueryPair } from '@/api/query_builder';
 import { OrderShimmer } from '@/common/animation/order_shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { MessageImages } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';

@@ -182,10 +182,11 @@ describe('UserOrdersView', () => {
     expect(screen.queryByTestId('order-call-panel-2')).toBeNull();
   });
 
-  it('a card opens the order detail from the Orders tab', () => {
-    const { state, pushed } = listState(1);
+  it('a card opens the order detail from the Orders tab, sliding up from the bottom', () => {
+    const { state, pushed, pushOptions } = listState(1);
     state.openDetail(state.orders[0]);
     expect(pushed[0].type).toBe(UserOrderDetail);
     expect(pushed[0].props).toMatchObject({ orderId: 501, formMove: 'OrderTab' });
+    expect(pushOptions[0]).toEqual({ transition: 'slide_from_bottom' });
   });
 });

@@ -6,7 +6,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -16,6 +15,7 @@ import { ThreeBounce } from '@/common/animation/three_bounce';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { orderListDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -98,7 +98,7 @@ export function orderTotalText(order: OutletOrderOrUserOrderDetail): string {
 
 /** Opens the detail of an order over the Orders tab. */
 export function openOrderDetail(context: BuildContext, order: OutletOrderOrUserOrderDetail): void {
-  void navPush(context, createElement(UserOrderDetail, { orderId: order.orderId, call: null, formMove: 'OrderTab' }));
+  void navPush(context, createElement(UserOrderDetail, { orderId: order.orderId, call: null, formMove: 'OrderTab' }), { transition: 'slide_from_bottom' });
 }
 
 /**

@@ -175,7 +175,7 @@ describe('saving', () => {
 
   it('sends the values and base64 comments in the back end key order, for the signed-in customer', async () => {
     answer({ ratings: { Status: 1, Message: '', Data: { outletRating: 4, riderRating: 5, appRating: 0 } } });
-    const { state, pushed } = await opened();
+    const { state, pushed, pushOptions } = await opened();
     state.setComment('product', 'Très bon');
     await state.saveRateAndReview();
 
@@ -199,6 +199,7 @@ describe('saving', () => {
       ['deviceId', 'device-1'],
     ]);
     expect(pushed.map(pageName)).toEqual(['UserMainScreen']);
+    expect(pushOptions).toEqual([{ transition: 'slide_from_left' }]);
     expect(showToast).toHaveBeenCalledWith('Thanks for rating');
   });
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';

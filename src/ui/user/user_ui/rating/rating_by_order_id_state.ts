@@ -206,7 +206,7 @@ export class RatingByOrderIdState extends ScreenState {
       message = translateOrKey('Wrong');
     }
     // The page stays below the shell with its button held, so it posts no more.
-    void navPush(this.context, customerShellAt(0));
+    void navPush(this.context, customerShellAt(0), { transition: 'slide_from_left' });
     showToast(message);
   }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { RatingStarModel } from '@/models/rider_records';
 
 /** A fresh row of the five chips "1" to "5", none chosen. */

@@ -1,16 +1,17 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Block, ShimmerDivider, ShimmerFrame } from '@/common/animation/shimmer';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { Reviews } from '@/models/rider_records';
-import { AddressIcon } from '@/ui/user/user_ui/address/address_icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeReviewComment } from './review_comment';
 import { getRatingStarColor, reviewDateText, thumbSends, UserReviewViewState, type UserReviewViewProps } from './user_review_view_state';
 
@@ -36,7 +37,7 @@ export function UserReviewView(props: UserReviewViewProps) {
     <View style={styles.page} testID="user-review-view">
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" onPress={() => navPop(context)} style={styles.back} testID="reviews-back">
-          <AddressIcon name="arrow_back" size={24} />
+          <MaterialIcons name="arrow-back" size={24} color="#000000" />
         </Pressable>
         <Text style={[styles.title, { color: brand }]}>{t('Reviews')}</Text>
       </View>
@@ -44,7 +45,7 @@ export function UserReviewView(props: UserReviewViewProps) {
         // Shown as on the other review pages; it filters nothing yet.
         <View style={styles.search} testID="reviews-search">
           <TextInput placeholder="Search within reviews" placeholderTextColor={grey700} style={styles.searchField} />
-          <AddressIcon name="search" size={22} color={brand} />
+          <MaterialIcons name="search" size={22} color={brand} />
         </View>
       )}
       <View style={styles.middle}>

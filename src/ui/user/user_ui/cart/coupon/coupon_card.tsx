@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';

@@ -1,9 +1,10 @@
 import { eachDayOfInterval, endOfMonth, format, getDay, startOfDay } from 'date-fns';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { monthTitleText, weekdayInitials } from '@/common/dates';
+import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { timePickerColumns } from '@/common/dates';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 
 
 /** The time `steps` units away in one column, that column wrapping on its own (no carry into the next). */

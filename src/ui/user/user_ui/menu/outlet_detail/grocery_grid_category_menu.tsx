@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import type { OutletMenu } from '@/models/categories';
 
 export interface GroceryGridCategoryMenuProps {

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import React, { useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { hasOutletPicture, outletRatingText } from '@/common/app_widgets/outlet_element';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useAppLocalizations } from '@/controllers/app_localizations';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Text } from '@/common/app_widgets/themed_text';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import { ThemeUI } from '@/common/theme_ui';
 import { LocalizationScope } from '@/controllers/app_localizations';

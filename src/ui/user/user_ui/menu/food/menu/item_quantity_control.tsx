@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { touchArea } from '@/common/app_widgets/touch_area';
 import type { AddButtonProps } from '@/common/app_widgets/product_element';
 import { clockText } from '@/common/dates';
+import { Text } from '@/common/app_widgets/themed_text';
 import { dartNumberText } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
@@ -27,8 +29,8 @@ import { closeItemDetailResult, itemDetailCall } from '@/ui/user/user_ui/menu/fo
 import { replaceCartItemAlert } from './replace_cart_alert';
 
 // The add button and stepper of an item, shared by the menu lists' control and
-// the one at the foot of the item detail sheet. Both keep the "Cart" list and
-// the cart database rows in step and tell the page of every change.
+// the one at the foot of the item detail sheet. Both write the "Cart" list
+// (the cart store keeps the cart table in step) and tell the page of every change.
 
 /**
  * `menuList`: the card's control; the page hands the new count back, and the
@@ -73,7 +75,7 @@ const realText = (value: number | null) => (value === null ? 'null' : dartNumber
 
 /**
  * One item's control. Taps change the shown count at once; the work of each
- * change (cart rows, then the "Cart" line, then the page's callbacks) runs
+ * change (the "Cart" line, then the page's callbacks) runs
  * after the previous change's work, so rows and lines follow the taps in order.
  */
 export class ItemQuantityControlState extends ScreenState {
@@ -144,12 +146,8 @@ export class ItemQuantityControlState extends ScreenState {
   addButtonPressed(minusbtOnClick = false): Promise<void> {
     if (!this.plain) return this.viewOfNewSubMenu(minusbtOnClick);
     return this.enqueue(async () => {
-      const { priceId, name, price, hotelId } = this.args;
-      try {
-        await DatabaseHelper.instance.insertItem({ priceId, menuName: name, quantity: 1, price, isSubMenu: 0, outletId: hotelId });
-      } catch {
-        return; // e.g. an item without a price: nothing is added
-      }
+      // An item without a price cannot be in the cart: nothing is added.
+      if (this.item.price === null) return;
       // The list's control shows the stepper once the page hands the count back.
       if (this.mode === 'itemDetail') this.setState(() => (this.count = 1));
       await this.writeLine(1);
@@ -164,7 +162,6 @@ export class ItemQuantityControlState extends ScreenState {
     const { priceId, name, price } = this.args;
     if (this.mode === 'menuList') EventCall.funAddToCart(textForm(priceId), textForm(name), realText(price), String(count));
     return this.enqueue(async () => {
-      await this.rowStep(() => DatabaseHelper.instance.updateQuantityAndPrice(priceId!, count, price!));
       await this.writeLine(count);
       await this.changed(count, true);
     });
@@ -175,15 +172,13 @@ export class ItemQuantityControlState extends ScreenState {
     if (this.count <= 0) return Promise.resolve();
     const count = this.count - 1;
     this.setState(() => (this.count = count));
-    const { priceId, price } = this.args;
+    const { priceId } = this.args;
     return this.enqueue(async () => {
       if (count > 0) {
-        await this.rowStep(() => DatabaseHelper.instance.updateQuantityAndPrice(priceId!, count, price!));
         await this.writeLine(count);
         await this.changed(count, true);
         return;
       }
-      await this.rowStep(() => DatabaseHelper.instance.deleteItem(priceId!));
       await this.rowStep(() => DatabaseHelper.instance.deleteSubMenuItemByPriceId(priceId!));
       // The check sees the cart with the item's own line still in it.
       await this.writeLine(0, { checkOutletFirst: true });
@@ -290,13 +285,13 @@ export function QuantityControlView({ state, look }: { state: ItemQuantityContro
     case 'stepper':
       return (
         <View testID="quantity-stepper" style={[styles.stepper, styles.shadow, button]}>
-          <Pressable testID="quantity-minus" accessibilityRole="button" accessibilityLabel="−" hitSlop={8} onPress={() => void state.tapMinus()}>
+          <Pressable testID="quantity-minus" accessibilityRole="button" accessibilityLabel="−" style={touchArea(look.stepIconSize)} onPress={() => void state.tapMinus()}>
             <MenuIcon name="minus" size={look.stepIconSize} color={brand} />
           </Pressable>
           <Text testID="quantity-count" style={styles.count} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
             {state.count}
           </Text>
-          <Pressable testID="quantity-plus" accessibilityRole="button" accessibilityLabel="+" hitSlop={8} onPress={() => void state.tapPlus()}>
+          <Pressable testID="quantity-plus" accessibilityRole="button" accessibilityLabel="+" style={touchArea(look.stepIconSize)} onPress={() => void state.tapPlus()}>
             <MenuIcon name="plus" size={look.stepIconSize} color={brand} />
           </Pressable>
         </View>

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from '@/common/overlays';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import { clearCartPref } from '@/resources/cart_store';

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { pageText } from '@/common/informationMessage/message_page';

@@ -125,4 +125,18 @@ describe('the menu list control', () => {
     expect(screen.getByTestId('quantity-hours')).toHaveTextContent('Available at 6:00 AM - 7:30 AM', { exact: false });
     expect(screen.getByTestId('quantity-hours')).toHaveStyle({ width: width * 0.33 });
   });
+
+  it('a card drawn again for another item adds that item, from its own count', async () => {
+    const first = item({ inCartQuantity: 1 });
+    const view = await render(<ChooseAddButtonOrAddItemCircleButton {...props(first, false)} />);
+    expect(screen.getByTestId('quantity-count')).toHaveTextContent('1');
+    const other = item({ priceId: 519, name: 'Veg Biryani', price: 280, cartPrice: 280, inCartQuantity: 0 });
+    const otherProps = props(other, false);
+    await view.rerender(<ChooseAddButtonOrAddItemCircleButton {...otherProps} />);
+    await fireEvent.press(screen.getByTestId('quantity-add'));
+    await new Promise((resolve) => setImmediate(resolve));
+    const lines = (await CartStore.lines()).map((text) => JSON.parse(text) as { productId: number; name: string; menuItem: { priceId: number; Name: string } });
+    expect(lines.map((line) => [line.productId, line.name, line.menuItem.priceId, line.menuItem.Name])).toEqual([[519, 'Veg Biryani', 519, 'Veg Biryani']]);
+    expect(otherProps.onQuantityChanged).toHaveBeenCalledWith(1, true, 519);
+  });
 });

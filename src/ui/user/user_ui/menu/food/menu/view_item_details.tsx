@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { descriptionText, discountBadgeText, pictureList } from '@/common/app_widgets/product_element_rules';
+import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { ImageFullScreen } from '@/common/image_full_screen';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';

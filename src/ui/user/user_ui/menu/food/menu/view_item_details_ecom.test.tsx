@@ -146,13 +146,17 @@ describe('the add', () => {
     expect(calls[0]).toBe('quantity 1 true 418');
   });
 
-  it("gives the device cart's row of the price id the count plus one and the price", async () => {
+  it('leaves the cart table holding the new line, at its count and price, and nothing of before', async () => {
     const db = DatabaseHelper.instance;
     await db.insertItem({ priceId: 511, menuName: 'Tee', quantity: 1, price: 1, isSubMenu: 0, outletId: 7 });
     const { state } = pageState(item());
     state.quantityIncrement();
     await state.addTapped();
-    expect(await db.fetchItemData(511)).toEqual([expect.objectContaining({ quantity: 3, price: 110 })]);
+    const [line] = await stored();
+    const [totals] = await db.calculateTotalQuantityAndPrice();
+    expect(totals).toEqual({ totalQuantity: line['quantity'], totalPrice: 110 * Number(line['quantity']), outletId: 7 });
+    expect(await db.fetchItemData(511)).toEqual([]);
+    expect(await db.fetchItemData(418)).toEqual([expect.objectContaining({ quantity: line['quantity'], price: 110, isSubMenu: 0, outletId: 7 })]);
   });
 
   it('adds once for a second tap while the first is written', async () => {

@@ -9,7 +9,6 @@ import type { MenuItems } from '@/models/menu_items';
 import type { OptionsData } from '@/models/price_obj';
 import { platform } from '@/platform';
 import { cartAcceptsOutlet, cartLinePosition, cartLineText, CartStore, insertCartLineAhead } from '@/resources/cart_store';
-import { DatabaseHelper } from '@/resources/database_helper';
 import { replaceCartItemAlert } from './replace_cart_alert';
 
 /** Option group ids. */
@@ -172,8 +171,8 @@ export class ViewItemDetailsEcomState extends ScreenState {
     });
     try {
       if (!this.outletFlag && cartAcceptsOutlet(await CartStore.lines(), this.item.outletId)) this.outletFlag = true;
-      if (this.outletFlag) await this.addButtonPressed(Number(this.selectionPriceId), this.price);
-      else await replaceCartItemAlert(() => this.addButtonPressed(this.item.priceId, this.item.price));
+      if (this.outletFlag) await this.addButtonPressed(Number(this.selectionPriceId));
+      else await replaceCartItemAlert(() => this.addButtonPressed(this.item.priceId));
     } finally {
       this.setState(() => {
         this.adding = false;
@@ -182,15 +181,11 @@ export class ViewItemDetailsEcomState extends ScreenState {
   }
 
   /**
-   * The add: the device database row of the price id, the cart line, then the
-   * page callbacks (after the save, so that totals read the new line), then
+   * The add: the cart line (the cart store keeps the cart table in step), then
+   * the page callbacks (after the save, so that totals read the new line), then
    * the page closes. `priceId` is what the callbacks report.
    */
-  async addButtonPressed(priceId: number | null, price: number | null): Promise<void> {
-    if (priceId !== null && price !== null) {
-      // Rows of that price id only; none is made.
-      await DatabaseHelper.instance.updateQuantityAndPrice(priceId, this.count + 1, price);
-    }
+  async addButtonPressed(priceId: number | null): Promise<void> {
     const line = this.cartLine();
     await CartStore.update((lines) => insertCartLineAhead(lines, cartLinePosition(lines, this.item.priceId), line));
 

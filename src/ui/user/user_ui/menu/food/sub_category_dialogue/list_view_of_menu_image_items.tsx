@@ -1,13 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ProductShimmer } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { ProductElement } from '@/common/app_widgets/product_element';
+import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
 import { ChooseAddButtonOrAddItemCircleButton } from '@/ui/user/user_ui/menu/food/menu/choose_add_button_or_add_item_circle_button';
 import { ListViewOfMenuImageItemsState, type ListViewOfMenuImageItemsProps } from './list_view_of_menu_image_items_state';
@@ -46,6 +47,10 @@ export function ListViewOfMenuImageItems(props: ListViewOfMenuImageItemsProps) {
   const { outlet } = props;
   const grid = state.gridView;
   const cellWidth = width / 2;
+  // The list places its columns from the left whatever the direction: in
+  // Arabic the grid is drawn mirrored and each cell mirrored back, so the
+  // first item sits at the right.
+  const mirrored = grid && isRightToLeft(localizations?.languageCode) ? styles.mirrored : null;
   const renderCard = (item: MenuItems) => (
     <ProductElement
       calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
@@ -67,7 +72,7 @@ export function ListViewOfMenuImageItems(props: ListViewOfMenuImageItemsProps) {
   };
 
   return (
-    <View style={styles.fill} testID={grid ? 'menu-items-grid' : 'menu-items-list'}>
+    <View style={[styles.fill, mirrored]} testID={grid ? 'menu-items-grid' : 'menu-items-list'}>
       <FlashList
         data={state.visibleItems()}
         extraData={state.getVersion()}
@@ -80,7 +85,7 @@ export function ListViewOfMenuImageItems(props: ListViewOfMenuImageItemsProps) {
         renderItem={({ item }) =>
           grid ? (
             // The cell keeps the grid's proportions at least; a taller card is not cut.
-            <View style={[styles.gridCell, { width: cellWidth, minHeight: cellWidth / state.gridCellAspectRatio }]} testID="menu-item-cell">
+            <View style={[styles.gridCell, { width: cellWidth, minHeight: cellWidth / state.gridCellAspectRatio }, mirrored]} testID="menu-item-cell">
               {renderCard(item)}
             </View>
           ) : (
@@ -103,4 +108,5 @@ const styles = StyleSheet.create({
   noData: { marginTop: 40, alignSelf: 'center', textAlign: 'center', fontSize: 15, color: '#616161', paddingHorizontal: 20 },
   gridCell: { alignItems: 'center', paddingVertical: 6 },
   footer: { alignItems: 'center', justifyContent: 'center', height: 60 },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

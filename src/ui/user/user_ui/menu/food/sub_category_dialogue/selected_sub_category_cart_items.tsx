@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, cssColor } from '@/common/app_colors';
 import type { QuantityChanged } from '@/common/app_widgets/product_element';
+import { Text } from '@/common/app_widgets/themed_text';
 import { dartNumberText } from '@/common/json';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readDouble, readInt, readString } from '@/common/value_readers';

@@ -1,13 +1,14 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { Text } from '@/common/app_widgets/themed_text';
 import { ImageFullScreen } from '@/common/image_full_screen';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
 import type { Addon, MenuSubCategoryModel, PriceObj } from '@/models/price_obj';
 import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
 import { SelectedSubCategoryCartItems } from './selected_sub_category_cart_items';
@@ -45,6 +46,7 @@ export function ViewOfNewSubMenuItems(props: ViewOfNewSubMenuItemsProps) {
   const state = useScreenState(() => new ViewOfNewSubMenuItemsState(context, props));
   const { height } = useWindowDimensions();
   const localizations = useAppLocalizations();
+  const textStart = useTextStart();
   const translate = (key: string) => localizations?.translate(key) ?? key;
   const item = state.item;
   const pictures = (item.imagePathList ?? []).map(textForm);
@@ -58,11 +60,11 @@ export function ViewOfNewSubMenuItems(props: ViewOfNewSubMenuItemsProps) {
           </View>
         ) : null}
         <View style={styles.header}>
-          <Text style={styles.name} numberOfLines={2} testID="sub-menu-name">
+          <Text style={[styles.name, textStart]} numberOfLines={2} testID="sub-menu-name">
             {item.name ?? ''}
           </Text>
           {item.description ? (
-            <Text style={styles.description} numberOfLines={20} testID="sub-menu-description">
+            <Text style={[styles.description, textStart]} numberOfLines={20} testID="sub-menu-description">
               {item.description}
             </Text>
           ) : null}
@@ -173,7 +175,7 @@ function RowTick({ row, testID, state }: { row: PriceObj; testID: string; state:
 function Card({ title, testID, children }: { title: string; testID: string; children: React.ReactNode }) {
   return (
     <View style={styles.card} testID={testID}>
-      <Text style={styles.cardTitle}>{title}</Text>
+      <Text style={[styles.cardTitle, useTextStart()]}>{title}</Text>
       <View style={styles.divider} />
       {children}
     </View>
@@ -195,7 +197,7 @@ function OptionLine({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.optionLine} onPress={onPress}>
-      <Text style={[styles.optionText, styles.optionLabel]}>{label}</Text>
+      <Text style={[styles.optionText, styles.optionLabel, useTextStart()]}>{label}</Text>
       {price !== '' && <Text style={styles.optionPrice}>{price}</Text>}
       {mark}
     </Pressable>

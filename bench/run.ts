@@ -1,0 +1,607 @@
+// `npm run bench`: how fast the web build of the app is on a mid-range phone,
+// next to a blank Expo app of the same versions (the floor). Both run in
+// headless Chromium at 390x844 with the CPU slowed 4x; each measure alternates
+// app and floor runs and prints the medians, ranges and ratios.
+//
+//   npm run bench                  9 runs of each measure
+//   npm run bench -- --runs 3      a quick look
+//   npm run bench -- --trace       also a CPU profile of the app's start-up
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { startBackend, type Backend } from '../dev/backend/server';
+import { cartBarShows, itemCard, openOutlet } from '../e2e/customer_road';
+import { appOn, launchPhone, openCustomerHome, testApi, testId, type App } from '../e2e/support';
+import { ensureWebBuild, root } from '../e2e/web_build.mjs';
+import { jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
+import { summariseProfile } from './start_up_profile';
+import { bigOutletDishes, bigOutletId, bigOutletItemCount, bigOutletOverrides, bigOutletPage, dishName } from './big_outlet';
+
+const benchDir = path.join(root, 'bench');
+const floorDir = path.join(benchDir, 'floor');
+const appDist = 'dist/bench-web';
+/** The same build with its source maps beside it, for --trace. */
+const mapsDist = 'dist/bench-web-maps';
+const floorDist = path.join(floorDir, 'dist');
+const probeFile = path.join(benchDir, 'page_probe.js');
+const artifactsDir = path.join(benchDir, 'artifacts');
+const throttleRate = 4;
+/** The lines of the grown cart, the tapped item's line included. */
+const grownCartLines = 50;
+
+// ---- options
+
+function runsOption(): number {
+  const at = process.argv.indexOf('--runs');
+  if (at < 0) return 9;
+  const runs = Number(process.argv[at + 1]);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number of at least 1');
+  return runs;
+}
+
+const runs = runsOption();
+const traceStartUp = process.argv.includes('--trace');
+
+// ---- builds
+
+function run(command: string, args: string[], cwd: string): void {
+  const done = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } });
+  if (done.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
+}
+
+/** The version of a package that the app has installed. */
+function installedVersion(name: string): string {
+  return JSON.parse(readFileSync(path.join(root, 'node_modules', name, 'package.json'), 'utf8')).version as string;
+}
+
+/**
+ * Installs the floor's packages at the versions the app has installed, so
+ * that both are built from the same libraries. A version that moved is
+ * written into bench/floor/package.json first.
+ */
+function installFloor(): void {
+  const manifestFile = path.join(floorDir, 'package.json');
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as { dependencies: Record<string, string> };
+  let moved = false;
+  for (const name of Object.keys(manifest.dependencies)) {
+    const version = installedVersion(name);
+    if (manifest.dependencies[name] !== version) {
+      manifest.dependencies[name] = version;
+      moved = true;
+    }
+  }
+  if (moved) writeFileSync(manifestFile, JSON.stringify(manifest, null, 2) + '\n');
+  const installed = path.join(floorDir, 'node_modules', '.package-lock.json');
+  if (moved || !existsSync(installed) || statSync(manifestFile).mtimeMs > statSync(installed).mtimeMs) {
+    run('npm', ['install', '--no-audit', '--no-fund'], floorDir);
+  }
+}
+
+function buildFloor(): void {
+  const sources = ['App.js', 'menu_screen.js', 'index.js', 'app.json', 'package.json'].map((name) => path.join(floorDir, name));
+  const index = path.join(floorDist, 'index.html');
+  if (existsSync(index) && sources.every((file) => statSync(file).mtimeMs < statSync(index).mtimeMs)) return;
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], floorDir);
+}
+
+// ---- one browser run
+
+type Side = 'app' | 'floor';
+
+interface Run {
+  app: App;
+  page: Page;
+  cdp: CDPSession;
+  /** Slows the page's CPU down (4x), or back to full speed with 1. */
+  throttle(rate?: number): Promise<void>;
+  /** Opens a path of the back end at full speed, then slows the CPU for the next page load. */
+  prepareLoad(): Promise<void>;
+  close(): Promise<void>;
+}
+
+async function startRun(backend: Backend): Promise<Run> {
+  const { browser, context, page } = await launchPhone();
+  await context.addInitScript({ path: probeFile });
+  const cdp = await context.newCDPSession(page);
+  const throttle = async (rate = throttleRate) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  };
+  return {
+    app: appOn(backend, context, page, artifactsDir),
+    page,
+    cdp,
+    throttle,
+    // A page of the same origin first: the slowdown then holds for the load that follows.
+    prepareLoad: async () => {
+      await page.goto(`${backend.url}/favicon.ico`);
+      await throttle();
+    },
+    close: () => browser.close(),
+  };
+}
+
+async function inRun<T>(backend: Backend, body: (run: Run) => Promise<T>): Promise<T> {
+  const opened = await startRun(backend);
+  try {
+    return await body(opened);
+  } finally {
+    await opened.close();
+  }
+}
+
+/** Starts watching, from the page's start, for an element of `selector` with a text; `seenAt` gives the time. */
+async function watchFromStart(run: Run, selector: string): Promise<void> {
+  await run.app.context.addInitScript({ content: `window.__benchSeen = window.__bench.when(${JSON.stringify(selector)});` });
+}
+
+const seenAt = (page: Page) => page.evaluate('window.__benchSeen') as Promise<number>;
+
+/** A page load with the CPU slowed, from its start until `selector` shows; gives the page's time of that frame. */
+async function loadUntil(run: Run, selector: string, open: () => Promise<void>): Promise<number> {
+  await watchFromStart(run, selector);
+  await run.prepareLoad();
+  await open();
+  return seenAt(run.page);
+}
+
+/**
+ * Taps `target` and gives the ms from the press, as the browser received it,
+ * to the frame in which `selector` shows `texts` and no longer `without`.
+ */
+async function timeTap(page: Page, target: Locator, selector: string, texts: string[], without: string | null = null): Promise<number> {
+  await page.evaluate('window.__bench.lastTap = null');
+  const seen = page.evaluate(`window.__bench.when(${JSON.stringify(selector)}, ${JSON.stringify(texts)}, ${JSON.stringify(without)})`);
+  await target.click();
+  const shown = (await seen) as number;
+  const tappedAt = (await page.evaluate('window.__bench.lastTap')) as number | null;
+  if (tappedAt === null) throw new Error('the tap did not reach the page');
+  return shown - tappedAt;
+}
+
+/** Scrolls the list under the middle of the screen down by about 12,000 px; the frames over 50 ms and the longest. */
+async function framesWhileScrolling(page: Page, rows: string): Promise<Record<string, number>> {
+  await page.mouse.move(195, 600);
+  await page.evaluate('window.__bench.recordFrames()');
+  for (let step = 0; step < 30; step += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(300);
+  const gaps = (await page.evaluate('window.__bench.stopFrames()')) as number[];
+  // How far the list got: the highest dish number on a row in view.
+  const reached = (await page.evaluate(
+    `Math.max(0, ...Array.from(document.querySelectorAll(${JSON.stringify(rows)}))
+      .filter((row) => { const box = row.getBoundingClientRect(); return box.bottom > 0 && box.top < innerHeight; })
+      .map((row) => Number((/Dish (\\d{4})/.exec(row.textContent || '') || [])[1] || 0)))`,
+  )) as number;
+  return {
+    'frames over 50 ms while scrolling': gaps.filter((gap) => gap > 50).length,
+    'longest frame while scrolling (ms)': Math.max(...gaps),
+    'dish in view after scrolling': reached,
+  };
+}
+
+/** Lets the page finish what an opening started (pictures, follow-up requests) at full speed before a tap is timed. */
+const settle = (page: Page) => page.waitForTimeout(1000);
+
+/** The item count as the app's cart bar writes it. */
+const itemsText = (count: number) => `${count === 1 ? 'Item' : 'Items'} ${count}`;
+
+/** The main-thread tasks over 50 ms that began before `time`: how many, and their total ms. */
+async function longTasksBefore(page: Page, time: number): Promise<Record<string, number>> {
+  const tasks = ((await page.evaluate('window.__bench.longTasks')) as { start: number; duration: number }[]).filter((task) => task.start < time);
+  return {
+    'long tasks before it': tasks.length,
+    'long tasks before it, total ms': tasks.reduce((sum, task) => sum + task.duration, 0),
+    'longest task before it (ms)': Math.max(0, ...tasks.map((task) => task.duration)),
+  };
+}
+
+// ---- what the page loaded
+
+interface Resource {
+  name: string;
+  startTime: number;
+  responseEnd: number;
+}
+
+const resourcesBefore = async (page: Page, time: number) =>
+  (
+    (await page.evaluate(
+      "performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd }))",
+    )) as Resource[]
+  ).filter((entry) => entry.startTime <= time);
+
+interface Bytes {
+  js: number;
+  jsGzip: number;
+  files: string[];
+  /** Other start-up files of the build (wasm, fonts), raw. */
+  other: number;
+}
+
+/** The sizes of the build's files that the page fetched before `time`. */
+async function startUpBytes(page: Page, time: number, distDir: string): Promise<Bytes> {
+  const bytes: Bytes = { js: 0, jsGzip: 0, files: [], other: 0 };
+  for (const entry of await resourcesBefore(page, time)) {
+    const url = new URL(entry.name);
+    const file = path.join(distDir, decodeURIComponent(url.pathname));
+    if (url.protocol !== 'http:' || url.pathname.startsWith('/api/') || !existsSync(file) || !statSync(file).isFile()) continue;
+    const content = readFileSync(file);
+    if (file.endsWith('.js')) {
+      bytes.js += content.length;
+      bytes.jsGzip += gzipSync(content).length;
+      bytes.files.push(path.basename(file));
+    } else {
+      bytes.other += content.length;
+    }
+  }
+  return bytes;
+}
+
+// ---- the measures
+
+const firstScreen = `${testId('login-page')}, ${testId('location-view-tab-account')}`;
+const floorText = testId('floor-text');
+const cartBar = testId('cart-bar');
+/** The home's section of outlets near the address. */
+const homeOutlets = '[data-testid^="outlet-section-4-"]';
+
+interface Backends {
+  /** The sample marketplace. */
+  app: Backend;
+  /** The sample marketplace whose outlets serve the 1,000-dish menu. */
+  bigApp: Backend;
+  floor: Backend;
+}
+
+interface Sample {
+  value: number;
+  /** Extra figures of the run, e.g. the request count. */
+  notes?: Record<string, number>;
+}
+
+/** A measure in ms, with how to take one run of it on each side. */
+interface Measure {
+  name: string;
+  app(backends: Backends): Promise<Sample>;
+  floor(backends: Backends): Promise<Sample>;
+}
+
+let appBytes: Bytes | null = null;
+let floorBytes: Bytes | null = null;
+/** The "Cart" preference of a cart grown to 49 lines in the app, seeded into the 50-line runs. */
+let grownCart = '';
+
+const floorFirstText = (backends: Backends): Promise<Sample> =>
+  inRun(backends.floor, async (run) => {
+    const value = await loadUntil(run, floorText, async () => {
+      await run.page.goto(`${backends.floor.url}/`);
+    });
+    floorBytes ??= await startUpBytes(run.page, value, floorDist);
+    return { value, notes: await longTasksBefore(run.page, value) };
+  });
+
+/** The bare list of the large outlet's dishes, with `lines` lines in its cart, and a tap on the first dish's add. */
+const floorCartTap = (lines: number) => (backends: Backends) =>
+  inRun(backends.floor, async (run) => {
+    await run.page.goto(`${backends.floor.url}/?screen=cart&lines=${lines}`);
+    const first = testId(`floor-add-${String(bigOutletDishes[0]['priceId'])}`);
+    await run.page.waitForSelector(first);
+    const bar = testId('floor-cart-bar');
+    const before = lines === 0 ? null : await run.page.textContent(bar);
+    await settle(run.page);
+    await run.throttle();
+    return { value: await timeTap(run.page, run.page.locator(first), bar, [`Items ${lines + 1}`], before) };
+  });
+
+/** The app's cart bar amount before a tap, so that the tap's new total can be told from it. */
+const amountBefore = async (page: Page) => (await page.locator(testId('cart-bar-amount')).count()) > 0
+  ? await page.textContent(testId('cart-bar-amount'))
+  : null;
+
+/** The large outlet's page from the home, its first dishes shown. */
+async function openBigOutlet(app: App): Promise<void> {
+  await openOutlet(app, bigOutletId);
+  await itemCard(app, dishName(1)).waitFor();
+}
+
+const measures: Measure[] = [
+  {
+    name: 'Guest: first screen (sign-in)',
+    app: ({ app }) =>
+      inRun(app, async (run) => {
+        const value = await loadUntil(run, firstScreen, run.app.open);
+        appBytes ??= await startUpBytes(run.page, value, path.join(root, appDist));
+        return { value, notes: await longTasksBefore(run.page, value) };
+      }),
+    floor: floorFirstText,
+  },
+  {
+    name: 'Saved customer: home with its outlet sections',
+    app: ({ app }) =>
+      inRun(app, async (run) => {
+        const value = await loadUntil(run, homeOutlets, () => openCustomerHome(run.app));
+        const before = await resourcesBefore(run.page, value);
+        const api = before.filter((entry) => new URL(entry.name).pathname.startsWith('/api/')).length;
+        return {
+          value,
+          // The document itself is not a resource entry.
+          notes: { 'requests before it': before.length + 1, 'API requests before it': api, ...(await longTasksBefore(run.page, value)) },
+        };
+      }),
+    floor: floorFirstText,
+  },
+  {
+    name: 'Cart tap -> cart bar shows the new total (Spice Court, empty cart)',
+    app: ({ app }) =>
+      inRun(app, async (run) => {
+        await openCustomerHome(run.app);
+        await openOutlet(run.app, 201);
+        await itemCard(run.app, 'Paneer Tikka').waitFor();
+        await settle(run.page);
+        await run.throttle();
+        const add = itemCard(run.app, 'Paneer Tikka').locator(testId('quantity-add'));
+        return { value: await timeTap(run.page, add, cartBar, [itemsText(1), '120']) };
+      }),
+    floor: floorCartTap(0),
+  },
+  {
+    name: `Cart tap -> new total (${bigOutletItemCount.toLocaleString('en')}-item outlet, empty cart)`,
+    app: ({ bigApp }) =>
+      inRun(bigApp, async (run) => {
+        await openCustomerHome(run.app);
+        await openBigOutlet(run.app);
+        await settle(run.page);
+        await run.throttle();
+        const add = itemCard(run.app, dishName(1)).locator(testId('quantity-add'));
+        return { value: await timeTap(run.page, add, cartBar, [itemsText(1)]) };
+      }),
+    floor: floorCartTap(0),
+  },
+  {
+    name: `Cart tap -> new total (${bigOutletItemCount.toLocaleString('en')}-item outlet, cart grown to ${grownCartLines} lines)`,
+    app: ({ bigApp }) =>
+      inRun(bigApp, async (run) => {
+        await run.app.context.addInitScript((lines) => window.localStorage.setItem('Cart', lines), grownCart);
+        await openCustomerHome(run.app);
+        await openBigOutlet(run.app);
+        await cartBarShows(run.app, itemsText(grownCartLines - 1));
+        const before = await amountBefore(run.page);
+        await settle(run.page);
+        await run.throttle();
+        const add = itemCard(run.app, dishName(1)).locator(testId('quantity-add'));
+        return { value: await timeTap(run.page, add, cartBar, [itemsText(grownCartLines)], before) };
+      }),
+    floor: floorCartTap(grownCartLines - 1),
+  },
+  {
+    name: `Outlet of ${bigOutletItemCount.toLocaleString('en')} items: tap -> first items`,
+    app: ({ bigApp }) =>
+      inRun(bigApp, async (run) => {
+        await openCustomerHome(run.app);
+        await run.page.waitForSelector(testId(`outlet-element-${bigOutletId}`));
+        await settle(run.page);
+        await run.throttle();
+        const card = run.page.locator(testId(`outlet-element-${bigOutletId}`)).first();
+        const rows = '[data-testid^="product-layout-"]';
+        const value = await timeTap(run.page, card, rows, [dishName(1)]);
+        await run.page.waitForSelector(testId('category-tab-strip'));
+        return { value, notes: await framesWhileScrolling(run.page, rows) };
+      }),
+    floor: ({ floor }) =>
+      inRun(floor, async (run) => {
+        await run.page.goto(`${floor.url}/?screen=outlet`);
+        await run.page.waitForSelector(testId('floor-open'));
+        await settle(run.page);
+        await run.throttle();
+        const rows = '[data-testid^="floor-row-"]';
+        const value = await timeTap(run.page, run.page.locator(testId('floor-open')), rows, [dishName(1)]);
+        return { value, notes: await framesWhileScrolling(run.page, rows) };
+      }),
+  },
+];
+
+/**
+ * The cart line of dish `n`, made from the app's own line of another dish of
+ * the large outlet: the fields that come from the dish record take its values.
+ */
+function lineOfDish(template: string, n: number): string {
+  const line = jsonDecode(template) as JsonObject;
+  const dish = bigOutletDishes[n - 1];
+  const menuItem = { ...(line['menuItem'] as JsonObject) };
+  for (const key of Object.keys(menuItem)) if (key in dish) menuItem[key] = dish[key];
+  const fields = { productId: dish['priceId'], name: dish['Name'], price: dish['Price'] };
+  return jsonEncode({
+    ...line,
+    ...fields,
+    menuName: dish['Name'],
+    menuItem,
+    requestParams: { ...(line['requestParams'] as JsonObject), ...fields },
+  });
+}
+
+/**
+ * A cart of the large outlet with 49 lines, one of each dish after the first,
+ * as the app saves it ("Cart"). The app's menu list reuses its rows as it
+ * scrolls, so it adds the first two dishes through their own add buttons
+ * (rows that were never reused), and the other lines follow the app's line of
+ * the first; the second line checks that rule.
+ */
+function growCart(backend: Backend): Promise<string> {
+  return inRun(backend, async (run) => {
+    await openCustomerHome(run.app);
+    await openBigOutlet(run.app);
+    for (const n of [2, 3]) {
+      await itemCard(run.app, dishName(n)).locator(testId('quantity-add')).click();
+      await cartBarShows(run.app, itemsText(n - 1));
+    }
+    const saved = (await run.page.evaluate("window.localStorage.getItem('Cart')")) as string | null;
+    const appLines = saved === null ? [] : (JSON.parse(saved) as string[]);
+    if (appLines.length !== 2 || lineOfDish(appLines[0], 3) !== appLines[1]) {
+      throw new Error(`the app's cart lines no longer follow one rule; the bench cannot grow the cart: ${saved}`);
+    }
+    const lines = Array.from({ length: grownCartLines - 1 }, (_, i) => lineOfDish(appLines[0], i + 2));
+    return JSON.stringify(lines);
+  });
+}
+
+// ---- figures
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function formatValue(value: number, unit: 'ms' | 'count' | 'bytes'): string {
+  if (unit === 'ms') return Math.round(value) >= 1000 ? `${(value / 1000).toFixed(2)} s` : `${Math.round(value)} ms`;
+  if (unit === 'bytes') return value >= 1_000_000 ? `${(value / 1_000_000).toFixed(2)} MB` : `${Math.round(value / 1000)} KB`;
+  return String(Math.round(value * 10) / 10);
+}
+
+function cell(values: number[], unit: 'ms' | 'count'): string {
+  if (values.length === 0) return '-';
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  const range = low === high ? '' : ` (${formatValue(low, unit)} - ${formatValue(high, unit)})`;
+  return formatValue(median(values), unit) + range;
+}
+
+function ratio(app: number[], floor: number[]): string {
+  if (app.length === 0 || floor.length === 0 || median(floor) === 0) return '-';
+  return `${(median(app) / median(floor)).toFixed(1)}x`;
+}
+
+function printTable(rows: string[][]): void {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const line = (row: string[]) => '| ' + row.map((text, column) => text.padEnd(widths[column])).join(' | ') + ' |';
+  console.log(line(rows[0]));
+  console.log('|' + widths.map((width) => '-'.repeat(width + 2)).join('|') + '|');
+  for (const row of rows.slice(1)) console.log(line(row));
+}
+
+/**
+ * With --trace: a guest's start-up and a saved customer's home once more, with
+ * the CPU profiler on, until the first screen and the home's outlet sections.
+ * Saves the profiles (bench/artifacts/*.cpuprofile, for the browser's
+ * performance panel) and prints where the time went, the long tasks, and the
+ * requests before the home. Uses a build with source maps beside it.
+ */
+async function profileStartUp(): Promise<void> {
+  if (ensureWebBuild(mapsDist, { args: ['--source-maps', 'external'] }) !== 0) throw new Error('the web build with source maps failed');
+  const backend = await startBackend({ port: 0, webRoot: path.join(root, mapsDist) });
+  try {
+    await profileLoad(backend, 'guest-first-screen', "a guest's first screen", firstScreen, (run) => run.app.open());
+    await profileLoad(backend, 'customer-home', "a saved customer's home with its outlet sections", homeOutlets, (run) => openCustomerHome(run.app), async (run, shownAt) => {
+      const rows = (await resourcesBefore(run.page, shownAt)).map((entry) => {
+        const url = new URL(entry.name);
+        const name = url.protocol === 'data:' ? 'data: URL' : url.pathname.replace(/^\/api\//, 'API ').replace(/-[0-9a-f]{32}/, '');
+        return [String(Math.round(entry.startTime)), String(Math.round(entry.responseEnd)), name];
+      });
+      console.log('\nRequests before the outlet sections:\n');
+      printTable([['Sent at (ms)', 'Answered at (ms)', 'Request'], ...rows]);
+    });
+  } finally {
+    await backend.close();
+  }
+}
+
+/** One profiled page load until `selector` shows; prints its summary, then runs `after` on the page. */
+async function profileLoad(
+  backend: Backend,
+  fileName: string,
+  title: string,
+  selector: string,
+  open: (run: Run) => Promise<void>,
+  after: (run: Run, shownAt: number) => Promise<void> = async () => undefined,
+): Promise<void> {
+  await inRun(backend, async (run) => {
+    const shownAt = await loadUntil(run, selector, async () => {
+      await run.cdp.send('Profiler.enable');
+      await run.cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await run.cdp.send('Profiler.start');
+      await open(run);
+    });
+    const { profile } = await run.cdp.send('Profiler.stop');
+    mkdirSync(artifactsDir, { recursive: true });
+    writeFileSync(path.join(artifactsDir, `${fileName}.cpuprofile`), JSON.stringify(profile));
+
+    const html = readFileSync(path.join(root, mapsDist, 'index.html'), 'utf8');
+    const bundlePath = /src="([^"]+\.js)"/.exec(html)?.[1];
+    if (!bundlePath) throw new Error("no script in the build's index.html");
+    const { groups, functions } = summariseProfile(profile, backend.url + bundlePath, path.join(root, mapsDist, bundlePath + '.map'));
+    const tasks = ((await run.page.evaluate('window.__bench.longTasks')) as { start: number; duration: number }[]).filter((task) => task.start < shownAt);
+    console.log(`\nProfile of ${title} (shown at ${formatValue(shownAt, 'ms')}; bench/artifacts/${fileName}.cpuprofile).`);
+    console.log(`Long tasks before it: ${tasks.map((task) => `${Math.round(task.duration)} ms at ${Math.round(task.start)}`).join(', ') || 'none'}.\n`);
+    printTable([['Self time by package or folder', 'ms'], ...groups.map(([name, ms]) => [name, String(Math.round(ms))])]);
+    console.log('');
+    printTable([['Self time by function', 'ms'], ...functions.map(([name, ms]) => [name, String(Math.round(ms))])]);
+    await after(run, shownAt);
+  });
+}
+
+// ---- main
+
+async function main(): Promise<void> {
+  if (ensureWebBuild(appDist) !== 0) throw new Error('the web build failed');
+  installFloor();
+  buildFloor();
+
+  const backends: Backends = {
+    app: await startBackend({ port: 0, webRoot: path.join(root, appDist) }),
+    bigApp: await startBackend({ port: 0, webRoot: path.join(root, appDist) }),
+    floor: await startBackend({ port: 0, webRoot: floorDist }),
+  };
+  try {
+    for (const override of bigOutletOverrides) await testApi(backends.bigApp, 'POST', 'override', override);
+    // The floor asks only for the dishes.
+    await testApi(backends.floor, 'POST', 'override', { path: 'GetCategoryWiseOutletProducts', reply: bigOutletPage, times: 'always' });
+    grownCart = await growCart(backends.bigApp);
+
+    const samples = measures.map(() => ({ app: [] as Sample[], floor: [] as Sample[] }));
+    const loadBefore = os.loadavg()[0];
+    for (let round = 0; round < runs; round += 1) {
+      for (const [index, measure] of measures.entries()) {
+        // Odd rounds start with the floor, so that a drift of the machine's load falls on both.
+        const sides: Side[] = round % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+        for (const side of sides) samples[index][side].push(await measure[side](backends));
+      }
+      process.stdout.write(`run ${round + 1}/${runs} done\n`);
+    }
+
+    const rows: string[][] = [['Measure', 'App: median (range)', 'Floor: median (range)', 'Ratio']];
+    for (const [index, measure] of measures.entries()) {
+      const values = (side: Side) => samples[index][side].map((sample) => sample.value);
+      rows.push([measure.name, cell(values('app'), 'ms'), cell(values('floor'), 'ms'), ratio(values('app'), values('floor'))]);
+      const noteNames = new Set([...samples[index].app, ...samples[index].floor].flatMap((sample) => Object.keys(sample.notes ?? {})));
+      for (const note of noteNames) {
+        const noted = (side: Side) => samples[index][side].flatMap((sample) => (sample.notes?.[note] === undefined ? [] : [sample.notes[note]]));
+        rows.push([`  ${note}`, cell(noted('app'), 'count'), cell(noted('floor'), 'count'), ratio(noted('app'), noted('floor'))]);
+      }
+    }
+    if (appBytes && floorBytes) {
+      const bytes = (app: number, floor: number) => [formatValue(app, 'bytes'), formatValue(floor, 'bytes'), `${(app / floor).toFixed(1)}x`];
+      rows.push(['Start-up JS, raw', ...bytes(appBytes.js, floorBytes.js)]);
+      rows.push(['Start-up JS, gzip', ...bytes(appBytes.jsGzip, floorBytes.jsGzip)]);
+    }
+    console.log(`\nWeb build at 390x844, CPU slowed ${throttleRate}x, ${runs} runs each, app and floor alternating.`);
+    console.log(`Load average of the machine: ${loadBefore.toFixed(1)} at the start, ${os.loadavg()[0].toFixed(1)} at the end (${os.cpus().length} CPUs).\n`);
+    printTable(rows);
+    if (appBytes && floorBytes) {
+      console.log(`\nStart-up JS files: app ${appBytes.files.join(', ')}; floor ${floorBytes.files.join(', ')}.`);
+      console.log(`Other build files fetched before the first screen (wasm, fonts, pictures): app ${formatValue(appBytes.other, 'bytes')}, floor ${formatValue(floorBytes.other, 'bytes')}.`);
+    }
+    if (traceStartUp) await profileStartUp();
+  } finally {
+    await Promise.all(Object.values(backends).map((backend) => backend.close()));
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

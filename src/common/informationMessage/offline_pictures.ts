@@ -1,2 +1,0 @@
-/** The app carries its pictures on the phone: nothing to load ahead. */
-export function loadOfflinePicturesAhead(): void {}

@@ -1,0 +1,146 @@
+import React, { createElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { cartOutletDetailUrl } from '@/api/shared_queries';
+import { AppColors, cssColor } from '@/common/app_colors';
+import type { QuantityChanged } from '@/common/app_widgets/product_element';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { readInt } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { OutletList } from '@/models/outlet_records';
+import { readRecordList } from '@/models/record_readers';
+import { CartStore, quantityEventText, readCartLine } from '@/resources/cart_store';
+import { EmptyCartMessage } from '@/ui/user/user_ui/cart/empty_cart_view';
+import { OrderCheckOut } from '@/ui/user/user_ui/cart/order_check_out';
+
+/** The outlet of a cart: the `outletId` of its first line; null for an empty cart or an unreadable line. */
+export function cartOutletId(lines: readonly string[]): number | null {
+  if (lines.length === 0) return null;
+  const line = readCartLine(lines[0]);
+  return line === null ? null : readInt(line['outletId']);
+}
+
+/**
+ * The shells' Cart tab: finds the outlet of the stored cart, loads its record
+ * and hands its delivery settings to the checkout. It follows the cart: when
+ * the cart empties or turns to another outlet, it starts again.
+ */
+export class CartViewPageOutletState extends ScreenState {
+  loading = true;
+  /** The cart holds no line: there is no outlet to load. */
+  empty = false;
+  storeId: number | null = null;
+  store: OutletList | null = null;
+
+  constructor(readonly context: BuildContext) {
+    super();
+  }
+
+  override initState(): void {
+    this.onDispose(
+      CartStore.listen((lines) => {
+        const outletId = cartOutletId(lines);
+        if (outletId !== this.storeId || (lines.length === 0) !== this.empty) void this.showCartData(lines);
+      }),
+    );
+    void this.showCartData();
+  }
+
+  async showCartData(given?: readonly string[]): Promise<void> {
+    const lines = given ?? (await CartStore.lines());
+    if (!this.mounted) return;
+    const outletId = cartOutletId(lines);
+    this.setState(() => {
+      this.empty = lines.length === 0;
+      this.storeId = outletId;
+      this.store = null;
+      this.loading = !this.empty;
+    });
+    if (!this.empty) await this.getOutletDetail(outletId);
+  }
+
+  async getOutletDetail(outletId: number | null): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      void navPush(this.context, createElement(NoInternetConnection));
+      return;
+    }
+    try {
+      const response = await GlobalConstants.apiCall(cartOutletDetailUrl(outletId), {}, 'get', '', this.context);
+      if (response === null) return;
+      const reply = jsonDecode(response.body);
+      if (!isJsonObject(reply)) throw new TypeError('The outlet reply is not a JSON object');
+      if (reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return;
+      const store = readRecordList(reply['Data'], OutletList.fromJson)?.[0];
+      if (!store) throw new TypeError('The outlet reply has no outlet');
+      // The cart may have turned to another outlet while this one loaded.
+      if (!this.mounted || outletId !== this.storeId) return;
+      this.setState(() => {
+        this.store = store;
+        this.loading = false;
+      });
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    }
+  }
+
+  readonly calcTotalQuantityAndPrice = async (): Promise<JsonObject[]> => {
+    setTimeout(() => this.rebuild(), 0);
+    return [];
+  };
+
+  readonly onQuantityChanged: QuantityChanged = (quantity, _changed, priceId) => {
+    this.rebuild();
+    GlobalConstants.streamController.add(quantityEventText(quantity, priceId));
+  };
+
+  private rebuild(): void {
+    if (this.mounted) this.setState();
+  }
+}
+
+export function CartViewPageOutlet() {
+  const context = useBuildContext();
+  const state = useScreenState(() => new CartViewPageOutletState(context));
+
+  if (state.empty) {
+    return (
+      <View style={styles.emptyPage} testID="cart-tab-empty">
+        <EmptyCartMessage />
+      </View>
+    );
+  }
+  const store = state.store;
+  if (state.loading || store === null) {
+    return (
+      <View style={styles.spinner} testID="cart-tab-loading">
+        <ActivityIndicator color={cssColor(AppColors.mainAppColor)} size="large" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="cart-tab">
+      <OrderCheckOut
+        key={store.hotelId}
+        deliveryType={store.deliveryType}
+        isSlot={store.isSlot}
+        calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+        onQuantityChanged={state.onQuantityChanged}
+        outletId={store.hotelId}
+        outletName={store.hotel}
+        outletShiftTime={store.shiftTime}
+        outletTypeId={store.outletTypeId}
+        callFromTab="FromCartTab"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 20, backgroundColor: '#ffffff' },
+  emptyPage: { flex: 1, padding: 13, justifyContent: 'center', backgroundColor: '#ffffff' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+});
