@@ -33,23 +33,17 @@ export function AdminPageBar({ title, action }: { title: string; action?: ReactN
   );
 }
 
-/**
- * An on/off switch in the app's green. It is laid out left to right in every
- * language: the browser's switch does not mirror its knob, which would leave
- * its track under a right-to-left frame.
- */
+/** An on/off switch in the app's green. */
 export function OnOffSwitch({ value, onChange, testID }: { value: boolean; onChange: (on: boolean) => void; testID: string }) {
   return (
-    <View style={styles.ltr}>
-      <Switch
-        testID={testID}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: '#81c784', false: '#bdbdbd' }}
-        thumbColor={value ? '#2e7d32' : '#f5f5f5'}
-        {...{ activeThumbColor: '#2e7d32' }}
-      />
-    </View>
+    <Switch
+      testID={testID}
+      value={value}
+      onValueChange={onChange}
+      trackColor={{ true: '#81c784', false: '#bdbdbd' }}
+      thumbColor={value ? '#2e7d32' : '#f5f5f5'}
+      {...{ activeThumbColor: '#2e7d32' }}
+    />
   );
 }
 
@@ -91,7 +85,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 6, paddingBottom: 4 },
   back: { padding: 10 },
   title: { flex: 1, fontSize: 20, fontWeight: '600', color: '#ffffff' },
-  ltr: { direction: 'ltr' },
   barrier: { flex: 1 },
   atBottom: { justifyContent: 'flex-end' },
   inMiddle: { justifyContent: 'center', padding: 24 },
