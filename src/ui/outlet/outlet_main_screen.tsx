@@ -3,23 +3,20 @@ import React, { createElement, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
-import { LoginPage } from '@/authorization/login_page';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';
-import { MessageForForceUpdate } from '@/common/informationMessage/message_for_force_update';
+import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { isJsonObject, JsonDouble, jsonDecode, type JsonObject } from '@/common/json';
+import { JsonDouble, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { fetchSwitchUser, signOutBlocked, switchUserRequest } from '@/common/role_record';
 import { customerShell } from '@/common/role_switch';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readBool, readInt, readObject, readString } from '@/common/value_readers';
 import { Outlet } from '@/models/outlet_records';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { isNewerVersion } from '@/service/app_lifecycle';
 import { UserAccount } from '@/ui/user/user_ui/account/user_account';
 import { platform } from '@/platform';
 import { brandCss, LoadErrorPage, NoDataPage } from './merchant_views';
@@ -77,11 +74,7 @@ export class OutletMainScreenState extends ScreenState {
       (outlet) => this.setState(() => (this.load = { kind: 'done', outlet })),
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
     );
-    this.onDispose(
-      GlobalConstants.streamController.listen((event) => {
-        if (event.split('-')[0] === 'forceUpdate') void navPush(this.context, createElement(MessageForForceUpdate));
-      }),
-    );
+    this.onDispose(openOnForceUpdateEvents(this.context));
   }
 
   async initPlatformState(): Promise<void> {
@@ -112,19 +105,12 @@ export class OutletMainScreenState extends ScreenState {
     GlobalConstants.isOutletRole = 1;
     const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
     this.user = stored ? UserModel.fromStoredReply(stored) : null;
-    const pairs = [
-      ['userType', GlobalConstants.outletUserType],
-      ['mobileNumber', this.user?.mobile ?? ''],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
-    ] as const;
-    this.requestUrl = buildQuery(ApiPath.switchUser, pairs);
-    this.requestMap = Object.fromEntries(pairs);
-    const response = await GlobalConstants.apiCall(this.requestUrl, '', 'get', '', this.context);
-    if (response === null) throw new Error('No response');
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply)) throw new TypeError('The reply is not a JSON object');
+    const request = switchUserRequest(GlobalConstants.outletUserType, this.user?.mobile ?? '');
+    this.requestUrl = request.url;
+    this.requestMap = request.params;
+    const got = await fetchSwitchUser(this.requestUrl, this.context);
+    if (got === null) throw new Error('No response');
+    const { text, reply } = got;
     const data = readObject(reply['Data']);
     if (data === null || reply['Status'] !== 1) {
       GlobalConstants.userType = 0;
@@ -133,17 +119,12 @@ export class OutletMainScreenState extends ScreenState {
       return null;
     }
     if (data['isBlocked'] === 1) {
-      for (const key of [PrefKeys.cityData, PrefKeys.areaData, PrefKeys.userData, PrefKeys.outletData]) {
-        await PreferencesHelper.saveStringPref(key, '');
-      }
-      void navPush(this.context, createElement(LoginPage, { call: 'Block' }));
+      await signOutBlocked(this.context, PrefKeys.outletData);
       return null;
     }
     this.applyOutlet(data, reply);
-    await PreferencesHelper.saveStringPref(PrefKeys.outletData, response.body);
-    if (GlobalConstants.forceUpdateCheck === 1 && isNewerVersion(GlobalConstants.latestVersion, GlobalConstants.appVersion)) {
-      await navPush(this.context, createElement(MessageForForceUpdate));
-    }
+    await PreferencesHelper.saveStringPref(PrefKeys.outletData, text);
+    await checkStoreVersion(reply, this.context);
     return Outlet.fromJson(data);
   }
 
@@ -162,9 +143,10 @@ export class OutletMainScreenState extends ScreenState {
       outletIsMedicine: intAt('isMedicine'),
       outletThemeId: intAt('ThemeId'),
       cityId,
-      forceUpdate: typed(reply[android ? 'Android' : 'IOS'], 'boolean', readBool),
-      latestVersion: typed(reply[android ? 'AndroidVersion' : 'IOSVersion'], 'string', readString),
     };
+    // The store versions are set by the version check; a value of another kind fails the load here.
+    typed(reply[android ? 'Android' : 'IOS'], 'boolean', readBool);
+    typed(reply[android ? 'AndroidVersion' : 'IOSVersion'], 'string', readString);
     Object.assign(GlobalConstants, values);
   }
 }

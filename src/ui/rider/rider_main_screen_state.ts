@@ -1,22 +1,21 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
-import { LoginPage } from '@/authorization/login_page';
 import { GlobalConstants } from '@/common/global_constants';
-import { MessageForForceUpdate } from '@/common/informationMessage/message_for_force_update';
+import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { NoLocationConnection } from '@/common/informationMessage/no_location_connection';
 import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { fetchSwitchUser, signOutBlocked, switchUserRequest } from '@/common/role_record';
 import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { readBool, readString, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { Rider } from '@/models/rider_records';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { isNewerVersion } from '@/service/app_lifecycle';
 import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 
@@ -99,10 +98,7 @@ export class RiderMainScreenState extends ScreenState {
       (text) => this.setState(() => (this.load = text === null ? { kind: 'none' } : { kind: 'done', text })),
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
     );
-    const unsubscribe = GlobalConstants.streamController.listen((event) => {
-      if (String(event).split('-')[0] === 'forceUpdate') void navPush(this.context, createElement(MessageForForceUpdate));
-    });
-    this.onDispose(unsubscribe);
+    this.onDispose(openOnForceUpdateEvents(this.context));
   }
 
   onTabHandle(index: number): void {
@@ -117,19 +113,12 @@ export class RiderMainScreenState extends ScreenState {
     }
     const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
     this.user = UserModel.fromStoredReply(stored ?? '');
-    const pairs = [
-      ['userType', GlobalConstants.riderUserType],
-      ['mobileNumber', this.user.mobile],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
-    ] as const;
-    this.requestUrl = buildQuery(ApiPath.switchUser, pairs);
-    this.requestParams = Object.fromEntries(pairs);
-    const response = await GlobalConstants.apiCall(this.requestUrl, '', 'get', '', this.context);
-    if (response === null) throw new Error('No reply to the rider request');
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply)) throw new Error('The rider reply is not an object');
+    const request = switchUserRequest(GlobalConstants.riderUserType, this.user.mobile);
+    this.requestUrl = request.url;
+    this.requestParams = request.params;
+    const got = await fetchSwitchUser(this.requestUrl, this.context);
+    if (got === null) throw new Error('No reply to the rider request');
+    const { text, reply } = got;
     const data = reply['Data'];
     if (data === null || data === undefined || !isJsonNumber(reply['Status'], 1)) {
       GlobalConstants.userType = 0;
@@ -138,26 +127,16 @@ export class RiderMainScreenState extends ScreenState {
       return null;
     }
     if (isJsonObject(data) && isJsonNumber(data['isBlocked'], 1)) {
-      for (const key of [PrefKeys.cityData, PrefKeys.areaData, PrefKeys.userData, PrefKeys.riderData]) {
-        await PreferencesHelper.saveStringPref(key, '');
-      }
-      void navPush(this.context, createElement(LoginPage, { call: 'Block' }));
+      await signOutBlocked(this.context, PrefKeys.riderData);
       return null;
     }
     GlobalConstants.userType = GlobalConstants.riderUserType;
-    await PreferencesHelper.saveStringPref(PrefKeys.riderData, response.body);
-    const android = GlobalConstants.deviceType === 1;
-    GlobalConstants.forceUpdate = readBool(reply[android ? 'Android' : 'IOS']);
-    GlobalConstants.latestVersion = readString(reply[android ? 'AndroidVersion' : 'IOSVersion']);
-    if (GlobalConstants.forceUpdateCheck === 1) {
-      if (GlobalConstants.latestVersion === null) throw new Error('The rider reply has no store version');
-      // Compared part by part as numbers: "2.10.0" is newer than "2.9.0".
-      if (isNewerVersion(GlobalConstants.latestVersion, GlobalConstants.appVersion)) {
-        await navPush(this.context, createElement(MessageForForceUpdate));
-      }
-    }
-    this.rider = Rider.fromStoredReply(response.body);
-    return response.body;
+    await PreferencesHelper.saveStringPref(PrefKeys.riderData, text);
+    const updatePage = checkStoreVersion(reply, this.context);
+    if (GlobalConstants.forceUpdateCheck === 1 && GlobalConstants.latestVersion === null) throw new Error('The rider reply has no store version');
+    await updatePage;
+    this.rider = Rider.fromStoredReply(text);
+    return text;
   }
 
   /** The position once at start; uploaded only when the rider has loaded by then. */

@@ -1,12 +1,10 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
-import { LoginPage } from '@/authorization/login_page';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { isJsonNumber } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
+import { fetchSwitchUser, signOutBlocked, switchUserRequest, type SwitchUserReply } from '@/common/role_record';
 import { ScreenState } from '@/common/screen_state';
 import { readInt, readObject } from '@/common/value_readers';
 import { UserModel } from '@/models/user_model';
@@ -85,31 +83,19 @@ export class SuperAdminMainScreenState extends ScreenState {
     const flags = roleFlagsOf(this.userType);
     if (flags !== null) Object.assign(GlobalConstants, flags);
 
-    const url = buildQuery(ApiPath.switchUser, [
-      ['userType', this.userType],
-      ['mobileNumber', user.mobile],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
-    ]);
-    let reply;
-    let replyText: string;
+    let got: SwitchUserReply | null;
     try {
-      const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
-      if (response === null) return;
-      replyText = response.body;
-      reply = jsonDecode(replyText);
+      got = await fetchSwitchUser(switchUserRequest(this.userType, user.mobile).url, this.context);
     } catch {
       return;
     }
-    if (!this.mounted || !isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return;
+    if (got === null) return;
+    const { text: replyText, reply } = got;
+    if (!this.mounted || !isJsonNumber(reply['Status'], 1)) return;
     const data = readObject(reply['Data']);
     if (data === null) return;
     if (readInt(data['isBlocked']) === 1) {
-      for (const key of [PrefKeys.cityData, PrefKeys.areaData, PrefKeys.userData, PrefKeys.riderData]) {
-        await PreferencesHelper.saveStringPref(key, '');
-      }
-      void navPush(this.context, createElement(LoginPage, { call: 'Block' }));
+      await signOutBlocked(this.context, PrefKeys.riderData);
       return;
     }
 
