@@ -1,11 +1,10 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
+import { uploadRiderPosition } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { NoLocationConnection } from '@/common/informationMessage/no_location_connection';
-import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { isJsonNumber, isJsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { fetchSwitchUser, signOutBlocked, switchUserRequest } from '@/common/role_record';
@@ -184,20 +183,8 @@ export class RiderMainScreenState extends ScreenState {
     }
     const rider = this.rider;
     if (rider === null) return;
-    const url = buildQuery(ApiPath.saveRiderLocation, [
-      ['lat', asJsonDouble(latitude)],
-      ['lng', asJsonDouble(longitude)],
-      ['riderId', rider.id],
-      ['cityId', rider.cityId],
-      ['deviceId', GlobalConstants.deviceId],
-      ['userType', GlobalConstants.riderUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-    ]);
     try {
-      const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
-      if (response === null) return;
-      const reply = jsonDecode(response.body);
+      const reply = await uploadRiderPosition(this.context, latitude, longitude, rider.id, { cityId: rider.cityId });
       if (isJsonObject(reply) && isJsonNumber(reply['Status'], 0)) {
         showToast(textForm(reply['Message']));
         this.setState();
