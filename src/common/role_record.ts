@@ -41,7 +41,7 @@ export async function fetchSwitchUser(url: string, context: BuildContext): Promi
   const response = await GlobalConstants.apiCall(url, '', 'get', '', context);
   if (response === null) return null;
   const reply = jsonDecode(response.body);
-  if (!isJsonObject(reply)) throw new TypeError('The role reply is not a JSON object');
+  if (!isJsonObject(reply)) throw new TypeError('The reply is not a JSON object');
   return { text: response.body, reply };
 }
 
