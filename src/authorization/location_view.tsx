@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { Text } from '@/common/app_widgets/themed_text';
+import { BottomBar } from '@/common/app_widgets/bottom_bar';
 import { AssetsImage, assetSource, MessageImages } from '@/common/assets_image';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
@@ -46,7 +45,6 @@ export function LocationView({ call = null, mode = null }: { call?: string | nul
   const context = useBuildContext();
   const localizations = useAppLocalizations();
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const state = useScreenState(() => new LocationViewState(context, call, mode));
   useDoubleBackToExit();
 
@@ -78,24 +76,19 @@ export function LocationView({ call = null, mode = null }: { call?: string | nul
       <View style={styles.body}>
         <HomeTab call={call} />
       </View>
-      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]}>
-        {barItems.map((item, index) => {
-          const selected = index === state.selectedIndex;
-          return (
-            <Pressable
-              key={item.key}
-              testID={item.testID}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              style={styles.barItem}
-              onPress={() => state.onButtonBarTapped(index)}
-            >
-              <MaterialIcons name={item.icon} size={20} color={selected ? brand : greyIcon} />
-              <Text style={selected ? [styles.labelSelected, { color: brand }] : styles.label}>{getBarLabelName(localizations, item.key)}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <BottomBar
+        tabs={barItems.map((item, index) => ({
+          key: item.key,
+          testID: item.testID,
+          icon: <MaterialIcons name={item.icon} size={20} color={index === state.selectedIndex ? brand : greyIcon} />,
+          label: getBarLabelName(localizations, item.key),
+        }))}
+        selectedIndex={state.selectedIndex}
+        onTap={(index) => state.onButtonBarTapped(index)}
+        itemStyle={styles.barItem}
+        labelStyle={{ idle: styles.label }}
+        tabList={false}
+      />
     </View>
   );
 }
@@ -104,14 +97,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: '#ffffff',
-    paddingTop: 8,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e0e0e0',
-  },
-  barItem: { flex: 1, alignItems: 'center', gap: 3 },
+  barItem: { minHeight: 0 },
   label: { fontSize: 11, color: greyLabel },
-  labelSelected: { fontSize: 12, fontWeight: '700' },
 });

@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/common/app_widgets/themed_text';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
@@ -181,7 +180,6 @@ const tabIcons: Record<OutletTab, keyof typeof MaterialIcons.glyphMap> = {
  */
 export function OutletMainScreen({ tabIndex = null, ordersTabIndex = null }: { tabIndex?: number | null; ordersTabIndex?: number | null }) {
   const context = useBuildContext();
-  const insets = useSafeAreaInsets();
   const state = useScreenState(() => new OutletMainScreenState(context, tabIndex, ordersTabIndex));
   useDoubleBackToExit();
 
@@ -199,33 +197,21 @@ export function OutletMainScreen({ tabIndex = null, ordersTabIndex = null }: { t
   return (
     <View style={styles.page} testID="outlet-main-screen">
       <View style={styles.page}>{body}</View>
-      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} accessibilityRole="tablist">
-        {tabs.map((tab, index) => {
-          const selected = tab === current;
-          return (
-            <Pressable
-              key={tab}
-              testID={`outlet-tab-${tab}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              style={styles.barItem}
-              onPress={() => state.onTabHandle(index)}
-            >
-              <MaterialIcons name={tabIcons[tab]} size={selected ? 25 : 20} color={selected ? brand : '#9e9e9e'} />
-              {/* The bar's labels are the same in every language. */}
-              <Text style={selected ? [styles.labelSelected, { color: brand }] : styles.label}>{tab}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      {/* The bar's labels are the same in every language. */}
+      <BottomBar
+        tabs={tabs.map((tab) => ({
+          key: tab,
+          testID: `outlet-tab-${tab}`,
+          icon: <MaterialIcons name={tabIcons[tab]} size={tab === current ? 25 : 20} color={tab === current ? brand : barGrey} />,
+          label: tab,
+        }))}
+        selectedIndex={tabs.indexOf(current)}
+        onTap={(index) => state.onTabHandle(index)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { flexDirection: 'row', backgroundColor: '#ffffff', paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
-  barItem: { flex: 1, alignItems: 'center', gap: 3, minHeight: 44 },
-  label: { fontSize: 12, color: '#9e9e9e' },
-  labelSelected: { fontSize: 12, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ComponentProps, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/common/app_widgets/themed_text';
+import { StyleSheet, View } from 'react-native';
+import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { MessageImages } from '@/common/assets_image';
@@ -92,35 +92,27 @@ export function RiderMainScreen({ tabIndex = null, ordersTabIndex = null }: { ta
   return (
     <View style={styles.page} testID="rider-main-screen">
       <View style={[styles.page, { paddingTop: insets.top }]}>{body}</View>
-      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} accessibilityRole="tablist">
-        {tabs.map((tab, index) => {
+      <BottomBar
+        tabs={tabs.map((tab, index) => {
           const selected = index === state.selectedTab;
           const label = tab.translated ? (localizations?.translate(tab.label) ?? tab.label) : tab.label;
-          return (
-            <Pressable
-              key={tab.label}
-              testID={`rider-tab-${tab.label}`}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              style={styles.barItem}
-              onPress={() => state.onTabHandle(index)}
-            >
-              <MaterialIcons name={tab.icon} size={24} color={selected ? brand : grey} />
-              {selected && <Text style={[styles.label, { color: brand }]}>{label}</Text>}
-            </Pressable>
-          );
+          return {
+            key: tab.label,
+            testID: `rider-tab-${tab.label}`,
+            accessibilityLabel: label,
+            icon: <MaterialIcons name={tab.icon} size={24} color={selected ? brand : barGrey} />,
+            label: selected ? label : null,
+          };
         })}
-      </View>
+        selectedIndex={state.selectedTab}
+        onTap={(index) => state.onTabHandle(index)}
+        labelStyle={{ selected: styles.label }}
+      />
     </View>
   );
 }
 
-const grey = '#9e9e9e';
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { flexDirection: 'row', backgroundColor: '#ffffff', paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
-  barItem: { flex: 1, alignItems: 'center', gap: 3, minHeight: 44 },
-  label: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  label: { textAlign: 'center' },
 });

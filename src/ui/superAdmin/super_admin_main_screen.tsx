@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/common/app_widgets/themed_text';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { ListTileShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { useDoubleBackToExit } from '@/common/back_press';
@@ -24,7 +23,6 @@ const tabs = [
  */
 export function SuperAdminMainScreen({ userType }: { userType: number }) {
   const context = useBuildContext();
-  const insets = useSafeAreaInsets();
   const state = useScreenState(() => new SuperAdminMainScreenState(context, userType));
   useDoubleBackToExit();
   const brand = cssColor(AppColors.mainAppColor);
@@ -37,40 +35,20 @@ export function SuperAdminMainScreen({ userType }: { userType: number }) {
   return (
     <View style={styles.page} testID="super-admin-main-screen">
       <View style={styles.page}>{body}</View>
-      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} accessibilityRole="tablist">
-        {tabs.map((tab, index) => {
-          const selected = index === state.selectedIndex;
-          return (
-            <Pressable
-              key={tab.label}
-              testID={`admin-tab-${tab.label}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              style={styles.barItem}
-              onPress={() => state.onItemTapped(index)}
-            >
-              <MaterialIcons name={tab.icon} size={25} color={selected ? brand : greyIcon} />
-              <Text style={selected ? [styles.labelSelected, { color: brand }] : styles.label}>{tab.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <BottomBar
+        tabs={tabs.map((tab, index) => ({
+          key: tab.label,
+          testID: `admin-tab-${tab.label}`,
+          icon: <MaterialIcons name={tab.icon} size={25} color={index === state.selectedIndex ? brand : barGrey} />,
+          label: tab.label,
+        }))}
+        selectedIndex={state.selectedIndex}
+        onTap={(index) => state.onItemTapped(index)}
+      />
     </View>
   );
 }
 
-const greyIcon = '#9e9e9e';
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: '#ffffff',
-    paddingTop: 8,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e0e0e0',
-  },
-  barItem: { flex: 1, alignItems: 'center', gap: 3, minHeight: 44 },
-  label: { fontSize: 12, color: greyIcon },
-  labelSelected: { fontSize: 12, fontWeight: '700' },
 });
