@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 import type { QueryPair } from '@/api/query_builder';
+import { isAccepted } from '@/authorization/sign_in_requests';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { funToString, textForm } from '@/common/value_readers';
 import { readRecordList } from '@/models/record_readers';
@@ -60,9 +61,8 @@ export async function postReply(url: string, body: JsonObject, context: BuildCon
 
 /** The records of a successful list reply (`Status` 1 with `Data`), else null. */
 export function listOf<T>(reply: JsonObject, fromJson: (json: JsonObject) => T): T[] | null {
-  const data: JsonValue | undefined = reply['Data'];
-  if (!isJsonNumber(reply['Status'], 1) || data === null || data === undefined) return null;
-  return readRecordList(data, fromJson);
+  if (!isAccepted(reply)) return null;
+  return readRecordList(reply['Data']!, fromJson);
 }
 
 /** The reply's `Message` as a toast shows it. */
