@@ -4,14 +4,13 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { BottomBar } from '@/common/app_widgets/bottom_bar';
-import { AssetsImage, assetSource, MessageImages } from '@/common/assets_image';
+import { AssetsImage, assetSource } from '@/common/assets_image';
 import { useDoubleBackToExit } from '@/common/back_press';
-import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { textForm } from '@/common/value_readers';
 import { useAppLocalizations, type AppLocalizations } from '@/controllers/app_localizations';
 import { UserHomeScreen } from '@/ui/user/user_ui/home/user_home_screen';
 import { LocationViewState } from './location_view_state';
@@ -58,13 +57,10 @@ export function LocationView({ call = null, mode = null }: { call?: string | nul
   }
   if (read.kind === 'failed' || read.text === null) {
     return (
-      <MessageForErrorPage
-        message={localizations?.translate('SomethingWrongMessage') ?? ''}
-        title={localizations?.translate('SomethingWrongTitle') ?? ''}
-        image={MessageImages.somethingWrong}
+      <LoadErrorPage
         request={read.kind === 'failed' ? 'AddressData' : null}
         endPoint="Home Screen Address Data Error"
-        error={read.kind === 'failed' ? textForm(read.error) : 'No address stored'}
+        error={read.kind === 'failed' ? read.error : 'No address stored'}
       />
     );
   }

@@ -4,13 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { MessageImages } from '@/common/assets_image';
 import { useDoubleBackToExit } from '@/common/back_press';
-import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { textForm } from '@/common/value_readers';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
@@ -75,14 +73,7 @@ export function RiderMainScreen({ tabIndex = null, ordersTabIndex = null }: { ta
     }
     body =
       rider === null ? (
-        <MessageForErrorPage
-          title={localizations?.translate('SomethingWrongTitle') ?? ''}
-          message={localizations?.translate('SomethingWrongMessage') ?? ''}
-          image={MessageImages.somethingWrong}
-          request={state.requestParams}
-          endPoint={state.requestUrl}
-          error={textForm(error)}
-        />
+        <LoadErrorPage request={state.requestParams} endPoint={state.requestUrl} error={error} />
       ) : (
         tabPage(state.selectedTab, rider, state.user, state.ordersTabIndex)
       );

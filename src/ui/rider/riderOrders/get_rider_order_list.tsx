@@ -1,14 +1,11 @@
 import React, { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
-import { MessageImages } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
-import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { textForm } from '@/common/value_readers';
-import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
 import { RiderShimmer } from '@/ui/rider/rider_shimmers';
@@ -54,20 +51,12 @@ export class GetRiderOrderListState extends ScreenState {
 
 export function GetRiderOrderList({ rider, user, listKind }: { rider: Rider; user: UserModel | null; listKind: number }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
   const kind: ListKind = listKind === 1 ? 1 : 0;
   const state = useScreenState(() => new GetRiderOrderListState(context, rider, kind));
   const load = state.load;
   if (load.kind === 'waiting') return <RiderShimmer rows={['profile', 'profile', 'profile', 'profile', 'profile']} />;
   if (load.kind === 'done' && load.page !== null) return <RiderOrderList page={load.page} rider={rider} user={user} kind={kind} />;
   return (
-    <MessageForErrorPage
-      title={localizations?.translate('SomethingWrongTitle') ?? ''}
-      message={localizations?.translate('SomethingWrongMessage') ?? ''}
-      image={MessageImages.somethingWrong}
-      request={state.body}
-      endPoint={ApiPath.getOrderList}
-      error={load.kind === 'failed' ? textForm(load.error) : 'null'}
-    />
+    <LoadErrorPage request={state.body} endPoint={ApiPath.getOrderList} error={load.kind === 'failed' ? load.error : null} />
   );
 }
