@@ -3,7 +3,7 @@ import type { QueryPair } from '@/api/query_builder';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { funToString, textForm } from '@/common/value_readers';
 import { readRecordList } from '@/models/record_readers';
@@ -32,32 +32,7 @@ export function deviceValues(order: readonly ('userType' | 'deviceType' | 'versi
   return order.map((key) => [key, values[key]] as const);
 }
 
-/** The gateway gave no reply: it has opened the no-internet or sign-in page itself. */
-export class NoReply extends Error {
-  constructor() {
-    super('No reply');
-  }
-}
-
-function envelope(body: string): JsonObject {
-  const reply = jsonDecode(body);
-  if (!isJsonObject(reply)) throw new Error('The reply is not an object');
-  return reply;
-}
-
-/** Sends a GET through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */
-export async function getReply(url: string, context: BuildContext): Promise<JsonObject> {
-  const response = await GlobalConstants.apiCall(url, '', 'get', '', context);
-  if (response === null) throw new NoReply();
-  return envelope(response.body);
-}
-
-/** Posts a JSON body through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */
-export async function postReply(url: string, body: JsonObject, context: BuildContext): Promise<JsonObject> {
-  const response = await GlobalConstants.apiCall(url, body, 'post', 2, context);
-  if (response === null) throw new NoReply();
-  return envelope(response.body);
-}
+export { getReply, NoReply, postReply } from '@/api/replies';
 
 /** The records of a successful list reply (`Status` 1 with `Data`), else null. */
 export function listOf<T>(reply: JsonObject, fromJson: (json: JsonObject) => T): T[] | null {

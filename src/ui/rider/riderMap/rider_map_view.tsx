@@ -2,10 +2,11 @@ import React, { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
+import { isAccepted } from '@/authorization/sign_in_requests';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -58,7 +59,7 @@ export class RiderMapViewState extends ScreenState {
       const response = await GlobalConstants.apiCall(buildQuery(ApiPath.getGeoPointByRiderId, [['riderId', this.riderId]]), '', 'get', '', this.context);
       if (response === null) throw new Error('No reply');
       const reply = jsonDecode(response.body);
-      if (isJsonObject(reply) && reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
+      if (isJsonObject(reply) && isAccepted(reply)) {
         for (const row of readRecordList(reply['Data'], RiderList.fromJson) ?? []) {
           this.addMarker(mapPosition(coordinate(row.userLatitude), coordinate(row.userLongitude)), `${row.orderId} 1`, 'green', row.orderId);
           this.addMarker(mapPosition(coordinate(row.outletLatitude), coordinate(row.outletLongitude)), `${row.orderId} 2`, 'red', row.orderId);

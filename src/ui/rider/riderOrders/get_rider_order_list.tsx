@@ -1,9 +1,9 @@
 import React, { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import type { Rider } from '@/models/rider_records';
@@ -41,11 +41,7 @@ export class GetRiderOrderListState extends ScreenState {
       return null;
     }
     this.body = firstPageBody(this.rider, this.kind);
-    const response = await GlobalConstants.apiCall(ApiPath.getOrderList, { ...this.body }, 'post', 2, this.context);
-    if (response === null) throw new Error('No reply');
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply)) throw new Error('The reply is not an object');
-    return readFirstPage(reply);
+    return readFirstPage(await postReply(ApiPath.getOrderList, { ...this.body }, this.context));
   }
 }
 

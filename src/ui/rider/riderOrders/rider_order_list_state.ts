@@ -1,9 +1,11 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { postReply } from '@/api/replies';
+import { isAccepted } from '@/authorization/sign_in_requests';
 import { monthDayYearText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { isJsonNumber, isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -190,11 +192,8 @@ export class RiderOrderListState extends ScreenState {
       }
       const pageIndex = this.cursorPaging ? 0 : this.pageNumber + 1;
       const body = nextPageBody(this.rider, this.kind, { cursorPaging: this.cursorPaging, cursor: this.cursor, pageIndex });
-      const response = await GlobalConstants.apiCall(ApiPath.getOrderList, body, 'post', 2, this.context);
-      if (response === null) throw new Error('No reply');
-      const reply = jsonDecode(response.body);
-      if (!isJsonObject(reply)) throw new Error('The reply is not an object');
-      if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
+      const reply = await postReply(ApiPath.getOrderList, body, this.context);
+      if (isAccepted(reply)) {
         const page = readOrders(reply);
         const pagination = reply['pagination'];
         this.setState(() => {

@@ -3,6 +3,7 @@ import React, { createElement, useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
+import { isAccepted } from '@/authorization/sign_in_requests';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
@@ -93,7 +94,7 @@ export class RiderOrderTabBarState extends ScreenState {
     if (response === null) throw new Error('No reply');
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply)) throw new Error('The reply is not an object');
-    if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
+    if (isAccepted(reply)) {
       await PreferencesHelper.saveStringPref(PrefKeys.riderData, response.body);
       showToast(textForm(reply['Message']));
       return true;

@@ -3,11 +3,12 @@ import React, { createElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
+import { postReply } from '@/api/replies';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { leadingDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { dartNumberText, isJsonNumber, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -58,11 +59,7 @@ export class RiderReviewsViewState extends ScreenState {
   }
 
   private async send(pagination: string): Promise<JsonObject> {
-    const response = await GlobalConstants.apiCall(ApiPath.getRatingsAndReviewsForRider, reviewsBody(this.riderId, pagination), 'post', 2, this.context);
-    if (response === null) throw new Error('No reply');
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply)) throw new Error('The reply is not an object');
-    return reply;
+    return postReply(ApiPath.getRatingsAndReviewsForRider, reviewsBody(this.riderId, pagination), this.context);
   }
 
   async fetchRiderReviews(): Promise<void> {
