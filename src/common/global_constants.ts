@@ -86,6 +86,9 @@ export class GlobalConstants {
   static roleAssignCity: City[] | null = null;
   static autoRefreshOrders: boolean | null = null;
   static manageByOutlet: boolean | null = null;
+  /** The row opened in one catalogue tab, for the next tab: a category (0 none) and a sub-category. */
+  static catalogueCategoryId = 0;
+  static catalogueSubCategoryId = 0;
 
   // Store version check.
   static forceUpdate: boolean | null = false;

@@ -22,6 +22,7 @@ import { defaultRazorpayOutcome, StandInRazorpayCheckout, type RazorpayOutcome }
 import type { PlatformWebViewProps } from '@/platform/web_view';
 import type { FileDownloads } from '@/platform/file_download';
 import type { ImagePickerService, PickedImage } from '@/platform/image_picker';
+import { base64FromBytes } from '@/common/base64';
 import { betterSqliteDriver } from './better_sqlite_driver';
 
 /** Preferences in memory, with the same text and list semantics as the real store. */
@@ -379,7 +380,9 @@ export class FakeImagePicker implements ImagePickerService {
   }
   async compress(image: PickedImage, quality: number, scale: number) {
     this.compressions.push({ image, quality, scale });
-    return { uri: image.uri.replace(/(\.\w+)$/, '-compressed$1'), width: Math.round(image.width * scale), height: Math.round(image.height * scale) };
+    const uri = image.uri.replace(/(\.\w+)$/, '-compressed$1');
+    // The "bytes" of a fake picture are its address, so a test sees which picture went up.
+    return { uri, width: Math.round(image.width * scale), height: Math.round(image.height * scale), base64: base64FromBytes(new TextEncoder().encode(uri)) };
   }
 }
 

@@ -1,0 +1,128 @@
+import React from 'react';
+import { useWindowDimensions } from 'react-native';
+import { ApiPath } from '@/api/api_path';
+import { GlobalConstants } from '@/common/global_constants';
+import { navPush, useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { readRecordList } from '@/models/record_readers';
+import { Categories } from '@/models/categories';
+import type { Outlet } from '@/models/outlet_records';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
+import {
+  CardLine,
+  CardDetail,
+  CardTitle,
+  CatalogueCard,
+  CatalogueList,
+  CatalogueListState,
+  EditMenu,
+  priorityText,
+  RowPicture,
+  ShareButton,
+  StatusLine,
+  type ArrivedPage,
+  type RowSwitch,
+} from './catalogue_list';
+import { categoriesBody, categoryLinkPairs, categoryStatusUrl, nextCursor, type Cursor } from './catalogue_requests';
+import { shareCatalogueLink } from './catalogue_share';
+import { AddNewCategoryView, EditCategoryView } from './category_forms';
+import { useSearchText } from './catalogue_search';
+
+/** Opens the next tab for a row: (tab index, category id, sub-category id). */
+export type OnSelect = (index: number, categoryId: number, subCategoryId: number) => void;
+
+const categorySwitch: (outlet: Outlet) => RowSwitch<Categories> = (outlet) => ({
+  key: (row) => row.categoryId,
+  status: (row) => row.categoryStatus,
+  setStatus: (row, status) => (row.categoryStatus = status),
+  send: (row, status, role, context) => GlobalConstants.apiCall(categoryStatusUrl(outlet.hotelId, row.categoryId, status, role), '', 'get', '', context),
+});
+
+/** The outlet's categories, paged by the back end's cursor; a page without a cursor is the last. */
+export class CategoriesViewState extends CatalogueListState<Categories> {
+  cursor: Cursor = null;
+  private complete = false;
+  protected override readonly rowSwitch = categorySwitch(this.outlet);
+
+  override initState(): void {
+    GlobalConstants.catalogueCategoryId = 0;
+    super.initState();
+  }
+
+  hasMore(): boolean {
+    return !this.complete && this.cursor !== null;
+  }
+
+  private async page(cursor: Cursor): Promise<ArrivedPage<Categories> | null> {
+    const body = categoriesBody(this.outlet.hotelId, this.searchText, this.role, cursor);
+    const reply = replyObject(await GlobalConstants.apiCall(ApiPath.getOutletWiseProductCategories, body, 'post', 2, this.context));
+    if (reply['Status'] !== 1 || !Array.isArray(reply['Data'])) return null;
+    const rows = readRecordList(reply['Data'], Categories.fromJson) ?? [];
+    const next = nextCursor(reply);
+    return {
+      rows,
+      advance: () => {
+        this.cursor = next;
+        this.complete = next === null;
+      },
+    };
+  }
+
+  protected firstPage() {
+    return this.page(null);
+  }
+
+  protected nextPage() {
+    return this.page(this.cursor);
+  }
+
+  share(category: Categories): Promise<string> {
+    return shareCatalogueLink(this.outlet, category.category, categoryLinkPairs(this.outlet, category));
+  }
+
+  openAdd(): void {
+    void navPush(this.context, <AddNewCategoryView outletId={this.outlet.hotelId} callback={this.rebuildCallback} />, { transition: 'slide_from_right' });
+  }
+
+  openEdit(category: Categories): void {
+    void navPush(this.context, <EditCategoryView outlet={this.outlet} category={category} callback={this.rebuildCallback} />, { transition: 'slide_from_right' });
+  }
+}
+
+export function CategoriesView({ outlet, onSelect, searchText }: { outlet: Outlet; onSelect: OnSelect; searchText: string }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const state = useScreenState(() => new CategoriesViewState(context, outlet, searchText));
+  useSearchText(state, searchText);
+  return (
+    <CatalogueList
+      testID="catalogue-categories"
+      state={state}
+      rowKey={(row, index) => `${row.categoryId ?? 'c'}-${index}`}
+      addLabel={localizations?.translate('Categories') ?? ''}
+      onAdd={() => state.openAdd()}
+      renderRow={(row) => {
+        const id = String(row.categoryId);
+        return (
+          <CatalogueCard
+            testID={`category-${id}`}
+            onPress={() => onSelect(1, row.categoryId ?? 0, 0)}
+            picture={<RowPicture address={row.imageUrl} size={height / 7.5} />}
+          >
+            <CardLine>
+              <CardTitle text={row.category ?? ''} />
+              <EditMenu testID={`category-${id}-edit`} onEdit={() => state.openEdit(row)} />
+            </CardLine>
+            <CardLine>
+              <CardDetail text={priorityText(row.priority)} />
+              <ShareButton testID={`category-${id}-share`} onShare={() => void state.share(row)} />
+            </CardLine>
+            <StatusLine testID={`category-${id}`} on={row.categoryStatus === 1} pending={state.isPending(row)} onSwitch={(on) => void state.switchRow(row, on)} />
+          </CatalogueCard>
+        );
+      }}
+    />
+  );
+}
