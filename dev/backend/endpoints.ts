@@ -47,6 +47,17 @@ import {
   updateReviewScale,
 } from './sample_orders';
 import { merchantEndpoints } from './sample_merchant';
+import {
+  catalogueCategoryProducts,
+  manageCategory,
+  manageMenuItem,
+  manageSubCategory,
+  outletSubCategories,
+  outletWiseProductCategories,
+  productsByOutletId,
+  updateOutletCategoryStatus,
+  uploadToS3,
+} from './sample_catalogue';
 
 /** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
 function accountOf(mobile: string): JsonObject {
@@ -365,12 +376,6 @@ export const endpoints: Record<string, Handler> = {
   },
   // The customer's standing with the outlet's reviews (sample_orders.ts).
   GetHotelWiseUserRating: getHotelWiseUserRating,
-  GetOutletWiseProductCategories: (request) => {
-    const outlet = outletOf(request, 'outletId');
-    const menu = outlet ? sampleMenus[Number(outlet['HotelId'])] : undefined;
-    return menu ? ok(menu.categories) : failure('No category found');
-  },
-  GetCategoryWiseOutletProducts: categoryWiseOutletProducts,
   GetNotAvailableMenuItemByOutletId: notAvailableMenuItems,
   AddFavourite: favourite('Added to favourites'),
   RemoveFavourite: favourite('Removed from favourites'),
@@ -394,4 +399,16 @@ export const endpoints: Record<string, Handler> = {
   UpdateReviewScale: updateReviewScale,
   // The outlet operator's side of the same orders (sample_merchant.ts).
   ...merchantEndpoints,
+  // The outlet operator's catalogue (sample_catalogue.ts): the outlets' own menus, so the
+  // category requests answer the customer's outlet page too.
+  GetOutletWiseProductCategories: outletWiseProductCategories,
+  GetCategoryWiseOutletProducts: (request) =>
+    String(param(request, 'isWeb')) === '1' ? catalogueCategoryProducts(request) : categoryWiseOutletProducts(request),
+  GetOutletSubCategory: outletSubCategories,
+  GetProductsByOutletId: productsByOutletId,
+  UpdateOutletCategoryStatus: updateOutletCategoryStatus,
+  ManageMenuItem: manageMenuItem,
+  UploadToS3: uploadToS3,
+  ManageCategory: manageCategory,
+  ManageSubCategory: manageSubCategory,
 };

@@ -12,6 +12,7 @@ import { resetSampleOrders } from './sample_checkout';
 import { resetSampleUsers } from './sample_data';
 import { moveOrder, orderMoveOf, resetSampleRatings } from './sample_orders';
 import { resetSampleMerchant, shippingLabelPdf } from './sample_merchant';
+import { resetSampleCatalogue } from './sample_catalogue';
 
 /** A reply that replaces the next reply(s) of one endpoint (POST /__test/override). */
 export interface Override {
@@ -161,6 +162,7 @@ function resetSampleState(): void {
   resetSampleRatings();
   resetSampleUsers();
   resetSampleMerchant();
+  resetSampleCatalogue();
 }
 
 /**
