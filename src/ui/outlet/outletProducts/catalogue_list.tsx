@@ -17,7 +17,8 @@ import type { Outlet } from '@/models/outlet_records';
 import type { HttpResponse } from '@/platform/http';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
-import { actingRole, type ActingRole } from './catalogue_requests';
+import { readRecordList } from '@/models/record_readers';
+import { actingRole, nextCursor, type ActingRole, type Cursor } from './catalogue_requests';
 
 /** A page that arrived: its rows, and the paging change to make once it is taken. */
 export interface ArrivedPage<Row> {
@@ -162,6 +163,45 @@ export abstract class CatalogueListState<Row> extends ScreenState {
   }
 }
 
+/**
+ * A list paged by the back end's cursor: each page sends the last page's
+ * cursor ("{}" first); a page without one, or with an empty one, is the last.
+ */
+export abstract class CursorListState<Row> extends CatalogueListState<Row> {
+  cursor: Cursor = null;
+  private complete = false;
+
+  /** The reply to a page request with this cursor. */
+  protected abstract send(cursor: Cursor): Promise<HttpResponse | null>;
+  protected abstract readRow(json: JsonObject): Row;
+
+  hasMore(): boolean {
+    return !this.complete && this.cursor !== null;
+  }
+
+  private async page(cursor: Cursor): Promise<ArrivedPage<Row> | null> {
+    const reply = replyObject(await this.send(cursor));
+    if (reply['Status'] !== 1 || !Array.isArray(reply['Data'])) return null;
+    const rows = readRecordList(reply['Data'], (json) => this.readRow(json)) ?? [];
+    const next = nextCursor(reply);
+    return {
+      rows,
+      advance: () => {
+        this.cursor = next;
+        this.complete = next === null;
+      },
+    };
+  }
+
+  protected firstPage() {
+    return this.page(null);
+  }
+
+  protected nextPage() {
+    return this.page(this.cursor);
+  }
+}
+
 /** Whether a picture address can be shown: present and not the back end's "??" mark. */
 export function hasPicture(address: string | null | undefined): address is string {
   return !!address && !address.includes('??');
@@ -224,7 +264,10 @@ export function StatusLine({ on, pending, onSwitch, testID }: { on: boolean; pen
         (pending ? (
           <ActivityIndicator testID={`${testID}-pending`} color={brand} />
         ) : (
-          <Switch testID={`${testID}-switch`} value={on} onValueChange={onSwitch} trackColor={{ true: brand, false: '#bdbdbd' }} thumbColor="#ffffff" />
+          // Its own press area, so a tap on the switch does not open the row.
+          <Pressable accessible={false} onPress={() => undefined}>
+            <Switch testID={`${testID}-switch`} value={on} onValueChange={onSwitch} trackColor={{ true: brand, false: '#bdbdbd' }} thumbColor="#ffffff" />
+          </Pressable>
         ))}
     </View>
   );

@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { buildQuery } from '@/api/query_builder';
-import { ApiPath } from '@/api/api_path';
+import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { GlobalConstants } from '@/common/global_constants';
@@ -62,16 +61,7 @@ export class CatalogueViewState extends ScreenState {
 
   async fetchOutletDetail(): Promise<void> {
     if (!(await online(this.context))) return;
-    const url = buildQuery(ApiPath.getHotelDetail, [
-      ['search', ''],
-      ['hotelId', this.outlet.hotelId],
-      ['type', 'website'],
-      ['countryCode', GlobalConstants.outletCountryCode],
-      ['deviceId', GlobalConstants.deviceId],
-      ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-    ]);
+    const url = cartOutletDetailUrl(this.outlet.hotelId, GlobalConstants.outletCountryCode);
     try {
       const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
       if (reply['Status'] === 1 && reply['Data'] !== null && reply['Data'] !== undefined) {

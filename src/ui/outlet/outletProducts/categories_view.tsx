@@ -4,27 +4,25 @@ import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { readRecordList } from '@/models/record_readers';
+import type { JsonObject } from '@/common/json';
 import { Categories } from '@/models/categories';
 import type { Outlet } from '@/models/outlet_records';
 import { useAppLocalizations } from '@/controllers/app_localizations';
-import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import {
   CardLine,
   CardDetail,
   CardTitle,
   CatalogueCard,
   CatalogueList,
-  CatalogueListState,
+  CursorListState,
   EditMenu,
   priorityText,
   RowPicture,
   ShareButton,
   StatusLine,
-  type ArrivedPage,
   type RowSwitch,
 } from './catalogue_list';
-import { categoriesBody, categoryLinkPairs, categoryStatusUrl, nextCursor, type Cursor } from './catalogue_requests';
+import { categoriesBody, categoryLinkPairs, categoryStatusUrl, type Cursor } from './catalogue_requests';
 import { shareCatalogueLink } from './catalogue_share';
 import { AddNewCategoryView, EditCategoryView } from './category_forms';
 import { useSearchText } from './catalogue_search';
@@ -39,10 +37,8 @@ const categorySwitch: (outlet: Outlet) => RowSwitch<Categories> = (outlet) => ({
   send: (row, status, role, context) => GlobalConstants.apiCall(categoryStatusUrl(outlet.hotelId, row.categoryId, status, role), '', 'get', '', context),
 });
 
-/** The outlet's categories, paged by the back end's cursor; a page without a cursor is the last. */
-export class CategoriesViewState extends CatalogueListState<Categories> {
-  cursor: Cursor = null;
-  private complete = false;
+/** The outlet's categories, paged by the back end's cursor. */
+export class CategoriesViewState extends CursorListState<Categories> {
   protected override readonly rowSwitch = categorySwitch(this.outlet);
 
   override initState(): void {
@@ -50,31 +46,13 @@ export class CategoriesViewState extends CatalogueListState<Categories> {
     super.initState();
   }
 
-  hasMore(): boolean {
-    return !this.complete && this.cursor !== null;
-  }
-
-  private async page(cursor: Cursor): Promise<ArrivedPage<Categories> | null> {
+  protected send(cursor: Cursor) {
     const body = categoriesBody(this.outlet.hotelId, this.searchText, this.role, cursor);
-    const reply = replyObject(await GlobalConstants.apiCall(ApiPath.getOutletWiseProductCategories, body, 'post', 2, this.context));
-    if (reply['Status'] !== 1 || !Array.isArray(reply['Data'])) return null;
-    const rows = readRecordList(reply['Data'], Categories.fromJson) ?? [];
-    const next = nextCursor(reply);
-    return {
-      rows,
-      advance: () => {
-        this.cursor = next;
-        this.complete = next === null;
-      },
-    };
+    return GlobalConstants.apiCall(ApiPath.getOutletWiseProductCategories, body, 'post', 2, this.context);
   }
 
-  protected firstPage() {
-    return this.page(null);
-  }
-
-  protected nextPage() {
-    return this.page(this.cursor);
+  protected readRow(json: JsonObject) {
+    return Categories.fromJson(json);
   }
 
   share(category: Categories): Promise<string> {

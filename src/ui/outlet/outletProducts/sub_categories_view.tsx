@@ -2,15 +2,14 @@ import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
+import type { JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import { SubCategory } from '@/models/categories';
 import type { Outlet } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
-import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
-import { CardDetail, CardLine, CardTitle, CatalogueCard, CatalogueList, CatalogueListState, EditMenu, priorityText, RowPicture, StatusLine, type ArrivedPage } from './catalogue_list';
-import { nextCursor, subCategoriesBody, type Cursor } from './catalogue_requests';
+import { CardDetail, CardLine, CardTitle, CatalogueCard, CatalogueList, CursorListState, EditMenu, priorityText, RowPicture, StatusLine } from './catalogue_list';
+import { subCategoriesBody, type Cursor } from './catalogue_requests';
 import { useSearchText } from './catalogue_search';
 import type { OnSelect } from './categories_view';
 import { AddNewSubCategoryView, EditSubCategoryView } from './sub_category_forms';
@@ -20,9 +19,7 @@ import { AddNewSubCategoryView, EditSubCategoryView } from './sub_category_forms
  * tab or all of them. The back end has no request that switches one
  * sub-category, so the rows show their state without a switch.
  */
-export class SubCategoriesViewState extends CatalogueListState<SubCategory> {
-  cursor: Cursor = null;
-  private complete = false;
+export class SubCategoriesViewState extends CursorListState<SubCategory> {
   readonly selectedCategoryId: number;
 
   constructor(context: BuildContext, outlet: Outlet, searchText: string) {
@@ -31,31 +28,13 @@ export class SubCategoriesViewState extends CatalogueListState<SubCategory> {
     GlobalConstants.catalogueCategoryId = 0;
   }
 
-  hasMore(): boolean {
-    return !this.complete && this.cursor !== null;
-  }
-
-  private async page(cursor: Cursor): Promise<ArrivedPage<SubCategory> | null> {
+  protected send(cursor: Cursor) {
     const body = subCategoriesBody(this.outlet.hotelId, this.searchText, this.role, this.selectedCategoryId, cursor);
-    const reply = replyObject(await GlobalConstants.apiCall(ApiPath.getOutletSubCategories, body, 'post', 2, this.context));
-    if (reply['Status'] !== 1 || !Array.isArray(reply['Data'])) return null;
-    const rows = readRecordList(reply['Data'], SubCategory.fromJson) ?? [];
-    const next = nextCursor(reply);
-    return {
-      rows,
-      advance: () => {
-        this.cursor = next;
-        this.complete = next === null;
-      },
-    };
+    return GlobalConstants.apiCall(ApiPath.getOutletSubCategories, body, 'post', 2, this.context);
   }
 
-  protected firstPage() {
-    return this.page(null);
-  }
-
-  protected nextPage() {
-    return this.page(this.cursor);
+  protected readRow(json: JsonObject) {
+    return SubCategory.fromJson(json);
   }
 
   openAdd(): void {
