@@ -24,7 +24,8 @@ async function labelOf(app: App, id: string): Promise<string> {
 /** Scrolls a list to its end until the row shows (the next pages load at the end). */
 async function scrollUntil(app: App, list: string, row: string): Promise<void> {
   for (let i = 0; i < 10 && (await app.page.locator(shown(row)).count()) === 0; i++) {
-    await app.page.locator(shown(list)).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await app.page.hover(shown(list));
+    await app.page.mouse.wheel(0, 4000);
     await app.page.waitForTimeout(300);
   }
   await app.page.waitForSelector(shown(row));
@@ -120,7 +121,7 @@ for (const language of ['en', 'ar']) {
     await openBy(app, 'catalogue-tab-Products', 'product-401');
     await app.shot('products');
     await scrollUntil(app, 'catalogue-products-list', 'product-414');
-    await app.page.locator(shown('catalogue-products-list')).evaluate((list) => (list.scrollTop = 0));
+    await app.page.mouse.wheel(0, -8000);
     const productPages = (await app.requestsTo('GetProductsByOutletId')).map((r) => r.query[0][1]);
     assert.deepEqual(productPages, ['0', '1', '2']);
     await app.page.click(shown('product-401-share'));

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image } from 'expo-image';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -151,7 +152,7 @@ export function CatalogueFormPage({
       <MerchantBar title={title} light centred={false} onBack={() => navPop(state.context)} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable testID="form-picture" accessibilityRole="button" accessibilityLabel={caption} onPress={() => void state.chooseImage()} style={styles.pictureBox}>
-          {shown ? <Image testID="form-picture-shown" source={{ uri: shown }} style={styles.picture} resizeMode="cover" /> : <MaterialIcons name="photo-camera" size={48} color="#9e9e9e" />}
+          {shown ? <Image testID="form-picture-shown" source={{ uri: shown }} style={styles.picture} contentFit="cover" /> : <MaterialIcons name="photo-camera" size={48} color="#9e9e9e" />}
         </Pressable>
         <Text style={styles.caption}>{caption}</Text>
         {children}

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createElement, Fragment, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+import React, { createElement, Fragment, useState, type ReactElement, type ReactNode } from 'react';
+import { Image } from 'expo-image';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -228,10 +229,23 @@ function PlaceholderList() {
   );
 }
 
-/** The picture of a row: its own, or the common one. */
+/** The picture of a row: its own (the loader while it loads, the item picture when it fails), or the fallback. */
 export function RowPicture({ address, size, fallback = 'common' }: { address: string | null | undefined; size: number; fallback?: 'common' | 'loader' }) {
-  const shown = hasPicture(address) ? { uri: address } : assetSource(fallback === 'loader' ? AssetsImage.loader : AssetsImage.defaultItem);
-  return <Image source={shown} style={[styles.picture, { width: size, height: size }]} resizeMode="cover" />;
+  const [failed, setFailed] = useState(false);
+  const style = [styles.picture, { width: size, height: size }];
+  if (!hasPicture(address) || failed) {
+    return <Image source={assetSource(fallback === 'loader' ? AssetsImage.loader : AssetsImage.defaultItem)} style={style} contentFit="contain" />;
+  }
+  return (
+    <Image
+      source={{ uri: address }}
+      placeholder={assetSource(AssetsImage.loader)}
+      placeholderContentFit="contain"
+      contentFit="cover"
+      onError={() => setFailed(true)}
+      style={style}
+    />
+  );
 }
 
 /** The three dots of a row with its one "Edit" entry. */
