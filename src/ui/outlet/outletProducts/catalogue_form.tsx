@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, type ReactNode } from 'react';
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -17,7 +17,7 @@ import type { CompressedImage } from '@/platform/image_picker';
 import { showImageChooseAlert } from '@/ui/outlet/image_choice';
 import { brandCss, LoadErrorPage, MerchantBar } from '@/ui/outlet/merchant_views';
 import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
-import { online } from './catalogue_list';
+import { BrandSwitch, online } from './catalogue_list';
 import { isPriorityText, languageWords, offersLanguage, uploadBody, uploadedAddress, type LanguageNames, type LanguageWord } from './catalogue_requests';
 
 /**
@@ -235,7 +235,7 @@ export function SwitchRow({ label, on, onChange, testID }: { label: string; on: 
   return (
     <View style={styles.switchRow}>
       <Text style={styles.switchLabel}>{label}</Text>
-      <Switch testID={testID} value={on} onValueChange={onChange} trackColor={{ true: brandCss(), false: '#bdbdbd' }} thumbColor="#ffffff" />
+      <BrandSwitch testID={testID} value={on} onValueChange={onChange} />
     </View>
   );
 }

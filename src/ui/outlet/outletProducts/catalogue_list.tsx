@@ -280,11 +280,17 @@ export function StatusLine({ on, pending, onSwitch, testID }: { on: boolean; pen
         ) : (
           // Its own press area, so a tap on the switch does not open the row.
           <Pressable accessible={false} onPress={() => undefined}>
-            <Switch testID={`${testID}-switch`} value={on} onValueChange={onSwitch} trackColor={{ true: brand, false: '#bdbdbd' }} thumbColor="#ffffff" />
+            <BrandSwitch testID={`${testID}-switch`} value={on} onValueChange={onSwitch} />
           </Pressable>
         ))}
     </View>
   );
+}
+
+/** An on/off switch on the brand's track with a white thumb (the browser's thumb takes its own colour when on). */
+export function BrandSwitch({ value, onValueChange, testID }: { value: boolean; onValueChange: (on: boolean) => void; testID: string }) {
+  const webThumb = { activeThumbColor: '#ffffff' } as object;
+  return <Switch testID={testID} value={value} onValueChange={onValueChange} trackColor={{ true: brandCss(), false: '#bdbdbd' }} thumbColor="#ffffff" {...webThumb} />;
 }
 
 /** A list card: the picture and its column of lines. */
