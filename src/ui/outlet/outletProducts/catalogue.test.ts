@@ -12,10 +12,11 @@ import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { imageSelector } from '@/ui/outlet/image_choice';
 import { actingRole, categoriesBody, categoryProductsBody, manageCategoryBody, manageSubCategoryBody, subCategoriesBody } from './catalogue_requests';
-import { catalogueTabs } from './catalogue_view';
+import { catalogueTabs, CatalogueViewState } from './catalogue_view';
 import { CategoriesViewState } from './categories_view';
 import { CategoryFormState } from './category_forms';
 import { ProductsViewState } from './products_view';
+import { SubCategoriesViewState } from './sub_categories_view';
 import { SubCategoryFormState } from './sub_category_forms';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -88,9 +89,37 @@ describe('request bodies', () => {
   });
 });
 
-it('shows the sub-categories tab only for menu theme 5', () => {
-  expect(catalogueTabs(5)).toEqual(['Categories', 'SubCategories', 'Products']);
-  expect(catalogueTabs(1)).toEqual(['Categories', 'Products']);
+describe('the catalogue screen', () => {
+  it('shows the sub-categories tab only for menu theme 5', () => {
+    expect(catalogueTabs(5)).toEqual(['Categories', 'SubCategories', 'Products']);
+    expect(catalogueTabs(1)).toEqual(['Categories', 'Products']);
+  });
+
+  it.each([
+    [5, 'SubCategories'],
+    [1, 'Products'],
+  ])('on theme %s opens a category row on %s, and the next tab takes the category once', (themeId, tab) => {
+    const screen = new CatalogueViewState(recordingContext().context, new Outlet({ ...outlet, themeId }));
+    screen.tabControllerManage(1, 11, 0);
+    expect(screen.currentTab).toBe(tab);
+    if (tab === 'SubCategories') {
+      expect(new SubCategoriesViewState(recordingContext().context, outlet, '').selectedCategoryId).toBe(11);
+      expect(new SubCategoriesViewState(recordingContext().context, outlet, '').selectedCategoryId).toBe(0);
+    } else {
+      const products = new ProductsViewState(recordingContext().context, outlet, '', false);
+      expect([products.categoryId, products.subCategoryId, products.byCategory]).toEqual([11, 0, true]);
+    }
+  });
+
+  it('sends a search to the products on the Products tab and to the categories elsewhere, and clears both on close', () => {
+    const screen = new CatalogueViewState(recordingContext().context, outlet);
+    screen.valueToBeSearch('tikka');
+    screen.select(2);
+    screen.valueToBeSearch('naan');
+    expect([screen.categorySearchText, screen.productSearchText]).toEqual(['tikka', 'naan']);
+    screen.closeSearch();
+    expect([screen.categorySearchText, screen.productSearchText, screen.isSearchOpen]).toEqual(['', '', false]);
+  });
 });
 
 const categoryRows = (ids: number[]) => ids.map((id) => ({ CategoryId: id, CategoryOutletId: 20100 + id, Category: `C${id}`, priority: id, CategoryStatus: 1, ImageUrl: '' }));
