@@ -94,7 +94,10 @@ export abstract class CatalogueFormState extends ScreenState {
 
   async submit(): Promise<void> {
     if (this.saving || !this.validate()) return;
-    this.setState(() => (this.saving = true));
+    this.setState(() => {
+      this.saving = true;
+      this.sentBody = null;
+    });
     try {
       if (!(await online(this.context))) return;
       const address = await this.uploadPicture();
