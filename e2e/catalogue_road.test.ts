@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { sampleOperator } from '../dev/backend/sample_data';
 import { jsonDecode, type JsonObject } from '../src/common/json';
-import { appTest, shown, signedInAs, testId, type App } from './support';
+import { appTest, assertTouchArea, shown, signedInAs, testId, type App } from './support';
 
 // The outlet operator's catalogue: pages of categories, a category switched
 // off and on (the customer's menu follows), a new category with a picture, a
@@ -57,6 +57,9 @@ for (const language of ['en', 'ar']) {
     await openBy(app, 'outlet-tab-Products', 'catalogue-categories-list');
     await app.page.waitForSelector(shown('category-14'));
     await app.shot('categories');
+    for (const control of ['catalogue-search-open', 'catalogue-tab-Products', 'category-11-edit', 'category-11-share', 'category-11-switch', 'catalogue-categories-add']) {
+      await assertTouchArea(app.page.locator(shown(control)));
+    }
     const pages = (await app.requestsTo('GetOutletWiseProductCategories')).map((r) => (r.body as JsonObject)['pagination']);
     assert.deepEqual(pages, ['{}', '{"LastEvaluatedKey":{"CategoryId":12}}']);
 

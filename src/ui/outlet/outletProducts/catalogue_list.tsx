@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { Text } from '@/common/app_widgets/themed_text';
-import { touchArea } from '@/common/app_widgets/touch_area';
 import { assetSource, AssetsImage } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
@@ -251,7 +250,7 @@ export function RowPicture({ address, size, fallback = 'common' }: { address: st
 /** The three dots of a row with its one "Edit" entry. */
 export function EditMenu({ onEdit, testID }: { onEdit: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={translateOrKey('Edit')} onPress={onEdit} style={[styles.iconButton, touchArea(24)]}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={translateOrKey('Edit')} onPress={onEdit} style={styles.iconButton}>
       <MaterialIcons name="edit" size={20} color="#616161" />
     </Pressable>
   );
@@ -259,7 +258,7 @@ export function EditMenu({ onEdit, testID }: { onEdit: () => void; testID: strin
 
 export function ShareButton({ onShare, testID }: { onShare: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Share" onPress={onShare} style={[styles.iconButton, touchArea(24)]}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Share" onPress={onShare} style={styles.iconButton}>
       <MaterialIcons name="share" size={20} color={brandCss()} />
     </Pressable>
   );
@@ -278,19 +277,26 @@ export function StatusLine({ on, pending, onSwitch, testID }: { on: boolean; pen
         (pending ? (
           <ActivityIndicator testID={`${testID}-pending`} color={brand} />
         ) : (
-          // Its own press area, so a tap on the switch does not open the row.
-          <Pressable accessible={false} onPress={() => undefined}>
-            <BrandSwitch testID={`${testID}-switch`} value={on} onValueChange={onSwitch} />
-          </Pressable>
+          <BrandSwitch testID={`${testID}-switch`} value={on} onValueChange={onSwitch} />
         ))}
     </View>
   );
 }
 
-/** An on/off switch on the brand's track with a white thumb (the browser's thumb takes its own colour when on). */
+/**
+ * An on/off switch on the brand's track with a white thumb (the browser's
+ * thumb takes its own colour when on). The whole 52 by 44 area around it
+ * takes the tap, and a tap on it never reaches the row beneath.
+ */
 export function BrandSwitch({ value, onValueChange, testID }: { value: boolean; onValueChange: (on: boolean) => void; testID: string }) {
   const webThumb = { activeThumbColor: '#ffffff' } as object;
-  return <Switch testID={testID} value={value} onValueChange={onValueChange} trackColor={{ true: brandCss(), false: '#bdbdbd' }} thumbColor="#ffffff" {...webThumb} />;
+  return (
+    <Pressable testID={testID} accessibilityRole="switch" accessibilityState={{ checked: value }} onPress={() => onValueChange(!value)} style={styles.switchArea}>
+      <View pointerEvents="none">
+        <Switch value={value} trackColor={{ true: brandCss(), false: '#bdbdbd' }} thumbColor="#ffffff" {...webThumb} />
+      </View>
+    </Pressable>
+  );
 }
 
 /** A list card: the picture and its column of lines. */
@@ -408,12 +414,13 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   picture: { borderRadius: 8, backgroundColor: '#eeeeee' },
-  column: { flex: 1, justifyContent: 'space-between', gap: 4 },
+  column: { flex: 1, justifyContent: 'space-between', gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6, minHeight: 32 },
   title: { flex: 1, fontSize: 16, fontWeight: '600', color: '#000000' },
   detail: { flex: 1, fontSize: 14, color: '#757575' },
   status: { flex: 1, fontSize: 14, fontWeight: '600' },
-  iconButton: { alignItems: 'center', justifyContent: 'center' },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  switchArea: { width: 52, height: 44, alignItems: 'center', justifyContent: 'center' },
   add: {
     position: 'absolute',
     end: 16,
