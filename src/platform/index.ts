@@ -6,8 +6,11 @@ import { adjustAttribution, type AttributionService } from './attribution_adjust
 import { boxStore, type BoxStore } from './box_store';
 import { systemClock, type Clock } from './clock';
 import { deviceInfo, type DeviceInfo } from './device_info';
+import { dominantColor, type DominantColor } from './dominant_color';
 import { fontLoader, type FontLoader } from './fonts';
+import { fileBytes, type FileBytes } from './file_bytes';
 import { fetchHttpClient, type HttpClient } from './http';
+import { imagePicker, type ImagePickerService } from './image_picker';
 import { incomingLinks, type IncomingLinks } from './incoming_links';
 import { intentLauncher, type IntentLauncher } from './intent_launcher';
 import { links, type Links } from './links';
@@ -54,6 +57,9 @@ export const platform: {
    */
   onlinePayments: boolean;
   fonts: FontLoader;
+  imagePicker: ImagePickerService;
+  fileBytes: FileBytes;
+  dominantColor: DominantColor;
 } = {
   http: fetchHttpClient,
   reachability,
@@ -77,4 +83,7 @@ export const platform: {
   webView: PlatformWebView,
   onlinePayments: Platform.OS !== 'web',
   fonts: fontLoader,
+  imagePicker,
+  fileBytes,
+  dominantColor,
 };

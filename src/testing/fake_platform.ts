@@ -6,6 +6,8 @@ import { boxStoreOn, type BoxStore } from '@/platform/box_store';
 import type { Clock } from '@/platform/clock';
 import type { DeviceInfo, DeviceLocale } from '@/platform/device_info';
 import type { FontLoader } from '@/platform/fonts';
+import type { ImagePickerService, PickedImage } from '@/platform/image_picker';
+import type { FileBytes } from '@/platform/file_bytes';
 import type { HttpClient, HttpResponse } from '@/platform/http';
 import type { Links } from '@/platform/links';
 import type { LocalNotification, LocalNotifications } from '@/platform/local_notifications';
@@ -364,6 +366,36 @@ export class FakeFonts implements FontLoader {
 }
 
 /** Puts fakes in place of every platform facility and returns them for the test to drive. */
+/** A fixture picture as the picker gives it. */
+export const fixturePicture: PickedImage = { uri: 'file:///fixtures/list.jpg', width: 1000, height: 800 };
+
+/** Gives `picked` for every pick (null: the user cancels) and records the picks and compressions. */
+export class FakeImagePicker implements ImagePickerService {
+  readonly picks: { source: 'camera' | 'gallery'; quality: number }[] = [];
+  readonly compressions: { image: PickedImage; quality: number; scale: number }[] = [];
+  constructor(public picked: PickedImage | null = fixturePicture) {}
+  async pick(source: 'camera' | 'gallery', quality: number) {
+    this.picks.push({ source, quality });
+    return this.picked;
+  }
+  async compress(image: PickedImage, quality: number, scale: number) {
+    this.compressions.push({ image, quality, scale });
+    return { uri: image.uri.replace(/(\.\w+)$/, '-compressed$1'), width: Math.round(image.width * scale), height: Math.round(image.height * scale) };
+  }
+}
+
+/** Every file reads as `base64`; `failure` makes the reads fail. */
+export class FakeFileBytes implements FileBytes {
+  readonly reads: string[] = [];
+  base64 = 'QUJD';
+  failure: Error | null = null;
+  async readBase64(uri: string) {
+    this.reads.push(uri);
+    if (this.failure) throw this.failure;
+    return this.base64;
+  }
+}
+
 export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
   const fakes = {
     http: new FakeHttp(),
@@ -388,6 +420,9 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     webView: fakeWebView(),
     onlinePayments: true,
     fonts: new FakeFonts(),
+    imagePicker: new FakeImagePicker(),
+    fileBytes: new FakeFileBytes(),
+    dominantColor: { of: async (address: string) => (address.includes('red') ? 'rgb(255, 0, 0)' : null) },
     ...overrides,
   };
   Object.assign(platform, fakes);

@@ -36,6 +36,8 @@ import { AnnouncementView } from './announcement_view';
 import { SearchIcon } from './home_categories_icons';
 import { CategoriesListView } from './home_categories';
 import { GetOutletListByUserLatLong } from './home_outlet_sections';
+import { OffersListView } from './offers/offers_list_view';
+import { TopItemsView } from './top_items/top_items_view';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
 
@@ -332,13 +334,11 @@ function SectionView({ section, state }: { section: FrontPageSequence; state: Us
     case 2:
       return <CategoriesListView getMessageCall={state.getMessageCall} showCart={showCart} section={section} />;
     case 3:
-      // The offers section comes with its own work.
-      return <View testID="home-section-offers" />;
+      return <OffersListView sequence={section} cartRefresh={showCart} />;
     case 4:
       return <GetOutletListByUserLatLong section={section} updateCart={showCart} />;
     case 5:
-      // The top-items section comes with its own work.
-      return <View testID="home-section-top-items" />;
+      return <TopItemsView sequence={section} categoryCallback={state.setCategoryData} cartCallback={showCart} />;
     default:
       return <View testID="home-section-none" />;
   }
