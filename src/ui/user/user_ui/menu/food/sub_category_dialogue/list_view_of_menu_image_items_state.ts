@@ -49,15 +49,15 @@ export interface ListViewOfMenuImageItemsProps {
 }
 
 /** Scroll positions within this many points of the end count as the end (fractional pixels). */
-const endTolerance = 1;
+export const endTolerance = 1;
 
 /** A decimal integer text; anything else is no number. */
-function integerOf(text: string | undefined): number | null {
+export function integerOf(text: string | undefined): number | null {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
 }
 
 /** A page reply must carry its paging object; without it the page cannot be continued. */
-function paginationOf(reply: JsonObject): JsonObject {
+export function paginationOf(reply: JsonObject): JsonObject {
   const pagination = readObject(reply['pagination']);
   if (pagination === null) throw new RecordTypeError("type 'Null' is not a subtype of type 'Map<String, dynamic>'");
   return pagination;
