@@ -48,6 +48,7 @@ import {
   updateOrder,
   updateReviewScale,
 } from './sample_orders';
+import { groceryEndpoints } from './sample_grocery';
 
 /** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
 function accountOf(mobile: string): JsonObject {
@@ -317,7 +318,7 @@ export const frontSections: Record<string, Handler> = {
  * sample data in sample_data.ts and a line here. GET endpoints see their
  * values in `request.query`, POST endpoints in `request.body`.
  */
-export const endpoints: Record<string, Handler> = {
+const baseEndpoints: Record<string, Handler> = {
   GetAppConfiguration: () => ok(sampleAppConfiguration),
   // The account check answers with the user's current record: the address list (the
   // checkout picks the delivery address from it) and the default address id.
@@ -396,3 +397,6 @@ export const endpoints: Record<string, Handler> = {
   GetOutletComments: getOutletComments,
   UpdateReviewScale: updateReviewScale,
 };
+
+// Grocery and pharmacy ordering, the home's top items and offers (sample_grocery.ts).
+export const endpoints: Record<string, Handler> = { ...baseEndpoints, ...groceryEndpoints(baseEndpoints) };
