@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { createElement } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
@@ -150,6 +150,11 @@ export class OffersListViewState extends ScreenState {
     if (index !== this.currentIndex) this.setState(() => (this.currentIndex = index));
   }
 
+  /** One function for the list's whole life: the list refuses a new one. */
+  readonly onViewableItemsChanged = ({ changed }: { changed: ViewToken<OfferDetail>[] }): void => {
+    for (const token of changed) if (token.index !== null) this.seen(token.index);
+  };
+
   openAll(): void {
     void navPush(
       this.context,
@@ -227,7 +232,7 @@ export function OffersListView({ sequence, cartRefresh }: OffersListViewProps) {
         data={state.offers}
         keyExtractor={(_, index) => String(index)}
         showsHorizontalScrollIndicator={false}
-        onViewableItemsChanged={({ changed }) => changed.forEach((token) => token.index !== null && state.seen(token.index))}
+        onViewableItemsChanged={state.onViewableItemsChanged}
         renderItem={({ item: offer, index }) => (
           <Pressable
             testID={`offer-card-${index}`}
