@@ -121,15 +121,15 @@ export function AddGroceryItemList(props: AddGroceryItemListProps) {
         <View testID="typed-list-table">
           <View style={[styles.tableRow, { backgroundColor: brand }]}>
             {[` ${t('Number')}`, t('Items'), t('Qty'), t('Unit'), ''].map((title, i) =>
-              cell(columns[i], <Text style={styles.headerCell}>{title}</Text>, i),
+              cell(columns[i], <Text style={[styles.headerCell, start]}>{title}</Text>, i),
             )}
           </View>
           {state.itemRows.map((row, index) => (
             <View key={index} style={[styles.tableRow, { minHeight: height / 18.5 }]} testID={`typed-row-${index}`}>
-              {cell(columns[0], <Text>{String(index + 1)}</Text>, 0)}
-              {cell(columns[1], <Text numberOfLines={4}>{firstUpper(row.Item)}</Text>, 1)}
-              {cell(columns[2], <Text>{row.Qty}</Text>, 2)}
-              {cell(columns[3], <Text>{row.Unit}</Text>, 3)}
+              {cell(columns[0], <Text style={start}>{String(index + 1)}</Text>, 0)}
+              {cell(columns[1], <Text style={start} numberOfLines={4}>{firstUpper(row.Item)}</Text>, 1)}
+              {cell(columns[2], <Text style={start}>{row.Qty}</Text>, 2)}
+              {cell(columns[3], <Text style={start}>{row.Unit}</Text>, 3)}
               {cell(
                 columns[4],
                 <Pressable testID={`typed-row-delete-${index}`} accessibilityRole="button" onPress={() => state.deleteRow(index)}>

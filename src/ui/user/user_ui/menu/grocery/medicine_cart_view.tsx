@@ -222,17 +222,17 @@ export function MedicineCartView(props: MedicineCartViewProps) {
             <View testID="medicine-cart-rows">
               <View style={styles.tableRow}>
                 {['Number', 'Name', 'Qty', 'Unit'].map((key) => (
-                  <Text key={key} style={[styles.cell, styles.bold]}>
+                  <Text key={key} style={[styles.cell, styles.bold, start]}>
                     {t(key)}
                   </Text>
                 ))}
               </View>
               {rows.map((row, index) => (
                 <View key={index} style={styles.tableRow}>
-                  <Text style={styles.cell}>{String(index + 1)}</Text>
-                  <Text style={styles.cell}>{firstUpper(row.Item)}</Text>
-                  <Text style={styles.cell}>{row.Qty}</Text>
-                  <Text style={styles.cell}>{row.Unit}</Text>
+                  <Text style={[styles.cell, start]}>{String(index + 1)}</Text>
+                  <Text style={[styles.cell, start]}>{firstUpper(row.Item)}</Text>
+                  <Text style={[styles.cell, start]}>{row.Qty}</Text>
+                  <Text style={[styles.cell, start]}>{row.Unit}</Text>
                 </View>
               ))}
             </View>
