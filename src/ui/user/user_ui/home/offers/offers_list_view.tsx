@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import React, { createElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
+import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { openOutletDetailsPage } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -21,35 +20,14 @@ import { OfferDetail } from '@/models/offers';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
+import { frontSectionBody } from '@/ui/user/user_ui/home/home_categories';
 import { outletSectionUrl } from '@/ui/user/user_ui/home/home_outlet_sections';
 
 const transparent = 'transparent';
 
-export function offersBody(section: FrontPageSequence): Record<string, unknown> {
-  return {
-    countryCode: textForm(GlobalConstants.addressCountryCode),
-    id: section.id,
-    subIdentifier: section.subIdentifier,
-    outletId: 0,
-    limit: 0,
-    userType: textForm(GlobalConstants.customerUserType),
-    deviceId: GlobalConstants.deviceId,
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: GlobalConstants.appVersion,
-  };
-}
-
+/** The offer lookup is the outlet record request of carts and orders. */
 export function offerOutletUrl(offer: OfferDetail): string {
-  return buildQuery(ApiPath.getHotelDetail, [
-    ['search', ''],
-    ['hotelId', offer.hotelId],
-    ['type', 'website'],
-    ['countryCode', GlobalConstants.countryCode],
-    ['deviceId', GlobalConstants.deviceId],
-    ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-  ]);
+  return cartOutletDetailUrl(offer.hotelId);
 }
 
 /**
@@ -104,7 +82,7 @@ export class OffersListViewState extends ScreenState {
       return;
     }
     try {
-      const response = await GlobalConstants.apiCall(outletSectionUrl(this.section), offersBody(this.section), 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall(outletSectionUrl(this.section), frontSectionBody(this.section), 'post', 2, this.context);
       if (response === null || response.statusCode !== 200) return this.empty();
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return this.empty();

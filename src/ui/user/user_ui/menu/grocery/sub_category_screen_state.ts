@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
@@ -15,7 +14,7 @@ import { MenuItems } from '@/models/menu_items';
 import { ShiftTime, type OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { CartStore, readCartLine } from '@/resources/cart_store';
-import { endTolerance, integerOf, paginationOf, type GetValue } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
+import { endTolerance, integerOf, notAvailableItemsUrl, paginationOf, type GetValue } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
 
 export interface SubCategoryScreenProps {
   areaId: number | null;
@@ -127,18 +126,7 @@ export class SubCategoryScreenState extends ScreenState {
   }
 
   notAvailableUrl(page: number): string {
-    const { props } = this;
-    return buildQuery(ApiPath.getNotAvailableMenuItemByOutletId, [
-      ['CityId', props.cityId],
-      ['CountryCode', this.countryCode],
-      ['AreaId', props.areaId],
-      ['outletId', props.outlet.hotelId],
-      ['pageIndex', page],
-      ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
-    ]);
+    return notAvailableItemsUrl(this.props, this.countryCode, page);
   }
 
   private async online(): Promise<boolean> {

@@ -56,6 +56,25 @@ export function integerOf(text: string | undefined): number | null {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
 }
 
+/** One page of an outlet's items that cannot be ordered now. */
+export function notAvailableItemsUrl(
+  page: { cityId: number | null; areaId: number | null; outlet: { hotelId: number | null } },
+  countryCode: string | null,
+  pageIndex: number,
+): string {
+  return buildQuery(ApiPath.getNotAvailableMenuItemByOutletId, [
+    ['CityId', page.cityId],
+    ['CountryCode', countryCode],
+    ['AreaId', page.areaId],
+    ['outletId', page.outlet.hotelId],
+    ['pageIndex', pageIndex],
+    ['userType', GlobalConstants.customerUserType],
+    ['deviceType', GlobalConstants.deviceType],
+    ['version', GlobalConstants.appVersion],
+    ['deviceId', GlobalConstants.deviceId],
+  ]);
+}
+
 /** A page reply must carry its paging object; without it the page cannot be continued. */
 export function paginationOf(reply: JsonObject): JsonObject {
   const pagination = readObject(reply['pagination']);
@@ -140,17 +159,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   }
 
   notAvailableUrl(pageIndex: number): string {
-    return buildQuery(ApiPath.getNotAvailableMenuItemByOutletId, [
-      ['CityId', this.props.cityId],
-      ['CountryCode', this.countryCode],
-      ['AreaId', this.props.areaId],
-      ['outletId', this.props.outlet.hotelId],
-      ['pageIndex', pageIndex],
-      ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
-    ]);
+    return notAvailableItemsUrl(this.props, this.countryCode, pageIndex);
   }
 
   /** The reply object; throws when there is none or it is no JSON object. */
