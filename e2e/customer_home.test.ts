@@ -23,12 +23,16 @@ appTest('the customer home shows the announcement and the server sections in ord
   await app.page.waitForSelector(testId('home-categories'), { state: 'visible' });
   await app.page.waitForSelector('[data-testid^="outlet-section-4-"]', { state: 'visible' });
 
+  await app.page.waitForSelector(testId('offers-layout-4'), { state: 'visible' });
+  await app.page.waitForSelector(testId('top-items-layout-9'), { state: 'visible' });
+
   const kinds = await drawnSectionKinds(app);
-  assert.equal(kinds.length, 4);
+  assert.equal(kinds.length, 5);
   assert.equal(kinds[0], 'ad-banners');
   assert.equal(kinds[1], 'home-categories');
-  assert.equal(kinds[2], 'home-section-offers');
-  assert.match(kinds[3], /^outlet-section-4-/);
+  assert.equal(kinds[2], 'offers-layout-4');
+  assert.equal(kinds[3], 'top-items-layout-9');
+  assert.match(kinds[4], /^outlet-section-4-/);
 
   const header = await app.page.textContent(testId('home-address-line'));
   assert.ok((header ?? '').length > 0, 'the delivery address shows in the header');

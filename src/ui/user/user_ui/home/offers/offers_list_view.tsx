@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { OfferShimmer } from '@/common/animation/shimmers';
 import React, { createElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -182,7 +183,13 @@ export function OffersListView({ sequence, cartRefresh }: OffersListViewProps) {
   const state = useScreenState(() => new OffersListViewState(context, sequence, cartRefresh));
   const { width: W, height: H } = useWindowDimensions();
   const start = useTextStart();
-  if (state.loading) return <View style={[styles.loading, { height: H * 0.27 }]} testID="offers-loading" />;
+  if (state.loading) {
+    return (
+      <View style={styles.loading} testID="offers-loading">
+        <OfferShimmer />
+      </View>
+    );
+  }
   if (state.offers.length === 0) return null;
   const layout = offersLayout(sequence.themeId);
   const brand = cssColor(AppColors.mainAppColor);
@@ -304,7 +311,7 @@ export function AllOffersListView({ offerList, updateCart, sequence, colorList }
 }
 
 const styles = StyleSheet.create({
-  loading: { marginVertical: 10, backgroundColor: '#EEEEEE' },
+  loading: { marginVertical: 10 },
   section: { marginTop: 10, paddingBottom: 6 },
   separator: { height: 8, backgroundColor: '#EEEEEE' },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },

@@ -110,11 +110,19 @@ function cardsOf(entries: readonly OutletList[]): CardRef[] {
 export function TopItemsView({ sequence, categoryCallback, cartCallback }: TopItemsViewProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new TopItemsViewState(context, sequence, categoryCallback, cartCallback));
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   if (state.loading) {
     return (
-      <View style={[styles.darkBand, { height: height * 0.33 + 50 }]} testID="top-items-loading">
+      <View style={styles.darkBand} testID="top-items-loading">
         <Heading title={sequence.title} light />
+        <View style={[styles.blankRow, { height: height * 0.25 }]}>
+          {[0, 1, 2].map((i) => (
+            <View key={i} style={[styles.blankCard, { width: width * 0.45 }]} />
+          ))}
+        </View>
+        <View style={[styles.track, { width: width * 0.2 }]}>
+          <View style={[styles.progress, { width: '33.3%', backgroundColor: cssColor(AppColors.mainAppColor) }]} />
+        </View>
       </View>
     );
   }
@@ -316,6 +324,10 @@ export function AllTopItemsListView({ topItemList, categoryCallback, sequence, u
 const grey = 'rgba(0, 0, 0, 0.54)';
 const styles = StyleSheet.create({
   section: { backgroundColor: '#ffffff', paddingBottom: 8 },
+  blankRow: { flexDirection: 'row', overflow: 'hidden' },
+  blankCard: { margin: 5, borderRadius: 8, backgroundColor: '#ffffff' },
+  track: { alignSelf: 'center', height: 4, borderRadius: 25, backgroundColor: 'rgb(238, 238, 238)', marginVertical: 8, overflow: 'hidden' },
+  progress: { height: 4 },
   darkBand: { backgroundColor: 'rgba(66, 66, 66, 0.65)', paddingBottom: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
   headingText: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
