@@ -49,7 +49,9 @@ for (const language of ['en', 'ar']) {
     await openCustomerHome(app, language);
     await app.page.waitForSelector(shown('top-items-layout-9'));
     await app.page.waitForSelector(shown('offers-layout-4'));
-    await app.shot('home with top items and offers');
+    await app.shot('home with offers');
+    await app.page.locator(shown('top-items-layout-9')).scrollIntoViewIfNeeded();
+    await app.shot('home top items');
 
     // Quick add: Paneer Tikka into an empty cart, then Spice Court's page with its cart bar.
     await app.page.click(shown('top-item-201-401'));

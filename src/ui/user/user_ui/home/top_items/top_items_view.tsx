@@ -164,12 +164,14 @@ function CardColumn({ layout, cards, onTap }: { layout: number; cards: CardRef[]
 
 function Heading({ title, light, onPress }: { title: string | null; light: boolean; onPress?: () => void }) {
   const color = light ? '#ffffff' : '#000000';
+  // Forward points the way the text reads.
+  const forward = useTextStart().textAlign === 'right' ? styles.mirrored : undefined;
   return (
     <Pressable style={styles.heading} onPress={onPress} disabled={!onPress} testID="top-items-heading" accessibilityRole="button">
       <Text style={[styles.headingText, { color }]} numberOfLines={1}>
         {` ${title ?? ''}`}
       </Text>
-      <MaterialIcons name="arrow-forward" size={22} color={light ? '#ffffff' : '#757575'} />
+      <MaterialIcons name="arrow-forward" size={22} color={light ? '#ffffff' : '#757575'} style={forward} />
     </Pressable>
   );
 }
@@ -324,6 +326,7 @@ export function AllTopItemsListView({ topItemList, categoryCallback, sequence, u
 const grey = 'rgba(0, 0, 0, 0.54)';
 const styles = StyleSheet.create({
   section: { backgroundColor: '#ffffff', paddingBottom: 8 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   blankRow: { flexDirection: 'row', overflow: 'hidden' },
   blankCard: { margin: 5, borderRadius: 8, backgroundColor: '#ffffff' },
   track: { alignSelf: 'center', height: 4, borderRadius: 25, backgroundColor: 'rgb(238, 238, 238)', marginVertical: 8, overflow: 'hidden' },

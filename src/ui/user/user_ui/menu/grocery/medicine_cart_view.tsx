@@ -250,7 +250,7 @@ export function MedicineCartView(props: MedicineCartViewProps) {
         ) : (
           <Pressable testID="medicine-cart-place-order" accessibilityRole="button" style={[styles.placeOrder, { backgroundColor: brand }]} onPress={() => void state.confirmAddress()}>
             <Text style={styles.placeOrderText}>{t('PlaceOrder')}</Text>
-            <MaterialIcons name="arrow-forward" size={20} color="#ffffff" />
+            <MaterialIcons name="arrow-forward" size={20} color="#ffffff" style={start.textAlign === 'right' ? styles.mirrored : undefined} />
           </Pressable>
         )}
       </View>
@@ -279,6 +279,7 @@ const styles = StyleSheet.create({
   green: { color: '#43A047' },
   bottom: { padding: 10 },
   placeOrder: { height: 50, borderRadius: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   placeOrderText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
   alert: { width: 320, maxWidth: '100%', backgroundColor: '#ffffff', borderRadius: 10, padding: 16, gap: 12 },
   alertTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
