@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextInput as NativeTextInput } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
@@ -132,7 +133,7 @@ export function AddGroceryItemList(props: AddGroceryItemListProps) {
               {cell(columns[3], <Text style={start}>{row.Unit}</Text>, 3)}
               {cell(
                 columns[4],
-                <Pressable testID={`typed-row-delete-${index}`} accessibilityRole="button" onPress={() => state.deleteRow(index)}>
+                <Pressable testID={`typed-row-delete-${index}`} accessibilityRole="button" style={touchArea(22)} onPress={() => state.deleteRow(index)}>
                   <MaterialIcons name="delete" size={22} color="#E53935" />
                 </Pressable>,
                 4,
