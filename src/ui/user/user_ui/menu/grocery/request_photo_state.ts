@@ -15,13 +15,15 @@ export class RequestPhotoState extends ScreenState {
     private readonly values: () => { cityId: number | null; areaId: number | null; outlet: OutletList | null },
     /** The grocery screen hands on its outlet type; the prescription screen does not. */
     private readonly withOutletType: boolean,
+    /** How the source is chosen: the chooser sheet, or the store side's dialog. */
+    private readonly choose: (context: BuildContext, title: string) => Promise<PickedImage | null> = chooseRequestImage,
   ) {
     super();
   }
 
   /** A pick from the chooser; a cancelled one keeps the photo that was there. */
   async chooseImage(title: string): Promise<void> {
-    const image = await chooseRequestImage(this.context, title);
+    const image = await this.choose(this.context, title);
     if (image) this.setState(() => (this.image = image));
   }
 
