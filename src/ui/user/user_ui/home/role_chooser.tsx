@@ -5,7 +5,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
-import { customerShell, shellOfRole } from '@/common/role_switch';
+import { actAs, customerShell, shellOfRole } from '@/common/role_switch';
 import { ThemeUI } from '@/common/theme_ui';
 import { useAppLocalizations, type AppLocalizations } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
@@ -92,6 +92,8 @@ export function shellForChosenRole(userType: number): ReactElement | null {
 export async function roleAction(context: BuildContext, userType: number): Promise<void> {
   const shell = shellForChosenRole(userType);
   if (shell === null) return;
+  // The same role values as the Account tab's role switch sets.
+  actAs(userType);
   await navPush(context, shell);
   if (GlobalConstants.deviceType !== 1) return;
   try {

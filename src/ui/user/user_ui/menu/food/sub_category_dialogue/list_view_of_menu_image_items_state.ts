@@ -52,7 +52,7 @@ export interface ListViewOfMenuImageItemsProps {
 const endTolerance = 1;
 
 /** A decimal integer text; anything else is no number. */
-function integerOf(text: string | undefined): number | null {
+export function integerOf(text: string | undefined): number | null {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
 }
 
@@ -315,7 +315,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
 
   /** The veg-only switch hides non-veg items sold in a daily window; an unavailable item always shows. */
   isShown(item: MenuItems): boolean {
-    return !(this.onlyVeg && item.status === 1 && item.timeAvailable === 1 && item.itemFoodType === 2);
+    return isShownWithVegRule(item, this.onlyVeg);
   }
 
   isNotAvailable(item: MenuItems): boolean {
@@ -338,4 +338,9 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   };
 
   onQuantityChanged: QuantityChanged = (quantity, changed, priceId) => this.props.onQuantityChanged(quantity, changed, priceId);
+}
+
+/** The veg-only switch hides non-veg items sold in a daily window; an unavailable item always shows. */
+export function isShownWithVegRule(item: MenuItems, onlyVeg: boolean): boolean {
+  return !(onlyVeg && item.status === 1 && item.timeAvailable === 1 && item.itemFoodType === 2);
 }
