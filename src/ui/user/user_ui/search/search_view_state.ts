@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonValue } from '@/common/json';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { readList, readObject, textForm } from '@/common/value_readers';
@@ -19,10 +19,13 @@ export interface SearchViewProps {
   call?: string | null;
 }
 
-/** The `Data` list of a reply with `Data` and `Status` 1, each entry read by `read`; null for any other reply. */
-export function readDataList<T>(body: string, read: (json: import('@/common/json').JsonObject) => T): T[] | null {
+/**
+ * The `Data` list of a reply with `Data` and `Status` 1 (with `anyStatus`, of
+ * any reply with `Data`), each entry read by `read`; null for any other reply.
+ */
+export function readDataList<T>(body: string, read: (json: JsonObject) => T, { anyStatus = false }: { anyStatus?: boolean } = {}): T[] | null {
   const reply = jsonDecode(body);
-  if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1) || reply['Data'] == null) return null;
+  if (!isJsonObject(reply) || (!anyStatus && !isJsonNumber(reply['Status'], 1)) || reply['Data'] == null) return null;
   return (
     readList(reply['Data'], (element: JsonValue) => {
       const json = readObject(element);
@@ -138,7 +141,7 @@ export class SearchViewState extends ScreenState {
     return false;
   }
 
-  private async load<T>(send: () => Promise<{ body: string } | null>, read: (json: import('@/common/json').JsonObject) => T): Promise<T[] | null | 'failed'> {
+  private async load<T>(send: () => Promise<{ body: string } | null>, read: (json: JsonObject) => T): Promise<T[] | null | 'failed'> {
     try {
       const response = await send();
       if (response === null) return 'failed';
