@@ -48,6 +48,7 @@ import {
   updateOrder,
   updateReviewScale,
 } from './sample_orders';
+import { accountEndpoints } from './sample_account';
 
 /** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
 function accountOf(mobile: string): JsonObject {
@@ -395,4 +396,6 @@ export const endpoints: Record<string, Handler> = {
   GetRatingsGivenByUser: getRatingsGivenByUser,
   GetOutletComments: getOutletComments,
   UpdateReviewScale: updateReviewScale,
+  // Search, favourites, the Account tab's pages and partner sign-up (sample_account.ts; its favourites are kept).
+  ...accountEndpoints,
 };

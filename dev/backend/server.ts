@@ -9,6 +9,7 @@ import { placesEndpoints } from './places';
 import { failure, type ApiRequest } from './replies';
 import { pushMessageProblem, PushStream } from './push_stream';
 import { resetSampleOrders } from './sample_checkout';
+import { resetSampleFavourites } from './sample_account';
 import { resetSampleUsers } from './sample_data';
 import { moveOrder, orderMoveOf, resetSampleRatings } from './sample_orders';
 
@@ -159,6 +160,7 @@ function resetSampleState(): void {
   resetSampleOrders();
   resetSampleRatings();
   resetSampleUsers();
+  resetSampleFavourites();
 }
 
 /**
