@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { sampleOtp } from '../dev/backend/sample_data';
+import { sampleOtp, sampleRider } from '../dev/backend/sample_data';
 import { lastBody } from './customer_road';
-import { appTest, openCustomerHome, shown, testId, type App } from './support';
+import { appTest, openCustomerHome, shown, signedInAs, testId, type App } from './support';
 
 /** A stored preference as the app wrote it (the JSON of a text or a text list), or null. */
 async function stored(app: App, key: string): Promise<unknown> {
@@ -35,7 +35,7 @@ for (const language of ['en', 'ar'] as const) {
     // The outlet of a hit, and the search inside it.
     await app.page.click(shown('search-outlet-202'));
     await app.page.waitForSelector(shown('outlet-page'));
-    await app.page.click(`${testId('outlet-header-search-icon')} >> visible=true, ${testId('outlet-header-search-box')} >> visible=true`);
+    await app.page.locator(`${testId('outlet-header-search-icon')}, ${testId('outlet-header-search-box')}`).filter({ visible: true }).first().click();
     await app.page.fill(shown('menu-search-field'), 'garlic');
     await app.page.locator(shown('menu-search-rows')).getByText('Garlic Bread').waitFor();
     const [search] = (await app.requestsTo('GetSearchMenuItem')).slice(-1);
@@ -49,6 +49,11 @@ for (const language of ['en', 'ar'] as const) {
     await app.page.click(shown('outlet-header-back'));
     await app.page.click(shown('user-main-tab-Account'));
     await app.page.waitForSelector(shown('account-user-name'));
+    // The sample customer has no e-mail: the tab asks for one once it is on screen.
+    await app.page.waitForSelector(shown('email-alert'));
+    await app.shot('e-mail alert');
+    await app.page.click(shown('email-alert-ok'));
+    await app.page.waitForSelector(testId('email-alert'), { state: 'detached' });
     await app.shot('account tab');
     await app.page.click(shown('account-favorites'));
     await app.page.waitForSelector(shown('outlet-element-202'));
@@ -98,16 +103,11 @@ for (const language of ['en', 'ar'] as const) {
     await app.page.waitForSelector(shown('location-view'));
   });
 
-  appTest(`a visitor with a partner-join link signs in and applies as a rider (${language})`, async (app) => {
+  appTest(`a partner-join link opens the partner kinds, and a rider applies with a verified number (${language})`, async (app) => {
+    // The root opens the partner kinds for a saved session without handing over its user.
+    await signedInAs(app, sampleRider);
     await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
     await app.page.goto(`${app.url}/?joinus=1`);
-    await app.page.waitForSelector(shown('login-page'));
-    await app.page.fill(shown('intl-phone-field-input'), '9000000007');
-    await app.page.click(shown('sign-in-terms'));
-    await app.page.click(shown('sign-in-next'));
-    await app.page.waitForSelector(shown('sign-in-code-step'));
-    await app.page.fill(shown('code-input'), sampleOtp);
-
     await app.page.waitForSelector(shown('partners-types-screen'));
     await app.shot('partner kinds');
     await app.page.click(shown('partner-type-2'));
@@ -116,27 +116,38 @@ for (const language of ['en', 'ar'] as const) {
     await app.waitForRequest('getcitylist');
     await app.page.fill(shown('partner-address'), '4 Lake View, Pune');
     await app.shot('rider place');
-    await app.page.click(shown('partner-next'));
+    await app.page.click(shown('partner-form-next'));
     await app.page.fill(shown('partner-full-name'), 'Imran Shaikh');
     await app.page.fill(shown('partner-email'), 'imran@example');
-    await app.page.click(shown('partner-next'));
+    await app.page.click(shown('partner-form-next'));
     await app.shot('rider e-mail not an address');
     await app.page.fill(shown('partner-email'), 'imran@example.com');
-    await app.page.click(shown('partner-next'));
+    await app.page.click(shown('partner-form-next'));
     await app.page.waitForSelector(shown('partner-summary'));
     await app.shot('rider summary');
-    await app.page.click(shown('partner-submit'));
-    await app.page.waitForSelector(shown('partner-result'));
-    await app.shot('rider request sent');
 
+    // Without a verified number the phone sheet opens and nothing is sent.
+    await app.page.click(shown('partner-form-submit'));
+    await app.page.waitForSelector(shown('login-bottom-view'));
+    assert.equal((await app.requestsTo('ManageRider')).length, 0);
+    await app.page.fill(shown('partner-name'), 'Imran');
+    await app.page.fill(shown('partner-phone-input'), '9000000007');
+    await app.page.click(shown('partner-next'));
+    await app.page.fill(shown('code-input'), sampleOtp);
+    await app.shot('phone sheet');
+    await app.page.click(shown('partner-next'));
+    await app.page.waitForSelector(testId('login-bottom-view'), { state: 'detached' });
+    await app.page.click(shown('partner-form-submit'));
+
+    // Accepted: the kind is recorded and the signed-out first screen opens.
+    await app.page.waitForSelector(shown('location-view'));
+    await app.shot('rider request sent');
     const body = await lastBody(app, 'ManageRider');
     assert.deepEqual(
       Object.keys(body).slice(0, 14),
       ['action', 'Latitude', 'Longitude', 'address', 'Name', 'dialCode', 'Contact', 'Email', 'DeliveryPartnerId', 'cityId', 'countryId', 'countryCode', 'apiCallSource', 'deviceToken'],
     );
     assert.deepEqual([body['Name'], body['Contact'], body['cityId'], body['countryId']], ['Imran Shaikh', '9000000007', 7, 1]);
-    await app.page.click(shown('partner-ok'));
-    await app.page.waitForSelector(shown('user-main-screen'));
     assert.deepEqual(await stored(app, 'partner_registration_key'), ['2']);
   });
 }

@@ -99,6 +99,18 @@ describe('the Account tab', () => {
     expect(['UserData', 'CityData', 'AreaData'].map((key) => fakes.preferences.values.get(key))).toEqual([reply, 'null', 'null']);
   });
 
+  it('asks for a missing e-mail only once the tab is on screen', async () => {
+    fakes.preferences.values.set('UserData', jsonEncode({ Status: 1, Data: { UserId: 42, Name: 'Asha', email: '' } }));
+    const askEmail = jest.fn();
+    const state = new UserAccountState(recordingContext().context, askEmail);
+    await state.getUserData();
+    state.laidOut(0);
+    expect(askEmail).not.toHaveBeenCalled();
+    state.laidOut(640);
+    state.laidOut(640);
+    expect(askEmail).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the no-internet page in place of the logo when offline at the start', async () => {
     fakes.reachability.kind = 'none';
     const state = new UserAccountState(recordingContext().context, jest.fn());

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -15,7 +15,7 @@ export function PageBar({ titleKey, onBack }: { titleKey: string; onBack?: () =>
   return (
     <View style={styles.bar}>
       <Pressable onPress={onBack ?? (() => navPop(context))} style={touchArea(24)} accessibilityLabel="Back" testID="page-back">
-        <MaterialIcons name="arrow-back" size={24} color={brand} />
+        <DirectionalIcon name="arrow-back" size={24} color={brand} />
       </Pressable>
       <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
         {localizations?.translate(titleKey) ?? ''}

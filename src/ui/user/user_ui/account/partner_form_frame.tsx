@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LoginBottomSheet } from '@/authorization/login_bottom_view';
@@ -45,13 +46,13 @@ export function PartnerFormFrame({ state, page, testID }: { state: PartnerFormFr
           </View>
         ) : state.isSuccess === true ? (
           <View style={[styles.actions, styles.centre]}>
-            <Action label={t('ok')} icon="check" onPress={() => void state.ok()} testID="partner-ok" />
+            <Action label={t('ok')} icon="check" onPress={() => void state.ok()} testID="partner-form-ok" />
           </View>
         ) : (
           <View style={[styles.actions, state.currentStep === 1 && styles.end]}>
-            {state.currentStep > 1 && <Action label={t('back')} icon="arrow-back" onPress={state.back} testID="partner-back" />}
-            {state.currentStep < state.totalSteps && <Action label={t('next')} icon="arrow-forward" trailing onPress={state.next} testID="partner-next" />}
-            {state.currentStep === state.totalSteps && <Action label={t('submit')} icon="check" trailing onPress={() => void state.submitRegistration()} testID="partner-submit" />}
+            {state.currentStep > 1 && <Action label={t('back')} icon="arrow-back" onPress={state.back} testID="partner-form-back" />}
+            {state.currentStep < state.totalSteps && <Action label={t('next')} icon="arrow-forward" trailing onPress={state.next} testID="partner-form-next" />}
+            {state.currentStep === state.totalSteps && <Action label={t('submit')} icon="check" trailing onPress={() => void state.submitRegistration()} testID="partner-form-submit" />}
           </View>
         )}
       </View>
@@ -62,7 +63,8 @@ export function PartnerFormFrame({ state, page, testID }: { state: PartnerFormFr
 
 function Action({ label, icon, onPress, testID, trailing = false }: { label: string; icon: 'check' | 'arrow-back' | 'arrow-forward'; onPress: () => void; testID: string; trailing?: boolean }) {
   const brand = cssColor(AppColors.mainAppColor);
-  const glyph = <MaterialIcons name={icon} size={20} color={brand} />;
+  const Icon = icon === 'check' ? MaterialIcons : DirectionalIcon;
+  const glyph = <Icon name={icon} size={20} color={brand} />;
   return (
     <Pressable style={styles.action} onPress={onPress} testID={testID} accessibilityRole="button">
       {!trailing && glyph}

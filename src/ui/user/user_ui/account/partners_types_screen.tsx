@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React, { createElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -103,7 +104,7 @@ export function PartnersTypesScreen({ user }: { user: UserModel | null; fromDeep
       <AppButton minimumSize={52} style={styles.button} onPress={() => state.next()} testID="partner-types-next">
         <View style={styles.buttonRow}>
           <Text style={styles.buttonText}>{t('next')}</Text>
-          <MaterialIcons name="arrow-forward" size={20} color="#ffffff" />
+          <DirectionalIcon name="arrow-forward" size={20} color="#ffffff" />
         </View>
       </AppButton>
     </View>

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -85,11 +86,11 @@ export function UserAccount({ call = null }: { call?: string | null }) {
   }
 
   return (
-    <View style={styles.page} testID="user-account">
+    <View style={styles.page} testID="user-account" onLayout={({ nativeEvent }) => state.laidOut(nativeEvent.layout.height)}>
       {call === 'AppBar' && (
         <View style={styles.appBar}>
           <Pressable onPress={() => navPop(context, true)} style={touchArea(24)} accessibilityLabel="Back" testID="account-back">
-            <MaterialIcons name="arrow-back" size={24} color={brand} />
+            <DirectionalIcon name="arrow-back" size={24} color={brand} />
           </Pressable>
         </View>
       )}
@@ -151,7 +152,7 @@ function Row({ icon, label, onPress, testID, divider = false }: { icon: IconName
       <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
         <MaterialIcons name={icon} size={22} color="#424242" />
         <Text style={styles.rowLabel}>{label}</Text>
-        <MaterialIcons name="chevron-right" size={22} color="#9e9e9e" style={styles.chevron} />
+        <DirectionalIcon name="chevron-right" size={22} color="#9e9e9e" style={styles.chevron} />
       </Pressable>
       {divider && <View style={styles.divider} />}
     </>
@@ -188,7 +189,7 @@ function LanguageSheet({ onChoose }: { onChoose: (name: string) => void }) {
             }}
           >
             <Text style={styles.rowLabel}>{name}</Text>
-            <MaterialIcons name="chevron-right" size={22} color="#9e9e9e" style={styles.chevron} />
+            <DirectionalIcon name="chevron-right" size={22} color="#9e9e9e" style={styles.chevron} />
           </Pressable>
         ))}
       </ScrollView>

@@ -62,6 +62,9 @@ export class UserAccountState extends ScreenState {
   /** Key of the last chosen language's name. */
   languageName = 'English';
   requestedKinds: string[] = [];
+  /** Whether the tab has been on screen; shells build their tabs hidden. */
+  private shown = false;
+  private emailAlertPending = false;
   private name = '';
   private email = '';
 
@@ -89,10 +92,28 @@ export class UserAccountState extends ScreenState {
     await this.checkRequestedRoles();
     this.setState(() => (this.userName = user.name));
     this.name = user.name ?? '';
-    if (asksForEmail(user)) setTimeout(() => this.mounted && this.askEmail(), 0);
-    else this.email = user.email ?? '';
+    if (asksForEmail(user)) {
+      this.emailAlertPending = true;
+      this.askEmailWhenShown();
+    } else {
+      this.email = user.email ?? '';
+    }
     void this.updateProfile(user);
     void this.fetchUserWPOptIn(user);
+  }
+
+  /** The tab's view reports its size: a tab laid out with a height is on screen. */
+  laidOut = (height: number): void => {
+    if (height <= 0 || this.shown) return;
+    this.shown = true;
+    this.askEmailWhenShown();
+  };
+
+  /** The e-mail alert, once the tab is on screen, so that a shell's hidden tab does not cover another. */
+  private askEmailWhenShown(): void {
+    if (!this.emailAlertPending || !this.shown || !this.mounted) return;
+    this.emailAlertPending = false;
+    this.askEmail();
   }
 
   async updateProfile(user: UserModel): Promise<void> {

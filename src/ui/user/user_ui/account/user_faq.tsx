@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
@@ -120,7 +120,7 @@ function ArrowRow({ label, onPress, testID }: { label: string; onPress: () => vo
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
       <Text style={styles.rowLabel}>{label}</Text>
-      <MaterialIcons name="chevron-right" size={22} color="#9e9e9e" />
+      <DirectionalIcon name="chevron-right" size={22} color="#9e9e9e" />
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type TextInput as NativeTextInput } from 'react-native';
@@ -84,7 +85,7 @@ export function MenuImageItemSearchByApiView(props: MenuImageItemSearchByApiView
     <View style={[styles.page, { paddingTop: insets.top }]} testID="menu-item-search">
       <View style={styles.bar}>
         <Pressable onPress={() => navPop(context)} style={touchArea(24)} accessibilityLabel="Back" testID="menu-search-back">
-          <MaterialIcons name="arrow-back" size={24} color={brand} />
+          <DirectionalIcon name="arrow-back" size={24} color={brand} />
         </Pressable>
         <TextInput
           ref={field}

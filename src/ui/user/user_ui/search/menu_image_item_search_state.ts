@@ -9,13 +9,12 @@ import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { readList, readObject, RecordTypeError, textForm } from '@/common/value_readers';
+import { RecordTypeError, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { MenuItems } from '@/models/menu_items';
+import type { MenuItems } from '@/models/menu_items';
 import type { OutletList, ShiftTime } from '@/models/outlet_records';
-import { CartStore, quantityEventText } from '@/resources/cart_store';
-import { DatabaseHelper } from '@/resources/database_helper';
-import { integerOf, isShownWithVegRule } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
+import { quantityEventText } from '@/resources/cart_store';
+import { integerOf, isShownWithVegRule, readMenuRows } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
 
 export interface MenuImageItemSearchByApiViewProps {
   areaId: number | null;
@@ -113,17 +112,8 @@ export class MenuImageItemSearchState extends ScreenState {
     return false;
   }
 
-  private async readItems(data: JsonValue): Promise<MenuItems[]> {
-    const outletId = this.props.outlet.hotelId;
-    const subMenuRows = outletId === null ? [] : await DatabaseHelper.instance.fetchAllSubMenuDataByOutletId(outletId);
-    const prefCartItem = await CartStore.lines();
-    return (
-      readList(data, (element) => {
-        const json = readObject(element);
-        if (json === null) throw new RecordTypeError('An item is not a record');
-        return MenuItems.fromJsonWithDataRow(json, subMenuRows, { prefCartItem });
-      }) ?? []
-    );
+  private readItems(data: JsonValue): Promise<MenuItems[]> {
+    return readMenuRows(this.props.outlet.hotelId, data);
   }
 
   async fetchMenu(): Promise<void> {

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SearchItemShimmer } from '@/common/animation/shimmers';
@@ -100,7 +101,7 @@ export function SearchView(props: SearchViewProps) {
         <View style={styles.titleRow}>
           {props.call === 'AppBar' && (
             <Pressable onPress={() => navPop(context)} style={touchArea(24)} accessibilityLabel="Back" testID="search-back">
-              <MaterialIcons name="arrow-back" size={24} color={brand} />
+              <DirectionalIcon name="arrow-back" size={24} color={brand} />
             </Pressable>
           )}
           <Text style={[styles.title, { color: brand }]}>{t('SearchProductAndStore')}</Text>

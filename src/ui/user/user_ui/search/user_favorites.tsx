@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
@@ -129,7 +129,7 @@ export function UserFavorites({ call = null }: { call?: string | null }) {
       <View style={styles.bar}>
         {call === 'Account' && (
           <Pressable onPress={() => navPop(context)} style={touchArea(24)} accessibilityLabel="Back" testID="favorites-back">
-            <MaterialIcons name="arrow-back" size={24} color={brand} />
+            <DirectionalIcon name="arrow-back" size={24} color={brand} />
           </Pressable>
         )}
         <Text style={[styles.title, { color: brand }]}>{t('Favorites')}</Text>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -54,7 +54,7 @@ export function ViewAll(props: ViewAllProps) {
     <View style={styles.page} testID={`view-all-${listType}`}>
       <View style={styles.bar}>
         <Pressable onPress={() => navPop(context)} style={touchArea(24)} accessibilityLabel="Back" testID="view-all-back">
-          <MaterialIcons name="arrow-back" size={24} color={brand} />
+          <DirectionalIcon name="arrow-back" size={24} color={brand} />
         </Pressable>
         <Text style={[styles.title, { color: brand }]}>{localizations?.translate(listType === 'Outlet' ? 'Stores' : 'Items') ?? ''}</Text>
       </View>

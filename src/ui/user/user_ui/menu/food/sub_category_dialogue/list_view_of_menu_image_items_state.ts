@@ -163,17 +163,8 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   }
 
   /** Reply items merged with the outlet's option rows and the cart lines. */
-  private async readItems(data: JsonValue): Promise<MenuItems[]> {
-    const outletId = this.props.outlet.hotelId;
-    const subMenuRows = outletId === null ? [] : await DatabaseHelper.instance.fetchAllSubMenuDataByOutletId(outletId);
-    const prefCartItem = await CartStore.lines();
-    return (
-      readList(data, (element) => {
-        const json = readObject(element);
-        if (json === null) throw new RecordTypeError("type 'Null' is not a subtype of type 'Map<String, dynamic>'");
-        return MenuItems.fromJsonWithDataRow(json, subMenuRows, { prefCartItem });
-      }) ?? []
-    );
+  private readItems(data: JsonValue): Promise<MenuItems[]> {
+    return readMenuRows(this.props.outlet.hotelId, data);
   }
 
   private failed(change: () => void): void {
@@ -343,4 +334,17 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
 /** The veg-only switch hides non-veg items sold in a daily window; an unavailable item always shows. */
 export function isShownWithVegRule(item: MenuItems, onlyVeg: boolean): boolean {
   return !(onlyVeg && item.status === 1 && item.timeAvailable === 1 && item.itemFoodType === 2);
+}
+
+/** An outlet's items from a reply's `Data`, merged with the outlet's option rows and the cart lines. */
+export async function readMenuRows(outletId: number | null, data: JsonValue): Promise<MenuItems[]> {
+  const subMenuRows = outletId === null ? [] : await DatabaseHelper.instance.fetchAllSubMenuDataByOutletId(outletId);
+  const prefCartItem = await CartStore.lines();
+  return (
+    readList(data, (element) => {
+      const json = readObject(element);
+      if (json === null) throw new RecordTypeError("type 'Null' is not a subtype of type 'Map<String, dynamic>'");
+      return MenuItems.fromJsonWithDataRow(json, subMenuRows, { prefCartItem });
+    }) ?? []
+  );
 }
