@@ -93,7 +93,9 @@ for (const language of ['en', 'ar'] as const) {
     await app.shot('sign-out sheet');
     await app.page.click(shown('sign-out-continue'));
     await app.page.waitForSelector(shown('location-view'));
-    for (const key of ['UserData', 'AddressData', 'OutletData', 'RiderData', 'AdminData']) assert.equal(await stored(app, key), '', key);
+    for (const key of ['UserData', 'OutletData', 'RiderData', 'AdminData']) assert.equal(await stored(app, key), '', key);
+    // The signed-out home keeps the place of the browser's position, never the account's saved address.
+    assert.doesNotMatch(String(await stored(app, 'AddressData')), /AddressId|Market Road/);
     assert.deepEqual(await stored(app, 'Cart'), []);
     assert.equal(await stored(app, 'selectedLanguage'), language);
     await app.shot('signed out');
