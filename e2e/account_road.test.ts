@@ -100,9 +100,9 @@ for (const language of ['en', 'ar'] as const) {
     assert.equal(await stored(app, 'selectedLanguage'), language);
     await app.shot('signed out');
 
-    // The next start is signed out too.
-    await app.page.reload();
-    await app.page.waitForSelector(shown('location-view'));
+    // The next sign-in starts from the sign-in page, with nothing of the last account.
+    await app.page.click(shown('location-view-tab-account'));
+    await app.page.waitForSelector(shown('login-page'));
   });
 
   appTest(`a partner-join link opens the partner kinds, and a rider applies with a verified number (${language})`, async (app) => {
