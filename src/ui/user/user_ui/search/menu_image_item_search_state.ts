@@ -14,7 +14,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
 import type { OutletList, ShiftTime } from '@/models/outlet_records';
 import { quantityEventText } from '@/resources/cart_store';
-import { integerOf, isShownWithVegRule, readMenuRows } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
+import { isShownWithVegRule, itemEventOf, readMenuRows } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
 
 export interface MenuImageItemSearchByApiViewProps {
   areaId: number | null;
@@ -179,14 +179,11 @@ export class MenuImageItemSearchState extends ScreenState {
 
   private onEvent = (text: string): void => {
     if (!this.mounted) return;
-    const parts = text.split('-');
-    if (parts[0] !== 'item') return;
-    const quantity = integerOf(parts[1]);
-    const priceId = integerOf(parts[2]);
-    if (quantity === null || priceId === null) return;
+    const event = itemEventOf(text);
+    if (event === null) return;
     this.setState(() => {
-      this.eventQuantity = quantity;
-      this.eventPriceId = priceId;
+      this.eventQuantity = event.quantity;
+      this.eventPriceId = event.priceId;
     });
     this.setData();
   };

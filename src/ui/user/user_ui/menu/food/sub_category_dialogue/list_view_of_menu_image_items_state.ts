@@ -52,8 +52,17 @@ export interface ListViewOfMenuImageItemsProps {
 const endTolerance = 1;
 
 /** A decimal integer text; anything else is no number. */
-export function integerOf(text: string | undefined): number | null {
+function integerOf(text: string | undefined): number | null {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/** The quantity and price id of an "item-<quantity>-<priceId>" event of the app-wide stream; null for any other event. */
+export function itemEventOf(text: string): { quantity: number; priceId: number } | null {
+  const parts = text.split('-');
+  if (parts[0] !== 'item') return null;
+  const quantity = integerOf(parts[1]);
+  const priceId = integerOf(parts[2]);
+  return quantity === null || priceId === null ? null : { quantity, priceId };
 }
 
 /** A page reply must carry its paging object; without it the page cannot be continued. */
@@ -276,10 +285,9 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   private onEvent = (text: string): void => {
     if (!this.mounted) return;
     const parts = text.split('-');
-    if (parts[0] === 'item') {
-      const quantity = integerOf(parts[1]);
-      const priceId = integerOf(parts[2]);
-      if (quantity === null || priceId === null) return;
+    const event = itemEventOf(text);
+    if (event !== null) {
+      const { quantity, priceId } = event;
       this.setState(() => {
         this.eventQuantity = quantity;
         this.eventPriceId = priceId;
