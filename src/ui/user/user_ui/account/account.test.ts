@@ -185,3 +185,41 @@ describe('the profile page', () => {
     expect(fakes.http.requests).toHaveLength(0);
   });
 });
+
+describe('the help pages', () => {
+  const { showToast } = jest.requireMock('@/common/overlays') as { showToast: jest.Mock };
+
+  it.each<[string, string, number]>([
+    ['questions', '{"Status":1,"Data":[{"Question":"Q1","Answer":"A1"},{"Question":"Q2","Answer":"A2"}]}', 2],
+    ['an empty list', '{"Status":1,"Data":[]}', 0],
+    ['a refusal', '{"Status":0,"Message":"No FAQ","Data":null}', 0],
+    ['an unreadable reply', '<html>', 0],
+  ])('the FAQ after %s shows %p questions and ends its loading', async (_, reply, count) => {
+    const { UserFAQState } = jest.requireActual('./user_faq') as typeof import('./user_faq');
+    fakes.http.handler = () => reply;
+    const state = new UserFAQState(recordingContext().context);
+    await state.getFAQData();
+    expect([state.questions.length, state.loading]).toEqual([count, false]);
+    expect(new URL(fakes.http.requests[0]!.url).pathname).toMatch(/\/GetFaqs$/);
+  });
+
+  it.each<[string, string, number, string | null]>([
+    ['contacts', '{"Status":1,"Data":[{"cityManagerContact":"98","countryManagerContact":"0"}]}', 1, null],
+    ['an empty list', '{"Status":1,"Data":[]}', 0, null],
+    ['a refusal', '{"Status":0,"Message":"Not here","Data":null}', 0, 'Not here'],
+    ['another reply without contacts', '{"Status":2,"Message":"?"}', 0, ''],
+  ])('the contact sheet after %s lists %p and toasts %p', async (_, reply, count, toast) => {
+    const { ContactUsState, contactListUrl, isContactNumber } = jest.requireActual('./contact_us_bottom_sheet') as typeof import('./contact_us_bottom_sheet');
+    showToast.mockClear();
+    fakes.http.handler = () => reply;
+    GlobalConstants.addressCountryCode = 'IN';
+    const state = new ContactUsState(recordingContext().context);
+    await state.contact();
+    expect([state.contacts?.length, state.loading]).toEqual([count, false]);
+    if (toast === null) expect(showToast).not.toHaveBeenCalled();
+    else expect(showToast).toHaveBeenCalledTimes(1);
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    expect(contactListUrl()).toMatch(/GetContactList\?countryCode=IN&userType=0&countryId=null$/);
+    expect(['98', '0', '', null].map(isContactNumber)).toEqual([true, false, false, false]);
+  });
+});

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode } from '@/common/json';
-import { userRoleRows, getUserTypeNameByNumber } from '@/common/role_switch';
+import { getUserTypeNameByNumber, isRoleInUse, userRoleRows } from '@/common/role_switch';
 import { City, Country_region } from '@/models/geography';
 import { Categories } from '@/models/categories';
 import { UserModel } from '@/models/user_model';
@@ -69,6 +69,13 @@ describe('the role sheet', () => {
     [null, [0]],
   ])('role list %j shows rows %j', (list, rows) => {
     expect(userRoleRows(list)).toEqual(rows);
+  });
+
+  it('ticks the role in use, and both customer rows in the customer role', () => {
+    GlobalConstants.userType = 0;
+    expect(userRoleRows([8, 2]).map(isRoleInUse)).toEqual([true, true, false]);
+    GlobalConstants.userType = 2;
+    expect(userRoleRows([8, 2]).map(isRoleInUse)).toEqual([false, false, true]);
   });
 
   it('labels 8 as the customer and unknown numbers as none', () => {
