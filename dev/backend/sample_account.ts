@@ -112,15 +112,8 @@ export const accountEndpoints: Record<string, Handler> = {
   AddFavourite: favourite(true),
   RemoveFavourite: favourite(false),
   // The Account tab and its pages.
-  GetUserWPOptin: () => ok(1),
   GetFaqs: () => ok(sampleFaqs),
   GetContactList: () => ok(sampleContacts),
-  SwitchUser: (request) => {
-    const user = sampleUsers.find((u) => u['userMobile'] === sent(request, 'mobileNumber'));
-    const roles = Array.isArray(user?.['userTypeList']) ? (user!['userTypeList'] as JsonValue[]) : [];
-    if (!user || !roles.includes(1)) return failure('No outlet for this number');
-    return ok({ HotelId: 201, Hotel: 'Spice Court', isMedicine: 0, ThemeId: 1 });
-  },
   SendInquiry: partnerRequest(['fullName', 'mobileNo', 'emailId', 'storeName', 'storeLocation'], 'Thank you, we will call you soon'),
   // Partner sign-up.
   getalloutletcategory: () => ok(sampleOutletCategories),

@@ -7,7 +7,9 @@ import { boxStore, type BoxStore } from './box_store';
 import { systemClock, type Clock } from './clock';
 import { deviceInfo, type DeviceInfo } from './device_info';
 import { fontLoader, type FontLoader } from './fonts';
+import { fileDownloads, type FileDownloads } from './file_download';
 import { fetchHttpClient, type HttpClient } from './http';
+import { imagePicker, type ImagePickerService } from './image_picker';
 import { incomingLinks, type IncomingLinks } from './incoming_links';
 import { intentLauncher, type IntentLauncher } from './intent_launcher';
 import { links, type Links } from './links';
@@ -54,6 +56,8 @@ export const platform: {
    */
   onlinePayments: boolean;
   fonts: FontLoader;
+  imagePicker: ImagePickerService;
+  downloads: FileDownloads;
 } = {
   http: fetchHttpClient,
   reachability,
@@ -77,4 +81,6 @@ export const platform: {
   webView: PlatformWebView,
   onlinePayments: Platform.OS !== 'web',
   fonts: fontLoader,
+  imagePicker,
+  downloads: fileDownloads,
 };

@@ -7,6 +7,7 @@ import type { Clock } from '@/platform/clock';
 import type { DeviceInfo, DeviceLocale } from '@/platform/device_info';
 import type { FontLoader } from '@/platform/fonts';
 import type { HttpClient, HttpResponse } from '@/platform/http';
+import type { ImagePickerService, PickedImage } from '@/platform/image_picker';
 import type { Links } from '@/platform/links';
 import type { LocalNotification, LocalNotifications } from '@/platform/local_notifications';
 import type { IncomingLinks } from '@/platform/incoming_links';
@@ -20,6 +21,7 @@ import type { ShareSheet } from '@/platform/share';
 import type { RazorpayService } from '@/platform/razorpay';
 import { defaultRazorpayOutcome, StandInRazorpayCheckout, type RazorpayOutcome } from '@/platform/stand_ins/razorpay_stand_in';
 import type { PlatformWebViewProps } from '@/platform/web_view';
+import type { FileDownloads } from '@/platform/file_download';
 import { betterSqliteDriver } from './better_sqlite_driver';
 
 /** Preferences in memory, with the same text and list semantics as the real store. */
@@ -363,6 +365,36 @@ export class FakeFonts implements FontLoader {
   }
 }
 
+/** A fixture picture as the picker gives it. */
+export const fixturePicture: PickedImage = { uri: 'file:///fixtures/list.jpg', width: 1000, height: 800 };
+
+/** Gives `picked` for every pick (null: the user cancels) and records the picks and compressions. */
+export class FakeImagePicker implements ImagePickerService {
+  readonly picks: { source: 'camera' | 'gallery'; quality: number }[] = [];
+  readonly compressions: { image: PickedImage; quality: number; scale: number }[] = [];
+  constructor(public picked: PickedImage | null = fixturePicture) {}
+  async pick(source: 'camera' | 'gallery', quality: number) {
+    this.picks.push({ source, quality });
+    return this.picked;
+  }
+  async compress(image: PickedImage, quality: number, scale: number) {
+    this.compressions.push({ image, quality, scale });
+    return { uri: image.uri.replace(/(\.\w+)$/, '-compressed$1'), width: Math.round(image.width * scale), height: Math.round(image.height * scale) };
+  }
+}
+
+/** Records the downloads; `failure` makes the next ones fail. */
+export class FakeFileDownloads implements FileDownloads {
+  readonly downloads: { url: string; fileName: string; mimeType: string }[] = [];
+  failure: Error | null = null;
+  async downloadAndOffer(url: string, fileName: string, mimeType: string, onProgress?: (received: number, total: number) => void) {
+    this.downloads.push({ url, fileName, mimeType });
+    if (this.failure) throw this.failure;
+    onProgress?.(10, 10);
+    return { uri: `file:///documents/${fileName}`, name: fileName };
+  }
+}
+
 /** Puts fakes in place of every platform facility and returns them for the test to drive. */
 export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
   const fakes = {
@@ -388,6 +420,8 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     webView: fakeWebView(),
     onlinePayments: true,
     fonts: new FakeFonts(),
+    imagePicker: new FakeImagePicker(),
+    downloads: new FakeFileDownloads(),
     ...overrides,
   };
   Object.assign(platform, fakes);

@@ -8,7 +8,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { clearHomeApiCache } from '@/common/hive_cache';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
-import { MessageForForceUpdate } from '@/common/informationMessage/message_for_force_update';
+import { openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { UserAccount } from '@/ui/user/user_ui/account/user_account';
 import { SearchView } from '@/ui/user/user_ui/search/search_view';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
@@ -140,11 +140,7 @@ export class UserHomeScreenState extends ScreenState {
     void this.fetchFrontSequenceByCity().finally(() => this.setState(() => (this.addressRead = true)));
     const timer = setTimeout(() => void this.startStep(), startStepDelayMs);
     this.onDispose(() => clearTimeout(timer));
-    this.onDispose(
-      GlobalConstants.streamController.listen((event) => {
-        if (String(event).split('-')[0] === 'forceUpdate') void navPush(this.context, createElement(MessageForForceUpdate));
-      }),
-    );
+    this.onDispose(openOnForceUpdateEvents(this.context));
     if (this.addressProvider) this.onDispose(this.addressProvider.addListener(() => this.rebuild()));
     void this.fetchFilterOptions();
   }
