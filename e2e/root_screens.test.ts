@@ -6,9 +6,9 @@ import { appTest, signedInAs, testId } from './support';
 // The test id of each role's shell.
 const roles: [string, JsonObject, string][] = [
   ['customer', sampleCustomer, 'user-main-screen'],
-  ['outlet operator', sampleOperator, 'placeholder-OutletMainScreen'],
-  ['rider', sampleRider, 'placeholder-RiderMainScreen'],
-  ['administrator', sampleAdministrator, 'placeholder-SuperAdminMainScreen'],
+  ['outlet operator', sampleOperator, 'outlet-main-screen'],
+  ['rider', sampleRider, 'rider-main-screen'],
+  ['administrator', sampleAdministrator, 'admin-home'],
 ];
 
 for (const [role, user, shell] of roles) {
@@ -51,6 +51,6 @@ appTest('a share link naming an outlet opens its page once', async (app) => {
   await app.context.setOffline(true);
   await app.page.waitForSelector(testId('no-internet-page'), { state: 'visible' });
   await app.context.setOffline(false);
-  await app.page.waitForSelector(testId('placeholder-OutletMainScreen'), { state: 'visible' });
+  await app.page.waitForSelector(testId('outlet-main-screen'), { state: 'visible' });
   await app.shot('shell after the link');
 });

@@ -348,8 +348,10 @@ export interface SampleOrder {
   history: { status: number; at: Date }[];
   /** 1 while the outlet waits for the customer to confirm the order. */
   isConfirm: number;
-  /** The customer's reason, once cancelled. */
+  /** The customer's reason, once cancelled; the outlet's preparation time or reason. */
   reason: string;
+  /** The rider the outlet assigned. */
+  rider?: { id: number; name: string; contact: string };
 }
 
 export const sampleOrders: SampleOrder[] = [];

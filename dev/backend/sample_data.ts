@@ -238,6 +238,18 @@ export const sampleOutlets: JsonObject[] = [
   { ...sampleOutlet(401, 'Gadget Hub', 8, 'Phone and watch accessories', 4.3, 40), isEcommerceOutletType: 1 },
 ];
 
+// The outlets as they were at start: operators and administrators switch and
+// edit them, and each back end starts from these.
+const originalOutlets = sampleOutlets.map((outlet) => ({ ...outlet }));
+
+/** Puts back every outlet record as it was at start. */
+export function resetSampleOutlets(): void {
+  sampleOutlets.forEach((outlet, index) => {
+    for (const key of Object.keys(outlet)) delete outlet[key];
+    Object.assign(outlet, originalOutlets[index]);
+  });
+}
+
 /** How many outlets a page of the category outlet list holds. */
 export const sampleOutletPageSize = 10;
 

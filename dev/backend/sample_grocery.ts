@@ -104,13 +104,6 @@ function subCategoryProducts(request: ApiRequest, otherwise: Handler): Envelope 
   return { ...ok(page), TotalPage: Math.ceil(items.length / sampleGroceryPageSize), pagination, isFoodType: 0, isSlot: 0, deliveryType: 1, shifttime: sampleShiftTimes(sampleGroceryStoreId) };
 }
 
-export const sampleUnits: JsonObject[] = [
-  { Id: 1, Unit: 'kg' },
-  { Id: 2, Unit: 'g' },
-  { Id: 3, Unit: 'litre' },
-  { Id: 4, Unit: 'pcs' },
-  { Id: 5, Unit: 'packet' },
-];
 
 /** The home's top items: outlets with a few of their items. */
 function topItems(): Envelope {
@@ -196,7 +189,6 @@ export function groceryEndpoints(base: Record<string, Handler>): Record<string, 
   return {
     GetTopItems: topItems,
     GetOutletSubCategory: outletSubCategories,
-    GetAllUnits: () => ok(sampleUnits),
     UploadPresImage: uploadPresImage,
     GetFrontSectionData: (request) => (String(param(request, 'id')) === '3' ? ok(sampleHomeOffers()) : base['GetFrontSectionData'](request)),
     GetCategoryWiseOutletProducts: (request) => subCategoryProducts(request, base['GetCategoryWiseOutletProducts']),

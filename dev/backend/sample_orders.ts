@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { asJsonDouble, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../../src/common/json';
-import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
+import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
+import { cursorPageStart, failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { checkoutOrder, sampleCoupons, sampleOrders, type SampleOrder } from './sample_checkout';
 import { samplePicture, sampleRider, sampleUsers } from './sample_data';
 import { sampleHotelWiseRating, sampleOutletById } from './sample_menu';
@@ -52,7 +52,11 @@ export const sampleReviewPageSize = 3;
 
 const asNumber = (value: JsonValue | undefined) => (typeof value === 'number' ? value : Number(value));
 const money = (amount: number) => asJsonDouble(Math.round(amount * 100) / 100);
-const same = (a: JsonValue | undefined, b: JsonValue | undefined) => String(a) === String(b);
+/** Whether two values read the same as texts (the back end takes 1 and "1" alike). */
+export const same = (a: JsonValue | undefined, b: JsonValue | undefined) => String(a) === String(b);
+
+/** The delivery company that every sample order's outlet works with. */
+export const sampleCourierId = 3142;
 /** An order date as the back end writes it: "MM/dd/yyyy h:mm:s a" in English. */
 const orderDateText = (at: Date) => format(at, 'MM/dd/yyyy h:mm:s a');
 const dateTimeText = (at: Date) => format(at, 'yyyy-MM-dd HH:mm:ss');
@@ -130,7 +134,7 @@ export function orderRecord(order: SampleOrder): JsonObject {
   const address = orderAddress(order);
   const lines = linesOf(order);
   const itemTotal = lines.reduce((sum, l) => sum + asNumber(l['Price'] ?? l['price']) * asNumber(l['qty'] ?? l['quantity']), 0);
-  const rider = hasRider(order);
+  const rider = order.rider ?? (hasRider(order) ? { id: Number(sampleRider['UserId']), name: String(sampleRider['Name']), contact: String(sampleRider['userMobile']) } : null);
   const paymentMode = asNumber(body['paymentMode']);
   const delivered = order.history.find((h) => h.status === orderStatus.delivered);
   return {
@@ -140,17 +144,18 @@ export function orderRecord(order: SampleOrder): JsonObject {
     userId: order.userId,
     hotelId: outlet?.['HotelId'] ?? body['outletId'] ?? null,
     deliveryType: asNumber(body['orderType'] ?? 1) || 1,
-    riderId: rider ? sampleRider['UserId'] : 0,
+    riderId: rider ? rider.id : 0,
     outletTypeId: outlet?.['outletTypeId'] ?? 1,
     isMedicine: outlet?.['isMedicine'] ?? 0,
     isConfirm: order.isConfirm,
     TaxType: 0,
     themeId: outlet?.['ThemeId'] ?? 1,
-    DeliveryManagedBy: 1,
+    // The outlet delivers with its own riders, or hands courier orders to the label courier.
+    DeliveryManagedBy: 2,
     isSwitchOrder: 0,
     isRiderGoing: rider && order.status === orderStatus.onTheWay ? 1 : 0,
     isPickUpAndDropOrder: 0,
-    deliveryPartnerId: 0,
+    deliveryPartnerId: sampleCourierId,
     isNewUI: 1,
     totalBill: money(asNumber(body['grandTotal'] ?? 0)),
     NetBill: money(asNumber(body['netTotal'] ?? itemTotal)),
@@ -173,8 +178,8 @@ export function orderRecord(order: SampleOrder): JsonObject {
     userName: user?.['Name'] ?? null,
     ContactNo: outletContact,
     mobile: user?.['userMobile'] ?? null,
-    riderName: rider ? sampleRider['Name'] : '',
-    riderNumber: rider ? sampleRider['userMobile'] : '',
+    riderName: rider ? rider.name : '',
+    riderNumber: rider ? rider.contact : '',
     additionalInfo: 'Packing charges',
     dromlyContact: platformContact,
     Slot: typeof body['Slot'] === 'string' && body['Slot'] !== 'null' ? body['Slot'] : '',
@@ -185,6 +190,7 @@ export function orderRecord(order: SampleOrder): JsonObject {
     Address: address,
     Offers: offersOf(body),
     orderDetail: lines.map(orderedLine),
+    ...(Array.isArray(body['GroceryItemDetail']) ? { GroceryItemDetail: body['GroceryItemDetail'] } : {}),
     requestOrderDetails: lines.map(requestLine),
     orderTransaction: transactionsOf(order),
   };
@@ -269,7 +275,7 @@ export function getUserOrdersStatusByUserId(request: ApiRequest): Envelope {
 }
 
 /** The customer's own order, or the reason it cannot be acted on. */
-function ownOrder(request: ApiRequest, idKey: string): SampleOrder | string {
+export function ownOrder(request: ApiRequest, idKey: string): SampleOrder | string {
   const order = orderOf(param(request, idKey));
   if (!order) return 'Order not found';
   if (!same(order.userId, param(request, 'userId'))) return 'This order belongs to another customer';
@@ -533,27 +539,11 @@ function starShares(list: SampleReview[]): JsonObject {
   return { oneStar: share(1), twoStar: share(2), threeStar: share(3), fourStar: share(4), fiveStar: share(5) };
 }
 
-/** Where a page starts: "{}" (or nothing) is the first; a token this back end wrote names the last review sent. Null otherwise. */
-function reviewPageStart(pagination: JsonValue | undefined, list: SampleReview[]): number | null {
-  let value = pagination;
-  if (typeof value === 'string') {
-    try {
-      value = jsonDecode(value);
-    } catch {
-      return null;
-    }
-  }
-  if (value === undefined || value === null || (isJsonObject(value) && Object.keys(value).length === 0)) return 0;
-  const last = isJsonObject(value) && isJsonObject(value['LastEvaluatedKey']) ? value['LastEvaluatedKey']['Id'] : undefined;
-  const index = list.findIndex((r) => same(r.id, last));
-  return index < 0 ? null : index + 1;
-}
-
 /** GetOutletComments: a page of an outlet's reviews, the next "pagination" ({} on the last page) and the star shares. */
 export function getOutletComments(request: ApiRequest): Envelope {
   const list = reviewsOf(param(request, 'hotelId'));
   if (list.length === 0) return { ...failure('No reviews yet'), pagination: {}, ratingStarPercentage: starShares(list) };
-  const start = reviewPageStart(param(request, 'pagination'), list);
+  const start = cursorPageStart(param(request, 'pagination'), list.map((r) => r.id), 'Id');
   if (start === null) return { ...failure('Invalid pagination'), pagination: {} };
   const page = list.slice(start, start + sampleReviewPageSize);
   const more = start + page.length < list.length;

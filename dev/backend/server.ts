@@ -8,9 +8,13 @@ import { endpoints } from './endpoints';
 import { placesEndpoints } from './places';
 import { failure, type ApiRequest } from './replies';
 import { pushMessageProblem, PushStream } from './push_stream';
+import { resetSampleAdmin } from './sample_admin';
 import { resetSampleOrders } from './sample_checkout';
-import { resetSampleUsers } from './sample_data';
+import { resetSampleFavourites } from './sample_account';
+import { resetSampleOutlets, resetSampleUsers } from './sample_data';
 import { moveOrder, orderMoveOf, resetSampleRatings } from './sample_orders';
+import { assignRiderMove, placeParcelOrder, resetSampleRider } from './sample_rider';
+import { shippingLabelPdf } from './sample_merchant';
 
 /** A reply that replaces the next reply(s) of one endpoint (POST /__test/override). */
 export interface Override {
@@ -158,7 +162,11 @@ async function isFile(file: string): Promise<boolean> {
 function resetSampleState(): void {
   resetSampleOrders();
   resetSampleRatings();
+  resetSampleRider();
   resetSampleUsers();
+  resetSampleFavourites();
+  resetSampleAdmin();
+  resetSampleOutlets();
 }
 
 /**
@@ -245,12 +253,37 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
         return;
       }
       sendJson(response, 200, { ok: true, delivered: push.send(moveOrder(move)) });
+    } else if (route === 'POST /__test/assign-rider') {
+      const assigned = assignRiderMove(decodeOrNull(await readBody(request)));
+      if (typeof assigned === 'string') sendJson(response, 400, { error: assigned });
+      else sendJson(response, 200, assigned);
+    } else if (route === 'POST /__test/parcel-order') {
+      sendJson(response, 200, placeParcelOrder());
     } else {
       sendJson(response, 404, { error: `no test route ${route}` });
     }
   }
 
+  /** Shipping labels: "/files/labels/<orderId>" redirects to the file, "<orderId>.pdf". */
+  function serveLabel(response: ServerResponse, url: URL): void {
+    const match = /^\/files\/labels\/(\d+)(\.pdf)?$/.exec(url.pathname);
+    const pdf = match ? shippingLabelPdf(Number(match[1])) : null;
+    if (!match || !pdf) {
+      send(response, 404, htmlType, '<html><body>No such label</body></html>');
+    } else if (!match[2]) {
+      response.writeHead(302, { Location: `${url.pathname}.pdf` });
+      response.end();
+    } else {
+      response.writeHead(200, { 'Content-Type': 'application/pdf', 'Cache-Control': 'no-store' });
+      response.end(pdf);
+    }
+  }
+
   async function serveStatic(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
+    if (url.pathname.startsWith('/files/labels/')) {
+      serveLabel(response, url);
+      return;
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       send(response, 405, 'text/plain; charset=utf-8', 'Method not allowed');
       return;

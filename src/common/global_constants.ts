@@ -68,6 +68,11 @@ export class GlobalConstants {
   static isAdminRole = 0;
   static isCityManagerRole = 0;
   static isDeliveryPartnerRole = 0;
+  /** The role flags of the administrator's shell (0 or 1), read by the shared catalogue and editor screens. */
+  static cityManagerFlag = 0;
+  static countryAdminFlag = 0;
+  static deliveryPartnerFlag = 0;
+  static outletOperatorFlag = 0;
 
   // The account context of the role in use.
   static outletThemeId: number | null = null;
@@ -76,6 +81,8 @@ export class GlobalConstants {
   static outletCityId: number | null = null;
   static outletCountryCode: string | null = null;
   static outletCurrency: string | null = null;
+  /** Whether the operator's outlet takes orders: 1 online, as the back end last said. */
+  static outletStatus: number | null = null;
   static adminId: number | null = null;
   static adminUserId: number | null = null;
   static adminMobile: string | null = null;

@@ -33,15 +33,23 @@ export interface Size {
   height: number;
 }
 
+/** How far a picture zooms: down to a share of its fitted size, up to a multiple of the size that covers the page. */
+export interface ZoomLimits {
+  ofFit: number;
+  ofCover: number;
+}
+
+const galleryLimits: ZoomLimits = { ofFit: 0.25, ofCover: 5 };
+
 /**
- * Zoom limits relative to the picture fitted inside the page: down to a quarter
- * of that, up to five times the size that covers the page.
+ * Zoom limits relative to the picture fitted inside the page: by default down
+ * to a quarter of that, up to five times the size that covers the page.
  */
-export function zoomRange(page: Size, image: Size | null): { min: number; max: number } {
-  if (!image || image.width <= 0 || image.height <= 0 || page.width <= 0 || page.height <= 0) return { min: 0.25, max: 5 };
+export function zoomRange(page: Size, image: Size | null, limits: ZoomLimits = galleryLimits): { min: number; max: number } {
+  if (!image || image.width <= 0 || image.height <= 0 || page.width <= 0 || page.height <= 0) return { min: limits.ofFit, max: limits.ofCover };
   const fit = Math.min(page.width / image.width, page.height / image.height);
   const cover = Math.max(page.width / image.width, page.height / image.height);
-  return { min: 0.25, max: (5 * cover) / fit };
+  return { min: limits.ofFit, max: (limits.ofCover * cover) / fit };
 }
 
 export function clampScale(scale: number, range: { min: number; max: number }): number {
@@ -95,7 +103,20 @@ export class ImageFullScreenState extends ScreenState {
   }
 }
 
-export function ImageFullScreen({ images, embedded, index = 0 }: { images: readonly string[]; embedded: boolean; index?: number }) {
+export function ImageFullScreen({
+  images,
+  embedded,
+  index = 0,
+  limits = galleryLimits,
+  onPictureTap,
+}: {
+  images: readonly string[];
+  embedded: boolean;
+  index?: number;
+  limits?: ZoomLimits;
+  /** In place of the embedded gallery's sheet, what a tap on the picture does. */
+  onPictureTap?: () => void;
+}) {
   const context = useBuildContext();
   const state = useScreenState(() => new ImageFullScreenState(context, images, embedded, index));
   const window = useWindowDimensions();
@@ -135,7 +156,8 @@ export function ImageFullScreen({ images, embedded, index = 0 }: { images: reado
             testID={`image-page-${i}`}
             address={address}
             page={page}
-            onTap={() => state.galleryTapped()}
+            limits={limits}
+            onTap={() => (onPictureTap ? onPictureTap() : state.galleryTapped())}
             onZoomChange={(zoomed) => state.zoomChanged(zoomed)}
           />
         ))}
@@ -181,15 +203,17 @@ function ZoomablePage({
   testID,
   onTap,
   onZoomChange,
+  limits,
 }: {
   address: string;
   page: Size;
   testID: string;
   onTap: () => void;
   onZoomChange: (zoomed: boolean) => void;
+  limits: ZoomLimits;
 }) {
   const [imageSize, setImageSize] = useState<Size | null>(null);
-  const range = zoomRange(page, imageSize);
+  const range = zoomRange(page, imageSize, limits);
   const live = useRef({ range, onZoomChange });
   live.current = { range, onZoomChange };
 

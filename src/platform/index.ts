@@ -9,6 +9,7 @@ import { deviceInfo, type DeviceInfo } from './device_info';
 import { dominantColor, type DominantColor } from './dominant_color';
 import { fontLoader, type FontLoader } from './fonts';
 import { fileBytes, type FileBytes } from './file_bytes';
+import { fileDownloads, type FileDownloads } from './file_download';
 import { fetchHttpClient, type HttpClient } from './http';
 import { imagePicker, type ImagePickerService } from './image_picker';
 import { incomingLinks, type IncomingLinks } from './incoming_links';
@@ -60,6 +61,7 @@ export const platform: {
   imagePicker: ImagePickerService;
   fileBytes: FileBytes;
   dominantColor: DominantColor;
+  downloads: FileDownloads;
 } = {
   http: fetchHttpClient,
   reachability,
@@ -86,4 +88,5 @@ export const platform: {
   imagePicker,
   fileBytes,
   dominantColor,
+  downloads: fileDownloads,
 };

@@ -22,6 +22,7 @@ import type { ShareSheet } from '@/platform/share';
 import type { RazorpayService } from '@/platform/razorpay';
 import { defaultRazorpayOutcome, StandInRazorpayCheckout, type RazorpayOutcome } from '@/platform/stand_ins/razorpay_stand_in';
 import type { PlatformWebViewProps } from '@/platform/web_view';
+import type { FileDownloads } from '@/platform/file_download';
 import { betterSqliteDriver } from './better_sqlite_driver';
 
 /** Preferences in memory, with the same text and list semantics as the real store. */
@@ -365,7 +366,6 @@ export class FakeFonts implements FontLoader {
   }
 }
 
-/** Puts fakes in place of every platform facility and returns them for the test to drive. */
 /** A fixture picture as the picker gives it. */
 export const fixturePicture: PickedImage = { uri: 'file:///fixtures/list.jpg', width: 1000, height: 800 };
 
@@ -384,6 +384,18 @@ export class FakeImagePicker implements ImagePickerService {
   }
 }
 
+/** Records the downloads; `failure` makes the next ones fail. */
+export class FakeFileDownloads implements FileDownloads {
+  readonly downloads: { url: string; fileName: string; mimeType: string }[] = [];
+  failure: Error | null = null;
+  async downloadAndOffer(url: string, fileName: string, mimeType: string, onProgress?: (received: number, total: number) => void) {
+    this.downloads.push({ url, fileName, mimeType });
+    if (this.failure) throw this.failure;
+    onProgress?.(10, 10);
+    return { uri: `file:///documents/${fileName}`, name: fileName };
+  }
+}
+
 /** Every file reads as `base64`; `failure` makes the reads fail. */
 export class FakeFileBytes implements FileBytes {
   readonly reads: string[] = [];
@@ -396,6 +408,7 @@ export class FakeFileBytes implements FileBytes {
   }
 }
 
+/** Puts fakes in place of every platform facility and returns them for the test to drive. */
 export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
   const fakes = {
     http: new FakeHttp(),
@@ -423,6 +436,7 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     imagePicker: new FakeImagePicker(),
     fileBytes: new FakeFileBytes(),
     dominantColor: { of: async (address: string) => (address.includes('red') ? 'rgb(255, 0, 0)' : null) },
+    downloads: new FakeFileDownloads(),
     ...overrides,
   };
   Object.assign(platform, fakes);

@@ -31,7 +31,8 @@ jest.mock('react-native-maps', () => {
     React.useImperativeHandle(ref, () => ({ animateCamera }));
     return React.createElement(View, props);
   });
-  return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google', PROVIDER_DEFAULT: undefined, animateCamera };
+  const Marker = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google', PROVIDER_DEFAULT: undefined, animateCamera };
 });
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 5 },
@@ -81,3 +82,13 @@ jest.mock('react-native-webview', () => {
 // pages load on first use, so a test that never meets one does not load them, and
 // nothing but the small event module loads here, before a test's own mocks.
 require('@/api/gateway_events').handleGatewayEvents((event: unknown) => require('@/gateway_pages').openGatewayPage(event));
+// Pictures and files: tests use FakeImagePicker and FakeFileDownloads of fake_platform.ts.
+jest.mock('expo-image-picker', () => ({
+  CameraType: { back: 'back', front: 'front' },
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg' } }));
+jest.mock('expo-file-system', () => ({ File: Object.assign(jest.fn(), { downloadFileAsync: jest.fn() }), Paths: { document: {} } }));
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => false), shareAsync: jest.fn() }));

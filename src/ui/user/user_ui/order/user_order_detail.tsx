@@ -21,6 +21,8 @@ import { OrderTrackingTimeline } from './order_tracking_timeline';
 import { UserOrderDetailState, type UserOrderDetailProps } from './user_order_detail_state';
 import { useBackKey } from '@/common/back_press';
 
+export { orderDateText };
+
 export type { UserOrderDetailProps } from './user_order_detail_state';
 
 type Translate = (key: string) => string;
@@ -38,8 +40,6 @@ function glyph(d: string) {
 const BackIcon = glyph('M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z');
 const LocationIcon = glyph('M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z');
 const NoteIcon = glyph('M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z');
-
-export { orderDateText };
 
 /** "Address, LandMark", with "Floor n Floor" between them when the address names a floor. */
 export function addressText(address: AddressModel | null, translate: Translate): string {

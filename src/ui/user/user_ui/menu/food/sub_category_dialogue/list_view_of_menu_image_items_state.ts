@@ -75,6 +75,15 @@ export function notAvailableItemsUrl(
   ]);
 }
 
+/** The quantity and price id of an "item-<quantity>-<priceId>" event of the app-wide stream; null for any other event. */
+export function itemEventOf(text: string): { quantity: number; priceId: number } | null {
+  const parts = text.split('-');
+  if (parts[0] !== 'item') return null;
+  const quantity = integerOf(parts[1]);
+  const priceId = integerOf(parts[2]);
+  return quantity === null || priceId === null ? null : { quantity, priceId };
+}
+
 /** A page reply must carry its paging object; without it the page cannot be continued. */
 export function paginationOf(reply: JsonObject): JsonObject {
   const pagination = readObject(reply['pagination']);
@@ -172,17 +181,8 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   }
 
   /** Reply items merged with the outlet's option rows and the cart lines. */
-  private async readItems(data: JsonValue): Promise<MenuItems[]> {
-    const outletId = this.props.outlet.hotelId;
-    const subMenuRows = outletId === null ? [] : await DatabaseHelper.instance.fetchAllSubMenuDataByOutletId(outletId);
-    const prefCartItem = await CartStore.lines();
-    return (
-      readList(data, (element) => {
-        const json = readObject(element);
-        if (json === null) throw new RecordTypeError("type 'Null' is not a subtype of type 'Map<String, dynamic>'");
-        return MenuItems.fromJsonWithDataRow(json, subMenuRows, { prefCartItem });
-      }) ?? []
-    );
+  private readItems(data: JsonValue): Promise<MenuItems[]> {
+    return readMenuRows(this.props.outlet.hotelId, data);
   }
 
   private failed(change: () => void): void {
@@ -294,10 +294,9 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   private onEvent = (text: string): void => {
     if (!this.mounted) return;
     const parts = text.split('-');
-    if (parts[0] === 'item') {
-      const quantity = integerOf(parts[1]);
-      const priceId = integerOf(parts[2]);
-      if (quantity === null || priceId === null) return;
+    const event = itemEventOf(text);
+    if (event !== null) {
+      const { quantity, priceId } = event;
       this.setState(() => {
         this.eventQuantity = quantity;
         this.eventPriceId = priceId;
@@ -324,7 +323,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
 
   /** The veg-only switch hides non-veg items sold in a daily window; an unavailable item always shows. */
   isShown(item: MenuItems): boolean {
-    return !(this.onlyVeg && item.status === 1 && item.timeAvailable === 1 && item.itemFoodType === 2);
+    return isShownWithVegRule(item, this.onlyVeg);
   }
 
   isNotAvailable(item: MenuItems): boolean {
@@ -347,4 +346,22 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   };
 
   onQuantityChanged: QuantityChanged = (quantity, changed, priceId) => this.props.onQuantityChanged(quantity, changed, priceId);
+}
+
+/** The veg-only switch hides non-veg items sold in a daily window; an unavailable item always shows. */
+export function isShownWithVegRule(item: MenuItems, onlyVeg: boolean): boolean {
+  return !(onlyVeg && item.status === 1 && item.timeAvailable === 1 && item.itemFoodType === 2);
+}
+
+/** An outlet's items from a reply's `Data`, merged with the outlet's option rows and the cart lines. */
+export async function readMenuRows(outletId: number | null, data: JsonValue): Promise<MenuItems[]> {
+  const subMenuRows = outletId === null ? [] : await DatabaseHelper.instance.fetchAllSubMenuDataByOutletId(outletId);
+  const prefCartItem = await CartStore.lines();
+  return (
+    readList(data, (element) => {
+      const json = readObject(element);
+      if (json === null) throw new RecordTypeError("type 'Null' is not a subtype of type 'Map<String, dynamic>'");
+      return MenuItems.fromJsonWithDataRow(json, subMenuRows, { prefCartItem });
+    }) ?? []
+  );
 }

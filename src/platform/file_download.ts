@@ -1,0 +1,32 @@
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+
+/** Where a download went: the file's address on the device (or its name in the browser). */
+export interface SavedFile {
+  uri: string;
+  name: string;
+}
+
+/** Downloading one file with progress, keeping it in the app's own storage, and offering it to the user. */
+export interface FileDownloads {
+  /**
+   * Downloads `url` (following redirects) into the app's own storage as
+   * `fileName`, replacing an earlier copy, and offers it through the system's
+   * share or save dialog. Fails on any reply outside 2xx, leaving no file.
+   * `onProgress` hears bytes received and the total (-1 when unknown).
+   */
+  downloadAndOffer(url: string, fileName: string, mimeType: string, onProgress?: (received: number, total: number) => void): Promise<SavedFile>;
+}
+
+// The native download task rejects a reply outside 2xx and follows redirects.
+export const fileDownloads: FileDownloads = {
+  async downloadAndOffer(url, fileName, mimeType, onProgress) {
+    const destination = new File(Paths.document, fileName);
+    const file = await File.downloadFileAsync(url, destination, {
+      idempotent: true,
+      onProgress: onProgress ? ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes) : undefined,
+    });
+    if (await Sharing.isAvailableAsync()) await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: fileName });
+    return { uri: file.uri, name: fileName };
+  },
+};

@@ -1,0 +1,126 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { MessageImages } from '@/common/assets_image';
+import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
+import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { textForm } from '@/common/value_readers';
+import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
+
+// Small views the merchant's screens share.
+
+export const brandCss = () => cssColor(AppColors.mainAppColor);
+
+/** The error page of a failed load, with what it sent for the error log. */
+export function LoadErrorPage({ request, endPoint, error }: { request: unknown; endPoint: unknown; error: unknown }) {
+  const localizations = useAppLocalizations();
+  return (
+    <MessageForErrorPage
+      title={localizations?.translate('SomethingWrongTitle') ?? ''}
+      message={localizations?.translate('SomethingWrongMessage') ?? ''}
+      image={MessageImages.somethingWrong}
+      request={request}
+      endPoint={endPoint}
+      error={textForm(error)}
+    />
+  );
+}
+
+/** The empty page of a load that gave nothing. */
+export function NoDataPage() {
+  const localizations = useAppLocalizations();
+  return (
+    <MessageForEmptyPage
+      title={localizations?.translate('NoDataTitle')}
+      message={localizations?.translate('NoDataMessage')}
+      image={MessageImages.noData}
+    />
+  );
+}
+
+export function CentredSpinner({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <ActivityIndicator color={brandCss()} size="large" />
+    </View>
+  );
+}
+
+/**
+ * A page bar: on the brand colour with white content, or on white with the
+ * brand's arrow. The back arrow points the reading direction's way back.
+ */
+export function MerchantBar({
+  title,
+  onBack,
+  right,
+  light = false,
+  centred = true,
+  backIcon = 'arrow-back',
+  testID,
+}: {
+  title: string;
+  onBack?: () => void;
+  right?: ReactNode;
+  light?: boolean;
+  centred?: boolean;
+  backIcon?: 'arrow-back' | 'clear';
+  testID?: string;
+}) {
+  const localizations = useAppLocalizations();
+  const rtl = isRightToLeft(localizations?.languageCode);
+  const ink = light ? '#000000' : '#ffffff';
+  return (
+    <View style={[styles.bar, { backgroundColor: light ? '#ffffff' : brandCss() }]} testID={testID}>
+      {onBack ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="merchant-bar-back" onPress={onBack} style={styles.barButton} hitSlop={8}>
+          <MaterialIcons
+            name={backIcon}
+            size={backIcon === 'clear' ? 30 : 26}
+            color={backIcon === 'clear' ? '#f44336' : ink}
+            style={rtl && backIcon === 'arrow-back' ? styles.mirrored : undefined}
+          />
+        </Pressable>
+      ) : (
+        <View style={styles.barButton} />
+      )}
+      <Text numberOfLines={1} style={[styles.barTitle, { color: ink, textAlign: centred ? 'center' : 'auto' }]}>
+        {title}
+      </Text>
+      <View style={styles.barRight}>{right}</View>
+    </View>
+  );
+}
+
+/** A label on a brand-coloured pill. */
+export function Pill({ text, colour }: { text: string; colour?: string }) {
+  return (
+    <View style={[styles.pill, { backgroundColor: colour ?? brandCss() }]}>
+      <Text style={styles.pillText}>{text}</Text>
+    </View>
+  );
+}
+
+/** A date or number kept left to right inside right-to-left text. */
+export function leftToRight(text: string): string {
+  return `\u2066${text}\u2069`;
+}
+
+/** Capitalises the first letter of a name. */
+export function firstUpper(text: string | null | undefined): string {
+  if (!text) return '';
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, fontSize: 18, fontWeight: 'bold' },
+  barRight: { minWidth: 48, alignItems: 'flex-end', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  pill: { alignSelf: 'center', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 3, marginVertical: 6 },
+  pillText: { color: '#ffffff', fontWeight: 'bold', fontSize: 13 },
+});

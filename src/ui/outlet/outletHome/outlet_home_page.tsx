@@ -1,0 +1,484 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { appLaunchUrl } from '@/common/app_functions';
+import { useNativeDriver } from '@/common/animation/native_driver';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { addHours } from 'date-fns';
+import { paddedTimeOfDayText, type Period } from '@/common/dates';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { dartNumberText, isJsonObject } from '@/common/json';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showAppDialog, showToast } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { readDouble, readInt, readObject, readString, textForm } from '@/common/value_readers';
+import { isRightToLeft, translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import type { Outlet } from '@/models/outlet_records';
+import { platform } from '@/platform';
+import type { PickedImage } from '@/platform/image_picker';
+import { brandCss, leftToRight } from '@/ui/outlet/merchant_views';
+import { AddOrder } from '@/ui/outlet/outletOrder/add_order';
+import { ManualAddOrderForMedicineAndGrocery } from '@/ui/outlet/outletOrder/manual_add_order_for_medicine_and_grocery';
+import { isAccepted, replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
+import { PeriodChooser, periodDays } from '@/ui/outlet/period_chooser';
+
+/** The offline delays: shown as they are in every language, with their hours (0: until the operator goes online). */
+export const offlineDelays: readonly { text: string; hours: number }[] = [
+  { text: '1 hour', hours: 1 },
+  { text: '2 hours', hours: 2 },
+  { text: '4 hours', hours: 4 },
+  { text: 'Tomorrow, at same time', hours: 24 },
+  { text: 'I will go online myself', hours: 0 },
+];
+
+/** The re-open line of a delay chosen in a sheet opened at `openedAt`; null for "I will go online myself". */
+export function reopenText(openedAt: Date, hours: number): string | null {
+  if (hours === 0) return null;
+  const at = addHours(openedAt, hours);
+  return hours === 24 ? `${paddedTimeOfDayText(at)} ${translateOrKey('Tomorrow')}` : paddedTimeOfDayText(at);
+}
+
+/** The manual order buttons an outlet shows. */
+export function manualOrderButtons(outlet: Outlet): { listPhoto: string | null; typedList: boolean; addOrder: boolean } {
+  const listOutlet = outlet.themeId === 3 || outlet.isMedicine === 1;
+  return {
+    listPhoto: listOutlet ? (outlet.isMedicine === 1 ? 'UploadPrescription' : 'UploadItemsListImage') : null,
+    typedList: outlet.themeId === 3,
+    addOrder: outlet.themeId !== 3,
+  };
+}
+
+/**
+ * The merchant's Home tab: the outlet, its online switch, the WhatsApp
+ * opt-in banner, the figures of a period and the manual order buttons.
+ */
+export class OutletHomePageState extends ScreenState {
+  isLoading = true;
+  isRefreshing = false;
+  selectedPeriod: Period = 'today';
+  fromDate: string;
+  toDate: string;
+  totalAmount = 0;
+  amountCurrency: string | null = null;
+  overallRating = 0;
+  totalOrders = 0;
+  totalDelivered = 0;
+  showOptIn = false;
+  isOnline: boolean;
+  /** A status change on its way: the switch waits for its reply. */
+  switching = false;
+  listImage: PickedImage | null = null;
+  isImage = false;
+  isList = false;
+  private figuresSerial = 0;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly outlet: Outlet,
+  ) {
+    super();
+    ({ fromDate: this.fromDate, toDate: this.toDate } = periodDays('today', platform.clock.now()));
+    this.isOnline = GlobalConstants.outletStatus === 1;
+  }
+
+  override initState(): void {
+    void this.fetchUserWPOptIn();
+    void this.fetchOutletDashboardData();
+  }
+
+  private async online(): Promise<boolean> {
+    if (await GlobalConstants.checkInternetConnection()) return true;
+    void navPush(this.context, createElement(NoInternetConnection));
+    return false;
+  }
+
+  async fetchOutletDashboardData(): Promise<void> {
+    if (!(await this.online())) return;
+    const serial = ++this.figuresSerial;
+    const url = buildQuery(ApiPath.getOutletDashBoardData, [
+      ['outletId', this.outlet.hotelId],
+      ['fromDate', this.fromDate],
+      ['toDate', this.toDate],
+      ['userType', GlobalConstants.outletUserType],
+      ['version', GlobalConstants.appVersion],
+      ['deviceId', GlobalConstants.deviceId],
+    ]);
+    try {
+      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const data = isAccepted(reply) ? readObject(reply['Data']) : null;
+      if (data !== null && serial === this.figuresSerial) {
+        const figures = {
+          overallRating: readDouble(data['OutletRating']) ?? 0,
+          totalOrders: readInt(data['TotalTodaysOrder']) ?? 0,
+          amountCurrency: readString(data['Currency']),
+          totalAmount: readDouble(data['TotalTodaysAmount']) ?? 0,
+          totalDelivered: Math.trunc(readDouble(data['TotalDeliveredOrder']) ?? 0),
+        };
+        this.setState(() => {
+          Object.assign(this, figures);
+          this.isRefreshing = false;
+        });
+      }
+    } catch {
+      // The figures keep their values.
+    }
+    this.setState(() => (this.isLoading = false));
+  }
+
+  async fetchUserWPOptIn(): Promise<void> {
+    if (!(await this.online())) return;
+    const url = buildQuery(ApiPath.getUserWPOpTin, [
+      ['userId', this.outlet.userId],
+      ['userType', GlobalConstants.outletUserType],
+      ['deviceType', GlobalConstants.deviceType],
+      ['version', GlobalConstants.appVersion],
+      ['deviceId', GlobalConstants.deviceId],
+    ]);
+    try {
+      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      if (isAccepted(reply) && reply['Data'] === 0) this.setState(() => (this.showOptIn = true));
+    } catch {
+      // No banner.
+    }
+  }
+
+  choosePeriod(preset: Period): void {
+    this.setState(() => {
+      this.isRefreshing = true;
+      this.selectedPeriod = preset;
+      ({ fromDate: this.fromDate, toDate: this.toDate } = periodDays(preset, platform.clock.now()));
+    });
+    void this.fetchOutletDashboardData();
+  }
+
+  /** The switch: online asks for the offline delay first; offline goes online at once. */
+  async switchTapped(): Promise<void> {
+    if (this.switching) return;
+    if (!this.isOnline) {
+      await this.changeOutletStatus(1, null);
+      return;
+    }
+    const hours = await showAppDialog<number>((close) => <OfflineSheet openedAt={platform.clock.now()} close={close} />);
+    if (hours !== undefined) await this.changeOutletStatus(0, hours);
+  }
+
+  /**
+   * Asks the back end for a state and shows the one it holds; the header
+   * changes only with its reply, and stays as it was when none comes.
+   */
+  async changeOutletStatus(status: 0 | 1, delayTime: number | null): Promise<void> {
+    if (!(await this.online())) return;
+    this.setState(() => (this.switching = true));
+    const url = buildQuery(ApiPath.updateOutletStatus, [
+      ['hotelId', this.outlet.hotelId],
+      ['status', status],
+      ['delayTime', delayTime],
+      ['userType', GlobalConstants.outletUserType],
+      ['deviceType', GlobalConstants.deviceType],
+      ['version', GlobalConstants.appVersion],
+      ['deviceId', GlobalConstants.deviceId],
+    ]);
+    try {
+      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const data = reply['Data'];
+      if (reply['Status'] === 1 && isJsonObject(data)) {
+        const held = readInt(data['HotelStatus']);
+        GlobalConstants.outletStatus = held;
+        this.setState(() => (this.isOnline = held === 1));
+        showToast(textForm(reply['Message']));
+      } else {
+        showToast(reply['Status'] === 0 ? textForm(reply['Message']) : translateOrKey('Wrong'));
+      }
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    } finally {
+      this.setState(() => (this.switching = false));
+    }
+  }
+
+  openWhatsApp(): void {
+    const link = ApiPath.whatsappOptin;
+    if (link) void appLaunchUrl(link).catch(() => undefined);
+  }
+
+  async chooseImageAlert(): Promise<void> {
+    const source = await showAppDialog<'camera' | 'gallery'>((close) => <SourceChoice close={close} />);
+    if (source !== undefined) await this.imageSelector(source);
+  }
+
+  /** The list photo: picked, compressed to 70 % at quality 20, and handed to the manual list order. */
+  async imageSelector(source: 'camera' | 'gallery'): Promise<void> {
+    const picked = await platform.imagePicker.pick(source, 20);
+    if (picked === null) return;
+    const compressed = await platform.imagePicker.compress(picked, 20, 0.7);
+    this.setState(() => {
+      this.listImage = compressed;
+      this.isImage = true;
+      this.isList = false;
+    });
+    await this.openListOrder();
+  }
+
+  async enterItemsList(): Promise<void> {
+    this.setState(() => {
+      this.isImage = false;
+      this.isList = true;
+    });
+    await this.openListOrder();
+  }
+
+  private openListOrder(): Promise<unknown> {
+    return navPush(this.context, createElement(ManualAddOrderForMedicineAndGrocery, { outlet: this.outlet, listImage: this.listImage, isImage: this.isImage, isList: this.isList }));
+  }
+
+  /** Only while online: a pharmacy chooses a photo or a typed list, any other outlet the in-store catalogue. */
+  async addOrderTapped(): Promise<void> {
+    if (!this.isOnline) return;
+    if (this.outlet.isMedicine !== 1) {
+      void navPush(this.context, createElement(AddOrder, { outletId: this.outlet.hotelId, step: 0, cityId: GlobalConstants.cityId, outlet: this.outlet }));
+      return;
+    }
+    const choice = await showAppDialog<'photo' | 'list'>((close) => (
+      <View style={styles.choices}>
+        <OutlinedButton testID="add-order-photo" label={translateOrKey('UploadItemsListImage')} onPress={() => close('photo')} />
+        <OutlinedButton testID="add-order-list" label={translateOrKey('EnterItemsList')} onPress={() => close('list')} />
+      </View>
+    ));
+    if (choice === 'photo') await this.chooseImageAlert();
+    else if (choice === 'list') await this.enterItemsList();
+  }
+}
+
+function OutlinedButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={styles.outlined}>
+      <Text style={[styles.outlinedText, { color: brandCss() }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function SourceChoice({ close }: { close: (source: 'camera' | 'gallery') => void }) {
+  const brand = brandCss();
+  return (
+    <View testID="image-source-choice">
+      <Text style={styles.sheetTitle}>{translateOrKey('UploadItemsListImage')}</Text>
+      <View style={styles.sources}>
+        <Pressable testID="image-source-gallery" onPress={() => close('gallery')} style={styles.source}>
+          <MaterialIcons name="photo-library" size={40} color={brand} />
+          <Text style={[styles.bold, { color: brand }]}>{translateOrKey('Gallery')}</Text>
+        </Pressable>
+        <Pressable testID="image-source-camera" onPress={() => close('camera')} style={styles.source}>
+          <MaterialIcons name="camera-alt" size={40} color={brand} />
+          <Text style={[styles.bold, { color: brand }]}>{translateOrKey('Camera')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The delay sheet: the re-open time counts from the moment the sheet opened. */
+function OfflineSheet({ openedAt, close }: { openedAt: Date; close: (hours?: number) => void }) {
+  const [chosen, setChosen] = useState<number | null>(null);
+  const brand = brandCss();
+  const reopen = chosen === null ? null : reopenText(openedAt, offlineDelays[chosen].hours);
+  return (
+    <View testID="offline-sheet">
+      <View style={styles.sheetHead}>
+        <Text style={styles.sheetTitle}>{translateOrKey('GoOnlineAfter')}</Text>
+        <Pressable testID="offline-sheet-close" onPress={() => close()}>
+          <MaterialIcons name="close" size={30} color="#9e9e9e" />
+        </Pressable>
+      </View>
+      {offlineDelays.map((delay, index) => (
+        <Pressable key={delay.text} testID={`offline-delay-${index}`} accessibilityRole="radio" accessibilityState={{ checked: chosen === index }} onPress={() => setChosen(index)} style={styles.radioRow}>
+          <MaterialIcons name={chosen === index ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={brand} />
+          <Text style={styles.radioText}>{delay.text}</Text>
+        </Pressable>
+      ))}
+      {reopen !== null && (
+        <Text style={styles.reopen} testID="offline-reopen">
+          {translateOrKey('OutletReOpen')} {leftToRight(reopen)}
+        </Text>
+      )}
+      <AppButton testID="offline-confirm" radius={10} onPress={chosen === null ? null : () => close(offlineDelays[chosen].hours)} style={styles.confirm}>
+        {translateOrKey('Confirm')}
+      </AppButton>
+    </View>
+  );
+}
+
+/** The switch animation: 700 ms, eased, standing at 1 while the outlet is online and at 0 while it is not. */
+function useSwitchAnimation(online: boolean): Animated.Value {
+  const value = useRef(new Animated.Value(online ? 1 : 0)).current;
+  useEffect(() => {
+    const run = Animated.timing(value, { toValue: online ? 1 : 0, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver });
+    run.start();
+    return () => run.stop();
+  }, [online, value]);
+  return value;
+}
+
+/** A light band that sweeps across its child once while the switch animation runs. */
+function Sweep({ progress, children }: { progress: Animated.Value; children: ReactNode }) {
+  const [width, setWidth] = useState(0);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  return (
+    <View style={styles.sweepArea} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {children}
+      <Animated.View pointerEvents="none" style={[styles.sweepBand, { transform: [{ translateX }] }]} />
+    </View>
+  );
+}
+
+function FigureCard({ label, value, refreshing, testID, sweep }: { label: string; value: string; refreshing: boolean; testID: string; sweep: Animated.Value }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.figure, { width: width / 2 - 12, minHeight: height / 8 }]} testID={testID}>
+      <Text style={styles.figureLabel}>{label.toUpperCase()}</Text>
+      {refreshing ? (
+        <Sweep progress={sweep}>
+          <View style={styles.placeholderBar} />
+        </Sweep>
+      ) : (
+        <Text style={[styles.figureValue, { color: brandCss() }]}>{value}</Text>
+      )}
+    </View>
+  );
+}
+
+export function OutletHomePage({ outlet }: { outlet: Outlet }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const { width, height } = useWindowDimensions();
+  const state = useScreenState(() => new OutletHomePageState(context, outlet));
+  const sweep = useSwitchAnimation(state.isOnline);
+  if (state.isLoading) {
+    return (
+      <View style={styles.loading} testID="outlet-home-loading">
+        {[0, 1, 2, 3, 4, 5].map((i) => (
+          <View key={i} style={styles.placeholderRow} />
+        ))}
+      </View>
+    );
+  }
+  const statusColour = state.isOnline ? cssColor(AppColors.doneStatusColor) : brandCss();
+  const buttonColour = state.isOnline ? brandCss() : '#9e9e9e';
+  const buttons = manualOrderButtons(outlet);
+  const number = (n: number) => dartNumberText(n, true);
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="outlet-home-page">
+      <View style={styles.header}>
+        <View style={[styles.ring, { backgroundColor: statusColour }]}>
+          <Image source={{ uri: outlet.imageUrl ?? '' }} style={styles.picture} />
+        </View>
+        <View style={{ width: width / 1.9 }}>
+          <Text style={[styles.name, { textAlign: isRightToLeft(localizations?.languageCode) ? 'right' : 'left' }]} numberOfLines={2}>
+            {outlet.hotel}
+          </Text>
+          <Text style={[styles.availability, { color: statusColour }]} testID="outlet-availability">
+            {t(state.isOnline ? 'Available' : 'Unavailable')}
+          </Text>
+        </View>
+        <Pressable
+          testID="outlet-switch"
+          accessibilityRole="switch"
+          accessibilityState={{ checked: state.isOnline, busy: state.switching }}
+          onPress={() => void state.switchTapped()}
+          style={[styles.switch, { backgroundColor: statusColour, opacity: state.switching ? 0.6 : 1 }]}
+        >
+          <MaterialIcons name="power-settings-new" size={30} color="#ffffff" />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        {state.showOptIn && (
+          <Pressable testID="outlet-optin" onPress={() => state.openWhatsApp()} style={[styles.optIn, { minHeight: height / 15 }]}>
+            <MaterialIcons name="chat" size={Math.min(width / 8.5, height / 15)} color="#25D366" />
+            <Text style={styles.optInText} numberOfLines={2}>
+              {t('OutletOptInMessage')}
+            </Text>
+          </Pressable>
+        )}
+        <View style={styles.overview}>
+          <Text style={styles.overviewTitle}>{t('Overview')}</Text>
+          <PeriodChooser value={state.selectedPeriod} onChoose={(preset) => state.choosePeriod(preset)} testID="outlet-home-period" />
+        </View>
+        <View style={styles.figures}>
+          <FigureCard sweep={sweep} testID="figure-amount" label={t('TotalAmount')} value={`${state.amountCurrency ?? outlet.currency ?? ''} ${number(state.totalAmount)}`} refreshing={state.isRefreshing} />
+          <FigureCard sweep={sweep} testID="figure-orders" label={t('TotalOrders')} value={String(state.totalOrders)} refreshing={state.isRefreshing} />
+          <FigureCard sweep={sweep} testID="figure-rating" label={t('OverallRating')} value={number(state.overallRating)} refreshing={state.isRefreshing} />
+          <FigureCard sweep={sweep} testID="figure-delivered" label={t('Delivered')} value={String(state.totalDelivered)} refreshing={state.isRefreshing} />
+        </View>
+      </ScrollView>
+      <Sweep progress={sweep}>
+        <View style={styles.manual}>
+          {buttons.listPhoto && (
+            <View style={{ width: (width * 2) / 3 }}>
+              <AppButton testID="outlet-list-photo" backgroundColor={buttonColour} radius={5} minimumSize={45} onPress={() => void state.chooseImageAlert()}>
+                {t(buttons.listPhoto)}
+              </AppButton>
+            </View>
+          )}
+          {buttons.typedList && (
+            <View style={{ width: (width * 2) / 3 }}>
+              <AppButton testID="outlet-typed-list" backgroundColor={buttonColour} radius={5} minimumSize={45} onPress={() => void state.enterItemsList()}>
+                {t('EnterItemsList')}
+              </AppButton>
+            </View>
+          )}
+          {buttons.addOrder && (
+            <View style={{ width: width / 2 }}>
+              <AppButton testID="outlet-add-order" backgroundColor={buttonColour} radius={5} minimumSize={45} onPress={() => void state.addOrderTapped()}>
+                {t('AddOrder')}
+              </AppButton>
+            </View>
+          )}
+        </View>
+      </Sweep>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  loading: { flex: 1, backgroundColor: '#eeeeee', padding: 12, gap: 12 },
+  placeholderRow: { height: 56, borderRadius: 6, backgroundColor: '#e0e0e0', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd' },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
+  ring: { width: 90, height: 90, borderRadius: 45, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 84, height: 84, borderRadius: 42, backgroundColor: '#ffffff' },
+  name: { fontSize: 19, fontWeight: 'bold', color: '#000000' },
+  availability: { fontSize: 16, fontWeight: 'bold' },
+  switch: { marginStart: 'auto', width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 8, paddingBottom: 12 },
+  optIn: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  optInText: { flexShrink: 1, textAlign: 'center', textDecorationLine: 'underline', fontWeight: 'bold', color: '#25D366' },
+  overview: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 8 },
+  overviewTitle: { fontSize: 18, fontWeight: 'bold' },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  figure: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 10, padding: 10, justifyContent: 'center' },
+  figureLabel: { color: '#757575', fontSize: 12 },
+  figureValue: { fontSize: 18, fontWeight: 'bold', marginTop: 4 },
+  sweepArea: { overflow: 'hidden' },
+  sweepBand: { position: 'absolute', top: 0, bottom: 0, width: '30%', backgroundColor: 'rgba(255,255,255,0.35)' },
+  placeholderBar: { height: 10, marginTop: 8, borderRadius: 5, backgroundColor: '#e0e0e0' },
+  manual: { alignItems: 'center', gap: 8, paddingVertical: 10 },
+  choices: { gap: 14, alignItems: 'center' },
+  outlined: { width: '90%', height: 45, borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  outlinedText: { fontWeight: '600' },
+  sheetHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
+  sheetTitle: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  sources: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
+  source: { alignItems: 'center', gap: 4 },
+  bold: { fontWeight: 'bold' },
+  radioRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  radioText: { fontSize: 15, fontWeight: '500' },
+  reopen: { color: '#757575', marginVertical: 6 },
+  confirm: { marginTop: 10 },
+});

@@ -1,0 +1,78 @@
+import React, { createElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { OrderDetailShimmer } from '@/common/animation/order_shimmers';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { type JsonObject } from '@/common/json';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { LoadErrorPage } from '@/ui/outlet/merchant_views';
+import { isAccepted, replyObject } from './merchant_order_rules';
+import { OutletOrderDetail } from './outlet_order_detail';
+
+type Load = { kind: 'waiting' } | { kind: 'done'; order: OutletOrderOrUserOrderDetail | null } | { kind: 'failed'; error: unknown };
+
+/** The order detail's loader: the order fetched afresh, then its detail in the loader's place. */
+export class GetOutletOrderDetailsState extends ScreenState {
+  load: Load = { kind: 'waiting' };
+  readonly params: Record<string, unknown>;
+  readonly url: string;
+
+  constructor(
+    readonly context: BuildContext,
+    order: OutletOrderOrUserOrderDetail,
+  ) {
+    super();
+    const pairs = [
+      ['outletId', order.hotelId],
+      ['orderId', order.orderId],
+      ['isAdmin', 1],
+      ['userType', GlobalConstants.outletUserType],
+      ['deviceType', GlobalConstants.deviceType],
+      ['version', GlobalConstants.appVersion],
+      ['deviceId', GlobalConstants.deviceId],
+    ] as const;
+    this.params = Object.fromEntries(pairs);
+    this.url = buildQuery(ApiPath.getHotelsOrderDetail, pairs);
+  }
+
+  override initState(): void {
+    void this.fetchUserOrderDetail().then(
+      (order) => this.setState(() => (this.load = { kind: 'done', order })),
+      (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
+    );
+  }
+
+  async fetchUserOrderDetail(): Promise<OutletOrderOrUserOrderDetail | null> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      void navPush(this.context, createElement(NoInternetConnection));
+      return null;
+    }
+    const reply = replyObject(await GlobalConstants.apiCall(this.url, '', 'get', '', this.context));
+    return isAccepted(reply) ? OutletOrderOrUserOrderDetail.fromJson(reply['Data'] as JsonObject) : null;
+  }
+}
+
+export function GetOutletOrderDetails({ order }: { order: OutletOrderOrUserOrderDetail }) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new GetOutletOrderDetailsState(context, order));
+  const load = state.load;
+  if (load.kind === 'done' && load.order !== null) return <OutletOrderDetail order={load.order} />;
+  if (load.kind === 'waiting') {
+    return (
+      <ScrollView style={styles.page} testID="outlet-order-detail-loading">
+        <OrderDetailShimmer />
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <LoadErrorPage request={state.params} endPoint={state.url} error={load.kind === 'failed' ? load.error : null} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,162 @@
+import React, { createElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import type { Period } from '@/common/dates';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { asJsonDouble } from '@/common/json';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { isRightToLeft, translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import type { Outlet } from '@/models/outlet_records';
+import { readRecordList } from '@/models/record_readers';
+import { OrderSummary, type Products } from '@/models/report_records';
+import { platform } from '@/platform';
+import { brandCss } from '@/ui/outlet/merchant_views';
+import { isAccepted, replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
+import { PeriodChooser, periodDays } from '@/ui/outlet/period_chooser';
+
+/** How much of each product the outlet sold in a period; one request per chosen period. */
+export class OrderSummaryViewState extends ScreenState {
+  preset: Period = 'today';
+  fromDate: string;
+  toDate: string;
+  loading = true;
+  summaries: OrderSummary[] | null = null;
+  /** Only the newest request may write its reply. */
+  private serial = 0;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly outlet: Outlet,
+  ) {
+    super();
+    ({ fromDate: this.fromDate, toDate: this.toDate } = periodDays('today', platform.clock.now()));
+  }
+
+  override initState(): void {
+    void this.fetchOrderSummary();
+  }
+
+  choose(preset: Period): void {
+    this.setState(() => {
+      this.loading = true;
+      this.preset = preset;
+      ({ fromDate: this.fromDate, toDate: this.toDate } = periodDays(preset, platform.clock.now()));
+    });
+    void this.fetchOrderSummary();
+  }
+
+  get products(): Products[] {
+    return (this.summaries ?? []).flatMap((summary) => summary.products ?? []);
+  }
+
+  async fetchOrderSummary(): Promise<void> {
+    const serial = ++this.serial;
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      await navPush(this.context, createElement(NoInternetConnection));
+      return;
+    }
+    this.setState(() => (this.summaries = null));
+    const url = buildQuery(ApiPath.getProductSummaryReport, [
+      ['countryCode', GlobalConstants.countryCode],
+      ['fromDate', this.fromDate],
+      ['toDate', this.toDate],
+      ['outletId', this.outlet.hotelId],
+      ['cityId', GlobalConstants.cityId],
+      ['deviceId', GlobalConstants.deviceId],
+      ['deviceType', GlobalConstants.deviceType],
+      ['version', GlobalConstants.appVersion],
+    ]);
+    let summaries: OrderSummary[] | null = null;
+    try {
+      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      if (isAccepted(reply)) summaries = readRecordList(reply['Data'], OrderSummary.fromJson) ?? [];
+      else if (reply['Status'] !== 0) showToast(translateOrKey('Wrong'));
+    } catch {
+      // An unreadable reply ends the spinner as a refusal does.
+      showToast(translateOrKey('Wrong'));
+    }
+    if (serial !== this.serial) return;
+    this.setState(() => {
+      this.summaries = summaries;
+      this.loading = false;
+    });
+  }
+}
+
+/** A product's line: its name, and its variant in brackets. */
+export function productTitle(product: Products): string {
+  return product.subProduct ? ` ${product.product ?? ''} - (${product.subProduct})` : ` ${product.product ?? ''}`;
+}
+
+export function OrderSummaryView({ outlet }: { outlet: Outlet }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const state = useScreenState(() => new OrderSummaryViewState(context, outlet));
+  const brand = brandCss();
+  return (
+    <View style={styles.page} testID="order-summary-view">
+      <View style={styles.period}>
+        <PeriodChooser value={state.preset} onChoose={(preset) => state.choose(preset)} testID="order-summary-period" />
+      </View>
+      {state.loading ? (
+        <ActivityIndicator color={brand} style={styles.centre} testID="order-summary-loading" />
+      ) : state.summaries === null ? (
+        <Text style={styles.none}>{t('NoRecord')}</Text>
+      ) : (
+        <FlatList
+          style={styles.ground}
+          data={state.products}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <View style={styles.card} testID={`summary-product-${index}`}>
+              <View style={styles.row}>
+                <Text numberOfLines={1} style={[styles.name, { color: brand, textAlign: isRightToLeft(localizations?.languageCode) ? 'right' : 'left' }]}>
+                  {productTitle(item)}
+                </Text>
+                <View>
+                  <Text style={styles.label}>{t('QtySales')}</Text>
+                  <Text> {item.qtySales ?? 0}</Text>
+                </View>
+              </View>
+              {(item.weight ?? 0) !== 0 && (
+                <>
+                  <View style={styles.divider} />
+                  <View style={styles.row}>
+                    <View>
+                      <Text style={styles.label}>{t('ProductWeight')}</Text>
+                      <Text> {textForm(asJsonDouble(item.weight))}</Text>
+                    </View>
+                    <View>
+                      <Text style={styles.label}>{t('TotalWeight')}</Text>
+                      <Text> {textForm(asJsonDouble(item.totalWeight))}</Text>
+                    </View>
+                  </View>
+                </>
+              )}
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  period: { padding: 8 },
+  centre: { flex: 1 },
+  none: { flex: 1, textAlign: 'center', marginTop: 80, color: '#9e9e9e', fontWeight: 'bold' },
+  ground: { flex: 1, backgroundColor: '#f5f5f5' },
+  card: { backgroundColor: '#ffffff', margin: 6, padding: 10, borderRadius: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  name: { flex: 1, fontWeight: 'bold' },
+  label: { color: '#757575', fontSize: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 6 },
+});

@@ -1,0 +1,89 @@
+import React, { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { OrderShimmer } from '@/common/animation/order_shimmers';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { LoadErrorPage } from '@/ui/outlet/merchant_views';
+import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
+import { isAccepted, orderStatusUrl, replyMessageText, replyObject } from './merchant_order_rules';
+
+export interface StatusChange {
+  reason: string;
+  orderId: number | null;
+  /** 5 accept, 3 cancel. */
+  status: number;
+  userId: number | null;
+}
+
+type Outcome = { kind: 'waiting' } | { kind: 'failed'; error: unknown };
+
+/**
+ * Carries out one status change as soon as it opens. Accepted, the stack
+ * starts again on a fresh shell on its Orders tab; refused, the page closes
+ * so the order shows again, and the back end's message shows at once.
+ */
+export class OutletActionAcceptOrCancelOrderState extends ScreenState {
+  outcome: Outcome = { kind: 'waiting' };
+  readonly url: string;
+  readonly params: Record<string, unknown>;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly change: StatusChange,
+  ) {
+    super();
+    this.url = orderStatusUrl(change.orderId, change.reason, change.userId, change.status);
+    this.params = {
+      orderId: change.orderId,
+      reason: change.reason,
+      userId: change.userId,
+      orderStatus: change.status,
+      actionType: 2,
+      userType: GlobalConstants.outletUserType,
+      deviceType: GlobalConstants.deviceType,
+      version: GlobalConstants.appVersion,
+      deviceId: GlobalConstants.deviceId,
+    };
+  }
+
+  override initState(): void {
+    void this.fetchCancelOrderStatus();
+  }
+
+  async fetchCancelOrderStatus(): Promise<void> {
+    let error: unknown = null;
+    try {
+      if (!(await GlobalConstants.checkInternetConnection())) {
+        void navPush(this.context, createElement(NoInternetConnection));
+      } else {
+        const reply = replyObject(await GlobalConstants.apiCall(this.url, '', 'get', '', this.context));
+        const message = replyMessageText(reply);
+        showToast(message);
+        if (isAccepted(reply)) this.context.replaceStack(createElement(OutletMainScreen, { tabIndex: 1 }));
+        else navPop(this.context);
+        return;
+      }
+    } catch (failure) {
+      error = failure;
+    }
+    this.setState(() => (this.outcome = { kind: 'failed', error }));
+  }
+}
+
+export function OutletActionAcceptOrCancelOrder(props: StatusChange) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new OutletActionAcceptOrCancelOrderState(context, props));
+  if (state.outcome.kind === 'failed') return <LoadErrorPage request={state.params} endPoint={state.url} error={state.outcome.error} />;
+  return (
+    <View style={styles.page} testID="outlet-status-runner">
+      <OrderShimmer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

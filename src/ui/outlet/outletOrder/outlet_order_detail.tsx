@@ -1,0 +1,473 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { createElement, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
+import { ApiPath } from '@/api/api_path';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { appLaunchUrl } from '@/common/app_functions';
+import { cssColor } from '@/common/app_colors';
+import { orderDateText } from '@/common/dates';
+import { GlobalConstants } from '@/common/global_constants';
+import { ImageFullScreen } from '@/common/image_full_screen';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { asJsonDouble } from '@/common/json';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import type { GroceryItems } from '@/models/categories';
+import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { platform } from '@/platform';
+import { brandCss, firstUpper, leftToRight, MerchantBar, Pill } from '@/ui/outlet/merchant_views';
+import {
+  acceptStep,
+  amountFieldError,
+  billAmounts,
+  canAssignRider,
+  cancelByText,
+  detailStatus,
+  isAccepted,
+  merchantOrderKind,
+  orderUpdateHead,
+  preparationTimeTexts,
+  replyObject,
+  slotReason,
+  storeUpdateTail,
+  updateDateText,
+} from './merchant_order_rules';
+import { showFieldDialog, showPreparationTimeDialog } from './order_dialogs';
+import { OutletActionAcceptOrCancelOrder } from './outlet_action_accept_or_cancel_order';
+import { OutletOperationsOnOrders } from './outlet_operations_on_orders';
+import { OutletRiderAssignView } from './outlet_rider_assign_view';
+import { UpdateOrderView } from './outlet_update_order_view';
+import { deliveryTypeKey } from './outlet_order_tab_view';
+import { orderImageLimits, ViewImage } from './view_image';
+import { addressText } from '@/ui/user/user_ui/order/user_order_detail';
+
+/** The bill-total update of a pharmacy, typed-list or prescription order. */
+export function billTotalBody(order: OutletOrderOrUserOrderDetail, billTotal: number, now: Date): Record<string, unknown> {
+  return {
+    ...orderUpdateHead(order),
+    isNewUI: textForm(order.isNewUI),
+    todayDate: updateDateText(now),
+    billTotal: textForm(asJsonDouble(billTotal)),
+    ...storeUpdateTail(order),
+  };
+}
+
+/**
+ * One order for the operator: its lines, bill, customer and address, and what
+ * can be done with it. The amounts are computed once, when it opens; the
+ * record itself changes only with a rider assignment and with the typed rows
+ * that the back end accepted.
+ */
+export class OutletOrderDetailState extends ScreenState {
+  readonly amounts: { lineTotal: number; subTotal: number; payable: number };
+  readonly timeTexts: string[];
+  readonly cancelBy: string;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly order: OutletOrderOrUserOrderDetail,
+  ) {
+    super();
+    this.timeTexts = preparationTimeTexts(order.deliveryType);
+    this.cancelBy = cancelByText(order.orderStatus);
+    this.amounts = billAmounts(order);
+  }
+
+  get kind() {
+    return merchantOrderKind(this.order);
+  }
+
+  /** Accept: the slot at once, else a preparation time, after the bill total or the typed list where the order has no bill. */
+  async accept(): Promise<void> {
+    switch (acceptStep(this.order, this.amounts.payable)) {
+      case 'slot':
+        return this.runStatus(slotReason(this.order.slot ?? ''), 5);
+      case 'preparationTime':
+        return this.showAcceptAlert();
+      case 'billTotal':
+        return this.addBillTotal();
+      case 'typedListEditor': {
+        const result = await navPush<string>(this.context, createElement(UpdateOrderView, { order: this.order, onSaved: this.replaceTypedRows }));
+        if (result === '1') await this.showAcceptAlert();
+        else if (result === '0') showToast(translateOrKey('Wrong'));
+        return;
+      }
+    }
+  }
+
+  async showAcceptAlert(): Promise<void> {
+    const time = await showPreparationTimeDialog(this.timeTexts);
+    if (time !== undefined) await this.runStatus(time, 5);
+  }
+
+  async showCancelReasonAlert(): Promise<void> {
+    const reason = await showFieldDialog({
+      title: translateOrKey('SureToCancelOrder'),
+      label: translateOrKey('ReasonForCancelOrder'),
+      confirm: translateOrKey('Ok'),
+      validate: validateCancelField,
+      submit: async () => true,
+    });
+    if (reason !== undefined) await this.runStatus(reason, 3);
+  }
+
+  async addBillTotal(): Promise<void> {
+    const sent = await showFieldDialog({
+      title: translateOrKey('AddBillDetail'),
+      label: translateOrKey('BillTotal'),
+      confirm: translateOrKey('Add'),
+      numeric: true,
+      validate: validateBillTotalField,
+      submit: (text) => this.sendBillTotal(Number(text)),
+    });
+    if (sent !== undefined) await this.showAcceptAlert();
+  }
+
+  /** Whether the back end took the bill total; a refusal shows its message and keeps the dialog. */
+  async sendBillTotal(total: number): Promise<boolean> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      void navPush(this.context, createElement(NoInternetConnection));
+      return false;
+    }
+    try {
+      const body = billTotalBody(this.order, total, platform.clock.now());
+      const reply = replyObject(await GlobalConstants.apiCall(ApiPath.updateOrder, body, 'post', 2, this.context));
+      if (isAccepted(reply)) return true;
+      showToast(textForm(reply['Message'] ?? translateOrKey('Wrong')));
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    }
+    return false;
+  }
+
+  /** The status change runs on its own page, which ends on a fresh shell or, refused, back here. */
+  runStatus(reason: string, status: 3 | 5): Promise<void> {
+    return navPush(
+      this.context,
+      createElement(OutletActionAcceptOrCancelOrder, { reason, orderId: this.order.orderId, status, userId: this.order.userId }),
+    ).then(() => undefined);
+  }
+
+  edit(): void {
+    void navPush(this.context, createElement(OutletOperationsOnOrders, { order: this.order }));
+  }
+
+  assignRider(): void {
+    void navPush(this.context, createElement(OutletRiderAssignView, { order: this.order, onAssigned: this.rebuildCallback }));
+  }
+
+  readonly rebuildCallback = (riderId: number | null, riderName: string | null, riderNumber: string | null): void => {
+    this.setState(() => Object.assign(this.order, { riderId, riderName, riderNumber }));
+  };
+
+  /** The typed rows the back end accepted. */
+  readonly replaceTypedRows = (rows: GroceryItems[]): void => {
+    this.setState(() => (this.order.groceryItemDetail = rows));
+  };
+
+  call(number: string | null): void {
+    void appLaunchUrl(`tel:${number ?? ''}`).catch(() => undefined);
+  }
+
+  openImage(): void {
+    if (this.order.prescriptionImage) void navPush(this.context, createElement(ViewImage, { imageUrl: this.order.prescriptionImage }));
+  }
+}
+
+export function validateCancelField(text: string): string | null {
+  return text === '' ? 'ReasonRequired' : null;
+}
+
+export function validateBillTotalField(text: string): string | null {
+  return amountFieldError(text, 'PleaseEnterValidPrice');
+}
+
+function Divider({ thick = false }: { thick?: boolean }) {
+  return <View style={thick ? styles.thickDivider : styles.divider} />;
+}
+
+function AmountRow({ label, amount, currency, bold = false, testID }: { label: ReactNode; amount: string | number; currency: string; bold?: boolean; testID?: string }) {
+  return (
+    <View style={styles.amountRow} testID={testID}>
+      <Text style={bold ? styles.boldText : undefined}>{label}</Text>
+      <Text style={bold ? styles.boldText : undefined}>
+        {typeof amount === 'number' ? `${currency} ${GlobalConstants.formatCurrency(currency, amount)}` : amount}
+      </Text>
+    </View>
+  );
+}
+
+/** The bill box: amounts, offers, taxes, payment, delivery time, type and the status line. */
+export function BillBox({ state }: { state: OutletOrderDetailState }) {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const order = state.order;
+  const currency = order.currency ?? '';
+  const { lineTotal, subTotal, payable } = state.amounts;
+  const cgst = order.cgst ?? 0;
+  const sgst = order.sgst ?? 0;
+  const brand = brandCss();
+  const status = detailStatus(order, t);
+  const typeKey = deliveryTypeKey(order.deliveryType);
+  const secondTax = order.taxType === 0 ? 'Sgst' : order.taxType === 2 ? 'Utgst' : 'Vat';
+  return (
+    <View style={[styles.billBox, { borderColor: brand }]} testID="outlet-bill-box">
+      {lineTotal !== 0 && <Pill text={t('OrderSummary').toUpperCase()} />}
+      {lineTotal !== 0 && <AmountRow testID="bill-row-BillTotal" label={t('BillTotal')} amount={lineTotal} currency={currency} />}
+      {order.additionalCharges !== null && order.additionalCharges !== 0 && (
+        <AmountRow testID="bill-row-AdditionalCharge" label={t('AdditionalCharge')} amount={`${currency} ${GlobalConstants.formatCurrency(currency, order.additionalCharges)} `} currency={currency} />
+      )}
+      {(order.offers ?? []).map((offer, index) => {
+        if (offer.offerType === 2) return <AmountRow key={index} label={offer.title ?? ''} amount={offer.itemFree ?? ''} currency={currency} />;
+        if ((offer.offerType === 1 || offer.offerType === 3 || offer.offerType === 6) && (offer.mainDiscountAmount ?? 0) !== 0) {
+          return <AmountRow key={index} testID={`bill-row-offer-${index}`} label={offer.title ?? ''} amount={offer.mainDiscountAmount ?? 0} currency={currency} />;
+        }
+        return null;
+      })}
+      {cgst !== 0 && sgst !== 0 && order.isMedicine !== 1 && <AmountRow testID="bill-row-SubTotal" label={t('SubTotal')} amount={subTotal} currency={currency} />}
+      {order.taxType !== 1 && cgst !== 0 && <AmountRow testID="bill-row-Cgst" label={t('Cgst')} amount={cgst} currency={currency} />}
+      {sgst !== 0 && <AmountRow testID={`bill-row-${secondTax}`} label={t(secondTax)} amount={sgst} currency={currency} />}
+      {payable !== 0 && <AmountRow testID="bill-row-PayableAmount" label={t('PayableAmount')} amount={payable} currency={currency} bold />}
+      <Text style={styles.line}>
+        <Text style={{ color: brand }}>{t('PaymentMode')} : </Text>
+        <Text style={styles.red}>{order.paymentType ?? ''}</Text>
+      </Text>
+      {(order.deliveryOn !== '' || order.slot !== '') && (
+        <Text style={styles.line} testID="bill-row-DeliveryAt">
+          <Text style={styles.green}>{t('DeliveryAt')} : </Text>
+          <Text style={[styles.green, styles.boldText]}>{leftToRight(order.slot ? order.slot : orderDateText(order.deliveryOn))}</Text>
+        </Text>
+      )}
+      {order.orderStatus === 8 && order.orderDeliveredDate !== '' && (
+        <Text style={[styles.line, styles.green]}>
+          {t('DeliveredAt')} : {leftToRight(order.orderDeliveredDate ?? '')}
+        </Text>
+      )}
+      <Text style={[styles.line, { color: brand }]}>
+        {t('OrderType')} : {typeKey ? t(typeKey) : ''}
+      </Text>
+      <View style={[styles.statusLine, { backgroundColor: status.colour === null ? brand : cssColor(status.colour) }]} testID="outlet-order-status">
+        <Text style={styles.statusText}>{t('OrderStatus').toUpperCase()} : </Text>
+        <Text style={styles.statusText}>{status.label}</Text>
+      </View>
+    </View>
+  );
+}
+
+function OrderLines({ state }: { state: OutletOrderDetailState }) {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const order = state.order;
+  const kind = state.kind;
+  const currency = order.currency ?? '';
+  const heading = kind === 'food' ? 'Items' : kind === 'typedList' ? 'GroceryItems' : 'Prescription';
+  const rows = order.groceryItemDetail ?? [];
+  const showPrice = (rows[0]?.price ?? 0) !== 0;
+  return (
+    <View>
+      <Text style={[styles.heading, { color: brandCss() }]}>{t(heading).toUpperCase()}</Text>
+      {kind === 'prescription' && !!order.prescriptionImage && (
+        <View testID="outlet-order-prescription" style={styles.prescription}>
+          <ImageFullScreen images={[order.prescriptionImage]} embedded limits={orderImageLimits} onPictureTap={() => state.openImage()} />
+        </View>
+      )}
+      {kind === 'typedList' && order.orderDetail === null && (
+        <View style={styles.typedList} testID="outlet-order-typed-rows">
+          <View style={styles.typedRow}>
+            <Text style={styles.typedName}>{t('Items')}</Text>
+            <Text style={styles.typedCell}>{t('Qty')}</Text>
+            {showPrice && <Text style={styles.typedCell}>{t('Price')}</Text>}
+          </View>
+          <Divider />
+          {rows.map((row, index) => (
+            <View key={index} style={styles.typedRow}>
+              <Text style={styles.typedName} numberOfLines={4}>
+                {firstUpper(row.groceryItemName)}
+              </Text>
+              <Text style={styles.typedCell}>
+                {textForm(asJsonDouble(row.qty ?? 0))}  {row.unit ?? ''}
+              </Text>
+              {(row.price ?? 0) !== 0 && (
+                <Text style={styles.typedCell}>
+                  {currency} {textForm(asJsonDouble(row.price))}
+                </Text>
+              )}
+            </View>
+          ))}
+        </View>
+      )}
+      {kind === 'food' &&
+        (order.orderDetail ?? []).map((line, index) => (
+          <View key={index} testID={`outlet-order-line-${index}`}>
+            {index > 0 && <Divider />}
+            <Text numberOfLines={2} style={styles.lineName}>
+              {line.subItemName !== '' && line.subItemName !== null ? `${line.name ?? ''} (${line.subItemName})` : (line.name ?? '')}
+            </Text>
+            <View style={styles.amountRow}>
+              <Text>
+                <Text style={styles.qtyBox}> {line.qty ?? 0} </Text> X {currency} {GlobalConstants.formatCurrency(currency, line.price ?? 0)}
+              </Text>
+              <Text>
+                {currency} {GlobalConstants.formatCurrency(currency, line.totalAmount ?? 0)}
+              </Text>
+            </View>
+          </View>
+        ))}
+    </View>
+  );
+}
+
+function ActionArea({ state }: { state: OutletOrderDetailState }) {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const order = state.order;
+  const status = order.orderStatus;
+  if (status === 1 || status === 9) {
+    const canEdit = status === 1 ? state.kind === 'food' : order.isMedicine !== 1 && order.themeId !== null && order.themeId !== 3;
+    return (
+      <View style={styles.actions}>
+        <AppButton testID="outlet-order-cancel" elevation={3} minimumSize={45} style={styles.action} onPress={() => void state.showCancelReasonAlert()}>
+          {t('Cancel').toUpperCase()}
+        </AppButton>
+        {canEdit && (
+          <AppButton testID="outlet-order-edit" elevation={3} minimumSize={45} style={styles.action} onPress={() => state.edit()}>
+            {t('Edit')}
+          </AppButton>
+        )}
+        <AppButton testID="outlet-order-accept" elevation={3} minimumSize={45} style={styles.action} onPress={() => void state.accept()}>
+          {t('Accept')}
+        </AppButton>
+      </View>
+    );
+  }
+  if (status === 2 || status === 3 || status === 4) {
+    return (
+      <Text testID="outlet-order-closed" style={[styles.closed, styles.red]}>
+        {t('ThisOrderIsProcessedAndGetCancelled')}  {state.cancelBy}.
+      </Text>
+    );
+  }
+  return (
+    <Text testID="outlet-order-closed" style={[styles.closed, styles.green]}>
+      {t('ThisOrderIsProcessed')}
+    </Text>
+  );
+}
+
+export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDetail }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const state = useScreenState(() => new OutletOrderDetailState(context, order));
+  const brand = brandCss();
+  const address = order.address;
+  const assign = canAssignRider(order);
+  return (
+    <View style={styles.page} testID="outlet-order-detail">
+      <MerchantBar
+        light
+        testID="outlet-order-detail-bar"
+        title={`#${textForm(order.orderId)}`}
+        centred={!assign}
+        onBack={() => navPop(context)}
+        right={
+          assign && (
+            <Pressable testID="outlet-order-assign-rider" onPress={() => state.assignRider()} style={styles.assign}>
+              <Text style={[styles.boldText, { color: brand }]}>{t('AssignRider')}</Text>
+            </Pressable>
+          )
+        }
+      />
+      <ScrollView style={{ flex: 13 }} contentContainerStyle={styles.content}>
+        {/* Only an order with a rider has a number to call. */}
+        {!!order.riderNumber && (
+          <AppButton testID="outlet-order-call-rider" minimumSize={40} onPress={() => state.call(order.riderNumber)}>
+            {t('CallToRider')}
+          </AppButton>
+        )}
+        <View style={styles.card}>
+          <OrderLines state={state} />
+          <Divider thick />
+          <BillBox state={state} />
+          <Divider thick />
+          <Pill text={t('Remark')} />
+          <Text style={[styles.boldText, styles.red, styles.centred]}>{order.remarks ?? ''}</Text>
+          <Pill text={t('AppNameRemarks')} />
+          <Text style={[styles.boldText, styles.red, styles.centred]}>{order.adminRemark ?? ''}</Text>
+          <Divider thick />
+          <Pill text={t('UserInfo')} />
+          <Text style={styles.boldText}>{order.userName ?? ''}</Text>
+          <Text>{order.email ?? ''}</Text>
+          <View style={styles.amountRow}>
+            <Text>{order.mobile ?? ''}</Text>
+            <Pressable testID="outlet-order-call-customer" onPress={() => state.call(order.mobile)} hitSlop={6}>
+              <MaterialIcons name="call" size={28} color={brand} />
+            </Pressable>
+          </View>
+          {address && <Text testID="outlet-order-address">{addressText(address, t)}</Text>}
+          {address && (address.contactName || address.contactNo) && (
+            <View>
+              <Text style={{ color: brand }}>{t('AdditionalInfo')}</Text>
+              {!!address.contactName && <Text>{address.contactName}</Text>}
+              {!!address.contactNo && (
+                <View style={styles.amountRow}>
+                  <Text>{address.contactNo}</Text>
+                  <Pressable onPress={() => state.call(address.contactNo)} hitSlop={6}>
+                    <MaterialIcons name="call" size={28} color={brand} />
+                  </Pressable>
+                </View>
+              )}
+            </View>
+          )}
+          <Divider thick />
+          {(order.orderStatus === 2 || order.orderStatus === 3) && (
+            <View testID="outlet-order-reason">
+              <Text>
+                <Text style={{ color: brand }}>{t('Reason')} </Text>
+                <Text style={styles.red}>  {order.reason ?? ''}</Text>
+              </Text>
+              <Divider thick />
+            </View>
+          )}
+        </View>
+      </ScrollView>
+      <View style={styles.actionArea}>
+        <ActionArea state={state} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 8, gap: 8 },
+  card: { borderRadius: 8, padding: 10, backgroundColor: '#ffffff', shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 1 }, elevation: 3, gap: 4 },
+  heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginBottom: 6 },
+  prescription: { height: 400, width: '100%' },
+  typedList: { backgroundColor: '#e3f2fd', borderRadius: 6, padding: 6 },
+  typedRow: { flexDirection: 'row', paddingVertical: 4 },
+  typedName: { flex: 2 },
+  typedCell: { flex: 1 },
+  lineName: { fontWeight: '600', marginTop: 4 },
+  qtyBox: { borderWidth: 1, borderColor: '#9e9e9e' },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 2, gap: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 4 },
+  thickDivider: { height: 2, backgroundColor: '#e0e0e0', marginVertical: 8 },
+  billBox: { borderWidth: 2, borderRadius: 8, padding: 8, backgroundColor: '#eceff1', gap: 2 },
+  line: { marginTop: 4 },
+  statusLine: { height: 30, borderRadius: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, marginTop: 8 },
+  statusText: { color: '#ffffff', fontWeight: 'bold' },
+  boldText: { fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
+  red: { color: '#e53935' },
+  green: { color: '#388e3c' },
+  assign: { backgroundColor: '#ffffff', paddingHorizontal: 10, paddingVertical: 6 },
+  actionArea: { flex: 2, justifyContent: 'center', paddingHorizontal: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 6 },
+  action: { flex: 1 },
+  closed: { textAlign: 'center', fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,271 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { createElement } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
+import { ApiPath } from '@/api/api_path';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { cssColor } from '@/common/app_colors';
+import { orderDateText } from '@/common/dates';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { Outlet } from '@/models/outlet_records';
+import { platform } from '@/platform';
+import { brandCss, firstUpper, leftToRight } from '@/ui/outlet/merchant_views';
+import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
+import { GetOutletOrderDetails } from './get_outlet_order_details';
+import { cardActions, cardStatus, isAccepted, orderStatusUrl, replyObject, statusColours } from './merchant_order_rules';
+import { cursorAfter, nextPageBody, pageOrders, type OrderListKind, type PageCursor } from './order_list_requests';
+
+/** The delivery type's translation key; none for a type outside home delivery and take-away. */
+export function deliveryTypeKey(type: number | null): string | null {
+  return type === 1 ? 'HomeDelivery' : type === 2 ? 'TakeAway' : null;
+}
+
+/** The toast of a reply: its Message, or "Wrong" when it has none. */
+function messageOf(reply: unknown): string {
+  const message = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>)['Message'] : null;
+  return typeof message === 'string' ? message : translateOrKey('Wrong');
+}
+
+/**
+ * The cards of one order list. Further pages are asked for at the end of the
+ * list, one at a time; the paging values advance only with a page that
+ * arrived, so a failed or refused page is asked for again at the next end.
+ */
+export class OutletOrderTabViewState extends ScreenState {
+  readonly orders: OutletOrderOrUserOrderDetail[];
+  cursor: PageCursor;
+  pagingBusy = false;
+  actionBusy = false;
+  /** The order whose card action runs. */
+  actionOrderId: number | null = null;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly outlet: Outlet,
+    orders: OutletOrderOrUserOrderDetail[],
+    cursor: PageCursor,
+    readonly kind: OrderListKind,
+  ) {
+    super();
+    this.orders = [...orders];
+    this.cursor = cursor;
+  }
+
+  /** The next page, at the end of the list; nothing while one loads or when the list is complete. */
+  async loadNextPage(): Promise<void> {
+    if (this.pagingBusy || this.orders.length === 0) return;
+    const body = nextPageBody(this.orders[0].hotelId, this.kind, this.cursor, platform.clock.now());
+    if (body === null) return;
+    this.setState(() => (this.pagingBusy = true));
+    try {
+      if (!(await this.online())) return;
+      const response = await GlobalConstants.apiCall(ApiPath.getOrderList, body, 'post', 2, this.context);
+      if (response === null) return;
+      const reply = replyObject(response);
+      const orders = pageOrders(reply);
+      if (orders === null) {
+        showToast(messageOf(reply));
+        return;
+      }
+      this.orders.push(...orders);
+      this.cursor = cursorAfter(this.cursor, reply);
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    } finally {
+      this.setState(() => (this.pagingBusy = false));
+    }
+  }
+
+  /** The order is prepared: on success a fresh shell on its Orders tab, on a refusal the back end's message here. */
+  async markPrepared(order: OutletOrderOrUserOrderDetail): Promise<void> {
+    await this.runAction(order, async () => {
+      const url = orderStatusUrl(order.orderId, '', order.userId, 11);
+      const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
+      if (response === null) return;
+      const reply = replyObject(response);
+      if (isAccepted(reply)) this.context.replaceStack(createElement(OutletMainScreen, { tabIndex: 1 }));
+      showToast(messageOf(reply));
+    });
+  }
+
+  /** The courier's label: asked for, downloaded into the app's storage and offered through the share or save dialog. */
+  async generateLabel(order: OutletOrderOrUserOrderDetail): Promise<void> {
+    await this.runAction(order, async () => {
+      const body = { orderId: textForm(order.orderId) };
+      const reply = replyObject(await GlobalConstants.apiCall(ApiPath.generateShippingLabel, body, 'post', 2, this.context));
+      const address = reply['Data'];
+      if (!isAccepted(reply)) {
+        showToast(messageOf(reply));
+        return;
+      }
+      if (typeof address !== 'string') throw new TypeError('The label address is not a text');
+      await this.downloadFile(address, `${textForm(order.orderId)}.pdf`);
+    });
+  }
+
+  async downloadFile(address: string, fileName: string): Promise<void> {
+    try {
+      const saved = await platform.downloads.downloadAndOffer(address, fileName, 'application/pdf', showDownloadProgress);
+      showToast(`File saved to ${saved.name} location`);
+    } catch {
+      showToast('Failed to download file');
+    }
+  }
+
+  private async runAction(order: OutletOrderOrUserOrderDetail, work: () => Promise<void>): Promise<void> {
+    this.setState(() => {
+      this.actionBusy = true;
+      this.actionOrderId = order.orderId;
+    });
+    try {
+      if (await this.online()) await work();
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    } finally {
+      this.setState(() => (this.actionBusy = false));
+    }
+  }
+
+  openOrder(order: OutletOrderOrUserOrderDetail): void {
+    void navPush(this.context, createElement(GetOutletOrderDetails, { order }));
+  }
+
+  private async online(): Promise<boolean> {
+    if (await GlobalConstants.checkInternetConnection()) return true;
+    void navPush(this.context, createElement(NoInternetConnection));
+    return false;
+  }
+}
+
+/** The download's progress as a whole percentage, or null when the total is unknown; nothing shows it. */
+export function showDownloadProgress(received: number, total: number): string | null {
+  return total === -1 ? null : `${((received / total) * 100).toFixed(0)}%`;
+}
+
+export function OutletOrderTabView({ outlet, orders, cursor, kind }: { outlet: Outlet; orders: OutletOrderOrUserOrderDetail[]; cursor: PageCursor; kind: OrderListKind }) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new OutletOrderTabViewState(context, outlet, orders, cursor, kind));
+  return (
+    <FlatList
+      testID="outlet-order-cards"
+      data={state.orders}
+      keyExtractor={(order, index) => `${order.orderId ?? 'order'}-${index}`}
+      renderItem={({ item }) => <OrderCard order={item} state={state} />}
+      onEndReached={() => void state.loadNextPage()}
+      onEndReachedThreshold={0.2}
+      contentContainerStyle={styles.list}
+      ListFooterComponent={
+        <View style={styles.footer}>
+          <ActivityIndicator color={brandCss()} style={{ opacity: state.pagingBusy ? 1 : 0 }} testID={state.pagingBusy ? 'outlet-order-paging' : undefined} />
+        </View>
+      }
+    />
+  );
+}
+
+function OrderCard({ order, state }: { order: OutletOrderOrUserOrderDetail; state: OutletOrderTabViewState }) {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const brand = brandCss();
+  const status = cardStatus(order.orderStatus);
+  const cardColour = cssColor(status?.cardColour ?? statusColours.white);
+  const actions = status ? cardActions(order) : { prepared: false, label: false };
+  const busy = state.actionBusy && state.actionOrderId === order.orderId;
+  const typeKey = deliveryTypeKey(order.deliveryType);
+  const id = textForm(order.orderId);
+  return (
+    <Pressable
+      testID={`outlet-order-card-${id}`}
+      onPress={() => state.openOrder(order)}
+      style={[styles.card, { backgroundColor: cardColour, borderColor: cardColour }]}
+    >
+      <View style={styles.row}>
+        <Text style={[styles.orderNo, { color: brand }]}>
+          #{id} ({order.paymentType ?? ''})
+        </Text>
+        {status && (
+          <Text testID={`outlet-order-badge-${id}`} numberOfLines={1} style={[styles.badge, { backgroundColor: status.badgeColour === null ? brand : cssColor(status.badgeColour) }]}>
+            {t(status.key).toUpperCase()}
+          </Text>
+        )}
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={styles.bold}>{firstUpper(order.userName)}</Text>
+        <Text style={styles.bold}>{order.mobile ?? ''}</Text>
+      </View>
+      <Text style={styles.line}>
+        {t('OrderAt')} : {leftToRight(orderDateText(order.orderOn))}
+      </Text>
+      {(order.deliveryOn !== '' || order.slot !== '') && (
+        <Text style={[styles.line, styles.green]} testID={`outlet-order-delivery-${id}`}>
+          {t('DeliveryAt')} : {leftToRight(order.slot ? order.slot : orderDateText(order.deliveryOn))}
+        </Text>
+      )}
+      {order.orderStatus === 8 && order.orderDeliveredDate !== '' && (
+        <Text style={[styles.line, styles.green]}>
+          {t('DeliveredAt')} : {leftToRight(order.orderDeliveredDate ?? '')}
+        </Text>
+      )}
+      {!!order.riderName && (
+        <Text style={[styles.line, styles.red]}>
+          {t('AssignTo')} : {order.riderName}
+        </Text>
+      )}
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        {actions.prepared &&
+          (busy ? (
+            <ActivityIndicator color={brand} />
+          ) : (
+            <AppButton elevation={5} testID={`outlet-order-prepared-${id}`} onPress={() => void state.markPrepared(order)}>
+              <View style={styles.actionContent}>
+                <MaterialIcons name="notifications-active" size={20} color="#ffffff" />
+                <Text style={styles.actionText}>{t('OrderPrepared')}</Text>
+              </View>
+            </AppButton>
+          ))}
+        {actions.label &&
+          (busy ? (
+            <ActivityIndicator color={brand} />
+          ) : (
+            <AppButton elevation={5} testID={`outlet-order-label-${id}`} onPress={() => void state.generateLabel(order)}>
+              <View style={styles.actionContent}>
+                <MaterialIcons name="file-download" size={20} color="#fbc02d" />
+                <Text style={styles.actionText} numberOfLines={2}>
+                  Generate Label
+                </Text>
+              </View>
+            </AppButton>
+          ))}
+        <Text style={{ color: brand }}>{typeKey ? t(typeKey) : ''}</Text>
+        <Text style={[styles.bold, styles.green]}>
+          {order.currency ?? ''} {GlobalConstants.formatCurrency(order.currency, order.totalBill ?? 0)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 8 },
+  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 10, borderWidth: 5, marginBottom: 10, padding: 8, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 3 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  orderNo: { fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
+  badge: { color: '#ffffff', fontWeight: 'bold', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4, overflow: 'hidden', fontSize: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 6 },
+  bold: { fontWeight: 'bold', color: '#000000' },
+  line: { marginTop: 3, color: '#212121' },
+  green: { color: '#388e3c' },
+  red: { color: '#e53935' },
+  actionContent: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  actionText: { color: '#ffffff', fontWeight: 'bold' },
+});

@@ -1,0 +1,329 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { createElement, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { useBackKey } from '@/common/back_press';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { asJsonDouble } from '@/common/json';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showAppDialog, showToast } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { GroceryItems } from '@/models/categories';
+import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { Units } from '@/models/price_obj';
+import { readRecordList } from '@/models/record_readers';
+import { platform } from '@/platform';
+import { brandCss, firstUpper, MerchantBar } from '@/ui/outlet/merchant_views';
+import { amountFieldError, isAccepted, orderUpdateHead, replyObject, storeUpdateTail, updateDateText } from './merchant_order_rules';
+
+/** The bill total of a typed list: the sum of its rows' prices (a row's price is the whole row's). */
+export function typedListTotal(rows: readonly GroceryItems[]): number {
+  return rows.reduce((sum, row) => sum + (row.price ?? 0), 0);
+}
+
+export function typedListBody(order: OutletOrderOrUserOrderDetail, rows: readonly GroceryItems[], now: Date): Record<string, unknown> {
+  return {
+    ...orderUpdateHead(order),
+    isNewUI: textForm(order.isNewUI),
+    todayDate: updateDateText(now),
+    groceryItemList: rows.map((row) => ({ itemName: row.groceryItemName, qty: asJsonDouble(row.qty), price: asJsonDouble(row.price), unitId: row.unitId })),
+    billTotal: textForm(asJsonDouble(typedListTotal(rows))),
+    ...storeUpdateTail(order),
+  };
+}
+
+export function validateItem(text: string): string | null {
+  return text === '' ? 'FieldRequired' : null;
+}
+
+export function validateQty(text: string): string | null {
+  return amountFieldError(text, 'PleaseEnterValidValue');
+}
+
+/** What a row sheet gives back. */
+export interface RowDraft {
+  name: string;
+  qty: string;
+  price: string;
+  unit: Units | null;
+}
+
+/**
+ * The editor of a typed-list order: the customer's rows become priced rows,
+ * sent with their bill total. It edits a copy of the rows; `onSaved` gets
+ * them once the back end has accepted them, and the page closes with "1"
+ * ("0" after a failed save; nothing after Cancel or back).
+ */
+export class UpdateOrderViewState extends ScreenState {
+  rows: GroceryItems[];
+  units: Units[] = [];
+  unitsLoading = true;
+  saving = false;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly order: OutletOrderOrUserOrderDetail,
+    readonly onSaved: (rows: GroceryItems[]) => void,
+  ) {
+    super();
+    this.rows = (order.groceryItemDetail ?? []).map((row) => new GroceryItems({ ...row }));
+  }
+
+  override initState(): void {
+    void this.fetchUnits();
+  }
+
+  get total(): number {
+    return typedListTotal(this.rows);
+  }
+
+  async fetchUnits(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      void navPush(this.context, createElement(NoInternetConnection));
+      return;
+    }
+    const url = buildQuery(ApiPath.getAllUnits, [
+      ['deviceType', GlobalConstants.deviceType],
+      ['userType', GlobalConstants.customerUserType],
+      ['version', GlobalConstants.appVersion],
+      ['deviceId', GlobalConstants.deviceId],
+    ]);
+    let units: Units[] | null = null;
+    let toast: string | null = null;
+    try {
+      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      if (isAccepted(reply)) units = readRecordList(reply['Data'], Units.fromJson) ?? [];
+      else toast = reply['Status'] === 0 ? textForm(reply['Message']) : translateOrKey('Wrong');
+    } catch {
+      toast = translateOrKey('Wrong');
+    }
+    if (toast !== null) showToast(toast);
+    this.setState(() => {
+      this.units = units ?? [];
+      this.unitsLoading = false;
+    });
+  }
+
+  /** A row from a sheet's fields; the unit is optional. */
+  private rowOf(draft: RowDraft, orderId: number | null): GroceryItems {
+    return new GroceryItems({
+      groceryItemName: draft.name,
+      qty: Number(draft.qty),
+      unit: draft.unit?.unit ?? null,
+      unitId: draft.unit?.id ?? null,
+      price: Number(draft.price),
+      orderId,
+    });
+  }
+
+  async editRow(index: number): Promise<void> {
+    const row = this.rows[index];
+    const draft = await this.openSheet('UpdateItemDetail', 'Done', {
+      name: row.groceryItemName ?? '',
+      qty: textForm(asJsonDouble(row.qty ?? 0)),
+      price: textForm(asJsonDouble(row.price ?? 0)),
+      unit: row.unitId !== null || row.unit !== null ? new Units({ id: row.unitId, unit: row.unit ?? '' }) : null,
+    });
+    if (draft) this.setState(() => (this.rows = this.rows.map((r, i) => (i === index ? this.rowOf(draft, r.orderId) : r))));
+  }
+
+  async addRow(): Promise<void> {
+    const draft = await this.openSheet('AddNewItemDetail', 'Add', { name: '', qty: '', price: '', unit: null });
+    if (draft) this.setState(() => (this.rows = [...this.rows, this.rowOf(draft, null)]));
+  }
+
+  deleteRow(index: number): void {
+    this.setState(() => (this.rows = this.rows.filter((_, i) => i !== index)));
+  }
+
+  private openSheet(title: string, confirm: string, draft: RowDraft): Promise<RowDraft | undefined> {
+    return showAppDialog<RowDraft>((close) => <RowSheet title={title} confirm={confirm} draft={draft} state={this} close={close} />);
+  }
+
+  async save(): Promise<void> {
+    this.setState(() => (this.saving = true));
+    let result = '0';
+    try {
+      if (!(await GlobalConstants.checkInternetConnection())) {
+        // Offline the editor keeps its spinner and is left by back.
+        void navPush(this.context, createElement(NoInternetConnection));
+        return;
+      }
+      const body = typedListBody(this.order, this.rows, platform.clock.now());
+      const reply = replyObject(await GlobalConstants.apiCall(ApiPath.updateOrder, body, 'post', 2, this.context));
+      if (isAccepted(reply)) {
+        this.onSaved(this.rows);
+        result = '1';
+      } else showToast(textForm(reply['Message'] ?? translateOrKey('Wrong')));
+    } catch {
+      // A failed save closes with "0"; the detail shows its own toast.
+    }
+    this.setState(() => (this.saving = false));
+    navPop(this.context, result);
+  }
+}
+
+function RowSheet({ title, confirm, draft, state, close }: { title: string; confirm: string; draft: RowDraft; state: UpdateOrderViewState; close: (draft?: RowDraft) => void }) {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const [value, setValue] = useState(draft);
+  const [errors, setErrors] = useState<Record<string, string | null>>({});
+  const brand = brandCss();
+  const onConfirm = () => {
+    Keyboard.dismiss();
+    const found = { name: validateItem(value.name), qty: validateQty(value.qty), price: validateQty(value.price) };
+    setErrors(found);
+    if (!found.name && !found.qty && !found.price) close(value);
+  };
+  const field = (key: 'name' | 'qty' | 'price', hint: string, numeric: boolean) => (
+    <View style={styles.sheetField}>
+      <TextInput
+        testID={`row-sheet-${key}`}
+        placeholder={hint}
+        value={value[key]}
+        autoFocus={key === (title === 'AddNewItemDetail' ? 'name' : 'price')}
+        keyboardType={numeric ? 'decimal-pad' : 'default'}
+        onChangeText={(text) => setValue({ ...value, [key]: text })}
+        style={[styles.input, { borderColor: errors[key] ? '#e53935' : '#bdbdbd' }]}
+      />
+      {errors[key] && <Text style={styles.error}>{t(errors[key]!)}</Text>}
+    </View>
+  );
+  return (
+    <View testID="row-sheet">
+      <View style={styles.sheetHead}>
+        <Text style={styles.sheetTitle}>{t(title)}</Text>
+        <Pressable testID="row-sheet-close" onPress={() => close()}>
+          <MaterialIcons name="close" size={24} color="#757575" />
+        </Pressable>
+      </View>
+      {field('name', t('TypeItemName'), false)}
+      {field('qty', t('Qty'), true)}
+      {state.unitsLoading ? (
+        <ActivityIndicator color={brand} />
+      ) : (
+        <View style={styles.units}>
+          <Text style={styles.unitHint}>{value.unit?.unit || ` ${t('SelectUnit')}`}</Text>
+          {state.units.map((unit, index) => (
+            <Pressable
+              key={index}
+              testID={`row-sheet-unit-${index}`}
+              onPress={() => {
+                Keyboard.dismiss();
+                // Units that share a name count as the last of them.
+                const chosen = [...state.units].reverse().find((u) => u.unit === unit.unit) ?? unit;
+                setValue({ ...value, unit: chosen });
+              }}
+              style={[styles.unit, value.unit?.unit === unit.unit && { backgroundColor: brand }]}
+            >
+              <Text style={value.unit?.unit === unit.unit ? styles.unitChosen : undefined}>{unit.unit}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+      <View style={styles.priceRow}>
+        <View style={styles.flex}>{field('price', t('Price'), true)}</View>
+        {title === 'UpdateItemDetail' && <Text style={styles.red}>* {t('TotalCost')}</Text>}
+      </View>
+      <AppButton testID="row-sheet-confirm" onPress={onConfirm}>
+        {t(confirm).toUpperCase()}
+      </AppButton>
+    </View>
+  );
+}
+
+export function UpdateOrderView({ order, onSaved }: { order: OutletOrderOrUserOrderDetail; onSaved: (rows: GroceryItems[]) => void }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const state = useScreenState(() => new UpdateOrderViewState(context, order, onSaved));
+  useBackKey(() => navPop(context));
+  const brand = brandCss();
+  const currency = order.currency ?? '';
+  return (
+    <View style={styles.page} testID="typed-list-editor">
+      <MerchantBar title={t('UpdateOrder')} onBack={() => navPop(context)} />
+      <View style={styles.addRow}>
+        <Pressable testID="typed-list-add" onPress={() => void state.addRow()} style={[styles.addButton, { borderColor: brand }]}>
+          <Text style={{ color: brand, fontWeight: 'bold' }}>+ {t('AddItem').toUpperCase()}</Text>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
+        {state.rows.map((row, index) => (
+          <Pressable key={index} testID={`typed-row-${index}`} onPress={() => void state.editRow(index)} style={styles.rowCard}>
+            <View style={styles.rowLine}>
+              <View style={styles.flex}>
+                <Text numberOfLines={4} style={styles.bold}>
+                  {firstUpper(row.groceryItemName)}
+                </Text>
+                <Text>
+                  ({t('Qty')}: {textForm(asJsonDouble(row.qty ?? 0))})
+                </Text>
+              </View>
+              <Text style={styles.bold}>
+                {currency} {(row.price ?? 0) === 0 ? '--' : GlobalConstants.formatCurrency(currency, row.price ?? 0)}
+              </Text>
+            </View>
+            <View style={styles.rowLine}>
+              <Text>
+                {t('Unit')}: {row.unit ?? ''}
+              </Text>
+              <Pressable testID={`typed-row-delete-${index}`} onPress={() => state.deleteRow(index)} hitSlop={6}>
+                <MaterialIcons name="delete" size={22} color="#e53935" />
+              </Pressable>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.billLine}>
+        <Text style={styles.bold}>{t('BillTotal')}</Text>
+        <Text style={styles.bold} testID="typed-list-total">
+          {currency} {GlobalConstants.formatCurrency(currency, state.total)}
+        </Text>
+      </View>
+      {state.saving ? (
+        <ActivityIndicator color={brand} style={styles.saving} />
+      ) : (
+        <View style={styles.buttons}>
+          <AppButton testID="typed-list-cancel" backgroundColor="#e53935" style={styles.flex} onPress={() => navPop(context)}>
+            {t('Cancel').toUpperCase()}
+          </AppButton>
+          <AppButton testID="typed-list-continue" backgroundColor="#43a047" style={styles.flex} onPress={() => void state.save()}>
+            {t('Continue').toUpperCase()}
+          </AppButton>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  flex: { flex: 1 },
+  addRow: { alignItems: 'flex-end', padding: 8 },
+  addButton: { width: '33%', borderWidth: 1.5, borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
+  list: { padding: 8, gap: 8 },
+  rowCard: { borderRadius: 8, padding: 10, backgroundColor: '#ffffff', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 3, elevation: 2, gap: 4 },
+  rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  bold: { fontWeight: 'bold' },
+  billLine: { flexDirection: 'row', justifyContent: 'space-between', padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
+  saving: { margin: 16 },
+  buttons: { flexDirection: 'row', gap: 10, padding: 10 },
+  sheetHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  sheetTitle: { fontWeight: 'bold', fontSize: 17 },
+  sheetField: { marginBottom: 8 },
+  input: { height: 44, borderWidth: 1, borderRadius: 6, paddingHorizontal: 10 },
+  error: { color: '#e53935', fontSize: 12, marginTop: 2 },
+  units: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center', marginBottom: 8 },
+  unitHint: { width: '100%', color: '#757575' },
+  unit: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  unitChosen: { color: '#ffffff', fontWeight: 'bold' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  red: { color: '#e53935' },
+});

@@ -1,0 +1,91 @@
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
+
+import type { ReactElement } from 'react';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonEncode, type JsonObject } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import { OutletMainScreenState, outletTabs } from './outlet_main_screen';
+
+let fakes: ReturnType<typeof installFakePlatform>;
+let http: FakeHttp;
+
+const outlet = { HotelId: 201, UserId: 43, Hotel: 'Spice Court', ThemeId: 1, isMedicine: 0, CityId: 7, OutletCountryCode: 'IN', currency: 'Rs', HotelStatus: 1, isBlocked: 0 };
+
+function answer(reply: JsonObject) {
+  http.handler = () => jsonEncode(reply);
+}
+
+async function load(reply: JsonObject) {
+  answer(reply);
+  const recording = recordingContext();
+  const state = new OutletMainScreenState(recording.context, null, null);
+  const result = await state.fetchOutletData().then(
+    (outlet) => ({ outlet }),
+    (error: unknown) => ({ error }),
+  );
+  return { ...recording, state, result };
+}
+
+const pageName = (page: ReactElement) => (page.type as { name: string }).name;
+
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  http = fakes.http;
+  jest.mocked(showToast).mockClear();
+  Object.assign(GlobalConstants, { deviceType: 1, appVersion: '1.9.0', deviceId: 'device-1', forceUpdateCheck: 1, userType: 0 });
+  await fakes.preferences.setString('UserData', jsonEncode({ Status: 1, Data: { UserId: 43, userMobile: '98765 & 1', userType: 1 } }));
+});
+
+describe('the role load', () => {
+  it('asks for the outlet of the stored number, keeps it and sets the outlet values', async () => {
+    const { result } = await load({ Status: 1, Message: '', Data: outlet, Android: false, AndroidVersion: '1.9.0' });
+    expect(result).toMatchObject({ outlet: { hotelId: 201, hotel: 'Spice Court' } });
+    const url = new URL(http.requests[0].url);
+    expect([...url.searchParams].slice(0, 5)).toEqual([['userType', '1'], ['mobileNumber', '98765 & 1'], ['deviceType', '1'], ['version', '1.9.0'], ['deviceId', 'device-1']]);
+    const { userType, outletCityId, cityId, outletStatus, outletCountryCode, outletCurrency, isOutletRole } = GlobalConstants;
+    expect({ userType, outletCityId, cityId, outletStatus, outletCountryCode, outletCurrency, isOutletRole }).toEqual({ userType: 1, outletCityId: 7, cityId: 7, outletStatus: 1, outletCountryCode: 'IN', outletCurrency: 'Rs', isOutletRole: 1 });
+    expect(await fakes.preferences.getString('OutletData')).toContain('"HotelId":201');
+  });
+
+  it.each([
+    ['2.0.1', true],
+    ['1.10.0', true],
+    ['1.9.0', false],
+    ['1.8.9', false],
+  ])('a store version %s opens the update page: %s', async (version, opens) => {
+    const { pushed } = await load({ Status: 1, Message: '', Data: outlet, Android: true, AndroidVersion: version });
+    expect(pushed.map(pageName)).toEqual(opens ? ['MessageForForceUpdate'] : []);
+  });
+
+  it('lands a refused account in the customer shell with the message', async () => {
+    const { result, pushed } = await load({ Status: 0, Message: 'You are not registered as an outlet', Data: null });
+    expect(result).toEqual({ outlet: null });
+    expect([pushed.map(pageName), GlobalConstants.userType]).toEqual([['UserMainScreen'], 0]);
+    expect(showToast).toHaveBeenCalledWith('You are not registered as an outlet');
+  });
+
+  it('signs a blocked account out', async () => {
+    await fakes.preferences.setString('CityData', 'x');
+    const { pushed } = await load({ Status: 1, Message: '', Data: { ...outlet, isBlocked: 1 } });
+    expect([pushed.map((p) => [pageName(p), p.props])]).toEqual([[['LoginPage', { call: 'Block' }]]]);
+    for (const key of ['CityData', 'AreaData', 'UserData', 'OutletData']) expect(await fakes.preferences.getString(key)).toBe('');
+  });
+
+  it('fails on a value of another kind', async () => {
+    const { result } = await load({ Status: 1, Message: '', Data: { ...outlet, CityId: '7' } });
+    expect(result).toHaveProperty('error');
+  });
+});
+
+describe('the bar', () => {
+  it.each([
+    [1, 0, ['Home', 'Orders', 'Products', 'Manage', 'Profile']],
+    [3, 0, ['Home', 'Orders', 'Manage', 'Profile']],
+    [1, 1, ['Home', 'Orders', 'Manage', 'Profile']],
+  ])('theme %i, medicine %i', (themeId, isMedicine, tabs) => {
+    expect(outletTabs(themeId, isMedicine)).toEqual(tabs);
+  });
+});

@@ -1,0 +1,41 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
+import { monthDayYearText, periodPresets, periodRange, rangeTexts, type Period } from '@/common/dates';
+import { showAppDialog } from '@/common/overlays';
+
+/** The first and last day of a period, as the merchant's figure and summary requests send them. */
+export function periodDays(period: Period, now: Date): { fromDate: string; toDate: string } {
+  return rangeTexts(periodRange(period, now), monthDayYearText);
+}
+
+/** The period drop-down of the merchant's figures and sales summary; its choices read the same in every language. */
+export function PeriodChooser({ value, onChoose, testID }: { value: Period; onChoose: (period: Period) => void; testID?: string }) {
+  const open = async () => {
+    const chosen = await showAppDialog<Period>((close) => (
+      <View testID="period-choices">
+        {periodPresets.map((preset) => (
+          <Pressable key={preset.period} testID={`period-${preset.label}`} onPress={() => close(preset.period)} style={styles.choice}>
+            <Text style={preset.period === value ? styles.chosen : undefined}>{preset.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ));
+    if (chosen !== undefined) onChoose(chosen);
+  };
+  const label = periodPresets.find((preset) => preset.period === value)?.label ?? value;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => void open()} style={styles.field}>
+      <Text style={styles.text}>{label}</Text>
+      <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: '#bdbdbd', minWidth: 140 },
+  text: { color: '#616161' },
+  choice: { paddingVertical: 12, paddingHorizontal: 8 },
+  chosen: { fontWeight: 'bold' },
+});
