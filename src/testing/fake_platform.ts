@@ -6,6 +6,8 @@ import { boxStoreOn, type BoxStore } from '@/platform/box_store';
 import type { Clock } from '@/platform/clock';
 import type { DeviceInfo, DeviceLocale } from '@/platform/device_info';
 import type { FontLoader } from '@/platform/fonts';
+import type { ImagePickerService, PickedImage } from '@/platform/image_picker';
+import type { FileBytes } from '@/platform/file_bytes';
 import type { HttpClient, HttpResponse } from '@/platform/http';
 import type { Links } from '@/platform/links';
 import type { LocalNotification, LocalNotifications } from '@/platform/local_notifications';
@@ -21,7 +23,6 @@ import type { RazorpayService } from '@/platform/razorpay';
 import { defaultRazorpayOutcome, StandInRazorpayCheckout, type RazorpayOutcome } from '@/platform/stand_ins/razorpay_stand_in';
 import type { PlatformWebViewProps } from '@/platform/web_view';
 import type { FileDownloads } from '@/platform/file_download';
-import type { ImagePickerService, PickedImage } from '@/platform/image_picker';
 import { base64FromBytes } from '@/common/base64';
 import { betterSqliteDriver } from './better_sqlite_driver';
 
@@ -398,6 +399,18 @@ export class FakeFileDownloads implements FileDownloads {
   }
 }
 
+/** Every file reads as `base64`; `failure` makes the reads fail. */
+export class FakeFileBytes implements FileBytes {
+  readonly reads: string[] = [];
+  base64 = 'QUJD';
+  failure: Error | null = null;
+  async readBase64(uri: string) {
+    this.reads.push(uri);
+    if (this.failure) throw this.failure;
+    return this.base64;
+  }
+}
+
 /** Puts fakes in place of every platform facility and returns them for the test to drive. */
 export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
   const fakes = {
@@ -424,6 +437,8 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     onlinePayments: true,
     fonts: new FakeFonts(),
     imagePicker: new FakeImagePicker(),
+    fileBytes: new FakeFileBytes(),
+    dominantColor: { of: async (address: string) => (address.includes('red') ? 'rgb(255, 0, 0)' : null) },
     downloads: new FakeFileDownloads(),
     ...overrides,
   };
