@@ -8,7 +8,6 @@ import { systemClock, type Clock } from './clock';
 import { deviceInfo, type DeviceInfo } from './device_info';
 import { dominantColor, type DominantColor } from './dominant_color';
 import { fontLoader, type FontLoader } from './fonts';
-import { fileBytes, type FileBytes } from './file_bytes';
 import { fileDownloads, type FileDownloads } from './file_download';
 import { fetchHttpClient, type HttpClient } from './http';
 import { imagePicker, type ImagePickerService } from './image_picker';
@@ -59,7 +58,6 @@ export const platform: {
   onlinePayments: boolean;
   fonts: FontLoader;
   imagePicker: ImagePickerService;
-  fileBytes: FileBytes;
   dominantColor: DominantColor;
   downloads: FileDownloads;
 } = {
@@ -86,7 +84,6 @@ export const platform: {
   onlinePayments: Platform.OS !== 'web',
   fonts: fontLoader,
   imagePicker,
-  fileBytes,
   dominantColor,
   downloads: fileDownloads,
 };

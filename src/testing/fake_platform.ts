@@ -7,7 +7,6 @@ import type { Clock } from '@/platform/clock';
 import type { DeviceInfo, DeviceLocale } from '@/platform/device_info';
 import type { FontLoader } from '@/platform/fonts';
 import type { ImagePickerService, PickedImage } from '@/platform/image_picker';
-import type { FileBytes } from '@/platform/file_bytes';
 import type { HttpClient, HttpResponse } from '@/platform/http';
 import type { Links } from '@/platform/links';
 import type { LocalNotification, LocalNotifications } from '@/platform/local_notifications';
@@ -399,18 +398,6 @@ export class FakeFileDownloads implements FileDownloads {
   }
 }
 
-/** Every file reads as `base64`; `failure` makes the reads fail. */
-export class FakeFileBytes implements FileBytes {
-  readonly reads: string[] = [];
-  base64 = 'QUJD';
-  failure: Error | null = null;
-  async readBase64(uri: string) {
-    this.reads.push(uri);
-    if (this.failure) throw this.failure;
-    return this.base64;
-  }
-}
-
 /** Puts fakes in place of every platform facility and returns them for the test to drive. */
 export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
   const fakes = {
@@ -437,7 +424,6 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     onlinePayments: true,
     fonts: new FakeFonts(),
     imagePicker: new FakeImagePicker(),
-    fileBytes: new FakeFileBytes(),
     dominantColor: { of: async (address: string) => (address.includes('red') ? 'rgb(255, 0, 0)' : null) },
     downloads: new FakeFileDownloads(),
     ...overrides,

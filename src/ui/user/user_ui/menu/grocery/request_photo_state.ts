@@ -1,12 +1,12 @@
 import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import type { OutletList } from '@/models/outlet_records';
-import type { PickedImage } from '@/platform/image_picker';
+import type { CompressedImage } from '@/platform/image_picker';
 import { chooseRequestImage, openRequestCheckout, type RequestValues } from './request_road';
 
 /** The state of the prescription and list-photo screens: the chosen photo, the typed-list choice and the busy flag. */
 export class RequestPhotoState extends ScreenState {
-  image: PickedImage | null = null;
+  image: CompressedImage | null = null;
   typedList = false;
   busy = false;
 
@@ -16,7 +16,7 @@ export class RequestPhotoState extends ScreenState {
     /** The grocery screen hands on its outlet type; the prescription screen does not. */
     private readonly withOutletType: boolean,
     /** How the source is chosen: the chooser sheet, or the store side's dialog. */
-    private readonly choose: (context: BuildContext, title: string) => Promise<PickedImage | null> = chooseRequestImage,
+    private readonly choose: (context: BuildContext, title: string) => Promise<CompressedImage | null> = chooseRequestImage,
   ) {
     super();
   }

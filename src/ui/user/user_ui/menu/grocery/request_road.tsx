@@ -13,7 +13,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { ShiftTime } from '@/models/outlet_records';
 import type { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
-import type { PickedImage } from '@/platform/image_picker';
+import type { CompressedImage } from '@/platform/image_picker';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
 import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
@@ -42,7 +42,7 @@ export interface RequestValues {
   outletName: string | null;
   outletShiftTime: ShiftTime[] | null;
   themeId: number | null;
-  file?: PickedImage | null;
+  file?: CompressedImage | null;
   itemsList?: TypedRow[] | null;
   outletTypeId?: number | null;
 }
@@ -55,7 +55,7 @@ export function storeType(isMedicine: number | null | undefined, outletTypeId: n
 }
 
 /** One pick from a source and its compressed copy; null when the customer cancelled or the pick failed. */
-export async function pickRequestImage(source: 'camera' | 'gallery'): Promise<PickedImage | null> {
+export async function pickRequestImage(source: 'camera' | 'gallery'): Promise<CompressedImage | null> {
   try {
     const picked = await platform.imagePicker.pick(source, pickQuality);
     if (picked === null) return null;
@@ -66,7 +66,7 @@ export async function pickRequestImage(source: 'camera' | 'gallery'): Promise<Pi
 }
 
 /** The chooser sheet; resolves with the compressed picture, or null when closed or cancelled. */
-export async function chooseRequestImage(context: BuildContext, title: string): Promise<PickedImage | null> {
+export async function chooseRequestImage(context: BuildContext, title: string): Promise<CompressedImage | null> {
   const source = await navPush<'camera' | 'gallery'>(context, createElement(ImageChooserSheet, { title }), { overlay: true });
   return source ? pickRequestImage(source) : null;
 }

@@ -10,7 +10,7 @@ import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import { OutletList } from '@/models/outlet_records';
-import type { PickedImage } from '@/platform/image_picker';
+import type { CompressedImage } from '@/platform/image_picker';
 import { ChosenPhoto } from '@/ui/user/user_ui/menu/grocery/request_pharmacy_items';
 import { RequestPhotoState } from '@/ui/user/user_ui/menu/grocery/request_photo_state';
 import { pickRequestImage, RequestButton, ViewCartBar } from '@/ui/user/user_ui/menu/grocery/request_road';
@@ -27,7 +27,7 @@ export interface UploadPharmacyPrescriptionProps {
 }
 
 /** The store side's chooser: a dialog of two icons, the gallery and the camera. */
-export async function chooseImageByDialog(_context: BuildContext, title: string): Promise<PickedImage | null> {
+export async function chooseImageByDialog(_context: BuildContext, title: string): Promise<CompressedImage | null> {
   const source = await showAppDialog<'camera' | 'gallery'>((close) => <ChooserDialog title={title} close={close} />);
   return source ? pickRequestImage(source) : null;
 }
