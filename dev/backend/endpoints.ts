@@ -47,6 +47,8 @@ import {
   getUserOrdersStatusByUserId,
   updateReviewScale,
 } from './sample_orders';
+import { groceryEndpoints } from './sample_grocery';
+import { accountEndpoints } from './sample_account';
 import {
   getGeoPointByRiderId,
   getRatingsAndReviewsForRider,
@@ -63,6 +65,17 @@ import {
   uploadQRPayment,
 } from './sample_rider';
 import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merchant';
+import {
+  catalogueCategoryProducts,
+  manageCategory,
+  manageMenuItem,
+  manageSubCategory,
+  outletSubCategories,
+  outletWiseProductCategories,
+  productsByOutletId,
+  updateOutletCategoryStatus,
+  uploadToS3,
+} from './sample_catalogue';
 
 /** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
 function accountOf(mobile: string): JsonObject {
@@ -332,7 +345,7 @@ export const frontSections: Record<string, Handler> = {
  * sample data in sample_data.ts and a line here. GET endpoints see their
  * values in `request.query`, POST endpoints in `request.body`.
  */
-export const endpoints: Record<string, Handler> = {
+const baseEndpoints: Record<string, Handler> = {
   GetAppConfiguration: () => ok(sampleAppConfiguration),
   // The account check answers with the user's current record: the address list (the
   // checkout picks the delivery address from it) and the default address id.
@@ -383,12 +396,6 @@ export const endpoints: Record<string, Handler> = {
   },
   // The customer's standing with the outlet's reviews (sample_orders.ts).
   GetHotelWiseUserRating: getHotelWiseUserRating,
-  GetOutletWiseProductCategories: (request) => {
-    const outlet = outletOf(request, 'outletId');
-    const menu = outlet ? sampleMenus[Number(outlet['HotelId'])] : undefined;
-    return menu ? ok(menu.categories) : failure('No category found');
-  },
-  GetCategoryWiseOutletProducts: categoryWiseOutletProducts,
   GetNotAvailableMenuItemByOutletId: notAvailableMenuItems,
   AddFavourite: favourite('Added to favourites'),
   RemoveFavourite: favourite('Removed from favourites'),
@@ -410,8 +417,22 @@ export const endpoints: Record<string, Handler> = {
   GetRatingsGivenByUser: getRatingsGivenByUser,
   GetOutletComments: getOutletComments,
   UpdateReviewScale: updateReviewScale,
+  // Search, favourites, the Account tab's pages and partner sign-up (sample_account.ts; its favourites are kept).
+  ...accountEndpoints,
   // The outlet operator's side of the same orders (sample_merchant.ts).
   ...merchantEndpoints,
+  // The outlet operator's catalogue (sample_catalogue.ts): the outlets' own menus, so the
+  // category requests answer the customer's outlet page too.
+  GetOutletWiseProductCategories: outletWiseProductCategories,
+  GetCategoryWiseOutletProducts: (request) =>
+    String(param(request, 'isWeb')) === '1' ? catalogueCategoryProducts(request) : categoryWiseOutletProducts(request),
+  GetOutletSubCategory: outletSubCategories,
+  GetProductsByOutletId: productsByOutletId,
+  UpdateOutletCategoryStatus: updateOutletCategoryStatus,
+  ManageMenuItem: manageMenuItem,
+  UploadToS3: uploadToS3,
+  ManageCategory: manageCategory,
+  ManageSubCategory: manageSubCategory,
   // The administrators' shell, home, city delivery switch and outlet directory (sample_admin.ts).
   ...adminEndpoints,
   // The rider's app (sample_rider.ts); the rider's order detail is above.
@@ -432,3 +453,6 @@ export const endpoints: Record<string, Handler> = {
   OrderStatusUpdates: (request) =>
     isRiderRequest(request) ? riderOrderStatusUpdates(request) : merchantEndpoints.OrderStatusUpdates(request),
 };
+
+// Grocery and pharmacy ordering, the home's top items and offers (sample_grocery.ts).
+export const endpoints: Record<string, Handler> = { ...baseEndpoints, ...groceryEndpoints(baseEndpoints) };

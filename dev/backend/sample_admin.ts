@@ -244,7 +244,6 @@ function manageOutletDetail(request: ApiRequest): Envelope {
   return failure('Unknown action');
 }
 
-let uploadCount = 0;
 
 /** The administrators' city list: by country for the directory, or the cities of the country of a city id. */
 export function adminCityList(request: ApiRequest): JsonValue {
@@ -293,13 +292,11 @@ export const adminEndpoints: Record<string, Handler> = {
     return ok(null, `${partner['userName']} now delivers for ${outlet['Hotel']}`);
   },
   getalloutletcategory: () => ok(sampleCategories.map((c) => ({ Id: c['Id'], outletTypeId: c['Id'], Name: c['Name'] }))),
-  UploadToS3: () => ok({ key: `Images/outlet-${++uploadCount}.jpg` }),
 };
 
 /** Turns every city's delivery on again. */
 export function resetSampleAdmin(): void {
   cityDelivery.clear();
-  uploadCount = 0;
 }
 
 /** The delivery switch of a city, for tests: 1 running, 0 closed, with the reason and minutes of the closing. */

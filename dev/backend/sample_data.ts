@@ -79,7 +79,8 @@ export const sampleAppConfiguration: JsonObject = {
       frontPageSection({ sequenceNo: 1, id: 1, subIdentifier: 1, themeId: 1, title: 'Advertisement', autoScrollEnabled: true }),
       frontPageSection({ sequenceNo: 2, id: 2, subIdentifier: 1, themeId: 4, title: 'Category', maxLines: 2, hasViewAllButton: true }),
       frontPageSection({ sequenceNo: 3, id: 3, subIdentifier: 1, themeId: 4, title: 'Deals & Offers' }),
-      frontPageSection({ sequenceNo: 4, id: 4, subIdentifier: 1, themeId: 1, title: 'Near by', viewOrientationType: 2 }),
+      frontPageSection({ sequenceNo: 4, id: 5, subIdentifier: 1, themeId: 9, title: 'Top picks' }),
+      frontPageSection({ sequenceNo: 5, id: 4, subIdentifier: 1, themeId: 1, title: 'Near by', viewOrientationType: 2 }),
     ],
   },
 };

@@ -10,8 +10,10 @@ import { failure, type ApiRequest } from './replies';
 import { pushMessageProblem, PushStream } from './push_stream';
 import { resetSampleAdmin } from './sample_admin';
 import { resetSampleOrders } from './sample_checkout';
+import { resetSampleFavourites } from './sample_account';
 import { resetSampleOutlets, resetSampleUsers } from './sample_data';
 import { moveOrder, orderMoveOf, resetSampleRatings } from './sample_orders';
+import { resetSampleCatalogue } from './sample_catalogue';
 import { assignRiderMove, placeParcelOrder, resetSampleRider } from './sample_rider';
 import { shippingLabelPdf } from './sample_merchant';
 
@@ -163,6 +165,8 @@ function resetSampleState(): void {
   resetSampleRatings();
   resetSampleRider();
   resetSampleUsers();
+  resetSampleCatalogue();
+  resetSampleFavourites();
   resetSampleAdmin();
   resetSampleOutlets();
 }

@@ -18,13 +18,16 @@ export function savedAddressesUrl(userId: number | null): string {
   ]);
 }
 
-/** The outlet record of a cart's or an order's outlet (not the outlet page's own request). */
-export function cartOutletDetailUrl(hotelId: number | null): string {
+/**
+ * The outlet record of a cart's or an order's outlet (not the outlet page's
+ * own request); the catalogue asks it with the outlet's own country.
+ */
+export function cartOutletDetailUrl(hotelId: number | null, countryCode: string | null = GlobalConstants.countryCode): string {
   return buildQuery(ApiPath.getHotelDetail, [
     ['search', ''],
     ['hotelId', hotelId],
     ['type', 'website'],
-    ['countryCode', GlobalConstants.countryCode],
+    ['countryCode', countryCode],
     ['deviceId', GlobalConstants.deviceId],
     ['userType', GlobalConstants.customerUserType],
     ['deviceType', GlobalConstants.deviceType],

@@ -171,16 +171,13 @@ describe('the detail page', () => {
 
   test('the bill photo: taken at quality 20, compressed to 70 %, sent as a JPEG data text', async () => {
     const { state } = await opened(() => ({ Status: 1, Message: 'Bill uploaded', Data: null }));
-    const bytes = new Uint8Array([0xff, 0xd8, 0xff]);
-    http.handler = (request) =>
-      request.url.startsWith('file:')
-        ? { statusCode: 200, headers: {}, bodyBytes: bytes, body: '' }
-        : '{"Status":1,"Message":"Bill uploaded","Data":null}';
+    http.handler = () => '{"Status":1,"Message":"Bill uploaded","Data":null}';
     await state.uploadBill();
     expect(fakes.imagePicker.picks).toEqual([{ source: 'camera', quality: 20 }]);
     expect(fakes.imagePicker.compressions.map(({ quality, scale }) => [quality, scale])).toEqual([[20, 0.7]]);
     const upload = http.requests.find((r) => r.url.endsWith('UploadBill'))!;
-    expect((jsonDecode(upload.body!) as JsonObject)['imageURL']).toBe('data:image/jpeg;base64,/9j/');
+    // The fake compressor's JPEG bytes are the compressed picture's address.
+    expect((jsonDecode(upload.body!) as JsonObject)['imageURL']).toBe('data:image/jpeg;base64,' + btoa('file:///fixtures/list-compressed.jpg'));
     expect(state.billImage?.uri).toBe('file:///fixtures/list-compressed.jpg');
     expect(showToast).toHaveBeenCalledWith('Bill uploaded');
   });

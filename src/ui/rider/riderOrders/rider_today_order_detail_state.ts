@@ -12,7 +12,6 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/image_picker';
-import { base64FromBytes } from '@/common/base64';
 
 /** The rider's status steps: on the way, picked up, delivered. */
 export const riderGoingStatus = 9;
@@ -104,8 +103,7 @@ export async function uploadOrderPhoto(context: BuildContext, kind: OrderPhoto, 
   if (picked === null) return null;
   const compressed = await platform.imagePicker.compress(picked, 20, 0.7);
   try {
-    const file = await platform.http.get(compressed.uri);
-    const imageURL = 'data:image/jpeg;base64,' + base64FromBytes(file.bodyBytes);
+    const imageURL = 'data:image/jpeg;base64,' + compressed.base64;
     const path = kind === 'bill' ? ApiPath.uploadBill : ApiPath.uploadQRPayment;
     const response = await GlobalConstants.apiCall(path, orderPhotoBody(kind, orderId, imageURL), 'post', 2, context);
     if (response === null) return compressed;

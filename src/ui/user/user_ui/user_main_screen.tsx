@@ -19,6 +19,9 @@ import { BottomBarIcon } from './bottom_bar_icons';
 import { CartViewPageOutlet } from '@/ui/user/user_outlet/cart/cart_view_page_outlet';
 import { UserHomeScreen } from './home/user_home_screen';
 import { UserOrdersScreen } from './order/user_orders_fetch';
+import { UserAccount } from './account/user_account';
+import { SearchView } from './search/search_view';
+import { UserFavorites } from './search/user_favorites';
 import { defaultPickerCenter, UserMainScreenState, type ShellTab } from './user_main_screen_state';
 
 const greyIcon = '#bdbdbd';
@@ -29,17 +32,17 @@ function tabPage(tab: ShellTab, from: string | null): ReactElement {
     case 'Home':
       return <UserHomeScreen from={from} />;
     case 'Search':
-      return <PlaceholderPage name="SearchView" />;
+      return <SearchView />;
     case 'Orders':
       return <UserOrdersScreen />;
     case 'SendParcel':
       return <PlaceholderPage name="PickUpAndDrop" />;
     case 'Favorites':
-      return <PlaceholderPage name="UserFavorites" />;
+      return <UserFavorites />;
     case 'Cart':
       return <CartViewPageOutlet />;
     case 'Account':
-      return <PlaceholderPage name="UserAccount" />;
+      return <UserAccount />;
   }
 }
 

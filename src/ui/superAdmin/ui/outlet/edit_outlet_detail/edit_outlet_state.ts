@@ -14,7 +14,7 @@ import { Categories } from '@/models/categories';
 import { Area, City, Country_region } from '@/models/geography';
 import { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
-import type { PickedImage } from '@/platform/image_picker';
+import type { CompressedImage } from '@/platform/image_picker';
 import { fetchDeliveryPartners } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet_state';
 import { adminOffline, deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
 import type { OutletEditValues } from './update_outlet_body';
@@ -91,7 +91,7 @@ export class EditOutletState extends ScreenState {
   chosenAreaName: string | null = null;
   outletTypeName: string | null;
   deliveryPartnerName: string | null;
-  pickedImage: PickedImage | null = null;
+  pickedImage: CompressedImage | null = null;
   isAreaLoading = true;
   outletCurrencyMissing = false;
   userCurrencyMissing = false;

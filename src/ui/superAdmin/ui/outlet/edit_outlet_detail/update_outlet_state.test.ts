@@ -6,6 +6,7 @@ import { adminBackend, bodyOf, flush, india, ok, pageName, propsOf, refused, sam
 import { EditOutletState } from './edit_outlet_state';
 import { copyBack, editOutletBody, loggableEditBody, type OutletEditValues } from './update_outlet_body';
 import { UpdateOutletDetailsState } from './update_outlet_state';
+import type { CompressedImage } from '@/platform/image_picker';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -94,10 +95,9 @@ describe('the edit body', () => {
 });
 
 describe('the save', () => {
-  async function save(replies: Record<string, Answer>, changes: Partial<OutletEditValues> = {}, picture: { uri: string; width: number; height: number } | null = null) {
+  async function save(replies: Record<string, Answer>, changes: Partial<OutletEditValues> = {}, picture: CompressedImage | null = null) {
     const { outlet, values } = formValues(changes);
     const backend = adminBackend(replies);
-    backend.fakes.http.handler = ((previous) => (request) => (request.url.startsWith('file://') ? 'JPEG' : previous(request)))(backend.fakes.http.handler);
     const recorded = recordingContext();
     const sheet = recordingContext();
     const state = new UpdateOutletDetailsState(recorded.context, { outlet, country: india, values, picture, sheetContext: sheet.context });
@@ -131,7 +131,7 @@ describe('the save', () => {
     const { outlet, requestsTo, fakes } = await save(
       { UploadToS3: ok({ key: 'Images/9.jpg' }), ManageOutletDetail: ok(null) },
       {},
-      { uri: 'file:///pick.jpg', width: 10, height: 10 },
+      { uri: 'file:///pick.jpg', width: 10, height: 10, base64: 'SlBFRw==' },
     );
     const order = fakes.http.requests.map((r) => r.url.split('/').pop());
     expect(order.indexOf('UploadToS3')).toBeLessThan(order.indexOf('ManageOutletDetail'));
@@ -148,7 +148,7 @@ describe('the save', () => {
     ['an upload without Data', { UploadToS3: { Status: 1, Message: '' }, ManageOutletDetail: ok(null) }, true],
     ['an edit reply that is not JSON', { UploadToS3: ok({ key: 'k' }), ManageOutletDetail: 'broken' }, false],
   ] as const)('%s ends on the error page and changes nothing', async (_, replies, withPicture) => {
-    const { state, outlet, requestsTo, pushed } = await save(replies as Record<string, Answer>, { name: 'Noodle House' }, { uri: 'file:///pick.jpg', width: 1, height: 1 });
+    const { state, outlet, requestsTo, pushed } = await save(replies as Record<string, Answer>, { name: 'Noodle House' }, { uri: 'file:///pick.jpg', width: 1, height: 1, base64: 'SlBFRw==' });
     expect([state.stage.kind, outlet.hotel, pushed]).toEqual(['failed', 'Noodle Bar', []]);
     expect(requestsTo('ManageOutletDetail').length).toBe(withPicture ? 0 : 1);
     if (!withPicture) expect(state.loggedBody).not.toHaveProperty('accessToken');

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
-import { base64FromBytes } from '@/common/base64';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
@@ -11,7 +10,7 @@ import { funToString, readObject, readString, textForm } from '@/common/value_re
 import type { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
-import type { PickedImage } from '@/platform/image_picker';
+import type { CompressedImage } from '@/platform/image_picker';
 import { OutletDetailBottomSheet } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet';
 import { outletEditedEvent } from '@/ui/superAdmin/ui/outlet/outlet_list_state';
 import { postReply } from '@/ui/superAdmin/admin_requests';
@@ -21,7 +20,7 @@ export interface UpdateOutletProps {
   outlet: OutletList;
   country: Country_region;
   values: OutletEditValues;
-  picture: PickedImage | null;
+  picture: CompressedImage | null;
   /** The detail page beneath the save, which the save replaces by a fresh one. */
   sheetContext: BuildContext;
 }
@@ -94,14 +93,13 @@ export class UpdateOutletDetailsState extends ScreenState {
   }
 
   /** Uploads the picture's bytes and gives its stored key. */
-  private async upload(picture: PickedImage): Promise<string> {
-    const file = await platform.http.get(picture.uri);
+  private async upload(picture: CompressedImage): Promise<string> {
     const reply = await postReply(
       ApiPath.uploadToS3,
       {
         bucket: 'dromly-images',
         filePath: 'Images/',
-        imageURL: 'data:image/jpeg;base64,' + base64FromBytes(file.bodyBytes),
+        imageURL: 'data:image/jpeg;base64,' + picture.base64,
         deviceId: GlobalConstants.deviceId,
         userType: textForm(GlobalConstants.userType),
         deviceType: textForm(GlobalConstants.deviceType),
