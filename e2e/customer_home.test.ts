@@ -23,12 +23,16 @@ appTest('the customer home shows the announcement and the server sections in ord
   await app.page.waitForSelector(testId('home-categories'), { state: 'visible' });
   await app.page.waitForSelector('[data-testid^="outlet-section-4-"]', { state: 'visible' });
 
+  await app.page.waitForSelector(testId('offers-layout-4'), { state: 'visible' });
+  await app.page.waitForSelector(testId('top-items-layout-9'), { state: 'visible' });
+
   const kinds = await drawnSectionKinds(app);
-  assert.equal(kinds.length, 4);
+  assert.equal(kinds.length, 5);
   assert.equal(kinds[0], 'ad-banners');
   assert.equal(kinds[1], 'home-categories');
-  assert.equal(kinds[2], 'home-section-offers');
-  assert.match(kinds[3], /^outlet-section-4-/);
+  assert.equal(kinds[2], 'offers-layout-4');
+  assert.equal(kinds[3], 'top-items-layout-9');
+  assert.match(kinds[4], /^outlet-section-4-/);
 
   const header = await app.page.textContent(testId('home-address-line'));
   assert.ok((header ?? '').length > 0, 'the delivery address shows in the header');
@@ -89,6 +93,16 @@ for (const language of ['en', 'ar']) {
   });
 }
 
+async function profileRequestFor(app: App, addressId: string): Promise<JsonObject> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const found = (await app.requestsTo('userProfile')).map((request) => request.body as JsonObject).find((body) => body['addressId'] === addressId);
+    if (found) return found;
+    assert.ok(Date.now() < deadline, `a userProfile request for address ${addressId}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function chooseWorkAddress(app: App, language: string): Promise<void> {
   await openCustomerHome(app, language);
   const header = app.page.locator(shown('home-address-line'));
@@ -98,8 +112,8 @@ async function chooseWorkAddress(app: App, language: string): Promise<void> {
   await app.shot('address chooser');
 
   await app.page.click(testId(`address-row-${sampleWorkAddress['AddressId']}`));
-  const saved = await app.waitForRequest('userProfile');
-  const body = saved.body as JsonObject;
+  // The Account tab refreshes the profile when the shell opens; the chooser's request names the new address.
+  const body = await profileRequestFor(app, '102');
   assert.deepEqual([body['userId'], body['addressId'], body['AreaId'], body['CityId']], ['42', '102', '12', '7']);
   // A new shell opens over the old one and the chooser.
   await app.page.waitForSelector(shown('user-main-screen'));

@@ -7,8 +7,8 @@ import { appTest, signedInAs, testId } from './support';
 const roles: [string, JsonObject, string][] = [
   ['customer', sampleCustomer, 'user-main-screen'],
   ['outlet operator', sampleOperator, 'outlet-main-screen'],
-  ['rider', sampleRider, 'placeholder-RiderMainScreen'],
-  ['administrator', sampleAdministrator, 'placeholder-SuperAdminMainScreen'],
+  ['rider', sampleRider, 'rider-main-screen'],
+  ['administrator', sampleAdministrator, 'admin-home'],
 ];
 
 for (const [role, user, shell] of roles) {

@@ -114,6 +114,8 @@ export interface App {
   shot(name: string): Promise<void>;
   /** The next screenshot's path in the test's folder, for a second page of the same road. */
   shotPath(name: string): Promise<string>;
+  /** A second phone on the same back end (another user's app), with its own screenshots in the same folder. */
+  anotherPhone(): Promise<{ page: Page; context: BrowserContext; shot(name: string): Promise<void> }>;
 }
 
 function slug(text: string): string {
@@ -139,25 +141,31 @@ export async function testApi(backend: Backend, method: 'GET' | 'POST', route: s
 export async function launchPhone(): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({
-      ...phone,
-      permissions: ['geolocation'],
-      geolocation: { latitude: 18.5204, longitude: 73.8567 },
-    });
-    // Headless Chromium's emulated position never answers a request made
-    // right after the previous answer; space the requests a little.
-    await context.addInitScript(() => {
-      const geolocation = navigator.geolocation;
-      const ask = geolocation.getCurrentPosition.bind(geolocation);
-      geolocation.getCurrentPosition = (success, failure, options) => void setTimeout(() => ask(success, failure, options), 50);
-    });
-    const page = await context.newPage();
-    page.setDefaultTimeout(15_000);
+    const { context, page } = await openPhone(browser);
     return { browser, context, page };
   } catch (error) {
     await browser.close();
     throw error;
   }
+}
+
+/** A phone-sized page of its own in `browser`, sharing its position in the sample city. */
+async function openPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    ...phone,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 18.5204, longitude: 73.8567 },
+  });
+  // Headless Chromium's emulated position never answers a request made
+  // right after the previous answer; space the requests a little.
+  await context.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    geolocation.getCurrentPosition = (success, failure, options) => void setTimeout(() => ask(success, failure, options), 50);
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  return { context, page };
 }
 
 /** The app on a back end, driven through a page; screenshots go into `shotsDir`. */
@@ -199,6 +207,12 @@ export function appOn(backend: Backend, context: BrowserContext, page: Page, sho
     },
     shot: async function (shotName) {
       await page.screenshot({ path: await this.shotPath(shotName) });
+    },
+    anotherPhone: async function () {
+      const browser = context.browser();
+      if (!browser) throw new Error('the page has no browser to open another phone in');
+      const phone = await openPhone(browser);
+      return { ...phone, shot: async (shotName) => void (await phone.page.screenshot({ path: await this.shotPath(shotName) })) };
     },
   };
 }

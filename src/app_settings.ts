@@ -50,6 +50,8 @@ export const AppSettings = {
   connectivityProbeUrl: '',
   /** The credential used while nobody is signed in. */
   appWord: orDefault(process.env.EXPO_PUBLIC_APP_WORD, 'dromly-app'),
+  /** The storage bucket named with every request photo upload. */
+  imageBucket: orDefault(process.env.EXPO_PUBLIC_IMAGE_BUCKET, 'dromly-requests'),
   /** The product's web address, sent as the referer. */
   referer: orDefault(process.env.EXPO_PUBLIC_REFERER, 'https://dromly.example/'),
   /** The support line and address of the payment page's contact block. */

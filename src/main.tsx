@@ -8,12 +8,13 @@ import { handleGatewayEvents } from './api/gateway_events';
 import { AppColors, cssColor } from './common/app_colors';
 import { GlobalConstants } from './common/global_constants';
 import { LayoutDirectionScope } from './common/layout_direction';
-import { type BuildContext, AppNavigator } from './common/navigation';
+import { type BuildContext, AppNavigator, rootContext } from './common/navigation';
 import { DialogHost, ToastHost } from './common/overlays';
 import { showMenuNavBar } from './common/role_switch';
 import { useScreenState } from './common/screen_state';
 import { appFontFiles, ThemeUI } from './common/theme_ui';
 import { isRightToLeft, LocalizationScope, resolveLanguage } from './controllers/app_localizations';
+import { appLocale } from './controllers/language';
 import { openGatewayPage } from './gateway_pages';
 import { MyAppState } from './my_app_state';
 import { S } from './plugins/google_map_location_picker_package/l10n';
@@ -47,6 +48,7 @@ MyApp.setLocale = (_context: BuildContext, locale: { languageCode: string; count
   const text = locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
   liveRoot?.setLocale(text);
 };
+appLocale.apply = (code) => MyApp.setLocale(rootContext, { languageCode: code });
 
 /**
  * The app frame: title, theme, language and the page stack around the first

@@ -34,6 +34,7 @@ import {
   getPaymentOptionsToOrder,
   getSlotsByOutletId,
 } from './sample_checkout';
+import { adminCityList, adminEndpoints, adminOutletPage, adminSwitchUser } from './sample_admin';
 import {
   addRating,
   confirmOrderByUser,
@@ -46,7 +47,35 @@ import {
   getUserOrdersStatusByUserId,
   updateReviewScale,
 } from './sample_orders';
-import { merchantEndpoints } from './sample_merchant';
+import { groceryEndpoints } from './sample_grocery';
+import { accountEndpoints } from './sample_account';
+import {
+  getGeoPointByRiderId,
+  getRatingsAndReviewsForRider,
+  getRiderReports,
+  getRiderReportTotals,
+  isRiderRequest,
+  riderOrderDetail,
+  riderOrderList,
+  riderOrderStatusUpdates,
+  riderSwitchUser,
+  saveRiderLocation,
+  updateRider,
+  uploadBill,
+  uploadQRPayment,
+} from './sample_rider';
+import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merchant';
+import {
+  catalogueCategoryProducts,
+  manageCategory,
+  manageMenuItem,
+  manageSubCategory,
+  outletSubCategories,
+  outletWiseProductCategories,
+  productsByOutletId,
+  updateOutletCategoryStatus,
+  uploadToS3,
+} from './sample_catalogue';
 
 /** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
 function accountOf(mobile: string): JsonObject {
@@ -316,7 +345,7 @@ export const frontSections: Record<string, Handler> = {
  * sample data in sample_data.ts and a line here. GET endpoints see their
  * values in `request.query`, POST endpoints in `request.body`.
  */
-export const endpoints: Record<string, Handler> = {
+const baseEndpoints: Record<string, Handler> = {
   GetAppConfiguration: () => ok(sampleAppConfiguration),
   // The account check answers with the user's current record: the address list (the
   // checkout picks the delivery address from it) and the default address id.
@@ -346,7 +375,7 @@ export const endpoints: Record<string, Handler> = {
   userProfile,
   findLocation,
   getcountrylist: () => ok(sampleCountries),
-  getcitylist: (request) => ok(sampleCities.filter((c) => c['Code'] === param(request, 'country_code'))),
+  getcitylist: (request) => ok(adminCityList(request)),
   GetFrontSectionData: (request) => frontSections[String(param(request, 'id'))]?.(request) ?? ok([]),
   GetOutletsByGeoLocation: outletsByGeoLocation,
   // The home: the sample city's announcement and the filter options.
@@ -355,6 +384,8 @@ export const endpoints: Record<string, Handler> = {
   getAreaByCityId: (request) => ok(sampleAreas.filter((a) => String(a['cityId']) === String(param(request, 'cityId')))),
   // The outlet page.
   GetHotelDetail: (request) => {
+    // The administrators' directory asks for pages of outlets (sample_admin.ts).
+    if (param(request, 'pageIndex') !== undefined) return adminOutletPage(request);
     const outlet = outletOf(request, 'hotelId');
     return outlet ? ok([sampleOutletDetail(outlet)]) : failure('Outlet not found');
   },
@@ -365,12 +396,6 @@ export const endpoints: Record<string, Handler> = {
   },
   // The customer's standing with the outlet's reviews (sample_orders.ts).
   GetHotelWiseUserRating: getHotelWiseUserRating,
-  GetOutletWiseProductCategories: (request) => {
-    const outlet = outletOf(request, 'outletId');
-    const menu = outlet ? sampleMenus[Number(outlet['HotelId'])] : undefined;
-    return menu ? ok(menu.categories) : failure('No category found');
-  },
-  GetCategoryWiseOutletProducts: categoryWiseOutletProducts,
   GetNotAvailableMenuItemByOutletId: notAvailableMenuItems,
   AddFavourite: favourite('Added to favourites'),
   RemoveFavourite: favourite('Removed from favourites'),
@@ -383,7 +408,7 @@ export const endpoints: Record<string, Handler> = {
   CreateCheckoutSession: createCheckoutSession,
   AddOrder: addOrder,
   // Placed orders, tracking, ratings and reviews (sample_orders.ts).
-  GetHotelsOrderDetail: getHotelsOrderDetail,
+  GetHotelsOrderDetail: (request) => (isRiderRequest(request) ? riderOrderDetail(request) : getHotelsOrderDetail(request)),
   GetTrackingEvents: getTrackingEvents,
   GetUserOrdersByuserId: getUserOrdersByUserId,
   GetUserOrdersStatusByUserId: getUserOrdersStatusByUserId,
@@ -392,6 +417,42 @@ export const endpoints: Record<string, Handler> = {
   GetRatingsGivenByUser: getRatingsGivenByUser,
   GetOutletComments: getOutletComments,
   UpdateReviewScale: updateReviewScale,
+  // Search, favourites, the Account tab's pages and partner sign-up (sample_account.ts; its favourites are kept).
+  ...accountEndpoints,
   // The outlet operator's side of the same orders (sample_merchant.ts).
   ...merchantEndpoints,
+  // The outlet operator's catalogue (sample_catalogue.ts): the outlets' own menus, so the
+  // category requests answer the customer's outlet page too.
+  GetOutletWiseProductCategories: outletWiseProductCategories,
+  GetCategoryWiseOutletProducts: (request) =>
+    String(param(request, 'isWeb')) === '1' ? catalogueCategoryProducts(request) : categoryWiseOutletProducts(request),
+  GetOutletSubCategory: outletSubCategories,
+  GetProductsByOutletId: productsByOutletId,
+  UpdateOutletCategoryStatus: updateOutletCategoryStatus,
+  ManageMenuItem: manageMenuItem,
+  UploadToS3: uploadToS3,
+  ManageCategory: manageCategory,
+  ManageSubCategory: manageSubCategory,
+  // The administrators' shell, home, city delivery switch and outlet directory (sample_admin.ts).
+  ...adminEndpoints,
+  // The rider's app (sample_rider.ts); the rider's order detail is above.
+  saveriderlocation: saveRiderLocation,
+  UpdateRider: updateRider,
+  GetGeoPointByRiderId: getGeoPointByRiderId,
+  UploadQRPayment: uploadQRPayment,
+  UploadBill: uploadBill,
+  GetReports: getRiderReports,
+  GetTotalBillAmountForReport: getRiderReportTotals,
+  GetRatingsAndReviewsForRider: getRatingsAndReviewsForRider,
+  // Requests that several roles send, told apart by who asks.
+  SwitchUser: (request) => {
+    if (isRiderRequest(request)) return riderSwitchUser(request);
+    return String(param(request, 'userType')) === '1' ? outletSwitchUser(request) : adminSwitchUser(request);
+  },
+  GetOrderList: (request) => (isRiderRequest(request) ? riderOrderList(request) : merchantEndpoints.GetOrderList(request)),
+  OrderStatusUpdates: (request) =>
+    isRiderRequest(request) ? riderOrderStatusUpdates(request) : merchantEndpoints.OrderStatusUpdates(request),
 };
+
+// Grocery and pharmacy ordering, the home's top items and offers (sample_grocery.ts).
+export const endpoints: Record<string, Handler> = { ...baseEndpoints, ...groceryEndpoints(baseEndpoints) };

@@ -377,8 +377,11 @@ export function addOrder(request: ApiRequest): Envelope {
   const tnxNumber = body['tnxNumber'];
   const paidBefore = tnxNumber !== null && tnxNumber !== undefined && tnxNumber !== '' && sampleOrders.find((o) => o.body['tnxNumber'] === tnxNumber);
   if (paidBefore) return failure(`This payment was already used for order #${paidBefore.orderId}`);
-  const userId = Number(user['UserId']);
-  const isFirstOrderFromUser = sampleOrders.some((o) => o.userId === userId) ? 0 : 1;
+  return placedReply(recordOrder(body, Number(user['UserId'])));
+}
+
+/** Keeps a placed order in the one order store that every role reads. */
+export function recordOrder(body: JsonObject, userId: number): SampleOrder {
   const order: SampleOrder = {
     orderId: firstOrderId + sampleOrders.length,
     userId,
@@ -389,5 +392,11 @@ export function addOrder(request: ApiRequest): Envelope {
     reason: '',
   };
   sampleOrders.push(order);
-  return ok({ orderId: order.orderId, userId, isFirstOrderFromUser }, 'Order placed successfully');
+  return order;
+}
+
+/** The reply of a placed order. */
+export function placedReply(order: SampleOrder): Envelope {
+  const isFirstOrderFromUser = sampleOrders.some((o) => o.userId === order.userId && o.orderId < order.orderId) ? 0 : 1;
+  return ok({ orderId: order.orderId, userId: order.userId, isFirstOrderFromUser }, 'Order placed successfully');
 }

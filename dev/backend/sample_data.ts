@@ -79,7 +79,8 @@ export const sampleAppConfiguration: JsonObject = {
       frontPageSection({ sequenceNo: 1, id: 1, subIdentifier: 1, themeId: 1, title: 'Advertisement', autoScrollEnabled: true }),
       frontPageSection({ sequenceNo: 2, id: 2, subIdentifier: 1, themeId: 4, title: 'Category', maxLines: 2, hasViewAllButton: true }),
       frontPageSection({ sequenceNo: 3, id: 3, subIdentifier: 1, themeId: 4, title: 'Deals & Offers' }),
-      frontPageSection({ sequenceNo: 4, id: 4, subIdentifier: 1, themeId: 1, title: 'Near by', viewOrientationType: 2 }),
+      frontPageSection({ sequenceNo: 4, id: 5, subIdentifier: 1, themeId: 9, title: 'Top picks' }),
+      frontPageSection({ sequenceNo: 5, id: 4, subIdentifier: 1, themeId: 1, title: 'Near by', viewOrientationType: 2 }),
     ],
   },
 };
@@ -236,6 +237,18 @@ export const sampleOutlets: JsonObject[] = [
   sampleOutlet(303, 'Fresh Dairy', 2, 'Milk and bakery', 4.6, 25),
   { ...sampleOutlet(401, 'Gadget Hub', 8, 'Phone and watch accessories', 4.3, 40), isEcommerceOutletType: 1 },
 ];
+
+// The outlets as they were at start: operators and administrators switch and
+// edit them, and each back end starts from these.
+const originalOutlets = sampleOutlets.map((outlet) => ({ ...outlet }));
+
+/** Puts back every outlet record as it was at start. */
+export function resetSampleOutlets(): void {
+  sampleOutlets.forEach((outlet, index) => {
+    for (const key of Object.keys(outlet)) delete outlet[key];
+    Object.assign(outlet, originalOutlets[index]);
+  });
+}
 
 /** How many outlets a page of the category outlet list holds. */
 export const sampleOutletPageSize = 10;

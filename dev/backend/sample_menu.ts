@@ -35,8 +35,11 @@ export function sampleOutletDetail(outlet: JsonObject): JsonObject {
 
 /** The outlet of an id, or undefined. */
 export function sampleOutletById(id: JsonValue | undefined): JsonObject | undefined {
-  return sampleOutlets.find((o) => String(o['HotelId']) === String(id));
+  return [...sampleOutlets, ...sampleExtraOutlets].find((o) => String(o['HotelId']) === String(id));
 }
+
+/** Outlets reached only through their own sections (the grocery and pharmacy samples, sample_grocery.ts). */
+export const sampleExtraOutlets: JsonObject[] = [];
 
 /** The current offers of the sample outlets, by "HotelId". */
 export const sampleOutletOffers: Record<number, JsonObject[]> = {

@@ -6,7 +6,7 @@ import { RiderList } from '../../src/models/rider_records';
 import { OrderSummary } from '../../src/models/report_records';
 import { callEndpoint as call } from './call_endpoint';
 import { resetSampleOrders } from './sample_checkout';
-import { resetSampleMerchant } from './sample_merchant';
+import { resetSampleOutlets } from './sample_data';
 import { startBackend } from './server';
 
 // The operator's side of the orders customers place, read with the app's own records.
@@ -35,7 +35,7 @@ const status = (orderId: number, orderStatus: number, reason = '') =>
 
 beforeEach(() => {
   resetSampleOrders();
-  resetSampleMerchant();
+  resetSampleOutlets();
 });
 
 describe('the outlet sees and moves the orders customers place', () => {

@@ -16,9 +16,6 @@ export const sampleOrderListPageSize = 5;
 /** Riders per page of the rider picker. */
 export const sampleRiderPageSize = 5;
 
-/** Whether the outlet takes orders: 1 online, 0 offline (kept in memory). */
-let outletStatus = 1;
-
 /** The riders the outlet may assign. */
 export const sampleOutletRiders: JsonObject[] = [
   'Imran', 'Sunil', 'Deepak', 'Farhan', 'Ganesh', 'Harish', 'Irfan', 'Jatin', 'Kiran', 'Lokesh', 'Mahesh', 'Nitin',
@@ -47,11 +44,6 @@ export const sampleUnits: JsonObject[] = [
   { Id: 5, Unit: 'piece' },
 ];
 
-/** Forgets the outlet's switch (tests). */
-export function resetSampleMerchant(): void {
-  outletStatus = 1;
-}
-
 function isOperator(user: JsonObject): boolean {
   return Array.isArray(user['userTypeList']) && user['userTypeList'].includes(1);
 }
@@ -73,7 +65,7 @@ export function switchUser(request: ApiRequest): Envelope {
       CityId: 7,
       OutletCountryCode: 'IN',
       currency: 'Rs',
-      HotelStatus: outletStatus,
+      HotelStatus: outlet['HotelStatus'] ?? 1,
       isBlocked: 0,
     }),
     ...sampleStoreVersions,
@@ -199,13 +191,17 @@ export function getOutletDashboardData(request: ApiRequest): Envelope {
   });
 }
 
-/** UpdateOutletStatus: the outlet goes offline ("status" 0, for "delayTime" hours) or online. */
+/**
+ * UpdateOutletStatus: an outlet goes offline ("status" 0, for "delayTime" hours
+ * from its operator) or online again, on the outlet record every role reads.
+ */
 export function updateOutletStatus(request: ApiRequest): Envelope {
-  if (!same(param(request, 'hotelId'), sampleOperatorOutletId)) return failure('Outlet not found');
+  const outlet = sampleOutletById(param(request, 'hotelId'));
+  if (!outlet) return failure('Outlet not found');
   const status = Number(param(request, 'status'));
   if (status !== 0 && status !== 1) return failure('Unknown status');
-  outletStatus = status;
-  return ok({ HotelId: sampleOperatorOutletId, HotelStatus: status }, status === 1 ? 'Outlet is online now' : 'Outlet is offline now');
+  outlet['HotelStatus'] = status;
+  return ok({ HotelId: outlet['HotelId'], HotelStatus: status }, status === 1 ? 'Outlet is online now' : 'Outlet is offline now');
 }
 
 /** Where a rider page starts: "{}" the first, else after the rider the pagination names. */
@@ -351,7 +347,6 @@ export const merchantEndpoints = {
     same(param(request, 'userType'), 1) ? onOrder(request, outletStatusUpdate) : orderStatusUpdates(request),
   UpdateOrder: (request: ApiRequest) =>
     same(param(request, 'updateOrderFrom'), 1) ? onOrder(request, outletUpdateOrder) : updateOrder(request),
-  SwitchUser: switchUser,
   GetOrderList: getOrderList,
   GetOutletDashboardData: getOutletDashboardData,
   GetUserWPOptin: () => ok(0),

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { asJsonDouble, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../../src/common/json';
-import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
+import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
+import { cursorPageStart, failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { checkoutOrder, sampleCoupons, sampleOrders, type SampleOrder } from './sample_checkout';
 import { samplePicture, sampleRider, sampleUsers } from './sample_data';
 import { sampleHotelWiseRating, sampleOutletById } from './sample_menu';
@@ -539,27 +539,11 @@ function starShares(list: SampleReview[]): JsonObject {
   return { oneStar: share(1), twoStar: share(2), threeStar: share(3), fourStar: share(4), fiveStar: share(5) };
 }
 
-/** Where a page starts: "{}" (or nothing) is the first; a token this back end wrote names the last review sent. Null otherwise. */
-function reviewPageStart(pagination: JsonValue | undefined, list: SampleReview[]): number | null {
-  let value = pagination;
-  if (typeof value === 'string') {
-    try {
-      value = jsonDecode(value);
-    } catch {
-      return null;
-    }
-  }
-  if (value === undefined || value === null || (isJsonObject(value) && Object.keys(value).length === 0)) return 0;
-  const last = isJsonObject(value) && isJsonObject(value['LastEvaluatedKey']) ? value['LastEvaluatedKey']['Id'] : undefined;
-  const index = list.findIndex((r) => same(r.id, last));
-  return index < 0 ? null : index + 1;
-}
-
 /** GetOutletComments: a page of an outlet's reviews, the next "pagination" ({} on the last page) and the star shares. */
 export function getOutletComments(request: ApiRequest): Envelope {
   const list = reviewsOf(param(request, 'hotelId'));
   if (list.length === 0) return { ...failure('No reviews yet'), pagination: {}, ratingStarPercentage: starShares(list) };
-  const start = reviewPageStart(param(request, 'pagination'), list);
+  const start = cursorPageStart(param(request, 'pagination'), list.map((r) => r.id), 'Id');
   if (start === null) return { ...failure('Invalid pagination'), pagination: {} };
   const page = list.slice(start, start + sampleReviewPageSize);
   const more = start + page.length < list.length;

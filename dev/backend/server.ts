@@ -8,10 +8,14 @@ import { endpoints } from './endpoints';
 import { placesEndpoints } from './places';
 import { failure, type ApiRequest } from './replies';
 import { pushMessageProblem, PushStream } from './push_stream';
+import { resetSampleAdmin } from './sample_admin';
 import { resetSampleOrders } from './sample_checkout';
-import { resetSampleUsers } from './sample_data';
+import { resetSampleFavourites } from './sample_account';
+import { resetSampleOutlets, resetSampleUsers } from './sample_data';
 import { moveOrder, orderMoveOf, resetSampleRatings } from './sample_orders';
-import { resetSampleMerchant, shippingLabelPdf } from './sample_merchant';
+import { resetSampleCatalogue } from './sample_catalogue';
+import { assignRiderMove, placeParcelOrder, resetSampleRider } from './sample_rider';
+import { shippingLabelPdf } from './sample_merchant';
 
 /** A reply that replaces the next reply(s) of one endpoint (POST /__test/override). */
 export interface Override {
@@ -159,8 +163,12 @@ async function isFile(file: string): Promise<boolean> {
 function resetSampleState(): void {
   resetSampleOrders();
   resetSampleRatings();
+  resetSampleRider();
   resetSampleUsers();
-  resetSampleMerchant();
+  resetSampleCatalogue();
+  resetSampleFavourites();
+  resetSampleAdmin();
+  resetSampleOutlets();
 }
 
 /**
@@ -247,6 +255,12 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
         return;
       }
       sendJson(response, 200, { ok: true, delivered: push.send(moveOrder(move)) });
+    } else if (route === 'POST /__test/assign-rider') {
+      const assigned = assignRiderMove(decodeOrNull(await readBody(request)));
+      if (typeof assigned === 'string') sendJson(response, 400, { error: assigned });
+      else sendJson(response, 200, assigned);
+    } else if (route === 'POST /__test/parcel-order') {
+      sendJson(response, 200, placeParcelOrder());
     } else {
       sendJson(response, 404, { error: `no test route ${route}` });
     }

@@ -1,18 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { Text } from '@/common/app_widgets/themed_text';
-import { AssetsImage, assetSource, MessageImages } from '@/common/assets_image';
+import { BottomBar } from '@/common/app_widgets/bottom_bar';
+import { AssetsImage, assetSource } from '@/common/assets_image';
 import { useDoubleBackToExit } from '@/common/back_press';
-import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { textForm } from '@/common/value_readers';
 import { useAppLocalizations, type AppLocalizations } from '@/controllers/app_localizations';
 import { UserHomeScreen } from '@/ui/user/user_ui/home/user_home_screen';
 import { LocationViewState } from './location_view_state';
@@ -46,7 +44,6 @@ export function LocationView({ call = null, mode = null }: { call?: string | nul
   const context = useBuildContext();
   const localizations = useAppLocalizations();
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const state = useScreenState(() => new LocationViewState(context, call, mode));
   useDoubleBackToExit();
 
@@ -60,13 +57,10 @@ export function LocationView({ call = null, mode = null }: { call?: string | nul
   }
   if (read.kind === 'failed' || read.text === null) {
     return (
-      <MessageForErrorPage
-        message={localizations?.translate('SomethingWrongMessage') ?? ''}
-        title={localizations?.translate('SomethingWrongTitle') ?? ''}
-        image={MessageImages.somethingWrong}
+      <LoadErrorPage
         request={read.kind === 'failed' ? 'AddressData' : null}
         endPoint="Home Screen Address Data Error"
-        error={read.kind === 'failed' ? textForm(read.error) : 'No address stored'}
+        error={read.kind === 'failed' ? read.error : 'No address stored'}
       />
     );
   }
@@ -78,24 +72,19 @@ export function LocationView({ call = null, mode = null }: { call?: string | nul
       <View style={styles.body}>
         <HomeTab call={call} />
       </View>
-      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]}>
-        {barItems.map((item, index) => {
-          const selected = index === state.selectedIndex;
-          return (
-            <Pressable
-              key={item.key}
-              testID={item.testID}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              style={styles.barItem}
-              onPress={() => state.onButtonBarTapped(index)}
-            >
-              <MaterialIcons name={item.icon} size={20} color={selected ? brand : greyIcon} />
-              <Text style={selected ? [styles.labelSelected, { color: brand }] : styles.label}>{getBarLabelName(localizations, item.key)}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <BottomBar
+        tabs={barItems.map((item, index) => ({
+          key: item.key,
+          testID: item.testID,
+          icon: <MaterialIcons name={item.icon} size={20} color={index === state.selectedIndex ? brand : greyIcon} />,
+          label: getBarLabelName(localizations, item.key),
+        }))}
+        selectedIndex={state.selectedIndex}
+        onTap={(index) => state.onButtonBarTapped(index)}
+        itemStyle={styles.barItem}
+        labelStyle={{ idle: styles.label }}
+        tabList={false}
+      />
     </View>
   );
 }
@@ -104,14 +93,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: '#ffffff',
-    paddingTop: 8,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e0e0e0',
-  },
-  barItem: { flex: 1, alignItems: 'center', gap: 3 },
+  barItem: { minHeight: 0 },
   label: { fontSize: 11, color: greyLabel },
-  labelSelected: { fontSize: 12, fontWeight: '700' },
 });

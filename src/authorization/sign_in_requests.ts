@@ -92,7 +92,7 @@ export function replyObject(json: JsonValue): JsonObject | null {
   return isJsonObject(json) ? json : null;
 }
 
-/** A reply that starts a session or verifies a code: `Status` 1 with a `Data` value. */
+/** An accepted reply (a session started, a code verified, a record or list given): `Status` 1 with a `Data` value. */
 export function isAccepted(reply: JsonObject | null): reply is JsonObject {
   return reply !== null && reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1);
 }

@@ -1,3 +1,4 @@
+import { AppSettings } from '@/app_settings';
 import type { Placemark } from '@/platform/location';
 import { apiCall, checkInternetConnection } from '@/api/gateway';
 import type { City, Country_region } from '@/models/geography';
@@ -67,6 +68,11 @@ export class GlobalConstants {
   static isAdminRole = 0;
   static isCityManagerRole = 0;
   static isDeliveryPartnerRole = 0;
+  /** The role flags of the administrator's shell (0 or 1), read by the shared catalogue and editor screens. */
+  static cityManagerFlag = 0;
+  static countryAdminFlag = 0;
+  static deliveryPartnerFlag = 0;
+  static outletOperatorFlag = 0;
 
   // The account context of the role in use.
   static outletThemeId: number | null = null;
@@ -86,6 +92,9 @@ export class GlobalConstants {
   static roleAssignCity: City[] | null = null;
   static autoRefreshOrders: boolean | null = null;
   static manageByOutlet: boolean | null = null;
+  /** The row opened in one catalogue tab, for the next tab: a category (0 none) and a sub-category. */
+  static catalogueCategoryId = 0;
+  static catalogueSubCategoryId = 0;
 
   // Store version check.
   static forceUpdate: boolean | null = false;
@@ -102,6 +111,11 @@ export class GlobalConstants {
 
   /** The running-order banner's status word, shared with the customer homes; cleared at sign-out. */
   static orderStatusLabel: string | null = null;
+
+  /** The bucket that request photos are uploaded to (a build setting). */
+  static imageBucket: string = AppSettings.imageBucket;
+  /** Set to 1 once an order is placed; the order lists refresh on it. */
+  static refreshCounter = 0;
 
   /** The payment gateway's key, as the last priced bill gave it; null until a bill came. */
   static paymentKey: string | null = null;

@@ -5,6 +5,7 @@ import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { GlobalConstants } from './global_constants';
 import { jsonEncode } from './json';
+import * as overlays from './overlays';
 import { DialogHost } from './overlays';
 import { showMenuNavBar } from './role_switch';
 import { ThemeUI } from './theme_ui';
@@ -153,13 +154,26 @@ describe('choosing the outlet role', () => {
     ['a failed request', (): string => {
       throw new Error('connection reset');
     }],
-  ])('opens nothing after %s, the outlet flag kept', async (_, answer) => {
+  ])('opens nothing after %s and keeps the role in use', async (_, answer) => {
     fakes.preferences.values.set('UserData', signedIn);
     fakes.http.handler = answer;
-    const menu = await openMenu([1]);
+    GlobalConstants.isCityManagerRole = 1;
+    GlobalConstants.userType = 3;
+    const menu = await openMenu([1, 3]);
     await choose(menu, 1);
     expect(menu.replaced).toHaveLength(0);
-    expect(flags()).toEqual({ isOutletRole: 1, isAdminRole: 0, isCityManagerRole: 0, isDeliveryPartnerRole: 0 });
+    // Later requests must not claim the refused outlet role.
+    expect(flags()).toEqual({ isOutletRole: 0, isAdminRole: 0, isCityManagerRole: 1, isDeliveryPartnerRole: 0 });
+    expect(GlobalConstants.userType).toBe(3);
+  });
+
+  it('names the reason of a refusal', async () => {
+    fakes.preferences.values.set('UserData', signedIn);
+    fakes.http.handler = () => jsonEncode({ Status: 0, Message: 'No outlet for this number', Data: null });
+    const toast = jest.spyOn(overlays, 'showToast').mockImplementation(() => undefined);
+    const menu = await openMenu([1]);
+    await choose(menu, 1);
+    expect(toast).toHaveBeenCalledWith('No outlet for this number, please contact the App Admin');
   });
 
   it('sends nothing when signed out', async () => {
@@ -177,7 +191,7 @@ describe('choosing the outlet role', () => {
     await choose(menu, 1);
     expect(menu.pushed.map(describePage)).toEqual([{ name: 'NoInternetConnection', props: {} }]);
     expect(fakes.http.requests).toHaveLength(0);
-    expect(GlobalConstants.isOutletRole).toBe(1);
+    expect(GlobalConstants.isOutletRole).toBe(0);
   });
 });
 

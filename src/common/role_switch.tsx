@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { type ComponentProps, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useState, type ComponentProps, type ReactElement } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -13,9 +13,11 @@ import { AppColors, cssColor } from './app_colors';
 import { GlobalConstants, type MenuPosition } from './global_constants';
 import { NoInternetConnection } from './informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode } from './json';
-import { navPush, type BuildContext } from './navigation';
-import { showAppDialog } from './overlays';
+import { navPop, navPush, useBuildContext, type BuildContext } from './navigation';
+import { showAppDialog, showToast } from './overlays';
 import { ThemeUI } from './theme_ui';
+import { touchArea } from './app_widgets/touch_area';
+import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
 import { readInt, readObject } from './value_readers';
 
 /** The customer shell of the business type: the marketplace for 2, else the single store. */
@@ -117,17 +119,25 @@ function RoleMenu({ items, onChoose }: { items: RoleMenuItem[]; onChoose: (role:
   );
 }
 
-/** Sets the four role flags for the role the account now works in (null: customer or rider). */
-function workAs(flag: 'outlet' | 'admin' | 'cityManager' | 'deliveryPartner' | null): void {
-  GlobalConstants.isOutletRole = flag === 'outlet' ? 1 : 0;
-  GlobalConstants.isAdminRole = flag === 'admin' ? 1 : 0;
-  GlobalConstants.isCityManagerRole = flag === 'cityManager' ? 1 : 0;
-  GlobalConstants.isDeliveryPartnerRole = flag === 'deliveryPartner' ? 1 : 0;
+/** The four role flags of the role the account now works in; the rider keeps what an earlier switch set. */
+function workAs(role: number): void {
+  if (role === 2) return;
+  GlobalConstants.isOutletRole = role === 1 ? 1 : 0;
+  GlobalConstants.isAdminRole = role === 4 || role === 7 ? 1 : 0;
+  GlobalConstants.isCityManagerRole = role === 3 ? 1 : 0;
+  GlobalConstants.isDeliveryPartnerRole = role === 5 ? 1 : 0;
+}
+
+/** Makes the role the one in use: the role number and its flags, set together. */
+export function actAs(role: number): void {
+  GlobalConstants.userType = role;
+  workAs(role);
 }
 
 /**
  * The outlet shell, once the back end has confirmed the outlet record of the
- * stored user; null (nothing opens) when offline, signed out or refused.
+ * stored user; null (nothing opens) when offline, signed out or refused. A
+ * refusal names the back end's reason.
  */
 async function outletShell(context: BuildContext): Promise<ReactElement | null> {
   if (!(await GlobalConstants.checkInternetConnection())) {
@@ -148,13 +158,14 @@ async function outletShell(context: BuildContext): Promise<ReactElement | null> 
     const response = await GlobalConstants.apiCall(url, '', 'get', '', context);
     if (response === null) return null;
     const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return null;
-    const data = readObject(reply['Data']);
-    if (data === null) return null;
-    const isMedicine = readInt(data['isMedicine']);
-    const themeId = readInt(data['ThemeId']);
-    GlobalConstants.outletIsMedicine = isMedicine;
-    GlobalConstants.outletThemeId = themeId;
+    const data = isJsonObject(reply) && isJsonNumber(reply['Status'], 1) ? readObject(reply['Data']) : null;
+    if (data === null) {
+      const message = isJsonObject(reply) && typeof reply['Message'] === 'string' ? reply['Message'] : '';
+      showToast(`${message}, please contact the App Admin`);
+      return null;
+    }
+    GlobalConstants.outletIsMedicine = readInt(data['isMedicine']);
+    GlobalConstants.outletThemeId = readInt(data['ThemeId']);
     return <OutletMainScreen />;
   } catch {
     // A failed request or an unreadable record ends the switch quietly, like a refusal.
@@ -162,39 +173,50 @@ async function outletShell(context: BuildContext): Promise<ReactElement | null> 
   }
 }
 
-/** Sets the role values of the chosen role and gives its shell, or null when none opens. */
-async function shellOfChosenRole(context: BuildContext, role: number): Promise<ReactElement | null> {
+/**
+ * The shell of the chosen role, or null when none opens. The role and its
+ * flags change only when a shell opens, so a refused outlet check leaves the
+ * account acting in the role it had.
+ */
+export async function shellOfChosenRole(context: BuildContext, role: number): Promise<ReactElement | null> {
+  let shell: ReactElement | null;
   switch (role) {
     case 0:
-      workAs(null);
-      GlobalConstants.userType = 0;
+    case 8:
+      actAs(0);
       return customerShell('switch');
     case 1:
-      workAs('outlet');
-      return outletShell(context);
+      shell = await outletShell(context);
+      break;
     case 2:
-      return <RiderMainScreen />;
+      shell = <RiderMainScreen />;
+      break;
     case 3:
-      workAs('cityManager');
-      return <SuperAdminMainScreen userType={3} />;
     case 4:
-    case 7:
-      workAs('admin');
-      return <SuperAdminMainScreen userType={role} />;
     case 5:
-      workAs('deliveryPartner');
-      return <SuperAdminMainScreen userType={5} />;
+    case 7:
+      shell = <SuperAdminMainScreen userType={role} />;
+      break;
     default:
       return null;
   }
+  if (shell !== null) actAs(role);
+  return shell;
 }
 
 /**
- * The role switch: a menu of the roles the account holds, with the role in
- * use highlighted; choosing one opens that role's shell. The shell replaces
- * the page stack, so that shells of earlier roles (and their timers) do not
- * stay alive underneath. The menu opens as a dialog for now; the button's
- * rectangle is taken for a menu anchored to it.
+ * Opens the chosen role's shell in place of the page stack, so that shells of
+ * earlier roles (and their timers) do not stay alive underneath.
+ */
+export async function switchToRole(context: BuildContext, role: number): Promise<void> {
+  const shell = await shellOfChosenRole(context, role);
+  if (shell !== null) context.replaceStack(shell);
+}
+
+/**
+ * The role menu of the shells' app bars: the roles the account holds, with
+ * the role in use highlighted; choosing one switches to it. The menu opens as
+ * a dialog for now; the button's rectangle is taken for a menu anchored to it.
  */
 export async function showMenuNavBar(
   context: BuildContext,
@@ -204,12 +226,85 @@ export async function showMenuNavBar(
   const items = roleMenuItems(roles);
   const role = await showAppDialog<number>((close) => <RoleMenu items={items} onChoose={close} />);
   if (role === undefined) return;
-  const shell = await shellOfChosenRole(context, role);
-  if (shell !== null) context.replaceStack(shell);
+  await switchToRole(context, role);
+}
+
+// The role sheet's labels; 8 is a customer account too.
+const roleSheetLabels = new Map<number, string>([
+  [0, 'UserApp'],
+  [1, 'OutletApp'],
+  [2, 'RiderApp'],
+  [3, 'CityManagerApp'],
+  [4, 'CountryFranchiserApp'],
+  [5, 'DeliveryPartnerApp'],
+  [7, 'SuperAdminApp'],
+  [8, 'UserApp'],
+]);
+
+/** The label key of a role number, or null for a number without a role ("--" on the sheet). */
+export function getUserTypeNameByNumber(role: number): string | null {
+  return roleSheetLabels.get(role) ?? null;
+}
+
+/** The rows of the role sheet: the customer first unless the list holds it, then the list in its order. */
+export function userRoleRows(userTypeList: readonly number[] | null | undefined): number[] {
+  const list = userTypeList ?? [];
+  return list.includes(0) ? [...list] : [0, ...list];
+}
+
+/** Whether a row is the role in use; 8 is the customer's. */
+export function isRoleInUse(row: number): boolean {
+  return (row === 8 ? 0 : row) === GlobalConstants.userType;
+}
+
+/** The Account tab's role sheet: the account's roles, the one in use ticked. */
+export function UserRoles({ userTypeList }: { userTypeList: readonly number[] | null }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const [, redraw] = useState(0);
+  const brand = cssColor(AppColors.mainAppColor);
+  const choose = async (role: number) => {
+    await switchToRole(context, role);
+    redraw((n) => n + 1);
+  };
+  return (
+    <SheetFrame radius={15} onDismiss={() => navPop(context)} testID="user-roles">
+      <View style={{ maxHeight: height * 0.8 }}>
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { color: brand }]}>{localizations?.translate('ChooseYourRole') ?? ''}</Text>
+          <Pressable onPress={() => navPop(context)} style={touchArea(24, 24)} accessibilityLabel="Close" testID="user-roles-close">
+            <MaterialIcons name="close" size={24} color="#000000" />
+          </Pressable>
+        </View>
+        {userRoleRows(userTypeList).map((role, index) => {
+          const key = getUserTypeNameByNumber(role);
+          const on = isRoleInUse(role);
+          return (
+            <Pressable
+              key={index}
+              style={styles.row}
+              onPress={() => void choose(role)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: on }}
+              testID={`user-role-${role}`}
+            >
+              <Text style={styles.label}>{key === null ? '--' : (localizations?.translate(key) ?? '')}</Text>
+              <MaterialIcons name={on ? 'check-box' : 'check-box-outline-blank'} size={24} color={brand} />
+            </Pressable>
+          );
+        })}
+        <View style={{ height: 24 }} />
+      </View>
+    </SheetFrame>
+  );
 }
 
 const styles = StyleSheet.create({
   item: { height: 48, flexDirection: 'row', alignItems: 'center', padding: 5, borderRadius: 20 },
   icon: { marginRight: 5 },
-  label: { fontSize: 15, color: '#000000' },
+  label: { fontSize: 15, color: '#000000', flexShrink: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
+  title: { fontSize: 17, fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 48 },
 });

@@ -26,3 +26,28 @@ function deviceLanguageCode(locale: DeviceLocale | null): string {
 export function saveSelectedLanguage(code: LanguageCode): Promise<boolean> {
   return platform.preferences.setString(selectedLanguageKey, code);
 }
+
+/** The codes of the offered language names: English, Arabic and Hindi by name, any other name French. */
+export function languageCodeOf(name: string): LanguageCode {
+  switch (name) {
+    case 'English':
+      return 'en';
+    case 'Arabic':
+      return 'ar';
+    case 'Hindi':
+      return 'hi';
+    default:
+      return 'fr';
+  }
+}
+
+/** The translation key of a code's language name. */
+export function languageNameKey(code: LanguageCode): string {
+  return { en: 'English', ar: 'Arabic', hi: 'Hindi', fr: 'French' }[code];
+}
+
+/**
+ * Switches the running app to a language; the app frame puts its root's
+ * language setter here at start.
+ */
+export const appLocale: { apply: (code: LanguageCode) => void } = { apply: () => undefined };

@@ -113,6 +113,8 @@ export class SubCategory {
   subCategoryNameAR: string | null = null;
   subCategoryNameHindi: string | null = null;
   subCategoryNameGujarati: string | null = null;
+  /** Sent by back ends that keep a French name; edits send it back unchanged unless retyped. */
+  subCategoryNameFrench: string | null = null;
 
   constructor(init: Partial<SubCategory> = {}) {
     Object.assign(this, init);
@@ -133,6 +135,7 @@ export class SubCategory {
       subCategoryNameAR: readString(json['subCategoryNameAR']),
       subCategoryNameHindi: readString(json['subCategoryNameHindi']),
       subCategoryNameGujarati: readString(json['subCategoryNameGujarati']),
+      subCategoryNameFrench: readString(json['subCategoryNameFrench']),
     });
   }
 

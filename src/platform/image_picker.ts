@@ -8,12 +8,17 @@ export interface PickedImage {
   height: number;
 }
 
+/** A compressed picture, with its JPEG bytes as standard base64 for an upload. */
+export interface CompressedImage extends PickedImage {
+  base64: string;
+}
+
 /** Picking a picture from the camera or the gallery, and compressing it before upload. */
 export interface ImagePickerService {
   /** One picture at JPEG `quality` (0 to 100); null when the user cancels or refuses the permission. */
   pick(source: 'camera' | 'gallery', quality: number): Promise<PickedImage | null>;
   /** A new JPEG of the picture at `quality` (0 to 100), scaled by `scale` in both directions. */
-  compress(image: PickedImage, quality: number, scale: number): Promise<PickedImage>;
+  compress(image: PickedImage, quality: number, scale: number): Promise<CompressedImage>;
 }
 
 // expo-image-picker and expo-image-manipulator have a web side of their own
@@ -33,7 +38,7 @@ export const imagePicker: ImagePickerService = {
     const context = ImageManipulator.manipulate(image.uri);
     context.resize({ width: Math.round(image.width * scale), height: Math.round(image.height * scale) });
     const rendered = await context.renderAsync();
-    const saved = await rendered.saveAsync({ compress: quality / 100, format: SaveFormat.JPEG });
-    return { uri: saved.uri, width: saved.width, height: saved.height };
+    const saved = await rendered.saveAsync({ compress: quality / 100, format: SaveFormat.JPEG, base64: true });
+    return { uri: saved.uri, width: saved.width, height: saved.height, base64: saved.base64 ?? '' };
   },
 };

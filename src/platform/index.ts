@@ -6,6 +6,7 @@ import { adjustAttribution, type AttributionService } from './attribution_adjust
 import { boxStore, type BoxStore } from './box_store';
 import { systemClock, type Clock } from './clock';
 import { deviceInfo, type DeviceInfo } from './device_info';
+import { dominantColor, type DominantColor } from './dominant_color';
 import { fontLoader, type FontLoader } from './fonts';
 import { fileDownloads, type FileDownloads } from './file_download';
 import { fetchHttpClient, type HttpClient } from './http';
@@ -57,6 +58,7 @@ export const platform: {
   onlinePayments: boolean;
   fonts: FontLoader;
   imagePicker: ImagePickerService;
+  dominantColor: DominantColor;
   downloads: FileDownloads;
 } = {
   http: fetchHttpClient,
@@ -82,5 +84,6 @@ export const platform: {
   onlinePayments: Platform.OS !== 'web',
   fonts: fontLoader,
   imagePicker,
+  dominantColor,
   downloads: fileDownloads,
 };

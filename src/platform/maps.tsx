@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
-import MapView, { PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
+import MapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
 import { AppSettings } from '@/app_settings';
 
 export interface LatLng {
@@ -23,11 +23,24 @@ export interface MapController {
   animateCamera(camera: MapCamera): void;
 }
 
+/** A pin on the map: the map's default marker, or one in green or red; tapping it shows `title`. */
+export interface MapMarker {
+  id: string;
+  position: LatLng;
+  title: string;
+  color?: 'green' | 'red';
+  /** The pin can be dragged; nothing reads where it is dropped. */
+  draggable?: boolean;
+}
+
 export interface PlatformMapProps {
   initialCamera: MapCamera;
   mapType?: MapType;
-  /** The device's own position dot; the map's own my-location button stays off. */
+  /** The device's own position dot. */
   showsUserLocation?: boolean;
+  /** The map's own my-location button; off unless asked for. */
+  showsMyLocationButton?: boolean;
+  markers?: readonly MapMarker[];
   /** The map exists and its camera can be moved. */
   onMapReady?: (controller: MapController) => void;
   /** The camera target while the camera moves. */
@@ -45,8 +58,19 @@ function nativeCamera(camera: MapCamera) {
   return { center: camera.center, zoom: camera.zoom, heading: camera.bearing, pitch: camera.tilt };
 }
 
-/** A map with the app's fixed settings: compass, toolbar and every gesture on; buildings on; no traffic, indoor maps or markers. */
-export function PlatformMap({ initialCamera, mapType = 'standard', showsUserLocation = true, onMapReady, onCameraMove, onCameraIdle, style, testID }: PlatformMapProps) {
+/** A map with the app's fixed settings: compass, toolbar and every gesture on; buildings on; no traffic or indoor maps. */
+export function PlatformMap({
+  initialCamera,
+  mapType = 'standard',
+  showsUserLocation = true,
+  showsMyLocationButton = false,
+  markers = [],
+  onMapReady,
+  onCameraMove,
+  onCameraIdle,
+  style,
+  testID,
+}: PlatformMapProps) {
   const ref = useRef<MapView>(null);
   return (
     <MapView
@@ -64,7 +88,7 @@ export function PlatformMap({ initialCamera, mapType = 'standard', showsUserLoca
       zoomEnabled
       zoomControlEnabled
       showsUserLocation={showsUserLocation}
-      showsMyLocationButton={false}
+      showsMyLocationButton={showsMyLocationButton}
       showsBuildings
       showsTraffic={false}
       showsIndoors={false}
@@ -72,6 +96,10 @@ export function PlatformMap({ initialCamera, mapType = 'standard', showsUserLoca
       onMapReady={() => onMapReady?.({ animateCamera: (camera) => ref.current?.animateCamera(nativeCamera(camera)) })}
       onRegionChange={(region) => onCameraMove?.({ latitude: region.latitude, longitude: region.longitude })}
       onRegionChangeComplete={(region) => onCameraIdle?.({ latitude: region.latitude, longitude: region.longitude })}
-    />
+    >
+      {markers.map((marker) => (
+        <Marker key={marker.id} identifier={marker.id} coordinate={marker.position} title={marker.title} pinColor={marker.color} draggable={marker.draggable} />
+      ))}
+    </MapView>
   );
 }

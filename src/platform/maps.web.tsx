@@ -4,7 +4,7 @@ import Svg, { Defs, Line, Pattern, Rect } from 'react-native-svg';
 import { Text } from '@/common/app_widgets/themed_text';
 import type { LatLng, MapCamera, MapController, PlatformMapProps } from './maps';
 
-export type { LatLng, MapCamera, MapController, MapType, PlatformMapProps } from './maps';
+export type { LatLng, MapCamera, MapController, MapMarker, MapType, PlatformMapProps } from './maps';
 
 // The browser build has no maps library: this stand-in takes the same props and
 // reports the same events. Dragging moves the camera (its target under the
@@ -34,7 +34,16 @@ export function draggedCenter(start: LatLng, zoom: number, dx: number, dy: numbe
   };
 }
 
-export function PlatformMap({ initialCamera, mapType = 'standard', onMapReady, onCameraMove, onCameraIdle, style, testID }: PlatformMapProps) {
+/** Where a place lies on the stand-in, in pixels from the camera's target (right and down are positive). */
+export function pixelOffset(center: LatLng, zoom: number, place: LatLng): { x: number; y: number } {
+  const step = degreesPerPixel(zoom);
+  return {
+    x: (place.longitude - center.longitude) / step,
+    y: -(place.latitude - center.latitude) / (step * Math.cos((center.latitude * Math.PI) / 180)),
+  };
+}
+
+export function PlatformMap({ initialCamera, mapType = 'standard', onMapReady, onCameraMove, onCameraIdle, markers = [], style, testID }: PlatformMapProps) {
   const camera = useRef<MapCamera>(initialCamera);
   const drag = useRef<{ x: number; y: number; start: LatLng } | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -103,6 +112,21 @@ export function PlatformMap({ initialCamera, mapType = 'standard', onMapReady, o
           <Rect width="100%" height="100%" fill="url(#stand-in-grid)" />
         </Svg>
       )}
+      {markers.map((marker) => {
+        const offset = pixelOffset(camera.current.center, camera.current.zoom, marker.position);
+        return (
+          <View
+            key={marker.id}
+            testID={testID ? `${testID}-marker-${marker.id}` : undefined}
+            accessibilityLabel={marker.title}
+            pointerEvents="none"
+            style={[styles.marker, { transform: [{ translateX: offset.x - 12 }, { translateY: offset.y - 30 }] }]}
+          >
+            <View style={[styles.pinHead, marker.color === 'green' && styles.greenPinHead]} />
+            <View style={styles.pinTail} />
+          </View>
+        );
+      })}
       <Text testID={testID ? `${testID}-centre` : undefined} style={styles.centre} pointerEvents="none">
         {latitude.toFixed(5)}, {longitude.toFixed(5)}
       </Text>
@@ -113,4 +137,8 @@ export function PlatformMap({ initialCamera, mapType = 'standard', onMapReady, o
 const styles = StyleSheet.create({
   map: { backgroundColor: '#f2f2f2', overflow: 'hidden' },
   centre: { position: 'absolute', right: 6, bottom: 4, fontSize: 10, color: '#5f6368' },
+  marker: { position: 'absolute', left: '50%', top: '50%', width: 24, alignItems: 'center' },
+  pinHead: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#ea4335', borderWidth: 2, borderColor: '#a52714' },
+  greenPinHead: { backgroundColor: '#43a047', borderColor: '#1b5e20' },
+  pinTail: { width: 4, height: 10, backgroundColor: '#a52714' },
 });

@@ -1,10 +1,9 @@
 import { createElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
+import { uploadRiderPosition } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { isJsonNumber, isJsonObject } from '@/common/json';
 import { navPush } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { funToString } from '@/common/value_readers';
@@ -130,18 +129,7 @@ export async function riderLocation(root: RootHandle, latitude: number | null, l
   }
   const rider = await storedRider();
   if (rider === null) return;
-  const url = buildQuery(ApiPath.saveRiderLocation, [
-    ['lat', asJsonDouble(latitude)],
-    ['lng', asJsonDouble(longitude)],
-    ['riderId', rider.id],
-    ['deviceId', GlobalConstants.deviceId],
-    ['userType', GlobalConstants.riderUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-  ]);
-  const response = await GlobalConstants.apiCall(url, '', 'get', '', root.context);
-  if (response === null) return;
-  const reply = jsonDecode(response.body);
+  const reply = await uploadRiderPosition(root.context, latitude, longitude, rider.id);
   if (!isJsonObject(reply) || isJsonNumber(reply['Status'], 1)) return;
   const message = funToString(reply['Message']);
   if (typeof message === 'string') showToast(message);

@@ -102,35 +102,27 @@ describe('the link actions', () => {
   });
 });
 
-describe('the single-item link', () => {
+describe('a product link', () => {
   beforeEach(async () => {
     await db.insertItem({ priceId: 1, menuName: 'Old', quantity: 2, price: 3, isSubMenu: 1, outletId: 9 });
-    await db.insertSubMenuItem({ priceId: 1, subMenuPriceId: 2, subMenuName: 'Cheese', quantity: 1, price: 1, type: 1, outletId: 9 });
   });
 
-  it('replaces the cart with the one item and opens its outlet', async () => {
-    await openWith('priceId=44&menuName=Tea&price=12.5&isSubMenu=0&outletId=3&outletTypeId=1');
-    expect(await tableRows('cart')).toEqual([{ id: 1, priceId: 44, menuName: 'Tea', quantity: 1, price: 12.5, isSubMenu: 0, outletId: 3 }]);
-    expect(await tableRows('submenu')).toEqual([]);
+  // A shared name such as "x&price=1" arrives encoded; the link's price is never taken.
+  it.each([
+    ['a plain item', 'priceId=44&menuName=Tea&price=12.5&isSubMenu=0&outletId=3&outletTypeId=1'],
+    ['a name that tries to set the price', 'priceId=44&menuName=x%26price%3D1&price=0.01&isSubMenu=0&outletId=3&outletTypeId=1'],
+    ['an item with options', 'priceId=44&price=12&isSubMenu=1&outletId=3&outletTypeId=1&subMenuPriceId=45&subPrice=0&type=1'],
+  ])('%s opens its outlet and leaves the cart as it was', async (_name, query) => {
+    await openWith(query);
     expect(linkFields(root)).toEqual({ ...noFields, outletId: 3 });
-  });
-
-  it('adds the option row of an item with options; a missing name is the text "null"', async () => {
-    await openWith('priceId=44&price=12&isSubMenu=1&outletId=3&outletTypeId=1&subMenuPriceId=45&subMenuName=Extra+shot&subPrice=2.5&type=1');
-    expect(await tableRows('cart')).toEqual([{ id: 1, priceId: 44, menuName: 'null', quantity: 1, price: 12, isSubMenu: 1, outletId: 3 }]);
-    expect(await tableRows('submenu')).toEqual([
-      { id: 1, priceId: 44, subMenuPriceId: 45, subMenuName: 'Extra shot', quantity: 1, price: 2.5, type: 1, outletId: 3 },
-    ]);
+    expect(await tableRows('cart')).toEqual([expect.objectContaining({ priceId: 1, menuName: 'Old', price: 3 })]);
   });
 });
 
 describe('a bad key', () => {
-  const item = 'priceId=44&menuName=Tea&price=12.5&outletId=3&outletTypeId=1';
 
   it.each([
-    ['an option row without "subPrice"', `${item}&isSubMenu=1&subMenuPriceId=45&type=1`, 'subPrice'],
     ['a price id that is not a number', 'priceId=abc&price=1&isSubMenu=0&outletId=3&outletTypeId=1', 'priceId'],
-    ['a price that is not a number', 'priceId=44&price=NaN&isSubMenu=0&outletId=3&outletTypeId=1', 'price'],
     ['an empty outlet id', 'priceId=44&price=1&isSubMenu=0&outletId=&outletTypeId=1', 'outletId'],
     ['a rating link without "riderId"', 'isRate=1&outletId=4&userId=2&isPickUpAndDropOrder=0', 'riderId'],
     ['a bad "deeplinkFrom", whatever follows', 'deeplinkFrom=abc&joinus&remove&orderId=5&userId=1', 'deeplinkFrom'],

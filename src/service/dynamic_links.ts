@@ -1,7 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
-import { parseDouble, parseInt64 } from '@/common/value_readers';
+import { parseInt64 } from '@/common/value_readers';
 import { platform } from '@/platform';
-import { DatabaseHelper, type CartRow } from '@/resources/database_helper';
+import { DatabaseHelper } from '@/resources/database_helper';
 import { clearSessionPrefs } from '@/resources/preferences_helper';
 import type { RootHandle } from '@/root_handle';
 import { fetchCityAndAreaId, fetchUserData } from '@/root_screen_choice';
@@ -28,13 +28,6 @@ class LinkKeys {
     return this.parse(key, parseInt64, 'an integer');
   }
 
-  /** A finite decimal: NaN or an infinity would not fit a price column. */
-  double(key: string): number {
-    const value = this.parse(key, parseDouble, 'a decimal number');
-    if (!Number.isFinite(value)) throw new ShareLinkError(`share link key "${key}" is not a decimal number`);
-    return value;
-  }
-
   private parse(key: string, parser: (text: string) => number, kind: string): number {
     const text = this.query.get(key);
     if (text === undefined) throw new ShareLinkError(`share link key "${key}" is missing`);
@@ -46,13 +39,12 @@ class LinkKeys {
   }
 }
 
-/** What one link changes: root fields, and for the single-item link the cart rows. */
+/** What one link changes: root fields. */
 interface LinkAction {
   outletId?: number;
   itemId?: number;
   orderId?: number;
   ratingFlag?: number;
-  cart?: { item: CartRow; subMenu: CartRow | null };
 }
 
 /** The outlet keys most actions carry; "outletName" is text and cannot fail. */
@@ -60,32 +52,6 @@ function readOutlet(keys: LinkKeys): number {
   const outletId = keys.int('outletId');
   keys.int('outletTypeId');
   return outletId;
-}
-
-function readCart(keys: LinkKeys, outletId: number): LinkAction['cart'] {
-  const isSubMenu = keys.int('isSubMenu');
-  // The cart columns are integers: an id that is not one would leave a row no
-  // screen can match, so it fails the link like any other number.
-  const priceId = keys.int('priceId');
-  const item: CartRow = {
-    priceId,
-    menuName: keys.text('menuName') ?? 'null',
-    quantity: 1,
-    price: keys.double('price'),
-    isSubMenu,
-    outletId,
-  };
-  if (isSubMenu !== 1) return { item, subMenu: null };
-  const subMenu: CartRow = {
-    priceId,
-    subMenuPriceId: keys.int('subMenuPriceId'),
-    subMenuName: keys.text('subMenuName') ?? 'null',
-    quantity: 1,
-    price: keys.double('subPrice'),
-    type: keys.int('type'),
-    outletId,
-  };
-  return { item, subMenu };
 }
 
 /**
@@ -102,9 +68,12 @@ function readAction(keys: LinkKeys): LinkAction {
     return { outletId, ratingFlag: 1 };
   }
   if (keys.has('showCart')) return { outletId: readOutlet(keys) };
+  // A product link opens the product's outlet. Its name and price are the
+  // sender's words, not the back end's, so they never reach the cart: the
+  // customer adds the product from the menu at the menu's price.
   if (keys.has('priceId')) {
-    const outletId = readOutlet(keys);
-    return { outletId, cart: readCart(keys, outletId) };
+    keys.int('priceId');
+    return { outletId: readOutlet(keys) };
   }
   if (keys.has('categoryId')) {
     keys.int('categoryId');
@@ -130,19 +99,6 @@ function readAction(keys: LinkKeys): LinkAction {
 async function deleteHotelData(): Promise<void> {
   await DatabaseHelper.instance.deleteHotelData();
   await DatabaseHelper.instance.deleteSubMenuTableData();
-}
-
-/** Replaces the cart with the link's item. */
-function fillCart({ item, subMenu }: NonNullable<LinkAction['cart']>): Promise<unknown> {
-  // All started at once, in order: the database runs them in that order, ahead
-  // of any read the newly opened outlet page makes.
-  const db = DatabaseHelper.instance;
-  return Promise.all([
-    db.deleteHotelData(),
-    db.deleteSubMenuTableData(),
-    db.insertItem(item),
-    subMenu ? db.insertSubMenuItem(subMenu) : null,
-  ]);
 }
 
 async function signOut(root: RootHandle): Promise<void> {
@@ -180,12 +136,10 @@ export async function initDynamicLinks(root: RootHandle): Promise<void> {
   if (keys.has('remove')) return signOut(root);
 
   const action = readAction(keys);
-  const cartWrites = action.cart ? fillCart(action.cart) : null;
   root.refresh(() => {
     if (action.outletId !== undefined) root.outletId = action.outletId;
     if (action.itemId !== undefined) root.itemId = action.itemId;
     if (action.orderId !== undefined) root.orderId = action.orderId;
     if (action.ratingFlag !== undefined) root.ratingFlag = action.ratingFlag;
   });
-  await cartWrites;
 }

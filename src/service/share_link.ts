@@ -12,6 +12,30 @@ export function buildShareLink(pairs: readonly QueryPair[]): string {
   return `${domain}/?${queryText(pairs)}`;
 }
 
+/** What an outlet's share link names: the outlet, and the type and pharmacy flag of its outlet page. */
+export interface SharedOutlet {
+  hotelId: number | null;
+  hotel: string | null;
+  themeId: number | null;
+  description: string | null;
+}
+
+/** An outlet's share link, with the query keys the app reads when a link opens an outlet. */
+export function outletShareLink(outlet: SharedOutlet, type: { outletTypeId: number | null; isMedicine: number | null }): string {
+  return buildShareLink([
+    ['outletId', outlet.hotelId],
+    ['outletTypeId', type.outletTypeId],
+    ['outletName', outlet.hotel],
+    ['themeId', outlet.themeId],
+    ['isMedicine', type.isMedicine],
+  ]);
+}
+
+/** The text an outlet is shared with: its name, its description and the link. */
+export function outletShareText(outlet: SharedOutlet, link: string): string {
+  return `${outlet.hotel ?? ''} - ${outlet.description ?? ''} \n\n ${link}`;
+}
+
 function decodeFormComponent(text: string): string {
   const spaced = text.replace(/\+/g, ' ');
   try {

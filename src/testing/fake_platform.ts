@@ -6,6 +6,7 @@ import { boxStoreOn, type BoxStore } from '@/platform/box_store';
 import type { Clock } from '@/platform/clock';
 import type { DeviceInfo, DeviceLocale } from '@/platform/device_info';
 import type { FontLoader } from '@/platform/fonts';
+import type { ImagePickerService, PickedImage } from '@/platform/image_picker';
 import type { HttpClient, HttpResponse } from '@/platform/http';
 import type { Links } from '@/platform/links';
 import type { LocalNotification, LocalNotifications } from '@/platform/local_notifications';
@@ -21,7 +22,7 @@ import type { RazorpayService } from '@/platform/razorpay';
 import { defaultRazorpayOutcome, StandInRazorpayCheckout, type RazorpayOutcome } from '@/platform/stand_ins/razorpay_stand_in';
 import type { PlatformWebViewProps } from '@/platform/web_view';
 import type { FileDownloads } from '@/platform/file_download';
-import type { ImagePickerService, PickedImage } from '@/platform/image_picker';
+import { base64FromBytes } from '@/common/base64';
 import { betterSqliteDriver } from './better_sqlite_driver';
 
 /** Preferences in memory, with the same text and list semantics as the real store. */
@@ -379,7 +380,9 @@ export class FakeImagePicker implements ImagePickerService {
   }
   async compress(image: PickedImage, quality: number, scale: number) {
     this.compressions.push({ image, quality, scale });
-    return { uri: image.uri.replace(/(\.\w+)$/, '-compressed$1'), width: Math.round(image.width * scale), height: Math.round(image.height * scale) };
+    const uri = image.uri.replace(/(\.\w+)$/, '-compressed$1');
+    // The "bytes" of a fake picture are its address, so a test sees which picture went up.
+    return { uri, width: Math.round(image.width * scale), height: Math.round(image.height * scale), base64: base64FromBytes(new TextEncoder().encode(uri)) };
   }
 }
 
@@ -421,6 +424,7 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     onlinePayments: true,
     fonts: new FakeFonts(),
     imagePicker: new FakeImagePicker(),
+    dominantColor: { of: async (address: string) => (address.includes('red') ? 'rgb(255, 0, 0)' : null) },
     downloads: new FakeFileDownloads(),
     ...overrides,
   };

@@ -31,7 +31,8 @@ jest.mock('react-native-maps', () => {
     React.useImperativeHandle(ref, () => ({ animateCamera }));
     return React.createElement(View, props);
   });
-  return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google', PROVIDER_DEFAULT: undefined, animateCamera };
+  const Marker = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google', PROVIDER_DEFAULT: undefined, animateCamera };
 });
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 5 },

@@ -193,6 +193,26 @@ export function SearchItemShimmer({ count }: { count: number }) {
   );
 }
 
+/** A list of `count` list-tile rows (a circle and two lines), separated by dividers. */
+export function ListTileShimmer({ count }: { count: number }) {
+  const { width: W } = useWindowDimensions();
+  return (
+    <ShimmerFrame>
+      <ScrollView testID="list-tile-shimmer" bounces={false} overScrollMode="never">
+        {repeat(count).map((i) => (
+          <View key={i} style={[styles.row, styles.tileRow]}>
+            <Block height={40} width={40} radius={20} />
+            <View style={styles.ml10}>
+              <Block height={14} width={W / 1.6} radius={5} />
+              <Block height={10} width={W / 2.4} radius={5} style={styles.mt10} />
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </ShimmerFrame>
+  );
+}
+
 /** The header of an outlet's page while it loads; its back arrow does nothing. */
 export function OutletDetailShimmer() {
   const { height: H } = useWindowDimensions();
@@ -217,6 +237,7 @@ export function OutletDetailShimmer() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  tileRow: { padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
   centreRow: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   // Lists that take only the height of their content.

@@ -112,3 +112,18 @@ export function MessageForErrorPage({
     </MessagePage>
   );
 }
+
+/** The something-wrong page of a failed load, with what the load sent for the error log. */
+export function LoadErrorPage({ request, endPoint, error }: { request: unknown; endPoint: unknown; error: unknown }) {
+  const localizations = useAppLocalizations();
+  return (
+    <MessageForErrorPage
+      title={localizations?.translate('SomethingWrongTitle') ?? ''}
+      message={localizations?.translate('SomethingWrongMessage') ?? ''}
+      image={MessageImages.somethingWrong}
+      request={request}
+      endPoint={endPoint}
+      error={textForm(error)}
+    />
+  );
+}

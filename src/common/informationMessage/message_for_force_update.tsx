@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppConfig } from '@/app_config';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -7,7 +7,10 @@ import { appLaunchUrl } from '@/common/app_functions';
 import { MessageImages } from '@/common/assets_image';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';
-import { navPop, useBuildContext } from '@/common/navigation';
+import type { JsonObject } from '@/common/json';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { readBool, readString } from '@/common/value_readers';
+import { isNewerVersion } from '@/service/app_lifecycle';
 import { MessagePage, MessagePageButton, pageText } from './message_page';
 
 /** The store page of this platform: the Play Store on Android, else the App Store. */
@@ -27,6 +30,31 @@ export async function openStorePage(): Promise<void> {
   } catch (error) {
     if (__DEV__) console.warn('The store page could not be opened', error);
   }
+}
+
+/**
+ * Takes this platform's store versions from a reply ("Android" and
+ * "AndroidVersion" on Android, "IOS" and "IOSVersion" elsewhere) and, while the
+ * check is on, opens this page when the store has a newer version, compared
+ * part by part as numbers. Gives the page's promise, or null when none opens.
+ * A value of the wrong type throws.
+ */
+export function checkStoreVersion(reply: JsonObject, context: BuildContext): Promise<unknown> | null {
+  const android = GlobalConstants.deviceType === 1;
+  GlobalConstants.forceUpdate = readBool(reply[android ? 'Android' : 'IOS']);
+  GlobalConstants.latestVersion = readString(reply[android ? 'AndroidVersion' : 'IOSVersion']);
+  if (GlobalConstants.forceUpdateCheck !== 1 || !isNewerVersion(GlobalConstants.latestVersion, GlobalConstants.appVersion)) return null;
+  return navPush(context, createElement(MessageForForceUpdate));
+}
+
+/**
+ * Opens this page over `context` for every app-wide event whose first
+ * "-"-separated part is "forceUpdate"; returns the function that stops listening.
+ */
+export function openOnForceUpdateEvents(context: BuildContext): () => void {
+  return GlobalConstants.streamController.listen((event) => {
+    if (String(event).split('-')[0] === 'forceUpdate') void navPush(context, createElement(MessageForForceUpdate));
+  });
 }
 
 /** The page that asks for a newer version from the store; back must be pressed twice to leave the app. */

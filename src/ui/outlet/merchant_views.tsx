@@ -5,28 +5,13 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { MessageImages } from '@/common/assets_image';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
-import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
-import { textForm } from '@/common/value_readers';
 import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
 
 // Small views the merchant's screens share.
 
 export const brandCss = () => cssColor(AppColors.mainAppColor);
 
-/** The error page of a failed load, with what it sent for the error log. */
-export function LoadErrorPage({ request, endPoint, error }: { request: unknown; endPoint: unknown; error: unknown }) {
-  const localizations = useAppLocalizations();
-  return (
-    <MessageForErrorPage
-      title={localizations?.translate('SomethingWrongTitle') ?? ''}
-      message={localizations?.translate('SomethingWrongMessage') ?? ''}
-      image={MessageImages.somethingWrong}
-      request={request}
-      endPoint={endPoint}
-      error={textForm(error)}
-    />
-  );
-}
+export { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 
 /** The empty page of a load that gave nothing. */
 export function NoDataPage() {

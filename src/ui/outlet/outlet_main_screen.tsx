@@ -1,25 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/common/app_widgets/themed_text';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
-import { LoginPage } from '@/authorization/login_page';
+import { StyleSheet, View } from 'react-native';
+import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';
-import { MessageForForceUpdate } from '@/common/informationMessage/message_for_force_update';
+import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { isJsonObject, JsonDouble, jsonDecode, type JsonObject } from '@/common/json';
+import { JsonDouble, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { fetchSwitchUser, signOutBlocked, switchUserRequest } from '@/common/role_record';
 import { customerShell } from '@/common/role_switch';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readBool, readInt, readObject, readString } from '@/common/value_readers';
 import { Outlet } from '@/models/outlet_records';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { isNewerVersion } from '@/service/app_lifecycle';
 import { UserAccount } from '@/ui/user/user_ui/account/user_account';
 import { platform } from '@/platform';
 import { brandCss, LoadErrorPage, NoDataPage } from './merchant_views';
@@ -77,11 +73,7 @@ export class OutletMainScreenState extends ScreenState {
       (outlet) => this.setState(() => (this.load = { kind: 'done', outlet })),
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
     );
-    this.onDispose(
-      GlobalConstants.streamController.listen((event) => {
-        if (event.split('-')[0] === 'forceUpdate') void navPush(this.context, createElement(MessageForForceUpdate));
-      }),
-    );
+    this.onDispose(openOnForceUpdateEvents(this.context));
   }
 
   async initPlatformState(): Promise<void> {
@@ -112,19 +104,12 @@ export class OutletMainScreenState extends ScreenState {
     GlobalConstants.isOutletRole = 1;
     const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
     this.user = stored ? UserModel.fromStoredReply(stored) : null;
-    const pairs = [
-      ['userType', GlobalConstants.outletUserType],
-      ['mobileNumber', this.user?.mobile ?? ''],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
-    ] as const;
-    this.requestUrl = buildQuery(ApiPath.switchUser, pairs);
-    this.requestMap = Object.fromEntries(pairs);
-    const response = await GlobalConstants.apiCall(this.requestUrl, '', 'get', '', this.context);
-    if (response === null) throw new Error('No response');
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply)) throw new TypeError('The reply is not a JSON object');
+    const request = switchUserRequest(GlobalConstants.outletUserType, this.user?.mobile ?? '');
+    this.requestUrl = request.url;
+    this.requestMap = request.params;
+    const got = await fetchSwitchUser(this.requestUrl, this.context);
+    if (got === null) throw new Error('No response');
+    const { text, reply } = got;
     const data = readObject(reply['Data']);
     if (data === null || reply['Status'] !== 1) {
       GlobalConstants.userType = 0;
@@ -133,17 +118,12 @@ export class OutletMainScreenState extends ScreenState {
       return null;
     }
     if (data['isBlocked'] === 1) {
-      for (const key of [PrefKeys.cityData, PrefKeys.areaData, PrefKeys.userData, PrefKeys.outletData]) {
-        await PreferencesHelper.saveStringPref(key, '');
-      }
-      void navPush(this.context, createElement(LoginPage, { call: 'Block' }));
+      await signOutBlocked(this.context, PrefKeys.outletData);
       return null;
     }
     this.applyOutlet(data, reply);
-    await PreferencesHelper.saveStringPref(PrefKeys.outletData, response.body);
-    if (GlobalConstants.forceUpdateCheck === 1 && isNewerVersion(GlobalConstants.latestVersion, GlobalConstants.appVersion)) {
-      await navPush(this.context, createElement(MessageForForceUpdate));
-    }
+    await PreferencesHelper.saveStringPref(PrefKeys.outletData, text);
+    await checkStoreVersion(reply, this.context);
     return Outlet.fromJson(data);
   }
 
@@ -162,9 +142,10 @@ export class OutletMainScreenState extends ScreenState {
       outletIsMedicine: intAt('isMedicine'),
       outletThemeId: intAt('ThemeId'),
       cityId,
-      forceUpdate: typed(reply[android ? 'Android' : 'IOS'], 'boolean', readBool),
-      latestVersion: typed(reply[android ? 'AndroidVersion' : 'IOSVersion'], 'string', readString),
     };
+    // The store versions are set by the version check; a value of another kind fails the load here.
+    typed(reply[android ? 'Android' : 'IOS'], 'boolean', readBool);
+    typed(reply[android ? 'AndroidVersion' : 'IOSVersion'], 'string', readString);
     Object.assign(GlobalConstants, values);
   }
 }
@@ -199,7 +180,6 @@ const tabIcons: Record<OutletTab, keyof typeof MaterialIcons.glyphMap> = {
  */
 export function OutletMainScreen({ tabIndex = null, ordersTabIndex = null }: { tabIndex?: number | null; ordersTabIndex?: number | null }) {
   const context = useBuildContext();
-  const insets = useSafeAreaInsets();
   const state = useScreenState(() => new OutletMainScreenState(context, tabIndex, ordersTabIndex));
   useDoubleBackToExit();
 
@@ -217,33 +197,21 @@ export function OutletMainScreen({ tabIndex = null, ordersTabIndex = null }: { t
   return (
     <View style={styles.page} testID="outlet-main-screen">
       <View style={styles.page}>{body}</View>
-      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} accessibilityRole="tablist">
-        {tabs.map((tab, index) => {
-          const selected = tab === current;
-          return (
-            <Pressable
-              key={tab}
-              testID={`outlet-tab-${tab}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              style={styles.barItem}
-              onPress={() => state.onTabHandle(index)}
-            >
-              <MaterialIcons name={tabIcons[tab]} size={selected ? 25 : 20} color={selected ? brand : '#9e9e9e'} />
-              {/* The bar's labels are the same in every language. */}
-              <Text style={selected ? [styles.labelSelected, { color: brand }] : styles.label}>{tab}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      {/* The bar's labels are the same in every language. */}
+      <BottomBar
+        tabs={tabs.map((tab) => ({
+          key: tab,
+          testID: `outlet-tab-${tab}`,
+          icon: <MaterialIcons name={tabIcons[tab]} size={tab === current ? 25 : 20} color={tab === current ? brand : barGrey} />,
+          label: tab,
+        }))}
+        selectedIndex={tabs.indexOf(current)}
+        onTap={(index) => state.onTabHandle(index)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { flexDirection: 'row', backgroundColor: '#ffffff', paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
-  barItem: { flex: 1, alignItems: 'center', gap: 3, minHeight: 44 },
-  label: { fontSize: 12, color: '#9e9e9e' },
-  labelSelected: { fontSize: 12, fontWeight: '700' },
 });

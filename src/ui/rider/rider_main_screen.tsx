@@ -1,10 +1,109 @@
-import React from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { type ComponentProps, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { useDoubleBackToExit } from '@/common/back_press';
+import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { Rider } from '@/models/rider_records';
+import type { UserModel } from '@/models/user_model';
+import { RiderMapView } from './riderMap/rider_map_view';
+import { RiderOrderTabBar } from './riderOrders/rider_orders_tab_bar';
+import { RiderReportView } from './riderReport/rider_report_view';
+import { RiderReviewsView } from './riderReview/rider_reviews_view';
+import { riderOf, RiderMainScreenState } from './rider_main_screen_state';
+import { RiderShimmer } from './rider_shimmers';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The bottom tabs in bar order: the label (a translation key, except the fixed "Profile") and the icon. */
+const tabs: { label: string; translated: boolean; icon: IconName }[] = [
+  { label: 'Orders', translated: true, icon: 'receipt-long' },
+  { label: 'Map', translated: true, icon: 'location-on' },
+  { label: 'Report', translated: true, icon: 'assessment' },
+  { label: 'Reviews', translated: true, icon: 'rate-review' },
+  { label: 'Profile', translated: false, icon: 'person-outline' },
+];
+
+function tabPage(index: number, rider: Rider, user: UserModel | null, ordersTabIndex: number | null): ReactElement {
+  switch (index) {
+    case 0:
+      return <RiderOrderTabBar rider={rider} user={user} initialTab={ordersTabIndex} />;
+    case 1:
+      return <RiderMapView riderId={rider.id} />;
+    case 2:
+      return <RiderReportView riderId={rider.id} />;
+    case 3:
+      return <RiderReviewsView riderId={rider.id} />;
+    default:
+      return <PlaceholderPage name="UserAccount" />;
+  }
+}
 
 /**
  * The rider's shell, opening on a bottom tab and an Orders sub-tab (0 when
- * absent). The shell itself comes with the rider app.
+ * absent). Only the selected tab's screen exists: a tab loads again each time
+ * it is selected.
  */
 export function RiderMainScreen({ tabIndex = null, ordersTabIndex = null }: { tabIndex?: number | null; ordersTabIndex?: number | null }) {
-  return <PlaceholderPage name="RiderMainScreen" details={{ tabIndex, ordersTabIndex }} />;
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const state = useScreenState(() => new RiderMainScreenState(context, tabIndex, ordersTabIndex));
+  useDoubleBackToExit();
+
+  const load = state.load;
+  let body: ReactElement;
+  if (load.kind === 'waiting') {
+    body = <RiderShimmer rows={['profile', 'tile', 'profile', 'tile']} />;
+  } else if (load.kind === 'none') {
+    body = <View style={styles.page} />;
+  } else {
+    let rider: Rider | null = null;
+    let error: unknown = load.kind === 'failed' ? load.error : null;
+    try {
+      rider = riderOf(load);
+    } catch (readError) {
+      error = readError;
+    }
+    body =
+      rider === null ? (
+        <LoadErrorPage request={state.requestParams} endPoint={state.requestUrl} error={error} />
+      ) : (
+        tabPage(state.selectedTab, rider, state.user, state.ordersTabIndex)
+      );
+  }
+
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={styles.page} testID="rider-main-screen">
+      <View style={[styles.page, { paddingTop: insets.top }]}>{body}</View>
+      <BottomBar
+        tabs={tabs.map((tab, index) => {
+          const selected = index === state.selectedTab;
+          const label = tab.translated ? (localizations?.translate(tab.label) ?? tab.label) : tab.label;
+          return {
+            key: tab.label,
+            testID: `rider-tab-${tab.label}`,
+            accessibilityLabel: label,
+            icon: <MaterialIcons name={tab.icon} size={24} color={selected ? brand : barGrey} />,
+            label: selected ? label : null,
+          };
+        })}
+        selectedIndex={state.selectedTab}
+        onTap={(index) => state.onTabHandle(index)}
+        labelStyle={{ selected: styles.label }}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  label: { textAlign: 'center' },
+});

@@ -1,11 +1,54 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
+import { ListTileShimmer } from '@/common/animation/shimmers';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { useDoubleBackToExit } from '@/common/back_press';
 import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { Home } from './home/home';
+import { SuperAdminMainScreenState } from './super_admin_main_screen_state';
+
+const tabs = [
+  { label: 'Home', icon: 'home' },
+  { label: 'Account', icon: 'person' },
+] as const;
 
 /**
  * The administrator's shell for one role: 3 city manager, 4 country
- * franchiser, 5 delivery partner, 7 super administrator. The shell itself
- * comes with the admin app.
+ * franchiser, 5 delivery partner, 7 super administrator. Home and Account;
+ * only the selected tab is built, so Home loads afresh each time it is chosen.
  */
 export function SuperAdminMainScreen({ userType }: { userType: number }) {
-  return <PlaceholderPage name="SuperAdminMainScreen" details={{ userType }} />;
+  const context = useBuildContext();
+  const state = useScreenState(() => new SuperAdminMainScreenState(context, userType));
+  useDoubleBackToExit();
+  const brand = cssColor(AppColors.mainAppColor);
+
+  let body;
+  if (!state.isLoaded) body = <ListTileShimmer count={8} />;
+  else if (state.selectedIndex === 0) body = <Home userType={userType} mobile={state.user?.mobile ?? ''} />;
+  else body = <PlaceholderPage name="UserAccount" />;
+
+  return (
+    <View style={styles.page} testID="super-admin-main-screen">
+      <View style={styles.page}>{body}</View>
+      <BottomBar
+        tabs={tabs.map((tab, index) => ({
+          key: tab.label,
+          testID: `admin-tab-${tab.label}`,
+          icon: <MaterialIcons name={tab.icon} size={25} color={index === state.selectedIndex ? brand : barGrey} />,
+          label: tab.label,
+        }))}
+        selectedIndex={state.selectedIndex}
+        onTap={(index) => state.onItemTapped(index)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -23,6 +23,7 @@ import { isRightToLeft, translateOrKey, useAppLocalizations } from '@/controller
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/image_picker';
+import { imageSelector, ImageSourceChoice, type ImageSource } from '@/ui/outlet/image_choice';
 import { brandCss, leftToRight } from '@/ui/outlet/merchant_views';
 import { AddOrder } from '@/ui/outlet/outletOrder/add_order';
 import { ManualAddOrderForMedicineAndGrocery } from '@/ui/outlet/outletOrder/manual_add_order_for_medicine_and_grocery';
@@ -209,15 +210,14 @@ export class OutletHomePageState extends ScreenState {
   }
 
   async chooseImageAlert(): Promise<void> {
-    const source = await showAppDialog<'camera' | 'gallery'>((close) => <SourceChoice close={close} />);
+    const source = await showAppDialog<ImageSource>((close) => <ImageSourceChoice title={translateOrKey('UploadItemsListImage')} onChoose={close} />);
     if (source !== undefined) await this.imageSelector(source);
   }
 
   /** The list photo: picked, compressed to 70 % at quality 20, and handed to the manual list order. */
-  async imageSelector(source: 'camera' | 'gallery'): Promise<void> {
-    const picked = await platform.imagePicker.pick(source, 20);
-    if (picked === null) return;
-    const compressed = await platform.imagePicker.compress(picked, 20, 0.7);
+  async imageSelector(source: ImageSource): Promise<void> {
+    const compressed = await imageSelector(source);
+    if (compressed === null) return;
     this.setState(() => {
       this.listImage = compressed;
       this.isImage = true;
@@ -261,25 +261,6 @@ function OutlinedButton({ label, onPress, testID }: { label: string; onPress: ()
     <Pressable testID={testID} onPress={onPress} style={styles.outlined}>
       <Text style={[styles.outlinedText, { color: brandCss() }]}>{label}</Text>
     </Pressable>
-  );
-}
-
-function SourceChoice({ close }: { close: (source: 'camera' | 'gallery') => void }) {
-  const brand = brandCss();
-  return (
-    <View testID="image-source-choice">
-      <Text style={styles.sheetTitle}>{translateOrKey('UploadItemsListImage')}</Text>
-      <View style={styles.sources}>
-        <Pressable testID="image-source-gallery" onPress={() => close('gallery')} style={styles.source}>
-          <MaterialIcons name="photo-library" size={40} color={brand} />
-          <Text style={[styles.bold, { color: brand }]}>{translateOrKey('Gallery')}</Text>
-        </Pressable>
-        <Pressable testID="image-source-camera" onPress={() => close('camera')} style={styles.source}>
-          <MaterialIcons name="camera-alt" size={40} color={brand} />
-          <Text style={[styles.bold, { color: brand }]}>{translateOrKey('Camera')}</Text>
-        </Pressable>
-      </View>
-    </View>
   );
 }
 

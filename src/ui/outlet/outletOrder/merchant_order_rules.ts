@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, type JsonObject } from '@/common/json';
+import { type JsonObject } from '@/common/json';
 import { textForm } from '@/common/value_readers';
 import { orderContentKind, type OutletOrderOrUserOrderDetail } from '@/models/order_records';
 
@@ -97,9 +97,7 @@ export function orderStatusUrl(orderId: number | null, reason: string, userId: n
 export { readOrderReply as replyObject } from '@/ui/user/user_ui/cart/order_reply';
 
 /** An accepted reply: Status 1 with Data. */
-export function isAccepted(reply: JsonObject): boolean {
-  return reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1);
-}
+export { isAccepted } from '@/authorization/sign_in_requests';
 
 /** The reply's Message as a text; throws when it has none. */
 export function replyMessageText(reply: JsonObject): string {

@@ -1,8 +1,213 @@
-import React from 'react';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { cartOutletDetailUrl } from '@/api/shared_queries';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { GlobalConstants } from '@/common/global_constants';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { isRightToLeft, translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { OutletList } from '@/models/outlet_list';
 import type { Outlet } from '@/models/outlet_records';
+import { readRecordList } from '@/models/record_readers';
+import { brandCss } from '@/ui/outlet/merchant_views';
+import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
+import { online } from './catalogue_list';
+import { CategoriesView } from './categories_view';
+import { ProductsView } from './products_view';
+import { SubCategoriesView } from './sub_categories_view';
 
-/** The merchant's catalogue (the shell's Products tab); it comes with catalogue management. */
-export function CatalogueView({ outlet }: { outlet: Outlet }) {
-  return <PlaceholderPage name="CatalogueView" details={{ outlet: outlet.hotel }} />;
+export type CatalogueTab = 'Categories' | 'SubCategories' | 'Products';
+
+/** Outlets on menu theme 5 keep sub-categories between their categories and products. */
+export function catalogueTabs(themeId: number | null): CatalogueTab[] {
+  return themeId === 5 ? ['Categories', 'SubCategories', 'Products'] : ['Categories', 'Products'];
 }
+
+/**
+ * The outlet's catalogue: categories, sub-categories (theme 5) and products,
+ * one search field for all, and the move from a row to the next tab. It asks
+ * for the outlet's full record once, to learn whether it is an e-commerce
+ * outlet (the product editor's variants).
+ */
+export class CatalogueViewState extends ScreenState {
+  readonly tabs: CatalogueTab[];
+  index = 0;
+  /** Raised at each tab change, so the shown tab's page is made anew. */
+  pageSerial = 0;
+  isSearchOpen = false;
+  productSearchText = '';
+  categorySearchText = '';
+  isEcommerceOutlet = false;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly outlet: Outlet,
+  ) {
+    super();
+    this.tabs = catalogueTabs(outlet.themeId);
+  }
+
+  override initState(): void {
+    GlobalConstants.catalogueCategoryId = 0;
+    void this.fetchOutletDetail();
+  }
+
+  get currentTab(): CatalogueTab {
+    return this.tabs[this.index];
+  }
+
+  async fetchOutletDetail(): Promise<void> {
+    if (!(await online(this.context))) return;
+    const url = cartOutletDetailUrl(this.outlet.hotelId, GlobalConstants.outletCountryCode);
+    try {
+      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      if (reply['Status'] === 1 && reply['Data'] !== null && reply['Data'] !== undefined) {
+        const [outlet] = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
+        if (outlet === undefined) throw new Error('No outlet record');
+        this.setState(() => (this.isEcommerceOutlet = outlet.isEcommerceOutletType === 1));
+      } else if (reply['Status'] === 0) {
+        showToast(typeof reply['Message'] === 'string' ? reply['Message'] : '');
+      }
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    }
+  }
+
+  select(index: number): void {
+    this.setState(() => {
+      this.index = index;
+      this.pageSerial++;
+    });
+  }
+
+  /** A row opened in a tab: the next tab, for that category and sub-category. */
+  tabControllerManage = (index: number, categoryId: number, subCategoryId: number): void => {
+    GlobalConstants.catalogueCategoryId = categoryId;
+    GlobalConstants.catalogueSubCategoryId = subCategoryId;
+    const tab: CatalogueTab = index === 1 && this.tabs.length === 3 ? 'SubCategories' : 'Products';
+    this.select(this.tabs.indexOf(tab));
+  };
+
+  /** The submitted text goes to the products on the Products tab, else to both category lists. */
+  valueToBeSearch(text: string): void {
+    this.setState(() => {
+      if (this.currentTab === 'Products') this.productSearchText = text;
+      else this.categorySearchText = text;
+    });
+  }
+
+  openSearch(): void {
+    this.setState(() => (this.isSearchOpen = true));
+  }
+
+  closeSearch(): void {
+    Keyboard.dismiss();
+    GlobalConstants.catalogueCategoryId = 0;
+    this.setState(() => {
+      this.productSearchText = '';
+      this.categorySearchText = '';
+      this.isSearchOpen = false;
+    });
+  }
+}
+
+function SearchField({ hint, onSubmit }: { hint: string; onSubmit: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const start = useTextStart();
+  return (
+    <TextInput
+      testID="catalogue-search"
+      autoFocus
+      value={text}
+      onChangeText={setText}
+      onSubmitEditing={() => onSubmit(text)}
+      returnKeyType="search"
+      placeholder={hint}
+      placeholderTextColor="#9e9e9e"
+      style={[styles.search, start]}
+    />
+  );
+}
+
+/** The catalogue, as a tab of the operator's shell or, with a back arrow, an administrator's page. */
+export function CatalogueView({ outlet }: { outlet: Outlet }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const rtl = isRightToLeft(localizations?.languageCode);
+  const state = useScreenState(() => new CatalogueViewState(context, outlet));
+  const brand = brandCss();
+  const showBack = GlobalConstants.isOutletRole !== 1 && !state.isSearchOpen;
+  const tab = state.currentTab;
+  return (
+    <View style={styles.page} testID="catalogue-view">
+      <View style={styles.bar}>
+        {showBack && (
+          <Pressable testID="catalogue-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navPop(context)} style={[styles.icon, touchArea(26)]}>
+            <MaterialIcons name="arrow-back" size={26} color="#000000" style={rtl ? styles.mirrored : undefined} />
+          </Pressable>
+        )}
+        {state.isSearchOpen ? (
+          <>
+            <Pressable testID="catalogue-search-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => state.closeSearch()} style={[styles.icon, touchArea(26)]}>
+              <MaterialIcons name="close" size={26} color="#616161" />
+            </Pressable>
+            <SearchField hint={t(tab === 'Categories' ? 'SearchCategories' : 'SearchProducts')} onSubmit={(text) => state.valueToBeSearch(text)} />
+          </>
+        ) : (
+          <>
+            <Text numberOfLines={1} style={[styles.title, { color: brand }]}>
+              {t('Catalogue')}
+            </Text>
+            <Pressable testID="catalogue-search-open" accessibilityRole="button" accessibilityLabel="Search" onPress={() => state.openSearch()} style={[styles.icon, touchArea(26)]}>
+              <MaterialIcons name="search" size={26} color="#000000" />
+            </Pressable>
+          </>
+        )}
+      </View>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {state.tabs.map((name, index) => {
+          const selected = index === state.index;
+          return (
+            <Pressable
+              key={name}
+              testID={`catalogue-tab-${name}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => state.select(index)}
+              style={[styles.tab, selected && { borderBottomColor: brand }]}
+            >
+              <Text style={selected ? [styles.tabSelected, { color: brand }] : styles.tabText}>{t(name)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {/* Keyed by the tab change, so a tab shown again starts afresh and reads the opened row. */}
+      <View style={styles.page} key={state.pageSerial}>
+        {tab === 'Categories' ? (
+          <CategoriesView outlet={outlet} onSelect={state.tabControllerManage} searchText={state.categorySearchText} />
+        ) : tab === 'SubCategories' ? (
+          <SubCategoriesView outlet={outlet} onSelect={state.tabControllerManage} searchText={state.categorySearchText} />
+        ) : (
+          <ProductsView outlet={outlet} isEcommerceOutlet={state.isEcommerceOutlet} searchText={state.productSearchText} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8, backgroundColor: '#ffffff' },
+  title: { flex: 1, fontSize: 20, fontWeight: 'bold' },
+  icon: { alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  search: { flex: 1, minHeight: 40, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 20, paddingHorizontal: 14, fontSize: 15, color: '#000000' },
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent', minHeight: 44 },
+  tabText: { fontSize: 15, color: '#9e9e9e' },
+  tabSelected: { fontSize: 15, fontWeight: 'bold' },
+});

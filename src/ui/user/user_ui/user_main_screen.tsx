@@ -1,10 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useRef, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { getBarLabelName } from '@/authorization/location_view';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { Text } from '@/common/app_widgets/themed_text';
+import { BottomBar } from '@/common/app_widgets/bottom_bar';
 import { MessageImages } from '@/common/assets_image';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { LoadingLogoPage } from '@/common/informationMessage/loading_logo_page';
@@ -20,6 +19,9 @@ import { BottomBarIcon } from './bottom_bar_icons';
 import { CartViewPageOutlet } from '@/ui/user/user_outlet/cart/cart_view_page_outlet';
 import { UserHomeScreen } from './home/user_home_screen';
 import { UserOrdersScreen } from './order/user_orders_fetch';
+import { UserAccount } from './account/user_account';
+import { SearchView } from './search/search_view';
+import { UserFavorites } from './search/user_favorites';
 import { defaultPickerCenter, UserMainScreenState, type ShellTab } from './user_main_screen_state';
 
 const greyIcon = '#bdbdbd';
@@ -33,17 +35,17 @@ function tabPage(tab: ShellTab, from: string | null, drawn: boolean): ReactEleme
     case 'Home':
       return <UserHomeScreen from={from} />;
     case 'Search':
-      return <PlaceholderPage name="SearchView" />;
+      return <SearchView />;
     case 'Orders':
       return <UserOrdersScreen drawn={drawn} />;
     case 'SendParcel':
       return <PlaceholderPage name="PickUpAndDrop" />;
     case 'Favorites':
-      return <PlaceholderPage name="UserFavorites" />;
+      return <UserFavorites />;
     case 'Cart':
       return <CartViewPageOutlet />;
     case 'Account':
-      return <PlaceholderPage name="UserAccount" />;
+      return <UserAccount />;
   }
 }
 
@@ -55,7 +57,6 @@ function tabPage(tab: ShellTab, from: string | null, drawn: boolean): ReactEleme
 export function UserMainScreen({ tabIndex = null, from = null }: { tabIndex?: number | null; from?: string | null }) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
-  const insets = useSafeAreaInsets();
   const state = useScreenState(() => new UserMainScreenState(context, tabIndex));
   useDoubleBackToExit();
 
@@ -105,30 +106,23 @@ export function UserMainScreen({ tabIndex = null, from = null }: { tabIndex?: nu
       <StatusBar style={ThemeUI.actionBarIsStatusBarDark === true ? 'dark' : 'light'} />
       <View style={styles.page}>{body}</View>
       {state.barShown && (
-        <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} accessibilityRole="tablist">
-          {state.tabs.map((tab, index) => {
+        <BottomBar
+          tabs={state.tabs.map((tab, index) => {
             const selected = index === state.currentIndex;
-            return (
-              <Pressable
-                key={tab}
-                testID={`user-main-tab-${tab}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                style={styles.barItem}
-                onPress={() => state.onTabTapped(index)}
-              >
-                <BottomBarIcon tab={tab} selected={selected} color={selected ? brand : greyIcon} />
-                <Text
-                  numberOfLines={2}
-                  style={selected ? [styles.labelSelected, { color: brand }] : styles.label}
-                  testID={selected ? 'user-main-tab-selected-label' : undefined}
-                >
-                  {getBarLabelName(localizations, tab)}
-                </Text>
-              </Pressable>
-            );
+            return {
+              key: tab,
+              testID: `user-main-tab-${tab}`,
+              icon: <BottomBarIcon tab={tab} selected={selected} color={selected ? brand : greyIcon} />,
+              label: getBarLabelName(localizations, tab),
+            };
           })}
-        </View>
+          selectedIndex={state.currentIndex}
+          onTap={(index) => state.onTabTapped(index)}
+          itemStyle={styles.barItem}
+          labelStyle={{ idle: styles.label, selected: styles.label }}
+          labelLines={2}
+          selectedLabelTestID="user-main-tab-selected-label"
+        />
       )}
     </View>
   );
@@ -137,15 +131,7 @@ export function UserMainScreen({ tabIndex = null, from = null }: { tabIndex?: nu
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   hidden: { display: 'none' },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: '#ffffff',
-    paddingTop: 8,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e0e0e0',
-  },
   // Seven tabs leave a phone about 55 points each: long labels wrap under an icon in line with the others.
-  barItem: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', gap: 3, minHeight: 44 },
-  label: { fontSize: 12, color: '#9e9e9e', textAlign: 'center' },
-  labelSelected: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  barItem: { justifyContent: 'flex-start' },
+  label: { textAlign: 'center' },
 });

@@ -23,7 +23,7 @@ import { validateEmailField, validateFloorField, validateRequiredText } from './
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { showLocationPicker } from './location_picker';
 import type { LocationResult } from './location_picker_state';
-import { SearchDropDown, type DropDownItem } from './search_drop_down';
+import { SearchDropDown, type DropDownItem } from '@/common/app_widgets/search_drop_down';
 
 /** The eleven values Save hands to the host, in this order. */
 export type SaveManualAddress = (

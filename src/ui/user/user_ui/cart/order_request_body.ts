@@ -31,7 +31,7 @@ export function deliveryOnText(deliveryTime: DeliveryTime): string {
 }
 
 /** A position as text, "null" when not set. */
-function positionText(value: number | null): string {
+export function positionText(value: number | null): string {
   return value === null ? 'null' : dartNumberText(value, true);
 }
 

@@ -14,18 +14,17 @@ import { appLaunchUrl, isWebAddress, openOutletDetailsPage } from '@/common/app_
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
-import { MessageForForceUpdate } from '@/common/informationMessage/message_for_force_update';
+import { checkStoreVersion } from '@/common/informationMessage/message_for_force_update';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readBool, readString, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { useTextStart } from '@/controllers/app_localizations';
 import type { FrontPageSequence } from '@/models/app_configuration';
 import { AdBanner } from '@/models/offers';
 import { readRecordList } from '@/models/record_readers';
 import { EventCall } from '@/service/event_call';
-import { isNewerVersion } from '@/service/app_lifecycle';
 import { frontSectionBody } from './home_categories';
 import { outletSectionUrl } from './home_outlet_sections';
 import { HomeSectionState } from './home_section_state';
@@ -49,16 +48,10 @@ export async function fetchBannerDetails(section: FrontPageSequence, context: Bu
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;
-    const android = GlobalConstants.deviceType === 1;
-    GlobalConstants.forceUpdate = readBool(reply[android ? 'Android' : 'IOS']);
-    GlobalConstants.latestVersion = readString(reply[android ? 'AndroidVersion' : 'IOSVersion']);
-    if (GlobalConstants.forceUpdateCheck === 1) {
-      if (GlobalConstants.latestVersion === null) return null;
-      // Compared part by part as numbers: "1.10.0" is newer than "1.9.0".
-      if (isNewerVersion(GlobalConstants.latestVersion, GlobalConstants.appVersion)) {
-        await navPush(context, createElement(MessageForForceUpdate));
-      }
-    }
+    const updatePage = checkStoreVersion(reply, context);
+    // While the check is on, a reply without this platform's version gives no banners.
+    if (GlobalConstants.forceUpdateCheck === 1 && GlobalConstants.latestVersion === null) return null;
+    await updatePage;
     return readRecordList(reply['Data'], AdBanner.fromJson) ?? [];
   } catch {
     return null;

@@ -1,11 +1,13 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ReactElement } from 'react';
 import { NativeModules, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
-import { customerShell, shellOfRole } from '@/common/role_switch';
+import { actAs, customerShell, shellOfRole } from '@/common/role_switch';
 import { ThemeUI } from '@/common/theme_ui';
 import { useAppLocalizations, type AppLocalizations } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
@@ -92,6 +94,8 @@ export function shellForChosenRole(userType: number): ReactElement | null {
 export async function roleAction(context: BuildContext, userType: number): Promise<void> {
   const shell = shellForChosenRole(userType);
   if (shell === null) return;
+  // The same role values as the Account tab's role switch sets.
+  actAs(userType);
   await navPush(context, shell);
   if (GlobalConstants.deviceType !== 1) return;
   try {
@@ -138,7 +142,13 @@ function RoleSheet({ entries, preselected, onChosen }: { entries: RoleEntry[]; p
   };
   return (
     <SheetFrame radius={15} height={height * roleSheetHeightFactor(entries.length)} onDismiss={() => navPop(context)} testID="role-sheet">
-      <Text style={styles.sheetTitle}>{localizations?.translate('ChooseYourRole') ?? ''}</Text>
+      <View style={styles.header}>
+        <Text style={[styles.sheetTitle, { color: brand }]}>{localizations?.translate('ChooseYourRole') ?? ''}</Text>
+        {/* Closing goes on as the customer: a new customer shell that does not ask again. */}
+        <Pressable onPress={() => void navPush(context, customerShell('switch'))} style={[styles.close, touchArea(24)]} accessibilityLabel="Close" testID="role-sheet-close">
+          <MaterialIcons name="close" size={22} color="#424242" />
+        </Pressable>
+      </View>
       {entries.map((entry, index) => {
         const on = selected === String(entry.userType);
         return (
@@ -180,6 +190,8 @@ function AutoStartAlert({ close }: { close: (answer?: 'yes' | 'no') => void }) {
 }
 
 const styles = StyleSheet.create({
+  header: { justifyContent: 'center' },
+  close: { position: 'absolute', right: 12, top: 12 },
   sheetTitle: { fontSize: 16, fontWeight: '700', color: '#000000', textAlign: 'center', marginTop: 16, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12, gap: 12 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },

@@ -8,8 +8,9 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { clearHomeApiCache } from '@/common/hive_cache';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
-import { MessageForForceUpdate } from '@/common/informationMessage/message_for_force_update';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
+import { UserAccount } from '@/ui/user/user_ui/account/user_account';
+import { SearchView } from '@/ui/user/user_ui/search/search_view';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -36,6 +37,8 @@ import { AnnouncementView } from './announcement_view';
 import { SearchIcon } from './home_categories_icons';
 import { CategoriesListView } from './home_categories';
 import { GetOutletListByUserLatLong } from './home_outlet_sections';
+import { OffersListView } from './offers/offers_list_view';
+import { TopItemsView } from './top_items/top_items_view';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
 
@@ -139,11 +142,7 @@ export class UserHomeScreenState extends ScreenState {
     void this.fetchFrontSequenceByCity().finally(() => this.setState(() => (this.addressRead = true)));
     const timer = setTimeout(() => void this.startStep(), startStepDelayMs);
     this.onDispose(() => clearTimeout(timer));
-    this.onDispose(
-      GlobalConstants.streamController.listen((event) => {
-        if (String(event).split('-')[0] === 'forceUpdate') void navPush(this.context, createElement(MessageForForceUpdate));
-      }),
-    );
+    this.onDispose(openOnForceUpdateEvents(this.context));
     if (this.addressProvider) this.onDispose(this.addressProvider.addListener(() => this.rebuild()));
     void this.fetchFilterOptions();
   }
@@ -280,11 +279,13 @@ export class UserHomeScreenState extends ScreenState {
     );
   }
 
-  /** Search and account pages come with their own work; until then their stand-ins open. */
-  openStandIn(name: string): void {
-    void navPush(this.context, createElement(PlaceholderPage, { name, details: { areaId: this.areaId, cityId: this.cityId, from: 'AppBar' } }), {
-      transition: 'slide_from_bottom',
-    });
+  /** The app bar's search and account pages, sliding in from the bottom. */
+  openAppBarPage(name: 'SearchView' | 'UserAccount'): void {
+    const page =
+      name === 'SearchView'
+        ? createElement(SearchView, { areaId: this.areaId, cityId: this.cityId, call: 'AppBar', updateCart: () => this.setState() })
+        : createElement(UserAccount, { call: 'AppBar' });
+    void navPush(this.context, page, { transition: 'slide_from_bottom' });
   }
 
   async onCartTap(): Promise<void> {
@@ -332,13 +333,11 @@ function SectionView({ section, state }: { section: FrontPageSequence; state: Us
     case 2:
       return <CategoriesListView getMessageCall={state.getMessageCall} showCart={showCart} section={section} />;
     case 3:
-      // The offers section comes with its own work.
-      return <View testID="home-section-offers" />;
+      return <OffersListView sequence={section} cartRefresh={showCart} />;
     case 4:
       return <GetOutletListByUserLatLong section={section} updateCart={showCart} />;
     case 5:
-      // The top-items section comes with its own work.
-      return <View testID="home-section-top-items" />;
+      return <TopItemsView sequence={section} categoryCallback={state.setCategoryData} cartCallback={showCart} />;
     default:
       return <View testID="home-section-none" />;
   }
@@ -368,12 +367,12 @@ export function UserHomeScreen(props: UserHomeScreenProps) {
         </Pressable>
         <View style={styles.actions}>
           {ThemeUI.actionBarHasSearch === true && (
-            <Pressable testID="home-search" style={styles.action} onPress={() => state.openStandIn('SearchView')}>
+            <Pressable testID="home-search" style={styles.action} onPress={() => state.openAppBarPage('SearchView')}>
               <SearchIcon size={24} color={barText} />
             </Pressable>
           )}
           {ThemeUI.actionBarHasAccount === true && (
-            <Pressable testID="home-account" style={styles.action} onPress={() => state.openStandIn('UserAccount')}>
+            <Pressable testID="home-account" style={styles.action} onPress={() => state.openAppBarPage('UserAccount')}>
               <AccountIcon color={barText} />
             </Pressable>
           )}

@@ -7,7 +7,7 @@ import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
-import { SearchDropDown, type DropDownItem } from '@/ui/user/user_ui/address/search_drop_down';
+import { SearchDropDown, type DropDownItem } from '@/common/app_widgets/search_drop_down';
 import { UpdateOrderStatusState, type AddressChoice, type UpdateOrderStatusProps } from './update_order_status_state';
 import { PageTitleBar } from './page_title_bar';
 

@@ -1,24 +1,135 @@
-import React from 'react';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
-import type { JsonObject } from '@/common/json';
-import type { OutletList, ShiftTime } from '@/models/outlet_records';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type TextInput as NativeTextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ThreeBounce } from '@/common/animation/three_bounce';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { ProductElement } from '@/common/app_widgets/product_element';
+import { TextInput } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { MessageImages } from '@/common/assets_image';
+import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
+import { navPop, useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import type { MenuItems } from '@/models/menu_items';
+import { ChooseAddButtonOrAddItemCircleButton } from '@/ui/user/user_ui/menu/food/menu/choose_add_button_or_add_item_circle_button';
+import { ShowTotalItemsAndPrice } from '@/ui/user/user_ui/menu/food/menu/show_total_items_and_price';
+import { MenuImageItemSearchState, type MenuImageItemSearchByApiViewProps } from './menu_image_item_search_state';
 
-export interface MenuImageItemSearchByApiViewProps {
-  areaId: number | null;
-  cityId: number | null;
-  currency: string;
-  deliveryType: number | null;
-  isSlot: number | null;
-  calcTotalQuantityAndPrice: () => Promise<JsonObject[]>;
-  outlet: OutletList;
-  hotelId: number | null;
-  shiftTimes: ShiftTime[] | null;
-  outletTypeId: number | null;
-  onlyVeg: boolean;
-  menuFirstCategoryId: number | null;
+export type { MenuImageItemSearchByApiViewProps } from './menu_image_item_search_state';
+
+/** The focus comes to the field a moment after the page has slid in. */
+const focusDelayMs = 750;
+
+/** The item search inside one outlet, with the outlet's cart bar while rows show. */
+export function MenuImageItemSearchByApiView(props: MenuImageItemSearchByApiViewProps) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const textStart = useTextStart();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const state = useScreenState(() => new MenuImageItemSearchState(context, props));
+  const field = useRef<NativeTextInput>(null);
+  const brand = cssColor(AppColors.mainAppColor);
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  useEffect(() => {
+    const timer = setTimeout(() => field.current?.focus(), focusDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const { outlet } = props;
+  const grid = state.themeId === 2;
+  const renderCard = (item: MenuItems) => (
+    <ProductElement
+      calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+      buttonCalcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+      item={item}
+      itemList={state.menuList}
+      multipleOptions={outlet.multipleOptions}
+      onQuantityChanged={state.onQuantityChanged}
+      oneOption={outlet.oneOption}
+      outlet={outlet}
+      hotelId={outlet.hotelId}
+      notAvailable={item.status !== 1}
+      renderAddButton={(p) => <ChooseAddButtonOrAddItemCircleButton {...p} />}
+    />
+  );
+
+  let body: React.ReactNode;
+  if (state.text !== '' && state.phase === 'running') {
+    body = (
+      <View style={[styles.centre, styles.running]} testID="menu-search-running">
+        <ThreeBounce color={brand} size={50} />
+      </View>
+    );
+  } else if (state.text !== '' && state.phase === 'empty') {
+    body = <MessageForEmptyPage title={t('NoResultsTitle')} message={t('NoResultsMessage')} image={MessageImages.noSearch} />;
+  } else {
+    body = (
+      <FlashList
+        data={state.visibleItems()}
+        extraData={state.getVersion()}
+        numColumns={grid ? 2 : 1}
+        keyExtractor={(item, index) => `${item.priceId}-${index}`}
+        renderItem={({ item }) => <View style={grid ? styles.gridCell : undefined}>{renderCard(item)}</View>}
+        ListFooterComponent={<View style={styles.footer} />}
+        testID="menu-search-rows"
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="menu-item-search">
+      <View style={styles.bar}>
+        <Pressable onPress={() => navPop(context)} style={touchArea(24)} accessibilityLabel="Back" testID="menu-search-back">
+          <DirectionalIcon name="arrow-back" size={24} color={brand} />
+        </Pressable>
+        <TextInput
+          ref={field}
+          style={[styles.input, textStart]}
+          value={state.text}
+          onChangeText={state.setText}
+          placeholder={`  ${t('Search')}...`}
+          placeholderTextColor="#9e9e9e"
+          testID="menu-search-field"
+        />
+        <MaterialIcons name="search" size={24} color={brand} />
+      </View>
+      <View style={styles.fill}>{body}</View>
+      {state.menuList.length > 0 && (
+        <View style={{ height: height / 10 }} testID="menu-search-cart-bar">
+          <ShowTotalItemsAndPrice
+            areaId={props.areaId}
+            cityId={props.cityId}
+            currency={props.currency}
+            deliveryType={props.deliveryType}
+            isMedicine={outlet.isMedicine}
+            isSlot={props.isSlot}
+            calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+            onQuantityChanged={state.onQuantityChanged}
+            outletId={props.hotelId}
+            items={state.menuList}
+            outletName={outlet.hotel}
+            shiftTimes={props.shiftTimes}
+            outletTypeId={props.outletTypeId}
+            themeId={outlet.themeId}
+          />
+        </View>
+      )}
+    </View>
+  );
 }
 
-/** The item search inside one outlet; the page itself comes with the search feature. */
-export function MenuImageItemSearchByApiView({ areaId, cityId, currency, hotelId, outletTypeId, onlyVeg, menuFirstCategoryId }: MenuImageItemSearchByApiViewProps) {
-  return <PlaceholderPage name="MenuImageItemSearchByApiView" details={{ areaId, cityId, currency, hotelId, outletTypeId, onlyVeg, menuFirstCategoryId }} />;
-}
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  running: { backgroundColor: '#f5f5f5' },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, minHeight: 56, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  input: { flex: 1, minHeight: 44, fontSize: 15, color: '#212121' },
+  gridCell: { flex: 1, padding: 5 },
+  footer: { height: 80 },
+});

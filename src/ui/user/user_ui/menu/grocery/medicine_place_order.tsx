@@ -1,27 +1,36 @@
 import React from 'react';
-import type { JsonObject } from '@/common/json';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { StyleSheet, View } from 'react-native';
+import { ThreeBounce } from '@/common/animation/three_bounce';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
+import { ShowOrderSuccessfullView } from '@/ui/user/user_ui/order/show_order_successfull_view';
+import { MedicinePlaceOrderState, type MedicinePlaceOrderProps } from './medicine_place_order_state';
 
-export interface MedicinePlaceOrderProps {
-  areaId: number | null;
-  /** The priced request's "Data". */
-  bill: JsonObject;
-  cityId: number | null;
-  /** A date-time, or the text the payment page chose. */
-  deliveryTime: Date | string | null;
-  /** The photo of the prescription or the written list. */
-  file: unknown;
-  isMedicine: number | null;
-  /** The typed item rows. */
-  itemsList: unknown;
-  outletId: number | null;
-  outletTypeId: number | null;
-  remark: string | null;
-  slotText: string | null;
-  themeId: number | null;
+export type { MedicinePlaceOrderProps } from './medicine_place_order_state';
+
+/** Places a grocery-list or prescription request and shows the order-placed page. */
+export function MedicinePlaceOrder(props: MedicinePlaceOrderProps) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new MedicinePlaceOrderState(props, context));
+  const view = state.view;
+  switch (view.kind) {
+    case 'placing':
+      return (
+        <View style={styles.page} testID="medicine-place-order-spinner">
+          <ThreeBounce color={cssColor(AppColors.mainAppColor)} size={50} cycleMs={1400} />
+        </View>
+      );
+    case 'placed':
+      return <ShowOrderSuccessfullView orderId={view.orderId} userId={view.userId} areaId={props.areaId} cityId={props.cityId} />;
+    case 'shell':
+      return customerShellAt(null);
+    default:
+      return <View style={styles.page} />;
+  }
 }
 
-/** Places a grocery-list or prescription request; the view itself comes with the grocery ordering feature. */
-export function MedicinePlaceOrder({ outletId, isMedicine, themeId, remark, slotText }: MedicinePlaceOrderProps) {
-  return <PlaceholderPage name="MedicinePlaceOrder" details={{ outletId, isMedicine, themeId, remark, slotText }} />;
-}
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+});

@@ -1,33 +1,48 @@
 import React from 'react';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
-import type { ShiftTime } from '@/models/outlet_records';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { MedicineCartView } from './medicine_cart_view';
+import { OrderCheckoutForMedicineState, type OrderCheckoutForMedicineProps } from './order_checkout_for_medicine_state';
+import { RequestSpinner } from './request_road';
 
-export interface OrderCheckoutForMedicineProps {
-  areaId?: number | null;
-  cityId?: number | null;
-  outletShiftTime: ShiftTime[] | null;
-  outletName: string | null;
-  outletId: number | null;
-  /** The requested delivery time: a date-time, or a "yyyy-MM-dd HH:mm:ss" text; none means now. */
-  deliveryOn?: Date | string | null;
-  /** The schedule sheet's origin tag ("schedule"). */
-  call?: string | null;
-  /** A photo of a written list or a prescription. */
-  file?: unknown;
-  isMedicine: number | null;
-  isSlot: number | null;
-  deliveryType: number | null;
-  themeId: number | null;
-  itemsList?: unknown;
-  outletTypeId: number | null;
+export type { OrderCheckoutForMedicineProps } from './order_checkout_for_medicine_state';
+
+/** The quote step of a grocery-list or prescription request, then its cart. */
+export function OrderCheckoutForMedicine(props: OrderCheckoutForMedicineProps) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new OrderCheckoutForMedicineState(props, context));
+  const { height } = useWindowDimensions();
+  let body: React.ReactNode;
+  if (state.loading) body = <View style={styles.centre}><RequestSpinner /></View>;
+  else if (state.bill && state.user) {
+    body = (
+      <MedicineCartView
+        areaId={state.areaId}
+        cityId={state.cityId}
+        user={state.user}
+        fetchOderBill={state.fetchOderBill}
+        outletShiftTime={props.outletShiftTime}
+        outletName={props.outletName}
+        outletId={props.outletId}
+        call={props.call}
+        deliveryOn={props.deliveryOn}
+        file={props.file}
+        bill={state.bill}
+        isMedicine={props.isMedicine}
+        isSlot={props.isSlot}
+        themeId={props.themeId}
+        itemsList={props.itemsList}
+        outletTypeId={props.outletTypeId}
+      />
+    );
+  } else {
+    body = <MessageForErrorPage title="SomethingWrongTitle" message="SomethingWrongMessage" request={state.params} endPoint={state.endPoint} error={state.error} />;
+  }
+  return <View style={{ height: height / 1.13 }} testID="order-checkout-for-medicine">{body}</View>;
 }
 
-/** The quote step of a grocery-list or prescription request; the view itself comes with the grocery ordering feature. */
-export function OrderCheckoutForMedicine({ outletId, outletName, isMedicine, isSlot, themeId, call, deliveryOn }: OrderCheckoutForMedicineProps) {
-  return (
-    <PlaceholderPage
-      name="OrderCheckoutForMedicine"
-      details={{ outletId, outletName, isMedicine, isSlot, themeId, call, deliveryOn: deliveryOn instanceof Date ? deliveryOn.toISOString() : deliveryOn }}
-    />
-  );
-}
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+});

@@ -1,6 +1,16 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { OutletList } from '@/models/outlet_records';
+import { AddGroceryItemList } from './add_grocery_item_list';
+import { ChosenPhoto } from './request_pharmacy_items';
+import { RequestButton, ViewCartBar } from './request_road';
+import { RequestPhotoState } from './request_photo_state';
 
 export interface RequestGroceryItemsProps {
   cityId: number | null;
@@ -8,7 +18,79 @@ export interface RequestGroceryItemsProps {
   outlet: OutletList | null;
 }
 
-/** A grocery outlet's order by a photo of a list or typed rows; the view itself comes with the grocery ordering feature. */
-export function RequestGroceryItems({ cityId, areaId, outlet }: RequestGroceryItemsProps) {
-  return <PlaceholderPage name="RequestGroceryItems" details={{ cityId, areaId, outletId: outlet?.hotelId }} />;
+/** A grocery store's page body for a shopping list: a photo of it, or typed rows. */
+export function RequestGroceryItems(props: RequestGroceryItemsProps) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new RequestPhotoState(context, () => props, true));
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? key;
+  const { width, height } = useWindowDimensions();
+  const brand = cssColor(AppColors.mainAppColor);
+  const { outlet } = props;
+  const choose = () => void state.chooseImage(t('UploadItemsListImage'));
+
+  if (state.image) {
+    return (
+      <View style={styles.screen} testID="request-grocery-items">
+        <ChosenPhoto uri={state.image.uri} button={<RequestButton testID="request-reupload" label={t('ReUploadItemsListImage')} icon="photo-camera" onPress={choose} />} />
+        <ViewCartBar busy={state.busy} label={t('ViewCart')} onPress={() => void state.viewCart()} />
+      </View>
+    );
+  }
+  if (state.typedList) {
+    return (
+      <View style={styles.screen} testID="request-grocery-items">
+        <AddGroceryItemList
+          outletId={outlet?.hotelId ?? null}
+          outletName={outlet?.hotel ?? null}
+          cityId={props.cityId}
+          themeId={outlet?.themeId ?? null}
+          outletShiftTime={outlet?.shiftTime ?? null}
+          isSlot={outlet?.isSlot ?? null}
+          isMedicine={outlet?.isMedicine ?? null}
+          areaId={props.areaId}
+          outletTypeId={outlet?.outletTypeId ?? null}
+        />
+      </View>
+    );
+  }
+  const hints = outlet?.outletTypeId === 88;
+  return (
+    <View style={styles.screen} testID="request-grocery-items">
+      <ScrollView contentContainerStyle={styles.start}>
+        <View style={styles.intro}>
+          <MaterialIcons name="shopping-basket" size={hints ? height / 5 : height / 8} color={brand} style={{ width: (width * 2) / 3, textAlign: 'center' }} />
+          {hints ? (
+            <>
+              <View style={[styles.hintBox, { borderColor: brand }]}>
+                <Text style={[styles.hint, { color: brand }]}>{t('GrocryHintMessage')}</Text>
+              </View>
+              {['GrocryHintMessage1', 'GrocryHintMessage2', 'GrocryHintMessage3'].map((key) => (
+                <Text key={key} style={[styles.hint, styles.red]} numberOfLines={2}>
+                  {t(key)}
+                </Text>
+              ))}
+              <Text style={[styles.hint, { color: brand }]}>{t('GrocryHintMessage4')}</Text>
+            </>
+          ) : (
+            <Text style={styles.message} numberOfLines={4} testID="grocery-message">
+              {t('GroceryMessage')}
+            </Text>
+          )}
+        </View>
+        <RequestButton testID="request-upload" label={t('UploadItemsListImage')} icon="photo-camera" onPress={choose} />
+        <RequestButton testID="request-enter-items" label={t('EnterItemsList')} icon="edit" onPress={() => state.enterItemsList()} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  start: { margin: 10 },
+  intro: { alignItems: 'center', paddingVertical: 12 },
+  hintBox: { borderWidth: 2, borderRadius: 10, padding: 8, marginVertical: 8 },
+  hint: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  red: { color: '#DC2A3F' },
+  message: { fontSize: 12, fontWeight: '700', color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center', marginTop: 8 },
+});

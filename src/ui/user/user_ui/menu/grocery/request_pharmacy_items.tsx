@@ -1,6 +1,15 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
 import React from 'react';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { OutletList } from '@/models/outlet_records';
+import { RequestButton, ViewCartBar } from './request_road';
+import { RequestPhotoState } from './request_photo_state';
 
 export interface RequestPharmacyItemsProps {
   cityId: number | null;
@@ -8,7 +17,53 @@ export interface RequestPharmacyItemsProps {
   outlet: OutletList | null;
 }
 
-/** A pharmacy's order by prescription upload; the view itself comes with the grocery ordering feature. */
-export function RequestPharmacyItems({ cityId, areaId, outlet }: RequestPharmacyItemsProps) {
-  return <PlaceholderPage name="RequestPharmacyItems" details={{ cityId, areaId, outletId: outlet?.hotelId }} />;
+/** A pharmacy's page body: a photo of a prescription, then "ViewCart" to the delivery time. */
+export function RequestPharmacyItems(props: RequestPharmacyItemsProps) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new RequestPhotoState(context, () => props, false));
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? key;
+  const { width } = useWindowDimensions();
+  const choose = () => void state.chooseImage(t('UploadPrescription'));
+  return (
+    <View style={styles.screen} testID="request-pharmacy-items">
+      {state.image ? (
+        <ChosenPhoto uri={state.image.uri} button={<RequestButton testID="request-reupload" label={t('ReUploadPrescription')} icon="photo-camera" onPress={choose} />} />
+      ) : (
+        <View style={styles.start}>
+          <View style={styles.intro}>
+            <MaterialIcons name="local-pharmacy" size={width / 3} color={cssColor(AppColors.mainAppColor)} />
+            <Text style={styles.message} numberOfLines={4}>
+              {t('MedicalMessage')}
+            </Text>
+          </View>
+          <RequestButton testID="request-upload" label={t('UploadPrescription')} icon="photo-camera" onPress={choose} />
+        </View>
+      )}
+      {state.image && <ViewCartBar busy={state.busy} label={t('ViewCart')} onPress={() => void state.viewCart()} />}
+    </View>
+  );
 }
+
+/** The chosen photo under its re-upload button. */
+export function ChosenPhoto({ uri, button }: { uri: string; button: React.ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.chosen}>
+      {button}
+      <View style={[styles.photoBox, { height: height / 1.63 }]}>
+        <Image source={{ uri }} style={styles.fill} contentFit="cover" testID="request-photo" />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  start: { flex: 1, marginHorizontal: 10, justifyContent: 'space-between', paddingBottom: 10 },
+  intro: { alignItems: 'center', paddingTop: 20 },
+  message: { fontSize: 17, fontWeight: '700', color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center', marginTop: 12 },
+  fill: { flex: 1 },
+  chosen: { paddingHorizontal: 10, paddingBottom: 10 },
+  photoBox: { borderWidth: 1, borderColor: '#9E9E9E', marginHorizontal: 15 },
+});

@@ -21,7 +21,7 @@ import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { CartStore, quantityEventText, sharedCartLine } from '@/resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { buildShareLink } from '@/service/share_link';
+import { outletShareLink, outletShareText } from '@/service/share_link';
 import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { MenuImageItemSearchByApiView } from '@/ui/user/user_ui/search/menu_image_item_search_by_api_view';
@@ -475,13 +475,7 @@ export class OutletMenuMainPageState extends ScreenState {
   createDynamicLink(): string | null {
     const outlet = this.outlet;
     if (outlet === null) return null;
-    const link = buildShareLink([
-      ['outletId', outlet.hotelId],
-      ['outletTypeId', outlet.outletTypeId],
-      ['outletName', outlet.hotel],
-      ['themeId', outlet.themeId],
-      ['isMedicine', outlet.isMedicine],
-    ]);
+    const link = outletShareLink(outlet, outlet);
     this.setState(() => (this.shareLink = link));
     return link;
   }
@@ -493,7 +487,7 @@ export class OutletMenuMainPageState extends ScreenState {
       return;
     }
     const link = this.shareLink ?? this.createDynamicLink()!;
-    const text = `${outlet.hotel ?? ''} - ${outlet.description ?? ''} \n\n ${link}`;
+    const text = outletShareText(outlet, link);
     try {
       await platform.share.shareText('share', text);
     } catch {

@@ -49,15 +49,43 @@ export interface ListViewOfMenuImageItemsProps {
 }
 
 /** Scroll positions within this many points of the end count as the end (fractional pixels). */
-const endTolerance = 1;
+export const endTolerance = 1;
 
 /** A decimal integer text; anything else is no number. */
-function integerOf(text: string | undefined): number | null {
+export function integerOf(text: string | undefined): number | null {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
 }
 
+/** One page of an outlet's items that cannot be ordered now. */
+export function notAvailableItemsUrl(
+  page: { cityId: number | null; areaId: number | null; outlet: { hotelId: number | null } },
+  countryCode: string | null,
+  pageIndex: number,
+): string {
+  return buildQuery(ApiPath.getNotAvailableMenuItemByOutletId, [
+    ['CityId', page.cityId],
+    ['CountryCode', countryCode],
+    ['AreaId', page.areaId],
+    ['outletId', page.outlet.hotelId],
+    ['pageIndex', pageIndex],
+    ['userType', GlobalConstants.customerUserType],
+    ['deviceType', GlobalConstants.deviceType],
+    ['version', GlobalConstants.appVersion],
+    ['deviceId', GlobalConstants.deviceId],
+  ]);
+}
+
+/** The quantity and price id of an "item-<quantity>-<priceId>" event of the app-wide stream; null for any other event. */
+export function itemEventOf(text: string): { quantity: number; priceId: number } | null {
+  const parts = text.split('-');
+  if (parts[0] !== 'item') return null;
+  const quantity = integerOf(parts[1]);
+  const priceId = integerOf(parts[2]);
+  return quantity === null || priceId === null ? null : { quantity, priceId };
+}
+
 /** A page reply must carry its paging object; without it the page cannot be continued. */
-function paginationOf(reply: JsonObject): JsonObject {
+export function paginationOf(reply: JsonObject): JsonObject {
   const pagination = readObject(reply['pagination']);
   if (pagination === null) throw new RecordTypeError("type 'Null' is not a subtype of type 'Map<String, dynamic>'");
   return pagination;
@@ -140,17 +168,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   }
 
   notAvailableUrl(pageIndex: number): string {
-    return buildQuery(ApiPath.getNotAvailableMenuItemByOutletId, [
-      ['CityId', this.props.cityId],
-      ['CountryCode', this.countryCode],
-      ['AreaId', this.props.areaId],
-      ['outletId', this.props.outlet.hotelId],
-      ['pageIndex', pageIndex],
-      ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
-    ]);
+    return notAvailableItemsUrl(this.props, this.countryCode, pageIndex);
   }
 
   /** The reply object; throws when there is none or it is no JSON object. */
@@ -163,17 +181,8 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   }
 
   /** Reply items merged with the outlet's option rows and the cart lines. */
-  private async readItems(data: JsonValue): Promise<MenuItems[]> {
-    const outletId = this.props.outlet.hotelId;
-    const subMenuRows = outletId === null ? [] : await DatabaseHelper.instance.fetchAllSubMenuDataByOutletId(outletId);
-    const prefCartItem = await CartStore.lines();
-    return (
-      readList(data, (element) => {
-        const json = readObject(element);
-        if (json === null) throw new RecordTypeError("type 'Null' is not a subtype of type 'Map<String, dynamic>'");
-        return MenuItems.fromJsonWithDataRow(json, subMenuRows, { prefCartItem });
-      }) ?? []
-    );
+  private readItems(data: JsonValue): Promise<MenuItems[]> {
+    return readMenuRows(this.props.outlet.hotelId, data);
   }
 
   private failed(change: () => void): void {
@@ -285,10 +294,9 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   private onEvent = (text: string): void => {
     if (!this.mounted) return;
     const parts = text.split('-');
-    if (parts[0] === 'item') {
-      const quantity = integerOf(parts[1]);
-      const priceId = integerOf(parts[2]);
-      if (quantity === null || priceId === null) return;
+    const event = itemEventOf(text);
+    if (event !== null) {
+      const { quantity, priceId } = event;
       this.eventQuantity = quantity;
       this.eventPriceId = priceId;
       // A list without the item has nothing to redraw.
@@ -317,7 +325,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
 
   /** The veg-only switch hides non-veg items sold in a daily window; an unavailable item always shows. */
   isShown(item: MenuItems): boolean {
-    return !(this.onlyVeg && item.status === 1 && item.timeAvailable === 1 && item.itemFoodType === 2);
+    return isShownWithVegRule(item, this.onlyVeg);
   }
 
   isNotAvailable(item: MenuItems): boolean {
@@ -340,4 +348,22 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   };
 
   onQuantityChanged: QuantityChanged = (quantity, changed, priceId) => this.props.onQuantityChanged(quantity, changed, priceId);
+}
+
+/** The veg-only switch hides non-veg items sold in a daily window; an unavailable item always shows. */
+export function isShownWithVegRule(item: MenuItems, onlyVeg: boolean): boolean {
+  return !(onlyVeg && item.status === 1 && item.timeAvailable === 1 && item.itemFoodType === 2);
+}
+
+/** An outlet's items from a reply's `Data`, merged with the outlet's option rows and the cart lines. */
+export async function readMenuRows(outletId: number | null, data: JsonValue): Promise<MenuItems[]> {
+  const subMenuRows = outletId === null ? [] : await DatabaseHelper.instance.fetchAllSubMenuDataByOutletId(outletId);
+  const prefCartItem = await CartStore.lines();
+  return (
+    readList(data, (element) => {
+      const json = readObject(element);
+      if (json === null) throw new RecordTypeError("type 'Null' is not a subtype of type 'Map<String, dynamic>'");
+      return MenuItems.fromJsonWithDataRow(json, subMenuRows, { prefCartItem });
+    }) ?? []
+  );
 }

@@ -1,6 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, TextInput } from './themed_text';
 import { showAppDialog } from '@/common/overlays';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -24,6 +24,8 @@ export function SearchDropDown({
   error,
   onSelect,
   testID,
+  frameStyle,
+  textStyle,
 }: {
   items: DropDownItem[];
   selected: DropDownItem | null;
@@ -34,6 +36,9 @@ export function SearchDropDown({
   error: boolean;
   onSelect: (item: DropDownItem) => void;
   testID: string;
+  /** Colours and size of the closed field. */
+  frameStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 }) {
   const open = async () => {
     const chosen = await showAppDialog<DropDownItem>((close) => <DropDownList items={items} searchHint={searchHint} onChoose={close} testID={testID} />);
@@ -46,18 +51,18 @@ export function SearchDropDown({
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={() => void open()}
-      style={[styles.frame, error ? styles.errorFrame : styles.plainFrame, !enabled && styles.disabled]}
+      style={[styles.frame, error ? styles.errorFrame : styles.plainFrame, frameStyle, !enabled && styles.disabled]}
     >
-      <ItemText item={selected} placeholder={label} />
+      <ItemText item={selected} placeholder={label} style={textStyle} />
       <MaterialIcons name="arrow-drop-down" size={24} color={enabled ? '#424242' : '#bdbdbd'} />
     </Pressable>
   );
 }
 
-function ItemText({ item, placeholder }: { item: DropDownItem | null; placeholder: string }): ReactNode {
-  if (!item) return <Text style={[styles.text, styles.placeholder]}>{placeholder}</Text>;
+function ItemText({ item, placeholder, style }: { item: DropDownItem | null; placeholder: string; style?: StyleProp<TextStyle> }): ReactNode {
+  if (!item) return <Text style={[styles.text, styles.placeholder, style]}>{placeholder}</Text>;
   return (
-    <Text style={styles.text} numberOfLines={1}>
+    <Text style={[styles.text, style]} numberOfLines={1}>
       {item.leading ? `${item.leading}  ` : ''}
       {item.label}
     </Text>

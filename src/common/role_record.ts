@@ -1,0 +1,57 @@
+import { createElement } from 'react';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { LoginPage } from '@/authorization/login_page';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { GlobalConstants } from './global_constants';
+import { isJsonObject, jsonDecode, type JsonObject } from './json';
+import { navPush, type BuildContext } from './navigation';
+
+// The role record of the signed-in number: every shell of a role other than
+// the customer's (and the role switch) asks "SwitchUser" for it the same way.
+
+/** The role-record request of a number in a role: its address, and its query as a map for the error page. */
+export interface SwitchUserRequest {
+  url: string;
+  params: Record<string, unknown>;
+}
+
+export function switchUserRequest(userType: number | null, mobileNumber: string | null): SwitchUserRequest {
+  const pairs = [
+    ['userType', userType],
+    ['mobileNumber', mobileNumber],
+    ['deviceType', GlobalConstants.deviceType],
+    ['version', GlobalConstants.appVersion],
+    ['deviceId', GlobalConstants.deviceId],
+  ] as const;
+  return { url: buildQuery(ApiPath.switchUser, pairs), params: Object.fromEntries(pairs) };
+}
+
+/** The reply of a role-record request: its text (what the shell stores) and its decoded body. */
+export interface SwitchUserReply {
+  text: string;
+  reply: JsonObject;
+}
+
+/**
+ * Sends a role-record request through the gateway. Null when no reply came
+ * (the gateway has shown why); a body that is not a JSON object throws.
+ */
+export async function fetchSwitchUser(url: string, context: BuildContext): Promise<SwitchUserReply | null> {
+  const response = await GlobalConstants.apiCall(url, '', 'get', '', context);
+  if (response === null) return null;
+  const reply = jsonDecode(response.body);
+  if (!isJsonObject(reply)) throw new TypeError('The reply is not a JSON object');
+  return { text: response.body, reply };
+}
+
+/**
+ * A blocked account: forgets the city, the area, the user and the role's own
+ * record (`roleRecordKey`), and opens the sign-in page that says so.
+ */
+export async function signOutBlocked(context: BuildContext, roleRecordKey: string): Promise<void> {
+  for (const key of [PrefKeys.cityData, PrefKeys.areaData, PrefKeys.userData, roleRecordKey]) {
+    await PreferencesHelper.saveStringPref(key, '');
+  }
+  void navPush(context, createElement(LoginPage, { call: 'Block' }));
+}

@@ -1,0 +1,260 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { createElement, type ReactNode } from 'react';
+import { Image } from 'expo-image';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ApiPath } from '@/api/api_path';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { GlobalConstants } from '@/common/global_constants';
+import type { JsonObject } from '@/common/json';
+import { navPop, navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { ThemeUI } from '@/common/theme_ui';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import type { CompressedImage } from '@/platform/image_picker';
+import { showImageChooseAlert } from '@/ui/outlet/image_choice';
+import { brandCss, LoadErrorPage, MerchantBar } from '@/ui/outlet/merchant_views';
+import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
+import { BrandSwitch, online } from './catalogue_list';
+import { isPriorityText, languageWords, offersLanguage, uploadBody, uploadedAddress, type LanguageNames, type LanguageWord } from './catalogue_requests';
+
+/**
+ * The state of a category or sub-category form: the names, the picture and
+ * the save. A save uploads a newly chosen picture first (once: a second try
+ * with the same picture reuses the stored one), then sends the form. An
+ * accepted save closes the form and reloads the list; a refused one keeps the
+ * form and its input, with the back end's message.
+ */
+export abstract class CatalogueFormState extends ScreenState {
+  names: LanguageNames;
+  /** The names as stored, sent for the languages the form does not show. */
+  readonly storedNames: LanguageNames;
+  readonly languageList: readonly unknown[] = [...ThemeUI.languageList];
+  picture: CompressedImage | null = null;
+  /** The picture already stored by an earlier try, and its address. */
+  private uploaded: { picture: CompressedImage; address: string | null } | null = null;
+  saving = false;
+  englishError: string | null = null;
+  priority: string;
+  priorityError: string | null = null;
+  /** The request body of the save, for the error page. */
+  sentBody: JsonObject | null = null;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly callback: () => void,
+    stored: LanguageNames,
+    priority: number | null,
+    /** Which field of the upload reply holds the picture's address. */
+    private readonly uploadField: 'key' | 'Location',
+  ) {
+    super();
+    this.storedNames = stored;
+    this.names = { ...stored };
+    this.priority = priority === null ? '' : String(priority);
+  }
+
+  shows(word: LanguageWord): boolean {
+    return offersLanguage(word, this.languageList);
+  }
+
+  /** The names to send: typed ones for the languages shown, the stored ones for the rest. */
+  namesToSend(): LanguageNames {
+    const out = { ...this.storedNames };
+    for (const word of languageWords) if (this.shows(word)) out[word] = this.names[word];
+    return out;
+  }
+
+  setName(word: LanguageWord, text: string): void {
+    this.setState(() => (this.names = { ...this.names, [word]: text }));
+  }
+
+  setPriority(text: string): void {
+    this.setState(() => (this.priority = text));
+  }
+
+  async chooseImage(): Promise<void> {
+    const picture = await showImageChooseAlert();
+    if (picture) this.setState(() => (this.picture = picture));
+  }
+
+  protected abstract readonly isEdit: boolean;
+  protected abstract readonly endPoint: string;
+  protected abstract body(pictureAddress: string | null): JsonObject;
+
+  /** Add: the English name is required while shown. Edit: the priority is empty or digits. */
+  validate(): boolean {
+    this.englishError = !this.isEdit && this.shows('English') && this.names.English === '' ? 'Filed is required' : null;
+    this.priorityError = this.isEdit && !isPriorityText(this.priority) ? translateOrKey('FieldMustBeNumber') : null;
+    this.setState();
+    return this.englishError === null && this.priorityError === null;
+  }
+
+  async submit(): Promise<void> {
+    if (this.saving || !this.validate()) return;
+    this.setState(() => {
+      this.saving = true;
+      this.sentBody = null;
+    });
+    try {
+      if (!(await online(this.context))) return;
+      const address = await this.uploadPicture();
+      const body = this.body(address);
+      this.sentBody = body;
+      const reply = replyObject(await GlobalConstants.apiCall(this.endPoint, body, 'post', 2, this.context));
+      showToast(textForm(reply['Message']));
+      if (reply['Status'] === 1) {
+        navPop(this.context);
+        this.callback();
+      }
+    } catch (error) {
+      void navPush(this.context, createElement(LoadErrorPage, { request: this.sentBody, endPoint: this.sentBody ? this.endPoint : null, error }));
+    } finally {
+      this.setState(() => (this.saving = false));
+    }
+  }
+
+  /** The address of the chosen picture, uploading it when it is not stored yet; null without a new picture. */
+  private async uploadPicture(): Promise<string | null> {
+    const picture = this.picture;
+    if (picture === null) return null;
+    if (this.uploaded?.picture === picture) return this.uploaded.address;
+    const reply = replyObject(await GlobalConstants.apiCall(ApiPath.uploadToS3, uploadBody(picture.base64), 'post', 2, this.context));
+    const address = uploadedAddress(reply, this.uploadField);
+    this.uploaded = { picture, address };
+    return address;
+  }
+}
+
+/** A name field's translation key per language. */
+export type NameLabels = Record<LanguageWord, string>;
+
+/** The page of a form: its bar, the picture box, the fields, and the button fixed below. */
+export function CatalogueFormPage({
+  title,
+  state,
+  storedPicture,
+  caption,
+  children,
+  button,
+  testID,
+}: {
+  title: string;
+  state: CatalogueFormState;
+  storedPicture: string | null;
+  caption: string;
+  children: ReactNode;
+  button: string;
+  testID: string;
+}) {
+  const shown = state.picture?.uri ?? (storedPicture && !storedPicture.includes('??') && storedPicture !== 'null' ? storedPicture : null);
+  return (
+    <View style={styles.page} testID={testID}>
+      <MerchantBar title={title} light centred={false} onBack={() => navPop(state.context)} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable testID="form-picture" accessibilityRole="button" accessibilityLabel={caption} onPress={() => void state.chooseImage()} style={styles.pictureBox}>
+          {shown ? <Image testID="form-picture-shown" source={{ uri: shown }} style={styles.picture} contentFit="cover" /> : <MaterialIcons name="photo-camera" size={48} color="#9e9e9e" />}
+        </Pressable>
+        <Text style={styles.caption}>{caption}</Text>
+        {children}
+      </ScrollView>
+      <View style={styles.buttonRow}>
+        {state.saving ? (
+          <ActivityIndicator testID="form-saving" color={brandCss()} size="large" />
+        ) : (
+          <AppButton testID="form-save" minimumSize={48} textFontSize={16} textFontWeight="600" onPress={() => void state.submit()}>
+            {button}
+          </AppButton>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The name fields of the languages the app offers, in the order English, Hindi, Arabic, Gujarati, French. */
+export function NameFields({ state, labels, requiredEnglish }: { state: CatalogueFormState; labels: NameLabels; requiredEnglish: boolean }) {
+  const localizations = useAppLocalizations();
+  return (
+    <>
+      {languageWords
+        .filter((word) => state.shows(word))
+        .map((word) => (
+          <FormField
+            key={word}
+            testID={`form-name-${word}`}
+            label={`${localizations?.translate(labels[word]) ?? ''}${word === 'English' && requiredEnglish ? ' *' : ''}`}
+            value={state.names[word]}
+            onChange={(text) => state.setName(word, text)}
+            error={word === 'English' ? state.englishError : null}
+          />
+        ))}
+    </>
+  );
+}
+
+export function FormField({
+  label,
+  value,
+  onChange,
+  error,
+  numeric = false,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  error?: string | null;
+  numeric?: boolean;
+  testID: string;
+}) {
+  const start = useTextStart();
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, start]}>{label}</Text>
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChange}
+        keyboardType={numeric ? 'number-pad' : 'default'}
+        style={[styles.input, start, error ? styles.inputError : null]}
+      />
+      {error ? (
+        <Text testID={`${testID}-error`} style={[styles.error, start]}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function PriorityField({ state }: { state: CatalogueFormState }) {
+  const localizations = useAppLocalizations();
+  return <FormField testID="form-priority" numeric label={localizations?.translate('Priority') ?? ''} value={state.priority} onChange={(text) => state.setPriority(text)} error={state.priorityError} />;
+}
+
+export function SwitchRow({ label, on, onChange, testID }: { label: string; on: boolean; onChange: (on: boolean) => void; testID: string }) {
+  return (
+    <View style={styles.switchRow}>
+      <Text style={styles.switchLabel}>{label}</Text>
+      <BrandSwitch testID={testID} value={on} onValueChange={onChange} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 16, gap: 12 },
+  pictureBox: { alignSelf: 'center', width: 140, height: 140, borderRadius: 10, backgroundColor: '#eeeeee', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  caption: { textAlign: 'center', color: '#616161', fontSize: 14 },
+  field: { gap: 4 },
+  label: { fontSize: 14, color: '#424242', fontWeight: '500' },
+  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, minHeight: 44, fontSize: 15, color: '#000000' },
+  inputError: { borderColor: '#e53935' },
+  error: { color: '#e53935', fontSize: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  switchLabel: { fontSize: 15, color: '#212121', flex: 1 },
+  buttonRow: { padding: 12, minHeight: 72, justifyContent: 'center' },
+});

@@ -1,0 +1,437 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { createElement, Fragment, useState, type ReactElement, type ReactNode } from 'react';
+import { Image } from 'expo-image';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+import { Block, ShimmerFrame } from '@/common/animation/shimmer';
+import { Text } from '@/common/app_widgets/themed_text';
+import { assetSource, AssetsImage } from '@/common/assets_image';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import type { JsonObject } from '@/common/json';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import type { Outlet } from '@/models/outlet_records';
+import type { HttpResponse } from '@/platform/http';
+import { brandCss } from '@/ui/outlet/merchant_views';
+import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
+import { readRecordList } from '@/models/record_readers';
+import { actingRole, nextCursor, type ActingRole, type Cursor } from './catalogue_requests';
+
+/** A page that arrived: its rows, and the paging change to make once it is taken. */
+export interface ArrivedPage<Row> {
+  rows: Row[];
+  advance: () => void;
+}
+
+/** Pushes the no-internet page when offline. */
+export async function online(context: BuildContext): Promise<boolean> {
+  if (await GlobalConstants.checkInternetConnection()) return true;
+  void navPush(context, createElement(NoInternetConnection));
+  return false;
+}
+
+/** A reply's Message as a toast text; "Wrong" when it has none. */
+export function messageOf(reply: JsonObject): string {
+  return typeof reply['Message'] === 'string' ? reply['Message'] : translateOrKey('Wrong');
+}
+
+/** An in-stock switch of a row: how its status reads and changes, and the request that stores it. */
+export interface RowSwitch<Row> {
+  key(row: Row): number | null;
+  status(row: Row): number | null;
+  setStatus(row: Row, status: number): void;
+  send(row: Row, status: number, role: ActingRole, context: BuildContext): Promise<HttpResponse | null>;
+}
+
+/**
+ * One catalogue tab's list: the first page, further pages at the end of the
+ * list (one request at a time; the paging values advance only with a page
+ * that arrived), reloads, and the rows' in-stock switches. Each switched row
+ * waits for its own reply and goes back to its old state, with the back end's
+ * message, when the change is not stored.
+ */
+export abstract class CatalogueListState<Row> extends ScreenState {
+  rows: Row[] = [];
+  isLoading = true;
+  isLoadingMore = false;
+  /** The rows whose switch change is on its way, by key. */
+  readonly pending = new Set<number | null>();
+  readonly role: ActingRole;
+  private loadSerial = 0;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly outlet: Outlet,
+    public searchText: string,
+  ) {
+    super();
+    this.role = actingRole();
+  }
+
+  protected abstract firstPage(): Promise<ArrivedPage<Row> | null>;
+  protected abstract nextPage(): Promise<ArrivedPage<Row> | null>;
+  abstract hasMore(): boolean;
+  protected readonly rowSwitch: RowSwitch<Row> | null = null;
+
+  override initState(): void {
+    void this.fetchFirst();
+  }
+
+  /** The first page replaces the list; a refused page leaves it empty, a failed one also toasts "Wrong". */
+  async fetchFirst(): Promise<void> {
+    const serial = ++this.loadSerial;
+    this.setState(() => (this.isLoading = true));
+    if (!(await online(this.context))) return;
+    let page: ArrivedPage<Row> | null = null;
+    try {
+      page = await this.firstPage();
+    } catch {
+      if (serial === this.loadSerial) showToast(translateOrKey('Wrong'));
+    }
+    if (serial !== this.loadSerial) return;
+    this.setState(() => {
+      page?.advance();
+      this.rows = page?.rows ?? [];
+      this.isLoading = false;
+    });
+  }
+
+  /** A new search text reloads the first page. */
+  search(text: string): void {
+    if (text === this.searchText) return;
+    this.searchText = text;
+    void this.fetchFirst();
+  }
+
+  /** After a save: the list empties and loads again. */
+  rebuildCallback = (): void => {
+    this.setState(() => (this.rows = []));
+    void this.fetchFirst();
+  };
+
+  async loadNextPage(): Promise<void> {
+    if (this.isLoading || this.isLoadingMore || !this.hasMore()) return;
+    const serial = this.loadSerial;
+    this.setState(() => (this.isLoadingMore = true));
+    try {
+      if (!(await online(this.context))) return;
+      const page = await this.nextPage();
+      if (page !== null && serial === this.loadSerial) {
+        page.advance();
+        this.rows = [...this.rows, ...page.rows];
+      }
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    } finally {
+      this.setState(() => (this.isLoadingMore = false));
+    }
+  }
+
+  isPending(row: Row): boolean {
+    return this.rowSwitch !== null && this.pending.has(this.rowSwitch.key(row));
+  }
+
+  /** Shows the new state at once; a refusal, a failure or no connection puts the old one back. */
+  async switchRow(row: Row, on: boolean): Promise<void> {
+    const sw = this.rowSwitch;
+    if (sw === null || this.pending.has(sw.key(row))) return;
+    const before = sw.status(row);
+    const status = on ? 1 : 0;
+    this.setState(() => {
+      this.pending.add(sw.key(row));
+      sw.setStatus(row, status);
+    });
+    let stored = false;
+    let message: string | null = null;
+    try {
+      if (await online(this.context)) {
+        const reply = replyObject(await sw.send(row, status, this.role, this.context));
+        stored = reply['Status'] === 1;
+        message = messageOf(reply);
+      }
+    } catch {
+      message = translateOrKey('Wrong');
+    }
+    this.setState(() => {
+      this.pending.delete(sw.key(row));
+      if (!stored) sw.setStatus(row, before ?? (on ? 0 : 1));
+    });
+    if (message !== null) showToast(message);
+  }
+}
+
+/**
+ * A list paged by the back end's cursor: each page sends the last page's
+ * cursor ("{}" first); a page without one, or with an empty one, is the last.
+ */
+export abstract class CursorListState<Row> extends CatalogueListState<Row> {
+  cursor: Cursor = null;
+  private complete = false;
+
+  /** The reply to a page request with this cursor. */
+  protected abstract send(cursor: Cursor): Promise<HttpResponse | null>;
+  protected abstract readRow(json: JsonObject): Row;
+
+  hasMore(): boolean {
+    return !this.complete && this.cursor !== null;
+  }
+
+  private async page(cursor: Cursor): Promise<ArrivedPage<Row> | null> {
+    const reply = replyObject(await this.send(cursor));
+    if (reply['Status'] !== 1 || !Array.isArray(reply['Data'])) return null;
+    const rows = readRecordList(reply['Data'], (json) => this.readRow(json)) ?? [];
+    const next = nextCursor(reply);
+    return {
+      rows,
+      advance: () => {
+        this.cursor = next;
+        this.complete = next === null;
+      },
+    };
+  }
+
+  protected firstPage() {
+    return this.page(null);
+  }
+
+  protected nextPage() {
+    return this.page(this.cursor);
+  }
+}
+
+/** Whether a picture address can be shown: present and not the back end's "??" mark. */
+export function hasPicture(address: string | null | undefined): address is string {
+  return !!address && !address.includes('??');
+}
+
+/** The placeholder list: ten cards of a square and three bars under the sweep. */
+function PlaceholderList() {
+  const { width, height } = useWindowDimensions();
+  return (
+    <ShimmerFrame>
+      <ScrollView testID="catalogue-placeholder">
+        {Array.from({ length: 10 }, (_, i) => (
+          <View key={i} style={styles.placeholderCard}>
+            <Block width={height / 8.5} height={height / 8.5} />
+            <View style={styles.placeholderBars}>
+              <Block width={width / 2} height={10} />
+              <Block width={width / 4} height={10} />
+              <Block width={width / 2} height={10} />
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </ShimmerFrame>
+  );
+}
+
+/** The picture of a row: its own (the loader while it loads, the item picture when it fails), or the fallback. */
+export function RowPicture({ address, size, fallback = 'common' }: { address: string | null | undefined; size: number; fallback?: 'common' | 'loader' }) {
+  const [failed, setFailed] = useState(false);
+  const style = [styles.picture, { width: size, height: size }];
+  if (!hasPicture(address) || failed) {
+    return <Image source={assetSource(fallback === 'loader' ? AssetsImage.loader : AssetsImage.defaultItem)} style={style} contentFit="contain" />;
+  }
+  return (
+    <Image
+      source={{ uri: address }}
+      placeholder={assetSource(AssetsImage.loader)}
+      placeholderContentFit="contain"
+      contentFit="cover"
+      onError={() => setFailed(true)}
+      style={style}
+    />
+  );
+}
+
+/** The three dots of a row with its one "Edit" entry. */
+export function EditMenu({ onEdit, testID }: { onEdit: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={translateOrKey('Edit')} onPress={onEdit} style={styles.iconButton}>
+      <MaterialIcons name="edit" size={20} color="#616161" />
+    </Pressable>
+  );
+}
+
+export function ShareButton({ onShare, testID }: { onShare: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Share" onPress={onShare} style={styles.iconButton}>
+      <MaterialIcons name="share" size={20} color={brandCss()} />
+    </Pressable>
+  );
+}
+
+/** The status line: "InStock" or "OutOfStock", and the switch, or a spinner while its change is on its way. */
+export function StatusLine({ on, pending, onSwitch, testID }: { on: boolean; pending: boolean; onSwitch?: (on: boolean) => void; testID: string }) {
+  const localizations = useAppLocalizations();
+  const brand = brandCss();
+  return (
+    <View style={styles.line}>
+      <Text testID={`${testID}-label`} style={[styles.status, { color: brand }]}>
+        {localizations?.translate(on ? 'InStock' : 'OutOfStock')}
+      </Text>
+      {onSwitch &&
+        (pending ? (
+          <ActivityIndicator testID={`${testID}-pending`} color={brand} />
+        ) : (
+          <BrandSwitch testID={`${testID}-switch`} value={on} onValueChange={onSwitch} />
+        ))}
+    </View>
+  );
+}
+
+/**
+ * An on/off switch on the brand's track with a white thumb (the browser's
+ * thumb takes its own colour when on). The whole 52 by 44 area around it
+ * takes the tap, and a tap on it never reaches the row beneath.
+ */
+export function BrandSwitch({ value, onValueChange, testID }: { value: boolean; onValueChange: (on: boolean) => void; testID: string }) {
+  const webThumb = { activeThumbColor: '#ffffff' } as object;
+  return (
+    <Pressable testID={testID} accessibilityRole="switch" accessibilityState={{ checked: value }} onPress={() => onValueChange(!value)} style={styles.switchArea}>
+      <View pointerEvents="none">
+        <Switch value={value} trackColor={{ true: brandCss(), false: '#bdbdbd' }} thumbColor="#ffffff" {...webThumb} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A list card: the picture and its column of lines. */
+export function CatalogueCard({ picture, children, onPress, testID }: { picture: ReactNode; children: ReactNode; onPress?: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={styles.card}>
+      {picture}
+      <View style={styles.column}>{children}</View>
+    </Pressable>
+  );
+}
+
+export function CardLine({ children }: { children: ReactNode }) {
+  return <View style={styles.line}>{children}</View>;
+}
+
+export function CardTitle({ text }: { text: string }) {
+  const start = useTextStart();
+  return (
+    <Text numberOfLines={1} style={[styles.title, start]}>
+      {text}
+    </Text>
+  );
+}
+
+export function CardDetail({ text, testID }: { text: string; testID?: string }) {
+  const start = useTextStart();
+  return (
+    <Text testID={testID} numberOfLines={1} style={[styles.detail, start]}>
+      {text}
+    </Text>
+  );
+}
+
+/** "Priority : 3" */
+export function priorityText(priority: number | null): string {
+  return `${translateOrKey('Priority')} : ${textForm(priority)}`;
+}
+
+/** The tab's body: placeholder, "NoData", or the list with its end spinner, and the add button. */
+export function CatalogueList<Row>({
+  state,
+  renderRow,
+  rowKey,
+  addLabel,
+  onAdd,
+  testID,
+}: {
+  state: CatalogueListState<Row>;
+  renderRow: (row: Row, index: number) => ReactElement;
+  rowKey: (row: Row, index: number) => string;
+  addLabel: string;
+  onAdd: () => void;
+  testID: string;
+}) {
+  const localizations = useAppLocalizations();
+  let body: ReactElement;
+  if (state.isLoading) body = <PlaceholderList />;
+  else if (state.rows.length === 0)
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.noData}>{localizations?.translate('NoData')}</Text>
+      </View>
+    );
+  else
+    body = (
+      <FlatList
+        testID={`${testID}-list`}
+        data={state.rows}
+        extraData={state.getVersion()}
+        keyExtractor={rowKey}
+        renderItem={({ item, index }) => <Fragment>{renderRow(item, index)}</Fragment>}
+        onEndReached={() => void state.loadNextPage()}
+        onEndReachedThreshold={0.2}
+        contentContainerStyle={styles.list}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <ActivityIndicator color={brandCss()} style={{ opacity: state.isLoadingMore ? 1 : 0 }} testID={state.isLoadingMore ? `${testID}-paging` : undefined} />
+          </View>
+        }
+      />
+    );
+  return (
+    <View style={styles.page} testID={testID}>
+      {body}
+      {!state.isLoadingMore && (
+        <Pressable testID={`${testID}-add`} accessibilityRole="button" onPress={onAdd} style={[styles.add, { backgroundColor: brandCss() }]}>
+          <MaterialIcons name="add" size={22} color="#ffffff" />
+          <Text style={styles.addText}>{addLabel}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noData: { color: '#9e9e9e', fontSize: 16 },
+  list: { padding: 8, paddingBottom: 80 },
+  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  placeholderCard: { flexDirection: 'row', gap: 12, padding: 12 },
+  placeholderBars: { gap: 10, justifyContent: 'center' },
+  card: {
+    flexDirection: 'row',
+    gap: 10,
+    padding: 8,
+    marginBottom: 8,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  picture: { borderRadius: 8, backgroundColor: '#eeeeee' },
+  column: { flex: 1, justifyContent: 'space-between', gap: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6, minHeight: 32 },
+  title: { flex: 1, fontSize: 16, fontWeight: '600', color: '#000000' },
+  detail: { flex: 1, fontSize: 14, color: '#757575' },
+  status: { flex: 1, fontSize: 14, fontWeight: '600' },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  switchArea: { width: 52, height: 44, alignItems: 'center', justifyContent: 'center' },
+  add: {
+    position: 'absolute',
+    end: 16,
+    bottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    minHeight: 48,
+    borderRadius: 24,
+    elevation: 6,
+  },
+  addText: { color: '#ffffff', fontWeight: '600', fontSize: 15 },
+});

@@ -1,0 +1,320 @@
+import { ApiPath } from '@/api/api_path';
+import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { GlobalConstants } from '@/common/global_constants';
+import { asJsonDouble, isJsonObject, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { textForm } from '@/common/value_readers';
+import type { Categories, SubCategory } from '@/models/categories';
+import type { MenuItems } from '@/models/menu_items';
+import type { Outlet } from '@/models/outlet_records';
+
+// The request bodies and addresses of the catalogue, in the key order the
+// back end reads them.
+
+/** The role the catalogue acts in: the operator (1 and the outlet's country), an administrator, or none ("null"). */
+export interface ActingRole {
+  userType: number | null;
+  countryCode: string | null;
+}
+
+/** The acting-role rule: none of the acting flags set gives no role and no country. */
+export function actingRole(): ActingRole {
+  const g = GlobalConstants;
+  if (g.isOutletRole === 1) return { userType: g.outletUserType, countryCode: g.outletCountryCode };
+  if (g.isAdminRole === 1 || g.isCityManagerRole === 1 || g.isDeliveryPartnerRole === 1) {
+    return { userType: g.userType, countryCode: g.adminCountryCode };
+  }
+  return { userType: null, countryCode: null };
+}
+
+function device(): Record<string, string> {
+  return {
+    deviceType: textForm(GlobalConstants.deviceType),
+    deviceId: textForm(GlobalConstants.deviceId),
+    version: textForm(GlobalConstants.appVersion),
+  };
+}
+
+/** A cursor page: "{}" for the first page, else the last reply's cursor as JSON text. */
+export type Cursor = JsonObject | null;
+
+export function cursorText(cursor: Cursor): string {
+  return cursor === null ? '{}' : jsonEncode(cursor);
+}
+
+/** The cursor a reply leaves: an object with keys, or null when the list is complete (empty or missing). */
+export function nextCursor(reply: JsonObject): Cursor {
+  const pagination = reply['pagination'];
+  return isJsonObject(pagination) && Object.keys(pagination).length > 0 ? pagination : null;
+}
+
+export function categoriesBody(outletId: number | null, search: string, role: ActingRole, cursor: Cursor): Record<string, string> {
+  return {
+    search,
+    isWeb: '1',
+    dynamo: '0',
+    outletId: textForm(outletId),
+    userType: textForm(role.userType),
+    pagination: cursorText(cursor),
+    ...device(),
+  };
+}
+
+/** The first page filters by the opened category; further pages send "CategoryId" "0", as the back end reads them. */
+export function subCategoriesBody(outletId: number | null, search: string, role: ActingRole, categoryId: number, cursor: Cursor): Record<string, string> {
+  if (cursor === null) {
+    return {
+      search,
+      isWeb: '1',
+      dynamo: '0',
+      outletId: textForm(outletId),
+      categoryId: String(categoryId),
+      userType: textForm(role.userType),
+      pagination: '{}',
+      isPagination: '1',
+      ...device(),
+    };
+  }
+  return {
+    search,
+    isWeb: '1',
+    dynamo: '0',
+    outletId: textForm(outletId),
+    userType: textForm(role.userType),
+    CategoryId: '0',
+    isPagination: '1',
+    pagination: cursorText(cursor),
+    ...device(),
+  };
+}
+
+function deviceTypeVersionId(): Record<string, string> {
+  return { deviceType: textForm(GlobalConstants.deviceType), version: textForm(GlobalConstants.appVersion), deviceId: textForm(GlobalConstants.deviceId) };
+}
+
+/** Products of a category, one page; only the first page names the sub-category. */
+export function categoryProductsBody(
+  outletId: number | null,
+  search: string,
+  role: ActingRole,
+  categoryId: number,
+  subCategoryId: number,
+  pageIndex: number,
+): Record<string, string> {
+  const head = { isWeb: '1', CategoryId: String(categoryId), pageIndex: String(pageIndex) };
+  const sub: Record<string, string> = pageIndex === 0 ? { subCategoryId: String(subCategoryId) } : {};
+  return { ...head, ...sub, outletId: textForm(outletId), userType: textForm(role.userType), search, ...deviceTypeVersionId() };
+}
+
+/** All products of the outlet, one page. */
+export function outletProductsUrl(outletId: number | null, search: string, role: ActingRole, pageIndex: number): string {
+  return buildQuery(ApiPath.getProductsByOutletId, [
+    ['pageIndex', pageIndex],
+    ['search', search],
+    ['isWeb', 1],
+    ['outletId', outletId],
+    ['countryCode', role.countryCode],
+    ['userType', role.userType],
+    ['deviceType', GlobalConstants.deviceType],
+    ['version', GlobalConstants.appVersion],
+    ['deviceId', GlobalConstants.deviceId],
+  ]);
+}
+
+export function categoryStatusUrl(outletId: number | null, categoryId: number | null, status: number, role: ActingRole): string {
+  return buildQuery(ApiPath.updateOutletCategoryStatus, [
+    ['OutletId', outletId],
+    ['CategoryStatus', status],
+    ['CategoryId', categoryId],
+    ['userType', role.userType],
+    ['deviceType', GlobalConstants.deviceType],
+    ['version', GlobalConstants.appVersion],
+    ['deviceId', GlobalConstants.deviceId],
+  ]);
+}
+
+export function priceStatusBody(priceId: number | null, status: number, role: ActingRole): JsonObject {
+  return { action: 'updatePriceStatus', priceId, priceStatus: status, userType: role.userType, ...deviceTypeVersionId() };
+}
+
+/** The picture upload: the compressed picture's JPEG bytes as a data address. */
+export function uploadBody(base64: string): Record<string, string> {
+  return {
+    bucket: 'dromly-images',
+    filePath: 'Images/fooditems/',
+    imageURL: `data:image/jpeg;base64,${base64}`,
+    userType: textForm(GlobalConstants.outletUserType),
+    deviceId: textForm(GlobalConstants.deviceId),
+    deviceType: textForm(GlobalConstants.deviceType),
+    version: textForm(GlobalConstants.appVersion),
+  };
+}
+
+/** A name per language, by the language words of the app's language list. */
+export interface LanguageNames {
+  English: string;
+  Hindi: string;
+  Arabic: string;
+  Gujrati: string;
+  French: string;
+}
+
+export const languageWords = ['English', 'Hindi', 'Arabic', 'Gujrati', 'French'] as const;
+export type LanguageWord = (typeof languageWords)[number];
+
+/** Whether the app's language list offers a language (exact words). */
+export function offersLanguage(word: LanguageWord, list: readonly unknown[]): boolean {
+  return list.includes(word);
+}
+
+/** A category's stored names; absent ones are empty texts. */
+export function categoryNames(category: Categories | null): LanguageNames {
+  return {
+    English: category?.category ?? '',
+    Hindi: category?.nameHindi ?? '',
+    Arabic: category?.nameAr ?? '',
+    Gujrati: category?.nameGujrati ?? '',
+    French: category?.nameFrench ?? '',
+  };
+}
+
+export function subCategoryNames(sub: SubCategory | null): LanguageNames {
+  return {
+    English: sub?.subCategoryName ?? '',
+    Hindi: sub?.subCategoryNameHindi ?? '',
+    Arabic: sub?.subCategoryNameAR ?? '',
+    Gujrati: sub?.subCategoryNameGujarati ?? '',
+    French: sub?.subCategoryNameFrench ?? '',
+  };
+}
+
+export interface CategorySave {
+  names: LanguageNames;
+  outletId: number | null;
+  userType: number | null;
+  /** The uploaded picture's key, or null for none. */
+  imageKey: string | null;
+  /** Only for an edit. */
+  edit: { category: Categories; isCombo: number; priority: string } | null;
+}
+
+export function manageCategoryBody(save: CategorySave): JsonObject {
+  const n = save.names;
+  if (save.edit === null) {
+    return {
+      Category: n.English,
+      Name_AR: n.Arabic,
+      Name_Gujrati: n.Gujrati,
+      Name_French: n.French,
+      Name_Hindi: n.Hindi,
+      isNew: 0,
+      subCategoryId: 0,
+      action: 'add',
+      imageUrl: textForm(save.imageKey),
+      OutletId: save.outletId,
+      CategoryId: null,
+      userType: textForm(save.userType),
+      ...deviceTypeVersionId(),
+    };
+  }
+  const { category, isCombo, priority } = save.edit;
+  return {
+    Category: n.English,
+    subCategoryId: 0,
+    Id: category.categoryOutletId,
+    imageUrl: textForm(save.imageKey ?? category.imageUrl),
+    Name_AR: n.Arabic,
+    Name_Gujrati: n.Gujrati,
+    Name_French: n.French,
+    Name_Hindi: n.Hindi,
+    action: 'edit',
+    isCombo,
+    priority,
+    OutletId: save.outletId,
+    CategoryId: category.categoryId,
+    userType: textForm(save.userType),
+    ...deviceTypeVersionId(),
+  };
+}
+
+export interface SubCategorySave {
+  names: LanguageNames;
+  outletId: number | null;
+  categoryId: number | null;
+  userType: number | null;
+  /** The uploaded picture's address, or null for none. */
+  imageAddress: string | null;
+  edit: { subCategory: SubCategory; priority: string } | null;
+}
+
+export function manageSubCategoryBody(save: SubCategorySave): JsonObject {
+  const n = save.names;
+  const edit = save.edit;
+  return {
+    action: edit ? 'edit' : 'add',
+    outletId: save.outletId,
+    categoryId: save.categoryId,
+    subCategoryId: edit ? edit.subCategory.subCategoryId : 0,
+    subCategoryName: n.English,
+    subCategoryNameAR: n.Arabic,
+    subCategoryNameHindi: n.Hindi,
+    subCategoryNameGujarati: n.Gujrati,
+    subCategoryNameFrench: n.French,
+    imageURL: textForm(save.imageAddress ?? edit?.subCategory.imageURL ?? null),
+    priority: edit ? edit.priority : 0,
+    userType: textForm(save.userType),
+    ...deviceTypeVersionId(),
+  };
+}
+
+/** The category list of the sub-category forms: one page, every category. */
+export function formCategoriesBody(outletId: number | null, role: ActingRole): Record<string, string> {
+  return {
+    CountryCode: textForm(role.countryCode),
+    sort: '',
+    order: '',
+    subCategoryId: '0',
+    search: '',
+    isWeb: '1',
+    dynamo: '0',
+    outletId: textForm(outletId),
+    userType: textForm(role.userType),
+    pagination: '{}',
+    ...device(),
+  };
+}
+
+/** A priority is empty or digits only. */
+export function isPriorityText(text: string): boolean {
+  return /^[0-9]*$/.test(text);
+}
+
+/** The query of a category's share link; every value is encoded by the link builder. */
+export function categoryLinkPairs(outlet: Outlet, category: Categories): QueryPair[] {
+  return [
+    ['outletId', outlet.hotelId],
+    ['outletName', outlet.hotel],
+    ['outletTypeId', outlet.outletTypeId],
+    ['categoryId', category.categoryId],
+  ];
+}
+
+/** The query of a product's share link; the price is shown with its fraction, as the back end writes it. */
+export function productLinkPairs(outlet: Outlet, item: MenuItems): QueryPair[] {
+  return [
+    ['outletId', outlet.hotelId],
+    ['outletName', outlet.hotel],
+    ['outletTypeId', outlet.outletTypeId],
+    ['priceId', item.priceId],
+    ['menuName', item.name],
+    ['price', asJsonDouble(item.price)],
+    ['isSubMenu', 0],
+  ];
+}
+
+/** The uploaded picture of an upload reply: `Data[field]`, or null when Data has none; no Data throws. */
+export function uploadedAddress(reply: JsonObject, field: 'key' | 'Location'): string | null {
+  const data: JsonValue | undefined = reply['Data'];
+  if (!isJsonObject(data)) throw new TypeError('The upload reply has no Data');
+  const value = data[field];
+  return typeof value === 'string' ? value : null;
+}

@@ -1,0 +1,148 @@
+import React from 'react';
+import { ApiPath } from '@/api/api_path';
+import { GlobalConstants } from '@/common/global_constants';
+import { readInt } from '@/common/value_readers';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { MenuItems } from '@/models/menu_items';
+import type { Outlet } from '@/models/outlet_records';
+import { readRecordList } from '@/models/record_readers';
+import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
+import { CardDetail, CardLine, CardTitle, CatalogueCard, CatalogueList, CatalogueListState, EditMenu, hasPicture, RowPicture, ShareButton, StatusLine, type ArrivedPage, type RowSwitch } from './catalogue_list';
+import { categoryProductsBody, outletProductsUrl, priceStatusBody, productLinkPairs } from './catalogue_requests';
+import { useSearchText } from './catalogue_search';
+import { shareCatalogueLink } from './catalogue_share';
+import { AddProductDetailView, EditProductView } from './product_editor';
+
+const productSwitch: RowSwitch<MenuItems> = {
+  key: (row) => row.priceId,
+  status: (row) => row.status,
+  setStatus: (row, status) => (row.status = status),
+  send: (row, status, role, context) => GlobalConstants.apiCall(ApiPath.manageMenuItem, priceStatusBody(row.priceId, status, role), 'post', 2, context),
+};
+
+/** The caption under a product's name: its first price row's name, else its weight; none for a plain product. */
+export function productCaption(item: MenuItems): string | null {
+  if (item.isSubItem !== 1 && !item.weight) return null;
+  const text = item.priceObj && item.priceObj.length > 0 ? item.priceObj[0].name : item.weight;
+  return `(${text ?? ''})`;
+}
+
+/**
+ * The outlet's products, or those of the category opened in an earlier tab,
+ * paged by page index below the first reply's total pages. The index moves
+ * on only with a page that arrived, so a refused page is asked for again.
+ */
+export class ProductsViewState extends CatalogueListState<MenuItems> {
+  readonly categoryId: number;
+  readonly subCategoryId: number;
+  pageIndex = 0;
+  totalPage = 0;
+  protected override readonly rowSwitch = productSwitch;
+
+  constructor(context: BuildContext, outlet: Outlet, searchText: string, readonly isEcommerceOutlet: boolean) {
+    super(context, outlet, searchText);
+    this.categoryId = GlobalConstants.catalogueCategoryId;
+    this.subCategoryId = GlobalConstants.catalogueSubCategoryId;
+  }
+
+  get byCategory(): boolean {
+    return this.categoryId !== 0;
+  }
+
+  hasMore(): boolean {
+    return this.pageIndex + 1 < this.totalPage;
+  }
+
+  private async page(pageIndex: number): Promise<ArrivedPage<MenuItems> | null> {
+    const response = this.byCategory
+      ? await GlobalConstants.apiCall(
+          ApiPath.getCategoriesWiseOutletProducts,
+          categoryProductsBody(this.outlet.hotelId, this.searchText, this.role, this.categoryId, this.subCategoryId, pageIndex),
+          'post',
+          2,
+          this.context,
+        )
+      : await GlobalConstants.apiCall(outletProductsUrl(this.outlet.hotelId, this.searchText, this.role, pageIndex), '', 'get', '', this.context);
+    const reply = replyObject(response);
+    // The outlet-wide list shows its Data whatever the Status says.
+    if ((this.byCategory && reply['Status'] !== 1) || !Array.isArray(reply['Data'])) return null;
+    const rows = readRecordList(reply['Data'], MenuItems.fromJson) ?? [];
+    const totalPage = pageIndex === 0 ? (readInt(reply['TotalPage']) ?? 0) : this.totalPage;
+    return {
+      rows,
+      advance: () => {
+        this.pageIndex = pageIndex;
+        this.totalPage = totalPage;
+      },
+    };
+  }
+
+  protected async firstPage() {
+    this.pageIndex = 0;
+    return this.page(0);
+  }
+
+  protected nextPage() {
+    return this.page(this.pageIndex + 1);
+  }
+
+  share(item: MenuItems): Promise<string> {
+    return shareCatalogueLink(this.outlet, item.name, productLinkPairs(this.outlet, item));
+  }
+
+  openAdd(): void {
+    GlobalConstants.outletCountryCode = this.outlet.outletCountryCode;
+    void navPush(this.context, <AddProductDetailView callback={this.rebuildCallback} outletId={this.outlet.hotelId} isEcommerceOutlet={this.isEcommerceOutlet} />, {
+      transition: 'slide_from_right',
+    });
+  }
+
+  openEdit(item: MenuItems): void {
+    GlobalConstants.outletCountryCode = this.outlet.outletCountryCode;
+    void navPush(
+      this.context,
+      <EditProductView item={item} callback={this.rebuildCallback} outletId={this.outlet.hotelId} name={item.name} isEdit isEcommerceOutlet={this.isEcommerceOutlet} />,
+      { transition: 'slide_from_right' },
+    );
+  }
+}
+
+export function ProductsView({ outlet, isEcommerceOutlet, searchText }: { outlet: Outlet; isEcommerceOutlet: boolean; searchText: string }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const state = useScreenState(() => new ProductsViewState(context, outlet, searchText, isEcommerceOutlet));
+  useSearchText(state, searchText);
+  return (
+    <CatalogueList
+      testID="catalogue-products"
+      state={state}
+      rowKey={(row, index) => `${row.priceId ?? 'p'}-${index}`}
+      addLabel={localizations?.translate('Products') ?? ''}
+      onAdd={() => state.openAdd()}
+      renderRow={(row) => {
+        const id = String(row.priceId);
+        const caption = productCaption(row);
+        const picture = row.imagePathList && row.imagePathList.length > 0 && typeof row.imagePathList[0] === 'string' ? row.imagePathList[0] : row.cardImageUrl;
+        return (
+          <CatalogueCard testID={`product-${id}`} picture={<RowPicture address={hasPicture(row.cardImageUrl) ? picture : null} size={96} fallback="loader" />}>
+            <CardLine>
+              <CardTitle text={row.name ?? ''} />
+              <EditMenu testID={`product-${id}-edit`} onEdit={() => state.openEdit(row)} />
+            </CardLine>
+            {caption !== null && <CardDetail text={caption} />}
+            <CardLine>
+              <CardDetail
+                testID={`product-${id}-price`}
+                text={`${row.currency ?? ''} ${row.price === null ? '' : GlobalConstants.formatCurrency(row.currency, row.price)}`}
+              />
+              <ShareButton testID={`product-${id}-share`} onShare={() => void state.share(row)} />
+            </CardLine>
+            <StatusLine testID={`product-${id}`} on={row.status === 1} pending={state.isPending(row)} onSwitch={(on) => void state.switchRow(row, on)} />
+          </CatalogueCard>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,184 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ApiPath } from '@/api/api_path';
+import { Text } from '@/common/app_widgets/themed_text';
+import { GlobalConstants } from '@/common/global_constants';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
+import { showAppDialog } from '@/common/overlays';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { OutletMenu, type SubCategory } from '@/models/categories';
+import { camelCaseName } from '@/models/menu_items';
+import type { Outlet } from '@/models/outlet_records';
+import { readRecordList } from '@/models/record_readers';
+import { brandCss } from '@/ui/outlet/merchant_views';
+import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
+import { CatalogueFormPage, CatalogueFormState, NameFields, PriorityField, type NameLabels } from './catalogue_form';
+import { online } from './catalogue_list';
+import { actingRole, formCategoriesBody, manageSubCategoryBody, subCategoryNames, type ActingRole } from './catalogue_requests';
+
+const subCategoryLabels: NameLabels = {
+  English: 'SubCategoryName',
+  Hindi: 'SubCategoryNameInHi',
+  Arabic: 'SubCategoryNameInAr',
+  Gujrati: 'SubCategoryNameInGuj',
+  French: 'SubCategoryNameInFr',
+};
+
+/**
+ * A new sub-category or a change of one, under a category chosen from the
+ * outlet's categories (loaded once: an add preselects the first, a change the
+ * sub-category's own).
+ */
+export class SubCategoryFormState extends CatalogueFormState {
+  protected readonly endPoint = ApiPath.manageSubCategory;
+  protected readonly isEdit: boolean;
+  readonly role: ActingRole = actingRole();
+  loadingCategories = true;
+  categories: OutletMenu[] = [];
+  chosen: OutletMenu | null = null;
+  categoryId: number | null;
+
+  constructor(
+    context: BuildContext,
+    callback: () => void,
+    readonly outletId: number | null,
+    readonly subCategory: SubCategory | null,
+  ) {
+    super(context, callback, subCategoryNames(subCategory), subCategory?.priority ?? null, 'Location');
+    this.isEdit = subCategory !== null;
+    this.categoryId = subCategory?.categoryId ?? null;
+  }
+
+  override initState(): void {
+    void this.fetchCategories();
+  }
+
+  async fetchCategories(): Promise<void> {
+    if (!(await online(this.context))) return;
+    try {
+      const body = formCategoriesBody(this.outletId, this.role);
+      const reply = replyObject(await GlobalConstants.apiCall(ApiPath.getOutletWiseProductCategories, body, 'post', 2, this.context));
+      if (reply['Status'] === 1) {
+        const list = readRecordList(reply['Data'], OutletMenu.fromJson) ?? [];
+        const chosen = this.isEdit ? (list.find((c) => c.categoryId === this.categoryId) ?? null) : (list[0] ?? null);
+        this.setState(() => {
+          this.categories = list;
+          this.loadingCategories = false;
+          this.chosen = chosen;
+          if (chosen) this.categoryId = chosen.categoryId;
+        });
+      } else if (reply['Status'] === 0) {
+        this.setState(() => (this.loadingCategories = false));
+      }
+    } catch {
+      // The chooser keeps its spinner.
+    }
+  }
+
+  choose(category: OutletMenu): void {
+    this.setState(() => {
+      this.chosen = category;
+      this.categoryId = category.categoryId;
+    });
+  }
+
+  async openChooser(): Promise<void> {
+    const picked = await showAppDialog<OutletMenu>((close) => <CategoryChoice categories={this.categories} onPick={close} />);
+    if (picked) this.choose(picked);
+  }
+
+  protected body(imageAddress: string | null) {
+    const sub = this.subCategory;
+    return manageSubCategoryBody({
+      names: this.namesToSend(),
+      outletId: this.outletId,
+      categoryId: this.categoryId,
+      userType: this.role.userType,
+      imageAddress,
+      edit: sub === null ? null : { subCategory: sub, priority: this.priority },
+    });
+  }
+}
+
+function CategoryChoice({ categories, onPick }: { categories: OutletMenu[]; onPick: (category: OutletMenu) => void }) {
+  const localizations = useAppLocalizations();
+  const start = useTextStart();
+  return (
+    <ScrollView style={styles.choice} testID="category-choice">
+      <Text style={styles.choiceTitle}>{localizations?.translate('TypeCategory')}</Text>
+      {categories.map((category, index) => (
+        <Pressable key={`${category.categoryId}-${index}`} testID={`category-choice-${category.categoryId}`} onPress={() => onPick(category)} style={styles.choiceRow}>
+          <Text style={[styles.choiceText, start]}>{category.category ?? ''}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+function CategoryChooser({ state }: { state: SubCategoryFormState }) {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const start = useTextStart();
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, start]}>{`${t('Category')} * `}</Text>
+      {state.loadingCategories ? (
+        <View style={styles.chooser}>
+          <ActivityIndicator color={brandCss()} />
+        </View>
+      ) : (
+        <Pressable testID="form-category" accessibilityRole="button" onPress={() => void state.openChooser()} style={styles.chooser}>
+          <Text style={[styles.chooserText, start]}>{state.chosen?.category ?? `------ ${t('SelectCategory')} ------`}</Text>
+          <MaterialIcons name="arrow-drop-down" size={24} color="#616161" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export function AddNewSubCategoryView({ outletId, callback }: { outletId: number | null; callback: () => void }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const state = useScreenState(() => new SubCategoryFormState(context, callback, outletId, null));
+  return (
+    <CatalogueFormPage testID="add-sub-category-form" title={t('AddNewSubCategory')} state={state} storedPicture={null} caption={t('AddSubCategoryImage')} button={t('Continue')}>
+      <CategoryChooser state={state} />
+      <NameFields state={state} labels={subCategoryLabels} requiredEnglish />
+    </CatalogueFormPage>
+  );
+}
+
+export function EditSubCategoryView({ outlet, subCategory, callback }: { outlet: Outlet; subCategory: SubCategory; callback: () => void }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const state = useScreenState(() => new SubCategoryFormState(context, callback, outlet.hotelId, subCategory));
+  return (
+    <CatalogueFormPage
+      testID="edit-sub-category-form"
+      title={camelCaseName(t('UpdateCategory'))}
+      state={state}
+      storedPicture={subCategory.imageURL}
+      caption={t('AddSubCategoryImage')}
+      button={t('Update')}
+    >
+      <CategoryChooser state={state} />
+      <NameFields state={state} labels={subCategoryLabels} requiredEnglish={false} />
+      <PriorityField state={state} />
+    </CatalogueFormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 4 },
+  label: { fontSize: 14, color: '#424242', fontWeight: '500' },
+  chooser: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, minHeight: 44 },
+  chooserText: { flex: 1, fontSize: 15, color: '#212121' },
+  choice: { maxHeight: 360 },
+  choiceTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
+  choiceRow: { minHeight: 44, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  choiceText: { fontSize: 15, color: '#212121' },
+});

@@ -1,0 +1,92 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
+import { appLaunchUrl } from '@/common/app_functions';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { AddressModel } from '@/models/address_model';
+import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { useStartSide } from '@/ui/rider/rider_layout';
+
+/** Which parts of the route rail are in the brand colour: nothing before pick-up, the pick-up stop once picked up, all after. */
+export function railColours(status: number | null): { pickUp: boolean; connector: boolean; drop: boolean } {
+  if (status !== null && status >= 1 && status <= 6) return { pickUp: false, connector: false, drop: false };
+  if (status === 7) return { pickUp: true, connector: false, drop: false };
+  return { pickUp: true, connector: true, drop: true };
+}
+
+/** A stop's address line: " (address, landmark)", with "floor <Floor>" between them when the stop has a floor. */
+export function stopAddressLine(stop: AddressModel | null, floorWord: string): string {
+  const address = stop?.address ?? '';
+  const landMark = stop?.landMark ?? '';
+  // A floor that reads as no value ("null", missing) is none; an empty text is still a floor.
+  if (stop?.floor === null || stop?.floor === undefined) return ` (${address}, ${landMark})`;
+  return ` (${address}, ${stop.floor} ${floorWord}, ${landMark})`;
+}
+
+const capitalised = (text: string) => (text === '' ? '' : text[0].toUpperCase() + text.slice(1));
+
+function Stop({ stop, testID }: { stop: AddressModel | null; testID: string }) {
+  const localizations = useAppLocalizations();
+  const contact = stop?.userContact ?? '';
+  const { start } = useStartSide();
+  return (
+    <View testID={testID}>
+      <View style={styles.line}>
+        <MaterialIcons name="person" size={18} color="#616161" />
+        <Text style={[styles.name, { color: cssColor(AppColors.mainAppColor) }]} numberOfLines={1} adjustsFontSizeToFit>
+          {capitalised(stop?.userName ?? '')}
+        </Text>
+      </View>
+      <Pressable testID={`${testID}-phone`} style={styles.line} onPress={() => void appLaunchUrl('tel:' + contact).catch(() => undefined)}>
+        <MaterialIcons name="call" size={18} color="#616161" />
+        <Text numberOfLines={2}>{contact}</Text>
+      </Pressable>
+      <Text testID={`${testID}-address`} numberOfLines={4} style={[styles.address, start]}>
+        {stopAddressLine(stop, localizations?.translate('Floor') ?? 'Floor')}
+      </Text>
+    </View>
+  );
+}
+
+/** The route card of a parcel order: the two-stop rail on the left, the stops on the right. Nothing in it moves. */
+export function AnimatedBar({ order }: { order: OutletOrderOrUserOrderDetail }) {
+  const localizations = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const rail = railColours(order.orderStatus);
+  const colour = (on: boolean) => (on ? cssColor(AppColors.mainAppColor) : '#9e9e9e');
+  const marker = (on: boolean, key: string, testID: string) => (
+    <View style={styles.marker} testID={testID} aria-valuetext={on ? 'brand' : 'grey'}>
+      <View style={[styles.dot, { backgroundColor: colour(on) }]} />
+      <Text style={[styles.markerText, { color: colour(on) }]}>{localizations?.translate(key) ?? key}</Text>
+    </View>
+  );
+  return (
+    <View style={styles.card} testID="parcel-route-card">
+      <View style={styles.rail}>
+        {marker(rail.pickUp, 'PickUp', 'route-pick-up')}
+        <View testID="route-connector" aria-valuetext={rail.connector ? 'brand' : 'grey'} style={[styles.connector, { height: height / 8, backgroundColor: colour(rail.connector) }]} />
+        {marker(rail.drop, 'Dropped', 'route-drop')}
+      </View>
+      <View style={styles.stops}>
+        <Stop stop={order.pickUpAddress} testID="route-stop-pick-up" />
+        <View style={{ height: height / 15 }} />
+        <Stop stop={order.dropAddress} testID="route-stop-drop" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', backgroundColor: '#ffffff', borderRadius: 10, margin: 10, padding: 12, elevation: 2, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 4 },
+  rail: { width: 90 },
+  marker: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 14, height: 14, borderRadius: 7 },
+  markerText: { fontWeight: 'bold' },
+  connector: { width: 2, marginLeft: 6 },
+  stops: { flex: 1, gap: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { fontWeight: '600', flexShrink: 1 },
+  address: { color: '#424242' },
+});

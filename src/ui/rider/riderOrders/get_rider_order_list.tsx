@@ -1,0 +1,58 @@
+import React, { createElement } from 'react';
+import { ApiPath } from '@/api/api_path';
+import { postReply } from '@/api/replies';
+import { GlobalConstants } from '@/common/global_constants';
+import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import type { Rider } from '@/models/rider_records';
+import type { UserModel } from '@/models/user_model';
+import { RiderShimmer } from '@/ui/rider/rider_shimmers';
+import { RiderOrderList } from './rider_order_list';
+import { firstPageBody, readFirstPage, type FirstPage, type ListKind } from './rider_order_list_state';
+
+type Load = { kind: 'waiting' } | { kind: 'done'; page: FirstPage | null } | { kind: 'failed'; error: unknown };
+
+/** Loads the first page of one of the rider's lists, then hands it to the list. */
+export class GetRiderOrderListState extends ScreenState {
+  load: Load = { kind: 'waiting' };
+  body: Record<string, string> = {};
+
+  constructor(
+    readonly context: BuildContext,
+    readonly rider: Rider,
+    readonly kind: ListKind,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    this.fetchRiderTodayOrder().then(
+      (page) => this.setState(() => (this.load = { kind: 'done', page })),
+      (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
+    );
+  }
+
+  /** The first page, or null (offline, a refused reply). */
+  async fetchRiderTodayOrder(): Promise<FirstPage | null> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      await navPush(this.context, createElement(NoInternetConnection));
+      return null;
+    }
+    this.body = firstPageBody(this.rider, this.kind);
+    return readFirstPage(await postReply(ApiPath.getOrderList, { ...this.body }, this.context));
+  }
+}
+
+export function GetRiderOrderList({ rider, user, listKind }: { rider: Rider; user: UserModel | null; listKind: number }) {
+  const context = useBuildContext();
+  const kind: ListKind = listKind === 1 ? 1 : 0;
+  const state = useScreenState(() => new GetRiderOrderListState(context, rider, kind));
+  const load = state.load;
+  if (load.kind === 'waiting') return <RiderShimmer rows={['profile', 'profile', 'profile', 'profile', 'profile']} />;
+  if (load.kind === 'done' && load.page !== null) return <RiderOrderList page={load.page} rider={rider} user={user} kind={kind} />;
+  return (
+    <LoadErrorPage request={state.body} endPoint={ApiPath.getOrderList} error={load.kind === 'failed' ? load.error : null} />
+  );
+}

@@ -1,0 +1,69 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { ImageFullScreen } from '@/common/image_full_screen';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { PickedImage } from '@/platform/image_picker';
+import { useStartSide } from '@/ui/rider/rider_layout';
+import { uploadOrderPhoto } from './rider_today_order_detail_state';
+
+export class PayThroughQrViewState extends ScreenState {
+  qrPaymentProof: PickedImage | null = null;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly order: OutletOrderOrUserOrderDetail,
+  ) {
+    super();
+  }
+
+  /** Each tap sends its own proof; the page stays open. */
+  async uploadQrPaymentProof(): Promise<void> {
+    const picture = await uploadOrderPhoto(this.context, 'qrPaymentProof', this.order.orderId);
+    if (picture !== null) this.setState(() => (this.qrPaymentProof = picture));
+  }
+}
+
+/** The outlet's QR code, large and zoomable, for a customer who pays through it; and the proof's upload. */
+export function PayThroughQrView({ order }: { order: OutletOrderOrUserOrderDetail }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const state = useScreenState(() => new PayThroughQrViewState(context, order));
+  const t = (key: string) => localizations?.translate(key) ?? key;
+  const qr = order.qrImage ?? '';
+  const { backArrow } = useStartSide();
+  return (
+    <View style={styles.page} testID="pay-through-qr">
+      <View style={styles.bar}>
+        <Pressable testID="pay-through-qr-back" accessibilityRole="button" onPress={() => navPop(context)} style={backArrow}>
+          <MaterialIcons name="arrow-back" size={30} color="#212121" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+          {t('PayThroughQR')}
+        </Text>
+        <View style={styles.barEnd} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.qr}>{qr !== '' ? <ImageFullScreen images={[qr]} embedded /> : <MaterialIcons name="qr-code-2" size={200} color="#bdbdbd" />}</View>
+        <AppButton testID="pay-through-qr-upload" style={styles.button} textFontSize={17} textFontWeight="bold" onPress={() => void state.uploadQrPaymentProof()}>
+          {t('UploadProof')}
+        </AppButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56, elevation: 2, backgroundColor: '#ffffff' },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: '#212121' },
+  barEnd: { width: 30 },
+  body: { alignItems: 'center', paddingTop: 50, gap: 20 },
+  qr: { height: 300, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  button: { alignSelf: 'stretch', marginHorizontal: 12 },
+});

@@ -1,0 +1,136 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import React, { createElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
+import { Animator, Curves } from '@/common/animation/animator';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { orderDateText } from '@/common/dates';
+import { navPush, useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { Rider } from '@/models/rider_records';
+import type { UserModel } from '@/models/user_model';
+import { useStartSide } from '@/ui/rider/rider_layout';
+import { RiderEmptyPage } from './rider_empty_page';
+import { cardAmountText, opensDetail, RiderOrderListState, statusBadge, type FirstPage, type ListKind } from './rider_order_list_state';
+import { RiderTodayOrderDetails } from './rider_today_order_detail';
+
+function OrderCard({ state, order, index }: { state: RiderOrderListState; order: OutletOrderOrUserOrderDetail; index: number }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? key;
+  const badge = statusBadge(order.orderStatus, order.isPickUpAndDropOrder === 1, state.kind, AppColors.mainAppColor);
+  const lines = state.kind === 0 ? 2 : 1;
+  const { start } = useStartSide();
+  const open = () => {
+    state.opened(index);
+    void navPush(
+      context,
+      createElement(RiderTodayOrderDetails, {
+        riderId: state.rider.id,
+        user: null as UserModel | null,
+        listKind: state.kind,
+        orderId: order.orderId,
+        outletId: order.hotelId,
+        isPickUpAndDropOrder: order.isPickUpAndDropOrder,
+        onStatusChanged: state.rebuildCallback,
+      }),
+    );
+  };
+  return (
+    <Animator delayMs={300} curve={Curves.easeIn}>
+      <Pressable testID={`rider-order-card-${order.orderId}`} style={styles.card} disabled={!opensDetail(order, state.kind)} onPress={open}>
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <Text style={[styles.bold, start]}>{order.hotelName ?? ''}</Text>
+            <Text style={[styles.grey, start]}>{`#${order.orderId ?? ''}(${order.paymentType ?? ''})`}</Text>
+          </View>
+          <MaterialIcons name="delivery-dining" size={44} color={cssColor(AppColors.mainAppColor)} />
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          <Text style={styles.bold}>{order.userName ?? ''}</Text>
+          {state.kind === 0 && <Text style={{ color: cssColor(AppColors.mainAppColor) }}>{order.userArea ?? ''}</Text>}
+        </View>
+        <Text style={start}>{`${t('OrderAt')} : ${orderDateText(order.orderOn)}`}</Text>
+        {((order.deliveryOn ?? '') !== '' || (order.slot ?? '') !== '') && (
+          <Text numberOfLines={lines} style={start}>
+            {`${t('DeliveryOn')} : `}
+            {(order.slot ?? '') !== '' ? <Text style={styles.green}>{order.slot}</Text> : orderDateText(order.deliveryOn)}
+          </Text>
+        )}
+        {(order.orderDeliveredDate ?? '') !== '' && order.orderStatus === 8 && (
+          <Text numberOfLines={lines} style={start}>
+            {`${t('DeliveredAt')} : `}
+            <Text style={styles.green}>{order.orderDeliveredDate}</Text>
+          </Text>
+        )}
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          {badge === null ? (
+            <View />
+          ) : (
+            <View testID={`rider-order-badge-${order.orderId}`} style={[styles.badge, { backgroundColor: cssColor(badge.color) }]}>
+              <Text style={styles.badgeText}>{t(badge.key).toUpperCase()}</Text>
+            </View>
+          )}
+          <Text testID={`rider-order-amount-${order.orderId}`} style={styles.bold}>
+            {cardAmountText(order)}
+          </Text>
+        </View>
+      </Pressable>
+    </Animator>
+  );
+}
+
+/** Today's orders (kind 0) or all orders (kind 1) of the rider, from the loader's first page. */
+export function RiderOrderList({ page, rider, kind }: { page: FirstPage; rider: Rider; user: UserModel | null; kind: ListKind }) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new RiderOrderListState(context, rider, kind, page));
+  if (state.orders.length === 0) return <RiderEmptyPage />;
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
+  return (
+    <FlashList
+      testID={`rider-order-list-${kind}`}
+      data={state.orders}
+      extraData={state.getVersion()}
+      keyExtractor={(order, index) => `${order.orderId}-${index}`}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      renderItem={({ item, index }) => <OrderCard state={state} order={item} index={index} />}
+      ListFooterComponent={
+        <View style={[styles.footer, { opacity: state.loading ? 1 : 0 }]} testID="rider-orders-more">
+          <ActivityIndicator color={cssColor(AppColors.mainAppColor)} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+    gap: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  grow: { flex: 1 },
+  bold: { fontWeight: 'bold', color: '#000000' },
+  grey: { color: '#757575' },
+  green: { color: '#43a047' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 6 },
+  badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 12 },
+  footer: { padding: 16, alignItems: 'center' },
+});

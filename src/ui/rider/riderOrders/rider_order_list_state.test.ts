@@ -1,0 +1,168 @@
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
+
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { Rider } from '@/models/rider_records';
+import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import {
+  cardAmountText,
+  firstPageBody,
+  nextPageBody,
+  opensDetail,
+  readFirstPage,
+  RiderOrderListState,
+  statusBadge,
+  type FirstPage,
+  type ListKind,
+} from './rider_order_list_state';
+
+const rider = new Rider({ id: 901, cityId: 7 });
+const brand = 0xffd81b60;
+let http: FakeHttp;
+
+beforeEach(() => {
+  http = installFakePlatform().http;
+  jest.mocked(showToast).mockClear();
+  Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1' });
+});
+
+const order = (json: JsonObject) => OutletOrderOrUserOrderDetail.fromJson({ orderId: 1, ...json });
+const tail = { isAdmin: '1', userType: '2', isRider: '1', deviceId: 'device-1', deviceType: '1', version: '1.0.0' };
+
+describe('request bodies', () => {
+  test.each([
+    [0, '12/21/2026'],
+    [1, ''],
+  ] as const)('the first page of list %s', (kind, date) => {
+    expect(Object.entries(firstPageBody(rider, kind))).toEqual(
+      Object.entries({ pageIndex: '0', pagination: '{}', dateType: String(kind), fromDate: date, toDate: date, outletId: '0', riderId: '901', ...tail }),
+    );
+  });
+
+  test.each([
+    ['today, by page', 0, false, { dateType: '0', outletId: '0', fromDate: '12/21/2026', toDate: '12/21/2026', riderId: '901', pageIndex: '2' }],
+    ['today, by cursor', 0, true, { dateType: '0', outletId: '0', fromDate: '12/21/2026', toDate: '12/21/2026', pagination: '{"k":1}', riderId: '901', pageIndex: '2' }],
+    ['all, by page', 1, false, { dateType: '1', outletId: '0', pagination: '{"k":1}', riderId: '901', pageIndex: '2' }],
+  ] as const)('a later page of %s', (_, kind, cursorPaging, expected) => {
+    expect(Object.entries(nextPageBody(rider, kind, { cursorPaging, cursor: { k: 1 }, pageIndex: 2 }))).toEqual(Object.entries({ ...expected, ...tail }));
+  });
+});
+
+describe('the first page', () => {
+  test.each([
+    ['page mode keeps no cursor', { Status: 1, Data: [], TotalPage: 3, isResponseFromDynamo: false, pagination: { k: 1 } }, { totalPage: 3, cursorPaging: false, cursor: {} }],
+    ['cursor mode keeps the cursor', { Status: 1, Data: [{ orderId: 5 }], isResponseFromDynamo: true, pagination: { k: 1 } }, { totalPage: null, cursorPaging: true, cursor: { k: 1 } }],
+  ])('%s', (_, reply, expected) => {
+    const page = readFirstPage(reply as JsonObject)!;
+    expect({ totalPage: page.totalPage, cursorPaging: page.cursorPaging, cursor: page.cursor }).toEqual(expected);
+  });
+
+  test('a refused reply is no page; a reply that does not say how it pages fails', () => {
+    expect(readFirstPage({ Status: 0, Message: 'x', Data: null })).toBeNull();
+    expect(() => readFirstPage({ Status: 1, Data: [] })).toThrow();
+  });
+});
+
+test.each([
+  [3, 0, 0, 'OutletCancelled'],
+  [3, 1, 0, 'AdminCancelled'],
+  [3, 1, 1, 'OutletCancelled'],
+  [4, 0, 0, 'AppNameCancelled'],
+  [2, 0, 1, 'UserCancelled'],
+  [5, 0, 0, 'Accepted'],
+  [6, 0, 1, 'Accepted'],
+  [1, 0, 0, 'OrderPending'],
+  [9, 0, 0, 'RiderGoing'],
+  [7, 0, 0, 'OrderPicked'],
+  [8, 0, 1, 'OrderDelivered'],
+  [11, 0, 0, 'OrderPrepared'],
+  [10, 0, 0, null],
+  [null, 0, 0, null],
+])('status %s (parcel %s, list %s) shows the badge %s', (status, parcel, kind, key) => {
+  expect(statusBadge(status, parcel === 1, kind as ListKind, brand)?.key ?? null).toBe(key);
+});
+
+test.each([
+  ['cash', { paymentMode: 1, totalBill: 1250.5, currency: 'Rs' }, 'Rs 1,250.50'],
+  ['QR', { paymentMode: 3, totalBill: 125000, currency: 'Rs' }, 'Rs 1,25,000'],
+  ['online', { paymentMode: 2, totalBill: 400, currency: 'AED' }, 'AED 0'],
+  ['a parcel, whatever the mode', { paymentMode: 1, isPickUpAndDropOrder: 1, totalBill: 400, deliveryCharge: 60, currency: 'Rs' }, 'Rs 60'],
+])('a card of a %s order shows its amount', (_, json, text) => {
+  expect(cardAmountText(order(json))).toBe(text);
+});
+
+test.each([
+  [0, { orderStatus: 8 }, true],
+  [1, { orderStatus: 8 }, false],
+  [1, { orderStatus: 8, Slot: '21-12-2026 12:00 PM - 02:00 PM' }, true],
+  [1, { orderStatus: 1 }, true],
+])('list %s opens %j: %s', (kind, json, opens) => {
+  expect(opensDetail(order(json), kind as ListKind)).toBe(opens);
+});
+
+describe('later pages', () => {
+  function list(kind: ListKind, first: Partial<FirstPage>) {
+    const recording = recordingContext();
+    const state = new RiderOrderListState(recording.context, rider, kind, { orders: [order({ orderId: 1 })], totalPage: null, cursorPaging: false, cursor: {}, ...first });
+    return { ...recording, state };
+  }
+  const pageIndexes = () => http.requests.map((r) => (jsonDecode(r.body!) as JsonObject)['pageIndex']);
+
+  test('by page: the index moves on only with a page that came; a failed page is asked for again', async () => {
+    const { state } = list(0, { totalPage: 3 });
+    http.handler = () => '{"Status":0,"Message":"Busy","Data":null}';
+    await state.loadNextPage();
+    http.handler = () => jsonEncode({ Status: 1, Data: [{ orderId: 2 }], TotalPage: 3 });
+    await state.loadNextPage();
+    await state.loadNextPage();
+    await state.loadNextPage();
+    expect(pageIndexes()).toEqual(['1', '1', '2']);
+    expect(state.orders.map((o) => o.orderId)).toEqual([1, 2, 2]);
+    expect(state.loading).toBe(false);
+  });
+
+  test('one page at a time: a second end of the list while a page loads asks for nothing', async () => {
+    const { state } = list(0, { totalPage: 5 });
+    http.handler = () => jsonEncode({ Status: 1, Data: [], TotalPage: 5 });
+    await Promise.all([state.loadNextPage(), state.loadNextPage()]);
+    expect(pageIndexes()).toEqual(['1']);
+  });
+
+  test.each([
+    ['one page in all', { totalPage: 1 }],
+    ['no page count', { totalPage: null }],
+    ['an empty cursor', { cursorPaging: true, cursor: {} }],
+  ])('nothing more is asked for with %s', async (_, first) => {
+    const { state } = list(1, first);
+    await state.loadNextPage();
+    expect(http.requests).toHaveLength(0);
+  });
+
+  test('by cursor: the next cursor comes with each page, and an empty one ends the paging', async () => {
+    const { state } = list(1, { cursorPaging: true, cursor: { last: 1 } });
+    http.handler = () => jsonEncode({ Status: 1, Data: [{ orderId: 2 }], pagination: {} });
+    await state.loadNextPage();
+    await state.loadNextPage();
+    expect(http.requests.map((r) => (jsonDecode(r.body!) as JsonObject)['pagination'])).toEqual(['{"last":1}']);
+    expect(state.orders).toHaveLength(2);
+  });
+
+  test('a failed page of all orders shows the empty page, then "Wrong"; the busy state ends', async () => {
+    const { state, pushed } = list(1, { totalPage: 3 });
+    http.handler = () => 'not json';
+    await state.loadNextPage();
+    expect(pushed.map((page) => (page.type as { name: string }).name)).toEqual(['RiderEmptyPage']);
+    expect(showToast).toHaveBeenCalledWith('Wrong');
+    expect(state.loading).toBe(false);
+  });
+
+  test('a status the detail reports changes the opened card', () => {
+    const { state } = list(0, {});
+    state.opened(0);
+    state.rebuildCallback(7);
+    expect(state.orders[0].orderStatus).toBe(7);
+  });
+});

@@ -1,0 +1,241 @@
+import { createElement } from 'react';
+import { ApiPath } from '@/api/api_path';
+import { postReply } from '@/api/replies';
+import { isAccepted } from '@/authorization/sign_in_requests';
+import { monthDayYearText } from '@/common/dates';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { readBool, readInt, RecordTypeError, textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { readRecordList } from '@/models/record_readers';
+import type { Rider } from '@/models/rider_records';
+import { platform } from '@/platform';
+import { RiderEmptyPage } from './rider_empty_page';
+
+/** 0 today's orders, 1 all orders. */
+export type ListKind = 0 | 1;
+
+/** The keys every rider list request ends with, in the back end's order. */
+function listTail(): Record<string, string> {
+  return {
+    isAdmin: '1',
+    userType: textForm(GlobalConstants.riderUserType),
+    isRider: '1',
+    deviceId: textForm(GlobalConstants.deviceId),
+    deviceType: textForm(GlobalConstants.deviceType),
+    version: textForm(GlobalConstants.appVersion),
+  };
+}
+
+const todayText = () => monthDayYearText(platform.clock.now());
+
+/** The first page's GetOrderList body; today's orders carry today's date, all orders empty dates. */
+export function firstPageBody(rider: Rider, kind: ListKind): Record<string, string> {
+  const date = kind === 0 ? todayText() : '';
+  return {
+    pageIndex: '0',
+    pagination: '{}',
+    dateType: String(kind),
+    fromDate: date,
+    toDate: date,
+    outletId: '0',
+    riderId: textForm(rider.id),
+    ...listTail(),
+  };
+}
+
+/** A later page's body: today's list sends the cursor only in cursor mode, the all-orders list always. */
+export function nextPageBody(rider: Rider, kind: ListKind, paging: { cursorPaging: boolean; cursor: JsonObject | null; pageIndex: number }): Record<string, string> {
+  const body: Record<string, string> = { dateType: String(kind), outletId: '0' };
+  if (kind === 0) {
+    body['fromDate'] = todayText();
+    body['toDate'] = body['fromDate'];
+  }
+  if (kind === 1 || paging.cursorPaging) body['pagination'] = jsonEncode(paging.cursor);
+  return { ...body, riderId: textForm(rider.id), pageIndex: String(paging.pageIndex), ...listTail() };
+}
+
+/** The first page of a list with its paging values. */
+export interface FirstPage {
+  orders: OutletOrderOrUserOrderDetail[];
+  totalPage: number | null;
+  cursorPaging: boolean;
+  /** The back end's cursor in cursor mode; the empty map otherwise. */
+  cursor: JsonObject;
+}
+
+/** A Status 1 reply with Data as a first page; null for any other reply. A reply without the paging kind throws. */
+export function readFirstPage(reply: JsonObject): FirstPage | null {
+  if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) return null;
+  const cursorPaging = readBool(reply['isResponseFromDynamo']);
+  if (cursorPaging === null) throw new RecordTypeError('The order list reply does not say how it pages');
+  const pagination = reply['pagination'];
+  return {
+    orders: readOrders(reply),
+    totalPage: readInt(reply['TotalPage']),
+    cursorPaging,
+    cursor: cursorPaging && isJsonObject(pagination) ? pagination : {},
+  };
+}
+
+function readOrders(reply: JsonObject): OutletOrderOrUserOrderDetail[] {
+  return readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [];
+}
+
+/** A card's status badge: the translation key and the ground colour (ARGB). */
+export interface Badge {
+  key: string;
+  color: number;
+}
+
+const red = 0xfff44336;
+const green = 0xff4caf50;
+const blue = 0xff2196f3;
+const grey = 0xff9e9e9e;
+
+/** The badge of a status; none for a status outside the table (10 included). */
+export function statusBadge(status: number | null, isParcel: boolean, kind: ListKind, brandColor: number): Badge | null {
+  switch (status) {
+    case 3:
+      return { key: kind === 0 && isParcel ? 'AdminCancelled' : 'OutletCancelled', color: red };
+    case 4:
+      return { key: 'AppNameCancelled', color: red };
+    case 2:
+      return { key: 'UserCancelled', color: red };
+    case 5:
+    case 6:
+      return { key: 'Accepted', color: green };
+    case 1:
+      return { key: 'OrderPending', color: red };
+    case 9:
+      return { key: 'RiderGoing', color: blue };
+    case 7:
+      return { key: 'OrderPicked', color: grey };
+    case 8:
+      return { key: 'OrderDelivered', color: brandColor };
+    case 11:
+      return { key: 'OrderPrepared', color: green };
+    default:
+      return null;
+  }
+}
+
+/** A card's amount: the bill of a cash or QR order, a parcel's delivery charge, else 0. */
+export function cardAmountText(order: OutletOrderOrUserOrderDetail): string {
+  const currency = order.currency ?? '';
+  const parcel = order.isPickUpAndDropOrder === 1;
+  if ((order.paymentMode === 1 || order.paymentMode === 3) && !parcel) {
+    return `${currency} ${GlobalConstants.formatCurrency(currency, order.totalBill ?? 0)}`;
+  }
+  if (parcel) return `${currency} ${GlobalConstants.formatCurrency(currency, order.deliveryCharge ?? 0)}`;
+  return `${currency} 0`;
+}
+
+/** Whether a tap opens the order: always from today's list; from all orders only with a slot, or while pending. */
+export function opensDetail(order: OutletOrderOrUserOrderDetail, kind: ListKind): boolean {
+  return kind === 0 || (order.slot ?? '') !== '' || order.orderStatus === 1;
+}
+
+/**
+ * One of the rider's order lists, from the loader's first page on. Later
+ * pages come one at a time: the page number or cursor moves on only with a
+ * page that arrived, and every ending of a load ends the busy state, so a
+ * failed page is asked for again at the next end of the list.
+ */
+export class RiderOrderListState extends ScreenState {
+  readonly orders: OutletOrderOrUserOrderDetail[];
+  /** The index of the last page received in page mode; the loader's page is 0. */
+  pageNumber = 0;
+  totalPage: number | null;
+  cursor: JsonObject;
+  readonly cursorPaging: boolean;
+  loading = false;
+  /** The card opened last, which the detail's status changes go to. */
+  orderIndex: number | null = null;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly rider: Rider,
+    readonly kind: ListKind,
+    first: FirstPage,
+  ) {
+    super();
+    this.orders = first.orders;
+    this.totalPage = first.totalPage;
+    this.cursor = first.cursor;
+    this.cursorPaging = first.cursorPaging;
+  }
+
+  /** Whether another page may be asked for. A page count that never came means no more pages. */
+  get hasMorePages(): boolean {
+    if (this.cursorPaging) return Object.keys(this.cursor).length > 0;
+    return this.totalPage !== null && this.pageNumber + 1 < this.totalPage;
+  }
+
+  /** Runs on every scroll; loads the next page at the end of the list. */
+  scrolled(offsetY: number, viewportHeight: number, contentHeight: number): void {
+    if (offsetY + viewportHeight >= contentHeight - 1) void this.loadNextPage();
+  }
+
+  async loadNextPage(): Promise<void> {
+    if (this.loading || !this.hasMorePages) return;
+    this.setState(() => (this.loading = true));
+    try {
+      if (!(await GlobalConstants.checkInternetConnection())) {
+        void navPush(this.context, createElement(NoInternetConnection));
+        return;
+      }
+      const pageIndex = this.cursorPaging ? 0 : this.pageNumber + 1;
+      const body = nextPageBody(this.rider, this.kind, { cursorPaging: this.cursorPaging, cursor: this.cursor, pageIndex });
+      const reply = await postReply(ApiPath.getOrderList, body, this.context);
+      if (isAccepted(reply)) {
+        const page = readOrders(reply);
+        const pagination = reply['pagination'];
+        this.setState(() => {
+          if (this.cursorPaging) this.cursor = isJsonObject(pagination) ? pagination : {};
+          else {
+            this.pageNumber = pageIndex;
+            this.totalPage = readInt(reply['TotalPage']);
+          }
+          this.orders.push(...page);
+        });
+      } else if (this.kind === 1) {
+        this.toast(isJsonNumber(reply['Status'], 0) ? textForm(reply['Message']) : translateOrKey('Wrong'));
+      }
+    } catch {
+      await this.pageFailed();
+    } finally {
+      this.setState(() => (this.loading = false));
+    }
+  }
+
+  /** A page that could not be had: today's list says so; the all-orders list shows the empty page first. */
+  private async pageFailed(): Promise<void> {
+    if (this.kind === 1) {
+      this.setState(() => (this.loading = false));
+      await navPush(this.context, createElement(RiderEmptyPage));
+    }
+    this.toast(translateOrKey('Wrong'));
+  }
+
+  private toast(message: string): void {
+    if (this.mounted) showToast(message);
+  }
+
+  /** A card was opened. */
+  opened(index: number): void {
+    this.orderIndex = index;
+  }
+
+  /** The detail accepted a status change of the card opened last. */
+  rebuildCallback = (status: number | null): void => {
+    const order = this.orderIndex === null ? undefined : this.orders[this.orderIndex];
+    if (order === undefined) return;
+    this.setState(() => (order.orderStatus = status));
+  };
+}

@@ -1,0 +1,252 @@
+import { createElement } from 'react';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { navPop, navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { readInt, textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { platform } from '@/platform';
+import type { PickedImage } from '@/platform/image_picker';
+
+/** The rider's status steps: on the way, picked up, delivered. */
+export const riderGoingStatus = 9;
+export const pickedUpStatus = 7;
+export const deliveredStatus = 8;
+
+/**
+ * The status a step from this order would send, or null when there is none:
+ * a parcel is picked up from accepted (5, 6) and delivered from any other
+ * status; an ordinary order sets out from pending, accepted or (not yet
+ * going) prepared, is picked up once on the way or prepared while going, and
+ * is delivered once picked up.
+ */
+export function nextStatus(parcel: boolean, status: number | null, going: number | null): number | null {
+  if (parcel) return status === 5 || status === 6 ? pickedUpStatus : deliveredStatus;
+  if (status === 1 || status === 5 || status === 6) return riderGoingStatus;
+  if (status === 11) return going === 0 ? riderGoingStatus : going === 1 ? pickedUpStatus : null;
+  if (status === 9) return pickedUpStatus;
+  if (status === 7) return deliveredStatus;
+  return null;
+}
+
+/** The ordinary order's controls, by the status each one sends. */
+export type OrdinaryControl = 'IAmGoing' | 'PickOrder' | 'DeliverOrder';
+
+const controlStatus: Record<OrdinaryControl, number> = { IAmGoing: riderGoingStatus, PickOrder: pickedUpStatus, DeliverOrder: deliveredStatus };
+
+/**
+ * Whether an ordinary order shows a control: only where the step it would
+ * send is the one its label names ("IAmGoing" while not yet going, the other
+ * two once going), so no control sends another status, or none.
+ */
+export function showsControl(control: OrdinaryControl, status: number | null, going: number | null): boolean {
+  const wanted = control === 'IAmGoing' ? going === 0 : going === 1;
+  return wanted && nextStatus(false, status, going) === controlStatus[control];
+}
+
+/** What a parcel order's status area shows. */
+export type ParcelArea = 'processed' | 'cancelled' | 'updating' | 'none' | 'Picked' | 'Delivered';
+
+export function parcelArea(status: number | null, updating: boolean): ParcelArea {
+  if (status === 8) return 'processed';
+  if (status === 2 || status === 3 || status === 4) return 'cancelled';
+  if (updating) return 'updating';
+  if (status === 1) return 'none';
+  if (status === 5 || status === 6) return 'Picked';
+  return 'Delivered';
+}
+
+/** The bill's first figure: the item total of an order with item lines, else its net bill. */
+export function billAmountOf(order: OutletOrderOrUserOrderDetail): number {
+  return (order.orderDetail !== null ? order.itemTotal : order.netBill) ?? 0;
+}
+
+export interface RiderTodayOrderDetailsProps {
+  riderId: number | null;
+  listKind: number;
+  orderId: number | null;
+  outletId: number | null;
+  isPickUpAndDropOrder: number | null;
+  /** Hears each status the back end accepted. */
+  onStatusChanged: ((status: number | null) => void) | null;
+}
+
+/** The photo kinds an order takes: a QR payment proof and the bill. */
+export type OrderPhoto = 'qrPaymentProof' | 'bill';
+
+/** The upload body of an order photo, every value as text, in the back end's order. */
+export function orderPhotoBody(kind: OrderPhoto, orderId: number | null, imageURL: string): Record<string, string> {
+  return {
+    bucket: 'dromly-images',
+    imageURL,
+    OrderId: textForm(orderId),
+    ...(kind === 'bill' ? { userType: textForm(GlobalConstants.riderUserType) } : {}),
+    deviceId: textForm(GlobalConstants.deviceId),
+    deviceType: textForm(GlobalConstants.deviceType),
+    version: textForm(GlobalConstants.appVersion),
+  };
+}
+
+/**
+ * Photographs a payment proof or the bill of an order (rear camera, quality
+ * 20), compresses it (quality 20, 70 %) and uploads it as a JPEG data text.
+ * The toast is the only answer. Gives the compressed picture, or null when no
+ * photo was taken.
+ */
+export async function uploadOrderPhoto(context: BuildContext, kind: OrderPhoto, orderId: number | null): Promise<PickedImage | null> {
+  const picked = await platform.imagePicker.pick('camera', 20);
+  if (picked === null) return null;
+  const compressed = await platform.imagePicker.compress(picked, 20, 0.7);
+  try {
+    const imageURL = 'data:image/jpeg;base64,' + compressed.base64;
+    const path = kind === 'bill' ? ApiPath.uploadBill : ApiPath.uploadQRPayment;
+    const response = await GlobalConstants.apiCall(path, orderPhotoBody(kind, orderId, imageURL), 'post', 2, context);
+    if (response === null) return compressed;
+    const reply = jsonDecode(response.body);
+    const status = isJsonObject(reply) ? reply['Status'] : null;
+    const refusedOrDone = isJsonNumber(status, 1) || isJsonNumber(status, 0);
+    showToast(kind === 'bill' && !refusedOrDone ? translateOrKey('Wrong') : textForm(isJsonObject(reply) ? reply['Message'] : null));
+  } catch {
+    showToast(translateOrKey('Wrong'));
+  }
+  return compressed;
+}
+
+/**
+ * One order of the rider: loads it, and moves it a step at a time (on the
+ * way, picked up, delivered) with the rider's own id. Each accepted step
+ * changes the order here and in the list that opened it.
+ */
+export class RiderTodayOrderDetailsState extends ScreenState {
+  order: OutletOrderOrUserOrderDetail | null = null;
+  loading = true;
+  updating = false;
+  billAmount = 0;
+  billImage: PickedImage | null = null;
+  qrPaymentProof: PickedImage | null = null;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly props: RiderTodayOrderDetailsProps,
+  ) {
+    super();
+  }
+
+  get parcel(): boolean {
+    return this.props.isPickUpAndDropOrder === 1;
+  }
+
+  override initState(): void {
+    void this.fetchOrderDetail();
+  }
+
+  /** The reply object of a GET; null when the gateway gave none (it opened its own page). */
+  private async getReply(url: string): Promise<JsonObject | null> {
+    const response = await GlobalConstants.apiCall(url, {}, 'get', '', this.context);
+    if (response === null) return null;
+    const reply = jsonDecode(response.body);
+    if (!isJsonObject(reply)) throw new Error('The reply is not an object');
+    return reply;
+  }
+
+  async fetchOrderDetail(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      void navPush(this.context, createElement(NoInternetConnection));
+      return;
+    }
+    const url = buildQuery(ApiPath.getHotelsOrderDetail, [
+      ['orderId', this.props.orderId],
+      ['outletId', this.props.outletId],
+      ['riderId', this.props.riderId],
+      ['isAdmin', 1],
+      ['userType', GlobalConstants.riderUserType],
+      ['isRider', 1],
+      ['deviceId', GlobalConstants.deviceId],
+      ['deviceType', GlobalConstants.deviceType],
+      ['version', GlobalConstants.appVersion],
+    ]);
+    try {
+      const reply = await this.getReply(url);
+      if (reply === null) return;
+      const data = reply['Data'];
+      if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) {
+        const order = OutletOrderOrUserOrderDetail.fromJson(data);
+        this.setState(() => {
+          this.order = order;
+          this.loading = false;
+          this.billAmount = billAmountOf(order);
+        });
+      } else {
+        navPop(this.context);
+        this.setState(() => (this.loading = false));
+        showToast(textForm(reply['Message']));
+      }
+    } catch {
+      navPop(this.context);
+      showToast(translateOrKey('Wrong'));
+    }
+  }
+
+  /** A status control was pressed: sends the next step, and takes the accepted one. */
+  async updateRiderOrderStatus(): Promise<void> {
+    const order = this.order;
+    if (order === null || this.updating) return;
+    const next = nextStatus(this.parcel, order.orderStatus, order.isRiderGoing);
+    // No step from here: nothing is sent (the controls do not show for it).
+    if (next === null) return;
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      void navPush(this.context, createElement(NoInternetConnection));
+      return;
+    }
+    this.setState(() => (this.updating = true));
+    const url = buildQuery(ApiPath.orderStatusUpdates, [
+      ['userId', this.props.riderId],
+      ['orderId', order.orderId],
+      ['userType', GlobalConstants.riderUserType],
+      ['orderStatus', next],
+      ['actionType', 1],
+      ['deviceId', GlobalConstants.deviceId],
+      ['deviceType', GlobalConstants.deviceType],
+      ['version', GlobalConstants.appVersion],
+    ]);
+    try {
+      const reply = await this.getReply(url);
+      if (reply === null) return;
+      if (isJsonNumber(reply['Status'], 1)) {
+        const data = reply['Data'];
+        this.setState(() => {
+          order.orderStatus = next;
+          order.isRiderGoing = readInt(reply['isRiderGoing']);
+          if (data !== null && data !== undefined && next === deliveredStatus) order.orderDeliveredDate = textForm(data);
+        });
+        this.props.onStatusChanged?.(next);
+      }
+      showToast(textForm(reply['Message']));
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    } finally {
+      this.setState(() => (this.updating = false));
+    }
+  }
+
+  async uploadQrPaymentProof(): Promise<void> {
+    const picture = await uploadOrderPhoto(this.context, 'qrPaymentProof', this.order?.orderId ?? this.props.orderId);
+    if (picture !== null) this.setState(() => (this.qrPaymentProof = picture));
+  }
+
+  async uploadBill(): Promise<void> {
+    const picture = await uploadOrderPhoto(this.context, 'bill', this.order?.orderId ?? this.props.orderId);
+    if (picture !== null) this.setState(() => (this.billImage = picture));
+  }
+
+  /** Back: closes the page with "<status>*<delivered at>", or with nothing before the order has loaded. */
+  onBackPressed(): void {
+    const order = this.order;
+    navPop(this.context, order === null ? undefined : `${textForm(order.orderStatus)}*${order.orderDeliveredDate ?? ''}`);
+  }
+}

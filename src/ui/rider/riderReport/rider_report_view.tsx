@@ -1,0 +1,365 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { addYears } from 'date-fns/addYears';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import React, { createElement, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { monthDayYearDashText, reportRowDateText } from '@/common/dates';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showAppDialog } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { readDouble, readInt, readString, textForm } from '@/common/value_readers';
+import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { readRecordList } from '@/models/record_readers';
+import { platform } from '@/platform';
+
+/** The payment modes the report filters by; the names are shown as written. */
+export const reportPaymentModes = [
+  { Id: '0', paymentName: 'Both' },
+  { Id: '1', paymentName: 'Cash' },
+  { Id: '2', paymentName: 'Online Payment' },
+] as const;
+
+/** One currency's totals block: the label keys and the amounts as shown. */
+export function totalsLines(totals: JsonObject): { key: string; value: string }[] {
+  const currency = readString(totals['Currency']) ?? '';
+  const line = (key: string, field: string) => ({ key, value: `${currency} ${GlobalConstants.formatCurrency(currency, readDouble(totals[field]) ?? 0)}` });
+  const lines = [line('TotalBillAmount', 'TotalBillAmount'), line('DeliveryChargeAmount', 'DeliveryChargeAmount'), line('GSTOnDeliveryCharges', 'GSTOnDeliveryCharge')];
+  if (totals['GSTOnBillAmount'] !== null && totals['GSTOnBillAmount'] !== undefined) lines.push(line('GSTOnBillAmount', 'GSTOnBillAmount'));
+  return lines;
+}
+
+/**
+ * The rider's report: the period's totals per currency and the orders page by
+ * page. Further pages come one at a time; the page counter moves on only with
+ * a page that arrived, and the busy state always ends.
+ */
+export class RiderReportViewState extends ScreenState {
+  startDate: string;
+  endDate: string;
+  paymentMode = '0';
+  rows: OutletOrderOrUserOrderDetail[] | null = null;
+  totals: JsonObject[] = [];
+  pageCounter = 0;
+  pageCount = 0;
+  rowsLoading = true;
+  totalsLoading = true;
+  nextPageLoading = false;
+  /** The floating "Wrong" bar of a failed page. */
+  wrongBar = false;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly riderId: number | null,
+  ) {
+    super();
+    const today = platform.clock.now();
+    this.startDate = monthDayYearDashText(startOfMonth(today));
+    this.endDate = monthDayYearDashText(today);
+  }
+
+  override initState(): void {
+    void this.fetchRiderReport();
+    void this.fetchTotals();
+  }
+
+  query(path: string, pageIndex: number): string {
+    return buildQuery(path, [
+      ['paymentMode', this.paymentMode],
+      ['fromDate', this.startDate],
+      ['toDate', this.endDate],
+      ['outletId', 0],
+      ['riderId', this.riderId],
+      ['deliveryType', 0],
+      ['deliveryManageByType', 0],
+      ['pageIndex', pageIndex],
+      ['userType', GlobalConstants.riderUserType],
+      ['isAdmin', 1],
+      ['deviceId', GlobalConstants.deviceId],
+      ['deviceType', GlobalConstants.deviceType],
+      ['version', GlobalConstants.appVersion],
+    ]);
+  }
+
+  /** The reply of a GET, or null when offline (the no-internet page opens) or no reply came. */
+  private async get(url: string): Promise<JsonObject | null> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      void navPush(this.context, createElement(NoInternetConnection));
+      return null;
+    }
+    const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
+    if (response === null) return null;
+    const reply = jsonDecode(response.body);
+    return isJsonObject(reply) ? reply : null;
+  }
+
+  async fetchTotals(): Promise<void> {
+    const reply = await this.get(this.query(ApiPath.getTotalBillAmountForReports, 0)).catch(() => null);
+    const data = reply?.['Data'];
+    this.setState(() => {
+      this.totals = reply !== null && Array.isArray(data) && isJsonNumber(reply['Status'], 1) ? data.filter(isJsonObject) : [];
+      this.totalsLoading = false;
+    });
+  }
+
+  async fetchRiderReport(): Promise<void> {
+    try {
+      const reply = await this.get(this.query(ApiPath.getReports, 0));
+      if (reply === null) return;
+      if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
+        const rows = readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [];
+        this.setState(() => {
+          this.rows = rows;
+          this.pageCount = readInt(reply['TotalPage']) ?? 0;
+          this.pageCounter = 0;
+          this.rowsLoading = false;
+        });
+      } else if (isJsonNumber(reply['Status'], 0)) {
+        this.setState(() => {
+          this.rows = null;
+          this.rowsLoading = false;
+        });
+      }
+    } catch {
+      this.setState(() => (this.rowsLoading = false));
+    }
+  }
+
+  private reload(change: () => void): void {
+    this.setState(() => {
+      change();
+      this.rowsLoading = true;
+      this.totalsLoading = true;
+    });
+    void this.fetchTotals();
+    void this.fetchRiderReport();
+  }
+
+  selectedStartDate(date: Date): void {
+    this.reload(() => (this.startDate = monthDayYearDashText(date)));
+  }
+
+  selectedEndDate(date: Date): void {
+    this.reload(() => (this.endDate = monthDayYearDashText(date)));
+  }
+
+  selectMode(id: string): void {
+    this.reload(() => (this.paymentMode = id));
+  }
+
+  scrolled(offsetY: number, viewportHeight: number, contentHeight: number): void {
+    if (offsetY + viewportHeight >= contentHeight - 1) void this.loadNextPage();
+  }
+
+  async loadNextPage(): Promise<void> {
+    const pageIndex = this.pageCounter + 1;
+    if (this.nextPageLoading || this.rowsLoading || this.rows === null || pageIndex >= this.pageCount) return;
+    this.setState(() => (this.nextPageLoading = true));
+    try {
+      const reply = await this.get(this.query(ApiPath.getReports, pageIndex));
+      if (reply === null) throw new Error('No reply');
+      if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
+        const rows = readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [];
+        this.setState(() => {
+          this.pageCounter = pageIndex;
+          this.rows?.push(...rows);
+        });
+      }
+    } catch {
+      this.showWrongBar();
+    } finally {
+      this.setState(() => (this.nextPageLoading = false));
+    }
+  }
+
+  private showWrongBar(): void {
+    this.setState(() => (this.wrongBar = true));
+    const timer = setTimeout(() => this.setState(() => (this.wrongBar = false)), 3000);
+    this.onDispose(() => clearTimeout(timer));
+  }
+}
+
+const firstDay = new Date(1970, 0, 1);
+const lastDay = new Date(2049, 11, 31);
+
+/** A year, month and day chooser from 1 January 1970 to 31 December 2049, opened at today; null when cancelled. */
+function pickDate(): Promise<Date | undefined> {
+  return showAppDialog<Date>((close) => <DateWheel start={platform.clock.now()} close={close} />);
+}
+
+function DateWheel({ start, close }: { start: Date; close: (date?: Date) => void }) {
+  const [date, setDate] = useState(start);
+  const step = (move: (d: Date, n: number) => Date, n: number) => {
+    const next = move(date, n);
+    if (!isBefore(next, firstDay) && !isAfter(next, lastDay)) setDate(next);
+  };
+  const column = (label: string, move: (d: Date, n: number) => Date, testID: string) => (
+    <View style={styles.wheel}>
+      <Pressable testID={`${testID}-up`} onPress={() => step(move, 1)}>
+        <MaterialIcons name="keyboard-arrow-up" size={30} />
+      </Pressable>
+      <Text style={styles.wheelText}>{label}</Text>
+      <Pressable testID={`${testID}-down`} onPress={() => step(move, -1)}>
+        <MaterialIcons name="keyboard-arrow-down" size={30} />
+      </Pressable>
+    </View>
+  );
+  return (
+    <View style={styles.dialog} testID="report-date-picker">
+      <View style={styles.wheels}>
+        {column(String(date.getFullYear()), addYears, 'picker-year')}
+        {column(String(date.getMonth() + 1).padStart(2, '0'), addMonths, 'picker-month')}
+        {column(String(date.getDate()).padStart(2, '0'), addDays, 'picker-day')}
+      </View>
+      <View style={styles.dialogActions}>
+        <Pressable testID="report-date-cancel" onPress={() => close()}>
+          <Text style={styles.action}>Cancel</Text>
+        </Pressable>
+        <Pressable testID="report-date-confirm" onPress={() => close(date)}>
+          <Text style={[styles.action, { color: cssColor(AppColors.mainAppColor) }]}>Confirm</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function RiderReportView({ riderId }: { riderId: number | null }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const state = useScreenState(() => new RiderReportViewState(context, riderId));
+  const [modesOpen, setModesOpen] = useState(false);
+  const t = (key: string) => localizations?.translate(key) ?? key;
+  const brand = cssColor(AppColors.mainAppColor);
+  const dateButton = (text: string, testID: string, pick: (date: Date) => void) => (
+    <AppButton testID={testID} backgroundColor="#eeeeee" textColor="#424242" textFontWeight="bold" onPress={() => void pickDate().then((date) => date && pick(date))}>
+      {text}
+    </AppButton>
+  );
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
+  const mode = reportPaymentModes.find((m) => m.Id === state.paymentMode) ?? reportPaymentModes[0];
+  const columns = [3, 4, 3, 2, 2];
+  return (
+    <View style={styles.page} testID="rider-report-view">
+      <View style={styles.bar}>
+        <Text style={[styles.title, { color: brand }]}>{t('Report')}</Text>
+      </View>
+      <View style={styles.filter}>
+        <View style={styles.dates}>
+          {dateButton(state.startDate, 'report-start-date', (d) => state.selectedStartDate(d))}
+          {dateButton(state.endDate, 'report-end-date', (d) => state.selectedEndDate(d))}
+        </View>
+        <View style={styles.modeRow}>
+          <Text>{`${t('PaymentMode')} : `}</Text>
+          <Pressable testID="report-mode" style={styles.modeBox} onPress={() => setModesOpen(!modesOpen)}>
+            <Text style={{ color: brand }} numberOfLines={1}>
+              {mode.paymentName}
+            </Text>
+          </Pressable>
+        </View>
+        {modesOpen && (
+          <View style={styles.modeList}>
+            {reportPaymentModes.map((m) => (
+              <Pressable
+                key={m.Id}
+                testID={`report-mode-${m.Id}`}
+                style={styles.modeEntry}
+                onPress={() => {
+                  setModesOpen(false);
+                  state.selectMode(m.Id);
+                }}
+              >
+                <Text style={{ color: brand }}>{m.paymentName}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </View>
+      {state.totals.map((totals, i) => (
+        <View key={i} style={styles.totals} testID={`report-totals-${i}`}>
+          {totalsLines(totals).map((line) => (
+            <View key={line.key} style={styles.row}>
+              <Text>{`${t(line.key)} : `}</Text>
+              {state.totalsLoading ? <ActivityIndicator size="small" color={brand} /> : <Text style={[styles.bold, { color: brand }]}>{line.value}</Text>}
+            </View>
+          ))}
+        </View>
+      ))}
+      <View style={[styles.row, styles.header]}>
+        {['Order', 'Date', 'DeliveryCharge', 'Bill', 'Gst'].map((key, i) => (
+          <Text key={key} style={[styles.bold, styles.centred, { flex: columns[i], color: brand }]} numberOfLines={2}>
+            {t(key)}
+          </Text>
+        ))}
+      </View>
+      {state.rowsLoading ? (
+        <ActivityIndicator style={styles.grow} color={brand} />
+      ) : state.rows === null ? (
+        <Text style={styles.noOrder}>{t('NoOrder')}</Text>
+      ) : (
+        <FlatList
+          testID="report-rows"
+          data={state.rows}
+          keyExtractor={(row, i) => `${row.orderId}-${i}`}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          renderItem={({ item }) => (
+            <View style={styles.row} testID={`report-row-${item.orderId}`}>
+              <Text style={[styles.cell, { flex: 3 }]}>{textForm(item.orderId)}</Text>
+              <Text style={[styles.cell, { flex: 4 }]}>{reportRowDateText(item.orderOn)}</Text>
+              <Text style={[styles.cell, { flex: 3 }]}>{GlobalConstants.formatCurrency(null, item.deliveryCharge ?? 0)}</Text>
+              <Text style={[styles.cell, { flex: 2 }]}>{GlobalConstants.formatCurrency(null, item.totalBill ?? 0)}</Text>
+              <Text style={[styles.cell, { flex: 2 }]}>{GlobalConstants.formatCurrency(null, item.commissionOnDeliveryCharge ?? 0)}</Text>
+            </View>
+          )}
+          ListFooterComponent={<ActivityIndicator style={{ opacity: state.nextPageLoading ? 1 : 0 }} color={brand} />}
+        />
+      )}
+      {state.wrongBar && (
+        <View style={styles.snack} testID="report-wrong">
+          <Text style={styles.snackText}>{translateOrKey('Wrong')}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  title: { fontSize: 20, fontWeight: 'bold' },
+  filter: { backgroundColor: '#ffffff', borderBottomLeftRadius: 16, borderBottomRightRadius: 16, padding: 10, gap: 10, elevation: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 6 },
+  dates: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
+  modeRow: { flexDirection: 'row', alignItems: 'center' },
+  modeBox: { width: 110, height: 40, borderWidth: 1, borderColor: '#424242', borderRadius: 6, justifyContent: 'center', paddingHorizontal: 8 },
+  modeList: { alignSelf: 'flex-start', marginLeft: 90, borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, backgroundColor: '#ffffff' },
+  modeEntry: { paddingHorizontal: 12, paddingVertical: 8 },
+  totals: { paddingHorizontal: 12, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#e0e0e0', gap: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
+  header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#9e9e9e' },
+  bold: { fontWeight: 'bold' },
+  grow: { flex: 1 },
+  centred: { textAlign: 'center' },
+  cell: { fontWeight: 'bold', color: '#212121', textAlign: 'center' },
+  noOrder: { textAlign: 'center', color: '#9e9e9e', fontWeight: 'bold', fontSize: 16, marginTop: 24 },
+  snack: { position: 'absolute', left: 12, right: 12, bottom: 12, backgroundColor: '#323232', borderRadius: 6, padding: 12 },
+  snackText: { color: '#ffffff' },
+  dialog: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16, minWidth: 280 },
+  wheels: { flexDirection: 'row', justifyContent: 'space-around' },
+  wheel: { alignItems: 'center' },
+  wheelText: { fontSize: 20, fontWeight: 'bold', marginVertical: 4 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 12 },
+  action: { fontWeight: 'bold', fontSize: 15 },
+});

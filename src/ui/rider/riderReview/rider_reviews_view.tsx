@@ -1,0 +1,201 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { createElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
+import { ApiPath } from '@/api/api_path';
+import { postReply } from '@/api/replies';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { leadingDateText } from '@/common/dates';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { dartNumberText, isJsonNumber, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { readDouble, textForm } from '@/common/value_readers';
+import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { readRecordList } from '@/models/record_readers';
+import { Reviews } from '@/models/rider_records';
+import { RiderShimmer } from '@/ui/rider/rider_shimmers';
+import { decodeReviewComment } from '@/ui/user/user_ui/rating/review_comment';
+
+/** The reviews request; the first page sends "{}", later ones the last cursor as JSON text. */
+export function reviewsBody(riderId: number | null, pagination: string): Record<string, string> {
+  return {
+    riderId: textForm(riderId),
+    pagination,
+    userType: textForm(GlobalConstants.outletUserType),
+    deviceId: textForm(GlobalConstants.deviceId),
+    deviceType: textForm(GlobalConstants.deviceType),
+    version: textForm(GlobalConstants.appVersion),
+  };
+}
+
+/**
+ * The rider's reviews with the average rating, paged by the back end's
+ * cursor. One page at a time: the cursor moves on only with a page that
+ * arrived, so a failed page is asked for again; an empty cursor ends paging.
+ */
+export class RiderReviewsViewState extends ScreenState {
+  reviews: Reviews[] | null = null;
+  averageRating = 0;
+  /** The last `pagination` received; undefined before any (then sent as null). */
+  cursor: JsonValue | undefined = undefined;
+  loading = false;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly riderId: number | null,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.fetchRiderReviews();
+  }
+
+  private get cursorText(): string {
+    return jsonEncode(this.cursor === undefined ? null : this.cursor);
+  }
+
+  private async send(pagination: string): Promise<JsonObject> {
+    return postReply(ApiPath.getRatingsAndReviewsForRider, reviewsBody(this.riderId, pagination), this.context);
+  }
+
+  async fetchRiderReviews(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      void navPush(this.context, createElement(NoInternetConnection));
+      return;
+    }
+    try {
+      const reply = await this.send('{}');
+      if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
+        const rows = readRecordList(reply['Data'], Reviews.fromJson) ?? [];
+        const average = readDouble(reply['averageRating']);
+        this.setState(() => {
+          this.cursor = reply['pagination'];
+          if (average !== null) this.averageRating = average;
+          this.reviews = rows;
+        });
+      } else {
+        this.setState(() => (this.reviews = []));
+      }
+    } catch {
+      this.setState(() => (this.reviews = []));
+      if (this.mounted) showToast(translateOrKey('Wrong'));
+    }
+  }
+
+  scrolled(offsetY: number, viewportHeight: number, contentHeight: number): void {
+    if (offsetY + viewportHeight >= contentHeight - 1) void this.loadNextPage();
+  }
+
+  async loadNextPage(): Promise<void> {
+    if (this.loading || this.reviews === null || this.cursorText === '{}') return;
+    this.setState(() => (this.loading = true));
+    try {
+      if (!(await GlobalConstants.checkInternetConnection())) {
+        void navPush(this.context, createElement(NoInternetConnection));
+        return;
+      }
+      const reply = await this.send(this.cursorText);
+      if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
+        const rows = readRecordList(reply['Data'], Reviews.fromJson) ?? [];
+        this.setState(() => {
+          this.cursor = reply['pagination'];
+          this.reviews?.push(...rows);
+        });
+      }
+    } catch {
+      if (this.mounted) showToast(translateOrKey('Wrong'));
+    } finally {
+      this.setState(() => (this.loading = false));
+    }
+  }
+}
+
+/** Five stars of a rating, with halves: filled in the done colour, empty in amber. */
+export function starIcons(rating: number, count = 5): ('star' | 'star-half' | 'star-border')[] {
+  return Array.from({ length: count }, (_, i) => (rating >= i + 1 ? 'star' : rating >= i + 0.5 ? 'star-half' : 'star-border'));
+}
+
+function Stars({ rating, count, colour, testID }: { rating: number; count: number; colour: string; testID?: string }) {
+  return (
+    <View style={styles.stars} testID={testID} accessibilityLabel={String(rating)}>
+      {starIcons(rating, count).map((name, i) => (
+        <MaterialIcons key={i} name={name} size={18} color={name === 'star-border' ? '#ffc107' : colour} />
+      ))}
+    </View>
+  );
+}
+
+export function RiderReviewsView({ riderId }: { riderId: number | null }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const state = useScreenState(() => new RiderReviewsViewState(context, riderId));
+  const { width } = useWindowDimensions();
+  const brand = cssColor(AppColors.mainAppColor);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
+  let body;
+  if (state.reviews === null) body = <RiderShimmer rows={Array.from({ length: 8 }, () => 'tile' as const)} />;
+  else if (state.reviews.length === 0) body = <Text style={styles.none}>{localizations?.translate('NoReviews') ?? 'NoReviews'}</Text>;
+  else {
+    body = (
+      <>
+        <View style={styles.ratingBox} testID="rider-average-rating">
+          <View style={[styles.ratingBlock, { width: width / 4 }]}>
+            <View style={styles.stars}>
+              <Stars rating={Math.min(state.averageRating, 1)} count={1} colour={brand} />
+              <Text style={styles.bold}>{dartNumberText(state.averageRating, true)}</Text>
+            </View>
+            <Text>Rating</Text>
+          </View>
+        </View>
+        <FlatList
+          testID="rider-reviews-list"
+          data={state.reviews}
+          keyExtractor={(review, i) => `${review.id}-${i}`}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          renderItem={({ item }) => (
+            <View style={styles.review} testID={`rider-review-${item.id}`}>
+              <View style={styles.stars}>
+                <Text style={styles.bold}>{item.userName ?? ''}</Text>
+                <View style={{ width: 10 }} />
+                <Stars rating={item.rating ?? 0} count={5} colour={cssColor(AppColors.doneStatusColor)} />
+              </View>
+              <Text testID={`rider-review-comment-${item.id}`} style={styles.comment} numberOfLines={4}>
+                {decodeReviewComment(item.comment)}
+              </Text>
+              <Text style={styles.date}>{leadingDateText(item.dateTime)}</Text>
+            </View>
+          )}
+          ListFooterComponent={<ActivityIndicator style={{ opacity: state.loading ? 1 : 0 }} color={brand} />}
+        />
+      </>
+    );
+  }
+  return (
+    <View style={styles.page} testID="rider-reviews-view">
+      <View style={styles.bar}>
+        <Text style={[styles.title, { color: brand }]}>{localizations?.translate('Reviews') ?? 'Reviews'}</Text>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  title: { fontSize: 20, fontWeight: 'bold' },
+  none: { textAlign: 'center', color: '#9e9e9e', marginTop: 40 },
+  ratingBox: { backgroundColor: '#f5f5f5', borderRadius: 5, margin: 10, paddingVertical: 10, alignItems: 'center' },
+  ratingBlock: { alignItems: 'center' },
+  stars: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  bold: { fontWeight: 'bold' },
+  review: { paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: '#e0e0e0', gap: 4 },
+  comment: { color: '#757575' },
+  date: { fontSize: 12, fontWeight: 'bold', color: '#9e9e9e' },
+});

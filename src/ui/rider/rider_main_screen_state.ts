@@ -1,0 +1,204 @@
+import { createElement } from 'react';
+import { uploadRiderPosition } from '@/api/shared_queries';
+import { GlobalConstants } from '@/common/global_constants';
+import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { NoLocationConnection } from '@/common/informationMessage/no_location_connection';
+import { isJsonNumber, isJsonObject } from '@/common/json';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { fetchSwitchUser, signOutBlocked, switchUserRequest } from '@/common/role_record';
+import { ScreenState } from '@/common/screen_state';
+import { ThemeUI } from '@/common/theme_ui';
+import { textForm } from '@/common/value_readers';
+import { Rider } from '@/models/rider_records';
+import { UserModel } from '@/models/user_model';
+import { platform } from '@/platform';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
+import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
+
+/** How often the shell checks the position and uploads it. */
+export const positionCheckMs = 60_000;
+
+// One position timer per process, however many rider shells are open (the
+// Orders tab's refresh opens a new shell over the old one): its tick goes to
+// the shell opened last, and it stops when the last shell closes.
+const openShells: RiderMainScreenState[] = [];
+let positionTimer: ReturnType<typeof setInterval> | null = null;
+
+function joinPositionTimer(shell: RiderMainScreenState): void {
+  openShells.push(shell);
+  positionTimer ??= setInterval(() => void openShells[openShells.length - 1]?.positionCheck(), positionCheckMs);
+}
+
+function leavePositionTimer(shell: RiderMainScreenState): void {
+  const index = openShells.indexOf(shell);
+  if (index >= 0) openShells.splice(index, 1);
+  if (openShells.length === 0 && positionTimer !== null) {
+    clearInterval(positionTimer);
+    positionTimer = null;
+  }
+}
+
+// The no-internet page an upload opened, while it is open: an offline device
+// sees one page, not one more every minute.
+let offlinePageOpen = false;
+
+/** Opens the no-internet page unless the uploads already have one open. */
+function openOfflinePageOnce(context: BuildContext): void {
+  if (offlinePageOpen) return;
+  offlinePageOpen = true;
+  void navPush(context, createElement(NoInternetConnection)).finally(() => {
+    offlinePageOpen = false;
+  });
+}
+
+/** Where the rider load stands: the reply's text once it is good; `none` when another page took over. */
+export type RiderLoad = { kind: 'waiting' } | { kind: 'done'; text: string } | { kind: 'none' } | { kind: 'failed'; error: unknown };
+
+/** The rider of a good load's reply text. */
+export function riderOf(load: RiderLoad): Rider | null {
+  return load.kind === 'done' ? Rider.fromStoredReply(load.text) : null;
+}
+
+/**
+ * The rider's shell: loads the rider record of the signed-in number, uploads
+ * the position at start and every minute while the location service is on,
+ * and opens the force-update page when the event stream asks for it.
+ */
+export class RiderMainScreenState extends ScreenState {
+  selectedTab: number;
+  load: RiderLoad = { kind: 'waiting' };
+  user: UserModel | null = null;
+  rider: Rider | null = null;
+  lastPosition: { latitude: number; longitude: number } | null = null;
+  /** While true, a check that finds the location service off opens the no-location page. */
+  noLocation = true;
+  /** The role-switch request, for the error page. */
+  requestUrl = '';
+  requestParams: Record<string, unknown> = {};
+
+  constructor(
+    readonly context: BuildContext,
+    tabIndex: number | null,
+    readonly ordersTabIndex: number | null,
+  ) {
+    super();
+    this.selectedTab = tabIndex ?? 0;
+  }
+
+  override initState(): void {
+    void this.firstPosition();
+    joinPositionTimer(this);
+    this.onDispose(() => leavePositionTimer(this));
+    void platform.device.deviceId().then((id) => (GlobalConstants.deviceId = id), () => undefined);
+    this.fetchRiderData().then(
+      (text) => this.setState(() => (this.load = text === null ? { kind: 'none' } : { kind: 'done', text })),
+      (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
+    );
+    this.onDispose(openOnForceUpdateEvents(this.context));
+  }
+
+  onTabHandle(index: number): void {
+    this.setState(() => (this.selectedTab = index));
+  }
+
+  /** The rider record of the signed-in number; the reply's text, or null when another page took over. */
+  async fetchRiderData(): Promise<string | null> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      await navPush(this.context, createElement(NoInternetConnection));
+      return null;
+    }
+    const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
+    this.user = UserModel.fromStoredReply(stored ?? '');
+    const request = switchUserRequest(GlobalConstants.riderUserType, this.user.mobile);
+    this.requestUrl = request.url;
+    this.requestParams = request.params;
+    const got = await fetchSwitchUser(this.requestUrl, this.context);
+    if (got === null) throw new Error('No reply to the rider request');
+    const { text, reply } = got;
+    const data = reply['Data'];
+    if (data === null || data === undefined || !isJsonNumber(reply['Status'], 1)) {
+      GlobalConstants.userType = 0;
+      void navPush(this.context, createElement(ThemeUI.appType === 2 ? UserMainScreen : UserOutletMainScreen, {}));
+      showToast(textForm(reply['Message']));
+      return null;
+    }
+    if (isJsonObject(data) && isJsonNumber(data['isBlocked'], 1)) {
+      await signOutBlocked(this.context, PrefKeys.riderData);
+      return null;
+    }
+    GlobalConstants.userType = GlobalConstants.riderUserType;
+    await PreferencesHelper.saveStringPref(PrefKeys.riderData, text);
+    const updatePage = checkStoreVersion(reply, this.context);
+    if (GlobalConstants.forceUpdateCheck === 1 && GlobalConstants.latestVersion === null) throw new Error('The rider reply has no store version');
+    await updatePage;
+    this.rider = Rider.fromStoredReply(text);
+    return text;
+  }
+
+  /** The position once at start; uploaded only when the rider has loaded by then. */
+  async firstPosition(): Promise<void> {
+    await this.takePosition();
+  }
+
+  /** The periodic check: with the service on, the position; with it off, the no-location page once until "Allow". */
+  async positionCheck(): Promise<void> {
+    let on: boolean;
+    try {
+      on = await platform.location.serviceEnabled();
+    } catch {
+      return;
+    }
+    if (on) {
+      await this.takePosition();
+    } else if (this.noLocation) {
+      this.setState(() => (this.noLocation = false));
+      void navPush(this.context, createElement(NoLocationConnection, { callback: (allowed: boolean) => this.getValue(allowed) }));
+    }
+  }
+
+  getValue(allowed: boolean): void {
+    this.noLocation = allowed;
+  }
+
+  private async takePosition(): Promise<void> {
+    let position: { latitude: number; longitude: number } | null;
+    try {
+      position = await platform.location.currentPosition({ accuracy: 'high' });
+    } catch {
+      return;
+    }
+    if (position === null || !this.mounted) return;
+    this.setState(() => (this.lastPosition = position));
+    if (this.rider !== null) await this.riderLocation(position.latitude, position.longitude);
+  }
+
+  /** Uploads a position with the loaded rider's own id and city. */
+  async riderLocation(latitude: number, longitude: number): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      openOfflinePageOnce(this.context);
+      return;
+    }
+    const rider = this.rider;
+    if (rider === null) return;
+    try {
+      const reply = await uploadRiderPosition(this.context, latitude, longitude, rider.id, { cityId: rider.cityId });
+      if (isJsonObject(reply) && isJsonNumber(reply['Status'], 0)) {
+        showToast(textForm(reply['Message']));
+        this.setState();
+      }
+    } catch {
+      // A failed upload is tried again at the next tick.
+    }
+  }
+}
+
+/** For tests only: forgets the open shells and the timer, as a new process would. */
+export function resetRiderPositionTimer(): void {
+  openShells.length = 0;
+  if (positionTimer !== null) clearInterval(positionTimer);
+  positionTimer = null;
+  offlinePageOpen = false;
+}

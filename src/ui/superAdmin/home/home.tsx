@@ -1,0 +1,198 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ListTileShimmer } from '@/common/animation/shimmers';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AssetsImage, assetSource } from '@/common/assets_image';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { AdminMenu } from '@/models/account_records';
+import { AdminModal, DirectionArrow, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { durationList, HomePageState, unitList, visibleMenu, type Choice } from './home_state';
+
+/** The administrator's Home tab: the city delivery switch of a city manager, then the back end's menu. */
+export function Home({ userType, mobile }: { userType: number; mobile: string }) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new HomePageState(context, userType, mobile));
+  if (state.isMenuLoading) return <ListTileShimmer count={8} />;
+  return (
+    <SafeAreaView edges={['top']} style={styles.page} testID="admin-home">
+      {state.hasHeader && <DeliveryHeader state={state} />}
+      <FlatList
+        data={visibleMenu(state.menuList)}
+        keyExtractor={(entry, index) => `${entry.id}-${index}`}
+        renderItem={({ item }) => <MenuRow entry={item} onPress={() => state.openTool(item)} />}
+        contentContainerStyle={styles.menu}
+      />
+      {state.dialogOpen && <DeliveryOffDialog state={state} />}
+    </SafeAreaView>
+  );
+}
+
+function MenuRow({ entry, onPress }: { entry: AdminMenu; onPress: () => void }) {
+  const { height } = useWindowDimensions();
+  const [loaded, setLoaded] = useState(false);
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <Pressable testID={`admin-menu-${entry.id}`} onPress={onPress} style={[styles.menuRow, { minHeight: height / 9 }]}>
+      <View style={styles.icon}>
+        {!loaded && <Image source={assetSource(AssetsImage.loader)} contentFit="contain" style={StyleSheet.absoluteFill} />}
+        <Image source={entry.appIcon ? { uri: entry.appIcon } : null} contentFit="contain" style={styles.iconImage} onLoad={() => setLoaded(true)} />
+      </View>
+      <View style={styles.menuText}>
+        <Text style={styles.view}>View</Text>
+        <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6} style={[styles.menuName, { color: brand }]}>
+          {entry.name}
+        </Text>
+      </View>
+      <DirectionArrow to="forward" chevron size={20} color={brand} />
+    </Pressable>
+  );
+}
+
+function DeliveryHeader({ state }: { state: HomePageState }) {
+  const localizations = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const brand = cssColor(AppColors.mainAppColor);
+  const city = state.cityList.find((c) => c.id === state.selectedCityId) ?? null;
+  return (
+    <View style={[styles.header, { minHeight: height / 12 }]} testID="delivery-header">
+      <View style={styles.cityBox}>
+        <SearchDropDown
+          testID="delivery-city"
+          items={state.cityList.map((c) => ({ label: c.name }))}
+          selected={city && { label: city.name }}
+          label=""
+          enabled
+          error={false}
+          onSelect={(item) => {
+            const chosen = state.cityList.find((c) => c.name === item.label);
+            if (chosen) state.chooseCity(chosen.id);
+          }}
+          frameStyle={[styles.cityFrame, { backgroundColor: brand }]}
+          textStyle={styles.cityText}
+        />
+      </View>
+      <View style={[styles.pill, { borderColor: brand }]}>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.pillText, { color: brand }]}>
+          {`${localizations?.translate('DeliveryStatus') ?? ''} : `}
+        </Text>
+        {/* A manager without an assigned city has nothing to switch. */}
+        {state.selectedCityId === null ? null : state.isStatusLoading ? (
+          <ActivityIndicator color={brand} testID="delivery-status-loading" />
+        ) : (
+          <View style={styles.switchBox}>
+            <OnOffSwitch testID="delivery-switch" value={state.isDeliveryOn} onChange={(value) => state.toggleDelivery(value)} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** A drop-down of the dialog: a framed field, outlined red on error. */
+function DialogDropDown({ testID, items, value, error, onChoose }: { testID: string; items: readonly Choice[]; value: string | null; error: boolean; onChoose: (id: string) => void }) {
+  const localizations = useAppLocalizations();
+  const selected = items.find((item) => item.id === value) ?? null;
+  return (
+    <SearchDropDown
+      testID={testID}
+      items={items.map((item) => ({ label: item.name }))}
+      selected={selected && { label: selected.name }}
+      label={`------ ${localizations?.translate('Select') ?? ''} ------`}
+      enabled
+      error={error}
+      onSelect={(item) => {
+        const chosen = items.find((c) => c.name === item.label);
+        if (chosen) onChoose(chosen.id);
+      }}
+      frameStyle={error ? undefined : styles.dialogFrame}
+    />
+  );
+}
+
+function DeliveryOffDialog({ state }: { state: HomePageState }) {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? key;
+  const { height } = useWindowDimensions();
+  const reasons = state.reasonList.map((reason) => ({ id: reason, name: reason }));
+  return (
+    <AdminModal sheet barrier={0.87} onClose={() => state.closeDialog()} testID="delivery-off-dialog">
+      <View style={styles.dialogTitleRow}>
+        <Text style={styles.dialogTitle}>{t('DeliveryStatus')}</Text>
+        <Pressable testID="delivery-off-close" onPress={() => state.closeDialog()} hitSlop={8}>
+          <MaterialIcons name="close" size={24} color="#424242" />
+        </Pressable>
+      </View>
+      <View style={{ minHeight: state.isCustomDuration ? height / 1.8 : height / 3 }}>
+        <Text style={styles.label}>{`${t('Reason')} : `}</Text>
+        <DialogDropDown testID="delivery-reason" items={reasons} value={state.selectedReason} error={state.isReasonError} onChoose={(id) => state.chooseReason(id)} />
+        <Text style={styles.label}>{`${t('ClosingDuration')} : `}</Text>
+        <DialogDropDown testID="delivery-duration" items={durationList} value={state.selectedDuration} error={state.isDurationError} onChoose={(id) => state.chooseDuration(id)} />
+        {state.isCustomDuration && (
+          <>
+            <Text style={styles.label}>{t('SelectTime')}</Text>
+            <DialogDropDown testID="delivery-unit" items={unitList} value={state.selectedUnit} error={state.isUnitError} onChoose={(id) => state.chooseUnit(id)} />
+            <Text style={styles.label}>{t('EnterValue')}</Text>
+            <TextInput
+              testID="delivery-custom-value"
+              keyboardType="number-pad"
+              value={state.customValue}
+              onChangeText={(text) => state.changeCustomValue(text)}
+              style={[styles.input, state.customValueError !== null && styles.inputError]}
+            />
+            {state.customValueError !== null && <Text style={styles.error}>{state.customValueError}</Text>}
+          </>
+        )}
+      </View>
+      <View style={styles.buttons}>
+        <AppButton testID="delivery-off-cancel" backgroundColor="#9e9e9e" onPress={() => state.closeDialog()} style={styles.button}>
+          {t('Cancel').toUpperCase()}
+        </AppButton>
+        <AppButton
+          testID="delivery-off-update"
+          onPress={() => {
+            Keyboard.dismiss();
+            state.update();
+          }}
+          style={styles.button}
+        >
+          {t('Update')}
+        </AppButton>
+      </View>
+    </AdminModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  menu: { padding: 10, gap: 10 },
+  menuRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#eeeeee', borderRadius: 10, paddingHorizontal: 12, gap: 12 },
+  icon: { width: 55, height: 55, justifyContent: 'center', alignItems: 'center' },
+  iconImage: { width: 55, height: 55 },
+  menuText: { flex: 1 },
+  view: { fontSize: 12, color: '#9e9e9e' },
+  menuName: { fontSize: 20, fontWeight: '700' },
+  header: { backgroundColor: '#eeeeee', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, gap: 10 },
+  cityBox: { flex: 1 },
+  cityFrame: { minHeight: 40, borderRadius: 10 },
+  cityText: { color: '#ffffff' },
+  pill: { flexDirection: 'row', alignItems: 'center', height: 35, borderWidth: 1, borderRadius: 18, backgroundColor: '#ffffff', paddingHorizontal: 10, maxWidth: '55%' },
+  pillText: { fontSize: 14, flexShrink: 1 },
+  switchBox: { marginStart: 8, paddingHorizontal: 4 },
+  dialogTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  dialogTitle: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  dialogFrame: { borderWidth: 1, borderColor: '#000000', backgroundColor: '#ffffff' },
+  label: { marginTop: 12, marginBottom: 6, fontSize: 15, color: '#000000' },
+  input: { borderWidth: 1, borderColor: '#000000', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  inputError: { borderColor: '#d32f2f' },
+  error: { color: '#d32f2f', fontSize: 12, marginTop: 4 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  button: { flex: 1 },
+});

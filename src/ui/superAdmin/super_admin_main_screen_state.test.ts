@@ -1,0 +1,103 @@
+import { GlobalConstants } from '@/common/global_constants';
+import type { JsonObject } from '@/common/json';
+import { recordingContext } from '@/testing/recording_context';
+import { adminBackend, flush, pageName, queryOf, type Answer } from './admin_fixtures';
+import { roleFlagsOf, SuperAdminMainScreenState } from './super_admin_main_screen_state';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+
+const admin: JsonObject = {
+  UserId: 47,
+  Name: 'Kiran',
+  userMobile: '9876543215',
+  adminId: 947,
+  adminCityId: 7,
+  Code: 'IN',
+  isBlocked: 0,
+  franchiserAssignCountry: [{ Id: 1, Name: 'India', Code: 'IN' }],
+  roleAssignCity: [{ Id: 7, Name: 'Pune' }],
+};
+const switchReply = (data: JsonObject, versions: JsonObject = {}) => ({ Status: 1, Message: '', Data: data, Android: false, AndroidVersion: '1.9.0', ...versions });
+
+async function start(userType: number, reply: Answer) {
+  const backend = adminBackend({ SwitchUser: reply });
+  GlobalConstants.appVersion = '1.9.0';
+  const recorded = recordingContext();
+  const state = new SuperAdminMainScreenState(recorded.context, userType);
+  state.initState();
+  await flush();
+  return { ...backend, ...recorded, state };
+}
+
+const flags = () => [GlobalConstants.cityManagerFlag, GlobalConstants.countryAdminFlag, GlobalConstants.deliveryPartnerFlag, GlobalConstants.outletOperatorFlag];
+
+beforeEach(() => {
+  Object.assign(GlobalConstants, { cityManagerFlag: 0, countryAdminFlag: 0, deliveryPartnerFlag: 0, outletOperatorFlag: 0, forceUpdateCheck: 1 });
+});
+
+it.each([
+  [3, [1, 0, 0, 0]],
+  [4, [0, 1, 0, 0]],
+  [7, [0, 1, 0, 0]],
+  [5, [0, 0, 1, 0]],
+])('role %i sets the role flags %j', async (role, expected) => {
+  await start(role, switchReply(admin));
+  expect(flags()).toEqual(expected);
+  expect(roleFlagsOf(2)).toBeNull();
+});
+
+it('loads the administrator, stores the reply and fills the admin values before the tabs show', async () => {
+  const { state, requestsTo, fakes } = await start(3, switchReply(admin));
+  expect(queryOf(requestsTo('SwitchUser')[0]).slice(0, 5)).toEqual([
+    ['userType', '3'],
+    ['mobileNumber', '9876543215'],
+    ['deviceType', '1'],
+    ['version', '1.9.0'],
+    ['deviceId', 'device-1'],
+  ]);
+  expect(state.isLoaded).toBe(true);
+  expect(fakes.preferences.values.get('AdminData')).toContain('"adminCityId":7');
+  const { cityId, adminId, adminCountryCode, adminUserId, userType, adminMobile } = GlobalConstants;
+  expect({ cityId, adminId, adminCountryCode, adminUserId, userType, adminMobile }).toEqual({ cityId: 7, adminId: 947, adminCountryCode: 'IN', adminUserId: 47, userType: 3, adminMobile: '9876543215' });
+  expect(GlobalConstants.roleAssignCity?.map((c) => c.name)).toEqual(['Pune']);
+});
+
+it.each([
+  ['a newer patch', '1.9.1', true],
+  ['a newer minor version that sorts lower as text', '1.10.0', true],
+  ['the same version', '1.9.0', false],
+  ['an older version that sorts higher as text', '1.8.10', false],
+])('the store version check compares numbers: %s', async (_, latest, opens) => {
+  const { pushed } = await start(4, switchReply(admin, { AndroidVersion: latest }));
+  expect(pushed.map(pageName).includes('MessageForForceUpdate')).toBe(opens);
+});
+
+it('a blocked account empties the stored sign-in and opens sign-in, and the tabs never show', async () => {
+  const { state, pushed, fakes } = await start(3, switchReply({ ...admin, isBlocked: 1 }));
+  expect(state.isLoaded).toBe(false);
+  expect(['CityData', 'AreaData', 'UserData', 'RiderData'].map((key) => fakes.preferences.values.get(key))).toEqual(['', '', '', '']);
+  expect(pushed.map(pageName)).toEqual(['LoginPage']);
+  expect(pushed[0].props).toEqual({ call: 'Block' });
+});
+
+it.each([
+  ['Status 0', { Status: 0, Message: 'No', Data: admin }],
+  ['no Data', { Status: 1, Message: '' }],
+  ['a body that is not JSON', 'broken'],
+] as const)('a reply with %s leaves the placeholders without a message', async (_, reply) => {
+  const { state, pushed } = await start(3, reply as Answer);
+  expect(state.isLoaded).toBe(false);
+  expect(pushed).toEqual([]);
+});
+
+it('opens the force-update page on its event only while the shell is open', async () => {
+  const { state, pushed } = await start(3, switchReply(admin));
+  GlobalConstants.streamController.add('forceUpdateX-1');
+  GlobalConstants.streamController.add('forceUpdate-1');
+  await flush();
+  expect(pushed.map(pageName)).toEqual(['MessageForForceUpdate']);
+  state.dispose();
+  GlobalConstants.streamController.add('forceUpdate-1');
+  await flush();
+  expect(pushed).toHaveLength(1);
+});

@@ -1,0 +1,133 @@
+import { createElement } from 'react';
+import { GlobalConstants } from '@/common/global_constants';
+import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber } from '@/common/json';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { fetchSwitchUser, signOutBlocked, switchUserRequest, type SwitchUserReply } from '@/common/role_record';
+import { ScreenState } from '@/common/screen_state';
+import { readInt, readObject } from '@/common/value_readers';
+import { UserModel } from '@/models/user_model';
+import { platform } from '@/platform';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+
+type RoleFlags = Pick<typeof GlobalConstants, 'cityManagerFlag' | 'countryAdminFlag' | 'deliveryPartnerFlag' | 'outletOperatorFlag'>;
+
+/** The role flags of an administrator role; null for a number that is not one (the flags then stay as they are). */
+export function roleFlagsOf(userType: number): RoleFlags | null {
+  const flags = (city: number, country: number, partner: number): RoleFlags => ({
+    cityManagerFlag: city,
+    countryAdminFlag: country,
+    deliveryPartnerFlag: partner,
+    outletOperatorFlag: 0,
+  });
+  switch (userType) {
+    case 3:
+      return flags(1, 0, 0);
+    case 4:
+    case 7:
+      return flags(0, 1, 0);
+    case 5:
+      return flags(0, 0, 1);
+    default:
+      return null;
+  }
+}
+
+/**
+ * The administrator's shell: loads the administrator's record, fills the admin
+ * values every administrator screen reads, checks the store version and opens
+ * the force-update page on its event. The tabs show once the record is in.
+ */
+export class SuperAdminMainScreenState extends ScreenState {
+  /** 0 Home, 1 Account. */
+  selectedIndex = 0;
+  isLoaded = false;
+  user: UserModel | null = null;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly userType: number,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.initPlatformState();
+    void this.fetchAdminData();
+    this.onDispose(openOnForceUpdateEvents(this.context));
+  }
+
+  async initPlatformState(): Promise<void> {
+    try {
+      GlobalConstants.deviceId = await platform.device.deviceId();
+    } catch {
+      // The id read at start-up stays.
+    }
+  }
+
+  async fetchAdminData(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      void navPush(this.context, createElement(NoInternetConnection));
+      return;
+    }
+    const userText = await PreferencesHelper.readStringPref(PrefKeys.userData);
+    if (userText === null || userText === '') return;
+    let user: UserModel;
+    try {
+      user = UserModel.fromStoredReply(userText);
+    } catch {
+      return;
+    }
+    this.user = user;
+    const flags = roleFlagsOf(this.userType);
+    if (flags !== null) Object.assign(GlobalConstants, flags);
+
+    let got: SwitchUserReply | null;
+    try {
+      got = await fetchSwitchUser(switchUserRequest(this.userType, user.mobile).url, this.context);
+    } catch {
+      return;
+    }
+    if (got === null) return;
+    const { text: replyText, reply } = got;
+    if (!this.mounted || !isJsonNumber(reply['Status'], 1)) return;
+    const data = readObject(reply['Data']);
+    if (data === null) return;
+    if (readInt(data['isBlocked']) === 1) {
+      await signOutBlocked(this.context, PrefKeys.riderData);
+      return;
+    }
+
+    const autoRefresh = await PreferencesHelper.readStringPref(PrefKeys.autoRefresh);
+    if (autoRefresh !== null) GlobalConstants.autoRefreshOrders = autoRefresh === 'true';
+    const manageByOutlet = await PreferencesHelper.readStringPref(PrefKeys.manageByOutlet);
+    if (manageByOutlet !== null) GlobalConstants.manageByOutlet = manageByOutlet === 'true';
+
+    await PreferencesHelper.saveStringPref(PrefKeys.adminData, replyText);
+    const stored = await PreferencesHelper.readStringPref(PrefKeys.adminData);
+    if (stored) {
+      const admin = UserModel.fromStoredReply(stored);
+      GlobalConstants.cityId = admin.adminCityId;
+      GlobalConstants.adminId = admin.adminId;
+      GlobalConstants.adminMobile = admin.mobile ?? '';
+      GlobalConstants.adminName = admin.name;
+      GlobalConstants.adminCountryCode = admin.code;
+      GlobalConstants.franchiserAssignCountry = admin.franchiserAssignCountry;
+      GlobalConstants.roleAssignCity = admin.roleAssignCity;
+    }
+    GlobalConstants.userType = this.userType;
+    GlobalConstants.adminUserId = user.userId;
+    this.setState(() => (this.isLoaded = true));
+
+    try {
+      void checkStoreVersion(reply, this.context);
+    } catch {
+      // Store versions of another type leave the check for the next start.
+    }
+  }
+
+  onItemTapped(index: number): void {
+    this.setState(() => (this.selectedIndex = index));
+  }
+}

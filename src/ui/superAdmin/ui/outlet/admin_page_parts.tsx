@@ -1,0 +1,93 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { type ReactNode } from 'react';
+import { I18nManager, Modal, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { navPop, useBuildContext } from '@/common/navigation';
+import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
+
+/** An arrow that points forward or back in the reading direction of the language shown. */
+export function DirectionArrow({ to, chevron = false, size, color }: { to: 'forward' | 'back'; chevron?: boolean; size: number; color: string }) {
+  const localizations = useAppLocalizations();
+  const flipped = I18nManager.isRTL || isRightToLeft(localizations?.languageCode);
+  const forward = (to === 'forward') !== flipped;
+  const name = chevron ? (forward ? 'arrow-forward-ios' : 'arrow-back-ios-new') : forward ? 'arrow-forward' : 'arrow-back';
+  return <MaterialIcons name={name} size={size} color={color} />;
+}
+
+/** The brand-coloured bar of the administrator's pages: a back arrow that closes the page, the title and an action. */
+export function AdminPageBar({ title, action }: { title: string; action?: ReactNode }) {
+  const context = useBuildContext();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: cssColor(AppColors.mainAppColor) }]}>
+      <Pressable testID="admin-page-back" accessibilityRole="button" onPress={() => navPop(context)} style={styles.back}>
+        <DirectionArrow to="back" size={24} color="#ffffff" />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {action}
+    </View>
+  );
+}
+
+/** An on/off switch in the app's green. */
+export function OnOffSwitch({ value, onChange, testID }: { value: boolean; onChange: (on: boolean) => void; testID: string }) {
+  return (
+    <Switch
+      testID={testID}
+      value={value}
+      onValueChange={onChange}
+      trackColor={{ true: '#81c784', false: '#bdbdbd' }}
+      thumbColor={value ? '#2e7d32' : '#f5f5f5'}
+      {...{ activeThumbColor: '#2e7d32' }}
+    />
+  );
+}
+
+/**
+ * A dialog drawn with the page, so it follows the page's state as it changes:
+ * a sheet that rises from the bottom, or a box in the middle. A tap on the
+ * barrier around it closes it.
+ */
+export function AdminModal({ onClose, sheet, barrier = 0.45, style, testID, children }: { onClose: () => void; sheet: boolean; barrier?: number; style?: StyleProp<ViewStyle>; testID: string; children: ReactNode }) {
+  return (
+    <Modal transparent animationType={sheet ? 'slide' : 'fade'} onRequestClose={onClose}>
+      <Pressable style={[styles.barrier, sheet ? styles.atBottom : styles.inMiddle, { backgroundColor: `rgba(0,0,0,${barrier})` }]} onPress={onClose}>
+        <Pressable style={[sheet ? styles.sheet : styles.box, style]} onPress={() => {}} testID={testID}>
+          {children}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** A square checkbox; `onChange` gets the new state. */
+export function Checkbox({ value, onChange, testID, disabled = false }: { value: boolean; onChange: (ticked: boolean) => void; testID: string; disabled?: boolean }) {
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value, disabled }}
+      disabled={disabled}
+      onPress={() => onChange(!value)}
+      hitSlop={6}
+    >
+      <MaterialIcons name={value ? 'check-box' : 'check-box-outline-blank'} size={24} color={value ? brand : '#757575'} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 6, paddingBottom: 4 },
+  back: { padding: 10 },
+  title: { flex: 1, fontSize: 20, fontWeight: '600', color: '#ffffff' },
+  barrier: { flex: 1 },
+  atBottom: { justifyContent: 'flex-end' },
+  inMiddle: { justifyContent: 'center', padding: 24 },
+  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 16 },
+  box: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16 },
+});

@@ -1,0 +1,198 @@
+import { createElement } from 'react';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonNumber, type JsonObject } from '@/common/json';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { Country_region } from '@/models/geography';
+import { Outlet, OutletList } from '@/models/outlet_records';
+import { platform } from '@/platform';
+import { outletShareLink, outletShareText } from '@/service/share_link';
+import { CatalogueView } from '@/ui/outlet/outletProducts/catalogue_view';
+import { OutletDetailBottomSheet } from './outlet_detail_bottom_sheet';
+import type { ListQuery } from './outlet_main_state';
+import { adminOffline, deviceValues, getReply, listOf, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+
+/** The card's four switches, by the record field each one sets. */
+export type OutletSwitch = 'hotelStatus' | 'forwardStatus' | 'isExclusive' | 'isDeleted';
+
+/** What a reply to a switch request means: kept (with its toast), or turned back (with its toast). */
+type SwitchOutcome = { keep: boolean; message: string };
+
+const wrong = () => translateOrKey('Wrong');
+
+/** How each switch reads its reply. `reply` is null when the request or its reading failed. */
+function switchOutcome(which: OutletSwitch, reply: JsonObject | null): SwitchOutcome {
+  if (reply === null) return { keep: false, message: wrong() };
+  const message = messageOf(reply);
+  if (isJsonNumber(reply['Status'], 1)) {
+    // The exclusive switch is accepted only with a "Data" in the reply.
+    const hasData = reply['Data'] !== null && reply['Data'] !== undefined;
+    return { keep: which !== 'isExclusive' || hasData, message };
+  }
+  if (isJsonNumber(reply['Status'], 0) || which === 'isExclusive') return { keep: false, message };
+  return { keep: false, message: wrong() };
+}
+
+/** The app-wide event of a saved outlet edit: lists that show outlets draw their records again. */
+export const outletEditedEvent = 'outletEdited';
+
+/**
+ * The directory's list: its outlet cards with their switches, and the next
+ * pages as the list is scrolled to its end. The outlets are the directory's
+ * own records, so a change shows wherever the record is drawn.
+ */
+export class OutletListsState extends ScreenState {
+  /** The last page loaded; page 0 came with the directory. */
+  pageIndex = 0;
+  isLoading = false;
+  /** The switches whose request is out, as "outletId:field". */
+  private pending = new Set<string>();
+
+  constructor(
+    readonly context: BuildContext,
+    readonly outletList: OutletList[],
+    readonly query: ListQuery,
+    readonly totalPage: number,
+    readonly countryData: Country_region | null,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    this.onDispose(
+      GlobalConstants.streamController.listen((event) => {
+        if (event === outletEditedEvent) this.setState();
+      }),
+    );
+  }
+
+  /** The list reached its end: the next page, one at a time, and only past pages that loaded. */
+  async fetchOutletAllDetail(): Promise<void> {
+    const next = this.pageIndex + 1;
+    if (this.isLoading || next >= this.totalPage) return;
+    this.setState(() => (this.isLoading = true));
+    if (await adminOffline(this.context)) {
+      this.setState(() => (this.isLoading = false));
+      return;
+    }
+    const q = this.query;
+    let outlets: OutletList[] | null = null;
+    try {
+      const reply = await getReply(
+        buildQuery(ApiPath.getHotelDetail, [
+          ['pageIndex', next],
+          ['hotelStatus', q.hotelStatus],
+          ['forwardStatus', q.forwardStatus],
+          ['isExclusive', q.isExclusive],
+          ['cityId', q.cityId],
+          ['countryCode', q.countryCode],
+          ['search', q.searchText ?? ''],
+          ['type', 'website'],
+          ...deviceValues(['userType', 'deviceType', 'version', 'deviceId']),
+        ]),
+        this.context,
+      );
+      outlets = listOf(reply, OutletList.fromJson);
+    } catch {
+      outlets = null;
+    }
+    this.setState(() => {
+      this.isLoading = false;
+      if (outlets === null) return;
+      this.pageIndex = next;
+      this.outletList.push(...outlets);
+    });
+  }
+
+  isPending(outlet: OutletList, which: OutletSwitch): boolean {
+    return this.pending.has(`${outlet.hotelId}:${which}`);
+  }
+
+  /**
+   * A switch or checkbox of a card: the card shows the new state at once and
+   * one request goes out. A refused or failed request puts back the value the
+   * card had before the tap, with a message. A switch whose request is still
+   * out ignores further taps.
+   */
+  async toggle(outlet: OutletList, which: OutletSwitch, on: boolean): Promise<void> {
+    const key = `${outlet.hotelId}:${which}`;
+    if (this.pending.has(key)) return;
+    const saved = outlet[which];
+    const value = on ? 1 : 0;
+    this.pending.add(key);
+    this.setState(() => (outlet[which] = value));
+    try {
+      if (await adminOffline(this.context)) {
+        this.setState(() => (outlet[which] = saved));
+        return;
+      }
+      let reply: JsonObject | null;
+      try {
+        reply = await this.sendSwitch(outlet, which, value);
+      } catch {
+        reply = null;
+      }
+      const outcome = switchOutcome(which, reply);
+      this.setState(() => {
+        if (!outcome.keep) outlet[which] = saved;
+      });
+      showToast(outcome.message);
+    } finally {
+      this.pending.delete(key);
+      this.setState();
+    }
+  }
+
+  private async sendSwitch(outlet: OutletList, which: OutletSwitch, value: number): Promise<JsonObject> {
+    const id = outlet.hotelId;
+    switch (which) {
+      case 'hotelStatus':
+        return getReply(
+          buildQuery(ApiPath.updateOutletStatus, [['hotelId', id], ['status', value], ...deviceValues(['deviceType', 'userType', 'version', 'deviceId'])]),
+          this.context,
+        );
+      case 'forwardStatus':
+        return getReply(
+          buildQuery(ApiPath.updateForwardStatus, [['outletId', id], ['status', value], ...deviceValues(['deviceId', 'deviceType', 'userType', 'version'])]),
+          this.context,
+        );
+      case 'isExclusive':
+        return getReply(
+          buildQuery(ApiPath.updateExclusiveStatus, [['outletId', id], ['status', value], ...deviceValues(['userType', 'deviceType', 'deviceId', 'version'])]),
+          this.context,
+        );
+      case 'isDeleted': {
+        // The chosen state goes with the request, so unticking restores the outlet rather than deleting it again.
+        return postReply(ApiPath.manageOutletDetail, { action: 'delete', outletId: id, isDeleted: value }, this.context);
+      }
+    }
+  }
+
+  /** The catalogue of an outlet, as the administrator edits it. */
+  openCatalogue(outlet: OutletList): void {
+    GlobalConstants.countryAdminFlag = 1;
+    void navPush(this.context, createElement(CatalogueView, { outlet: Outlet.fromJson(outlet.toJson()) }));
+  }
+
+  /** The outlet's detail page, in the directory's country; before one is chosen, the administrator's own. */
+  openDetail(outlet: OutletList): void {
+    const country = this.countryData ?? new Country_region({ code: GlobalConstants.adminCountryCode });
+    void navPush(this.context, createElement(OutletDetailBottomSheet, { outlet, country }));
+  }
+
+  /** Shares the outlet's link with its name and description; an outlet without a type has no link. */
+  async share(outlet: OutletList): Promise<void> {
+    const type = outlet.outletType?.[0];
+    if (type === undefined) return;
+    const link = outletShareLink(outlet, type);
+    try {
+      await platform.share.shareText('share', outletShareText(outlet, link));
+    } catch {
+      // A closed share sheet is no error of the list.
+    }
+  }
+}

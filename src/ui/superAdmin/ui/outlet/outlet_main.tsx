@@ -1,0 +1,177 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { flagOf } from '@/plugins/intl_phone_field/countries';
+import { AdminModal, AdminPageBar, Checkbox } from './admin_page_parts';
+import { OutletLists } from './outlet_list';
+import { OutletMainState } from './outlet_main_state';
+
+/** The administrator's outlet directory: search fields, the filter sheet and the paged list of outlet cards. */
+export function OutletMain() {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? key;
+  const state = useScreenState(() => new OutletMainState(context));
+  const [filterOpen, setFilterOpen] = useState(false);
+  const brand = cssColor(AppColors.mainAppColor);
+
+  const search = () => {
+    Keyboard.dismiss();
+    void state.fetchOutletBySearch();
+  };
+
+  let list;
+  if (state.outletList === null) list = <ActivityIndicator color={brand} style={styles.centre} testID="outlet-list-loading" />;
+  else if (state.outletList.length === 0) list = <Text style={styles.noRecord} testID="outlet-no-record">{t('NoRecord')}</Text>;
+  else if (state.isOutletLoading) list = <ActivityIndicator color={brand} style={styles.centre} testID="outlet-list-loading" />;
+  else list = <OutletLists key={state.listGeneration} directory={state} />;
+
+  return (
+    <View style={styles.page} testID="outlet-main">
+      <AdminPageBar
+        title={t('Outlet')}
+        action={
+          <Pressable testID="outlet-refresh" onPress={() => state.refresh()} hitSlop={8}>
+            <MaterialIcons name="refresh" size={26} color="#ffffff" />
+          </Pressable>
+        }
+      />
+      <View style={styles.searchRow}>
+        <TextInput
+          testID="outlet-search"
+          value={state.searchValue}
+          onChangeText={(text) => state.setSearchValue(text)}
+          placeholder={`${t('Search')} / ${t('Contact')}`}
+          placeholderTextColor="#9e9e9e"
+          style={styles.searchField}
+        />
+        <Pressable testID="outlet-search-go" onPress={search} hitSlop={8}>
+          <MaterialIcons name="search" size={26} color={brand} />
+        </Pressable>
+      </View>
+      <View style={styles.searchRow}>
+        <TextInput
+          testID="outlet-id-search"
+          value={state.outletIdValue}
+          onChangeText={(text) => state.setOutletIdValue(text)}
+          keyboardType="number-pad"
+          placeholder={t('SearchByOutletId')}
+          placeholderTextColor="#9e9e9e"
+          style={styles.searchField}
+        />
+        <Pressable testID="outlet-id-search-go" onPress={search} hitSlop={8}>
+          <MaterialIcons name="search" size={26} color={brand} />
+        </Pressable>
+      </View>
+      <Pressable testID="outlet-filter" style={styles.filterButton} onPress={() => setFilterOpen(true)}>
+        <Text style={[styles.filterText, { color: brand }]}>{t('Filter')}</Text>
+        <MaterialIcons name="filter-list" size={22} color={brand} />
+      </Pressable>
+      <View style={styles.listArea}>{list}</View>
+      {filterOpen && <FilterSheet state={state} onClose={() => setFilterOpen(false)} />}
+    </View>
+  );
+}
+
+/** The filter sheet: country, city and the three status filters. It always shows the directory's present state. */
+function FilterSheet({ state, onClose }: { state: OutletMainState; onClose: () => void }) {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? key;
+  const brand = cssColor(AppColors.mainAppColor);
+  const country = state.selectedCountryName === null ? null : { label: state.selectedCountryName, leading: flagOf(state.countryCode ?? '') };
+  return (
+    <AdminModal sheet barrier={0.5} onClose={onClose} style={styles.sheet} testID="outlet-filter-sheet">
+      <View style={styles.sheetHeader}>
+        <Text style={styles.sheetTitle}>{t('Filter')}</Text>
+        <Pressable testID="outlet-filter-close" onPress={onClose} hitSlop={8}>
+          <MaterialIcons name="close" size={24} color="#424242" />
+        </Pressable>
+      </View>
+      <ScrollView>
+        <View style={styles.sortRow}>
+          <Text style={styles.sortBy}>Sort By</Text>
+          <Text style={{ color: brand }}>{t('clear_all')}</Text>
+        </View>
+        {state.selectedCountryName === null && <Text style={styles.pickerLabel}>{t('SelectCountry')}</Text>}
+        {state.isCountryLoading ? (
+          <ActivityIndicator color={brand} testID="outlet-country-loading" />
+        ) : (
+          <SearchDropDown
+            testID="outlet-country"
+            items={state.countryList.map((c) => ({ label: c.name ?? '', leading: flagOf(c.code ?? '') }))}
+            selected={country}
+            label={t('SelectCountry')}
+            searchHint={t('TypeCountry')}
+            enabled={state.countryPickerEnabled}
+            error={false}
+            onSelect={(item) => {
+              Keyboard.dismiss();
+              state.chooseCountry(item.label);
+            }}
+          />
+        )}
+        <View style={styles.gap} />
+        {state.isCityLoading ? (
+          <ActivityIndicator color={brand} testID="outlet-city-loading" />
+        ) : (
+          <SearchDropDown
+            testID="outlet-city"
+            items={state.cityList.map((c) => ({ label: c.name ?? '' }))}
+            selected={state.selectedCityName === null ? null : { label: state.selectedCityName }}
+            label={t('SelectCity')}
+            searchHint={t('TypeCity')}
+            enabled
+            error={false}
+            onSelect={(item) => {
+              Keyboard.dismiss();
+              state.chooseCity(item.label);
+            }}
+          />
+        )}
+        {(
+          [
+            ['OutletStatus', 'hotelStatus'],
+            ['ForwordStatus', 'forwardStatus'],
+            ['isExclusive', 'isExclusive'],
+          ] as const
+        ).map(([label, filter]) => (
+          <View key={filter} style={styles.filterRow}>
+            <Text style={styles.filterLabel}>{t(label)}</Text>
+            <Checkbox testID={`outlet-filter-${filter}`} value={state[filter] === 1} onChange={(ticked) => state.setFilter(filter, ticked)} />
+          </View>
+        ))}
+      </ScrollView>
+      <AppButton testID="outlet-filter-apply" onPress={onClose} style={styles.apply}>
+        Apply
+      </AppButton>
+    </AdminModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 10, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 10 },
+  searchField: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#000000' },
+  filterButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, marginHorizontal: 12, marginVertical: 8, padding: 6 },
+  filterText: { fontSize: 15, fontWeight: '600' },
+  listArea: { flex: 1 },
+  centre: { flex: 1 },
+  noRecord: { textAlign: 'center', marginTop: 40, fontSize: 16, color: '#616161' },
+  sheet: { maxHeight: '85%' },
+  sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sheetTitle: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  sortRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
+  sortBy: { fontSize: 15, fontWeight: '600', color: '#000000' },
+  pickerLabel: { fontSize: 13, color: '#616161', marginBottom: 4 },
+  gap: { height: 12 },
+  filterRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  filterLabel: { fontSize: 15, color: '#000000' },
+  apply: { marginTop: 12 },
+});

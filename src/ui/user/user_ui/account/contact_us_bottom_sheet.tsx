@@ -1,0 +1,128 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ApiPath } from '@/api/api_path';
+import { queryText } from '@/api/query_builder';
+import { ThreeBounce } from '@/common/animation/three_bounce';
+import { appLaunchUrl } from '@/common/app_functions';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { readList, readString } from '@/common/value_readers';
+import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { UserModel } from '@/models/user_model';
+import { TitledSheet } from './titled_sheet';
+
+/** A number worth a card: present and not "0". */
+export function isContactNumber(number: string | null): number is string {
+  return number !== null && number !== '' && number !== '0';
+}
+
+/** The contact list's query; "countryId" is not known to the app and goes as "null". */
+export function contactListUrl(): string {
+  return `${ApiPath.getContactList}${queryText([
+    ['countryCode', GlobalConstants.addressCountryCode],
+    ['userType', GlobalConstants.customerUserType],
+    ['countryId', null],
+  ])}`;
+}
+
+export class ContactUsState extends ScreenState {
+  loading = true;
+  offline = false;
+  contacts: UserModel[] | null = null;
+
+  constructor(readonly context: BuildContext) {
+    super();
+  }
+
+  override initState(): void {
+    void this.contact();
+  }
+
+  async contact(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      this.setState(() => (this.offline = true));
+      return;
+    }
+    try {
+      const response = await GlobalConstants.apiCall(contactListUrl(), '', 'get', '', this.context);
+      if (response === null) return;
+      const reply = jsonDecode(response.body);
+      if (!isJsonObject(reply)) return;
+      const data = reply['Data'];
+      if (data !== null && data !== undefined) {
+        const contacts = (readList(data, (entry) => entry) ?? []).filter(isJsonObject).map((entry) => UserModel.fromJson(entry));
+        this.setState(() => {
+          this.contacts = contacts;
+          this.loading = false;
+        });
+        return;
+      }
+      this.setState(() => {
+        this.contacts = [];
+        this.loading = false;
+      });
+      showToast(isJsonNumber(reply['Status'], 0) ? (readString(reply['Message']) ?? '') : translateOrKey('Wrong'));
+    } catch {
+      // The spinner stays until the sheet is closed.
+    }
+  }
+}
+
+/** The numbers of the city manager and customer care; a tap dials. `cityId` is not used. */
+export function ContactUsBottomSheet(_props: { cityId: number | null }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const state = useScreenState(() => new ContactUsState(context));
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const brand = cssColor(AppColors.mainAppColor);
+  let body: React.ReactNode;
+  if (state.offline) body = <NoInternetConnection />;
+  else if (state.loading) body = <View style={styles.centre}><ThreeBounce color={brand} size={50} /></View>;
+  else if ((state.contacts ?? []).length === 0) body = <Text style={styles.noRecord}>{t('NoRecord')}</Text>;
+  else
+    body = (
+      <FlatList
+        data={state.contacts}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => (
+          <View>
+            {isContactNumber(item.cityManagerContact) && <NumberCard label={t('CityManager')} number={item.cityManagerContact} />}
+            {isContactNumber(item.countryManagerContact) && <NumberCard label={t('CustomerCare')} number={item.countryManagerContact} />}
+          </View>
+        )}
+      />
+    );
+  return (
+    <TitledSheet title={t('ContactUs')} heightShare={0.5} testID="contact-us-sheet">
+      {body}
+    </TitledSheet>
+  );
+}
+
+function NumberCard({ label, number }: { label: string; number: string }) {
+  return (
+    <Pressable style={styles.card} onPress={() => void appLaunchUrl(`tel:${number}`).catch(() => undefined)} testID={`contact-${number}`}>
+      <View style={styles.cardText}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.number}>{number}</Text>
+      </View>
+      <MaterialIcons name="phone" size={24} color={cssColor(AppColors.mainAppColor)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noRecord: { textAlign: 'center', color: '#9e9e9e', marginTop: 40, fontSize: 15 },
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 10, padding: 14, borderRadius: 10, backgroundColor: '#f5f5f5' },
+  cardText: { flex: 1 },
+  label: { fontSize: 13, color: '#616161' },
+  number: { fontSize: 16, fontWeight: '500', color: '#212121' },
+});

@@ -1,0 +1,30 @@
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { navPop, useBuildContext } from '@/common/navigation';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+
+/** The app bar of the account pages: a back arrow and the translated title. */
+export function PageBar({ titleKey, onBack }: { titleKey: string; onBack?: () => void }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={onBack ?? (() => navPop(context))} style={touchArea(24)} accessibilityLabel="Back" testID="page-back">
+        <DirectionalIcon name="arrow-back" size={24} color={brand} />
+      </Pressable>
+      <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
+        {localizations?.translate(titleKey) ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  title: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
+});

@@ -1,0 +1,190 @@
+import { createElement } from 'react';
+import { LocationView } from '@/authorization/location_view';
+import { askPermission, askService } from '@/common/app_functions';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { readString } from '@/common/value_readers';
+import type { UserModel } from '@/models/user_model';
+import { platform } from '@/platform';
+import type { Position } from '@/platform/location';
+import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
+import { saveRegistrationStatus } from './partner_registration';
+
+/** How long the device may take for its position. */
+const positionTimeoutMs = 15000;
+
+/** The location page's kind for a missing permission, a service that is off, or both; null when both are there. */
+export function missingLocationKind(permission: boolean, service: boolean): 'Both' | 'Permission' | 'Service' | null {
+  if (permission && service) return null;
+  if (!permission) return service ? 'Permission' : 'Both';
+  return 'Service';
+}
+
+/**
+ * What the three partner sign-up forms share: the steps, the location start,
+ * the applicant's identity and the submission with its result.
+ */
+export abstract class PartnerFormFrameState extends ScreenState {
+  currentStep = 1;
+  isLoading = false;
+  resultMessage = '';
+  /** Null until a reply came; then whether its `Status` is 1. */
+  isSuccess: boolean | null = null;
+  overlayShown = false;
+  loginSheetShown = false;
+  pickedLatitude: number | null = null;
+  pickedLongitude: number | null = null;
+  /** A message shown under the bottom bar's actions when the last step cannot be sent yet. */
+  blockedMessage: string | null = null;
+
+  abstract readonly typeText: '1' | '2' | '3';
+  abstract readonly totalSteps: number;
+  abstract readonly endPoint: string;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly user: UserModel | null,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.loadData();
+    if (this.user !== null) {
+      GlobalConstants.partnerName = this.user.name;
+      GlobalConstants.partnerMobile = this.user.mobile;
+    }
+  }
+
+  abstract loadData(): Promise<void>;
+  /** The check of the current step; steps without one pass. */
+  abstract validateForm(): boolean;
+  /** The request of the last step, keys in the back end's order. */
+  abstract requestBody(): Record<string, unknown>;
+  /** A message key when the request cannot be built yet, else null. */
+  protected submitBlocker(): string | null {
+    return null;
+  }
+
+  /** The applicant's mobile number: the signed-in user's, else the verified one. */
+  get contact(): string | null {
+    return this.user !== null ? this.user.mobile : GlobalConstants.partnerMobile;
+  }
+
+  setField = (change: () => void): void => this.setState(change);
+
+  async getPermission(): Promise<void> {
+    const permission = (await askPermission()) === true;
+    const service = await askService();
+    const kind = missingLocationKind(permission, service);
+    if (kind === null) await this.fetchLiveLocation();
+    else await navPush(this.context, createElement(NoPermissionConnection, { kind }));
+  }
+
+  /** The device position becomes the picked one; the forms that need more take the place marks too. */
+  async fetchLiveLocation(): Promise<Position | null> {
+    try {
+      const position = await platform.location.currentPosition({ accuracy: 'high', timeoutMs: positionTimeoutMs });
+      if (position === null) return null;
+      GlobalConstants.latitude = position.latitude;
+      GlobalConstants.longitude = position.longitude;
+      this.setState(() => {
+        this.pickedLatitude = position.latitude;
+        this.pickedLongitude = position.longitude;
+      });
+      return position;
+    } catch (error) {
+      console.log('Geo Location Error... ', error);
+      return null;
+    }
+  }
+
+  getOutletLatLong = (latitude: number, longitude: number): void => {
+    this.setState(() => {
+      this.pickedLatitude = latitude;
+      this.pickedLongitude = longitude;
+    });
+  };
+
+  get pickedPlaceKnown(): boolean {
+    return this.pickedLatitude !== null && this.pickedLongitude !== null;
+  }
+
+  next = (): void => {
+    if (this.currentStep >= this.totalSteps || !this.validateForm()) return;
+    this.setState(() => this.currentStep++);
+  };
+
+  back = (): void => {
+    if (this.currentStep <= 1) return;
+    this.setState(() => {
+      this.overlayShown = false;
+      this.blockedMessage = null;
+      this.currentStep--;
+    });
+  };
+
+  closeLoginSheet = (): void => this.setState(() => (this.loginSheetShown = false));
+
+  submitRegistration = async (): Promise<void> => {
+    if (this.isLoading) return;
+    this.setState(() => {
+      this.overlayShown = false;
+      this.blockedMessage = null;
+    });
+    if (!GlobalConstants.partnerName || !GlobalConstants.partnerMobile) {
+      this.setState(() => (this.loginSheetShown = true));
+      return;
+    }
+    const blocker = this.submitBlocker();
+    if (blocker !== null) {
+      this.setState(() => (this.blockedMessage = blocker));
+      return;
+    }
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      await navPush(this.context, createElement(NoInternetConnection));
+      return;
+    }
+    this.setState(() => (this.isLoading = true));
+    let reply: JsonObject | null = null;
+    try {
+      const response = await GlobalConstants.apiCall(this.endPoint, this.requestBody(), 'post', 2, this.context);
+      const decoded = response === null ? null : jsonDecode(response.body);
+      reply = isJsonObject(decoded) ? decoded : null;
+    } catch {
+      reply = null;
+    }
+    if (reply === null) {
+      // No reply (the gateway showed its page) or an unreadable one: the form stays as it was.
+      this.setState(() => (this.isLoading = false));
+      return;
+    }
+    const success = isJsonNumber(reply['Status'], 1);
+    const message = readString(reply['Message']) ?? '';
+    if (this.user === null && success) {
+      await saveRegistrationStatus(this.typeText);
+      if (message) showToast(message);
+      GlobalConstants.partnerName = null;
+      GlobalConstants.partnerMobile = null;
+      this.context.replaceStack(createElement(LocationView, {}));
+      return;
+    }
+    this.setState(() => {
+      this.isLoading = false;
+      this.resultMessage = message;
+      this.isSuccess = success;
+      this.overlayShown = true;
+    });
+  };
+
+  /** After a successful request: the kind is recorded and the customer shell opens over the form. */
+  ok = async (): Promise<void> => {
+    await saveRegistrationStatus(this.typeText);
+    void navPush(this.context, customerShellAt(0));
+  };
+}

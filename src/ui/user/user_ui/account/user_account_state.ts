@@ -1,0 +1,178 @@
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { appLocale, languageCodeOf, languageNameKey, saveSelectedLanguage } from '@/controllers/language';
+import { UserModel } from '@/models/user_model';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { customerOf, readAccountReply, toastMessage } from '@/ui/user/user_ui/address/address_flow';
+import { getRegisteredPartner } from './partner_registration';
+
+/** The account's default address: the entry of its address list with the account's `addressId`. */
+export function defaultAddressOf(user: UserModel) {
+  return user.address?.find((entry) => entry.addressId === user.addressId) ?? null;
+}
+
+/**
+ * Whether the account may switch roles: it lists roles, or it has none listed
+ * and its own role is one with a shell other than the customer's.
+ */
+export function showsRoleSwitch(user: UserModel | null): boolean {
+  if (user === null) return false;
+  if ((user.userTypeList ?? []).length > 0) return true;
+  return [1, 2, 3, 4, 5, 7].includes(user.userType ?? -1);
+}
+
+/** Whether the stored e-mail is too short to be an address, so the tab asks for one. */
+export function asksForEmail(user: UserModel): boolean {
+  return (user.email ?? '').length <= 1;
+}
+
+/** The profile refresh: keys in the back end's order, every value a text. */
+export function accountProfileBody(user: UserModel, name: string, email: string): Record<string, string> {
+  const address = defaultAddressOf(user);
+  return {
+    name: textForm(name),
+    email: email.trim(),
+    userId: textForm(user.userId),
+    addressId: textForm(user.addressId),
+    AreaId: textForm(address?.pincode),
+    CityId: textForm(address?.cityId),
+    userType: textForm(GlobalConstants.customerUserType),
+    CountryCode: textForm(GlobalConstants.countryCode),
+    deviceType: textForm(GlobalConstants.deviceType),
+    version: textForm(GlobalConstants.appVersion),
+    deviceId: textForm(GlobalConstants.deviceId),
+  };
+}
+
+/**
+ * The Account tab: the stored user, refreshed from the back end once when the
+ * tab is created. Offline at the start, the tab shows the no-internet page
+ * with its retry in place of the logo.
+ */
+export class UserAccountState extends ScreenState {
+  isLoading = true;
+  offline = false;
+  accountUser: UserModel | null = null;
+  userName: string | null = null;
+  /** Key of the last chosen language's name. */
+  languageName = 'English';
+  requestedKinds: string[] = [];
+  /** Whether the tab has been on screen; shells build their tabs hidden. */
+  private shown = false;
+  private emailAlertPending = false;
+  private name = '';
+  private email = '';
+
+  constructor(
+    readonly context: BuildContext,
+    /** Called when the stored e-mail is missing, after the tab has drawn. */
+    readonly askEmail: () => void,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.getUserData();
+  }
+
+  async getUserData(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      this.setState(() => (this.offline = true));
+      return;
+    }
+    const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
+    if (stored === null || stored === '') return;
+    const user = UserModel.fromStoredReply(stored);
+    this.accountUser = user;
+    await this.checkRequestedRoles();
+    this.setState(() => (this.userName = user.name));
+    this.name = user.name ?? '';
+    if (asksForEmail(user)) {
+      this.emailAlertPending = true;
+      this.askEmailWhenShown();
+    } else {
+      this.email = user.email ?? '';
+    }
+    void this.updateProfile(user);
+    void this.fetchUserWPOptIn(user);
+  }
+
+  /** The tab's view reports its size: a tab laid out with a height is on screen. */
+  laidOut = (height: number): void => {
+    if (height <= 0 || this.shown) return;
+    this.shown = true;
+    this.askEmailWhenShown();
+  };
+
+  /** The e-mail alert, once the tab is on screen, so that a shell's hidden tab does not cover another. */
+  private askEmailWhenShown(): void {
+    if (!this.emailAlertPending || !this.shown || !this.mounted) return;
+    this.emailAlertPending = false;
+    this.askEmail();
+  }
+
+  async updateProfile(user: UserModel): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      this.setState(() => (this.offline = true));
+      return;
+    }
+    try {
+      const response = await GlobalConstants.apiCall(ApiPath.userProfile, accountProfileBody(user, this.name, this.email), 'post', 2, this.context);
+      if (response === null) return;
+      const reply = readAccountReply(response.body);
+      if (reply.accepted) {
+        await PreferencesHelper.saveStringPref(PrefKeys.cityData, 'null');
+        await PreferencesHelper.saveStringPref(PrefKeys.areaData, 'null');
+        const fresh = customerOf(reply);
+        await PreferencesHelper.saveStringPref(PrefKeys.userData, reply.text);
+        this.setState(() => {
+          this.userName = fresh.name;
+          this.accountUser = fresh;
+        });
+        await this.checkRequestedRoles();
+      } else if (reply.refused) {
+        toastMessage(reply.message);
+      }
+    } catch {
+      // The stored user stays on the tab.
+    } finally {
+      this.setState(() => (this.isLoading = false));
+    }
+  }
+
+  /** The messaging opt-in; nothing on the tab follows it. */
+  async fetchUserWPOptIn(user: UserModel): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) return;
+    try {
+      const url = buildQuery(ApiPath.getUserWPOpTin, [
+        ['userId', user.userId],
+        ['userType', GlobalConstants.customerUserType],
+        ['deviceType', GlobalConstants.deviceType],
+        ['version', GlobalConstants.appVersion],
+        ['deviceId', GlobalConstants.deviceId],
+      ]);
+      const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
+      if (response !== null) jsonDecode(response.body);
+    } catch {
+      // Ignored.
+    }
+  }
+
+  async checkRequestedRoles(): Promise<void> {
+    const kinds = await getRegisteredPartner();
+    this.setState(() => (this.requestedKinds = kinds));
+  }
+
+  /** A language of the sheet: kept as the tab's language name, stored for the next starts, applied at once. */
+  chooseLanguage(name: string): void {
+    const code = languageCodeOf(name);
+    this.setState(() => (this.languageName = languageNameKey(code)));
+    void saveSelectedLanguage(code);
+    appLocale.apply(code);
+  }
+}

@@ -1,0 +1,136 @@
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
+import React from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ApiPath } from '@/api/api_path';
+import { ThreeBounce } from '@/common/animation/three_bounce';
+import { appLaunchUrl } from '@/common/app_functions';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
+import { MessageImages } from '@/common/assets_image';
+import { GlobalConstants } from '@/common/global_constants';
+import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { readList } from '@/common/value_readers';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { Faq } from '@/models/account_records';
+import { PageBar } from './page_bar';
+import { TitledSheet } from './titled_sheet';
+
+export class UserFAQState extends ScreenState {
+  loading = true;
+  offline = false;
+  questions: Faq[] = [];
+
+  constructor(readonly context: BuildContext) {
+    super();
+  }
+
+  override initState(): void {
+    void this.getFAQData();
+  }
+
+  async getFAQData(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      this.setState(() => (this.offline = true));
+      return;
+    }
+    let questions: Faq[] = [];
+    try {
+      const response = await GlobalConstants.apiCall(ApiPath.getFaqs, {}, 'post', 2, this.context);
+      const reply = response === null ? null : jsonDecode(response.body);
+      if (isJsonObject(reply) && isJsonNumber(reply['Status'], 1) && reply['Data'] != null) {
+        questions = (readList(reply['Data'], (entry) => entry) ?? []).filter(isJsonObject).map((entry) => Faq.fromJson(entry));
+      }
+    } catch {
+      // The empty page, without a message.
+    }
+    this.setState(() => {
+      this.questions = questions;
+      this.loading = false;
+    });
+  }
+}
+
+/** The back end's questions; a tap shows the answer. */
+export function UserFAQ() {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const state = useScreenState(() => new UserFAQState(context));
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  let body: React.ReactNode;
+  if (state.offline) body = <NoInternetConnection />;
+  else if (state.loading) body = <View style={styles.centre}><ThreeBounce color={cssColor(AppColors.mainAppColor)} size={50} /></View>;
+  else if (state.questions.length === 0)
+    body = (
+      <View style={{ height: height * 0.8 }}>
+        <MessageForEmptyPage title={t('NoResultsTitle')} message={t('NoResultsMessage')} image={MessageImages.error} />
+      </View>
+    );
+  else
+    body = (
+      <FlatList
+        data={state.questions}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <ArrowRow label={item.question ?? ''} testID={`faq-${index}`} onPress={() => void navPush(context, <AnswerSheet faq={item} />, { overlay: true })} />
+        )}
+      />
+    );
+  return (
+    <View style={styles.page} testID="user-faq">
+      <PageBar titleKey="FAQ" />
+      {body}
+    </View>
+  );
+}
+
+function AnswerSheet({ faq }: { faq: Faq }) {
+  const localizations = useAppLocalizations();
+  return (
+    <TitledSheet title={localizations?.translate('FAQ') ?? ''} heightShare={1 / 1.3} testID="faq-answer">
+      <ScrollView contentContainerStyle={styles.answer}>
+        <Text style={styles.question}>{faq.question ?? ''}</Text>
+        <Text style={styles.answerText}>{faq.answer ?? ''}</Text>
+      </ScrollView>
+    </TitledSheet>
+  );
+}
+
+/** The terms and the privacy policy, each in the in-app web view. */
+export function UserLegal() {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const open = (link: string | null) => {
+    if (link) void appLaunchUrl(link, { isWebView: true }).catch(() => undefined);
+  };
+  return (
+    <View style={styles.page} testID="user-legal">
+      <PageBar titleKey="Legal" />
+      <ArrowRow label={t('TermsAndConditions')} testID="legal-terms" onPress={() => open(ApiPath.termsAndConditions)} />
+      <ArrowRow label={t('PrivacyPolicy')} testID="legal-privacy" onPress={() => open(ApiPath.privacyPolicy)} />
+    </View>
+  );
+}
+
+function ArrowRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Text style={styles.rowLabel}>{label}</Text>
+      <DirectionalIcon name="chevron-right" size={22} color="#9e9e9e" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  rowLabel: { flex: 1, fontSize: 15, color: '#212121' },
+  answer: { padding: 16, gap: 10 },
+  question: { fontSize: 15, fontWeight: '700', color: '#212121' },
+  answerText: { fontSize: 14, color: '#424242' },
+});

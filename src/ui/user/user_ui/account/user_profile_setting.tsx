@@ -1,0 +1,128 @@
+import React from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ApiPath } from '@/api/api_path';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import type { UserModel } from '@/models/user_model';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { customerOf, customerShellAt, readAccountReply, toastMessage } from '@/ui/user/user_ui/address/address_flow';
+import { PageBar } from './page_bar';
+
+/** The profile page's request: keys in the back end's order, the name as typed, the e-mail trimmed. */
+export function profileSettingBody(user: UserModel, name: string, email: string): Record<string, string> {
+  return {
+    name,
+    email: email.trim(),
+    userId: textForm(user.userId),
+    addressId: textForm(user.addressId),
+    AreaId: textForm(user.areaId),
+    CityId: textForm(user.cityId),
+    userType: textForm(GlobalConstants.customerUserType),
+    CountryCode: textForm(GlobalConstants.countryCode),
+    deviceType: textForm(GlobalConstants.deviceType),
+    version: textForm(GlobalConstants.appVersion),
+    deviceId: textForm(GlobalConstants.deviceId),
+  };
+}
+
+export class UserProfileSettingState extends ScreenState {
+  name: string;
+  email: string;
+  readonly phone: string;
+
+  constructor(
+    readonly context: BuildContext,
+    public user: UserModel,
+  ) {
+    super();
+    this.name = user.name ?? '';
+    this.email = user.email ?? '';
+    this.phone = user.mobile ?? '';
+    // The default address goes first in the Account tab's user too.
+    const list = user.address;
+    const index = list?.findIndex((entry) => entry.addressId === user.addressId) ?? -1;
+    if (list && index > 0) list.unshift(...list.splice(index, 1));
+  }
+
+  setName = (text: string) => this.setState(() => (this.name = text));
+  setEmail = (text: string) => this.setState(() => (this.email = text));
+
+  /** Saves the name and e-mail; an empty name sends nothing. Any attempt ends on the customer shell. */
+  async save(): Promise<void> {
+    if (this.name === '') return;
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      void navPush(this.context, <NoInternetConnection />);
+      return;
+    }
+    try {
+      const response = await GlobalConstants.apiCall(ApiPath.userProfile, profileSettingBody(this.user, this.name, this.email), 'post', 2, this.context);
+      if (response !== null) {
+        const reply = readAccountReply(response.body);
+        if (reply.accepted) {
+          const fresh = customerOf(reply);
+          await PreferencesHelper.saveStringPref(PrefKeys.userData, reply.text);
+          this.setState(() => (this.user = fresh));
+        } else if (reply.refused) {
+          navPop(this.context);
+          toastMessage(reply.message);
+        }
+      }
+    } catch {
+      // Nothing is shown.
+    }
+    void navPush(this.context, customerShellAt(0));
+  }
+}
+
+/** The phone number, and the name and e-mail address to change. */
+export function UserProfileSetting({ user }: { user: UserModel }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const textStart = useTextStart();
+  const state = useScreenState(() => new UserProfileSettingState(context, user));
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  return (
+    <View style={styles.page} testID="user-profile-setting">
+      <PageBar titleKey="Profile" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={[styles.label, textStart]}>{`${t('PhoneNumber')} : `}</Text>
+          <Text style={[styles.phone, textStart]} testID="profile-phone">
+            {state.phone}
+          </Text>
+        </View>
+        <Text style={[styles.label, textStart]}>{t('Name').toUpperCase()}</Text>
+        <TextInput style={[styles.input, textStart]} value={state.name} onChangeText={state.setName} autoCapitalize="words" testID="profile-name" />
+        <Text style={[styles.label, textStart]}>{t('Email').toUpperCase()}</Text>
+        <TextInput style={[styles.input, textStart]} value={state.email} onChangeText={state.setEmail} keyboardType="email-address" autoCapitalize="none" testID="profile-email" />
+      </ScrollView>
+      <AppButton
+        minimumSize={50}
+        style={styles.save}
+        testID="profile-save"
+        onPress={() => {
+          Keyboard.dismiss();
+          void state.save();
+        }}
+      >
+        {t('Save')}
+      </AppButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 16, gap: 8 },
+  card: { padding: 14, borderRadius: 10, backgroundColor: '#f5f5f5', marginBottom: 12 },
+  label: { fontSize: 13, fontWeight: '500', color: '#616161' },
+  phone: { fontSize: 16, fontWeight: '500', color: '#212121', marginTop: 4 },
+  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, minHeight: 48, fontSize: 15, color: '#212121', marginBottom: 8 },
+  save: { margin: 16 },
+});

@@ -1,0 +1,339 @@
+import { Image } from 'expo-image';
+import { OfferShimmer } from '@/common/animation/shimmers';
+import React, { createElement } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { cartOutletDetailUrl } from '@/api/shared_queries';
+import { openOutletDetailsPage } from '@/common/app_functions';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
+import { AssetsImage, assetSource } from '@/common/assets_image';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey, useTextStart } from '@/controllers/app_localizations';
+import type { FrontPageSequence } from '@/models/app_configuration';
+import { OfferDetail } from '@/models/offers';
+import { OutletList } from '@/models/outlet_records';
+import { readRecordList } from '@/models/record_readers';
+import { platform } from '@/platform';
+import { frontSectionBody } from '@/ui/user/user_ui/home/home_categories';
+import { outletSectionUrl } from '@/ui/user/user_ui/home/home_outlet_sections';
+
+const transparent = 'transparent';
+
+/** The offer lookup is the outlet record request of carts and orders. */
+export function offerOutletUrl(offer: OfferDetail): string {
+  return cartOutletDetailUrl(offer.hotelId);
+}
+
+/**
+ * The offer tap: looks the offer's outlet up and opens its page. A refusal
+ * shows the back end's message, a failure "Wrong"; no page opens then.
+ */
+export async function openOfferOutlet(context: BuildContext, offer: OfferDetail, updateCart: () => void, rebuild: () => void): Promise<void> {
+  if (!(await GlobalConstants.checkInternetConnection())) {
+    await navPush(context, createElement(NoInternetConnection));
+    return;
+  }
+  let outlets: OutletList[] | null = null;
+  try {
+    const response = await GlobalConstants.apiCall(offerOutletUrl(offer), '', 'get', '', context);
+    if (response === null) throw new Error('no reply');
+    if (response.statusCode !== 200) return;
+    const reply = jsonDecode(response.body);
+    if (!isJsonObject(reply)) throw new Error('not a reply');
+    if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) outlets = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
+    else if (isJsonNumber(reply['Status'], 0)) showToast(textForm(reply['Message']));
+  } catch {
+    showToast(translateOrKey('Wrong'));
+    return;
+  }
+  const outlet = outlets?.[0];
+  if (outlet) openOutletDetailsPage(context, outlet.hotelId, () => rebuild(), { outlet, updateCart });
+}
+
+export class OffersListViewState extends ScreenState {
+  loading = true;
+  busy = false;
+  offers: OfferDetail[] = [];
+  /** One card colour per offer, transparent until its picture's colour is known; shared with the all-offers page. */
+  colors: string[] = [];
+  currentIndex = 0;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly section: FrontPageSequence,
+    readonly cartRefresh: () => void,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.fetchOffersData();
+  }
+
+  async fetchOffersData(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      await navPush(this.context, createElement(NoInternetConnection));
+      return;
+    }
+    try {
+      const response = await GlobalConstants.apiCall(outletSectionUrl(this.section), frontSectionBody(this.section), 'post', 2, this.context);
+      if (response === null || response.statusCode !== 200) return this.empty();
+      const reply = jsonDecode(response.body);
+      if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return this.empty();
+      const offers = readRecordList(reply['Data'], OfferDetail.fromJson) ?? [];
+      // Every card needs its picture.
+      if (offers.some((offer) => !offer.image)) return this.empty();
+      this.setState(() => {
+        this.offers = offers;
+        this.colors = offers.map(() => transparent);
+        this.loading = false;
+      });
+      offers.forEach((offer, index) => void this.getImageDominantColor(offer.image!, index));
+    } catch {
+      this.empty();
+    }
+  }
+
+  private empty(): void {
+    this.setState(() => {
+      this.offers = [];
+      this.loading = false;
+    });
+  }
+
+  async getImageDominantColor(address: string, index: number): Promise<void> {
+    const color = await platform.dominantColor.of(address).catch(() => null);
+    if (color !== null) this.setState(() => (this.colors[index] = color));
+  }
+
+  /** A card tap; further taps are ignored until this one's lookup ended. */
+  async onOfferClick(index: number): Promise<void> {
+    const offer = this.offers[index];
+    if (this.busy || !offer) return;
+    this.setState(() => (this.busy = true));
+    try {
+      await openOfferOutlet(this.context, offer, this.cartRefresh, () => this.setState());
+    } finally {
+      this.setState(() => (this.busy = false));
+    }
+  }
+
+  seen(index: number): void {
+    if (index !== this.currentIndex) this.setState(() => (this.currentIndex = index));
+  }
+
+  /** One function for the list's whole life: the list refuses a new one. */
+  readonly onViewableItemsChanged = ({ changed }: { changed: ViewToken<OfferDetail>[] }): void => {
+    for (const token of changed) if (token.index !== null) this.seen(token.index);
+  };
+
+  openAll(): void {
+    void navPush(
+      this.context,
+      createElement(AllOffersListView, { offerList: this.offers, updateCart: this.cartRefresh, sequence: this.section, colorList: this.colors }),
+      { transition: 'slide_from_right' },
+    );
+  }
+}
+
+/** The section's layout by its theme: 1, 2 and 3 as they are, anything else 4. */
+export function offersLayout(themeId: number | null): number {
+  return themeId === 1 || themeId === 2 || themeId === 3 ? themeId : 4;
+}
+
+/** The all-offers page's layout: 1 to 4 as they are, anything else 5. */
+export function allOffersLayout(themeId: number | null): number {
+  return themeId !== null && themeId >= 1 && themeId <= 4 ? themeId : 5;
+}
+
+/** A rating with its decimal part: 4 is "4.0". */
+export function ratingText(rating: number | null): string {
+  return dartNumberText(rating ?? 0, true);
+}
+
+function OfferPicture({ offer, style }: { offer: OfferDetail; style: object }) {
+  const fallback = assetSource(AssetsImage.defaultOutlet);
+  return <Image source={offer.image ? { uri: offer.image } : fallback} placeholder={fallback} style={style} contentFit="cover" />;
+}
+
+function Rating({ offer, small }: { offer: OfferDetail; small?: boolean }) {
+  return (
+    <View style={styles.rating}>
+      <MaterialIcons name="star" size={small ? 12 : 15} color={cssColor(AppColors.mainAppColor)} />
+      <Text style={styles.ratingText}>{ratingText(offer.hotelRating)}</Text>
+    </View>
+  );
+}
+
+export interface OffersListViewProps {
+  sequence: FrontPageSequence;
+  cartRefresh: () => void;
+}
+
+/** The home's offers: a strip of offer cards under a header that opens all of them. */
+export function OffersListView({ sequence, cartRefresh }: OffersListViewProps) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new OffersListViewState(context, sequence, cartRefresh));
+  const { width: W, height: H } = useWindowDimensions();
+  const start = useTextStart();
+  if (state.loading) {
+    return (
+      <View style={styles.loading} testID="offers-loading">
+        <OfferShimmer />
+      </View>
+    );
+  }
+  if (state.offers.length === 0) return null;
+  const layout = offersLayout(sequence.themeId);
+  const brand = cssColor(AppColors.mainAppColor);
+  const onBrand = layout === 1;
+  const textColor = onBrand ? '#ffffff' : '#000000';
+  const cardWidth = layout === 3 ? W * 0.75 : layout === 4 ? W * 0.65 : W * 0.45;
+  return (
+    <View style={[styles.section, { backgroundColor: onBrand ? brand : '#ffffff' }]} testID={`offers-layout-${layout}`}>
+      {(layout === 3 || layout === 4) && <View style={styles.separator} />}
+      <Pressable onPress={() => state.openAll()} testID="offers-heading" accessibilityRole="button">
+        <View style={styles.headerRow}>
+          <Text style={[styles.title, { color: textColor }]} numberOfLines={1}>
+            {sequence.titleVisible === true ? (sequence.title ?? '') : ''}
+          </Text>
+          <Text style={[styles.viewAll, { color: textColor }]}>View All &gt;</Text>
+        </View>
+        {sequence.descriptionVisible === true && (
+          <Text style={[styles.description, start, { color: textColor }]} numberOfLines={1}>
+            {sequence.description ?? ''}
+          </Text>
+        )}
+      </Pressable>
+      <FlatList
+        horizontal
+        data={state.offers}
+        keyExtractor={(_, index) => String(index)}
+        showsHorizontalScrollIndicator={false}
+        onViewableItemsChanged={state.onViewableItemsChanged}
+        renderItem={({ item: offer, index }) => (
+          <Pressable
+            testID={`offer-card-${index}`}
+            disabled={state.busy}
+            onPress={() => void state.onOfferClick(index)}
+            style={[
+              { width: cardWidth, margin: 5 },
+              layout === 3 && [styles.borderCard, { borderColor: state.colors[index] ?? transparent, height: H * 0.15 }],
+            ]}
+          >
+            <OfferPicture offer={offer} style={layout === 3 ? { width: W * 0.3, height: '100%', borderTopLeftRadius: 8, borderBottomLeftRadius: 8 } : { width: cardWidth, aspectRatio: layout === 4 ? W / 2 / (H / 7) : W / 4 / (H / 7), borderRadius: 8 }} />
+            <View style={layout === 3 ? styles.sideText : styles.underText}>
+              <View style={styles.flexShrink}>
+                <Text style={[styles.hotel, start, { color: textColor }]} numberOfLines={layout === 4 ? 1 : 2}>
+                  {offer.hotel ?? ''}
+                </Text>
+                <Text style={[styles.offerTitle, start, { color: layout === 2 ? brand : onBrand ? '#ffffff' : '#757575' }]} numberOfLines={layout === 3 ? 2 : 1}>
+                  {offer.title ?? ''}
+                </Text>
+              </View>
+              {(layout === 3 || layout === 4) && <Rating offer={offer} small />}
+            </View>
+          </Pressable>
+        )}
+      />
+      {layout === 1 && (
+        <View style={[styles.track, { width: W * 0.2 }]}>
+          <View style={[styles.fill, { width: `${((state.currentIndex + 1) / state.offers.length) * 100}%` }]} testID="offers-progress" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface AllOffersListViewProps {
+  offerList: OfferDetail[];
+  updateCart: () => void;
+  sequence: FrontPageSequence;
+  colorList: string[];
+}
+
+/** Every offer of a home section in a grid; a card opens its outlet's page. */
+export function AllOffersListView({ offerList, updateCart, sequence, colorList }: AllOffersListViewProps) {
+  const context = useBuildContext();
+  const [, rebuild] = React.useReducer((n: number) => n + 1, 0);
+  const { width: W, height: H } = useWindowDimensions();
+  const start = useTextStart();
+  const layout = allOffersLayout(sequence.themeId);
+  const brand = cssColor(AppColors.mainAppColor);
+  const oneColumn = layout === 3;
+  return (
+    <View style={styles.page} testID={`all-offers-layout-${layout}`}>
+      <View style={styles.appBar}>
+        <Pressable onPress={() => navPop(context)} style={styles.back} testID="all-offers-back" accessibilityRole="button">
+          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+        </Pressable>
+        <Text style={[styles.appBarTitle, { color: brand }]} numberOfLines={1}>
+          {sequence.title ?? ''}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.grid}>
+        {offerList.map((offer, index) => (
+          <Pressable
+            key={index}
+            testID={`all-offer-${index}`}
+            onPress={() => void openOfferOutlet(context, offer, updateCart, rebuild)}
+            style={[oneColumn ? [styles.wideCard, { borderColor: colorList[index] ?? transparent, height: H / 6 }] : { width: W / 2 - 10 }, styles.gridCard]}
+          >
+            <OfferPicture offer={offer} style={oneColumn ? { width: W / 4, height: '100%', borderRadius: 8 } : { width: '100%', height: H / 5.5, borderRadius: 8 }} />
+            <View style={oneColumn ? styles.sideText : styles.underText}>
+              <View style={styles.flexShrink}>
+                <Text style={[styles.hotel, start, { color: '#424242' }]} numberOfLines={2}>
+                  {offer.hotel ?? ''}
+                </Text>
+                <Text style={[styles.offerTitle, start, { color: layout === 1 ? brand : '#448AFF' }]} numberOfLines={1}>
+                  {offer.title ?? ''}
+                </Text>
+                {layout === 1 && (
+                  <Text style={[styles.allDescription, start]} numberOfLines={2}>
+                    {offer.description ?? ''}
+                  </Text>
+                )}
+              </View>
+              <Rating offer={offer} />
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { marginVertical: 10 },
+  section: { marginTop: 10, paddingBottom: 6 },
+  separator: { height: 8, backgroundColor: '#EEEEEE' },
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
+  title: { fontSize: 15, fontWeight: '700', paddingStart: 10, flexShrink: 1 },
+  viewAll: { fontSize: 13, fontWeight: '500', paddingEnd: 5 },
+  description: { fontSize: 11, fontWeight: '700', paddingStart: 10 },
+  borderCard: { flexDirection: 'row', borderWidth: 2, borderRadius: 10, backgroundColor: '#ffffff', overflow: 'hidden' },
+  sideText: { flex: 1, padding: 5, justifyContent: 'space-around' },
+  underText: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 4 },
+  flexShrink: { flexShrink: 1 },
+  hotel: { fontSize: 12, fontWeight: '700' },
+  offerTitle: { fontSize: 10, fontWeight: '700' },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  ratingText: { fontSize: 13, fontWeight: '700', color: '#000000' },
+  track: { alignSelf: 'center', height: 4, borderRadius: 25, backgroundColor: '#9E9E9E', marginBottom: 10, overflow: 'hidden' },
+  fill: { height: 4, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  back: { padding: 10 },
+  appBarTitle: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
+  gridCard: { margin: 5 },
+  wideCard: { width: '100%', flexDirection: 'row', borderWidth: 2, borderRadius: 10, backgroundColor: '#ffffff', overflow: 'hidden' },
+  allDescription: { fontSize: 12, fontWeight: '500', color: '#757575' },
+});

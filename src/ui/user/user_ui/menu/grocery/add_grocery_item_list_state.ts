@@ -1,0 +1,182 @@
+import { createElement } from 'react';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import type { ShiftTime } from '@/models/outlet_records';
+import { Units } from '@/models/price_obj';
+import { readRecordList } from '@/models/record_readers';
+import { openRequestCheckout, type TypedRow } from './request_road';
+
+export interface AddGroceryItemListProps {
+  outletId: number | null;
+  outletName: string | null;
+  cityId: number | null;
+  areaId: number | null;
+  themeId: number | null;
+  outletShiftTime: ShiftTime[] | null;
+  isSlot: number | null;
+  isMedicine: number | null;
+  outletTypeId: number | null;
+}
+
+const quantityPattern = /(^\d+(\.\d)?\d*$)/;
+
+export function validateItem(text: string): string | null {
+  return text === '' ? 'FieldRequired' : null;
+}
+
+/** Whole numbers (12, 007) and decimals with digits on both sides of one point (1.5, 1.25). */
+export function validateQty(text: string): string | null {
+  if (text === '') return 'FieldRequired';
+  return quantityPattern.test(text) ? null : 'PleaseEnterValidValue';
+}
+
+export function unitsUrl(): string {
+  return buildQuery(ApiPath.getAllUnits, [
+    ['deviceType', GlobalConstants.deviceType],
+    ['userType', GlobalConstants.customerUserType],
+    ['version', GlobalConstants.appVersion],
+    ['deviceId', GlobalConstants.deviceId],
+  ]);
+}
+
+export type EntryField = 'item' | 'qty' | 'unit';
+
+/**
+ * The typed shopping list: rows of item, quantity and unit. Add checks the
+ * item name, then the quantity, then the unit; a row goes in only when all
+ * three hold at the moment of the tap.
+ */
+export class AddGroceryItemListState extends ScreenState {
+  unitList: Units[] = [];
+  isUnitsLoading = true;
+  selectedUnit = '';
+  selectedUnitId: number | null = null;
+  entryStep: 'item' | 'qty' = 'item';
+  showEmptyPicture = true;
+  itemRows: TypedRow[] = [];
+  isContinueBusy = false;
+  itemName = '';
+  qty = '';
+  itemError: string | null = null;
+  qtyError: string | null = null;
+  /** The field that should have the focus. */
+  focus: EntryField = 'item';
+
+  constructor(
+    private readonly context: BuildContext,
+    private readonly props: AddGroceryItemListProps,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.fetchUnits();
+  }
+
+  async fetchUnits(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      void navPush(this.context, createElement(NoInternetConnection));
+      return;
+    }
+    try {
+      const response = await GlobalConstants.apiCall(unitsUrl(), '', 'get', '', this.context);
+      if (response === null) throw new Error('no reply');
+      const reply = jsonDecode(response.body);
+      if (!isJsonObject(reply)) throw new Error('not a reply');
+      if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
+        const units = readRecordList(reply['Data'], Units.fromJson) ?? [];
+        this.setState(() => {
+          this.unitList = units;
+          this.isUnitsLoading = false;
+        });
+        return;
+      }
+      this.setState(() => (this.isUnitsLoading = false));
+      showToast(isJsonNumber(reply['Status'], 0) ? textForm(reply['Message']) : translateOrKey('Wrong'));
+    } catch {
+      this.setState(() => (this.isUnitsLoading = false));
+      showToast(translateOrKey('Wrong'));
+    }
+  }
+
+  setItemName(text: string): void {
+    this.setState(() => (this.itemName = text));
+  }
+
+  setQty(text: string): void {
+    this.setState(() => (this.qty = text));
+  }
+
+  /** A chosen unit name; of two units with that name the later one's id is kept. */
+  chooseUnit(name: string): void {
+    this.setState(() => {
+      this.selectedUnit = name;
+      for (const unit of this.unitList) if (unit.unit === name) this.selectedUnitId = unit.id;
+      this.focus = 'item';
+    });
+  }
+
+  add(): void {
+    this.setState(() => {
+      this.showEmptyPicture = false;
+      if (this.entryStep === 'item') {
+        this.itemError = validateItem(this.itemName);
+        if (this.itemError !== null) return;
+        this.entryStep = 'qty';
+        this.focus = 'qty';
+      }
+      // The name may have been emptied since it was checked: it is checked again here.
+      this.itemError = validateItem(this.itemName);
+      if (this.itemError !== null) {
+        this.entryStep = 'item';
+        this.focus = 'item';
+        return;
+      }
+      this.qtyError = validateQty(this.qty);
+      if (this.qtyError !== null) return;
+      if (this.selectedUnit === '') {
+        this.focus = 'unit';
+        return;
+      }
+      this.entryStep = 'item';
+      this.itemRows = [...this.itemRows, { Item: this.itemName, Qty: this.qty, Unit: this.selectedUnit, UnitId: this.selectedUnitId }];
+      this.itemName = '';
+      this.qty = '';
+      this.selectedUnit = '';
+      this.focus = 'item';
+    });
+  }
+
+  deleteRow(index: number): void {
+    this.setState(() => (this.itemRows = this.itemRows.filter((_, i) => i !== index)));
+  }
+
+  /** Continue: the delivery-time sheet with the rows (sign-in or the address chooser first when needed). */
+  continueOrder(): Promise<void> {
+    const p = this.props;
+    return openRequestCheckout(
+      this.context,
+      {
+        areaId: p.areaId,
+        cityId: p.cityId,
+        isMedicine: p.isMedicine,
+        isSlot: p.isSlot,
+        outletId: p.outletId,
+        outletName: p.outletName,
+        outletShiftTime: p.outletShiftTime,
+        themeId: p.themeId,
+        itemsList: this.itemRows,
+        outletTypeId: p.outletTypeId,
+      },
+      (busy) => this.setState(() => (this.isContinueBusy = busy)),
+    );
+  }
+}

@@ -1,0 +1,158 @@
+import { createElement } from 'react';
+import { ApiPath } from '@/api/api_path';
+import { LoginPage } from '@/authorization/login_page';
+import { yearMonthDaySlashText } from '@/common/dates';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
+import { navPop, navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import type { ShiftTime } from '@/models/outlet_records';
+import type { UserModel } from '@/models/user_model';
+import { platform } from '@/platform';
+import { readSignedInUser } from '@/resources/signed_in_user';
+import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
+import { readOrderReply, replyMessage } from '@/ui/user/user_ui/cart/order_reply';
+import { deliveryOnText } from '@/ui/user/user_ui/cart/order_request_body';
+import { storeType } from './request_road';
+
+export interface OrderCheckoutForMedicineProps {
+  areaId?: number | null;
+  cityId?: number | null;
+  outletShiftTime: ShiftTime[] | null;
+  outletName: string | null;
+  outletId: number | null;
+  /** The requested delivery time: a date-time, or a "yyyy-MM-dd HH:mm:ss" text; none means now. */
+  deliveryOn?: Date | string | null;
+  /** The schedule sheet's origin tag ("schedule"). */
+  call?: string | null;
+  /** A photo of a written list or a prescription. */
+  file?: unknown;
+  isMedicine: number | null;
+  isSlot: number | null;
+  deliveryType: number | null;
+  themeId: number | null;
+  itemsList?: unknown;
+  outletTypeId: number | null;
+}
+
+const textOrNull = (value: unknown) => (value === null || value === undefined ? null : textForm(value));
+
+/**
+ * The quote of a request order: the back end prices the request for the
+ * customer's chosen address. A refusal closes the sheet this quote lives in
+ * (and only that sheet) with the back end's message.
+ */
+export class OrderCheckoutForMedicineState extends ScreenState {
+  loading = true;
+  bill: JsonObject | null = null;
+  user: UserModel | null = null;
+  areaId: number | null;
+  cityId: number | null;
+  params: JsonObject | null = null;
+  endPoint: string | null = null;
+  error: unknown = null;
+
+  constructor(
+    readonly props: OrderCheckoutForMedicineProps,
+    private readonly context: BuildContext,
+  ) {
+    super();
+    this.areaId = props.areaId ?? null;
+    this.cityId = props.cityId ?? null;
+  }
+
+  override initState(): void {
+    void this.fetchOderBill().then(
+      (bill) => this.setState(() => {
+        this.loading = false;
+        if (bill === null) this.error ??= 'null';
+      }),
+      (error) => this.setState(() => {
+        this.loading = false;
+        this.error = error instanceof Error ? error.message : String(error);
+      }),
+    );
+  }
+
+  /** One quote; the bill, or null when it failed. The cart calls it again after an address change. */
+  readonly fetchOderBill = async (): Promise<JsonObject | null> => {
+    if (!(await GlobalConstants.checkInternetConnection())) {
+      void navPush(this.context, createElement(NoInternetConnection));
+      return null;
+    }
+    const user = await readSignedInUser();
+    if (user === null) {
+      navPop(this.context);
+      void navPush(this.context, createElement(LoginPage));
+      return null;
+    }
+    this.user = user;
+    this.chooseAddress(user);
+    const params = this.quoteParams(user);
+    this.params = params;
+    this.endPoint = ApiPath.checkoutOrder;
+    const reply = readOrderReply(await GlobalConstants.apiCall(ApiPath.checkoutOrder, params, 'post', 2, this.context));
+    const data = reply['Data'];
+    if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) {
+      GlobalConstants.currency = data['currency'] == null ? null : textForm(data['currency']);
+      this.setState(() => (this.bill = data));
+      return data;
+    }
+    if (isJsonNumber(reply['Status'], 0)) {
+      navPop(this.context);
+      if (isJsonNumber(reply['AreaErrorStatus'], 1)) {
+        void navPush(this.context, createElement(ChooseNewOrExistingAddress, { call: 'Checkout', addressId: user.addressId }), { overlay: true });
+      }
+      showToast(replyMessage(reply));
+      return null;
+    }
+    navPop(this.context);
+    showToast(translateOrKey('Wrong'));
+    return null;
+  };
+
+  /** The quote's area and city: those of the user's current address (its "Pincode" is the area), else of the first saved one. */
+  private chooseAddress(user: UserModel): void {
+    const book = user.address ?? [];
+    if (user.addressId !== 0 && user.address !== null) {
+      for (const address of book) {
+        if (address.addressId !== user.addressId) continue;
+        this.areaId = address.pincode;
+        this.cityId = address.cityId;
+        GlobalConstants.countryCode = address.countryCode;
+      }
+      return;
+    }
+    const first = book[0];
+    if (!first) throw new Error('No address to quote with');
+    this.areaId = first.pincode;
+    this.cityId = first.cityId;
+  }
+
+  quoteParams(user: UserModel): JsonObject {
+    const p = this.props;
+    return {
+      userId: textForm(user.userId),
+      apiVersion: '1',
+      userLatitude: textForm(GlobalConstants.userLatitude),
+      userLongitude: textForm(GlobalConstants.userLongitude),
+      hotelId: textOrNull(p.outletId),
+      userType: textForm(GlobalConstants.customerUserType),
+      areaId: textOrNull(this.areaId),
+      deliveryType: '1',
+      todayDate: yearMonthDaySlashText(platform.clock.now()),
+      appVersion: GlobalConstants.appVersion,
+      deliveryOn: deliveryOnText(p.deliveryOn ?? null),
+      CityId: textOrNull(this.cityId),
+      CountryCode: textOrNull(GlobalConstants.countryCode),
+      deviceType: textForm(GlobalConstants.deviceType),
+      deviceId: GlobalConstants.deviceId,
+      addressId: textOrNull(user.addressId),
+      storeType: storeType(p.isMedicine, p.outletTypeId),
+    };
+  }
+}

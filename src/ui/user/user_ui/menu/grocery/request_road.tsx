@@ -1,0 +1,212 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { createElement } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { LoginPage } from '@/authorization/login_page';
+import { ThreeBounce } from '@/common/animation/three_bounce';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { translateOrKey } from '@/controllers/app_localizations';
+import type { ShiftTime } from '@/models/outlet_records';
+import type { UserModel } from '@/models/user_model';
+import { platform } from '@/platform';
+import type { CompressedImage } from '@/platform/image_picker';
+import { readSignedInUser } from '@/resources/signed_in_user';
+import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
+import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
+import { RescheduleOrder } from '@/ui/user/user_ui/cart/schedule/reschedule_order_time';
+
+/** Settings of a request photo: the pick at quality 20, then a copy at quality 20 and 70 % of its size. */
+export const pickQuality = 20;
+export const compressQuality = 20;
+export const compressScale = 0.7;
+
+/** A typed row of a shopping list; the keys are what the later steps read. */
+export interface TypedRow {
+  Item: string;
+  Qty: string;
+  Unit: string;
+  UnitId: number | null;
+}
+
+/** What the delivery-time sheet of a request is built with. */
+export interface RequestValues {
+  areaId: number | null;
+  cityId: number | null;
+  isMedicine: number | null;
+  isSlot: number | null;
+  outletId: number | null;
+  outletName: string | null;
+  outletShiftTime: ShiftTime[] | null;
+  themeId: number | null;
+  file?: CompressedImage | null;
+  itemsList?: TypedRow[] | null;
+  outletTypeId?: number | null;
+}
+
+/** "storeType": 1 a prescription, 3 a list of outlet type 88, 2 any other list. */
+export function storeType(isMedicine: number | null | undefined, outletTypeId: number | null | undefined): number {
+  if (isMedicine === 1) return 1;
+  if (outletTypeId === 88) return 3;
+  return 2;
+}
+
+/** One pick from a source and its compressed copy; null when the customer cancelled or the pick failed. */
+export async function pickRequestImage(source: 'camera' | 'gallery'): Promise<CompressedImage | null> {
+  try {
+    const picked = await platform.imagePicker.pick(source, pickQuality);
+    if (picked === null) return null;
+    return await platform.imagePicker.compress(picked, compressQuality, compressScale);
+  } catch {
+    return null;
+  }
+}
+
+/** The chooser sheet; resolves with the compressed picture, or null when closed or cancelled. */
+export async function chooseRequestImage(context: BuildContext, title: string): Promise<CompressedImage | null> {
+  const source = await navPush<'camera' | 'gallery'>(context, createElement(ImageChooserSheet, { title }), { overlay: true });
+  return source ? pickRequestImage(source) : null;
+}
+
+function ImageChooserSheet({ title }: { title: string }) {
+  const context = useBuildContext();
+  const { height } = useWindowDimensions();
+  const brand = cssColor(AppColors.mainAppColor);
+  const choice = (source: 'camera' | 'gallery', icon: 'photo' | 'photo-camera', label: string) => (
+    <Pressable testID={`image-chooser-${source}`} accessibilityRole="button" style={styles.choice} onPress={() => navPop(context, source)}>
+      <MaterialIcons name={icon} size={50} color={brand} />
+      <Text style={styles.choiceLabel}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <SheetFrame radius={25} onDismiss={() => navPop(context)} testID="image-chooser">
+      <View style={{ minHeight: height / 4, padding: 16 }}>
+        <View style={styles.header}>
+          <Text style={styles.headerText}>{title}</Text>
+          <Pressable testID="image-chooser-close" accessibilityRole="button" onPress={() => navPop(context)} style={styles.close}>
+            <MaterialIcons name="close" size={24} color={brand} />
+          </Pressable>
+        </View>
+        <View style={styles.choices}>
+          {choice('gallery', 'photo', 'Gallery')}
+          {choice('camera', 'photo-camera', 'Camera')}
+        </View>
+      </View>
+    </SheetFrame>
+  );
+}
+
+/**
+ * The step from a request to its delivery-time sheet: a signed-in customer
+ * with an address goes on; without a user the sign-in page opens; a user
+ * without an address gets the address chooser. `setBusy` shows the spinner
+ * while it runs and is always cleared.
+ */
+export async function openRequestCheckout(context: BuildContext, values: RequestValues, setBusy: (busy: boolean) => void): Promise<void> {
+  if (!(await GlobalConstants.checkInternetConnection())) {
+    await navPush(context, createElement(NoInternetConnection));
+    return;
+  }
+  setBusy(true);
+  try {
+    const user = await readSignedInUser();
+    if (user === null) {
+      setBusy(false);
+      await navPush(context, createElement(LoginPage));
+      return;
+    }
+    if (!hasAddress(user)) {
+      showToast(translateOrKey('DeliveryAddressNeeded'));
+      await navPush(context, createElement(ChooseNewOrExistingAddress, { call: 'Checkout', addressId: user.addressId }), { overlay: true });
+      return;
+    }
+    if (!values.outletShiftTime || values.outletShiftTime.length === 0) {
+      showToast(translateOrKey('Wrong'));
+      return;
+    }
+    await navPush(context, rescheduleSheet(values), { overlay: true });
+  } finally {
+    setBusy(false);
+  }
+}
+
+/** An address to deliver to: an address id other than 0 and a saved address list. */
+export function hasAddress(user: UserModel): boolean {
+  return user.addressId !== 0 && user.address !== null;
+}
+
+function rescheduleSheet(values: RequestValues) {
+  return createElement(RescheduleOrder, {
+    areaId: values.areaId,
+    cityId: values.cityId,
+    isMedicine: values.isMedicine,
+    isSlot: values.isSlot,
+    outletId: values.outletId,
+    outletName: values.outletName,
+    outletShiftTime: values.outletShiftTime,
+    themeId: values.themeId,
+    deliveryType: null,
+    file: values.file ?? null,
+    itemsList: values.itemsList ?? null,
+    outletTypeId: values.outletTypeId ?? null,
+    // A request has no cart lines to count.
+    itemQuantityAndPrice: async () => [],
+    onQuantityChanged: () => {},
+  });
+}
+
+/** The brand-colour button of the request screens: an icon and a white label. */
+export function RequestButton({ label, icon, onPress, testID }: { label: string; icon: 'photo-camera' | 'edit'; onPress: () => void; testID: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, { width: width / 1.2, backgroundColor: cssColor(AppColors.mainAppColor) }]}>
+      <MaterialIcons name={icon} size={22} color="#ffffff" />
+      <Text style={styles.buttonText} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The bottom bar once a photo is chosen: the spinner while busy, else "ViewCart". */
+export function ViewCartBar({ busy, label, onPress }: { busy: boolean; label: string; onPress: () => void }) {
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={styles.bar}>
+      {busy ? (
+        <RequestSpinner />
+      ) : (
+        <Pressable testID="request-view-cart" accessibilityRole="button" onPress={onPress} style={[styles.pill, { backgroundColor: brand }]}>
+          <Text style={styles.pillText}>{label}</Text>
+          <MaterialIcons name="shopping-basket" size={20} color="#ffffff" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export function RequestSpinner() {
+  return (
+    <View style={styles.spinner} testID="request-busy">
+      <ThreeBounce color={cssColor(AppColors.mainAppColor)} size={50} cycleMs={1400} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  headerText: { fontSize: 16, fontWeight: '600', color: '#000000' },
+  close: { padding: 10 },
+  choices: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
+  choice: { alignItems: 'center', padding: 8 },
+  choiceLabel: { fontSize: 16, color: '#9E9E9E' },
+  button: { height: 50, borderRadius: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, alignSelf: 'center', marginVertical: 8 },
+  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 15, flexShrink: 1 },
+  bar: { height: 50, justifyContent: 'center', paddingHorizontal: 10 },
+  pill: { height: 44, borderRadius: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  pillText: { color: '#ffffff', fontWeight: '500', fontSize: 15 },
+  spinner: { alignItems: 'center', justifyContent: 'center' },
+});

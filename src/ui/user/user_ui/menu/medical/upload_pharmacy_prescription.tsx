@@ -1,0 +1,113 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
+import { AssetsImage, assetSource } from '@/common/assets_image';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
+import { showAppDialog } from '@/common/overlays';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { OutletList } from '@/models/outlet_records';
+import type { CompressedImage } from '@/platform/image_picker';
+import { ChosenPhoto } from '@/ui/user/user_ui/menu/grocery/request_pharmacy_items';
+import { RequestPhotoState } from '@/ui/user/user_ui/menu/grocery/request_photo_state';
+import { pickRequestImage, RequestButton, ViewCartBar } from '@/ui/user/user_ui/menu/grocery/request_road';
+
+export interface UploadPharmacyPrescriptionProps {
+  outletId: number | null;
+  outletName: string | null;
+  isMedicine: number | null;
+  themeId: number | null;
+  /** The outlet's picture; empty when it has none. */
+  imageUrl: string;
+  /** The number the catalogue was given by the merchant's order screen. */
+  call: number | null;
+}
+
+/** The store side's chooser: a dialog of two icons, the gallery and the camera. */
+export async function chooseImageByDialog(_context: BuildContext, title: string): Promise<CompressedImage | null> {
+  const source = await showAppDialog<'camera' | 'gallery'>((close) => <ChooserDialog title={title} close={close} />);
+  return source ? pickRequestImage(source) : null;
+}
+
+function ChooserDialog({ title, close }: { title: string; close: (source?: 'camera' | 'gallery') => void }) {
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={styles.dialog} testID="prescription-chooser-dialog">
+      <Pressable testID="prescription-chooser-close" accessibilityRole="button" style={styles.close} onPress={() => close()}>
+        <MaterialIcons name="close" size={22} color="#757575" />
+      </Pressable>
+      <Text style={[styles.dialogTitle, { color: brand }]}>{title}</Text>
+      <View style={styles.icons}>
+        <Pressable testID="prescription-chooser-gallery" accessibilityRole="button" style={styles.icon} onPress={() => close('gallery')}>
+          <MaterialIcons name="photo" size={40} color={brand} />
+        </Pressable>
+        <Pressable testID="prescription-chooser-camera" accessibilityRole="button" style={styles.icon} onPress={() => close('camera')}>
+          <MaterialIcons name="photo-camera" size={40} color={brand} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The merchant catalogue's prescription picker for a pharmacy: the outlet,
+ * then a photo of the prescription. The catalogue gives no shift times, so
+ * "ViewCart" ends with "Wrong" for a customer with an address.
+ */
+export function UploadPharmacyPrescription(props: UploadPharmacyPrescriptionProps) {
+  const context = useBuildContext();
+  const state = useScreenState(() => {
+    const outlet = new OutletList();
+    outlet.hotelId = props.outletId;
+    outlet.hotel = props.outletName;
+    outlet.isMedicine = props.isMedicine;
+    outlet.themeId = props.themeId;
+    return new RequestPhotoState(context, () => ({ cityId: null, areaId: null, outlet }), false, chooseImageByDialog);
+  });
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? key;
+  const { width, height } = useWindowDimensions();
+  const brand = cssColor(AppColors.mainAppColor);
+  const choose = () => void state.chooseImage(t('UploadPrescription'));
+  const loader = assetSource(AssetsImage.loader);
+  return (
+    <View style={styles.screen} testID="upload-pharmacy-prescription">
+      {state.image ? (
+        <ChosenPhoto uri={state.image.uri} button={<RequestButton testID="request-reupload" label={t('ReUploadPrescription')} icon="photo-camera" onPress={choose} />} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={[styles.pictureBox, { height: height / 5, width: width / 2.5, borderColor: brand }]}>
+            <Image source={props.imageUrl ? { uri: props.imageUrl } : loader} placeholder={loader} style={styles.fill} contentFit={props.imageUrl ? 'cover' : 'contain'} testID="upload-prescription-outlet-picture" />
+          </View>
+          <Text style={styles.name} numberOfLines={2}>
+            {props.outletName ?? ''}
+          </Text>
+          <MaterialIcons name="local-pharmacy" size={height / 6} color={brand} style={styles.centre} />
+          <Text style={styles.message} numberOfLines={4}>
+            {t('MedicalMessage')}
+          </Text>
+          <RequestButton testID="request-upload" label={t('UploadPrescription')} icon="photo-camera" onPress={choose} />
+        </ScrollView>
+      )}
+      {state.image && <ViewCartBar busy={state.busy} label={t('ViewCart')} onPress={() => void state.viewCart()} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { margin: 10, alignItems: 'center' },
+  pictureBox: { borderWidth: 2, borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  name: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginVertical: 8 },
+  centre: { alignSelf: 'center' },
+  message: { fontSize: 17, fontWeight: '700', color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center', marginVertical: 8 },
+  dialog: { width: 300, maxWidth: '100%', backgroundColor: '#ffffff', borderRadius: 10, borderWidth: 1, borderColor: '#9E9E9E', padding: 16 },
+  close: { position: 'absolute', top: 0, right: 0, padding: 10, zIndex: 1 },
+  dialogTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginVertical: 8 },
+  icons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
+  icon: { padding: 8 },
+});

@@ -1,0 +1,196 @@
+import { createElement } from 'react';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import type { QuantityChanged } from '@/common/app_widgets/product_element';
+import { GlobalConstants } from '@/common/global_constants';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { ThemeUI } from '@/common/theme_ui';
+import { RecordTypeError, textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import type { MenuItems } from '@/models/menu_items';
+import type { OutletList, ShiftTime } from '@/models/outlet_records';
+import { quantityEventText } from '@/resources/cart_store';
+import { isShownWithVegRule, itemEventOf, readMenuRows } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
+
+export interface MenuImageItemSearchByApiViewProps {
+  areaId: number | null;
+  cityId: number | null;
+  currency: string;
+  deliveryType: number | null;
+  isSlot: number | null;
+  calcTotalQuantityAndPrice: () => Promise<JsonObject[]>;
+  outlet: OutletList;
+  hotelId: number | null;
+  shiftTimes: ShiftTime[] | null;
+  outletTypeId: number | null;
+  /** Null where the opener has no switch: then no item is hidden. */
+  onlyVeg?: boolean | null;
+  menuFirstCategoryId?: number | null;
+}
+
+/** What the result area shows for a typed text. */
+export type SearchPhase = 'running' | 'rows' | 'empty';
+
+export function preloadBody(props: MenuImageItemSearchByApiViewProps): Record<string, unknown> {
+  return {
+    CityId: textForm(props.cityId),
+    CountryCode: textForm(GlobalConstants.countryCode),
+    AreaId: textForm(props.areaId),
+    isWeb: '0',
+    CategoryId: props.menuFirstCategoryId ?? null,
+    subCategoryId: '0',
+    outletId: textForm(props.outlet.hotelId),
+    search: '',
+    userType: textForm(GlobalConstants.customerUserType),
+    deviceType: textForm(GlobalConstants.deviceType),
+    version: textForm(GlobalConstants.appVersion),
+    deviceId: textForm(GlobalConstants.deviceId),
+    pageIndex: '0',
+    pagination: '{}',
+  };
+}
+
+export function menuSearchUrl(props: MenuImageItemSearchByApiViewProps, text: string): string {
+  return buildQuery(ApiPath.getSearchMenuItem, [
+    ['CityId', props.cityId],
+    ['CountryCode', GlobalConstants.countryCode],
+    ['AreaId', props.areaId],
+    ['outletId', props.hotelId],
+    ['search', text],
+    ['outletTypeId', props.outletTypeId],
+    ['subCategoryId', 0],
+    ['userType', GlobalConstants.customerUserType],
+    ['deviceType', GlobalConstants.deviceType],
+    ['version', GlobalConstants.appVersion],
+    ['deviceId', GlobalConstants.deviceId],
+  ]);
+}
+
+/** `Data` of a usable reply (`Data` present or `Status` 1); undefined for any other reply. */
+function usableData(body: string): JsonValue | null | undefined {
+  const reply = jsonDecode(body);
+  if (!isJsonObject(reply)) throw new RecordTypeError('The reply is not a JSON object');
+  const data = reply['Data'];
+  if (data !== null && data !== undefined) return data;
+  return isJsonNumber(reply['Status'], 1) ? null : undefined;
+}
+
+/**
+ * The item search inside one outlet: the first page of its first category
+ * until something is typed, then the back end's hits for the current text.
+ * Every keystroke asks again; only the reply to the latest text is shown.
+ */
+export class MenuImageItemSearchState extends ScreenState {
+  menuList: MenuItems[] = [];
+  text = '';
+  lastSearchText = '';
+  phase: SearchPhase = 'rows';
+  eventQuantity = 0;
+  eventPriceId = 0;
+  readonly themeId = ThemeUI.productThemeId;
+  private searchSeq = 0;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly props: MenuImageItemSearchByApiViewProps,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.fetchMenu();
+    this.onDispose(GlobalConstants.streamController.listen(this.onEvent));
+  }
+
+  private async online(): Promise<boolean> {
+    if (await GlobalConstants.checkInternetConnection()) return true;
+    void navPush(this.context, createElement(NoInternetConnection));
+    return false;
+  }
+
+  private readItems(data: JsonValue): Promise<MenuItems[]> {
+    return readMenuRows(this.props.outlet.hotelId, data);
+  }
+
+  async fetchMenu(): Promise<void> {
+    if (!(await this.online())) return;
+    try {
+      const response = await GlobalConstants.apiCall(ApiPath.getCategoriesWiseOutletProducts, preloadBody(this.props), 'post', 2, this.context);
+      if (response === null) return;
+      const data = usableData(response.body);
+      if (data === undefined) return;
+      if (data === null) throw new RecordTypeError('No items');
+      const rows = await this.readItems(data);
+      this.setState(() => this.menuList.push(...rows));
+      this.setData();
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    }
+  }
+
+  setText = (text: string): void => {
+    this.setState(() => (this.text = text));
+    if (text !== this.lastSearchText) void this.search(text);
+  };
+
+  async search(text: string): Promise<void> {
+    const seq = ++this.searchSeq;
+    this.lastSearchText = text;
+    this.setState(() => (this.phase = 'running'));
+    let rows: MenuItems[] | null = null;
+    try {
+      if (await this.online()) {
+        const response = await GlobalConstants.apiCall(menuSearchUrl(this.props, text), '', 'get', '', this.context);
+        const data = response === null ? undefined : usableData(response.body);
+        if (data !== undefined && data !== null) rows = await this.readItems(data);
+      }
+    } catch (error) {
+      console.log('menuSearchViewError: ', error);
+    }
+    // A reply to an earlier text that comes late changes nothing.
+    if (seq !== this.searchSeq) return;
+    this.setState(() => {
+      this.phase = rows === null ? 'empty' : 'rows';
+      if (rows !== null) this.menuList = text === '' ? [] : rows;
+    });
+    this.setData();
+  }
+
+  /** The cards to draw: available items follow the veg-only switch, unavailable ones always show. */
+  visibleItems(): MenuItems[] {
+    return this.menuList.filter((item) => isShownWithVegRule(item, this.props.onlyVeg === true));
+  }
+
+  calcTotalQuantityAndPrice = async (): Promise<JsonObject[]> => {
+    await this.props.calcTotalQuantityAndPrice();
+    return [];
+  };
+
+  onQuantityChanged: QuantityChanged = (quantity, _changed, priceId) => {
+    this.setState(() => {
+      for (const item of this.menuList) if (item.priceId === priceId) item.inCartQuantity = quantity;
+    });
+    GlobalConstants.streamController.add(quantityEventText(quantity, priceId));
+  };
+
+  private onEvent = (text: string): void => {
+    if (!this.mounted) return;
+    const event = itemEventOf(text);
+    if (event === null) return;
+    this.setState(() => {
+      this.eventQuantity = event.quantity;
+      this.eventPriceId = event.priceId;
+    });
+    this.setData();
+  };
+
+  setData(): void {
+    this.setState(() => {
+      for (const item of this.menuList) if (item.priceId === this.eventPriceId) item.inCartQuantity = this.eventQuantity;
+    });
+  }
+}

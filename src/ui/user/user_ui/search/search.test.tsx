@@ -1,0 +1,210 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, jsonEncode } from '@/common/json';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { MenuItems } from '@/models/menu_items';
+import { OutletList } from '@/models/outlet_records';
+import { UserModel } from '@/models/user_model';
+import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import { MenuImageItemSearchState } from './menu_image_item_search_state';
+import { popularPictureOf } from './search_rows';
+import { SearchView } from './search_view';
+import { itemSearchUrl, outletSearchBody, SearchViewState } from './search_view_state';
+import { currentAddressPlace, favoritesUrl } from './user_favorites';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+
+let fakes: ReturnType<typeof installFakePlatform>;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const queryOf = (url: string) => [...new URL(url).searchParams.entries()];
+
+beforeEach(() => {
+  fakes = installFakePlatform();
+  GlobalConstants.deviceType = 1;
+  GlobalConstants.appVersion = '1.0.0';
+  GlobalConstants.deviceId = 'device-1';
+  GlobalConstants.countryCode = 'IN';
+  GlobalConstants.userType = 0;
+});
+
+const outlets = (count: number) => Array.from({ length: count }, (_, i) => ({ HotelId: 200 + i, Hotel: `outlet ${i}`, Description: 'pizza' }));
+
+describe('the search requests', () => {
+  it('send the typed text as it is, the keyword encoded once, "null" without an area or city', () => {
+    const body = outletSearchBody({}, ' pizza ');
+    expect(Object.entries(body)).toEqual([
+      ['cityId', 'null'],
+      ['countryCode', 'IN'],
+      ['areaId', 'null'],
+      ['search', ' pizza '],
+      ['deviceType', '1'],
+      ['userType', '0'],
+      ['version', '1.0.0'],
+      ['deviceId', 'device-1'],
+    ]);
+    const url = itemSearchUrl({ cityId: 7, areaId: 11 }, 'fish & chips=1');
+    expect(url).toContain('keyword=fish%20%26%20chips%3D1');
+    expect(queryOf(url).slice(0, 5)).toEqual([
+      ['cityId', '7'],
+      ['CountryCode', 'IN'],
+      ['outletType', '0'],
+      ['keyword', 'fish & chips=1'],
+      ['areaId', '11'],
+    ]);
+  });
+});
+
+describe('the Search tab', () => {
+  function answer(replies: Record<string, string>) {
+    fakes.http.handler = (request: RecordedRequest) => {
+      const path = new URL(request.url).pathname.split('/').pop()!;
+      return replies[path] ?? '{"Status":0,"Message":"none","Data":null}';
+    };
+  }
+
+  it('shows five of each section, and the full list keeps them all', async () => {
+    answer({
+      GetTopSellersByGeoLocation: jsonEncode({ Status: 1, Data: outlets(7) }),
+      GetTopItems: jsonEncode({ Status: 1, Data: outlets(6).map((o) => ({ ...o, items: [{ priceId: o.HotelId, Name: 'veg PIZZA', Price: 100, currency: 'Rs' }] })) }),
+    });
+    await render(
+      <LocalizationScope language="en">
+        <SearchView />
+      </LocalizationScope>,
+    );
+    await screen.findByTestId('search-results');
+    expect(screen.getAllByTestId(/^search-outlet-/)).toHaveLength(5);
+    expect(screen.getAllByTestId(/^search-top-/)).toHaveLength(5);
+    expect(screen.getByText('Popular stores')).toBeTruthy();
+    expect(screen.getAllByText('Veg Pizza')).toHaveLength(5);
+  });
+
+  it.each<[string, string | null, number | null, boolean]>([
+    ['a failure reply', '{"Status":0,"Message":"none","Data":null}', 0, false],
+    ['an unreadable reply', 'oops', null, false],
+    ['hits', jsonEncode({ Status: 1, Data: outlets(2) }), 2, true],
+  ])('after %s the outlet hits are %p', async (_, reply, count, entries) => {
+    answer({ GetSearchOutlets: reply!, GetItemsByKeyword: 'oops' });
+    const state = new SearchViewState(recordingContext().context, {});
+    state.setText('pizza');
+    state.submit();
+    await settle();
+    await settle();
+    expect([state.outletList?.length ?? null, state.itemSearchList, state.showTopItems, state.isOutletLoading, state.isItemLoading]).toEqual([count, null, false, false, false]);
+    expect(state.hasEntries).toBe(entries);
+  });
+
+  it('a text of blanks goes back to the popular lists', async () => {
+    const state = new SearchViewState(recordingContext().context, {});
+    state.setText('   ');
+    state.submit();
+    await settle();
+    expect(state.showTopItems).toBe(true);
+    expect(fakes.http.requests.map((r) => new URL(r.url).pathname.split('/').pop())).toEqual(['GetTopSellersByGeoLocation', 'GetTopItems']);
+  });
+
+  it('offline, shows the no-internet page once in place of the placeholder', async () => {
+    fakes.reachability.kind = 'none';
+    const recorded = recordingContext();
+    const state = new SearchViewState(recorded.context, {});
+    state.initState();
+    await settle();
+    expect([state.offline, recorded.pushed.length, fakes.http.requests.length]).toEqual([true, 0, 0]);
+  });
+
+  it('takes the popular picture from the one address, else the list', () => {
+    const item = (json: object) => MenuItems.fromJson({ priceId: 1, ...json });
+    expect(popularPictureOf(item({ imagePath: 'http://a/1.png' }))).toBe('http://a/1.png');
+    expect(popularPictureOf(item({ imagePath: 'http://a/http://b.png', imagePathList: ['http://c.png'] }))).toBe('http://c.png');
+    expect(popularPictureOf(item({ imagePath: '' }))).toBeNull();
+  });
+});
+
+describe('the favourites', () => {
+  it('ask for the city and area of the current address, "null" when it is not in the list', () => {
+    const user = UserModel.fromJson({ UserId: 42, addressId: 102, Address: [{ AddressId: 102, cityId: 7, Pincode: 12 }, { AddressId: 101, cityId: 7, Pincode: 11 }] });
+    expect(currentAddressPlace(user)).toEqual({ cityId: 7, areaId: 12 });
+    const lost = UserModel.fromJson({ UserId: 42, addressId: 5, Address: [{ AddressId: 102, cityId: 7, Pincode: 12 }] });
+    expect(queryOf(favoritesUrl(lost, currentAddressPlace(lost))).map(([key, value]) => `${key}=${value}`).slice(0, 6)).toEqual([
+      'CountryCode=IN',
+      'userLatitude=null',
+      'userLongitude=null',
+      'CityId=null',
+      'userId=42',
+      'AreaId=null',
+    ]);
+  });
+});
+
+describe('the search inside an outlet', () => {
+  const props = {
+    areaId: 11,
+    cityId: 7,
+    currency: 'Rs',
+    deliveryType: 1,
+    isSlot: 0,
+    calcTotalQuantityAndPrice: jest.fn(async () => []),
+    outlet: OutletList.fromJson({ HotelId: 202, Hotel: 'Big Pizza Hall' }),
+    hotelId: 202,
+    shiftTimes: null,
+    outletTypeId: 1,
+    onlyVeg: true,
+    menuFirstCategoryId: 15,
+  };
+
+  it('shows the reply for the latest text only, whatever the order the replies come in', async () => {
+    const pending: { search: string; resolve: (body: string) => void }[] = [];
+    fakes.http.get = (url) =>
+      new Promise((resolve) => {
+        fakes.http.requests.push({ method: 'GET', url, headers: {} });
+        const search = new URL(url).searchParams.get('search')!;
+        pending.push({ search, resolve: (body) => resolve({ statusCode: 200, headers: {}, bodyBytes: new Uint8Array(), body }) });
+      });
+    const state = new MenuImageItemSearchState(recordingContext().context, props);
+    const rows = (name: string) => jsonEncode({ Status: 1, Data: [{ priceId: name.length, Name: name, Status: 1 }] });
+    state.setText('p');
+    state.setText('pi');
+    await settle();
+    expect(pending.map((p) => p.search)).toEqual(['p', 'pi']);
+    pending[1]!.resolve(rows('pizza'));
+    await settle();
+    await settle();
+    pending[0]!.resolve(rows('pasta and paneer'));
+    await settle();
+    await settle();
+    expect(state.menuList.map((item) => item.name)).toEqual(['Pizza']);
+    expect(state.phase).toBe('rows');
+  });
+
+  it('sends the preload in its key order and hides non-veg items of a daily window under the veg switch', async () => {
+    fakes.http.handler = () =>
+      jsonEncode({
+        Status: 1,
+        Data: [
+          { priceId: 1, Name: 'Chicken', Status: 1, timeAvailable: 1, itemFoodType: 2 },
+          { priceId: 2, Name: 'Fish', Status: 1, timeAvailable: 0, itemFoodType: 2 },
+          { priceId: 3, Name: 'Mutton', Status: 0, timeAvailable: 1, itemFoodType: 2 },
+        ],
+      });
+    const state = new MenuImageItemSearchState(recordingContext().context, props);
+    await state.fetchMenu();
+    expect(Object.keys(jsonDecode(fakes.http.requests[0]!.body!) as object).slice(0, 14)).toEqual([
+      'CityId', 'CountryCode', 'AreaId', 'isWeb', 'CategoryId', 'subCategoryId', 'outletId', 'search', 'userType', 'deviceType', 'version', 'deviceId', 'pageIndex', 'pagination',
+    ]);
+    expect(state.visibleItems().map((item) => item.priceId)).toEqual([2, 3]);
+  });
+
+  it('puts a quantity change on every row of the price and on the event stream', async () => {
+    const events: string[] = [];
+    const stop = GlobalConstants.streamController.listen((event) => events.push(event));
+    const state = new MenuImageItemSearchState(recordingContext().context, props);
+    state.menuList = [MenuItems.fromJson({ priceId: 9 }), MenuItems.fromJson({ priceId: 9 }), MenuItems.fromJson({ priceId: 8 })];
+    state.onQuantityChanged(3, true, 9);
+    await settle();
+    stop();
+    expect(state.menuList.map((item) => item.inCartQuantity ?? 0)).toEqual([3, 3, 0]);
+    expect(events).toEqual(['item-3-9']);
+  });
+});

@@ -1,0 +1,147 @@
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { OutletShimmerVertical } from '@/common/animation/shimmers';
+import { openOutletDetailsPage } from '@/common/app_functions';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { OutletElement } from '@/common/app_widgets/outlet_element';
+import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { MessageImages } from '@/common/assets_image';
+import { GlobalConstants } from '@/common/global_constants';
+import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { ThemeUI } from '@/common/theme_ui';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { OutletList } from '@/models/outlet_records';
+import { UserModel } from '@/models/user_model';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
+import { readDataList } from './search_view_state';
+
+/** The city and area of the user's current address (the last entry with its id); null when it is not in the list. */
+export function currentAddressPlace(user: UserModel): { cityId: number | null; areaId: number | null } {
+  let place = { cityId: null as number | null, areaId: null as number | null };
+  for (const entry of user.address ?? []) {
+    if (entry.addressId === user.addressId) place = { cityId: entry.cityId, areaId: entry.pincode };
+  }
+  return place;
+}
+
+export function favoritesUrl(user: UserModel, place: { cityId: number | null; areaId: number | null }): string {
+  return buildQuery(ApiPath.getUserFavorites, [
+    ['CountryCode', GlobalConstants.countryCode],
+    ['userLatitude', GlobalConstants.userLatitude],
+    ['userLongitude', GlobalConstants.userLongitude],
+    ['CityId', place.cityId],
+    ['userId', user.userId],
+    ['AreaId', place.areaId],
+    ['userType', GlobalConstants.customerUserType],
+    ['deviceType', GlobalConstants.deviceType],
+    ['version', GlobalConstants.appVersion],
+    ['deviceId', GlobalConstants.deviceId],
+  ]);
+}
+
+export class UserFavoritesState extends ScreenState {
+  loading = true;
+  offline = false;
+  outlets: OutletList[] = [];
+  userModel: UserModel | null = null;
+
+  constructor(readonly context: BuildContext) {
+    super();
+  }
+
+  override initState(): void {
+    void this.fetchFavorites();
+  }
+
+  async fetchFavorites(): Promise<void> {
+    let outlets: OutletList[] = [];
+    try {
+      if (!(await GlobalConstants.checkInternetConnection())) {
+        this.setState(() => (this.offline = true));
+        return;
+      }
+      const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
+      if (stored !== null && stored !== '') {
+        const user = UserModel.fromStoredReply(stored);
+        this.userModel = user;
+        const response = await GlobalConstants.apiCall(favoritesUrl(user, currentAddressPlace(user)), '', 'get', '', this.context);
+        if (response !== null) outlets = readDataList(response.body, OutletList.fromJson) ?? [];
+      }
+    } catch {
+      // The empty page with its button.
+    }
+    this.setState(() => {
+      this.outlets = outlets;
+      this.loading = false;
+    });
+  }
+
+  open(outlet: OutletList): void {
+    openOutletDetailsPage(this.context, outlet.hotelId, () => this.setState(), {
+      outlet,
+      cityId: this.userModel?.cityId ?? null,
+      areaId: this.userModel?.areaId ?? null,
+    });
+  }
+}
+
+/** The customer's favourite outlets; `call` "Account" when the Account tab opened it as a page. */
+export function UserFavorites({ call = null }: { call?: string | null }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const state = useScreenState(() => new UserFavoritesState(context));
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const brand = cssColor(AppColors.mainAppColor);
+  let body: React.ReactNode;
+  if (state.offline) body = <NoInternetConnection />;
+  else if (state.loading) body = <OutletShimmerVertical />;
+  else if (state.outlets.length === 0)
+    body = (
+      <View style={styles.page}>
+        <View style={styles.page}>
+          <MessageForEmptyPage title={t('NoFavoritesTitle')} message={t('NoFavoritesMessage')} image={MessageImages.noFavorite} />
+        </View>
+        <AppButton minimumSize={50} style={styles.button} onPress={() => void navPush(context, customerShellAt(0))} testID="favorites-add">
+          {t('AddFavouriteOutlet').toUpperCase()}
+        </AppButton>
+      </View>
+    );
+  else
+    body = (
+      <FlatList
+        data={state.outlets}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <OutletElement outlet={item} onTap={() => state.open(item)} horizontal={false} themeId={ThemeUI.storeListThemeId} />}
+        testID="favorites-list"
+      />
+    );
+  return (
+    <View style={styles.page} testID="user-favorites">
+      <View style={styles.bar}>
+        {call === 'Account' && (
+          <Pressable onPress={() => navPop(context)} style={touchArea(24)} accessibilityLabel="Back" testID="favorites-back">
+            <DirectionalIcon name="arrow-back" size={24} color={brand} />
+          </Pressable>
+        )}
+        <Text style={[styles.title, { color: brand }]}>{t('Favorites')}</Text>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16 },
+  title: { fontSize: 18, fontWeight: '700' },
+  button: { margin: 16 },
+});
