@@ -13,7 +13,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { addHours } from 'date-fns/addHours';
 import { paddedTimeOfDayText, type Period } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/no_internet_connection';
 import { dartNumberText, isJsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
@@ -95,9 +95,7 @@ export class OutletHomePageState extends ScreenState {
   }
 
   private async online(): Promise<boolean> {
-    if (await GlobalConstants.checkInternetConnection()) return true;
-    void navPush(this.context, createElement(NoInternetConnection));
-    return false;
+    return isOnlineElseNoInternetPage(this.context);
   }
 
   async fetchOutletDashboardData(): Promise<void> {

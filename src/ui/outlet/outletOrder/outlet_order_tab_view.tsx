@@ -7,7 +7,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { cssColor } from '@/common/app_colors';
 import { orderDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/no_internet_connection';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -138,9 +138,7 @@ export class OutletOrderTabViewState extends ScreenState {
   }
 
   private async online(): Promise<boolean> {
-    if (await GlobalConstants.checkInternetConnection()) return true;
-    void navPush(this.context, createElement(NoInternetConnection));
-    return false;
+    return isOnlineElseNoInternetPage(this.context);
   }
 }
 

@@ -3,7 +3,7 @@ import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { appLaunchUrl, openOutletDetailsPage } from '@/common/app_functions';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -106,9 +106,7 @@ export class OrderActions {
 
   /** Offline: the no-internet page opens and the action stops. */
   private async online(): Promise<boolean> {
-    if (await GlobalConstants.checkInternetConnection()) return true;
-    void navPush(this.context, createElement(NoInternetConnection));
-    return false;
+    return isOnlineElseNoInternetPage(this.context);
   }
 
   /** Confirms the order; whatever the verdict, the shell opens over the page with the reply's message. */

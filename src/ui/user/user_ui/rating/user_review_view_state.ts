@@ -3,7 +3,7 @@ import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { leadingDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -104,9 +104,7 @@ export class UserReviewViewState extends ScreenState {
 
   /** False (after opening the no-internet page) when the device is offline. */
   private async online(): Promise<boolean> {
-    if (await GlobalConstants.checkInternetConnection()) return true;
-    void navPush(this.context, createElement(NoInternetConnection));
-    return false;
+    return isOnlineElseNoInternetPage(this.context);
   }
 
   private async send(url: string, params: Record<string, unknown> | ''): Promise<JsonObject> {

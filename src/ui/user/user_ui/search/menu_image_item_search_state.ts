@@ -1,11 +1,10 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import type { QuantityChanged } from '@/common/app_widgets/product_element';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
-import { navPush, type BuildContext } from '@/common/navigation';
+import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
@@ -107,9 +106,7 @@ export class MenuImageItemSearchState extends ScreenState {
   }
 
   private async online(): Promise<boolean> {
-    if (await GlobalConstants.checkInternetConnection()) return true;
-    void navPush(this.context, createElement(NoInternetConnection));
-    return false;
+    return isOnlineElseNoInternetPage(this.context);
   }
 
   private readItems(data: JsonValue): Promise<MenuItems[]> {

@@ -1,9 +1,8 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/no_internet_connection';
 import { asJsonDouble, isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
-import { navPop, navPush, type BuildContext } from '@/common/navigation';
+import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { funToDouble, readInt, textForm } from '@/common/value_readers';
@@ -176,9 +175,7 @@ export class MedicinePlaceOrderState extends ScreenState {
   }
 
   private async online(): Promise<boolean> {
-    if (await GlobalConstants.checkInternetConnection()) return true;
-    void navPush(this.context, createElement(NoInternetConnection));
-    return false;
+    return isOnlineElseNoInternetPage(this.context);
   }
 
   private refused(reply: JsonObject): null {

@@ -1,10 +1,9 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
-import { navPush, type BuildContext } from '@/common/navigation';
+import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { readInt, readList, readObject, RecordTypeError, textForm } from '@/common/value_readers';
@@ -130,9 +129,7 @@ export class SubCategoryScreenState extends ScreenState {
   }
 
   private async online(): Promise<boolean> {
-    if (await GlobalConstants.checkInternetConnection()) return true;
-    void navPush(this.context, createElement(NoInternetConnection));
-    return false;
+    return isOnlineElseNoInternetPage(this.context);
   }
 
   private async send(url: string, params: Record<string, unknown> | ''): Promise<JsonObject> {

@@ -4,7 +4,7 @@ import { buildQuery, queryText } from '@/api/query_builder';
 import { LoginPage } from '@/authorization/login_page';
 import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -151,9 +151,7 @@ export class OutletMenuMainPageState extends ScreenState {
 
   /** False (after opening the no-internet page) when the device is offline. */
   private async online(): Promise<boolean> {
-    if (await GlobalConstants.checkInternetConnection()) return true;
-    void navPush(this.context, createElement(NoInternetConnection));
-    return false;
+    return isOnlineElseNoInternetPage(this.context);
   }
 
   private deviceQuery(): [string, unknown][] {
