@@ -9,9 +9,10 @@ import { isJsonNumber, isJsonObject, jsonEncode, type JsonObject } from '@/commo
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { readBool, readInt, RecordTypeError, textForm } from '@/common/value_readers';
+import { readInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { readListPage, type ListPage } from '@/models/list_page';
 import { readRecordList } from '@/models/record_readers';
 import type { Rider } from '@/models/rider_records';
 import { platform } from '@/platform';
@@ -61,26 +62,11 @@ export function nextPageBody(rider: Rider, kind: ListKind, paging: { cursorPagin
 }
 
 /** The first page of a list with its paging values. */
-export interface FirstPage {
-  orders: OutletOrderOrUserOrderDetail[];
-  totalPage: number | null;
-  cursorPaging: boolean;
-  /** The back end's cursor in cursor mode; the empty map otherwise. */
-  cursor: JsonObject;
-}
+export type FirstPage = ListPage<OutletOrderOrUserOrderDetail>;
 
 /** A Status 1 reply with Data as a first page; null for any other reply. A reply without the paging kind throws. */
 export function readFirstPage(reply: JsonObject): FirstPage | null {
-  if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) return null;
-  const cursorPaging = readBool(reply['isResponseFromDynamo']);
-  if (cursorPaging === null) throw new RecordTypeError('The order list reply does not say how it pages');
-  const pagination = reply['pagination'];
-  return {
-    orders: readOrders(reply),
-    totalPage: readInt(reply['TotalPage']),
-    cursorPaging,
-    cursor: cursorPaging && isJsonObject(pagination) ? pagination : {},
-  };
+  return readListPage(reply, OutletOrderOrUserOrderDetail.fromJson);
 }
 
 function readOrders(reply: JsonObject): OutletOrderOrUserOrderDetail[] {
