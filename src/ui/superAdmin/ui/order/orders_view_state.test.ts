@@ -1,0 +1,96 @@
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonEncode, type JsonObject } from '@/common/json';
+import { recordingContext } from '@/testing/recording_context';
+import { adminBackend, bodyOf, flush, ok, refused, toasts } from '@/ui/superAdmin/admin_fixtures';
+import { initialBoardFilter } from './order_list_request';
+import { boardTabs, GetOutletsOrdersState, OrdersViewState, tabLabel } from './orders_view_state';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+
+const detail = { TotalTodaysOrder: 5, TotalPendingOrder: 2, TotalCancelByUser: 1, TotalCancelByOutlet: 2, TotalCancelByDromly: 3 };
+const firstPage = (orderId: number, extra: JsonObject = {}) => ok([{ orderId }], { isResponseFromDynamo: false, TotalPage: 1, ...extra });
+
+const opened: OrdersViewState[] = [];
+afterEach(() => opened.splice(0).forEach((state) => state.dispose()));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.assign(GlobalConstants, { cityId: 4, adminCountryCode: 'IN', userType: 3, adminId: 7, autoRefreshOrders: false });
+});
+
+async function openBoard(answer: JsonObject | 'broken' | ((n: number) => JsonObject)) {
+  let n = 0;
+  const backend = adminBackend({ GetOrderList: () => (typeof answer === 'function' ? answer(n++) : answer) });
+  const state = new OrdersViewState(recordingContext().context);
+  opened.push(state);
+  state.initState();
+  await flush();
+  return { state, requests: () => backend.requestsTo('GetOrderList').map(bodyOf) };
+}
+
+describe('the board', () => {
+  test('opens on the first page of all orders and the counters; the cancelled tab shows the sum', async () => {
+    const { state } = await openBoard(firstPage(9, { TotalOrderDetail: detail }));
+    expect(state.orders?.map((o) => o.orderId)).toEqual([9]);
+    const now = new Date();
+    const labels = boardTabs.map((tab) => tabLabel(tab, state.counters, state.filter, now).split('\n')[0]);
+    expect(labels[0]).toBe('5');
+    expect(labels[boardTabs.findIndex((tab) => tab.code === 2)]).toBe('6');
+    expect(labels[2]).toBe('');
+  });
+
+  test.each<[string, JsonObject | 'broken', number[] | undefined, string[]]>([
+    ['a page without counters keeps them', firstPage(9), [9], []],
+    ['a refusal empties the list quietly', refused(), [], []],
+    ['a reply that does not say how it pages', ok([{ orderId: 9 }]), [], ['Wrong']],
+    ['a body that is not JSON', 'broken', [], ['Wrong']],
+  ])('%s', async (_, reply, orders, shown) => {
+    const { state } = await openBoard(reply);
+    expect(state.orders?.map((o) => o.orderId)).toEqual(orders);
+    expect(state.counters.TotalTodaysOrder).toBe(0);
+    expect(toasts()).toEqual(shown);
+  });
+
+  test.each([
+    [true, 2],
+    [false, 1],
+  ])('an event on the app stream with auto refresh %s makes %i loads', async (auto, loads) => {
+    const { requests } = await openBoard(firstPage(9));
+    GlobalConstants.autoRefreshOrders = auto;
+    GlobalConstants.streamController.add('outletNotify');
+    await flush();
+    expect(requests()).toHaveLength(loads);
+  });
+
+  test('only the latest reply is applied when replies arrive out of order', async () => {
+    const pending: ((reply: JsonObject) => void)[] = [];
+    const spy = jest.spyOn(GlobalConstants, 'apiCall').mockImplementation(
+      () => new Promise((resolve) => pending.push((reply) => resolve({ statusCode: 200, body: jsonEncode(reply) } as never))),
+    );
+    const { state } = await openBoard(firstPage(0));
+    void state.fetchOrder();
+    await flush();
+    pending[1]!(firstPage(2));
+    await flush();
+    pending[0]!(firstPage(1));
+    await flush();
+    expect(state.orders?.map((o) => o.orderId)).toEqual([2]);
+    spy.mockRestore();
+  });
+
+  test('a tab reloads when the values change, not on every showing', async () => {
+    const backend = adminBackend({ GetOrderList: firstPage(3) });
+    const tab = new GetOutletsOrdersState(recordingContext().context, 1);
+    const filter = initialBoardFilter(new Date());
+    tab.show(filter);
+    await flush();
+    tab.show({ ...filter });
+    tab.show({ ...filter, search: 'ignored by tabs' });
+    await flush();
+    expect(backend.requestsTo('GetOrderList')).toHaveLength(1);
+    tab.show({ ...filter, areaId: 2 });
+    await flush();
+    expect(backend.requestsTo('GetOrderList').map((r) => bodyOf(r)['AreaId'])).toEqual(['0', '2']);
+    expect(tab.load).toMatchObject({ kind: 'done', page: { orders: [{ orderId: 3 }] } });
+  });
+});

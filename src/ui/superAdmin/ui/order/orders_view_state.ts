@@ -1,0 +1,166 @@
+import { ApiPath } from '@/api/api_path';
+import { monthDayYearText } from '@/common/dates';
+import { GlobalConstants } from '@/common/global_constants';
+import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { translateOrKey } from '@/controllers/app_localizations';
+import type { ListPage } from '@/models/list_page';
+import type { Orders } from '@/models/order_records';
+import { platform } from '@/platform';
+import { adminOffline, postReply } from '@/ui/superAdmin/admin_requests';
+import {
+  boardBody,
+  emptyCounters,
+  initialBoardFilter,
+  readBoardReply,
+  readTabReply,
+  tabBody,
+  type BoardFilter,
+  type CounterKey,
+  type Counters,
+} from './order_list_request';
+
+/** One tab of the board: the counter it shows, its title key and the code its list is asked for with (none: the board's own list). */
+export interface BoardTab {
+  counter: CounterKey | 'cancelled';
+  title: string;
+  code: number | null;
+}
+
+export const boardTabs: readonly BoardTab[] = [
+  { counter: 'TotalTodaysOrder', title: 'Orders', code: null },
+  { counter: 'TotalPendingOrder', title: 'Pending', code: 1 },
+  { counter: 'TotalOrderPrepared', title: 'OrderPrepared', code: 11 },
+  { counter: 'TotalRiderNotAssigned', title: 'RiderNotAssign', code: 10 },
+  { counter: 'TotalPickedOrder', title: 'Picked', code: 7 },
+  { counter: 'TotalGoingForOrder', title: 'RiderGoing', code: 9 },
+  { counter: 'TotalUndeliveredOrder', title: 'Undelivered', code: GlobalConstants.ORDER_UNDELIVERED },
+  { counter: 'TotalDeliveredOrder', title: 'Delivered', code: 8 },
+  { counter: 'cancelled', title: 'Cancelled', code: 2 },
+  { counter: 'TotalPickUpAndDropOrders', title: 'PickupAndDrop', code: GlobalConstants.PICKUP_AND_DROP },
+  { counter: 'TotalCustomerNotes', title: 'Notes', code: GlobalConstants.NOTE_ORDER },
+  { counter: 'TotalTestOrder', title: 'TestOrder', code: GlobalConstants.TEST_ORDER },
+];
+
+/** The title key of a tab; the first reads "Todays" while both dates are today's. */
+export function tabTitleKey(tab: BoardTab, filter: BoardFilter, now: Date): string {
+  if (tab.code !== null) return tab.title;
+  const today = monthDayYearText(now);
+  return filter.fromDate === today && filter.toDate === today ? 'Todays' : 'Orders';
+}
+
+/** The two lines of a tab label: its counter (empty when the reply left it out) and its title. */
+export function tabLabel(tab: BoardTab, counters: Counters, filter: BoardFilter, now: Date): string {
+  const count = counters[tab.counter];
+  return `${count ?? ''}\n${translateOrKey(tabTitleKey(tab, filter, now)).toUpperCase()}`;
+}
+
+/** Numbers loads so that only the latest one's reply is applied. */
+class LatestLoad {
+  private serial = 0;
+
+  start(): () => boolean {
+    const mine = ++this.serial;
+    return () => mine === this.serial;
+  }
+}
+
+/** The order board: its filter values, its own first page of all orders, and the tab counters. */
+export class OrdersViewState extends ScreenState {
+  filter: BoardFilter = initialBoardFilter(platform.clock.now());
+  /** Null while a load runs. */
+  orders: Orders[] | null = null;
+  page: ListPage<Orders> | null = null;
+  counters: Counters = emptyCounters();
+  private loads = new LatestLoad();
+
+  constructor(readonly context: BuildContext) {
+    super();
+  }
+
+  override initState(): void {
+    this.filter = initialBoardFilter(platform.clock.now());
+    void this.fetchOrder();
+    this.onDispose(
+      GlobalConstants.streamController.listen(() => {
+        if (GlobalConstants.autoRefreshOrders === true) void this.fetchOrder();
+      }),
+    );
+  }
+
+  /** Loads the first page of all orders and the counters with the current values. */
+  async fetchOrder(): Promise<void> {
+    if (await adminOffline(this.context, { wait: true })) return;
+    const latest = this.loads.start();
+    this.setState(() => (this.orders = null));
+    try {
+      const reply = readBoardReply(await postReply(ApiPath.getOrderList, boardBody(this.filter), this.context));
+      if (!latest()) return;
+      if (reply.kind === 'failed') return this.failed();
+      this.setState(() => {
+        this.orders = reply.kind === 'page' ? reply.page.orders : [];
+        if (reply.kind === 'page') this.page = reply.page;
+        if (reply.counters !== null) this.counters = reply.counters;
+      });
+    } catch {
+      if (latest()) this.failed();
+    }
+  }
+
+  /** Stores the values the filter sheet applied and reloads the board. */
+  applyFilter(filter: BoardFilter): void {
+    this.setState(() => (this.filter = filter));
+    void this.fetchOrder();
+  }
+
+  private failed(): void {
+    this.setState(() => (this.orders = []));
+    if (this.mounted) showToast(translateOrKey('Wrong'));
+  }
+}
+
+/** What a tab list shows: waiting, its first page (null: no orders or a refusal), or the error page for its request. */
+export type TabLoad =
+  | { kind: 'waiting' }
+  | { kind: 'done'; page: ListPage<Orders> | null }
+  | { kind: 'failed'; error: unknown; body: Record<string, string> };
+
+/** One of the board's status tabs: its own first page for the board's values and its code. */
+export class GetOutletsOrdersState extends ScreenState {
+  load: TabLoad = { kind: 'waiting' };
+  private shownFor: string | null = null;
+  private loads = new LatestLoad();
+
+  constructor(
+    readonly context: BuildContext,
+    readonly code: number,
+  ) {
+    super();
+  }
+
+  /** Loads the tab for these values unless it already shows them. */
+  show(filter: BoardFilter): void {
+    const key = JSON.stringify(tabBody(filter, this.code));
+    if (key === this.shownFor) return;
+    this.shownFor = key;
+    void this.fetchOutletAllOrder(filter);
+  }
+
+  async fetchOutletAllOrder(filter: BoardFilter): Promise<void> {
+    if (await adminOffline(this.context, { wait: true })) {
+      this.shownFor = null;
+      return;
+    }
+    const latest = this.loads.start();
+    const body = tabBody(filter, this.code);
+    this.setState(() => (this.load = { kind: 'waiting' }));
+    let load: TabLoad;
+    try {
+      load = { kind: 'done', page: readTabReply(await postReply(ApiPath.getOrderList, { ...body }, this.context)) };
+    } catch (error) {
+      load = { kind: 'failed', error, body };
+    }
+    if (latest()) this.setState(() => (this.load = load));
+  }
+}
