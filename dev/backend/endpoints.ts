@@ -1,3 +1,4 @@
+import { boardOrderList, isBoardRequest } from './sample_board';
 import { isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
 import {
@@ -449,7 +450,10 @@ const baseEndpoints: Record<string, Handler> = {
     if (isRiderRequest(request)) return riderSwitchUser(request);
     return String(param(request, 'userType')) === '1' ? outletSwitchUser(request) : adminSwitchUser(request);
   },
-  GetOrderList: (request) => (isRiderRequest(request) ? riderOrderList(request) : merchantEndpoints.GetOrderList(request)),
+  GetOrderList: (request) => {
+    if (isRiderRequest(request)) return riderOrderList(request);
+    return isBoardRequest(request) ? boardOrderList(request) : merchantEndpoints.GetOrderList(request);
+  },
   OrderStatusUpdates: (request) =>
     isRiderRequest(request) ? riderOrderStatusUpdates(request) : merchantEndpoints.OrderStatusUpdates(request),
 };
