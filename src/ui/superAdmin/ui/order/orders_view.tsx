@@ -3,15 +3,17 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
+import { cardColor, statusLabel } from './order_card_rules';
 import type { BoardFilter } from './order_list_request';
 import { boardTabs, GetOutletsOrdersState, OrdersViewState, tabLabel } from './orders_view_state';
 
@@ -34,7 +36,7 @@ export function OrdersView() {
     <View style={styles.screen} testID="orders-view">
       <View style={styles.appBar}>
         <Pressable testID="orders-back" style={touchArea(44, 44)} onPress={() => navPop(context)}>
-          <MaterialIcons name="arrow-back" size={24} color="black" />
+          <DirectionalIcon name="arrow-back" size={24} color="black" />
         </Pressable>
         <Text style={styles.title}>{t('Orders')}</Text>
         <Pressable testID="orders-refresh" style={touchArea(44, 44)} onPress={() => void state.fetchOrder()}>
@@ -84,19 +86,32 @@ function StatusTab({ code, filter, visible }: { code: number; filter: BoardFilte
 
 /** The tab's orders, one line each; null shows the spinner. */
 function OrderLines({ orders }: { orders: Orders[] | null }) {
+  const start = useTextStart();
   if (orders === null) return <ActivityIndicator style={styles.spinner} color={cssColor(AppColors.mainAppColor)} testID="orders-loading" />;
   if (orders.length === 0) return <MessageForEmptyPage title="" message="" image="" />;
   return (
     <FlatList
       data={orders}
       keyExtractor={(order, index) => `${order.orderId ?? index}`}
-      renderItem={({ item }) => (
-        <View style={styles.line} testID={`order-${item.orderId}`}>
-          <Text style={styles.bold}>#{item.orderId}</Text>
-          <Text>{item.hotelName}</Text>
-        </View>
-      )}
+      renderItem={({ item }) => <OrderLine order={item} start={start} />}
     />
+  );
+}
+
+/** One order: its colour, number, outlet and status label; a test order's texts are struck through. */
+function OrderLine({ order, start }: { order: Orders; start: { textAlign: 'left' | 'right' } }) {
+  const localizations = useAppLocalizations();
+  const color = cssColor(cardColor(order));
+  const label = statusLabel(order.orderStatus, AppColors.mainAppColor);
+  const strike = order.testOrderStatus !== null && order.testOrderStatus !== 0 ? styles.strike : null;
+  return (
+    <View style={[styles.line, { backgroundColor: color, borderColor: color }]} testID={`order-${order.orderId}`}>
+      <Text style={[styles.bold, start, strike]}>#{order.orderId}</Text>
+      <Text style={[start, strike]}>{order.hotelName}</Text>
+      <View style={[styles.label, { backgroundColor: cssColor(label.color) }]}>
+        <Text style={[styles.labelText, strike]}>{(localizations?.translate(label.key) ?? label.key).toUpperCase()}</Text>
+      </View>
+    </View>
   );
 }
 
@@ -111,5 +126,8 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   page: { flex: 1, marginTop: 10 },
   spinner: { marginTop: 40 },
-  line: { padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+  line: { padding: 12, margin: 6, borderWidth: 5, borderRadius: 6 },
+  label: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
+  labelText: { color: 'white', fontSize: 12 },
+  strike: { textDecorationLine: 'line-through' },
 });
