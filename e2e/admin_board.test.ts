@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
+import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
+import { orderStatus } from '../dev/backend/sample_orders';
+import { appTest, shown, signedInAs, testId } from './support';
+
+// The administrator's order board: the tab counters over the placed orders,
+// the first tab's orders and a status tab's own list.
+
+const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, orderType: 1, paymentMode: 1, OrderDetail: [] };
+
+for (const language of ['en', 'ar']) {
+  appTest(`a country admin opens the order board (${language})`, async (app) => {
+    resetSampleOrders();
+    const [pending, , cancelled] = [orderStatus.pending, orderStatus.delivered, orderStatus.cancelledByOutlet].map((status) => {
+      const order = recordOrder(bill, 42);
+      order.status = status;
+      return order;
+    });
+    try {
+      await signedInAs(app, adminSignIn(sampleCountryAdmin));
+      await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+      await app.open();
+      await app.page.click(shown('admin-menu-21'));
+      await app.page.waitForSelector(shown(`order-${cancelled!.orderId}`));
+      const label = async (index: number) => (await app.page.textContent(testId(`orders-tab-${index}`)))?.split(/\s/)[0];
+      assert.equal(await label(0), '3');
+      assert.equal(await label(1), '1');
+      assert.equal(await label(8), '1');
+      await app.shot('board');
+
+      await app.page.click(shown('orders-tab-1'));
+      await app.page.waitForSelector(shown(`order-${pending!.orderId}`));
+      await app.shot('pending tab');
+    } finally {
+      resetSampleOrders();
+    }
+  });
+}
