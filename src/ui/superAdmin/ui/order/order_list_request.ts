@@ -47,6 +47,13 @@ function filterHead(filter: BoardFilter, search: string): Record<string, string>
     outletId: '0',
     search,
     dateType: String(filter.dateType),
+    ...placeKeys(filter),
+  };
+}
+
+/** The keys from the city to the country code, in the back end's order. */
+export function placeKeys(filter: BoardFilter): Record<string, string> {
+  return {
     cityId: textForm(filter.cityId),
     cityIds: textForm(filter.cityIds),
     userType: textForm(GlobalConstants.userType),
@@ -56,11 +63,14 @@ function filterHead(filter: BoardFilter, search: string): Record<string, string>
   };
 }
 
+/** "0" when the outlets manage their own deliveries, else "1". */
+export const deliveryManagedByText = () => (GlobalConstants.manageByOutlet === true ? '0' : '1');
+
 function managerKeys(): Record<string, string> {
   return {
     deliveryPartnerId: textForm(GlobalConstants.adminId),
     paymentMode: '',
-    orderDeliveryManagedBy: GlobalConstants.manageByOutlet === true ? '0' : '1',
+    orderDeliveryManagedBy: deliveryManagedByText(),
     OrderStatusArray: '',
   };
 }

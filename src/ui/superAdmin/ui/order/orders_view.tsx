@@ -11,9 +11,11 @@ import { LoadErrorPage } from '@/common/informationMessage/message_for_error_pag
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
 import { cardColor, statusLabel } from './order_card_rules';
+import { OrderCardListState, type CardListFilter } from './order_card_list_state';
 import type { BoardFilter } from './order_list_request';
 import { boardTabs, GetOutletsOrdersState, OrdersViewState, tabLabel } from './orders_view_state';
 
@@ -63,7 +65,11 @@ export function OrdersView() {
         const code = boardTabs[index]!.code;
         return (
           <View key={index} style={[styles.page, index !== tabIndex && styles.hidden]}>
-            {code === null ? <OrderLines orders={state.orders} /> : <StatusTab code={code} filter={state.filter} visible={index === tabIndex} />}
+            {code === null ? (
+              <OrderLines key={state.loadCount} orders={state.orders} page={state.page} list={cardListFilter(state.filter, null)} />
+            ) : (
+              <StatusTab code={code} filter={state.filter} visible={index === tabIndex} />
+            )}
           </View>
         );
       })}
@@ -80,18 +86,28 @@ function StatusTab({ code, filter, visible }: { code: number; filter: BoardFilte
   }, [state, filter, visible]);
   const load = state.load;
   if (load.kind === 'failed') return <LoadErrorPage request={load.body} endPoint={ApiPath.getOrderList} error={load.error} />;
-  if (load.kind === 'waiting') return <OrderLines orders={null} />;
-  return <OrderLines orders={load.page?.orders ?? []} />;
+  if (load.kind === 'waiting') return <OrderLines orders={null} page={null} list={cardListFilter(filter, code)} />;
+  return <OrderLines key={state.loadCount} orders={load.page?.orders ?? []} page={load.page} list={cardListFilter(filter, code)} />;
 }
 
-/** The tab's orders, one line each; null shows the spinner. */
-function OrderLines({ orders }: { orders: Orders[] | null }) {
+/** What a board tab's card list asks its later pages with. */
+const cardListFilter = (filter: BoardFilter, type: number | null): CardListFilter => ({ filter, type, dateFilter: null, paymentMode: null, hasDateType: true });
+
+/** The tab's orders, one card each, paging at the end of the list; null shows the spinner. */
+function OrderLines({ orders, page, list }: { orders: Orders[] | null; page: ListPage<Orders> | null; list: CardListFilter }) {
+  const context = useBuildContext();
   const start = useTextStart();
+  const paging = useScreenState(
+    () => new OrderCardListState(context, orders ?? [], { cursorPaging: page?.cursorPaging ?? null, totalPage: page?.totalPage ?? null, cursor: page?.cursor ?? {} }, list),
+  );
   if (orders === null) return <ActivityIndicator style={styles.spinner} color={cssColor(AppColors.mainAppColor)} testID="orders-loading" />;
   if (orders.length === 0) return <MessageForEmptyPage title="" message="" image="" />;
   return (
     <FlatList
-      data={orders}
+      data={paging.orders}
+      extraData={paging.orders.length}
+      onEndReached={() => void paging.loadNextPage()}
+      ListFooterComponent={<ActivityIndicator style={{ opacity: paging.loading ? 1 : 0 }} color={cssColor(AppColors.mainAppColor)} />}
       keyExtractor={(order, index) => `${order.orderId ?? index}`}
       renderItem={({ item }) => <OrderLine order={item} start={start} />}
     />

@@ -73,6 +73,8 @@ export class OrdersViewState extends ScreenState {
   orders: Orders[] | null = null;
   page: ListPage<Orders> | null = null;
   counters: Counters = emptyCounters();
+  /** Each applied reply starts a new card list. */
+  loadCount = 0;
   private loads = new LatestLoad();
 
   constructor(readonly context: BuildContext) {
@@ -101,6 +103,7 @@ export class OrdersViewState extends ScreenState {
       this.setState(() => {
         this.orders = reply.kind === 'page' ? reply.page.orders : [];
         if (reply.kind === 'page') this.page = reply.page;
+        this.loadCount++;
         if (reply.counters !== null) this.counters = reply.counters;
       });
     } catch {
@@ -129,6 +132,8 @@ export type TabLoad =
 /** One of the board's status tabs: its own first page for the board's values and its code. */
 export class GetOutletsOrdersState extends ScreenState {
   load: TabLoad = { kind: 'waiting' };
+  /** Each applied reply starts a new card list. */
+  loadCount = 0;
   private shownFor: string | null = null;
   private loads = new LatestLoad();
 
@@ -161,6 +166,11 @@ export class GetOutletsOrdersState extends ScreenState {
     } catch (error) {
       load = { kind: 'failed', error, body };
     }
-    if (latest()) this.setState(() => (this.load = load));
+    if (latest()) {
+      this.setState(() => {
+        this.load = load;
+        this.loadCount++;
+      });
+    }
   }
 }
