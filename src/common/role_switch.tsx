@@ -1,8 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
@@ -12,13 +10,14 @@ import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { AppColors, cssColor } from './app_colors';
 import { GlobalConstants, type MenuPosition } from './global_constants';
 import { NoInternetConnection } from './informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode } from './json';
+import { isJsonNumber } from './json';
 import { navPop, navPush, useBuildContext, type BuildContext } from './navigation';
 import { showAppDialog, showToast } from './overlays';
 import { ThemeUI } from './theme_ui';
 import { touchArea } from './app_widgets/touch_area';
 import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
 import { readInt, readObject } from './value_readers';
+import { fetchSwitchUser, switchUserRequest } from './role_record';
 
 /** The customer shell of the business type: the marketplace for 2, else the single store. */
 export function customerShell(from?: string): ReactElement {
@@ -148,19 +147,12 @@ async function outletShell(context: BuildContext): Promise<ReactElement | null> 
   if (stored === null || stored === '') return null;
   try {
     const mobile = UserModel.fromStoredReply(stored).mobile;
-    const url = buildQuery(ApiPath.switchUser, [
-      ['userType', GlobalConstants.outletUserType],
-      ['mobileNumber', mobile],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
-    ]);
-    const response = await GlobalConstants.apiCall(url, '', 'get', '', context);
-    if (response === null) return null;
-    const reply = jsonDecode(response.body);
-    const data = isJsonObject(reply) && isJsonNumber(reply['Status'], 1) ? readObject(reply['Data']) : null;
+    const fetched = await fetchSwitchUser(switchUserRequest(GlobalConstants.outletUserType, mobile).url, context);
+    if (fetched === null) return null;
+    const { reply } = fetched;
+    const data = isJsonNumber(reply['Status'], 1) ? readObject(reply['Data']) : null;
     if (data === null) {
-      const message = isJsonObject(reply) && typeof reply['Message'] === 'string' ? reply['Message'] : '';
+      const message = typeof reply['Message'] === 'string' ? reply['Message'] : '';
       showToast(`${message}, please contact the App Admin`);
       return null;
     }
