@@ -45,9 +45,9 @@ function counters(): JsonObject {
   };
 }
 
-/** True for the board's request: it names the delivery partner it asks for. */
+/** True for the board's request: an administrator's (not the outlet's, userType 1), naming the delivery partner it asks for. */
 export function isBoardRequest(request: ApiRequest): boolean {
-  return param(request, 'deliveryPartnerId') !== undefined;
+  return param(request, 'deliveryPartnerId') !== undefined && String(param(request, 'userType')) !== '1';
 }
 
 /**
