@@ -1,4 +1,4 @@
-import React, { createElement, type ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppSettings } from '@/app_settings';
 import { LoginPage } from '@/authorization/login_page';
@@ -7,8 +7,7 @@ import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { GlobalConstants } from '@/common/global_constants';
-import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { shellOfRole } from '@/common/role_switch';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -133,10 +132,3 @@ export function NoInternetConnection({ call }: { call?: string | null }) {
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
 });
-
-/** True when the device has a connection; otherwise opens the no-internet page over `context` (not waiting for it) and gives false. */
-export async function isOnlineElseNoInternetPage(context: BuildContext): Promise<boolean> {
-  if (await GlobalConstants.checkInternetConnection()) return true;
-  void navPush(context, createElement(NoInternetConnection));
-  return false;
-}

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createElement, type ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { JsonDouble, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -23,6 +22,7 @@ import { OutletHomePage } from './outletHome/outlet_home_page';
 import { OutletManageView } from './outletManage/outlet_manage_view';
 import { OutletOrderTab } from './outletOrder/outlet_order_tab';
 import { CatalogueView } from './outletProducts/catalogue_view';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 export type OutletTab = 'Home' | 'Orders' | 'Products' | 'Manage' | 'Profile';
 
@@ -97,10 +97,7 @@ export class OutletMainScreenState extends ScreenState {
 
   /** The role load: the operator's outlet, or null when the shell has nothing to show. */
   async fetchOutletData(): Promise<Outlet | null> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return null;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return null;
     GlobalConstants.isOutletRole = 1;
     const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
     this.user = stored ? UserModel.fromStoredReply(stored) : null;

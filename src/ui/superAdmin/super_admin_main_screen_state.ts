@@ -1,15 +1,14 @@
-import { createElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber } from '@/common/json';
-import { navPush, type BuildContext } from '@/common/navigation';
+import { type BuildContext } from '@/common/navigation';
 import { fetchSwitchUser, signOutBlocked, switchUserRequest, type SwitchUserReply } from '@/common/role_record';
 import { ScreenState } from '@/common/screen_state';
 import { readInt, readObject } from '@/common/value_readers';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 type RoleFlags = Pick<typeof GlobalConstants, 'cityManagerFlag' | 'countryAdminFlag' | 'deliveryPartnerFlag' | 'outletOperatorFlag'>;
 
@@ -67,10 +66,7 @@ export class SuperAdminMainScreenState extends ScreenState {
   }
 
   async fetchAdminData(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const userText = await PreferencesHelper.readStringPref(PrefKeys.userData);
     if (userText === null || userText === '') return;
     let user: UserModel;

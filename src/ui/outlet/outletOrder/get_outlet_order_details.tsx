@@ -1,17 +1,17 @@
-import React, { createElement } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { OrderDetailShimmer } from '@/common/animation/order_shimmers';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { type JsonObject } from '@/common/json';
-import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { LoadErrorPage } from '@/ui/outlet/merchant_views';
 import { isAccepted, replyObject } from './merchant_order_rules';
 import { OutletOrderDetail } from './outlet_order_detail';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 type Load = { kind: 'waiting' } | { kind: 'done'; order: OutletOrderOrUserOrderDetail | null } | { kind: 'failed'; error: unknown };
 
@@ -47,10 +47,7 @@ export class GetOutletOrderDetailsState extends ScreenState {
   }
 
   async fetchUserOrderDetail(): Promise<OutletOrderOrUserOrderDetail | null> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return null;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return null;
     const reply = replyObject(await GlobalConstants.apiCall(this.url, '', 'get', '', this.context));
     return isAccepted(reply) ? OutletOrderOrUserOrderDetail.fromJson(reply['Data'] as JsonObject) : null;
   }

@@ -1,10 +1,9 @@
-import React, { createElement, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { Outlet } from '@/models/outlet_records';
@@ -12,6 +11,7 @@ import { CentredSpinner, LoadErrorPage, NoDataPage } from '@/ui/outlet/merchant_
 import { replyObject } from './merchant_order_rules';
 import { firstCursor, firstPageBody, pageOrders, type OrderListKind, type PageCursor } from './order_list_requests';
 import { OutletOrderTabView } from './outlet_order_tab_view';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 /** How long a list waits before asking for its first page. */
 export const firstLoadDelayMs = 100;
@@ -57,10 +57,7 @@ export class GetOutletOrderListState extends ScreenState {
   }
 
   async fetchOutletTodayOrder(): Promise<FirstPage | null> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return null;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return null;
     const body = firstPageBody(this.outlet.hotelId, this.kind);
     this.requestBody = { ...body };
     const reply = replyObject(await GlobalConstants.apiCall(ApiPath.getOrderList, body, 'post', 2, this.context));

@@ -6,9 +6,8 @@ import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { asJsonDouble, type JsonObject } from '@/common/json';
-import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
@@ -23,6 +22,7 @@ import { brandCss, CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_view
 import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
 import { amountFieldError, isAccepted, orderUpdateHead, preparationTimeTexts, replyMessageText, replyObject, updateDateText } from './merchant_order_rules';
 import { showConfirmDialog, showPreparationTimeDialog } from './order_dialogs';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 /** One line being edited: a copy of the order's line and the texts of its two fields. */
 export interface EditLine {
@@ -306,10 +306,7 @@ export class OutletOperationsOnOrdersState extends ScreenState {
   /** Sends the lines; accepted, the operator lands on a fresh shell; refused, the message shows here at once. */
   async updateOrder(reason: string): Promise<void> {
     try {
-      if (!(await GlobalConstants.checkInternetConnection())) {
-        void navPush(this.context, createElement(NoInternetConnection));
-        return;
-      }
+      if (!(await isOnlineElseNoInternetPage(this.context))) return;
       const body = updateOrderBody(this.order, this.lines, reason, platform.clock.now());
       const reply = replyObject(await GlobalConstants.apiCall(ApiPath.updateOrder, body, 'post', 2, this.context));
       const message = replyMessageText(reply);

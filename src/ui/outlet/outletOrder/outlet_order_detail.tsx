@@ -9,7 +9,6 @@ import { cssColor } from '@/common/app_colors';
 import { orderDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { ImageFullScreen } from '@/common/image_full_screen';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { asJsonDouble } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -44,6 +43,7 @@ import { UpdateOrderView } from './outlet_update_order_view';
 import { deliveryTypeKey } from './outlet_order_tab_view';
 import { orderImageLimits, ViewImage } from './view_image';
 import { addressText } from '@/ui/user/user_ui/order/user_order_detail';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 /** The bill-total update of a pharmacy, typed-list or prescription order. */
 export function billTotalBody(order: OutletOrderOrUserOrderDetail, billTotal: number, now: Date): Record<string, unknown> {
@@ -129,10 +129,7 @@ export class OutletOrderDetailState extends ScreenState {
 
   /** Whether the back end took the bill total; a refusal shows its message and keeps the dialog. */
   async sendBillTotal(total: number): Promise<boolean> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return false;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return false;
     try {
       const body = billTotalBody(this.order, total, platform.clock.now());
       const reply = replyObject(await GlobalConstants.apiCall(ApiPath.updateOrder, body, 'post', 2, this.context));

@@ -21,6 +21,7 @@ import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { brandCss, firstUpper, MerchantBar } from '@/ui/outlet/merchant_views';
 import { amountFieldError, isAccepted, orderUpdateHead, replyObject, storeUpdateTail, updateDateText } from './merchant_order_rules';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 /** The bill total of a typed list: the sum of its rows' prices (a row's price is the whole row's). */
 export function typedListTotal(rows: readonly GroceryItems[]): number {
@@ -84,10 +85,7 @@ export class UpdateOrderViewState extends ScreenState {
   }
 
   async fetchUnits(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const url = buildQuery(ApiPath.getAllUnits, [
       ['deviceType', GlobalConstants.deviceType],
       ['userType', GlobalConstants.customerUserType],

@@ -1,13 +1,12 @@
-import React, { createElement } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonObject, jsonDecode } from '@/common/json';
-import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { RecordTypeError } from '@/common/value_readers';
@@ -15,6 +14,7 @@ import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizat
 import { readRecordList } from '@/models/record_readers';
 import { RiderList } from '@/models/rider_records';
 import { PlatformMap, type LatLng, type MapMarker } from '@/platform/maps';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 /** A map position: the latitude clamped into -90..90, the longitude wrapped into -180..180 (180 excluded). */
 export function mapPosition(latitude: number, longitude: number): LatLng {
@@ -51,10 +51,7 @@ export class RiderMapViewState extends ScreenState {
   }
 
   async fetchGeoPoints(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
       const response = await GlobalConstants.apiCall(buildQuery(ApiPath.getGeoPointByRiderId, [['riderId', this.riderId]]), '', 'get', '', this.context);
       if (response === null) throw new Error('No reply');

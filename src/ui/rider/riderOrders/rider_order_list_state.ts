@@ -4,7 +4,6 @@ import { postReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { monthDayYearText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -17,6 +16,7 @@ import { readRecordList } from '@/models/record_readers';
 import type { Rider } from '@/models/rider_records';
 import { platform } from '@/platform';
 import { RiderEmptyPage } from './rider_empty_page';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 /** 0 today's orders, 1 all orders. */
 export type ListKind = 0 | 1;
@@ -172,10 +172,7 @@ export class RiderOrderListState extends ScreenState {
     if (this.loading || !this.hasMorePages) return;
     this.setState(() => (this.loading = true));
     try {
-      if (!(await GlobalConstants.checkInternetConnection())) {
-        void navPush(this.context, createElement(NoInternetConnection));
-        return;
-      }
+      if (!(await isOnlineElseNoInternetPage(this.context))) return;
       const pageIndex = this.cursorPaging ? 0 : this.pageNumber + 1;
       const body = nextPageBody(this.rider, this.kind, { cursorPaging: this.cursorPaging, cursor: this.cursor, pageIndex });
       const reply = await postReply(ApiPath.getOrderList, body, this.context);

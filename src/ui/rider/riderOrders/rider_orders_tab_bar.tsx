@@ -6,7 +6,6 @@ import { ApiPath } from '@/api/api_path';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -19,6 +18,7 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { RiderMainScreen } from '@/ui/rider/rider_main_screen';
 import { useStartSide } from '@/ui/rider/rider_layout';
 import { GetRiderOrderList } from './get_rider_order_list';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 /** The refresh button's pause before it opens a new shell. */
 export const refreshDelayMs = 10;
@@ -86,10 +86,7 @@ export class RiderOrderTabBarState extends ScreenState {
 
   /** Sends the switch's state; true when the back end took it. */
   private async updateStatus(): Promise<boolean> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return false;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return false;
     const response = await GlobalConstants.apiCall(ApiPath.updateRider, updateRiderBody(this.rider, this.available), 'post', 2, this.context);
     if (response === null) throw new Error('No reply');
     const reply = jsonDecode(response.body);

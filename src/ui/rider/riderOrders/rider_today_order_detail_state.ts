@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
-import { navPop, navPush, type BuildContext } from '@/common/navigation';
+import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
@@ -12,6 +10,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/image_picker';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 /** The rider's status steps: on the way, picked up, delivered. */
 export const riderGoingStatus = 9;
@@ -155,10 +154,7 @@ export class RiderTodayOrderDetailsState extends ScreenState {
   }
 
   async fetchOrderDetail(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const url = buildQuery(ApiPath.getHotelsOrderDetail, [
       ['orderId', this.props.orderId],
       ['outletId', this.props.outletId],
@@ -199,10 +195,7 @@ export class RiderTodayOrderDetailsState extends ScreenState {
     const next = nextStatus(this.parcel, order.orderStatus, order.isRiderGoing);
     // No step from here: nothing is sent (the controls do not show for it).
     if (next === null) return;
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.updating = true));
     const url = buildQuery(ApiPath.orderStatusUpdates, [
       ['userId', this.props.riderId],

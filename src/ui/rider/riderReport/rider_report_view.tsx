@@ -5,7 +5,7 @@ import { addYears } from 'date-fns/addYears';
 import { isAfter } from 'date-fns/isAfter';
 import { isBefore } from 'date-fns/isBefore';
 import { startOfMonth } from 'date-fns/startOfMonth';
-import React, { createElement, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
@@ -14,9 +14,8 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { monthDayYearDashText, reportRowDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
-import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readDouble, readInt, readString, textForm } from '@/common/value_readers';
@@ -24,6 +23,7 @@ import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizat
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 /** The payment modes the report filters by; the names are shown as written. */
 export const reportPaymentModes = [
@@ -95,10 +95,7 @@ export class RiderReportViewState extends ScreenState {
 
   /** The reply of a GET, or null when offline (the no-internet page opens) or no reply came. */
   private async get(url: string): Promise<JsonObject | null> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return null;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return null;
     const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
     if (response === null) return null;
     const reply = jsonDecode(response.body);

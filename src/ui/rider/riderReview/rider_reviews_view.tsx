@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createElement } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
@@ -7,9 +7,8 @@ import { postReply } from '@/api/replies';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { leadingDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { dartNumberText, isJsonNumber, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
-import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readDouble, textForm } from '@/common/value_readers';
@@ -18,6 +17,7 @@ import { readRecordList } from '@/models/record_readers';
 import { Reviews } from '@/models/rider_records';
 import { RiderShimmer } from '@/ui/rider/rider_shimmers';
 import { decodeReviewComment } from '@/ui/user/user_ui/rating/review_comment';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 /** The reviews request; the first page sends "{}", later ones the last cursor as JSON text. */
 export function reviewsBody(riderId: number | null, pagination: string): Record<string, string> {
@@ -63,10 +63,7 @@ export class RiderReviewsViewState extends ScreenState {
   }
 
   async fetchRiderReviews(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
       const reply = await this.send('{}');
       if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
@@ -94,10 +91,7 @@ export class RiderReviewsViewState extends ScreenState {
     if (this.loading || this.reviews === null || this.cursorText === '{}') return;
     this.setState(() => (this.loading = true));
     try {
-      if (!(await GlobalConstants.checkInternetConnection())) {
-        void navPush(this.context, createElement(NoInternetConnection));
-        return;
-      }
+      if (!(await isOnlineElseNoInternetPage(this.context))) return;
       const reply = await this.send(this.cursorText);
       if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
         const rows = readRecordList(reply['Data'], Reviews.fromJson) ?? [];

@@ -1,12 +1,11 @@
-import React, { createElement } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { AppColors, cssColor } from '@/common/app_colors';
 import type { QuantityChanged } from '@/common/app_widgets/product_element';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
-import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readInt } from '@/common/value_readers';
@@ -16,6 +15,7 @@ import { readRecordList } from '@/models/record_readers';
 import { CartStore, quantityEventText, readCartLine } from '@/resources/cart_store';
 import { EmptyCartMessage } from '@/ui/user/user_ui/cart/empty_cart_view';
 import { OrderCheckOut } from '@/ui/user/user_ui/cart/order_check_out';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 /** The outlet of a cart: the `outletId` of its first line; null for an empty cart or an unreadable line. */
 export function cartOutletId(lines: readonly string[]): number | null {
@@ -64,10 +64,7 @@ export class CartViewPageOutletState extends ScreenState {
   }
 
   async getOutletDetail(outletId: number | null): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
       const response = await GlobalConstants.apiCall(cartOutletDetailUrl(outletId), {}, 'get', '', this.context);
       if (response === null) return;

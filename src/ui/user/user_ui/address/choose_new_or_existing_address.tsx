@@ -6,7 +6,6 @@ import { AddressShimmer } from '@/common/animation/shimmers';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
 import { askPermission, askService } from '@/common/location_prompts';
@@ -29,6 +28,7 @@ import { LocationPicker, type LocationPickerProps } from './location_picker';
 import { SheetFrame } from './sheet_frame';
 import { UpdateUserAddress } from './update_user_address';
 import { savedAddressesUrl } from '@/api/shared_queries';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 export interface ChooseNewOrExistingAddressProps {
   /** Handed to the map picker. */
@@ -188,10 +188,7 @@ export class ChooseNewOrExistingAddressState extends ScreenState {
       return;
     }
     // Offline nothing changes: the current address stays what it was.
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => {
       this.currentAddressId = String(address.addressId);
       this.chosenAddressId = address.addressId;

@@ -4,7 +4,6 @@ import { LocationView } from '@/authorization/location_view';
 import { withoutLoginAddressMode } from '@/authorization/location_view_state';
 import { LoginPage } from '@/authorization/login_page';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { asJsonDouble, dartNumberText, isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { funToString, textForm } from '@/common/value_readers';
@@ -20,6 +19,7 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { shellOrPartnerChoice } from './address_flow';
 import { showAddressDetailsSheet } from './address_details_sheet';
 import { fetchPlacePosition, type Prediction } from './place_search_state';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 /** The address text and position of a confirmed map pick. */
 export interface LocationResult {
@@ -147,10 +147,7 @@ export class NewMapPickerState extends MapLocationState {
   async findAvailability(): Promise<void> {
     const position = this.pinPosition;
     this.setState();
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let served: boolean;
     let area: unknown = null;
     try {

@@ -1,4 +1,4 @@
-import React, { createElement } from 'react';
+import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
@@ -7,9 +7,8 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonValue } from '@/common/json';
-import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useAppLocalizations, translateOrKey } from '@/controllers/app_localizations';
@@ -24,6 +23,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { showLocationPicker } from './location_picker';
 import type { LocationResult } from './location_picker_state';
 import { SearchDropDown, type DropDownItem } from '@/common/app_widgets/search_drop_down';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 /** The eleven values Save hands to the host, in this order. */
 export type SaveManualAddress = (
@@ -178,10 +178,7 @@ export class SelectLocationViewState extends ScreenState {
 
   /** One list request: a GET with the query and the device fields; null when offline or without a usable reply. */
   private async getList(path: string, pairs: QueryPair[]): Promise<ListReply> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return null;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return null;
     const url = buildQuery(path, [
       ...pairs,
       ['userType', GlobalConstants.customerUserType],

@@ -3,7 +3,6 @@ import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -25,6 +24,7 @@ import { ChoosePaymentOptionsAndPlaceOrder } from './choose_payment_options_and_
 import { alertToShowCouponConfirmationMsg } from './coupon/coupon_card';
 import { PaymentSheet } from './schedule/payment_sheet';
 import { billNumber } from './show_bill_amount';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 /** Checkout's pricing: the coupon code, the delivery type and the two conversion values. */
 export type FetchOderBill = (couponCode: string | null, deliveryType: number | null, isPaymentConversion: number, paymentConvertTo: number) => unknown;
@@ -270,10 +270,7 @@ export class CartViewPageState extends ScreenState {
 
   /** The payment-options request; on success the payment page in a sheet. Busy ends in every outcome. */
   async showPaymentOptions(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.busy = true));
     try {
       const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);

@@ -4,7 +4,6 @@ import { buildQuery } from '@/api/query_builder';
 import { appLaunchUrl } from '@/common/app_functions';
 import { atHourMinute, dateTimeText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -21,6 +20,7 @@ import { OnlinePayment } from './payment/online_payment_view';
 import { ScheduleOrderView } from './schedule/schedule_order_view';
 import { serviceTimeText, sortShiftsByOpeningText } from './shift_times';
 import { AppSettings } from '@/app_settings';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 /** The contact block's support line and address (settings of the brand's build). */
 export const supportContact = {
@@ -202,10 +202,7 @@ export class ChoosePaymentOptionsAndPlaceOrderState extends ScreenState {
   // ---- Slots ----
 
   async getSlotTime(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const url = buildQuery(ApiPath.getSlotByOutletId, [
       ['AreaId', this.areaId],
       ['CityId', this.cityId],

@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
-import React, { createElement, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { assetSource, AssetsImage } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonValue } from '@/common/json';
-import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 export function announcementUrl(cityId: number | null): string {
   return buildQuery(ApiPath.getAnnouncement, [
@@ -47,10 +47,7 @@ export class AnnouncementViewState extends ScreenState {
   }
 
   async fetchAnnouncement(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let announcements: JsonValue[] | null = null;
     try {
       const response = await GlobalConstants.apiCall(announcementUrl(this.cityId), {}, 'get', '', this.context);

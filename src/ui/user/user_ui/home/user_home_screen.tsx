@@ -11,7 +11,6 @@ import { MessageForEmptyPage } from '@/common/informationMessage/message_for_emp
 import { openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { UserAccount } from '@/ui/user/user_ui/account/user_account';
 import { SearchView } from '@/ui/user/user_ui/search/search_view';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -41,6 +40,7 @@ import { OffersListView } from './offers/offers_list_view';
 import { TopItemsView } from './top_items/top_items_view';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 /** The sections shown when the server sends no front-page sequence, in this order. */
 const builtInSectionMaps: JsonObject[] = [
@@ -293,10 +293,7 @@ export class UserHomeScreenState extends ScreenState {
       void navPush(this.context, createElement(EmptyCartView), { overlay: true });
       return;
     }
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const url = cartOutletDetailUrl(this.cartOutletId);
     try {
       const response = await GlobalConstants.apiCall(url, {}, 'get', '', this.context);

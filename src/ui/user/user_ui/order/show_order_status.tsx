@@ -6,7 +6,6 @@ import { buildQuery } from '@/api/query_builder';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -14,6 +13,7 @@ import { readInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { UserOrderDetail } from './user_order_detail';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 const isOneOf = (value: unknown, codes: readonly number[]) => codes.some((code) => isJsonNumber(value, code));
 const acceptedCodes = [5, 6, 11];
@@ -72,10 +72,7 @@ export class ShowOrderStatusState extends ScreenState {
   }
 
   async fetchOrderDetails(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
       const user = await readSignedInUser();
       // Signed out: there is no order to follow, so nothing is asked.

@@ -1,14 +1,12 @@
-import React, { createElement } from 'react';
+import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { QueryPair } from '@/api/query_builder';
 import { OrderShimmer } from '@/common/animation/order_shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { MessageImages } from '@/common/assets_image';
-import { GlobalConstants } from '@/common/global_constants';
 import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
 import { useAppLocalizations } from '@/controllers/app_localizations';
@@ -17,6 +15,7 @@ import { readSignedInUser } from '@/resources/signed_in_user';
 import { acceptedOrders, firstOrdersPagePairs, ordersPageUrl, sendOrdersPage } from './user_orders_request';
 import { UserOrdersView } from './user_orders_view';
 import { isJsonNumber } from '@/common/json';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 /** How long a pull waits before loading again. */
 export const refreshDelayMs = 1000;
@@ -59,10 +58,7 @@ export class UserOrdersScreenState extends ScreenState {
 
   /** The first page's orders; null when offline, signed out or when the reply is not an accepted page. */
   async fetchUserAllOrders(): Promise<OutletOrderOrUserOrderDetail[] | null> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return null;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return null;
     const user = await readSignedInUser();
     if (user === null) return null;
     const pairs = firstOrdersPagePairs(user.userId);

@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
-import { navPush, type BuildContext } from '@/common/navigation';
+import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -13,6 +11,7 @@ import type { ShiftTime } from '@/models/outlet_records';
 import { Units } from '@/models/price_obj';
 import { readRecordList } from '@/models/record_readers';
 import { openRequestCheckout, type TypedRow } from './request_road';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 export interface AddGroceryItemListProps {
   outletId: number | null;
@@ -82,10 +81,7 @@ export class AddGroceryItemListState extends ScreenState {
   }
 
   async fetchUnits(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
       const response = await GlobalConstants.apiCall(unitsUrl(), '', 'get', '', this.context);
       if (response === null) throw new Error('no reply');

@@ -7,7 +7,6 @@ import { buildQuery } from '@/api/query_builder';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
@@ -25,6 +24,7 @@ import { ChoosePaymentOptionsAndPlaceOrder } from '@/ui/user/user_ui/cart/choose
 import { PaymentSheet } from '@/ui/user/user_ui/cart/schedule/payment_sheet';
 import { firstUpper } from './add_grocery_item_list';
 import { RequestSpinner, type TypedRow } from './request_road';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 export interface MedicineCartViewProps {
   areaId: number | null;
@@ -107,10 +107,7 @@ export class MedicineCartViewState extends ScreenState {
   }
 
   async showPaymentOptions(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.busy = true));
     try {
       const response = await GlobalConstants.apiCall(paymentOptionsUrl(this.props), '', 'get', '', this.context);

@@ -3,7 +3,6 @@ import { ApiPath } from '@/api/api_path';
 import { LoginPage } from '@/authorization/login_page';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -18,6 +17,7 @@ import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new
 import { readOrderReply, replyMessage } from '@/ui/user/user_ui/cart/order_reply';
 import { deliveryOnText } from '@/ui/user/user_ui/cart/order_request_body';
 import { storeType } from './request_road';
+import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 export interface OrderCheckoutForMedicineProps {
   areaId?: number | null;
@@ -80,10 +80,7 @@ export class OrderCheckoutForMedicineState extends ScreenState {
 
   /** One quote; the bill, or null when it failed. The cart calls it again after an address change. */
   readonly fetchOderBill = async (): Promise<JsonObject | null> => {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, createElement(NoInternetConnection));
-      return null;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return null;
     const user = await readSignedInUser();
     if (user === null) {
       navPop(this.context);
