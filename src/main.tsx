@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { handleGatewayEvents } from './api/gateway_events';
 import { AppColors, cssColor } from './common/app_colors';
@@ -68,18 +69,20 @@ function AppFrame({ kind, languageCode, children }: { kind: FrameKind; languageC
   );
   const rightToLeft = language !== null && isRightToLeft(language);
   return (
-    <SafeAreaProvider>
-      <LocalizationScope language={language}>
-        <LayoutDirectionScope rightToLeft={rightToLeft}>
-          <View style={[styles.frame, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
-            <StatusBar style="dark" />
-            <AppNavigator rootScreen={children} theme={theme} title={ThemeUI.appName} onScreenChange={FireBaseHelper.observer} />
-            <DialogHost />
-            <ToastHost />
-          </View>
-        </LayoutDirectionScope>
-      </LocalizationScope>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.frame}>
+      <SafeAreaProvider>
+        <LocalizationScope language={language}>
+          <LayoutDirectionScope rightToLeft={rightToLeft}>
+            <View style={[styles.frame, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
+              <StatusBar style="dark" />
+              <AppNavigator rootScreen={children} theme={theme} title={ThemeUI.appName} onScreenChange={FireBaseHelper.observer} />
+              <DialogHost />
+              <ToastHost />
+            </View>
+          </LayoutDirectionScope>
+        </LocalizationScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

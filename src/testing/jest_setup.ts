@@ -1,4 +1,5 @@
 // Native modules have no native side under jest; their own mocks stand in.
+require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

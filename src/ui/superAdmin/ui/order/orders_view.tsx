@@ -1,21 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
-import type { ListPage } from '@/models/list_page';
-import type { Orders } from '@/models/order_records';
+import { useAppLocalizations } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
-import { cardColor, statusLabel } from './order_card_rules';
-import { OrderCardListState, type CardListFilter } from './order_card_list_state';
+import { OrderCardList } from './order_card_list';
+import type { CardListFilter } from './order_card_list_state';
 import type { BoardFilter } from './order_list_request';
 import { boardTabs, GetOutletsOrdersState, OrdersViewState, tabLabel } from './orders_view_state';
 
@@ -66,7 +63,7 @@ export function OrdersView() {
         return (
           <View key={index} style={[styles.page, index !== tabIndex && styles.hidden]}>
             {code === null ? (
-              <OrderLines key={state.loadCount} orders={state.orders} page={state.page} list={cardListFilter(state.filter, null)} />
+              <OrderCardList key={state.loadCount} orders={state.orders} page={state.page} list={cardListFilter(state.filter, null)} />
             ) : (
               <StatusTab code={code} filter={state.filter} visible={index === tabIndex} />
             )}
@@ -86,50 +83,12 @@ function StatusTab({ code, filter, visible }: { code: number; filter: BoardFilte
   }, [state, filter, visible]);
   const load = state.load;
   if (load.kind === 'failed') return <LoadErrorPage request={load.body} endPoint={ApiPath.getOrderList} error={load.error} />;
-  if (load.kind === 'waiting') return <OrderLines orders={null} page={null} list={cardListFilter(filter, code)} />;
-  return <OrderLines key={state.loadCount} orders={load.page?.orders ?? []} page={load.page} list={cardListFilter(filter, code)} />;
+  if (load.kind === 'waiting') return <OrderCardList orders={null} page={null} list={cardListFilter(filter, code)} />;
+  return <OrderCardList key={state.loadCount} orders={load.page?.orders ?? []} page={load.page} list={cardListFilter(filter, code)} />;
 }
 
 /** What a board tab's card list asks its later pages with. */
 const cardListFilter = (filter: BoardFilter, type: number | null): CardListFilter => ({ filter, type, dateFilter: null, paymentMode: null, hasDateType: true });
-
-/** The tab's orders, one card each, paging at the end of the list; null shows the spinner. */
-function OrderLines({ orders, page, list }: { orders: Orders[] | null; page: ListPage<Orders> | null; list: CardListFilter }) {
-  const context = useBuildContext();
-  const start = useTextStart();
-  const paging = useScreenState(
-    () => new OrderCardListState(context, orders ?? [], { cursorPaging: page?.cursorPaging ?? null, totalPage: page?.totalPage ?? null, cursor: page?.cursor ?? {} }, list),
-  );
-  if (orders === null) return <ActivityIndicator style={styles.spinner} color={cssColor(AppColors.mainAppColor)} testID="orders-loading" />;
-  if (orders.length === 0) return <MessageForEmptyPage title="" message="" image="" />;
-  return (
-    <FlatList
-      data={paging.orders}
-      extraData={paging.orders.length}
-      onEndReached={() => void paging.loadNextPage()}
-      ListFooterComponent={<ActivityIndicator style={{ opacity: paging.loading ? 1 : 0 }} color={cssColor(AppColors.mainAppColor)} />}
-      keyExtractor={(order, index) => `${order.orderId ?? index}`}
-      renderItem={({ item }) => <OrderLine order={item} start={start} />}
-    />
-  );
-}
-
-/** One order: its colour, number, outlet and status label; a test order's texts are struck through. */
-function OrderLine({ order, start }: { order: Orders; start: { textAlign: 'left' | 'right' } }) {
-  const localizations = useAppLocalizations();
-  const color = cssColor(cardColor(order));
-  const label = statusLabel(order.orderStatus, AppColors.mainAppColor);
-  const strike = order.testOrderStatus !== null && order.testOrderStatus !== 0 ? styles.strike : null;
-  return (
-    <View style={[styles.line, { backgroundColor: color, borderColor: color }]} testID={`order-${order.orderId}`}>
-      <Text style={[styles.bold, start, strike]}>#{order.orderId}</Text>
-      <Text style={[start, strike]}>{order.hotelName}</Text>
-      <View style={[styles.label, { backgroundColor: cssColor(label.color) }]}>
-        <Text style={[styles.labelText, strike]}>{(localizations?.translate(label.key) ?? label.key).toUpperCase()}</Text>
-      </View>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

@@ -1,0 +1,109 @@
+import type { BuildContext } from '@/common/navigation';
+import { ScreenState } from '@/common/screen_state';
+import type { Area } from '@/models/geography';
+import type { CustomerHistory, TrackUserOrder } from '@/models/order_lines';
+import type { Orders } from '@/models/order_records';
+import type { RiderList } from '@/models/rider_records';
+
+/** What the card list hands the detail page, next to the freshly loaded order. */
+export interface OrderDetailInputs {
+  /** The order as the detail request returned it; actions change it in place. */
+  order: Orders;
+  /** The card's forward status (the list may have changed it since its load). */
+  listForwardStatus: number | null;
+  /** The card's delivery type, for the edit-order page. */
+  listDeliveryType: number | null;
+  /** The card's position in its list. */
+  listIndex: number;
+  /** The card list's country code, for the rider requests. */
+  countryCode: string;
+  /** "DropTab" from the parcel orders of other cities; null from the board and the search. */
+  call: string | null;
+}
+
+/** What leaving the detail page hands back to the card that opened it. */
+export interface OrderDetailResult {
+  index: number;
+  forwardStatus: number | null;
+  riderName: string | null;
+  orderStatus: number | null;
+  testOrderStatus: number | null;
+  paymentType: string | null;
+  totalBill: number | null;
+  area: string | null;
+}
+
+/**
+ * The administrator's detail page of one order: the inputs, the page's own
+ * copy of the order and the marks its actions set. Each group of actions
+ * (status, forwarding, payment and remarks) lives in a module of its own and
+ * works on this state.
+ */
+export class OrderDetailState extends ScreenState {
+  readonly order: Orders;
+  listForwardStatus: number | null;
+  readonly listDeliveryType: number | null;
+  readonly listIndex: number;
+  readonly countryCode: string;
+  readonly call: string | null;
+
+  // Layout and leaving.
+  paymentType: string | null;
+  /** Rider name in the header; null shows "AssignRider". */
+  riderNameShown: string | null = null;
+  /** Rider name handed back on leaving. */
+  riderNameForList: string | null = null;
+  billAmount = 0;
+  computedTotal = 0;
+  adminRemark = '';
+  areaList: Area[] = [];
+  pageBusy = false;
+
+  // Status change, accept, reject and test order.
+  acceptBusy = false;
+  testOrderBusy = false;
+  selectedStatus: string | null = null;
+  openAcceptSheetAfterLoad = false;
+
+  // Forwarding and rider assignment.
+  riderList: RiderList[] = [];
+  openRiderChooserAfterLoad = false;
+
+  // Payment mode, remark, customer and history.
+  paymentModeBusy = false;
+  historyBusy = false;
+  customerBusy = false;
+  orderHistoryList: TrackUserOrder[] = [];
+  customerHistory: CustomerHistory | null = null;
+
+  constructor(
+    readonly context: BuildContext,
+    inputs: OrderDetailInputs,
+  ) {
+    super();
+    this.order = inputs.order;
+    this.listForwardStatus = inputs.listForwardStatus;
+    this.listDeliveryType = inputs.listDeliveryType;
+    this.listIndex = inputs.listIndex;
+    this.countryCode = inputs.countryCode;
+    this.call = inputs.call;
+    this.paymentType = inputs.order.paymentType;
+    this.adminRemark = inputs.order.adminRemark ?? '';
+    const rider = inputs.order.riderName;
+    if (rider !== null && rider !== '') this.riderNameShown = this.riderNameForList = rider;
+  }
+
+  /** The values the card takes over when the page closes. */
+  result(): OrderDetailResult {
+    return {
+      index: this.listIndex,
+      forwardStatus: this.listForwardStatus,
+      riderName: this.riderNameForList,
+      orderStatus: this.order.orderStatus,
+      testOrderStatus: this.order.testOrderStatus,
+      paymentType: this.paymentType,
+      totalBill: this.order.totalBill,
+      area: this.order.address?.areaName ?? null,
+    };
+  }
+}
