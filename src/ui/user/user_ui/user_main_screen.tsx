@@ -28,24 +28,25 @@ const greyIcon = '#bdbdbd';
 
 /**
  * The page of a tab; the tabs of later features are plain stand-ins for now.
- * `drawn`: the tab has been shown at least once (a page draws its lists only then).
+ * `drawn`: the tab has been shown at least once (a page draws only then; its
+ * state and requests start with the shell).
  */
 function tabPage(tab: ShellTab, from: string | null, drawn: boolean): ReactElement {
   switch (tab) {
     case 'Home':
       return <UserHomeScreen from={from} />;
     case 'Search':
-      return <SearchView />;
+      return <SearchView drawn={drawn} />;
     case 'Orders':
       return <UserOrdersScreen drawn={drawn} />;
     case 'SendParcel':
       return <PlaceholderPage name="PickUpAndDrop" />;
     case 'Favorites':
-      return <UserFavorites />;
+      return <UserFavorites drawn={drawn} />;
     case 'Cart':
       return <CartViewPageOutlet />;
     case 'Account':
-      return <UserAccount />;
+      return <UserAccount drawn={drawn} />;
   }
 }
 
