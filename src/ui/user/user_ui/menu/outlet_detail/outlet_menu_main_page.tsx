@@ -122,6 +122,9 @@ function MenuLayout({ state }: { state: OutletMenuMainPageState }) {
       categories={state.categories}
       setScreen={state.setScreen}
       topInset={heights.expanded + strip}
+      // The shown tab's first page first; the others once it is drawn.
+      startAfter={index === state.firstShown.tab ? undefined : state.firstShown.drawn}
+      onFirstPageDone={index === state.firstShown.tab ? state.firstShown.done : undefined}
       onScroll={(offsetY: number) => {
         offsets.current[index] = offsetY;
         if (index === state.tabIndex) follow(offsetY);

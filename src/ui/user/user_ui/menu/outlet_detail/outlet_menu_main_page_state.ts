@@ -84,6 +84,15 @@ function customerShell(): ReactElement {
 // back end expects the outlet request to land first.
 const followUpDelayMs = 100;
 
+/** A tab's gate: `done` (its first page's load ended) lets `drawn` settle after the next frame. */
+function shownTabGate(tab: number): { tab: number; drawn: Promise<void>; done: () => void } {
+  let done = () => {};
+  const drawn = new Promise<void>((resolve) => {
+    done = () => requestAnimationFrame(() => resolve());
+  });
+  return { tab, drawn, done };
+}
+
 /**
  * The marketplace page of one outlet: loads the outlet, its offers, the
  * customer's rating record and the menu categories, and keeps the favourite
@@ -96,6 +105,11 @@ export class OutletMenuMainPageState extends ScreenState {
   categories: OutletMenu[] = [];
   /** The selected category tab. */
   tabIndex = 0;
+  /**
+   * The tab shown when the categories arrived, and when its first page has
+   * been drawn: the other tabs ask for their first pages only then.
+   */
+  firstShown: { tab: number; drawn: Promise<void>; done: () => void } = shownTabGate(0);
   /** The active item list has scrolled the header up to its bar. */
   collapsed = false;
   offers: OfferDetail[];
@@ -319,6 +333,7 @@ export class OutletMenuMainPageState extends ScreenState {
       this.setState(() => {
         this.categories = loaded;
         this.tabIndex = 0;
+        this.firstShown = shownTabGate(0);
         this.loading = false;
       });
       this.props.onCategories?.(loaded);
