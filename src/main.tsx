@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './common/app_widgets/gesture_root';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { handleGatewayEvents } from './api/gateway_events';
 import { AppColors, cssColor } from './common/app_colors';

@@ -26,13 +26,13 @@ jest.mock(
   },
 );
 /** The props each category's list was last drawn with, by category. */
-const mockListProps = new Map<number, { startAfter?: Promise<void>; onFirstPageDone?: () => void }>();
+const mockListProps = new Map<number, { categoryId: number; topInset: number; startAfter?: Promise<void>; onFirstPageDone?: () => void }>();
 jest.mock(
   '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items',
   () => {
     const { Text: ListText } = jest.requireActual('react-native');
     return {
-      ListViewOfMenuImageItems: (props: { categoryId: number; topInset: number }) => {
+      ListViewOfMenuImageItems: (props: { categoryId: number; topInset: number; startAfter?: Promise<void>; onFirstPageDone?: () => void }) => {
         mockListProps.set(props.categoryId, props);
         return <ListText testID={`item-list-${props.categoryId}`}>{`inset ${props.topInset}`}</ListText>;
       },
