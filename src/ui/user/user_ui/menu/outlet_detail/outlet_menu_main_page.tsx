@@ -61,6 +61,7 @@ export function OutletMenuMainPage(props: OutletMenuMainPageProps) {
             themeId={state.outlet.themeId}
             isUpdateOrder={props.isUpdateOrder ?? undefined}
             orderBillDetails={props.orderBillDetails}
+            lines={state.cartLines}
           />
         </View>
       )}

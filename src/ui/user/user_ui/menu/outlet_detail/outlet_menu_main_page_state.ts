@@ -117,6 +117,8 @@ export class OutletMenuMainPageState extends ScreenState {
   /** A favourite request is on its way; further taps wait for it. */
   favouriteBusy = false;
   showCartBar = false;
+  /** The cart lines last heard of. */
+  cartLines: readonly string[] | null = null;
   shareLink: string | null = null;
   user: UserModel | null = null;
   // What the first category item list reports of the outlet.
@@ -374,6 +376,8 @@ export class OutletMenuMainPageState extends ScreenState {
 
   /** Redraws only when the flag really changes (the cart bar's own totals follow the cart). */
   private applyCart(lines: readonly string[]): void {
+    // The bar starts from these lines when it comes.
+    this.cartLines = lines;
     const show = cartHasOutlet(lines, this.props.hotelId);
     if (show !== this.showCartBar) this.setState(() => (this.showCartBar = show));
   }
