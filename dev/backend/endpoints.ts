@@ -49,6 +49,7 @@ import {
   updateReviewScale,
 } from './sample_orders';
 import { groceryEndpoints } from './sample_grocery';
+import { updateUserToken } from './push_stream';
 import { accountEndpoints } from './sample_account';
 import {
   getGeoPointByRiderId,
@@ -356,7 +357,7 @@ const baseEndpoints: Record<string, Handler> = {
     if (user['addressId'] === undefined) setDefaultAddress(user, addressBookOf(user)[0]);
     return ok(customerReply(user));
   },
-  UpdateUserToken: () => ok(null),
+  UpdateUserToken: updateUserToken,
   // Sign-in codes: every number gets the sample code.
   SendOTP: (request) => (param(request, 'mobileNumber') ? ok(null, 'OTP sent') : failure('Please enter a valid mobile number')),
   verifyOTP: (request) => (param(request, 'accessToken') === sampleOtp ? ok(signInData(request)) : failure('Invalid OTP')),

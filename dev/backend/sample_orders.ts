@@ -396,12 +396,33 @@ const votes = new Map<string, number>();
 /** Order ratings by "userId:outletId:riderId". */
 const orderRatings = new Map<string, OrderRating>();
 
+/** A customer's rating of the rider who delivered an order, as the rider's reviews show it. */
+export interface RiderReviewGiven {
+  riderId: number;
+  userId: number;
+  userName: string;
+  outletId: number;
+  rating: number;
+  /** As sent: base64. */
+  comment: string;
+  at: string;
+}
+
+/** The riders' ratings given since the start, oldest first. */
+let riderRatings: RiderReviewGiven[] = [];
+
+/** The ratings customers gave a rider since the start, newest first. */
+export function riderReviewsGiven(riderId: JsonValue | undefined): RiderReviewGiven[] {
+  return riderRatings.filter((r) => same(r.riderId, riderId)).reverse();
+}
+
 /** Forgets the ratings, reviews and votes given since the start (tests). */
 export function resetSampleRatings(): void {
   reviews = seedReviews();
   nextReviewId = 900;
   votes.clear();
   orderRatings.clear();
+  riderRatings = [];
 }
 
 const ratingKey = (userId: JsonValue | undefined, outletId: JsonValue | undefined, riderId: JsonValue | undefined) =>
@@ -445,6 +466,10 @@ export function addRating(request: ApiRequest): Envelope {
       appRating: Math.round(appRating),
       appComment,
     });
+  }
+  const riderId = asNumber(param(request, 'riderId') ?? 0);
+  if (riderRating > 0 && riderId > 0) {
+    riderRatings.push({ riderId, userId, userName: String(user['Name'] ?? ''), outletId, rating: riderRating, comment: riderComment, at: dateTimeText(new Date()) });
   }
   if (rating > 0) {
     const earlier = reviews.find((r) => r.userId === userId && r.outletId === outletId);
