@@ -232,7 +232,8 @@ export function checkoutOrder(request: ApiRequest): Envelope {
     GrandTotal: money(net + 2 * tax + packingCharge + deliveryCharge),
     currency,
     OrderDeliveryType: deliveryType,
-    isDeliveryClosed: false,
+    // An outlet its operator switched offline takes no orders until it is back.
+    isDeliveryClosed: isOffline(outlet),
     ...(subtotal < minimum && { MinErrorMessage: `Add items worth ${currency} ${(minimum - subtotal).toFixed(2)} more to place your order` }),
     ShowCoupon: outletId === couponOutletId,
     CouponValidity: coupon.validity,
@@ -373,11 +374,18 @@ export function addOrder(request: ApiRequest): Envelope {
   if (unavailable) {
     return { ...failure(`${String(unavailable['ItemName'] ?? unavailable['name'])} is not available right now`), ItemErrorStatus: 1 };
   }
+  const outlet = sampleOutletById(body['outletId'] ?? undefined);
+  if (outlet && isOffline(outlet)) return failure(`${String(outlet['Hotel'])} is not taking orders right now`);
   // One payment pays for one order: a transaction id already used is refused.
   const tnxNumber = body['tnxNumber'];
   const paidBefore = tnxNumber !== null && tnxNumber !== undefined && tnxNumber !== '' && sampleOrders.find((o) => o.body['tnxNumber'] === tnxNumber);
   if (paidBefore) return failure(`This payment was already used for order #${paidBefore.orderId}`);
   return placedReply(recordOrder(body, Number(user['UserId'])));
+}
+
+/** Whether the outlet's operator (or an administrator) has switched it offline. */
+export function isOffline(outlet: JsonObject): boolean {
+  return outlet['HotelStatus'] === 0;
 }
 
 /** Keeps a placed order in the one order store that every role reads. */
