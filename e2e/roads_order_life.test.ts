@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import type { Page } from 'playwright-core';
-import { sampleCustomer, sampleOperator, sampleRider } from '../dev/backend/sample_data';
-import type { JsonObject } from '../src/common/json';
-import { chooseAndOrder, fillCartAndOpenCheckout, moveOrder, openOutlet, openedOrderId } from './customer_road';
+import { sampleOperator, sampleRider } from '../dev/backend/sample_data';
+import { chooseAndOrder, fillCartAndOpenCheckout, openOutlet, openedOrderId } from './customer_road';
+import { customerFollows, customerId, customerShot, newOrderReaches, operatorPhone, someShows, words } from './roads';
 import { appTest, openCustomerHome, rolePhone, sendPushTo, shown, testId, type App, type RolePhone } from './support';
 
 // One order across the roles on one back end, each role on a phone of its
@@ -14,54 +11,6 @@ import { appTest, openCustomerHome, rolePhone, sendPushTo, shown, testId, type A
 // customer rates it, and the outlet's and the rider's reviews show the rating.
 // The back end's pushes to the customer are raised by its test route, the one
 // thing no screen does.
-
-const customerId = Number(sampleCustomer['UserId']);
-
-/** Waits until some element with the testID holds the text (pages beneath stay in the document). */
-export async function someShows(page: Page, id: string, text: string): Promise<void> {
-  await page.waitForFunction(
-    ({ id, text }) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => (e.textContent ?? '').includes(text)),
-    { id, text },
-  );
-}
-
-/**
- * A screenshot of the customer's phone as its user sees it: the page's
- * stand-in for the system's notifications stays until tapped, where a phone's
- * heads-up notification would have gone, so it is left out.
- */
-export async function customerShot(app: App, name: string): Promise<void> {
-  await app.page.locator(testId('local-notification')).evaluateAll((banners) => banners.forEach((banner) => banner.remove()));
-  await app.shot(`customer: ${name}`);
-}
-
-/** The number of detail loads the customer's phone has made so far. */
-async function detailLoads(app: App): Promise<number> {
-  return (await app.requestsTo('GetHotelsOrderDetail')).filter((r) => new Map(r.query).get('riderId') === undefined).length;
-}
-
-/**
- * The back end tells the customer of the order's status as it now stands; the
- * open detail loads again, and the running-order banner beneath it follows.
- */
-async function customerFollows(app: App, orderId: number, status: number, banner: string | null, shot: string): Promise<void> {
-  const before = await detailLoads(app);
-  await moveOrder(app, { orderId, status, openDetail: false, userId: customerId });
-  const deadline = Date.now() + 10_000;
-  while ((await detailLoads(app)) <= before) {
-    assert.ok(Date.now() < deadline, 'the detail loads again after the push');
-    await app.page.waitForTimeout(100);
-  }
-  if (banner === null) await app.page.waitForSelector(testId('running-order'), { state: 'detached' });
-  else await someShows(app.page, 'running-order-label', banner);
-  await app.page.waitForTimeout(400);
-  await customerShot(app, shot);
-}
-
-/** The words of a translation key in the road's language. */
-export function words(language: string): Record<string, string> {
-  return JSON.parse(readFileSync(path.resolve(__dirname, `../assets/i18n/localization_${language}.json`), 'utf8')) as Record<string, string>;
-}
 
 async function operatorAccepts(operator: RolePhone, orderId: number): Promise<void> {
   const { page } = operator;
@@ -126,10 +75,7 @@ for (const language of ['en', 'ar']) {
     await customerShot(app, 'home');
 
     // The operator waits on the Orders tab.
-    const operator = await rolePhone(app, sampleOperator, { language });
-    await operator.page.waitForSelector(shown('outlet-home-page'));
-    await operator.page.click(shown('outlet-tab-Orders'));
-    await operator.page.waitForSelector(shown('outlet-order-list-1'));
+    const operator = await operatorPhone(app, language);
     await operator.shot('operator: no orders yet');
 
     await fillCartAndOpenCheckout(app);
@@ -138,8 +84,7 @@ for (const language of ['en', 'ar']) {
     await customerShot(app, 'placed');
 
     // The back end's new-order push for the outlet brings it into the list on screen.
-    await operator.push({ data: { notificationTo: '1', title: 'New order', message: `Order #${orderId}` } });
-    await operator.page.waitForSelector(shown(`outlet-order-card-${orderId}`));
+    await newOrderReaches(operator, orderId);
     await operator.shot('operator: the order arrives');
 
     await operatorAccepts(operator, orderId);
