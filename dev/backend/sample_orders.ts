@@ -2,7 +2,8 @@ import { format } from 'date-fns';
 import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
 import { cursorPageStart, failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { checkoutOrder, sampleCoupons, sampleOrders, type SampleOrder } from './sample_checkout';
-import { samplePicture, sampleRider, sampleUsers } from './sample_data';
+import { samplePicture, sampleRider, sampleUnits, sampleUsers } from './sample_data';
+import { sampleRequestImages } from './sample_grocery';
 import { sampleHotelWiseRating, sampleOutletById } from './sample_menu';
 
 // The placed orders as the order screens read them back: detail, tracking,
@@ -121,6 +122,35 @@ function offersOf(body: JsonObject): JsonObject[] {
   return [{ OfferId: body['CashOfferId'] ?? 0, OfferType: 1, Title: body['CashOfferTitle'] ?? '', MainDiscountAmount: money(amount) }];
 }
 
+/** Menu orders send "storeType" 0 (or none); requests 1 (a prescription), 2 or 3 (lists). */
+function isRequestOrder(body: JsonObject): boolean {
+  return [1, 2, 3].includes(asNumber(body['storeType'] ?? 0));
+}
+
+/**
+ * What a request order asks for, as every role's order record carries it: the
+ * typed list ("GroceryItemDetail", the operator's priced rows once sent, else
+ * the customer's), and the uploaded photo ("prescription_image").
+ */
+function requestContent(order: SampleOrder): JsonObject {
+  const body = order.body;
+  const content: JsonObject = {};
+  const rows = Array.isArray(body['GroceryItemDetail']) ? body['GroceryItemDetail'] : body['groceryItemList'];
+  if (Array.isArray(rows) && rows.length > 0) {
+    content['GroceryItemDetail'] = rows.filter(isJsonObject).map((row) => ({
+      UnitId: row['unitId'] ?? null,
+      OrderId: order.orderId,
+      Qty: asJsonDouble(asNumber(row['qty'] ?? 0)),
+      Price: money(asNumber(row['price'] ?? 0)),
+      GroceryItemName: row['itemName'] ?? null,
+      Unit: sampleUnits.find((unit) => same(unit['Id'], row['unitId']))?.['Unit'] ?? null,
+    }));
+  }
+  const photo = body['prescription_image'];
+  if (typeof photo === 'string' && photo !== '') content['prescription_image'] = sampleRequestImages.get(photo) ?? photo;
+  return content;
+}
+
 /** The status changes as the order record lists them (the banner reads them for status 9). */
 function transactionsOf(order: SampleOrder): JsonObject[] {
   return order.history.map((h, i) => ({ Id: order.orderId * 100 + i, orderId: order.orderId, orderStatus: h.status, dateTime: dateTimeText(h.at) }));
@@ -189,8 +219,9 @@ export function orderRecord(order: SampleOrder): JsonObject {
     userArea: typeof address?.['Area'] === 'string' ? address['Area'] : '',
     Address: address,
     Offers: offersOf(body),
-    orderDetail: lines.map(orderedLine),
-    ...(Array.isArray(body['GroceryItemDetail']) ? { GroceryItemDetail: body['GroceryItemDetail'] } : {}),
+    // A request order (a typed list or a photo) has no lines.
+    orderDetail: lines.length === 0 && isRequestOrder(body) ? null : lines.map(orderedLine),
+    ...requestContent(order),
     requestOrderDetails: lines.map(requestLine),
     orderTransaction: transactionsOf(order),
   };
