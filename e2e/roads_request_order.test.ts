@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { sampleOperator } from '../dev/backend/sample_data';
-import { jsonDecode, type JsonObject } from '../src/common/json';
+import { jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
 import { openedOrderId } from './customer_road';
 import { customerFollows, customerShot, newOrderReaches, operatorPhone, someShows, words } from './roads';
 import { appTest, openCustomerHome, shown, testId, type App, type RolePhone } from './support';
@@ -82,7 +82,7 @@ for (const language of ['en', 'ar']) {
     await operator.shot('operator: accepted');
 
     const update = (await app.requestsTo('UpdateOrder'))[0].body as JsonObject;
-    console.log('UPDATE', JSON.stringify(update));
+    assert.equal(jsonEncode(update['groceryItemList']), '[{"itemName":"rice","qty":2.0,"price":120.0,"unitId":1},{"itemName":"milk","qty":1.5,"price":90.0,"unitId":3}]');
     assert.equal(update['billTotal'], '210.0');
 
     await customerFollows(app, orderId, 5, words(language)['Accepted'], 'the list accepted');
