@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { sampleCustomer, sampleOperator } from '../dev/backend/sample_data';
-import type { JsonObject } from '../src/common/json';
+import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
 import { moveOrder } from './customer_road';
 import { rolePhone, shown, testId, type App, type RolePhone } from './support';
 
@@ -72,4 +72,21 @@ export async function operatorPhone(app: App, language: string, outlet: JsonObje
 export async function newOrderReaches(operator: RolePhone, orderId: number): Promise<void> {
   await operator.push({ data: { notificationTo: '1', title: 'New order', message: `Order #${orderId}` } });
   await operator.page.waitForSelector(shown(`outlet-order-card-${orderId}`));
+}
+
+/** A request to the back end's API as an app would send it (a step no road is about). */
+export async function api(app: App, path: string, body: JsonObject): Promise<JsonObject> {
+  const reply = await fetch(`${app.url}/api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: jsonEncode(body) });
+  return jsonDecode(await reply.text()) as JsonObject;
+}
+
+/** Places two Paneer Tikka at Spice Court for the sample customer, with the requests the checkout sends. */
+export async function placeCustomerOrder(app: App): Promise<number> {
+  const items = [{ productId: 401, name: 'Paneer Tikka', subItemName: '', price: asJsonDouble(120), quantity: 2, isSubItem: 0, subItems: [], outletId: 201 }];
+  const bill = (await api(app, 'CheckoutOrder', { userId: '42', hotelId: '201', deliveryType: '1', addressId: '101', items, CouponCode: '' }))['Data'] as JsonObject;
+  const placed = await api(app, 'AddOrder', {
+    grandTotal: bill['GrandTotal'], netTotal: bill['NetTotal'], deliveryCharge: bill['DeliveryCharge'], addressId: 101, areaId: 11, userId: 42,
+    outletId: 201, OrderDetail: bill['priceDetail'], orderType: 1, paymentMode: 1, currency: 'Rs', tnxNumber: null, remarks: 'Less spicy',
+  });
+  return (placed['Data'] as JsonObject)['orderId'] as number;
 }
