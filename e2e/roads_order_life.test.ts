@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { sampleOperator, sampleRider } from '../dev/backend/sample_data';
+import { sampleRider } from '../dev/backend/sample_data';
 import { chooseAndOrder, fillCartAndOpenCheckout, openOutlet, openedOrderId } from './customer_road';
 import { customerFollows, customerId, customerShot, newOrderReaches, operatorPhone, someShows, words } from './roads';
 import { appTest, openCustomerHome, rolePhone, sendPushTo, shown, testId, type App, type RolePhone } from './support';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { sampleOperator } from '../dev/backend/sample_data';
 import { jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
-import { openedOrderId } from './customer_road';
+import { openedOrderId, placeRequestOrder, typeGroceryList } from './customer_road';
 import { customerFollows, customerShot, newOrderReaches, operatorPhone, someShows, words } from './roads';
 import { appTest, openCustomerHome, shown, testId, type App, type RolePhone } from './support';
 
@@ -21,24 +21,10 @@ async function cornerKirana(app: App): Promise<JsonObject> {
 async function sendTypedList(app: App, rows: [string, string, string][]): Promise<number> {
   await app.page.waitForSelector(shown('offers-layout-4'));
   await app.page.click(shown('offer-card-1'));
-  await app.page.click(shown('request-enter-items'));
-  for (const [name, qty, unit] of rows) {
-    await app.page.fill(shown('typed-item-name'), name);
-    await app.page.fill(shown('typed-item-qty'), qty);
-    await app.page.click(shown('typed-item-unit'));
-    await app.page.click(shown(`typed-unit-${unit}`));
-    await app.page.click(shown('typed-item-add'));
-  }
-  await app.page.waitForSelector(shown(`typed-row-${rows.length - 1}`));
+  await typeGroceryList(app, rows);
   await customerShot(app, 'the typed list');
   await app.page.click(shown('typed-list-continue'));
-  await app.page.waitForSelector(shown('medicine-cart-view'));
-  await app.page.click(shown('medicine-cart-place-order'));
-  await app.page.click(shown('confirm-address-confirm'));
-  await app.page.waitForSelector(shown('choose-payment-page'));
-  await app.page.click(shown('payment-option-0'));
-  await app.page.click(shown('choose-payment-order'));
-  await app.page.waitForSelector(shown('order-success-page'));
+  await placeRequestOrder(app, 'customer: the typed list');
   return openedOrderId(app);
 }
 
