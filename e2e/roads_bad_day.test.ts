@@ -4,9 +4,10 @@ import { jsonEncode } from '../src/common/json';
 import { placeCustomerOrder } from './roads';
 import { appTest, shown, signedInAs, testId, type App } from './support';
 
-// The rider's bad day: the connection goes mid-delivery and comes back; the
-// step the rider pressed while offline goes once the rider presses it again,
-// and a second press while it is on its way sends nothing more.
+// The rider's bad day: off duty and back mid-delivery; then the connection
+// goes and comes back; the step the rider pressed while offline goes once the
+// rider presses it again, and a second press while it is on its way sends
+// nothing more.
 
 async function steps(app: App): Promise<string[]> {
   return (await app.requestsTo('OrderStatusUpdates')).map((r) => new Map(r.query).get('orderStatus') ?? '');
@@ -18,7 +19,7 @@ async function riderShot(app: App, name: string): Promise<void> {
 }
 
 for (const language of ['en', 'ar']) {
-  appTest(`the rider loses the connection mid-delivery and comes back, and each step goes once (${language})`, async (app) => {
+  appTest(`the rider goes off duty and loses the connection mid-delivery, comes back, and each change goes once (${language})`, async (app) => {
     const orderId = await placeCustomerOrder(app);
     const assigned = await fetch(`${app.url}/__test/assign-rider`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: jsonEncode({ orderId }) });
     assert.equal(assigned.status, 200);
@@ -30,6 +31,17 @@ for (const language of ['en', 'ar']) {
     await page.click(testId('rider-step-IAmGoing'));
     await page.waitForSelector(testId('rider-step-PickOrder'), { state: 'visible' });
     await riderShot(app, 'on the way');
+
+    // Mid-delivery the rider goes off duty and back on: each change goes once, and the order stays the rider's.
+    await page.click(testId('rider-order-detail-back'));
+    await page.click(shown('rider-power'));
+    await page.waitForFunction(() => document.querySelector('[data-testid="rider-power"]')?.getAttribute('aria-checked') === 'false');
+    await riderShot(app, 'off duty');
+    await page.click(shown('rider-power'));
+    await page.waitForFunction(() => document.querySelector('[data-testid="rider-power"]')?.getAttribute('aria-checked') === 'true');
+    assert.deepEqual((await app.requestsTo('UpdateRider')).map((r) => (r.body as Record<string, unknown>)['status']), ['1', '0']);
+    await page.click(shown(`rider-order-card-${orderId}`));
+    await page.waitForSelector(shown('rider-step-PickOrder'));
 
     // The connection goes: the press opens the no-internet page and sends nothing.
     await app.context.setOffline(true);
