@@ -1,4 +1,5 @@
 import { boardOrderList, isBoardRequest } from './sample_board';
+import { getParcelsFromOtherCity } from './sample_admin_search';
 import { isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
 import {
@@ -445,6 +446,8 @@ const baseEndpoints: Record<string, Handler> = {
   GetReports: getRiderReports,
   GetTotalBillAmountForReport: getRiderReportTotals,
   GetRatingsAndReviewsForRider: getRatingsAndReviewsForRider,
+  // The administrators' parcels coming into a city from other cities (sample_admin_search.ts).
+  GetParcelsFromOtherCity: getParcelsFromOtherCity,
   // Requests that several roles send, told apart by who asks.
   SwitchUser: (request) => {
     if (isRiderRequest(request)) return riderSwitchUser(request);

@@ -11,7 +11,17 @@ import { cardColor, statusLabel } from './order_card_rules';
 import { OrderCardListState, type CardListFilter } from './order_card_list_state';
 
 /** A list's orders, one card each, paging at the end of the list; null shows the spinner. */
-export function OrderCardList({ orders, page, list }: { orders: Orders[] | null; page: ListPage<Orders> | null; list: CardListFilter }) {
+export function OrderCardList({
+  orders,
+  page,
+  list,
+}: {
+  orders: Orders[] | null;
+  page: ListPage<Orders> | null;
+  list: CardListFilter;
+  /** The opening list's tag, handed to the detail page: "DropTab" for the parcels from other cities. */
+  call?: string | null;
+}) {
   const context = useBuildContext();
   const start = useTextStart();
   const paging = useScreenState(

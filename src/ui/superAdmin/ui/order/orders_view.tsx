@@ -11,6 +11,7 @@ import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
+import { openFilterSheet } from './filter_order_view';
 import { OrderCardList } from './order_card_list';
 import type { CardListFilter } from './order_card_list_state';
 import type { BoardFilter } from './order_list_request';
@@ -38,6 +39,9 @@ export function OrdersView() {
           <DirectionalIcon name="arrow-back" size={24} color="black" />
         </Pressable>
         <Text style={styles.title}>{t('Orders')}</Text>
+        <Pressable testID="orders-filter" style={touchArea(44, 44)} onPress={() => void state.openFilter((filter, lists) => openFilterSheet(context, filter, lists))}>
+          <MaterialIcons name="filter-list" size={24} color="black" />
+        </Pressable>
         <Pressable testID="orders-refresh" style={touchArea(44, 44)} onPress={() => void state.fetchOrder()}>
           <MaterialIcons name="refresh" size={24} color="black" />
         </Pressable>
