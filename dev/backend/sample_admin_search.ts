@@ -1,5 +1,5 @@
+import { isValid, parse } from 'date-fns';
 import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
-import { readMonthDayYear, readOrderDateTime } from '../../src/common/dates';
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { sampleOrders, type SampleOrder } from './sample_checkout';
 import { merchantOrderRecord } from './sample_merchant';
@@ -23,6 +23,12 @@ export function orderPlace(order: SampleOrder): { countryCode: string; cityId: n
   };
 }
 
+/** A date text in the back end's form, or null. */
+function readAs(text: string | null, pattern: string): Date | null {
+  const date = text === null ? null : parse(text, pattern, new Date(2000, 0, 1));
+  return date !== null && isValid(date) ? date : null;
+}
+
 const given = (value: JsonValue | undefined): string | null => {
   const text = value === undefined || value === null ? '' : String(value).trim();
   return text === '' || text === 'null' ? null : text;
@@ -34,14 +40,14 @@ const isPreBooked = (order: SampleOrder) => given(order.body['Slot']) !== null |
 
 /** The day an order counts on: its placing, or with date type 1 its delivery (the placing for an order delivered at once). */
 function orderDay(order: SampleOrder, dateType: string | null): number {
-  const delivery = dateType === '1' ? readOrderDateTime(given(order.body['deliveryOn'])) : null;
+  const delivery = dateType === '1' ? readAs(given(order.body['deliveryOn']), 'MM/dd/yyyy h:mm:s a') : null;
   return dayOf(delivery ?? order.history[0]!.at);
 }
 
 /** The days "fromDate" to "toDate" ("MM/dd/yyyy", both included), or a refusal's message. */
 function dayRange(request: ApiRequest): { from: number; to: number } | string {
-  const from = readMonthDayYear(given(param(request, 'fromDate')));
-  const to = readMonthDayYear(given(param(request, 'toDate')));
+  const from = readAs(given(param(request, 'fromDate')), 'MM/dd/yyyy');
+  const to = readAs(given(param(request, 'toDate')), 'MM/dd/yyyy');
   if (from === null || to === null) return 'Please choose the dates as MM/dd/yyyy';
   return { from: from.getTime(), to: to.getTime() };
 }

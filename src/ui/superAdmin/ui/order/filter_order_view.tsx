@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
   dateBar: { height: 50, borderRadius: 6, justifyContent: 'center', alignItems: 'center', marginVertical: 6 },
   dateText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
   gap: { marginVertical: 6 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, marginVertical: 6 },
-  searchInput: { flex: 1, paddingHorizontal: 10, paddingVertical: 10, fontSize: 14 },
-  searchIcon: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center', borderTopRightRadius: 6, borderBottomRightRadius: 6 },
+  searchRow: { flexDirection: 'row', overflow: 'hidden', alignItems: 'center', borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, marginVertical: 6 },
+  searchInput: { flex: 1, minWidth: 0, paddingHorizontal: 10, paddingVertical: 10, fontSize: 14 },
+  searchIcon: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center', borderTopEndRadius: 6, borderBottomEndRadius: 6 },
   apply: { alignSelf: 'center', marginTop: 12, minWidth: 140 },
 });

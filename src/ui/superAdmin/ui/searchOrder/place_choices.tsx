@@ -37,6 +37,7 @@ export function PlaceChoices({ cascade, testID }: { cascade: PlaceCascade; testI
             error={false}
             onSelect={(item) => choose(() => cascade.chooseCountry(item.label))}
             textStyle={styles.text}
+            frameStyle={styles.frame}
           />
         )}
       </View>
@@ -54,6 +55,7 @@ export function PlaceChoices({ cascade, testID }: { cascade: PlaceCascade; testI
             error={false}
             onSelect={(item) => choose(() => cascade.chooseCity(item.label))}
             textStyle={styles.text}
+            frameStyle={styles.frame}
           />
         )}
       </View>
@@ -71,6 +73,7 @@ export function PlaceChoices({ cascade, testID }: { cascade: PlaceCascade; testI
             error={false}
             onSelect={(item) => choose(() => cascade.chooseArea(item.label))}
             textStyle={styles.text}
+            frameStyle={styles.frame}
           />
         )}
       </View>
@@ -80,7 +83,8 @@ export function PlaceChoices({ cascade, testID }: { cascade: PlaceCascade; testI
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 6 },
-  cell: { flex: 1, height: 50, marginHorizontal: 3 },
+  cell: { flex: 1, minWidth: 0, height: 50, marginHorizontal: 3 },
   loading: { flex: 1, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
   text: { fontSize: 13 },
+  frame: { paddingHorizontal: 8 },
 });

@@ -38,6 +38,7 @@ export function SearchOrder() {
             if (picked) state.choose(field, picked.id);
           }}
           textStyle={styles.choiceText}
+          frameStyle={styles.choiceFrame}
         />
       </View>
     );
@@ -98,7 +99,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   hidden: { display: 'none' },
   row: { flexDirection: 'row', marginVertical: 6 },
-  cell: { flex: 1, marginHorizontal: 3 },
+  cell: { flex: 1, minWidth: 0, marginHorizontal: 3 },
   choiceText: { fontSize: 13 },
+  choiceFrame: { paddingHorizontal: 8 },
   list: { flex: 1 },
 });
