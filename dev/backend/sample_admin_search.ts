@@ -1,10 +1,11 @@
 import { isValid, parse } from 'date-fns';
-import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { sampleOrders, type SampleOrder } from './sample_checkout';
 import { merchantOrderRecord } from './sample_merchant';
 import { sampleOutletById } from './sample_menu';
 import { orderRecord } from './sample_orders';
+import { placeParcelOrder } from './sample_rider';
 
 // The administrators' order filters on the shared order store: the board's
 // and the order search's values (country, city, area, days, order type,
@@ -129,36 +130,17 @@ export function getParcelsFromOtherCity(request: ApiRequest): Envelope {
   return { ...ok(parcels.reverse().map(parcelRecord)), TotalPage: 1 };
 }
 
-/** A sample parcel picked up in city 8 (Nashik) and dropped in the sample city (7, Pune), placed now (tests). */
+/** A sample parcel picked up in city 8 (Nashik) and dropped in the sample city (7, Pune), accepted, placed now (tests). */
 export function placeParcelFromOtherCity(): SampleOrder {
-  const now = new Date();
-  const order: SampleOrder = {
-    orderId: 5001 + sampleOrders.length,
-    userId: 42,
-    body: {
-      isPickUpAndDropOrder: 1,
-      CountryCode: 'IN',
-      pickUpCityId: 8,
-      pickUpAreaId: 0,
-      dropCityId: 7,
-      paymentMode: 1,
-      currency: 'Rs',
-      deliveryCharge: asJsonDouble(180),
-      grandTotal: asJsonDouble(180),
-      netTotal: asJsonDouble(0),
-      remarks: 'Books for the library',
-      pickUpAddress: { Address: '3 College Road, Nashik', LandMark: 'Near the bus stand', userName: 'Ravi', userContact: '9876511111' },
-      dropAddress: { Address: '12 Market Road, Pune', LandMark: 'Old Town', userName: 'asha', userContact: '9876543210' },
-      packageContent: ['books'],
-    },
-    status: 5,
-    history: [
-      { status: 1, at: now },
-      { status: 5, at: now },
-    ],
-    isConfirm: 0,
-    reason: '',
+  const { orderId } = placeParcelOrder();
+  const order = sampleOrders.find((o) => o.orderId === orderId)!;
+  order.body = {
+    ...order.body,
+    CountryCode: 'IN',
+    pickUpCityId: 8,
+    pickUpAreaId: 0,
+    dropCityId: 7,
+    pickUpAddress: { Address: '3 College Road, Nashik', LandMark: 'Near the bus stand', userName: 'Ravi', userContact: '9876511111' },
   };
-  sampleOrders.push(order);
   return order;
 }

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import { DropParcelState, dropTabCall } from './drop_parcel_state';
-import { PlaceChoices } from './place_choices';
-import { DateAndSearchRow, FormHeader, FoundOrders, SearchButtons, SearchForm, SearchPageBar } from './search_form_parts';
+import { FormHeader, FoundOrders, SearchFormFields, SearchPageBar } from './search_form_parts';
 
 /** The date button's text: one date, or both with "To" between them on lines of their own. */
 export function parcelDateLabel(fromDate: string, toDate: string, to: string): string {
@@ -22,24 +21,7 @@ export function DropParcelOrder() {
     <View style={styles.page} testID="drop-parcel-order">
       <SearchPageBar title={t('Order')} centred />
       <FormHeader shown={state.formShown} onToggle={() => state.toggleForm()} />
-      {state.formShown && (
-        <SearchForm>
-          <DateAndSearchRow
-            dateLabel={parcelDateLabel(state.fromDate, state.toDate, t('To'))}
-            onDates={() => void state.rangeSelector()}
-            search={state.search}
-            onSearch={(text) => state.setSearch(text)}
-          />
-          <PlaceChoices cascade={state.cascade} testID="parcel" />
-          <SearchButtons
-            onSearch={() => void state.searchNow()}
-            onReset={() => {
-              Keyboard.dismiss();
-              void state.reset();
-            }}
-          />
-        </SearchForm>
-      )}
+      {state.formShown && <SearchFormFields state={state} dateLabel={parcelDateLabel(state.fromDate, state.toDate, t('To'))} placesID="parcel" />}
       <View style={styles.list}>
         <FoundOrders orders={state.orders} page={null} list={state.cardList} call={dropTabCall} generation={state.loadCount} />
       </View>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
@@ -12,6 +12,8 @@ import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
 import { OrderCardList } from '@/ui/superAdmin/ui/order/order_card_list';
 import type { CardListFilter } from '@/ui/superAdmin/ui/order/order_card_list_state';
+import type { PlaceCascade } from './place_cascade';
+import { PlaceChoices } from './place_choices';
 
 // The pieces the order search and the parcel list share: the app bar, the
 // header that opens the form, the date and search row, the Search and Reset
@@ -49,7 +51,7 @@ export function FormHeader({ shown, onToggle }: { shown: boolean; onToggle: () =
 }
 
 /** The date button and the search field, side by side. */
-export function DateAndSearchRow({ dateLabel, onDates, search, onSearch }: { dateLabel: string; onDates: () => void; search: string; onSearch: (text: string) => void }) {
+function DateAndSearchRow({ dateLabel, onDates, search, onSearch }: { dateLabel: string; onDates: () => void; search: string; onSearch: (text: string) => void }) {
   const t = useT();
   const start = useTextStart();
   const brand = cssColor(AppColors.mainAppColor);
@@ -76,7 +78,7 @@ export function DateAndSearchRow({ dateLabel, onDates, search, onSearch }: { dat
 }
 
 /** Search and Reset, centred. */
-export function SearchButtons({ onSearch, onReset }: { onSearch: () => void; onReset: () => void }) {
+function SearchButtons({ onSearch, onReset }: { onSearch: () => void; onReset: () => void }) {
   const t = useT();
   return (
     <View style={styles.buttons}>
@@ -98,11 +100,32 @@ export function FoundOrders({ orders, page, list, call, generation }: { orders: 
   return <OrderCardList key={generation} orders={orders} page={page} list={list} call={call} />;
 }
 
-/** The form's frame, so both screens space it alike. */
-export function SearchForm({ children }: { children: ReactNode }) {
+/** What the form reads and drives on both screens. */
+export interface SearchFormState {
+  fromDate: string;
+  toDate: string;
+  search: string;
+  cascade: PlaceCascade;
+  rangeSelector(): Promise<void>;
+  setSearch(text: string): void;
+  searchNow(): Promise<void>;
+  reset(): Promise<void>;
+}
+
+/** The form: dates and text, the place choices, the screen's own rows, then Search and Reset. */
+export function SearchFormFields({ state, dateLabel, placesID, children }: { state: SearchFormState; dateLabel: string; placesID: string; children?: ReactNode }) {
   return (
     <View style={styles.form} testID="search-form">
+      <DateAndSearchRow dateLabel={dateLabel} onDates={() => void state.rangeSelector()} search={state.search} onSearch={(text) => state.setSearch(text)} />
+      <PlaceChoices cascade={state.cascade} testID={placesID} />
       {children}
+      <SearchButtons
+        onSearch={() => void state.searchNow()}
+        onReset={() => {
+          Keyboard.dismiss();
+          void state.reset();
+        }}
+      />
     </View>
   );
 }

@@ -1,13 +1,12 @@
 import React from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import { MultiSelect } from '@/plugins/multiSelect/multi_select';
-import { PlaceChoices } from './place_choices';
-import { DateAndSearchRow, FormHeader, FoundOrders, SearchButtons, SearchForm, SearchPageBar } from './search_form_parts';
+import { FormHeader, FoundOrders, SearchFormFields, SearchPageBar } from './search_form_parts';
 import { dateKinds, orderStatuses, paymentModes, SearchOrderState, searchOrderTypes, type SearchChoice } from './search_order_state';
 
 /** The date button's text: one date, or both with "To" on a line of its own. */
@@ -49,14 +48,7 @@ export function SearchOrder() {
       <FormHeader shown={state.formShown} onToggle={() => state.toggleForm()} />
       {/* The form stays mounted while closed, so the status choice keeps its ticks. */}
       <View style={!state.formShown && styles.hidden}>
-        <SearchForm>
-          <DateAndSearchRow
-            dateLabel={searchDateLabel(state.fromDate, state.toDate, t('To'))}
-            onDates={() => void state.rangeSelector()}
-            search={state.search}
-            onSearch={(text) => state.setSearch(text)}
-          />
-          <PlaceChoices cascade={state.cascade} testID="search" />
+        <SearchFormFields state={state} dateLabel={searchDateLabel(state.fromDate, state.toDate, t('To'))} placesID="search">
           <View style={styles.row}>
             {choice('search-order-type', searchOrderTypes, state.orderType, 'orderType')}
             {choice('search-date-kind', dateKinds, state.dateKind, 'dateKind')}
@@ -79,14 +71,7 @@ export function SearchOrder() {
             selectAllButtonColor={brand}
             onSelectionChanged={(values) => state.chooseStatuses(values === null ? null : values.map(Number))}
           />
-          <SearchButtons
-            onSearch={() => void state.searchNow()}
-            onReset={() => {
-              Keyboard.dismiss();
-              void state.reset();
-            }}
-          />
-        </SearchForm>
+        </SearchFormFields>
       </View>
       <View style={styles.list}>
         <FoundOrders orders={state.orders} page={state.page} list={state.cardList} call={null} generation={state.loadCount} />
