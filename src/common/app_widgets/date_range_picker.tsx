@@ -5,8 +5,10 @@ import type { MarkedDates } from 'react-native-calendars/src/types';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { isoDateText, monthDayYearText, rangeTexts, readLeadingDate, todayToTomorrow, type DateRange } from '@/common/dates';
 import { showAppDialog } from '@/common/overlays';
+import { fontFamilyOf } from '@/common/theme_ui';
 import { platform } from '@/platform';
 import { AppButton } from './app_button';
+import { DirectionalIcon } from './directional_icon';
 
 /** The choice so far: the last whole range, and the first day of a new one while its end is not tapped yet. */
 export interface RangeSelection {
@@ -69,7 +71,8 @@ function DateRangePicker({ preselected, bounds, close }: { preselected: DateRang
         maxDate={isoDateText(bounds.last)}
         markingType="period"
         markedDates={markedDays(selection, brand)}
-        theme={{ todayTextColor: brand, arrowColor: brand }}
+        theme={{ todayTextColor: brand, arrowColor: brand, textDayFontFamily: fontFamilyOf('400'), textMonthFontFamily: fontFamilyOf('500'), textDayHeaderFontFamily: fontFamilyOf('400') }}
+        renderArrow={(direction) => <DirectionalIcon name={direction === 'left' ? 'chevron-left' : 'chevron-right'} size={28} color={brand} />}
         onDayPress={(day) => {
           const picked = readLeadingDate(day.dateString);
           if (picked) setSelection((before) => tapDay(before, picked));
