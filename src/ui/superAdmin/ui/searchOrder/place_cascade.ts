@@ -194,12 +194,7 @@ export class PlaceCascade {
     const country = this.countries.find((c) => c.name === name);
     this.host.setState(() => {
       this.countryName = name;
-      this.cityName = null;
-      this.areaName = null;
-      this.cityId = 0;
-      this.areaId = 0;
-      this.cityIds = [];
-      this.areas = [];
+      this.clearCity();
       if (country) this.countryCode = country.code;
     });
     return country ? this.fetchCities(country) : Promise.resolve();
@@ -233,12 +228,18 @@ export class PlaceCascade {
   reset(): Promise<void> {
     this.host.setState(() => {
       this.countryName = null;
-      this.cityName = null;
-      this.areaName = null;
-      this.cityId = 0;
-      this.areaId = 0;
-      this.cityIds = [];
+      this.clearCity();
     });
     return this.fetchCountry();
+  }
+
+  /** No city and no area chosen, and no areas to choose from. */
+  private clearCity(): void {
+    this.cityName = null;
+    this.areaName = null;
+    this.cityId = 0;
+    this.areaId = 0;
+    this.cityIds = [];
+    this.areas = [];
   }
 }
