@@ -84,6 +84,11 @@ export function readLeadingDate(text: string | null | undefined): Date | null {
   return leading ? readAs(leading[0], 'yyyy-MM-dd') : null;
 }
 
+/** A gateway payment's `paymentDateTime`, "yyyy-MM-dd HH:mm:s" ("2021-03-04 10:20:5"). */
+export function readPaymentDateTime(text: string | null | undefined): Date | null {
+  return readAs(text, 'yyyy-MM-dd HH:mm:s');
+}
+
 /** A stored local time, "yyyy-MM-dd HH:mm:ss.SSS". */
 export function readDateTimeMillis(text: string | null | undefined): Date | null {
   return readAs(text, 'yyyy-MM-dd HH:mm:ss.SSS');
@@ -167,6 +172,11 @@ export function orderDateText(text: string | null): string {
 /** A rider report row's date ("MM/dd/yyyy HH:mm:ss") as "dd-MM-yyyy". */
 export function reportRowDateText(text: string | null): string {
   return reformatted(text, readOrderDateTime24, dayMonthYearText);
+}
+
+/** A gateway payment's day ("yyyy-MM-dd HH:mm:s") as "dd-MM-yyyy"; a text not in that form as it came. */
+export function paymentDayText(text: string | null): string {
+  return reformatted(text, readPaymentDateTime, dayMonthYearText);
 }
 
 /** An offer date ("dd-MM-yyyy", read leniently) written again as "dd-MM-yyyy"; any other text as it came. */
