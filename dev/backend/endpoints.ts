@@ -67,6 +67,16 @@ import {
 } from './sample_rider';
 import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merchant';
 import {
+  addOnlineTransDetail,
+  adminTrackingEvents,
+  adminUploadBill,
+  getAllTransactions,
+  getCustomerInfo,
+  isAdminHistoryRequest,
+  updateAdminRemark,
+  updatePaymentMode,
+} from './sample_admin_payment';
+import {
   catalogueCategoryProducts,
   manageCategory,
   manageMenuItem,
@@ -410,7 +420,7 @@ const baseEndpoints: Record<string, Handler> = {
   AddOrder: addOrder,
   // Placed orders, tracking, ratings and reviews (sample_orders.ts).
   GetHotelsOrderDetail: (request) => (isRiderRequest(request) ? riderOrderDetail(request) : getHotelsOrderDetail(request)),
-  GetTrackingEvents: getTrackingEvents,
+  GetTrackingEvents: (request) => (isAdminHistoryRequest(request) ? adminTrackingEvents(request) : getTrackingEvents(request)),
   GetUserOrdersByuserId: getUserOrdersByUserId,
   GetUserOrdersStatusByUserId: getUserOrdersStatusByUserId,
   ConfirmOrderByUser: confirmOrderByUser,
@@ -441,7 +451,7 @@ const baseEndpoints: Record<string, Handler> = {
   UpdateRider: updateRider,
   GetGeoPointByRiderId: getGeoPointByRiderId,
   UploadQRPayment: uploadQRPayment,
-  UploadBill: uploadBill,
+  UploadBill: (request) => (isRiderRequest(request) ? uploadBill(request) : adminUploadBill(request)),
   GetReports: getRiderReports,
   GetTotalBillAmountForReport: getRiderReportTotals,
   GetRatingsAndReviewsForRider: getRatingsAndReviewsForRider,
@@ -456,6 +466,12 @@ const baseEndpoints: Record<string, Handler> = {
   },
   OrderStatusUpdates: (request) =>
     isRiderRequest(request) ? riderOrderStatusUpdates(request) : merchantEndpoints.OrderStatusUpdates(request),
+  // The administrator's payment mode, remark, customer summary and the gateway's payments (sample_admin_payment.ts).
+  UpdatePaymentMode: updatePaymentMode,
+  UpdateAdminRemark: updateAdminRemark,
+  getcustomerinfo: getCustomerInfo,
+  GetAllTransactions: getAllTransactions,
+  AddOnlineTransDetail: addOnlineTransDetail,
 };
 
 // Grocery and pharmacy ordering, the home's top items and offers (sample_grocery.ts).

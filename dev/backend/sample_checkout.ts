@@ -352,6 +352,14 @@ export interface SampleOrder {
   reason: string;
   /** The rider the outlet assigned. */
   rider?: { id: number; name: string; contact: string };
+  /** The payment mode an administrator set (the placed body's until then). */
+  paymentMode?: number;
+  /** The remark an administrator wrote on the order. */
+  adminRemark?: string;
+  /** The gateway payment an administrator recorded as the order's online payment. */
+  onlinePayment?: { paymentId: string; amount: string; date: string };
+  /** The bill photo an administrator uploaded, as its JPEG data text. */
+  billImage?: string;
 }
 
 export const sampleOrders: SampleOrder[] = [];
