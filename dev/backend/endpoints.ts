@@ -67,16 +67,6 @@ import {
 } from './sample_rider';
 import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merchant';
 import {
-  addOnlineTransDetail,
-  adminTrackingEvents,
-  adminUploadBill,
-  getAllTransactions,
-  getCustomerInfo,
-  isAdminHistoryRequest,
-  updateAdminRemark,
-  updatePaymentMode,
-} from './sample_admin_payment';
-import {
   catalogueCategoryProducts,
   manageCategory,
   manageMenuItem,
@@ -87,6 +77,7 @@ import {
   updateOutletCategoryStatus,
   uploadToS3,
 } from './sample_catalogue';
+import { adminPaymentEndpoints } from './sample_admin_payment';
 
 /** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
 function accountOf(mobile: string): JsonObject {
@@ -420,7 +411,7 @@ const baseEndpoints: Record<string, Handler> = {
   AddOrder: addOrder,
   // Placed orders, tracking, ratings and reviews (sample_orders.ts).
   GetHotelsOrderDetail: (request) => (isRiderRequest(request) ? riderOrderDetail(request) : getHotelsOrderDetail(request)),
-  GetTrackingEvents: (request) => (isAdminHistoryRequest(request) ? adminTrackingEvents(request) : getTrackingEvents(request)),
+  GetTrackingEvents: getTrackingEvents,
   GetUserOrdersByuserId: getUserOrdersByUserId,
   GetUserOrdersStatusByUserId: getUserOrdersStatusByUserId,
   ConfirmOrderByUser: confirmOrderByUser,
@@ -451,7 +442,10 @@ const baseEndpoints: Record<string, Handler> = {
   UpdateRider: updateRider,
   GetGeoPointByRiderId: getGeoPointByRiderId,
   UploadQRPayment: uploadQRPayment,
-  UploadBill: (request) => (isRiderRequest(request) ? uploadBill(request) : adminUploadBill(request)),
+  UploadBill: uploadBill,
+  // The administrator's bookkeeping on an order (sample_admin_payment.ts); it also answers the
+  // detail page's GetTrackingEvents and UploadBill, and hands the customer's and the rider's on.
+  ...adminPaymentEndpoints,
   GetReports: getRiderReports,
   GetTotalBillAmountForReport: getRiderReportTotals,
   GetRatingsAndReviewsForRider: getRatingsAndReviewsForRider,
@@ -466,12 +460,6 @@ const baseEndpoints: Record<string, Handler> = {
   },
   OrderStatusUpdates: (request) =>
     isRiderRequest(request) ? riderOrderStatusUpdates(request) : merchantEndpoints.OrderStatusUpdates(request),
-  // The administrator's payment mode, remark, customer summary and the gateway's payments (sample_admin_payment.ts).
-  UpdatePaymentMode: updatePaymentMode,
-  UpdateAdminRemark: updateAdminRemark,
-  getcustomerinfo: getCustomerInfo,
-  GetAllTransactions: getAllTransactions,
-  AddOnlineTransDetail: addOnlineTransDetail,
 };
 
 // Grocery and pharmacy ordering, the home's top items and offers (sample_grocery.ts).

@@ -1,9 +1,10 @@
 import { format } from 'date-fns';
 import type { JsonObject, JsonValue } from '../../src/common/json';
-import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
+import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
 import { sampleOrders, type SampleOrder } from './sample_checkout';
 import { sampleUsers } from './sample_data';
-import { orderStatus, same } from './sample_orders';
+import { getTrackingEvents, orderStatus, same } from './sample_orders';
+import { isRiderRequest, uploadBill } from './sample_rider';
 
 // The administrator's bookkeeping on an order: the gateway's payments and
 // recording one against a cash order, the payment mode, the admin remark, the
@@ -143,3 +144,14 @@ export function adminTrackingEvents(request: ApiRequest): Envelope {
     })),
   );
 }
+
+/** The endpoints of this module; GetTrackingEvents and UploadBill are told apart by who asks. */
+export const adminPaymentEndpoints: Record<string, Handler> = {
+  GetAllTransactions: getAllTransactions,
+  AddOnlineTransDetail: addOnlineTransDetail,
+  UpdatePaymentMode: updatePaymentMode,
+  UpdateAdminRemark: updateAdminRemark,
+  getcustomerinfo: getCustomerInfo,
+  GetTrackingEvents: (request) => (isAdminHistoryRequest(request) ? adminTrackingEvents(request) : getTrackingEvents(request)),
+  UploadBill: (request) => (isRiderRequest(request) ? uploadBill(request) : adminUploadBill(request)),
+};

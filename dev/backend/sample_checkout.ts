@@ -348,10 +348,6 @@ export interface SampleOrder {
   history: { status: number; at: Date }[];
   /** 1 while the outlet waits for the customer to confirm the order. */
   isConfirm: number;
-  /** The customer's reason, once cancelled; the outlet's preparation time or reason. */
-  reason: string;
-  /** The rider the outlet assigned. */
-  rider?: { id: number; name: string; contact: string };
   /** The payment mode an administrator set (the placed body's until then). */
   paymentMode?: number;
   /** The remark an administrator wrote on the order. */
@@ -360,6 +356,10 @@ export interface SampleOrder {
   onlinePayment?: { paymentId: string; amount: string; date: string };
   /** The bill photo an administrator uploaded, as its JPEG data text. */
   billImage?: string;
+  /** The customer's reason, once cancelled; the outlet's preparation time or reason. */
+  reason: string;
+  /** The rider the outlet assigned. */
+  rider?: { id: number; name: string; contact: string };
 }
 
 export const sampleOrders: SampleOrder[] = [];

@@ -75,8 +75,6 @@ export class OrderDetailState extends ScreenState {
   customerBusy = false;
   orderHistoryList: TrackUserOrder[] = [];
   customerHistory: CustomerHistory | null = null;
-  /** The payment-mode drop-down's items, shown as they stand. */
-  readonly paymentModes: readonly string[] = ['Cash', 'Online Payment', 'QR Payment'];
   /** The remark dialog's text; null until first typed, when the dialog starts from the order's remark. */
   adminRemarkDraft: string | null = null;
 

@@ -2,9 +2,12 @@ import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { Orders } from '@/models/order_records';
 import { recordingContext } from '@/testing/recording_context';
+import { showAppDialog } from '@/common/overlays';
 import { adminBackend, bodyOf, flush, ok, pageName, propsOf, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { OrderDetailState } from './order_detail_state';
+import { qrPaymentTitle } from './qr_payment_dialog';
 import {
+  alertForViewQRPayment,
   choosePaymentMode,
   fetchCustomerInfo,
   fetchOrderHistory,
@@ -73,6 +76,22 @@ test.each([
 ])('an order of mode %p shows "QRPayment" to role %p: %p', (paymentMode, role, shown) => {
   GlobalConstants.userType = role;
   expect(showsQRPayment(new Orders({ paymentMode }))).toBe(shown);
+});
+
+test.each([
+  [4, 3, 1],
+  [5, 3, 0],
+  [4, 1, 0],
+])('role %p opens the QR payment of an order of mode %p: %p dialogs', async (role, paymentMode, dialogs) => {
+  const { page } = detailPage({}, { paymentMode });
+  GlobalConstants.userType = role;
+  await alertForViewQRPayment(page);
+  expect((showAppDialog as jest.Mock).mock.calls).toHaveLength(dialogs);
+});
+
+test('the QR payment dialog is titled with the order number', () => {
+  const words: Record<string, string> = { QRPayment: 'QR payment', For: 'For' };
+  expect(qrPaymentTitle(5001, (key) => words[key] ?? '')).toBe('QR payment - For QR payment:- #5001');
 });
 
 test('a payment recorded on the transactions page sends the mode of its label, and the drop-down then shows it', async () => {

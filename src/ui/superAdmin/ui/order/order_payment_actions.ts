@@ -16,6 +16,7 @@ import { CustomerInformation } from './customer_information';
 import { GetTransactionsList } from './get_transactions_list';
 import type { OrderDetailState } from './order_detail_state';
 import { showBillDialog } from './order_view_bill';
+import { showQRPaymentDialog } from './qr_payment_dialog';
 import { ViewOrderHistory } from './view_order_history';
 
 // The detail page's payment mode, remark, bill, QR payment, customer and history actions.
@@ -125,8 +126,8 @@ export function alertForViewBill(page: OrderDetailState): Promise<void> {
 }
 
 /** "QRPayment": the order's QR payment photo, for the roles that see the button. */
-export function alertForViewQRPayment(page: OrderDetailState): void {
-  if (!showsQRPayment(page.order)) return;
+export async function alertForViewQRPayment(page: OrderDetailState): Promise<void> {
+  if (showsQRPayment(page.order)) await showQRPaymentDialog(page.order);
 }
 
 /** "OrderHistory": the order's tracking events, then their sheet. */
