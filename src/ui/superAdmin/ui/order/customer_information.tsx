@@ -4,7 +4,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { textForm } from '@/common/value_readers';
 import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
 import type { Addresses, CustomerHistory } from '@/models/order_lines';
-import { OrderInfoSheet } from './order_info_sheet';
+import { OrderInfoSheet, useRecordValueText } from './order_info_sheet';
 
 /** One saved address as the sheet lists it: "1) address, landmark, area", "null" for a missing part. */
 export function customerAddressLine(address: Addresses, index: number): string {
@@ -16,9 +16,10 @@ export function CustomerInformation({ customerHistory }: { customerHistory: Cust
   const localizations = useAppLocalizations();
   const start = useTextStart();
   const t = (key: string) => localizations?.translate(key) ?? '';
+  const value = useRecordValueText();
   return (
     <OrderInfoSheet testID="customer-sheet">
-      <Row label={`${t('RegistrationDate')} : `} value={textForm(customerHistory.registrationDate)} testID="customer-registration" />
+      <Row label={`${t('RegistrationDate')} : `} value={value(textForm(customerHistory.registrationDate))} testID="customer-registration" />
       <Row label={`${t('TotalOrders')} : `} value={textForm(customerHistory.totalOrders)} testID="customer-total-orders" />
       <View style={styles.divider} />
       <Text style={[styles.bold, start]}>{`${t('Address')} : `}</Text>
@@ -28,7 +29,7 @@ export function CustomerInformation({ customerHistory }: { customerHistory: Cust
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => (
           <Text style={[styles.address, start]} numberOfLines={2} testID={`customer-address-${index}`}>
-            {customerAddressLine(item, index)}
+            {value(customerAddressLine(item, index))}
           </Text>
         )}
       />

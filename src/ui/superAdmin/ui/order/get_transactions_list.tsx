@@ -12,6 +12,7 @@ import type { Orders } from '@/models/order_records';
 import type { RazorPaymentDetail } from '@/models/payment_records';
 import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { GetTransactionsListState } from './get_transactions_list_state';
+import { useRecordValueText } from './order_info_sheet';
 
 export interface GetTransactionsListProps {
   /** The payment-mode label chosen on the detail page, handed back after a successful link. */
@@ -61,6 +62,7 @@ function PaymentCard({ payment, linking, onPress, testID }: { payment: RazorPaym
   const start = useTextStart();
   const t = (key: string) => localizations?.translate(key) ?? '';
   const brand = cssColor(AppColors.mainAppColor);
+  const value = useRecordValueText();
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={testID}>
       {linking ? (
@@ -69,8 +71,8 @@ function PaymentCard({ payment, linking, onPress, testID }: { payment: RazorPaym
         <>
           <Text style={[styles.id, start, { color: brand }]}>{textForm(payment.id)}</Text>
           <View style={styles.divider} />
-          <Line label={t('Amount')} value={`Rs. ${payment.amountText ?? ''}`} start={start} />
-          <Line label={t('Contact')} value={textForm(payment.contact)} start={start} />
+          <Line label={t('Amount')} value={value(`Rs. ${payment.amountText ?? ''}`)} start={start} />
+          <Line label={t('Contact')} value={value(textForm(payment.contact))} start={start} />
           <Line label={t('Status')} value={textForm(payment.status)} start={start} />
           <View style={styles.divider} />
           <Text style={styles.day}>{paymentDayText(payment.paymentDateTime)}</Text>

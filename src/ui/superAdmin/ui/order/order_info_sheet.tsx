@@ -2,7 +2,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { navPop, useBuildContext } from '@/common/navigation';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
+import { leftToRight } from '@/ui/outlet/merchant_views';
 import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
 
 /**
@@ -28,3 +29,15 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
   close: { margin: 16 },
 });
+
+/**
+ * Keeps record values (dates, numbers, addresses typed in Latin letters) in
+ * their own left-to-right run inside Arabic text, so a "+" or "#" stays in
+ * front of its number; other languages take them as they are.
+ */
+export function useRecordValueText(): (text: string) => string {
+  const localizations = useAppLocalizations();
+  return isRightToLeft(localizations?.languageCode) ? leftToRight : plain;
+}
+
+const plain = (text: string) => text;

@@ -5,11 +5,12 @@ import { showAppDialog } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
 import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
+import { useRecordValueText } from './order_info_sheet';
 import { QRPaymentView } from './qr_payment_view';
 
 /** The title of an order's QR payment dialog, as the board words it. */
-export function qrPaymentTitle(orderId: number | null, t: (key: string) => string): string {
-  return `${t('QRPayment')} - ${t('For')} ${t('QRPayment')}:- #${textForm(orderId)}`;
+export function qrPaymentTitle(orderId: number | null, t: (key: string) => string, value: (text: string) => string = (text) => text): string {
+  return `${t('QRPayment')} - ${t('For')} ${t('QRPayment')}:- ${value(`#${textForm(orderId)}`)}`;
 }
 
 /** The order's QR payment photo in a dialog; its Close button and the system back close it. */
@@ -20,9 +21,10 @@ export function showQRPaymentDialog(order: Orders): Promise<void> {
 function QRPaymentDialog({ order, close }: { order: Orders; close: () => void }) {
   const localizations = useAppLocalizations();
   const start = useTextStart();
+  const value = useRecordValueText();
   return (
     <View testID="qr-payment-dialog">
-      <Text style={[styles.title, start]}>{qrPaymentTitle(order.orderId, (key) => localizations?.translate(key) ?? '')}</Text>
+      <Text style={[styles.title, start]}>{qrPaymentTitle(order.orderId, (key) => localizations?.translate(key) ?? '', value)}</Text>
       <QRPaymentView qrImage={order.qrPaymentImage ?? ''} close={close} />
     </View>
   );

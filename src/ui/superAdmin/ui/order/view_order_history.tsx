@@ -5,7 +5,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { textForm } from '@/common/value_readers';
 import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
 import type { TrackUserOrder } from '@/models/order_lines';
-import { OrderInfoSheet } from './order_info_sheet';
+import { OrderInfoSheet, useRecordValueText } from './order_info_sheet';
 
 /** The lines of one tracking event as the history card shows them: a bold label, then the value ("null" when missing). */
 export function historyLines(event: TrackUserOrder, t: (key: string) => string): { label: string; value: string }[] {
@@ -22,10 +22,11 @@ export function ViewOrderHistory({ trackingEvents, orderId }: { trackingEvents: 
   const localizations = useAppLocalizations();
   const start = useTextStart();
   const t = (key: string) => localizations?.translate(key) ?? '';
+  const value = useRecordValueText();
   return (
     <OrderInfoSheet testID="order-history-sheet">
       <Text style={[styles.title, start, { color: cssColor(AppColors.mainAppColor) }]} numberOfLines={1}>
-        {`${t('OrderHistory')} - #${textForm(orderId)}`}
+        {`${t('OrderHistory')} - ${value(`#${textForm(orderId)}`)}`}
       </Text>
       <View style={styles.divider} />
       <FlatList
@@ -39,7 +40,7 @@ export function ViewOrderHistory({ trackingEvents, orderId }: { trackingEvents: 
             {historyLines(item, t).map((line) => (
               <Fitted key={line.label} style={start}>
                 <Text style={styles.bold}>{line.label}</Text>
-                {line.value}
+                {value(line.value)}
               </Fitted>
             ))}
           </View>
