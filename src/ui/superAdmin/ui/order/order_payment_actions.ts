@@ -52,30 +52,40 @@ export function paymentProcessingCallback(page: OrderDetailState, label: string)
   void updatePaymentStatus(page, label);
 }
 
+/** What an accepted reply does: `change` in the same redraw that clears the busy mark, then `then`. */
+interface Accepted {
+  change: () => void;
+  then: () => void;
+}
+
 /**
  * Runs one request of an action: the busy mark is on while it runs and off
- * on every way out (refused, failed, no reply). `accepted` applies a
- * successful reply; a refusal toasts its message, anything else "Wrong"
- * (nothing when the gateway gave no reply: it has opened its own page).
+ * on every way out (refused, failed, no reply). `accepted` reads a successful
+ * reply, or gives null for any other; a refusal toasts its message, anything
+ * else "Wrong" (nothing when the gateway gave no reply: it has opened its own
+ * page).
  */
 async function withBusyMark(
   page: OrderDetailState,
   mark: BusyMark,
   send: () => Promise<JsonObject>,
-  accepted: (reply: JsonObject) => (() => void) | null,
+  accepted: (reply: JsonObject) => Accepted | null,
 ): Promise<void> {
-  let after: (() => void) | null = null;
+  let outcome: Accepted | null = null;
   let toast: string | null = null;
   try {
     const reply = await send();
-    after = accepted(reply);
-    if (after === null) toast = isJsonNumber(reply['Status'], 0) ? messageOf(reply) : translateOrKey('Wrong');
+    outcome = accepted(reply);
+    if (outcome === null) toast = isJsonNumber(reply['Status'], 0) ? messageOf(reply) : translateOrKey('Wrong');
   } catch (error) {
     if (!(error instanceof NoReply)) toast = translateOrKey('Wrong');
   }
-  page.setState(() => (page[mark] = false));
+  page.setState(() => {
+    page[mark] = false;
+    outcome?.change();
+  });
   if (toast !== null) showToast(toast);
-  after?.();
+  outcome?.then();
 }
 
 /** Sends the payment mode of the chosen label; only a success shows the label. */
@@ -89,10 +99,7 @@ export async function updatePaymentStatus(page: OrderDetailState, label: string)
   ]);
   await withBusyMark(page, 'paymentModeBusy', () => getReply(url, page.context), (reply) => {
     if (!isJsonNumber(reply['Status'], 1)) return null;
-    return () => {
-      page.setState(() => (page.paymentType = label));
-      showToast(messageOf(reply));
-    };
+    return { change: () => (page.paymentType = label), then: () => showToast(messageOf(reply)) };
   });
 }
 
@@ -113,10 +120,7 @@ export async function updateAdminRemarkApi(page: OrderDetailState, remark: strin
   ]);
   await withBusyMark(page, 'pageBusy', () => getReply(url, page.context), (reply) => {
     if (!isJsonNumber(reply['Status'], 1)) return null;
-    return () => {
-      page.setState(() => (page.order.adminRemark = page.adminRemark = remark));
-      showToast(messageOf(reply));
-    };
+    return { change: () => (page.order.adminRemark = page.adminRemark = remark), then: () => showToast(messageOf(reply)) };
   });
 }
 
@@ -148,8 +152,10 @@ export async function fetchOrderHistory(page: OrderDetailState): Promise<void> {
   await withBusyMark(page, 'historyBusy', () => postReply(ApiPath.getTrackingEvents, body, page.context), (reply) => {
     const events = listOf(reply, TrackUserOrder.fromJson);
     if (events === null) return null;
-    page.orderHistoryList = events;
-    return () => void navPush(page.context, createElement(ViewOrderHistory, { trackingEvents: events, orderId: page.order.orderId }), { overlay: true });
+    return {
+      change: () => (page.orderHistoryList = events),
+      then: () => void navPush(page.context, createElement(ViewOrderHistory, { trackingEvents: events, orderId: page.order.orderId }), { overlay: true }),
+    };
   });
 }
 
@@ -165,7 +171,9 @@ export async function fetchCustomerInfo(page: OrderDetailState): Promise<void> {
     if (!isJsonNumber(reply['Status'], 1)) return null;
     const customer = readRecord(reply['Data'], CustomerHistory.fromJson);
     if (customer === null) return null;
-    page.customerHistory = customer;
-    return () => void navPush(page.context, createElement(CustomerInformation, { customerHistory: customer }), { overlay: true });
+    return {
+      change: () => (page.customerHistory = customer),
+      then: () => void navPush(page.context, createElement(CustomerInformation, { customerHistory: customer }), { overlay: true }),
+    };
   });
 }
