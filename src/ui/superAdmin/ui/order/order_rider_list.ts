@@ -1,0 +1,159 @@
+import { ApiPath } from '@/api/api_path';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { RiderList } from '@/models/rider_records';
+import { adminOffline, listOf, postReply } from '@/ui/superAdmin/admin_requests';
+
+// The administrator's rider list (GetRidersList): the rider chooser, the
+// accept-and-forward sheet and the detail page's rider request before an
+// accept all ask for it with this body.
+
+/** The riders a list holds before it stops asking for more pages by itself. */
+export const riderListFill = 10;
+
+/** The chooser's status filter and sort; the sheet and the detail page send neither. */
+export interface RiderStatusFilter {
+  /** "assigned", "undelivered", "picked", "delivered"; null for none. */
+  filter: string | null;
+  /** 0 lowest first, 1 highest first. */
+  sortBy: number;
+}
+
+/** What every page of one rider list is asked for with. */
+export interface RiderListQuery {
+  cityId: number | null;
+  search: string;
+  status: RiderStatusFilter | null;
+  countryCode: string | null;
+}
+
+/**
+ * The city a rider list asks for: the drop city for an order from the parcels
+ * of other cities ("DropTab"), else none (0) in the country "LB", else `cityId`.
+ */
+export function riderListCityId(place: { countryCode: string | null; cityId: number | null; call: string | null; dropCityId: number | null }): number | null {
+  if (place.call === 'DropTab') return place.dropCityId;
+  return place.countryCode === 'LB' ? 0 : place.cityId;
+}
+
+/** The request body; `pagination` null asks for the first page ("{}"). */
+export function riderListBody(query: RiderListQuery, pagination: JsonObject | null): Record<string, string> {
+  const status: Record<string, string> = query.status === null ? {} : { filter: query.status.filter ?? '', sortBy: String(query.status.sortBy) };
+  return {
+    cityId: textForm(query.cityId),
+    search: query.search,
+    ...status,
+    deliveryPartnerId: textForm(GlobalConstants.adminId ?? 0),
+    deviceId: textForm(GlobalConstants.deviceId),
+    country_code: textForm(query.countryCode),
+    deviceType: textForm(GlobalConstants.deviceType),
+    version: textForm(GlobalConstants.appVersion),
+    pagination: pagination === null ? '{}' : jsonEncode(pagination),
+  };
+}
+
+/** One page of riders, with the cursor of the page after it (null when the reply named none). */
+export interface RiderPage {
+  riders: RiderList[];
+  pagination: JsonObject | null;
+}
+
+/** Whether a cursor asks for another page: an object with keys. */
+export function hasMoreRiders(pagination: JsonObject | null): boolean {
+  return pagination !== null && Object.keys(pagination).length > 0;
+}
+
+/** Posts one rider page; null for a reply without riders (not `Status` 1 with `Data`); throws when there is no readable reply. */
+export async function fetchRiderPage(context: BuildContext, query: RiderListQuery, pagination: JsonObject | null): Promise<RiderPage | null> {
+  const reply = await postReply(ApiPath.getRidersList, riderListBody(query, pagination), context);
+  const riders = listOf(reply, RiderList.fromJson);
+  if (riders === null) return null;
+  return { riders, pagination: isJsonObject(reply['pagination']) ? reply['pagination'] : null };
+}
+
+/**
+ * A rider list that pages by cursor: the first page, then at once the next
+ * ones while the list holds fewer than `riderListFill` riders, and later pages
+ * when the list's end is reached. One page request at a time, every page with
+ * the first page's values; the cursor moves on only when a page arrived. A new
+ * first page (a changed filter) drops whatever an older load still brings.
+ */
+export abstract class RiderPagingState extends ScreenState {
+  riders: RiderList[] = [];
+  pagination: JsonObject | null = null;
+  isLoading = true;
+  /** A later page is on its way. */
+  loadingMore = false;
+  /** The values the current list was asked for with. */
+  private query: RiderListQuery | null = null;
+  private generation = 0;
+
+  constructor(readonly context: BuildContext) {
+    super();
+  }
+
+  /** The values of a new first page. */
+  protected abstract riderQuery(): RiderListQuery;
+
+  /** Runs inside the redraw of each page that arrived, first or later. */
+  protected pageArrived(): void {}
+
+  /** Loads the first page in place of the list, then the pages that fill it. */
+  async fetchRiderList(): Promise<void> {
+    const generation = ++this.generation;
+    this.loadingMore = false;
+    if (await adminOffline(this.context)) return;
+    if (generation !== this.generation) return;
+    const query = this.riderQuery();
+    let page: RiderPage | null = null;
+    try {
+      page = await fetchRiderPage(this.context, query, null);
+    } catch {
+      if (generation === this.generation && this.mounted) showToast(translateOrKey('Wrong'));
+    }
+    if (generation !== this.generation) return;
+    this.setState(() => {
+      this.query = query;
+      this.isLoading = false;
+      this.riders = page?.riders ?? [];
+      this.pagination = page?.pagination ?? null;
+      this.pageArrived();
+    });
+    if (page !== null) await this.scrollListenerForRiders();
+  }
+
+  /** The next page, while the cursor asks for more; nothing while a page is on its way. */
+  async scrollListenerForRiders(): Promise<void> {
+    const query = this.query;
+    if (query === null || this.isLoading || this.loadingMore || !hasMoreRiders(this.pagination)) return;
+    const generation = this.generation;
+    this.setState(() => (this.loadingMore = true));
+    let fill = false;
+    try {
+      if (await adminOffline(this.context)) return;
+      const page = generation === this.generation ? await fetchRiderPage(this.context, query, this.pagination) : null;
+      if (page === null || generation !== this.generation) return;
+      this.setState(() => {
+        this.riders = [...this.riders, ...page.riders];
+        this.pagination = page.pagination;
+        this.pageArrived();
+      });
+      fill = this.riders.length < riderListFill;
+    } catch {
+      // Nothing changes: the next scroll asks for the same page again.
+    } finally {
+      if (generation === this.generation) this.setState(() => (this.loadingMore = false));
+    }
+    if (fill) await this.scrollListenerForRiders();
+  }
+
+  /** Whether a rider's name holds the search text, ignoring case; the others take no room. */
+  static matches(rider: RiderList, search: string): boolean {
+    return (rider.riderName ?? '').toLowerCase().includes(search.toLowerCase());
+  }
+}
