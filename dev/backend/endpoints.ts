@@ -66,6 +66,7 @@ import {
   uploadQRPayment,
 } from './sample_rider';
 import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merchant';
+import { adminRiderOrders, adminRidersList, isAdminRidersRequest, isRiderOrdersRequest } from './sample_admin_riders';
 import {
   catalogueCategoryProducts,
   manageCategory,
@@ -452,10 +453,12 @@ const baseEndpoints: Record<string, Handler> = {
   },
   GetOrderList: (request) => {
     if (isRiderRequest(request)) return riderOrderList(request);
+    if (isRiderOrdersRequest(request)) return adminRiderOrders(request);
     return isBoardRequest(request) ? boardOrderList(request) : merchantEndpoints.GetOrderList(request);
   },
   OrderStatusUpdates: (request) =>
     isRiderRequest(request) ? riderOrderStatusUpdates(request) : merchantEndpoints.OrderStatusUpdates(request),
+  GetRidersList: (request) => (isAdminRidersRequest(request) ? adminRidersList(request) : merchantEndpoints.GetRidersList(request)),
 };
 
 // Grocery and pharmacy ordering, the home's top items and offers (sample_grocery.ts).
