@@ -1,16 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
-import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
 import type { RiderList } from '@/models/rider_records';
-import { RiderPagingState, riderListCityId, type RiderListQuery } from './order_rider_list';
+import { RiderPagingList, RiderPagingState, RiderSearchField, riderListCityId, type RiderListQuery } from './order_rider_list';
 
 /**
  * How the accept-and-forward sheet was opened, and what it hands back on
@@ -56,7 +55,6 @@ export function sheetHeightFactor(isSearchFocused: boolean, isAccept: boolean, r
  * the accept or forward with what the sheet hands back.
  */
 export class AssignForwardOrderViewState extends RiderPagingState {
-  searchText = '';
   isSearchFocused = false;
   readonly preparationTimes: string[];
   selectedPreparationTime: string;
@@ -102,14 +100,6 @@ export class AssignForwardOrderViewState extends RiderPagingState {
       this.currentRiderContact = last.contact ?? '';
     }
     if (found.length > 0) this.riders = this.riders.filter((rider) => rider.riderId !== current);
-  }
-
-  matches(rider: RiderList): boolean {
-    return RiderPagingState.matches(rider, this.searchText);
-  }
-
-  setSearch(text: string): void {
-    this.setState(() => (this.searchText = text));
   }
 
   setSearchFocused(focused: boolean): void {
@@ -204,37 +194,26 @@ export function AssignForwardOrderView(options: AssignForwardOptions) {
             )}
           </View>
         )}
-        <View style={styles.search}>
-          <TextInput
-            testID="assign-forward-search"
-            placeholder={t('SearchRider')}
-            value={state.searchText}
-            onChangeText={(text) => state.setSearch(text)}
-            onFocus={() => state.setSearchFocused(true)}
-            onBlur={() => state.setSearchFocused(false)}
-            style={[styles.searchField, start]}
-          />
-          <MaterialIcons name="search" size={30} color={brand} />
-        </View>
+        <RiderSearchField
+          testID="assign-forward-search"
+          value={state.searchText}
+          onChangeText={(text) => state.setSearch(text)}
+          onFocusChange={(focused) => state.setSearchFocused(focused)}
+          iconSize={30}
+          frameStyle={null}
+        />
         {state.showsCurrentRider && !state.isLoading && <View testID="current-rider">{person(state.currentRiderName, state.currentRiderContact, '#ffecb3')}</View>}
         {state.isLoading ? (
           <ActivityIndicator color={brand} style={styles.fill} testID="assign-forward-loading" />
         ) : (
-          <FlatList
+          <RiderPagingList
+            state={state}
             style={styles.fill}
-            data={state.riders}
-            extraData={state.getVersion()}
-            keyboardShouldPersistTaps="handled"
-            keyExtractor={(rider, index) => `${rider.riderId ?? 'rider'}-${index}`}
-            onEndReached={() => void state.scrollListenerForRiders()}
-            onEndReachedThreshold={0.3}
-            renderItem={({ item }) =>
-              state.matches(item) ? (
-                <Pressable testID={`forward-rider-${textForm(item.riderId)}`} onPress={() => state.confirmWithRider(item)}>
-                  {person(textForm(item.riderName), textForm(item.contact), '#eeeeee')}
-                </Pressable>
-              ) : null
-            }
+            row={(rider) => (
+              <Pressable testID={`forward-rider-${textForm(rider.riderId)}`} onPress={() => state.confirmWithRider(rider)}>
+                {person(textForm(rider.riderName), textForm(rider.contact), '#eeeeee')}
+              </Pressable>
+            )}
           />
         )}
         <View style={styles.buttons}>
@@ -259,8 +238,6 @@ const styles = StyleSheet.create({
   reason: { gap: 6 },
   reasonBox: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, padding: 8 },
   bold: { fontWeight: 'bold' },
-  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, paddingHorizontal: 8 },
-  searchField: { flex: 1, height: 44 },
   rider: { borderRadius: 8, padding: 8, marginVertical: 3 },
   riderName: { fontWeight: 'bold', fontSize: 16 },
   riderContact: { fontWeight: 'bold', fontSize: 13, color: 'rgba(0,0,0,0.54)' },

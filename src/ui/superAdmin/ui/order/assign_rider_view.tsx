@@ -6,7 +6,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { SearchDropDown, type DropDownItem } from '@/common/app_widgets/search_drop_down';
 import { SwipeToAct } from '@/common/app_widgets/swipe_to_act';
-import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { monthDayYearDashText, orderDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -21,7 +21,7 @@ import type { RiderList } from '@/models/rider_records';
 import { platform } from '@/platform';
 import { adminOffline, listOf, postReply } from '@/ui/superAdmin/admin_requests';
 import { statusLabel } from './order_card_rules';
-import { RiderPagingState, riderListCityId, type RiderListQuery } from './order_rider_list';
+import { RiderPagingList, RiderPagingState, RiderSearchField, riderListCityId, type RiderListQuery } from './order_rider_list';
 
 export interface AssignRiderOptions {
   /** Receives the chosen rider; the chooser closes after calling it once. */
@@ -89,7 +89,6 @@ export class AssignRiderViewState extends RiderPagingState {
   filterStatus: string | null = null;
   sortBy = 0;
   sortLabel: string = riderSortOptions[0];
-  searchText = '';
   showRiderOrders = false;
   selectedIndex: number | null = null;
   selectedRiderId: number | null = null;
@@ -124,11 +123,6 @@ export class AssignRiderViewState extends RiderPagingState {
     this.isExpandedList = this.riders.map((_, i) => this.showRiderOrders && i === this.selectedIndex);
   }
 
-  /** The riders listed: those whose name holds the search text. */
-  matches(rider: RiderList): boolean {
-    return RiderPagingState.matches(rider, this.searchText);
-  }
-
   chooseFilter(option: string): void {
     this.setState(() => {
       this.filterStatus = option === 'None' ? null : option;
@@ -144,10 +138,6 @@ export class AssignRiderViewState extends RiderPagingState {
       this.isLoading = true;
     });
     void this.fetchRiderList();
-  }
-
-  setSearch(text: string): void {
-    this.setState(() => (this.searchText = text));
   }
 
   /** A tap on a row: opens the rider's orders, or closes the open rider. */
@@ -215,7 +205,6 @@ export function AssignRiderView(options: AssignRiderOptions) {
   const t = (key: string) => localizations?.translate(key) ?? key;
   const state = useScreenState(() => new AssignRiderViewState(context, options));
   const { height } = useWindowDimensions();
-  const start = useTextStart();
   const brand = cssColor(AppColors.mainAppColor);
   const shown = (text: string): DropDownItem => ({ label: ` ${text}` });
   const row = (index: number) => <RiderRow state={state} index={index} t={t} />;
@@ -253,31 +242,13 @@ export function AssignRiderView(options: AssignRiderOptions) {
               frameStyle={styles.choice}
             />
           </View>
-          <View style={styles.search}>
-            <TextInput
-              testID="rider-search"
-              placeholder={t('SearchRider')}
-              value={state.searchText}
-              onChangeText={(text) => state.setSearch(text)}
-              style={[styles.searchField, start]}
-            />
-            <MaterialIcons name="search" size={24} color={brand} />
-          </View>
+          <RiderSearchField testID="rider-search" value={state.searchText} onChangeText={(text) => state.setSearch(text)} iconSize={24} frameStyle={styles.search} />
         </>
       )}
       {state.isLoading && <ActivityIndicator color={brand} style={{ marginTop: height / 5 }} testID="riders-loading" />}
       {!state.isLoading && state.riders.length === 0 && <Text style={styles.none}>{t('NoRiderAvailable')}</Text>}
       {!state.isLoading && !state.showRiderOrders && (
-        <FlatList
-          data={state.riders}
-          extraData={state.getVersion()}
-          keyboardShouldPersistTaps="handled"
-          keyExtractor={(rider, index) => `${rider.riderId ?? 'rider'}-${index}`}
-          onEndReached={() => void state.scrollListenerForRiders()}
-          onEndReachedThreshold={0.3}
-          renderItem={({ item, index }) => (state.matches(item) ? row(index) : null)}
-          ListFooterComponent={<ActivityIndicator color={brand} style={{ opacity: state.loadingMore ? 1 : 0, margin: 12 }} />}
-        />
+        <RiderPagingList state={state} row={(_, index) => row(index)} />
       )}
       {!state.isLoading && state.showRiderOrders && state.riders[openIndex] !== undefined && (
         <FlatList
@@ -334,7 +305,7 @@ function RiderRow({ state, index, t }: { state: AssignRiderViewState; index: num
                 </Text>
                 <Pressable style={styles.phone} testID={`rider-call-${textForm(rider.riderId)}`} onPress={() => void appLaunchUrl(`tel:${textForm(rider.contact)}`).catch(() => undefined)}>
                   <MaterialIcons name="call" size={16} color={brand} />
-                  <Text> {textForm(rider.contact)}</Text>
+                  <Text>{textForm(rider.contact)}</Text>
                 </Pressable>
               </View>
               <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={26} color="black" />
@@ -356,7 +327,7 @@ function RiderOrderCard({ order, t }: { order: Orders; t: (key: string) => strin
   const label = getOrderStatus(order, t);
   const slot = order.slot ?? '';
   const deliveryOn = order.deliveryOn ?? '';
-  const delivery = slot !== '' ? slot : deliveryOn === 'null' ? deliveryOn : orderDateText(deliveryOn);
+  const delivery = slot !== '' ? slot : orderDateText(deliveryOn);
   const line = (key: string, value: string, style?: object) => (
     <Text style={[start, style, strike]}>
       {t(key)} : {value}
@@ -407,8 +378,7 @@ const styles = StyleSheet.create({
   barEnd: { width: 44 },
   choices: { flexDirection: 'row', gap: 8, paddingHorizontal: 8, paddingTop: 8 },
   choice: { flex: 1, backgroundColor: 'white' },
-  search: { flexDirection: 'row', alignItems: 'center', margin: 8, paddingHorizontal: 10, backgroundColor: 'white', borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: '#bdbdbd' },
-  searchField: { flex: 1, height: 46 },
+  search: { margin: 8, backgroundColor: 'white' },
   none: { textAlign: 'center', marginTop: 80, color: '#9e9e9e', fontWeight: 'bold', fontSize: 16 },
   card: { backgroundColor: 'white', marginHorizontal: 8, marginVertical: 4, padding: 10, borderRadius: 8, minHeight: 90 },
   rowSpinner: { flex: 1, minHeight: 70 },
@@ -416,7 +386,7 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: 15 },
-  phone: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, alignSelf: 'flex-start' },
+  phone: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4, alignSelf: 'flex-start' },
   closedCounters: { marginTop: 6 },
   openCounters: { marginTop: 6, padding: 8, borderRadius: 6, backgroundColor: '#fafafa' },
   counterLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },

@@ -1,11 +1,16 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey } from '@/controllers/app_localizations';
+import { translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
 import { RiderList } from '@/models/rider_records';
 import { adminOffline, listOf, postReply } from '@/ui/superAdmin/admin_requests';
 
@@ -85,6 +90,7 @@ export async function fetchRiderPage(context: BuildContext, query: RiderListQuer
  */
 export abstract class RiderPagingState extends ScreenState {
   riders: RiderList[] = [];
+  searchText = '';
   pagination: JsonObject | null = null;
   isLoading = true;
   /** A later page is on its way. */
@@ -153,7 +159,61 @@ export abstract class RiderPagingState extends ScreenState {
   }
 
   /** Whether a rider's name holds the search text, ignoring case; the others take no room. */
-  static matches(rider: RiderList, search: string): boolean {
-    return (rider.riderName ?? '').toLowerCase().includes(search.toLowerCase());
+  matches(rider: RiderList): boolean {
+    return (rider.riderName ?? '').toLowerCase().includes(this.searchText.toLowerCase());
+  }
+
+  /** Narrows the listed riders at once; the text goes to the back end with the next first page. */
+  setSearch(text: string): void {
+    this.setState(() => (this.searchText = text));
   }
 }
+
+/** The rider search line: the field with its hint and the search icon in the brand colour. */
+export function RiderSearchField(props: {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onFocusChange?: (focused: boolean) => void;
+  iconSize: number;
+  frameStyle: StyleProp<ViewStyle>;
+}) {
+  const localizations = useAppLocalizations();
+  const start = useTextStart();
+  return (
+    <View style={[listStyles.searchFrame, props.frameStyle]}>
+      <TextInput
+        testID={props.testID}
+        placeholder={localizations?.translate('SearchRider') ?? 'SearchRider'}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        onFocus={() => props.onFocusChange?.(true)}
+        onBlur={() => props.onFocusChange?.(false)}
+        style={[listStyles.searchField, start]}
+      />
+      <MaterialIcons name="search" size={props.iconSize} color={cssColor(AppColors.mainAppColor)} />
+    </View>
+  );
+}
+
+/** The riders of a paged list, those that match the search drawn by `row`, the others taking no room; more come at the end. */
+export function RiderPagingList({ state, row, style }: { state: RiderPagingState; row: (rider: RiderList, index: number) => ReactElement | null; style?: StyleProp<ViewStyle> }) {
+  return (
+    <FlatList
+      style={style}
+      data={state.riders}
+      extraData={state.getVersion()}
+      keyboardShouldPersistTaps="handled"
+      keyExtractor={(rider, index) => `${rider.riderId ?? 'rider'}-${index}`}
+      onEndReached={() => void state.scrollListenerForRiders()}
+      onEndReachedThreshold={0.3}
+      renderItem={({ item, index }) => (state.matches(item) ? row(item, index) : null)}
+      ListFooterComponent={<ActivityIndicator color={cssColor(AppColors.mainAppColor)} style={{ opacity: state.loadingMore ? 1 : 0, margin: 12 }} />}
+    />
+  );
+}
+
+const listStyles = StyleSheet.create({
+  searchFrame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6 },
+  searchField: { flex: 1, height: 44 },
+});
