@@ -4,7 +4,7 @@ import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
 import { orderStatus } from '../dev/backend/sample_orders';
 import { sampleRiderRecord } from '../dev/backend/sample_rider';
-import { appTest, shown, signedInAs, testId, type App } from './support';
+import { appTest, assertTouchArea, shown, signedInAs, testId, type App } from './support';
 
 // The administrator's riders: the rider chooser with the riders' counters and
 // a rider's orders of today, a rider chosen by a swipe; the forward sheet
@@ -55,6 +55,7 @@ for (const language of ['en', 'ar']) {
       assert.deepEqual(values(pages[0]!).slice(1, 3), ['', '0']);
       assert.deepEqual(values(pages[1]!), values(pages[0]!));
       await app.shot('rider chooser');
+      for (const control of ['assign-rider-back', `rider-call-${imran.id}`]) await assertTouchArea(page.locator(shown(control)));
 
       // A rider's orders of today, under the rider's row.
       await page.click(shown(`rider-open-${imran.id}`));

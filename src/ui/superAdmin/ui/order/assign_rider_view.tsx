@@ -212,7 +212,7 @@ export function AssignRiderView(options: AssignRiderOptions) {
   return (
     <View style={styles.page} testID="assign-rider-view">
       <View style={styles.appBar}>
-        <Pressable testID="assign-rider-back" style={touchArea(44, 44)} onPress={() => navPop(context)}>
+        <Pressable testID="assign-rider-back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
           <DirectionalIcon name="arrow-back" size={24} color="black" />
         </Pressable>
         <Text style={styles.title}>{t('AssignRider')}</Text>
@@ -303,7 +303,7 @@ function RiderRow({ state, index, t }: { state: AssignRiderViewState; index: num
                   {' '}
                   {textForm(rider.riderName).toUpperCase()}
                 </Text>
-                <Pressable style={styles.phone} testID={`rider-call-${textForm(rider.riderId)}`} onPress={() => void appLaunchUrl(`tel:${textForm(rider.contact)}`).catch(() => undefined)}>
+                <Pressable style={[styles.phone, touchArea(44, 20)]} testID={`rider-call-${textForm(rider.riderId)}`} onPress={() => void appLaunchUrl(`tel:${textForm(rider.contact)}`).catch(() => undefined)}>
                   <MaterialIcons name="call" size={16} color={brand} />
                   <Text>{textForm(rider.contact)}</Text>
                 </Pressable>
@@ -373,20 +373,20 @@ function RiderOrderCard({ order, t }: { order: Orders; t: (key: string) => strin
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4, backgroundColor: 'white' },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 12, backgroundColor: 'white' },
   title: { flex: 1, fontSize: 18, textAlign: 'center' },
-  barEnd: { width: 44 },
+  barEnd: { width: 24 },
   choices: { flexDirection: 'row', gap: 8, paddingHorizontal: 8, paddingTop: 8 },
   choice: { flex: 1, backgroundColor: 'white' },
   search: { margin: 8, backgroundColor: 'white' },
   none: { textAlign: 'center', marginTop: 80, color: '#9e9e9e', fontWeight: 'bold', fontSize: 16 },
   card: { backgroundColor: 'white', marginHorizontal: 8, marginVertical: 4, padding: 10, borderRadius: 8, minHeight: 90 },
   rowSpinner: { flex: 1, minHeight: 70 },
-  riderHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  riderHead: { flexDirection: 'row', alignItems: 'center', gap: 8, zIndex: 1 },
   avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: 15 },
-  phone: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4, alignSelf: 'flex-start' },
+  phone: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
   closedCounters: { marginTop: 6 },
   openCounters: { marginTop: 6, padding: 8, borderRadius: 6, backgroundColor: '#fafafa' },
   counterLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
