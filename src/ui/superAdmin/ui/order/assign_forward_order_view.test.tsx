@@ -1,3 +1,4 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { AddressModel } from '@/models/address_model';
@@ -6,6 +7,7 @@ import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok } from '@/ui/superAdmin/admin_fixtures';
 import {
   acceptCurrentRiderId,
+  AssignForwardOrderView,
   AssignForwardOrderViewState,
   preparationTimes,
   sheetHeightFactor,
@@ -133,4 +135,34 @@ test('in the country "LB" every page asks for city 0, whatever the outlet countr
     ['0', '46'],
     ['0', '46'],
   ]);
+});
+
+
+const accept = (isPickUpAndDropOrder: number) => (
+  <AssignForwardOrderView
+    order={new Orders({ orderId: 5001, cityId: 7, deliveryType: 2, isPickUpAndDropOrder })}
+    countryCode="IN"
+    road={{ kind: 'accept', onAccept: jest.fn() }}
+    currentRiderId={-1}
+  />
+);
+
+describe('the accept road as drawn', () => {
+  beforeEach(() => adminBackend({ GetRidersList: ok([riderJson[1]!], { pagination: {} }) }));
+
+  test('an order offers its times until a rider is searched', async () => {
+    render(accept(0));
+    await waitFor(() => screen.getByTestId('forward-rider-601'));
+    expect(screen.getByText('AcceptOrder')).toBeTruthy();
+    expect(screen.getByText('Your order will prepare in 30 mins')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('assign-forward-search'), 'sun');
+    await waitFor(() => expect(screen.queryByTestId('preparation-time')).toBeNull());
+    expect(screen.getByTestId('current-rider')).toBeTruthy();
+  });
+
+  test('a pick-up and drop order shows its reason in place of the times', async () => {
+    render(accept(1));
+    await waitFor(() => screen.getByTestId('forward-rider-601'));
+    expect([screen.queryByTestId('pickup-drop-reason') !== null, screen.queryByTestId('preparation-time')]).toEqual([true, null]);
+  });
 });
