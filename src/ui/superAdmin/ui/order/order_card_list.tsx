@@ -1,15 +1,12 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { useBuildContext } from '@/common/navigation';
-import { showToast } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
 import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
-import { openAssignForwardSheet } from './assign_forward_order_view';
-import { openRiderChooser } from './assign_rider_view';
 import { cardColor, statusLabel } from './order_card_rules';
 import { OrderCardListState, type CardListFilter } from './order_card_list_state';
 
@@ -29,31 +26,25 @@ export function OrderCardList({ orders, page, list }: { orders: Orders[] | null;
       onEndReached={() => void paging.loadNextPage()}
       ListFooterComponent={<ActivityIndicator style={{ opacity: paging.loading ? 1 : 0 }} color={cssColor(AppColors.mainAppColor)} />}
       keyExtractor={(order, index) => `${order.orderId ?? index}`}
-      renderItem={({ item, index }) => <OrderLine order={item} start={start} index={index} countryCode={list.filter.countryCode ?? ''} />}
+      renderItem={({ item }) => <OrderLine order={item} start={start} />}
     />
   );
 }
 
 /** One order: its colour, number, outlet and status label; a test order's texts are struck through. */
-function OrderLine({ order, start, index, countryCode }: { order: Orders; start: { textAlign: 'left' | 'right' }; index: number; countryCode: string }) {
+function OrderLine({ order, start }: { order: Orders; start: { textAlign: 'left' | 'right' } }) {
   const localizations = useAppLocalizations();
-  const context = useBuildContext();
-  // Until the detail page and the card's forward control open them: a tap opens the rider chooser, a long press the forward sheet.
-  const chooseRider = () =>
-    openRiderChooser(context, { onAssign: (_, name) => showToast(name), countryCode, cityId: order.cityId ?? 0, dropCityId: order.dropCityId, call: null });
-  const forward = () =>
-    openAssignForwardSheet(context, { order, countryCode, road: { kind: 'cardList', listIndex: index, onForward: (riderId) => showToast(`#${riderId}`) }, currentRiderId: order.riderId });
   const color = cssColor(cardColor(order));
   const label = statusLabel(order.orderStatus, AppColors.mainAppColor);
   const strike = order.testOrderStatus !== null && order.testOrderStatus !== 0 ? styles.strike : null;
   return (
-    <Pressable onPress={chooseRider} onLongPress={forward} style={[styles.line, { backgroundColor: color, borderColor: color }]} testID={`order-${order.orderId}`}>
+    <View style={[styles.line, { backgroundColor: color, borderColor: color }]} testID={`order-${order.orderId}`}>
       <Text style={[styles.bold, start, strike]}>#{order.orderId}</Text>
       <Text style={[start, strike]}>{order.hotelName}</Text>
       <View style={[styles.label, { backgroundColor: cssColor(label.color) }]}>
         <Text style={[styles.labelText, strike]}>{(localizations?.translate(label.key) ?? label.key).toUpperCase()}</Text>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
