@@ -1,4 +1,5 @@
 import { boardOrderList, isBoardRequest } from './sample_board';
+import { adminOrderDetail, isAdminDetailRequest } from './sample_admin_detail';
 import { isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
 import {
@@ -409,7 +410,10 @@ const baseEndpoints: Record<string, Handler> = {
   CreateCheckoutSession: createCheckoutSession,
   AddOrder: addOrder,
   // Placed orders, tracking, ratings and reviews (sample_orders.ts).
-  GetHotelsOrderDetail: (request) => (isRiderRequest(request) ? riderOrderDetail(request) : getHotelsOrderDetail(request)),
+  GetHotelsOrderDetail: (request) => {
+    if (isRiderRequest(request)) return riderOrderDetail(request);
+    return isAdminDetailRequest(request) ? adminOrderDetail(request) : getHotelsOrderDetail(request);
+  },
   GetTrackingEvents: getTrackingEvents,
   GetUserOrdersByuserId: getUserOrdersByUserId,
   GetUserOrdersStatusByUserId: getUserOrdersStatusByUserId,
