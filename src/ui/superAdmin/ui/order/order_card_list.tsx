@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
@@ -9,6 +9,7 @@ import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
 import { cardColor, statusLabel } from './order_card_rules';
 import { OrderCardListState, type CardListFilter } from './order_card_list_state';
+import { openOrderDetail } from './order_detail_loader';
 
 /** A list's orders, one card each, paging at the end of the list; null shows the spinner. */
 export function OrderCardList({ orders, page, list }: { orders: Orders[] | null; page: ListPage<Orders> | null; list: CardListFilter }) {
@@ -26,7 +27,11 @@ export function OrderCardList({ orders, page, list }: { orders: Orders[] | null;
       onEndReached={() => void paging.loadNextPage()}
       ListFooterComponent={<ActivityIndicator style={{ opacity: paging.loading ? 1 : 0 }} color={cssColor(AppColors.mainAppColor)} />}
       keyExtractor={(order, index) => `${order.orderId ?? index}`}
-      renderItem={({ item }) => <OrderLine order={item} start={start} />}
+      renderItem={({ item, index }) => (
+        <Pressable onPress={() => void openOrderDetail(context, { order: item, index, countryCode: list.filter.countryCode ?? '', cities: [], call: null })}>
+          <OrderLine order={item} start={start} />
+        </Pressable>
+      )}
     />
   );
 }

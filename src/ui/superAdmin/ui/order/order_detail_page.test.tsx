@@ -135,7 +135,7 @@ describe('the layout', () => {
     await show({ Email: '', Address: { Address: '12 Market Road', LandMark: 'Clock tower', Area: 'Old Town', Floor: '3' } });
     expect(shown('order-detail-email')).toBe(false);
     expect(screen.getByTestId('order-detail-address')).toHaveTextContent('12 Market Road, 3 Floor, Clock tower');
-    expect(screen.getByTestId('order-detail-order-on')).toHaveTextContent('OrderOn :- 21-12-2026 9:05:7 PM');
+    expect(screen.getByTestId('order-detail-order-on')).toHaveTextContent(/^OrderOn :- .?21-12-2026 9:05:7 PM.?$/);
   });
 
   it('shows the Razorpay table of a payment record without a payment id', async () => {

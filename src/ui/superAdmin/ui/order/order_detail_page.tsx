@@ -14,7 +14,7 @@ import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
-import { firstUpper } from '@/ui/outlet/merchant_views';
+import { firstUpper, leftToRight } from '@/ui/outlet/merchant_views';
 import { orderImageLimits } from '@/ui/outlet/outletOrder/view_image';
 import { statusLabel } from './order_card_rules';
 import { OrderDetailBill } from './order_detail_bill';
@@ -237,7 +237,7 @@ function OrderDetailList({ state }: { state: OrderDetailState }) {
       <Divider />
       <Text style={start} testID="order-detail-order-on">
         <Text style={[styles.bold, { color: brand }]}>{t('OrderOn')} :- </Text>
-        {orderOnDayFirstText(order.orderOn)}
+        {leftToRight(orderOnDayFirstText(order.orderOn))}
       </Text>
       <View style={styles.gap} />
       <CustomerBlock state={state} />

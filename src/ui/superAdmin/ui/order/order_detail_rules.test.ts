@@ -62,6 +62,7 @@ describe('address texts', () => {
   it('writes the customer address with the area, or with the floor and no area', () => {
     expect(customerAddressText(address({}), translate)).toBe('12 Market Road,\nClock tower, Old Town');
     expect(customerAddressText(address({ Floor: '2' }), translate)).toBe('12 Market Road, 2 [Floor], Clock tower');
+    expect(customerAddressText(address({ LandMark: null }), translate)).toBe('12 Market Road,\nOld Town');
   });
 
   it('writes a parcel end in brackets, the floor between the address and the landmark', () => {

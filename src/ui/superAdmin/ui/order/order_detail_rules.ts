@@ -66,20 +66,22 @@ export const statusChoices = [
   { label: 'Outlet Accept', status: 5 },
 ] as const;
 
-/** The customer's address under the customer block. */
+/** The parts an address has, in order; the ones it lacks are left out with their comma. */
+const joined = (parts: (string | null)[], separator: string) => parts.filter(filled).join(separator);
+
+const floorText = (address: AddressModel, translate: Translate) => (filled(address.floor) ? `${address.floor} ${translate('Floor')}` : null);
+
+/** The customer's address under the customer block: with its area, or with the floor in the area's place. */
 export function customerAddressText(address: AddressModel | null, translate: Translate): string {
   if (address === null) return '';
-  const line = textForm(address.address);
-  const landMark = textForm(address.landMark);
-  if (!filled(address.floor)) return `${line},\n${landMark}, ${textForm(address.areaName)}`;
-  return `${line}, ${address.floor} ${translate('Floor')}, ${landMark}`;
+  if (!filled(address.floor)) return joined([address.address, joined([address.landMark, address.areaName], ', ')], ',\n');
+  return joined([address.address, floorText(address, translate), address.landMark], ', ');
 }
 
 /** One end of a parcel on the progress bar: " (address, landmark)", with the floor between them when there is one. */
 export function parcelAddressText(address: AddressModel | null, translate: Translate): string {
   if (address === null) return '';
-  const floor = !filled(address.floor) ? '' : `${address.floor} ${translate('Floor')}, `;
-  return ` (${textForm(address.address)}, ${floor}${textForm(address.landMark)})`;
+  return ` (${joined([address.address, floorText(address, translate), address.landMark], ', ')})`;
 }
 
 /** A whole amount as a decimal with its fractional part ("250.0"). */
