@@ -43,12 +43,12 @@ for (const language of ['en', 'ar']) {
       await app.page.waitForSelector(shown('order-detail-accept'));
       await app.shot('pending order');
 
-      await app.page.click(shown('order-detail-back'));
+      await app.page.click(shown('merchant-bar-back'));
       await app.page.waitForSelector(shown(`order-${parcel.orderId}`));
       await app.page.click(shown(`order-${parcel.orderId}`));
       await app.page.waitForSelector(shown('parcel-bar-waiting'));
       await app.shot('parcel order');
-      await app.page.click(shown('order-detail-back'));
+      await app.page.click(shown('merchant-bar-back'));
       await app.page.waitForSelector(shown(`order-${pending.orderId}`));
     } finally {
       resetSampleOrders();

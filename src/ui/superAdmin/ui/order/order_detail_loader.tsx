@@ -1,9 +1,9 @@
-import React, { Fragment } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { isAccepted } from '@/authorization/sign_in_requests';
-import { Block, ShimmerDivider, ShimmerFrame } from '@/common/animation/shimmer';
+import { ProfileAndTileShimmer } from '@/common/animation/shimmers';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { isJsonNumber, isJsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -72,7 +72,7 @@ export function GetOrdersDetail({ order, index, countryCode, call }: OrderDetail
   const context = useBuildContext();
   const state = useScreenState(() => new GetOrdersDetailState(context, order.orderId));
   const load = state.load;
-  if (load.kind === 'waiting') return <OrderDetailShimmer />;
+  if (load.kind === 'waiting') return <ProfileAndTileShimmer count={8} testID="order-detail-loading" />;
   if (load.kind === 'failed') {
     return (
       <View style={styles.page}>
@@ -99,37 +99,6 @@ export function GetOrdersDetail({ order, index, countryCode, call }: OrderDetail
   );
 }
 
-/** Eight placeholders under dividers, a profile block first, then a list row, in turn. */
-function OrderDetailShimmer() {
-  const { width: W } = useWindowDimensions();
-  return (
-    <ShimmerFrame>
-      <ScrollView style={styles.page} testID="order-detail-loading">
-        {Array.from({ length: 8 }, (_, i) => (
-          <Fragment key={i}>
-            {i > 0 && <ShimmerDivider />}
-            {i % 2 === 0 ? (
-              <View style={styles.profile}>
-                <Block height={60} width={60} radius={30} />
-                <Block height={16} width={W / 2} style={styles.mt10} />
-                <Block height={12} width={W / 3} style={styles.mt10} />
-              </View>
-            ) : (
-              <View style={styles.tile}>
-                <Block height={40} width={40} radius={20} />
-                <View style={styles.ml10}>
-                  <Block height={14} width={W / 1.6} radius={5} />
-                  <Block height={10} width={W / 2.4} radius={5} style={styles.mt10} />
-                </View>
-              </View>
-            )}
-          </Fragment>
-        ))}
-      </ScrollView>
-    </ShimmerFrame>
-  );
-}
-
 /** Opens an order's detail page; settles with what the page handed back, or undefined when it closed without. */
 export function openOrderDetail(context: BuildContext, request: OrderDetailRequest): Promise<OrderDetailResult | undefined> {
   return navPush<OrderDetailResult>(context, <GetOrdersDetail {...request} />);
@@ -137,8 +106,4 @@ export function openOrderDetail(context: BuildContext, request: OrderDetailReque
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  profile: { alignItems: 'center', padding: 16 },
-  tile: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  ml10: { marginStart: 10 },
-  mt10: { marginTop: 10 },
 });

@@ -221,7 +221,7 @@ describe('the controls', () => {
 describe('leaving the page', () => {
   it('hands the card its values; no rider gives no rider name', async () => {
     const { popped } = await show({ orderStatus: 2, testOrderStatus: 1, Address: { Address: 'A', LandMark: 'B', Area: 'Old Town' } }, { forwardStatus: 1 });
-    await fireEvent.press(screen.getByTestId('order-detail-back'));
+    await fireEvent.press(screen.getByTestId('merchant-bar-back'));
     expect(popped).toEqual([
       { index: 3, forwardStatus: 1, riderName: null, orderStatus: 2, testOrderStatus: 1, paymentType: 'Cash on delivery', totalBill: 250, area: 'Old Town' },
     ]);

@@ -14,7 +14,7 @@ import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
-import { firstUpper, leftToRight } from '@/ui/outlet/merchant_views';
+import { firstUpper, leftToRight, MerchantBar } from '@/ui/outlet/merchant_views';
 import { orderImageLimits } from '@/ui/outlet/outletOrder/view_image';
 import { statusLabel } from './order_card_rules';
 import { OrderDetailBill } from './order_detail_bill';
@@ -51,21 +51,18 @@ export function OrderDetailView({ state }: { state: OrderDetailState }) {
   const controls = state.controls;
   return (
     <View style={styles.page} testID="order-detail">
-      <View style={styles.bar}>
-        <Pressable testID="order-detail-back" accessibilityRole="button" accessibilityLabel="Back" onPress={state.onBackPressed} style={styles.barButton}>
-          <DirectionalIcon name="arrow-back" size={26} color="#000000" />
-        </Pressable>
-        <Text style={styles.barTitle} numberOfLines={1}>
-          #{textForm(order.orderId)}
-        </Text>
-        <View style={styles.barButton}>
-          {controls.forwardIcon && (
+      <MerchantBar
+        light
+        title={`#${textForm(order.orderId)}`}
+        onBack={state.onBackPressed}
+        right={
+          controls.forwardIcon && (
             <Pressable testID="order-detail-forward" accessibilityRole="button" onPress={() => forwardFromDetail(state)} style={styles.barButton}>
               <DirectionalIcon name="forward" size={28} color={brandCss()} />
             </Pressable>
-          )}
-        </View>
-      </View>
+          )
+        }
+      />
       {state.pageBusy ? (
         <View style={styles.centre} testID="order-detail-busy">
           <ActivityIndicator color={brandCss()} size="large" />
@@ -207,19 +204,13 @@ function OrderDetailList({ state }: { state: OrderDetailState }) {
         {state.paymentModeBusy ? (
           <ActivityIndicator color={brand} testID="order-detail-payment-busy" />
         ) : (
-          <View style={styles.dropDown}>
-            <SearchDropDown
-              testID="order-detail-payment-mode"
-              items={paymentModes.map((label) => ({ label }))}
-              selected={state.paymentType === null ? null : { label: state.paymentType }}
-              label=""
-              enabled
-              error={false}
-              onSelect={(item) => state.choosePaymentMode(item.label)}
-              frameStyle={styles.dropDownFrame}
-              textStyle={styles.dropDownText}
-            />
-          </View>
+          <ChoiceField
+            testID="order-detail-payment-mode"
+            choices={paymentModes}
+            value={state.paymentType}
+            hint=""
+            onChoose={(label) => state.choosePaymentMode(label)}
+          />
         )}
       </Row>
       <View style={[styles.strip, { backgroundColor: cssColor(status.color), borderColor: cssColor(status.color) }]} testID="order-detail-status">
@@ -280,21 +271,34 @@ function OrderDetailList({ state }: { state: OrderDetailState }) {
       {controls.changeStatusRow && (
         <Row testID="order-detail-change-status">
           <Text style={styles.bold}>{t('ChangeOrderStatus')} : </Text>
-          <View style={styles.dropDown}>
-            <SearchDropDown
-              testID="order-detail-status-choice"
-              items={statusChoices.map((choice) => ({ label: choice.label }))}
-              selected={state.selectedStatus === null ? null : { label: state.selectedStatus }}
-              label={t('SelectStatus')}
-              enabled
-              error={false}
-              onSelect={(item) => state.chooseStatus(item.label)}
-              frameStyle={styles.dropDownFrame}
-              textStyle={styles.dropDownText}
-            />
-          </View>
+          <ChoiceField
+            testID="order-detail-status-choice"
+            choices={statusChoices.map((choice) => choice.label)}
+            value={state.selectedStatus}
+            hint={t('SelectStatus')}
+            onChoose={(label) => state.chooseStatus(label)}
+          />
         </Row>
       )}
+    </View>
+  );
+}
+
+/** A bordered drop-down of texts shown as they stand. */
+function ChoiceField({ choices, value, hint, onChoose, testID }: { choices: readonly string[]; value: string | null; hint: string; onChoose: (label: string) => void; testID: string }) {
+  return (
+    <View style={styles.dropDown}>
+      <SearchDropDown
+        testID={testID}
+        items={choices.map((label) => ({ label }))}
+        selected={value === null ? null : { label: value }}
+        label={hint}
+        enabled
+        error={false}
+        onSelect={(item) => onChoose(item.label)}
+        frameStyle={styles.dropDownFrame}
+        textStyle={styles.dropDownText}
+      />
     </View>
   );
 }
@@ -380,9 +384,7 @@ function RazorpayTable({ cells }: { cells: NonNullable<OrderDetailState['razorpa
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: '#ffffff' },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#000000' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     marginHorizontal: 8,
