@@ -30,6 +30,9 @@ for (const language of ['en', 'ar']) {
     resetSampleOrders();
     const parcel = placeParcelOrder() as { orderId: number };
     const pending = recordOrder(bill, 42);
+    const cancelled = recordOrder({ ...bill, paymentMode: 2, tnxNumber: 'pay_T3st0001' }, 42);
+    cancelled.status = 3;
+    cancelled.reason = 'Out of paneer';
     try {
       await signedInAs(app, adminSignIn(sampleCountryAdmin));
       await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
@@ -48,6 +51,15 @@ for (const language of ['en', 'ar']) {
       await app.page.click(shown(`order-${parcel.orderId}`));
       await app.page.waitForSelector(shown('parcel-bar-waiting'));
       await app.shot('parcel order');
+      await app.page.click(shown('merchant-bar-back'));
+      await app.page.waitForSelector(shown(`order-${pending.orderId}`));
+
+      // A cancelled order paid online: its payment record and the change of status.
+      await app.page.click(shown(`order-${cancelled.orderId}`));
+      await app.page.waitForSelector(shown('order-detail-change-status'));
+      await app.page.waitForSelector(shown('order-detail-razorpay'));
+      await app.page.locator(testId('order-detail-list')).evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await app.shot('cancelled order, end of the page');
       await app.page.click(shown('merchant-bar-back'));
       await app.page.waitForSelector(shown(`order-${pending.orderId}`));
     } finally {

@@ -108,7 +108,7 @@ function CallIcon({ testID, onPress }: { testID: string; onPress: () => void }) 
 
 function SmallButton({ label, onPress, testID, width }: { label: string; onPress: () => void; testID: string; width?: number }) {
   return (
-    <AppButton testID={testID} minimumSize={40} padding={{ horizontal: 8, vertical: 4 }} style={width === undefined ? undefined : { width }} onPress={onPress} textFontSize={13}>
+    <AppButton testID={testID} minimumSize={44} padding={{ horizontal: 8, vertical: 4 }} style={width === undefined ? undefined : { width }} onPress={onPress} textFontSize={13}>
       {label}
     </AppButton>
   );
@@ -422,7 +422,7 @@ const styles = StyleSheet.create({
   stripText: { color: '#ffffff', fontWeight: 'bold' },
   buttonRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 6 },
   historyRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  third: { flex: 1, marginHorizontal: 3, minHeight: 40, justifyContent: 'center' },
+  third: { flex: 1, marginHorizontal: 3, minHeight: 44, justifyContent: 'center' },
   customer: { flex: 8 },
   iconLine: { flexDirection: 'row', alignItems: 'center' },
   table: { borderWidth: 1, borderColor: '#000000' },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { appLaunchUrl } from '@/common/app_functions';
 import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
 import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { Orders } from '@/models/order_records';
@@ -86,7 +87,7 @@ function End({ address, contacts, end }: { address: AddressModel | null; contact
               {firstUpper(address?.userName)}
             </Text>
           </View>
-          <Pressable style={styles.contact} onPress={() => call(address?.userContact ?? '')} testID={`parcel-${end}-phone`}>
+          <Pressable style={[styles.contact, touchArea(44, 24)]} onPress={() => call(address?.userContact ?? '')} testID={`parcel-${end}-phone`}>
             <MaterialIcons name="phone" size={18} color={brand} />
             <Text numberOfLines={2} style={[styles.text, start]}>
               {address?.userContact ?? ''}
