@@ -49,6 +49,14 @@ import {
   updateReviewScale,
 } from './sample_orders';
 import { groceryEndpoints } from './sample_grocery';
+import {
+  adminAssignRider,
+  adminOrderStatusUpdates,
+  changeOrderStatusByOrderId,
+  isAdminAssignment,
+  isAdminStatusUpdate,
+  updateTestOrderStatus,
+} from './sample_admin_status';
 import { accountEndpoints } from './sample_account';
 import {
   getGeoPointByRiderId,
@@ -454,8 +462,14 @@ const baseEndpoints: Record<string, Handler> = {
     if (isRiderRequest(request)) return riderOrderList(request);
     return isBoardRequest(request) ? boardOrderList(request) : merchantEndpoints.GetOrderList(request);
   },
-  OrderStatusUpdates: (request) =>
-    isRiderRequest(request) ? riderOrderStatusUpdates(request) : merchantEndpoints.OrderStatusUpdates(request),
+  OrderStatusUpdates: (request) => {
+    if (isAdminStatusUpdate(request)) return adminOrderStatusUpdates(request);
+    return isRiderRequest(request) ? riderOrderStatusUpdates(request) : merchantEndpoints.OrderStatusUpdates(request);
+  },
+  // The administrator's order detail (sample_admin_status.ts); the outlet's assignment stays as it is.
+  ChangeOrderStatusByOrderId: changeOrderStatusByOrderId,
+  UpdateTestOrderStatus: updateTestOrderStatus,
+  AssignRider: (request) => (isAdminAssignment(request) ? adminAssignRider(request) : merchantEndpoints.AssignRider(request)),
 };
 
 // Grocery and pharmacy ordering, the home's top items and offers (sample_grocery.ts).

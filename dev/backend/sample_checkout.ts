@@ -352,6 +352,8 @@ export interface SampleOrder {
   reason: string;
   /** The rider the outlet assigned. */
   rider?: { id: number; name: string; contact: string };
+  /** 1 once an administrator marked it as a test order. */
+  testOrderStatus?: number;
 }
 
 export const sampleOrders: SampleOrder[] = [];

@@ -193,6 +193,7 @@ export function orderRecord(order: SampleOrder): JsonObject {
     ...(Array.isArray(body['GroceryItemDetail']) ? { GroceryItemDetail: body['GroceryItemDetail'] } : {}),
     requestOrderDetails: lines.map(requestLine),
     orderTransaction: transactionsOf(order),
+    testOrderStatus: order.testOrderStatus ?? 0,
   };
 }
 
