@@ -3,7 +3,7 @@ import type { JsonObject } from '@/common/json';
 import { Orders } from '@/models/order_records';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, ok, refused, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { OrderDetailState, type OrderDetailInputs } from './order_detail_state';
 
 // Test fixtures of the order detail page's actions: a detail page over a
@@ -34,9 +34,11 @@ export const sampleDetailOrderJson: JsonObject = {
   Address: { AddressId: 101, Pincode: 411001, areaId: 11, Address: '1 Main Road', Area: 'Old Town' },
 };
 
-/** A detail page over the sample order (changed by `order`), answered by `replies`. */
-export function openDetail(replies: Record<string, Answer>, order: JsonObject = {}, inputs: Partial<OrderDetailInputs> = {}) {
-  const backend = adminBackend(replies);
+/** A detail page over the sample order (changed by `order`), answered by `replies`; an 'offline' answer takes the connection away. */
+export function openDetail(replies: Record<string, Answer | 'offline'>, order: JsonObject = {}, inputs: Partial<OrderDetailInputs> = {}) {
+  const offline = Object.values(replies).includes('offline');
+  const backend = adminBackend(Object.fromEntries(Object.entries(replies).map(([path, answer]) => [path, answer === 'offline' ? ok(null) : answer])));
+  if (offline) backend.fakes.reachability.kind = 'none';
   Object.assign(GlobalConstants, { userType: 4, adminId: 3, adminUserId: 45 });
   const recorded = recordingContext();
   const page = new OrderDetailState(recorded.context, {
@@ -59,3 +61,17 @@ export function rawQuery(request: RecordedRequest, keys: number): string {
 /** The page's busy marks, all of which must be clear once an action has ended. */
 export const busyMarks = (page: OrderDetailState) => ({ pageBusy: page.pageBusy, acceptBusy: page.acceptBusy, testOrderBusy: page.testOrderBusy });
 export const noBusyMarks = { pageBusy: false, acceptBusy: false, testOrderBusy: false };
+
+/**
+ * The ways an action's request fails, with the toasts each shows: a refusal
+ * (its message), a status other than 0 and 1 (`unknownShows`: "Wrong", or the
+ * reply's message "Odd"), a body that is not JSON, and no connection.
+ */
+export function failedReplies(unknownShows: 'Wrong' | 'Odd'): [string, Answer | 'offline', string[]][] {
+  return [
+    ['a refusal', refused('Refused'), ['Refused']],
+    ['an unknown status', { Status: 2, Message: 'Odd', Data: null }, [unknownShows]],
+    ['a body that is not JSON', 'broken', ['Wrong']],
+    ['no connection', 'offline', []],
+  ];
+}

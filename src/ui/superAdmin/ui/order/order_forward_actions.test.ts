@@ -1,7 +1,7 @@
-import { flush, ok, pageName, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { flush, ok, pageName, queryOf, toasts } from '@/ui/superAdmin/admin_fixtures';
 import { openAssignForwardSheet, type AssignForwardOptions } from './assign_forward_order_view';
 import { openRiderChooser, type AssignRiderOptions } from './assign_rider_view';
-import { busyMarks, noBusyMarks, openDetail, rawQuery } from './order_detail_fixtures';
+import { busyMarks, failedReplies, noBusyMarks, openDetail, rawQuery } from './order_detail_fixtures';
 import { assignRiderApi, assignRiderFromDetail, forwardFromDetail } from './order_forward_actions';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
@@ -55,14 +55,8 @@ describe('the forward icon', () => {
     expect([page.listForwardStatus, page.riderNameShown]).toEqual([0, 'Sunil']);
   });
 
-  test.each<[string, Answer | 'offline', string[]]>([
-    ['a refusal', refused('Outlet closed'), ['Outlet closed']],
-    ['an unknown status', { Status: 2, Message: 'Odd', Data: null }, ['Wrong']],
-    ['a body that is not JSON', 'broken', ['Wrong']],
-    ['no connection', 'offline', []],
-  ])('%s keeps the forward icon and clears the page spinner', async (_, answer, shown) => {
-    const { page, fakes, requestsTo } = openDetail({ ForwardOrder: answer === 'offline' ? ok(null) : answer }, { Slot: '12:00 - 14:00' });
-    if (answer === 'offline') fakes.reachability.kind = 'none';
+  test.each(failedReplies('Wrong'))('%s keeps the forward icon and clears the page spinner', async (_, answer, shown) => {
+    const { page, requestsTo } = openDetail({ ForwardOrder: answer }, { Slot: '12:00 - 14:00' });
     forwardFromDetail(page);
     await flush();
     expect([page.listForwardStatus, busyMarks(page), toasts()]).toEqual([1, noBusyMarks, shown]);
@@ -120,14 +114,8 @@ describe('the assignment', () => {
     ]);
   });
 
-  test.each<[string, Answer | 'offline', string[]]>([
-    ['a refusal', refused('Rider is busy'), ['Rider is busy']],
-    ['an unknown status', { Status: 2, Message: 'Odd', Data: null }, ['Odd']],
-    ['a body that is not JSON', 'broken', ['Wrong']],
-    ['no connection', 'offline', []],
-  ])('%s keeps the old rider in the header and for the card', async (_, answer, shown) => {
-    const { page, fakes, pushed } = openDetail({ AssignRider: answer === 'offline' ? ok(null) : answer });
-    if (answer === 'offline') fakes.reachability.kind = 'none';
+  test.each(failedReplies('Odd'))('%s keeps the old rider in the header and for the card', async (_, answer, shown) => {
+    const { page, pushed } = openDetail({ AssignRider: answer });
     await assignRiderApi(page, 601, 'Sunil');
     expect([page.order.riderId, page.riderNameShown, page.result().riderName, busyMarks(page), toasts()]).toEqual([44, 'Imran', 'Imran', noBusyMarks, shown]);
     expect(pushed.map(pageName)).toEqual(answer === 'offline' ? ['NoInternetConnection'] : []);

@@ -6,9 +6,10 @@ import { showToast } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { RiderList } from '@/models/rider_records';
-import { adminOffline, deviceValues, getReply, listOf, messageOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminOffline, deviceValues, getReply, listOf, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
 import { openAssignForwardSheet } from './assign_forward_order_view';
 import { openRiderChooser } from './assign_rider_view';
+import { toastFailure, toastReply } from './order_action_toasts';
 import type { OrderDetailState } from './order_detail_state';
 
 // The detail page's forwarding and rider assignment. `pageBusy` hides the
@@ -24,10 +25,6 @@ export interface ForwardValues {
   hotelNumber: string | null;
   hotelName: string | null;
   riderId: number | null;
-}
-
-function toastFailure(error: unknown): void {
-  if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
 }
 
 /** The order's values for a forward, with the area and rider given. */
@@ -96,7 +93,7 @@ export async function forwardapi(page: OrderDetailState, values: ForwardValues):
         page.riderNameShown = page.riderNameForList;
       });
     }
-    showToast(isJsonNumber(reply['Status'], 1) || isJsonNumber(reply['Status'], 0) ? messageOf(reply) : translateOrKey('Wrong'));
+    toastReply(reply);
   } catch (error) {
     toastFailure(error);
   } finally {

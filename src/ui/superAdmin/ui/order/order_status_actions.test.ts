@@ -3,7 +3,7 @@ import { showAppDialog } from '@/common/overlays';
 import { bodyOf, flush, ok, pageName, propsOf, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { openAssignForwardSheet, type AssignForwardOptions } from './assign_forward_order_view';
 import { openRiderChooser, type AssignRiderOptions } from './assign_rider_view';
-import { busyMarks, noBusyMarks, openDetail, rawQuery } from './order_detail_fixtures';
+import { busyMarks, failedReplies, noBusyMarks, openDetail, rawQuery } from './order_detail_fixtures';
 import { preparationTimesFor } from './order_detail_state';
 import { assignRiderFromDetail } from './order_forward_actions';
 import { acceptOrder, alertForChangeStatus, chooseChangeStatus, rejectOrder, toggleTestOrder } from './order_status_actions';
@@ -65,14 +65,8 @@ describe('the change of a cancelled order', () => {
     expect(page.order.orderStatus).toBe(3);
   });
 
-  test.each<[string, Answer | 'offline', string[]]>([
-    ['a refusal', refused('Too late'), ['Too late']],
-    ['an unknown status', { Status: 2, Message: 'Odd', Data: null }, ['Wrong']],
-    ['a body that is not JSON', 'broken', ['Wrong']],
-    ['no connection', 'offline', []],
-  ])('%s leaves the order cancelled and clears the page spinner', async (_, answer, shown) => {
-    const { page, fakes, pushed } = openDetail({ ChangeOrderStatusByOrderId: answer === 'offline' ? ok(null) : answer }, { orderStatus: 2 });
-    if (answer === 'offline') fakes.reachability.kind = 'none';
+  test.each(failedReplies('Wrong'))('%s leaves the order cancelled and clears the page spinner', async (_, answer, shown) => {
+    const { page, pushed } = openDetail({ ChangeOrderStatusByOrderId: answer }, { orderStatus: 2 });
     nextDialog('confirm');
     alertForChangeStatus(page, 1);
     await flush();
@@ -125,8 +119,7 @@ describe('accept', () => {
     ['a rider list that is not records', ok('riders'), ['Wrong']],
     ['no connection', 'offline', []],
   ])('%s opens no sheet and clears the accept spinner', async (_, answer, shown) => {
-    const { page, fakes } = openDetail({ GetRidersList: answer === 'offline' ? ok([]) : answer });
-    if (answer === 'offline') fakes.reachability.kind = 'none';
+    const { page } = openDetail({ GetRidersList: answer });
     await acceptOrder(page);
     expect([sheet.mock.calls.length, busyMarks(page), page.openAcceptSheetAfterLoad, toasts()]).toEqual([0, noBusyMarks, false, shown]);
   });
@@ -175,8 +168,7 @@ describe('accept', () => {
 
 describe('reject', () => {
   async function reject(answer: Answer | 'offline', reason = 'Out of stock & closed #2') {
-    const detail = openDetail({ OrderStatusUpdates: answer === 'offline' ? ok(null) : answer });
-    if (answer === 'offline') detail.fakes.reachability.kind = 'none';
+    const detail = openDetail({ OrderStatusUpdates: answer });
     let content: ReactElement | undefined;
     nextDialog(undefined, (shown) => (content = shown));
     rejectOrder(detail.page);
@@ -194,12 +186,7 @@ describe('reject', () => {
     expect([page.order.orderStatus, page.order.reason, toasts()]).toEqual([4, 'Out of stock & closed #2', ['Order rejected']]);
   });
 
-  test.each<[string, Answer | 'offline', string[]]>([
-    ['a refusal shows its message', refused('Already accepted'), ['Already accepted']],
-    ['an unknown status still shows its message', { Status: 3, Message: 'Odd', Data: null }, ['Odd']],
-    ['a body that is not JSON', 'broken', ['Wrong']],
-    ['no connection', 'offline', []],
-  ])('%s and leaves the order pending', async (_, answer, shown) => {
+  test.each(failedReplies('Odd'))('%s and leaves the order pending', async (_, answer, shown) => {
     const { page } = await reject(answer);
     expect([page.order.orderStatus, page.order.reason, busyMarks(page), toasts()]).toEqual([1, null, noBusyMarks, shown]);
   });
@@ -226,14 +213,8 @@ describe('the test mark', () => {
     expect(page.result().testOrderStatus).toBe(after);
   });
 
-  test.each<[string, Answer | 'offline', string[]]>([
-    ['a refusal', refused('No'), ['No']],
-    ['an unknown status', { Status: 5, Message: 'Odd', Data: null }, ['Wrong']],
-    ['a body that is not JSON', 'broken', ['Wrong']],
-    ['no connection', 'offline', []],
-  ])('%s keeps the mark and clears the spinner', async (_, answer, shown) => {
-    const { page, fakes } = openDetail({ UpdateTestOrderStatus: answer === 'offline' ? ok(null) : answer });
-    if (answer === 'offline') fakes.reachability.kind = 'none';
+  test.each(failedReplies('Wrong'))('%s keeps the mark and clears the spinner', async (_, answer, shown) => {
+    const { page } = openDetail({ UpdateTestOrderStatus: answer });
     await toggleTestOrder(page);
     expect([page.order.testOrderStatus, busyMarks(page), toasts()]).toEqual([0, noBusyMarks, shown]);
   });

@@ -2,12 +2,13 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, type JsonObject } from '@/common/json';
+import { isJsonNumber } from '@/common/json';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { adminOffline, deviceValues, getReply, messageOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminOffline, deviceValues, getReply, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
 import { openAssignForwardSheet } from './assign_forward_order_view';
+import { toastFailure, toastReply } from './order_action_toasts';
 import { ChangeStatusDialog, type ChangeStatusChoice } from './order_change_status_dialog';
 import type { OrderDetailState } from './order_detail_state';
 import { getRiderList } from './order_forward_actions';
@@ -16,16 +17,6 @@ import { RejectOrderDialog } from './order_reject_dialog';
 // The detail page's status actions: change status, accept, reject, test order.
 // Each changes the page's copy of the order only when the back end agrees, and
 // every busy mark it sets is cleared on every way out (offline and failures too).
-
-/** How a status request ended, for the toast. */
-function toastFor(reply: JsonObject): void {
-  showToast(isJsonNumber(reply['Status'], 1) || isJsonNumber(reply['Status'], 0) ? messageOf(reply) : translateOrKey('Wrong'));
-}
-
-/** The toast of a request that failed: none when the gateway has already opened its own page. */
-function toastFailure(error: unknown): void {
-  if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
-}
 
 /** A choice of the change-status drop-down: 5 for "Outlet Accept", 1 otherwise. */
 export function chooseChangeStatus(page: OrderDetailState, label: string): void {
@@ -63,7 +54,7 @@ export async function setOrderStatus(page: OrderDetailState, status: 1 | 5): Pro
       page.context,
     );
     if (isJsonNumber(reply['Status'], 1)) page.setState(() => (page.order.orderStatus = status));
-    toastFor(reply);
+    toastReply(reply);
   } catch (error) {
     toastFailure(error);
   } finally {
@@ -171,7 +162,7 @@ export async function toggleTestOrder(page: OrderDetailState): Promise<void> {
       page.context,
     );
     if (isJsonNumber(reply['Status'], 1)) page.setState(() => (page.order.testOrderStatus = wasTest ? 0 : 1));
-    toastFor(reply);
+    toastReply(reply);
   } catch (error) {
     toastFailure(error);
   } finally {
