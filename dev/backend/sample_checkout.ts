@@ -352,6 +352,10 @@ export interface SampleOrder {
   reason: string;
   /** The rider the outlet assigned. */
   rider?: { id: number; name: string; contact: string };
+  /** 0 once an administrator forwarded the order to its outlet; unset: 1 while pending. */
+  forwardStatus?: number;
+  /** The customer's feedback as an administrator recorded it. */
+  userFeedback?: string;
 }
 
 export const sampleOrders: SampleOrder[] = [];
