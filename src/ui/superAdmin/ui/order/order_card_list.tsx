@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
+import { useRef } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { SwipeToAct } from '@/common/app_widgets/swipe_to_act';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -13,7 +14,7 @@ import { useAppLocalizations, useTextStart } from '@/controllers/app_localizatio
 import type { AddressModel } from '@/models/address_model';
 import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
-import { firstUpper } from '@/ui/outlet/merchant_views';
+import { firstUpper, leftToRight } from '@/ui/outlet/merchant_views';
 import { cardColor, offersForward, statusLabel } from './order_card_rules';
 import { OrderCardListState, type CardListFilter } from './order_card_list_state';
 import { openFeedbackDialog } from './update_order_user_feedback_view';
@@ -50,8 +51,8 @@ export function OrderCardList({ orders, page, list }: { orders: Orders[] | null;
 const hasText = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 const placeText = (address: AddressModel | null) => (address === null ? '' : `${textForm(address.areaName)}, ${textForm(address.cityName)}`);
 
-/** "12-03-2026 9:05 PM" for a back-end order time; a text that does not read shows as it came. */
-const timeText = (text: string | null) => (hasText(text) && text !== 'null' ? orderDateText(text) : textForm(text));
+/** "12-03-2026 9:05 PM" for a back-end order time, kept left to right in Arabic; a text that does not read shows as it came. */
+const timeText = (text: string | null) => leftToRight(hasText(text) && text !== 'null' ? orderDateText(text) : textForm(text));
 
 type CardProps = { order: Orders; busy: boolean; onOpen: () => void; onForward: () => void; onFeedback: () => void };
 
@@ -70,6 +71,7 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
   const text = [start, strike];
   const amount = parcel ? order.deliveryCharge : order.totalBill;
   const frame = [styles.card, { backgroundColor: color, borderColor: color }];
+  const tap = useTapNotDrag();
   if (busy) {
     return (
       <View style={[frame, styles.busy]} testID={`order-${order.orderId}`}>
@@ -79,7 +81,7 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
   }
   return (
     <SwipeToAct enabled={forwardable} onSwipeEnd={onForward} endIcon="assignment-turned-in" iconColor={brand} testID={`order-${order.orderId}-swipe`}>
-      <Pressable style={frame} onPress={onOpen} testID={`order-${order.orderId}`}>
+      <Pressable style={frame} onPressIn={tap.start} onPress={tap.end(onOpen)} testID={`order-${order.orderId}`}>
         <View style={styles.row}>
           <View style={styles.grow}>
             <Text style={[styles.head, ...text]} numberOfLines={1}>
@@ -120,12 +122,12 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
             </Text>
             {(hasText(order.deliveryOn) || hasText(order.slot)) && (
               <Text style={[styles.small, styles.green, ...text]}>
-                {t('DeliveryAt')} : {hasText(order.slot) ? order.slot : timeText(order.deliveryOn)}
+                {t('DeliveryAt')} : {hasText(order.slot) ? leftToRight(order.slot) : timeText(order.deliveryOn)}
               </Text>
             )}
             {hasText(order.orderDeliveredDate) && order.orderStatus === 8 && (
               <Text style={[styles.small, styles.green, ...text]}>
-                {t('DeliveredAt')} : {order.orderDeliveredDate}
+                {t('DeliveredAt')} : {leftToRight(order.orderDeliveredDate)}
               </Text>
             )}
             {hasText(order.riderName) && (
@@ -151,6 +153,20 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
     </SwipeToAct>
   );
 }
+
+/** A press that moved further than a tap is a swipe's end, not a tap: the browser reports both. */
+function useTapNotDrag() {
+  const from = useRef<{ x: number; y: number } | null>(null);
+  return {
+    start: (event: GestureResponderEvent) => (from.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY }),
+    end: (action: () => void) => (event: GestureResponderEvent) => {
+      const start = from.current;
+      if (start === null || Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y) <= tapSlop) action();
+    },
+  };
+}
+
+const tapSlop = 10;
 
 /** A parcel's pick-up or drop place after its pin. */
 function Place({ text, style, brand }: { text: string; style: StyleProp<TextStyle>[]; brand: string }) {
