@@ -49,9 +49,15 @@ test.each<[string, Answer, string]>([
   expect(toasts()).toEqual([toast]);
 });
 
-test('offline: nothing is sent, the dialog stays open and can save again', async () => {
-  const { state, close, sent, pushed, fakes } = dialog(ok(null));
+test('offline: nothing is sent, the order keeps its feedback, the dialog gives way to the no-internet page', async () => {
+  const { state, order, close, sent, pushed, fakes } = dialog(ok(null));
   fakes.reachability.kind = 'none';
   await state.updateOrderUserFeedback('New text');
-  expect([sent().length, close.mock.calls.length, state.isSaving, pageName(pushed[0])]).toEqual([0, 0, false, 'NoInternetConnection']);
+  expect([sent().length, order.orderUserFeedback, close.mock.calls.length, state.isSaving, pageName(pushed[0])]).toEqual([0, 'Late again', 1, false, 'NoInternetConnection']);
+});
+
+test('a second press while saving sends nothing more', async () => {
+  const { state, sent } = dialog(ok(null));
+  await Promise.all([state.updateOrderUserFeedback('a'), state.updateOrderUserFeedback('b')]);
+  expect(sent().map((b) => b['message'])).toEqual(['a']);
 });

@@ -34,7 +34,7 @@ export function feedbackBody(order: Orders, message: string): Record<string, str
 /**
  * The customer's feedback on one order, as an administrator writes it. Save
  * posts the text and closes the dialog whatever the reply; only an accepted
- * save writes the text into the order.
+ * save writes the text into the order. The busy mark clears on every exit.
  */
 export class UpdateOrderUserFeedbackViewState extends ScreenState {
   isSaving = false;
@@ -57,7 +57,8 @@ export class UpdateOrderUserFeedbackViewState extends ScreenState {
     if (this.isSaving) return;
     this.setState(() => (this.isSaving = true));
     try {
-      if (await adminOffline(this.context)) return;
+      // Offline, the dialog gives way to the no-internet page it would otherwise cover.
+      if (await adminOffline(this.context)) return this.close();
       let toast: string;
       try {
         const reply = await postReply(ApiPath.updateOrderUserFeedback, feedbackBody(this.order, message), this.context);
