@@ -36,6 +36,7 @@ import {
   getSlotsByOutletId,
 } from './sample_checkout';
 import { adminCityList, adminEndpoints, adminOutletPage, adminSwitchUser } from './sample_admin';
+import { adminForwardEndpoints } from './sample_admin_forward';
 import {
   addRating,
   confirmOrderByUser,
@@ -444,6 +445,8 @@ const baseEndpoints: Record<string, Handler> = {
   ManageSubCategory: manageSubCategory,
   // The administrators' shell, home, city delivery switch and outlet directory (sample_admin.ts).
   ...adminEndpoints,
+  // The administrator's forward and customer feedback on the shared orders (sample_admin_forward.ts).
+  ...adminForwardEndpoints,
   // The rider's app (sample_rider.ts); the rider's order detail is above.
   saveriderlocation: saveRiderLocation,
   UpdateRider: updateRider,
