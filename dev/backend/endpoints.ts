@@ -37,6 +37,7 @@ import {
   getSlotsByOutletId,
 } from './sample_checkout';
 import { adminCityList, adminEndpoints, adminOutletPage, adminSwitchUser } from './sample_admin';
+import { adminForwardEndpoints } from './sample_admin_forward';
 import {
   addRating,
   confirmOrderByUser,
@@ -50,6 +51,14 @@ import {
   updateReviewScale,
 } from './sample_orders';
 import { groceryEndpoints } from './sample_grocery';
+import {
+  adminAssignRider,
+  adminOrderStatusUpdates,
+  changeOrderStatusByOrderId,
+  isAdminAssignment,
+  isAdminStatusUpdate,
+  updateTestOrderStatus,
+} from './sample_admin_status';
 import { accountEndpoints } from './sample_account';
 import {
   getGeoPointByRiderId,
@@ -440,6 +449,8 @@ const baseEndpoints: Record<string, Handler> = {
   ManageSubCategory: manageSubCategory,
   // The administrators' shell, home, city delivery switch and outlet directory (sample_admin.ts).
   ...adminEndpoints,
+  // The administrator's forward and customer feedback on the shared orders (sample_admin_forward.ts).
+  ...adminForwardEndpoints,
   // The rider's app (sample_rider.ts); the rider's order detail is above.
   saveriderlocation: saveRiderLocation,
   UpdateRider: updateRider,
@@ -458,8 +469,14 @@ const baseEndpoints: Record<string, Handler> = {
     if (isRiderRequest(request)) return riderOrderList(request);
     return isBoardRequest(request) ? boardOrderList(request) : merchantEndpoints.GetOrderList(request);
   },
-  OrderStatusUpdates: (request) =>
-    isRiderRequest(request) ? riderOrderStatusUpdates(request) : merchantEndpoints.OrderStatusUpdates(request),
+  OrderStatusUpdates: (request) => {
+    if (isAdminStatusUpdate(request)) return adminOrderStatusUpdates(request);
+    return isRiderRequest(request) ? riderOrderStatusUpdates(request) : merchantEndpoints.OrderStatusUpdates(request);
+  },
+  // The administrator's order detail (sample_admin_status.ts); the outlet's assignment stays as it is.
+  ChangeOrderStatusByOrderId: changeOrderStatusByOrderId,
+  UpdateTestOrderStatus: updateTestOrderStatus,
+  AssignRider: (request) => (isAdminAssignment(request) ? adminAssignRider(request) : merchantEndpoints.AssignRider(request)),
 };
 
 // Grocery and pharmacy ordering, the home's top items and offers (sample_grocery.ts).

@@ -28,6 +28,17 @@ export interface OrderDetailInputs {
   call: string | null;
 }
 
+/** The change-status drop-down's items, shown as they stand. */
+export const statusChoices = ['Pending', 'Outlet Accept'] as const;
+
+const preparationSuffixes = [' 30 mins', ' 35 mins', ' 40 mins', ' 45 mins', ' 50 mins', ' 55 mins', ' 60 mins', ' 1.5 hours', ' 2 hours', ' 2.5 hours', ' 3 hours', ' 3.5 hours'];
+
+/** The twelve preparation or arrival choices, shown as they stand: arrival for a home delivery, preparation otherwise. */
+export function preparationTimesFor(deliveryType: number | null): string[] {
+  const prefix = deliveryType === 1 ? 'Order will arrive in' : 'Your order will prepare in';
+  return preparationSuffixes.map((suffix) => prefix + suffix);
+}
+
 /** What leaving the detail page hands back to the card that opened it. */
 export interface OrderDetailResult {
   index: number;
@@ -73,6 +84,12 @@ export class OrderDetailState extends ScreenState {
   testOrderBusy = false;
   selectedStatus: string | null = null;
   openAcceptSheetAfterLoad = false;
+  /** The preparation or arrival text of the change-status dialog; reset each time it opens. */
+  selectedPreparationTime = '';
+  /** The preparation or arrival choices for this order. */
+  get preparationTimes(): string[] {
+    return preparationTimesFor(this.order.deliveryType);
+  }
 
   // Forwarding and rider assignment.
   riderList: RiderList[] = [];
