@@ -18,7 +18,7 @@ test('an administrator gets the whole order record; the customer keeps the custo
     expect([order.orderForwardStatus, order.testOrderStatus, order.utgst, order.razortransDetail?.paymentId, order.address?.areaName]).toEqual([1, 0, false, 'pay_123', 'Old Town']);
   }
   const customer = (await detail(placed.orderId, 0))['Data'] as JsonObject;
-  expect(customer['OrderForwardStatus']).toBeUndefined();
+  expect(customer['UTGST']).toBeUndefined();
   expect((await detail(9999, 4))['Status']).toBe(0);
 });
 

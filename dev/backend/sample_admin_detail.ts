@@ -5,7 +5,8 @@ import { orderStatus, same } from './sample_orders';
 import { riderOrderRecord } from './sample_rider';
 
 // The administrator's view of a placed order: the shared record (with a
-// parcel's stops) and what only the order board reads.
+// parcel's stops, forward status, test mark and feedback) and what only the
+// order board reads.
 
 /** The administrators' roles ("userType"): city manager, country franchiser, delivery partner, super administrator. */
 const adminRoles = new Set(['3', '4', '5', '7']);
@@ -23,18 +24,13 @@ export function adminOrderRecord(order: SampleOrder): JsonObject {
   const address = record['Address'] as JsonObject | null;
   return {
     ...record,
-    // Only a pending order waits to be forwarded to its outlet.
-    OrderForwardStatus: order.status === orderStatus.pending ? 1 : 0,
-    testOrderStatus: 0,
     cityId: address?.['cityId'] ?? 7,
     orderDeliveryManagedBy: record['DeliveryManagedBy'] ?? 2,
     isDiffCityParcel: 0,
     userAreaId: address?.['areaId'] ?? null,
-    userCity: address?.['cityName'] ?? 'Pune',
     UTGST: false,
     billImage: '',
     QRPaymentImage: '',
-    orderUserFeedback: '',
     ...(paid
       ? {
           razortransDetail: {

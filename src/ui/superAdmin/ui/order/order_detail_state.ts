@@ -6,6 +6,7 @@ import type { Area } from '@/models/geography';
 import type { CustomerHistory, TrackUserOrder } from '@/models/order_lines';
 import type { Orders } from '@/models/order_records';
 import type { RiderList } from '@/models/rider_records';
+import { preparationTimeTexts } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { ViewImage } from '@/ui/outlet/outletOrder/view_image';
 import { choosePaymentMode } from './order_payment_actions';
 import { alertForChangeStatus } from './order_status_actions';
@@ -26,17 +27,6 @@ export interface OrderDetailInputs {
   countryCode: string;
   /** "DropTab" from the parcel orders of other cities; null from the board and the search. */
   call: string | null;
-}
-
-/** The change-status drop-down's items, shown as they stand. */
-export const statusChoices = ['Pending', 'Outlet Accept'] as const;
-
-const preparationSuffixes = [' 30 mins', ' 35 mins', ' 40 mins', ' 45 mins', ' 50 mins', ' 55 mins', ' 60 mins', ' 1.5 hours', ' 2 hours', ' 2.5 hours', ' 3 hours', ' 3.5 hours'];
-
-/** The twelve preparation or arrival choices, shown as they stand: arrival for a home delivery, preparation otherwise. */
-export function preparationTimesFor(deliveryType: number | null): string[] {
-  const prefix = deliveryType === 1 ? 'Order will arrive in' : 'Your order will prepare in';
-  return preparationSuffixes.map((suffix) => prefix + suffix);
 }
 
 /** What leaving the detail page hands back to the card that opened it. */
@@ -88,7 +78,7 @@ export class OrderDetailState extends ScreenState {
   selectedPreparationTime = '';
   /** The preparation or arrival choices for this order. */
   get preparationTimes(): string[] {
-    return preparationTimesFor(this.order.deliveryType);
+    return preparationTimeTexts(this.order.deliveryType);
   }
 
   // Forwarding and rider assignment.

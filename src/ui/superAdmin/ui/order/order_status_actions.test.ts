@@ -4,9 +4,9 @@ import { bodyOf, flush, ok, pageName, propsOf, queryOf, refused, toasts, type An
 import { openAssignForwardSheet, type AssignForwardOptions } from './assign_forward_order_view';
 import { openRiderChooser, type AssignRiderOptions } from './assign_rider_view';
 import { busyMarks, failedReplies, noBusyMarks, openDetail, rawQuery } from './order_detail_fixtures';
-import { preparationTimesFor } from './order_detail_state';
+import { preparationTimeTexts } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { assignRiderFromDetail } from './order_forward_actions';
-import { acceptOrder, alertForChangeStatus, chooseChangeStatus, rejectOrder, toggleTestOrder } from './order_status_actions';
+import { acceptOrder, alertForChangeStatus, rejectOrder, toggleTestOrder } from './order_status_actions';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 jest.mock('./assign_forward_order_view', () => ({ openAssignForwardSheet: jest.fn() }));
@@ -52,15 +52,15 @@ describe('the change of a cancelled order', () => {
   test('the drop-down picks the status by its label; each opening starts again at the first time', async () => {
     const { page, requestsTo } = openDetail({ ChangeOrderStatusByOrderId: ok(null) }, { orderStatus: 3, deliveryType: 2 });
     nextDialog('confirm', () => page.setState(() => (page.selectedPreparationTime = page.preparationTimes[3]!)));
-    chooseChangeStatus(page, 'Outlet Accept');
+    page.chooseStatus('Outlet Accept');
     await flush();
     expect(page.selectedStatus).toBe('Outlet Accept');
     expect(bodyOf(requestsTo('ChangeOrderStatusByOrderId')[0]!)['Reason']).toBe('Your order will prepare in 45 mins');
     page.order.orderStatus = 3;
     nextDialog(undefined);
-    chooseChangeStatus(page, 'Pending');
+    page.chooseStatus('Pending');
     await flush();
-    expect(page.selectedPreparationTime).toBe(preparationTimesFor(2)[0]);
+    expect(page.selectedPreparationTime).toBe(preparationTimeTexts(2)[0]);
     expect(requestsTo('ChangeOrderStatusByOrderId')).toHaveLength(1);
     expect(page.order.orderStatus).toBe(3);
   });

@@ -18,12 +18,6 @@ import { RejectOrderDialog } from './order_reject_dialog';
 // Each changes the page's copy of the order only when the back end agrees, and
 // every busy mark it sets is cleared on every way out (offline and failures too).
 
-/** A choice of the change-status drop-down: 5 for "Outlet Accept", 1 otherwise. */
-export function chooseChangeStatus(page: OrderDetailState, label: string): void {
-  page.setState(() => (page.selectedStatus = label));
-  alertForChangeStatus(page, label === 'Outlet Accept' ? 5 : 1);
-}
-
 /** Asks for a cancelled order's new status (1 pending, 5 accepted) and posts it. */
 export function alertForChangeStatus(page: OrderDetailState, status: 1 | 5): void {
   page.setState(() => (page.selectedPreparationTime = page.preparationTimes[0]!));
