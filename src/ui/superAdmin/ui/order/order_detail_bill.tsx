@@ -22,6 +22,7 @@ export function OrderDetailBill({ order, billAmount, computedTotal }: { order: O
   const cgst = order.cgst ?? 0;
   const sgst = order.sgst ?? 0;
   const offers = order.offers ?? [];
+  const start = useTextStart();
   return (
     <View testID="order-detail-bill">
       {isGroceryList(order) && <GroceryTable order={order} />}
@@ -31,7 +32,7 @@ export function OrderDetailBill({ order, billAmount, computedTotal }: { order: O
             <View key={index}>
               {index > 0 && <View style={styles.greyDivider} />}
               <View style={styles.billRow} testID={`order-detail-line-${index}`}>
-                <Text numberOfLines={3} style={[styles.lineName, { color: cssColor(AppColors.mainAppColor) }]}>
+                <Text numberOfLines={3} style={[styles.lineName, start, { color: cssColor(AppColors.mainAppColor) }]}>
                   {lineTitle(line.name, line.subItemName, line.qty)}
                   {'\n'}
                   {money(line.price)}
@@ -113,9 +114,10 @@ function ItemOffer({ offer, index, money }: { offer: OfferDetail; index: number;
 }
 
 function OfferBox({ title, value, testID }: { title: string | null; value: string; testID: string }) {
+  const start = useTextStart();
   return (
     <View style={[styles.billRow, styles.offer, { borderColor: cssColor(AppColors.mainAppColor) }]} testID={testID}>
-      <Text style={styles.offerTitle}>{textOf(title)}</Text>
+      <Text style={[styles.offerTitle, start]}>{textOf(title)}</Text>
       <Text>{value}</Text>
     </View>
   );
