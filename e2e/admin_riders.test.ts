@@ -6,9 +6,9 @@ import { orderStatus } from '../dev/backend/sample_orders';
 import { sampleRiderRecord } from '../dev/backend/sample_rider';
 import { appTest, assertTouchArea, shown, signedInAs, testId, type App } from './support';
 
-// The administrator's riders: the rider chooser with the riders' counters and
-// a rider's orders of today, a rider chosen by a swipe; the forward sheet
-// with the order's current rider.
+// The administrator's riders: the rider chooser of an order's detail page with
+// the riders' counters and a rider's orders of today, a rider chosen by a
+// swipe; the forward sheet of a card with the order's current rider.
 
 const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, orderType: 1, paymentMode: 1, OrderDetail: [] };
 const imran = { id: Number(sampleRiderRecord['Id']), name: String(sampleRiderRecord['Name']), contact: String(sampleRiderRecord['Contact']) };
@@ -41,12 +41,15 @@ for (const language of ['en', 'ar']) {
     const picked = recordOrder(bill, 42);
     picked.status = orderStatus.onTheWay;
     picked.rider = imran;
+    const waiting = recordOrder(bill, 42);
+    waiting.rider = imran;
     try {
       await openBoard(app, language);
       const { page } = app;
 
       // The chooser: the city's riders with their counters, the first pages one after another.
       await page.click(shown(`order-${going.orderId}`));
+      await page.click(shown('order-detail-rider-button'));
       await page.waitForSelector(shown(`rider-row-${imran.id}`));
       await page.waitForSelector(shown('rider-row-610'));
       const pages = (await app.requestsTo('GetRidersList')).map((r) => r.body as Record<string, string>);
@@ -75,12 +78,16 @@ for (const language of ['en', 'ar']) {
       await page.waitForSelector(testId(`rider-row-${imran.id}`), { state: 'hidden' });
       await app.shot('riders by most assigned, searched');
       await swipe(page, shown('rider-row-601'), language === 'ar' ? 'left' : 'right');
-      await page.waitForSelector(shown('orders-view'));
-      assert.equal(await page.textContent(shown('toast')), 'Sunil');
+      await page.waitForSelector(shown('order-detail-rider-button'));
       assert.equal(await page.locator(testId('assign-rider-view')).count(), 0);
+      assert.equal(await page.textContent(shown('toast')), `Sunil will deliver order #${going.orderId}`);
+      assert.equal((await app.requestsTo('AssignRider')).length, 1);
+      await app.shot('rider assigned');
+      await page.click(shown('merchant-bar-back'));
 
       // The forward sheet shows the order's rider apart, and Forward keeps that rider.
-      await page.click(shown(`order-${going.orderId}`), { delay: 900 });
+      await page.click(shown(`order-${waiting.orderId}-forward`));
+
       await page.waitForSelector(shown('current-rider'));
       await page.waitForSelector(shown('forward-rider-601'));
       assert.match((await page.textContent(shown('current-rider'))) ?? '', new RegExp(imran.name.toUpperCase()));
@@ -88,7 +95,8 @@ for (const language of ['en', 'ar']) {
       await app.shot('forward sheet');
       await page.click(shown('assign-forward-confirm'));
       await page.waitForSelector(testId('assign-forward-sheet'), { state: 'detached' });
-      assert.equal(await page.textContent(shown('toast')), `#${imran.id}`);
+      const forward = new Map((await app.waitForRequest('ForwardOrder')).query);
+      assert.equal(forward.get('riderId'), String(imran.id));
     } finally {
       resetSampleOrders();
     }

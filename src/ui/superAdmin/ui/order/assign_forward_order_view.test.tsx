@@ -5,11 +5,11 @@ import { AddressModel } from '@/models/address_model';
 import { Orders } from '@/models/order_records';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok } from '@/ui/superAdmin/admin_fixtures';
+import { preparationTimeTexts } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import {
   acceptCurrentRiderId,
   AssignForwardOrderView,
   AssignForwardOrderViewState,
-  preparationTimes,
   sheetHeightFactor,
   type AssignForwardRoad,
 } from './assign_forward_order_view';
@@ -45,7 +45,7 @@ test.each([
   [1, 'Order will arrive in'],
   [2, 'Your order will prepare in'],
 ])('delivery type %i offers twelve times after "%s", the first chosen', (deliveryType, prefix) => {
-  const times = preparationTimes(deliveryType);
+  const times = preparationTimeTexts(deliveryType);
   expect(times).toHaveLength(12);
   expect([times[0], times[7], times[11]]).toEqual([`${prefix} 30 mins`, `${prefix} 1.5 hours`, `${prefix} 3.5 hours`]);
   adminBackend({});

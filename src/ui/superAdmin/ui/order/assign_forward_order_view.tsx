@@ -9,6 +9,7 @@ import { textForm } from '@/common/value_readers';
 import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
 import type { RiderList } from '@/models/rider_records';
+import { preparationTimeTexts } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { RiderPagingList, RiderPagingState, RiderSearchField, riderListCityId, type RiderListQuery } from './order_rider_list';
 
 /**
@@ -32,14 +33,6 @@ export interface AssignForwardOptions {
 /** The current rider an accept opens the sheet with: the order's rider for a home delivery, else none (-1). */
 export function acceptCurrentRiderId(order: Orders): number | null {
   return order.deliveryType === 1 ? order.riderId : -1;
-}
-
-const timeSuffixes = [' 30 mins', ' 35 mins', ' 40 mins', ' 45 mins', ' 50 mins', ' 55 mins', ' 60 mins', ' 1.5 hours', ' 2 hours', ' 2.5 hours', ' 3 hours', ' 3.5 hours'];
-
-/** The preparation or arrival times offered, by the order's delivery type (1 home delivery). */
-export function preparationTimes(deliveryType: number | null): string[] {
-  const prefix = deliveryType === 1 ? 'Order will arrive in' : 'Your order will prepare in';
-  return timeSuffixes.map((suffix) => prefix + suffix);
 }
 
 /** The screen height is divided by this for the sheet's height. */
@@ -67,7 +60,7 @@ export class AssignForwardOrderViewState extends RiderPagingState {
     readonly options: AssignForwardOptions,
   ) {
     super(context);
-    this.preparationTimes = preparationTimes(options.order.deliveryType);
+    this.preparationTimes = preparationTimeTexts(options.order.deliveryType);
     this.selectedPreparationTime = this.preparationTimes[0]!;
   }
 
@@ -137,8 +130,8 @@ export class AssignForwardOrderViewState extends RiderPagingState {
 }
 
 /** Opens the accept-and-forward sheet over `context`. */
-export function openAssignForwardSheet(context: BuildContext, options: AssignForwardOptions): void {
-  void navPush(context, <AssignForwardOrderView {...options} />, { overlay: true });
+export function openAssignForwardSheet(context: BuildContext, options: AssignForwardOptions): Promise<unknown> {
+  return navPush(context, <AssignForwardOrderView {...options} />, { overlay: true });
 }
 
 export function AssignForwardOrderView(options: AssignForwardOptions) {

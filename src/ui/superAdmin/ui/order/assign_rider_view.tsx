@@ -195,8 +195,9 @@ export class AssignRiderViewState extends RiderPagingState {
 }
 
 /** Opens the rider chooser as a full page. */
-export function openRiderChooser(context: BuildContext, options: AssignRiderOptions): void {
-  void navPush(context, <AssignRiderView {...options} />);
+/** Opens the rider chooser; settles when it has closed. */
+export function openRiderChooser(context: BuildContext, options: AssignRiderOptions): Promise<unknown> {
+  return navPush(context, <AssignRiderView {...options} />);
 }
 
 export function AssignRiderView(options: AssignRiderOptions) {

@@ -194,7 +194,7 @@ describe('forwarding from a card', () => {
     const options = sheet.mock.calls[0]![1] as AssignForwardOptions;
     expect(options).toMatchObject({ order: card, countryCode: 'IN', currentRiderId: 44, road: { kind: 'cardList', listIndex: 1 } });
     if (options.road.kind !== 'cardList') throw new Error('not the card list road');
-    options.road.onForward(602);
+    options.road.onForward(602, 11);
     await flush();
     expect(sent()[0]).toContainEqual(['riderId', '602']);
   });

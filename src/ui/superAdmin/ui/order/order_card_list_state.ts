@@ -180,7 +180,7 @@ export class OrderCardListState extends ScreenState {
       openAssignForwardSheet(this.context, {
         order,
         countryCode: textForm(this.list.filter.countryCode),
-        road: { kind: 'cardList', listIndex: index, onForward: (riderId: number, areaId?: unknown) => void this.sendForward(order, riderId, areaId) },
+        road: { kind: 'cardList', listIndex: index, onForward: (riderId, areaId) => void this.sendForward(order, riderId, areaId) },
         currentRiderId: order.riderId,
       });
       return;

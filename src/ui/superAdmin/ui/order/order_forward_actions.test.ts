@@ -49,7 +49,7 @@ describe('the forward icon', () => {
     expect([options.road.kind, options.currentRiderId]).toEqual(['detailForward', 44]);
     if (options.road.kind !== 'detailForward') throw new Error('not the forward road');
     expect(options.road.listIndex).toBe(2);
-    options.road.onForward(601);
+    options.road.onForward(601, 11);
     await flush();
     expect(rawQuery(requestsTo('ForwardOrder')[0]!, 7)).toContain('areaId=11&hotelNumber=9876500001&riderId=601');
     expect([page.listForwardStatus, page.riderNameShown]).toEqual([0, 'Sunil']);

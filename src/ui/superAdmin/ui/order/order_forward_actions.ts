@@ -3,12 +3,11 @@ import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber } from '@/common/json';
 import { showToast } from '@/common/overlays';
-import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { RiderList } from '@/models/rider_records';
-import { adminOffline, deviceValues, getReply, listOf, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminOffline, deviceValues, getReply, messageOf } from '@/ui/superAdmin/admin_requests';
 import { openAssignForwardSheet } from './assign_forward_order_view';
 import { openRiderChooser } from './assign_rider_view';
+import { fetchRiderPage, riderListCityId } from './order_rider_list';
 import { toastFailure, toastReply } from './order_action_toasts';
 import type { OrderDetailState } from './order_detail_state';
 
@@ -53,11 +52,11 @@ export function forwardFromDetail(page: OrderDetailState): void {
     openAssignForwardSheet(page.context, {
       order,
       countryCode: page.countryCode,
-      // The sheet hands back the rider, and the area it decided when it has one (the order's area otherwise).
+      // The sheet hands back the chosen rider and the area it decided.
       road: {
         kind: 'detailForward',
         listIndex: page.listIndex,
-        onForward: (riderId: number, areaId: number | null = order.userAreaId) => void forwardapi(page, forwardValues(page, areaId, riderId)),
+        onForward: (riderId, areaId) => void forwardapi(page, forwardValues(page, areaId, riderId)),
       },
       currentRiderId: order.riderId,
     });
@@ -101,23 +100,6 @@ export async function forwardapi(page: OrderDetailState, values: ForwardValues):
   }
 }
 
-/**
- * The riders of a city as the detail page asks for them before an accept.
- * (One body for the detail page's rider request; the rider sheets send the same.)
- */
-export function riderListBody(page: OrderDetailState, cityId: number): Record<string, string> {
-  return {
-    cityId: textForm(page.call === 'DropTab' ? page.order.dropCityId : cityId),
-    search: '',
-    deliveryPartnerId: textForm(GlobalConstants.adminId ?? 0),
-    deviceId: textForm(GlobalConstants.deviceId),
-    country_code: page.countryCode,
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
-    pagination: '{}',
-  };
-}
-
 /** The rider chooser's city: the drop city for the other cities' parcels, the pick-up city of a parcel across cities, else `cityId`. */
 function chooserCity(page: OrderDetailState, cityId: number): number {
   const { order } = page;
@@ -135,9 +117,9 @@ function chooserCity(page: OrderDetailState, cityId: number): number {
 export async function getRiderList(page: OrderDetailState, cityId: number): Promise<boolean> {
   if (await adminOffline(page.context)) return false;
   const city = page.countryCode === 'LB' ? 0 : cityId;
+  const listed = riderListCityId({ countryCode: page.countryCode, cityId, call: page.call, dropCityId: page.order.dropCityId });
   try {
-    const reply = await postReply(ApiPath.getRidersList, riderListBody(page, city), page.context);
-    const riders = listOf(reply, RiderList.fromJson) ?? [];
+    const riders = (await fetchRiderPage(page.context, { cityId: listed, search: '', status: null, countryCode: page.countryCode }, null))?.riders ?? [];
     page.setState(() => (page.riderList = riders));
   } catch (error) {
     toastFailure(error);
