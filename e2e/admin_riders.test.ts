@@ -80,8 +80,10 @@ for (const language of ['en', 'ar']) {
       await swipe(page, shown('rider-row-601'), language === 'ar' ? 'left' : 'right');
       await page.waitForSelector(shown('order-detail-rider-button'));
       assert.equal(await page.locator(testId('assign-rider-view')).count(), 0);
-      assert.equal(await page.textContent(shown('toast')), `Sunil will deliver order #${going.orderId}`);
-      assert.equal((await app.requestsTo('AssignRider')).length, 1);
+      const assigned = await app.requestsTo('AssignRider');
+      assert.equal(assigned.length, 1);
+      assert.equal(new Map(assigned[0]!.query).get('riderId'), '601');
+      assert.equal(going.rider?.id, 601);
       await app.shot('rider assigned');
       await page.click(shown('merchant-bar-back'));
 
