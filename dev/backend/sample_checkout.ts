@@ -360,6 +360,12 @@ export interface SampleOrder {
   reason: string;
   /** The rider the outlet assigned. */
   rider?: { id: number; name: string; contact: string };
+  /** 1 once an administrator marked it as a test order. */
+  testOrderStatus?: number;
+  /** 0 once an administrator forwarded the order to its outlet; unset: 1 while pending. */
+  forwardStatus?: number;
+  /** The customer's feedback as an administrator recorded it. */
+  userFeedback?: string;
 }
 
 export const sampleOrders: SampleOrder[] = [];

@@ -193,6 +193,10 @@ export function orderRecord(order: SampleOrder): JsonObject {
     ...(Array.isArray(body['GroceryItemDetail']) ? { GroceryItemDetail: body['GroceryItemDetail'] } : {}),
     requestOrderDetails: lines.map(requestLine),
     orderTransaction: transactionsOf(order),
+    testOrderStatus: order.testOrderStatus ?? 0,
+    OrderForwardStatus: order.forwardStatus ?? (order.status === orderStatus.pending ? 1 : 0),
+    orderUserFeedback: order.userFeedback ?? '',
+    userCity: address?.['cityName'] ?? '',
   };
 }
 

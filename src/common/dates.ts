@@ -191,6 +191,17 @@ export function leadingDateText(text: string | null): string {
   return date ? dayMonthNameYearText(date) : '';
 }
 
+/**
+ * An order's `orderOn` ("MM/dd/yyyy h:mm:s a") on the administrator's order
+ * detail: the date as "dd-MM-yyyy", then the time and the marker as they came.
+ * A text that does not begin with such a date shows as it came.
+ */
+export function orderOnDayFirstText(text: string | null): string {
+  const [day = '', ...rest] = (text ?? '').split(' ');
+  const date = readMonthDayYear(day);
+  return date ? [dayMonthYearText(date), ...rest.slice(0, 2)].join(' ') : (text ?? '');
+}
+
 /** A back-end text written again in the screen's form; "" for none, a text not in the form as it came. */
 function reformatted(text: string | null, read: (text: string) => Date | null, write: (date: Date) => string): string {
   if (text === null) return '';
