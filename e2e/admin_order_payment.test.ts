@@ -5,15 +5,9 @@ import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
 import { orderStatus } from '../dev/backend/sample_orders';
 import type { JsonObject } from '../src/common/json';
 import { appTest, shown, signedInAs, testId, type App } from './support';
-import { ensureWebBuild } from './web_build.mjs';
 
 // The order detail's payment mode, remark, bill photo, QR payment, history and
-// customer controls, driven on their own (the UI gallery's harness section)
-// against the local back end's orders, as a country franchiser.
-
-const galleryDist = process.env.E2E_GALLERY_DIST || 'dist/web-gallery';
-const built = ensureWebBuild(galleryDist, { env: { EXPO_PUBLIC_UI_GALLERY: '1' }, extraSources: ['e2e/gallery'] });
-if (built !== 0) throw new Error(`The gallery's web build failed (exit status ${built})`);
+// customer controls, from the board's cards, as a country franchiser.
 
 const billPicture = path.join(__dirname, 'fixtures', 'bill.png');
 const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, orderType: 1, OrderDetail: [] };
@@ -23,9 +17,10 @@ const queryValue = (request: { query: [string, string][] }, key: string) => requ
 /** Dialogs fade in; a screenshot waits for the end of it. */
 const settled = (app: App) => app.page.waitForTimeout(400);
 
-async function openHarness(app: App, language: string, orderId: number, paymentMode: number): Promise<void> {
-  await app.page.goto(`${app.url}/?section=admin-order-payment&lang=${language}&orderId=${orderId}&paymentMode=${paymentMode}`);
-  await app.page.waitForSelector(shown('payment-harness'));
+/** The board, then the order's detail page. */
+async function openDetail(app: App, orderId: number): Promise<void> {
+  await app.page.click(shown(`order-${orderId}`));
+  await app.page.waitForSelector(shown('order-detail-list'));
 }
 
 for (const language of ['en', 'ar']) {
@@ -39,10 +34,14 @@ for (const language of ['en', 'ar']) {
       const byQr = recordOrder({ ...bill, paymentMode: 3 }, 42);
       try {
         await signedInAs(app, adminSignIn(sampleCountryAdmin));
-        await openHarness(app, language, cash.orderId, 1);
+        await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+        await app.open();
+        await app.page.click(shown('admin-menu-21'));
+        await openDetail(app, cash.orderId);
 
         // The transactions: only the captured payments; a tap records one and sends the mode.
-        await app.page.click(shown('payment-harness-mode-QR Payment'));
+        await app.page.click(shown('order-detail-payment-mode'));
+        await app.page.click(shown('order-detail-payment-mode-item-QR Payment'));
         await app.page.waitForSelector(shown('transaction-1'));
         assert.equal(await app.page.locator(testId('transaction-2')).count(), 0);
         await app.shot('transactions');
@@ -51,26 +50,26 @@ for (const language of ['en', 'ar']) {
         assert.equal(queryValue(update, 'paymentMode'), '2');
         const linked = (await app.requestsTo('AddOnlineTransDetail'))[0]!.body as JsonObject;
         assert.deepEqual([linked['paymentId'], linked['status'], linked['amount'], linked['Paymentfromadmin']], ['pay_DR1001', 2, '250.0', '1']);
-        await app.page.waitForSelector(`${shown('payment-harness-mode')} >> text=QR Payment`);
+        await app.page.waitForSelector(`${shown('order-detail-payment-mode')} >> text=QR Payment`);
         assert.equal(cash.paymentMode, 2);
 
         // The remark dialog; the text goes percent-encoded and comes back whole.
-        await app.page.click(shown('payment-harness-remark-button'));
+        await app.page.click(shown('order-detail-admin-remark-button'));
         await app.page.fill(shown('admin-remark-field'), 'Ring twice & wait #2');
         await settled(app);
         await app.shot('remark dialog');
         await app.page.click(shown('admin-remark-save'));
         assert.equal(queryValue(await app.waitForRequest('UpdateAdminRemark'), 'adminRemark'), 'Ring twice & wait #2');
-        await app.page.waitForSelector(`${shown('payment-harness-remark')} >> text=Ring twice & wait #2`);
+        await app.page.waitForSelector(`${shown('order-detail-admin-remark')} >> text=/Ring twice & wait #2/`);
         assert.equal(cash.adminRemark, 'Ring twice & wait #2');
 
         // The history and the customer sheets.
-        await app.page.click(shown('payment-harness-history'));
+        await app.page.click(shown('order-detail-history'));
         await app.page.waitForSelector(shown('order-history-1'));
         await settled(app);
         await app.shot('order history');
         await app.page.click(shown('order-history-sheet-close'));
-        await app.page.click(shown('payment-harness-customer'));
+        await app.page.click(shown('order-detail-customer'));
         await app.page.waitForSelector(shown('customer-address-1'));
         assert.match((await app.page.textContent(testId('customer-total-orders'))) ?? '', /2$/);
         await settled(app);
@@ -78,7 +77,7 @@ for (const language of ['en', 'ar']) {
         await app.page.click(shown('customer-sheet-close'));
 
         // The bill photo: Upload waits for a picked photo.
-        await app.page.click(shown('payment-harness-bill'));
+        await app.page.click(shown('order-detail-view-bill'));
         await app.page.waitForSelector(shown('order-view-bill'));
         assert.equal(await app.page.getAttribute(testId('bill-upload'), 'aria-disabled'), 'true');
         await settled(app);
@@ -97,8 +96,9 @@ for (const language of ['en', 'ar']) {
         assert.match(cash.billImage ?? '', /^data:image\/jpeg;base64,/);
 
         // The QR payment of an order paid by QR.
-        await openHarness(app, language, byQr.orderId, 3);
-        await app.page.click(shown('payment-harness-qr'));
+        await app.page.click(shown('merchant-bar-back'));
+        await openDetail(app, byQr.orderId);
+        await app.page.click(shown('order-detail-qr-payment'));
         await app.page.waitForSelector(shown('qr-payment-view'));
         await settled(app);
         await app.shot('qr payment');
@@ -108,6 +108,6 @@ for (const language of ['en', 'ar']) {
         resetSampleOrders();
       }
     },
-    { webDist: galleryDist, timeoutMs: 240_000 },
+    { timeoutMs: 240_000 },
   );
 }

@@ -37,7 +37,6 @@ import { isRightToLeft, LocalizationScope, resolveLanguage, useAppLocalizations 
 import { MenuItems } from '@/models/menu_items';
 import { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
-import { AdminOrderPaymentHarness } from './admin_order_payment_harness';
 import { gallerySections, type GallerySectionId } from './sections';
 
 const picture = (module: number) => Asset.fromModule(module).uri;
@@ -263,7 +262,6 @@ const sectionViews: Record<GallerySectionId, () => ReactElement> = {
   'shimmer-order': () => <OrderShimmer />,
   'shimmer-order-tracking': () => <OrderTrackingShimmer />,
   'shimmer-order-detail': () => <OrderDetailShimmer />,
-  'admin-order-payment': () => <AdminOrderPaymentHarness />,
 };
 
 /** Without a section: a list of them, for a person browsing the gallery. */

@@ -47,7 +47,6 @@ export const gallerySections = [
   { id: 'shimmer-order', title: 'Placeholder: orders', shows: ['order-shimmer'] },
   { id: 'shimmer-order-tracking', title: 'Placeholder: order tracking', shows: ['order-tracking-shimmer'] },
   { id: 'shimmer-order-detail', title: 'Placeholder: order detail', shows: ['order-detail-shimmer'] },
-  { id: 'admin-order-payment', title: 'Order detail: payment, remark, bill, history and customer', shows: ['payment-harness'] },
 ] as const satisfies readonly GallerySection[];
 
 export type GallerySectionId = (typeof gallerySections)[number]['id'];

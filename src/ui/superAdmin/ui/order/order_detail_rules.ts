@@ -40,6 +40,16 @@ export interface DetailControls {
   paymentModeActs: boolean;
 }
 
+/** The payment mode of a cash order (mode 1) changes only for a country franchiser (role 4). */
+export function canChangePaymentMode(order: Orders, role: number | null = GlobalConstants.userType): boolean {
+  return role === GlobalConstants.countryFranchiserUserType && order.paymentMode === 1;
+}
+
+/** "QRPayment" shows for a QR-paid order (mode 3), to every role but the delivery partner (role 5). */
+export function showsQRPayment(order: Orders, role: number | null = GlobalConstants.userType): boolean {
+  return order.paymentMode === 3 && role !== GlobalConstants.deliveryPartnerUserType;
+}
+
 export function detailControls(order: Orders, listForwardStatus: number | null, role: number | null = GlobalConstants.userType): DetailControls {
   const status = order.orderStatus;
   return {
@@ -52,9 +62,9 @@ export function detailControls(order: Orders, listForwardStatus: number | null, 
     bottomBar: status === 1,
     acceptButton: order.groceryItemDetail === null,
     bottomBarSpread: order.groceryItemDetail === null || order.orderDetail !== null,
-    qrPayment: order.paymentMode === 3 && role !== 5,
+    qrPayment: showsQRPayment(order, role),
     razorpayTable: order.razortransDetail !== null,
-    paymentModeActs: role === 4 && order.paymentMode === 1,
+    paymentModeActs: canChangePaymentMode(order, role),
   };
 }
 

@@ -4,6 +4,7 @@ import { Orders } from '@/models/order_records';
 import { recordingContext } from '@/testing/recording_context';
 import { showAppDialog } from '@/common/overlays';
 import { adminBackend, bodyOf, flush, ok, pageName, propsOf, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { showsQRPayment } from './order_detail_rules';
 import { OrderDetailState } from './order_detail_state';
 import { qrPaymentTitle } from './qr_payment_dialog';
 import {
@@ -12,7 +13,6 @@ import {
   fetchCustomerInfo,
   fetchOrderHistory,
   paymentModeCode,
-  showsQRPayment,
   updateAdminRemarkApi,
   updatePaymentStatus,
 } from './order_payment_actions';

@@ -11,6 +11,7 @@ import { CustomerHistory, TrackUserOrder } from '@/models/order_lines';
 import type { Orders } from '@/models/order_records';
 import { readRecord } from '@/models/record_readers';
 import { adminOffline, deviceValues, getReply, listOf, messageOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { canChangePaymentMode, showsQRPayment } from './order_detail_rules';
 import { showAdminRemarkDialog } from './admin_remark_dialog';
 import { CustomerInformation } from './customer_information';
 import { GetTransactionsList } from './get_transactions_list';
@@ -26,16 +27,6 @@ type BusyMark = 'paymentModeBusy' | 'pageBusy' | 'customerBusy' | 'historyBusy';
 /** The payment mode a drop-down label sends: 1 for "Cash", 2 for every other label. */
 export function paymentModeCode(label: string): 1 | 2 {
   return label === 'Cash' ? 1 : 2;
-}
-
-/** Only a country franchiser changes a payment mode, and only that of a cash order. */
-export function canChangePaymentMode(order: Orders): boolean {
-  return GlobalConstants.userType === GlobalConstants.countryFranchiserUserType && order.paymentMode === 1;
-}
-
-/** "QRPayment" shows for a QR-paid order (mode 3), to every role but the delivery partner. */
-export function showsQRPayment(order: Orders): boolean {
-  return order.paymentMode === 3 && GlobalConstants.userType !== GlobalConstants.deliveryPartnerUserType;
 }
 
 /** A choice of the payment-mode drop-down: the transactions page records a payment first; any other choice is ignored. */
