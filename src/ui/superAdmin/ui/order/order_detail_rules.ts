@@ -76,8 +76,8 @@ export const statusChoices = [
   { label: 'Outlet Accept', status: 5 },
 ] as const;
 
-/** The parts an address has, in order; the ones it lacks are left out with their comma. */
-const joined = (parts: (string | null)[], separator: string) => parts.filter(filled).join(separator);
+/** The parts an address has, joined in order; the ones it lacks are left out with their separator. */
+export const joined = (parts: (string | null)[], separator: string) => parts.filter(filled).join(separator);
 
 const floorText = (address: AddressModel, translate: Translate) => (filled(address.floor) ? `${address.floor} ${translate('Floor')}` : null);
 
