@@ -84,6 +84,11 @@ export function readLeadingDate(text: string | null | undefined): Date | null {
   return leading ? readAs(leading[0], 'yyyy-MM-dd') : null;
 }
 
+/** A gateway payment's `paymentDateTime`, "yyyy-MM-dd HH:mm:s" ("2021-03-04 10:20:5"). */
+export function readPaymentDateTime(text: string | null | undefined): Date | null {
+  return readAs(text, 'yyyy-MM-dd HH:mm:s');
+}
+
 /** A stored local time, "yyyy-MM-dd HH:mm:ss.SSS". */
 export function readDateTimeMillis(text: string | null | undefined): Date | null {
   return readAs(text, 'yyyy-MM-dd HH:mm:ss.SSS');
@@ -169,6 +174,11 @@ export function reportRowDateText(text: string | null): string {
   return reformatted(text, readOrderDateTime24, dayMonthYearText);
 }
 
+/** A gateway payment's day ("yyyy-MM-dd HH:mm:s") as "dd-MM-yyyy"; a text not in that form as it came. */
+export function paymentDayText(text: string | null): string {
+  return reformatted(text, readPaymentDateTime, dayMonthYearText);
+}
+
 /** An offer date ("dd-MM-yyyy", read leniently) written again as "dd-MM-yyyy"; any other text as it came. */
 export function offerDateText(text: string): string {
   const date = readOfferDate(text);
@@ -179,6 +189,17 @@ export function offerDateText(text: string): string {
 export function leadingDateText(text: string | null): string {
   const date = readLeadingDate(text);
   return date ? dayMonthNameYearText(date) : '';
+}
+
+/**
+ * An order's `orderOn` ("MM/dd/yyyy h:mm:s a") on the administrator's order
+ * detail: the date as "dd-MM-yyyy", then the time and the marker as they came.
+ * A text that does not begin with such a date shows as it came.
+ */
+export function orderOnDayFirstText(text: string | null): string {
+  const [day = '', ...rest] = (text ?? '').split(' ');
+  const date = readMonthDayYear(day);
+  return date ? [dayMonthYearText(date), ...rest.slice(0, 2)].join(' ') : (text ?? '');
 }
 
 /** A back-end text written again in the screen's form; "" for none, a text not in the form as it came. */
