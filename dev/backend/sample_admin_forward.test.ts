@@ -11,7 +11,7 @@ const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, de
 
 beforeEach(() => {
   resetSampleOrders();
-  Object.assign(GlobalConstants, { cityId: 1, adminId: 46, userType: 4, adminCountryCode: 'IN' });
+  Object.assign(GlobalConstants, { cityId: 7, adminId: 46, userType: 4, adminCountryCode: 'IN' });
 });
 
 async function boardOrder(orderId: number) {

@@ -28,8 +28,6 @@ export function OrderCardList({
   orders: Orders[] | null;
   page: ListPage<Orders> | null;
   list: CardListFilter;
-  /** The opening list's tag, handed to the detail page: "DropTab" for the parcels from other cities. */
-  call?: string | null;
 }) {
   const context = useBuildContext();
   const paging = useScreenState(

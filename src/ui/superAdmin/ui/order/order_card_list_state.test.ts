@@ -41,6 +41,10 @@ test.each([
   expect(body).toMatchObject({ pageIndex: '2', search, type: sentType, fromDate: '01/05/2026', dateFilter: '0' });
 });
 
+test('a later page of the order search keeps its statuses', () => {
+  expect(nextPageBody({ ...tab(null), statusList: '1,9,8' }, { cursorPaging: false, pageIndex: 1, cursor: null })['OrderStatusArray']).toBe('1,9,8');
+});
+
 test('page numbers: pages 1 and 2 of 3, then nothing more', async () => {
   const { orders, sent, scrollToEnd } = cardList(false, { totalPage: 3 }, ok([{ orderId: 2 }], { TotalPage: 3 }));
   for (let i = 0; i < 4; i++) await scrollToEnd();

@@ -29,6 +29,8 @@ export interface CardListFilter {
   call?: string | null;
   /** The cities of the creator's filter, handed on to the detail page. */
   cities?: City[];
+  /** The order statuses the creator asked for ("1,9,8"); none: every status. */
+  statusList?: string | null;
 }
 
 /** The body of a later page: the first page's filters, with its page number or cursor. */
@@ -55,7 +57,7 @@ export function nextPageBody(list: CardListFilter, paging: { cursorPaging: boole
   else Object.assign(body, partner, { dateFilter });
   return {
     ...body,
-    OrderStatusArray: '',
+    OrderStatusArray: list.statusList ?? '',
     deviceId: textForm(GlobalConstants.deviceId),
     deviceType: textForm(GlobalConstants.deviceType),
     version: textForm(GlobalConstants.appVersion),

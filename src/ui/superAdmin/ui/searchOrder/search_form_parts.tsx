@@ -97,7 +97,7 @@ export function FoundOrders({ orders, page, list, call, generation }: { orders: 
   const t = useT();
   if (orders === null) return <ActivityIndicator style={styles.spinner} color={cssColor(AppColors.mainAppColor)} testID="search-loading" />;
   if (orders.length === 0) return <Text style={styles.noRecord} testID="search-no-record">{t('NoRecord')}</Text>;
-  return <OrderCardList key={generation} orders={orders} page={page} list={list} call={call} />;
+  return <OrderCardList key={generation} orders={orders} page={page} list={{ ...list, call }} />;
 }
 
 /** What the form reads and drives on both screens. */

@@ -170,6 +170,7 @@ export class SearchOrderState extends ScreenState {
       dateFilter: v.dateKind,
       paymentMode: v.paymentMode,
       hasDateType: true,
+      statusList: v.statusList,
     };
   }
 
