@@ -1,8 +1,8 @@
 import { isValid, parse } from 'date-fns';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
+import { adminOrderRecord } from './sample_admin_detail';
 import { sampleOrders, type SampleOrder } from './sample_checkout';
-import { merchantOrderRecord } from './sample_merchant';
 import { sampleOutletById } from './sample_menu';
 import { orderRecord } from './sample_orders';
 import { placeParcelOrder } from './sample_rider';
@@ -96,7 +96,7 @@ const isParcel = (order: SampleOrder) => Number(order.body['isPickUpAndDropOrder
 /** A parcel's record with the cities it travels between. */
 function parcelRecord(order: SampleOrder): JsonObject {
   return {
-    ...merchantOrderRecord(order),
+    ...adminOrderRecord(order),
     isPickUpAndDropOrder: 1,
     cityId: orderPlace(order).cityId,
     pickUpCityId: orderPlace(order).cityId,
@@ -140,7 +140,7 @@ export function placeParcelFromOtherCity(): SampleOrder {
     pickUpCityId: 8,
     pickUpAreaId: 0,
     dropCityId: 7,
-    pickUpAddress: { Address: '3 College Road, Nashik', LandMark: 'Near the bus stand', userName: 'Ravi', userContact: '9876511111' },
+    pickUpAddress: { Address: '3 College Road', LandMark: 'Near the bus stand', Area: 'College Road', cityName: 'Nashik', userName: 'Ravi', userContact: '9876511111' },
   };
   return order;
 }

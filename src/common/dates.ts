@@ -47,6 +47,20 @@ export function formattingLocale(): Locale {
 
 const english = { locale: enUS };
 
+/** A month calendar's names in a language (English for one without its own table): months and weekdays from Sunday. */
+export function calendarNames(language: string | null | undefined): { monthNames: string[]; monthNamesShort: string[]; dayNames: string[]; dayNamesShort: string[] } {
+  const locale = localesByLanguage[(language ?? 'en').slice(0, 2).toLowerCase()] ?? enUS;
+  const months = Array.from({ length: 12 }, (_, month) => new Date(2026, month, 1));
+  // 4 January 2026 is a Sunday.
+  const days = Array.from({ length: 7 }, (_, day) => new Date(2026, 0, 4 + day));
+  return {
+    monthNames: months.map((date) => format(date, 'LLLL', { locale })),
+    monthNamesShort: months.map((date) => format(date, 'LLL', { locale })),
+    dayNames: days.map((date) => format(date, 'cccc', { locale })),
+    dayNamesShort: days.map((date) => format(date, 'ccc', { locale })),
+  };
+}
+
 // ---------------------------------------------------------------------------
 // Reading the back end's texts: a Date, or null when the text is not in the form
 // ---------------------------------------------------------------------------

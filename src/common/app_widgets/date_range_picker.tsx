@@ -2,10 +2,12 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { MarkedDates } from 'react-native-calendars/src/types';
+import XDate from 'xdate';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { isoDateText, monthDayYearText, rangeTexts, readLeadingDate, todayToTomorrow, type DateRange } from '@/common/dates';
+import { calendarNames, isoDateText, monthDayYearText, rangeTexts, readLeadingDate, todayToTomorrow, type DateRange } from '@/common/dates';
 import { showAppDialog } from '@/common/overlays';
 import { fontFamilyOf } from '@/common/theme_ui';
+import { useAppLocalizations } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
 import { AppButton } from './app_button';
 import { DirectionalIcon } from './directional_icon';
@@ -62,6 +64,11 @@ export async function pickDateTexts(pick: RangePicker = pickDayRange): Promise<{
 function DateRangePicker({ preselected, bounds, close }: { preselected: DateRange; bounds: { first: Date; last: Date }; close: (range?: DateRange) => void }) {
   const [selection, setSelection] = useState<RangeSelection>({ range: preselected, start: null });
   const brand = cssColor(AppColors.mainAppColor);
+  const localizations = useAppLocalizations();
+  const language = localizations?.languageCode ?? 'en';
+  // The calendar reads its month and weekday names from its date library's table.
+  XDate.locales[language] = { ...calendarNames(language), today: '' };
+  XDate.defaultLocale = language;
   return (
     <View style={styles.box} testID="date-range-picker">
       <Calendar
@@ -81,10 +88,10 @@ function DateRangePicker({ preselected, bounds, close }: { preselected: DateRang
       />
       <View style={styles.actions}>
         <AppButton testID="date-range-cancel" onPress={() => close()} style={styles.action}>
-          Cancel
+          {localizations?.translate('Cancel') ?? 'Cancel'}
         </AppButton>
         <AppButton testID="date-range-ok" textColor="white" onPress={() => close(selection.range)} style={styles.action}>
-          OK
+          {localizations?.translate('ok') ?? 'OK'}
         </AppButton>
       </View>
     </View>

@@ -96,7 +96,7 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
               #{order.orderId} ( {textForm(order.paymentType)} )
             </Text>
             <Text style={[styles.head, ...text]} numberOfLines={2}>
-              {textForm(order.hotelName)}
+              {parcel ? (order.hotelName ?? '') : textForm(order.hotelName)}
             </Text>
           </View>
           {forwardable && (
