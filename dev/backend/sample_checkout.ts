@@ -349,10 +349,24 @@ export interface SampleOrder {
   history: { status: number; at: Date }[];
   /** 1 while the outlet waits for the customer to confirm the order. */
   isConfirm: number;
+  /** The payment mode an administrator set (the placed body's until then). */
+  paymentMode?: number;
+  /** The remark an administrator wrote on the order. */
+  adminRemark?: string;
+  /** The gateway payment an administrator recorded as the order's online payment. */
+  onlinePayment?: { paymentId: string; amount: string; date: string };
+  /** The bill photo an administrator uploaded, as its JPEG data text. */
+  billImage?: string;
   /** The customer's reason, once cancelled; the outlet's preparation time or reason. */
   reason: string;
   /** The rider the outlet assigned. */
   rider?: { id: number; name: string; contact: string };
+  /** 1 once an administrator marked it as a test order. */
+  testOrderStatus?: number;
+  /** 0 once an administrator forwarded the order to its outlet; unset: 1 while pending. */
+  forwardStatus?: number;
+  /** The customer's feedback as an administrator recorded it. */
+  userFeedback?: string;
 }
 
 export const sampleOrders: SampleOrder[] = [];

@@ -165,7 +165,7 @@ export function orderRecord(order: SampleOrder): JsonObject {
   const lines = linesOf(order);
   const itemTotal = lines.reduce((sum, l) => sum + asNumber(l['Price'] ?? l['price']) * asNumber(l['qty'] ?? l['quantity']), 0);
   const rider = order.rider ?? (hasRider(order) ? { id: Number(sampleRider['UserId']), name: String(sampleRider['Name']), contact: String(sampleRider['userMobile']) } : null);
-  const paymentMode = asNumber(body['paymentMode']);
+  const paymentMode = order.paymentMode ?? asNumber(body['paymentMode']);
   const delivered = order.history.find((h) => h.status === orderStatus.delivered);
   return {
     orderId: order.orderId,
@@ -203,7 +203,7 @@ export function orderRecord(order: SampleOrder): JsonObject {
     remarks: typeof body['remarks'] === 'string' ? body['remarks'] : '',
     currency: typeof body['currency'] === 'string' ? body['currency'] : 'Rs',
     paymentType: paymentNames[paymentMode] ?? 'Cash on delivery',
-    adminRemark: '',
+    adminRemark: order.adminRemark ?? '',
     reason: order.reason,
     userName: user?.['Name'] ?? null,
     ContactNo: outletContact,
@@ -224,6 +224,10 @@ export function orderRecord(order: SampleOrder): JsonObject {
     ...requestContent(order),
     requestOrderDetails: lines.map(requestLine),
     orderTransaction: transactionsOf(order),
+    testOrderStatus: order.testOrderStatus ?? 0,
+    OrderForwardStatus: order.forwardStatus ?? (order.status === orderStatus.pending ? 1 : 0),
+    orderUserFeedback: order.userFeedback ?? '',
+    userCity: address?.['cityName'] ?? '',
   };
 }
 
