@@ -79,3 +79,29 @@ export async function lastBody(app: App, path: string): Promise<JsonObject> {
 export function moveOrder(app: App, move: JsonObject): Promise<void> {
   return postUntilDelivered(app, '/__test/order-status', move);
 }
+
+/** On a store that takes lists: the typed list's rows ([name, quantity, unit]), each added in turn. */
+export async function typeGroceryList(app: App, rows: [string, string, string][]): Promise<void> {
+  await app.page.click(shown('request-enter-items'));
+  for (const [name, qty, unit] of rows) {
+    await app.page.fill(shown('typed-item-name'), name);
+    await app.page.fill(shown('typed-item-qty'), qty);
+    await app.page.click(shown('typed-item-unit'));
+    await app.page.click(shown(`typed-unit-${unit}`));
+    await app.page.click(shown('typed-item-add'));
+  }
+  await app.page.waitForSelector(shown(`typed-row-${rows.length - 1}`));
+}
+
+/** The request cart's place order: confirm the address, cash, and the success page. */
+export async function placeRequestOrder(app: App, shot: string): Promise<void> {
+  await app.page.waitForSelector(shown('medicine-cart-view'));
+  await app.shot(`${shot}: request cart`);
+  await app.page.click(shown('medicine-cart-place-order'));
+  await app.page.click(shown('confirm-address-confirm'));
+  await app.page.waitForSelector(shown('choose-payment-page'));
+  await app.page.click(shown('payment-option-0'));
+  await app.page.click(shown('choose-payment-order'));
+  await app.page.waitForSelector(shown('order-success-page'));
+  await app.shot(`${shot}: order placed`);
+}

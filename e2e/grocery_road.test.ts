@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { jsonEncode, type JsonObject } from '../src/common/json';
-import { chooseAndOrder, lastBody } from './customer_road';
+import { chooseAndOrder, lastBody, placeRequestOrder, typeGroceryList } from './customer_road';
 import { appTest, openCustomerHome, shown, testId, type App } from './support';
 
 const prescriptionPicture = path.join(__dirname, 'fixtures', 'prescription.png');
@@ -29,19 +29,6 @@ async function backHome(app: App): Promise<void> {
 /** From the home, the outlet of an offer card. */
 async function openOffer(app: App, index: number): Promise<void> {
   await app.page.click(shown(`offer-card-${index}`));
-}
-
-/** The request cart's place order: confirm the address, cash, and the success page. */
-async function placeRequestOrder(app: App, shot: string): Promise<void> {
-  await app.page.waitForSelector(shown('medicine-cart-view'));
-  await app.shot(`${shot}: request cart`);
-  await app.page.click(shown('medicine-cart-place-order'));
-  await app.page.click(shown('confirm-address-confirm'));
-  await app.page.waitForSelector(shown('choose-payment-page'));
-  await app.page.click(shown('payment-option-0'));
-  await app.page.click(shown('choose-payment-order'));
-  await app.page.waitForSelector(shown('order-success-page'));
-  await app.shot(`${shot}: order placed`);
 }
 
 for (const language of ['en', 'ar']) {
@@ -98,16 +85,7 @@ for (const language of ['en', 'ar']) {
 
     // Corner Kirana: two typed rows.
     await openOffer(app, 1);
-    await app.page.click(shown('request-enter-items'));
-    const rows: [string, string, string][] = [['rice', '2', 'kg'], ['milk', '1.5', 'litre']];
-    for (const [name, qty, unit] of rows) {
-      await app.page.fill(shown('typed-item-name'), name);
-      await app.page.fill(shown('typed-item-qty'), qty);
-      await app.page.click(shown('typed-item-unit'));
-      await app.page.click(shown(`typed-unit-${unit}`));
-      await app.page.click(shown('typed-item-add'));
-    }
-    await app.page.waitForSelector(shown('typed-row-1'));
+    await typeGroceryList(app, [['rice', '2', 'kg'], ['milk', '1.5', 'litre']]);
     await app.shot('typed list');
     await app.page.click(shown('typed-list-continue'));
     await placeRequestOrder(app, 'typed list');

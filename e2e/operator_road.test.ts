@@ -3,28 +3,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { sampleAddress, sampleCustomer, sampleOperator } from '../dev/backend/sample_data';
-import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
+import { jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
+import { placeCustomerOrder } from './roads';
 import { appTest, sendPush, shown, signedInAs, testId, type App } from './support';
 
 // The outlet operator's road with an order a customer placed: the operator
 // edits, accepts, prepares, labels and gives it to a rider, while the
 // customer's order detail follows each step.
-
-async function api(app: App, path: string, body: JsonObject): Promise<JsonObject> {
-  const reply = await fetch(`${app.url}/api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: jsonEncode(body) });
-  return jsonDecode(await reply.text()) as JsonObject;
-}
-
-/** Places two Paneer Tikka at Spice Court for the sample customer, with the requests the checkout sends. */
-async function placeCustomerOrder(app: App): Promise<number> {
-  const items = [{ productId: 401, name: 'Paneer Tikka', subItemName: '', price: asJsonDouble(120), quantity: 2, isSubItem: 0, subItems: [], outletId: 201 }];
-  const bill = (await api(app, 'CheckoutOrder', { userId: '42', hotelId: '201', deliveryType: '1', addressId: '101', items, CouponCode: '' }))['Data'] as JsonObject;
-  const placed = await api(app, 'AddOrder', {
-    grandTotal: bill['GrandTotal'], netTotal: bill['NetTotal'], deliveryCharge: bill['DeliveryCharge'], addressId: 101, areaId: 11, userId: 42,
-    outletId: 201, OrderDetail: bill['priceDetail'], orderType: 1, paymentMode: 1, currency: 'Rs', tnxNumber: null, remarks: 'Less spicy',
-  });
-  return (placed['Data'] as JsonObject)['orderId'] as number;
-}
 
 function tableOf(language: string): Record<string, string> {
   return JSON.parse(readFileSync(path.resolve(__dirname, `../assets/i18n/localization_${language}.json`), 'utf8')) as Record<string, string>;

@@ -88,6 +88,60 @@ export function sendPush(app: App, message: JsonObject): Promise<void> {
   return postUntilDelivered(app, '/__test/push', { message });
 }
 
+/** Sends a push message to the apps of one user, once one of them listens to the back end's stream and has uploaded its token. */
+export function sendPushTo(app: App, userId: number | string, message: JsonObject): Promise<void> {
+  return postUntilDelivered(app, '/__test/push', { message, userId: String(userId) });
+}
+
+/** A phone of its own on the app's back end, signed in as one user. */
+export interface RolePhone {
+  page: Page;
+  context: BrowserContext;
+  /** The saved user's id: push messages for this phone are addressed to it. */
+  userId: number;
+  /** A screenshot into the road's folder, numbered with the road's other shots. */
+  shot(name: string): Promise<void>;
+  /** A push message to this user's apps (the back end's test route). */
+  push(message: JsonObject): Promise<void>;
+}
+
+/**
+ * Another phone on the same back end for one role of a road: its own browser
+ * context with `user` saved as the signed-in user (and, for a customer, the
+ * delivery address), in a language; opens the app at `path` (an order link,
+ * say). Screenshots wait `settleMs` for cards to finish coming in and leave
+ * out the page's notification banners.
+ */
+export async function rolePhone(
+  app: App,
+  user: JsonObject,
+  { language = 'en', address = null, path = '/', settleMs = 500 }: { language?: string; address?: JsonObject | null; path?: string; settleMs?: number } = {},
+): Promise<RolePhone> {
+  const phone = await app.anotherPhone();
+  const seed = {
+    user: jsonEncode({ Status: 1, Message: 'Success', Data: user }),
+    address: address === null ? null : jsonEncode(address),
+    language,
+  };
+  await phone.context.addInitScript((values) => {
+    window.localStorage.setItem('UserData', JSON.stringify(values.user));
+    if (values.address !== null) window.localStorage.setItem('AddressData', JSON.stringify(values.address));
+    window.localStorage.setItem('selectedLanguage', JSON.stringify(values.language));
+  }, seed);
+  await phone.page.goto(app.url + path);
+  const userId = Number(user['UserId']);
+  return {
+    ...phone,
+    userId,
+    shot: async (name) => {
+      await phone.page.waitForTimeout(settleMs);
+      await phone.page.locator(testId('local-notification')).evaluateAll((banners) => banners.forEach((banner) => banner.remove()));
+      await phone.shot(name);
+    },
+    push: (message) => sendPushTo(app, userId, message),
+  };
+}
+
 /** The selector of an element by its testID. */
 export const testId = (id: string) => `[data-testid="${id}"]`;
 
@@ -114,6 +168,8 @@ export interface App {
   shot(name: string): Promise<void>;
   /** The next screenshot's path in the test's folder, for a second page of the same road. */
   shotPath(name: string): Promise<string>;
+  /** The pages of the other phones opened so far; a failed road leaves a screenshot of each. */
+  readonly otherPages: Page[];
   /** A second phone on the same back end (another user's app), with its own screenshots in the same folder. */
   anotherPhone(): Promise<{ page: Page; context: BrowserContext; shot(name: string): Promise<void> }>;
 }
@@ -173,9 +229,11 @@ export function appOn(backend: Backend, context: BrowserContext, page: Page, sho
   let shots = 0;
   const requests = async () => jsonDecode(await testApi(backend, 'GET', 'requests')) as unknown as ApiRequest[];
   const requestsTo = async (endpoint: string) => (await requests()).filter((request) => request.path === endpoint);
+  const otherPages: Page[] = [];
   return {
     page,
     context,
+    otherPages,
     url: backend.url,
     open: async () => {
       await page.goto(backend.url + '/');
@@ -212,6 +270,7 @@ export function appOn(backend: Backend, context: BrowserContext, page: Page, sho
       const browser = context.browser();
       if (!browser) throw new Error('the page has no browser to open another phone in');
       const phone = await openPhone(browser);
+      otherPages.push(phone.page);
       return { ...phone, shot: async (shotName) => void (await phone.page.screenshot({ path: await this.shotPath(shotName) })) };
     },
   };
@@ -234,6 +293,7 @@ export function appTest(
     const backend = await startBackend({ port: 0, webRoot: options.webDist ? path.resolve(__dirname, '..', options.webDist) : webRoot });
     let browser: Browser | undefined;
     let page: Page | undefined;
+    let app: App | undefined;
     try {
       const launched = await launchPhone();
       browser = launched.browser;
@@ -244,10 +304,14 @@ export function appTest(
         if (reply.status() >= 400) consoleLines.push(`HTTP ${reply.status()}: ${reply.request().method()} ${reply.url()}`);
       });
       page.on('requestfailed', (request) => consoleLines.push(`failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`));
-      await body(appOn(backend, launched.context, page, dir));
+      app = appOn(backend, launched.context, page, dir);
+      await body(app);
     } catch (error) {
       mkdirSync(dir, { recursive: true });
       if (page) await page.screenshot({ path: path.join(dir, 'failure.png') }).catch(() => undefined);
+      for (const [index, other] of (app?.otherPages ?? []).entries()) {
+        await other.screenshot({ path: path.join(dir, `failure-phone-${index + 2}.png`) }).catch(() => undefined);
+      }
       writeFileSync(path.join(dir, 'console.txt'), consoleLines.join('\n') + '\n');
       throw error;
     } finally {

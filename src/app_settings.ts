@@ -52,6 +52,8 @@ export const AppSettings = {
   appWord: orDefault(process.env.EXPO_PUBLIC_APP_WORD, 'dromly-app'),
   /** The storage bucket named with every request photo upload. */
   imageBucket: orDefault(process.env.EXPO_PUBLIC_IMAGE_BUCKET, 'dromly-requests'),
+  /** The object store's address of the "dromly-images" bucket, ending in "/": order photos (bills) are stored under it. */
+  imagesBucketUrl: orDefault(process.env.EXPO_PUBLIC_IMAGES_BUCKET_URL, 'https://dromly-images.storage.dromly.example/'),
   /** The product's web address, sent as the referer. */
   referer: orDefault(process.env.EXPO_PUBLIC_REFERER, 'https://dromly.example/'),
   /** The support line and address of the payment page's contact block. */

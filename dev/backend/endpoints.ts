@@ -1,4 +1,6 @@
 import { boardOrderList, isBoardRequest } from './sample_board';
+import { getParcelsFromOtherCity } from './sample_admin_search';
+import { adminOrderDetail, isAdminDetailRequest } from './sample_admin_detail';
 import { isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
 import {
@@ -36,6 +38,7 @@ import {
   getSlotsByOutletId,
 } from './sample_checkout';
 import { adminCityList, adminEndpoints, adminOutletPage, adminSwitchUser } from './sample_admin';
+import { adminForwardEndpoints } from './sample_admin_forward';
 import {
   addRating,
   confirmOrderByUser,
@@ -49,6 +52,15 @@ import {
   updateReviewScale,
 } from './sample_orders';
 import { groceryEndpoints } from './sample_grocery';
+import { updateUserToken } from './push_stream';
+import {
+  adminAssignRider,
+  adminOrderStatusUpdates,
+  changeOrderStatusByOrderId,
+  isAdminAssignment,
+  isAdminStatusUpdate,
+  updateTestOrderStatus,
+} from './sample_admin_status';
 import { accountEndpoints } from './sample_account';
 import {
   getGeoPointByRiderId,
@@ -66,6 +78,7 @@ import {
   uploadQRPayment,
 } from './sample_rider';
 import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merchant';
+import { adminRiderOrders, adminRidersList, isAdminRidersRequest, isRiderOrdersRequest } from './sample_admin_riders';
 import {
   catalogueCategoryProducts,
   manageCategory,
@@ -77,6 +90,7 @@ import {
   updateOutletCategoryStatus,
   uploadToS3,
 } from './sample_catalogue';
+import { adminPaymentEndpoints } from './sample_admin_payment';
 
 /** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
 function accountOf(mobile: string): JsonObject {
@@ -356,7 +370,7 @@ const baseEndpoints: Record<string, Handler> = {
     if (user['addressId'] === undefined) setDefaultAddress(user, addressBookOf(user)[0]);
     return ok(customerReply(user));
   },
-  UpdateUserToken: () => ok(null),
+  UpdateUserToken: updateUserToken,
   // Sign-in codes: every number gets the sample code.
   SendOTP: (request) => (param(request, 'mobileNumber') ? ok(null, 'OTP sent') : failure('Please enter a valid mobile number')),
   verifyOTP: (request) => (param(request, 'accessToken') === sampleOtp ? ok(signInData(request)) : failure('Invalid OTP')),
@@ -409,7 +423,10 @@ const baseEndpoints: Record<string, Handler> = {
   CreateCheckoutSession: createCheckoutSession,
   AddOrder: addOrder,
   // Placed orders, tracking, ratings and reviews (sample_orders.ts).
-  GetHotelsOrderDetail: (request) => (isRiderRequest(request) ? riderOrderDetail(request) : getHotelsOrderDetail(request)),
+  GetHotelsOrderDetail: (request) => {
+    if (isRiderRequest(request)) return riderOrderDetail(request);
+    return isAdminDetailRequest(request) ? adminOrderDetail(request) : getHotelsOrderDetail(request);
+  },
   GetTrackingEvents: getTrackingEvents,
   GetUserOrdersByuserId: getUserOrdersByUserId,
   GetUserOrdersStatusByUserId: getUserOrdersStatusByUserId,
@@ -436,15 +453,22 @@ const baseEndpoints: Record<string, Handler> = {
   ManageSubCategory: manageSubCategory,
   // The administrators' shell, home, city delivery switch and outlet directory (sample_admin.ts).
   ...adminEndpoints,
+  // The administrator's forward and customer feedback on the shared orders (sample_admin_forward.ts).
+  ...adminForwardEndpoints,
   // The rider's app (sample_rider.ts); the rider's order detail is above.
   saveriderlocation: saveRiderLocation,
   UpdateRider: updateRider,
   GetGeoPointByRiderId: getGeoPointByRiderId,
   UploadQRPayment: uploadQRPayment,
   UploadBill: uploadBill,
+  // The administrator's bookkeeping on an order (sample_admin_payment.ts); it also answers the
+  // detail page's GetTrackingEvents and UploadBill, and hands the customer's and the rider's on.
+  ...adminPaymentEndpoints,
   GetReports: getRiderReports,
   GetTotalBillAmountForReport: getRiderReportTotals,
   GetRatingsAndReviewsForRider: getRatingsAndReviewsForRider,
+  // The administrators' parcels coming into a city from other cities (sample_admin_search.ts).
+  GetParcelsFromOtherCity: getParcelsFromOtherCity,
   // Requests that several roles send, told apart by who asks.
   SwitchUser: (request) => {
     if (isRiderRequest(request)) return riderSwitchUser(request);
@@ -452,10 +476,18 @@ const baseEndpoints: Record<string, Handler> = {
   },
   GetOrderList: (request) => {
     if (isRiderRequest(request)) return riderOrderList(request);
+    if (isRiderOrdersRequest(request)) return adminRiderOrders(request);
     return isBoardRequest(request) ? boardOrderList(request) : merchantEndpoints.GetOrderList(request);
   },
-  OrderStatusUpdates: (request) =>
-    isRiderRequest(request) ? riderOrderStatusUpdates(request) : merchantEndpoints.OrderStatusUpdates(request),
+  OrderStatusUpdates: (request) => {
+    if (isAdminStatusUpdate(request)) return adminOrderStatusUpdates(request);
+    return isRiderRequest(request) ? riderOrderStatusUpdates(request) : merchantEndpoints.OrderStatusUpdates(request);
+  },
+  // The administrator's order detail (sample_admin_status.ts); the outlet's assignment stays as it is.
+  ChangeOrderStatusByOrderId: changeOrderStatusByOrderId,
+  UpdateTestOrderStatus: updateTestOrderStatus,
+  AssignRider: (request) => (isAdminAssignment(request) ? adminAssignRider(request) : merchantEndpoints.AssignRider(request)),
+  GetRidersList: (request) => (isAdminRidersRequest(request) ? adminRidersList(request) : merchantEndpoints.GetRidersList(request)),
 };
 
 // Grocery and pharmacy ordering, the home's top items and offers (sample_grocery.ts).

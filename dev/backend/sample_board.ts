@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../src/common/json';
-import { ok, param, type ApiRequest, type Envelope } from './replies';
+import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
+import { adminOrderFilter } from './sample_admin_search';
 import { sampleOrders, type SampleOrder } from './sample_checkout';
 import { merchantOrderRecord, sampleOrderListPageSize } from './sample_merchant';
 import { orderStatus } from './sample_orders';
@@ -24,11 +25,10 @@ const tabRules: Record<number, (order: SampleOrder) => boolean> = {
   [-1]: () => false,
 };
 
-const count = (rule: (order: SampleOrder) => boolean) => sampleOrders.filter(rule).length;
-
-function counters(): JsonObject {
+function counters(orders: SampleOrder[]): JsonObject {
+  const count = (rule: (order: SampleOrder) => boolean) => orders.filter(rule).length;
   return {
-    TotalTodaysOrder: sampleOrders.length,
+    TotalTodaysOrder: orders.length,
     TotalPendingOrder: count(tabRules[1]!),
     TotalPickedOrder: count(tabRules[7]!),
     TotalOrderPrepared: count(tabRules[11]!),
@@ -51,16 +51,20 @@ export function isBoardRequest(request: ApiRequest): boolean {
 }
 
 /**
- * GetOrderList from the board: newest first, one page by "pageIndex"; "type"
- * picks a tab, and the request without one (the board's own) also gets the
- * counters. The sample ignores the date and place filters.
+ * GetOrderList from the board and the order search: the orders of its
+ * filters (sample_admin_search.ts), newest first, one page by "pageIndex";
+ * "type" picks a tab (0 or none: every order), and the request without one
+ * (the board's own) also gets the counters of the filtered orders.
  */
 export function boardOrderList(request: ApiRequest): Envelope {
+  const matches = adminOrderFilter(request);
+  if (typeof matches === 'string') return failure(matches);
+  const filtered = sampleOrders.filter(matches);
   const type = param(request, 'type');
-  const rule = type === undefined ? () => true : tabRules[Number(type)] ?? (() => false);
-  const orders = sampleOrders.filter(rule).reverse();
+  const rule = type === undefined || Number(type) === 0 ? () => true : tabRules[Number(type)] ?? (() => false);
+  const orders = filtered.filter(rule).reverse();
   const pageIndex = Number(param(request, 'pageIndex')) || 0;
   const page = orders.slice(pageIndex * sampleOrderListPageSize, (pageIndex + 1) * sampleOrderListPageSize);
   const reply = { ...ok(page.map(merchantOrderRecord)), TotalPage: Math.ceil(orders.length / sampleOrderListPageSize), isResponseFromDynamo: false, pagination: {} };
-  return type === undefined ? { ...reply, TotalOrderDetail: counters() } : reply;
+  return type === undefined ? { ...reply, TotalOrderDetail: counters(filtered) } : reply;
 }

@@ -7,7 +7,7 @@ import { readRecordList } from '../../src/models/record_readers';
 import { slotChoice } from '../../src/ui/user/user_ui/cart/delivery_time_rules';
 import type { ApiRequest } from './replies';
 import { getSlotsByOutletId, resetSampleOrders, sampleOrders, samplePaymentKeyText } from './sample_checkout';
-import { sampleUsers } from './sample_data';
+import { resetSampleOutlets, sampleUsers } from './sample_data';
 import { callEndpoint } from './call_endpoint';
 
 // The checkout replies, read after the trip through JSON text that the server makes.
@@ -238,5 +238,20 @@ describe('AddOrder', () => {
     const again = await call('AddOrder', await orderBody({ paymentMode: 5, tnxNumber: 'BANK0001' }));
     expect([again['Status'], again['Message']]).toEqual([0, 'This payment was already used for order #5001']);
     expect(sampleOrders).toHaveLength(1);
+  });
+
+  it('takes no order while the operator has the outlet offline: the bill says so and the order is refused, until it is online again', async () => {
+    const switchTo = (status: number) => call('UpdateOutletStatus', { hotelId: '201', status: String(status), delayTime: status === 0 ? '1' : 'null' }, 'GET');
+    try {
+      await switchTo(0);
+      expect((await bill(e2eCart))['isDeliveryClosed']).toBe(true);
+      expect(await call('AddOrder', await orderBody())).toMatchObject({ Status: 0, Message: 'Spice Court is not taking orders right now' });
+      expect(sampleOrders).toEqual([]);
+      await switchTo(1);
+      expect((await bill(e2eCart))['isDeliveryClosed']).toBe(false);
+      expect((await call('AddOrder', await orderBody()))['Status']).toBe(1);
+    } finally {
+      resetSampleOutlets();
+    }
   });
 });

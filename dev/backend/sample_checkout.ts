@@ -232,7 +232,8 @@ export function checkoutOrder(request: ApiRequest): Envelope {
     GrandTotal: money(net + 2 * tax + packingCharge + deliveryCharge),
     currency,
     OrderDeliveryType: deliveryType,
-    isDeliveryClosed: false,
+    // An outlet its operator switched offline takes no orders until it is back.
+    isDeliveryClosed: isOffline(outlet),
     ...(subtotal < minimum && { MinErrorMessage: `Add items worth ${currency} ${(minimum - subtotal).toFixed(2)} more to place your order` }),
     ShowCoupon: outletId === couponOutletId,
     CouponValidity: coupon.validity,
@@ -348,10 +349,24 @@ export interface SampleOrder {
   history: { status: number; at: Date }[];
   /** 1 while the outlet waits for the customer to confirm the order. */
   isConfirm: number;
+  /** The payment mode an administrator set (the placed body's until then). */
+  paymentMode?: number;
+  /** The remark an administrator wrote on the order. */
+  adminRemark?: string;
+  /** The gateway payment an administrator recorded as the order's online payment. */
+  onlinePayment?: { paymentId: string; amount: string; date: string };
+  /** The bill photo an administrator uploaded, as its JPEG data text. */
+  billImage?: string;
   /** The customer's reason, once cancelled; the outlet's preparation time or reason. */
   reason: string;
   /** The rider the outlet assigned. */
   rider?: { id: number; name: string; contact: string };
+  /** 1 once an administrator marked it as a test order. */
+  testOrderStatus?: number;
+  /** 0 once an administrator forwarded the order to its outlet; unset: 1 while pending. */
+  forwardStatus?: number;
+  /** The customer's feedback as an administrator recorded it. */
+  userFeedback?: string;
 }
 
 export const sampleOrders: SampleOrder[] = [];
@@ -373,11 +388,18 @@ export function addOrder(request: ApiRequest): Envelope {
   if (unavailable) {
     return { ...failure(`${String(unavailable['ItemName'] ?? unavailable['name'])} is not available right now`), ItemErrorStatus: 1 };
   }
+  const outlet = sampleOutletById(body['outletId'] ?? undefined);
+  if (outlet && isOffline(outlet)) return failure(`${String(outlet['Hotel'])} is not taking orders right now`);
   // One payment pays for one order: a transaction id already used is refused.
   const tnxNumber = body['tnxNumber'];
   const paidBefore = tnxNumber !== null && tnxNumber !== undefined && tnxNumber !== '' && sampleOrders.find((o) => o.body['tnxNumber'] === tnxNumber);
   if (paidBefore) return failure(`This payment was already used for order #${paidBefore.orderId}`);
   return placedReply(recordOrder(body, Number(user['UserId'])));
+}
+
+/** Whether the outlet's operator (or an administrator) has switched it offline. */
+export function isOffline(outlet: JsonObject): boolean {
+  return outlet['HotelStatus'] === 0;
 }
 
 /** Keeps a placed order in the one order store that every role reads. */

@@ -293,3 +293,12 @@ export const sampleFilterOptions: JsonObject[] = [
   { inner: [{ optionId: '1', optionTitle: 'Pure veg' }, { optionId: '2', optionTitle: 'Rating 4+' }] },
   { outer: [{ optionId: '3', optionTitle: 'Fast delivery' }] },
 ];
+
+/** The units of typed grocery lists (the customer's request page and the operator's list editor). */
+export const sampleUnits: JsonObject[] = [
+  { Id: 1, Unit: 'kg' },
+  { Id: 2, Unit: 'g' },
+  { Id: 3, Unit: 'litre' },
+  { Id: 4, Unit: 'packet' },
+  { Id: 5, Unit: 'piece' },
+];

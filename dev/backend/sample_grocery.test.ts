@@ -1,4 +1,6 @@
-import { jsonEncode, type JsonObject } from '../../src/common/json';
+import { asJsonDouble, jsonEncode, type JsonObject } from '../../src/common/json';
+import { OutletOrderOrUserOrderDetail } from '../../src/models/order_records';
+import { merchantOrderKind } from '../../src/ui/outlet/outletOrder/merchant_order_rules';
 import { gotoOutlet } from '../../src/common/formatting';
 import { OutletList } from '../../src/models/outlet_records';
 import { callEndpoint as call } from './call_endpoint';
@@ -49,4 +51,23 @@ it('places a request order with an uploaded picture or typed rows into the share
   expect((await call('AddOrder', { ...order, prescription_image: key, groceryItemList: null }))['Status']).toBe(1);
   expect((await call('AddOrder', { ...order, storeType: 2, prescription_image: null, groceryItemList: [{ itemName: 'rice', qty: 2, unitId: 1 }] }))['Status']).toBe(1);
   expect(sampleOrders.map((o) => o.orderId)).toEqual([5001, 5002]);
+});
+
+it("hands a request order's typed list and photo to every role, and the operator's prices back to the customer", async () => {
+  const detail = async (orderId: number) => OutletOrderOrUserOrderDetail.fromJson((await call('GetHotelsOrderDetail', { orderId: String(orderId) }, 'GET'))['Data'] as JsonObject);
+  const rows = [{ itemName: 'rice', qty: asJsonDouble(2), unitId: 1 }, { itemName: 'milk', qty: 1.5, unitId: 3 }];
+  const list = await call('AddOrder', { userId: 42, outletId: sampleListStoreId, storeType: 2, paymentMode: 1, prescription_image: null, groceryItemList: rows });
+  const listId = (list['Data'] as JsonObject)['orderId'] as number;
+  const placed = await detail(listId);
+  expect([merchantOrderKind(placed), placed.orderDetail]).toEqual(['typedList', null]);
+  expect(placed.groceryItemDetail?.map((row) => [row.groceryItemName, row.qty, row.unit, row.price])).toEqual([['rice', 2, 'kg', 0], ['milk', 1.5, 'litre', 0]]);
+
+  const priced = rows.map((row, i) => ({ ...row, price: asJsonDouble([120, 90][i]) }));
+  expect(await call('UpdateOrder', { orderId: listId, userId: 42, updateOrderFrom: 1, groceryItemList: priced, billTotal: '210.0' })).toMatchObject({ Status: 1 });
+  expect((await detail(listId)).groceryItemDetail?.map((row) => [row.groceryItemName, row.price])).toEqual([['rice', 120], ['milk', 90]]);
+
+  const upload = await call('UploadPresImage', { imageURL: 'data:image/jpeg;base64,QUJD' });
+  const photo = await call('AddOrder', { userId: 42, outletId: samplePharmacyId, storeType: 1, paymentMode: 1, prescription_image: (upload['Data'] as JsonObject)['key'], groceryItemList: null });
+  const prescription = await detail((photo['Data'] as JsonObject)['orderId'] as number);
+  expect([merchantOrderKind(prescription), prescription.prescriptionImage]).toEqual(['prescription', 'data:image/jpeg;base64,QUJD']);
 });

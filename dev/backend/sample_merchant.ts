@@ -1,7 +1,7 @@
 import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { sampleOrders, type SampleOrder } from './sample_checkout';
-import { samplePicture, sampleStoreVersions, sampleUsers } from './sample_data';
+import { samplePicture, sampleStoreVersions, sampleUnits, sampleUsers } from './sample_data';
 import { sampleMenus, sampleOutletById } from './sample_menu';
 import { orderRecord, orderStatus, orderStatusUpdates, ownOrder, same, sampleCourierId, updateOrder } from './sample_orders';
 
@@ -34,15 +34,6 @@ export const sampleOutletRiders: JsonObject[] = [
   email: '',
   contact: i === 0 ? '9876543212' : `98765${String(43000 + i)}`,
 }));
-
-/** The units of the typed-list editor. */
-export const sampleUnits: JsonObject[] = [
-  { Id: 1, Unit: 'kg' },
-  { Id: 2, Unit: 'g' },
-  { Id: 3, Unit: 'litre' },
-  { Id: 4, Unit: 'packet' },
-  { Id: 5, Unit: 'piece' },
-];
 
 function isOperator(user: JsonObject): boolean {
   return Array.isArray(user['userTypeList']) && user['userTypeList'].includes(1);

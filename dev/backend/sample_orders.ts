@@ -2,7 +2,8 @@ import { format } from 'date-fns';
 import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
 import { cursorPageStart, failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { checkoutOrder, sampleCoupons, sampleOrders, type SampleOrder } from './sample_checkout';
-import { samplePicture, sampleRider, sampleUsers } from './sample_data';
+import { samplePicture, sampleRider, sampleUnits, sampleUsers } from './sample_data';
+import { sampleRequestImages } from './sample_grocery';
 import { sampleHotelWiseRating, sampleOutletById } from './sample_menu';
 
 // The placed orders as the order screens read them back: detail, tracking,
@@ -121,6 +122,35 @@ function offersOf(body: JsonObject): JsonObject[] {
   return [{ OfferId: body['CashOfferId'] ?? 0, OfferType: 1, Title: body['CashOfferTitle'] ?? '', MainDiscountAmount: money(amount) }];
 }
 
+/** Menu orders send "storeType" 0 (or none); requests 1 (a prescription), 2 or 3 (lists). */
+function isRequestOrder(body: JsonObject): boolean {
+  return [1, 2, 3].includes(asNumber(body['storeType'] ?? 0));
+}
+
+/**
+ * What a request order asks for, as every role's order record carries it: the
+ * typed list ("GroceryItemDetail", the operator's priced rows once sent, else
+ * the customer's), and the uploaded photo ("prescription_image").
+ */
+function requestContent(order: SampleOrder): JsonObject {
+  const body = order.body;
+  const content: JsonObject = {};
+  const rows = Array.isArray(body['GroceryItemDetail']) ? body['GroceryItemDetail'] : body['groceryItemList'];
+  if (Array.isArray(rows) && rows.length > 0) {
+    content['GroceryItemDetail'] = rows.filter(isJsonObject).map((row) => ({
+      UnitId: row['unitId'] ?? null,
+      OrderId: order.orderId,
+      Qty: asJsonDouble(asNumber(row['qty'] ?? 0)),
+      Price: money(asNumber(row['price'] ?? 0)),
+      GroceryItemName: row['itemName'] ?? null,
+      Unit: sampleUnits.find((unit) => same(unit['Id'], row['unitId']))?.['Unit'] ?? null,
+    }));
+  }
+  const photo = body['prescription_image'];
+  if (typeof photo === 'string' && photo !== '') content['prescription_image'] = sampleRequestImages.get(photo) ?? photo;
+  return content;
+}
+
 /** The status changes as the order record lists them (the banner reads them for status 9). */
 function transactionsOf(order: SampleOrder): JsonObject[] {
   return order.history.map((h, i) => ({ Id: order.orderId * 100 + i, orderId: order.orderId, orderStatus: h.status, dateTime: dateTimeText(h.at) }));
@@ -135,7 +165,7 @@ export function orderRecord(order: SampleOrder): JsonObject {
   const lines = linesOf(order);
   const itemTotal = lines.reduce((sum, l) => sum + asNumber(l['Price'] ?? l['price']) * asNumber(l['qty'] ?? l['quantity']), 0);
   const rider = order.rider ?? (hasRider(order) ? { id: Number(sampleRider['UserId']), name: String(sampleRider['Name']), contact: String(sampleRider['userMobile']) } : null);
-  const paymentMode = asNumber(body['paymentMode']);
+  const paymentMode = order.paymentMode ?? asNumber(body['paymentMode']);
   const delivered = order.history.find((h) => h.status === orderStatus.delivered);
   return {
     orderId: order.orderId,
@@ -173,7 +203,7 @@ export function orderRecord(order: SampleOrder): JsonObject {
     remarks: typeof body['remarks'] === 'string' ? body['remarks'] : '',
     currency: typeof body['currency'] === 'string' ? body['currency'] : 'Rs',
     paymentType: paymentNames[paymentMode] ?? 'Cash on delivery',
-    adminRemark: '',
+    adminRemark: order.adminRemark ?? '',
     reason: order.reason,
     userName: user?.['Name'] ?? null,
     ContactNo: outletContact,
@@ -189,10 +219,15 @@ export function orderRecord(order: SampleOrder): JsonObject {
     userArea: typeof address?.['Area'] === 'string' ? address['Area'] : '',
     Address: address,
     Offers: offersOf(body),
-    orderDetail: lines.map(orderedLine),
-    ...(Array.isArray(body['GroceryItemDetail']) ? { GroceryItemDetail: body['GroceryItemDetail'] } : {}),
+    // A request order (a typed list or a photo) has no lines.
+    orderDetail: lines.length === 0 && isRequestOrder(body) ? null : lines.map(orderedLine),
+    ...requestContent(order),
     requestOrderDetails: lines.map(requestLine),
     orderTransaction: transactionsOf(order),
+    testOrderStatus: order.testOrderStatus ?? 0,
+    OrderForwardStatus: order.forwardStatus ?? (order.status === orderStatus.pending ? 1 : 0),
+    orderUserFeedback: order.userFeedback ?? '',
+    userCity: address?.['cityName'] ?? '',
   };
 }
 
@@ -396,12 +431,33 @@ const votes = new Map<string, number>();
 /** Order ratings by "userId:outletId:riderId". */
 const orderRatings = new Map<string, OrderRating>();
 
+/** A customer's rating of the rider who delivered an order, as the rider's reviews show it. */
+export interface RiderReviewGiven {
+  riderId: number;
+  userId: number;
+  userName: string;
+  outletId: number;
+  rating: number;
+  /** As sent: base64. */
+  comment: string;
+  at: string;
+}
+
+/** The riders' ratings given since the start, oldest first. */
+let riderRatings: RiderReviewGiven[] = [];
+
+/** The ratings customers gave a rider since the start, newest first. */
+export function riderReviewsGiven(riderId: JsonValue | undefined): RiderReviewGiven[] {
+  return riderRatings.filter((r) => same(r.riderId, riderId)).reverse();
+}
+
 /** Forgets the ratings, reviews and votes given since the start (tests). */
 export function resetSampleRatings(): void {
   reviews = seedReviews();
   nextReviewId = 900;
   votes.clear();
   orderRatings.clear();
+  riderRatings = [];
 }
 
 const ratingKey = (userId: JsonValue | undefined, outletId: JsonValue | undefined, riderId: JsonValue | undefined) =>
@@ -445,6 +501,10 @@ export function addRating(request: ApiRequest): Envelope {
       appRating: Math.round(appRating),
       appComment,
     });
+  }
+  const riderId = asNumber(param(request, 'riderId') ?? 0);
+  if (riderRating > 0 && riderId > 0) {
+    riderRatings.push({ riderId, userId, userName: String(user['Name'] ?? ''), outletId, rating: riderRating, comment: riderComment, at: dateTimeText(new Date()) });
   }
   if (rating > 0) {
     const earlier = reviews.find((r) => r.userId === userId && r.outletId === outletId);

@@ -3,6 +3,7 @@ import { OutletOrderOrUserOrderDetail } from '../../src/models/order_records';
 import { readRecordList } from '../../src/models/record_readers';
 import { Rider, RiderList } from '../../src/models/rider_records';
 import { resetSampleOrders } from './sample_checkout';
+import { resetSampleRatings, wireComment } from './sample_orders';
 import { assignRiderMove, placeParcelOrder, resetSampleRider } from './sample_rider';
 import { callEndpoint as call } from './call_endpoint';
 
@@ -26,6 +27,7 @@ const step = (orderId: number, orderStatus: string, userId = '44') => call('Orde
 beforeEach(() => {
   resetSampleOrders();
   resetSampleRider();
+  resetSampleRatings();
 });
 
 test('the rider record reads as the app reads it', async () => {
@@ -90,4 +92,19 @@ test('the reviews page by cursor, and the report totals come per currency', asyn
   expect((totals['Data'] as JsonObject[]).map((t) => t['Currency'])).toEqual(['Rs', 'AED']);
   const cash = await call('GetReports', { ...range, paymentMode: '2' }, 'GET');
   expect((cash['Data'] as JsonObject[]).map((r) => r['orderId'])).toEqual([4802]);
+});
+
+test("a customer's rating of the rider leads the rider's reviews and counts in the average; a rating of another rider or of 0 does not", async () => {
+  const rate = (riderId: number, riderRating: string) =>
+    call('AddRating', { userId: '42', hotelId: '201', riderId, rating: '0', comment: '', appRating: '4.0', appComment: '', riderRating, riderComment: wireComment('Kind and quick') });
+  await rate(44, '1.0');
+  await rate(602, '2.0');
+  await rate(44, '0');
+  const first = await call('GetRatingsAndReviewsForRider', { riderId: '44', pagination: '{}' });
+  const [newest] = first['Data'] as JsonObject[];
+  expect([newest['userName'], newest['rating'], Buffer.from(String(newest['comment']), 'base64').toString('utf8')]).toEqual(['Asha', asJsonDouble(1), 'Kind and quick']);
+  // (5 + 4 + 3 + 5 + 4.5 + 1) / 6
+  expect(first['averageRating']).toBe(3.8);
+  const second = await call('GetRatingsAndReviewsForRider', { riderId: '44', pagination: JSON.stringify(first['pagination']) });
+  expect((second['Data'] as JsonObject[]).map((r) => r['Id'])).toEqual([903, 904, 905]);
 });

@@ -4,7 +4,7 @@ import { cursorPageStart, failure, ok, param, type ApiRequest, type Envelope } f
 import { sampleOrders, type SampleOrder } from './sample_checkout';
 import { sampleAddress, samplePicture, sampleRider, sampleStoreVersions } from './sample_data';
 import { sampleOutletById } from './sample_menu';
-import { orderRecord, wireComment } from './sample_orders';
+import { orderRecord, riderReviewsGiven, wireComment } from './sample_orders';
 
 // The rider's side of the shared order store: the rider record, the orders
 // assigned to the rider (today's and all), their status steps, the photo
@@ -326,14 +326,29 @@ const riderReviews: JsonObject[] = [
   dateTime: at,
 }));
 
-/** GetRatingsAndReviewsForRider: a page of the rider's reviews, the next "pagination" ({} last) and the average. */
+/**
+ * GetRatingsAndReviewsForRider: a page of the rider's reviews (the ratings
+ * customers gave since the start, then the sample ones), the next
+ * "pagination" ({} last) and the average.
+ */
 export function getRatingsAndReviewsForRider(request: ApiRequest): Envelope {
   if (!same(param(request, 'riderId'), riderId())) return { ...failure('No reviews yet'), pagination: {} };
-  const start = cursorPageStart(param(request, 'pagination'), riderReviews.map((r) => r['Id']), 'Id');
+  const given = riderReviewsGiven(riderId()).map((r, i, all) => ({
+    Id: 950 + all.length - i,
+    userId: r.userId,
+    hotelId: r.outletId,
+    rating: asJsonDouble(r.rating),
+    userName: r.userName,
+    comment: r.comment,
+    reply: '',
+    dateTime: r.at,
+  }));
+  const reviews = [...given, ...riderReviews];
+  const start = cursorPageStart(param(request, 'pagination'), reviews.map((r) => r['Id']), 'Id');
   if (start === null) return failure('Invalid pagination');
-  const page = riderReviews.slice(start, start + sampleRiderReviewPageSize);
-  const more = start + page.length < riderReviews.length;
-  const average = riderReviews.reduce((s, r) => s + Number(String(r['rating'])), 0) / riderReviews.length;
+  const page = reviews.slice(start, start + sampleRiderReviewPageSize);
+  const more = start + page.length < reviews.length;
+  const average = reviews.reduce((s, r) => s + Number(String(r['rating'])), 0) / reviews.length;
   return {
     ...ok(page),
     pagination: more ? { LastEvaluatedKey: { Id: page[page.length - 1]['Id'] } } : {},
@@ -373,8 +388,8 @@ export function placeParcelOrder(): JsonObject {
       grandTotal: asJsonDouble(60),
       netTotal: asJsonDouble(0),
       remarks: 'Fragile, keep upright',
-      pickUpAddress: { Address: '12 Market Road', Floor: '2', LandMark: 'Near the clock tower', userName: 'asha', userContact: '9876543210' },
-      dropAddress: { Address: '4 River View', LandMark: 'Opposite the park', userName: 'Kiran', userContact: '9876500000' },
+      pickUpAddress: { Address: '12 Market Road', Floor: '2', LandMark: 'Near the clock tower', Area: 'Old Town', cityName: 'Pune', userName: 'asha', userContact: '9876543210' },
+      dropAddress: { Address: '4 River View', LandMark: 'Opposite the park', Area: 'Model Colony', cityName: 'Pune', userName: 'Kiran', userContact: '9876500000' },
       packageContent: ['documents', 'a box of sweets'],
     },
     status: 5,

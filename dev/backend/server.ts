@@ -7,7 +7,7 @@ import { isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue }
 import { endpoints } from './endpoints';
 import { placesEndpoints } from './places';
 import { failure, type ApiRequest } from './replies';
-import { pushMessageProblem, PushStream } from './push_stream';
+import { pushAddressOf, pushAddressProblem, pushMessageProblem, PushStream, resetPushTokens } from './push_stream';
 import { resetSampleAdmin } from './sample_admin';
 import { resetSampleOrders } from './sample_checkout';
 import { resetSampleFavourites } from './sample_account';
@@ -169,6 +169,7 @@ function resetSampleState(): void {
   resetSampleFavourites();
   resetSampleAdmin();
   resetSampleOutlets();
+  resetPushTokens();
 }
 
 /**
@@ -239,22 +240,24 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
       overrides.push({ ...(value as unknown as Override) });
       sendJson(response, 200, { ok: true });
     } else if (route === 'GET /__test/push/stream') {
-      push.connect(response);
+      push.connect(response, url.searchParams.get('token'));
     } else if (route === 'POST /__test/push') {
       const value = decodeOrNull(await readBody(request));
-      const problem = pushMessageProblem(value);
+      const problem = pushMessageProblem(value) ?? pushAddressProblem(value);
       if (problem) {
         sendJson(response, 400, { error: problem });
         return;
       }
-      sendJson(response, 200, { ok: true, delivered: push.send((value as JsonObject).message as JsonObject) });
+      sendJson(response, 200, { ok: true, delivered: push.send((value as JsonObject).message as JsonObject, pushAddressOf(value) ?? null) });
     } else if (route === 'POST /__test/order-status') {
-      const move = orderMoveOf(decodeOrNull(await readBody(request)));
-      if (typeof move === 'string') {
-        sendJson(response, 400, { error: move });
+      const value = decodeOrNull(await readBody(request));
+      const move = orderMoveOf(value);
+      const problem = typeof move === 'string' ? move : pushAddressProblem(value);
+      if (problem !== null || typeof move === 'string') {
+        sendJson(response, 400, { error: problem });
         return;
       }
-      sendJson(response, 200, { ok: true, delivered: push.send(moveOrder(move)) });
+      sendJson(response, 200, { ok: true, delivered: push.send(moveOrder(move), pushAddressOf(value) ?? null) });
     } else if (route === 'POST /__test/assign-rider') {
       const assigned = assignRiderMove(decodeOrNull(await readBody(request)));
       if (typeof assigned === 'string') sendJson(response, 400, { error: assigned });

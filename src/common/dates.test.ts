@@ -1,5 +1,6 @@
 import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
 import {
+  calendarNames,
   clockText,
   dateTimeMillisText,
   dateTimeText,
@@ -248,5 +249,17 @@ describe('periods', () => {
 
   it('starts a range picker on today and the day 24 hours later', () => {
     expect(rangeTexts(todayToTomorrow(at(2026, 12, 31, 23)), dayMonthYearSlashText)).toEqual({ fromDate: '31/12/2026', toDate: '01/01/2027' });
+  });
+});
+
+describe('calendarNames', () => {
+  test.each([
+    ['en', 'January', 'Sun'],
+    ['fr', 'janvier', 'dim.'],
+    ['ar', 'يناير', 'أحد'],
+    ['xx', 'January', 'Sun'],
+  ])('%s starts with %s and %s', (language, month, day) => {
+    const names = calendarNames(language);
+    expect([names.monthNames[0], names.dayNamesShort[0], names.monthNames.length, names.dayNames.length]).toEqual([month, day, 12, 7]);
   });
 });

@@ -47,6 +47,20 @@ export function formattingLocale(): Locale {
 
 const english = { locale: enUS };
 
+/** A month calendar's names in a language (English for one without its own table): months and weekdays from Sunday. */
+export function calendarNames(language: string | null | undefined): { monthNames: string[]; monthNamesShort: string[]; dayNames: string[]; dayNamesShort: string[] } {
+  const locale = localesByLanguage[(language ?? 'en').slice(0, 2).toLowerCase()] ?? enUS;
+  const months = Array.from({ length: 12 }, (_, month) => new Date(2026, month, 1));
+  // 4 January 2026 is a Sunday.
+  const days = Array.from({ length: 7 }, (_, day) => new Date(2026, 0, 4 + day));
+  return {
+    monthNames: months.map((date) => format(date, 'LLLL', { locale })),
+    monthNamesShort: months.map((date) => format(date, 'LLL', { locale })),
+    dayNames: days.map((date) => format(date, 'cccc', { locale })),
+    dayNamesShort: days.map((date) => format(date, 'ccc', { locale })),
+  };
+}
+
 // ---------------------------------------------------------------------------
 // Reading the back end's texts: a Date, or null when the text is not in the form
 // ---------------------------------------------------------------------------
@@ -82,6 +96,11 @@ export function readTimeOn(day: Date, text: string | null | undefined): Date | n
 export function readLeadingDate(text: string | null | undefined): Date | null {
   const leading = /^\s*\d{1,4}-\d{1,2}-\d{1,2}/.exec(text ?? '');
   return leading ? readAs(leading[0], 'yyyy-MM-dd') : null;
+}
+
+/** A gateway payment's `paymentDateTime`, "yyyy-MM-dd HH:mm:s" ("2021-03-04 10:20:5"). */
+export function readPaymentDateTime(text: string | null | undefined): Date | null {
+  return readAs(text, 'yyyy-MM-dd HH:mm:s');
 }
 
 /** A stored local time, "yyyy-MM-dd HH:mm:ss.SSS". */
@@ -169,6 +188,11 @@ export function reportRowDateText(text: string | null): string {
   return reformatted(text, readOrderDateTime24, dayMonthYearText);
 }
 
+/** A gateway payment's day ("yyyy-MM-dd HH:mm:s") as "dd-MM-yyyy"; a text not in that form as it came. */
+export function paymentDayText(text: string | null): string {
+  return reformatted(text, readPaymentDateTime, dayMonthYearText);
+}
+
 /** An offer date ("dd-MM-yyyy", read leniently) written again as "dd-MM-yyyy"; any other text as it came. */
 export function offerDateText(text: string): string {
   const date = readOfferDate(text);
@@ -179,6 +203,17 @@ export function offerDateText(text: string): string {
 export function leadingDateText(text: string | null): string {
   const date = readLeadingDate(text);
   return date ? dayMonthNameYearText(date) : '';
+}
+
+/**
+ * An order's `orderOn` ("MM/dd/yyyy h:mm:s a") on the administrator's order
+ * detail: the date as "dd-MM-yyyy", then the time and the marker as they came.
+ * A text that does not begin with such a date shows as it came.
+ */
+export function orderOnDayFirstText(text: string | null): string {
+  const [day = '', ...rest] = (text ?? '').split(' ');
+  const date = readMonthDayYear(day);
+  return date ? [dayMonthYearText(date), ...rest.slice(0, 2)].join(' ') : (text ?? '');
 }
 
 /** A back-end text written again in the screen's form; "" for none, a text not in the form as it came. */

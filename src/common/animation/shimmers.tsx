@@ -195,19 +195,48 @@ export function SearchItemShimmer({ count }: { count: number }) {
 
 /** A list of `count` list-tile rows (a circle and two lines), separated by dividers. */
 export function ListTileShimmer({ count }: { count: number }) {
-  const { width: W } = useWindowDimensions();
   return (
     <ShimmerFrame>
       <ScrollView testID="list-tile-shimmer" bounces={false} overScrollMode="never">
         {repeat(count).map((i) => (
-          <View key={i} style={[styles.row, styles.tileRow]}>
-            <Block height={40} width={40} radius={20} />
-            <View style={styles.ml10}>
-              <Block height={14} width={W / 1.6} radius={5} />
-              <Block height={10} width={W / 2.4} radius={5} style={styles.mt10} />
-            </View>
-          </View>
+          <ListTileRow key={i} />
         ))}
+      </ScrollView>
+    </ShimmerFrame>
+  );
+}
+
+/** One list-tile row: a circle and two lines, over a divider. */
+function ListTileRow() {
+  const { width: W } = useWindowDimensions();
+  return (
+    <View style={[styles.row, styles.tileRow]}>
+      <Block height={40} width={40} radius={20} />
+      <View style={styles.ml10}>
+        <Block height={14} width={W / 1.6} radius={5} />
+        <Block height={10} width={W / 2.4} radius={5} style={styles.mt10} />
+      </View>
+    </View>
+  );
+}
+
+/** A white page of `count` placeholders over dividers: a profile block (a picture and two lines, centred), then a list-tile row, in turn. */
+export function ProfileAndTileShimmer({ count, testID }: { count: number; testID?: string }) {
+  const { width: W } = useWindowDimensions();
+  return (
+    <ShimmerFrame>
+      <ScrollView testID={testID} style={{ backgroundColor: white }}>
+        {repeat(count).map((i) =>
+          i % 2 === 0 ? (
+            <View key={i} style={[styles.profileBlock, styles.tileRow]}>
+              <Block height={60} width={60} radius={30} />
+              <Block height={16} width={W / 2} style={styles.mt10} />
+              <Block height={12} width={W / 3} style={styles.mt10} />
+            </View>
+          ) : (
+            <ListTileRow key={i} />
+          ),
+        )}
       </ScrollView>
     </ShimmerFrame>
   );
@@ -237,6 +266,7 @@ export function OutletDetailShimmer() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  profileBlock: { alignItems: 'center' },
   tileRow: { padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
   centreRow: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

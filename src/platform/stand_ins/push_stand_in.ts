@@ -1,8 +1,9 @@
 import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
 
 // The local back end stands in for the push service: it streams the messages
-// sent to POST /__test/push to every open app, and each arrives here as a
-// foreground message.
+// sent to POST /__test/push to the open apps, and each arrives here as a
+// foreground message. The stream names this browser's push token, so the back
+// end can address a message to the user whose token it is.
 const streamPath = '/__test/push/stream';
 
 function textOrNull(value: unknown): string | null {
@@ -31,16 +32,19 @@ export function pushMessageOfText(text: string): PushMessage | null {
 }
 
 const listeners = new Set<(message: PushMessage) => void>();
-let stream: EventSource | null = null;
+let stream: Promise<EventSource> | null = null;
 
-function openStream(): void {
+async function openStream(web: PushMessaging): Promise<EventSource> {
+  const url = new URL(streamPath, window.location.origin);
+  url.searchParams.set('token', await web.token());
   // The browser reconnects by itself after a dropped connection; a server
   // without the stream (404) closes it for good.
-  stream = new EventSource(new URL(streamPath, window.location.origin).toString());
-  stream.onmessage = (event: MessageEvent<string>) => {
+  const source = new EventSource(url.toString());
+  source.onmessage = (event: MessageEvent<string>) => {
     const message = pushMessageOfText(event.data);
     if (message) [...listeners].forEach((listener) => listener(message));
   };
+  return source;
 }
 
 /** The web build's push messaging, with the local back end's stream as the source of messages. */
@@ -49,11 +53,11 @@ export function standInPushMessaging(web: PushMessaging): PushMessaging {
     ...web,
     onMessage(listener) {
       listeners.add(listener);
-      if (stream === null) openStream();
+      stream ??= openStream(web);
       return () => {
         listeners.delete(listener);
         if (listeners.size === 0 && stream !== null) {
-          stream.close();
+          void stream.then((source) => source.close());
           stream = null;
         }
       };

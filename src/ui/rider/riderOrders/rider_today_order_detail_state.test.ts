@@ -125,6 +125,20 @@ describe('the detail page', () => {
     expect(showToast).toHaveBeenCalledWith('On the way');
   });
 
+  test('a second press while the step is on its way sends nothing more; offline, the press sends nothing and leaves the controls', async () => {
+    const { state, statuses } = await opened(() => ({ Status: 1, Message: 'On the way', Data: null, isRiderGoing: 1 }));
+    await Promise.all([state.updateRiderOrderStatus(), state.updateRiderOrderStatus()]);
+    expect(stepQueries().map((q) => q.get('orderStatus'))).toEqual(['9']);
+    expect(statuses).toEqual([9]);
+
+    fakes.reachability.set('none');
+    await state.updateRiderOrderStatus();
+    expect([stepQueries().length, state.updating]).toEqual([1, false]);
+    fakes.reachability.set('wifi');
+    await state.updateRiderOrderStatus();
+    expect(stepQueries().map((q) => q.get('orderStatus'))).toEqual(['9', '7']);
+  });
+
   test('a delivery takes the delivered time from the reply', async () => {
     const { state } = await opened(() => ({ Status: 1, Message: 'Delivered', Data: '12/21/2026 9:40 PM', isRiderGoing: 1 }));
     state.order!.orderStatus = 7;

@@ -195,8 +195,12 @@ export class RiderTodayOrderDetailsState extends ScreenState {
     const next = nextStatus(this.parcel, order.orderStatus, order.isRiderGoing);
     // No step from here: nothing is sent (the controls do not show for it).
     if (next === null) return;
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    // Busy from the press on: a second press while the connection is checked sends nothing more.
     this.setState(() => (this.updating = true));
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
+      this.setState(() => (this.updating = false));
+      return;
+    }
     const url = buildQuery(ApiPath.orderStatusUpdates, [
       ['userId', this.props.riderId],
       ['orderId', order.orderId],

@@ -1,57 +1,208 @@
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { SwipeToAct } from '@/common/app_widgets/swipe_to_act';
 import { Text } from '@/common/app_widgets/themed_text';
-import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { orderDateText } from '@/common/dates';
+import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
 import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import type { AddressModel } from '@/models/address_model';
 import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
-import { cardColor, statusLabel } from './order_card_rules';
+import { firstUpper, leftToRight } from '@/ui/outlet/merchant_views';
+import { cardColor, offersForward, statusLabel } from './order_card_rules';
 import { OrderCardListState, type CardListFilter } from './order_card_list_state';
+import { openFeedbackDialog } from './update_order_user_feedback_view';
 
 /** A list's orders, one card each, paging at the end of the list; null shows the spinner. */
-export function OrderCardList({ orders, page, list }: { orders: Orders[] | null; page: ListPage<Orders> | null; list: CardListFilter }) {
+export function OrderCardList({
+  orders,
+  page,
+  list,
+}: {
+  orders: Orders[] | null;
+  page: ListPage<Orders> | null;
+  list: CardListFilter;
+}) {
   const context = useBuildContext();
-  const start = useTextStart();
   const paging = useScreenState(
     () => new OrderCardListState(context, orders ?? [], { cursorPaging: page?.cursorPaging ?? null, totalPage: page?.totalPage ?? null, cursor: page?.cursor ?? {} }, list),
   );
   if (orders === null) return <ActivityIndicator style={styles.spinner} color={cssColor(AppColors.mainAppColor)} testID="orders-loading" />;
-  if (orders.length === 0) return <MessageForEmptyPage title="" message="" image="" />;
+  const openFeedback = (order: Orders) => void openFeedbackDialog(context, order).then(() => paging.setState());
   return (
     <FlatList
       data={paging.orders}
-      extraData={paging.orders.length}
+      extraData={paging.getVersion()}
       onEndReached={() => void paging.loadNextPage()}
+      contentContainerStyle={styles.content}
       ListFooterComponent={<ActivityIndicator style={{ opacity: paging.loading ? 1 : 0 }} color={cssColor(AppColors.mainAppColor)} />}
       keyExtractor={(order, index) => `${order.orderId ?? index}`}
-      renderItem={({ item }) => <OrderLine order={item} start={start} />}
+      renderItem={({ item, index }) => (
+        <OrderCard
+          order={item}
+          busy={paging.forwarding.has(item)}
+          onOpen={() => void paging.openDetail(index)}
+          onForward={() => paging.forward(index)}
+          onFeedback={() => openFeedback(item)}
+        />
+      )}
     />
   );
 }
 
-/** One order: its colour, number, outlet and status label; a test order's texts are struck through. */
-function OrderLine({ order, start }: { order: Orders; start: { textAlign: 'left' | 'right' } }) {
+const hasText = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
+const placeText = (address: AddressModel | null) => (address === null ? '' : `${textForm(address.areaName)}, ${textForm(address.cityName)}`);
+
+/** "12-03-2026 9:05 PM" for a back-end order time, kept left to right in Arabic; a text that does not read shows as it came. */
+const timeText = (text: string | null) => leftToRight(hasText(text) && text !== 'null' ? orderDateText(text) : textForm(text));
+
+type CardProps = { order: Orders; busy: boolean; onOpen: () => void; onForward: () => void; onFeedback: () => void };
+
+/** One order's card: number and outlet, customer, times and rider, status and amount. */
+function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
   const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? key;
+  const start = useTextStart();
+  const { height } = useWindowDimensions();
+  const brand = cssColor(AppColors.mainAppColor);
   const color = cssColor(cardColor(order));
+  const forwardable = offersForward(order) && !busy;
+  const parcel = order.isPickUpAndDropOrder === 1;
   const label = statusLabel(order.orderStatus, AppColors.mainAppColor);
   const strike = order.testOrderStatus !== null && order.testOrderStatus !== 0 ? styles.strike : null;
-  return (
-    <View style={[styles.line, { backgroundColor: color, borderColor: color }]} testID={`order-${order.orderId}`}>
-      <Text style={[styles.bold, start, strike]}>#{order.orderId}</Text>
-      <Text style={[start, strike]}>{order.hotelName}</Text>
-      <View style={[styles.label, { backgroundColor: cssColor(label.color) }]}>
-        <Text style={[styles.labelText, strike]}>{(localizations?.translate(label.key) ?? label.key).toUpperCase()}</Text>
+  const text = [start, strike];
+  const amount = parcel ? order.deliveryCharge : order.totalBill;
+  const frame = [styles.card, { backgroundColor: color, borderColor: color }];
+  const tap = useTapNotDrag();
+  if (busy) {
+    return (
+      <View style={[frame, styles.busy]} testID={`order-${order.orderId}`}>
+        <ActivityIndicator color={brand} testID={`order-${order.orderId}-forwarding`} />
       </View>
+    );
+  }
+  return (
+    <SwipeToAct enabled={forwardable} onSwipeEnd={onForward} endIcon="assignment-turned-in" iconColor={brand} testID={`order-${order.orderId}-swipe`}>
+      <Pressable style={frame} onPressIn={tap.start} onPress={tap.end(onOpen)} testID={`order-${order.orderId}`}>
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <Text style={[styles.head, ...text]} numberOfLines={1}>
+              #{order.orderId} ( {textForm(order.paymentType)} )
+            </Text>
+            <Text style={[styles.head, ...text]} numberOfLines={2}>
+              {parcel ? (order.hotelName ?? '') : textForm(order.hotelName)}
+            </Text>
+          </View>
+          {forwardable && (
+            <Pressable onPress={onForward} style={touchArea(30, 30)} testID={`order-${order.orderId}-forward`}>
+              <MaterialIcons name="forward" size={30} color={brand} />
+            </Pressable>
+          )}
+        </View>
+        <View style={styles.divider} />
+        <View style={{ minHeight: height / (parcel ? 11 : 18) }}>
+          <Text style={[styles.bold, { color: brand }, ...text]} numberOfLines={1}>
+            {firstUpper(order.userName)}
+          </Text>
+          {!parcel && order.deliveryType !== 2 && (
+            <Text style={[styles.bold, ...text]} numberOfLines={2} ellipsizeMode="tail">
+              {textForm(order.userArea)}, {textForm(order.userCity)}
+            </Text>
+          )}
+          {parcel && (
+            <View>
+              <Place text={placeText(order.pickUpAddress)} style={text} brand={brand} />
+              <View style={[styles.routeLine, { backgroundColor: brand }]} />
+              <Place text={placeText(order.dropAddress)} style={text} brand={brand} />
+            </View>
+          )}
+        </View>
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <Text style={[styles.small, ...text]} numberOfLines={1}>
+              {t('OrderAt')} : {timeText(order.orderOn)}
+            </Text>
+            {(hasText(order.deliveryOn) || hasText(order.slot)) && (
+              <Text style={[styles.small, styles.green, ...text]}>
+                {t('DeliveryAt')} : {hasText(order.slot) ? leftToRight(order.slot) : timeText(order.deliveryOn)}
+              </Text>
+            )}
+            {hasText(order.orderDeliveredDate) && order.orderStatus === 8 && (
+              <Text style={[styles.small, styles.green, ...text]}>
+                {t('DeliveredAt')} : {leftToRight(order.orderDeliveredDate)}
+              </Text>
+            )}
+            {hasText(order.riderName) && (
+              <Text style={[styles.small, styles.red, ...text]} testID={`order-${order.orderId}-rider`}>
+                {t('AssignTo')} : {order.riderName}
+              </Text>
+            )}
+          </View>
+          <Pressable onPress={onFeedback} style={touchArea(24, 24)} testID={`order-${order.orderId}-feedback`}>
+            <MaterialIcons name="comment" size={24} color={hasText(order.orderUserFeedback) ? brand : '#9e9e9e'} />
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          <View style={[styles.label, { backgroundColor: cssColor(label.color) }]}>
+            <Text style={[styles.labelText, strike]}>{t(label.key).toUpperCase()}</Text>
+          </View>
+          <Text style={[styles.bold, { color: brand }, strike]}>
+            {textForm(order.currency)} {amount === null ? '' : GlobalConstants.formatCurrency(order.currency, amount)}
+          </Text>
+        </View>
+      </Pressable>
+    </SwipeToAct>
+  );
+}
+
+/** A press that moved further than a tap is a swipe's end, not a tap: the browser reports both. */
+function useTapNotDrag() {
+  const from = useRef<{ x: number; y: number } | null>(null);
+  return {
+    start: (event: GestureResponderEvent) => (from.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY }),
+    end: (action: () => void) => (event: GestureResponderEvent) => {
+      const start = from.current;
+      if (start === null || Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y) <= tapSlop) action();
+    },
+  };
+}
+
+const tapSlop = 10;
+
+/** A parcel's pick-up or drop place after its pin. */
+function Place({ text, style, brand }: { text: string; style: StyleProp<TextStyle>[]; brand: string }) {
+  return (
+    <View style={styles.place}>
+      <MaterialIcons name="location-on" size={16} color={brand} />
+      <Text style={[styles.small, styles.grow, ...style]} numberOfLines={2} ellipsizeMode="tail">
+        {text}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bold: { fontWeight: 'bold' },
-  line: { padding: 12, margin: 6, borderWidth: 5, borderRadius: 6 },
-  label: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
+  content: { flexGrow: 1, paddingBottom: 80 },
+  card: { padding: 10, marginHorizontal: 8, marginVertical: 5, borderWidth: 5, borderRadius: 8 },
+  busy: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  grow: { flex: 1 },
+  head: { fontWeight: 'bold', color: '#2e7d32', fontSize: 14 },
+  bold: { fontWeight: 'bold', fontSize: 13 },
+  small: { fontSize: 12 },
+  green: { color: '#2e7d32' },
+  red: { color: '#d32f2f' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9e9e9e', marginVertical: 6 },
+  place: { flexDirection: 'row', alignItems: 'center' },
+  routeLine: { width: 2, height: 8, marginStart: 7 },
+  label: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
   labelText: { color: 'white', fontSize: 12 },
   strike: { textDecorationLine: 'line-through' },
   spinner: { marginTop: 40 },

@@ -1,12 +1,17 @@
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
+import { AddressModel } from '@/models/address_model';
 import { Orders } from '@/models/order_records';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
-import { nextPageBody, OrderCardListState, type CardListFilter } from './order_card_list_state';
+import { adminBackend, bodyOf, flush, ok, pageName, propsOf, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { openAssignForwardSheet, type AssignForwardOptions } from './assign_forward_order_view';
+import { applyDetailResult, nextPageBody, OrderCardListState, type CardListFilter } from './order_card_list_state';
+import { offersForward } from './order_card_rules';
+import type { OrderDetailResult } from './order_detail_state';
 import { initialBoardFilter } from './order_list_request';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+jest.mock('./assign_forward_order_view', () => ({ openAssignForwardSheet: jest.fn() }));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -34,6 +39,10 @@ test.each([
   const body = nextPageBody(tab(type), { cursorPaging: false, pageIndex: 2, cursor: null });
   expect(Object.keys(body)).toEqual(keys.split(' '));
   expect(body).toMatchObject({ pageIndex: '2', search, type: sentType, fromDate: '01/05/2026', dateFilter: '0' });
+});
+
+test('a later page of the order search keeps its statuses', () => {
+  expect(nextPageBody({ ...tab(null), statusList: '1,9,8' }, { cursorPaging: false, pageIndex: 1, cursor: null })['OrderStatusArray']).toBe('1,9,8');
 });
 
 test('page numbers: pages 1 and 2 of 3, then nothing more', async () => {
@@ -80,4 +89,154 @@ test.each<[string, boolean | null, { totalPage?: number; cursor?: JsonObject }]>
   const { sent, scrollToEnd } = cardList(mode, first, ok([]));
   await scrollToEnd();
   expect(sent()).toHaveLength(0);
+});
+
+const detailResult = (init: Partial<OrderDetailResult>): OrderDetailResult => ({
+  index: 1,
+  forwardStatus: 0,
+  riderName: 'Sunil',
+  orderStatus: 5,
+  testOrderStatus: 1,
+  paymentType: 'Online',
+  totalBill: 312.5,
+  area: 'Model Colony',
+  ...init,
+});
+
+describe('the detail page result', () => {
+  const cards = () => [
+    new Orders({ orderId: 1, riderName: 'Imran', address: new AddressModel({ areaName: 'Old Town' }) }),
+    new Orders({ orderId: 2, riderName: 'Imran', orderStatus: 1, testOrderStatus: 0, paymentType: 'Cash', totalBill: 250, orderForwardStatus: 1, address: new AddressModel({ areaName: 'Old Town' }) }),
+  ];
+
+  test('goes to the card at its index, and only there', () => {
+    const orders = cards();
+    applyDetailResult(orders, detailResult({}));
+    expect(orders[1]).toMatchObject({ orderForwardStatus: 0, riderName: 'Sunil', orderStatus: 5, testOrderStatus: 1, paymentType: 'Online', totalBill: 312.5 });
+    expect(orders[1]!.address!.areaName).toBe('Model Colony');
+    expect(orders[0]).toEqual(cards()[0]);
+  });
+
+  test('a missing rider name keeps the old one; an order without an address ignores the area; an index outside the list changes nothing', () => {
+    const orders = cards();
+    orders[1]!.address = null;
+    applyDetailResult(orders, detailResult({ riderName: null }));
+    expect([orders[1]!.riderName, orders[1]!.address]).toEqual(['Imran', null]);
+    applyDetailResult(orders, detailResult({ index: 5 }));
+    expect(orders.slice(0, 1)).toEqual(cards().slice(0, 1));
+  });
+
+  test('a tap opens the detail page with the card and writes back what it returns', async () => {
+    const { context, pushed } = recordingContext(detailResult({ index: 0, riderName: 'Deepak' }));
+    adminBackend({});
+    const orders = cards();
+    const list = { ...tab(1), call: 'DropTab' };
+    const state = new OrderCardListState(context, orders, { cursorPaging: null, totalPage: null, cursor: {} }, list);
+    await state.openDetail(0);
+    expect(pageName(pushed[0])).toBe('GetOrdersDetail');
+    expect(propsOf(pushed[0]!)).toMatchObject({ order: orders[0], index: 0, countryCode: 'IN', call: 'DropTab', cities: [] });
+    expect(orders[0]!.riderName).toBe('Deepak');
+  });
+});
+
+describe('forwarding from a card', () => {
+  const sheet = openAssignForwardSheet as jest.Mock;
+  const order = (init: Partial<Orders>) =>
+    new Orders({
+      orderId: 5001,
+      userName: 'Asha',
+      hotelId: 201,
+      mobile: '9876543210',
+      contactNo: '020-555',
+      hotelName: 'Rice & Spice Co',
+      riderId: 44,
+      orderStatus: 1,
+      orderForwardStatus: 1,
+      isPickUpAndDropOrder: 0,
+      deliveryType: 2,
+      slot: '',
+      address: new AddressModel({ pincode: 411001 }),
+      ...init,
+    });
+
+  function cards(init: Partial<Orders>, answer: Answer) {
+    const backend = adminBackend({ ForwardOrder: answer });
+    const orders = [new Orders({ orderId: 1 }), order(init)];
+    const { context, pushed } = recordingContext();
+    const state = new OrderCardListState(context, orders, { cursorPaging: null, totalPage: null, cursor: {} }, tab(null));
+    return { state, card: orders[1]!, pushed, sent: () => backend.requestsTo('ForwardOrder').map(queryOf), fakes: backend.fakes };
+  }
+
+  test.each<[string, Partial<Orders>]>([
+    ['a take-away order', { deliveryType: 2 }],
+    ['a slot order', { deliveryType: 1, slot: '10:00 - 11:00' }],
+  ])('%s is forwarded at once, without a rider', async (_, init) => {
+    const { state, sent } = cards(init, ok(null));
+    state.forward(1);
+    await flush();
+    expect(sheet).not.toHaveBeenCalled();
+    expect(sent()[0]!.slice(0, 12)).toEqual([
+      ['OrderId', '5001'],
+      ['userName', 'Asha'],
+      ['outletId', '201'],
+      ['userMobileNumber', '9876543210'],
+      ['areaId', '411001'],
+      ['hotelNumber', '020-555'],
+      ['riderId', 'null'],
+      ['hotelName', 'Rice & Spice Co'],
+      ['userType', '3'],
+      ['deviceId', 'dev-9'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
+    ]);
+  });
+
+  test('a home delivery without a slot goes through the sheet, which sends the chosen rider', async () => {
+    const { state, card, sent } = cards({ deliveryType: 1 }, ok(null));
+    state.forward(1);
+    expect(sent()).toHaveLength(0);
+    const options = sheet.mock.calls[0]![1] as AssignForwardOptions;
+    expect(options).toMatchObject({ order: card, countryCode: 'IN', currentRiderId: 44, road: { kind: 'cardList', listIndex: 1 } });
+    if (options.road.kind !== 'cardList') throw new Error('not the card list road');
+    options.road.onForward(602, 11);
+    await flush();
+    expect(sent()[0]).toContainEqual(['riderId', '602']);
+  });
+
+  test('an accepted forward hides the forward icon', async () => {
+    const { state, card } = cards({}, ok(null, { Message: 'Forwarded' }));
+    state.forward(1);
+    await flush();
+    expect(state.forwarding.has(card)).toBe(false);
+    expect([card.orderForwardStatus, offersForward(card)]).toEqual([0, false]);
+    expect(toasts()).toEqual(['Forwarded']);
+  });
+
+  test('the spinner is set from the request until its reply', async () => {
+    let seen: boolean | null = null;
+    const { state, card } = cards({}, () => {
+      seen = state.forwarding.has(card);
+      return ok(null);
+    });
+    await state.sendForward(card, null);
+    expect([seen, state.forwarding.size]).toEqual([true, 0]);
+  });
+
+  test.each<[string, Answer, string]>([
+    ['a refusal', refused('Outlet is closed'), 'Outlet is closed'],
+    ['another status', { Status: 2, Message: 'x', Data: null }, 'Wrong'],
+    ['a body that is not JSON', 'broken', 'Wrong'],
+  ])('after %s the card still offers forwarding', async (_, answer, toast) => {
+    const { state, card } = cards({}, answer);
+    await state.sendForward(card, null);
+    expect([offersForward(card), state.forwarding.size]).toEqual([true, 0]);
+    expect(toasts()).toEqual([toast]);
+  });
+
+  test('offline: no request, no spinner, the no-internet page', async () => {
+    const { state, card, sent, fakes, pushed } = cards({}, ok(null));
+    fakes.reachability.kind = 'none';
+    await state.sendForward(card, null);
+    expect([sent().length, state.forwarding.size, pageName(pushed[0])]).toEqual([0, 0, 'NoInternetConnection']);
+  });
 });

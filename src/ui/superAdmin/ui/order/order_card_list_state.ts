@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -6,10 +7,14 @@ import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
+import type { City } from '@/models/geography';
 import type { ListPage } from '@/models/list_page';
 import { Orders } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
-import { adminOffline, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminOffline, deviceValues, getReply, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { openAssignForwardSheet } from './assign_forward_order_view';
+import { openOrderDetail } from './order_detail_loader';
+import type { OrderDetailResult } from './order_detail_state';
 import { deliveryManagedByText, placeKeys, type BoardFilter } from './order_list_request';
 
 /** The filters a card list asks for every page with; `type` is the board tab's code, none outside the board. */
@@ -20,6 +25,12 @@ export interface CardListFilter {
   paymentMode: string | null;
   /** Whether the creator sent a date type; a page-number list without one sends 0. */
   hasDateType: boolean;
+  /** The creator's tag ("DropTab" from the parcels of other cities), handed on to the detail page. */
+  call?: string | null;
+  /** The cities of the creator's filter, handed on to the detail page. */
+  cities?: City[];
+  /** The order statuses the creator asked for ("1,9,8"); none: every status. */
+  statusList?: string | null;
 }
 
 /** The body of a later page: the first page's filters, with its page number or cursor. */
@@ -46,17 +57,46 @@ export function nextPageBody(list: CardListFilter, paging: { cursorPaging: boole
   else Object.assign(body, partner, { dateFilter });
   return {
     ...body,
-    OrderStatusArray: '',
+    OrderStatusArray: list.statusList ?? '',
     deviceId: textForm(GlobalConstants.deviceId),
     deviceType: textForm(GlobalConstants.deviceType),
     version: textForm(GlobalConstants.appVersion),
   };
 }
 
+/** The query of a card's forward, in the back end's key order; `riderId` "null" when no rider was chosen. */
+export function forwardQuery(order: Orders, riderId: number | null, areaId: unknown = order.address?.pincode ?? null): string {
+  return buildQuery(ApiPath.forwardOrder, [
+    ['OrderId', order.orderId],
+    ['userName', order.userName],
+    ['outletId', order.hotelId],
+    ['userMobileNumber', order.mobile],
+    ['areaId', areaId],
+    ['hotelNumber', order.contactNo],
+    ['riderId', riderId],
+    ['hotelName', order.hotelName],
+    ...deviceValues(['userType', 'deviceId', 'deviceType', 'version']),
+  ]);
+}
+
+/** Writes what the detail page handed back into its card's order; a value the page did not give keeps the card's. */
+export function applyDetailResult(orders: readonly Orders[], result: OrderDetailResult): void {
+  const order = orders[result.index];
+  if (order === undefined) return;
+  order.orderForwardStatus = result.forwardStatus ?? order.orderForwardStatus;
+  order.riderName = result.riderName ?? order.riderName;
+  order.orderStatus = result.orderStatus ?? order.orderStatus;
+  order.testOrderStatus = result.testOrderStatus ?? order.testOrderStatus;
+  order.paymentType = result.paymentType ?? order.paymentType;
+  order.totalBill = result.totalBill ?? order.totalBill;
+  if (order.address !== null && result.area !== null) order.address.areaName = result.area;
+}
+
 /**
- * A card list's paging: one page request at a time, always with the first
+ * A card list: its paging (one page request at a time, always with the first
  * page's filters; the page number or cursor moves on only when a page
- * arrived. Later pages are appended to the list the creator handed over.
+ * arrived; later pages are appended to the list the creator handed over),
+ * the detail page a card opens, and the cards' forward action.
  */
 export class OrderCardListState extends ScreenState {
   loading = false;
@@ -65,6 +105,8 @@ export class OrderCardListState extends ScreenState {
   totalPage: number | null;
   cursor: JsonObject | null;
   readonly cursorPaging: boolean | null;
+  /** The orders whose forward request runs; their cards show a spinner. */
+  readonly forwarding = new Set<Orders>();
 
   constructor(
     readonly context: BuildContext,
@@ -111,5 +153,57 @@ export class OrderCardListState extends ScreenState {
       this.setState(() => (this.loading = false));
       if (this.mounted) showToast(translateOrKey('Wrong'));
     }
+  }
+
+  /** Opens the card's order and takes over what its detail page changed. */
+  async openDetail(index: number): Promise<void> {
+    const order = this.orders[index];
+    if (order === undefined) return;
+    const result = await openOrderDetail(this.context, {
+      order,
+      index,
+      countryCode: textForm(this.list.filter.countryCode),
+      cities: this.list.cities ?? [],
+      call: this.list.call ?? null,
+    });
+    if (result === undefined) return;
+    this.setState(() => applyDetailResult(this.orders, result));
+  }
+
+  /**
+   * The forward icon and the swipe: a home delivery without a slot goes
+   * through the accept-and-forward sheet, where a rider is picked; any other
+   * order is forwarded at once, without a rider.
+   */
+  forward(index: number): void {
+    const order = this.orders[index];
+    if (order === undefined || this.forwarding.has(order)) return;
+    if ((order.slot === null || order.slot === '') && order.deliveryType === 1) {
+      openAssignForwardSheet(this.context, {
+        order,
+        countryCode: textForm(this.list.filter.countryCode),
+        road: { kind: 'cardList', listIndex: index, onForward: (riderId, areaId) => void this.sendForward(order, riderId, areaId) },
+        currentRiderId: order.riderId,
+      });
+      return;
+    }
+    void this.sendForward(order, null);
+  }
+
+  /** Sends the forward request; the card shows a spinner until its own reply. */
+  async sendForward(order: Orders, riderId: number | null, areaId?: unknown): Promise<void> {
+    if (await adminOffline(this.context)) return;
+    this.setState(() => this.forwarding.add(order));
+    let toast: string;
+    try {
+      const reply = await getReply(forwardQuery(order, riderId, areaId), this.context);
+      const status = reply['Status'];
+      if (isJsonNumber(status, 1)) order.orderForwardStatus = 0;
+      toast = isJsonNumber(status, 1) || isJsonNumber(status, 0) ? messageOf(reply) : translateOrKey('Wrong');
+    } catch {
+      toast = translateOrKey('Wrong');
+    }
+    this.setState(() => this.forwarding.delete(order));
+    showToast(toast);
   }
 }

@@ -1,7 +1,19 @@
-import { View } from 'react-native';
-import { navPush, type BuildContext } from '@/common/navigation';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { isAccepted } from '@/authorization/sign_in_requests';
+import { ProfileAndTileShimmer } from '@/common/animation/shimmers';
+import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { isJsonNumber, isJsonObject } from '@/common/json';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
 import type { City } from '@/models/geography';
-import type { Orders } from '@/models/order_records';
+import { Orders } from '@/models/order_records';
+import { deviceValues, getReply, messageOf } from '@/ui/superAdmin/admin_requests';
+import { NoDataPage } from '@/ui/outlet/merchant_views';
+import { OrderDetailBottomSheet } from './order_detail_page';
 import type { OrderDetailResult } from './order_detail_state';
 
 /** What a card hands the detail page it opens. */
@@ -13,12 +25,85 @@ export interface OrderDetailRequest {
   call: string | null;
 }
 
-/** Loads one order and shows its detail page (being built). */
-export function GetOrdersDetail(_props: OrderDetailRequest) {
-  return <View testID="order-detail" />;
+type Load = { kind: 'waiting' } | { kind: 'done'; order: Orders | null } | { kind: 'failed'; error: unknown };
+
+/** Loads the full order once, for the administrator (`isAdmin` 1 whatever the role). */
+export class GetOrdersDetailState extends ScreenState {
+  load: Load = { kind: 'waiting' };
+  readonly params: Record<string, string>;
+  readonly url: string;
+
+  constructor(
+    readonly context: BuildContext,
+    orderId: number | null,
+  ) {
+    super();
+    const pairs = [['orderId', orderId], ['isAdmin', 1], ...deviceValues(['userType', 'deviceType', 'deviceId', 'version'])] as const;
+    this.params = Object.fromEntries(pairs.map(([key, value]) => [key, String(value)]));
+    this.url = buildQuery(ApiPath.getHotelsOrderDetail, pairs);
+  }
+
+  override initState(): void {
+    void this.fetchUserOrderDetail().then(
+      (order) => this.setState(() => (this.load = { kind: 'done', order })),
+      (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
+    );
+  }
+
+  /**
+   * The order, or null when the back end has none (a refusal shows its
+   * message). No reply, a text that is not JSON or an order that does not
+   * read fails the load.
+   */
+  async fetchUserOrderDetail(): Promise<Orders | null> {
+    const reply = await getReply(this.url, this.context);
+    if (isAccepted(reply)) {
+      const data = reply['Data'];
+      if (!isJsonObject(data)) throw new Error('The order is not an object');
+      return Orders.fromJson(data);
+    }
+    if (isJsonNumber(reply['Status'], 0)) showToast(messageOf(reply));
+    return null;
+  }
+}
+
+/** The page a card opens: placeholders while the order loads, then its detail page in the same place. */
+export function GetOrdersDetail({ order, index, countryCode, call }: OrderDetailRequest) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new GetOrdersDetailState(context, order.orderId));
+  const load = state.load;
+  if (load.kind === 'waiting') return <ProfileAndTileShimmer count={8} testID="order-detail-loading" />;
+  if (load.kind === 'failed') {
+    return (
+      <View style={styles.page}>
+        <LoadErrorPage request={state.params} endPoint={state.url} error={load.error} />
+      </View>
+    );
+  }
+  if (load.order === null) {
+    return (
+      <View style={styles.page}>
+        <NoDataPage />
+      </View>
+    );
+  }
+  return (
+    <OrderDetailBottomSheet
+      order={load.order}
+      listForwardStatus={order.orderForwardStatus}
+      listDeliveryType={order.deliveryType}
+      listIndex={index}
+      countryCode={countryCode}
+      call={call}
+    />
+  );
 }
 
 /** Opens an order's detail page; settles with what the page handed back, or undefined when it closed without. */
 export function openOrderDetail(context: BuildContext, request: OrderDetailRequest): Promise<OrderDetailResult | undefined> {
   return navPush<OrderDetailResult>(context, <GetOrdersDetail {...request} />);
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,9 +1,17 @@
-import type { BuildContext } from '@/common/navigation';
+import { createElement } from 'react';
+import { appLaunchUrl } from '@/common/app_functions';
+import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import type { Area } from '@/models/geography';
 import type { CustomerHistory, TrackUserOrder } from '@/models/order_lines';
 import type { Orders } from '@/models/order_records';
 import type { RiderList } from '@/models/rider_records';
+import { preparationTimeTexts } from '@/ui/outlet/outletOrder/merchant_order_rules';
+import { ViewImage } from '@/ui/outlet/outletOrder/view_image';
+import { choosePaymentMode } from './order_payment_actions';
+import { alertForChangeStatus } from './order_status_actions';
+import { computedTotal, detailControls, razorpayCells, startBillAmount, statusChoices, type DetailControls } from './order_detail_rules';
+import { ReqularEditOrder } from './reqular_edit_order';
 
 /** What the card list hands the detail page, next to the freshly loaded order. */
 export interface OrderDetailInputs {
@@ -53,8 +61,10 @@ export class OrderDetailState extends ScreenState {
   riderNameShown: string | null = null;
   /** Rider name handed back on leaving. */
   riderNameForList: string | null = null;
-  billAmount = 0;
-  computedTotal = 0;
+  billAmount: number;
+  computedTotal: number;
+  /** The Razorpay table's cells; null hides the table. */
+  readonly razorpay: ReturnType<typeof razorpayCells>;
   adminRemark = '';
   areaList: Area[] = [];
   pageBusy = false;
@@ -64,6 +74,12 @@ export class OrderDetailState extends ScreenState {
   testOrderBusy = false;
   selectedStatus: string | null = null;
   openAcceptSheetAfterLoad = false;
+  /** The preparation or arrival text of the change-status dialog; reset each time it opens. */
+  selectedPreparationTime = '';
+  /** The preparation or arrival choices for this order. */
+  get preparationTimes(): string[] {
+    return preparationTimeTexts(this.order.deliveryType);
+  }
 
   // Forwarding and rider assignment.
   riderList: RiderList[] = [];
@@ -75,6 +91,8 @@ export class OrderDetailState extends ScreenState {
   customerBusy = false;
   orderHistoryList: TrackUserOrder[] = [];
   customerHistory: CustomerHistory | null = null;
+  /** The remark dialog's text; null until first typed, when the dialog starts from the order's remark. */
+  adminRemarkDraft: string | null = null;
 
   constructor(
     readonly context: BuildContext,
@@ -91,6 +109,60 @@ export class OrderDetailState extends ScreenState {
     this.adminRemark = inputs.order.adminRemark ?? '';
     const rider = inputs.order.riderName;
     if (rider !== null && rider !== '') this.riderNameShown = this.riderNameForList = rider;
+    this.razorpay = razorpayCells(inputs.order);
+    this.billAmount = startBillAmount(inputs.order);
+    this.computedTotal = computedTotal(inputs.order);
+  }
+
+  /** What the page offers for the order as it is now. */
+  get controls(): DetailControls {
+    return detailControls(this.order, this.listForwardStatus);
+  }
+
+  /** Leaves the page: closes the loader's page with the values the card takes over. */
+  readonly onBackPressed = (): void => {
+    navPop(this.context, this.result());
+  };
+
+  /** Starts a phone call; the page stays open. A call the device cannot start shows nothing. */
+  callNumber(number: string | null): void {
+    void appLaunchUrl(`tel:${number ?? ''}`).catch(() => undefined);
+  }
+
+  /** The outlet's and the rider's calls leave the page first. */
+  leaveAndCall(number: string | null): void {
+    this.onBackPressed();
+    this.callNumber(number);
+  }
+
+  openPrescription(): void {
+    void navPush(this.context, createElement(ViewImage, { imageUrl: this.order.prescriptionImage ?? '' }));
+  }
+
+  /** The edit page writes its lines into the order; a saved edit gives the new bill total. */
+  async editItems(): Promise<void> {
+    const billTotal = await navPush<number>(
+      this.context,
+      createElement(ReqularEditOrder, { order: this.order, areaList: this.areaList, deliveryType: this.listDeliveryType }),
+    );
+    this.setState(() => {
+      if (billTotal === undefined || billTotal === null) return;
+      this.billAmount = Number(billTotal);
+      this.computedTotal = computedTotal(this.order, this.computedTotal);
+    });
+  }
+
+  /** A payment-mode choice counts only where the signed-in role may change this order's mode. */
+  choosePaymentMode(label: string): void {
+    if (this.controls.paymentModeActs) choosePaymentMode(this, label);
+  }
+
+  /** A change-status choice, then the question for that status. */
+  chooseStatus(label: string): void {
+    const choice = statusChoices.find((c) => c.label === label);
+    if (choice === undefined) return;
+    this.setState(() => (this.selectedStatus = label));
+    alertForChangeStatus(this, choice.status);
   }
 
   /** The values the card takes over when the page closes. */

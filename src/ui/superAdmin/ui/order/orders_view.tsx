@@ -7,10 +7,16 @@ import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
-import { navPop, useBuildContext } from '@/common/navigation';
+import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
+import { MessageImages } from '@/common/assets_image';
+import { navPop, navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
+import type { ListPage } from '@/models/list_page';
+import type { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
+import { openFilterSheet } from './filter_order_view';
+import { AddOrder } from '@/ui/superAdmin/ui/addOrder/add_order';
 import { OrderCardList } from './order_card_list';
 import type { CardListFilter } from './order_card_list_state';
 import type { BoardFilter } from './order_list_request';
@@ -38,6 +44,9 @@ export function OrdersView() {
           <DirectionalIcon name="arrow-back" size={24} color="black" />
         </Pressable>
         <Text style={styles.title}>{t('Orders')}</Text>
+        <Pressable testID="orders-filter" style={touchArea(44, 44)} onPress={() => void state.openFilter((filter, lists) => openFilterSheet(context, filter, lists))}>
+          <MaterialIcons name="filter-list" size={24} color="black" />
+        </Pressable>
         <Pressable testID="orders-refresh" style={touchArea(44, 44)} onPress={() => void state.fetchOrder()}>
           <MaterialIcons name="refresh" size={24} color="black" />
         </Pressable>
@@ -63,7 +72,7 @@ export function OrdersView() {
         return (
           <View key={index} style={[styles.page, index !== tabIndex && styles.hidden]}>
             {code === null ? (
-              <OrderCardList key={state.loadCount} orders={state.orders} page={state.page} list={cardListFilter(state.filter, null)} />
+              <GetOutletAllOrder key={state.loadCount} orders={state.orders} page={state.page} filter={state.filter} />
             ) : (
               <StatusTab code={code} filter={state.filter} visible={index === tabIndex} />
             )}
@@ -84,7 +93,38 @@ function StatusTab({ code, filter, visible }: { code: number; filter: BoardFilte
   const load = state.load;
   if (load.kind === 'failed') return <LoadErrorPage request={load.body} endPoint={ApiPath.getOrderList} error={load.error} />;
   if (load.kind === 'waiting') return <OrderCardList orders={null} page={null} list={cardListFilter(filter, code)} />;
-  return <OrderCardList key={state.loadCount} orders={load.page?.orders ?? []} page={load.page} list={cardListFilter(filter, code)} />;
+  if (load.page === null || load.page.orders.length === 0) return <EmptyTab />;
+  return <OrderCardList key={state.loadCount} orders={load.page.orders} page={load.page} list={cardListFilter(filter, code)} />;
+}
+
+/** A status tab without orders. */
+function EmptyTab() {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? key;
+  return <MessageForEmptyPage title={t('NoDataTitle')} message={t('NoDataMessage')} image={MessageImages.noData} />;
+}
+
+/** The first tab: the board's own orders, "NoRecord" for none, and the button that starts an order for a customer. */
+function GetOutletAllOrder({ orders, page, filter }: { orders: Orders[] | null; page: ListPage<Orders> | null; filter: BoardFilter }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={styles.page}>
+      {orders !== null && orders.length === 0 ? (
+        <Text style={styles.noRecord}>{localizations?.translate('NoRecord') ?? 'NoRecord'}</Text>
+      ) : (
+        <OrderCardList orders={orders} page={page} list={{ ...cardListFilter(filter, null), cities: [] }} />
+      )}
+      <Pressable
+        testID="orders-add"
+        style={[styles.addButton, { backgroundColor: brand }]}
+        onPress={() => void navPush(context, <AddOrder cities={[]} />, { transition: 'slide_from_bottom' })}
+      >
+        <MaterialIcons name="add" size={28} color="white" />
+      </Pressable>
+    </View>
+  );
 }
 
 /** What a board tab's card list asks its later pages with. */
@@ -105,4 +145,6 @@ const styles = StyleSheet.create({
   label: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
   labelText: { color: 'white', fontSize: 12 },
   strike: { textDecorationLine: 'line-through' },
+  noRecord: { flex: 1, textAlign: 'center', textAlignVertical: 'center', paddingTop: 120, color: '#9e9e9e', fontWeight: 'bold', fontSize: 18 },
+  addButton: { position: 'absolute', end: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 6 },
 });

@@ -9,6 +9,8 @@ import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
 import { adminOffline, postReply } from '@/ui/superAdmin/admin_requests';
+import { noCascadeLists, type CascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import type { FilterChoice } from './filter_order_state';
 import {
   boardBody,
   emptyCounters,
@@ -115,6 +117,17 @@ export class OrdersViewState extends ScreenState {
   applyFilter(filter: BoardFilter): void {
     this.setState(() => (this.filter = filter));
     void this.fetchOrder();
+  }
+
+  /** The filter sheet's lists, kept for its next opening once it applied them. */
+  filterLists: CascadeLists = noCascadeLists();
+
+  /** Opens the filter sheet with the board's values; Apply stores what it hands back, closing it otherwise changes nothing. */
+  async openFilter(open: (filter: BoardFilter, lists: CascadeLists) => Promise<FilterChoice | undefined>): Promise<void> {
+    const choice = await open(this.filter, this.filterLists);
+    if (choice === undefined || !this.mounted) return;
+    this.filterLists = choice.lists;
+    this.applyFilter(choice.filter);
   }
 
   private failed(): void {

@@ -16,13 +16,13 @@ export function DirectionArrow({ to, chevron = false, size, color }: { to: 'forw
   return <MaterialIcons name={name} size={size} color={color} />;
 }
 
-/** The brand-coloured bar of the administrator's pages: a back arrow that closes the page, the title and an action. */
-export function AdminPageBar({ title, action }: { title: string; action?: ReactNode }) {
+/** The brand-coloured bar of the administrator's pages: a back arrow that closes the page (or runs `onBack`), the title and an action. */
+export function AdminPageBar({ title, action, onBack }: { title: string; action?: ReactNode; onBack?: () => void }) {
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: cssColor(AppColors.mainAppColor) }]}>
-      <Pressable testID="admin-page-back" accessibilityRole="button" onPress={() => navPop(context)} style={styles.back}>
+      <Pressable testID="admin-page-back" accessibilityRole="button" onPress={onBack ?? (() => navPop(context))} style={styles.back}>
         <DirectionArrow to="back" size={24} color="#ffffff" />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>

@@ -4,7 +4,7 @@ import { buildQuery } from '@/api/query_builder';
 import { leadingDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
-import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonNumber, isJsonObject, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -15,6 +15,8 @@ import { HotelWiseRating, type MyRating, RatingStarPercentage, Reviews } from '@
 import type { UserModel } from '@/models/user_model';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { AddOutletRateAndReview } from './add_outlet_rate_and_review';
+import type { ApiParams } from '@/api/gateway';
+import { sendReply } from '@/api/replies';
 
 export interface UserReviewViewProps {
   outlet: OutletList;
@@ -107,12 +109,8 @@ export class UserReviewViewState extends ScreenState {
     return isOnlineElseNoInternetPage(this.context);
   }
 
-  private async send(url: string, params: Record<string, unknown> | ''): Promise<JsonObject> {
-    const response = await GlobalConstants.apiCall(url, params, params === '' ? 'get' : 'post', params === '' ? '' : 2, this.context);
-    if (response === null) throw new Error('No reply');
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply)) throw new Error('The reply is not an object');
-    return reply;
+  private send(url: string, params: ApiParams): Promise<JsonObject> {
+    return sendReply(url, params, this.context);
   }
 
   async fetchUserReview(): Promise<void> {

@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
-import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonNumber, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
 import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -14,6 +14,8 @@ import { ShiftTime, type OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { CartStore, readCartLine } from '@/resources/cart_store';
 import { endTolerance, integerOf, notAvailableItemsUrl, paginationOf, type GetValue } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
+import type { ApiParams } from '@/api/gateway';
+import { sendReply } from '@/api/replies';
 
 export interface SubCategoryScreenProps {
   areaId: number | null;
@@ -132,12 +134,8 @@ export class SubCategoryScreenState extends ScreenState {
     return isOnlineElseNoInternetPage(this.context);
   }
 
-  private async send(url: string, params: Record<string, unknown> | ''): Promise<JsonObject> {
-    const response = await GlobalConstants.apiCall(url, params, params === '' ? 'get' : 'post', params === '' ? '' : 2, this.context);
-    if (response === null) throw new Error('no reply');
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply)) throw new RecordTypeError('the reply is not a JSON object');
-    return reply;
+  private send(url: string, params: ApiParams): Promise<JsonObject> {
+    return sendReply(url, params, this.context);
   }
 
   private wrong(): void {

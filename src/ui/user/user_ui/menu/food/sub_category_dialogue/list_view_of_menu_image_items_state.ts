@@ -5,7 +5,7 @@ import { buildQuery, queryText } from '@/api/query_builder';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonNumber, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -17,6 +17,7 @@ import { ShiftTime, type OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { CartStore } from '@/resources/cart_store';
 import { DatabaseHelper } from '@/resources/database_helper';
+import { sendReply } from '@/api/replies';
 
 /** Receives the outlet facts of a category's first page. */
 export type GetValue = (
@@ -186,13 +187,8 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     return notAvailableItemsUrl(this.props, this.countryCode, pageIndex);
   }
 
-  /** The reply object; throws when there is none or it is no JSON object. */
-  private async send(url: string, params: ApiParams): Promise<JsonObject> {
-    const response = await GlobalConstants.apiCall(url, params, params === '' ? 'get' : 'post', params === '' ? '' : 2, this.context);
-    if (response === null) throw new Error('no reply');
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply)) throw new RecordTypeError('the reply is not a JSON object');
-    return reply;
+  private send(url: string, params: ApiParams): Promise<JsonObject> {
+    return sendReply(url, params, this.context);
   }
 
   /** Reply items merged with the outlet's option rows and the cart lines. */

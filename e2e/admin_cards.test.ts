@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
+import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
+import { appTest, shown, signedInAs, testId, type App } from './support';
+
+// The board's order cards: a country admin opens the order entry from the
+// first tab, forwards an order with the card's icon and another with a
+// swipe, and writes a customer's feedback.
+
+const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, paymentMode: 1, OrderDetail: [] };
+
+/** Drags across the card towards the reading end: right in English, left in Arabic. */
+async function swipeTowardsEnd(app: App, id: string, rightToLeft: boolean): Promise<void> {
+  const box = (await app.page.locator(testId(id)).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = rightToLeft ? [box.x + box.width * 0.8, box.x + box.width * 0.2] : [box.x + box.width * 0.2, box.x + box.width * 0.8];
+  await app.page.mouse.move(from, y);
+  await app.page.mouse.down();
+  await app.page.mouse.move(to, y + 4, { steps: 10 });
+  await app.page.mouse.up();
+}
+
+const forwardOf = async (app: App, orderId: number) => (await app.requestsTo('ForwardOrder')).find((r) => r.query.some(([k, v]) => k === 'OrderId' && v === String(orderId)));
+
+for (const language of ['en', 'ar']) {
+  appTest(`a country admin forwards orders from their cards and writes a feedback (${language})`, async (app) => {
+    resetSampleOrders();
+    const takeAway = recordOrder({ ...bill, orderType: 2 }, 42);
+    const slot = recordOrder({ ...bill, orderType: 1, Slot: '10:00 AM - 11:00 AM' }, 42);
+    recordOrder({ ...bill, orderType: 1 }, 42);
+    try {
+      await signedInAs(app, adminSignIn(sampleCountryAdmin));
+      await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+      await app.open();
+      await app.page.click(shown('admin-menu-21'));
+      await app.page.waitForSelector(shown(`order-${takeAway.orderId}-forward`));
+      await app.shot('cards');
+
+      // The first tab's add button opens the order entry; back returns to the board.
+      await app.page.click(shown('orders-add'));
+      await app.page.waitForSelector(shown('placeholder-AddOrder'));
+      await app.page.goBack();
+
+      // The icon: a take-away order goes to its outlet at once, without a rider.
+      await app.page.click(shown(`order-${takeAway.orderId}-forward`));
+      await app.page.waitForSelector(testId(`order-${takeAway.orderId}-forward`), { state: 'detached' });
+      const byIcon = await forwardOf(app, takeAway.orderId);
+      assert.ok(byIcon);
+      assert.deepEqual(byIcon.query.find(([k]) => k === 'riderId'), ['riderId', 'null']);
+
+      // The swipe: a slot order goes at once too.
+      await swipeTowardsEnd(app, `order-${slot.orderId}`, language === 'ar');
+      await app.page.waitForSelector(testId(`order-${slot.orderId}-forward`), { state: 'detached' });
+      assert.ok(await forwardOf(app, slot.orderId));
+      assert.equal(slot.forwardStatus, 0);
+      await app.shot('forwarded');
+
+      // The customer's feedback.
+      await app.page.click(shown(`order-${takeAway.orderId}-feedback`));
+      await app.page.fill(shown('feedback-text'), 'Asked for extra napkins & cutlery');
+      await app.page.waitForTimeout(400); // the dialog's fade
+      await app.shot('feedback dialog');
+      await app.page.click(shown('feedback-save'));
+      await app.page.waitForSelector(testId('feedback-dialog'), { state: 'detached' });
+      assert.equal(takeAway.userFeedback, 'Asked for extra napkins & cutlery');
+      await app.page.click(shown(`order-${takeAway.orderId}-feedback`));
+      assert.equal(await app.page.inputValue(shown('feedback-text')), 'Asked for extra napkins & cutlery');
+      await app.page.waitForTimeout(400);
+      await app.shot('feedback saved');
+    } finally {
+      resetSampleOrders();
+    }
+  });
+}

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { sampleCustomer, sampleOperator } from '../dev/backend/sample_data';
+import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
+import { moveOrder } from './customer_road';
+import { rolePhone, shown, testId, type App, type RolePhone } from './support';
+
+// Steps that the road tests across roles share (e2e/roads_*.test.ts).
+
+export const customerId = Number(sampleCustomer['UserId']);
+
+/** Waits until some element with the testID holds the text (pages beneath stay in the document). */
+export async function someShows(page: Page, id: string, text: string): Promise<void> {
+  await page.waitForFunction(
+    ({ id, text }) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => (e.textContent ?? '').includes(text)),
+    { id, text },
+  );
+}
+
+/**
+ * A screenshot of the customer's phone as its user sees it: the page's
+ * stand-in for the system's notifications stays until tapped, where a phone's
+ * heads-up notification would have gone, so it is left out.
+ */
+export async function customerShot(app: App, name: string): Promise<void> {
+  await app.page.locator(testId('local-notification')).evaluateAll((banners) => banners.forEach((banner) => banner.remove()));
+  await app.shot(`customer: ${name}`);
+}
+
+/** The number of detail loads the customer's phone has made so far. */
+export async function detailLoads(app: App): Promise<number> {
+  return (await app.requestsTo('GetHotelsOrderDetail')).filter((r) => new Map(r.query).get('riderId') === undefined).length;
+}
+
+/**
+ * The back end tells the customer of the order's status as it now stands; the
+ * open detail loads again, and the running-order banner beneath it follows.
+ */
+export async function customerFollows(app: App, orderId: number, status: number, banner: string | null, shot: string): Promise<void> {
+  const before = await detailLoads(app);
+  await moveOrder(app, { orderId, status, openDetail: false, userId: customerId });
+  const deadline = Date.now() + 10_000;
+  while ((await detailLoads(app)) <= before) {
+    assert.ok(Date.now() < deadline, 'the detail loads again after the push');
+    await app.page.waitForTimeout(100);
+  }
+  if (banner === null) await app.page.waitForSelector(testId('running-order'), { state: 'detached' });
+  else await someShows(app.page, 'running-order-label', banner);
+  await app.page.waitForTimeout(400);
+  await customerShot(app, shot);
+}
+
+/** The words of a translation key in the road's language. */
+export function words(language: string): Record<string, string> {
+  return JSON.parse(readFileSync(path.resolve(__dirname, `../assets/i18n/localization_${language}.json`), 'utf8')) as Record<string, string>;
+}
+
+
+/** The operator's phone on the Orders tab, with an outlet record of `SwitchUser` in place of the sample one when given. */
+export async function operatorPhone(app: App, language: string, outlet: JsonObject | null = null): Promise<RolePhone> {
+  if (outlet !== null) await app.override({ path: 'SwitchUser', reply: outlet, times: 'always' });
+  const operator = await rolePhone(app, sampleOperator, { language });
+  await operator.page.waitForSelector(shown('outlet-home-page'));
+  await operator.page.click(shown('outlet-tab-Orders'));
+  await operator.page.waitForSelector(shown('outlet-order-list-1'));
+  return operator;
+}
+
+/** The back end's new-order push for the outlet; the operator's list on screen shows the order. */
+export async function newOrderReaches(operator: RolePhone, orderId: number): Promise<void> {
+  await operator.push({ data: { notificationTo: '1', title: 'New order', message: `Order #${orderId}` } });
+  await operator.page.waitForSelector(shown(`outlet-order-card-${orderId}`));
+}
+
+/** A request to the back end's API as an app would send it (a step no road is about). */
+export async function api(app: App, path: string, body: JsonObject): Promise<JsonObject> {
+  const reply = await fetch(`${app.url}/api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: jsonEncode(body) });
+  return jsonDecode(await reply.text()) as JsonObject;
+}
+
+/** Places two Paneer Tikka at Spice Court for the sample customer, with the requests the checkout sends. */
+export async function placeCustomerOrder(app: App): Promise<number> {
+  const items = [{ productId: 401, name: 'Paneer Tikka', subItemName: '', price: asJsonDouble(120), quantity: 2, isSubItem: 0, subItems: [], outletId: 201 }];
+  const bill = (await api(app, 'CheckoutOrder', { userId: '42', hotelId: '201', deliveryType: '1', addressId: '101', items, CouponCode: '' }))['Data'] as JsonObject;
+  const placed = await api(app, 'AddOrder', {
+    grandTotal: bill['GrandTotal'], netTotal: bill['NetTotal'], deliveryCharge: bill['DeliveryCharge'], addressId: 101, areaId: 11, userId: 42,
+    outletId: 201, OrderDetail: bill['priceDetail'], orderType: 1, paymentMode: 1, currency: 'Rs', tnxNumber: null, remarks: 'Less spicy',
+  });
+  return (placed['Data'] as JsonObject)['orderId'] as number;
+}

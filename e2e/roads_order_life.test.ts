@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { sampleRider } from '../dev/backend/sample_data';
+import { chooseAndOrder, fillCartAndOpenCheckout, openOutlet, openedOrderId } from './customer_road';
+import { customerFollows, customerId, customerShot, newOrderReaches, operatorPhone, someShows, words } from './roads';
+import { appTest, openCustomerHome, rolePhone, sendPushTo, shown, testId, type App, type RolePhone } from './support';
+
+// One order across the roles on one back end, each role on a phone of its
+// own: the customer orders from Spice Court, the operator sees it after the
+// outlet's push and accepts it, gives it to the outlet's own rider, the rider
+// delivers it, and the customer's detail and banner follow every step; the
+// customer rates it, and the outlet's and the rider's reviews show the rating.
+// The back end's pushes to the customer are raised by its test route, the one
+// thing no screen does.
+
+async function operatorAccepts(operator: RolePhone, orderId: number): Promise<void> {
+  const { page } = operator;
+  await page.click(shown(`outlet-order-card-${orderId}`));
+  await page.waitForSelector(shown('outlet-order-detail'));
+  await operator.shot('operator: the new order');
+  await page.click(shown('outlet-order-accept'));
+  await page.waitForSelector(testId('preparation-time-1'));
+  await page.waitForTimeout(400);
+  await operator.shot('operator: preparation time');
+  await page.click(testId('preparation-time-1'));
+  await page.waitForSelector(shown(`outlet-order-prepared-${orderId}`));
+  await operator.shot('operator: accepted');
+}
+
+async function operatorAssignsTheRider(operator: RolePhone, orderId: number): Promise<void> {
+  const { page } = operator;
+  await page.click(shown(`outlet-order-card-${orderId}`));
+  await page.waitForSelector(shown('outlet-order-detail'));
+  await page.click(shown('outlet-order-assign-rider'));
+  await page.waitForSelector(shown('rider-assign-44'));
+  await operator.shot('operator: riders');
+  await page.click(shown('rider-assign-44'));
+  await page.waitForSelector(shown('outlet-order-detail'));
+  await page.waitForSelector(shown('outlet-order-call-rider'));
+  await operator.shot('operator: rider assigned');
+}
+
+async function riderSteps(app: App, rider: RolePhone, orderId: number, language: string): Promise<void> {
+  const { page } = rider;
+  await page.waitForSelector(testId(`rider-order-card-${orderId}`), { state: 'visible' });
+  await rider.shot("rider: today's orders");
+  await page.click(testId(`rider-order-card-${orderId}`));
+  await page.waitForSelector(testId('rider-step-IAmGoing'), { state: 'visible' });
+  await rider.shot('rider: the order');
+  const t = words(language);
+
+  await page.click(testId('rider-step-IAmGoing'));
+  await page.waitForSelector(testId('rider-step-PickOrder'), { state: 'visible' });
+  await rider.shot('rider: on the way');
+  // On the way to the outlet, the customer's order still reads accepted.
+  await customerFollows(app, orderId, 9, t['Accepted'], 'the rider sets out');
+
+  await page.click(testId('rider-step-PickOrder'));
+  await page.waitForSelector(testId('rider-step-DeliverOrder'), { state: 'visible' });
+  await rider.shot('rider: picked up');
+  await customerFollows(app, orderId, 7, t['OnTheWay'], 'picked up');
+
+  await page.click(testId('rider-step-DeliverOrder'));
+  await page.waitForSelector(testId('payment-proof-row'), { state: 'visible' });
+  await rider.shot('rider: delivered');
+  await customerFollows(app, orderId, 8, null, 'delivered');
+  await app.page.waitForSelector(shown('order-details-delivered'));
+  const steps = (await app.requestsTo('OrderStatusUpdates')).map((r) => new Map(r.query).get('orderStatus'));
+  assert.deepEqual(steps, ['5', '9', '7', '8'], 'each step went once: the outlet accepted, the rider set out, picked up, delivered');
+}
+
+for (const language of ['en', 'ar']) {
+  appTest(`one order goes from the customer through the outlet and its rider and back to the customer's rating (${language})`, async (app) => {
+    const t = words(language);
+    await openCustomerHome(app, language);
+    await customerShot(app, 'home');
+
+    // The operator waits on the Orders tab.
+    const operator = await operatorPhone(app, language);
+    await operator.shot('operator: no orders yet');
+
+    await fillCartAndOpenCheckout(app);
+    await chooseAndOrder(app, 0);
+    const orderId = await openedOrderId(app);
+    await customerShot(app, 'placed');
+
+    // The back end's new-order push for the outlet brings it into the list on screen.
+    await newOrderReaches(operator, orderId);
+    await operator.shot('operator: the order arrives');
+
+    await operatorAccepts(operator, orderId);
+    await customerFollows(app, orderId, 5, t['Accepted'], 'accepted');
+    await someShows(app.page, 'order-detail-list', 'Order will arrive in 35 mins');
+
+    // The outlet runs its own riders: the order goes to Imran through the outlet's assignment.
+    await operatorAssignsTheRider(operator, orderId);
+    const rider = await rolePhone(app, sampleRider, { language, settleMs: 700 });
+    await riderSteps(app, rider, orderId, language);
+
+    // The back end asks the customer to rate the delivered order.
+    await sendPushTo(app, customerId, {
+      data: { orderid_for_detail: String(orderId), isRate: '1', outletId: '201', userId: String(customerId), riderId: '44', isPickUpAndDropOrder: '0', title: 'Rate your order', message: 'How was it?' },
+    });
+    await app.page.waitForSelector(shown('rating-submit'));
+    await app.page.click(shown('rating-chips-app-5'));
+    await app.page.click(shown('rating-chips-product-4'));
+    await app.page.fill(shown('rating-comment-product'), 'Smoky paneer, well packed');
+    await app.page.click(shown('rating-chips-delivery-5'));
+    await app.page.fill(shown('rating-comment-delivery'), 'Friendly and on time');
+    await customerShot(app, 'rating');
+    await app.page.click(shown('rating-submit'));
+    await app.page.waitForSelector(shown('user-main-screen'));
+    assert.equal((await app.requestsTo('AddRating')).length, 1);
+
+    // The outlet's reviews lead with the customer's new review.
+    await app.page.waitForSelector(shown('user-home-screen'));
+    await app.page.waitForSelector(testId('running-order'), { state: 'detached' });
+    await customerShot(app, 'home after the order');
+    await openOutlet(app, 201);
+    await app.page.click(shown('outlet-header-rating'));
+    await app.page.waitForSelector(shown('reviews-list'));
+    await someShows(app.page, 'reviews-list', 'Smoky paneer, well packed');
+    await customerShot(app, "the outlet's reviews");
+
+    // The rider's reviews lead with it too.
+    await rider.page.click(testId('rider-order-detail-back'));
+    await rider.page.click(testId('rider-tab-Reviews'));
+    await someShows(rider.page, 'rider-review-951', 'Friendly and on time');
+    await rider.shot('rider: reviews');
+  }, { timeoutMs: 180_000 });
+}

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { sampleOperator } from '../dev/backend/sample_data';
+import { cartBarShows, chooseAndOrder, fillCartAndOpenCheckout, itemCard, openCartPage, openOutlet, openedOrderId } from './customer_road';
+import { customerFollows, customerShot, newOrderReaches, operatorPhone, someShows, words } from './roads';
+import { appTest, openCustomerHome, rolePhone, shown, testId, type App } from './support';
+
+// The roads where the outlet says no: the operator cancels an order with a
+// reason, which the customer reads; the operator takes the outlet offline
+// while a customer has its cart open, and back online.
+
+for (const language of ['en', 'ar']) {
+  appTest(`the operator cancels an order with a reason and the customer reads it (${language})`, async (app) => {
+    await openCustomerHome(app, language);
+    const operator = await operatorPhone(app, language);
+    await fillCartAndOpenCheckout(app);
+    await chooseAndOrder(app, 0);
+    const orderId = await openedOrderId(app);
+    await newOrderReaches(operator, orderId);
+
+    const { page } = operator;
+    await page.click(shown(`outlet-order-card-${orderId}`));
+    await page.waitForSelector(shown('outlet-order-detail'));
+    await page.click(shown('outlet-order-cancel'));
+    await page.waitForSelector(testId('order-dialog-field'));
+    // Nothing typed: the dialog asks for the reason and stays.
+    await page.click(testId('order-dialog-confirm'));
+    await page.waitForSelector(testId('order-dialog-error'));
+    await page.fill(testId('order-dialog-field'), 'Paneer is sold out today');
+    await operator.shot('operator: the reason to cancel');
+    await page.click(testId('order-dialog-confirm'));
+    await page.waitForSelector(shown('outlet-order-list-1'));
+    await operator.page.waitForSelector(shown(`outlet-order-card-${orderId}`));
+    await operator.shot('operator: cancelled');
+    const cancel = (await app.requestsTo('OrderStatusUpdates')).map((r) => new Map(r.query));
+    assert.deepEqual(cancel.map((q) => [q.get('orderStatus'), q.get('reason')]), [['3', 'Paneer is sold out today']]);
+
+    await customerFollows(app, orderId, 3, null, 'cancelled by the outlet');
+    await someShows(app.page, 'order-details-cancel-reason', 'Paneer is sold out today');
+    const reason = app.page.locator(shown('order-details-cancel-reason'));
+    await reason.scrollIntoViewIfNeeded();
+    await customerShot(app, 'the reason');
+  }, { timeoutMs: 120_000 });
+}
+
+/** Waits until the operator's dashboard header names the outlet's state. */
+async function availabilityShows(page: App['page'], text: string): Promise<void> {
+  await page.waitForFunction((wanted) => [...document.querySelectorAll('[data-testid="outlet-availability"]')].some((e) => e.textContent === wanted), text);
+}
+
+/** Leaves the cart page by the browser's back and opens it again from the cart bar: the bill is asked for again. */
+async function cartAgain(app: App): Promise<void> {
+  const before = (await app.requestsTo('CheckoutOrder')).length;
+  await app.page.goBack();
+  await app.page.waitForSelector(shown('cart-bar'));
+  await openCartPage(app);
+  await app.page.waitForFunction(
+    async (count) => (await (await fetch('/__test/requests')).json()).filter((r: { path: string }) => r.path === 'CheckoutOrder').length > count,
+    before,
+  );
+  await app.page.waitForSelector(testId('cart-continue-busy'), { state: 'detached' });
+}
+
+for (const language of ['en', 'ar']) {
+  appTest(`the operator takes the outlet offline while a customer has its cart open, and back online (${language})`, async (app) => {
+    const t = words(language);
+    await openCustomerHome(app, language);
+    await openOutlet(app, 201);
+    await itemCard(app, 'Paneer Tikka').locator(testId('quantity-add')).click();
+    await cartBarShows(app, '120');
+    await openCartPage(app);
+    await app.page.waitForSelector(`${testId('cart-continue')} >> text=${t['PlaceOrder']}`);
+    await customerShot(app, 'cart, outlet open');
+
+    const operator = await rolePhone(app, sampleOperator, { language });
+    const { page } = operator;
+    await page.waitForSelector(shown('outlet-home-page'));
+    await page.click(shown('outlet-switch'));
+    await page.waitForSelector(testId('offline-sheet'));
+    await page.click(testId('offline-delay-0'));
+    await page.waitForSelector(testId('offline-reopen'));
+    await page.click(testId('offline-confirm'));
+    await availabilityShows(page, t['Unavailable']);
+    await operator.shot('operator: offline');
+
+    // The customer's bill now says the outlet does not deliver, and the order cannot go.
+    await cartAgain(app);
+    await app.page.waitForSelector(`${testId('cart-continue')} >> text=${t['CurrentlyDoNotServe']}`);
+    await customerShot(app, 'cart, outlet offline');
+    await app.page.click(testId('cart-continue'));
+    await app.page.waitForTimeout(300);
+    assert.equal(await app.page.isVisible(testId('choose-payment-page')), false, 'a closed outlet takes the customer no further');
+
+    await page.click(shown('outlet-switch'));
+    await availabilityShows(page, t['Available']);
+    await operator.shot('operator: online again');
+    await cartAgain(app);
+    await app.page.waitForSelector(`${testId('cart-continue')} >> text=${t['PlaceOrder']}`);
+    await customerShot(app, 'cart, outlet open again');
+    await chooseAndOrder(app, 0);
+    await openedOrderId(app);
+    assert.deepEqual((await app.requestsTo('UpdateOutletStatus')).map((r) => new Map(r.query).get('status')), ['0', '1']);
+  }, { timeoutMs: 120_000 });
+}

@@ -1,0 +1,101 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import type { CascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import { dateBarText, dateTypeLabels, FilterOrderState, orderTypeLabels, type FilterChoice } from './filter_order_state';
+import type { BoardFilter } from './order_list_request';
+
+/** Opens the board's filter sheet; settles with the applied values, or undefined when it closed without Apply. */
+export function openFilterSheet(context: BuildContext, filter: BoardFilter, lists: CascadeLists): Promise<FilterChoice | undefined> {
+  return navPush<FilterChoice>(context, <FilterOrderView filter={filter} lists={lists} />, { overlay: true });
+}
+
+/** The filter sheet's content, at the bottom of the screen over a dimmed board. */
+export function FilterOrderView({ filter, lists }: { filter: BoardFilter; lists: CascadeLists }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? key;
+  const start = useTextStart();
+  const state = useScreenState(() => new FilterOrderState(context, filter, lists));
+  const brand = cssColor(AppColors.mainAppColor);
+  const labelStyle = { color: brand, fontWeight: 'bold' as const };
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.scrim}>
+      <Pressable style={styles.fill} onPress={() => navPop(context)} accessibilityLabel="Close" />
+      <View style={styles.sheet} testID="filter-sheet">
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={styles.closeRow}>
+            <Pressable testID="filter-close" style={touchArea(30, 30)} onPress={() => navPop(context)} accessibilityLabel="Close">
+              <MaterialIcons name="close" size={30} color="#9e9e9e" />
+            </Pressable>
+          </View>
+          <SearchDropDown
+            testID="filter-order-type"
+            items={orderTypeLabels.map((label) => ({ label }))}
+            selected={{ label: state.orderTypeLabel }}
+            label=""
+            enabled
+            error={false}
+            onSelect={(item) => state.chooseOrderType(item.label)}
+            textStyle={labelStyle}
+          />
+          <PlaceChoices cascade={state.cascade} testID="filter" />
+          <Pressable testID="filter-dates" style={[styles.dateBar, { backgroundColor: brand }]} onPress={() => void state.rangeSelector()}>
+            <Text style={styles.dateText}>{dateBarText(state.fromDate, state.toDate, t('To'))}</Text>
+          </Pressable>
+          {state.orderType === 2 && (
+            <SearchDropDown
+              testID="filter-date-type"
+              items={dateTypeLabels.map((label) => ({ label }))}
+              selected={{ label: state.dateTypeLabel }}
+              label=""
+              enabled
+              error={false}
+              onSelect={(item) => state.chooseDateType(item.label)}
+              frameStyle={styles.gap}
+            />
+          )}
+          <View style={styles.searchRow}>
+            <TextInput
+              testID="filter-search"
+              value={state.search}
+              onChangeText={(text) => state.setSearch(text)}
+              placeholder={`${t('Search')}/${t('OrderId')}/${t('OutletName')}`}
+              placeholderTextColor="#9e9e9e"
+              style={[styles.searchInput, start]}
+            />
+            <Pressable style={[styles.searchIcon, { backgroundColor: brand }]} onPress={() => Keyboard.dismiss()} accessibilityLabel={t('Search')}>
+              <MaterialIcons name="search" size={24} color="white" />
+            </Pressable>
+          </View>
+          <AppButton testID="filter-apply" radius={10} textColor="white" textFontWeight="bold" onPress={() => navPop(context, state.applied())} style={styles.apply}>
+            {t('Apply')}
+          </AppButton>
+        </ScrollView>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  fill: { flex: 1 },
+  sheet: { backgroundColor: 'white', borderTopLeftRadius: 13, borderTopRightRadius: 13, paddingHorizontal: 10, paddingTop: 10, paddingBottom: 16, maxHeight: '100%' },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 6 },
+  dateBar: { height: 50, borderRadius: 6, justifyContent: 'center', alignItems: 'center', marginVertical: 6 },
+  dateText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  gap: { marginVertical: 6 },
+  searchRow: { flexDirection: 'row', overflow: 'hidden', alignItems: 'center', borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, marginVertical: 6 },
+  searchInput: { flex: 1, minWidth: 0, paddingHorizontal: 10, paddingVertical: 10, fontSize: 14 },
+  searchIcon: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center', borderTopEndRadius: 6, borderBottomEndRadius: 6 },
+  apply: { alignSelf: 'center', marginTop: 12, minWidth: 140 },
+});

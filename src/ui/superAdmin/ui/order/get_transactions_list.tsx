@@ -1,0 +1,113 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ListTileShimmer } from '@/common/animation/shimmers';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
+import { paymentDayText } from '@/common/dates';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import type { Orders } from '@/models/order_records';
+import type { RazorPaymentDetail } from '@/models/payment_records';
+import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { GetTransactionsListState } from './get_transactions_list_state';
+import { useRecordValueText } from './order_info_sheet';
+
+export interface GetTransactionsListProps {
+  /** The payment-mode label chosen on the detail page, handed back after a successful link. */
+  label: string;
+  order: Orders;
+  onPaymentMode: (label: string) => void;
+}
+
+/** The gateway's captured payments, one card each; a tap records that payment as the order's online payment. */
+export function GetTransactionsList({ label, order, onPaymentMode }: GetTransactionsListProps) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const state = useScreenState(() => new GetTransactionsListState(context, label, order, onPaymentMode));
+  const payments = state.payments ?? [];
+  let body;
+  if (state.loading) body = <ListTileShimmer count={8} />;
+  else if (payments.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <Text style={styles.center} testID="transactions-message">
+          {state.message ?? ''}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={payments}
+        extraData={state.linkingRow}
+        keyExtractor={(payment, index) => `${payment.id}-${index}`}
+        renderItem={({ item, index }) => (
+          <PaymentCard payment={item} linking={state.linking && state.linkingRow === index} onPress={() => void state.addOnlinePayments(index)} testID={`transaction-${index}`} />
+        )}
+      />
+    );
+  }
+  return (
+    <View style={styles.page} testID="transactions-page">
+      <AdminPageBar title={localizations?.translate('OrderTransactions') ?? ''} onBack={() => state.back()} />
+      {body}
+    </View>
+  );
+}
+
+function PaymentCard({ payment, linking, onPress, testID }: { payment: RazorPaymentDetail; linking: boolean; onPress: () => void; testID: string }) {
+  const localizations = useAppLocalizations();
+  const start = useTextStart();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const brand = cssColor(AppColors.mainAppColor);
+  const value = useRecordValueText();
+  return (
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={testID}>
+      {linking ? (
+        <ActivityIndicator color={brand} style={styles.spinner} testID={`${testID}-linking`} />
+      ) : (
+        <>
+          <Text style={[styles.id, start, { color: brand }]}>{textForm(payment.id)}</Text>
+          <View style={styles.divider} />
+          <Line label={t('Amount')} value={value(`Rs. ${payment.amountText ?? ''}`)} start={start} />
+          <Line label={t('Contact')} value={value(textForm(payment.contact))} start={start} />
+          <Line label={t('Status')} value={textForm(payment.status)} start={start} />
+          <View style={styles.divider} />
+          <Text style={styles.day}>{paymentDayText(payment.paymentDateTime)}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+function Line({ label, value, start }: { label: string; value: string; start: { textAlign: 'left' | 'right' } }) {
+  return (
+    <Text style={[styles.line, start]}>
+      <Text style={styles.bold}>{`${label} : `}</Text>
+      {value}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  empty: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  center: { textAlign: 'center', fontSize: 15, color: '#424242' },
+  card: {
+    backgroundColor: '#ffffff',
+    marginHorizontal: 12,
+    marginVertical: 6,
+    borderRadius: 8,
+    padding: 12,
+    boxShadow: '0px 2px 6px rgba(0,0,0,0.22)',
+    elevation: 5,
+  },
+  spinner: { marginVertical: 40 },
+  id: { fontSize: 16, fontWeight: '700' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 8 },
+  line: { fontSize: 14, color: '#212121', marginVertical: 2 },
+  bold: { fontWeight: '700' },
+  day: { alignSelf: 'flex-end', fontSize: 13, color: '#616161' },
+});

@@ -1,0 +1,77 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AddressModel } from '@/models/address_model';
+import { Orders } from '@/models/order_records';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { OrderCardList } from './order_card_list';
+import { initialBoardFilter } from './order_list_request';
+
+const list = { filter: initialBoardFilter(new Date(2026, 0, 5)), type: null, dateFilter: null, paymentMode: null, hasDateType: true };
+
+const base = {
+  orderId: 7,
+  orderStatus: 1,
+  orderForwardStatus: 1,
+  isPickUpAndDropOrder: 0,
+  deliveryType: 1,
+  testOrderStatus: 0,
+  userName: 'asha',
+  userArea: 'Old Town',
+  userCity: 'Pune',
+  orderOn: '12/21/2026 9:05:7 PM',
+  deliveryOn: '',
+  slot: '',
+  orderDeliveredDate: '',
+  riderName: '',
+  currency: 'Rs',
+  totalBill: 1250,
+  deliveryCharge: 40,
+  paymentType: 'Cash',
+  hotelName: 'Spice Court',
+};
+
+/** The card's texts, one per line, isolation marks removed. */
+async function card(init: Partial<Orders>): Promise<string> {
+  installFakePlatform();
+  await render(<OrderCardList orders={[new Orders({ ...base, ...init })]} page={null} list={list} />);
+  return texts()
+    .map((node) => String([node.props.children].flat().join('')).replace(/[\u2066\u2069]/g, ''))
+    .join('\n');
+}
+
+/** The card's texts, its icons' glyphs left out. */
+const texts = () => screen.getAllByText(/./).filter((node) => !/material/i.test(JSON.stringify(node.props.style)));
+
+test.each<[string, Partial<Orders>, RegExp[], RegExp[]]>([
+  ['a home delivery', {}, [/^#7 \( Cash \)$/m, /^Asha$/m, /^Old Town, Pune$/m, /^OrderAt : 21-12-2026 9:05 PM$/m, /^Rs 1,250$/m], [/DeliveryAt/, /AssignTo/, /DeliveredAt/]],
+  ['a take-away hides the area', { deliveryType: 2 }, [/^Asha$/m], [/Old Town/]],
+  ['a slot shows in place of the delivery time', { slot: '10:00 AM - 11:00 AM', deliveryOn: '12/21/2026 9:05:7 PM' }, [/^DeliveryAt : 10:00 AM - 11:00 AM$/m], []],
+  ['a delivery time that does not read shows as it came', { deliveryOn: 'tomorrow' }, [/^DeliveryAt : tomorrow$/m], []],
+  ['delivered with a rider', { orderStatus: 8, orderDeliveredDate: '12/21/2026 10:00 PM', riderName: 'Imran' }, [/^DeliveredAt : 12\/21\/2026 10:00 PM$/m, /^AssignTo : Imran$/m, /^DELIVERED$/m], []],
+  ['a delivered date shows only for a delivered order', { orderStatus: 7, orderDeliveredDate: '12/21/2026 10:00 PM' }, [/^PICKED$/m], [/DeliveredAt/]],
+  [
+    'a parcel: pick-up and drop, the delivery charge',
+    { isPickUpAndDropOrder: 1, pickUpAddress: new AddressModel({ areaName: 'Camp', cityName: 'Pune' }), dropAddress: null },
+    [/^Camp, Pune$/m, /^Rs 40$/m],
+    [/Old Town/, /1,250/],
+  ],
+])('%s', async (_, init, shown, hidden) => {
+  const text = await card(init);
+  for (const pattern of shown) expect(text).toMatch(pattern);
+  for (const pattern of hidden) expect(text).not.toMatch(pattern);
+});
+
+test.each<[string, Partial<Orders>, boolean]>([
+  ['a forwardable order', {}, true],
+  ['a cancelled one', { orderStatus: 4 }, false],
+  ['a parcel', { isPickUpAndDropOrder: 1 }, false],
+])('forward icon: %s', async (_, init, offered) => {
+  await card(init);
+  expect(screen.queryByTestId('order-7-forward') !== null).toBe(offered);
+});
+
+test('a test order strikes every text through, the status label too', async () => {
+  await card({ testOrderStatus: 1 });
+  expect(texts().length).toBeGreaterThan(6);
+  for (const node of texts()) expect(node).toHaveStyle({ textDecorationLine: 'line-through' });
+});

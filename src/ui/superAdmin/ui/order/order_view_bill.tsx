@@ -1,0 +1,115 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { useBuildContext } from '@/common/navigation';
+import { showAppDialog } from '@/common/overlays';
+import { useScreenState } from '@/common/screen_state';
+import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import type { Orders } from '@/models/order_records';
+import { AdminModal } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { dialogColors } from './admin_remark_dialog';
+import { OrderViewBillState } from './order_view_bill_state';
+
+/** The "Bill" dialog: the order's bill photo, and the upload of a new one. */
+export function showBillDialog(order: Orders): Promise<void> {
+  return showAppDialog<void>((close) => <BillDialog order={order} close={() => close()} />).then(() => undefined);
+}
+
+function BillDialog({ order, close }: { order: Orders; close: () => void }) {
+  const localizations = useAppLocalizations();
+  const start = useTextStart();
+  return (
+    <View testID="bill-dialog">
+      <Text style={[styles.title, start]}>{localizations?.translate('Bill') ?? ''}</Text>
+      <OrderViewBill order={order} close={close} />
+    </View>
+  );
+}
+
+/** The stored bill photo or the one just picked, with the buttons that pick and upload one. */
+export function OrderViewBill({ order, close }: { order: Orders; close: () => void }) {
+  const context = useBuildContext();
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? '';
+  const state = useScreenState(() => new OrderViewBillState(context, order, close));
+  const brand = cssColor(AppColors.mainAppColor);
+  const layout = state.layout;
+  if (state.isUploading) {
+    return (
+      <View style={[styles.uploading, { height: layout.height }]} testID="bill-uploading">
+        <ActivityIndicator size="large" color={brand} />
+      </View>
+    );
+  }
+  return (
+    <View style={{ height: layout.height }} testID="order-view-bill">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.divider} />
+        {layout.showsPicked &&
+          (state.pickedBill !== null ? (
+            <Image source={{ uri: state.pickedBill.uri }} style={styles.photo} contentFit="cover" testID="bill-picked" />
+          ) : (
+            <Text style={styles.noImage} testID="bill-no-image">
+              {t('NoImageUploaded')}
+            </Text>
+          ))}
+        {layout.showsStored && <Image source={{ uri: order.billImage ?? '' }} style={styles.photo} contentFit="cover" testID="bill-stored" />}
+      </ScrollView>
+      <AppButton testID="bill-select" radius={10} backgroundColor={dialogColors.cancel} textFontWeight="700" onPress={() => state.imageChooseAlert()} style={styles.select}>
+        {t('SelectImage')}
+      </AppButton>
+      <View style={styles.actions}>
+        <AppButton testID="bill-cancel" radius={10} backgroundColor={dialogColors.cancel} textFontWeight="700" onPress={close}>
+          {t('Cancel')}
+        </AppButton>
+        <AppButton
+          testID="bill-upload"
+          radius={10}
+          backgroundColor={state.canUpload ? dialogColors.confirm : '#bdbdbd'}
+          textFontWeight="700"
+          onPress={state.canUpload ? () => void state.uploadBill() : undefined}
+        >
+          {t('Upload')}
+        </AppButton>
+      </View>
+      {state.choosing && (
+        <AdminModal sheet onClose={() => state.closeChooser()} testID="bill-source-choice">
+          <View style={styles.choiceHeader}>
+            <Text style={styles.choiceTitle}>{t('UploadItemImage')}</Text>
+            <Pressable onPress={() => state.closeChooser()} style={touchArea(24)} accessibilityLabel="Close" testID="bill-source-close">
+              <MaterialIcons name="close" size={24} color="#000000" />
+            </Pressable>
+          </View>
+          <View style={styles.choiceRow}>
+            <Pressable onPress={() => void state.imageSelectorGallery()} accessibilityRole="button" accessibilityLabel="Gallery" testID="bill-source-gallery" style={styles.choice}>
+              <MaterialIcons name="photo" size={40} color={brand} />
+            </Pressable>
+            <Pressable onPress={() => void state.imageSelectorCamera()} accessibilityRole="button" accessibilityLabel="Camera" testID="bill-source-camera" style={styles.choice}>
+              <MaterialIcons name="camera-alt" size={40} color={brand} />
+            </Pressable>
+          </View>
+        </AdminModal>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '700', color: '#212121', marginBottom: 8 },
+  uploading: { backgroundColor: '#ffffff', justifyContent: 'center', alignItems: 'center' },
+  content: { alignItems: 'center' },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginBottom: 8 },
+  photo: { width: 350, maxWidth: '100%', height: 350, marginVertical: 6 },
+  noImage: { fontWeight: '700', fontSize: 15, color: '#212121', marginVertical: 12 },
+  select: { marginTop: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 10 },
+  choiceHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  choiceTitle: { fontSize: 17, fontWeight: '700', color: '#212121' },
+  choiceRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
+  choice: { padding: 8 },
+});

@@ -1,0 +1,119 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ApiPath } from '@/api/api_path';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonNumber } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { showAppDialog, showToast } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import type { Orders } from '@/models/order_records';
+import { adminOffline, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+
+/** The feedback body in the back end's key order; the gateway fills the log keys in their places. */
+export function feedbackBody(order: Orders, message: string): Record<string, string> {
+  return {
+    adminId: '',
+    cityIdLogs: '',
+    message,
+    orderId: textForm(order.orderId),
+    phoneNumberLogs: '',
+    requestfrom: '',
+    userNameLogs: '',
+    userType: textForm(GlobalConstants.userType),
+    deviceId: textForm(GlobalConstants.deviceId),
+    deviceType: textForm(GlobalConstants.deviceType),
+    version: textForm(GlobalConstants.appVersion),
+  };
+}
+
+/**
+ * The customer's feedback on one order, as an administrator writes it. Save
+ * posts the text and closes the dialog whatever the reply; only an accepted
+ * save writes the text into the order. The busy mark clears on every exit.
+ */
+export class UpdateOrderUserFeedbackViewState extends ScreenState {
+  isSaving = false;
+  feedback: string;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly order: Orders,
+    readonly close: () => void,
+  ) {
+    super();
+    this.feedback = order.orderUserFeedback ?? '';
+  }
+
+  setFeedback(text: string): void {
+    this.setState(() => (this.feedback = text));
+  }
+
+  async updateOrderUserFeedback(message: string): Promise<void> {
+    if (this.isSaving) return;
+    this.setState(() => (this.isSaving = true));
+    try {
+      // Offline, the dialog gives way to the no-internet page it would otherwise cover.
+      if (await adminOffline(this.context)) return this.close();
+      let toast: string;
+      try {
+        const reply = await postReply(ApiPath.updateOrderUserFeedback, feedbackBody(this.order, message), this.context);
+        if (isJsonNumber(reply['Status'], 1)) this.order.orderUserFeedback = message;
+        toast = messageOf(reply);
+      } catch {
+        toast = translateOrKey('Wrong');
+      }
+      this.close();
+      showToast(toast);
+    } finally {
+      this.setState(() => (this.isSaving = false));
+    }
+  }
+}
+
+/** Opens the feedback dialog over `context`; settles when it has closed (a tap outside closes it unsaved). */
+export function openFeedbackDialog(context: BuildContext, order: Orders): Promise<void> {
+  return showAppDialog<void>((close) => <UpdateOrderUserFeedbackView context={context} order={order} close={() => close()} />).then(() => undefined);
+}
+
+export function UpdateOrderUserFeedbackView({ context, order, close }: { context: BuildContext; order: Orders; close: () => void }) {
+  const state = useScreenState(() => new UpdateOrderUserFeedbackViewState(context, order, close));
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? key;
+  const start = useTextStart();
+  const { height } = useWindowDimensions();
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={styles.dialog} testID="feedback-dialog">
+      <Text style={[styles.title, start]}>{t('AddFeedback')}</Text>
+      <View style={styles.divider} />
+      {state.isSaving ? (
+        <ActivityIndicator style={{ height: height / 10 }} color={brand} testID="feedback-saving" />
+      ) : (
+        <TextInput
+          testID="feedback-text"
+          multiline
+          numberOfLines={6}
+          value={state.feedback}
+          onChangeText={(text) => state.setFeedback(text)}
+          style={[styles.box, start, { height: height / 10 }]}
+        />
+      )}
+      <AppButton testID="feedback-save" minimumSize={44} style={styles.save} onPress={state.isSaving ? null : () => void state.updateOrderUserFeedback(state.feedback)}>
+        {t('Save')}
+      </AppButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { minWidth: 280 },
+  title: { fontSize: 18, fontWeight: '500', marginBottom: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9e9e9e', marginBottom: 12 },
+  box: { borderWidth: 1, borderColor: '#424242', borderRadius: 4, padding: 8, textAlignVertical: 'top', fontSize: 14 },
+  save: { marginTop: 16 },
+});

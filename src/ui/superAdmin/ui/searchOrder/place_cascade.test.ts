@@ -1,0 +1,130 @@
+import { GlobalConstants } from '@/common/global_constants';
+import { ScreenState } from '@/common/screen_state';
+import { City, Country_region } from '@/models/geography';
+import { recordingContext } from '@/testing/recording_context';
+import { adminBackend, flush, ok, pageName, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { PlaceCascade, type CascadeKind } from './place_cascade';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+
+class Host extends ScreenState {}
+
+const countries = [
+  { Id: 1, Name: 'India', Code: 'IN' },
+  { Id: 2, Name: 'Lebanon', Code: 'LB' },
+];
+const cities = [
+  { Id: 7, Name: 'Pune' },
+  { Id: 8, Name: 'Mumbai' },
+  { Id: 9, Name: 'Nagpur' },
+];
+const areas = [
+  { Id: 11, AreaName: 'Old Town' },
+  { Id: 12, AreaName: 'Model Colony' },
+];
+
+async function openCascade(userType: number, kind: CascadeKind, replies: Record<string, Answer> = {}) {
+  const backend = adminBackend({ getcountrylist: ok(countries), getcitylist: ok(cities), getAreaByCityId: ok(areas), ...replies });
+  Object.assign(GlobalConstants, {
+    userType,
+    cityId: 8,
+    adminCountryCode: 'IN',
+    franchiserAssignCountry: [new Country_region({ code: 'LB' }), new Country_region({ code: 'IN' })],
+    roleAssignCity: [new City({ id: 9 }), new City({ id: 8 })],
+  });
+  const page = recordingContext();
+  const arrived: (number | null)[] = [];
+  const cascade = new PlaceCascade(new Host(), page.context, kind, { countryCode: 'IN', cityId: 8, areaId: 0 }, (first) => arrived.push(first?.id ?? null));
+  await cascade.fetchCountry();
+  await flush();
+  const sent = (path: string) => backend.requestsTo(path).map((r) => new Map(queryOf(r)));
+  return { ...backend, cascade, sent, arrived, page };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the start by role', () => {
+  test.each([
+    // role, kind, countries offered, picker open, cities offered, city chosen, area requests
+    [7, 'filterSheet', ['IN', 'LB'], true, ['All', 'Pune', 'Mumbai', 'Nagpur'], 'Mumbai', ['8']],
+    [4, 'filterSheet', ['LB', 'IN'], true, ['All', 'Pune', 'Mumbai', 'Nagpur'], null, []],
+    [3, 'filterSheet', ['IN', 'LB'], false, ['All', 'Nagpur', 'Mumbai'], 'Mumbai', ['8']],
+    [5, 'search', ['IN', 'LB'], false, ['Nagpur', 'Mumbai'], 'Mumbai', ['8']],
+    [4, 'search', ['LB', 'IN'], true, ['All', 'Pune', 'Mumbai', 'Nagpur'], null, []],
+  ] as const)('role %i (%s)', async (role, kind, offered, pickerOpen, cityNames, chosen, areaRequests) => {
+    const { cascade, sent } = await openCascade(role, kind);
+    expect(cascade.countries.map((c) => c.code)).toEqual(offered);
+    expect([cascade.countryName, cascade.countryPickerEnabled]).toEqual(['India', pickerOpen]);
+    expect(cascade.cities.map((c) => c.name)).toEqual(cityNames);
+    expect(cascade.cityName).toBe(chosen);
+    expect(sent('getAreaByCityId').map((q) => q.get('cityId'))).toEqual(areaRequests);
+    expect(sent('getcitylist').map((q) => [q.get('country_code'), q.get('CountryId')])).toEqual([['IN', '1']]);
+    if (areaRequests.length > 0) expect(cascade.areas.map((a) => a.areaName)).toEqual(['All', 'Old Town', 'Model Colony']);
+    expect([cascade.countriesLoading, cascade.citiesLoading, cascade.areasLoading]).toEqual([false, false, false]);
+  });
+
+  test('the requests carry the device values in their order', async () => {
+    const { sent } = await openCascade(7, 'search');
+    expect([...sent('getcountrylist')[0]!.keys()].slice(0, 7)).toEqual(['pageIndex', 'sort', 'order', 'userType', 'deviceType', 'version', 'deviceId']);
+    expect([...sent('getcitylist')[0]!.keys()].slice(0, 7)).toEqual(['from', 'country_code', 'CountryId', 'userType', 'deviceType', 'version', 'deviceId']);
+    expect([...sent('getAreaByCityId')[0]!.keys()].slice(0, 5)).toEqual(['cityId', 'userType', 'deviceType', 'version', 'deviceId']);
+  });
+
+  test('an administrator whose country is not listed gets no country, city or request for cities', async () => {
+    const { cascade, requestsTo } = await openCascade(7, 'filterSheet', { getcountrylist: ok([countries[1]!]) });
+    expect([cascade.countryName, cascade.cityName, requestsTo('getcitylist').length]).toEqual([null, null, 0]);
+  });
+
+  test('the city list hands its first real city on, after the own city is chosen', async () => {
+    const { arrived } = await openCascade(4, 'search');
+    expect(arrived).toEqual([7]);
+  });
+});
+
+describe('choices', () => {
+  test('"All" lists every city id once, however often it is chosen; another city clears the list and loads its areas', async () => {
+    const { cascade, sent } = await openCascade(7, 'filterSheet');
+    await cascade.chooseCity('All');
+    await cascade.chooseCity('All');
+    expect(cascade.cityIds).toEqual(['0', '7', '8', '9']);
+    expect([cascade.cityId, cascade.areas]).toEqual([0, []]);
+    expect(sent('getAreaByCityId')).toHaveLength(1);
+    await cascade.chooseCity('Nagpur');
+    expect([cascade.cityId, cascade.cityIds, sent('getAreaByCityId').at(-1)?.get('cityId')]).toEqual([9, [], '9']);
+    cascade.chooseArea('Model Colony');
+    expect([cascade.areaName, cascade.areaId]).toEqual(['Model Colony', 12]);
+  });
+
+  test('a new country clears city and area before its cities arrive', async () => {
+    const { cascade, sent } = await openCascade(4, 'filterSheet');
+    await cascade.chooseCity('Pune');
+    cascade.chooseArea('Old Town');
+    const loading = cascade.chooseCountry('Lebanon');
+    expect([cascade.cityName, cascade.cityId, cascade.areaName, cascade.areaId, cascade.citiesLoading]).toEqual([null, 0, null, 0, true]);
+    await loading;
+    expect([cascade.countryCode, sent('getcitylist').at(-1)?.get('country_code')]).toEqual(['LB', 'LB']);
+  });
+});
+
+describe('every way a load ends clears its spinner', () => {
+  test('offline: the no-internet page, no request, no spinner', async () => {
+    const { fakes } = adminBackend({});
+    fakes.reachability.kind = 'none';
+    const page = recordingContext();
+    const cascade = new PlaceCascade(new Host(), page.context, 'search', { countryCode: 'IN', cityId: 7, areaId: 0 });
+    await cascade.fetchCountry();
+    expect([pageName(page.pushed[0]), fakes.http.requests.length, cascade.countriesLoading]).toEqual(['NoInternetConnection', 0, false]);
+  });
+
+  test.each([
+    ['a broken country reply', { getcountrylist: 'broken' as const }, ['Wrong'], 'countriesLoading'],
+    ['a refused country reply', { getcountrylist: refused() }, [], 'countriesLoading'],
+    ['a refused city reply', { getcitylist: refused('No cities') }, ['No cities'], 'citiesLoading'],
+    ['a refused area reply', { getAreaByCityId: refused() }, [], 'areasLoading'],
+  ] as const)('%s', async (_, replies, shown, flag) => {
+    const { cascade } = await openCascade(7, 'search', replies);
+    expect(cascade[flag]).toBe(false);
+    expect(toasts()).toEqual(shown);
+    if (flag === 'areasLoading') expect(cascade.areas).toEqual([]);
+  });
+});

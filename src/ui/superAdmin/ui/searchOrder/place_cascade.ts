@@ -1,0 +1,245 @@
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { GlobalConstants } from '@/common/global_constants';
+import type { JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import type { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { Area, City, Country_region } from '@/models/geography';
+import { adminOffline, deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
+
+/**
+ * Whose cascade it is: the board's filter sheet puts "All" before the cities
+ * for every role; the order search and the parcel list only for country
+ * franchisers and super administrators.
+ */
+export type CascadeKind = 'filterSheet' | 'search';
+
+/** The lists and names an earlier opening loaded, handed back to the next one. */
+export interface CascadeLists {
+  countries: Country_region[];
+  cities: City[];
+  areas: Area[];
+  countryName: string | null;
+  cityName: string | null;
+  listsLoaded: boolean;
+}
+
+export const noCascadeLists = (): CascadeLists => ({ countries: [], cities: [], areas: [], countryName: null, cityName: null, listsLoaded: false });
+
+/** A list request's outcome: the rows of a success (null for any other reply) with the reply, or no request for want of a connection. */
+type Loaded<T> = { rows: T[] | null; reply: JsonObject } | 'offline';
+
+const countryFranchiser = 4;
+const superAdmin = 7;
+
+/**
+ * The administrator's country, city and area choices: three lists loaded one
+ * after the other by the role's rules, each with its spinner flag, which
+ * clears on every way a load ends. The cascade draws through its host's
+ * `setState`. `citiesArrived` runs once a city list is built (and the own
+ * city chosen where the role has one), with the first city after "All".
+ */
+export class PlaceCascade {
+  countries: Country_region[] = [];
+  cities: City[] = [];
+  areas: Area[] = [];
+  countryName: string | null = null;
+  countryCode: string | null;
+  cityName: string | null = null;
+  cityId: number | null;
+  areaName: string | null = null;
+  areaId = 0;
+  /** Every listed city's id once "All" is chosen; empty otherwise. */
+  cityIds: string[] = [];
+  countriesLoading = true;
+  citiesLoading = false;
+  areasLoading = false;
+  listsLoaded = false;
+
+  constructor(
+    private readonly host: ScreenState,
+    private readonly context: BuildContext,
+    private readonly kind: CascadeKind,
+    start: { countryCode: string | null; cityId: number | null; areaId: number },
+    private readonly citiesArrived: (firstCity: City | null) => void = () => {},
+  ) {
+    this.countryCode = start.countryCode;
+    this.cityId = start.cityId;
+    this.areaId = start.areaId;
+  }
+
+  /** Country franchisers and super administrators may change the country. */
+  get countryPickerEnabled(): boolean {
+    return GlobalConstants.userType === countryFranchiser || GlobalConstants.userType === superAdmin;
+  }
+
+  /** Starts from an earlier opening's lists, without a request. */
+  restore(lists: CascadeLists): void {
+    Object.assign(this, { countries: lists.countries, cities: lists.cities, areas: lists.areas, countryName: lists.countryName, cityName: lists.cityName });
+    this.listsLoaded = lists.listsLoaded;
+    this.countriesLoading = false;
+  }
+
+  /** The lists and names to hand to the next opening. */
+  get lists(): CascadeLists {
+    return { countries: this.countries, cities: this.cities, areas: this.areas, countryName: this.countryName, cityName: this.cityName, listsLoaded: this.listsLoaded };
+  }
+
+  /** The list's rows, or null for a reply that is not a success; throws when it cannot be sent or read. */
+  private async load<T>(url: string, fromJson: (json: JsonObject) => T): Promise<Loaded<T>> {
+    if (await adminOffline(this.context)) return 'offline';
+    const reply = await getReply(url, this.context);
+    return { rows: listOf(reply, fromJson), reply };
+  }
+
+  async fetchCountry(): Promise<void> {
+    this.host.setState(() => (this.countriesLoading = true));
+    let loaded: Loaded<Country_region>;
+    try {
+      loaded = await this.load(
+        buildQuery(ApiPath.getCountryList, [['pageIndex', 0], ['sort', ''], ['order', ''], ...deviceValues(['userType', 'deviceType', 'version', 'deviceId'])]),
+        Country_region.fromJson,
+      );
+    } catch {
+      this.host.setState(() => (this.countriesLoading = false));
+      if (this.host.mounted) showToast(translateOrKey('Wrong'));
+      return;
+    }
+    const rows = loaded === 'offline' ? null : loaded.rows;
+    const list =
+      rows === null
+        ? this.countries
+        : GlobalConstants.userType === countryFranchiser
+          ? (GlobalConstants.franchiserAssignCountry ?? []).flatMap((assigned) => rows.filter((c) => c.code === assigned.code))
+          : rows;
+    const own = rows === null ? undefined : list.find((c) => textForm(c.code) === textForm(GlobalConstants.adminCountryCode));
+    this.host.setState(() => {
+      this.countriesLoading = false;
+      this.countries = list;
+      if (own) {
+        this.countryName = own.name;
+        this.countryCode = own.code;
+      }
+    });
+    if (own) await this.fetchCities(own);
+  }
+
+  async fetchCities(country: Country_region): Promise<void> {
+    this.host.setState(() => (this.citiesLoading = true));
+    let loaded: Loaded<City>;
+    try {
+      loaded = await this.load(
+        buildQuery(ApiPath.getCityList, [
+          ['from', 'app'],
+          ['country_code', country.code],
+          ['CountryId', country.id],
+          ...deviceValues(['userType', 'deviceType', 'version', 'deviceId']),
+        ]),
+        City.fromJson,
+      );
+    } catch {
+      this.host.setState(() => (this.citiesLoading = false));
+      return;
+    }
+    if (loaded === 'offline' || loaded.rows === null) {
+      this.host.setState(() => (this.citiesLoading = false));
+      if (loaded !== 'offline' && this.host.mounted) showToast(messageOf(loaded.reply));
+      return;
+    }
+    const rows = loaded.rows;
+    const role = GlobalConstants.userType;
+    const seesAll = role === countryFranchiser || role === superAdmin;
+    const listed = seesAll ? rows : (GlobalConstants.roleAssignCity ?? []).flatMap((assigned) => rows.filter((c) => c.id === assigned.id));
+    const all = seesAll || this.kind === 'filterSheet' ? [new City({ id: 0, name: 'All' })] : [];
+    const own = role === countryFranchiser ? undefined : [...all, ...listed].find((c) => c.id === GlobalConstants.cityId);
+    this.host.setState(() => {
+      this.citiesLoading = false;
+      this.listsLoaded = true;
+      this.cities = [...all, ...listed];
+      if (own) {
+        this.cityName = own.name;
+        this.cityId = GlobalConstants.cityId;
+      }
+      if (role !== countryFranchiser) this.areasLoading = true;
+    });
+    const areas = role === countryFranchiser ? null : this.fetchAreaByCity();
+    this.citiesArrived(this.cities.find((c) => c.id !== 0) ?? null);
+    await areas;
+  }
+
+  async fetchAreaByCity(): Promise<void> {
+    this.host.setState(() => (this.areasLoading = true));
+    let rows: Area[] | null = null;
+    try {
+      const loaded = await this.load(
+        buildQuery(ApiPath.getAreaByCityId, [['cityId', this.cityId], ...deviceValues(['userType', 'deviceType', 'version', 'deviceId'])]),
+        Area.fromJson,
+      );
+      rows = loaded === 'offline' ? null : loaded.rows;
+    } catch {
+      // An unreadable reply leaves no areas to choose.
+    }
+    this.host.setState(() => {
+      this.areasLoading = false;
+      this.areas = rows === null ? [] : [new Area({ id: 0, areaName: 'All' }), ...rows];
+      if (rows !== null) this.listsLoaded = true;
+    });
+  }
+
+  /** A new country: no city or area until its cities arrive. */
+  chooseCountry(name: string): Promise<void> {
+    const country = this.countries.find((c) => c.name === name);
+    this.host.setState(() => {
+      this.countryName = name;
+      this.clearCity();
+      if (country) this.countryCode = country.code;
+    });
+    return country ? this.fetchCities(country) : Promise.resolve();
+  }
+
+  /** A city (the last of that name); "All" lists every city's id once and loads no areas. */
+  chooseCity(name: string): Promise<void> {
+    const matches = this.cities.filter((c) => c.name === name);
+    const city = matches[matches.length - 1];
+    this.host.setState(() => {
+      this.cityName = name;
+      if (city) this.cityId = city.id;
+      this.cityIds = city?.id === 0 ? this.cities.map((c) => textForm(c.id)) : [];
+      this.areaName = null;
+      this.areaId = 0;
+      this.areas = [];
+    });
+    return this.cityId !== 0 && this.cityId !== null ? this.fetchAreaByCity() : Promise.resolve();
+  }
+
+  /** An area (the last of that name); nothing is requested. */
+  chooseArea(name: string): void {
+    const matches = this.areas.filter((a) => a.areaName === name);
+    this.host.setState(() => {
+      this.areaName = name;
+      if (matches.length > 0) this.areaId = matches[matches.length - 1]!.id ?? 0;
+    });
+  }
+
+  /** Back to no choice, then the country load again (the search's and the parcel list's Reset). */
+  reset(): Promise<void> {
+    this.host.setState(() => {
+      this.countryName = null;
+      this.clearCity();
+    });
+    return this.fetchCountry();
+  }
+
+  /** No city and no area chosen, and no areas to choose from. */
+  private clearCity(): void {
+    this.cityName = null;
+    this.areaName = null;
+    this.cityId = 0;
+    this.areaId = 0;
+    this.cityIds = [];
+    this.areas = [];
+  }
+}

@@ -1,0 +1,90 @@
+import React from 'react';
+import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { useAppLocalizations } from '@/controllers/app_localizations';
+import { flagOf } from '@/plugins/intl_phone_field/countries';
+import type { PlaceCascade } from './place_cascade';
+
+/** The country, city and area choices side by side, each a spinner while its list loads. */
+export function PlaceChoices({ cascade, testID }: { cascade: PlaceCascade; testID: string }) {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations?.translate(key) ?? key;
+  const brand = cssColor(AppColors.mainAppColor);
+  const spinner = (name: string) => (
+    <View style={styles.loading} testID={`${testID}-${name}-loading`}>
+      <ActivityIndicator color={brand} />
+    </View>
+  );
+  const choose = (act: () => unknown) => {
+    Keyboard.dismiss();
+    void act();
+  };
+  const flag = flagOf(cascade.countryCode ?? '');
+  return (
+    <View style={styles.row}>
+      <View style={styles.cell}>
+        {cascade.countriesLoading ? (
+          spinner('country')
+        ) : (
+          <SearchDropDown
+            testID={`${testID}-country`}
+            items={cascade.countries.map((c) => ({ label: c.name ?? '', leading: flagOf(c.code ?? '') }))}
+            selected={cascade.countryName ? { label: cascade.countryName, leading: flag } : null}
+            label={t('SelectCountry')}
+            searchHint={t('TypeCountry')}
+            enabled={cascade.countryPickerEnabled}
+            error={false}
+            onSelect={(item) => choose(() => cascade.chooseCountry(item.label))}
+            textStyle={styles.text}
+            frameStyle={styles.frame}
+          />
+        )}
+      </View>
+      <View style={styles.cell}>
+        {cascade.citiesLoading ? (
+          spinner('city')
+        ) : (
+          <SearchDropDown
+            testID={`${testID}-city`}
+            items={cascade.cities.map((c) => ({ label: c.name ?? '' }))}
+            selected={cascade.cityName ? { label: cascade.cityName } : null}
+            label={t('SelectCity')}
+            searchHint={t('TypeCity')}
+            enabled
+            error={false}
+            onSelect={(item) => choose(() => cascade.chooseCity(item.label))}
+            textStyle={styles.text}
+            frameStyle={styles.frame}
+          />
+        )}
+      </View>
+      <View style={styles.cell}>
+        {cascade.areasLoading ? (
+          spinner('area')
+        ) : (
+          <SearchDropDown
+            testID={`${testID}-area`}
+            items={cascade.areas.map((a) => ({ label: a.areaName ?? '' }))}
+            selected={cascade.areaName && cascade.areas.length > 0 ? { label: cascade.areaName } : null}
+            label={t('SelectArea')}
+            searchHint={t('TypeArea')}
+            enabled={cascade.cityName !== null}
+            error={false}
+            onSelect={(item) => choose(() => cascade.chooseArea(item.label))}
+            textStyle={styles.text}
+            frameStyle={styles.frame}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginVertical: 6 },
+  cell: { flex: 1, minWidth: 0, height: 50, marginHorizontal: 3 },
+  loading: { flex: 1, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
+  text: { fontSize: 13 },
+  frame: { paddingHorizontal: 8 },
+});
