@@ -6,6 +6,7 @@
 //   npm run bench                  9 runs of each measure
 //   npm run bench -- --runs 3      a quick look
 //   npm run bench -- --trace       also a CPU profile of the app's start-up
+//   npm run bench -- --only guest,home   only the measures whose names have one of these texts
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -44,6 +45,11 @@ function runsOption(): number {
 
 const runs = runsOption();
 const traceStartUp = process.argv.includes('--trace');
+/** With --only: the texts (any case) of which the name of a measure to take has one. */
+const onlyTexts = (() => {
+  const at = process.argv.indexOf('--only');
+  return at < 0 ? null : (process.argv[at + 1] ?? '').toLowerCase().split(',').filter((text) => text !== '');
+})();
 
 // ---- builds
 
@@ -309,7 +315,7 @@ async function openBigOutlet(app: App): Promise<void> {
   await itemCard(app, dishName(1)).waitFor();
 }
 
-const measures: Measure[] = [
+const allMeasures: Measure[] = [
   {
     name: 'Guest: first screen (sign-in)',
     app: ({ app }) =>
@@ -404,6 +410,8 @@ const measures: Measure[] = [
       }),
   },
 ];
+
+const measures = allMeasures.filter((measure) => onlyTexts === null || onlyTexts.some((text) => measure.name.toLowerCase().includes(text)));
 
 /**
  * The cart line of dish `n`, made from the app's own line of another dish of
@@ -561,7 +569,7 @@ async function main(): Promise<void> {
     for (const override of bigOutletOverrides) await testApi(backends.bigApp, 'POST', 'override', override);
     // The floor asks only for the dishes.
     await testApi(backends.floor, 'POST', 'override', { path: 'GetCategoryWiseOutletProducts', reply: bigOutletPage, times: 'always' });
-    grownCart = await growCart(backends.bigApp);
+    if (measures.some((measure) => measure.name.includes('grown'))) grownCart = await growCart(backends.bigApp);
 
     const samples = measures.map(() => ({ app: [] as Sample[], floor: [] as Sample[] }));
     const loadBefore = os.loadavg()[0];

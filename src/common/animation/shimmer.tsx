@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -213,8 +214,27 @@ export function PhoneIcon({ size = 20 }: { size?: number }) {
 
 const logo = require('@assets/apps/dromly/svg_images/dromly_logo.svg');
 
+/**
+ * The browser's logo: the picture as the block's own background, turned white
+ * by a style filter. A page of placeholders carries dozens of logos, and one
+ * element each costs far less to draw than a picture view each.
+ */
+let webLogoStyle: ViewStyle | null = null;
+
+function webLogo(): ViewStyle {
+  webLogoStyle ??= {
+    backgroundImage: `url(${Asset.fromModule(logo).uri})`,
+    backgroundSize: 'contain',
+    backgroundRepeat: 'no-repeat',
+    backgroundPosition: 'center',
+    filter: 'brightness(0) invert(1)',
+  } as ViewStyle;
+  return webLogoStyle;
+}
+
 /** The app's logo in white, inset 30 inside a picture block. */
 export function ShimmerLogo() {
+  if (Platform.OS === 'web') return <View testID="shimmer-logo" style={[styles.logoInset, webLogo()]} />;
   return (
     <View testID="shimmer-logo" style={styles.logoInset}>
       <Image source={logo} tintColor="#ffffff" contentFit="contain" style={styles.fill} />
