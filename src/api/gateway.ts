@@ -3,7 +3,7 @@ import { AppSettings } from '@/app_settings';
 import { base64FromBytes } from '@/common/base64';
 import { readLeadingDate } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
+import { dartNumberText, isJsonNumber, isJsonObject, jsonDecodeKept, jsonEncode } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
 import { FormatException } from '@/common/value_readers';
@@ -129,7 +129,8 @@ export async function apiCall(
     });
   }
 
-  const reply = jsonDecode(response.body);
+  // The caller decodes the body again and takes this value (json.ts).
+  const reply = jsonDecodeKept(response.body);
   if (isJsonObject(reply) && reply['Data'] !== null && reply['Data'] !== undefined) {
     if (isJsonNumber(reply['Status'], -1)) {
       await reportGatewayEvent({ kind: 'signInRejected', context });

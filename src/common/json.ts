@@ -88,6 +88,11 @@ function decodeMarkedFloats(_key: string, value: unknown): unknown {
  * literal.
  */
 export function jsonDecode(text: string): JsonValue {
+  if (kept.size > 0 && kept.has(text)) {
+    const value = kept.get(text) as JsonValue;
+    kept.delete(text);
+    return value;
+  }
   const wholeFloats = scanText(text);
   if (wholeFloats.length === 0) return JSON.parse(text) as JsonValue;
   if (text.includes(floatMark)) return losslessDecode(text);
@@ -99,6 +104,24 @@ export function jsonDecode(text: string): JsonValue {
   }
   marked += text.slice(from);
   return JSON.parse(marked, decodeMarkedFloats) as JsonValue;
+}
+
+/**
+ * Decoded texts kept for one more decode of the same text: the gateway reads
+ * the status of every reply, and its caller then decodes the same body. The
+ * gateway only reads what it decoded, so the caller's decode takes that value
+ * as it is instead of decoding the text again; a decode after that is fresh.
+ */
+const kept = new Map<string, JsonValue>();
+/** Replies whose caller does not decode them give way to newer ones. */
+const keptAtMost = 4;
+
+/** Decodes a text for a reader that does not change the value, and keeps the value for the next decode of the same text. */
+export function jsonDecodeKept(text: string): JsonValue {
+  const value = jsonDecode(text);
+  kept.set(text, value);
+  if (kept.size > keptAtMost) kept.delete(kept.keys().next().value as string);
+  return value;
 }
 
 /** The decoder that reads every number literal itself. */

@@ -1,4 +1,4 @@
-import { jsonDecode, jsonEncode, JsonDouble, dartNumberText, asJsonDouble, losslessDecode, maxJsonDepth, type JsonValue } from './json';
+import { jsonDecode, jsonDecodeKept, jsonEncode, JsonDouble, dartNumberText, asJsonDouble, losslessDecode, maxJsonDepth, type JsonValue } from './json';
 import { funToDouble, funToInt, funToString, FormatException, UnsupportedError, readString, readInt, textForm } from './value_readers';
 
 describe('json decoding keeps whole floats recognisable', () => {
@@ -62,6 +62,25 @@ describe('json decoding keeps whole floats recognisable', () => {
     [-Infinity, true, '-Infinity'],
   ])('writes %p (double %p) as %p', (value, isDouble, text) => {
     expect(dartNumberText(value, isDouble)).toBe(text);
+  });
+
+  it('hands a kept decode to the next decode of the same text once; the one after decodes afresh', () => {
+    const body = '{"Status":1,"Data":[{"Price":7.0}]}';
+    const kept = jsonDecodeKept(body);
+    jsonDecode('{"other":1}');
+    const taken = jsonDecode(body) as { Data: { Price: unknown }[] };
+    expect(taken).toBe(kept);
+    taken.Data[0].Price = 'changed by the caller';
+    const fresh = jsonDecode(body);
+    expect(fresh).not.toBe(kept);
+    expect(jsonEncode(fresh)).toBe(body);
+  });
+
+  it('keeps a few texts only, the newest', () => {
+    const bodies = Array.from({ length: 6 }, (_, i) => `{"n":${i}}`);
+    const kept = bodies.map((body) => jsonDecodeKept(body));
+    expect(jsonDecode(bodies[0])).not.toBe(kept[0]);
+    expect(jsonDecode(bodies[5])).toBe(kept[5]);
   });
 });
 
