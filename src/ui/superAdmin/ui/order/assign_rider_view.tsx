@@ -25,7 +25,7 @@ import { RiderPagingList, RiderPagingState, RiderSearchField, riderListCityId, t
 
 export interface AssignRiderOptions {
   /** Receives the chosen rider; the chooser closes after calling it once. */
-  onAssign: (riderId: number, riderName: string) => void;
+  onAssign: (riderId: number, riderName: string, contact: string | null) => void;
   countryCode: string;
   cityId: number;
   dropCityId: number | null;
@@ -189,7 +189,7 @@ export class AssignRiderViewState extends RiderPagingState {
     this.chosen = true;
     this.selectedRiderId = rider.riderId;
     this.selectedRiderName = rider.riderName;
-    this.options.onAssign(rider.riderId ?? 0, rider.riderName ?? '');
+    this.options.onAssign(rider.riderId ?? 0, rider.riderName ?? '', rider.contact);
     navPop(this.context);
   }
 }
