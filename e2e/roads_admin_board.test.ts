@@ -48,15 +48,15 @@ for (const language of ['en', 'ar']) {
     resetSampleOrders();
     const t = words(language);
     try {
-      // Four orders of the customer today, and one of yesterday that the filter leaves out.
-      const [accepted, forwarded, rejected, paid] = [await placeCustomerOrder(app), await placeCustomerOrder(app), await placeCustomerOrder(app), await placeCustomerOrder(app)];
+      // One order of yesterday that the filter leaves out, and four of the customer today; the newest is the one accepted.
       const old = recordOrder(bill, 42);
       old.history[0]!.at = new Date(Date.now() - 24 * 3600 * 1000);
+      const [paid, rejected, forwarded, accepted] = [await placeCustomerOrder(app), await placeCustomerOrder(app), await placeCustomerOrder(app), await placeCustomerOrder(app)];
 
       const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
       const { page } = admin;
       await page.click(shown('admin-menu-21'));
-      await page.waitForSelector(shown(`order-${paid}`));
+      await page.waitForSelector(shown(`order-${accepted}`));
       // The board opens on today: the four new orders are counted, all of them pending.
       assert.equal(await tabCount(admin, 0), 4);
       assert.equal(await tabCount(admin, 1), 4);
@@ -100,15 +100,16 @@ for (const language of ['en', 'ar']) {
       assert.deepEqual([accept.get('orderStatus'), accept.get('reason'), accept.get('riderId'), accept.get('actionType')], ['5', 'Order will arrive in 45 mins', String(imran.id), '3']);
       await someShows(page, 'order-detail-rider', imran.name);
       await admin.shot('admin: accepted with its rider');
+      // Back on the board the card takes over the new status and the rider.
       await backToBoard(admin, forwarded);
-      await page.waitForSelector(testId(`order-${accepted}`), { state: 'detached' });
+      await someShows(page, `order-${accepted}-rider`, imran.name);
 
       // The second forwarded to the rider from its card.
       await page.click(shown(`order-${forwarded}-forward`));
       await page.waitForSelector(shown(`forward-rider-${imran.id}`));
       await admin.shot('admin: the forward sheet');
       await page.click(shown(`forward-rider-${imran.id}`));
-      await page.waitForSelector(testId(`order-${forwarded}-forward`), { state: 'detached' });
+      await page.locator(shown(`order-${forwarded}-forward`)).waitFor({ state: 'detached' });
       assert.equal(queryOf((await app.requestsTo('ForwardOrder')).at(-1)!).get('riderId'), String(imran.id));
       await someShows(page, `order-${forwarded}-rider`, imran.name);
       await admin.shot('admin: forwarded to the rider');
@@ -124,7 +125,10 @@ for (const language of ['en', 'ar']) {
       await someShows(page, 'order-detail-reason', reason);
       await admin.shot('admin: rejected');
       await backToBoard(admin, paid);
-      await page.waitForSelector(testId(`order-${rejected}`), { state: 'detached' });
+      // A refresh counts again: one pending order left, one accepted, one cancelled.
+      await page.click(shown('orders-refresh'));
+      await page.waitForFunction(() => document.querySelector('[data-testid="orders-tab-1"]')?.textContent?.trim().startsWith('2'));
+      assert.deepEqual([await tabCount(admin, 0), await tabCount(admin, 8)], [4, 1]);
       await page.click(shown('orders-tab-8'));
       await page.waitForSelector(shown(`order-${rejected}`));
       await admin.shot('admin: among the cancelled');
