@@ -531,7 +531,8 @@ async function profileLoad(
     writeFileSync(path.join(artifactsDir, `${fileName}.cpuprofile`), JSON.stringify(profile));
 
     const html = readFileSync(path.join(root, mapsDist, 'index.html'), 'utf8');
-    const bundlePath = /src="([^"]+\.js)"/.exec(html)?.[1];
+    // The entry bundle; the page's other scripts are the chunks the bundler split off.
+    const bundlePath = /src="([^"]*\/index-[^"]+\.js)"/.exec(html)?.[1];
     if (!bundlePath) throw new Error("no script in the build's index.html");
     const { groups, functions } = summariseProfile(profile, backend.url + bundlePath, path.join(root, mapsDist, bundlePath + '.map'));
     const tasks = ((await run.page.evaluate('window.__bench.longTasks')) as { start: number; duration: number }[]).filter((task) => task.start < shownAt);

@@ -52,7 +52,9 @@ export function summariseProfile(profile: CpuProfile, bundleUrl: string, mapFile
       place = { group: frame.functionName.startsWith('(') ? frame.functionName : '(browser)', name: frame.functionName || '(anonymous)' };
     } else {
       const file = frame.url.split('/').slice(-1)[0];
-      place = { group: file, name: `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}` };
+      // With split chunks Metro's module system is a script of its own.
+      const group = file.startsWith('__expo-metro-runtime') ? '(module loading)' : file;
+      place = { group, name: `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}` };
     }
     places.set(node.id, place);
   }

@@ -1,13 +1,15 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './common/app_widgets/gesture_root';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { handleGatewayEvents } from './api/gateway_events';
 import { AppColors, cssColor } from './common/app_colors';
 import { GlobalConstants } from './common/global_constants';
+import { LoadingLogoPage } from './common/informationMessage/loading_logo_page';
 import { LayoutDirectionScope } from './common/layout_direction';
 import { type BuildContext, AppNavigator, rootContext } from './common/navigation';
 import { DialogHost, ToastHost } from './common/overlays';
@@ -29,13 +31,9 @@ import { initializePushPlatform } from './service/push_notifications';
 
 let liveRoot: MyAppState | null = null;
 
-/** The app's root view: the first screen in its frame. */
-export function MyApp() {
-  const state = useScreenState(() => {
-    const root = new MyAppState();
-    liveRoot = root;
-    return root;
-  });
+/** The app's root view: the first screen of the root state in its frame. */
+export function MyApp({ root }: { root: MyAppState }) {
+  const state = useScreenState(() => root);
   const { screen, frame } = state.firstScreen();
   return (
     <AppFrame kind={frame} languageCode={state.languageCode}>
@@ -89,23 +87,37 @@ function AppFrame({ kind, languageCode, children }: { kind: FrameKind; languageC
 const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#ffffff' } });
 
 /**
- * The process entry: allow only portrait, prepare the push platform, then run
- * the root under its address notifier. The root component is registered at
- * once (the platform asks for it at launch) and shows white until both are done.
+ * The process entry: allow only portrait, prepare the push platform, then
+ * start the root's steps and run the root under its address notifier. The
+ * steps start as soon as both are done, before the frame first draws, so the
+ * configuration request is on its way while it draws. The root component is
+ * registered at once (the platform asks for it at launch) and shows the logo
+ * page until then.
  */
-function AppEntry() {
-  const [ready, setReady] = useState(false);
+async function startRoot(): Promise<MyAppState> {
+  await lockPortrait();
+  await initializePushPlatform().catch(() => {});
+  const root = new MyAppState();
+  liveRoot = root;
+  root.startUp();
+  return root;
+}
+
+function AppEntry({ started }: { started: Promise<MyAppState> }) {
+  const [root, setRoot] = useState<MyAppState | null>(null);
   useEffect(() => {
-    void (async () => {
-      await lockPortrait();
-      await initializePushPlatform().catch(() => {});
-      setReady(true);
-    })();
-  }, []);
-  if (!ready) return <View style={styles.frame} />;
+    void started.then(setRoot);
+  }, [started]);
+  if (root === null) {
+    return (
+      <View style={styles.frame}>
+        <LoadingLogoPage />
+      </View>
+    );
+  }
   return (
     <AddressProviderScope>
-      <MyApp />
+      <MyApp root={root} />
     </AddressProviderScope>
   );
 }
@@ -116,7 +128,12 @@ export function main(): void {
   handleGatewayEvents(openGatewayPage);
   GlobalConstants.showMenuNavBar = showMenuNavBar;
   // The font files download while the app starts; the root's font step joins this same load.
-  platform.fonts.load(appFontFiles).catch(() => {});
-  registerRootComponent(AppEntry);
+  // The icon font is declared with them, in one go: in the browser, a font added later makes
+  // the page read its font faces again and fetch the brand's files a second time.
+  platform.fonts.load({ ...appFontFiles, ...MaterialIcons.font }).catch(() => {});
+  const started = startRoot();
+  registerRootComponent(function App() {
+    return <AppEntry started={started} />;
+  });
   DatabaseHelper.openWhenIdle();
 }

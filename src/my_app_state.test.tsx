@@ -88,6 +88,20 @@ describe('the first-screen rules', () => {
     expect(fakes.fonts.loaded[0]).toEqual(expect.arrayContaining(['400', '500', '700'].map((weight) => fontFamilyOf(weight as '400'))));
   });
 
+  it('keeps what the steps found before its view first drew, and starts them only once', async () => {
+    // The entry starts the steps before the frame draws; the view's mount comes later.
+    fakes.reachability.kind = 'wifi';
+    state = new MyAppState();
+    state.startUp();
+    await settle();
+    expect([state.connectionStatus, state.configurationPending]).toEqual(['wifi', false]);
+    state.initState();
+    await settle();
+    expect(screenName(state)).toBe('LocationView');
+    expect(fakes.http.requests.map((r) => r.url)).toEqual([expect.stringMatching(/GetAppConfiguration$/)]);
+    expect(fakes.fonts.loaded).toHaveLength(1);
+  });
+
   it('follows the connection while the app runs', async () => {
     state = start(fakes, 'mobile');
     await settle();

@@ -61,9 +61,11 @@ export class MyAppState extends ScreenState implements RootHandle {
   areaId: number | null = null;
 
   private readonly screenChoice = new RootScreenChoice();
+  private started = false;
   /** The first screen of the latest refresh: chosen once per refresh, however often it is drawn. */
   private shown: { version: number; screen: RootScreen } | null = null;
 
+  /** The entry starts the steps before the view first draws; a root started otherwise starts them here. */
   override initState(): void {
     this.startUp();
   }
@@ -72,8 +74,10 @@ export class MyAppState extends ScreenState implements RootHandle {
     this.setState(change);
   }
 
-  /** Starts the steps in this order; none waits for the one before. */
+  /** Starts the steps in this order, once; none waits for the one before. */
   startUp(): void {
+    if (this.started) return;
+    this.started = true;
     const step = (name: string, work: () => Promise<unknown> | unknown) => {
       try {
         void Promise.resolve(work()).catch((error) => logStartupFailure(name, error));

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState, type ComponentProps, type ReactElement } from 'react';
+import React, { lazy, Suspense, useState, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useAppLocalizations } from '@/controllers/app_localizations';
@@ -9,6 +9,7 @@ import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_scr
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { AppColors, cssColor } from './app_colors';
 import { GlobalConstants, type MenuPosition } from './global_constants';
+import { LoadingLogoPage } from './informationMessage/loading_logo_page';
 import { NoInternetConnection } from './informationMessage/no_internet_connection';
 import { isJsonNumber } from './json';
 import { navPop, navPush, useBuildContext, type BuildContext } from './navigation';
@@ -24,25 +25,39 @@ export function customerShell(from?: string): ReactElement {
   return ThemeUI.appType === 2 ? <UserMainScreen from={from} /> : <UserOutletMainScreen from={from} />;
 }
 
-// The operator, rider and administrator shells are loaded on first use, so
-// that a customer's start-up never evaluates their screens: each of these
-// stands in for the shell of its name and draws it from its module.
-/* eslint-disable @typescript-eslint/no-require-imports */
+// The operator, rider and administrator shells are loaded on first use, each
+// in a chunk of its own (in the browser a script fetched then), so that a
+// customer's start-up neither loads nor evaluates their screens: each of these
+// stands in for the shell of its name and shows the logo page until it is in.
+const OutletShell = lazy(() => import('@/ui/outlet/outlet_main_screen').then((shell) => ({ default: shell.OutletMainScreen })));
+const RiderShell = lazy(() => import('@/ui/rider/rider_main_screen').then((shell) => ({ default: shell.RiderMainScreen })));
+const SuperAdminShell = lazy(() =>
+  import('@/ui/superAdmin/super_admin_main_screen').then((shell) => ({ default: shell.SuperAdminMainScreen })),
+);
+
 function OutletMainScreen() {
-  const shell = require('@/ui/outlet/outlet_main_screen') as typeof import('@/ui/outlet/outlet_main_screen');
-  return <shell.OutletMainScreen />;
+  return (
+    <Suspense fallback={<LoadingLogoPage />}>
+      <OutletShell />
+    </Suspense>
+  );
 }
 
 function RiderMainScreen() {
-  const shell = require('@/ui/rider/rider_main_screen') as typeof import('@/ui/rider/rider_main_screen');
-  return <shell.RiderMainScreen />;
+  return (
+    <Suspense fallback={<LoadingLogoPage />}>
+      <RiderShell />
+    </Suspense>
+  );
 }
 
 function SuperAdminMainScreen({ userType }: { userType: number }) {
-  const shell = require('@/ui/superAdmin/super_admin_main_screen') as typeof import('@/ui/superAdmin/super_admin_main_screen');
-  return <shell.SuperAdminMainScreen userType={userType} />;
+  return (
+    <Suspense fallback={<LoadingLogoPage />}>
+      <SuperAdminShell userType={userType} />
+    </Suspense>
+  );
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The shell a signed-in user of this role starts in; an unknown role is a customer. */
 export function shellOfRole(role: number | null): ReactElement {

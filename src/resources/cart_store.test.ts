@@ -139,6 +139,19 @@ describe('the cart table follows the cart', () => {
     expect(await db.fetchSubMenuItemData(420)).toEqual([]);
   });
 
+  it('tells listeners before the table is written, and a cart read they start finds the table written', async () => {
+    const write = jest.spyOn(db, 'replaceCartRows');
+    const heard: { lines: number; tableWrites: number; total: Promise<unknown> }[] = [];
+    const stop = CartStore.listen((lines) =>
+      // What the checkout does on a change: read the lines, then the table's total.
+      heard.push({ lines: lines.length, tableWrites: write.mock.calls.length, total: CartStore.lines().then(() => tableTotal()) }),
+    );
+    await CartStore.replace([plainItemCartLine(item(418, 150), 7, 3)]);
+    stop();
+    expect(heard).toMatchObject([{ lines: 1, tableWrites: 0 }]);
+    await expect(heard[0].total).resolves.toMatchObject({ totalQuantity: 3, totalPrice: 450 });
+  });
+
   it('gives no row to a line it cannot price, and the cart is saved even when the table cannot be written', async () => {
     await CartStore.replace([jsonEncode({ productId: 418, quantity: 1, price: null }), 'not a line', optionLine]);
     expect(await tableRows()).toEqual([[420, 2, 170, 1]]);

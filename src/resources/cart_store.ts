@@ -10,7 +10,8 @@ type CartListener = (lines: readonly string[]) => void;
  * The customer's cart: the "Cart" preference list, one JSON text per line.
  * Every change goes through `update`, one after the other, so a quick second
  * tap reads the list only after the first tap's save (no second line for one
- * item, no lost change), and `lines` waits for the changes queued before it.
+ * item, no lost change), and `lines` waits for the changes queued before it
+ * (their table writes included).
  */
 export class CartStore {
   private static queue: Promise<unknown> = Promise.resolve();
@@ -32,9 +33,11 @@ export class CartStore {
       const next = await change(lines);
       if (next === null) return lines;
       await PreferencesHelper.saveStringListPref(PrefKeys.cart, next);
+      // The listeners hear of the saved lines at once; what they read of the cart after
+      // that is queued behind this change, so it finds the table written too.
+      for (const listener of [...CartStore.listeners]) listener(next);
       // The cart table follows the lines; the list stays the cart when the table cannot be written.
       await DatabaseHelper.instance.replaceCartRows(cartTableRows(next)).catch(() => undefined);
-      for (const listener of [...CartStore.listeners]) listener(next);
       return next;
     });
   }

@@ -17,7 +17,7 @@ import { OrderDetail, Subitems } from '@/models/order_lines';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
-import { MultiSelect } from '@/plugins/multiSelect/multi_select';
+import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
 import { brandCss, CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_views';
 import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
 import { amountFieldError, isAccepted, orderUpdateHead, preparationTimeTexts, replyMessageText, replyObject, updateDateText } from './merchant_order_rules';
@@ -381,11 +381,7 @@ export function OutletOperationsOnOrders({ order }: { order: OutletOrderOrUserOr
                     doneButtonText={t('Add')}
                     selectAllButtonText={t('selectAll')}
                     trailingIcon="arrow_drop_down_circle"
-                    optionIconColor={brand}
-                    doneButtonColor={brand}
-                    searchBarColor={brand}
-                    trailingIconColor={brand}
-                    selectAllButtonColor={brand}
+                    {...coloredAs(brand)}
                     onSelectionChanged={(values) => state.chooseAddOns(values)}
                   />
                 )}

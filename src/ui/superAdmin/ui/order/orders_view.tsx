@@ -40,16 +40,18 @@ export function OrdersView() {
   return (
     <View style={styles.screen} testID="orders-view">
       <View style={styles.appBar}>
-        <Pressable testID="orders-back" style={touchArea(44, 44)} onPress={() => navPop(context)}>
+        <Pressable testID="orders-back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
           <DirectionalIcon name="arrow-back" size={24} color="black" />
         </Pressable>
         <Text style={styles.title}>{t('Orders')}</Text>
-        <Pressable testID="orders-filter" style={touchArea(44, 44)} onPress={() => void state.openFilter((filter, lists) => openFilterSheet(context, filter, lists))}>
-          <MaterialIcons name="filter-list" size={24} color="black" />
-        </Pressable>
-        <Pressable testID="orders-refresh" style={touchArea(44, 44)} onPress={() => void state.fetchOrder()}>
-          <MaterialIcons name="refresh" size={24} color="black" />
-        </Pressable>
+        <View style={styles.actions}>
+          <Pressable testID="orders-filter" style={touchArea(24, 24)} onPress={() => void state.openFilter((filter, lists) => openFilterSheet(context, filter, lists))}>
+            <MaterialIcons name="filter-list" size={24} color="black" />
+          </Pressable>
+          <Pressable testID="orders-refresh" style={touchArea(24, 24)} onPress={() => void state.fetchOrder()}>
+            <MaterialIcons name="refresh" size={24} color="black" />
+          </Pressable>
+        </View>
       </View>
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
@@ -132,19 +134,14 @@ const cardListFilter = (filter: BoardFilter, type: number | null): CardListFilte
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4, height: 56 },
+  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, height: 56 },
+  actions: { flexDirection: 'row', gap: 24 },
   title: { fontSize: 18, textAlign: 'center', flex: 1 },
   tabBar: { backgroundColor: 'white' },
   tab: { paddingHorizontal: 14, paddingVertical: 8, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabLabel: { textAlign: 'center', fontSize: 13, fontWeight: 'bold' },
-  bold: { fontWeight: 'bold' },
   hidden: { display: 'none' },
   page: { flex: 1, marginTop: 10 },
-  spinner: { marginTop: 40 },
-  line: { padding: 12, margin: 6, borderWidth: 5, borderRadius: 6 },
-  label: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
-  labelText: { color: 'white', fontSize: 12 },
-  strike: { textDecorationLine: 'line-through' },
   noRecord: { flex: 1, textAlign: 'center', textAlignVertical: 'center', paddingTop: 120, color: '#9e9e9e', fontWeight: 'bold', fontSize: 18 },
   addButton: { position: 'absolute', end: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 6 },
 });

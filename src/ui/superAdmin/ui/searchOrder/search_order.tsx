@@ -5,7 +5,7 @@ import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
-import { MultiSelect } from '@/plugins/multiSelect/multi_select';
+import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
 import { FormHeader, FoundOrders, SearchFormFields, SearchPageBar } from './search_form_parts';
 import { dateKinds, orderStatuses, paymentModes, SearchOrderState, searchOrderTypes, type SearchChoice } from './search_order_state';
 
@@ -64,11 +64,7 @@ export function SearchOrder() {
             doneButtonText={t('Add')}
             selectAllButtonText={t('selectAll')}
             trailingIcon="arrow_drop_down_circle"
-            optionIconColor={brand}
-            doneButtonColor={brand}
-            searchBarColor={brand}
-            trailingIconColor={brand}
-            selectAllButtonColor={brand}
+            {...coloredAs(brand)}
             onSelectionChanged={(values) => state.chooseStatuses(values === null ? null : values.map(Number))}
           />
         </SearchFormFields>

@@ -31,13 +31,15 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
  * The Account tab of every role's shell; `call` "AppBar" when the home opens it
  * as a page, which then has a back arrow.
  */
-export function UserAccount({ call = null }: { call?: string | null }) {
+export function UserAccount({ call = null, drawn = true }: { call?: string | null; drawn?: boolean }) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
   const state = useScreenState(() => new UserAccountState(context, () => showEmailAlert()));
   const t = (key: string) => localizations?.translate(key) ?? '';
   const textStart = useTextStart();
   const brand = cssColor(AppColors.mainAppColor);
+  // A tab not shown yet keeps its state and requests going but draws nothing.
+  if (!drawn) return null;
 
   let body: ReactNode;
   if (state.offline) body = <NoInternetConnection />;

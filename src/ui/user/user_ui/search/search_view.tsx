@@ -21,11 +21,13 @@ import { ViewAll, type ViewAllProps } from './view_all';
 export type { SearchViewProps } from './search_view_state';
 
 /** The Search tab, or the page the home's app bar opens (`call` "AppBar"). */
-export function SearchView(props: SearchViewProps) {
+export function SearchView({ drawn = true, ...props }: SearchViewProps & { drawn?: boolean }) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
   const textStart = useTextStart();
   const state = useScreenState(() => new SearchViewState(context, props));
+  // A tab not shown yet keeps its state and requests going but draws nothing.
+  if (!drawn) return null;
   const t = (key: string) => localizations?.translate(key) ?? '';
   const brand = cssColor(AppColors.mainAppColor);
   const showAll = (page: Omit<ViewAllProps, 'updateCart' | 'areaId' | 'cityId'>) =>

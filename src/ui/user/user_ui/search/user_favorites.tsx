@@ -95,10 +95,12 @@ export class UserFavoritesState extends ScreenState {
 }
 
 /** The customer's favourite outlets; `call` "Account" when the Account tab opened it as a page. */
-export function UserFavorites({ call = null }: { call?: string | null }) {
+export function UserFavorites({ call = null, drawn = true }: { call?: string | null; drawn?: boolean }) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
   const state = useScreenState(() => new UserFavoritesState(context));
+  // A tab not shown yet keeps its state and requests going but draws nothing.
+  if (!drawn) return null;
   const t = (key: string) => localizations?.translate(key) ?? '';
   const brand = cssColor(AppColors.mainAppColor);
   let body: React.ReactNode;

@@ -25,14 +25,17 @@ jest.mock(
     };
   },
 );
+/** The props each category's list was last drawn with, by category. */
+const mockListProps = new Map<number, { categoryId: number; topInset: number; startAfter?: Promise<void>; onFirstPageDone?: () => void }>();
 jest.mock(
   '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items',
   () => {
     const { Text: ListText } = jest.requireActual('react-native');
     return {
-      ListViewOfMenuImageItems: ({ categoryId, topInset }: { categoryId: number; topInset: number }) => (
-        <ListText testID={`item-list-${categoryId}`}>{`inset ${topInset}`}</ListText>
-      ),
+      ListViewOfMenuImageItems: (props: { categoryId: number; topInset: number; startAfter?: Promise<void>; onFirstPageDone?: () => void }) => {
+        mockListProps.set(props.categoryId, props);
+        return <ListText testID={`item-list-${props.categoryId}`}>{`inset ${props.topInset}`}</ListText>;
+      },
     };
   },
 );
@@ -105,6 +108,24 @@ describe('OutletMenuMainPage', () => {
       await CartStore.clear();
     });
     expect(screen.queryByTestId('outlet-cart-bar')).toBeNull();
+  });
+
+  it("asks for the shown tab's first page first, and for the others once it has been drawn", async () => {
+    await open({ ThemeId: 2 });
+    const [shown, behind] = [mockListProps.get(5)!, mockListProps.get(6)!];
+    expect(shown.startAfter).toBeUndefined();
+    expect(behind.onFirstPageDone).toBeUndefined();
+    let started = false;
+    void behind.startAfter!.then(() => (started = true));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(started).toBe(false);
+    shown.onFirstPageDone!();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(started).toBe(true);
   });
 
   it('a grocery outlet with ThemeId 5 shows the category grid under the header, without tabs', async () => {

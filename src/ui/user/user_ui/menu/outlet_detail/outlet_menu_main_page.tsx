@@ -61,6 +61,7 @@ export function OutletMenuMainPage(props: OutletMenuMainPageProps) {
             themeId={state.outlet.themeId}
             isUpdateOrder={props.isUpdateOrder ?? undefined}
             orderBillDetails={props.orderBillDetails}
+            lines={state.cartLines}
           />
         </View>
       )}
@@ -122,6 +123,9 @@ function MenuLayout({ state }: { state: OutletMenuMainPageState }) {
       categories={state.categories}
       setScreen={state.setScreen}
       topInset={heights.expanded + strip}
+      // The shown tab's first page first; the others once it is drawn.
+      startAfter={index === state.firstShown.tab ? undefined : state.firstShown.drawn}
+      onFirstPageDone={index === state.firstShown.tab ? state.firstShown.done : undefined}
       onScroll={(offsetY: number) => {
         offsets.current[index] = offsetY;
         if (index === state.tabIndex) follow(offsetY);

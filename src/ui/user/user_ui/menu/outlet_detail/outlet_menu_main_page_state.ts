@@ -84,6 +84,15 @@ function customerShell(): ReactElement {
 // back end expects the outlet request to land first.
 const followUpDelayMs = 100;
 
+/** A tab's gate: `done` (its first page's load ended) lets `drawn` settle after the next frame. */
+function shownTabGate(tab: number): { tab: number; drawn: Promise<void>; done: () => void } {
+  let done = () => {};
+  const drawn = new Promise<void>((resolve) => {
+    done = () => requestAnimationFrame(() => resolve());
+  });
+  return { tab, drawn, done };
+}
+
 /**
  * The marketplace page of one outlet: loads the outlet, its offers, the
  * customer's rating record and the menu categories, and keeps the favourite
@@ -96,6 +105,11 @@ export class OutletMenuMainPageState extends ScreenState {
   categories: OutletMenu[] = [];
   /** The selected category tab. */
   tabIndex = 0;
+  /**
+   * The tab shown when the categories arrived, and when its first page has
+   * been drawn: the other tabs ask for their first pages only then.
+   */
+  firstShown: { tab: number; drawn: Promise<void>; done: () => void } = shownTabGate(0);
   /** The active item list has scrolled the header up to its bar. */
   collapsed = false;
   offers: OfferDetail[];
@@ -103,6 +117,8 @@ export class OutletMenuMainPageState extends ScreenState {
   /** A favourite request is on its way; further taps wait for it. */
   favouriteBusy = false;
   showCartBar = false;
+  /** The cart lines last heard of. */
+  cartLines: readonly string[] | null = null;
   shareLink: string | null = null;
   user: UserModel | null = null;
   // What the first category item list reports of the outlet.
@@ -319,6 +335,7 @@ export class OutletMenuMainPageState extends ScreenState {
       this.setState(() => {
         this.categories = loaded;
         this.tabIndex = 0;
+        this.firstShown = shownTabGate(0);
         this.loading = false;
       });
       this.props.onCategories?.(loaded);
@@ -359,6 +376,8 @@ export class OutletMenuMainPageState extends ScreenState {
 
   /** Redraws only when the flag really changes (the cart bar's own totals follow the cart). */
   private applyCart(lines: readonly string[]): void {
+    // The bar starts from these lines when it comes.
+    this.cartLines = lines;
     const show = cartHasOutlet(lines, this.props.hotelId);
     if (show !== this.showCartBar) this.setState(() => (this.showCartBar = show));
   }

@@ -123,6 +123,18 @@ describe('the "Cart" copy', () => {
     state.dispose();
   });
 
+  it("starts from the lines its host was told of, before its own read, which then confirms them", async () => {
+    const lines = [line(2, '15.0')];
+    await CartStore.replace(lines);
+    const state = new PrefCartBarState(barProps({ lines }), recordingContext().context);
+    expect(state.totals).toMatchObject({ count: 2, total: 30 });
+    const version = state.getVersion();
+    await started(state);
+    expect(state.totals).toMatchObject({ count: 2, total: 30 });
+    expect(state.getVersion()).toBe(version);
+    state.dispose();
+  });
+
   it('shows the error for a line it cannot read, and the bar again once the cart is sound', async () => {
     await CartStore.replace([line(1, '10.0'), 'broken']);
     const state = await started(new PrefCartBarState(barProps(), recordingContext().context));

@@ -95,6 +95,8 @@ export interface PrefCartBarProps extends CartBarProps {
   areaId: number | null;
   isUpdateOrder?: boolean | null;
   orderBillDetails?: unknown;
+  /** The cart lines the host was last told of: their totals show from the first frame, before the bar's own read. */
+  lines?: readonly string[] | null;
 }
 
 /**
@@ -218,6 +220,11 @@ export class PrefCartBarState extends CartBarState<PrefCartBarProps> {
   protected readonly loginCall = 'Main';
   // Changes seen so far; a start-up read older than a change is dropped.
   private changesSeen = 0;
+
+  constructor(props: PrefCartBarProps, context: BuildContext) {
+    super(props, context);
+    if (props.lines) this.apply(props.lines);
+  }
 
   override initState(): void {
     this.onDispose(

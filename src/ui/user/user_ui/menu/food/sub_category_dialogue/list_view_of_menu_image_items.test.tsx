@@ -135,6 +135,24 @@ describe('the first page', () => {
   });
 });
 
+describe('the first page of a tab behind the shown one', () => {
+  it('is asked for only once the shown tab is drawn, and each list reports its first load ended, a failed one too', async () => {
+    let drawn = () => {};
+    const startAfter = new Promise<void>((resolve) => (drawn = resolve));
+    const done = jest.fn();
+    answer('not json');
+    const { state } = create({ startAfter, onFirstPageDone: done });
+    state.initState();
+    await flush();
+    expect([fakes.http.requests.length, done.mock.calls.length]).toEqual([0, 0]);
+    drawn();
+    await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    expect(fakes.http.requests).toHaveLength(1);
+    expect(state.loading).toBe(false);
+    state.dispose();
+  });
+});
+
 describe('further pages', () => {
   it('echo the last pagination after "outletId" and count the page index up from 1', async () => {
     const { state } = await loaded([

@@ -47,6 +47,10 @@ export interface ListViewOfMenuImageItemsProps {
   topInset?: number;
   /** The list's vertical offset, for the page's collapsing header. */
   onScroll?: (offsetY: number) => void;
+  /** The first page is requested once this settles (the shown tab's first page is drawn); at once without it. */
+  startAfter?: Promise<void>;
+  /** Told once the first page's load has ended, whatever its outcome. */
+  onFirstPageDone?: () => void;
 }
 
 /** Scroll positions within this many points of the end count as the end (fractional pixels). */
@@ -131,8 +135,19 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   override initState(): void {
     this.deliveryType = 1;
     this.items = [];
-    void this.fetchMenu();
+    void this.firstPage();
     this.onDispose(GlobalConstants.streamController.listen(this.onEvent));
+  }
+
+  private async firstPage(): Promise<void> {
+    const { startAfter, onFirstPageDone } = this.props;
+    if (startAfter) await startAfter;
+    if (!this.mounted) return;
+    try {
+      await this.fetchMenu();
+    } finally {
+      onFirstPageDone?.();
+    }
   }
 
   // ---- requests
