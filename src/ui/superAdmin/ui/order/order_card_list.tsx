@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { SwipeToAct } from '@/common/app_widgets/swipe_to_act';
+import { SwipeToAct, useTapNotDrag } from '@/common/app_widgets/swipe_to_act';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { orderDateText } from '@/common/dates';
@@ -162,19 +161,6 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
   );
 }
 
-/** A press that moved further than a tap is a swipe's end, not a tap: the browser reports both. */
-function useTapNotDrag() {
-  const from = useRef<{ x: number; y: number } | null>(null);
-  return {
-    start: (event: GestureResponderEvent) => (from.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY }),
-    end: (action: () => void) => (event: GestureResponderEvent) => {
-      const start = from.current;
-      if (start === null || Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y) <= tapSlop) action();
-    },
-  };
-}
-
-const tapSlop = 10;
 
 /** A parcel's pick-up or drop place after its pin. */
 function Place({ text, style, brand }: { text: string; style: StyleProp<TextStyle>[]; brand: string }) {
