@@ -99,7 +99,7 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
             </Text>
           </View>
           {forwardable && (
-            <Pressable onPress={onForward} style={touchArea(30, 30)} testID={`order-${order.orderId}-forward`}>
+            <Pressable onPressIn={tap.start} onPress={tap.end(onForward)} style={touchArea(30, 30)} testID={`order-${order.orderId}-forward`}>
               <MaterialIcons name="forward" size={30} color={brand} />
             </Pressable>
           )}
@@ -143,7 +143,7 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
               </Text>
             )}
           </View>
-          <Pressable onPress={onFeedback} style={touchArea(24, 24)} testID={`order-${order.orderId}-feedback`}>
+          <Pressable onPressIn={tap.start} onPress={tap.end(onFeedback)} style={touchArea(24, 24)} testID={`order-${order.orderId}-feedback`}>
             <MaterialIcons name="comment" size={24} color={hasText(order.orderUserFeedback) ? brand : '#9e9e9e'} />
           </Pressable>
         </View>
