@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
 import { orderStatus } from '../dev/backend/sample_orders';
-import { appTest, shown, signedInAs, testId } from './support';
+import { appTest, assertTouchArea, shown, signedInAs, testId } from './support';
 
 // The administrator's order board: the tab counters over the placed orders,
 // the first tab's orders and a status tab's own list.
@@ -28,6 +28,7 @@ for (const language of ['en', 'ar']) {
       assert.equal(await label(1), '1');
       assert.equal(await label(8), '1');
       await app.shot('board');
+      for (const control of ['orders-back', 'orders-filter', 'orders-refresh']) await assertTouchArea(app.page.locator(shown(control)));
 
       await app.page.click(shown('orders-tab-1'));
       await app.page.waitForSelector(shown(`order-${pending!.orderId}`));

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
+import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
+import { sampleOrders } from '../dev/backend/sample_checkout';
 import { sampleRider } from '../dev/backend/sample_data';
+import { orderStatus } from '../dev/backend/sample_orders';
 import { jsonEncode } from '../src/common/json';
-import { placeCustomerOrder } from './roads';
-import { appTest, shown, signedInAs, testId, type App } from './support';
+import { placeCustomerOrder, someShows } from './roads';
+import { appTest, rolePhone, shown, signedInAs, testId, type App, type RolePhone } from './support';
 
 // The rider's bad day: off duty and back mid-delivery; then the connection
 // goes and comes back; the step the rider pressed while offline goes once the
@@ -71,5 +74,73 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(shown('payment-proof-row'));
     await riderShot(app, 'delivered');
     assert.deepEqual(await steps(app), ['9', '7', '8']);
+  }, { timeoutMs: 120_000 });
+}
+
+// Two administrators on the same orders: the one who acts second sees the back
+// end's refusal, the page and the board stay usable, and a refresh shows what
+// the first one did.
+
+/** An administrator's phone on the board. */
+async function boardPhone(app: App, language: string): Promise<RolePhone> {
+  const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+  await admin.page.click(shown('admin-menu-21'));
+  return admin;
+}
+
+async function toastSays(admin: RolePhone, text: string): Promise<void> {
+  await someShows(admin.page, 'toast', text);
+}
+
+for (const language of ['en', 'ar']) {
+  appTest(`two administrators act on the same orders and the second reads the refusal (${language})`, async (app) => {
+    const [first, second] = [await placeCustomerOrder(app), await placeCustomerOrder(app)];
+    const one = await boardPhone(app, language);
+    const two = await boardPhone(app, language);
+
+    // Both open the first pending order; one accepts it with the first time and no rider change.
+    for (const admin of [one, two]) {
+      await admin.page.click(shown(`order-${first}`));
+      await admin.page.waitForSelector(shown('order-detail-accept'));
+    }
+    await one.page.click(shown('order-detail-accept'));
+    await one.page.click(shown('assign-forward-confirm'));
+    await toastSays(one, 'Order accepted successfully');
+    await one.shot('first admin: accepted');
+
+    // The other still sees it pending and rejects it: the back end refuses, the page keeps the order as it was.
+    await two.page.click(shown('order-detail-reject'));
+    await two.page.fill(shown('reject-reason'), 'Too far for tonight');
+    await two.page.click(shown('reject-confirm'));
+    await toastSays(two, `Order #${first} is no longer pending`);
+    await two.page.waitForSelector(shown('order-detail-bottom-bar'));
+    await two.shot('second admin: the refusal');
+    assert.equal(sampleOrders.find((o) => o.orderId === first)!.status, orderStatus.accepted);
+
+    // Back on the board a refresh shows the order accepted, and the board still works.
+    await two.page.click(shown('merchant-bar-back'));
+    await two.page.click(shown('orders-refresh'));
+    await two.page.waitForFunction(() => document.querySelector('[data-testid="orders-tab-1"]')?.textContent?.trim().startsWith('1'));
+    await two.shot('second admin: the board after a refresh');
+
+    // The second order: both open the forward sheet from its card; the second forward is refused.
+    await one.page.click(shown('merchant-bar-back'));
+    for (const admin of [one, two]) {
+      await admin.page.click(shown(`order-${second}-forward`));
+      await admin.page.waitForSelector(shown('forward-rider-44'));
+    }
+    await one.page.click(shown('forward-rider-44'));
+    await toastSays(one, `Order #${second} forwarded to the outlet`);
+    await two.page.click(shown('forward-rider-601'));
+    await toastSays(two, `Order #${second} was already forwarded`);
+    // The refused card keeps its forward icon and names no new rider; the first rider stays.
+    await two.page.waitForSelector(shown(`order-${second}-forward`));
+    assert.equal(await two.page.locator(shown(`order-${second}-rider`)).count(), 0);
+    assert.equal(sampleOrders.find((o) => o.orderId === second)!.rider?.id, 44);
+    await two.shot('second admin: the forward refused');
+    await two.page.click(shown('orders-refresh'));
+    await two.page.locator(shown(`order-${second}-forward`)).waitFor({ state: 'detached' });
+    await someShows(two.page, `order-${second}-rider`, 'Imran');
+    await two.shot('second admin: the board after a refresh, forwarded');
   }, { timeoutMs: 120_000 });
 }

@@ -1,14 +1,18 @@
 import assert from 'node:assert/strict';
+import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleRider } from '../dev/backend/sample_data';
+import { sampleRiderRecord } from '../dev/backend/sample_rider';
 import { chooseAndOrder, fillCartAndOpenCheckout, openOutlet, openedOrderId } from './customer_road';
 import { customerFollows, customerId, customerShot, newOrderReaches, operatorPhone, someShows, words } from './roads';
 import { appTest, openCustomerHome, rolePhone, sendPushTo, shown, testId, type App, type RolePhone } from './support';
 
 // One order across the roles on one back end, each role on a phone of its
 // own: the customer orders from Spice Court, the operator sees it after the
-// outlet's push and accepts it, gives it to the outlet's own rider, the rider
-// delivers it, and the customer's detail and banner follow every step; the
-// customer rates it, and the outlet's and the rider's reviews show the rating.
+// outlet's push and accepts it, while an administrator's board counts it and
+// forwards it to the rider on duty; the rider delivers it, and the customer's
+// detail and banner follow every step; the customer rates it, and the
+// outlet's and the rider's reviews show the rating. (The outlet's own rider
+// assignment is the operator's road, e2e/operator_road.test.ts.)
 // The back end's pushes to the customer are raised by its test route, the one
 // thing no screen does.
 
@@ -26,21 +30,33 @@ async function operatorAccepts(operator: RolePhone, orderId: number): Promise<vo
   await operator.shot('operator: accepted');
 }
 
-async function operatorAssignsTheRider(operator: RolePhone, orderId: number): Promise<void> {
-  const { page } = operator;
-  await page.click(shown(`outlet-order-card-${orderId}`));
-  await page.waitForSelector(shown('outlet-order-detail'));
-  await page.click(shown('outlet-order-assign-rider'));
-  await page.waitForSelector(shown('rider-assign-44'));
-  await operator.shot('operator: riders');
-  await page.click(shown('rider-assign-44'));
-  await page.waitForSelector(shown('outlet-order-detail'));
-  await page.waitForSelector(shown('outlet-order-call-rider'));
-  await operator.shot('operator: rider assigned');
+/**
+ * The administrator's board counts the new order among today's pending ones,
+ * and its card forwards it to the outlet with the rider on duty (the forward
+ * sheet's row of that rider).
+ */
+async function adminForwardsToTheRider(app: App, language: string, orderId: number): Promise<void> {
+  const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+  const { page } = admin;
+  await page.click(shown('admin-menu-21'));
+  await page.waitForSelector(shown(`order-${orderId}-forward`));
+  const count = async (index: number) => Number((await page.textContent(testId(`orders-tab-${index}`)))?.trim().split(/\s/)[0]);
+  assert.deepEqual([await count(0), await count(1)], [1, 1], "today's one order, pending");
+  await admin.shot('admin: the board counts the new order');
+  await page.click(shown(`order-${orderId}-forward`));
+  await page.waitForSelector(shown('forward-rider-44'));
+  await admin.shot('admin: the riders to forward to');
+  await page.click(shown('forward-rider-44'));
+  await page.locator(shown(`order-${orderId}-forward`)).waitFor({ state: 'detached' });
+  await someShows(page, `order-${orderId}-rider`, String(sampleRiderRecord['Name']));
+  await admin.shot('admin: forwarded with the rider');
+  const forward = new Map((await app.requestsTo('ForwardOrder')).at(-1)!.query);
+  assert.deepEqual([forward.get('OrderId'), forward.get('riderId')], [String(orderId), '44']);
 }
 
 async function riderSteps(app: App, rider: RolePhone, orderId: number, language: string): Promise<void> {
   const { page } = rider;
+  await page.click(shown('rider-orders-refresh'));
   await page.waitForSelector(testId(`rider-order-card-${orderId}`), { state: 'visible' });
   await rider.shot("rider: today's orders");
   await page.click(testId(`rider-order-card-${orderId}`));
@@ -83,6 +99,13 @@ for (const language of ['en', 'ar']) {
     const orderId = await openedOrderId(app);
     await customerShot(app, 'placed');
 
+    // The rider is on duty with no order yet; the administrator's board counts the new order and forwards it to that rider.
+    const rider = await rolePhone(app, sampleRider, { language, settleMs: 700 });
+    await rider.page.waitForFunction(() => document.querySelector('[data-testid="rider-power"]')?.getAttribute('aria-checked') === 'true');
+    await rider.page.waitForSelector(testId('rider-order-tab-bar'), { state: 'visible' });
+    await rider.shot('rider: on duty, no order yet');
+    await adminForwardsToTheRider(app, language, orderId);
+
     // The back end's new-order push for the outlet brings it into the list on screen.
     await newOrderReaches(operator, orderId);
     await operator.shot('operator: the order arrives');
@@ -91,9 +114,6 @@ for (const language of ['en', 'ar']) {
     await customerFollows(app, orderId, 5, t['Accepted'], 'accepted');
     await someShows(app.page, 'order-detail-list', 'Order will arrive in 35 mins');
 
-    // The outlet runs its own riders: the order goes to Imran through the outlet's assignment.
-    await operatorAssignsTheRider(operator, orderId);
-    const rider = await rolePhone(app, sampleRider, { language, settleMs: 700 });
     await riderSteps(app, rider, orderId, language);
 
     // The back end asks the customer to rate the delivered order.
@@ -123,7 +143,7 @@ for (const language of ['en', 'ar']) {
 
     // The rider's reviews lead with it too.
     await rider.page.click(testId('rider-order-detail-back'));
-    await rider.page.click(testId('rider-tab-Reviews'));
+    await rider.page.click(shown('rider-tab-Reviews'));
     await someShows(rider.page, 'rider-review-951', 'Friendly and on time');
     await rider.shot('rider: reviews');
   }, { timeoutMs: 180_000 });

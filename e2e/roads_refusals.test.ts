@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
+import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleOperator } from '../dev/backend/sample_data';
 import { cartBarShows, chooseAndOrder, fillCartAndOpenCheckout, itemCard, openCartPage, openOutlet, openedOrderId } from './customer_road';
-import { customerFollows, customerShot, newOrderReaches, operatorPhone, someShows, words } from './roads';
+import { customerFollows, customerShot, newOrderReaches, operatorPhone, placeCustomerOrder, someShows, words } from './roads';
 import { appTest, openCustomerHome, rolePhone, shown, testId, type App } from './support';
 
-// The roads where the outlet says no: the operator cancels an order with a
-// reason, which the customer reads; the operator takes the outlet offline
-// while a customer has its cart open, and back online.
+// The roads where the outlet or the platform says no: the operator cancels an
+// order with a reason, which the customer reads; an administrator rejects one
+// from the board's order detail, and the customer reads that reason too; the
+// operator takes the outlet offline while a customer has its cart open, and
+// back online.
 
 for (const language of ['en', 'ar']) {
   appTest(`the operator cancels an order with a reason and the customer reads it (${language})`, async (app) => {
@@ -38,6 +41,39 @@ for (const language of ['en', 'ar']) {
     await someShows(app.page, 'order-details-cancel-reason', 'Paneer is sold out today');
     const reason = app.page.locator(shown('order-details-cancel-reason'));
     await reason.scrollIntoViewIfNeeded();
+    await customerShot(app, 'the reason');
+  }, { timeoutMs: 120_000 });
+}
+
+for (const language of ['en', 'ar']) {
+  appTest(`an administrator rejects an order with a reason and the customer reads it (${language})`, async (app) => {
+    const orderId = await placeCustomerOrder(app);
+    await openCustomerHome(app, language);
+    await app.page.click(shown('running-order'));
+    await someShows(app.page, 'order-detail-title', String(orderId));
+    await customerShot(app, 'the order, pending');
+
+    const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+    const { page } = admin;
+    await page.click(shown('admin-menu-21'));
+    await page.click(shown('orders-tab-1'));
+    await page.click(shown(`order-${orderId}`));
+    await page.click(shown('order-detail-reject'));
+    // Nothing typed: the dialog asks for the reason and stays.
+    await page.click(shown('reject-confirm'));
+    await page.waitForSelector(shown('reject-order-view'));
+    assert.equal((await app.requestsTo('OrderStatusUpdates')).length, 0);
+    await page.fill(shown('reject-reason'), 'No rider can reach this address tonight');
+    await admin.shot('admin: the reason to reject');
+    await page.click(shown('reject-confirm'));
+    await someShows(page, 'order-detail-reason', 'No rider can reach this address tonight');
+    await admin.shot('admin: rejected');
+    const reject = new Map((await app.requestsTo('OrderStatusUpdates'))[0]!.query);
+    assert.deepEqual([reject.get('orderStatus'), reject.get('actionType'), reject.get('reason')], ['4', '3', 'No rider can reach this address tonight']);
+
+    await customerFollows(app, orderId, 4, null, 'rejected by the platform');
+    await someShows(app.page, 'order-details-cancel-reason', 'No rider can reach this address tonight');
+    await app.page.locator(shown('order-details-cancel-reason')).scrollIntoViewIfNeeded();
     await customerShot(app, 'the reason');
   }, { timeoutMs: 120_000 });
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
 
@@ -93,3 +93,21 @@ export function SwipeToAct({ onSwipeEnd, endIcon, startIcon, iconColor, enabled 
 const styles = StyleSheet.create({
   icon: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
 });
+
+/**
+ * For a press inside a swipe row: a press that moved further than a tap is a
+ * swipe's end, not a tap (the browser reports both). `start` goes to
+ * `onPressIn`, `end(action)` to `onPress`.
+ */
+export function useTapNotDrag() {
+  const from = useRef<{ x: number; y: number } | null>(null);
+  return {
+    start: (event: GestureResponderEvent) => (from.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY }),
+    end: (action: () => void) => (event: GestureResponderEvent) => {
+      const start = from.current;
+      if (start === null || Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y) <= tapSlop) action();
+    },
+  };
+}
+
+const tapSlop = 10;

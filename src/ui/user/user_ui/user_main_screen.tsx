@@ -4,15 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { getBarLabelName } from '@/authorization/location_view';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { BottomBar } from '@/common/app_widgets/bottom_bar';
-import { MessageImages } from '@/common/assets_image';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { LoadingLogoPage } from '@/common/informationMessage/loading_logo_page';
-import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { textForm } from '@/common/value_readers';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import { LocationPicker } from './address/location_picker';
 import { BottomBarIcon } from './bottom_bar_icons';
@@ -69,14 +67,7 @@ export function UserMainScreen({ tabIndex = null, from = null }: { tabIndex?: nu
   let body: ReactElement;
   if (load.kind === 'failed') {
     body = (
-      <MessageForErrorPage
-        title={localizations?.translate('SomethingWrongTitle') ?? ''}
-        message={localizations?.translate('SomethingWrongMessage') ?? ''}
-        image={MessageImages.somethingWrong}
-        request={state.requestText}
-        endPoint={null}
-        error={textForm(load.error)}
-      />
+      <LoadErrorPage request={state.requestText} endPoint={null} error={load.error} />
     );
   } else if (load.kind === 'waiting') {
     body = <LoadingLogoPage />;

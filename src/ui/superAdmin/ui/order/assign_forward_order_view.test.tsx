@@ -82,7 +82,7 @@ describe('what the sheet hands back', () => {
     await state.fetchRiderList();
     state.confirmWithCurrentRider();
     state.confirmWithCurrentRider();
-    expect(road.onForward.mock.calls).toEqual([[handed, 11]]);
+    expect(road.onForward.mock.calls).toEqual([[handed, 11, null]]);
     expect(recording.popped).toHaveLength(1);
   });
 
@@ -91,7 +91,7 @@ describe('what the sheet hands back', () => {
     const { state } = sheet(road, 44);
     await state.fetchRiderList();
     state.confirmWithRider(state.riders[0]!);
-    expect(road.onForward.mock.calls).toEqual([[601, 411001]]);
+    expect(road.onForward.mock.calls).toEqual([[601, 411001, state.riders[0]]]);
   });
 
   test('Accept hands back the chosen time, status 5 and the current rider; a search keeps the time', async () => {
@@ -101,7 +101,7 @@ describe('what the sheet hands back', () => {
     state.choosePreparationTime(state.preparationTimes[3]!);
     state.setSearch('sun');
     state.confirmWithCurrentRider();
-    expect(road.onAccept.mock.calls).toEqual([['Order will arrive in 45 mins', 5, 44]]);
+    expect(road.onAccept.mock.calls).toEqual([['Order will arrive in 45 mins', 5, 44, null]]);
   });
 });
 

@@ -16,11 +16,14 @@ import { RiderPagingList, RiderPagingState, RiderSearchField, riderListCityId, t
  * How the accept-and-forward sheet was opened, and what it hands back on
  * confirmation. A forward also gets the area value: the order's area id from
  * the Forward button, the delivery address's pin code from a rider's row.
+ * A rider's row also hands back that rider, so that the opener can show the
+ * new rider once the back end agrees; the buttons hand back null (the order
+ * keeps its rider).
  */
 export type AssignForwardRoad =
-  | { kind: 'cardList'; listIndex: number; onForward: (riderId: number, areaId: number | null) => void }
-  | { kind: 'accept'; onAccept: (preparationTime: string, status: number, riderId: number) => void }
-  | { kind: 'detailForward'; listIndex: number; onForward: (riderId: number, areaId: number | null) => void };
+  | { kind: 'cardList'; listIndex: number; onForward: (riderId: number, areaId: number | null, rider: RiderList | null) => void }
+  | { kind: 'accept'; onAccept: (preparationTime: string, status: number, riderId: number, rider: RiderList | null) => void }
+  | { kind: 'detailForward'; listIndex: number; onForward: (riderId: number, areaId: number | null, rider: RiderList | null) => void };
 
 export interface AssignForwardOptions {
   order: Orders;
@@ -106,21 +109,21 @@ export class AssignForwardOrderViewState extends RiderPagingState {
   /** The Accept or Forward button: the order keeps its current rider (none when it has none). */
   confirmWithCurrentRider(): void {
     const current = this.options.currentRiderId;
-    this.confirm(current !== null && current > 0 ? current : 0, this.options.order.userAreaId);
+    this.confirm(current !== null && current > 0 ? current : 0, this.options.order.userAreaId, null);
   }
 
   /** A rider's row: that rider, at once. */
   confirmWithRider(rider: RiderList): void {
-    this.confirm(rider.riderId ?? 0, this.options.order.address?.pincode ?? null);
+    this.confirm(rider.riderId ?? 0, this.options.order.address?.pincode ?? null, rider);
   }
 
   /** Hands the choice to the opener once, then closes the sheet. */
-  private confirm(riderId: number, areaId: number | null): void {
+  private confirm(riderId: number, areaId: number | null, rider: RiderList | null): void {
     if (this.confirmed) return;
     this.confirmed = true;
     const road = this.options.road;
-    if (road.kind === 'accept') road.onAccept(this.selectedPreparationTime, 5, riderId);
-    else road.onForward(riderId, areaId);
+    if (road.kind === 'accept') road.onAccept(this.selectedPreparationTime, 5, riderId, rider);
+    else road.onForward(riderId, areaId, rider);
     navPop(this.context);
   }
 

@@ -93,7 +93,7 @@ test('a swipe hands the rider back once and closes the chooser', async () => {
   await state.fetchRiderList();
   state.chooseRider(1);
   state.chooseRider(0);
-  expect(onAssign.mock.calls).toEqual([[601, 'Sunil']]);
+  expect(onAssign.mock.calls).toEqual([[601, 'Sunil', '9876543001']]);
   expect(recording.popped).toHaveLength(1);
 });
 

@@ -5,7 +5,7 @@ import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { SearchDropDown, type DropDownItem } from '@/common/app_widgets/search_drop_down';
-import { SwipeToAct } from '@/common/app_widgets/swipe_to_act';
+import { SwipeToAct, useTapNotDrag } from '@/common/app_widgets/swipe_to_act';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { monthDayYearDashText, orderDateText } from '@/common/dates';
@@ -25,7 +25,7 @@ import { RiderPagingList, RiderPagingState, RiderSearchField, riderListCityId, t
 
 export interface AssignRiderOptions {
   /** Receives the chosen rider; the chooser closes after calling it once. */
-  onAssign: (riderId: number, riderName: string) => void;
+  onAssign: (riderId: number, riderName: string, contact: string | null) => void;
   countryCode: string;
   cityId: number;
   dropCityId: number | null;
@@ -189,7 +189,7 @@ export class AssignRiderViewState extends RiderPagingState {
     this.chosen = true;
     this.selectedRiderId = rider.riderId;
     this.selectedRiderName = rider.riderName;
-    this.options.onAssign(rider.riderId ?? 0, rider.riderName ?? '');
+    this.options.onAssign(rider.riderId ?? 0, rider.riderName ?? '', rider.contact);
     navPop(this.context);
   }
 }
@@ -267,6 +267,7 @@ export function AssignRiderView(options: AssignRiderOptions) {
 function RiderRow({ state, index, t }: { state: AssignRiderViewState; index: number; t: (key: string) => string }) {
   const rider = state.riders[index]!;
   const brand = cssColor(AppColors.mainAppColor);
+  const tap = useTapNotDrag();
   const start = useTextStart();
   const open = state.isExpandedList[index] === true;
   const loading = state.selectedIndex === index && state.riderOrders === null;
@@ -290,7 +291,7 @@ function RiderRow({ state, index, t }: { state: AssignRiderViewState; index: num
   );
   return (
     <SwipeToAct testID={`rider-row-${textForm(rider.riderId)}`} endIcon="assignment-turned-in" startIcon="reply" iconColor={brand} onSwipeEnd={() => state.chooseRider(index)}>
-      <Pressable style={styles.card} onPress={() => void state.toggleRider(index)} testID={`rider-open-${textForm(rider.riderId)}`}>
+      <Pressable style={styles.card} onPressIn={tap.start} onPress={tap.end(() => void state.toggleRider(index))} testID={`rider-open-${textForm(rider.riderId)}`}>
         {loading ? (
           <ActivityIndicator color={brand} style={styles.rowSpinner} testID="rider-orders-loading" />
         ) : (
@@ -304,7 +305,12 @@ function RiderRow({ state, index, t }: { state: AssignRiderViewState; index: num
                   {' '}
                   {textForm(rider.riderName).toUpperCase()}
                 </Text>
-                <Pressable style={[styles.phone, touchArea(44, 20)]} testID={`rider-call-${textForm(rider.riderId)}`} onPress={() => void appLaunchUrl(`tel:${textForm(rider.contact)}`).catch(() => undefined)}>
+                <Pressable
+                  style={[styles.phone, touchArea(44, 20)]}
+                  testID={`rider-call-${textForm(rider.riderId)}`}
+                  onPressIn={tap.start}
+                  onPress={tap.end(() => void appLaunchUrl(`tel:${textForm(rider.contact)}`).catch(() => undefined))}
+                >
                   <MaterialIcons name="call" size={16} color={brand} />
                   <Text>{textForm(rider.contact)}</Text>
                 </Pressable>

@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { SwipeToAct } from '@/common/app_widgets/swipe_to_act';
+import { SwipeToAct, useTapNotDrag } from '@/common/app_widgets/swipe_to_act';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { orderDateText } from '@/common/dates';
@@ -100,7 +99,7 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
             </Text>
           </View>
           {forwardable && (
-            <Pressable onPress={onForward} style={touchArea(30, 30)} testID={`order-${order.orderId}-forward`}>
+            <Pressable onPressIn={tap.start} onPress={tap.end(onForward)} style={touchArea(30, 30)} testID={`order-${order.orderId}-forward`}>
               <MaterialIcons name="forward" size={30} color={brand} />
             </Pressable>
           )}
@@ -144,7 +143,7 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
               </Text>
             )}
           </View>
-          <Pressable onPress={onFeedback} style={touchArea(24, 24)} testID={`order-${order.orderId}-feedback`}>
+          <Pressable onPressIn={tap.start} onPress={tap.end(onFeedback)} style={touchArea(24, 24)} testID={`order-${order.orderId}-feedback`}>
             <MaterialIcons name="comment" size={24} color={hasText(order.orderUserFeedback) ? brand : '#9e9e9e'} />
           </Pressable>
         </View>
@@ -162,19 +161,6 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
   );
 }
 
-/** A press that moved further than a tap is a swipe's end, not a tap: the browser reports both. */
-function useTapNotDrag() {
-  const from = useRef<{ x: number; y: number } | null>(null);
-  return {
-    start: (event: GestureResponderEvent) => (from.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY }),
-    end: (action: () => void) => (event: GestureResponderEvent) => {
-      const start = from.current;
-      if (start === null || Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y) <= tapSlop) action();
-    },
-  };
-}
-
-const tapSlop = 10;
 
 /** A parcel's pick-up or drop place after its pin. */
 function Place({ text, style, brand }: { text: string; style: StyleProp<TextStyle>[]; brand: string }) {

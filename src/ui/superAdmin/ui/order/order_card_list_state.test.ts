@@ -2,6 +2,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { AddressModel } from '@/models/address_model';
 import { Orders } from '@/models/order_records';
+import { RiderList } from '@/models/rider_records';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, pageName, propsOf, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { openAssignForwardSheet, type AssignForwardOptions } from './assign_forward_order_view';
@@ -198,9 +199,11 @@ describe('forwarding from a card', () => {
     const options = sheet.mock.calls[0]![1] as AssignForwardOptions;
     expect(options).toMatchObject({ order: card, countryCode: 'IN', currentRiderId: 44, road: { kind: 'cardList', listIndex: 1 } });
     if (options.road.kind !== 'cardList') throw new Error('not the card list road');
-    options.road.onForward(602, 11);
+    options.road.onForward(602, 11, new RiderList({ riderId: 602, riderName: 'Farhan' }));
     await flush();
     expect(sent()[0]).toContainEqual(['riderId', '602']);
+    // The card names the rider once the back end agreed.
+    expect(card.riderName).toBe('Farhan');
   });
 
   test('an accepted forward hides the forward icon', async () => {

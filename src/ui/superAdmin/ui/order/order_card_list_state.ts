@@ -10,6 +10,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { City } from '@/models/geography';
 import type { ListPage } from '@/models/list_page';
 import { Orders } from '@/models/order_records';
+import type { RiderList } from '@/models/rider_records';
 import { readRecordList } from '@/models/record_readers';
 import { adminOffline, deviceValues, getReply, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
 import { openAssignForwardSheet } from './assign_forward_order_view';
@@ -182,7 +183,7 @@ export class OrderCardListState extends ScreenState {
       openAssignForwardSheet(this.context, {
         order,
         countryCode: textForm(this.list.filter.countryCode),
-        road: { kind: 'cardList', listIndex: index, onForward: (riderId, areaId) => void this.sendForward(order, riderId, areaId) },
+        road: { kind: 'cardList', listIndex: index, onForward: (riderId, areaId, rider) => void this.sendForward(order, riderId, areaId, rider) },
         currentRiderId: order.riderId,
       });
       return;
@@ -190,15 +191,18 @@ export class OrderCardListState extends ScreenState {
     void this.sendForward(order, null);
   }
 
-  /** Sends the forward request; the card shows a spinner until its own reply. */
-  async sendForward(order: Orders, riderId: number | null, areaId?: unknown): Promise<void> {
+  /** Sends the forward request; the card shows a spinner until its own reply, then a rider picked on the sheet once the back end agrees. */
+  async sendForward(order: Orders, riderId: number | null, areaId?: unknown, rider: RiderList | null = null): Promise<void> {
     if (await adminOffline(this.context)) return;
     this.setState(() => this.forwarding.add(order));
     let toast: string;
     try {
       const reply = await getReply(forwardQuery(order, riderId, areaId), this.context);
       const status = reply['Status'];
-      if (isJsonNumber(status, 1)) order.orderForwardStatus = 0;
+      if (isJsonNumber(status, 1)) {
+        order.orderForwardStatus = 0;
+        if (rider !== null) order.riderName = rider.riderName;
+      }
       toast = isJsonNumber(status, 1) || isJsonNumber(status, 0) ? messageOf(reply) : translateOrKey('Wrong');
     } catch {
       toast = translateOrKey('Wrong');

@@ -165,6 +165,14 @@ export class OrderDetailState extends ScreenState {
     alertForChangeStatus(this, choice.status);
   }
 
+  /** A rider the back end agreed to: the header's rider row and its call, and the card's name on leaving. Runs inside a redraw. */
+  takeRider(riderId: number, name: string, contact: string | null): void {
+    this.order.riderId = riderId;
+    this.order.riderName = name;
+    this.order.riderNumber = contact;
+    this.riderNameShown = this.riderNameForList = name;
+  }
+
   /** The values the card takes over when the page closes. */
   result(): OrderDetailResult {
     return {

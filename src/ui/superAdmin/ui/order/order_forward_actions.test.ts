@@ -1,4 +1,5 @@
-import { flush, ok, pageName, queryOf, toasts } from '@/ui/superAdmin/admin_fixtures';
+import { RiderList } from '@/models/rider_records';
+import { flush, ok, pageName, queryOf, refused, toasts } from '@/ui/superAdmin/admin_fixtures';
 import { openAssignForwardSheet, type AssignForwardOptions } from './assign_forward_order_view';
 import { openRiderChooser, type AssignRiderOptions } from './assign_rider_view';
 import { busyMarks, failedReplies, noBusyMarks, openDetail, rawQuery } from './order_detail_fixtures';
@@ -49,10 +50,23 @@ describe('the forward icon', () => {
     expect([options.road.kind, options.currentRiderId]).toEqual(['detailForward', 44]);
     if (options.road.kind !== 'detailForward') throw new Error('not the forward road');
     expect(options.road.listIndex).toBe(2);
-    options.road.onForward(601, 11);
+    options.road.onForward(601, 11, null);
     await flush();
     expect(rawQuery(requestsTo('ForwardOrder')[0]!, 7)).toContain('areaId=11&hotelNumber=9876500001&riderId=601');
     expect([page.listForwardStatus, page.riderNameShown]).toEqual([0, 'Sunil']);
+  });
+
+  test.each([
+    ['a forward the back end takes shows the rider picked from a row', ok(null), [0, 602, 'Farhan', '9876543003', 'Farhan']],
+    ['a refused forward keeps the old rider', refused('Order #5001 was already forwarded'), [1, 44, 'Imran', '9876500044', 'Imran']],
+  ])('%s', async (_, answer, expected) => {
+    const { page } = openDetail({ ForwardOrder: answer }, { riderNumber: '9876500044' });
+    forwardFromDetail(page);
+    const options = sheet.mock.calls[0]![1] as AssignForwardOptions;
+    if (options.road.kind !== 'detailForward') throw new Error('not the forward road');
+    options.road.onForward(602, 11, new RiderList({ riderId: 602, riderName: 'Farhan', contact: '9876543003' }));
+    await flush();
+    expect([page.listForwardStatus, page.order.riderId, page.riderNameShown, page.order.riderNumber, page.result().riderName]).toEqual(expected);
   });
 
   test.each(failedReplies('Wrong'))('%s keeps the forward icon and clears the page spinner', async (_, answer, shown) => {
@@ -90,7 +104,7 @@ describe('the assignment', () => {
   ])('%s: the header and the card take the rider only on success', async (_, call, pickUp) => {
     const { page, requestsTo } = openDetail({ AssignRider: ok(null) }, { riderName: '' }, { call });
     assignRiderFromDetail(page);
-    chooserOptions().onAssign(601, 'Sunil');
+    chooserOptions().onAssign(601, 'Sunil', '9876543003');
     await flush();
     expect(queryOf(requestsTo('AssignRider')[0]!).slice(0, 11)).toEqual([
       ['orderId', '5001'],
@@ -105,9 +119,11 @@ describe('the assignment', () => {
       ['deviceType', '1'],
       ['version', '2.1'],
     ]);
-    expect([page.order.riderId, page.riderNameShown, page.result().riderName, busyMarks(page), toasts()]).toEqual([
+    expect([page.order.riderId, page.riderNameShown, page.order.riderNumber, page.controls.riderRow, page.result().riderName, busyMarks(page), toasts()]).toEqual([
       601,
       'Sunil',
+      '9876543003',
+      true,
       'Sunil',
       noBusyMarks,
       ['RiderAssignSuccessfully'],

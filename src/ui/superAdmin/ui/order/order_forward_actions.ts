@@ -9,6 +9,7 @@ import { openAssignForwardSheet } from './assign_forward_order_view';
 import { openRiderChooser } from './assign_rider_view';
 import { fetchRiderPage, riderListCityId } from './order_rider_list';
 import { toastFailure, toastReply } from './order_action_toasts';
+import type { RiderList } from '@/models/rider_records';
 import type { OrderDetailState } from './order_detail_state';
 
 // The detail page's forwarding and rider assignment. `pageBusy` hides the
@@ -56,7 +57,7 @@ export function forwardFromDetail(page: OrderDetailState): void {
       road: {
         kind: 'detailForward',
         listIndex: page.listIndex,
-        onForward: (riderId, areaId) => void forwardapi(page, forwardValues(page, areaId, riderId)),
+        onForward: (riderId, areaId, rider) => void forwardapi(page, forwardValues(page, areaId, riderId), rider),
       },
       currentRiderId: order.riderId,
     });
@@ -65,8 +66,11 @@ export function forwardFromDetail(page: OrderDetailState): void {
   void forwardapi(page, forwardValues(page, order.address?.pincode ?? null, null));
 }
 
-/** Forwards the order to its outlet; on success the forward icon goes and the card learns forward status 0. */
-export async function forwardapi(page: OrderDetailState, values: ForwardValues): Promise<void> {
+/**
+ * Forwards the order to its outlet; on success the forward icon goes, the card
+ * learns forward status 0, and a rider picked on the sheet shows.
+ */
+export async function forwardapi(page: OrderDetailState, values: ForwardValues, rider: RiderList | null = null): Promise<void> {
   if (await adminOffline(page.context)) return;
   page.setState(() => (page.pageBusy = true));
   try {
@@ -90,6 +94,7 @@ export async function forwardapi(page: OrderDetailState, values: ForwardValues):
       page.setState(() => {
         page.listForwardStatus = 0;
         page.riderNameShown = page.riderNameForList;
+        if (rider !== null) page.takeRider(rider.riderId ?? 0, rider.riderName ?? '', rider.contact);
       });
     }
     toastReply(reply);
@@ -128,7 +133,7 @@ export async function getRiderList(page: OrderDetailState, cityId: number): Prom
   if (page.openRiderChooserAfterLoad) {
     page.setState(() => (page.openRiderChooserAfterLoad = false));
     await openRiderChooser(page.context, {
-      onAssign: (riderId, riderName) => void assignRiderApi(page, riderId, riderName),
+      onAssign: (riderId, riderName, contact) => void assignRiderApi(page, riderId, riderName, contact),
       countryCode: page.countryCode,
       cityId: chooserCity(page, city),
       dropCityId: null,
@@ -143,7 +148,7 @@ export function assignRiderFromDetail(page: OrderDetailState): void {
   const { order } = page;
   if (order.orderStatus !== 8) page.setState(() => (page.openRiderChooserAfterLoad = true));
   openRiderChooser(page.context, {
-    onAssign: (riderId, riderName) => void assignRiderApi(page, riderId, riderName),
+    onAssign: (riderId, riderName, contact) => void assignRiderApi(page, riderId, riderName, contact),
     countryCode: page.countryCode,
     cityId: chooserCity(page, order.cityId ?? 0),
     dropCityId: order.dropCityId,
@@ -152,7 +157,7 @@ export function assignRiderFromDetail(page: OrderDetailState): void {
 }
 
 /** Assigns the chosen rider; the header and the card take the rider's name only when the back end agrees. */
-export async function assignRiderApi(page: OrderDetailState, riderId: number, riderName: string): Promise<void> {
+export async function assignRiderApi(page: OrderDetailState, riderId: number, riderName: string, contact: string | null = null): Promise<void> {
   if (await adminOffline(page.context)) return;
   const { order } = page;
   page.setState(() => (page.pageBusy = true));
@@ -171,11 +176,7 @@ export async function assignRiderApi(page: OrderDetailState, riderId: number, ri
       page.context,
     );
     if (isJsonNumber(reply['Status'], 1)) {
-      page.setState(() => {
-        order.riderId = riderId;
-        page.riderNameShown = riderName;
-        page.riderNameForList = riderName;
-      });
+      page.setState(() => page.takeRider(riderId, riderName, contact));
       showToast(translateOrKey('RiderAssignSuccessfully'));
     } else {
       showToast(messageOf(reply));

@@ -4,6 +4,7 @@ import { bodyOf, flush, ok, pageName, propsOf, queryOf, refused, toasts, type An
 import { openAssignForwardSheet, type AssignForwardOptions } from './assign_forward_order_view';
 import { openRiderChooser, type AssignRiderOptions } from './assign_rider_view';
 import { busyMarks, failedReplies, noBusyMarks, openDetail, rawQuery } from './order_detail_fixtures';
+import { RiderList } from '@/models/rider_records';
 import { preparationTimeTexts } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { assignRiderFromDetail } from './order_forward_actions';
 import { acceptOrder, alertForChangeStatus, rejectOrder, toggleTestOrder } from './order_status_actions';
@@ -146,7 +147,7 @@ describe('accept', () => {
     await acceptOrder(page);
     const road = sheetOptions().road;
     if (road.kind !== 'accept') throw new Error('not the accept road');
-    road.onAccept('Order will arrive in 1.5 hours', 5, 0);
+    road.onAccept('Order will arrive in 1.5 hours', 5, 0, null);
     await flush();
     const request = requestsTo('OrderStatusUpdates')[0]!;
     expect(queryOf(request).slice(0, 10)).toEqual([
@@ -163,6 +164,20 @@ describe('accept', () => {
     ]);
     expect(rawQuery(request, 2)).toBe('orderId=5001&reason=Order%20will%20arrive%20in%201.5%20hours');
     expect([page.order.orderStatus, page.order.reason, page.riderNameShown, toasts()]).toEqual([5, 'Order will arrive in 1.5 hours', 'Sunil', ['Accepted']]);
+  });
+
+  test.each([
+    ['an accept the back end takes shows the rider picked on the sheet, for the header, its call and the card', ok(null, { Message: 'Accepted' }), [5, 601, 'Sunil', '9876543003', 'Sunil']],
+    ['a refused accept keeps the order as it was', refused('Order #5001 is no longer pending'), [1, 0, null, '', null]],
+  ])('%s', async (_, answer, expected) => {
+    const { page } = openDetail({ GetRidersList: ok([]), OrderStatusUpdates: answer }, { riderId: 0, riderName: '', riderNumber: '' });
+    await acceptOrder(page);
+    const road = sheetOptions().road;
+    if (road.kind !== 'accept') throw new Error('not the accept road');
+    road.onAccept('Order will arrive in 45 mins', 5, 601, new RiderList({ riderId: 601, riderName: 'Sunil', contact: '9876543003' }));
+    await flush();
+    expect([page.order.orderStatus, page.order.riderId, page.riderNameShown, page.order.riderNumber, page.result().riderName]).toEqual(expected);
+    expect(page.controls.riderRow).toBe(expected[3] !== '');
   });
 });
 

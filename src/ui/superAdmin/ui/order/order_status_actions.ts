@@ -10,6 +10,7 @@ import { adminOffline, deviceValues, getReply, messageOf, postReply } from '@/ui
 import { openAssignForwardSheet } from './assign_forward_order_view';
 import { toastFailure, toastReply } from './order_action_toasts';
 import { ChangeStatusDialog, type ChangeStatusChoice } from './order_change_status_dialog';
+import type { RiderList } from '@/models/rider_records';
 import type { OrderDetailState } from './order_detail_state';
 import { getRiderList } from './order_forward_actions';
 import { RejectOrderDialog } from './order_reject_dialog';
@@ -92,13 +93,26 @@ export function bottomSheetForAccept(page: OrderDetailState, riderId: number | n
   openAssignForwardSheet(page.context, {
     order: page.order,
     countryCode: page.countryCode,
-    road: { kind: 'accept', onAccept: (preparationTime, status, chosenRider) => void updateOrderStatusApi(page, preparationTime, status, chosenRider) },
+    road: {
+      kind: 'accept',
+      onAccept: (preparationTime, status, chosenRider, rider) => void updateOrderStatusApi(page, preparationTime, status, chosenRider, rider),
+    },
     currentRiderId: riderId,
   });
 }
 
-/** Reports an accept (5, with the time as the reason and the rider) or a rejection (4, no rider) to the back end. */
-export async function updateOrderStatusApi(page: OrderDetailState, reason: string, orderStatus: number, riderId: number | null): Promise<void> {
+/**
+ * Reports an accept (5, with the time as the reason and the rider) or a
+ * rejection (4, no rider) to the back end; a rider picked on the accept sheet
+ * shows on the page once the back end agrees.
+ */
+export async function updateOrderStatusApi(
+  page: OrderDetailState,
+  reason: string,
+  orderStatus: number,
+  riderId: number | null,
+  rider: RiderList | null = null,
+): Promise<void> {
   try {
     if (await adminOffline(page.context)) return;
     const reply = await getReply(
@@ -118,6 +132,7 @@ export async function updateOrderStatusApi(page: OrderDetailState, reason: strin
         page.order.orderStatus = orderStatus;
         page.riderNameShown = page.riderNameForList;
         page.order.reason = reason;
+        if (rider !== null) page.takeRider(rider.riderId ?? 0, rider.riderName ?? '', rider.contact);
       });
     }
     showToast(messageOf(reply));

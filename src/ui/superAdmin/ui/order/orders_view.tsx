@@ -40,16 +40,18 @@ export function OrdersView() {
   return (
     <View style={styles.screen} testID="orders-view">
       <View style={styles.appBar}>
-        <Pressable testID="orders-back" style={touchArea(44, 44)} onPress={() => navPop(context)}>
+        <Pressable testID="orders-back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
           <DirectionalIcon name="arrow-back" size={24} color="black" />
         </Pressable>
         <Text style={styles.title}>{t('Orders')}</Text>
-        <Pressable testID="orders-filter" style={touchArea(44, 44)} onPress={() => void state.openFilter((filter, lists) => openFilterSheet(context, filter, lists))}>
-          <MaterialIcons name="filter-list" size={24} color="black" />
-        </Pressable>
-        <Pressable testID="orders-refresh" style={touchArea(44, 44)} onPress={() => void state.fetchOrder()}>
-          <MaterialIcons name="refresh" size={24} color="black" />
-        </Pressable>
+        <View style={styles.actions}>
+          <Pressable testID="orders-filter" style={touchArea(24, 24)} onPress={() => void state.openFilter((filter, lists) => openFilterSheet(context, filter, lists))}>
+            <MaterialIcons name="filter-list" size={24} color="black" />
+          </Pressable>
+          <Pressable testID="orders-refresh" style={touchArea(24, 24)} onPress={() => void state.fetchOrder()}>
+            <MaterialIcons name="refresh" size={24} color="black" />
+          </Pressable>
+        </View>
       </View>
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
@@ -132,7 +134,8 @@ const cardListFilter = (filter: BoardFilter, type: number | null): CardListFilte
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4, height: 56 },
+  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, height: 56 },
+  actions: { flexDirection: 'row', gap: 24 },
   title: { fontSize: 18, textAlign: 'center', flex: 1 },
   tabBar: { backgroundColor: 'white' },
   tab: { paddingHorizontal: 14, paddingVertical: 8, borderBottomWidth: 2, borderBottomColor: 'transparent' },

@@ -30,7 +30,7 @@ export function SearchPageBar({ title, centred }: { title: string; centred: bool
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.appBar}>
-      <Pressable testID="search-back" style={touchArea(44, 44)} onPress={() => navPop(context)} accessibilityLabel="Back">
+      <Pressable testID="search-back" style={touchArea(24, 24)} onPress={() => navPop(context)} accessibilityLabel="Back">
         <DirectionalIcon name="arrow-back" size={24} color="black" />
       </Pressable>
       <Text style={[styles.title, centred ? styles.centred : { color: brand }]}>{title}</Text>
@@ -131,7 +131,7 @@ export function SearchFormFields({ state, dateLabel, placesID, children }: { sta
 }
 
 const styles = StyleSheet.create({
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4, backgroundColor: 'white' },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 14, backgroundColor: 'white' },
   title: { flex: 1, fontSize: 20, fontWeight: 'bold', marginHorizontal: 8 },
   centred: { textAlign: 'center', color: 'black' },
   balance: { width: 44 },

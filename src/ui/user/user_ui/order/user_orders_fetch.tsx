@@ -4,8 +4,7 @@ import type { QueryPair } from '@/api/query_builder';
 import { OrderShimmer } from '@/common/animation/order_shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
-import { MessageImages } from '@/common/assets_image';
-import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
@@ -108,14 +107,7 @@ export function UserOrdersScreen({ drawn = true }: { drawn?: boolean }) {
     );
   } else if (load.kind === 'failed') {
     body = (
-      <MessageForErrorPage
-        title={text('SomethingWrongTitle')}
-        message={text('SomethingWrongMessage')}
-        image={MessageImages.somethingWrong}
-        request={state.requestMap}
-        endPoint={state.requestUrl}
-        error={textForm(load.error)}
-      />
+      <LoadErrorPage request={state.requestMap} endPoint={state.requestUrl} error={load.error} />
     );
   } else {
     body = (

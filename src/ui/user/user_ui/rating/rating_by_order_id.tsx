@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
-import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
@@ -36,12 +36,7 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
   let body: React.ReactNode;
   if (state.orderUnavailable) {
     body = (
-      <MessageForErrorPage
-        title={texts?.translate('SomethingWrongTitle') ?? ''}
-        message={texts?.translate('SomethingWrongMessage') ?? ''}
-        endPoint="GetHotelsOrderDetail?"
-        error={props.orderId === null ? 'No order id' : 'The order could not be loaded'}
-      />
+      <LoadErrorPage request={null} endPoint="GetHotelsOrderDetail?" error={props.orderId === null ? 'No order id' : 'The order could not be loaded'} />
     );
   } else if (state.isLoading) {
     body = (

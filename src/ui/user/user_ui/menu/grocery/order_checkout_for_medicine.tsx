@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { MedicineCartView } from './medicine_cart_view';
@@ -38,7 +38,7 @@ export function OrderCheckoutForMedicine(props: OrderCheckoutForMedicineProps) {
       />
     );
   } else {
-    body = <MessageForErrorPage title="SomethingWrongTitle" message="SomethingWrongMessage" request={state.params} endPoint={state.endPoint} error={state.error} />;
+    body = <LoadErrorPage request={state.params} endPoint={state.endPoint} error={state.error} />;
   }
   return <View style={{ height: height / 1.13 }} testID="order-checkout-for-medicine">{body}</View>;
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { LocalizationScope } from '@/controllers/app_localizations';
 import { CartStore } from '@/resources/cart_store';
 import { DatabaseHelper } from '@/resources/database_helper';
 import { installFakePlatform } from '@/testing/fake_platform';
@@ -68,10 +69,15 @@ describe('the "Cart" bar', () => {
     expect(screen.getByTestId('cart-bar-none')).toBeTruthy();
   });
 
-  it('shows the error page for a line it cannot read', async () => {
+  it('shows the error page, in the app language, for a line it cannot read', async () => {
     await CartStore.replace(['broken']);
-    await render(<ShowTotalItemsAndPrice {...props} />);
+    await render(
+      <LocalizationScope language="en">
+        <ShowTotalItemsAndPrice {...props} />
+      </LocalizationScope>,
+    );
     expect(await screen.findByTestId('cart-bar-error')).toBeTruthy();
+    expect(screen.getByTestId('message-title')).toHaveTextContent('Something Went Wrong');
   });
 });
 

@@ -4,7 +4,7 @@ import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
-import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { pageText } from '@/common/informationMessage/message_page';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -28,7 +28,7 @@ export function CartBarFrame({ state, children }: { state: CartBarState; childre
   if (state.error !== null) {
     return (
       <View style={styles.fill} testID="cart-bar-error">
-        <MessageForErrorPage title="SomethingWrongTitle" message="SomethingWrongMessage" error={String(state.error)} />
+        <LoadErrorPage request={null} endPoint={null} error={String(state.error)} />
       </View>
     );
   }
