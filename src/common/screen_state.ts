@@ -1,27 +1,4 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
-
-/**
- * In the browser a change that comes outside an input event (a reply, a
- * timer, a step after an await) redraws with the next frame, together with
- * the other changes of that frame: replies that land while the page is busy
- * draw in one pass instead of one pass each. A change made in an input event
- * redraws at once, so that typed text and presses show as they happen.
- */
-const frameBatching = Platform.OS === 'web' && typeof window !== 'undefined' && typeof requestAnimationFrame === 'function';
-const waitingForFrame = new Set<ScreenState>();
-let frameAsked = false;
-
-function drawWaiting(): void {
-  frameAsked = false;
-  const states = [...waitingForFrame];
-  waitingForFrame.clear();
-  for (const state of states) state.notifyListeners();
-}
-
-function inInputEvent(): boolean {
-  return (window as { event?: Event }).event !== undefined;
-}
 
 /**
  * The state of one screen: its fields and its work (loading, paging, requests,
@@ -44,21 +21,6 @@ export abstract class ScreenState {
     if (this.disposed) return;
     change?.();
     this.version++;
-    if (!frameBatching || inInputEvent()) {
-      this.notifyListeners();
-      return;
-    }
-    waitingForFrame.add(this);
-    if (frameAsked) return;
-    frameAsked = true;
-    requestAnimationFrame(drawWaiting);
-    // A hidden page draws no frames: its changes still redraw, a little later.
-    setTimeout(drawWaiting, 100);
-  }
-
-  /** Tells the view to redraw. */
-  notifyListeners(): void {
-    waitingForFrame.delete(this);
     for (const listener of [...this.listeners]) listener();
   }
 
