@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
-import { appTest, shown, signedInAs, testId, type App } from './support';
+import { appTest, shown, signedInAs, swipeFrom, testId, type App } from './support';
 
 // The board's order cards: a country admin opens the order entry from the
 // first tab, forwards an order with the card's icon and another with a
@@ -10,16 +10,6 @@ import { appTest, shown, signedInAs, testId, type App } from './support';
 const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, paymentMode: 1, OrderDetail: [] };
 
 /** Drags across the card towards the reading end: right in English, left in Arabic. */
-async function swipeTowardsEnd(app: App, id: string, rightToLeft: boolean): Promise<void> {
-  const box = (await app.page.locator(testId(id)).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = rightToLeft ? [box.x + box.width * 0.8, box.x + box.width * 0.2] : [box.x + box.width * 0.2, box.x + box.width * 0.8];
-  await app.page.mouse.move(from, y);
-  await app.page.mouse.down();
-  await app.page.mouse.move(to, y + 4, { steps: 10 });
-  await app.page.mouse.up();
-}
-
 const forwardOf = async (app: App, orderId: number) => (await app.requestsTo('ForwardOrder')).find((r) => r.query.some(([k, v]) => k === 'OrderId' && v === String(orderId)));
 
 for (const language of ['en', 'ar']) {
@@ -49,7 +39,7 @@ for (const language of ['en', 'ar']) {
       assert.deepEqual(byIcon.query.find(([k]) => k === 'riderId'), ['riderId', 'null']);
 
       // The swipe: a slot order goes at once too.
-      await swipeTowardsEnd(app, `order-${slot.orderId}`, language === 'ar');
+      await swipeFrom(app.page, testId(`order-${slot.orderId}`), language === 'ar' ? 'left' : 'right');
       await app.page.waitForSelector(testId(`order-${slot.orderId}-forward`), { state: 'detached' });
       assert.ok(await forwardOf(app, slot.orderId));
       assert.equal(slot.forwardStatus, 0);

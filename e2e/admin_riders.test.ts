@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
 import { orderStatus } from '../dev/backend/sample_orders';
 import { sampleRiderRecord } from '../dev/backend/sample_rider';
-import { appTest, assertTouchArea, shown, signedInAs, testId, type App } from './support';
+import { appTest, assertTouchArea, shown, signedInAs, swipeFrom, testId, type App } from './support';
 
 // The administrator's riders: the rider chooser of an order's detail page with
 // the riders' counters and a rider's orders of today, a rider chosen by a
@@ -12,17 +11,6 @@ import { appTest, assertTouchArea, shown, signedInAs, testId, type App } from '.
 
 const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, orderType: 1, paymentMode: 1, OrderDetail: [] };
 const imran = { id: Number(sampleRiderRecord['Id']), name: String(sampleRiderRecord['Name']), contact: String(sampleRiderRecord['Contact']) };
-
-/** A horizontal drag of 200 points from the middle of an element, towards the page's right or left. */
-async function swipe(page: Page, selector: string, towards: 'right' | 'left'): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  assert.ok(box, `${selector} has no box`);
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(towards === 'right' ? x + 200 : x - 200, y + 4, { steps: 10 });
-  await page.mouse.up();
-}
 
 async function openBoard(app: App, language: string): Promise<void> {
   await signedInAs(app, adminSignIn(sampleCountryAdmin));
@@ -77,7 +65,7 @@ for (const language of ['en', 'ar']) {
       await page.waitForSelector(testId(`rider-row-${imran.id}`), { state: 'hidden' });
       await app.shot('riders by most assigned, searched');
       // Started on the phone line: the drag's end is no tap on the number.
-      await swipe(page, shown('rider-call-601'), language === 'ar' ? 'left' : 'right');
+      await swipeFrom(page, shown('rider-call-601'), language === 'ar' ? 'left' : 'right');
       await page.waitForSelector(shown('order-detail-rider-button'));
       assert.equal(await page.locator(testId('assign-rider-view')).count(), 0);
       const assigned = await app.requestsTo('AssignRider');

@@ -358,3 +358,14 @@ export async function assertTouchArea(control: Locator): Promise<void> {
   });
   if (misses.length > 0) throw new Error(`${control} misses taps at ${misses.join(' ')} from its centre`);
 }
+
+/** A horizontal drag from the middle of an element, towards the page's right or left (a swipe row's action). */
+export async function swipeFrom(page: Page, selector: string, towards: 'right' | 'left', distance = 150): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (box === null) throw new Error(`${selector} has no box`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(towards === 'right' ? x + distance : x - distance, y + 4, { steps: 10 });
+  await page.mouse.up();
+}
