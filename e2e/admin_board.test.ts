@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
 import { orderStatus } from '../dev/backend/sample_orders';
-import { appTest, assertTouchArea, shown, signedInAs, testId } from './support';
+import { appTest, assertTouchArea, shown, openAdminBoard, testId } from './support';
 
 // The administrator's order board: the tab counters over the placed orders,
 // the first tab's orders and a status tab's own list.
@@ -18,10 +17,7 @@ for (const language of ['en', 'ar']) {
       return order;
     });
     try {
-      await signedInAs(app, adminSignIn(sampleCountryAdmin));
-      await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
-      await app.open();
-      await app.page.click(shown('admin-menu-21'));
+      await openAdminBoard(app, language);
       await app.page.waitForSelector(shown(`order-${cancelled!.orderId}`));
       const label = async (index: number) => (await app.page.textContent(testId(`orders-tab-${index}`)))?.split(/\s/)[0];
       assert.equal(await label(0), '3');

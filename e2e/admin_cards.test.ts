@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
-import { appTest, shown, signedInAs, swipeFrom, testId, type App } from './support';
+import { appTest, shown, openAdminBoard, swipeFrom, testId, type App } from './support';
 
 // The board's order cards: a country admin opens the order entry from the
 // first tab, forwards an order with the card's icon and another with a
@@ -19,10 +18,7 @@ for (const language of ['en', 'ar']) {
     const slot = recordOrder({ ...bill, orderType: 1, Slot: '10:00 AM - 11:00 AM' }, 42);
     recordOrder({ ...bill, orderType: 1 }, 42);
     try {
-      await signedInAs(app, adminSignIn(sampleCountryAdmin));
-      await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
-      await app.open();
-      await app.page.click(shown('admin-menu-21'));
+      await openAdminBoard(app, language);
       await app.page.waitForSelector(shown(`order-${takeAway.orderId}-forward`));
       await app.shot('cards');
 

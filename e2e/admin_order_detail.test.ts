@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
 import { placeParcelOrder } from '../dev/backend/sample_rider';
-import { appTest, shown, signedInAs, testId } from './support';
+import { appTest, shown, openAdminBoard, testId } from './support';
 
 // The administrator's order detail: from a card of the board to the order's
 // page and back.
@@ -34,10 +33,7 @@ for (const language of ['en', 'ar']) {
     cancelled.status = 3;
     cancelled.reason = 'Out of paneer';
     try {
-      await signedInAs(app, adminSignIn(sampleCountryAdmin));
-      await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
-      await app.open();
-      await app.page.click(shown('admin-menu-21'));
+      await openAdminBoard(app, language);
       await app.page.click(shown(`order-${pending.orderId}`));
       await app.page.waitForSelector(shown('order-detail-list'));
       const asked = (await app.requestsTo('GetHotelsOrderDetail')).at(-1)!;

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
 import { orderStatus } from '../dev/backend/sample_orders';
 import type { JsonObject } from '../src/common/json';
-import { appTest, shown, signedInAs, testId, type App } from './support';
+import { appTest, shown, openAdminBoard, testId, type App } from './support';
 
 // The order detail's payment mode, remark, bill photo, QR payment, history and
 // customer controls, from the board's cards, as a country franchiser.
@@ -33,10 +32,7 @@ for (const language of ['en', 'ar']) {
       cash.history.push({ status: orderStatus.accepted, at: new Date() });
       const byQr = recordOrder({ ...bill, paymentMode: 3 }, 42);
       try {
-        await signedInAs(app, adminSignIn(sampleCountryAdmin));
-        await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
-        await app.open();
-        await app.page.click(shown('admin-menu-21'));
+        await openAdminBoard(app, language);
         await openDetail(app, cash.orderId);
 
         // The transactions: only the captured payments; a tap records one and sends the mode.

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
 import { orderStatus } from '../dev/backend/sample_orders';
 import { sampleRiderRecord } from '../dev/backend/sample_rider';
-import { appTest, assertTouchArea, shown, signedInAs, swipeFrom, testId, type App } from './support';
+import { appTest, assertTouchArea, shown, openAdminBoard, swipeFrom, testId } from './support';
 
 // The administrator's riders: the rider chooser of an order's detail page with
 // the riders' counters and a rider's orders of today, a rider chosen by a
@@ -11,13 +10,6 @@ import { appTest, assertTouchArea, shown, signedInAs, swipeFrom, testId, type Ap
 
 const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, orderType: 1, paymentMode: 1, OrderDetail: [] };
 const imran = { id: Number(sampleRiderRecord['Id']), name: String(sampleRiderRecord['Name']), contact: String(sampleRiderRecord['Contact']) };
-
-async function openBoard(app: App, language: string): Promise<void> {
-  await signedInAs(app, adminSignIn(sampleCountryAdmin));
-  await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
-  await app.open();
-  await app.page.click(shown('admin-menu-21'));
-}
 
 for (const language of ['en', 'ar']) {
   appTest(`an administrator chooses an order's rider by a swipe and opens the forward sheet (${language})`, async (app) => {
@@ -31,7 +23,7 @@ for (const language of ['en', 'ar']) {
     const waiting = recordOrder(bill, 42);
     waiting.rider = imran;
     try {
-      await openBoard(app, language);
+      await openAdminBoard(app, language);
       const { page } = app;
 
       // The chooser: the city's riders with their counters, the first pages one after another.

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import type { ApiRequest } from '../dev/backend/replies';
+import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
 import { startBackend, type Backend, type Override } from '../dev/backend/server';
 import { jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
@@ -51,6 +52,14 @@ export async function openSignInAsGuest(app: App): Promise<void> {
   const first = await app.page.waitForSelector(`${testId('location-view-tab-account')}, ${testId('login-page')}`, { state: 'visible' });
   if ((await first.getAttribute('data-testid')) !== 'login-page') await first.click();
   await app.page.waitForSelector(testId('login-page'), { state: 'visible' });
+}
+
+/** Opens the order board as the saved sample country administrator, in a language. */
+export async function openAdminBoard(app: App, language = 'en'): Promise<void> {
+  await signedInAs(app, adminSignIn(sampleCountryAdmin));
+  await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+  await app.open();
+  await app.page.click(shown('admin-menu-21'));
 }
 
 /** Opens the home tab as the sample customer with the sample delivery address, in a language. */

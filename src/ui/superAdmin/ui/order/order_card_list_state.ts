@@ -1,5 +1,4 @@
 import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -12,11 +11,11 @@ import type { ListPage } from '@/models/list_page';
 import { Orders } from '@/models/order_records';
 import type { RiderList } from '@/models/rider_records';
 import { readRecordList } from '@/models/record_readers';
-import { adminOffline, deviceValues, getReply, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminOffline, getReply, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
 import { openAssignForwardSheet } from './assign_forward_order_view';
 import { openOrderDetail } from './order_detail_loader';
 import type { OrderDetailResult } from './order_detail_state';
-import { deliveryManagedByText, placeKeys, type BoardFilter } from './order_list_request';
+import { deliveryManagedByText, forwardQuery, placeKeys, type BoardFilter } from './order_list_request';
 
 /** The filters a card list asks for every page with; `type` is the board tab's code, none outside the board. */
 export interface CardListFilter {
@@ -63,21 +62,6 @@ export function nextPageBody(list: CardListFilter, paging: { cursorPaging: boole
     deviceType: textForm(GlobalConstants.deviceType),
     version: textForm(GlobalConstants.appVersion),
   };
-}
-
-/** The query of a card's forward, in the back end's key order; `riderId` "null" when no rider was chosen. */
-export function forwardQuery(order: Orders, riderId: number | null, areaId: unknown = order.address?.pincode ?? null): string {
-  return buildQuery(ApiPath.forwardOrder, [
-    ['OrderId', order.orderId],
-    ['userName', order.userName],
-    ['outletId', order.hotelId],
-    ['userMobileNumber', order.mobile],
-    ['areaId', areaId],
-    ['hotelNumber', order.contactNo],
-    ['riderId', riderId],
-    ['hotelName', order.hotelName],
-    ...deviceValues(['userType', 'deviceId', 'deviceType', 'version']),
-  ]);
 }
 
 /** Writes what the detail page handed back into its card's order; a value the page did not give keeps the card's. */

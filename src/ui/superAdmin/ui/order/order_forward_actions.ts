@@ -6,6 +6,7 @@ import { showToast } from '@/common/overlays';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { adminOffline, deviceValues, getReply, messageOf } from '@/ui/superAdmin/admin_requests';
 import { openAssignForwardSheet } from './assign_forward_order_view';
+import { forwardQuery } from './order_list_request';
 import { openRiderChooser } from './assign_rider_view';
 import { fetchRiderPage, riderListCityId } from './order_rider_list';
 import { toastFailure, toastReply } from './order_action_toasts';
@@ -14,33 +15,6 @@ import type { OrderDetailState } from './order_detail_state';
 
 // The detail page's forwarding and rider assignment. `pageBusy` hides the
 // page while a forward or an assignment runs and clears on every way out.
-
-/** What a forward sends: the order, its outlet, the area and the rider (none: "null"). */
-export interface ForwardValues {
-  orderId: number | null;
-  userName: string | null;
-  outletId: number | null;
-  userMobileNumber: string | null;
-  areaId: number | null;
-  hotelNumber: string | null;
-  hotelName: string | null;
-  riderId: number | null;
-}
-
-/** The order's values for a forward, with the area and rider given. */
-function forwardValues(page: OrderDetailState, areaId: number | null, riderId: number | null): ForwardValues {
-  const { order } = page;
-  return {
-    orderId: order.orderId,
-    userName: order.userName,
-    outletId: order.hotelId,
-    userMobileNumber: order.mobile,
-    areaId,
-    hotelNumber: order.contactNo,
-    hotelName: order.hotelName,
-    riderId,
-  };
-}
 
 /**
  * The app bar's forward icon: a home delivery without a delivery slot picks
@@ -57,39 +31,25 @@ export function forwardFromDetail(page: OrderDetailState): void {
       road: {
         kind: 'detailForward',
         listIndex: page.listIndex,
-        onForward: (riderId, areaId, rider) => void forwardapi(page, forwardValues(page, areaId, riderId), rider),
+        onForward: (riderId, areaId, rider) => void forwardapi(page, areaId, riderId, rider),
       },
       currentRiderId: order.riderId,
     });
     return;
   }
-  void forwardapi(page, forwardValues(page, order.address?.pincode ?? null, null));
+  void forwardapi(page, order.address?.pincode ?? null, null);
 }
 
 /**
  * Forwards the order to its outlet; on success the forward icon goes, the card
  * learns forward status 0, and a rider picked on the sheet shows.
  */
-export async function forwardapi(page: OrderDetailState, values: ForwardValues, rider: RiderList | null = null): Promise<void> {
+export async function forwardapi(page: OrderDetailState, areaId: number | null, riderId: number | null, rider: RiderList | null = null): Promise<void> {
   if (await adminOffline(page.context)) return;
   page.setState(() => (page.pageBusy = true));
   try {
-    const reply = await getReply(
-      buildQuery(ApiPath.forwardOrder, [
-        ['OrderId', values.orderId],
-        ['userName', values.userName],
-        ['outletId', values.outletId],
-        ['userMobileNumber', values.userMobileNumber],
-        ['areaId', values.areaId],
-        ['hotelNumber', values.hotelNumber],
-        ['riderId', values.riderId],
-        ['hotelName', values.hotelName],
-        ['adminId', GlobalConstants.adminUserId],
-        ['userType', '0'],
-        ...deviceValues(['deviceId', 'deviceType', 'version']),
-      ]),
-      page.context,
-    );
+    const tail = [['adminId', GlobalConstants.adminUserId], ['userType', '0'], ...deviceValues(['deviceId', 'deviceType', 'version'])] as const;
+    const reply = await getReply(forwardQuery(page.order, riderId, areaId, tail), page.context);
     if (isJsonNumber(reply['Status'], 1)) {
       page.setState(() => {
         page.listForwardStatus = 0;

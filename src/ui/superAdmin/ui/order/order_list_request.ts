@@ -1,9 +1,12 @@
+import { ApiPath } from '@/api/api_path';
+import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { monthDayYearText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { readInt, readObject, RecordTypeError, textForm } from '@/common/value_readers';
 import { readListPage, type ListPage } from '@/models/list_page';
 import { Orders } from '@/models/order_records';
+import { deviceValues } from '@/ui/superAdmin/admin_requests';
 
 /** The filter values every list of the order board is asked for with. */
 export interface BoardFilter {
@@ -157,4 +160,28 @@ export function readBoardReply(reply: JsonObject): BoardReply {
 export function readTabReply(reply: JsonObject): ListPage<Orders> | null {
   const page = readListPage(reply, Orders.fromJson);
   return page === null || page.orders.length === 0 ? null : page;
+}
+
+/**
+ * The query of a forward, in the back end's key order; `riderId` "null" when
+ * no rider was chosen. A card's forward ends with the administrator's role;
+ * the detail page's passes its own tail (`adminId`, `userType` "0").
+ */
+export function forwardQuery(
+  order: Orders,
+  riderId: number | null,
+  areaId: unknown = order.address?.pincode ?? null,
+  tail: readonly QueryPair[] = deviceValues(['userType', 'deviceId', 'deviceType', 'version']),
+): string {
+  return buildQuery(ApiPath.forwardOrder, [
+    ['OrderId', order.orderId],
+    ['userName', order.userName],
+    ['outletId', order.hotelId],
+    ['userMobileNumber', order.mobile],
+    ['areaId', areaId],
+    ['hotelNumber', order.contactNo],
+    ['riderId', riderId],
+    ['hotelName', order.hotelName],
+    ...tail,
+  ]);
 }
