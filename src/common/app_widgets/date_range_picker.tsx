@@ -61,14 +61,19 @@ export async function pickDateTexts(pick: RangePicker = pickDayRange): Promise<{
   return range && rangeTexts(range, monthDayYearText);
 }
 
+/** Puts a language's month and weekday names in the calendar's table, once per language. */
+function applyCalendarLanguage(language: string): void {
+  if (!(language in XDate.locales)) XDate.locales[language] = { ...calendarNames(language), today: '' };
+  XDate.defaultLocale = language;
+}
+
 function DateRangePicker({ preselected, bounds, close }: { preselected: DateRange; bounds: { first: Date; last: Date }; close: (range?: DateRange) => void }) {
   const [selection, setSelection] = useState<RangeSelection>({ range: preselected, start: null });
   const brand = cssColor(AppColors.mainAppColor);
   const localizations = useAppLocalizations();
   const language = localizations?.languageCode ?? 'en';
   // The calendar reads its month and weekday names from its date library's table.
-  XDate.locales[language] = { ...calendarNames(language), today: '' };
-  XDate.defaultLocale = language;
+  applyCalendarLanguage(language);
   return (
     <View style={styles.box} testID="date-range-picker">
       <Calendar
