@@ -13,10 +13,7 @@ import { UserModel } from './models/user_model';
 import { PreferencesHelper, PrefKeys } from './resources/preferences_helper';
 import type { RootHandle, SavedUserRead } from './root_handle';
 import { LocationView } from './ui/user/user_ui/address/location_view';
-import { OutletMenuMainPage } from './ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page';
-import { PartnersTypesScreen } from './ui/user/user_ui/account/partners_types_screen';
-import { UserOrderDetail } from './ui/user/user_ui/order/user_order_detail';
-import { RatingByOrderId } from './ui/user/user_ui/rating/rating_by_order_id';
+import { OutletMenuMainPage, PartnersTypesScreen, RatingByOrderId, UserOrderDetail } from './ui/user/user_ui/customer_screens';
 import { showRootScreen } from './common/navigation';
 
 /** Which frame the first screen is shown in: with translations, or English only. */

@@ -14,7 +14,7 @@ import type { Position } from '@/platform/location';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { EventCall } from '@/service/event_call';
 import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
-import { PartnersTypesScreen } from '@/ui/user/user_ui/account/partners_types_screen';
+import { PartnersTypesScreen } from '@/ui/user/user_ui/customer_screens';
 import { LocationPicker } from '@/ui/user/user_ui/address/location_picker';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { lazy, Suspense, useState, type ComponentProps, type ReactElement } from 'react';
+import React, { useState, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useAppLocalizations } from '@/controllers/app_localizations';
@@ -9,7 +9,7 @@ import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_scr
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { AppColors, cssColor } from './app_colors';
 import { GlobalConstants, type MenuPosition } from './global_constants';
-import { LoadingLogoPage } from './informationMessage/loading_logo_page';
+import { lazyScreen } from './lazy_screen';
 import { NoInternetConnection } from './informationMessage/no_internet_connection';
 import { isJsonNumber } from './json';
 import { navPop, navPush, useBuildContext, type BuildContext } from './navigation';
@@ -26,38 +26,11 @@ export function customerShell(from?: string): ReactElement {
 }
 
 // The operator, rider and administrator shells are loaded on first use, each
-// in a chunk of its own (in the browser a script fetched then), so that a
-// customer's start-up neither loads nor evaluates their screens: each of these
-// stands in for the shell of its name and shows the logo page until it is in.
-const OutletShell = lazy(() => import('@/ui/outlet/outlet_main_screen').then((shell) => ({ default: shell.OutletMainScreen })));
-const RiderShell = lazy(() => import('@/ui/rider/rider_main_screen').then((shell) => ({ default: shell.RiderMainScreen })));
-const SuperAdminShell = lazy(() =>
-  import('@/ui/superAdmin/super_admin_main_screen').then((shell) => ({ default: shell.SuperAdminMainScreen })),
-);
-
-function OutletMainScreen() {
-  return (
-    <Suspense fallback={<LoadingLogoPage />}>
-      <OutletShell />
-    </Suspense>
-  );
-}
-
-function RiderMainScreen() {
-  return (
-    <Suspense fallback={<LoadingLogoPage />}>
-      <RiderShell />
-    </Suspense>
-  );
-}
-
-function SuperAdminMainScreen({ userType }: { userType: number }) {
-  return (
-    <Suspense fallback={<LoadingLogoPage />}>
-      <SuperAdminShell userType={userType} />
-    </Suspense>
-  );
-}
+// in a chunk of its own, so that a customer's start-up neither loads nor
+// evaluates their screens: each of these stands in for the shell of its name.
+const OutletMainScreen = lazyScreen(() => import('@/ui/outlet/outlet_main_screen'), 'OutletMainScreen');
+const RiderMainScreen = lazyScreen(() => import('@/ui/rider/rider_main_screen'), 'RiderMainScreen');
+const SuperAdminMainScreen = lazyScreen(() => import('@/ui/superAdmin/super_admin_main_screen'), 'SuperAdminMainScreen');
 
 /** The shell a signed-in user of this role starts in; an unknown role is a customer. */
 export function shellOfRole(role: number | null): ReactElement {

@@ -42,7 +42,7 @@ import { OutletRiderAssignView } from './outlet_rider_assign_view';
 import { UpdateOrderView } from './outlet_update_order_view';
 import { deliveryTypeKey } from './outlet_order_tab_view';
 import { orderImageLimits, ViewImage } from './view_image';
-import { addressText } from '@/ui/user/user_ui/order/user_order_detail';
+import { addressText } from '@/ui/user/user_ui/order/address_text';
 import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
 /** The bill-total update of a pharmacy, typed-list or prescription order. */

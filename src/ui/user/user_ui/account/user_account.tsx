@@ -18,11 +18,9 @@ import { useAppLocalizations, useTextStart } from '@/controllers/app_localizatio
 import { showChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
 import { UserFavorites } from '@/ui/user/user_ui/search/user_favorites';
 import { ContactUsBottomSheet } from './contact_us_bottom_sheet';
-import { PartnerForm } from './partner_form';
+import { PartnerForm, UserFAQ, UserLegal, UserProfileSetting } from '@/ui/user/user_ui/customer_screens';
 import { signOut } from './sign_out';
-import { UserFAQ, UserLegal } from './user_faq';
 import { defaultAddressOf, showsRoleSwitch, UserAccountState } from './user_account_state';
-import { UserProfileSetting } from './user_profile_setting';
 import { TitledSheet } from './titled_sheet';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

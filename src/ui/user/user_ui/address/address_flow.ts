@@ -9,7 +9,7 @@ import type { AddressModel } from '@/models/address_model';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
-import { PartnersTypesScreen } from '@/ui/user/user_ui/account/partners_types_screen';
+import { PartnersTypesScreen } from '@/ui/user/user_ui/customer_screens';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 
 // What the address pages share: the request bodies (their key order is part of

@@ -15,10 +15,9 @@ import { useAppLocalizations, useTextStart } from '@/controllers/app_localizatio
 import type { FrontPageSequence } from '@/models/app_configuration';
 import { Categories } from '@/models/categories';
 import { readRecordList } from '@/models/record_readers';
-import { AllCategoriesListView } from './home_categories_all';
+import { AllCategoriesListView, ListOfOutlet } from '@/ui/user/user_ui/customer_screens';
 import { GridIcon } from './home_categories_icons';
 import { outletSectionUrl } from './home_outlet_sections';
-import { ListOfOutlet } from './outlet_list_of_category';
 
 /**
  * The body of a front-section request for categories and banners. Unlike the

@@ -16,7 +16,7 @@ import { useTextStart } from '@/controllers/app_localizations';
 import type { FrontPageSequence } from '@/models/app_configuration';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
-import { OutletMenuMainPage } from '@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page';
+import { OutletMenuMainPage } from '@/ui/user/user_ui/customer_screens';
 import { HomeSectionState } from './home_section_state';
 
 /** Material greys the sections are drawn in. */

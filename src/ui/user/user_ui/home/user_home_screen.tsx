@@ -1,4 +1,4 @@
-import React, { createElement, type ReactElement } from 'react';
+import React, { createElement, useEffect, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { ApiPath } from '@/api/api_path';
@@ -31,6 +31,7 @@ import { LocationPicker } from '@/ui/user/user_ui/address/location_picker';
 import { LocationView } from '@/ui/user/user_ui/address/location_view';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { ShowOrderStatus } from '@/ui/user/user_ui/order/show_order_status';
+import { preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
 import { GetAdvertisement } from './ad_banners';
 import { AnnouncementView } from './announcement_view';
 import { SearchIcon } from './home_categories_icons';
@@ -350,6 +351,8 @@ export function UserHomeScreen(props: UserHomeScreenProps) {
   const barText = cssColor(AppColors.appBarTextColor);
   // Both lines start on the reading side, whatever script the address is in.
   const align = { textAlign: isRightToLeft(localizations?.languageCode) ? 'right' : 'left' } as const;
+  // The home is the first screen of customers and guests alike: once it is up, fetch what they open next.
+  useEffect(() => preloadNextCustomerScreens(), []);
 
   return (
     <View style={styles.page} testID="user-home-screen">

@@ -8,7 +8,7 @@ import { PrefKeys } from '@/resources/preferences_helper';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { ShowOrderStatus, ShowOrderStatusState, statusLabelKey } from './show_order_status';
-import { UserOrderDetail } from './user_order_detail';
+import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 let order: JsonObject | null;

@@ -5,7 +5,7 @@ import { recordingContext } from '@/testing/recording_context';
 import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { ShowOrderSuccessfullViewState, successStepMs } from './show_order_successfull_view';
-import { UserOrderDetail } from './user_order_detail';
+import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 
 beforeEach(() => {
   installFakePlatform();

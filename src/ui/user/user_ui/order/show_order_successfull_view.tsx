@@ -9,7 +9,7 @@ import { useAppLocalizations } from '@/controllers/app_localizations';
 import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { TickIcon } from './order_icons';
-import { UserOrderDetail } from './user_order_detail';
+import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 
 export interface ShowOrderSuccessfullViewProps {
   orderId: number | null;

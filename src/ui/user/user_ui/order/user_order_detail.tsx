@@ -14,6 +14,7 @@ import { useScreenState } from '@/common/screen_state';
 import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { addressText, filled } from './address_text';
 import { OrderActionsStages } from './order_actions_stages';
 import { OrderBillDetails } from './order_bill_details';
 import { ClockIcon, CrossIcon, NoOrdersIcon } from './order_icons';
@@ -40,18 +41,6 @@ function glyph(d: string) {
 const BackIcon = glyph('M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z');
 const LocationIcon = glyph('M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z');
 const NoteIcon = glyph('M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z');
-
-/** "Address, LandMark", with "Floor n Floor" between them when the address names a floor. */
-export function addressText(address: AddressModel | null, translate: Translate): string {
-  if (address === null) return '';
-  const floor = filled(address.floor) ? `${address.floor} ${translate('Floor')}` : null;
-  // Parts the address lacks are left out with their comma.
-  return [address.address, floor, address.landMark].filter(filled).join(', ');
-}
-
-function filled(text: string | null): text is string {
-  return text !== null && text !== '';
-}
 
 /** The green note with the expected time, for orders still under way and without a slot. */
 export function timeNoteText(order: OutletOrderOrUserOrderDetail, translate: Translate): string | null {

@@ -8,7 +8,7 @@ import { ThemeUI } from '@/common/theme_ui';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { UserOrderDetail } from './user_order_detail';
+import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 import { callEntries, orderDateText, orderTotalText, setOrderStatus, UserOrdersView, UserOrdersViewState } from './user_orders_view';
 
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));

@@ -30,7 +30,7 @@ import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizat
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { openShopping } from '@/ui/user/user_ui/cart/empty_cart_view';
 import { ArrowUpIcon, ClockIcon, CrossIcon, DoubleTickIcon, NoOrdersIcon, ParcelIcon, PhoneIcon, ScooterIcon, TickIcon } from './order_icons';
-import { UserOrderDetail } from './user_order_detail';
+import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 import { acceptedOrders, furtherOrdersPagePairs, ordersPageUrl, sendOrdersPage } from './user_orders_request';
 
 const red = 0xffd50000;

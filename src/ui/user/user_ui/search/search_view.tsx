@@ -16,7 +16,8 @@ import { useAppLocalizations, useTextStart } from '@/controllers/app_localizatio
 import { camelCaseName } from '@/models/menu_items';
 import { ItemHitRow, openHit, popularPictureOf, SearchOutletElement, SectionHeading, TopProductRow } from './search_rows';
 import { sectionLimit, SearchViewState, type SearchViewProps } from './search_view_state';
-import { ViewAll, type ViewAllProps } from './view_all';
+import type { ViewAllProps } from './view_all';
+import { ViewAll } from '@/ui/user/user_ui/customer_screens';
 
 export type { SearchViewProps } from './search_view_state';
 

@@ -12,7 +12,7 @@ import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { ShiftTime } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import { OrderCheckoutForMedicine } from '@/ui/user/user_ui/menu/grocery/order_checkout_for_medicine';
-import { OrderCheckOut } from '@/ui/user/user_ui/cart/order_check_out';
+import { OrderCheckOut } from '@/ui/user/user_ui/customer_screens';
 import { minute, serviceTimeText, shiftBounds, sortShiftsByOpeningText } from '@/ui/user/user_ui/cart/shift_times';
 
 export interface RescheduleOrderProps {

@@ -1,0 +1,70 @@
+import React, { Suspense, use, type ComponentType, type ReactElement } from 'react';
+import { LoadingLogoPage } from './informationMessage/loading_logo_page';
+
+/**
+ * A screen whose module is loaded on first use: it draws like the screen it
+ * stands for (same props) and `preload()` starts the load ahead of time.
+ */
+export interface LazyScreen<P> {
+  (props: P): ReactElement;
+  preload(): Promise<unknown>;
+}
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/**
+ * The stand-in for the screen `name` of the module that `load` imports with
+ * `import()`: the web export puts that module (and what only it uses) into a
+ * chunk of its own, fetched at the first draw or `preload()`; the logo page
+ * shows until it is in. Once loaded, the screen draws at once, without a pass
+ * through the fallback. On phones there is one bundle and the import settles
+ * at once. The stand-in bears the screen's name.
+ */
+export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends string>(
+  load: () => Promise<M>,
+  name: K,
+): LazyScreen<PropsOf<M[K]> & object> {
+  return standIn(() => load().then((module) => module[name] as ComponentType<PropsOf<M[K]> & object>), name);
+}
+
+function standIn<P extends object>(load: () => Promise<ComponentType<P>>, name: string): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
+  const preload = () =>
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // A failed fetch (the connection dropped) is tried again at the next draw.
+        loading = null;
+        throw error;
+      },
+    ));
+  function Body(props: P) {
+    const Screen = loaded ?? use(preload());
+    return <Screen {...props} />;
+  }
+  const stand = (props: P) => (
+    <Suspense fallback={<LoadingLogoPage />}>
+      <Body {...props} />
+    </Suspense>
+  );
+  Object.defineProperty(stand, 'name', { value: name });
+  return Object.assign(stand, { preload });
+}
+
+/**
+ * Starts loading screens once the page is idle (the browser's idle callback,
+ * else after a short delay), so that the next tap does not wait for a script.
+ * Returns the cancel for a page that goes away before then.
+ */
+export function preloadWhenIdle(screens: readonly { preload(): Promise<unknown> }[]): () => void {
+  const start = () => {
+    for (const screen of screens) screen.preload().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(start, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(start, 500);
+  return () => clearTimeout(timer);
+}

@@ -1,0 +1,15 @@
+// The customer's pages behind the home, loaded together in one chunk (see
+// customer_screens.tsx): a module that two chunks share would otherwise go
+// into the common chunk that the web page loads at start-up.
+export { OutletMenuMainPage } from './menu/outlet_detail/outlet_menu_main_page';
+export { OrderCheckOut } from './cart/order_check_out';
+export { UserOrderDetail } from './order/user_order_detail';
+export { RatingByOrderId } from './rating/rating_by_order_id';
+export { PartnersTypesScreen } from './account/partners_types_screen';
+export { UserProfileSetting } from './account/user_profile_setting';
+export { PartnerForm } from './account/partner_form';
+export { UserFAQ } from './account/user_faq';
+export { UserLegal } from './account/user_faq';
+export { AllCategoriesListView } from './home/home_categories_all';
+export { ListOfOutlet } from './home/outlet_list_of_category';
+export { ViewAll } from './search/view_all';
