@@ -24,26 +24,25 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
   load: () => Promise<M>,
   name: K,
 ): LazyScreen<PropsOf<M[K]> & object> {
-  return standIn(() => load().then((module) => module[name] as ComponentType<PropsOf<M[K]> & object>), name);
-}
-
-function standIn<P extends object>(load: () => Promise<ComponentType<P>>, name: string): LazyScreen<P> {
-  let loading: Promise<ComponentType<P>> | null = null;
-  let loaded: ComponentType<P> | null = null;
+  type Screen = ComponentType<PropsOf<M[K]> & object>;
+  let loading: Promise<unknown> | null = null;
   const preload = () =>
     (loading ??= load().then(
-      (screen) => (loaded = screen),
+      (module) => loadedModules.set(load, module),
       (error: unknown) => {
         // A failed fetch (the connection dropped) is tried again at the next draw.
         loading = null;
         throw error;
       },
     ));
-  function Body(props: P) {
-    const Screen = loaded ?? use(preload());
-    return <Screen {...props} />;
+  // The screens of one module draw at once when any of them has loaded it.
+  const loaded = () => (loadedModules.get(load) as M | undefined)?.[name] as Screen | undefined;
+  function Body(props: PropsOf<M[K]> & object) {
+    if (loaded() === undefined) use(preload());
+    const Loaded = loaded()!;
+    return <Loaded {...props} />;
   }
-  const stand = (props: P) => (
+  const stand = (props: PropsOf<M[K]> & object) => (
     <Suspense fallback={<LoadingLogoPage />}>
       <Body {...props} />
     </Suspense>
@@ -51,6 +50,9 @@ function standIn<P extends object>(load: () => Promise<ComponentType<P>>, name: 
   Object.defineProperty(stand, 'name', { value: name });
   return Object.assign(stand, { preload });
 }
+
+// The modules that stand-ins have loaded, by their loader.
+const loadedModules = new WeakMap<() => Promise<unknown>, unknown>();
 
 /**
  * Starts loading screens once the page is idle (the browser's idle callback,
