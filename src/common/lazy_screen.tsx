@@ -1,5 +1,6 @@
 import React, { Suspense, use, type ComponentType, type ReactElement } from 'react';
 import { LoadingLogoPage } from './informationMessage/loading_logo_page';
+import { whenIdle } from './when_idle';
 
 /**
  * A screen whose module is loaded on first use: it draws like the screen it
@@ -55,18 +56,11 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
 const loadedModules = new WeakMap<() => Promise<unknown>, unknown>();
 
 /**
- * Starts loading screens once the page is idle (the browser's idle callback,
- * else after a short delay), so that the next tap does not wait for a script.
- * Returns the cancel for a page that goes away before then.
+ * Starts loading screens once the app is idle, so that the next tap does not
+ * wait for a script. Returns the cancel for a page that goes away before then.
  */
 export function preloadWhenIdle(screens: readonly { preload(): Promise<unknown> }[]): () => void {
-  const start = () => {
+  return whenIdle(() => {
     for (const screen of screens) screen.preload().catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(start, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(start, 500);
-  return () => clearTimeout(timer);
+  });
 }

@@ -1,5 +1,6 @@
 import { platform } from '@/platform';
 import type { SqlDatabase, SqlDriver, SqlValue } from '@/platform/sql';
+import { whenIdle } from '@/common/when_idle';
 
 /** One row as callers write and read it: column name to value. */
 export type CartRow = Record<string, SqlValue>;
@@ -90,7 +91,6 @@ export class DatabaseHelper {
    * tried again on first use.
    */
   static openWhenIdle(): void {
-    const whenIdle = (globalThis as { requestIdleCallback?: (run: () => void) => unknown }).requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
     whenIdle(() => void DatabaseHelper.instance.database.catch(() => undefined));
   }
 
