@@ -27,19 +27,31 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
 ): LazyScreen<PropsOf<M[K]> & object> {
   type Screen = ComponentType<PropsOf<M[K]> & object>;
   let loading: Promise<unknown> | null = null;
-  const preload = () =>
-    (loading ??= load().then(
-      (module) => loadedModules.set(load, module),
-      (error: unknown) => {
-        // A failed fetch (the connection dropped) is tried again at the next draw.
-        loading = null;
-        throw error;
-      },
-    ));
+  // Whether a draw waits for the load under way.
+  let awaited = false;
+  const preload = () => {
+    if (loading === null) {
+      awaited = false;
+      loading = load().then(
+        (module) => loadedModules.set(load, module),
+        (error: unknown) => {
+          // A failed preload (the connection dropped) is tried again at the first draw; a
+          // failure that a draw waited for reaches the error boundary, as React's own lazy does.
+          if (!awaited) loading = null;
+          throw error;
+        },
+      );
+    }
+    return loading;
+  };
   // The screens of one module draw at once when any of them has loaded it.
   const loaded = () => (loadedModules.get(load) as M | undefined)?.[name] as Screen | undefined;
   function Body(props: PropsOf<M[K]> & object) {
-    if (loaded() === undefined) use(preload());
+    if (loaded() === undefined) {
+      const attempt = preload();
+      awaited = true;
+      use(attempt);
+    }
     const Loaded = loaded()!;
     return <Loaded {...props} />;
   }
