@@ -2,14 +2,18 @@ import type { DominantColor } from './dominant_color';
 
 export type { DominantColor } from './dominant_color';
 
-/** The browser draws the picture onto a small canvas and takes its average colour. */
+/** Runs `work` when the page is idle, so that reading pictures back never delays a frame. */
+const whenIdle = (work: () => void) =>
+  typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 0);
+
+/** The browser draws the picture onto a small canvas and takes its average colour, in idle time. */
 export const dominantColor: DominantColor = {
   of: (address) =>
     new Promise((resolve) => {
       const image = new window.Image();
       image.crossOrigin = 'anonymous';
       image.onerror = () => resolve(null);
-      image.onload = () => {
+      image.onload = () => whenIdle(() => {
         try {
           const canvas = document.createElement('canvas');
           canvas.width = 8;
@@ -26,7 +30,7 @@ export const dominantColor: DominantColor = {
           // A picture of another origin without CORS cannot be read.
           resolve(null);
         }
-      };
+      });
       image.src = address;
     }),
 };
