@@ -1,19 +1,20 @@
-// jest runs the app's modules as CommonJS, where `import()` does not work:
-// there it becomes a require one microtask later, as on phones, where the
-// bundle already holds every module. The bundler keeps `import()` (the web
-// export splits on it).
-function importAsRequire({ template }) {
-  const build = template.expression('Promise.resolve().then(() => require(SOURCE))');
+/**
+ * Under jest, import() becomes a promise of the module's require, as on the
+ * phones: the bundler resolves import() itself, but jest runs the transformed
+ * code as CommonJS, where node cannot import. Setting the flag that Babel's
+ * dynamic-import plugin sets is all that plugin does; the CommonJS transform
+ * of the preset then rewrites each import().
+ */
+function dynamicImportsAsRequires() {
   return {
-    name: 'import-as-require',
-    visitor: {
-      CallExpression(path) {
-        if (path.get('callee').isImport()) path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
-      },
+    name: 'dynamic-imports-as-requires',
+    pre() {
+      this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
     },
   };
 }
 
 module.exports = function (api) {
-  return { presets: ['babel-preset-expo'], plugins: api.env('test') ? [importAsRequire] : [] };
+  const underJest = api.caller((caller) => caller?.name === 'babel-jest' || caller?.bundler === 'jest');
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportsAsRequires] : [] };
 };

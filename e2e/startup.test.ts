@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { sampleBrandColor, sampleCustomer } from '../dev/backend/sample_data';
-import { appTest, cssRgb, signedInAs, testId } from './support';
+import { appTest, cssRgb, shown, signedInAs, testId } from './support';
 
 // The build's settings, as the web bundle was built with them (defaults of src/app_settings.ts).
 const packageName = process.env.EXPO_PUBLIC_PACKAGE_NAME || 'com.dromly.customer';
@@ -72,4 +72,31 @@ appTest('losing the connection shows the no-internet page, and its return leaves
   await app.context.setOffline(false);
   await app.page.waitForSelector(testId('no-internet-page'), { state: 'detached' });
   await app.shot('online again');
+});
+
+appTest('a language whose table cannot be fetched starts in English, and choosing it again fetches it', async (app) => {
+  await signedInAs(app, sampleCustomer);
+  await app.context.addInitScript(() => window.localStorage.setItem('selectedLanguage', JSON.stringify('hi')));
+  // The Hindi table's chunk, as a lost connection would leave it.
+  const hindiTable = '**/localization_hi-*.js';
+  let refused = 0;
+  await app.context.route(hindiTable, (route) => {
+    refused++;
+    return route.abort('internetdisconnected');
+  });
+  await app.open();
+  const selectedTab = testId('user-main-tab-selected-label');
+  await app.page.waitForSelector(selectedTab, { state: 'visible' });
+  assert.equal(await app.page.textContent(selectedTab), 'Home');
+  assert.equal(refused, 1);
+  await app.shot('Hindi table refused: English');
+
+  await app.context.unroute(hindiTable);
+  await app.page.click(shown('user-main-tab-Account'));
+  // The sample customer has no e-mail: the tab asks for one first.
+  await app.page.click(shown('email-alert-ok'));
+  await app.page.click(shown('account-language'));
+  await app.page.click(shown('language-Hindi'));
+  await app.page.getByText('प्रोफ़ाइल').waitFor();
+  await app.shot('Hindi once its table comes');
 });

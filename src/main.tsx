@@ -16,7 +16,7 @@ import { DialogHost, ToastHost } from './common/overlays';
 import { showMenuNavBar } from './common/role_switch';
 import { useScreenState } from './common/screen_state';
 import { appFontFiles, ThemeUI } from './common/theme_ui';
-import { isRightToLeft, LocalizationScope, resolveLanguage } from './controllers/app_localizations';
+import { AppLocalizations, isRightToLeft, LocalizationScope } from './controllers/app_localizations';
 import { appLocale } from './controllers/language';
 import { openGatewayPage } from './gateway_pages';
 import { MyAppState } from './my_app_state';
@@ -42,21 +42,23 @@ export function MyApp({ root }: { root: MyAppState }) {
   );
 }
 
-/** Changes the app's language at run time; every screen shows its texts again in it. */
+/** Changes the app's language at run time; once its table is loaded, every screen shows its texts again in it. */
 MyApp.setLocale = (_context: BuildContext, locale: { languageCode: string; countryCode?: string | null }) => {
   const text = locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
-  liveRoot?.setLocale(text);
+  void liveRoot?.setLocale(text);
 };
 appLocale.apply = (code) => MyApp.setLocale(rootContext, { languageCode: code });
 
 /**
  * The app frame: title, theme, language and the page stack around the first
- * screen. The full frame loads the translation table of the language (English
- * for any other) and lays Arabic out right to left; the minimal frame has no
- * table, and its screens use their built-in English texts.
+ * screen. The full frame shows the translation table the root loaded for its
+ * language (English for any other, and for a table that could not be fetched)
+ * and lays Arabic out right to left; the minimal frame has no table, and its
+ * screens use their built-in English texts.
  */
 function AppFrame({ kind, languageCode, children }: { kind: FrameKind; languageCode: string | null; children: React.ReactElement }) {
-  const language = kind === 'full' ? resolveLanguage(languageCode) : null;
+  // The language of the table shown, so that the layout and the date texts follow the texts.
+  const language = kind === 'full' ? AppLocalizations.loadedOrEnglish(languageCode).languageCode : null;
   // The full frame loads the location picker's messages first, which makes its
   // language (English, Arabic or French) the default locale of date texts.
   if (language !== null) S.forLanguage(language);

@@ -1,5 +1,7 @@
 import { GlobalConstants } from './common/global_constants';
 import { fontFamilyOf } from './common/theme_ui';
+import { AppLocalizations } from './controllers/app_localizations';
+import { selectedLanguageKey } from './controllers/language';
 import { MyAppState } from './my_app_state';
 import { fakeDevice, installFakePlatform } from './testing/fake_platform';
 import type { ConnectionKind } from './platform/reachability';
@@ -133,6 +135,69 @@ describe('the first-screen rules', () => {
     fakes.reachability.set('wifi');
     await settle();
     expect(fakes.http.requests).toHaveLength(1);
+  });
+});
+
+describe('the language', () => {
+  let fakes: Fakes;
+  let state: MyAppState | undefined;
+  beforeEach(() => {
+    fakes = installFakePlatform();
+  });
+  afterEach(() => {
+    state?.dispose();
+    jest.restoreAllMocks();
+  });
+
+  /** Holds every table load until the test lets the one of a language through. */
+  function holdTables(): (language: string) => void {
+    const load = AppLocalizations.load.bind(AppLocalizations);
+    const held = new Map<string, () => void>();
+    jest.spyOn(AppLocalizations, 'load').mockImplementation(async (locale) => {
+      await new Promise<void>((resolve) => held.set(String(locale), resolve));
+      return load(locale);
+    });
+    return (language) => held.get(language)!();
+  }
+
+  it('shows the logo page until the table of the saved language is in, asked for in the language step', async () => {
+    fakes.preferences.values.set(selectedLanguageKey, 'hi');
+    const release = holdTables();
+    state = start(fakes, 'wifi');
+    await settle();
+    expect([state.configurationPending, state.languageCode, screenName(state)]).toEqual([false, null, 'LoadingLogoPage']);
+    expect(AppLocalizations.load).toHaveBeenCalledWith('hi');
+    release('hi');
+    await settle();
+    expect([state.languageCode, screenName(state), state.firstScreen().frame]).toEqual(['hi', 'LocationView', 'full']);
+  });
+
+  it('changes at run time once the new table is in, the latest choice winning over an earlier one still loading', async () => {
+    state = start(fakes, 'wifi');
+    await settle();
+    expect(state.languageCode).toBe('en');
+    const release = holdTables();
+    void state.setLocale('ar');
+    void state.setLocale('fr');
+    await settle();
+    expect([state.languageCode, screenName(state)]).toEqual(['en', 'LocationView']);
+    release('fr');
+    await settle();
+    expect(state.languageCode).toBe('fr');
+    release('ar');
+    await settle();
+    expect([state.languageCode, screenName(state)]).toEqual(['fr', 'LocationView']);
+  });
+
+  it('shows English when the language cannot be read at start, and keeps the language shown when it cannot at a resume', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakes.preferences.getString = () => Promise.reject(new Error('storage unavailable'));
+    state = start(fakes, 'wifi');
+    await settle();
+    expect([state.languageCode, screenName(state)]).toEqual(['', 'LocationView']);
+    await state.setLocale('ar');
+    await state.readLanguage();
+    expect(state.languageCode).toBe('ar');
   });
 });
 

@@ -7,6 +7,7 @@ import { NoInternetConnection } from './common/informationMessage/no_internet_co
 import { rootContext, type BuildContext } from './common/navigation';
 import { ScreenState } from './common/screen_state';
 import { fetchPackageDetail } from './controllers/app_configuration_controller';
+import { AppLocalizations } from './controllers/app_localizations';
 import { getDeviceLocale } from './controllers/language';
 import { platform } from './platform';
 import type { ConnectionKind } from './platform/reachability';
@@ -46,6 +47,7 @@ export class MyAppState extends ScreenState implements RootHandle {
   configurationPending = true;
   /** Until the brand's fonts are registered (or have failed to), the logo page shows. */
   fontsPending = true;
+  /** The language shown; null until the language step has loaded its table (the logo page shows until then). */
   languageCode: string | null = null;
   readonly context: BuildContext = rootContext;
 
@@ -60,6 +62,8 @@ export class MyAppState extends ScreenState implements RootHandle {
   cityId: number | null = null;
   areaId: number | null = null;
 
+  /** The language asked for last: a table that comes in after a later request is not shown. */
+  private requestedLanguage: string | null = null;
   private readonly screenChoice = new RootScreenChoice();
   private started = false;
   /** The first screen of the latest refresh: chosen once per refresh, however often it is drawn. */
@@ -163,14 +167,22 @@ export class MyAppState extends ScreenState implements RootHandle {
   }
 
   async readLanguage(): Promise<void> {
-    const code = await getDeviceLocale();
-    this.refresh(() => {
-      this.languageCode = code;
+    // A failed read keeps the language shown (English at start), so that the logo page does not stay.
+    const code = await getDeviceLocale().catch((error: unknown) => {
+      logStartupFailure('language', error);
+      return this.languageCode ?? '';
     });
+    await this.setLocale(code);
   }
 
-  /** Changes the app's language at run time. */
-  setLocale(languageCode: string): void {
+  /**
+   * Shows a language once its table is loaded (start-up, resume, a run-time
+   * change): until then the frame keeps the table it shows, and the screens stay.
+   */
+  async setLocale(languageCode: string): Promise<void> {
+    this.requestedLanguage = languageCode;
+    await AppLocalizations.load(languageCode);
+    if (this.requestedLanguage !== languageCode) return;
     this.refresh(() => {
       this.languageCode = languageCode;
     });
@@ -209,7 +221,8 @@ export class MyAppState extends ScreenState implements RootHandle {
       if (status === null) return { screen: <LoadingLogoPage />, frame: 'minimal' };
       return { screen: <NoInternetConnection call="Main" />, frame: 'minimal' };
     }
-    if (this.configurationPending) return { screen: <LoadingLogoPage />, frame: 'minimal' };
+    // The full frame draws only with the configuration and the language's table.
+    if (this.configurationPending || this.languageCode === null) return { screen: <LoadingLogoPage />, frame: 'minimal' };
     return this.screenChoice.choose(this, shownBefore);
   }
 }

@@ -33,7 +33,7 @@ import { showMenuNavBar } from '@/common/role_switch';
 import { AppNavigator, rootContext } from '@/common/navigation';
 import { appFontFiles, ThemeUI } from '@/common/theme_ui';
 import { DialogHost, ToastHost } from '@/common/overlays';
-import { isRightToLeft, LocalizationScope, resolveLanguage, useAppLocalizations } from '@/controllers/app_localizations';
+import { AppLocalizations, isRightToLeft, LocalizationScope, resolveLanguage, useAppLocalizations } from '@/controllers/app_localizations';
 import { MenuItems } from '@/models/menu_items';
 import { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
@@ -299,13 +299,13 @@ function SectionView({ id }: { id: GallerySectionId }) {
  * Arabic, the page stack, toasts and dialogs).
  */
 function GalleryApp() {
-  // As the app does, the pages wait for the brand's fonts.
-  const [fontsReady, setFontsReady] = useState(false);
-  useEffect(() => void platform.fonts.load(appFontFiles).finally(() => setFontsReady(true)), []);
   const query = new URLSearchParams(globalThis.location?.search ?? '');
   const language = resolveLanguage(query.get('lang') ?? 'en');
+  // As the app does, the pages wait for the brand's fonts and the language's table.
+  const [ready, setReady] = useState(false);
+  useEffect(() => void Promise.all([platform.fonts.load(appFontFiles).catch(() => {}), AppLocalizations.load(language)]).then(() => setReady(true)), [language]);
   const section = gallerySections.find((entry) => entry.id === query.get('section'));
-  const screen = !fontsReady ? <View /> : section ? <SectionView id={section.id} /> : <GalleryIndex language={language} />;
+  const screen = !ready ? <View /> : section ? <SectionView id={section.id} /> : <GalleryIndex language={language} />;
   return (
     <SafeAreaProvider>
       <LocalizationScope language={language}>

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { LocalizationScope } from '@/controllers/app_localizations';
+import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { DoubleBackPress, useDoubleBackToExit } from './back_press';
 import * as overlays from './overlays';
@@ -37,6 +37,7 @@ describe('useDoubleBackToExit', () => {
     });
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const toast = jest.spyOn(overlays, 'showToast').mockImplementation(() => {});
+    await AppLocalizations.load('fr');
     const { unmount } = await render(
       <LocalizationScope language="fr">
         <Page />

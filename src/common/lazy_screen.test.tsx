@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { Component, type ReactNode } from 'react';
+import React from 'react';
 import { Text } from './app_widgets/themed_text';
 import { lazyScreen } from './lazy_screen';
 
@@ -24,16 +24,6 @@ function gate() {
     });
   };
   return { load, open: () => act(async () => open()), fail: (error: Error) => act(async () => fail(error)), calls: () => calls };
-}
-
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? <Text testID="failed" /> : this.props.children;
-  }
 }
 
 describe('a lazy screen', () => {
@@ -61,7 +51,7 @@ describe('a lazy screen', () => {
     expect(calls()).toBe(1);
   });
 
-  it('tries a failed preload again at the first draw; a failure that a draw waited for reaches the error boundary', async () => {
+  it('tries a failed preload again at the first draw; a failure that a draw waited for shows the load-error page', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, open, fail, calls } = gate();
     const LazyGreeting = lazyScreen(load, 'Greeting');
@@ -75,12 +65,9 @@ describe('a lazy screen', () => {
 
     const other = gate();
     const LazyFarewell = lazyScreen(other.load, 'Farewell');
-    await render(
-      <Boundary>
-        <LazyFarewell name="Ravi" />
-      </Boundary>,
-    );
+    await render(<LazyFarewell name="Ravi" />);
     await other.fail(new Error('offline'));
-    expect(screen.getByTestId('failed')).toBeTruthy();
+    expect(screen.getByTestId('error-page')).toBeTruthy();
+    expect(screen.queryByTestId('farewell')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
-import React, { Suspense, use, type ComponentType, type ReactElement } from 'react';
+import React, { Component, Suspense, use, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { LoadingLogoPage } from './informationMessage/loading_logo_page';
+import { LoadErrorPage } from './informationMessage/message_for_error_page';
 import { whenIdle } from './when_idle';
 
 /**
@@ -17,7 +18,7 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
  * The stand-in for the screen `name` of the module that `load` imports with
  * `import()`: the web export puts that module (and what only it uses) into a
  * chunk of its own, fetched at the first draw or `preload()`; the logo page
- * shows until it is in. Once loaded, the screen draws at once, without a pass
+ * shows until it is in, and the load-error page if it cannot be fetched. Once loaded, the screen draws at once, without a pass
  * through the fallback. On phones there is one bundle and the import settles
  * at once. The stand-in bears the screen's name.
  */
@@ -56,12 +57,28 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
     return <Loaded {...props} />;
   }
   const stand = (props: PropsOf<M[K]> & object) => (
-    <Suspense fallback={<LoadingLogoPage />}>
-      <Body {...props} />
-    </Suspense>
+    <LoadFailure screen={name}>
+      <Suspense fallback={<LoadingLogoPage />}>
+        <Body {...props} />
+      </Suspense>
+    </LoadFailure>
   );
   Object.defineProperty(stand, 'name', { value: name });
   return Object.assign(stand, { preload });
+}
+
+/** Shows the load-error page in place of a screen whose module could not be fetched (the connection dropped). */
+class LoadFailure extends Component<{ screen: string; children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override render() {
+    if (this.state.error === null) return this.props.children;
+    return <LoadErrorPage request={null} endPoint={this.props.screen} error={this.state.error} />;
+  }
 }
 
 // The modules that stand-ins have loaded, by their loader.

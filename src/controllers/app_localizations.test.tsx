@@ -10,27 +10,39 @@ import {
   resolveLanguage,
   supportedLanguages,
   translationTables,
+  type LanguageCode,
   useAppLocalizations,
 } from './app_localizations';
 
-/** Loads the module afresh with some tables replaced. */
-function withTables(tables: Partial<Record<'en' | 'hi' | 'ar' | 'fr', unknown>>): typeof import('./app_localizations') {
-  let loaded!: typeof import('./app_localizations');
-  jest.isolateModules(() => {
-    if ('en' in tables) jest.doMock('@assets/i18n/localization_en.json', () => tables.en);
-    if ('hi' in tables) jest.doMock('@assets/i18n/localization_hi.json', () => tables.hi);
-    loaded = require('./app_localizations');
-    jest.dontMock('@assets/i18n/localization_en.json');
-    jest.dontMock('@assets/i18n/localization_hi.json');
+type Fresh = typeof import('./app_localizations');
+
+/**
+ * Runs `use` on a fresh copy of the module whose table files are replaced: a
+ * function stands for a file read at each import, and throws where a chunk
+ * cannot be fetched.
+ */
+async function withTables(tables: Partial<Record<LanguageCode, unknown>>, use: (fresh: Fresh) => Promise<void>): Promise<void> {
+  const files = Object.keys(tables).map((code) => [code, `@assets/i18n/localization_${code}.json`] as const);
+  await jest.isolateModulesAsync(async () => {
+    for (const [code, file] of files) {
+      const table = tables[code as LanguageCode];
+      jest.doMock(file, () => (typeof table === 'function' ? table() : table));
+    }
+    try {
+      await use(require('./app_localizations'));
+    } finally {
+      for (const [, file] of files) jest.dontMock(file);
+    }
   });
-  return loaded;
 }
 
 describe('translate', () => {
-  const { AppLocalizations: Fresh } = withTables({
-    en: { Greeting: 'AppName: welcome to AppName, AppName', Plain: 'Hello', Count: 7, Ratio: 2.5, Flag: true },
-  });
-  const table = Fresh.load('en');
+  let table!: AppLocalizations;
+  beforeAll(() =>
+    withTables({ en: { Greeting: 'AppName: welcome to AppName, AppName', Plain: 'Hello', Count: 7, Ratio: 2.5, Flag: true } }, async (fresh) => {
+      table = await fresh.AppLocalizations.load('en');
+    }),
+  );
   const name = ThemeUI.appName;
 
   it.each([
@@ -48,40 +60,62 @@ describe('translate', () => {
 });
 
 describe('tables', () => {
-  it('maps exactly the four languages to their bundled tables', () => {
+  it('maps exactly the four languages to their tables', () => {
     expect(Object.keys(translationTables).sort()).toEqual(['ar', 'en', 'fr', 'hi']);
     expect([...supportedLanguages]).toEqual(['en', 'hi', 'ar', 'fr']);
   });
 
-  it('gives every language every English key, each with a text', () => {
-    const englishKeys = Object.keys(translationTables.en as object).sort();
+  it('gives every language every English key, each with a text', async () => {
+    const englishKeys = Object.keys((await translationTables.en()) as object).sort();
     expect(englishKeys.length).toBeGreaterThan(0);
     for (const code of supportedLanguages) {
-      const table = translationTables[code] as Record<string, unknown>;
+      const table = (await translationTables[code]()) as Record<string, unknown>;
       expect(Object.keys(table).sort()).toEqual(englishKeys);
       for (const key of englishKeys) expect([code, key, typeof table[key], (table[key] as string).trim() !== '']).toEqual([code, key, 'string', true]);
     }
   });
 
   it.each([
-    ['fr', 'Accueil'],
-    ['hi', 'होम'],
-    ['ar', 'الرئيسية'],
-    ['en', 'Home'],
-    ['de', 'Home'],
-    [null, 'Home'],
-  ])('load(%j) shows "Home" as %j', (code, text) => {
-    expect(AppLocalizations.load(code).translate('Home')).toBe(text);
+    ['fr', 'fr', 'Accueil'],
+    ['hi_IN', 'hi', 'होम'],
+    ['ar', 'ar', 'الرئيسية'],
+    ['en', 'en', 'Home'],
+    ['de', 'en', 'Home'],
+    [null, 'en', 'Home'],
+  ])('load(%j) shows the %s table: "Home" as %j', async (locale, code, text) => {
+    const localizations = await AppLocalizations.load(locale);
+    expect([localizations.languageCode, localizations.translate('Home')]).toEqual([code, text]);
+    expect(await AppLocalizations.load(locale)).toBe(localizations);
   });
 
-  it('shows English when a table is not a JSON object', () => {
-    const fresh = withTables({ hi: ['not', 'a', 'table'] });
-    expect(fresh.AppLocalizations.load('hi').translate('Home')).toBe('Home');
-  });
+  it.each([
+    ['not a JSON object', { hi: ['not', 'a', 'table'] }, 'Home'],
+    ['unreadable, and English too', { en: 'broken', hi: null }, ''],
+  ])('shows English when a table is %s', (_case, tables, text) =>
+    withTables(tables, async ({ AppLocalizations: Fresh }) => {
+      const localizations = await Fresh.load('hi');
+      expect([localizations.languageCode, localizations.translate('Home')]).toEqual(['en', text]);
+      expect(Fresh.loadedOrEnglish('hi')).toBe(localizations);
+    }),
+  );
 
-  it('shows empty texts when English is unreadable too', () => {
-    const fresh = withTables({ en: 'broken', hi: null });
-    expect(fresh.AppLocalizations.load('hi').translate('Home')).toBe('');
+  it('shows English while a table cannot be fetched, and fetches it again at the next load', async () => {
+    let reachable = false;
+    const hindi = () => {
+      if (!reachable) throw new Error('Loading chunk failed');
+      return jest.requireActual('@assets/i18n/localization_hi.json');
+    };
+    await withTables({ hi: hindi }, async ({ AppLocalizations: Fresh }) => {
+      expect(Fresh.loadedOrEnglish('hi').languageCode).toBe('en');
+      const offline = await Fresh.load('hi');
+      expect([offline.languageCode, offline.translate('Home')]).toEqual(['en', 'Home']);
+      expect(Fresh.loadedOrEnglish('hi')).toBe(offline);
+
+      reachable = true;
+      const online = await Fresh.load('hi');
+      expect([online.languageCode, online.translate('Home')]).toEqual(['hi', 'होम']);
+      expect(Fresh.loadedOrEnglish('hi')).toBe(online);
+    });
   });
 });
 
@@ -115,6 +149,7 @@ describe('table in force', () => {
   }
 
   it('follows the frame: a language change redraws, a minimal frame has none', async () => {
+    await Promise.all([AppLocalizations.load('fr'), AppLocalizations.load('ar')]);
     const frame = (code: string | null) => (
       <LocalizationScope language={code}>
         <HomeLabel />

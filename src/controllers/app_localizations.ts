@@ -9,16 +9,22 @@ export const supportedLanguages = ['en', 'hi', 'ar', 'fr'] as const;
 export type LanguageCode = (typeof supportedLanguages)[number];
 
 /**
- * The bundled tables, "assets/i18n/localization_<code>.json". The bundler needs
- * literal paths, and only these four codes ever name a table: any other code is
- * resolved to English before a table is looked up.
+ * The tables, "assets/i18n/localization_<code>.json", each read on first use.
+ * English comes with the code: it shows for any language outside the four and
+ * in place of a table that cannot be shown. The others are imported when their
+ * language is first shown (the web build keeps each in a chunk of its own). The bundler needs literal paths, and only these four codes ever name a
+ * table: any other code is resolved to English before a table is looked up.
  */
-export const translationTables: Readonly<Record<LanguageCode, unknown>> = {
-  en: require('@assets/i18n/localization_en.json'),
-  hi: require('@assets/i18n/localization_hi.json'),
-  ar: require('@assets/i18n/localization_ar.json'),
-  fr: require('@assets/i18n/localization_fr.json'),
+export const translationTables: Readonly<Record<LanguageCode, () => Promise<unknown>>> = {
+  en: async () => englishTable(),
+  hi: () => import('@assets/i18n/localization_hi.json').then((table) => table.default),
+  ar: () => import('@assets/i18n/localization_ar.json').then((table) => table.default),
+  fr: () => import('@assets/i18n/localization_fr.json').then((table) => table.default),
 };
+
+function englishTable(): unknown {
+  return require('@assets/i18n/localization_en.json');
+}
 
 /** The language part of a locale text: "fr" of "fr", "fr_FR" or "fr-FR". */
 function languageOf(locale: string | null | undefined): string {
@@ -52,6 +58,7 @@ function readTable(raw: unknown): Map<string, string> | null {
   return new Map(Object.entries(raw).map(([key, value]) => [key, textForm(value)]));
 }
 
+/** The tables read so far, by language; a table that could not be fetched is not kept, so the next load asks again. */
 const loaded = new Map<LanguageCode, AppLocalizations>();
 
 /** One loaded translation table with its language. */
@@ -62,20 +69,40 @@ export class AppLocalizations {
     private readonly texts: ReadonlyMap<string, string>,
   ) {}
 
+  /** The English table, at hand from the start (an unreadable one shows every text empty). */
+  private static english(): AppLocalizations {
+    let english = loaded.get('en');
+    if (!english) {
+      english = new AppLocalizations('en', readTable(englishTable()) ?? new Map<string, string>());
+      loaded.set('en', english);
+    }
+    return english;
+  }
+
   /**
    * The table of a locale's language, read once per language. An unsupported
-   * language, or a table that is not a JSON object, shows the English table
-   * (and an unreadable English table shows every text empty).
+   * language, a table that is not a JSON object, or one that cannot be fetched
+   * (offline in the browser) shows English; it never fails.
    */
-  static load(locale: string | null | undefined): AppLocalizations {
+  static async load(locale: string | null | undefined): Promise<AppLocalizations> {
     const code = resolveLanguage(locale);
-    let localizations = loaded.get(code);
-    if (!localizations) {
-      const texts = readTable(translationTables[code]) ?? readTable(translationTables.en) ?? new Map<string, string>();
-      localizations = new AppLocalizations(code, texts);
-      loaded.set(code, localizations);
+    const kept = code === 'en' ? AppLocalizations.english() : loaded.get(code);
+    if (kept) return kept;
+    let raw: unknown;
+    try {
+      raw = await translationTables[code]();
+    } catch {
+      return AppLocalizations.english();
     }
+    const texts = readTable(raw);
+    const localizations = texts ? new AppLocalizations(code, texts) : AppLocalizations.english();
+    loaded.set(code, localizations);
     return localizations;
+  }
+
+  /** The table `load` gave for a locale's language, or English while it has given none. */
+  static loadedOrEnglish(locale: string | null | undefined): AppLocalizations {
+    return loaded.get(resolveLanguage(locale)) ?? AppLocalizations.english();
   }
 
   /**
@@ -104,11 +131,12 @@ const LocalizationContext = createContext<AppLocalizations | null>(null);
 
 /**
  * Puts the table of a language in force for everything drawn inside: the full
- * frame passes its language (any code outside the four shows English), the
- * minimal frames null. Components below rerender when it changes.
+ * frame passes its language, the minimal frames null. The table is the one
+ * `AppLocalizations.load` gave (English for a language it has not loaded, and
+ * for any code outside the four). Components below rerender when it changes.
  */
 export function LocalizationScope({ language, children }: { language: string | null; children?: ReactNode }) {
-  const localizations = language === null ? null : AppLocalizations.load(language);
+  const localizations = language === null ? null : AppLocalizations.loadedOrEnglish(language);
   // Plain assignment: state classes read it at call time, after the frame has drawn.
   current = localizations;
   return createElement(LocalizationContext.Provider, { value: localizations }, children);

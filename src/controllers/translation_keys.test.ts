@@ -61,14 +61,13 @@ describe('translation keys', () => {
     expect(keysIn(source)).toEqual(keys);
   });
 
-  it('finds every literal key of the code in all four tables', () => {
+  it('finds every literal key of the code in all four tables', async () => {
+    const tables = await Promise.all(supportedLanguages.map(async (code) => [code, (await translationTables[code]()) as object] as const));
     const missing: string[] = [];
     for (const file of sourceFiles(root)) {
       const keys = new Set(keysIn(readFileSync(file, 'utf8')));
       for (const key of keys) {
-        const lacking = supportedLanguages.filter(
-          (code) => !Object.prototype.hasOwnProperty.call(translationTables[code], key),
-        );
+        const lacking = tables.filter(([, table]) => !Object.prototype.hasOwnProperty.call(table, key)).map(([code]) => code);
         if (lacking.length > 0) missing.push(`${relative(root, file)}: "${key}" (${lacking.join(', ')})`);
       }
     }

@@ -1,15 +1,16 @@
+import { whenIdle } from '@/common/when_idle';
 import type { DominantColor } from './dominant_color';
 
 export type { DominantColor } from './dominant_color';
 
-/** The browser draws the picture onto a small canvas and takes its average colour. */
+/** The browser draws the picture onto a small canvas and takes its average colour, in idle time. */
 export const dominantColor: DominantColor = {
   of: (address) =>
     new Promise((resolve) => {
       const image = new window.Image();
       image.crossOrigin = 'anonymous';
       image.onerror = () => resolve(null);
-      image.onload = () => {
+      image.onload = () => void whenIdle(() => {
         try {
           const canvas = document.createElement('canvas');
           canvas.width = 8;
@@ -26,7 +27,7 @@ export const dominantColor: DominantColor = {
           // A picture of another origin without CORS cannot be read.
           resolve(null);
         }
-      };
+      });
       image.src = address;
     }),
 };

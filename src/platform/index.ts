@@ -28,9 +28,11 @@ import { PlatformWebView, type PlatformWebViewProps } from './web_view';
 /**
  * The platform facilities the app uses, one field each. App code reads them at
  * call time through this object, so tests can put fakes in their place
- * (src/testing/fake_platform.ts).
+ * (src/testing/fake_platform.ts). Each facility's module is loaded when the
+ * field is first read (metro's inline requires turn each name below into a
+ * require at its use), so start-up loads only the facilities it uses.
  */
-export const platform: {
+export interface PlatformFacilities {
   http: HttpClient;
   reachability: Reachability;
   preferences: PreferencesStore;
@@ -60,30 +62,55 @@ export const platform: {
   imagePicker: ImagePickerService;
   dominantColor: DominantColor;
   downloads: FileDownloads;
-} = {
-  http: fetchHttpClient,
-  reachability,
-  preferences,
-  sql: expoSqlDriver,
-  device: deviceInfo,
-  clock: systemClock,
-  links,
-  location: locationService,
-  analytics: firebaseAnalytics,
-  appEvents: facebookAppEvents,
-  attribution: adjustAttribution,
-  boxes: boxStore,
-  pushMessaging: firebasePushMessaging,
-  localNotifications,
-  incomingLinks,
-  phoneAuth: firebasePhoneAuth,
-  intents: intentLauncher,
-  share: shareSheet,
-  razorpay: razorpayService,
-  webView: PlatformWebView,
-  onlinePayments: Platform.OS !== 'web',
-  fonts: fontLoader,
-  imagePicker,
-  dominantColor,
-  downloads: fileDownloads,
-};
+}
+
+/**
+ * An object whose fields are computed on first read and then kept; a field can
+ * be set like any other, which replaces it without computing it.
+ */
+export function fieldsOnFirstRead<T extends object>(compute: { [K in keyof T]: () => T[K] }): T {
+  const fields = {} as T;
+  const keep = (key: keyof T, value: unknown) =>
+    Object.defineProperty(fields, key, { value, writable: true, enumerable: true, configurable: true });
+  for (const key of Object.keys(compute) as (keyof T)[]) {
+    Object.defineProperty(fields, key, {
+      enumerable: true,
+      configurable: true,
+      get: () => {
+        const value = compute[key]();
+        keep(key, value);
+        return value;
+      },
+      set: (value: unknown) => keep(key, value),
+    });
+  }
+  return fields;
+}
+
+export const platform: PlatformFacilities = fieldsOnFirstRead<PlatformFacilities>({
+  http: () => fetchHttpClient,
+  reachability: () => reachability,
+  preferences: () => preferences,
+  sql: () => expoSqlDriver,
+  device: () => deviceInfo,
+  clock: () => systemClock,
+  links: () => links,
+  location: () => locationService,
+  analytics: () => firebaseAnalytics,
+  appEvents: () => facebookAppEvents,
+  attribution: () => adjustAttribution,
+  boxes: () => boxStore,
+  pushMessaging: () => firebasePushMessaging,
+  localNotifications: () => localNotifications,
+  incomingLinks: () => incomingLinks,
+  phoneAuth: () => firebasePhoneAuth,
+  intents: () => intentLauncher,
+  share: () => shareSheet,
+  razorpay: () => razorpayService,
+  webView: () => PlatformWebView,
+  onlinePayments: () => Platform.OS !== 'web',
+  fonts: () => fontLoader,
+  imagePicker: () => imagePicker,
+  dominantColor: () => dominantColor,
+  downloads: () => fileDownloads,
+});

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { LocalizationScope } from '@/controllers/app_localizations';
+import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { MenuItems } from '@/models/menu_items';
 import { OutletList } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
@@ -81,6 +81,7 @@ describe('the item detail sheet', () => {
   async function openSheet(index: number, language: string | null = null) {
     const recording = recordingContext();
     onPage(recording.context);
+    await AppLocalizations.load(language);
     await render(
       <LocalizationScope language={language}>
         <ItemDetailSheet item={items[index]} itemList={items} outlet={shop} calcTotalQuantityAndPrice={calcTotalQuantityAndPrice} onQuantityChanged={onQuantityChanged} />

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
-import { LocalizationScope } from '@/controllers/app_localizations';
+import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { OutletList } from '@/models/outlet_records';
 import type { JsonObject } from '@/common/json';
 import { OutletElement } from './outlet_element';
@@ -17,7 +17,8 @@ const outlet = (json: JsonObject = {}) =>
     ...json,
   });
 
-function draw(element: React.ReactElement, language: string | null = 'en') {
+async function draw(element: React.ReactElement, language: string | null = 'en') {
+  await AppLocalizations.load(language);
   return render(<LocalizationScope language={language}>{element}</LocalizationScope>);
 }
 

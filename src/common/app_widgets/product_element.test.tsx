@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { LocalizationScope } from '@/controllers/app_localizations';
+import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { MenuItems } from '@/models/menu_items';
 import { OutletList } from '@/models/outlet_records';
 import { installFakePlatform, type FakeClock } from '@/testing/fake_platform';
@@ -150,6 +150,7 @@ describe('the layout', () => {
 
   it('the not-available text comes from the translation table when one is loaded', async () => {
     ThemeUI.productThemeId = 5;
+    await AppLocalizations.load('fr');
     await render(
       <LocalizationScope language="fr">
         <ProductElement {...cardProps(item())} notAvailable />

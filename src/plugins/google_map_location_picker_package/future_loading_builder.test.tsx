@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from '@/common/app_widgets/themed_text';
-import { LocalizationScope } from '@/controllers/app_localizations';
+import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { FutureLoadingBuilder } from './future_loading_builder';
 
 function deferred<T>() {
@@ -43,6 +43,7 @@ it.each([
   ['a connection failure in Hindi', new TypeError('Network request failed'), 'hi', 'Please check your connection'],
   ['any other failure', new Error('boom'), 'fr', 'Unknown error'],
 ])('shows a short text for %s', async (_name, error, language, text) => {
+  await AppLocalizations.load(language);
   await render(view(Promise.reject(error), language));
   expect(await screen.findByTestId('future-loading-error')).toHaveTextContent(text);
 });

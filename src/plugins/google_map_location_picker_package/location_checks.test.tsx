@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DialogHost } from '@/common/overlays';
-import { LocalizationScope } from '@/controllers/app_localizations';
+import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import type { MapController } from '@/platform/maps';
 import { fakeDevice, installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
@@ -19,6 +19,7 @@ const beirut = { latitude: 33.8938, longitude: 35.5018 };
 
 async function showDialogs(language: string, platform: 'android' | 'ios' = 'android') {
   fakes = installFakePlatform({ device: fakeDevice({ platform }) });
+  await AppLocalizations.load(language);
   await render(
     <LocalizationScope language={language}>
       <DialogHost />

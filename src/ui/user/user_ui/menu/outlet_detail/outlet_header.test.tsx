@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import * as navigation from '@/common/navigation';
-import { LocalizationScope } from '@/controllers/app_localizations';
+import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { OfferDetail } from '@/models/offers';
 import { OutletList } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
@@ -42,6 +42,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function draw(overrides: Partial<OutletHeaderProps> = {}, language: string | null = null) {
   const props = headerProps(overrides);
+  await AppLocalizations.load(language);
   await render(
     <LocalizationScope language={language}>
       <OutletHeader {...props} />
