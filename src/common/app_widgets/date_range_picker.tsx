@@ -7,7 +7,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { calendarNames, isoDateText, monthDayYearText, rangeTexts, readLeadingDate, todayToTomorrow, type DateRange } from '@/common/dates';
 import { showAppDialog } from '@/common/overlays';
 import { fontFamilyOf } from '@/common/theme_ui';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
 import { AppButton } from './app_button';
 import { DirectionalIcon } from './directional_icon';
@@ -26,12 +26,15 @@ export function tapDay(selection: RangeSelection, day: Date): RangeSelection {
 }
 
 /** The days the calendar marks: the started day alone, else the whole range. */
-function markedDays(selection: RangeSelection, color: string): MarkedDates {
+export function markedDays(selection: RangeSelection, color: string, rightToLeft: boolean): MarkedDates {
   if (selection.start !== null) return { [isoDateText(selection.start)]: { startingDay: true, endingDay: true, color, textColor: 'white' } };
   const marks: MarkedDates = {};
   const { from, to } = selection.range;
   for (let day = new Date(from); day.getTime() <= to.getTime(); day.setDate(day.getDate() + 1)) {
-    marks[isoDateText(day)] = { startingDay: day.getTime() === from.getTime(), endingDay: isoDateText(day) === isoDateText(to), color, textColor: 'white' };
+    const first = day.getTime() === from.getTime();
+    const last = isoDateText(day) === isoDateText(to);
+    // The calendar rounds a starting day on its left: right to left, the range starts on the right.
+    marks[isoDateText(day)] = { startingDay: rightToLeft ? last : first, endingDay: rightToLeft ? first : last, color, textColor: 'white' };
   }
   return marks;
 }
@@ -82,8 +85,15 @@ function DateRangePicker({ preselected, bounds, close }: { preselected: DateRang
         minDate={isoDateText(bounds.first)}
         maxDate={isoDateText(bounds.last)}
         markingType="period"
-        markedDates={markedDays(selection, brand)}
-        theme={{ todayTextColor: brand, arrowColor: brand, textDayFontFamily: fontFamilyOf('400'), textMonthFontFamily: fontFamilyOf('500'), textDayHeaderFontFamily: fontFamilyOf('400') }}
+        markedDates={markedDays(selection, brand, isRightToLeft(language))}
+        theme={{
+          todayTextColor: brand,
+          arrowColor: brand,
+          textDayFontFamily: fontFamilyOf('400'),
+          textMonthFontFamily: fontFamilyOf('500'),
+          textDayHeaderFontFamily: fontFamilyOf('400'),
+          ...wideWeekdays(),
+        }}
         renderArrow={(direction) => <DirectionalIcon name={direction === 'left' ? 'chevron-left' : 'chevron-right'} size={28} color={brand} />}
         onDayPress={(day) => {
           const picked = readLeadingDate(day.dateString);
@@ -101,6 +111,16 @@ function DateRangePicker({ preselected, bounds, close }: { preselected: DateRang
       </View>
     </View>
   );
+}
+
+/**
+ * The weekday names in cells of 40 instead of the library's 32, so that longer
+ * names ("خميس") are not cut short; the rest is the library's own header style.
+ * Its typed theme has no field for a style sheet override, which it reads all the same.
+ */
+function wideWeekdays(): Record<string, object> {
+  const dayHeader = { marginTop: 2, marginBottom: 7, width: 40, textAlign: 'center', fontSize: 13, fontFamily: fontFamilyOf('400'), color: '#b6c1cd' };
+  return { 'stylesheet.calendar.header': { dayHeader } };
 }
 
 const styles = StyleSheet.create({
