@@ -51,7 +51,7 @@ describe('a lazy screen', () => {
     expect(calls()).toBe(1);
   });
 
-  it('tries a failed preload again at the first draw; a failure that a draw waited for shows the load-error page', async () => {
+  it('tries a failed preload again at the first draw; a failure that a draw waited for shows the load-error page, and a later draw tries again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, open, fail, calls } = gate();
     const LazyGreeting = lazyScreen(load, 'Greeting');
@@ -69,5 +69,10 @@ describe('a lazy screen', () => {
     await other.fail(new Error('offline'));
     expect(screen.getByTestId('error-page')).toBeTruthy();
     expect(screen.queryByTestId('farewell')).toBeNull();
+    // The page opened again later loads afresh.
+    await render(<LazyFarewell name="Ravi" />);
+    await other.open();
+    expect(screen.getByTestId('farewell')).toBeTruthy();
+    expect(other.calls()).toBe(2);
   });
 });

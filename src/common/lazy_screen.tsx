@@ -18,9 +18,10 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
  * The stand-in for the screen `name` of the module that `load` imports with
  * `import()`: the web export puts that module (and what only it uses) into a
  * chunk of its own, fetched at the first draw or `preload()`; the logo page
- * shows until it is in, and the load-error page if it cannot be fetched. Once loaded, the screen draws at once, without a pass
- * through the fallback. On phones there is one bundle and the import settles
- * at once. The stand-in bears the screen's name.
+ * shows until it is in, and the load-error page if it cannot be fetched.
+ * Once loaded, the screen draws at once, without a pass through the fallback.
+ * On phones there is one bundle and the import settles at once. The stand-in
+ * bears the screen's name.
  */
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends string>(
   load: () => Promise<M>,
@@ -36,8 +37,9 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
       loading = load().then(
         (module) => loadedModules.set(load, module),
         (error: unknown) => {
-          // A failed preload (the connection dropped) is tried again at the first draw; a
-          // failure that a draw waited for reaches the error boundary, as React's own lazy does.
+          // A failed preload (the connection dropped) is tried again at the first draw. A
+          // failure that a draw waited for stays until the error page has taken the draw's
+          // place (a new load at once would suspend the draw again, on and on offline).
           if (!awaited) loading = null;
           throw error;
         },
@@ -57,7 +59,7 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
     return <Loaded {...props} />;
   }
   const stand = (props: PropsOf<M[K]> & object) => (
-    <LoadFailure screen={name}>
+    <LoadFailure screen={name} onShown={() => (loading = null)}>
       <Suspense fallback={<LoadingLogoPage />}>
         <Body {...props} />
       </Suspense>
@@ -67,12 +69,20 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
   return Object.assign(stand, { preload });
 }
 
-/** Shows the load-error page in place of a screen whose module could not be fetched (the connection dropped). */
-class LoadFailure extends Component<{ screen: string; children: ReactNode }, { error: unknown }> {
+/**
+ * Shows the load-error page in place of a screen whose module could not be
+ * fetched (the connection dropped); `onShown` lets the next draw of the screen
+ * try again.
+ */
+class LoadFailure extends Component<{ screen: string; onShown: () => void; children: ReactNode }, { error: unknown }> {
   override state: { error: unknown } = { error: null };
 
   static getDerivedStateFromError(error: unknown) {
     return { error };
+  }
+
+  override componentDidCatch(): void {
+    this.props.onShown();
   }
 
   override render() {

@@ -12,7 +12,8 @@ export type LanguageCode = (typeof supportedLanguages)[number];
  * The tables, "assets/i18n/localization_<code>.json", each read on first use.
  * English comes with the code: it shows for any language outside the four and
  * in place of a table that cannot be shown. The others are imported when their
- * language is first shown (the web build keeps each in a chunk of its own). The bundler needs literal paths, and only these four codes ever name a
+ * language is first shown (the web build keeps each in a chunk of its own).
+ * The bundler needs literal paths, and only these four codes ever name a
  * table: any other code is resolved to English before a table is looked up.
  */
 export const translationTables: Readonly<Record<LanguageCode, () => Promise<unknown>>> = {
