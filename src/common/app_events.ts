@@ -2,9 +2,9 @@ import { EventStream } from './event_stream';
 import { GlobalConstants } from './global_constants';
 
 /**
- * One kind of app event. Its payload travels as the short text the back end's
- * other clients and the push messages speak ("item-2-418"); `emit` writes that
- * text and `listen` hears only the texts of this kind, read back.
+ * One kind of app event. It travels as a short text with its payload in it
+ * ("item-2-418"); `emit` writes the text and `listen` hears only the texts of
+ * its kind, read back into the payload.
  */
 export interface AppEvent<Sent, Heard = Sent> {
   emit(payload: Sent): void;
@@ -41,6 +41,12 @@ const exactly = (stream: () => EventStream<string>, text: string) =>
 
 const parts = (text: string) => text.split('-');
 
+/** The count of an item's price row in the cart, as the quantity event carries it. */
+export interface ItemQuantity {
+  quantity: number;
+  priceId: number;
+}
+
 const wholeNumber = (text: string | undefined): number | null => (text !== undefined && /^\d+$/.test(text) ? Number(text) : null);
 
 export const AppEvents = {
@@ -58,7 +64,7 @@ export const AppEvents = {
    * "item-<quantity>-<priceId>" ("item-2-418"): an item's new count in the cart.
    * Heard only when both are whole numbers.
    */
-  itemQuantity: appEvent<{ quantity: number; priceId: number | null }, { quantity: number; priceId: number }>(
+  itemQuantity: appEvent<{ quantity: number; priceId: number | null }, ItemQuantity>(
     appWide,
     ({ quantity, priceId }) => `item-${quantity}-${priceId}`,
     (text) => {

@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import type { QuantityChanged } from '@/common/app_widgets/product_element';
-import { AppEvents } from '@/common/app_events';
+import { AppEvents, type ItemQuantity } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
@@ -174,7 +174,7 @@ export class MenuImageItemSearchState extends ScreenState {
     AppEvents.itemQuantity.emit({ quantity, priceId });
   };
 
-  private onItemQuantity = ({ quantity, priceId }: { quantity: number; priceId: number }): void => {
+  private onItemQuantity = ({ quantity, priceId }: ItemQuantity): void => {
     if (!this.mounted) return;
     this.setState(() => {
       this.eventQuantity = quantity;

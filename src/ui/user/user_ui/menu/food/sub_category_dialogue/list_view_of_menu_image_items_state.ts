@@ -3,7 +3,7 @@ import { ApiPath } from '@/api/api_path';
 import type { ApiParams } from '@/api/gateway';
 import { buildQuery, queryText } from '@/api/query_builder';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
-import { AppEvents } from '@/common/app_events';
+import { AppEvents, type ItemQuantity } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
@@ -56,7 +56,6 @@ export interface ListViewOfMenuImageItemsProps {
 
 /** Scroll positions within this many points of the end count as the end (fractional pixels). */
 export const endTolerance = 1;
-
 
 /** One page of an outlet's items that cannot be ordered now. */
 export function notAvailableItemsUrl(
@@ -291,7 +290,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
 
   // ---- events
 
-  private onItemQuantity = ({ quantity, priceId }: { quantity: number; priceId: number }): void => {
+  private onItemQuantity = ({ quantity, priceId }: ItemQuantity): void => {
     if (!this.mounted) return;
     this.eventQuantity = quantity;
     this.eventPriceId = priceId;
