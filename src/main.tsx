@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { StrictMode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from './common/app_widgets/gesture_root';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -135,7 +135,9 @@ export function main(): void {
   platform.fonts.load({ ...appFontFiles, ...MaterialIcons.font }).catch(() => {});
   const started = startRoot();
   registerRootComponent(function App() {
-    return <AppEntry started={started} />;
+    const entry = <AppEntry started={started} />;
+    // In development every view mounts twice and renders twice, which brings out work started in the wrong place.
+    return __DEV__ ? <StrictMode>{entry}</StrictMode> : entry;
   });
   DatabaseHelper.openWhenIdle();
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 /**
  * The state of one screen: its fields and its work (loading, paging, requests,
@@ -10,6 +10,8 @@ export abstract class ScreenState {
   private disposers: (() => void)[] = [];
   private version = 0;
   private disposed = false;
+  private stateStarted = false;
+  private viewsAttached = 0;
 
   /** False once the screen has closed; late replies check it before touching the state. */
   get mounted(): boolean {
@@ -30,8 +32,28 @@ export abstract class ScreenState {
     else this.disposers.push(release);
   }
 
-  /** Called once when the view first mounts. */
+  /** Called once, when the first view mounts. */
   initState(): void {}
+
+  /**
+   * A view mounted: the first one starts the state. Gives the view's unmount
+   * step, which disposes the state once no view is left a moment later: under
+   * StrictMode a view unmounts and mounts again at once, and the state, its
+   * subscriptions and the work it started live on through that.
+   */
+  attachView(): () => void {
+    this.viewsAttached++;
+    if (!this.stateStarted) {
+      this.stateStarted = true;
+      this.initState();
+    }
+    return () => {
+      this.viewsAttached--;
+      void Promise.resolve().then(() => {
+        if (this.viewsAttached === 0) this.dispose();
+      });
+    };
+  }
 
   dispose(): void {
     if (this.disposed) return;
@@ -49,17 +71,13 @@ export abstract class ScreenState {
 }
 
 /**
- * Binds a state object to a view: creates it once, runs `initState` on mount,
- * redraws on every `setState`, and disposes it when the view unmounts.
+ * Binds a state object to a view: creates it once for the mounted view, starts
+ * it on mount, redraws on every `setState`, and disposes it when the view
+ * unmounts.
  */
 export function useScreenState<S extends ScreenState>(create: () => S): S {
-  const ref = useRef<S | null>(null);
-  if (ref.current === null || !ref.current.mounted) ref.current = create();
-  const state = ref.current;
+  const [state] = useState(create);
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => state.attachView(), [state]);
   return state;
 }

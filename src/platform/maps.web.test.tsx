@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { StrictMode } from 'react';
 import type { LatLng, MapController } from './maps';
 import { draggedCenter, PlatformMap } from './maps.web';
 
 const start = { center: { latitude: 33.8938, longitude: 35.5018 }, zoom: 10, bearing: 0, tilt: 0 };
 
-async function renderMap() {
+async function renderMap(strict = false) {
   const events: { kind: 'ready' | 'move' | 'idle'; target?: LatLng }[] = [];
   let controller: MapController | null = null;
-  await render(
+  const map = (
     <PlatformMap
       testID="map"
       initialCamera={start}
@@ -18,8 +18,9 @@ async function renderMap() {
       }}
       onCameraMove={(target) => events.push({ kind: 'move', target })}
       onCameraIdle={(target) => events.push({ kind: 'idle', target })}
-    />,
+    />
   );
+  await render(strict ? <StrictMode>{map}</StrictMode> : map);
   return { events, controller: () => controller! };
 }
 
@@ -27,8 +28,9 @@ function touch(pageX: number, pageY: number) {
   return { nativeEvent: { pageX, pageY } };
 }
 
-it('is ready once created and comes to rest at its first camera', async () => {
-  const { events } = await renderMap();
+// StrictMode runs a view's effects twice; the map still reports one first rest, so what it looks up is asked once.
+it.each([false, true])('is ready once created and comes to rest at its first camera (StrictMode: %s)', async (strict) => {
+  const { events } = await renderMap(strict);
   expect(events).toEqual([{ kind: 'ready' }, { kind: 'idle', target: start.center }]);
 });
 

@@ -51,7 +51,12 @@ export function PlatformMap({ initialCamera, mapType = 'standard', onMapReady, o
   const handlers = useRef({ onCameraMove, onCameraIdle });
   handlers.current = { onCameraMove, onCameraIdle };
 
+  const created = useRef(false);
+
   useEffect(() => {
+    // Once per view, also when StrictMode runs the effect a second time.
+    if (created.current) return;
+    created.current = true;
     const controller: MapController = {
       animateCamera(next) {
         camera.current = next;
@@ -63,7 +68,6 @@ export function PlatformMap({ initialCamera, mapType = 'standard', onMapReady, o
     onMapReady?.(controller);
     // Maps come to rest once when they have loaded.
     handlers.current.onCameraIdle?.(camera.current.center);
-    // Runs once: the map is created once per view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -8,7 +8,6 @@ import {
   CartStore,
   insertCartLineAhead,
   plainItemCartLine,
-  quantityEventText,
   writeCartLine,
 } from './cart_store';
 import { DatabaseHelper } from './database_helper';
@@ -69,10 +68,6 @@ describe('the line rules', () => {
   it('sums the units of all lines of a price id', () => {
     expect(cartQuantityOf([line(5, 2), line(6, 1), line(5, 3)], 5)).toBe(5);
     expect(cartQuantityOf([jsonEncode({ productId: 5, quantity: 'x' })], 5)).toBe(0);
-  });
-
-  it('writes the quantity event', () => {
-    expect(quantityEventText(2, 418)).toBe('item-2-418');
   });
 });
 

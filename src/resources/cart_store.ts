@@ -249,8 +249,3 @@ export function plainItemCartLine(item: MenuItems, outletId: number | null, quan
     requestParams: plainItemRequestParams(item, quantity),
   });
 }
-
-/** The event that tells open item lists a new count: "item-2-418". */
-export function quantityEventText(count: number | null, priceId: number | null): string {
-  return `item-${count}-${priceId}`;
-}

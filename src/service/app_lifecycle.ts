@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { uploadRiderPosition } from '@/api/shared_queries';
+import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject } from '@/common/json';
@@ -74,10 +75,10 @@ export async function didChangeAppLifecycleState(root: LifecycleRoot, state: App
     await root.readLanguage();
     if (GlobalConstants.forceUpdateCheck === 1 || GlobalConstants.forceUpdate === true) {
       if (isNewerVersion(GlobalConstants.latestVersion, GlobalConstants.appVersion)) {
-        GlobalConstants.streamController.add('forceUpdate-1');
+        AppEvents.forceUpdate.emit();
       }
     }
-    GlobalConstants.streamController.add('notification');
+    AppEvents.notification.emit();
     if (isRider) startRiderLocationUpload(root);
   } else if ((state === 'paused' || state === 'detached') && isRider) {
     startRiderLocationUpload(root);

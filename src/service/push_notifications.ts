@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { buildQuery } from '@/api/query_builder';
 import { ApiPath } from '@/api/api_path';
 import { AppSettings } from '@/app_settings';
+import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
@@ -232,14 +233,12 @@ export async function showNotification(title: string, body: string, channel: Not
   await notifications.show({ id: notificationId, title, body, channel });
 }
 
-const raise = (event: string) => GlobalConstants.streamController.add(event);
-
 // A top-level message raises its events first; one with a nested "data" map
 // runs its actions first. The rating keys are read in a different order too.
 function runActions(root: RootHandle, data: MessageMap): void {
   if (!present(data, 'data')) {
-    if (isOne(data, 'notificationTo')) raise('outletNotify');
-    raise('notification');
+    if (isOne(data, 'notificationTo')) AppEvents.outletNotify.emit();
+    AppEvents.notification.emit();
     if (present(data, 'orderid_for_detail')) orderAction(root, data);
     if (isOne(data, 'isConfirmation')) confirmationAction(root, data);
     if (isOne(data, 'isRate')) ratingAction(root, data, ['outletId', 'userId', 'isRate', 'isPickUpAndDropOrder', 'riderId', 'outletName']);
@@ -249,8 +248,8 @@ function runActions(root: RootHandle, data: MessageMap): void {
   if (present(nested, 'orderid_for_detail')) orderAction(root, nested);
   if (isOne(nested, 'isConfirmation')) confirmationAction(root, nested);
   if (isOne(nested, 'isRate')) ratingAction(root, nested, ['outletId', 'userId', 'riderId', 'isRate', 'isPickUpAndDropOrder', 'outletName']);
-  if (isOne(nested, 'notificationTo')) raise('outletNotify');
-  raise('notification');
+  if (isOne(nested, 'notificationTo')) AppEvents.outletNotify.emit();
+  AppEvents.notification.emit();
 }
 
 // Each action sets the root's fields as it reads its keys and refreshes the

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/controllers/app_localizations';
 import { appLaunchUrl } from '@/common/app_functions';
 import { MessageImages } from '@/common/assets_image';
 import { useDoubleBackToExit } from '@/common/back_press';
+import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -47,14 +48,9 @@ export function checkStoreVersion(reply: JsonObject, context: BuildContext): Pro
   return navPush(context, createElement(MessageForForceUpdate));
 }
 
-/**
- * Opens this page over `context` for every app-wide event whose first
- * "-"-separated part is "forceUpdate"; returns the function that stops listening.
- */
+/** Opens this page over `context` at every force-update event; returns the function that stops listening. */
 export function openOnForceUpdateEvents(context: BuildContext): () => void {
-  return GlobalConstants.streamController.listen((event) => {
-    if (String(event).split('-')[0] === 'forceUpdate') void navPush(context, createElement(MessageForForceUpdate));
-  });
+  return AppEvents.forceUpdate.listen(() => void navPush(context, createElement(MessageForForceUpdate)));
 }
 
 /** The page that asks for a newer version from the store; back must be pressed twice to leave the app. */

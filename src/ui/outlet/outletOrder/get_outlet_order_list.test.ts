@@ -55,10 +55,11 @@ describe('the first page of a list', () => {
 });
 
 describe('the Orders tab', () => {
-  it('reloads its list on "outletNotify", and not on other events', async () => {
+  it('reloads its list on the whole text "outletNotify" only', async () => {
     const tab = new OutletOrderTabState(3);
     tab.initState();
     GlobalConstants.streamController.add('notification');
+    GlobalConstants.streamController.add('outletNotify-1');
     GlobalConstants.streamController.add('outletNotify');
     await Promise.resolve();
     await Promise.resolve();

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
-import { GlobalConstants } from '@/common/global_constants';
+import { AppEvents } from '@/common/app_events';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
@@ -28,11 +28,7 @@ export class OutletOrderTabState extends ScreenState {
   }
 
   override initState(): void {
-    this.onDispose(
-      GlobalConstants.streamController.listen((event) => {
-        if (event.split('-')[0] === 'outletNotify') this.reload();
-      }),
-    );
+    this.onDispose(AppEvents.outletNotify.listen(() => this.reload()));
   }
 
   reload(): void {

@@ -1,3 +1,4 @@
+import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import { recordingContext } from '@/testing/recording_context';
@@ -60,6 +61,22 @@ describe('the board', () => {
     GlobalConstants.streamController.add('outletNotify');
     await flush();
     expect(requests()).toHaveLength(loads);
+  });
+
+  test('with auto refresh on, every event of the app-wide stream reloads it, and an outlet edit does not', async () => {
+    const { requests } = await openBoard(firstPage(9));
+    GlobalConstants.autoRefreshOrders = true;
+    AppEvents.outletEdited.emit();
+    await flush();
+    expect(requests()).toHaveLength(1);
+    AppEvents.notification.emit();
+    AppEvents.outletNotify.emit();
+    AppEvents.forceUpdate.emit();
+    AppEvents.itemQuantity.emit({ quantity: 2, priceId: 418 });
+    AppEvents.onlyVeg.emit(false);
+    GlobalConstants.streamController.add('item-null-418');
+    await flush();
+    expect(requests()).toHaveLength(7);
   });
 
   test('only the latest reply is applied when replies arrive out of order', async () => {

@@ -1,5 +1,6 @@
 import { ApiPath } from '@/api/api_path';
 import { monthDayYearText } from '@/common/dates';
+import { listenEveryAppEvent } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -87,7 +88,7 @@ export class OrdersViewState extends ScreenState {
     this.filter = initialBoardFilter(platform.clock.now());
     void this.fetchOrder();
     this.onDispose(
-      GlobalConstants.streamController.listen(() => {
+      listenEveryAppEvent(() => {
         if (GlobalConstants.autoRefreshOrders === true) void this.fetchOrder();
       }),
     );

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
+import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
@@ -37,9 +38,6 @@ function switchOutcome(which: OutletSwitch, reply: JsonObject | null): SwitchOut
   return { keep: false, message: wrong() };
 }
 
-/** The app-wide event of a saved outlet edit: lists that show outlets draw their records again. */
-export const outletEditedEvent = 'outletEdited';
-
 /**
  * The directory's list: its outlet cards with their switches, and the next
  * pages as the list is scrolled to its end. The outlets are the directory's
@@ -63,11 +61,7 @@ export class OutletListsState extends ScreenState {
   }
 
   override initState(): void {
-    this.onDispose(
-      GlobalConstants.streamController.listen((event) => {
-        if (event === outletEditedEvent) this.setState();
-      }),
-    );
+    this.onDispose(AppEvents.outletEdited.listen(() => this.setState()));
   }
 
   /** The list reached its end: the next page, one at a time, and only past pages that loaded. */

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { AppColors, cssColor } from '@/common/app_colors';
 import type { QuantityChanged } from '@/common/app_widgets/product_element';
+import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
@@ -12,7 +13,7 @@ import { readInt } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
-import { CartStore, quantityEventText, readCartLine } from '@/resources/cart_store';
+import { CartStore, readCartLine } from '@/resources/cart_store';
 import { EmptyCartMessage } from '@/ui/user/user_ui/cart/empty_cart_view';
 import { OrderCheckOut } from '@/ui/user/user_ui/customer_screens';
 import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
@@ -91,7 +92,7 @@ export class CartViewPageOutletState extends ScreenState {
 
   readonly onQuantityChanged: QuantityChanged = (quantity, _changed, priceId) => {
     this.rebuild();
-    GlobalConstants.streamController.add(quantityEventText(quantity, priceId));
+    AppEvents.itemQuantity.emit({ quantity, priceId });
   };
 
   private rebuild(): void {

@@ -109,10 +109,12 @@ export class NewMapPickerState extends MapLocationState {
   ) {
     super(context);
     this.pinPosition = props.initialCenter;
-    this.onDispose(locationProvider.addListener(() => void this.resolveAddress()));
   }
 
   override initState(): void {
+    this.onDispose(this.locationProvider.addListener(() => void this.resolveAddress()));
+    // The map reports its first resting spot as it mounts, before this state starts.
+    if (this.locationProvider.lastIdleLocation !== null) void this.resolveAddress();
     if (this.props.startAtDeviceLocation) void this.initCurrentLocation();
   }
 

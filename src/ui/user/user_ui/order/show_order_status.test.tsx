@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import React from 'react';
+import React, { StrictMode } from 'react';
+import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, jsonEncode, type JsonObject } from '@/common/json';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -157,6 +158,23 @@ describe('drawing', () => {
     expect(screen.getByTestId('running-order-label').props.children).toBe(` ${translateOrKey('Pending')}`);
     await fireEvent.press(screen.getByTestId('running-order-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  // Development runs the app under StrictMode, which mounts every view twice.
+  it('under StrictMode loads once, draws the order, and loads and draws again on "notification"', async () => {
+    await render(
+      <StrictMode>
+        <ShowOrderStatus onClose={jest.fn()} />
+      </StrictMode>,
+    );
+    await flush();
+    expect(fakes.http.requests).toHaveLength(1);
+    expect(screen.getByTestId('running-order-label').props.children).toBe(` ${translateOrKey('Pending')}`);
+    order = { ...order, orderStatus: 7 };
+    AppEvents.notification.emit();
+    await flush();
+    expect(fakes.http.requests).toHaveLength(2);
+    expect(screen.getByTestId('running-order-label').props.children).toBe(` ${translateOrKey('OnTheWay')}`);
   });
 
   it('leaves the outlet line out for outlet 0', async () => {

@@ -5,6 +5,7 @@ import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
+import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -60,8 +61,8 @@ export class ShowOrderStatusState extends ScreenState {
   override initState(): void {
     void this.fetchOrderDetails();
     this.onDispose(
-      GlobalConstants.streamController.listen((event) => {
-        if (event === 'notification' && this.mounted) void this.fetchOrderDetails();
+      AppEvents.notification.listen(() => {
+        if (this.mounted) void this.fetchOrderDetails();
       }),
     );
   }

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
+import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, type JsonObject } from '@/common/json';
@@ -110,11 +111,7 @@ export class UserOrderDetailState extends ScreenState {
 
   override initState(): void {
     if (!this.hasOrderId) return;
-    this.onDispose(
-      GlobalConstants.streamController.listen((event) => {
-        if (event === 'notification') void this.reload();
-      }),
-    );
+    this.onDispose(AppEvents.notification.listen(() => void this.reload()));
     void readSignedInUser().then((user) => this.setState(() => (this.user = user)));
     void this.fetchUserOrderDetail();
   }

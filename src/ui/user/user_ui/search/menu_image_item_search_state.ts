@@ -1,6 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import type { QuantityChanged } from '@/common/app_widgets/product_element';
+import { AppEvents, type ItemQuantity } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
@@ -12,8 +13,7 @@ import { RecordTypeError, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
 import type { OutletList, ShiftTime } from '@/models/outlet_records';
-import { quantityEventText } from '@/resources/cart_store';
-import { isShownWithVegRule, itemEventOf, readMenuRows } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
+import { isShownWithVegRule, readMenuRows } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
 
 export interface MenuImageItemSearchByApiViewProps {
   areaId: number | null;
@@ -102,7 +102,7 @@ export class MenuImageItemSearchState extends ScreenState {
 
   override initState(): void {
     void this.fetchMenu();
-    this.onDispose(GlobalConstants.streamController.listen(this.onEvent));
+    this.onDispose(AppEvents.itemQuantity.listen(this.onItemQuantity));
   }
 
   private async online(): Promise<boolean> {
@@ -171,16 +171,14 @@ export class MenuImageItemSearchState extends ScreenState {
     this.setState(() => {
       for (const item of this.menuList) if (item.priceId === priceId) item.inCartQuantity = quantity;
     });
-    GlobalConstants.streamController.add(quantityEventText(quantity, priceId));
+    AppEvents.itemQuantity.emit({ quantity, priceId });
   };
 
-  private onEvent = (text: string): void => {
+  private onItemQuantity = ({ quantity, priceId }: ItemQuantity): void => {
     if (!this.mounted) return;
-    const event = itemEventOf(text);
-    if (event === null) return;
     this.setState(() => {
-      this.eventQuantity = event.quantity;
-      this.eventPriceId = event.priceId;
+      this.eventQuantity = quantity;
+      this.eventPriceId = priceId;
     });
     this.setData();
   };

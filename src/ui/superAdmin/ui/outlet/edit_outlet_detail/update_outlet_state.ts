@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, type JsonObject } from '@/common/json';
@@ -12,7 +13,6 @@ import type { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
 import { OutletDetailBottomSheet } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet';
-import { outletEditedEvent } from '@/ui/superAdmin/ui/outlet/outlet_list_state';
 import { postReply } from '@/ui/superAdmin/admin_requests';
 import { copyBack, editOutletBody, loggableEditBody, type OutletEditValues } from './update_outlet_body';
 
@@ -83,7 +83,7 @@ export class UpdateOutletDetailsState extends ScreenState {
     if (isJsonNumber(reply['Status'], 1)) {
       // The back end has the edit: a value the record cannot take stays as it was, and the save still counts as done.
       copyBack(outlet, values, this.storedKey);
-      GlobalConstants.streamController.add(outletEditedEvent);
+      AppEvents.outletEdited.emit();
       void reopen();
       showToast(message);
     } else {

@@ -1,5 +1,6 @@
 import { ApiPath } from '@/api/api_path';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
+import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 import { isJsonNumber, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
@@ -13,7 +14,7 @@ import { MenuItems } from '@/models/menu_items';
 import { ShiftTime, type OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { CartStore, readCartLine } from '@/resources/cart_store';
-import { endTolerance, integerOf, notAvailableItemsUrl, paginationOf, type GetValue } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
+import { endTolerance, notAvailableItemsUrl, paginationOf, type GetValue } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
 import type { ApiParams } from '@/api/gateway';
 import { sendReply } from '@/api/replies';
 
@@ -77,7 +78,19 @@ export class SubCategoryScreenState extends ScreenState {
 
   override initState(): void {
     void this.fetchSubCategory();
-    this.onDispose(GlobalConstants.streamController.listen(this.onEvent));
+    this.onDispose(
+      AppEvents.itemQuantity.listen(({ quantity, priceId }) => {
+        if (!this.mounted) return;
+        this.setState(() => {
+          for (const item of this.items) if (item.priceId === priceId) item.inCartQuantity = quantity;
+        });
+      }),
+    );
+    this.onDispose(
+      AppEvents.onlyVeg.listen((onlyVeg) => {
+        if (this.mounted) this.onlyVeg = onlyVeg;
+      }),
+    );
     this.onDispose(CartStore.listen((lines) => this.checkCart(lines)));
     void CartStore.lines().then((lines) => this.checkCart(lines));
   }
@@ -336,19 +349,4 @@ export class SubCategoryScreenState extends ScreenState {
   };
 
   readonly onQuantityChanged: QuantityChanged = (quantity, changed, priceId) => this.props.onQuantityChanged(quantity, changed, priceId);
-
-  private onEvent = (text: string): void => {
-    if (!this.mounted) return;
-    const parts = text.split('-');
-    if (parts[0] === 'item') {
-      const quantity = integerOf(parts[1]);
-      const priceId = integerOf(parts[2]);
-      if (quantity === null || priceId === null) return;
-      this.setState(() => {
-        for (const item of this.items) if (item.priceId === priceId) item.inCartQuantity = quantity;
-      });
-    } else if (parts[0] === 'onlyVeg') {
-      this.onlyVeg = parts[1] === '1';
-    }
-  };
 }

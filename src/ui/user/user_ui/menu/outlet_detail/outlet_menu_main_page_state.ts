@@ -3,6 +3,7 @@ import { ApiPath } from '@/api/api_path';
 import { buildQuery, queryText } from '@/api/query_builder';
 import { LoginPage } from '@/authorization/login_page';
 import { isoDateText } from '@/common/dates';
+import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
@@ -19,7 +20,7 @@ import { readRecordList } from '@/models/record_readers';
 import { HotelWiseRating } from '@/models/rider_records';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
-import { CartStore, quantityEventText, sharedCartLine } from '@/resources/cart_store';
+import { CartStore, sharedCartLine } from '@/resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { outletShareLink, outletShareText } from '@/service/share_link';
 import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
@@ -355,7 +356,7 @@ export class OutletMenuMainPageState extends ScreenState {
    */
   private announceMenuBody(): void {
     for (let i = 0; i < this.categories.length; i++) {
-      GlobalConstants.streamController.add(`onlyVeg-${this.onlyVeg ? 1 : 0}`);
+      AppEvents.onlyVeg.emit(this.onlyVeg);
     }
   }
 
@@ -402,7 +403,7 @@ export class OutletMenuMainPageState extends ScreenState {
       for (const item of items) if (item.priceId === priceId) item.inCartQuantity = quantity;
       items[0].isChanged = changed;
     }
-    GlobalConstants.streamController.add(quantityEventText(quantity, priceId));
+    AppEvents.itemQuantity.emit({ quantity, priceId });
   };
 
   getValue = (

@@ -3,6 +3,7 @@ import { ApiPath } from '@/api/api_path';
 import type { ApiParams } from '@/api/gateway';
 import { buildQuery, queryText } from '@/api/query_builder';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
+import { AppEvents, type ItemQuantity } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
@@ -56,11 +57,6 @@ export interface ListViewOfMenuImageItemsProps {
 /** Scroll positions within this many points of the end count as the end (fractional pixels). */
 export const endTolerance = 1;
 
-/** A decimal integer text; anything else is no number. */
-export function integerOf(text: string | undefined): number | null {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
-}
-
 /** One page of an outlet's items that cannot be ordered now. */
 export function notAvailableItemsUrl(
   page: { cityId: number | null; areaId: number | null; outlet: { hotelId: number | null } },
@@ -78,15 +74,6 @@ export function notAvailableItemsUrl(
     ['version', GlobalConstants.appVersion],
     ['deviceId', GlobalConstants.deviceId],
   ]);
-}
-
-/** The quantity and price id of an "item-<quantity>-<priceId>" event of the app-wide stream; null for any other event. */
-export function itemEventOf(text: string): { quantity: number; priceId: number } | null {
-  const parts = text.split('-');
-  if (parts[0] !== 'item') return null;
-  const quantity = integerOf(parts[1]);
-  const priceId = integerOf(parts[2]);
-  return quantity === null || priceId === null ? null : { quantity, priceId };
 }
 
 /** A page reply must carry its paging object; without it the page cannot be continued. */
@@ -136,7 +123,8 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     this.deliveryType = 1;
     this.items = [];
     void this.firstPage();
-    this.onDispose(GlobalConstants.streamController.listen(this.onEvent));
+    this.onDispose(AppEvents.itemQuantity.listen(this.onItemQuantity));
+    this.onDispose(AppEvents.onlyVeg.listen(this.onOnlyVeg));
   }
 
   private async firstPage(): Promise<void> {
@@ -302,24 +290,20 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
 
   // ---- events
 
-  private onEvent = (text: string): void => {
+  private onItemQuantity = ({ quantity, priceId }: ItemQuantity): void => {
     if (!this.mounted) return;
-    const parts = text.split('-');
-    const event = itemEventOf(text);
-    if (event !== null) {
-      const { quantity, priceId } = event;
-      this.eventQuantity = quantity;
-      this.eventPriceId = priceId;
-      // A list without the item has nothing to redraw.
-      if (!this.items.some((item) => item.priceId === priceId)) return;
-      this.setState(() => {
-        for (const item of this.items) if (item.priceId === priceId) item.inCartQuantity = quantity;
-      });
-    } else if (parts[0] === 'onlyVeg') {
-      // The page repeats the switch on every build: redraw only when it changes.
-      const onlyVeg = parts[1] === '1';
-      if (onlyVeg !== this.onlyVeg) this.setState(() => (this.onlyVeg = onlyVeg));
-    }
+    this.eventQuantity = quantity;
+    this.eventPriceId = priceId;
+    // A list without the item has nothing to redraw.
+    if (!this.items.some((item) => item.priceId === priceId)) return;
+    this.setState(() => {
+      for (const item of this.items) if (item.priceId === priceId) item.inCartQuantity = quantity;
+    });
+  };
+
+  // The page repeats the switch on every build: redraw only when it changes.
+  private onOnlyVeg = (onlyVeg: boolean): void => {
+    if (this.mounted && onlyVeg !== this.onlyVeg) this.setState(() => (this.onlyVeg = onlyVeg));
   };
 
   // ---- display

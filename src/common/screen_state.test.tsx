@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { StrictMode } from 'react';
+import { Text } from './app_widgets/themed_text';
+import { ScreenState, useScreenState } from './screen_state';
+
+const log: string[] = [];
+
+class CounterState extends ScreenState {
+  count = 0;
+
+  override initState(): void {
+    log.push('init');
+    this.onDispose(() => log.push('released'));
+  }
+
+  add(): void {
+    this.setState(() => this.count++);
+  }
+}
+
+let shown: CounterState[] = [];
+
+function Counter() {
+  const state = useScreenState(() => new CounterState());
+  if (!shown.includes(state)) shown.push(state);
+  return <Text testID="count">{state.count}</Text>;
+}
+
+const tick = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  log.length = 0;
+  shown = [];
+});
+
+describe.each([
+  ['under StrictMode', true],
+  ['without StrictMode', false],
+])('a view %s', (_, strict) => {
+  const draw = () => render(strict ? <StrictMode><Counter /></StrictMode> : <Counter />);
+
+  it('starts its state once and redraws after a setState', async () => {
+    await draw();
+    await tick();
+    expect(shown).toHaveLength(1);
+    await act(async () => shown[0].add());
+    expect(screen.getByTestId('count').props.children).toBe(1);
+    expect(log).toEqual(['init']);
+    expect(shown[0].mounted).toBe(true);
+  });
+
+  it('disposes its state when it unmounts, and a new view gets a new state', async () => {
+    const view = await draw();
+    await tick();
+    await view.unmount();
+    await tick();
+    expect([shown[0].mounted, log]).toEqual([false, ['init', 'released']]);
+    await draw();
+    await tick();
+    expect(shown).toHaveLength(2);
+    expect(shown[1].mounted).toBe(true);
+  });
+});
