@@ -7,7 +7,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { calendarNames, isoDateText, monthDayYearText, rangeTexts, readLeadingDate, todayToTomorrow, type DateRange } from '@/common/dates';
 import { showAppDialog } from '@/common/overlays';
 import { fontFamilyOf } from '@/common/theme_ui';
-import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
 import { AppButton } from './app_button';
 import { DirectionalIcon } from './directional_icon';
@@ -74,6 +74,7 @@ function DateRangePicker({ preselected, bounds, close }: { preselected: DateRang
   const [selection, setSelection] = useState<RangeSelection>({ range: preselected, start: null });
   const brand = cssColor(AppColors.mainAppColor);
   const localizations = useAppLocalizations();
+  const t = useTranslation();
   const language = localizations?.languageCode ?? 'en';
   // The calendar reads its month and weekday names from its date library's table.
   applyCalendarLanguage(language);
@@ -103,10 +104,10 @@ function DateRangePicker({ preselected, bounds, close }: { preselected: DateRang
       />
       <View style={styles.actions}>
         <AppButton testID="date-range-cancel" onPress={() => close()} style={styles.action}>
-          {localizations?.translate('Cancel') ?? 'Cancel'}
+          {t('Cancel')}
         </AppButton>
         <AppButton testID="date-range-ok" textColor="white" onPress={() => close(selection.range)} style={styles.action}>
-          {localizations?.translate('ok') ?? 'OK'}
+          {t('ok', 'OK')}
         </AppButton>
       </View>
     </View>

@@ -19,7 +19,7 @@ import { navPush, useBuildContext, type BuildContext } from '@/common/navigation
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readDouble, readInt, readObject, readString, textForm } from '@/common/value_readers';
-import { isRightToLeft, translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, translateOrKey, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/image_picker';
@@ -335,7 +335,7 @@ function FigureCard({ label, value, refreshing, testID, sweep }: { label: string
 export function OutletHomePage({ outlet }: { outlet: Outlet }) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const { width, height } = useWindowDimensions();
   const state = useScreenState(() => new OutletHomePageState(context, outlet));
   const sweep = useSwitchAnimation(state.isOnline);

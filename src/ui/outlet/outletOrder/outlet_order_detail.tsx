@@ -14,7 +14,7 @@ import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/na
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { GroceryItems } from '@/models/categories';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { platform } from '@/platform';
@@ -200,8 +200,7 @@ function AmountRow({ label, amount, currency, bold = false, testID }: { label: R
 
 /** The bill box: amounts, offers, taxes, payment, delivery time, type and the status line. */
 export function BillBox({ state }: { state: OutletOrderDetailState }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const order = state.order;
   const currency = order.currency ?? '';
   const { lineTotal, subTotal, payable } = state.amounts;
@@ -256,8 +255,7 @@ export function BillBox({ state }: { state: OutletOrderDetailState }) {
 }
 
 function OrderLines({ state }: { state: OutletOrderDetailState }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const order = state.order;
   const kind = state.kind;
   const currency = order.currency ?? '';
@@ -319,8 +317,7 @@ function OrderLines({ state }: { state: OutletOrderDetailState }) {
 }
 
 function ActionArea({ state }: { state: OutletOrderDetailState }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const order = state.order;
   const status = order.orderStatus;
   if (status === 1 || status === 9) {
@@ -357,8 +354,7 @@ function ActionArea({ state }: { state: OutletOrderDetailState }) {
 
 export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDetail }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const state = useScreenState(() => new OutletOrderDetailState(context, order));
   const brand = brandCss();
   const address = order.address;

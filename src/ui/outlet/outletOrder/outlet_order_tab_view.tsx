@@ -12,7 +12,7 @@ import { navPush, useBuildContext, type BuildContext } from '@/common/navigation
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
@@ -169,8 +169,7 @@ export function OutletOrderTabView({ outlet, orders, cursor, kind }: { outlet: O
 }
 
 function OrderCard({ order, state }: { order: OutletOrderOrUserOrderDetail; state: OutletOrderTabViewState }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const brand = brandCss();
   const status = cardStatus(order.orderStatus);
   const cardColour = cssColor(status?.cardColour ?? statusColours.white);

@@ -12,7 +12,7 @@ import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import type { HttpResponse } from '@/platform/http';
 import { brandCss } from '@/ui/outlet/merchant_views';
@@ -266,12 +266,12 @@ export function ShareButton({ onShare, testID }: { onShare: () => void; testID: 
 
 /** The status line: "InStock" or "OutOfStock", and the switch, or a spinner while its change is on its way. */
 export function StatusLine({ on, pending, onSwitch, testID }: { on: boolean; pending: boolean; onSwitch?: (on: boolean) => void; testID: string }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const brand = brandCss();
   return (
     <View style={styles.line}>
       <Text testID={`${testID}-label`} style={[styles.status, { color: brand }]}>
-        {localizations?.translate(on ? 'InStock' : 'OutOfStock')}
+        {t(on ? 'InStock' : 'OutOfStock')}
       </Text>
       {onSwitch &&
         (pending ? (
@@ -352,13 +352,13 @@ export function CatalogueList<Row>({
   onAdd: () => void;
   testID: string;
 }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   let body: ReactElement;
   if (state.isLoading) body = <PlaceholderList />;
   else if (state.rows.length === 0)
     body = (
       <View style={styles.centre}>
-        <Text style={styles.noData}>{localizations?.translate('NoData')}</Text>
+        <Text style={styles.noData}>{t('NoData')}</Text>
       </View>
     );
   else

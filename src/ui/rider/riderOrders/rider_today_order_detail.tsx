@@ -12,7 +12,7 @@ import { ImageFullScreen } from '@/common/image_full_screen';
 import { dartNumberText } from '@/common/json';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { UserModel } from '@/models/user_model';
 import { useStartSide } from '@/ui/rider/rider_layout';
@@ -276,9 +276,8 @@ function ParcelBody({ state, t }: { state: RiderTodayOrderDetailsState; t: T }) 
 /** One order the rider was assigned: its detail, its status steps and its photo uploads. */
 export function RiderTodayOrderDetails(props: RiderTodayOrderDetailsProps & { user?: UserModel | null }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new RiderTodayOrderDetailsState(context, props));
-  const t: T = (key) => localizations?.translate(key) ?? key;
   const back = useCallback(() => state.onBackPressed(), [state]);
   const { backArrow } = useStartSide();
   useBackKey(back);

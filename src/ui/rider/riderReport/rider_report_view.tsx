@@ -19,7 +19,7 @@ import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readDouble, readInt, readString, textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
@@ -234,10 +234,9 @@ function DateWheel({ start, close }: { start: Date; close: (date?: Date) => void
 
 export function RiderReportView({ riderId }: { riderId: number | null }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new RiderReportViewState(context, riderId));
   const [modesOpen, setModesOpen] = useState(false);
-  const t = (key: string) => localizations?.translate(key) ?? key;
   const brand = cssColor(AppColors.mainAppColor);
   const dateButton = (text: string, testID: string, pick: (date: Date) => void) => (
     <AppButton testID={testID} backgroundColor="#eeeeee" textColor="#424242" textFontWeight="bold" onPress={() => void pickDate().then((date) => date && pick(date))}>

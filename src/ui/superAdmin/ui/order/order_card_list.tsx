@@ -9,7 +9,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
@@ -65,8 +65,7 @@ type CardProps = { order: Orders; busy: boolean; onOpen: () => void; onForward: 
 
 /** One order's card: number and outlet, customer, times and rider, status and amount. */
 function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const start = useTextStart();
   const { height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);

@@ -6,7 +6,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CartViewPageState, type CartViewPageProps } from './cart_view_page_state';
 import { CouponCard } from './coupon/coupon_card';
@@ -21,13 +21,12 @@ export type { CartViewPageProps } from './cart_view_page_state';
  */
 export function CartViewPage(props: CartViewPageProps) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const { width, height } = useWindowDimensions();
   const state = useScreenState(() => new CartViewPageState(props, context));
   state.follow(props);
   useEffect(() => state.billShown(), [state, props.bill]);
 
-  const t = (key: string) => localizations?.translate(key) ?? key;
   const brand = cssColor(AppColors.mainAppColor);
   const bill = props.bill;
   const saved = state.savedAmount;

@@ -5,7 +5,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import { funToDouble, textForm } from '@/common/value_readers';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 
 // Readers of the bill (the checkout reply's "Data", kept as the raw object).
 
@@ -106,8 +106,7 @@ export function billSummary(bill: JsonObject): BillSummary {
  * the card, so it stays open across re-pricing.
  */
 export function ShowBillAmount({ bill }: { bill: JsonObject }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const [breakdownShown, setBreakdownShown] = useState(false);
   const rows = billSummary(bill);
   const brand = cssColor(AppColors.mainAppColor);

@@ -11,7 +11,7 @@ import { MessagePage, MessagePageButton } from '@/common/informationMessage/mess
 import { useBuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
-import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { addressText, filled } from './address_text';
@@ -53,7 +53,7 @@ export function timeNoteText(order: OutletOrderOrUserOrderDetail, translate: Tra
 export function UserOrderDetail(props: UserOrderDetailProps) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
-  const t: Translate = (key) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const state = useScreenState(() => new UserOrderDetailState(context, props));
   const insets = useSafeAreaInsets();
   useBackKey(state.onBackPressed);

@@ -26,7 +26,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { openShopping } from '@/ui/user/user_ui/cart/empty_cart_view';
 import { ArrowUpIcon, ClockIcon, CrossIcon, DoubleTickIcon, NoOrdersIcon, ParcelIcon, PhoneIcon, ScooterIcon, TickIcon } from './order_icons';
@@ -224,9 +224,8 @@ function OutletPicture({ uri, width, height }: { uri: string | null; width: numb
 }
 
 function OrderCard({ state, order, index }: { state: UserOrdersViewState; order: OutletOrderOrUserOrderDetail; index: number }) {
-  const localizations = useAppLocalizations();
+  const text = useTranslation();
   const { width, height } = useWindowDimensions();
-  const text = (key: string) => localizations?.translate(key) ?? key;
   const brand = cssColor(AppColors.mainAppColor);
   const look = setOrderStatus(order.orderStatus, order.isPickUpAndDropOrder);
   const labelColor = cssColor(look.color);
@@ -316,9 +315,8 @@ function OrderCard({ state, order, index }: { state: UserOrdersViewState; order:
 }
 
 function NoOrders({ context }: { context: BuildContext }) {
-  const localizations = useAppLocalizations();
+  const text = useTranslation();
   const { height } = useWindowDimensions();
-  const text = (key: string) => localizations?.translate(key) ?? key;
   return (
     <View style={[styles.empty, { height: height * 0.75 }]} testID="orders-empty">
       <View style={styles.emptyMessage}>

@@ -6,7 +6,7 @@ import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
-import { isRightToLeft, translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, translateOrKey, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { EventCall } from '@/service/event_call';
 import { CouponIcon } from './coupon_icons';
@@ -38,7 +38,7 @@ export function appliedCouponCode(bill: JsonObject): string {
 export function CouponCard({ bill, outletId, onCouponChanged }: CouponCardProps) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const { width, height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
   const validity = bill['CouponValidity'];
