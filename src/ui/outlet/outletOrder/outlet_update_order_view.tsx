@@ -22,6 +22,7 @@ import { platform } from '@/platform';
 import { brandCss, firstUpper, MerchantBar } from '@/ui/outlet/merchant_views';
 import { amountFieldError, isAccepted, orderUpdateHead, replyObject, storeUpdateTail, updateDateText } from './merchant_order_rules';
 import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { moneyTextOrZero } from '@/common/formatting';
 
 /** The bill total of a typed list: the sum of its rows' prices (a row's price is the whole row's). */
 export function typedListTotal(rows: readonly GroceryItems[]): number {
@@ -280,7 +281,7 @@ export function UpdateOrderView({ order, onSaved }: { order: OutletOrderOrUserOr
       <View style={styles.billLine}>
         <Text style={styles.bold}>{t('BillTotal')}</Text>
         <Text style={styles.bold} testID="typed-list-total">
-          {currency} {GlobalConstants.formatCurrency(currency, state.total)}
+          {moneyTextOrZero(currency, state.total)}
         </Text>
       </View>
       {state.saving ? (

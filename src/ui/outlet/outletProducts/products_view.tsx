@@ -4,6 +4,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { readInt } from '@/common/value_readers';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
+import { moneyTextOrCurrency } from '@/common/formatting';
 import { useTranslation } from '@/controllers/app_localizations';
 import { MenuItems } from '@/models/menu_items';
 import type { Outlet } from '@/models/outlet_records';
@@ -135,7 +136,7 @@ export function ProductsView({ outlet, isEcommerceOutlet, searchText }: { outlet
             <CardLine>
               <CardDetail
                 testID={`product-${id}-price`}
-                text={`${row.currency ?? ''} ${row.price === null ? '' : GlobalConstants.formatCurrency(row.currency, row.price)}`}
+                text={moneyTextOrCurrency(row.currency, row.price)}
               />
               <ShareButton testID={`product-${id}-share`} onShare={() => void state.share(row)} />
             </CardLine>

@@ -16,7 +16,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { UserModel } from '@/models/user_model';
 import { useStartSide } from '@/ui/rider/rider_layout';
-import { moneyText } from '@/ui/user/user_ui/order/order_bill_details';
+import { moneyTextOrDash } from '@/common/formatting';
 import { AnimatedBar } from './animated_bar';
 import { PayThroughQrView } from './pay_through_qr_view';
 import { riderBillRows, type BillTone } from './rider_bill_rows';
@@ -178,9 +178,9 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: T }
             <View style={styles.billRow}>
               <Text style={[start, { flex: 2 }]}>{(line.subItemName ?? '').trim() === '' ? (line.name ?? '') : `${line.name ?? ''} (${line.subItemName})`}</Text>
               <Text style={[styles.grow, styles.centreText]}>{` X ${line.qty ?? ''}`}</Text>
-              <Text style={[styles.grow, styles.endText]}>{moneyText(order.currency, line.totalAmount)}</Text>
+              <Text style={[styles.grow, styles.endText]}>{moneyTextOrDash(order.currency, line.totalAmount)}</Text>
             </View>
-            <Text style={[styles.greenText, start]}>{moneyText(order.currency, line.price)}</Text>
+            <Text style={[styles.greenText, start]}>{moneyTextOrDash(order.currency, line.price)}</Text>
           </View>
         ))}
       <View style={styles.divider} />
@@ -249,7 +249,7 @@ function ParcelBody({ state, t }: { state: RiderTodayOrderDetailsState; t: T }) 
           <View style={styles.divider} />
           <View style={styles.billRow}>
             <Text style={styles.grow}>{t('DeliveryCharge')}</Text>
-            <Text>{moneyText(order.currency, order.deliveryCharge)}</Text>
+            <Text>{moneyTextOrDash(order.currency, order.deliveryCharge)}</Text>
           </View>
           <View style={styles.billRow}>
             <Text style={styles.grow}>{t('OrderOn')}</Text>

@@ -18,12 +18,13 @@ import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/commo
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readDouble, readInt, readString, textForm } from '@/common/value_readers';
+import { readInt, readString, textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { moneyTextOrZero } from '@/common/formatting';
 
 /** The payment modes the report filters by; the names are shown as written. */
 export const reportPaymentModes = [
@@ -35,7 +36,8 @@ export const reportPaymentModes = [
 /** One currency's totals block: the label keys and the amounts as shown. */
 export function totalsLines(totals: JsonObject): { key: string; value: string }[] {
   const currency = readString(totals['Currency']) ?? '';
-  const line = (key: string, field: string) => ({ key, value: `${currency} ${GlobalConstants.formatCurrency(currency, readDouble(totals[field]) ?? 0)}` });
+  // The amounts as the reply gave them: one too large for a number shows as written.
+  const line = (key: string, field: string) => ({ key, value: moneyTextOrZero(currency, totals[field]) });
   const lines = [line('TotalBillAmount', 'TotalBillAmount'), line('DeliveryChargeAmount', 'DeliveryChargeAmount'), line('GSTOnDeliveryCharges', 'GSTOnDeliveryCharge')];
   if (totals['GSTOnBillAmount'] !== null && totals['GSTOnBillAmount'] !== undefined) lines.push(line('GSTOnBillAmount', 'GSTOnBillAmount'));
   return lines;

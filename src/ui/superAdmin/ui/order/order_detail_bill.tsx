@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
+import { moneyTextOrZero } from '@/common/formatting';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import type { Orders } from '@/models/order_records';
@@ -15,8 +16,7 @@ const red = '#f44336';
 /** The order's items (the grocery table or the priced lines) and its bill rows with offers, taxes and the two totals. */
 export function OrderDetailBill({ order, billAmount, computedTotal }: { order: Orders; billAmount: number; computedTotal: number }) {
   const t = useTranslation();
-  const currency = order.currency ?? '';
-  const money = (amount: number | null) => `${textOf(order.currency)} ${GlobalConstants.formatCurrency(currency, amount ?? 0)}`;
+  const money = (amount: number | null) => moneyTextOrZero(textOf(order.currency), amount);
   const differ = totalsDiffer(computedTotal, order.totalBill);
   const cgst = order.cgst ?? 0;
   const sgst = order.sgst ?? 0;

@@ -26,6 +26,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
+import { moneyTextOrZero } from '@/common/formatting';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { openShopping } from '@/ui/user/user_ui/cart/empty_cart_view';
@@ -91,9 +92,8 @@ export function callEntries(order: OutletOrderOrUserOrderDetail): { labelKey: st
 
 /** The total a card shows: a parcel costs its delivery charge. */
 export function orderTotalText(order: OutletOrderOrUserOrderDetail): string {
-  const currency = order.currency ?? '';
-  if (order.isPickUpAndDropOrder === 1) return ` ${currency} ${GlobalConstants.formatCurrency(currency, order.deliveryCharge ?? 0)}`;
-  return `${currency} ${GlobalConstants.formatCurrency(currency, order.totalBill ?? 0)}`;
+  if (order.isPickUpAndDropOrder === 1) return ` ${moneyTextOrZero(order.currency, order.deliveryCharge)}`;
+  return moneyTextOrZero(order.currency, order.totalBill);
 }
 
 /** Opens the detail of an order over the Orders tab. */

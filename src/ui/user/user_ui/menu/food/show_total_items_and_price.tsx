@@ -5,15 +5,16 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
+import { moneyTextOrZero } from '@/common/formatting';
 import { useTranslation } from '@/controllers/app_localizations';
 import { DatabaseCartBarState, itemWordKey, type CartBarProps } from './menu/cart_bar_state';
-import { amountText, barText, CartBarFrame } from './menu/show_total_items_and_price';
+import { barText, CartBarFrame } from './menu/show_total_items_and_price';
 
 export type ShowTotalItemsAndPriceProps = CartBarProps;
 
 /** The database copy's summary: "3 Items | Rs 450". */
 export function summaryText(count: number, itemWord: string, currency: string | null, total: number): string {
-  return `${count} ${itemWord} | ${amountText(currency, total)}`;
+  return `${count} ${itemWord} | ${moneyTextOrZero(currency, total)}`;
 }
 
 /**

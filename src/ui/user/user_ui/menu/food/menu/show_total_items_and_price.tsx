@@ -3,10 +3,10 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
-import { GlobalConstants } from '@/common/global_constants';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
+import { moneyTextOrZero } from '@/common/formatting';
 import { useTranslation, type Translate } from '@/controllers/app_localizations';
 import { itemWordKey, PrefCartBarState, type CartBarState, type PrefCartBarProps } from './cart_bar_state';
 
@@ -15,11 +15,6 @@ export type ShowTotalItemsAndPriceProps = PrefCartBarProps;
 /** The bar's text for a key: translated, or the key's English where no table is loaded. */
 export function barText(t: Translate, key: 'Item' | 'Items' | 'ViewCart'): string {
   return t(key, key === 'ViewCart' ? 'View Cart' : key);
-}
-
-/** The amount as the bars show it: the currency, a blank and the formatted total. */
-export function amountText(currency: string | null, total: number): string {
-  return `${currency ?? ''} ${GlobalConstants.formatCurrency(currency, total)}`;
 }
 
 /** What both bars draw around their own look: the error page, nothing, or the tap area with the spinner while busy. */
@@ -74,7 +69,7 @@ export function ShowTotalItemsAndPrice(props: ShowTotalItemsAndPriceProps) {
             {barText(t, 'ViewCart')}
           </Text>
           <Text style={[styles.side, styles.amount]} testID="cart-bar-amount" numberOfLines={1}>
-            {amountText(props.currency, totals.total)}
+            {moneyTextOrZero(props.currency, totals.total)}
           </Text>
         </View>
       )}
