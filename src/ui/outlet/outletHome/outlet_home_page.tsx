@@ -264,13 +264,14 @@ function OutlinedButton({ label, onPress, testID }: { label: string; onPress: ()
 
 /** The delay sheet: the re-open time counts from the moment the sheet opened. */
 function OfflineSheet({ openedAt, close }: { openedAt: Date; close: (hours?: number) => void }) {
+  const t = useTranslation();
   const [chosen, setChosen] = useState<number | null>(null);
   const brand = brandCss();
   const reopen = chosen === null ? null : reopenText(openedAt, offlineDelays[chosen].hours);
   return (
     <View testID="offline-sheet">
       <View style={styles.sheetHead}>
-        <Text style={styles.sheetTitle}>{translateOrKey('GoOnlineAfter')}</Text>
+        <Text style={styles.sheetTitle}>{t('GoOnlineAfter')}</Text>
         <Pressable testID="offline-sheet-close" onPress={() => close()}>
           <MaterialIcons name="close" size={30} color="#9e9e9e" />
         </Pressable>
@@ -283,11 +284,11 @@ function OfflineSheet({ openedAt, close }: { openedAt: Date; close: (hours?: num
       ))}
       {reopen !== null && (
         <Text style={styles.reopen} testID="offline-reopen">
-          {translateOrKey('OutletReOpen')} {leftToRight(reopen)}
+          {t('OutletReOpen')} {leftToRight(reopen)}
         </Text>
       )}
       <AppButton testID="offline-confirm" radius={10} onPress={chosen === null ? null : () => close(offlineDelays[chosen].hours)} style={styles.confirm}>
-        {translateOrKey('Confirm')}
+        {t('Confirm')}
       </AppButton>
     </View>
   );

@@ -95,7 +95,7 @@ function FieldDialog({
       )}
       <View style={styles.buttons}>
         <Pressable testID="order-dialog-cancel" onPress={() => close()} style={[styles.button, { backgroundColor: brand }]}>
-          <Text style={styles.buttonText}>{translateOrKey('Cancel').toUpperCase()}</Text>
+          <Text style={styles.buttonText}>{t('Cancel').toUpperCase()}</Text>
         </Pressable>
         <Pressable testID="order-dialog-confirm" onPress={() => void onConfirm()} style={[styles.button, { backgroundColor: brand, opacity: busy ? 0.6 : 1 }]}>
           <Text style={styles.buttonText}>{confirm}</Text>

@@ -249,8 +249,9 @@ export function RowPicture({ address, size, fallback = 'common' }: { address: st
 
 /** The three dots of a row with its one "Edit" entry. */
 export function EditMenu({ onEdit, testID }: { onEdit: () => void; testID: string }) {
+  const t = useTranslation();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={translateOrKey('Edit')} onPress={onEdit} style={styles.iconButton}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={t('Edit')} onPress={onEdit} style={styles.iconButton}>
       <MaterialIcons name="edit" size={20} color="#616161" />
     </Pressable>
   );

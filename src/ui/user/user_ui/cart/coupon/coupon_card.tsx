@@ -111,6 +111,7 @@ async function logCouponVerdict(applied: boolean, code: string): Promise<void> {
 }
 
 function CouponVerdict({ applied, title, message }: { applied: boolean; title: string; message: string }) {
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View testID="coupon-verdict" style={styles.verdict}>
@@ -122,7 +123,7 @@ function CouponVerdict({ applied, title, message }: { applied: boolean; title: s
       </Text>
       {/* The dialog closes by itself; its button only carries the cheer. */}
       <Pressable testID="coupon-verdict-button" style={styles.verdictButton} onPress={() => {}}>
-        <Text style={[styles.verdictButtonText, { color: brand }]}>{applied ? translateOrKey('Yay') + '!' : ''}</Text>
+        <Text style={[styles.verdictButtonText, { color: brand }]}>{applied ? t('Yay') + '!' : ''}</Text>
       </Pressable>
     </View>
   );
