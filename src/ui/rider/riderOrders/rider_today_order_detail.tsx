@@ -12,7 +12,7 @@ import { ImageFullScreen } from '@/common/image_full_screen';
 import { dartNumberText } from '@/common/json';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useTranslation } from '@/controllers/app_localizations';
+import { useTranslation, type Translate } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { UserModel } from '@/models/user_model';
 import { useStartSide } from '@/ui/rider/rider_layout';
@@ -22,7 +22,6 @@ import { PayThroughQrView } from './pay_through_qr_view';
 import { riderBillRows, type BillTone } from './rider_bill_rows';
 import { parcelArea, RiderTodayOrderDetailsState, showsControl, type OrdinaryControl, type RiderTodayOrderDetailsProps } from './rider_today_order_detail_state';
 
-type T = (key: string) => string;
 const brand = () => cssColor(AppColors.mainAppColor);
 const capitalised = (text: string | null) => (text ? text[0].toUpperCase() + text.slice(1) : '');
 const dial = (number: string | null) => void appLaunchUrl('tel://' + (number ?? '')).catch(() => undefined);
@@ -36,7 +35,7 @@ function StepButton({ label, testID, onPress }: { label: string; testID: string;
 }
 
 /** "PayThroughQR" and "UploadProof" side by side; not for an order paid online. */
-function PaymentProofRow({ state, t }: { state: RiderTodayOrderDetailsState; t: T }) {
+function PaymentProofRow({ state, t }: { state: RiderTodayOrderDetailsState; t: Translate }) {
   const context = useBuildContext();
   const { width } = useWindowDimensions();
   const order = state.order!;
@@ -86,7 +85,7 @@ const toneColour: Record<BillTone, string | null> = {
   heading: null,
 };
 
-function BillBox({ order, billAmount, t }: { order: OutletOrderOrUserOrderDetail; billAmount: number; t: T }) {
+function BillBox({ order, billAmount, t }: { order: OutletOrderOrUserOrderDetail; billAmount: number; t: Translate }) {
   return (
     <View style={[styles.billBox, { borderColor: brand() }]} testID="rider-bill-box">
       {riderBillRows(order, billAmount).map((row, i) => {
@@ -111,7 +110,7 @@ function BillBox({ order, billAmount, t }: { order: OutletOrderOrUserOrderDetail
   );
 }
 
-function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: T }) {
+function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Translate }) {
   const order = state.order!;
   const { start } = useStartSide();
   const status = order.orderStatus;
@@ -217,7 +216,7 @@ function Remark({ label, text, colour }: { label: string; text: string; colour: 
   );
 }
 
-function ParcelBody({ state, t }: { state: RiderTodayOrderDetailsState; t: T }) {
+function ParcelBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Translate }) {
   const order = state.order!;
   const area = parcelArea(order.orderStatus, state.updating);
   return (
