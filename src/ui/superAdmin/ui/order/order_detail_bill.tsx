@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
-import { GlobalConstants } from '@/common/global_constants';
 import { moneyTextOrZero } from '@/common/formatting';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
