@@ -11,7 +11,7 @@ import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { useAppLocalizations, type AppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation, type Translate } from '@/controllers/app_localizations';
 import { UserHomeScreen } from '@/ui/user/user_ui/home/user_home_screen';
 import { LocationViewState } from './location_view_state';
 
@@ -24,8 +24,8 @@ const barItems = [
 ] as const;
 
 /** A bar label: the translation, or nothing without translations or for a "null" text. */
-export function getBarLabelName(localizations: AppLocalizations | null, key: string): string {
-  const text = localizations?.translate(key) ?? '';
+export function getBarLabelName(t: Translate, key: string): string {
+  const text = t(key, '');
   return text === 'null' ? '' : text;
 }
 
@@ -42,7 +42,7 @@ function HomeTab({ call }: { call: string | null }) {
  */
 export function LocationView({ call = null, mode = null }: { call?: string | null; mode?: string | null }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const { width, height } = useWindowDimensions();
   const state = useScreenState(() => new LocationViewState(context, call, mode));
   useDoubleBackToExit();
@@ -77,7 +77,7 @@ export function LocationView({ call = null, mode = null }: { call?: string | nul
           key: item.key,
           testID: item.testID,
           icon: <MaterialIcons name={item.icon} size={20} color={index === state.selectedIndex ? brand : greyIcon} />,
-          label: getBarLabelName(localizations, item.key),
+          label: getBarLabelName(t, item.key),
         }))}
         selectedIndex={state.selectedIndex}
         onTap={(index) => state.onButtonBarTapped(index)}

@@ -5,7 +5,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { IntlPhoneField } from '@/plugins/intl_phone_field/intl_phone_field';
 import { TextEditingController } from '@/plugins/intl_phone_field/text_editing_controller';
 import { CodeBoxes } from './code_boxes';
@@ -32,7 +32,7 @@ export function LoginBottomSheet({ visible, onClose }: { visible: boolean; onClo
 
 /** The sheet's content: name, number, then the code from the back end. */
 export function LoginBottomView({ close }: { close: () => void }) {
-  const t = useAppLocalizations();
+  const t = useTranslation();
   const { width, height } = useWindowDimensions();
   const phoneController = useRef(new TextEditingController()).current;
   const state = useScreenState(() => new LoginBottomViewState(close));
@@ -40,7 +40,7 @@ export function LoginBottomView({ close }: { close: () => void }) {
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="login-bottom-view">
-      <Text style={styles.label}>{t?.translate('Name')}</Text>
+      <Text style={styles.label}>{t('Name')}</Text>
       <TextInput
         testID="partner-name"
         value={state.name}
@@ -52,7 +52,7 @@ export function LoginBottomView({ close }: { close: () => void }) {
         onBlur={() => setNameFocused(false)}
         style={[styles.nameField, { borderColor: nameFocused ? brand : '#e0e0e0', color: brand }]}
       />
-      <Text style={styles.label}>{t?.translate('EnterPhoneNumber')}</Text>
+      <Text style={styles.label}>{t('EnterPhoneNumber')}</Text>
       <IntlPhoneField
         testID="partner-phone"
         controller={phoneController}
@@ -66,12 +66,12 @@ export function LoginBottomView({ close }: { close: () => void }) {
         <View style={styles.codeStep}>
           <CodeBoxes value={state.code} onChange={(text) => state.onCodeChanged(text)} height={45} autoFocus />
           <View style={styles.resendRow}>
-            <Text style={styles.notReceived}>{t?.translate('NotReceivedOtp')} - </Text>
+            <Text style={styles.notReceived}>{t('NotReceivedOtp')} - </Text>
             <Pressable testID="partner-resend" hitSlop={8} onPress={() => state.onResendTap()}>
               {state.waiting ? (
                 <BouncingDots color={brand} width={36} />
               ) : (
-                <Text style={styles.resend}>{t?.translate('Resend') || 'Resend'}</Text>
+                <Text style={styles.resend}>{t('Resend') || 'Resend'}</Text>
               )}
             </Pressable>
           </View>
@@ -82,7 +82,7 @@ export function LoginBottomView({ close }: { close: () => void }) {
           {state.waiting ? (
             <BouncingDots color="#ffffff" width={width / 4.5} />
           ) : (
-            <Text style={styles.nextLabel}>{t?.translate('Next') || 'Next'}</Text>
+            <Text style={styles.nextLabel}>{t('Next') || 'Next'}</Text>
           )}
         </AppButton>
         {/* Nothing to send yet: the button is veiled. */}

@@ -10,7 +10,7 @@ import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { initialCountry, IntlPhoneField } from '@/plugins/intl_phone_field/intl_phone_field';
 import { TextEditingController } from '@/plugins/intl_phone_field/text_editing_controller';
 import { CodeBoxes } from './code_boxes';
@@ -45,7 +45,7 @@ export function PhoneVerificationView({ call }: { call: string | null }) {
 
 /** Next: dots while a request runs; pale and inert while it cannot be used. */
 function NextButton({ waiting, enabled, onPress }: { waiting: boolean; enabled: boolean; onPress: () => void }) {
-  const t = useAppLocalizations();
+  const t = useTranslation();
   const { width, height } = useWindowDimensions();
   return (
     <AppButton
@@ -57,23 +57,23 @@ function NextButton({ waiting, enabled, onPress }: { waiting: boolean; enabled: 
       {waiting ? (
         <BouncingDots color="#ffffff" width={width / 4.5} testID="sign-in-waiting" />
       ) : (
-        <Text style={styles.nextLabel}>{t?.translate('Next') || 'Next'}</Text>
+        <Text style={styles.nextLabel}>{t('Next') || 'Next'}</Text>
       )}
     </AppButton>
   );
 }
 
 function PhoneStep({ state, phoneController }: { state: PhoneVerificationState; phoneController: TextEditingController }) {
-  const t = useAppLocalizations();
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const canContinue = state.canContinue;
   return (
     <View style={styles.step} testID="sign-in-phone-step">
       <View>
         <Text numberOfLines={1} style={[styles.greeting, { color: brand }]}>
-          {t?.translate('Hello')},
+          {t('Hello')},
         </Text>
-        <Text style={styles.subtitle}>{t?.translate('EnterPhoneNumber')}</Text>
+        <Text style={styles.subtitle}>{t('EnterPhoneNumber')}</Text>
         <View style={styles.field}>
           <IntlPhoneField
             controller={phoneController}
@@ -102,28 +102,28 @@ function PhoneStep({ state, phoneController }: { state: PhoneVerificationState; 
             </View>
           </Pressable>
           <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.termsText, linkLineArea]}>
-            {t?.translate('Agree')}
+            {t('Agree')}
             <Text
               testID="sign-in-terms-link"
               style={[styles.link, { color: brand }]}
               onPress={() => openLink(ThemeUI.termsAndConditionsLink)}
             >
-              {t?.translate('TermsAndConditions')}
+              {t('TermsAndConditions')}
             </Text>
             {' '}
-            {t?.translate('And')}{' '}
+            {t('And')}{' '}
             <Text
               testID="sign-in-privacy-link"
               style={[styles.link, { color: brand }]}
               onPress={() => openLink(ThemeUI.privacyPolicyLink)}
             >
-              {t?.translate('PrivacyPolicy')}
+              {t('PrivacyPolicy')}
             </Text>
           </Text>
         </View>
         {!state.termsNoteHidden && (
           <Text numberOfLines={1} style={styles.termsNote} testID="sign-in-terms-note">
-            {t?.translate('AcceptCondition')}
+            {t('AcceptCondition')}
           </Text>
         )}
       </View>
@@ -133,33 +133,33 @@ function PhoneStep({ state, phoneController }: { state: PhoneVerificationState; 
 }
 
 function CodeStep({ state }: { state: PhoneVerificationState }) {
-  const t = useAppLocalizations();
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.step} testID="sign-in-code-step">
       <View>
         <Text numberOfLines={1} style={[styles.greeting, { color: brand }]}>
-          {t?.translate('AlmostDone')},
+          {t('AlmostDone')},
         </Text>
         <View style={styles.sentRow}>
           <Text style={styles.subtitle} testID="sign-in-sent-to">
-            {t?.translate('OtpSentTo')} {state.mobileDigits}
+            {t('OtpSentTo')} {state.mobileDigits}
           </Text>
           <Pressable testID="sign-in-change" hitSlop={8} onPress={() => state.changeNumberOnClick()}>
-            <Text style={[styles.change, { color: brand }]}>{t?.translate('Change')}</Text>
+            <Text style={[styles.change, { color: brand }]}>{t('Change')}</Text>
           </Pressable>
         </View>
         <View style={styles.codeBoxes}>
           <CodeBoxes value={state.code} onChange={(text) => state.onCodeChanged(text)} height={50} autoFocus />
         </View>
         <View style={styles.resendRow}>
-          <Text style={styles.notReceived}>{t?.translate('NotReceivedOtp')}</Text>
+          <Text style={styles.notReceived}>{t('NotReceivedOtp')}</Text>
           <Text style={styles.notReceived}> - </Text>
           <Pressable testID="sign-in-resend" hitSlop={8} onPress={() => state.onResendTap()}>
             {state.waiting ? (
               <BouncingDots color={brand} width={36} testID="sign-in-resend-waiting" />
             ) : (
-              <Text style={styles.resend}>{t?.translate('Resend') || 'Resend'}</Text>
+              <Text style={styles.resend}>{t('Resend') || 'Resend'}</Text>
             )}
           </Pressable>
         </View>

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
 import { showToast } from './overlays';
 
@@ -32,12 +32,12 @@ export class DoubleBackPress {
  * back. Browsers have no back button of the app's own, so nothing there.
  */
 export function useDoubleBackToExit(): void {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const navigation = useContext(NavigationContext);
   const rule = useRef(new DoubleBackPress()).current;
   // Read at press time: the language may change while the page is open.
   const warning = useRef('');
-  warning.current = localizations?.translate('PressAgainToExit') ?? 'Press back again to exit';
+  warning.current = t('PressAgainToExit', 'Press back again to exit');
 
   useEffect(() => {
     if (Platform.OS === 'web') return;

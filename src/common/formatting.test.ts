@@ -1,5 +1,7 @@
 import { OutletList } from '@/models/outlet_records';
+import { moneyTextOrCurrency, moneyTextOrDash, moneyTextOrEmpty, moneyTextOrZero } from './formatting';
 import { GlobalConstants } from './global_constants';
+import { jsonDecode, JsonDouble, type JsonObject } from './json';
 
 describe('GlobalConstants.formatCurrency', () => {
   it.each<[unknown, number, string]>([
@@ -21,6 +23,36 @@ describe('GlobalConstants.formatCurrency', () => {
     ['$', 1e-9, '0.00'],
   ])('%p %p gives %p', (symbol, amount, text) => {
     expect(GlobalConstants.formatCurrency(symbol, amount)).toBe(text);
+  });
+});
+
+describe('money texts', () => {
+  const family = [moneyTextOrEmpty, moneyTextOrDash, moneyTextOrZero, moneyTextOrCurrency];
+
+  it.each<[string | null, unknown, string]>([
+    ['Rs', 120, 'Rs 120'],
+    ['Rs', 120.5, 'Rs 120.50'],
+    ['Rs', 120000, 'Rs 1,20,000'],
+    ['$', 120000, '$ 120,000'],
+    ['', 140, ' 140'],
+    [null, 140, ' 140'],
+    ['Rs', new JsonDouble(250), 'Rs 250'],
+    ['Rs', '1250.5', 'Rs 1,250.50'],
+    ['Rs', '', 'Rs 0'],
+  ])('%p with %p read %p whatever they do with a missing amount', (currency, amount, text) => {
+    for (const moneyText of family) expect(moneyText(currency, amount as number)).toBe(text);
+  });
+
+  it.each([null, undefined, 'abc', true, {}])('a missing amount (%p) is named by each: empty, a dash, 0, the currency alone', (amount) => {
+    expect(family.map((moneyText) => moneyText('Rs', amount as null))).toEqual(['', 'Rs -', 'Rs 0', 'Rs ']);
+  });
+
+  it('shows an amount too large for a number as the back end sent it', () => {
+    const long = '9'.repeat(400);
+    const reply = jsonDecode(`{"a":1e400,"b":-${long},"c":"1e999","d":2.5E2,"e":${long}.5}`) as JsonObject;
+    expect(['a', 'b', 'c', 'd', 'e'].map((key) => moneyTextOrZero('Rs', reply[key]))).toEqual(['Rs 1e400', `Rs -${long}`, 'Rs 1e999', 'Rs 250', `Rs ${long}.5`]);
+    // A figure the app worked out has no text of the reply to show.
+    expect(moneyTextOrDash('Rs', Number.MAX_VALUE * 2)).toBe('Rs Infinity');
   });
 });
 

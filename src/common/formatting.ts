@@ -1,4 +1,6 @@
 import type { OutletList } from '@/models/outlet_records';
+import type { JsonValue } from './json';
+import { readAmount } from './value_readers';
 
 /** Groups an integer's digits: by three, or the Indian way (last three, then twos). */
 function groupDigits(digits: string, indian: boolean): string {
@@ -42,6 +44,43 @@ function roundToHundredths(abs: number): bigint {
   const [integer, fraction = ''] = text.split('.');
   const digits = fraction.padEnd(3, '0');
   return BigInt(integer + digits.slice(0, 2)) + (digits[2] >= '5' ? 1n : 0n);
+}
+
+/** The amount of a money text: a number of the app's, or a value as the back end sent it (a number, a numeric text). */
+export type MoneyAmount = JsonValue | undefined;
+
+/**
+ * The amount of a money text as shown: formatted by `formatCurrency`, or, for
+ * one too large for a number, as the back end wrote it. Null when the amount
+ * is missing (null, absent, or a value that is no number).
+ */
+function moneyFigure(currency: string | null, amount: MoneyAmount): string | null {
+  const read = readAmount(amount);
+  return typeof read === 'number' ? formatCurrency(currency, read) : read;
+}
+
+// The money texts: "Rs 1,250", the currency, a blank and the amount. Each is
+// named by what it shows for a missing amount.
+
+/** "Rs 1,250"; the empty text for a missing amount. */
+export function moneyTextOrEmpty(currency: string | null, amount: MoneyAmount): string {
+  const figure = moneyFigure(currency, amount);
+  return figure === null ? '' : `${currency ?? ''} ${figure}`;
+}
+
+/** "Rs 1,250"; the currency and a dash, "Rs -", for a missing amount. */
+export function moneyTextOrDash(currency: string | null, amount: MoneyAmount): string {
+  return `${currency ?? ''} ${moneyFigure(currency, amount) ?? '-'}`;
+}
+
+/** "Rs 1,250"; "Rs 0" for a missing amount. */
+export function moneyTextOrZero(currency: string | null, amount: MoneyAmount): string {
+  return `${currency ?? ''} ${moneyFigure(currency, amount) ?? '0'}`;
+}
+
+/** "Rs 1,250"; the currency and the blank alone, "Rs ", for a missing amount. */
+export function moneyTextOrCurrency(currency: string | null, amount: MoneyAmount): string {
+  return `${currency ?? ''} ${moneyFigure(currency, amount) ?? ''}`;
 }
 
 const menuLayouts: Record<number, string> = {

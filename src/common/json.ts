@@ -6,9 +6,16 @@ import { parse } from 'lossless-json';
  * on it, so the decoder boxes such literals instead of letting them become a
  * plain integer. Non-whole floats (7.5) stay plain numbers: they cannot be
  * mistaken for integers. Only the tolerant value readers look inside the box.
+ *
+ * A literal too large for a number (`1e400`, or an integer of 400 digits) is
+ * boxed too: its value is then Infinity (or -Infinity) and `literal` keeps the
+ * reply's own text of it, so that an amount can be shown as the back end sent it.
  */
 export class JsonDouble {
-  constructor(readonly value: number) {}
+  constructor(
+    readonly value: number,
+    readonly literal: string | null = null,
+  ) {}
 
   toString(): string {
     return dartNumberText(this.value, true);
@@ -20,9 +27,13 @@ export type JsonValue = null | boolean | number | string | JsonDouble | JsonValu
 
 function parseNumberLiteral(text: string): number | JsonDouble {
   const value = Number(text);
+  if (!Number.isFinite(value)) return new JsonDouble(value, text);
   if (/[.eE]/.test(text) && Number.isInteger(value)) return new JsonDouble(value);
   return value;
 }
+
+/** A double has at most 309 digits before its point: an integer literal this long may be too large for one. */
+const longestFiniteInteger = 309;
 
 /**
  * The deepest nesting of lists and objects the decoder takes. The parser
@@ -36,11 +47,12 @@ const numberLiteral = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
 /**
  * Goes over the text once: throws a SyntaxError when it nests lists and
- * objects deeper than `maxJsonDepth`, and gives where its whole-valued
- * floating-point literals (7.0, 1e3) stand, as [start, end) pairs.
+ * objects deeper than `maxJsonDepth`, and gives where its number literals to
+ * box stand (whole-valued floats such as 7.0 and 1e3, and literals too large
+ * for a number), as [start, end) pairs.
  */
 function scanText(text: string): number[] {
-  const wholeFloats: number[] = [];
+  const boxed: number[] = [];
   let depth = 0;
   let inString = false;
   for (let i = 0; i < text.length; i++) {
@@ -65,25 +77,33 @@ function scanText(text: string): number[] {
         i++;
       }
       const literal = text.slice(start, i + 1);
-      if (float && numberLiteral.test(literal) && Number.isInteger(Number(literal))) wholeFloats.push(start, i + 1);
+      if (float || literal.length >= longestFiniteInteger) {
+        const value = Number(literal);
+        const box = (float && Number.isInteger(value)) || !Number.isFinite(value);
+        if (box && numberLiteral.test(literal)) boxed.push(start, i + 1);
+      }
     }
   }
-  return wholeFloats;
+  return boxed;
 }
 
-/** Marks a whole-valued float of the text in the decoder's own pass: a string that JSON text cannot hold unescaped. */
+/** Marks a literal to box in the decoder's own pass: a string that JSON text cannot hold unescaped. */
 const floatMark = '\\u0000';
 
 function decodeMarkedFloats(_key: string, value: unknown): unknown {
-  return typeof value === 'string' && value.charCodeAt(0) === 0 ? new JsonDouble(Number(value.slice(1))) : value;
+  if (typeof value !== 'string' || value.charCodeAt(0) !== 0) return value;
+  const literal = value.slice(1);
+  const number = Number(literal);
+  return new JsonDouble(number, Number.isFinite(number) ? null : literal);
 }
 
 /**
  * Decodes a reply body or a stored record. Throws a SyntaxError on text that
  * is not JSON, and on JSON nested deeper than `maxJsonDepth`.
  *
- * The platform's decoder does the work: each whole-valued float literal is
- * first written as a marked string, which comes back boxed. A text that
+ * The platform's decoder does the work: each literal to box (a whole-valued
+ * float, a number too large for a double) is first written as a marked
+ * string, which comes back boxed. A text that
  * spells the mark itself goes through the slower decoder that reads every
  * literal.
  */
@@ -93,14 +113,14 @@ export function jsonDecode(text: string): JsonValue {
     kept.delete(text);
     return value;
   }
-  const wholeFloats = scanText(text);
-  if (wholeFloats.length === 0) return JSON.parse(text) as JsonValue;
+  const boxed = scanText(text);
+  if (boxed.length === 0) return JSON.parse(text) as JsonValue;
   if (text.includes(floatMark)) return losslessDecode(text);
   let marked = '';
   let from = 0;
-  for (let k = 0; k < wholeFloats.length; k += 2) {
-    marked += text.slice(from, wholeFloats[k]) + '"' + floatMark + text.slice(wholeFloats[k], wholeFloats[k + 1]) + '"';
-    from = wholeFloats[k + 1];
+  for (let k = 0; k < boxed.length; k += 2) {
+    marked += text.slice(from, boxed[k]) + '"' + floatMark + text.slice(boxed[k], boxed[k + 1]) + '"';
+    from = boxed[k + 1];
   }
   marked += text.slice(from);
   return JSON.parse(marked, decodeMarkedFloats) as JsonValue;

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
@@ -78,14 +78,14 @@ export function roleMenuItems(roles: readonly number[] | null | undefined): Role
 }
 
 function RoleMenu({ items, onChoose }: { items: RoleMenuItem[]; onChoose: (role: number) => void }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const brand = AppColors.mainAppColor;
   // The role in use lies on the brand colour at alpha 51 of 255.
   const highlight = cssColor(((0x33 << 24) | (brand & 0xffffff)) >>> 0);
   return (
     <View testID="role-menu">
       {items.map((item, index) => {
-        const label = localizations?.translate(item.label) ?? '';
+        const label = t(item.label);
         const inUse = item.role === GlobalConstants.userType;
         return (
           <Pressable
@@ -240,7 +240,7 @@ export function isRoleInUse(row: number): boolean {
 /** The Account tab's role sheet: the account's roles, the one in use ticked. */
 export function UserRoles({ userTypeList }: { userTypeList: readonly number[] | null }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const { height } = useWindowDimensions();
   const [, redraw] = useState(0);
   const brand = cssColor(AppColors.mainAppColor);
@@ -252,7 +252,7 @@ export function UserRoles({ userTypeList }: { userTypeList: readonly number[] | 
     <SheetFrame radius={15} onDismiss={() => navPop(context)} testID="user-roles">
       <View style={{ maxHeight: height * 0.8 }}>
         <View style={styles.titleRow}>
-          <Text style={[styles.title, { color: brand }]}>{localizations?.translate('ChooseYourRole') ?? ''}</Text>
+          <Text style={[styles.title, { color: brand }]}>{t('ChooseYourRole')}</Text>
           <Pressable onPress={() => navPop(context)} style={touchArea(24, 24)} accessibilityLabel="Close" testID="user-roles-close">
             <MaterialIcons name="close" size={24} color="#000000" />
           </Pressable>
@@ -269,7 +269,7 @@ export function UserRoles({ userTypeList }: { userTypeList: readonly number[] | 
               accessibilityState={{ checked: on }}
               testID={`user-role-${role}`}
             >
-              <Text style={styles.label}>{key === null ? '--' : (localizations?.translate(key) ?? '')}</Text>
+              <Text style={styles.label}>{key === null ? '--' : t(key)}</Text>
               <MaterialIcons name={on ? 'check-box' : 'check-box-outline-blank'} size={24} color={brand} />
             </Pressable>
           );

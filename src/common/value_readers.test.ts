@@ -1,5 +1,5 @@
 import { jsonDecode, jsonDecodeKept, jsonEncode, JsonDouble, dartNumberText, asJsonDouble, losslessDecode, maxJsonDepth, type JsonValue } from './json';
-import { funToDouble, funToInt, funToString, FormatException, UnsupportedError, readString, readInt, textForm } from './value_readers';
+import { funToDouble, funToInt, funToString, FormatException, UnsupportedError, readAmount, readString, readInt, textForm } from './value_readers';
 
 describe('json decoding keeps whole floats recognisable', () => {
   it('boxes 7.0 and 1e3 but not 7 or 7.5', () => {
@@ -36,6 +36,19 @@ describe('json decoding keeps whole floats recognisable', () => {
     const fast = jsonDecode(text);
     expect(fast).toEqual(losslessDecode(text));
     expect(jsonEncode(fast)).toBe(jsonEncode(losslessDecode(text)));
+  });
+
+  it('boxes a literal too large for a number with its text, in both decoders, and writes it nowhere', () => {
+    const long = '1' + '0'.repeat(400);
+    const text = `{"big":1e400,"neg":-1E+999,"long":${long},"fine":${'9'.repeat(300)},"tiny":1e-400}`;
+    const fast = jsonDecode(text) as Record<string, JsonDouble | number>;
+    expect(fast).toEqual(losslessDecode(text));
+    expect([fast.big, fast.neg, fast.long]).toEqual([new JsonDouble(Infinity, '1e400'), new JsonDouble(-Infinity, '-1E+999'), new JsonDouble(Infinity, long)]);
+    expect(fast.fine).toBe(Number('9'.repeat(300)));
+    expect(fast.tiny).toEqual(new JsonDouble(0));
+    // The readers see Infinity as before; only an amount's reader shows the text.
+    expect([funToDouble(fast.big), textForm(fast.neg), readAmount(fast.long), readAmount('1e999'), readAmount(Infinity)]).toEqual([Infinity, '-Infinity', long, '1e999', 'Infinity']);
+    expect(() => jsonEncode(fast)).toThrow(TypeError);
   });
 
   it.each(['01.0', '1.', '1.e3', '-.0', '[1.0,]', '{"a":1.0', '1.0 2.0', '- 1.0', '+1.0', '00.0'])('refuses %s like the literal-by-literal decoder', (text) => {

@@ -110,6 +110,24 @@ export function funToDouble(value: unknown): unknown {
   return value;
 }
 
+/**
+ * Reads an amount the back end sent, as a double reader does: its number, or,
+ * for one that is no finite number (too large for a double), its text as the
+ * reply wrote it. Null for a missing amount and for a value that is no number.
+ */
+export function readAmount(value: unknown): number | string | null {
+  let amount: unknown;
+  try {
+    amount = funToDouble(value);
+  } catch {
+    return null;
+  }
+  if (typeof amount !== 'number') return null;
+  if (Number.isFinite(amount)) return amount;
+  if (value instanceof JsonDouble && value.literal !== null) return value.literal;
+  return typeof value === 'string' ? value : dartNumberText(amount, true);
+}
+
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
 

@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import { readdirSync, readFileSync } from 'fs';
+import { join, relative } from 'path';
 import React from 'react';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ThemeUI } from '@/common/theme_ui';
@@ -10,8 +12,11 @@ import {
   resolveLanguage,
   supportedLanguages,
   translationTables,
+  translateOrKey,
   type LanguageCode,
+  type Translate,
   useAppLocalizations,
+  useTranslation,
 } from './app_localizations';
 
 type Fresh = typeof import('./app_localizations');
@@ -143,9 +148,17 @@ describe('language resolution', () => {
 });
 
 describe('table in force', () => {
+  const translators: Translate[] = [];
   function HomeLabel() {
-    const localizations = useAppLocalizations();
-    return <Text>{localizations?.translate('Home') ?? 'built-in Home'}</Text>;
+    const t = useTranslation();
+    translators.push(t);
+    return (
+      <>
+        <Text>{t('Home', 'built-in Home')}</Text>
+        <Text>{t('Cart')}</Text>
+        <Text testID="language">{useAppLocalizations()?.languageCode ?? 'none'}</Text>
+      </>
+    );
   }
 
   it('follows the frame: a language change redraws, a minimal frame has none', async () => {
@@ -157,14 +170,53 @@ describe('table in force', () => {
     );
     const { rerender } = await render(frame('fr'));
     expect(screen.getByText('Accueil')).toBeTruthy();
-    expect(AppLocalizations.of()?.languageCode).toBe('fr');
+    expect(screen.getByTestId('language')).toHaveTextContent('fr');
+    expect(translateOrKey('Home', 'built-in Home')).toBe('Accueil');
 
     await rerender(frame('ar'));
     expect(screen.getByText('الرئيسية')).toBeTruthy();
-    expect(AppLocalizations.of()?.languageCode).toBe('ar');
+    expect(translateOrKey('Home')).toBe('الرئيسية');
 
+    // Without a table: the English text given, else the key; state classes read the same.
     await rerender(frame(null));
     expect(screen.getByText('built-in Home')).toBeTruthy();
-    expect(AppLocalizations.of()).toBeNull();
+    expect(screen.getByText('Cart')).toBeTruthy();
+    expect([translateOrKey('Home', 'built-in Home'), translateOrKey('Home')]).toEqual(['built-in Home', 'Home']);
+  });
+
+  it('keeps the same function while the language stays, so a hook can depend on it', async () => {
+    translators.length = 0;
+    const frame = (code: string) => (
+      <LocalizationScope language={code}>
+        <HomeLabel />
+      </LocalizationScope>
+    );
+    const { rerender } = await render(frame('fr'));
+    await rerender(frame('fr'));
+    await rerender(frame('ar'));
+    expect(translators).toHaveLength(3);
+    expect(translators[1]).toBe(translators[0]);
+    expect(translators[2]).not.toBe(translators[1]);
+  });
+});
+
+describe('one way to translate', () => {
+  // Components translate through useTranslation(), everything else through
+  // translateOrKey(): no other code reads the table's texts itself.
+  const root = join(__dirname, '..');
+  const sources = (folder: string): string[] =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) return sources(path);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+    });
+
+  it('leaves no table read by hand outside this module', () => {
+    const handReads = /\?\.translate\(|\b(localizations|texts|table)\.translate\(/;
+    const offenders = sources(root)
+      .filter((path) => !path.endsWith(join('controllers', 'app_localizations.ts')))
+      .filter((path) => handReads.test(readFileSync(path, 'utf8')))
+      .map((path) => relative(root, path));
+    expect(offenders).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 import { isJsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
@@ -107,9 +107,9 @@ export class AppLocalizations {
   }
 
   /**
-   * The table in force for code outside components (state classes, helpers):
-   * the one of the frame drawn last, or null in the minimal frames, where
-   * screens use their built-in English texts. Components use `useAppLocalizations`.
+   * The table in force for code outside components: the one of the frame
+   * drawn last, or null in the minimal frames. Texts go through
+   * `translateOrKey` (state classes, helpers) and `useTranslation` (components).
    */
   static of(_context?: BuildContext | null): AppLocalizations | null {
     return current;
@@ -124,10 +124,22 @@ export class AppLocalizations {
 
 let current: AppLocalizations | null = null;
 
-/** The key's text in the table in force, or the key itself where no table is loaded (state classes, helpers). */
-export function translateOrKey(key: string): string {
-  return AppLocalizations.of()?.translate(key) ?? key;
+/**
+ * Translates a key: its text in the table in force (the empty text when the
+ * table lacks it). Where no table is in force (the minimal frames, the first
+ * screens of the root), the built-in English text given, else the key itself.
+ */
+export type Translate = (key: string, english?: string) => string;
+
+function translateBy(localizations: AppLocalizations | null, key: string, english?: string): string {
+  return localizations === null ? (english ?? key) : localizations.translate(key);
 }
+
+/** Translates by the table of the frame drawn last: the one way for state classes and helpers outside components. */
+export function translateOrKey(key: string, english?: string): string {
+  return translateBy(current, key, english);
+}
+
 const LocalizationContext = createContext<AppLocalizations | null>(null);
 
 /**
@@ -143,9 +155,23 @@ export function LocalizationScope({ language, children }: { language: string | n
   return createElement(LocalizationContext.Provider, { value: localizations }, children);
 }
 
-/** The table in force for a component, or null in a minimal frame; rerenders on a language change. */
+/**
+ * The table in force for a component, or null in a minimal frame; rerenders on
+ * a language change. Components read its language here and translate through
+ * `useTranslation`.
+ */
 export function useAppLocalizations(): AppLocalizations | null {
   return useContext(LocalizationContext);
+}
+
+/**
+ * The one way a component translates: the `Translate` of the table in force.
+ * The component redraws on a language change, and the function stays the same
+ * object until then, so it can sit in a hook's dependencies.
+ */
+export function useTranslation(): Translate {
+  const localizations = useAppLocalizations();
+  return useMemo<Translate>(() => (key, english) => translateBy(localizations, key, english), [localizations]);
 }
 
 const textLeft = { textAlign: 'left' } as const;

@@ -1,16 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
 import type { MarkedDates } from 'react-native-calendars/src/types';
-import XDate from 'xdate';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { calendarNames, isoDateText, monthDayYearText, rangeTexts, readLeadingDate, todayToTomorrow, type DateRange } from '@/common/dates';
+import { isoDateText, monthDayYearText, rangeTexts, todayToTomorrow, type DateRange } from '@/common/dates';
 import { showAppDialog } from '@/common/overlays';
-import { fontFamilyOf } from '@/common/theme_ui';
 import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
-import { AppButton } from './app_button';
-import { DirectionalIcon } from './directional_icon';
+import { PickerCalendar, type DayBounds } from './date_picker';
 
 /** The choice so far: the last whole range, and the first day of a new one while its end is not tapped yet. */
 export interface RangeSelection {
@@ -44,7 +39,7 @@ export function markedDays(selection: RangeSelection, color: string, rightToLeft
  * "OK": OK settles with the last whole range (the preselected one when no
  * other was completed), Cancel and a tap outside with nothing.
  */
-export function openDateRangePicker(preselected: DateRange, bounds: { first: Date; last: Date }): Promise<DateRange | undefined> {
+export function openDateRangePicker(preselected: DateRange, bounds: DayBounds): Promise<DateRange | undefined> {
   return showAppDialog<DateRange>((close) => <DateRangePicker preselected={preselected} bounds={bounds} close={close} />);
 }
 
@@ -64,68 +59,20 @@ export async function pickDateTexts(pick: RangePicker = pickDayRange): Promise<{
   return range && rangeTexts(range, monthDayYearText);
 }
 
-/** Puts a language's month and weekday names in the calendar's table, once per language. */
-function applyCalendarLanguage(language: string): void {
-  if (!(language in XDate.locales)) XDate.locales[language] = { ...calendarNames(language), today: '' };
-  XDate.defaultLocale = language;
-}
-
-function DateRangePicker({ preselected, bounds, close }: { preselected: DateRange; bounds: { first: Date; last: Date }; close: (range?: DateRange) => void }) {
+function DateRangePicker({ preselected, bounds, close }: { preselected: DateRange; bounds: DayBounds; close: (range?: DateRange) => void }) {
   const [selection, setSelection] = useState<RangeSelection>({ range: preselected, start: null });
   const brand = cssColor(AppColors.mainAppColor);
-  const localizations = useAppLocalizations();
-  const language = localizations?.languageCode ?? 'en';
-  // The calendar reads its month and weekday names from its date library's table.
-  applyCalendarLanguage(language);
+  const rightToLeft = isRightToLeft(useAppLocalizations()?.languageCode);
   return (
-    <View style={styles.box} testID="date-range-picker">
-      <Calendar
-        style={styles.calendar}
-        current={isoDateText(preselected.from)}
-        minDate={isoDateText(bounds.first)}
-        maxDate={isoDateText(bounds.last)}
-        markingType="period"
-        markedDates={markedDays(selection, brand, isRightToLeft(language))}
-        theme={{
-          todayTextColor: brand,
-          arrowColor: brand,
-          textDayFontFamily: fontFamilyOf('400'),
-          textMonthFontFamily: fontFamilyOf('500'),
-          textDayHeaderFontFamily: fontFamilyOf('400'),
-          ...wideWeekdays(),
-        }}
-        renderArrow={(direction) => <DirectionalIcon name={direction === 'left' ? 'chevron-left' : 'chevron-right'} size={28} color={brand} />}
-        onDayPress={(day) => {
-          const picked = readLeadingDate(day.dateString);
-          if (picked) setSelection((before) => tapDay(before, picked));
-        }}
-        testID="date-range-calendar"
-      />
-      <View style={styles.actions}>
-        <AppButton testID="date-range-cancel" onPress={() => close()} style={styles.action}>
-          {localizations?.translate('Cancel') ?? 'Cancel'}
-        </AppButton>
-        <AppButton testID="date-range-ok" textColor="white" onPress={() => close(selection.range)} style={styles.action}>
-          {localizations?.translate('ok') ?? 'OK'}
-        </AppButton>
-      </View>
-    </View>
+    <PickerCalendar
+      testID="date-range"
+      opensAt={preselected.from}
+      bounds={bounds}
+      markingType="period"
+      markedDates={markedDays(selection, brand, rightToLeft)}
+      onDay={(day) => setSelection((before) => tapDay(before, day))}
+      onCancel={() => close()}
+      onOk={() => close(selection.range)}
+    />
   );
 }
-
-/**
- * The weekday names in cells of 40 instead of the library's 32, so that longer
- * names ("خميس") are not cut short; the rest is the library's own header style.
- * Its typed theme has no field for a style sheet override, which it reads all the same.
- */
-function wideWeekdays(): Record<string, object> {
-  const dayHeader = { marginTop: 2, marginBottom: 7, width: 40, textAlign: 'center', fontSize: 13, fontFamily: fontFamilyOf('400'), color: '#b6c1cd' };
-  return { 'stylesheet.calendar.header': { dayHeader } };
-}
-
-const styles = StyleSheet.create({
-  box: { width: 300 },
-  calendar: { width: 300, minHeight: 300 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  action: { marginStart: 8 },
-});

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { OutletList } from '@/models/outlet_records';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AssetsImage, assetSource } from '@/common/assets_image';
@@ -85,6 +85,7 @@ const grey200 = '#eeeeee';
 function OutletCard({ theme, outlet, onTap, horizontal }: { theme: OutletTheme; outlet: OutletList; onTap?: (() => void) | null; horizontal: boolean }) {
   const { width, height } = useWindowDimensions();
   const localizations = useAppLocalizations();
+  const t = useTranslation();
   const arabic = localizations?.languageCode === 'ar';
   const brand = cssColor(AppColors.mainAppColor);
   const nameBoxWidth = width / nameBoxDivisor(theme, horizontal);
@@ -130,7 +131,7 @@ function OutletCard({ theme, outlet, onTap, horizontal }: { theme: OutletTheme; 
           {outlet.isExclusive === 1 && (
             <View style={[styles.exclusiveTab, tabRounding, arabic ? { right: 0 } : { left: 0 }]} testID="outlet-exclusive-tab">
               <Text style={[styles.tabText, { color: brand }]} numberOfLines={1}>
-                {localizations ? localizations.translate('Exclusive') : 'Exclusive'}
+                {t('Exclusive')}
               </Text>
             </View>
           )}

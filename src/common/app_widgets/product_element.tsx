@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useAppLocalizations, useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
 import type { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
@@ -109,7 +109,7 @@ function useCard(props: ProductElementProps) {
   const { width: W, height: H } = useWindowDimensions();
   const context = useBuildContext();
   const localizations = useAppLocalizations();
-  const translate = (key: string, english: string) => (localizations ? localizations.translate(key) : english);
+  const translate = useTranslation();
   const { item } = props;
   const compact = props.isSmall ?? false;
   const addButtonProps: AddButtonProps = {

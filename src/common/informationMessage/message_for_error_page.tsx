@@ -1,6 +1,6 @@
 import React from 'react';
 import { ApiPath } from '@/api/api_path';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
@@ -12,7 +12,7 @@ import { navPush, useBuildContext, type BuildContext } from '@/common/navigation
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
-import { MessagePage, MessagePageButton, pageText } from './message_page';
+import { MessagePage, MessagePageButton } from './message_page';
 
 /** What failed: the request's address and parameters (absent for some screens) and the error. */
 export interface FailedRequest {
@@ -104,22 +104,22 @@ export function MessageForErrorPage({
   error: unknown;
 }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new MessageForErrorPageState(context, { endPoint, request, error }));
   return (
     <MessagePage testID="error-page" image={MessageImages.somethingWrong} title={textForm(title)} message={textForm(message)} align="bottom">
-      <MessagePageButton testID="error-page-refresh" label={pageText(localizations, 'Refresh', 'Refresh')} onPress={() => state.refresh()} />
+      <MessagePageButton testID="error-page-refresh" label={t('Refresh')} onPress={() => state.refresh()} />
     </MessagePage>
   );
 }
 
 /** The something-wrong page of a failed load, with what the load sent for the error log. */
 export function LoadErrorPage({ request, endPoint, error }: { request: unknown; endPoint: unknown; error: unknown }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   return (
     <MessageForErrorPage
-      title={localizations?.translate('SomethingWrongTitle') ?? ''}
-      message={localizations?.translate('SomethingWrongMessage') ?? ''}
+      title={t('SomethingWrongTitle')}
+      message={t('SomethingWrongMessage')}
       image={MessageImages.somethingWrong}
       request={request}
       endPoint={endPoint}

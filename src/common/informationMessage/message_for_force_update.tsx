@@ -2,7 +2,7 @@ import React, { createElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppConfig } from '@/app_config';
 import { Text } from '@/common/app_widgets/themed_text';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { appLaunchUrl } from '@/common/app_functions';
 import { MessageImages } from '@/common/assets_image';
 import { useDoubleBackToExit } from '@/common/back_press';
@@ -12,7 +12,7 @@ import type { JsonObject } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { readBool, readString } from '@/common/value_readers';
 import { isNewerVersion } from '@/service/app_lifecycle';
-import { MessagePage, MessagePageButton, pageText } from './message_page';
+import { MessagePage, MessagePageButton } from './message_page';
 
 /** The store page of this platform: the Play Store on Android, else the App Store. */
 export function storeLink(): string {
@@ -56,26 +56,22 @@ export function openOnForceUpdateEvents(context: BuildContext): () => void {
 /** The page that asks for a newer version from the store; back must be pressed twice to leave the app. */
 export function MessageForForceUpdate() {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   useDoubleBackToExit();
   return (
     <MessagePage
       testID="force-update-page"
       image={MessageImages.forceUpdate}
-      title={pageText(localizations, 'ForceUpdateTitle', 'Update Required')}
-      message={pageText(
-        localizations,
-        'ForceUpdateMessages',
-        'Please update your app to enjoy new features, improved performance, and enhanced security. Tap below to update now.',
-      )}
+      title={t('ForceUpdateTitle', 'Update Required')}
+      message={t('ForceUpdateMessages', 'Please update your app to enjoy new features, improved performance, and enhanced security. Tap below to update now.')}
       align="bottom"
     >
       {canSkipUpdate() && (
         <Pressable testID="force-update-skip" accessibilityRole="button" hitSlop={8} style={styles.skip} onPress={() => navPop(context)}>
-          <Text style={styles.skipText}>{pageText(localizations, 'Skip', 'Skip')}</Text>
+          <Text style={styles.skipText}>{t('Skip')}</Text>
         </Pressable>
       )}
-      <MessagePageButton testID="force-update-update" label={pageText(localizations, 'Update', 'Update')} onPress={() => void openStorePage()} />
+      <MessagePageButton testID="force-update-update" label={t('Update')} onPress={() => void openStorePage()} />
     </MessagePage>
   );
 }

@@ -2,18 +2,9 @@ import { Image } from 'expo-image';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
-import type { AppLocalizations } from '@/controllers/app_localizations';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { assetSource, isBundledAsset } from '@/common/assets_image';
-
-/**
- * A key's text, or the page's built-in English text where no translation
- * table is loaded (the root's first screens show before one is).
- */
-export function pageText(localizations: AppLocalizations | null, key: string, english: string): string {
-  return localizations === null ? english : localizations.translate(key);
-}
 
 /**
  * The look every full-screen message shares: a picture 40 % of the screen

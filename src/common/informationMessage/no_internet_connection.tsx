@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppSettings } from '@/app_settings';
 import { LoginPage } from '@/authorization/login_page';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
@@ -11,7 +11,7 @@ import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { shellOfRole } from '@/common/role_switch';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { MessagePage, MessagePageButton, pageText } from './message_page';
+import { MessagePage, MessagePageButton } from './message_page';
 import { NoWifiPicture } from './no_wifi_picture';
 
 /** The pause between a network that answers and the restart on the account's shell. */
@@ -103,7 +103,7 @@ export class NoInternetConnectionState extends ScreenState {
  */
 export function NoInternetConnection({ call }: { call?: string | null }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new NoInternetConnectionState(context, call ?? null));
   if (state.loading) {
     return (
@@ -116,15 +116,11 @@ export function NoInternetConnection({ call }: { call?: string | null }) {
     <MessagePage
       testID="no-internet-page"
       image={NoWifiPicture}
-      title={pageText(localizations, 'NoInternetTitle', 'No Internet Connection')}
-      message={pageText(
-        localizations,
-        'NoInternetMessage',
-        'It seems that you are currently offline. Please check your internet connection and try again.',
-      )}
+      title={t('NoInternetTitle', 'No Internet Connection')}
+      message={t('NoInternetMessage', 'It seems that you are currently offline. Please check your internet connection and try again.')}
       align="bottom"
     >
-      <MessagePageButton testID="no-internet-retry" label={pageText(localizations, 'Retry', 'Retry')} onPress={() => void state.retry()} />
+      <MessagePageButton testID="no-internet-retry" label={t('Retry')} onPress={() => void state.retry()} />
     </MessagePage>
   );
 }

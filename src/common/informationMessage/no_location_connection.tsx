@@ -1,19 +1,18 @@
 import React from 'react';
-import { useAppLocalizations, type AppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation, type Translate } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
 import { AppColors } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { MessageImages } from '@/common/assets_image';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
-import { MessagePage, pageText } from './message_page';
+import { MessagePage } from './message_page';
 
 /** The title and message of the location pages. */
-export function locationDeniedTexts(localizations: AppLocalizations | null): { title: string; message: string } {
+export function locationDeniedTexts(t: Translate): { title: string; message: string } {
   return {
-    title: pageText(localizations, 'LocationDenied', 'Location Access Denied'),
-    message: pageText(
-      localizations,
+    title: t('LocationDenied', 'Location Access Denied'),
+    message: t(
       'LocationDeniedMessage',
       "To make the most of our app's features, we need access to your location. Please grant us permission to access your location so that we can provide you with the best experience",
     ),
@@ -37,13 +36,13 @@ export async function allowLocation(context: BuildContext, callback: (allowed: b
 /** The rider's page for a location service that is off; back must be pressed twice to leave the app. */
 export function NoLocationConnection({ callback }: { callback: (allowed: boolean) => void }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   useDoubleBackToExit();
   return (
     <MessagePage
       testID="no-location-page"
       image={MessageImages.error}
-      {...locationDeniedTexts(localizations)}
+      {...locationDeniedTexts(t)}
       align="center"
     >
       {/* The brand-coloured label on the brand fill is drawn white by the button. */}
@@ -54,7 +53,7 @@ export function NoLocationConnection({ callback }: { callback: (allowed: boolean
         elevation={5}
         minimumSize={48}
       >
-        {pageText(localizations, 'Allow', 'Allow')}
+        {t('Allow')}
       </AppButton>
     </MessagePage>
   );

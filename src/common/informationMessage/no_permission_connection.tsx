@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { MessageImages } from '@/common/assets_image';
@@ -10,7 +10,7 @@ import { navPop, useBuildContext, type BuildContext } from '@/common/navigation'
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { BouncingDots } from './bouncing_dots';
-import { MessagePage, MessagePageButton, pageText } from './message_page';
+import { MessagePage, MessagePageButton } from './message_page';
 import { locationDeniedTexts } from './no_location_connection';
 
 /** The pause between a successful request and closing the page. */
@@ -87,7 +87,7 @@ export class NoPermissionConnectionState extends ScreenState {
  */
 export function NoPermissionConnection({ kind, callback }: { kind: string; callback?: ((allowed: boolean) => void) | null }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new NoPermissionConnectionState(context, kind, callback ?? null));
   useDoubleBackToExit();
   if (state.loading) {
@@ -101,10 +101,10 @@ export function NoPermissionConnection({ kind, callback }: { kind: string; callb
     <MessagePage
       testID="no-permission-page"
       image={MessageImages.noLocation}
-      {...locationDeniedTexts(localizations)}
+      {...locationDeniedTexts(t)}
       align="bottom"
     >
-      <MessagePageButton testID="no-permission-allow" label={pageText(localizations, 'Allow', 'Allow')} onPress={() => void state.allow()} />
+      <MessagePageButton testID="no-permission-allow" label={t('Allow')} onPress={() => void state.allow()} />
     </MessagePage>
   );
 }

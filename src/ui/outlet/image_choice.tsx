@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from '@/common/overlays';
-import { translateOrKey } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
 import { brandCss } from './merchant_views';
@@ -19,6 +19,7 @@ export async function imageSelector(source: ImageSource): Promise<CompressedImag
 
 /** The choice of the gallery or the camera under a title. */
 export function ImageSourceChoice({ title, onChoose }: { title: string; onChoose: (source: ImageSource) => void }) {
+  const t = useTranslation();
   const brand = brandCss();
   return (
     <View testID="image-source-choice">
@@ -26,12 +27,12 @@ export function ImageSourceChoice({ title, onChoose }: { title: string; onChoose
       <View style={styles.sources}>
         <Pressable testID="image-source-gallery" onPress={() => onChoose('gallery')} style={styles.source}>
           <MaterialIcons name="photo-library" size={40} color={brand} />
-          <Text style={[styles.bold, { color: brand }]}>{translateOrKey('Gallery')}</Text>
+          <Text style={[styles.bold, { color: brand }]}>{t('Gallery')}</Text>
         </Pressable>
         <View style={styles.divider} />
         <Pressable testID="image-source-camera" onPress={() => onChoose('camera')} style={styles.source}>
           <MaterialIcons name="camera-alt" size={40} color={brand} />
-          <Text style={[styles.bold, { color: brand }]}>{translateOrKey('Camera')}</Text>
+          <Text style={[styles.bold, { color: brand }]}>{t('Camera')}</Text>
         </Pressable>
       </View>
     </View>

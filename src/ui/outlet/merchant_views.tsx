@@ -5,7 +5,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { MessageImages } from '@/common/assets_image';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
-import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 
 // Small views the merchant's screens share.
 
@@ -15,11 +15,11 @@ export { LoadErrorPage } from '@/common/informationMessage/message_for_error_pag
 
 /** The empty page of a load that gave nothing. */
 export function NoDataPage() {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   return (
     <MessageForEmptyPage
-      title={localizations?.translate('NoDataTitle')}
-      message={localizations?.translate('NoDataMessage')}
+      title={t('NoDataTitle')}
+      message={t('NoDataMessage')}
       image={MessageImages.noData}
     />
   );

@@ -9,7 +9,7 @@ import { LoadErrorPage } from '@/common/informationMessage/message_for_error_pag
 import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
 import { RiderMapView } from './riderMap/rider_map_view';
@@ -52,7 +52,7 @@ function tabPage(index: number, rider: Rider, user: UserModel | null, ordersTabI
  */
 export function RiderMainScreen({ tabIndex = null, ordersTabIndex = null }: { tabIndex?: number | null; ordersTabIndex?: number | null }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const insets = useSafeAreaInsets();
   const state = useScreenState(() => new RiderMainScreenState(context, tabIndex, ordersTabIndex));
   useDoubleBackToExit();
@@ -86,7 +86,7 @@ export function RiderMainScreen({ tabIndex = null, ordersTabIndex = null }: { ta
       <BottomBar
         tabs={tabs.map((tab, index) => {
           const selected = index === state.selectedTab;
-          const label = tab.translated ? (localizations?.translate(tab.label) ?? tab.label) : tab.label;
+          const label = tab.translated ? t(tab.label) : tab.label;
           return {
             key: tab.label,
             testID: `rider-tab-${tab.label}`,

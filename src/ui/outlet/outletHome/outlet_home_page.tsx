@@ -19,7 +19,7 @@ import { navPush, useBuildContext, type BuildContext } from '@/common/navigation
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readDouble, readInt, readObject, readString, textForm } from '@/common/value_readers';
-import { isRightToLeft, translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, translateOrKey, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/image_picker';
@@ -264,13 +264,14 @@ function OutlinedButton({ label, onPress, testID }: { label: string; onPress: ()
 
 /** The delay sheet: the re-open time counts from the moment the sheet opened. */
 function OfflineSheet({ openedAt, close }: { openedAt: Date; close: (hours?: number) => void }) {
+  const t = useTranslation();
   const [chosen, setChosen] = useState<number | null>(null);
   const brand = brandCss();
   const reopen = chosen === null ? null : reopenText(openedAt, offlineDelays[chosen].hours);
   return (
     <View testID="offline-sheet">
       <View style={styles.sheetHead}>
-        <Text style={styles.sheetTitle}>{translateOrKey('GoOnlineAfter')}</Text>
+        <Text style={styles.sheetTitle}>{t('GoOnlineAfter')}</Text>
         <Pressable testID="offline-sheet-close" onPress={() => close()}>
           <MaterialIcons name="close" size={30} color="#9e9e9e" />
         </Pressable>
@@ -283,11 +284,11 @@ function OfflineSheet({ openedAt, close }: { openedAt: Date; close: (hours?: num
       ))}
       {reopen !== null && (
         <Text style={styles.reopen} testID="offline-reopen">
-          {translateOrKey('OutletReOpen')} {leftToRight(reopen)}
+          {t('OutletReOpen')} {leftToRight(reopen)}
         </Text>
       )}
       <AppButton testID="offline-confirm" radius={10} onPress={chosen === null ? null : () => close(offlineDelays[chosen].hours)} style={styles.confirm}>
-        {translateOrKey('Confirm')}
+        {t('Confirm')}
       </AppButton>
     </View>
   );
@@ -335,7 +336,7 @@ function FigureCard({ label, value, refreshing, testID, sweep }: { label: string
 export function OutletHomePage({ outlet }: { outlet: Outlet }) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const { width, height } = useWindowDimensions();
   const state = useScreenState(() => new OutletHomePageState(context, outlet));
   const sweep = useSwitchAnimation(state.isOnline);

@@ -3,7 +3,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from '@/common/overlays';
-import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { brandCss } from '@/ui/outlet/merchant_views';
 
 // The dialogs of the merchant's order screens: the preparation time, a
@@ -62,7 +62,7 @@ function FieldDialog({
   submit,
   close,
 }: Parameters<typeof showFieldDialog>[0] & { close: (result?: string) => void }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
@@ -90,12 +90,12 @@ function FieldDialog({
       />
       {error && (
         <Text testID="order-dialog-error" style={styles.error}>
-          {localizations?.translate(error)}
+          {t(error)}
         </Text>
       )}
       <View style={styles.buttons}>
         <Pressable testID="order-dialog-cancel" onPress={() => close()} style={[styles.button, { backgroundColor: brand }]}>
-          <Text style={styles.buttonText}>{translateOrKey('Cancel').toUpperCase()}</Text>
+          <Text style={styles.buttonText}>{t('Cancel').toUpperCase()}</Text>
         </Pressable>
         <Pressable testID="order-dialog-confirm" onPress={() => void onConfirm()} style={[styles.button, { backgroundColor: brand, opacity: busy ? 0.6 : 1 }]}>
           <Text style={styles.buttonText}>{confirm}</Text>

@@ -11,7 +11,7 @@ import { navPop, useBuildContext, type BuildContext } from '@/common/navigation'
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { SearchMenuItems } from '@/models/categories';
 import { OrderDetail, Subitems } from '@/models/order_lines';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
@@ -322,8 +322,7 @@ export class OutletOperationsOnOrdersState extends ScreenState {
 
 export function OutletOperationsOnOrders({ order }: { order: OutletOrderOrUserOrderDetail }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const state = useScreenState(() => new OutletOperationsOnOrdersState(context, order));
   const brand = brandCss();
   const currency = order.currency ?? '';

@@ -14,7 +14,7 @@ import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/na
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { GroceryItems } from '@/models/categories';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { platform } from '@/platform';
@@ -44,6 +44,7 @@ import { deliveryTypeKey } from './outlet_order_tab_view';
 import { orderImageLimits, ViewImage } from './view_image';
 import { addressText } from '@/ui/user/user_ui/order/address_text';
 import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { moneyTextOrZero } from '@/common/formatting';
 
 /** The bill-total update of a pharmacy, typed-list or prescription order. */
 export function billTotalBody(order: OutletOrderOrUserOrderDetail, billTotal: number, now: Date): Record<string, unknown> {
@@ -192,7 +193,7 @@ function AmountRow({ label, amount, currency, bold = false, testID }: { label: R
     <View style={styles.amountRow} testID={testID}>
       <Text style={bold ? styles.boldText : undefined}>{label}</Text>
       <Text style={bold ? styles.boldText : undefined}>
-        {typeof amount === 'number' ? `${currency} ${GlobalConstants.formatCurrency(currency, amount)}` : amount}
+        {typeof amount === 'number' ? moneyTextOrZero(currency, amount) : amount}
       </Text>
     </View>
   );
@@ -200,8 +201,7 @@ function AmountRow({ label, amount, currency, bold = false, testID }: { label: R
 
 /** The bill box: amounts, offers, taxes, payment, delivery time, type and the status line. */
 export function BillBox({ state }: { state: OutletOrderDetailState }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const order = state.order;
   const currency = order.currency ?? '';
   const { lineTotal, subTotal, payable } = state.amounts;
@@ -216,7 +216,7 @@ export function BillBox({ state }: { state: OutletOrderDetailState }) {
       {lineTotal !== 0 && <Pill text={t('OrderSummary').toUpperCase()} />}
       {lineTotal !== 0 && <AmountRow testID="bill-row-BillTotal" label={t('BillTotal')} amount={lineTotal} currency={currency} />}
       {order.additionalCharges !== null && order.additionalCharges !== 0 && (
-        <AmountRow testID="bill-row-AdditionalCharge" label={t('AdditionalCharge')} amount={`${currency} ${GlobalConstants.formatCurrency(currency, order.additionalCharges)} `} currency={currency} />
+        <AmountRow testID="bill-row-AdditionalCharge" label={t('AdditionalCharge')} amount={`${moneyTextOrZero(currency, order.additionalCharges)} `} currency={currency} />
       )}
       {(order.offers ?? []).map((offer, index) => {
         if (offer.offerType === 2) return <AmountRow key={index} label={offer.title ?? ''} amount={offer.itemFree ?? ''} currency={currency} />;
@@ -256,8 +256,7 @@ export function BillBox({ state }: { state: OutletOrderDetailState }) {
 }
 
 function OrderLines({ state }: { state: OutletOrderDetailState }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const order = state.order;
   const kind = state.kind;
   const currency = order.currency ?? '';
@@ -306,11 +305,9 @@ function OrderLines({ state }: { state: OutletOrderDetailState }) {
             </Text>
             <View style={styles.amountRow}>
               <Text>
-                <Text style={styles.qtyBox}> {line.qty ?? 0} </Text> X {currency} {GlobalConstants.formatCurrency(currency, line.price ?? 0)}
+                <Text style={styles.qtyBox}> {line.qty ?? 0} </Text> X {moneyTextOrZero(currency, line.price)}
               </Text>
-              <Text>
-                {currency} {GlobalConstants.formatCurrency(currency, line.totalAmount ?? 0)}
-              </Text>
+              <Text>{moneyTextOrZero(currency, line.totalAmount)}</Text>
             </View>
           </View>
         ))}
@@ -319,8 +316,7 @@ function OrderLines({ state }: { state: OutletOrderDetailState }) {
 }
 
 function ActionArea({ state }: { state: OutletOrderDetailState }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const order = state.order;
   const status = order.orderStatus;
   if (status === 1 || status === 9) {
@@ -357,8 +353,7 @@ function ActionArea({ state }: { state: OutletOrderDetailState }) {
 
 export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDetail }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const state = useScreenState(() => new OutletOrderDetailState(context, order));
   const brand = brandCss();
   const address = order.address;

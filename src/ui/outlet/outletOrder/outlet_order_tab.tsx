@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppEvents } from '@/common/app_events';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { GetOutletOrderList } from './get_outlet_order_list';
@@ -52,7 +52,7 @@ export function OutletOrderTab({
   /** Raised by the shell at each tap on its Orders item. */
   shellTaps?: number;
 }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new OutletOrderTabState(initialTab));
   const brand = brandCss();
   const reloadKey = state.reloadSerial + shellTaps;
@@ -80,7 +80,7 @@ export function OutletOrderTab({
                 onPress={() => state.select(index)}
                 style={[styles.tab, selected && { borderBottomColor: brand }]}
               >
-                <Text style={selected ? [styles.tabSelected, { color: brand }] : styles.tabText}>{localizations?.translate(key)}</Text>
+                <Text style={selected ? [styles.tabSelected, { color: brand }] : styles.tabText}>{t(key)}</Text>
               </Pressable>
             );
           })}

@@ -12,7 +12,8 @@ import { navPush, useBuildContext, type BuildContext } from '@/common/navigation
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { moneyTextOrZero } from '@/common/formatting';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
@@ -169,8 +170,7 @@ export function OutletOrderTabView({ outlet, orders, cursor, kind }: { outlet: O
 }
 
 function OrderCard({ order, state }: { order: OutletOrderOrUserOrderDetail; state: OutletOrderTabViewState }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const brand = brandCss();
   const status = cardStatus(order.orderStatus);
   const cardColour = cssColor(status?.cardColour ?? statusColours.white);
@@ -245,7 +245,7 @@ function OrderCard({ order, state }: { order: OutletOrderOrUserOrderDetail; stat
           ))}
         <Text style={{ color: brand }}>{typeKey ? t(typeKey) : ''}</Text>
         <Text style={[styles.bold, styles.green]}>
-          {order.currency ?? ''} {GlobalConstants.formatCurrency(order.currency, order.totalBill ?? 0)}
+          {moneyTextOrZero(order.currency, order.totalBill)}
         </Text>
       </View>
     </Pressable>

@@ -13,7 +13,7 @@ import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/na
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readInt, RecordTypeError, textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
 import { RiderList } from '@/models/rider_records';
@@ -166,8 +166,7 @@ export class OutletRiderAssignViewState extends ScreenState {
 
 export function OutletRiderAssignView({ order, onAssigned }: { order: OutletOrderOrUserOrderDetail; onAssigned: RiderAssigned }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const state = useScreenState(() => new OutletRiderAssignViewState(context, order, onAssigned));
   const brand = brandCss();
   let body;

@@ -13,7 +13,7 @@ import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/na
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { GroceryItems } from '@/models/categories';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { Units } from '@/models/price_obj';
@@ -22,6 +22,7 @@ import { platform } from '@/platform';
 import { brandCss, firstUpper, MerchantBar } from '@/ui/outlet/merchant_views';
 import { amountFieldError, isAccepted, orderUpdateHead, replyObject, storeUpdateTail, updateDateText } from './merchant_order_rules';
 import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { moneyTextOrZero } from '@/common/formatting';
 
 /** The bill total of a typed list: the sum of its rows' prices (a row's price is the whole row's). */
 export function typedListTotal(rows: readonly GroceryItems[]): number {
@@ -168,8 +169,7 @@ export class UpdateOrderViewState extends ScreenState {
 }
 
 function RowSheet({ title, confirm, draft, state, close }: { title: string; confirm: string; draft: RowDraft; state: UpdateOrderViewState; close: (draft?: RowDraft) => void }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const [value, setValue] = useState(draft);
   const [errors, setErrors] = useState<Record<string, string | null>>({});
   const brand = brandCss();
@@ -238,8 +238,7 @@ function RowSheet({ title, confirm, draft, state, close }: { title: string; conf
 
 export function UpdateOrderView({ order, onSaved }: { order: OutletOrderOrUserOrderDetail; onSaved: (rows: GroceryItems[]) => void }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const state = useScreenState(() => new UpdateOrderViewState(context, order, onSaved));
   useBackKey(() => navPop(context));
   const brand = brandCss();
@@ -282,7 +281,7 @@ export function UpdateOrderView({ order, onSaved }: { order: OutletOrderOrUserOr
       <View style={styles.billLine}>
         <Text style={styles.bold}>{t('BillTotal')}</Text>
         <Text style={styles.bold} testID="typed-list-total">
-          {currency} {GlobalConstants.formatCurrency(currency, state.total)}
+          {moneyTextOrZero(currency, state.total)}
         </Text>
       </View>
       {state.saving ? (

@@ -12,7 +12,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { CompressedImage } from '@/platform/image_picker';
 import { showImageChooseAlert } from '@/ui/outlet/image_choice';
 import { brandCss, LoadErrorPage, MerchantBar } from '@/ui/outlet/merchant_views';
@@ -175,7 +175,7 @@ export function CatalogueFormPage({
 
 /** The name fields of the languages the app offers, in the order English, Hindi, Arabic, Gujarati, French. */
 export function NameFields({ state, labels, requiredEnglish }: { state: CatalogueFormState; labels: NameLabels; requiredEnglish: boolean }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   return (
     <>
       {languageWords
@@ -184,7 +184,7 @@ export function NameFields({ state, labels, requiredEnglish }: { state: Catalogu
           <FormField
             key={word}
             testID={`form-name-${word}`}
-            label={`${localizations?.translate(labels[word]) ?? ''}${word === 'English' && requiredEnglish ? ' *' : ''}`}
+            label={`${t(labels[word])}${word === 'English' && requiredEnglish ? ' *' : ''}`}
             value={state.names[word]}
             onChange={(text) => state.setName(word, text)}
             error={word === 'English' ? state.englishError : null}
@@ -230,8 +230,8 @@ export function FormField({
 }
 
 export function PriorityField({ state }: { state: CatalogueFormState }) {
-  const localizations = useAppLocalizations();
-  return <FormField testID="form-priority" numeric label={localizations?.translate('Priority') ?? ''} value={state.priority} onChange={(text) => state.setPriority(text)} error={state.priorityError} />;
+  const t = useTranslation();
+  return <FormField testID="form-priority" numeric label={t('Priority')} value={state.priority} onChange={(text) => state.setPriority(text)} error={state.priorityError} />;
 }
 
 export function SwitchRow({ label, on, onChange, testID }: { label: string; on: boolean; onChange: (on: boolean) => void; testID: string }) {

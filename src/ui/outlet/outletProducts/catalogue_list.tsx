@@ -12,7 +12,7 @@ import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import type { HttpResponse } from '@/platform/http';
 import { brandCss } from '@/ui/outlet/merchant_views';
@@ -249,8 +249,9 @@ export function RowPicture({ address, size, fallback = 'common' }: { address: st
 
 /** The three dots of a row with its one "Edit" entry. */
 export function EditMenu({ onEdit, testID }: { onEdit: () => void; testID: string }) {
+  const t = useTranslation();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={translateOrKey('Edit')} onPress={onEdit} style={styles.iconButton}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={t('Edit')} onPress={onEdit} style={styles.iconButton}>
       <MaterialIcons name="edit" size={20} color="#616161" />
     </Pressable>
   );
@@ -266,12 +267,12 @@ export function ShareButton({ onShare, testID }: { onShare: () => void; testID: 
 
 /** The status line: "InStock" or "OutOfStock", and the switch, or a spinner while its change is on its way. */
 export function StatusLine({ on, pending, onSwitch, testID }: { on: boolean; pending: boolean; onSwitch?: (on: boolean) => void; testID: string }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const brand = brandCss();
   return (
     <View style={styles.line}>
       <Text testID={`${testID}-label`} style={[styles.status, { color: brand }]}>
-        {localizations?.translate(on ? 'InStock' : 'OutOfStock')}
+        {t(on ? 'InStock' : 'OutOfStock')}
       </Text>
       {onSwitch &&
         (pending ? (
@@ -352,13 +353,13 @@ export function CatalogueList<Row>({
   onAdd: () => void;
   testID: string;
 }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   let body: ReactElement;
   if (state.isLoading) body = <PlaceholderList />;
   else if (state.rows.length === 0)
     body = (
       <View style={styles.centre}>
-        <Text style={styles.noData}>{localizations?.translate('NoData')}</Text>
+        <Text style={styles.noData}>{t('NoData')}</Text>
       </View>
     );
   else

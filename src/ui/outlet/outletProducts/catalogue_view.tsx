@@ -8,7 +8,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { isRightToLeft, translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { isRightToLeft, translateOrKey, useAppLocalizations, useTextStart, useTranslation } from '@/controllers/app_localizations';
 import { OutletList } from '@/models/outlet_list';
 import type { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
@@ -136,7 +136,7 @@ function SearchField({ hint, onSubmit }: { hint: string; onSubmit: (text: string
 export function CatalogueView({ outlet }: { outlet: Outlet }) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const rtl = isRightToLeft(localizations?.languageCode);
   const state = useScreenState(() => new CatalogueViewState(context, outlet));
   const brand = brandCss();

@@ -7,7 +7,7 @@ import { useScreenState } from '@/common/screen_state';
 import type { JsonObject } from '@/common/json';
 import { Categories } from '@/models/categories';
 import type { Outlet } from '@/models/outlet_records';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import {
   CardLine,
   CardDetail,
@@ -70,7 +70,7 @@ export class CategoriesViewState extends CursorListState<Categories> {
 
 export function CategoriesView({ outlet, onSelect, searchText }: { outlet: Outlet; onSelect: OnSelect; searchText: string }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const { height } = useWindowDimensions();
   const state = useScreenState(() => new CategoriesViewState(context, outlet, searchText));
   useSearchText(state, searchText);
@@ -79,7 +79,7 @@ export function CategoriesView({ outlet, onSelect, searchText }: { outlet: Outle
       testID="catalogue-categories"
       state={state}
       rowKey={(row, index) => `${row.categoryId ?? 'c'}-${index}`}
-      addLabel={localizations?.translate('Categories') ?? ''}
+      addLabel={t('Categories')}
       onAdd={() => state.openAdd()}
       renderRow={(row) => {
         const id = String(row.categoryId);

@@ -2,7 +2,7 @@ import React from 'react';
 import { ApiPath } from '@/api/api_path';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { Categories } from '@/models/categories';
 import { camelCaseName } from '@/models/menu_items';
 import type { Outlet } from '@/models/outlet_records';
@@ -53,8 +53,7 @@ export class CategoryFormState extends CatalogueFormState {
 
 export function AddNewCategoryView({ outletId, callback }: { outletId: number | null; callback: () => void }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const state = useScreenState(() => new CategoryFormState(context, callback, outletId, null));
   return (
     <CatalogueFormPage testID="add-category-form" title={t('AddNewCategory')} state={state} storedPicture={null} caption={t('AddCategoryImage')} button={t('Continue')}>
@@ -65,8 +64,7 @@ export function AddNewCategoryView({ outletId, callback }: { outletId: number | 
 
 export function EditCategoryView({ outlet, category, callback }: { outlet: Outlet; category: Categories; callback: () => void }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const state = useScreenState(() => new CategoryFormState(context, callback, outlet.hotelId, category));
   return (
     <CatalogueFormPage

@@ -4,7 +4,8 @@ import { GlobalConstants } from '@/common/global_constants';
 import { readInt } from '@/common/value_readers';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { moneyTextOrCurrency } from '@/common/formatting';
+import { useTranslation } from '@/controllers/app_localizations';
 import { MenuItems } from '@/models/menu_items';
 import type { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
@@ -111,7 +112,7 @@ export class ProductsViewState extends CatalogueListState<MenuItems> {
 
 export function ProductsView({ outlet, isEcommerceOutlet, searchText }: { outlet: Outlet; isEcommerceOutlet: boolean; searchText: string }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new ProductsViewState(context, outlet, searchText, isEcommerceOutlet));
   useSearchText(state, searchText);
   return (
@@ -119,7 +120,7 @@ export function ProductsView({ outlet, isEcommerceOutlet, searchText }: { outlet
       testID="catalogue-products"
       state={state}
       rowKey={(row, index) => `${row.priceId ?? 'p'}-${index}`}
-      addLabel={localizations?.translate('Products') ?? ''}
+      addLabel={t('Products')}
       onAdd={() => state.openAdd()}
       renderRow={(row) => {
         const id = String(row.priceId);
@@ -135,7 +136,7 @@ export function ProductsView({ outlet, isEcommerceOutlet, searchText }: { outlet
             <CardLine>
               <CardDetail
                 testID={`product-${id}-price`}
-                text={`${row.currency ?? ''} ${row.price === null ? '' : GlobalConstants.formatCurrency(row.currency, row.price)}`}
+                text={moneyTextOrCurrency(row.currency, row.price)}
               />
               <ShareButton testID={`product-${id}-share`} onShare={() => void state.share(row)} />
             </CardLine>

@@ -5,7 +5,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { SubCategory } from '@/models/categories';
 import type { Outlet } from '@/models/outlet_records';
 import { CardDetail, CardLine, CardTitle, CatalogueCard, CatalogueList, CursorListState, EditMenu, priorityText, RowPicture, StatusLine } from './catalogue_list';
@@ -48,7 +48,7 @@ export class SubCategoriesViewState extends CursorListState<SubCategory> {
 
 export function SubCategoriesView({ outlet, onSelect, searchText }: { outlet: Outlet; onSelect: OnSelect; searchText: string }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const { height } = useWindowDimensions();
   const state = useScreenState(() => new SubCategoriesViewState(context, outlet, searchText));
   useSearchText(state, searchText);
@@ -57,7 +57,7 @@ export function SubCategoriesView({ outlet, onSelect, searchText }: { outlet: Ou
       testID="catalogue-sub-categories"
       state={state}
       rowKey={(row, index) => `${row.subCategoryId ?? 's'}-${index}`}
-      addLabel={localizations?.translate('SubCategory') ?? ''}
+      addLabel={t('SubCategory')}
       onAdd={() => state.openAdd()}
       renderRow={(row) => {
         const id = String(row.subCategoryId);

@@ -7,7 +7,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { OutletMenu, type SubCategory } from '@/models/categories';
 import { camelCaseName } from '@/models/menu_items';
 import type { Outlet } from '@/models/outlet_records';
@@ -103,11 +103,11 @@ export class SubCategoryFormState extends CatalogueFormState {
 }
 
 function CategoryChoice({ categories, onPick }: { categories: OutletMenu[]; onPick: (category: OutletMenu) => void }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const start = useTextStart();
   return (
     <ScrollView style={styles.choice} testID="category-choice">
-      <Text style={styles.choiceTitle}>{localizations?.translate('TypeCategory')}</Text>
+      <Text style={styles.choiceTitle}>{t('TypeCategory')}</Text>
       {categories.map((category, index) => (
         <Pressable key={`${category.categoryId}-${index}`} testID={`category-choice-${category.categoryId}`} onPress={() => onPick(category)} style={styles.choiceRow}>
           <Text style={[styles.choiceText, start]}>{category.category ?? ''}</Text>
@@ -118,8 +118,7 @@ function CategoryChoice({ categories, onPick }: { categories: OutletMenu[]; onPi
 }
 
 function CategoryChooser({ state }: { state: SubCategoryFormState }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const start = useTextStart();
   return (
     <View style={styles.field}>
@@ -140,8 +139,7 @@ function CategoryChooser({ state }: { state: SubCategoryFormState }) {
 
 export function AddNewSubCategoryView({ outletId, callback }: { outletId: number | null; callback: () => void }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const state = useScreenState(() => new SubCategoryFormState(context, callback, outletId, null));
   return (
     <CatalogueFormPage testID="add-sub-category-form" title={t('AddNewSubCategory')} state={state} storedPicture={null} caption={t('AddSubCategoryImage')} button={t('Continue')}>
@@ -153,8 +151,7 @@ export function AddNewSubCategoryView({ outletId, callback }: { outletId: number
 
 export function EditSubCategoryView({ outlet, subCategory, callback }: { outlet: Outlet; subCategory: SubCategory; callback: () => void }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const state = useScreenState(() => new SubCategoryFormState(context, callback, outlet.hotelId, subCategory));
   return (
     <CatalogueFormPage

@@ -10,7 +10,7 @@ import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { RecordTypeError } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { readRecordList } from '@/models/record_readers';
 import { RiderList } from '@/models/rider_records';
 import { PlatformMap, type LatLng, type MapMarker } from '@/platform/maps';
@@ -72,12 +72,12 @@ export class RiderMapViewState extends ScreenState {
 
 export function RiderMapView({ riderId }: { riderId: number | null }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new RiderMapViewState(context, riderId));
   return (
     <View style={styles.page} testID="rider-map-view">
       <View style={styles.bar}>
-        <Text style={styles.title}>{localizations?.translate('Map') ?? 'Map'}</Text>
+        <Text style={styles.title}>{t('Map')}</Text>
       </View>
       <PlatformMap
         testID="rider-map"

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { useStartSide } from '@/ui/rider/rider_layout';
@@ -28,7 +28,7 @@ export function stopAddressLine(stop: AddressModel | null, floorWord: string): s
 const capitalised = (text: string) => (text === '' ? '' : text[0].toUpperCase() + text.slice(1));
 
 function Stop({ stop, testID }: { stop: AddressModel | null; testID: string }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const contact = stop?.userContact ?? '';
   const { start } = useStartSide();
   return (
@@ -44,7 +44,7 @@ function Stop({ stop, testID }: { stop: AddressModel | null; testID: string }) {
         <Text numberOfLines={2}>{contact}</Text>
       </Pressable>
       <Text testID={`${testID}-address`} numberOfLines={4} style={[styles.address, start]}>
-        {stopAddressLine(stop, localizations?.translate('Floor') ?? 'Floor')}
+        {stopAddressLine(stop, t('Floor'))}
       </Text>
     </View>
   );
@@ -52,14 +52,14 @@ function Stop({ stop, testID }: { stop: AddressModel | null; testID: string }) {
 
 /** The route card of a parcel order: the two-stop rail on the left, the stops on the right. Nothing in it moves. */
 export function AnimatedBar({ order }: { order: OutletOrderOrUserOrderDetail }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const { height } = useWindowDimensions();
   const rail = railColours(order.orderStatus);
   const colour = (on: boolean) => (on ? cssColor(AppColors.mainAppColor) : '#9e9e9e');
   const marker = (on: boolean, key: string, testID: string) => (
     <View style={styles.marker} testID={testID} aria-valuetext={on ? 'brand' : 'grey'}>
       <View style={[styles.dot, { backgroundColor: colour(on) }]} />
-      <Text style={[styles.markerText, { color: colour(on) }]}>{localizations?.translate(key) ?? key}</Text>
+      <Text style={[styles.markerText, { color: colour(on) }]}>{t(key)}</Text>
     </View>
   );
   return (

@@ -6,7 +6,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { ImageFullScreen } from '@/common/image_full_screen';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { PickedImage } from '@/platform/image_picker';
 import { useStartSide } from '@/ui/rider/rider_layout';
@@ -32,9 +32,8 @@ export class PayThroughQrViewState extends ScreenState {
 /** The outlet's QR code, large and zoomable, for a customer who pays through it; and the proof's upload. */
 export function PayThroughQrView({ order }: { order: OutletOrderOrUserOrderDetail }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new PayThroughQrViewState(context, order));
-  const t = (key: string) => localizations?.translate(key) ?? key;
   const qr = order.qrImage ?? '';
   const { backArrow } = useStartSide();
   return (

@@ -1,6 +1,6 @@
 import { dartNumberText } from '@/common/json';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
-import { moneyText } from '@/ui/user/user_ui/order/order_bill_details';
+import { moneyTextOrDash } from '@/common/formatting';
 
 /** How a bill row is drawn. */
 export type BillTone = 'plain' | 'red' | 'green' | 'brand' | 'amber' | 'offer' | 'offerBox' | 'heading';
@@ -21,12 +21,12 @@ const collected = (order: OutletOrderOrUserOrderDetail) => order.paymentMode ===
 
 /** The amount the rider collects: the bill of a cash or QR order, else 0. */
 export function totalBillText(order: OutletOrderOrUserOrderDetail): string {
-  return collected(order) ? moneyText(order.currency, order.totalBill) : `${order.currency ?? ''} 0`;
+  return moneyTextOrDash(order.currency, collected(order) ? order.totalBill : 0);
 }
 
 /** The amount for the outlet: as the amount collected, from `totalAmountForHotel`. */
 export function totalAmountForHotelText(order: OutletOrderOrUserOrderDetail): string {
-  return collected(order) ? moneyText(order.currency, order.totalAmountForHotel) : `${order.currency ?? ''} 0`;
+  return moneyTextOrDash(order.currency, collected(order) ? order.totalAmountForHotel : 0);
 }
 
 /**
@@ -34,7 +34,7 @@ export function totalAmountForHotelText(order: OutletOrderOrUserOrderDetail): st
  * end's; the only one the screen picks is the first, `billAmount`.
  */
 export function riderBillRows(order: OutletOrderOrUserOrderDetail, billAmount: number): RiderBillRow[] {
-  const money = (amount: number | null) => moneyText(order.currency, amount);
+  const money = (amount: number | null) => moneyTextOrDash(order.currency, amount);
   const row = (label: string, value: string, tone: BillTone = 'plain', bold = false): RiderBillRow => ({ label, translated: true, value, tone, bold });
   const rows: RiderBillRow[] = [];
   if (billAmount !== 0) rows.push(row('OrderSummary', '', 'heading'));

@@ -8,7 +8,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { orderDateText } from '@/common/dates';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
@@ -19,8 +19,7 @@ import { RiderTodayOrderDetails } from './rider_today_order_detail';
 
 function OrderCard({ state, order, index }: { state: RiderOrderListState; order: OutletOrderOrUserOrderDetail; index: number }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const badge = statusBadge(order.orderStatus, order.isPickUpAndDropOrder === 1, state.kind, AppColors.mainAppColor);
   const lines = state.kind === 0 ? 2 : 1;
   const { start } = useStartSide();

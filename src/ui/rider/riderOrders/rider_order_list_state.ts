@@ -17,6 +17,7 @@ import type { Rider } from '@/models/rider_records';
 import { platform } from '@/platform';
 import { RiderEmptyPage } from './rider_empty_page';
 import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { moneyTextOrZero } from '@/common/formatting';
 
 /** 0 today's orders, 1 all orders. */
 export type ListKind = 0 | 1;
@@ -113,13 +114,9 @@ export function statusBadge(status: number | null, isParcel: boolean, kind: List
 
 /** A card's amount: the bill of a cash or QR order, a parcel's delivery charge, else 0. */
 export function cardAmountText(order: OutletOrderOrUserOrderDetail): string {
-  const currency = order.currency ?? '';
   const parcel = order.isPickUpAndDropOrder === 1;
-  if ((order.paymentMode === 1 || order.paymentMode === 3) && !parcel) {
-    return `${currency} ${GlobalConstants.formatCurrency(currency, order.totalBill ?? 0)}`;
-  }
-  if (parcel) return `${currency} ${GlobalConstants.formatCurrency(currency, order.deliveryCharge ?? 0)}`;
-  return `${currency} 0`;
+  if ((order.paymentMode === 1 || order.paymentMode === 3) && !parcel) return moneyTextOrZero(order.currency, order.totalBill);
+  return moneyTextOrZero(order.currency, parcel ? order.deliveryCharge : 0);
 }
 
 /** Whether a tap opens the order: always from today's list; from all orders only with a slot, or while pending. */

@@ -11,7 +11,7 @@ import { navPush, useBuildContext, type BuildContext } from '@/common/navigation
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
@@ -121,9 +121,8 @@ export function swipedTab(current: number, dx: number, rightToLeft: boolean): nu
 
 export function RiderOrderTabBar({ rider, user, initialTab }: { rider: Rider; user: UserModel | null; initialTab: number | null }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new RiderOrderTabBarState(context, rider, initialTab));
-  const t = (key: string) => localizations?.translate(key) ?? key;
   const brand = cssColor(AppColors.mainAppColor);
   const { start } = useStartSide();
   const rightToLeft = start.textAlign === 'right';

@@ -12,17 +12,16 @@ import { ImageFullScreen } from '@/common/image_full_screen';
 import { dartNumberText } from '@/common/json';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation, type Translate } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { UserModel } from '@/models/user_model';
 import { useStartSide } from '@/ui/rider/rider_layout';
-import { moneyText } from '@/ui/user/user_ui/order/order_bill_details';
+import { moneyTextOrDash } from '@/common/formatting';
 import { AnimatedBar } from './animated_bar';
 import { PayThroughQrView } from './pay_through_qr_view';
 import { riderBillRows, type BillTone } from './rider_bill_rows';
 import { parcelArea, RiderTodayOrderDetailsState, showsControl, type OrdinaryControl, type RiderTodayOrderDetailsProps } from './rider_today_order_detail_state';
 
-type T = (key: string) => string;
 const brand = () => cssColor(AppColors.mainAppColor);
 const capitalised = (text: string | null) => (text ? text[0].toUpperCase() + text.slice(1) : '');
 const dial = (number: string | null) => void appLaunchUrl('tel://' + (number ?? '')).catch(() => undefined);
@@ -36,7 +35,7 @@ function StepButton({ label, testID, onPress }: { label: string; testID: string;
 }
 
 /** "PayThroughQR" and "UploadProof" side by side; not for an order paid online. */
-function PaymentProofRow({ state, t }: { state: RiderTodayOrderDetailsState; t: T }) {
+function PaymentProofRow({ state, t }: { state: RiderTodayOrderDetailsState; t: Translate }) {
   const context = useBuildContext();
   const { width } = useWindowDimensions();
   const order = state.order!;
@@ -86,7 +85,7 @@ const toneColour: Record<BillTone, string | null> = {
   heading: null,
 };
 
-function BillBox({ order, billAmount, t }: { order: OutletOrderOrUserOrderDetail; billAmount: number; t: T }) {
+function BillBox({ order, billAmount, t }: { order: OutletOrderOrUserOrderDetail; billAmount: number; t: Translate }) {
   return (
     <View style={[styles.billBox, { borderColor: brand() }]} testID="rider-bill-box">
       {riderBillRows(order, billAmount).map((row, i) => {
@@ -111,7 +110,7 @@ function BillBox({ order, billAmount, t }: { order: OutletOrderOrUserOrderDetail
   );
 }
 
-function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: T }) {
+function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Translate }) {
   const order = state.order!;
   const { start } = useStartSide();
   const status = order.orderStatus;
@@ -178,9 +177,9 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: T }
             <View style={styles.billRow}>
               <Text style={[start, { flex: 2 }]}>{(line.subItemName ?? '').trim() === '' ? (line.name ?? '') : `${line.name ?? ''} (${line.subItemName})`}</Text>
               <Text style={[styles.grow, styles.centreText]}>{` X ${line.qty ?? ''}`}</Text>
-              <Text style={[styles.grow, styles.endText]}>{moneyText(order.currency, line.totalAmount)}</Text>
+              <Text style={[styles.grow, styles.endText]}>{moneyTextOrDash(order.currency, line.totalAmount)}</Text>
             </View>
-            <Text style={[styles.greenText, start]}>{moneyText(order.currency, line.price)}</Text>
+            <Text style={[styles.greenText, start]}>{moneyTextOrDash(order.currency, line.price)}</Text>
           </View>
         ))}
       <View style={styles.divider} />
@@ -217,7 +216,7 @@ function Remark({ label, text, colour }: { label: string; text: string; colour: 
   );
 }
 
-function ParcelBody({ state, t }: { state: RiderTodayOrderDetailsState; t: T }) {
+function ParcelBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Translate }) {
   const order = state.order!;
   const area = parcelArea(order.orderStatus, state.updating);
   return (
@@ -249,7 +248,7 @@ function ParcelBody({ state, t }: { state: RiderTodayOrderDetailsState; t: T }) 
           <View style={styles.divider} />
           <View style={styles.billRow}>
             <Text style={styles.grow}>{t('DeliveryCharge')}</Text>
-            <Text>{moneyText(order.currency, order.deliveryCharge)}</Text>
+            <Text>{moneyTextOrDash(order.currency, order.deliveryCharge)}</Text>
           </View>
           <View style={styles.billRow}>
             <Text style={styles.grow}>{t('OrderOn')}</Text>
@@ -276,9 +275,8 @@ function ParcelBody({ state, t }: { state: RiderTodayOrderDetailsState; t: T }) 
 /** One order the rider was assigned: its detail, its status steps and its photo uploads. */
 export function RiderTodayOrderDetails(props: RiderTodayOrderDetailsProps & { user?: UserModel | null }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new RiderTodayOrderDetailsState(context, props));
-  const t: T = (key) => localizations?.translate(key) ?? key;
   const back = useCallback(() => state.onBackPressed(), [state]);
   const { backArrow } = useStartSide();
   useBackKey(back);

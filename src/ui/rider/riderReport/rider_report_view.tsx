@@ -1,9 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { addDays } from 'date-fns/addDays';
-import { addMonths } from 'date-fns/addMonths';
-import { addYears } from 'date-fns/addYears';
-import { isAfter } from 'date-fns/isAfter';
-import { isBefore } from 'date-fns/isBefore';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -16,14 +10,15 @@ import { monthDayYearDashText, reportRowDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
-import { showAppDialog } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readDouble, readInt, readString, textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { readInt, readString, textForm } from '@/common/value_readers';
+import { useTranslation } from '@/controllers/app_localizations';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { moneyTextOrZero } from '@/common/formatting';
+import { openDatePicker } from '@/common/app_widgets/date_picker';
 
 /** The payment modes the report filters by; the names are shown as written. */
 export const reportPaymentModes = [
@@ -35,7 +30,8 @@ export const reportPaymentModes = [
 /** One currency's totals block: the label keys and the amounts as shown. */
 export function totalsLines(totals: JsonObject): { key: string; value: string }[] {
   const currency = readString(totals['Currency']) ?? '';
-  const line = (key: string, field: string) => ({ key, value: `${currency} ${GlobalConstants.formatCurrency(currency, readDouble(totals[field]) ?? 0)}` });
+  // The amounts as the reply gave them: one too large for a number shows as written.
+  const line = (key: string, field: string) => ({ key, value: moneyTextOrZero(currency, totals[field]) });
   const lines = [line('TotalBillAmount', 'TotalBillAmount'), line('DeliveryChargeAmount', 'DeliveryChargeAmount'), line('GSTOnDeliveryCharges', 'GSTOnDeliveryCharge')];
   if (totals['GSTOnBillAmount'] !== null && totals['GSTOnBillAmount'] !== undefined) lines.push(line('GSTOnBillAmount', 'GSTOnBillAmount'));
   return lines;
@@ -188,59 +184,17 @@ export class RiderReportViewState extends ScreenState {
   }
 }
 
-const firstDay = new Date(1970, 0, 1);
-const lastDay = new Date(2049, 11, 31);
-
-/** A year, month and day chooser from 1 January 1970 to 31 December 2049, opened at today; null when cancelled. */
-function pickDate(): Promise<Date | undefined> {
-  return showAppDialog<Date>((close) => <DateWheel start={platform.clock.now()} close={close} />);
-}
-
-function DateWheel({ start, close }: { start: Date; close: (date?: Date) => void }) {
-  const [date, setDate] = useState(start);
-  const step = (move: (d: Date, n: number) => Date, n: number) => {
-    const next = move(date, n);
-    if (!isBefore(next, firstDay) && !isAfter(next, lastDay)) setDate(next);
-  };
-  const column = (label: string, move: (d: Date, n: number) => Date, testID: string) => (
-    <View style={styles.wheel}>
-      <Pressable testID={`${testID}-up`} onPress={() => step(move, 1)}>
-        <MaterialIcons name="keyboard-arrow-up" size={30} />
-      </Pressable>
-      <Text style={styles.wheelText}>{label}</Text>
-      <Pressable testID={`${testID}-down`} onPress={() => step(move, -1)}>
-        <MaterialIcons name="keyboard-arrow-down" size={30} />
-      </Pressable>
-    </View>
-  );
-  return (
-    <View style={styles.dialog} testID="report-date-picker">
-      <View style={styles.wheels}>
-        {column(String(date.getFullYear()), addYears, 'picker-year')}
-        {column(String(date.getMonth() + 1).padStart(2, '0'), addMonths, 'picker-month')}
-        {column(String(date.getDate()).padStart(2, '0'), addDays, 'picker-day')}
-      </View>
-      <View style={styles.dialogActions}>
-        <Pressable testID="report-date-cancel" onPress={() => close()}>
-          <Text style={styles.action}>Cancel</Text>
-        </Pressable>
-        <Pressable testID="report-date-confirm" onPress={() => close(date)}>
-          <Text style={[styles.action, { color: cssColor(AppColors.mainAppColor) }]}>Confirm</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
+/** The report's dates: any day from 1 January 1970 to 31 December 2049, the picker opened at today. */
+const reportDays = { first: new Date(1970, 0, 1), last: new Date(2049, 11, 31) };
 
 export function RiderReportView({ riderId }: { riderId: number | null }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new RiderReportViewState(context, riderId));
   const [modesOpen, setModesOpen] = useState(false);
-  const t = (key: string) => localizations?.translate(key) ?? key;
   const brand = cssColor(AppColors.mainAppColor);
   const dateButton = (text: string, testID: string, pick: (date: Date) => void) => (
-    <AppButton testID={testID} backgroundColor="#eeeeee" textColor="#424242" textFontWeight="bold" onPress={() => void pickDate().then((date) => date && pick(date))}>
+    <AppButton testID={testID} backgroundColor="#eeeeee" textColor="#424242" textFontWeight="bold" onPress={() => void openDatePicker(platform.clock.now(), reportDays).then((date) => date && pick(date))}>
       {text}
     </AppButton>
   );
@@ -326,7 +280,7 @@ export function RiderReportView({ riderId }: { riderId: number | null }) {
       )}
       {state.wrongBar && (
         <View style={styles.snack} testID="report-wrong">
-          <Text style={styles.snackText}>{translateOrKey('Wrong')}</Text>
+          <Text style={styles.snackText}>{t('Wrong')}</Text>
         </View>
       )}
     </View>
@@ -353,10 +307,4 @@ const styles = StyleSheet.create({
   noOrder: { textAlign: 'center', color: '#9e9e9e', fontWeight: 'bold', fontSize: 16, marginTop: 24 },
   snack: { position: 'absolute', left: 12, right: 12, bottom: 12, backgroundColor: '#323232', borderRadius: 6, padding: 12 },
   snackText: { color: '#ffffff' },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16, minWidth: 280 },
-  wheels: { flexDirection: 'row', justifyContent: 'space-around' },
-  wheel: { alignItems: 'center' },
-  wheelText: { fontSize: 20, fontWeight: 'bold', marginVertical: 4 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 12 },
-  action: { fontWeight: 'bold', fontSize: 15 },
 });

@@ -12,7 +12,7 @@ import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readDouble, textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { readRecordList } from '@/models/record_readers';
 import { Reviews } from '@/models/rider_records';
 import { RiderShimmer } from '@/ui/rider/rider_shimmers';
@@ -125,7 +125,7 @@ function Stars({ rating, count, colour, testID }: { rating: number; count: numbe
 
 export function RiderReviewsView({ riderId }: { riderId: number | null }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new RiderReviewsViewState(context, riderId));
   const { width } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
@@ -133,7 +133,7 @@ export function RiderReviewsView({ riderId }: { riderId: number | null }) {
     state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
   let body;
   if (state.reviews === null) body = <RiderShimmer rows={Array.from({ length: 8 }, () => 'tile' as const)} />;
-  else if (state.reviews.length === 0) body = <Text style={styles.none}>{localizations?.translate('NoReviews') ?? 'NoReviews'}</Text>;
+  else if (state.reviews.length === 0) body = <Text style={styles.none}>{t('NoReviews')}</Text>;
   else {
     body = (
       <>
@@ -173,7 +173,7 @@ export function RiderReviewsView({ riderId }: { riderId: number | null }) {
   return (
     <View style={styles.page} testID="rider-reviews-view">
       <View style={styles.bar}>
-        <Text style={[styles.title, { color: brand }]}>{localizations?.translate('Reviews') ?? 'Reviews'}</Text>
+        <Text style={[styles.title, { color: brand }]}>{t('Reviews')}</Text>
       </View>
       {body}
     </View>

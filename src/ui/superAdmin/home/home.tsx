@@ -11,7 +11,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { AdminMenu } from '@/models/account_records';
 import { AdminModal, DirectionArrow, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { durationList, HomePageState, unitList, visibleMenu, type Choice } from './home_state';
@@ -57,7 +57,7 @@ function MenuRow({ entry, onPress }: { entry: AdminMenu; onPress: () => void }) 
 }
 
 function DeliveryHeader({ state }: { state: HomePageState }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const { height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
   const city = state.cityList.find((c) => c.id === state.selectedCityId) ?? null;
@@ -81,7 +81,7 @@ function DeliveryHeader({ state }: { state: HomePageState }) {
       </View>
       <View style={[styles.pill, { borderColor: brand }]}>
         <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.pillText, { color: brand }]}>
-          {`${localizations?.translate('DeliveryStatus') ?? ''} : `}
+          {`${t('DeliveryStatus')} : `}
         </Text>
         {/* A manager without an assigned city has nothing to switch. */}
         {state.selectedCityId === null ? null : state.isStatusLoading ? (
@@ -98,14 +98,14 @@ function DeliveryHeader({ state }: { state: HomePageState }) {
 
 /** A drop-down of the dialog: a framed field, outlined red on error. */
 function DialogDropDown({ testID, items, value, error, onChoose }: { testID: string; items: readonly Choice[]; value: string | null; error: boolean; onChoose: (id: string) => void }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const selected = items.find((item) => item.id === value) ?? null;
   return (
     <SearchDropDown
       testID={testID}
       items={items.map((item) => ({ label: item.name }))}
       selected={selected && { label: selected.name }}
-      label={`------ ${localizations?.translate('Select') ?? ''} ------`}
+      label={`------ ${t('Select')} ------`}
       enabled
       error={error}
       onSelect={(item) => {
@@ -118,8 +118,7 @@ function DialogDropDown({ testID, items, value, error, onChoose }: { testID: str
 }
 
 function DeliveryOffDialog({ state }: { state: HomePageState }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const { height } = useWindowDimensions();
   const reasons = state.reasonList.map((reason) => ({ id: reason, name: reason }));
   return (

@@ -11,7 +11,7 @@ import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { LocationPicker } from './address/location_picker';
 import { BottomBarIcon } from './bottom_bar_icons';
 import { CartViewPageOutlet } from '@/ui/user/user_outlet/cart/cart_view_page_outlet';
@@ -55,7 +55,7 @@ function tabPage(tab: ShellTab, from: string | null, drawn: boolean): ReactEleme
  */
 export function UserMainScreen({ tabIndex = null, from = null }: { tabIndex?: number | null; from?: string | null }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new UserMainScreenState(context, tabIndex));
   useDoubleBackToExit();
 
@@ -105,7 +105,7 @@ export function UserMainScreen({ tabIndex = null, from = null }: { tabIndex?: nu
               key: tab,
               testID: `user-main-tab-${tab}`,
               icon: <BottomBarIcon tab={tab} selected={selected} color={selected ? brand : greyIcon} />,
-              label: getBarLabelName(localizations, tab),
+              label: getBarLabelName(t, tab),
             };
           })}
           selectedIndex={state.currentIndex}

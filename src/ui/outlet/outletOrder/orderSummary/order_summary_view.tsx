@@ -11,7 +11,7 @@ import { navPush, useBuildContext, type BuildContext } from '@/common/navigation
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { isRightToLeft, translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, translateOrKey, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { OrderSummary, type Products } from '@/models/report_records';
@@ -97,7 +97,7 @@ export function productTitle(product: Products): string {
 export function OrderSummaryView({ outlet }: { outlet: Outlet }) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const state = useScreenState(() => new OrderSummaryViewState(context, outlet));
   const brand = brandCss();
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from '@/common/overlays';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { OrderDetailState } from './order_detail_state';
 
 /** The board's dialog buttons: red cancels, light blue confirms or uploads. */
@@ -30,11 +30,10 @@ export function showAdminRemarkDialog(page: OrderDetailState, onSave: (remark: s
 }
 
 function AdminRemarkDialog({ initial, onChange, onCancel, onSave }: { initial: string; onChange: (text: string) => void; onCancel: () => void; onSave: (remark: string) => void }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const start = useTextStart();
   const { height } = useWindowDimensions();
   const [text, setText] = useState(initial);
-  const t = (key: string) => localizations?.translate(key) ?? '';
   return (
     <View testID="admin-remark-dialog">
       <Text style={[styles.title, start]}>{t('AddRemark')}</Text>

@@ -6,7 +6,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
 import type { RiderList } from '@/models/rider_records';
 import { preparationTimeTexts } from '@/ui/outlet/outletOrder/merchant_order_rules';
@@ -139,8 +139,7 @@ export function openAssignForwardSheet(context: BuildContext, options: AssignFor
 
 export function AssignForwardOrderView(options: AssignForwardOptions) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const state = useScreenState(() => new AssignForwardOrderViewState(context, options));
   const { width, height } = useWindowDimensions();
   const start = useTextStart();

@@ -15,7 +15,7 @@ import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/na
 import { showToast } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { Orders } from '@/models/order_records';
 import type { RiderList } from '@/models/rider_records';
 import { platform } from '@/platform';
@@ -202,8 +202,7 @@ export function openRiderChooser(context: BuildContext, options: AssignRiderOpti
 
 export function AssignRiderView(options: AssignRiderOptions) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const state = useScreenState(() => new AssignRiderViewState(context, options));
   const { height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);

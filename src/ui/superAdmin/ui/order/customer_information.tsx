@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { textForm } from '@/common/value_readers';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Addresses, CustomerHistory } from '@/models/order_lines';
 import { joined } from './order_detail_rules';
 import { OrderInfoSheet, useRecordValueText } from './order_info_sheet';
@@ -14,9 +14,8 @@ export function customerAddressLine(address: Addresses, index: number): string {
 
 /** The customer of an order: registration date, number of orders and saved addresses (none when the reply had no list). */
 export function CustomerInformation({ customerHistory }: { customerHistory: CustomerHistory }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const start = useTextStart();
-  const t = (key: string) => localizations?.translate(key) ?? '';
   const value = useRecordValueText();
   return (
     <OrderInfoSheet testID="customer-sheet">

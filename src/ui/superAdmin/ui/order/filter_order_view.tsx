@@ -8,7 +8,7 @@ import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { CascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { dateBarText, dateTypeLabels, FilterOrderState, orderTypeLabels, type FilterChoice } from './filter_order_state';
@@ -22,8 +22,7 @@ export function openFilterSheet(context: BuildContext, filter: BoardFilter, list
 /** The filter sheet's content, at the bottom of the screen over a dimmed board. */
 export function FilterOrderView({ filter, lists }: { filter: BoardFilter; lists: CascadeLists }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const start = useTextStart();
   const state = useScreenState(() => new FilterOrderState(context, filter, lists));
   const brand = cssColor(AppColors.mainAppColor);

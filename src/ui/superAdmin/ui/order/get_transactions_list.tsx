@@ -7,7 +7,7 @@ import { paymentDayText } from '@/common/dates';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
 import type { RazorPaymentDetail } from '@/models/payment_records';
 import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
@@ -24,7 +24,7 @@ export interface GetTransactionsListProps {
 /** The gateway's captured payments, one card each; a tap records that payment as the order's online payment. */
 export function GetTransactionsList({ label, order, onPaymentMode }: GetTransactionsListProps) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new GetTransactionsListState(context, label, order, onPaymentMode));
   const payments = state.payments ?? [];
   let body;
@@ -51,16 +51,15 @@ export function GetTransactionsList({ label, order, onPaymentMode }: GetTransact
   }
   return (
     <View style={styles.page} testID="transactions-page">
-      <AdminPageBar title={localizations?.translate('OrderTransactions') ?? ''} onBack={() => state.back()} />
+      <AdminPageBar title={t('OrderTransactions')} onBack={() => state.back()} />
       {body}
     </View>
   );
 }
 
 function PaymentCard({ payment, linking, onPress, testID }: { payment: RazorPaymentDetail; linking: boolean; onPress: () => void; testID: string }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const start = useTextStart();
-  const t = (key: string) => localizations?.translate(key) ?? '';
   const brand = cssColor(AppColors.mainAppColor);
   const value = useRecordValueText();
   return (

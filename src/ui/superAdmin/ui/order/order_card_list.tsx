@@ -5,11 +5,11 @@ import { SwipeToAct, useTapNotDrag } from '@/common/app_widgets/swipe_to_act';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { orderDateText } from '@/common/dates';
-import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { moneyTextOrCurrency } from '@/common/formatting';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
@@ -65,8 +65,7 @@ type CardProps = { order: Orders; busy: boolean; onOpen: () => void; onForward: 
 
 /** One order's card: number and outlet, customer, times and rider, status and amount. */
 function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const start = useTextStart();
   const { height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
@@ -153,7 +152,7 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
             <Text style={[styles.labelText, strike]}>{t(label.key).toUpperCase()}</Text>
           </View>
           <Text style={[styles.bold, { color: brand }, strike]}>
-            {textForm(order.currency)} {amount === null ? '' : GlobalConstants.formatCurrency(order.currency, amount)}
+            {moneyTextOrCurrency(textForm(order.currency), amount)}
           </Text>
         </View>
       </Pressable>

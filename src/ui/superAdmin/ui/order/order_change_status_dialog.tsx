@@ -4,7 +4,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { OrderDetailState } from './order_detail_state';
 
 export type ChangeStatusChoice = 'confirm';
@@ -17,8 +17,7 @@ export type ChangeStatusChoice = 'confirm';
  */
 export function ChangeStatusDialog({ page, status, close }: { page: OrderDetailState; status: 1 | 5; close: (choice?: ChangeStatusChoice) => void }) {
   useSyncExternalStore(page.subscribe, page.getVersion, page.getVersion);
-  const localizations = useAppLocalizations();
-  const translate = (key: string) => localizations?.translate(key) ?? key;
+  const translate = useTranslation();
   const textStart = useTextStart();
   const { height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
-import { GlobalConstants } from '@/common/global_constants';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { moneyTextOrZero } from '@/common/formatting';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import type { Orders } from '@/models/order_records';
 import { firstUpper } from '@/ui/outlet/merchant_views';
@@ -14,10 +14,8 @@ const red = '#f44336';
 
 /** The order's items (the grocery table or the priced lines) and its bill rows with offers, taxes and the two totals. */
 export function OrderDetailBill({ order, billAmount, computedTotal }: { order: Orders; billAmount: number; computedTotal: number }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
-  const currency = order.currency ?? '';
-  const money = (amount: number | null) => `${textOf(order.currency)} ${GlobalConstants.formatCurrency(currency, amount ?? 0)}`;
+  const t = useTranslation();
+  const money = (amount: number | null) => moneyTextOrZero(textOf(order.currency), amount);
   const differ = totalsDiffer(computedTotal, order.totalBill);
   const cgst = order.cgst ?? 0;
   const sgst = order.sgst ?? 0;
@@ -73,8 +71,7 @@ export function lineTitle(name: string | null, subItemName: string | null, qty: 
 }
 
 function GroceryTable({ order }: { order: Orders }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const rows = order.groceryItemDetail ?? [];
   const priceHeading = (rows[0]?.price ?? 0) !== 0;
   return (

@@ -13,7 +13,7 @@ import { ImageFullScreen } from '@/common/image_full_screen';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { firstUpper, leftToRight, MerchantBar } from '@/ui/outlet/merchant_views';
 import { orderImageLimits } from '@/ui/outlet/outletOrder/view_image';
 import { statusLabel } from './order_card_rules';
@@ -45,8 +45,7 @@ export function OrderDetailBottomSheet(inputs: OrderDetailInputs) {
 /** Draws the page's state; the system back leaves the page as the back arrow does. */
 export function OrderDetailView({ state }: { state: OrderDetailState }) {
   useBackKey(state.onBackPressed);
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const order = state.order;
   const controls = state.controls;
   return (
@@ -115,8 +114,7 @@ function SmallButton({ label, onPress, testID, width }: { label: string; onPress
 }
 
 function HeaderCard({ state }: { state: OrderDetailState }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const start = useTextStart();
   const { width } = useWindowDimensions();
   const order = state.order;
@@ -167,8 +165,7 @@ function LabelledText({ label, text, color, testID }: { label: string; text: str
 
 /** The page's scrolling list, top to bottom. */
 function OrderDetailList({ state }: { state: OrderDetailState }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const start = useTextStart();
   const order = state.order;
   const controls = state.controls;
@@ -317,8 +314,7 @@ function Busy({ busy, children, testID }: { busy: boolean; children: ReactNode; 
 }
 
 function CustomerBlock({ state }: { state: OrderDetailState }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const start = useTextStart();
   const order = state.order;
   return (

@@ -1,12 +1,11 @@
 import { asJsonDouble } from '@/common/json';
 import { GlobalConstants } from '@/common/global_constants';
 import { textForm } from '@/common/value_readers';
+import type { Translate } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { Orders } from '@/models/order_records';
 
 // What the administrator's order detail page shows, by the order's values.
-
-type Translate = (key: string) => string;
 
 const cancelled = (status: number | null) => status === 2 || status === 3 || status === 4;
 const filled = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';

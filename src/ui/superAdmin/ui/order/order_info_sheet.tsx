@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { navPop, useBuildContext } from '@/common/navigation';
-import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import { leftToRight } from '@/ui/outlet/merchant_views';
 import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
 
@@ -13,13 +13,13 @@ import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
  */
 export function OrderInfoSheet({ children, testID }: { children: ReactNode; testID: string }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const { height } = useWindowDimensions();
   return (
     <SheetFrame radius={13} height={height / 1.3} onDismiss={() => navPop(context)} testID={testID}>
       <View style={styles.body}>{children}</View>
       <AppButton testID={`${testID}-close`} radius={10} textFontWeight="700" minimumSize={44} onPress={() => navPop(context)} style={styles.close}>
-        {localizations?.translate('Close') ?? ''}
+        {t('Close')}
       </AppButton>
     </SheetFrame>
   );

@@ -5,7 +5,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { appLaunchUrl } from '@/common/app_functions';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { Orders } from '@/models/order_records';
 import { firstUpper } from '@/ui/outlet/merchant_views';
@@ -42,8 +42,7 @@ function call(number: string | null): void {
 /** The two stages of a parcel, pick-up and drop, with each end's contact and address beside them. */
 export function AnimatedBar({ order }: { order: Orders }) {
   const { height } = useWindowDimensions();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const brand = AppColors.mainAppColor;
   const stage = parcelStage(order.orderStatus, brand, height);
   return (
@@ -73,8 +72,7 @@ function Marker({ label, color, testID }: { label: string; color: number; testID
 }
 
 function End({ address, contacts, end }: { address: AddressModel | null; contacts: boolean; end: string }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const start = useTextStart();
   const brand = cssColor(AppColors.mainAppColor);
   return (

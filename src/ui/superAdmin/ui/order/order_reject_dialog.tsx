@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 
 /** The shortest reason a rejection takes; blanks count, as typed. */
 export const minimumRejectReasonLength = 4;
@@ -23,8 +23,7 @@ export interface RejectOrderViewProps {
 export function RejectOrderView({ onReject, close }: RejectOrderViewProps) {
   const [reason, setReason] = useState('');
   const [showReasonError, setShowReasonError] = useState(false);
-  const localizations = useAppLocalizations();
-  const translate = (key: string) => localizations?.translate(key) ?? key;
+  const translate = useTranslation();
   const textStart = useTextStart();
   const { height } = useWindowDimensions();
   const reject = () => {
@@ -63,11 +62,11 @@ export function RejectOrderView({ onReject, close }: RejectOrderViewProps) {
 
 /** The reject dialog's content: its title over the reason view. */
 export function RejectOrderDialog(props: RejectOrderViewProps) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const textStart = useTextStart();
   return (
     <View testID="reject-order-dialog">
-      <Text style={[styles.title, textStart]}>{localizations?.translate('RejectOrder') ?? 'RejectOrder'}</Text>
+      <Text style={[styles.title, textStart]}>{t('RejectOrder')}</Text>
       <RejectOrderView {...props} />
     </View>
   );

@@ -10,7 +10,7 @@ import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { RiderList } from '@/models/rider_records';
 import { adminOffline, listOf, postReply } from '@/ui/superAdmin/admin_requests';
 
@@ -178,13 +178,13 @@ export function RiderSearchField(props: {
   iconSize: number;
   frameStyle: StyleProp<ViewStyle>;
 }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const start = useTextStart();
   return (
     <View style={[listStyles.searchFrame, props.frameStyle]}>
       <TextInput
         testID={props.testID}
-        placeholder={localizations?.translate('SearchRider') ?? 'SearchRider'}
+        placeholder={t('SearchRider')}
         value={props.value}
         onChangeText={props.onChangeText}
         onFocus={() => props.onFocusChange?.(true)}

@@ -9,7 +9,7 @@ import { touchArea } from '@/common/app_widgets/touch_area';
 import { useBuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
 import { AdminModal } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { dialogColors } from './admin_remark_dialog';
@@ -21,11 +21,11 @@ export function showBillDialog(order: Orders): Promise<void> {
 }
 
 function BillDialog({ order, close }: { order: Orders; close: () => void }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const start = useTextStart();
   return (
     <View testID="bill-dialog">
-      <Text style={[styles.title, start]}>{localizations?.translate('Bill') ?? ''}</Text>
+      <Text style={[styles.title, start]}>{t('Bill')}</Text>
       <OrderViewBill order={order} close={close} />
     </View>
   );
@@ -34,8 +34,7 @@ function BillDialog({ order, close }: { order: Orders; close: () => void }) {
 /** The stored bill photo or the one just picked, with the buttons that pick and upload one. */
 export function OrderViewBill({ order, close }: { order: Orders; close: () => void }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const state = useScreenState(() => new OrderViewBillState(context, order, close));
   const brand = cssColor(AppColors.mainAppColor);
   const layout = state.layout;

@@ -11,7 +11,7 @@ import { MessageForEmptyPage } from '@/common/informationMessage/message_for_emp
 import { MessageImages } from '@/common/assets_image';
 import { navPop, navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
@@ -25,8 +25,7 @@ import { boardTabs, GetOutletsOrdersState, OrdersViewState, tabLabel } from './o
 /** The administrator's order board: twelve tabs of orders with their counters. */
 export function OrdersView() {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const state = useScreenState(() => new OrdersViewState(context));
   const [tabIndex, setTabIndex] = useState(0);
   // Tabs stay mounted once seen, so that coming back to one keeps its list.
@@ -101,20 +100,19 @@ function StatusTab({ code, filter, visible }: { code: number; filter: BoardFilte
 
 /** A status tab without orders. */
 function EmptyTab() {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   return <MessageForEmptyPage title={t('NoDataTitle')} message={t('NoDataMessage')} image={MessageImages.noData} />;
 }
 
 /** The first tab: the board's own orders, "NoRecord" for none, and the button that starts an order for a customer. */
 function GetOutletAllOrder({ orders, page, filter }: { orders: Orders[] | null; page: ListPage<Orders> | null; filter: BoardFilter }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.page}>
       {orders !== null && orders.length === 0 ? (
-        <Text style={styles.noRecord}>{localizations?.translate('NoRecord') ?? 'NoRecord'}</Text>
+        <Text style={styles.noRecord}>{t('NoRecord')}</Text>
       ) : (
         <OrderCardList orders={orders} page={page} list={{ ...cardListFilter(filter, null), cities: [] }} />
       )}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
 import { useRecordValueText } from './order_info_sheet';
 import { QRPaymentView } from './qr_payment_view';
@@ -19,12 +19,12 @@ export function showQRPaymentDialog(order: Orders): Promise<void> {
 }
 
 function QRPaymentDialog({ order, close }: { order: Orders; close: () => void }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const start = useTextStart();
   const value = useRecordValueText();
   return (
     <View testID="qr-payment-dialog">
-      <Text style={[styles.title, start]}>{qrPaymentTitle(order.orderId, (key) => localizations?.translate(key) ?? '', value)}</Text>
+      <Text style={[styles.title, start]}>{qrPaymentTitle(order.orderId, t, value)}</Text>
       <QRPaymentView qrImage={order.qrPaymentImage ?? ''} close={close} />
     </View>
   );

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 
 /**
  * The photo of an order's QR payment, 350 by 350 and cropped to fill, over a
@@ -10,7 +10,7 @@ import { useAppLocalizations } from '@/controllers/app_localizations';
  * area blank; Close still works.
  */
 export function QRPaymentView({ qrImage, close }: { qrImage: string; close: () => void }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   return (
     <View style={styles.view} testID="qr-payment-view">
       <View style={styles.picture}>
@@ -24,7 +24,7 @@ export function QRPaymentView({ qrImage, close }: { qrImage: string; close: () =
         style={styles.close}
         onPress={close}
       >
-        {localizations?.translate('Close') ?? 'Close'}
+        {t('Close')}
       </AppButton>
     </View>
   );

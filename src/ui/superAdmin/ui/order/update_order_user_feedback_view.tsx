@@ -10,7 +10,7 @@ import type { BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
 import { adminOffline, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
 
@@ -82,8 +82,7 @@ export function openFeedbackDialog(context: BuildContext, order: Orders): Promis
 
 export function UpdateOrderUserFeedbackView({ context, order, close }: { context: BuildContext; order: Orders; close: () => void }) {
   const state = useScreenState(() => new UpdateOrderUserFeedbackViewState(context, order, close));
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const start = useTextStart();
   const { height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { textForm } from '@/common/value_readers';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { TrackUserOrder } from '@/models/order_lines';
 import { OrderInfoSheet, useRecordValueText } from './order_info_sheet';
 
@@ -19,9 +19,8 @@ export function historyLines(event: TrackUserOrder, t: (key: string) => string):
 
 /** An order's tracking events in the order the back end sent them, one card each. */
 export function ViewOrderHistory({ trackingEvents, orderId }: { trackingEvents: TrackUserOrder[]; orderId: number | null }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const start = useTextStart();
-  const t = (key: string) => localizations?.translate(key) ?? '';
   const value = useRecordValueText();
   return (
     <OrderInfoSheet testID="order-history-sheet">

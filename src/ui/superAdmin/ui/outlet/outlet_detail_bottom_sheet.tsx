@@ -12,7 +12,7 @@ import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { navPop, navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { AdminModal, DirectionArrow } from './admin_page_parts';
@@ -24,8 +24,7 @@ const settings = ['WorkingHour', 'CountrySlot', 'AreaDetail', 'CountryConfig', '
 /** One outlet's page for an administrator: its facts, EDIT, the delivery partner and the outlet's service settings. */
 export function OutletDetailBottomSheet({ outlet, country }: { outlet: OutletList; country: Country_region }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const state = useScreenState(() => new OutletDetailBottomSheetState(context, outlet, country));
@@ -100,8 +99,7 @@ function EntryButton({ label, onPress, testID }: { label: string; onPress: () =>
 }
 
 function PartnerDialog({ state }: { state: OutletDetailBottomSheetState }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const partners = state.deliveryPartnerList ?? [];
   return (
     <AdminModal sheet={false} onClose={() => state.closePartnerDialog()} testID="partner-dialog">

@@ -7,7 +7,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletList } from '@/models/outlet_records';
 import { Checkbox, DirectionArrow, OnOffSwitch } from './admin_page_parts';
 import { OutletListsState } from './outlet_list_state';
@@ -46,8 +46,7 @@ export function OutletLists({ directory }: { directory: OutletMainState }) {
 }
 
 function OutletCard({ outlet, state }: { outlet: OutletList; state: OutletListsState }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const id = outlet.hotelId;
   return (

@@ -7,7 +7,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { flagOf } from '@/plugins/intl_phone_field/countries';
 import { AdminModal, AdminPageBar, Checkbox } from './admin_page_parts';
 import { OutletLists } from './outlet_list';
@@ -16,8 +16,7 @@ import { OutletMainState } from './outlet_main_state';
 /** The administrator's outlet directory: search fields, the filter sheet and the paged list of outlet cards. */
 export function OutletMain() {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const state = useScreenState(() => new OutletMainState(context));
   const [filterOpen, setFilterOpen] = useState(false);
   const brand = cssColor(AppColors.mainAppColor);
@@ -82,8 +81,7 @@ export function OutletMain() {
 
 /** The filter sheet: country, city and the three status filters. It always shows the directory's present state. */
 function FilterSheet({ state, onClose }: { state: OutletMainState; onClose: () => void }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const country = state.selectedCountryName === null ? null : { label: state.selectedCountryName, leading: flagOf(state.countryCode ?? '') };
   return (

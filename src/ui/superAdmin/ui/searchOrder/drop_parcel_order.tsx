@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { DropParcelState, dropTabCall } from './drop_parcel_state';
 import { FormHeader, FoundOrders, SearchFormFields, SearchPageBar } from './search_form_parts';
 
@@ -14,8 +14,7 @@ export function parcelDateLabel(fromDate: string, toDate: string, to: string): s
 /** The administrator's parcel orders coming into a city from other cities. */
 export function DropParcelOrder() {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const state = useScreenState(() => new DropParcelState(context));
   return (
     <View style={styles.page} testID="drop-parcel-order">

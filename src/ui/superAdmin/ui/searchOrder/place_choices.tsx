@@ -2,14 +2,13 @@ import React from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { flagOf } from '@/plugins/intl_phone_field/countries';
 import type { PlaceCascade } from './place_cascade';
 
 /** The country, city and area choices side by side, each a spinner while its list loads. */
 export function PlaceChoices({ cascade, testID }: { cascade: PlaceCascade; testID: string }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const spinner = (name: string) => (
     <View style={styles.loading} testID={`${testID}-${name}-loading`}>

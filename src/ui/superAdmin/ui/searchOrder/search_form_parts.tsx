@@ -7,7 +7,7 @@ import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPop, useBuildContext } from '@/common/navigation';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
 import { OrderCardList } from '@/ui/superAdmin/ui/order/order_card_list';
@@ -18,11 +18,6 @@ import { PlaceChoices } from './place_choices';
 // The pieces the order search and the parcel list share: the app bar, the
 // header that opens the form, the date and search row, the Search and Reset
 // buttons, and the list area.
-
-function useT() {
-  const localizations = useAppLocalizations();
-  return (key: string) => localizations?.translate(key) ?? key;
-}
 
 /** A white bar with the back arrow and the title. */
 export function SearchPageBar({ title, centred }: { title: string; centred: boolean }) {
@@ -41,7 +36,7 @@ export function SearchPageBar({ title, centred }: { title: string; centred: bool
 
 /** "SearchOrderBy" with an arrow up while the form shows; a tap opens or closes the form. */
 export function FormHeader({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
-  const t = useT();
+  const t = useTranslation();
   return (
     <Pressable testID="search-form-toggle" style={styles.header} onPress={onToggle}>
       <Text style={styles.bold}>{t('SearchOrderBy')}</Text>
@@ -52,7 +47,7 @@ export function FormHeader({ shown, onToggle }: { shown: boolean; onToggle: () =
 
 /** The date button and the search field, side by side. */
 function DateAndSearchRow({ dateLabel, onDates, search, onSearch }: { dateLabel: string; onDates: () => void; search: string; onSearch: (text: string) => void }) {
-  const t = useT();
+  const t = useTranslation();
   const start = useTextStart();
   const brand = cssColor(AppColors.mainAppColor);
   return (
@@ -79,7 +74,7 @@ function DateAndSearchRow({ dateLabel, onDates, search, onSearch }: { dateLabel:
 
 /** Search and Reset, centred. */
 function SearchButtons({ onSearch, onReset }: { onSearch: () => void; onReset: () => void }) {
-  const t = useT();
+  const t = useTranslation();
   return (
     <View style={styles.buttons}>
       <AppButton testID="search-go" textColor="white" onPress={onSearch} style={styles.button}>
@@ -94,7 +89,7 @@ function SearchButtons({ onSearch, onReset }: { onSearch: () => void; onReset: (
 
 /** The orders found: a spinner while none, "NoRecord" for an empty list, else the card list. */
 export function FoundOrders({ orders, page, list, call, generation }: { orders: Orders[] | null; page: ListPage<Orders> | null; list: CardListFilter; call: string | null; generation: number }) {
-  const t = useT();
+  const t = useTranslation();
   if (orders === null) return <ActivityIndicator style={styles.spinner} color={cssColor(AppColors.mainAppColor)} testID="search-loading" />;
   if (orders.length === 0) return <Text style={styles.noRecord} testID="search-no-record">{t('NoRecord')}</Text>;
   return <OrderCardList key={generation} orders={orders} page={page} list={{ ...list, call }} />;

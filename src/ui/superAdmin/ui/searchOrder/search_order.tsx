@@ -4,7 +4,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
 import { FormHeader, FoundOrders, SearchFormFields, SearchPageBar } from './search_form_parts';
 import { dateKinds, orderStatuses, paymentModes, SearchOrderState, searchOrderTypes, type SearchChoice } from './search_order_state';
@@ -17,8 +17,7 @@ export function searchDateLabel(fromDate: string, toDate: string, to: string): s
 /** The administrator's order search. */
 export function SearchOrder() {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const state = useScreenState(() => new SearchOrderState(context));
   const brand = cssColor(AppColors.mainAppColor);
   const choice = (testID: string, choices: readonly SearchChoice[], value: string | null, field: 'dateKind' | 'orderType' | 'paymentMode', label = '') => {

@@ -14,7 +14,7 @@ import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readList, readString } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { TitledSheet } from './titled_sheet';
 
@@ -78,9 +78,8 @@ export class ContactUsState extends ScreenState {
 /** The numbers of the city manager and customer care; a tap dials. `cityId` is not used. */
 export function ContactUsBottomSheet(_props: { cityId: number | null }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new ContactUsState(context));
-  const t = (key: string) => localizations?.translate(key) ?? '';
   const brand = cssColor(AppColors.mainAppColor);
   let body: React.ReactNode;
   if (state.offline) body = <NoInternetConnection />;

@@ -10,7 +10,7 @@ import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { Categories } from '@/models/categories';
 import type { UserModel } from '@/models/user_model';
 import { readDataList } from '@/ui/user/user_ui/search/search_view_state';
@@ -130,8 +130,7 @@ export class OutletFormState extends PartnerFormFrameState {
 }
 
 function OutletPages({ state }: { state: OutletFormState }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const set = state.setField;
   switch (state.currentStep) {
     case 2:
@@ -158,13 +157,13 @@ function OutletPages({ state }: { state: OutletFormState }) {
       return (
         <>
           <StepTitle title="partners_outlet_deliveries_title1" subtitle="partners_outlet_deliveries_title2" />
-          <RadioGroup options={deliveryTypeKeys.map(t)} chosen={state.deliveryTypeIndex} onChoose={(index) => set(() => (state.deliveryTypeIndex = index))} testID="partner-delivery-type" />
+          <RadioGroup options={deliveryTypeKeys.map((key) => t(key))} chosen={state.deliveryTypeIndex} onChoose={(index) => set(() => (state.deliveryTypeIndex = index))} testID="partner-delivery-type" />
           <RequiredHint shown={state.deliveryTypeIndex === null} />
           {state.deliveryType !== 2 && (
             <>
               <StepTitle title="partners_outlet_d_managers_title" />
               <RadioGroup
-                options={deliveryManagerKeys.map(t)}
+                options={deliveryManagerKeys.map((key) => t(key))}
                 chosen={state.deliveryManagerIndex}
                 onChoose={(index) => set(() => (state.deliveryManagerIndex = index))}
                 testID="partner-delivery-manager"
@@ -198,19 +197,19 @@ function OutletPages({ state }: { state: OutletFormState }) {
 
 /** The categories by name, with a search over them; choosing one closes the keyboard. */
 function CategoryDropDown({ state }: { state: OutletFormState }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const [open, setOpen] = useState(false);
   const [filter, setFilter] = useState('');
   const shown = state.outletCategories.filter((category) => (category.name ?? '').toLowerCase().includes(filter.trim().toLowerCase()));
   return (
     <View>
       <Pressable style={styles.dropDown} onPress={() => setOpen(!open)} testID="partner-category">
-        <Text style={styles.dropDownText}>{state.selectedCategory?.name ?? localizations?.translate('partners_category_label') ?? ''}</Text>
+        <Text style={styles.dropDownText}>{state.selectedCategory?.name ?? t('partners_category_label') ?? ''}</Text>
         <MaterialIcons name="arrow-drop-down" size={24} color="#616161" />
       </Pressable>
       {open && (
         <View style={styles.popUp}>
-          <TextInput style={styles.filter} value={filter} onChangeText={setFilter} placeholder={localizations?.translate('partners_category_label') ?? ''} testID="partner-category-filter" />
+          <TextInput style={styles.filter} value={filter} onChangeText={setFilter} placeholder={t('partners_category_label')} testID="partner-category-filter" />
           {shown.map((category, index) => (
             <Pressable
               key={index}

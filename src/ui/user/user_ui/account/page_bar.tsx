@@ -5,12 +5,12 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPop, useBuildContext } from '@/common/navigation';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 
 /** The app bar of the account pages: a back arrow and the translated title. */
 export function PageBar({ titleKey, onBack }: { titleKey: string; onBack?: () => void }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.bar}>
@@ -18,7 +18,7 @@ export function PageBar({ titleKey, onBack }: { titleKey: string; onBack?: () =>
         <DirectionalIcon name="arrow-back" size={24} color={brand} />
       </Pressable>
       <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
-        {localizations?.translate(titleKey) ?? ''}
+        {t(titleKey)}
       </Text>
     </View>
   );

@@ -11,7 +11,7 @@ import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/na
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readString } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { isValidEmail } from './email_rule';
 import { PageBar } from './page_bar';
 
@@ -89,10 +89,9 @@ export class PartnerFormState extends ScreenState {
 /** A producer's inquiry: name, number, e-mail, store name and location. */
 export function PartnerForm() {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const textStart = useTextStart();
   const state = useScreenState(() => new PartnerFormState(context));
-  const t = (key: string) => localizations?.translate(key) ?? '';
   return (
     <View style={styles.page} testID="partner-form">
       <PageBar titleKey="partners_form_appbar_title" />

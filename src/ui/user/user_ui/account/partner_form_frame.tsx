@@ -8,18 +8,13 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { GoogleMapWidget } from '@/common/app_widgets/map_view';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { PageBar } from './page_bar';
 import type { PartnerFormFrameState } from './partner_form_frame_state';
 
-function useT() {
-  const localizations = useAppLocalizations();
-  return (key: string) => localizations?.translate(key) ?? '';
-}
-
 /** A form page: the app bar, the step's page under the result veil, and the bottom bar. */
 export function PartnerFormFrame({ state, page, testID }: { state: PartnerFormFrameState; page: ReactNode; testID: string }) {
-  const t = useT();
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.page} testID={testID}>
@@ -76,7 +71,7 @@ function Action({ label, icon, onPress, testID, trailing = false }: { label: str
 
 /** A step's title and subtitle. */
 export function StepTitle({ title, subtitle }: { title: string; subtitle?: string }) {
-  const t = useT();
+  const t = useTranslation();
   const textStart = useTextStart();
   return (
     <View style={styles.titles}>
@@ -88,7 +83,7 @@ export function StepTitle({ title, subtitle }: { title: string; subtitle?: strin
 
 /** "required" in red under an empty required field. */
 export function RequiredHint({ shown, textKey = 'required' }: { shown: boolean; textKey?: string }) {
-  const t = useT();
+  const t = useTranslation();
   const textStart = useTextStart();
   return shown ? <Text style={[styles.required, textStart]}>{t(textKey)}</Text> : null;
 }
@@ -101,7 +96,7 @@ export function LabelledField({ label, value, onChange, testID, multiline = fals
   multiline?: boolean;
   keyboardType?: 'default' | 'email-address';
 }) {
-  const t = useT();
+  const t = useTranslation();
   const textStart = useTextStart();
   return (
     <View>
@@ -136,7 +131,7 @@ export function PartnerMap({ state }: { state: PartnerFormFrameState }) {
 
 /** The summary's box of label and value rows, then the two notes. */
 export function Summary({ rows }: { rows: [string, string][] }) {
-  const t = useT();
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.summaryWrap}>

@@ -10,7 +10,7 @@ import { navPush, useBuildContext, type BuildContext } from '@/common/navigation
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { camelCaseName } from '@/models/menu_items';
 import type { UserModel } from '@/models/user_model';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
@@ -83,11 +83,10 @@ export class PartnersTypesScreenState extends ScreenState {
  */
 export function PartnersTypesScreen({ user }: { user: UserModel | null; fromDeepLink?: boolean }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const textStart = useTextStart();
   const state = useScreenState(() => new PartnersTypesScreenState(context, user));
   useBackKey(state.onBackPressed);
-  const t = (key: string) => localizations?.translate(key) ?? '';
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.page} testID="partners-types-screen">

@@ -14,7 +14,7 @@ import { UserRoles } from '@/common/role_switch';
 import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { camelCaseName as titleCase } from '@/models/menu_items';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { showChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
 import { UserFavorites } from '@/ui/user/user_ui/search/user_favorites';
 import { ContactUsBottomSheet } from './contact_us_bottom_sheet';
@@ -31,9 +31,8 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
  */
 export function UserAccount({ call = null, drawn = true }: { call?: string | null; drawn?: boolean }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new UserAccountState(context, () => showEmailAlert()));
-  const t = (key: string) => localizations?.translate(key) ?? '';
   const textStart = useTextStart();
   const brand = cssColor(AppColors.mainAppColor);
   // A tab not shown yet keeps its state and requests going but draws nothing.
@@ -109,8 +108,7 @@ function showEmailAlert(): void {
 }
 
 function EmailAlert({ close }: { close: () => void }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   return (
     <View style={styles.alert} testID="email-alert">
       <Pressable onPress={close} style={[styles.alertClose, touchArea(24)]} accessibilityLabel="Close">
@@ -160,11 +158,11 @@ function Row({ icon, label, onPress, testID, divider = false }: { icon: IconName
 }
 
 function PaymentsSheet() {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   return (
-    <TitledSheet title={localizations?.translate('Payments') ?? ''} heightShare={0.5} testID="payments-sheet">
+    <TitledSheet title={t('Payments')} heightShare={0.5} testID="payments-sheet">
       <View style={styles.centre}>
-        <Text style={styles.soon}>{localizations?.translate('FeatureSoon') ?? ''}</Text>
+        <Text style={styles.soon}>{t('FeatureSoon')}</Text>
       </View>
     </TitledSheet>
   );
@@ -173,10 +171,10 @@ function PaymentsSheet() {
 /** The offered languages by their configured names; a choice applies at once and closes the sheet. */
 function LanguageSheet({ onChoose }: { onChoose: (name: string) => void }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const names = ThemeUI.languageList.map(String);
   return (
-    <TitledSheet title={localizations?.translate('SelectLanguage') ?? ''} heightShare={0.5} testID="language-sheet">
+    <TitledSheet title={t('SelectLanguage')} heightShare={0.5} testID="language-sheet">
       <ScrollView>
         {names.map((name, index) => (
           <Pressable
@@ -199,12 +197,12 @@ function LanguageSheet({ onChoose }: { onChoose: (name: string) => void }) {
 
 function SignOutSheet() {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   return (
     <TitledSheet title="Confirmation" testID="sign-out-sheet">
-      <Text style={styles.confirmText}>{localizations?.translate('logout_confirmation') ?? ''}</Text>
+      <Text style={styles.confirmText}>{t('logout_confirmation')}</Text>
       <AppButton minimumSize={48} style={styles.confirmButton} onPress={() => void signOut(context)} testID="sign-out-continue">
-        {localizations?.translate('yes_continue') ?? ''}
+        {t('yes_continue')}
       </AppButton>
     </TitledSheet>
   );

@@ -14,7 +14,7 @@ import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readList } from '@/common/value_readers';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { Faq } from '@/models/account_records';
 import { PageBar } from './page_bar';
 import { TitledSheet } from './titled_sheet';
@@ -57,10 +57,9 @@ export class UserFAQState extends ScreenState {
 /** The back end's questions; a tap shows the answer. */
 export function UserFAQ() {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const { height } = useWindowDimensions();
   const state = useScreenState(() => new UserFAQState(context));
-  const t = (key: string) => localizations?.translate(key) ?? '';
   let body: React.ReactNode;
   if (state.offline) body = <NoInternetConnection />;
   else if (state.loading) body = <View style={styles.centre}><ThreeBounce color={cssColor(AppColors.mainAppColor)} size={50} /></View>;
@@ -89,9 +88,9 @@ export function UserFAQ() {
 }
 
 function AnswerSheet({ faq }: { faq: Faq }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   return (
-    <TitledSheet title={localizations?.translate('FAQ') ?? ''} heightShare={1 / 1.3} testID="faq-answer">
+    <TitledSheet title={t('FAQ')} heightShare={1 / 1.3} testID="faq-answer">
       <ScrollView contentContainerStyle={styles.answer}>
         <Text style={styles.question}>{faq.question ?? ''}</Text>
         <Text style={styles.answerText}>{faq.answer ?? ''}</Text>
@@ -102,8 +101,7 @@ function AnswerSheet({ faq }: { faq: Faq }) {
 
 /** The terms and the privacy policy, each in the in-app web view. */
 export function UserLegal() {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? '';
+  const t = useTranslation();
   const open = (link: string | null) => {
     if (link) void appLaunchUrl(link, { isWebView: true }).catch(() => undefined);
   };

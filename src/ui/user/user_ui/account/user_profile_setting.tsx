@@ -8,7 +8,7 @@ import { NoInternetConnection } from '@/common/informationMessage/no_internet_co
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { customerOf, customerShellAt, readAccountReply, toastMessage } from '@/ui/user/user_ui/address/address_flow';
@@ -83,10 +83,9 @@ export class UserProfileSettingState extends ScreenState {
 /** The phone number, and the name and e-mail address to change. */
 export function UserProfileSetting({ user }: { user: UserModel }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const textStart = useTextStart();
   const state = useScreenState(() => new UserProfileSettingState(context, user));
-  const t = (key: string) => localizations?.translate(key) ?? '';
   return (
     <View style={styles.page} testID="user-profile-setting">
       <PageBar titleKey="Profile" />

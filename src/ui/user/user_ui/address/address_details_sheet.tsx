@@ -5,7 +5,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
@@ -224,9 +224,8 @@ const tileIcons = ['home', 'work', 'card-giftcard', 'location-on'] as const;
 export function BottomSheetSelectLocationView(props: AddressDetailsSheetProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new AddressDetailsSheetState(context, props));
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const { height } = useWindowDimensions();
-  const t = (key: string) => localizations?.translate(key) ?? key;
   const brand = cssColor(AppColors.mainAppColor);
   const errors = state.checked ? state.errors : {};
 

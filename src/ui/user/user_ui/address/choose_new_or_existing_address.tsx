@@ -13,7 +13,7 @@ import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/na
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readObject, readString } from '@/common/value_readers';
-import { useAppLocalizations, translateOrKey } from '@/controllers/app_localizations';
+import { useTranslation, translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
 import { readRecordList } from '@/models/record_readers';
 import { UserModel } from '@/models/user_model';
@@ -334,14 +334,14 @@ export class ChooseNewOrExistingAddressState extends ScreenState {
 }
 
 function AddressUpdatePrompt({ onUpdate }: { onUpdate: () => void }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   return (
     <View testID="address-update-sheet">
       <Text style={styles.promptTitle}>Address Update</Text>
       <Text style={styles.promptLine}>Your current address coordinates are incorrect.</Text>
       <Text style={styles.promptLine}>Please update your address.</Text>
       <AppButton testID="address-update-button" onPress={onUpdate} minimumSize={50} style={styles.promptButton}>
-        {localizations?.translate('Update') ?? 'Update'}
+        {t('Update')}
       </AppButton>
     </View>
   );
@@ -356,9 +356,8 @@ export function ChooseNewOrExistingAddress(props: ChooseNewOrExistingAddressProp
   const context = useBuildContext();
   const addressProvider = useAddressProvider();
   const state = useScreenState(() => new ChooseNewOrExistingAddressState(context, props, addressProvider));
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const { height } = useWindowDimensions();
-  const t = (key: string) => localizations?.translate(key) ?? key;
   const brand = cssColor(AppColors.mainAppColor);
 
   return (

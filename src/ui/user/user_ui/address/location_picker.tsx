@@ -7,7 +7,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { PlatformMap, type LatLng } from '@/platform/maps';
 import { LocationProvider, LocationProviderScope, useLocationProvider } from '@/plugins/google_map_location_picker_package/location_provider';
 import { MapCentrePin } from '@/plugins/google_map_location_picker_package/map_centre_pin';
@@ -112,9 +112,8 @@ function RoundButton({ testID, label, onPress, children }: { testID: string; lab
 }
 
 function LocationCard({ state }: { state: NewMapPickerState }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const { height } = useWindowDimensions();
-  const t = (key: string) => localizations?.translate(key) ?? '';
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={[styles.card, { height: height / 5 }]} testID="location-picker-card">

@@ -7,7 +7,7 @@ import { MessageForErrorPage } from '@/common/informationMessage/message_for_err
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { readAccountReply, type AccountReply } from './address_flow';
 
 export type RequestPhase = 'running' | 'finished' | 'failed';
@@ -70,13 +70,13 @@ export abstract class RequestPageState extends ScreenState {
 }
 
 export function RequestPageView({ state, testID }: { state: RequestPageState; testID: string }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   if (state.phase === 'running') return <LoadingLogoPage />;
   if (state.phase === 'failed') {
     return (
       <MessageForErrorPage
-        title={localizations?.translate('SomethingWrongTitle') ?? 'Something Went Wrong'}
-        message={localizations?.translate('SomethingWrongMessage') ?? ''}
+        title={t('SomethingWrongTitle', 'Something Went Wrong')}
+        message={t('SomethingWrongMessage')}
         image={MessageImages.somethingWrong}
         request={state.params}
         endPoint={state.endPoint}

@@ -11,7 +11,7 @@ import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonValue 
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { useAppLocalizations, translateOrKey } from '@/controllers/app_localizations';
+import { useTranslation, translateOrKey } from '@/controllers/app_localizations';
 import { Area, City, Country_region } from '@/models/geography';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
@@ -445,9 +445,8 @@ function flagText(code: string | null): string {
 export function SelectLocationView({ onSave }: { call?: string | null; onSave: SaveManualAddress }) {
   const context = useBuildContext();
   const state = useScreenState(() => new SelectLocationViewState(context, onSave));
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const { height } = useWindowDimensions();
-  const t = (key: string) => localizations?.translate(key) ?? key;
   const brand = cssColor(AppColors.mainAppColor);
 
   if (state.mapPicking) return <View style={{ height }} testID="manual-address-picking" />;

@@ -6,12 +6,13 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { moneyTextOrEmpty } from '@/common/formatting';
+import { useTranslation } from '@/controllers/app_localizations';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CartViewPageState, type CartViewPageProps } from './cart_view_page_state';
 import { CouponCard } from './coupon/coupon_card';
 import { SelectedMenuItemsView } from './selected_menu_items_view';
-import { billCurrency, moneyText, ShowBillAmount } from './show_bill_amount';
+import { billCurrency, ShowBillAmount } from './show_bill_amount';
 
 export type { CartViewPageProps } from './cart_view_page_state';
 
@@ -21,13 +22,12 @@ export type { CartViewPageProps } from './cart_view_page_state';
  */
 export function CartViewPage(props: CartViewPageProps) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const { width, height } = useWindowDimensions();
   const state = useScreenState(() => new CartViewPageState(props, context));
   state.follow(props);
   useEffect(() => state.billShown(), [state, props.bill]);
 
-  const t = (key: string) => localizations?.translate(key) ?? key;
   const brand = cssColor(AppColors.mainAppColor);
   const bill = props.bill;
   const saved = state.savedAmount;
@@ -46,7 +46,7 @@ export function CartViewPage(props: CartViewPageProps) {
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent} keyboardShouldPersistTaps="handled">
         {saved !== null && (
           <View style={styles.savings} testID="cart-savings">
-            <Text style={styles.savingsText}>{`${t('YouSaved')} ${moneyText(billCurrency(bill), saved)}`}</Text>
+            <Text style={styles.savingsText}>{`${t('YouSaved')} ${moneyTextOrEmpty(billCurrency(bill), saved)}`}</Text>
           </View>
         )}
         <SectionTitle text={t('ItemsAdded')} />

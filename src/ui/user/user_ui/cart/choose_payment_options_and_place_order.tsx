@@ -8,7 +8,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { PaymentType } from '@/models/order_lines';
 import {
   ChoosePaymentOptionsAndPlaceOrderState,
@@ -29,8 +29,7 @@ export async function showOnlinePaymentNotice(): Promise<boolean> {
 }
 
 function OnlinePaymentNotice({ close }: { close: (result?: boolean) => void }) {
-  const localizations = useAppLocalizations();
-  const text = (key: string) => localizations?.translate(key) || key;
+  const text = useTranslation();
   return (
     <View style={styles.notice} testID="online-payment-notice">
       <View style={styles.noticeTitleRow}>
@@ -72,8 +71,7 @@ function PartnerLogo({ address, size }: { address: string; size: number }) {
 /** The last checkout page: address, payment method, delivery time and the Order button. */
 export function ChoosePaymentOptionsAndPlaceOrder(props: ChoosePaymentOptionsAndPlaceOrderProps) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const text = (key: string) => localizations?.translate(key) || key;
+  const text = useTranslation();
   const state = useScreenState(() => new ChoosePaymentOptionsAndPlaceOrderState(props, context, showOnlinePaymentNotice));
   const { width } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);

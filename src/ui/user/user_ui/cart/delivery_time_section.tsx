@@ -7,7 +7,7 @@ import { paddedTimeOfDayText, timeOfDayText } from '@/common/dates';
 import { Text } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from '@/common/overlays';
 import { readString } from '@/common/value_readers';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { ChoosePaymentOptionsAndPlaceOrderState } from './choose_payment_options_and_place_order_state';
 import type { TimeOfDay } from './delivery_time_rules';
 import { PaymentIcon } from './payment_icons';
@@ -32,8 +32,7 @@ export function pickTimeOfDay(initial: TimeOfDay): Promise<TimeOfDay | null | un
 }
 
 function TimePickerDialog({ initial, close }: { initial: TimeOfDay; close: (time?: TimeOfDay | null) => void }) {
-  const localizations = useAppLocalizations();
-  const text = (key: string) => localizations?.translate(key) || key;
+  const text = useTranslation();
   const [time, setTime] = useState(() => clockOf(initial));
   const brand = cssColor(AppColors.mainAppColor);
   return (
@@ -53,8 +52,7 @@ function TimePickerDialog({ initial, close }: { initial: TimeOfDay; close: (time
 
 /** When the order is delivered: now, later today, or a delivery slot. */
 export function DeliveryTimeSection({ state, width }: { state: ChoosePaymentOptionsAndPlaceOrderState; width: number }) {
-  const localizations = useAppLocalizations();
-  const text = (key: string) => localizations?.translate(key) || key;
+  const text = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const check = <PaymentIcon glyph="checkCircle" size={22} color={brand} />;
 

@@ -7,7 +7,7 @@ import { MessageImages } from '@/common/assets_image';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
 import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
 import { CloseIcon } from '@/ui/user/user_ui/home/home_categories_icons';
@@ -22,9 +22,8 @@ export function openShopping(context: BuildContext): void {
 /** The empty-cart message and its way back to shopping; the sheet and the cart tab show it. */
 export function EmptyCartMessage() {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const text = useTranslation();
   const { height } = useWindowDimensions();
-  const text = (key: string) => localizations?.translate(key) ?? key;
   return (
     <>
       <View style={[styles.message, { height: height / 2 }]}>
@@ -47,9 +46,8 @@ export function EmptyCartMessage() {
 /** What the cart shows while it holds nothing; drawn as a bottom sheet of nine tenths of the screen. */
 export function EmptyCartView() {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const text = useTranslation();
   const { height } = useWindowDimensions();
-  const text = (key: string) => localizations?.translate(key) ?? key;
   const brand = cssColor(AppColors.mainAppColor);
   const close = () => navPop(context);
 

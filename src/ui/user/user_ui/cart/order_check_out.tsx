@@ -6,7 +6,7 @@ import { MessageForErrorPage } from '@/common/informationMessage/message_for_err
 import { MessageImages } from '@/common/assets_image';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { CartViewPage } from './cart_view_page';
 import { OrderCheckOutState, type OrderCheckOutProps } from './order_check_out_state';
 
@@ -20,10 +20,9 @@ export type { OrderCheckOutProps } from './order_check_out_state';
  */
 export function OrderCheckOut(props: OrderCheckOutProps) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const text = useTranslation();
   const state = useScreenState(() => new OrderCheckOutState(context, props));
   state.props = props;
-  const text = (key: string) => localizations?.translate(key) ?? key;
   const spinner = (
     <View style={styles.spinner} testID="order-check-out-spinner">
       <BouncingDots color={cssColor(AppColors.mainAppColor)} width={50} />

@@ -6,7 +6,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
 import { ShowOrderSuccessfullView } from '@/ui/user/user_ui/order/show_order_successfull_view';
 import { PlaceOrderState, type PlaceOrderProps } from './place_order_state';
@@ -15,7 +15,7 @@ import { PlaceOrderState, type PlaceOrderProps } from './place_order_state';
 export function PlaceOrder(props: PlaceOrderProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new PlaceOrderState(props, context));
-  const texts = useAppLocalizations();
+  const t = useTranslation();
   const view = state.view;
   switch (view.kind) {
     case 'placing':
@@ -38,9 +38,9 @@ export function PlaceOrder(props: PlaceOrderProps) {
     case 'retry':
       return (
         <View style={styles.page} testID="place-order-retry">
-          <Text style={styles.message}>{texts?.translate('PaidOrderNotPlaced')}</Text>
+          <Text style={styles.message}>{t('PaidOrderNotPlaced')}</Text>
           <AppButton onPress={() => void state.place()} minimumSize={48} style={styles.button} testID="place-order-retry-button">
-            {texts?.translate('Retry')}
+            {t('Retry')}
           </AppButton>
         </View>
       );

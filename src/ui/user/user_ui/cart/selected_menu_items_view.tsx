@@ -5,9 +5,10 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { useScreenState } from '@/common/screen_state';
+import { moneyTextOrEmpty } from '@/common/formatting';
 import type { RequestParams } from '@/models/cart_records';
 import { MenuIcon } from '@/ui/user/user_ui/menu/food/menu/item_quantity_control';
-import { billCurrency, moneyText } from './show_bill_amount';
+import { billCurrency } from './show_bill_amount';
 import { lineOptionText, SelectedMenuItemsViewState, type SelectedMenuItemsViewProps } from './selected_menu_items_view_state';
 
 /** The bill's priced lines with their steppers; the cart page around it scrolls. */
@@ -67,7 +68,7 @@ function CartLineRow({
           </Text>
         )}
         <Text style={styles.unitPrice} testID={`${testID}-price`}>
-          {moneyText(currency, price)}
+          {moneyTextOrEmpty(currency, price)}
         </Text>
       </View>
       <View style={styles.stepperColumn}>
@@ -83,7 +84,7 @@ function CartLineRow({
           </Pressable>
         </View>
         <Text style={styles.lineTotal} numberOfLines={1} testID={`${testID}-total`}>
-          {moneyText(currency, price === null ? null : price * quantity)}
+          {moneyTextOrEmpty(currency, price === null ? null : price * quantity)}
         </Text>
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { jsonDecode, type JsonObject } from '@/common/json';
-import { billSummary, moneyText, ShowBillAmount } from './show_bill_amount';
+import { billSummary, ShowBillAmount } from './show_bill_amount';
 
 // The coupon card is not needed here and may not be built yet.
 jest.mock('./coupon/coupon_card', () => ({ CouponCard: () => null, alertToShowCouponConfirmationMsg: jest.fn() }));
@@ -67,13 +67,9 @@ describe('billSummary', () => {
     expect(billSummary(taxed(0, { comboApplicableMessage: 'Combo applies' })).comboNote).toBe('Combo applies');
   });
 
-  it.each([
-    ['Rs', 120, 'Rs 120'],
-    ['Rs', 120.5, 'Rs 120.50'],
-    ['Rs', 120000, 'Rs 1,20,000'],
-    ['$', 120000, '$ 120,000'],
-  ])('money text %s %s is %s', (currency, amount, text) => {
-    expect(moneyText(currency, amount)).toBe(text);
+  it('shows a figure too large for a number as the bill wrote it, and no row for a missing one', () => {
+    const rows = billSummary(bill('{"currency":"Rs","BillTotal":1e400,"DeliveryCharge":"99999' + '9'.repeat(400) + '","GrandTotal":null}'));
+    expect([rows.subTotal, rows.delivery, rows.grandTotal]).toEqual(['Rs 1e400', `Rs 99999${'9'.repeat(400)}`, '']);
   });
 });
 

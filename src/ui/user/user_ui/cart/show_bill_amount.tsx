@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
-import { GlobalConstants } from '@/common/global_constants';
+import { moneyTextOrEmpty } from '@/common/formatting';
 import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import { funToDouble, textForm } from '@/common/value_readers';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 
 // Readers of the bill (the checkout reply's "Data", kept as the raw object).
 
@@ -23,11 +23,6 @@ export function billNumber(value: JsonValue | undefined): number | null {
 export function billCurrency(bill: JsonObject | null): string {
   const value = bill?.['currency'];
   return value === null || value === undefined ? '' : textForm(value);
-}
-
-/** "Rs 1,20,000": the currency, one blank, the formatted amount; empty for a missing amount. */
-export function moneyText(currency: string, amount: number | null): string {
-  return amount === null ? '' : `${currency} ${GlobalConstants.formatCurrency(currency, amount)}`;
 }
 
 function member(value: JsonValue | undefined): JsonObject | null {
@@ -59,7 +54,7 @@ function discountRow(currency: string, offer: JsonObject | null): BillRow | null
   if (offer === null) return null;
   const amount = billNumber(offer['CashDiscountAmount']);
   if (amount === null || amount === 0) return null;
-  return { label: textOf(offer['Title']), amount: `- ${moneyText(currency, amount)}` };
+  return { label: textOf(offer['Title']), amount: `- ${moneyTextOrEmpty(currency, amount)}` };
 }
 
 const textOf = (value: JsonValue | undefined) => (value === null || value === undefined ? '' : textForm(value));
@@ -67,7 +62,8 @@ const textOf = (value: JsonValue | undefined) => (value === null || value === un
 /** Lays out the bill: only the tax total is added up here, every other figure is the bill's. */
 export function billSummary(bill: JsonObject): BillSummary {
   const currency = billCurrency(bill);
-  const money = (value: JsonValue | undefined) => moneyText(currency, billNumber(value));
+  // The bill's own figures as it gives them; one too large for a number shows as written.
+  const money = (value: JsonValue | undefined) => moneyTextOrEmpty(currency, value);
   const sgst = member(bill['SGST']);
   const cgst = member(bill['CGST']);
   const additional = billNumber(bill['additionalCharagePer']) ?? 0;
@@ -78,7 +74,7 @@ export function billSummary(bill: JsonObject): BillSummary {
   if (sgst !== null) {
     let total = (billNumber(sgst['SGSTAmount']) ?? 0) + additional;
     if (stateAndCentral) total += billNumber(cgst?.['CGSTAmount']) ?? 0;
-    taxTotal = moneyText(currency, total);
+    taxTotal = moneyTextOrEmpty(currency, total);
   }
 
   const firstKey = stateAndCentral ? 'Sgst' : isJsonNumber(taxType, 2) ? 'Utgst' : 'Vat';
@@ -90,7 +86,7 @@ export function billSummary(bill: JsonObject): BillSummary {
     breakdown: {
       first: sgst && { label: firstKey, rate: textOf(sgst['SGST']), amount: money(sgst['SGSTAmount']) },
       cgst: cgst && { label: 'Cgst', rate: textOf(cgst['CGST']), amount: money(cgst['CGSTAmount']) },
-      additional: additional !== 0 ? { label: textOf(bill['additionalInformation']), amount: moneyText(currency, additional) } : null,
+      additional: additional !== 0 ? { label: textOf(bill['additionalInformation']), amount: moneyTextOrEmpty(currency, additional) } : null,
     },
     delivery: money(bill['DeliveryCharge']),
     deliveryDiscount: discountRow(currency, member(bill['DeliveryChargeDiscountOffer'])),
@@ -106,8 +102,7 @@ export function billSummary(bill: JsonObject): BillSummary {
  * the card, so it stays open across re-pricing.
  */
 export function ShowBillAmount({ bill }: { bill: JsonObject }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const [breakdownShown, setBreakdownShown] = useState(false);
   const rows = billSummary(bill);
   const brand = cssColor(AppColors.mainAppColor);

@@ -11,7 +11,7 @@ import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useAppLocalizations, useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { FrontPageSequence } from '@/models/app_configuration';
 import { Categories } from '@/models/categories';
 import { readRecordList } from '@/models/record_readers';
@@ -212,9 +212,10 @@ export function CategoriesListView({ getMessageCall, showCart, section }: Catego
 function CategoryGridView({ state }: { state: CategoriesListViewState }) {
   const { width: W, height: H } = useWindowDimensions();
   const localizations = useAppLocalizations();
+  const t = useTranslation();
   const language = localizations?.languageCode;
   const grid = categoryGrid(state.layout, state.section, state.categoryList.length, W, H);
-  const seeAllText = localizations?.translate('see_all') ?? 'see_all';
+  const seeAllText = t('see_all');
 
   const tiles = Array.from({ length: grid.tileCount }, (_, index) => {
     const seeAll = grid.seeAllTile && index === grid.tileCount - 1;

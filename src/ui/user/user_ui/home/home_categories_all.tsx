@@ -5,7 +5,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { Categories } from '@/models/categories';
 import { categoryDisplayName, CategoryPicture, openCategoryOutlets } from './home_categories';
 import { CloseIcon, ForwardArrowIcon, SearchIcon } from './home_categories_icons';
@@ -66,6 +66,7 @@ export function AllCategoriesListView({ categories, title, updateCart }: AllCate
   const context = useBuildContext();
   const state = useScreenState(() => new AllCategoriesListViewState(context, categories, updateCart));
   const localizations = useAppLocalizations();
+  const t = useTranslation();
   const language = localizations?.languageCode;
   const { height: H } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
@@ -89,7 +90,7 @@ export function AllCategoriesListView({ categories, title, updateCart }: AllCate
             style={styles.searchField}
             value={state.searchText}
             onChangeText={(text) => state.search(text)}
-            placeholder={(localizations?.translate('Search') ?? 'Search') + ' '}
+            placeholder={t('Search') + ' '}
             placeholderTextColor="rgba(0, 0, 0, 0.3)"
           />
           <SearchIcon size={20} color={brand} />

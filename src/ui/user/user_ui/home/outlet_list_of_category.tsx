@@ -20,7 +20,7 @@ import { showAppDialog } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { readInt, textForm } from '@/common/value_readers';
-import { useAppLocalizations, type AppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { positionValue } from './home_outlet_sections';
@@ -223,15 +223,11 @@ function RefusedListDialog({ message, ok, onOk }: { message: string; ok: string;
   );
 }
 
-function translatorOf(localizations: AppLocalizations | null): (key: string) => string {
-  return (key) => localizations?.translate(key) ?? key;
-}
-
 /** The paged outlet list inside the category page, filtered by the page's search text. */
 export function GetOutletList({ outletTypeId, search, updateCart }: GetOutletListProps & { search: string }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const state = useScreenState(() => new GetOutletListState(context, { outletTypeId, updateCart }, translatorOf(localizations)));
+  const t = useTranslation();
+  const state = useScreenState(() => new GetOutletListState(context, { outletTypeId, updateCart }, t));
   const { width, height } = useWindowDimensions();
   if (state.firstLoad) return <OutletShimmerVertical />;
   if (state.outlets.length === 0) {
@@ -239,8 +235,8 @@ export function GetOutletList({ outletTypeId, search, updateCart }: GetOutletLis
       <View style={{ width, height: height * 0.8 }}>
         <MessageForEmptyPage
           image={MessageImages.noSearch}
-          title={localizations?.translate('NoResultsTitle')}
-          message={localizations?.translate('NoResultsMessage')}
+          title={t('NoResultsTitle')}
+          message={t('NoResultsMessage')}
         />
       </View>
     );
@@ -317,7 +313,7 @@ export class ListOfOutletState extends ScreenState {
  */
 export function ListOfOutlet(props: ListOfOutletProps) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new ListOfOutletState(context, props));
   const navigation = useContext(NavigationContext);
   const { height } = useWindowDimensions();
@@ -346,7 +342,7 @@ export function ListOfOutlet(props: ListOfOutletProps) {
             <TextInput
               style={styles.searchInput}
               autoFocus
-              placeholder={`${localizations?.translate('Search') ?? 'Search'} ${props.title}`}
+              placeholder={`${t('Search')} ${props.title}`}
               onChangeText={state.outletValueToBeSearch}
               testID="list-of-outlet-search"
             />

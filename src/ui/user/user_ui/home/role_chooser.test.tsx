@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode } from '@/common/json';
 import { showAppDialog } from '@/common/overlays';
-import type { AppLocalizations } from '@/controllers/app_localizations';
+import type { Translate } from '@/controllers/app_localizations';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import {
@@ -17,7 +17,7 @@ import {
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
 // Labels are their keys, so the order of the entries is plain to read.
-const keysAsLabels = { translate: (key: string) => key } as unknown as AppLocalizations;
+const keysAsLabels: Translate = (key) => key;
 
 function nameOf(page: ReactElement): string {
   return (page.type as { name: string }).name;

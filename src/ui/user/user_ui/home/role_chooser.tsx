@@ -8,8 +8,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { actAs, customerShell, shellOfRole } from '@/common/role_switch';
-import { ThemeUI } from '@/common/theme_ui';
-import { useAppLocalizations, type AppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation, type Translate } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
@@ -30,18 +29,13 @@ const roleLabelKeys = new Map<number, string>([
   [GlobalConstants.superAdminUserType, 'SuperAdminApp'],
 ]);
 
-function roleLabel(localizations: AppLocalizations | null, key: string): string {
-  const text = localizations?.translate(key);
-  return text ? text.replace('AppName', ThemeUI.appName ?? '') : '';
-}
-
-/** The account's roles in list order (a role listed twice shows twice), then the customer last. */
-export function roleEntries(userTypeList: readonly number[] | null, localizations: AppLocalizations | null): RoleEntry[] {
+/** The account's roles in list order (a role listed twice shows twice), then the customer last; no labels before a table is loaded. */
+export function roleEntries(userTypeList: readonly number[] | null, t: Translate): RoleEntry[] {
   const entries = (userTypeList ?? []).flatMap((userType) => {
     const key = roleLabelKeys.get(userType);
-    return key === undefined ? [] : [{ userType, role: roleLabel(localizations, key) }];
+    return key === undefined ? [] : [{ userType, role: t(key, '') }];
   });
-  entries.push({ userType: GlobalConstants.customerUserType, role: roleLabel(localizations, 'UserApp') });
+  entries.push({ userType: GlobalConstants.customerUserType, role: t('UserApp', '') });
   return entries;
 }
 
@@ -114,11 +108,11 @@ export async function autoStartFromNativeCode(): Promise<void> {
 }
 
 /** The home's role sheet for an account with more roles than the customer's; nothing for a customer only. */
-export async function showAlertDialogForConfirmingUserOrOutletOrRiderApp(context: BuildContext, localizations: AppLocalizations | null): Promise<void> {
+export async function showAlertDialogForConfirmingUserOrOutletOrRiderApp(context: BuildContext, t: Translate): Promise<void> {
   const text = await PreferencesHelper.readStringPref(PrefKeys.userData);
   if (!text) return;
   const user = UserModel.fromStoredReply(text);
-  const entries = roleEntries(user.userTypeList, localizations);
+  const entries = roleEntries(user.userTypeList, t);
   if (entries.length < 2) return;
   const preselected = String(entries[0]!.userType);
   void navPush(
@@ -130,7 +124,7 @@ export async function showAlertDialogForConfirmingUserOrOutletOrRiderApp(context
 
 function RoleSheet({ entries, preselected, onChosen }: { entries: RoleEntry[]; preselected: string; onChosen: (userType: number) => void }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const { height } = useWindowDimensions();
   const [selected, setSelected] = useState(preselected);
   const brand = cssColor(AppColors.mainAppColor);
@@ -143,7 +137,7 @@ function RoleSheet({ entries, preselected, onChosen }: { entries: RoleEntry[]; p
   return (
     <SheetFrame radius={15} height={height * roleSheetHeightFactor(entries.length)} onDismiss={() => navPop(context)} testID="role-sheet">
       <View style={styles.header}>
-        <Text style={[styles.sheetTitle, { color: brand }]}>{localizations?.translate('ChooseYourRole') ?? ''}</Text>
+        <Text style={[styles.sheetTitle, { color: brand }]}>{t('ChooseYourRole')}</Text>
         {/* Closing goes on as the customer: a new customer shell that does not ask again. */}
         <Pressable onPress={() => void navPush(context, customerShell('switch'))} style={[styles.close, touchArea(24)]} accessibilityLabel="Close" testID="role-sheet-close">
           <MaterialIcons name="close" size={22} color="#424242" />
@@ -170,18 +164,18 @@ export function showAlertDialogForConfirmingAutoStart(): void {
 }
 
 function AutoStartAlert({ close }: { close: (answer?: 'yes' | 'no') => void }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.alert} testID="auto-start-alert">
       <Pressable style={styles.closeButton} onPress={() => close()} accessibilityLabel="Close" testID="auto-start-close">
         <Text style={styles.closeText}>✕</Text>
       </Pressable>
-      <Text style={[styles.alertTitle, { color: brand }]}>{localizations?.translate('AutoStartPermission') ?? ''}</Text>
+      <Text style={[styles.alertTitle, { color: brand }]}>{t('AutoStartPermission')}</Text>
       <View style={styles.buttons}>
         {(['no', 'yes'] as const).map((answer) => (
           <Pressable key={answer} style={[styles.alertButton, { backgroundColor: brand }]} onPress={() => close(answer)} testID={`auto-start-${answer}`}>
-            <Text style={styles.alertButtonText}>{localizations?.translate(answer === 'yes' ? 'Yes' : 'No') ?? ''}</Text>
+            <Text style={styles.alertButtonText}>{t(answer === 'yes' ? 'Yes' : 'No')}</Text>
           </Pressable>
         ))}
       </View>

@@ -17,7 +17,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
-import { AppLocalizations, isRightToLeft, translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { AppLocalizations, isRightToLeft, translateOrKey, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
 import { FrontPageSequence } from '@/models/app_configuration';
 import { OutletList } from '@/models/outlet_records';
@@ -221,7 +221,7 @@ export class UserHomeScreenState extends ScreenState {
       // Loaded on use: the chooser reads GlobalConstants when it loads, which a static import would reach mid-cycle.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { showAlertDialogForConfirmingUserOrOutletOrRiderApp } = require('./role_chooser') as typeof import('./role_chooser');
-      void showAlertDialogForConfirmingUserOrOutletOrRiderApp(this.context, AppLocalizations.of(this.context));
+      void showAlertDialogForConfirmingUserOrOutletOrRiderApp(this.context, translateOrKey);
     }
     if (this.props.call != null && this.props.call !== 0) await this.showCart();
   }
@@ -346,8 +346,8 @@ export function UserHomeScreen(props: UserHomeScreenProps) {
   const addressProvider = useAddressProvider();
   const state = useScreenState(() => new UserHomeScreenState(context, props, addressProvider));
   const localizations = useAppLocalizations();
+  const t = useTranslation();
   const { width } = useWindowDimensions();
-  const t = (key: string) => localizations?.translate(key) ?? key;
   const barText = cssColor(AppColors.appBarTextColor);
   // Both lines start on the reading side, whatever script the address is in.
   const align = { textAlign: isRightToLeft(localizations?.languageCode) ? 'right' : 'left' } as const;

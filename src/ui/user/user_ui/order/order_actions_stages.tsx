@@ -6,7 +6,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { OrderActions, orderActionsVisibility, type CallTarget } from './order_actions_state';
 import { CrossIcon, PhoneIcon } from './order_icons';
 import type { UserOrderDetailState } from './user_order_detail_state';
@@ -34,8 +34,7 @@ const iconColor = '#000000';
 /** The action panel at the foot of the order detail: confirm, the order actions and the call buttons. */
 export function OrderActionsStages({ state }: { state: UserOrderDetailState }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const { width } = useWindowDimensions();
   const actions = useMemo(() => new OrderActions(state, context), [state, context]);
   const order = state.order;

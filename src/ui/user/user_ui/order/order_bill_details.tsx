@@ -4,19 +4,14 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
-import { GlobalConstants } from '@/common/global_constants';
 import { openImageFullScreen } from '@/common/image_full_screen';
 import { dartNumberText } from '@/common/json';
 import { useBuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
+import { moneyTextOrDash } from '@/common/formatting';
 import type { OfferDetail } from '@/models/offers';
 import type { OrderDetail } from '@/models/order_lines';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
-
-/** "Rs 1,250": the order's currency, a blank, then the formatted amount; a missing amount shows a dash. */
-export function moneyText(currency: string | null, amount: number | null): string {
-  return `${currency ?? ''} ${amount === null ? '-' : GlobalConstants.formatCurrency(currency, amount)}`;
-}
 
 /** A missing amount counts as not 0, so its row shows. */
 function notZero(amount: number | null): boolean {
@@ -161,7 +156,7 @@ export function OrderBillDetails({
       {billRows(order, billTotal).map((row, index) => (
         <View key={index} style={[styles.totalRow, row.offer === true && [styles.offerBox, { borderColor: brand }]]} testID="order-bill-row">
           <Text style={[styles.line, (row.bold === true || row.offer === true) && styles.bold]}>{row.translated ? translate(row.label) : row.label}</Text>
-          <Text style={[styles.line, row.bold === true && styles.bold]}>{row.valueText ?? moneyText(order.currency, row.amount)}</Text>
+          <Text style={[styles.line, row.bold === true && styles.bold]}>{row.valueText ?? moneyTextOrDash(order.currency, row.amount)}</Text>
         </View>
       ))}
     </View>
@@ -189,10 +184,10 @@ function ItemLine({ line, currency }: { line: OrderDetail; currency: string | nu
             {line.name ?? ''}
           </Text>
         )}
-        <Text style={styles.line} testID="order-bill-item-price">{`${moneyText(currency, line.price)} x ${line.qty ?? ''}`}</Text>
+        <Text style={styles.line} testID="order-bill-item-price">{`${moneyTextOrDash(currency, line.price)} x ${line.qty ?? ''}`}</Text>
       </View>
       <Text style={styles.line} testID="order-bill-item-total">
-        {moneyText(currency, total)}
+        {moneyTextOrDash(currency, total)}
       </Text>
     </View>
   );

@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { TrackUserOrder } from '@/models/order_lines';
 
 /** A stage still ahead. */
@@ -65,8 +65,7 @@ export interface OrderTrackingTimelineProps {
 
 /** The picture of the current stage above a horizontal line of the order's stages. */
 export function OrderTrackingTimeline({ trackingList, indexValue, orderStatus }: OrderTrackingTimelineProps) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const { width, height } = useWindowDimensions();
   // No stages: nothing to picture and no line to draw.
   if (trackingList.length === 0) return null;

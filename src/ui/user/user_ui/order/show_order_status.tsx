@@ -11,7 +11,7 @@ import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/commo
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
-import { translateOrKey } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
@@ -123,6 +123,7 @@ export class ShowOrderStatusState extends ScreenState {
  * that is still running. `onClose` is the host's callback for the cross.
  */
 export function ShowOrderStatus({ onClose }: { onClose: () => void }) {
+  const t = useTranslation();
   const context = useBuildContext();
   const state = useScreenState(() => new ShowOrderStatusState(context));
   const { height } = useWindowDimensions();
@@ -136,7 +137,7 @@ export function ShowOrderStatus({ onClose }: { onClose: () => void }) {
     <Pressable testID="running-order" style={[styles.banner, { height: boxHeight }]} onPress={state.onTap}>
       <View style={[styles.texts, { justifyContent: showsOutlet ? 'space-between' : 'center' }]}>
         <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 15}>
-          {`${translateOrKey('Order')} #${textForm(order['orderId'])}`}
+          {`${t('Order')} #${textForm(order['orderId'])}`}
         </Text>
         {showsOutlet && (
           <Text testID="running-order-outlet" style={styles.text} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={8 / 15}>

@@ -5,7 +5,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { TickIcon } from './order_icons';
@@ -61,7 +61,7 @@ export class ShowOrderSuccessfullViewState extends ScreenState {
 
 export function ShowOrderSuccessfullView(props: ShowOrderSuccessfullViewProps) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const navigation = useContext(NavigationContext);
   const state = useScreenState(() => new ShowOrderSuccessfullViewState(context, props));
 
@@ -81,7 +81,7 @@ export function ShowOrderSuccessfullView(props: ShowOrderSuccessfullViewProps) {
         <>
           <TickIcon size={100} color={green} />
           <Text style={styles.text} testID="order-success-text">
-            {localizations?.translate('OrderSuccessful') ?? 'OrderSuccessful'}
+            {t('OrderSuccessful')}
           </Text>
         </>
       ) : (

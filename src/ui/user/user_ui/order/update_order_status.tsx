@@ -6,7 +6,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation, type Translate } from '@/controllers/app_localizations';
 import { SearchDropDown, type DropDownItem } from '@/common/app_widgets/search_drop_down';
 import { UpdateOrderStatusState, type AddressChoice, type UpdateOrderStatusProps } from './update_order_status_state';
 import { PageTitleBar } from './page_title_bar';
@@ -17,8 +17,7 @@ export type { UpdateOrderStatusProps } from './update_order_status_state';
 export function UpdateOrderStatus(props: UpdateOrderStatusProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new UpdateOrderStatusState(props, context));
-  const texts = useAppLocalizations();
-  const t = (key: string) => texts?.translate(key) ?? key;
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
 
   return (
@@ -48,8 +47,6 @@ export function UpdateOrderStatus(props: UpdateOrderStatusProps) {
     </View>
   );
 }
-
-type Translate = (key: string) => string;
 
 function AddressSection({ state, t }: { state: UpdateOrderStatusState; t: Translate }) {
   const items: (DropDownItem & AddressChoice)[] = state.addressChoices;

@@ -11,7 +11,7 @@ import { MessagePage, MessagePageButton } from '@/common/informationMessage/mess
 import { useBuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
-import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations, useTranslation, type Translate } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { addressText, filled } from './address_text';
@@ -25,8 +25,6 @@ import { useBackKey } from '@/common/back_press';
 export { orderDateText };
 
 export type { UserOrderDetailProps } from './user_order_detail_state';
-
-type Translate = (key: string) => string;
 
 function glyph(d: string) {
   return function Glyph({ size, color }: { size: number; color: string }) {
@@ -53,7 +51,7 @@ export function timeNoteText(order: OutletOrderOrUserOrderDetail, translate: Tra
 export function UserOrderDetail(props: UserOrderDetailProps) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
-  const t: Translate = (key) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const state = useScreenState(() => new UserOrderDetailState(context, props));
   const insets = useSafeAreaInsets();
   useBackKey(state.onBackPressed);

@@ -8,7 +8,7 @@ import { LoadErrorPage } from '@/common/informationMessage/message_for_error_pag
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { acceptedOrders, firstOrdersPagePairs, ordersPageUrl, sendOrdersPage } from './user_orders_request';
@@ -89,10 +89,9 @@ function requestMapOf(pairs: QueryPair[]): Record<string, string> {
  */
 export function UserOrdersScreen({ drawn = true }: { drawn?: boolean }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const text = useTranslation();
   const { height } = useWindowDimensions();
   const state = useScreenState(() => new UserOrdersScreenState(context));
-  const text = (key: string) => localizations?.translate(key) ?? key;
   const brand = cssColor(AppColors.mainAppColor);
   const load = state.load;
 

@@ -26,7 +26,8 @@ import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { moneyTextOrZero } from '@/common/formatting';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { openShopping } from '@/ui/user/user_ui/cart/empty_cart_view';
 import { ArrowUpIcon, ClockIcon, CrossIcon, DoubleTickIcon, NoOrdersIcon, ParcelIcon, PhoneIcon, ScooterIcon, TickIcon } from './order_icons';
@@ -91,9 +92,8 @@ export function callEntries(order: OutletOrderOrUserOrderDetail): { labelKey: st
 
 /** The total a card shows: a parcel costs its delivery charge. */
 export function orderTotalText(order: OutletOrderOrUserOrderDetail): string {
-  const currency = order.currency ?? '';
-  if (order.isPickUpAndDropOrder === 1) return ` ${currency} ${GlobalConstants.formatCurrency(currency, order.deliveryCharge ?? 0)}`;
-  return `${currency} ${GlobalConstants.formatCurrency(currency, order.totalBill ?? 0)}`;
+  if (order.isPickUpAndDropOrder === 1) return ` ${moneyTextOrZero(order.currency, order.deliveryCharge)}`;
+  return moneyTextOrZero(order.currency, order.totalBill);
 }
 
 /** Opens the detail of an order over the Orders tab. */
@@ -224,9 +224,8 @@ function OutletPicture({ uri, width, height }: { uri: string | null; width: numb
 }
 
 function OrderCard({ state, order, index }: { state: UserOrdersViewState; order: OutletOrderOrUserOrderDetail; index: number }) {
-  const localizations = useAppLocalizations();
+  const text = useTranslation();
   const { width, height } = useWindowDimensions();
-  const text = (key: string) => localizations?.translate(key) ?? key;
   const brand = cssColor(AppColors.mainAppColor);
   const look = setOrderStatus(order.orderStatus, order.isPickUpAndDropOrder);
   const labelColor = cssColor(look.color);
@@ -316,9 +315,8 @@ function OrderCard({ state, order, index }: { state: UserOrdersViewState; order:
 }
 
 function NoOrders({ context }: { context: BuildContext }) {
-  const localizations = useAppLocalizations();
+  const text = useTranslation();
   const { height } = useWindowDimensions();
-  const text = (key: string) => localizations?.translate(key) ?? key;
   return (
     <View style={[styles.empty, { height: height * 0.75 }]} testID="orders-empty">
       <View style={styles.emptyMessage}>

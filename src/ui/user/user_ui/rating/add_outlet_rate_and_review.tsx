@@ -6,7 +6,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { AddOutletRateAndReviewState, type AddOutletRateAndReviewProps } from './add_outlet_rate_and_review_state';
 import { RatingChips } from './rating_chips';
 import { PageTitleBar } from '@/ui/user/user_ui/order/page_title_bar';
@@ -17,8 +17,7 @@ export type { AddOutletRateAndReviewProps } from './add_outlet_rate_and_review_s
 export function AddOutletRateAndReview(props: AddOutletRateAndReviewProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new AddOutletRateAndReviewState(context, props));
-  const texts = useAppLocalizations();
-  const t = (key: string) => texts?.translate(key) ?? key;
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const { height } = useWindowDimensions();
 

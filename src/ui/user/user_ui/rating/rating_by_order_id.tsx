@@ -7,7 +7,7 @@ import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import { RatingChips } from './rating_chips';
 import { RatingByOrderIdState, type RatingByOrderIdProps, type RatingScale } from './rating_by_order_id_state';
 
@@ -25,8 +25,8 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new RatingByOrderIdState(props, context));
   const texts = useAppLocalizations();
+  const t = useTranslation();
   const { width, height } = useWindowDimensions();
-  const t = ([key, english]: [string, string]) => texts?.translate(key) ?? english;
   const brand = cssColor(AppColors.mainAppColor);
   const spinner = <ThreeBounce color={brand} size={20} />;
 
@@ -49,21 +49,21 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
       <ScrollView contentContainerStyle={styles.list}>
         {sections.filter(({ scale }) => shown(scale)).map(({ scale, question }) => (
           <View key={scale} style={styles.block} testID={`rating-section-${scale}`}>
-            <Text style={styles.question}>{t(question)}</Text>
+            <Text style={styles.question}>{t(...question)}</Text>
             <RatingChips
               row={state.rows[scale]}
               onSelect={(value) => state.select(scale, value)}
               height={height / 20}
               testID={`rating-chips-${scale}`}
             />
-            <Text style={styles.question}>{t(['LeaveComment', 'Leave a comment'])}</Text>
+            <Text style={styles.question}>{t('LeaveComment', 'Leave a comment')}</Text>
             <TextInput
               style={[styles.comment, { height: height / 10 }]}
               multiline
               numberOfLines={10}
               value={state.comments[scale]}
               onChangeText={(text) => state.setComment(scale, text)}
-              placeholder={t(['YourReviewHelpOthers', 'Your Review helps others.'])}
+              placeholder={t('YourReviewHelpOthers', 'Your Review helps others.')}
               placeholderTextColor="#9e9e9e"
               testID={`rating-comment-${scale}`}
             />
@@ -88,7 +88,7 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
           </Svg>
         </Pressable>
         <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
-          {`${t(['RateOrderNo', 'Rate Order No'])} : ${state.titleOrderId ?? ''}`}
+          {`${t('RateOrderNo', 'Rate Order No')} : ${state.titleOrderId ?? ''}`}
         </Text>
       </View>
       <View style={styles.body}>{body}</View>
@@ -106,7 +106,7 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
               {state.isSubmitting ? (
                 <ThreeBounce color="#ffffff" size={20} />
               ) : (
-                <Text style={styles.submitText}>{texts?.translate('Submit') ?? 'Submit'}</Text>
+                <Text style={styles.submitText}>{t('Submit')}</Text>
               )}
             </Pressable>
           )}

@@ -9,7 +9,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { Reviews } from '@/models/rider_records';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeReviewComment } from './review_comment';
@@ -29,8 +29,7 @@ const thumbUpOutline =
 export function UserReviewView(props: UserReviewViewProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new UserReviewViewState(context, props));
-  const texts = useAppLocalizations();
-  const t = (key: string) => texts?.translate(key) ?? key;
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
 
   return (

@@ -13,7 +13,7 @@ import { MessageImages } from '@/common/assets_image';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
 import { ChooseAddButtonOrAddItemCircleButton } from '@/ui/user/user_ui/menu/food/menu/choose_add_button_or_add_item_circle_button';
 import { ShowTotalItemsAndPrice } from '@/ui/user/user_ui/menu/food/menu/show_total_items_and_price';
@@ -27,14 +27,13 @@ const focusDelayMs = 750;
 /** The item search inside one outlet, with the outlet's cart bar while rows show. */
 export function MenuImageItemSearchByApiView(props: MenuImageItemSearchByApiViewProps) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const textStart = useTextStart();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const state = useScreenState(() => new MenuImageItemSearchState(context, props));
   const field = useRef<NativeTextInput>(null);
   const brand = cssColor(AppColors.mainAppColor);
-  const t = (key: string) => localizations?.translate(key) ?? '';
   useEffect(() => {
     const timer = setTimeout(() => field.current?.focus(), focusDelayMs);
     return () => clearTimeout(timer);

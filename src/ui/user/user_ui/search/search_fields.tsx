@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-nativ
 import { AppColors, cssColor } from '@/common/app_colors';
 import { TextInput } from '@/common/app_widgets/themed_text';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 
 /** How long after it appears the outlet list's field wipes what was typed. */
 export const searchOutletWipeMs = 500;
@@ -110,30 +110,30 @@ type ChangeFieldProps = Omit<SearchFieldProps, 'onSearch'> & { onSearchChanged: 
 
 /** The customer's outlet list filter: "Search" and the category's name. */
 export function SearchOutlet(props: ChangeFieldProps & { hintSuffix: string }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   // Its creator never asks for a clear; a request is honoured like the others'.
   const state = useSearchField({ ...props, onSearch: props.onSearchChanged }, true, true);
   useEffect(() => {
     const timer = setTimeout(() => state.change(''), searchOutletWipeMs);
     return () => clearTimeout(timer);
   }, [state]);
-  return <Field state={state} hint={`${localizations?.translate('Search') ?? ''} ${props.hintSuffix}`} variant="grey" testID="search-outlet-field" />;
+  return <Field state={state} hint={`${t('Search')} ${props.hintSuffix}`} variant="grey" testID="search-outlet-field" />;
 }
 
 /** The catalogue picker's filter of a manual order. */
 export function SearchMenuItem(props: ChangeFieldProps & { hintSuffix: string }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useSearchField({ ...props, onSearch: props.onSearchChanged }, true, true);
   const field = useFocusAfterFirstFrame();
-  return <Field state={state} field={field} hint={`${localizations?.translate('Search') ?? ''} ${props.hintSuffix}`} variant="pill" testID="search-menu-item-field" />;
+  return <Field state={state} field={field} hint={`${t('Search')} ${props.hintSuffix}`} variant="pill" testID="search-menu-item-field" />;
 }
 
 /** The customer-address filter of a manual order. */
 export function SearchAddress(props: ChangeFieldProps) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useSearchField({ ...props, onSearch: props.onSearchChanged }, true, true);
   const field = useFocusAfterFirstFrame();
-  return <Field state={state} field={field} hint={localizations?.translate('Search') ?? ''} variant="pill" testID="search-address-field" />;
+  return <Field state={state} field={field} hint={t('Search')} variant="pill" testID="search-address-field" />;
 }
 
 /** The catalogue's search: reports the text only when it is submitted. */

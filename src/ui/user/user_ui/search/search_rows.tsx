@@ -6,7 +6,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import type { BuildContext } from '@/common/navigation';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
-import { formatCurrency } from '@/common/formatting';
+import { moneyTextOrZero } from '@/common/formatting';
 import { useTextStart } from '@/controllers/app_localizations';
 import type { ItemSearch } from '@/models/categories';
 import type { MenuItems } from '@/models/menu_items';
@@ -30,10 +30,6 @@ export function firstUpper(text: string | null): string {
   return text ? text[0]!.toUpperCase() + text.slice(1) : '';
 }
 
-/** "currency amount", the amount as the app formats money. */
-export function priceText(currency: string | null, price: number | null): string {
-  return `${currency ?? ''} ${formatCurrency(currency, price ?? 0)}`;
-}
 
 /**
  * The popular-product picture: `imagePath` when it holds one address (a
@@ -91,7 +87,7 @@ export function ItemHitRow({ item, onTap }: { item: ItemSearch; onTap: () => voi
   return (
     <Pressable style={styles.row} onPress={onTap} testID={`search-item-${item.hotelId}-${item.id}`}>
       <RowPicture uri={item.imagePath} />
-      <RowTexts lines={[item.name ?? '', priceText(item.currency, item.price), item.hotel ?? '']} />
+      <RowTexts lines={[item.name ?? '', moneyTextOrZero(item.currency, item.price), item.hotel ?? '']} />
     </Pressable>
   );
 }
@@ -107,7 +103,7 @@ export function TopProductRow({ name, item, outlet, picture, placeholder, pictur
   priceFirst: boolean;
   onTap: () => void;
 }) {
-  const price = priceText(item.currency, item.price);
+  const price = moneyTextOrZero(item.currency, item.price);
   return (
     <Pressable style={styles.row} onPress={onTap} testID={`search-top-${outlet.hotelId}`}>
       <RowPicture uri={picture} placeholder={placeholder} onPress={pictureTap} />

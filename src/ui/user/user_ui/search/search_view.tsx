@@ -12,7 +12,7 @@ import { MessageForEmptyPage } from '@/common/informationMessage/message_for_emp
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { navPop, navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { camelCaseName } from '@/models/menu_items';
 import { ItemHitRow, openHit, popularPictureOf, SearchOutletElement, SectionHeading, TopProductRow } from './search_rows';
 import { sectionLimit, SearchViewState, type SearchViewProps } from './search_view_state';
@@ -24,12 +24,11 @@ export type { SearchViewProps } from './search_view_state';
 /** The Search tab, or the page the home's app bar opens (`call` "AppBar"). */
 export function SearchView({ drawn = true, ...props }: SearchViewProps & { drawn?: boolean }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const textStart = useTextStart();
   const state = useScreenState(() => new SearchViewState(context, props));
   // A tab not shown yet keeps its state and requests going but draws nothing.
   if (!drawn) return null;
-  const t = (key: string) => localizations?.translate(key) ?? '';
   const brand = cssColor(AppColors.mainAppColor);
   const showAll = (page: Omit<ViewAllProps, 'updateCart' | 'areaId' | 'cityId'>) =>
     void navPush(context, <ViewAll {...page} updateCart={props.updateCart} areaId={props.areaId} cityId={props.cityId} />, { transition: 'slide_from_bottom' });

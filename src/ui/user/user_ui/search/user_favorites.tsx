@@ -17,7 +17,7 @@ import { NoInternetConnection } from '@/common/informationMessage/no_internet_co
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { OutletList } from '@/models/outlet_records';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
@@ -97,11 +97,10 @@ export class UserFavoritesState extends ScreenState {
 /** The customer's favourite outlets; `call` "Account" when the Account tab opened it as a page. */
 export function UserFavorites({ call = null, drawn = true }: { call?: string | null; drawn?: boolean }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new UserFavoritesState(context));
   // A tab not shown yet keeps its state and requests going but draws nothing.
   if (!drawn) return null;
-  const t = (key: string) => localizations?.translate(key) ?? '';
   const brand = cssColor(AppColors.mainAppColor);
   let body: React.ReactNode;
   if (state.offline) body = <NoInternetConnection />;

@@ -6,7 +6,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AssetsImage } from '@/common/assets_image';
 import { navPop, useBuildContext } from '@/common/navigation';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { ItemSearch } from '@/models/categories';
 import type { OutletList } from '@/models/outlet_records';
 import { ItemHitRow, openHit, SearchOutletElement, TopProductRow } from './search_rows';
@@ -24,7 +24,7 @@ export interface ViewAllProps {
 /** Every entry of one section of the Search tab, as it was handed over. */
 export function ViewAll(props: ViewAllProps) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const { listType } = props;
   let rows: React.ReactNode;
@@ -56,7 +56,7 @@ export function ViewAll(props: ViewAllProps) {
         <Pressable onPress={() => navPop(context)} style={touchArea(24)} accessibilityLabel="Back" testID="view-all-back">
           <DirectionalIcon name="arrow-back" size={24} color={brand} />
         </Pressable>
-        <Text style={[styles.title, { color: brand }]}>{localizations?.translate(listType === 'Outlet' ? 'Stores' : 'Items') ?? ''}</Text>
+        <Text style={[styles.title, { color: brand }]}>{t(listType === 'Outlet' ? 'Stores' : 'Items')}</Text>
       </View>
       <ScrollView contentContainerStyle={styles.list}>{rows}</ScrollView>
     </View>

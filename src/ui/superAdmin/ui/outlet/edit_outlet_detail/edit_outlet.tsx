@@ -10,7 +10,7 @@ import { asJsonDouble } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { City, Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { flagOf } from '@/plugins/intl_phone_field/countries';
@@ -35,8 +35,7 @@ const red = '#d32f2f';
 /** The administrator's form for one outlet's settings; "Edit" hands the values to the save. */
 export function EditOutlet({ outlet, cities, country, sheetContext }: { outlet: OutletList; cities: City[]; country: Country_region; sheetContext: BuildContext }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const state = useScreenState(() => new EditOutletState(context, outlet, cities, country, sheetContext));
   const v = state.values;
   const pickers = state.pickersEnabled;

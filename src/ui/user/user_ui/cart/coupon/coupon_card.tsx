@@ -6,7 +6,7 @@ import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
-import { isRightToLeft, translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, translateOrKey, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { EventCall } from '@/service/event_call';
 import { CouponIcon } from './coupon_icons';
@@ -38,7 +38,7 @@ export function appliedCouponCode(bill: JsonObject): string {
 export function CouponCard({ bill, outletId, onCouponChanged }: CouponCardProps) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const { width, height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
   const validity = bill['CouponValidity'];
@@ -111,6 +111,7 @@ async function logCouponVerdict(applied: boolean, code: string): Promise<void> {
 }
 
 function CouponVerdict({ applied, title, message }: { applied: boolean; title: string; message: string }) {
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View testID="coupon-verdict" style={styles.verdict}>
@@ -122,7 +123,7 @@ function CouponVerdict({ applied, title, message }: { applied: boolean; title: s
       </Text>
       {/* The dialog closes by itself; its button only carries the cheer. */}
       <Pressable testID="coupon-verdict-button" style={styles.verdictButton} onPress={() => {}}>
-        <Text style={[styles.verdictButtonText, { color: brand }]}>{applied ? translateOrKey('Yay') + '!' : ''}</Text>
+        <Text style={[styles.verdictButtonText, { color: brand }]}>{applied ? t('Yay') + '!' : ''}</Text>
       </Pressable>
     </View>
   );

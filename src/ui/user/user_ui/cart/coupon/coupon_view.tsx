@@ -5,7 +5,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { Coupon } from '@/models/offers';
 import { CouponIcon } from './coupon_icons';
 import { CouponViewState, type CouponViewProps } from './coupon_view_state';
@@ -15,7 +15,7 @@ export function CouponView(props: CouponViewProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new CouponViewState(props, context));
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const fadedBrand = cssColor(AppColors.secondAppColor);
   const rightToLeft = isRightToLeft(localizations?.languageCode);

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 
 /** The brand-coloured bar of the online payment pages: a close button and the "OnlinePayment" title. */
 export function OnlinePaymentBar({ onClose, closeTestID }: { onClose: () => void; closeTestID: string }) {
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: cssColor(AppColors.mainAppColor) }]}>
@@ -16,12 +16,12 @@ export function OnlinePaymentBar({ onClose, closeTestID }: { onClose: () => void
         style={styles.close}
         testID={closeTestID}
         accessibilityRole="button"
-        accessibilityLabel={localizations?.translate('Close') || 'Close'}
+        accessibilityLabel={t('Close') || 'Close'}
       >
         <Text style={styles.closeText}>✕</Text>
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
-        {localizations?.translate('OnlinePayment')}
+        {t('OnlinePayment')}
       </Text>
     </View>
   );

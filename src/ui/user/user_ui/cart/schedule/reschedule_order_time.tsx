@@ -6,7 +6,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
 import { RescheduleOrderState, type RescheduleOrderProps } from './reschedule_order_time_state';
 import { TimeSpinner } from './time_spinner';
@@ -21,10 +21,10 @@ export type { RescheduleOrderProps } from './reschedule_order_time_state';
 export function RescheduleOrder(props: RescheduleOrderProps) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
+  const text = useTranslation();
   const { height } = useWindowDimensions();
   const state = useScreenState(() => new RescheduleOrderState(props));
   const close = () => navPop(context);
-  const text = (key: string) => localizations?.translate(key) ?? key;
   const brand = cssColor(AppColors.mainAppColor);
   // The times read left to right inside a right-to-left sentence.
   const hours = isRightToLeft(localizations?.languageCode) ? `\u2066${state.serviceTimeText}\u2069` : state.serviceTimeText;

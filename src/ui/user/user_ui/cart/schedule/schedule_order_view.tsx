@@ -11,7 +11,7 @@ import { monthTitleText, weekdayInitials } from '@/common/dates';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import { HeaderIcon } from '@/ui/user/user_ui/menu/outlet_detail/outlet_header_icons';
 import { ScheduleOrderViewState, type ScheduleOrderViewProps } from './schedule_order_view_state';
 
@@ -34,10 +34,10 @@ const dayKey = (date: Date) => format(date, 'yyyy-M-d');
 export function ScheduleOrderView(props: ScheduleOrderViewProps) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
+  const text = useTranslation();
   const state = useScreenState(() => new ScheduleOrderViewState(props, context));
   const [shown, setShown] = useState(() => ({ year: state.selectedDay.getFullYear(), month: state.selectedDay.getMonth() }));
   const brand = cssColor(AppColors.mainAppColor);
-  const text = (key: string) => localizations?.translate(key) ?? key;
   const rightToLeft = isRightToLeft(localizations?.languageCode);
 
   const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();

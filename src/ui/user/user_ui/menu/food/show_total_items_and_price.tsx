@@ -5,15 +5,16 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { moneyTextOrZero } from '@/common/formatting';
+import { useTranslation } from '@/controllers/app_localizations';
 import { DatabaseCartBarState, itemWordKey, type CartBarProps } from './menu/cart_bar_state';
-import { amountText, barText, CartBarFrame } from './menu/show_total_items_and_price';
+import { barText, CartBarFrame } from './menu/show_total_items_and_price';
 
 export type ShowTotalItemsAndPriceProps = CartBarProps;
 
 /** The database copy's summary: "3 Items | Rs 450". */
 export function summaryText(count: number, itemWord: string, currency: string | null, total: number): string {
-  return `${count} ${itemWord} | ${amountText(currency, total)}`;
+  return `${count} ${itemWord} | ${moneyTextOrZero(currency, total)}`;
 }
 
 /**
@@ -23,7 +24,7 @@ export function summaryText(count: number, itemWord: string, currency: string | 
  */
 export function ShowTotalItemsAndPrice(props: ShowTotalItemsAndPriceProps) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new DatabaseCartBarState(props, context));
   state.props = props;
   const totals = state.totals;
@@ -32,11 +33,11 @@ export function ShowTotalItemsAndPrice(props: ShowTotalItemsAndPriceProps) {
       {totals && (
         <View style={[styles.pill, { backgroundColor: cssColor(AppColors.mainAppColor) }]}>
           <Text style={styles.summary} testID="cart-bar-summary" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={15 / 18}>
-            {summaryText(totals.count, barText(localizations, itemWordKey(totals.count)), props.currency, totals.total)}
+            {summaryText(totals.count, barText(t, itemWordKey(totals.count)), props.currency, totals.total)}
           </Text>
           <View style={styles.end}>
             <Text style={styles.viewCart} numberOfLines={1}>
-              {barText(localizations, 'ViewCart')}
+              {barText(t, 'ViewCart')}
             </Text>
             {/* The basket only decorates: the whole bar is the tap area. */}
             <Svg width={25} height={25} viewBox="0 0 24 24" style={styles.basket}>

@@ -6,7 +6,7 @@ import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { AddGroceryItemListState, type AddGroceryItemListProps } from './add_grocery_item_list_state';
 import { RequestSpinner } from './request_road';
 
@@ -23,8 +23,7 @@ const columns = [0.7, 1.5, 1, 1, 0.7];
 export function AddGroceryItemList(props: AddGroceryItemListProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new AddGroceryItemListState(context, props));
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const start = useTextStart();
   const { height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);

@@ -12,7 +12,7 @@ import { navPush, useBuildContext, type BuildContext } from '@/common/navigation
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
-import { translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { PaymentType } from '@/models/order_lines';
 import type { ShiftTime } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
@@ -159,8 +159,7 @@ export class MedicineCartViewState extends ScreenState {
 }
 
 function ConfirmAddressAlert({ address, close }: { address: string; close: (answer?: 'change' | 'confirm') => void }) {
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.alert} testID="confirm-address-alert">
@@ -187,8 +186,7 @@ export function MedicineCartView(props: MedicineCartViewProps) {
   const state = useScreenState(() => new MedicineCartViewState(props, context));
   // A re-quote hands new values; the address, remark and busy flag stay.
   state.props = props;
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const start = useTextStart();
   const brand = cssColor(AppColors.mainAppColor);
   const rows = Array.isArray(props.itemsList) ? (props.itemsList as TypedRow[]) : null;

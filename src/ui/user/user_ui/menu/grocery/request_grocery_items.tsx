@@ -5,7 +5,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletList } from '@/models/outlet_records';
 import { AddGroceryItemList } from './add_grocery_item_list';
 import { ChosenPhoto } from './request_pharmacy_items';
@@ -22,8 +22,7 @@ export interface RequestGroceryItemsProps {
 export function RequestGroceryItems(props: RequestGroceryItemsProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new RequestPhotoState(context, () => props, true));
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const { width, height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
   const { outlet } = props;

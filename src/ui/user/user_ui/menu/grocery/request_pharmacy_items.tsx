@@ -6,7 +6,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletList } from '@/models/outlet_records';
 import { RequestButton, ViewCartBar } from './request_road';
 import { RequestPhotoState } from './request_photo_state';
@@ -21,8 +21,7 @@ export interface RequestPharmacyItemsProps {
 export function RequestPharmacyItems(props: RequestPharmacyItemsProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new RequestPhotoState(context, () => props, false));
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const { width } = useWindowDimensions();
   const choose = () => void state.chooseImage(t('UploadPrescription'));
   return (

@@ -11,7 +11,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { navPop, navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { ChooseAddButtonOrAddItemCircleButton } from '@/ui/user/user_ui/menu/food/menu/choose_add_button_or_add_item_circle_button';
 import { ShowTotalItemsAndPrice } from '@/ui/user/user_ui/menu/food/menu/show_total_items_and_price';
 import { MenuImageItemSearchByApiView } from '@/ui/user/user_ui/search/menu_image_item_search_by_api_view';
@@ -26,8 +26,7 @@ const atEnd = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) =>
 export function SubCategoryScreen(props: SubCategoryScreenProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new SubCategoryScreenState(props, context));
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const brand = cssColor(AppColors.mainAppColor);

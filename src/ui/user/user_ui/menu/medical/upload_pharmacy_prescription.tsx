@@ -8,7 +8,7 @@ import { AssetsImage, assetSource } from '@/common/assets_image';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { OutletList } from '@/models/outlet_records';
 import type { CompressedImage } from '@/platform/image_picker';
 import { ChosenPhoto } from '@/ui/user/user_ui/menu/grocery/request_pharmacy_items';
@@ -67,8 +67,7 @@ export function UploadPharmacyPrescription(props: UploadPharmacyPrescriptionProp
     outlet.themeId = props.themeId;
     return new RequestPhotoState(context, () => ({ cityId: null, areaId: null, outlet }), false, chooseImageByDialog);
   });
-  const localizations = useAppLocalizations();
-  const t = (key: string) => localizations?.translate(key) ?? key;
+  const t = useTranslation();
   const { width, height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
   const choose = () => void state.chooseImage(t('UploadPrescription'));

@@ -6,7 +6,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { navPush, useBuildContext } from '@/common/navigation';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { OutletMenu } from '@/models/categories';
 import type { OfferDetail } from '@/models/offers';
 import type { OutletList } from '@/models/outlet_records';
@@ -93,6 +93,7 @@ const deepOrange = '#ff5722';
 function useHeaderFrame(outlet: OutletList, offers: readonly OfferDetail[], areaId: number | null, cityId: number | null) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
+  const t = useTranslation();
   const { width, height } = useWindowDimensions();
   const arabic = localizations?.languageCode === 'ar';
   return {
@@ -103,7 +104,7 @@ function useHeaderFrame(outlet: OutletList, offers: readonly OfferDetail[], area
     start: arabic ? ('right' as const) : ('left' as const),
     end: arabic ? ('left' as const) : ('right' as const),
     brand: cssColor(AppColors.mainAppColor),
-    translate: (key: string) => localizations?.translate(key) ?? key,
+    translate: t,
     openOffers: () => void showOutletOffersSheet(context, offers),
     openReviews: () => void navPush(context, <UserReviewView outlet={outlet} areaId={areaId} cityId={cityId} />),
   };

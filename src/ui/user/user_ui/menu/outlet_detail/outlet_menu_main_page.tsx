@@ -5,7 +5,7 @@ import { OutletDetailShimmer, ProductShimmer } from '@/common/animation/shimmers
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { ListViewOfMenuImageItems } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items';
 import { ShowTotalItemsAndPrice } from '@/ui/user/user_ui/menu/food/menu/show_total_items_and_price';
 import { RequestGroceryItems } from '@/ui/user/user_ui/menu/grocery/request_grocery_items';
@@ -25,8 +25,8 @@ export type { CategoriesCallback, OutletMenuMainPageProps } from './outlet_menu_
  */
 export function OutletMenuMainPage(props: OutletMenuMainPageProps) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
-  const state = useScreenState(() => new OutletMenuMainPageState(context, props, (key) => localizations?.translate(key) ?? key));
+  const t = useTranslation();
+  const state = useScreenState(() => new OutletMenuMainPageState(context, props, t));
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useBackKey(state.onBackPressed);

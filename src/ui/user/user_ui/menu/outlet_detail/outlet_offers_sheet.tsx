@@ -5,7 +5,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { offerDateText } from '@/common/dates';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
 import { HeaderIcon } from './outlet_header_icons';
@@ -24,7 +24,7 @@ export { offerDateText };
  */
 export function OutletOffersSheet({ offers }: { offers: OfferDetail[] }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const { height } = useWindowDimensions();
   const close = () => navPop(context);
 
@@ -35,7 +35,7 @@ export function OutletOffersSheet({ offers }: { offers: OfferDetail[] }) {
       <Animated.View style={{ height: height / 1.5, transform: [{ translateY: drag.offset }] }}>
         <View style={styles.headerRow} {...drag.handlers}>
           <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.9}>
-            {localizations?.translate('AvailableOffers') ?? 'AvailableOffers'}
+            {t('AvailableOffers')}
           </Text>
           <Pressable onPress={close} hitSlop={10} accessibilityRole="button" accessibilityLabel="Close" testID="offers-sheet-close">
             <HeaderIcon glyph="close" size={24} color="#000000" />

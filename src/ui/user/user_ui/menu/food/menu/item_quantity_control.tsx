@@ -12,7 +12,7 @@ import { navPop, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { MenuItems } from '@/models/menu_items';
 import { platform } from '@/platform';
 import {
@@ -275,8 +275,7 @@ export interface QuantityControlLook {
 
 /** Draws a control's state in the given look; the taps go to the state. */
 export function QuantityControlView({ state, look }: { state: ItemQuantityControlState; look: QuantityControlLook }) {
-  const localizations = useAppLocalizations();
-  const translate = (key: string) => localizations?.translate(key) ?? key;
+  const translate = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const button = { width: look.buttonWidth, height: look.buttonHeight };
   const shrink = look.shrinkingLabels ? { numberOfLines: 2, adjustsFontSizeToFit: true, minimumFontScale: 0.5 } : {};

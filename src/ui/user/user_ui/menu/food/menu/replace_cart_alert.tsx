@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from '@/common/overlays';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { clearCartPref } from '@/resources/cart_store';
 
 type Answer = 'yes' | 'no';
@@ -21,10 +21,9 @@ export async function replaceCartItemAlert(addStep: () => void | Promise<void>):
 }
 
 function ReplaceCartAlert({ close }: { close: (answer?: Answer) => void }) {
-  const localizations = useAppLocalizations();
+  const translate = useTranslation();
   const { height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
-  const translate = (key: string) => localizations?.translate(key) ?? key;
   return (
     <View style={styles.alert} testID="replace-cart-alert">
       <Text style={[styles.title, { color: brand }]}>{translate('ReplaceCartItem')}</Text>

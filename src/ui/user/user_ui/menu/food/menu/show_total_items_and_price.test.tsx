@@ -5,7 +5,7 @@ import { CartStore } from '@/resources/cart_store';
 import { DatabaseHelper } from '@/resources/database_helper';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { ShowTotalItemsAndPrice as DatabaseCartBar } from '@/ui/user/user_ui/menu/food/show_total_items_and_price';
-import { amountText, ShowTotalItemsAndPrice } from './show_total_items_and_price';
+import { ShowTotalItemsAndPrice } from './show_total_items_and_price';
 
 // The outlet page is far down the sign-in page's imports and not needed here.
 jest.mock('@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page', () => ({ OutletMenuMainPage: () => null }));
@@ -31,16 +31,6 @@ const props = {
 
 beforeEach(() => {
   installFakePlatform();
-});
-
-it.each([
-  ['Rs', 140, 'Rs 140'],
-  ['Rs', 140.5, 'Rs 140.50'],
-  ['Rs', 123456, 'Rs 1,23,456'],
-  ['', 140, ' 140'],
-  [null, 140, ' 140'],
-])('the amount in %p of %p reads %p', (currency, total, text) => {
-  expect(amountText(currency, total)).toBe(text);
 });
 
 describe('the "Cart" bar', () => {

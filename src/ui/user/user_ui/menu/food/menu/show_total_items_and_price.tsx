@@ -3,24 +3,18 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
-import { GlobalConstants } from '@/common/global_constants';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
-import { pageText } from '@/common/informationMessage/message_page';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations, type AppLocalizations } from '@/controllers/app_localizations';
+import { moneyTextOrZero } from '@/common/formatting';
+import { useTranslation, type Translate } from '@/controllers/app_localizations';
 import { itemWordKey, PrefCartBarState, type CartBarState, type PrefCartBarProps } from './cart_bar_state';
 
 export type ShowTotalItemsAndPriceProps = PrefCartBarProps;
 
 /** The bar's text for a key: translated, or the key's English where no table is loaded. */
-export function barText(localizations: AppLocalizations | null, key: 'Item' | 'Items' | 'ViewCart'): string {
-  return pageText(localizations, key, key === 'ViewCart' ? 'View Cart' : key);
-}
-
-/** The amount as the bars show it: the currency, a blank and the formatted total. */
-export function amountText(currency: string | null, total: number): string {
-  return `${currency ?? ''} ${GlobalConstants.formatCurrency(currency, total)}`;
+export function barText(t: Translate, key: 'Item' | 'Items' | 'ViewCart'): string {
+  return t(key, key === 'ViewCart' ? 'View Cart' : key);
 }
 
 /** What both bars draw around their own look: the error page, nothing, or the tap area with the spinner while busy. */
@@ -60,7 +54,7 @@ export function CartBarFrame({ state, children }: { state: CartBarState; childre
  */
 export function ShowTotalItemsAndPrice(props: ShowTotalItemsAndPriceProps) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const state = useScreenState(() => new PrefCartBarState(props, context));
   state.props = props;
   const totals = state.totals;
@@ -69,13 +63,13 @@ export function ShowTotalItemsAndPrice(props: ShowTotalItemsAndPriceProps) {
       {totals && (
         <View style={[styles.box, { backgroundColor: cssColor(AppColors.mainAppColor) }]}>
           <Text style={styles.side} testID="cart-bar-count" numberOfLines={1}>
-            {`${barText(localizations, itemWordKey(totals.count))} ${totals.count}`}
+            {`${barText(t, itemWordKey(totals.count))} ${totals.count}`}
           </Text>
           <Text style={styles.centre} numberOfLines={1}>
-            {barText(localizations, 'ViewCart')}
+            {barText(t, 'ViewCart')}
           </Text>
           <Text style={[styles.side, styles.amount]} testID="cart-bar-amount" numberOfLines={1}>
-            {amountText(props.currency, totals.total)}
+            {moneyTextOrZero(props.currency, totals.total)}
           </Text>
         </View>
       )}

@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { descriptionText, discountBadgeText, pictureList } from '@/common/app_widgets/product_element_rules';
 import { Text } from '@/common/app_widgets/themed_text';
-import { GlobalConstants } from '@/common/global_constants';
 import { ImageFullScreen } from '@/common/image_full_screen';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
+import { moneyTextOrCurrency } from '@/common/formatting';
 import type { MenuItems } from '@/models/menu_items';
 import type { OutletList } from '@/models/outlet_records';
 import { AddButtonPressForItem } from './add_button_press_for_item';
@@ -23,16 +23,12 @@ export interface ViewItemDetailsProps {
 /** The struck-through MRP line, or null when the MRP is the price. Neither currency nor amount for an MRP of 0. */
 export function detailMrpText(item: MenuItems): string | null {
   if (item.mrp === item.price) return null;
-  const shown = item.mrp !== null && item.mrp !== 0;
-  const currency = shown ? (item.currency ?? '') : '';
-  const amount = shown ? GlobalConstants.formatCurrency(item.currency, item.mrp!) : '';
-  return `${currency} ${amount}`;
+  return item.mrp !== null && item.mrp !== 0 ? moneyTextOrCurrency(item.currency, item.mrp) : ' ';
 }
 
 /** The price line: the currency (empty when missing), a blank and the formatted price. */
 export function detailPriceText(item: MenuItems): string {
-  const amount = item.price === null ? '' : GlobalConstants.formatCurrency(item.currency, item.price);
-  return `${item.currency ?? ''} ${amount}`;
+  return moneyTextOrCurrency(item.currency, item.price);
 }
 
 export class ViewItemDetailsState extends ScreenState {

@@ -10,7 +10,7 @@ import { ImageFullScreen } from '@/common/image_full_screen';
 import { dartNumberText } from '@/common/json';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { OptionsData } from '@/models/price_obj';
 import {
   chooserGroups,
@@ -33,8 +33,7 @@ export function ViewItemDetailsEcom(props: ViewItemDetailsEcomProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new ViewItemDetailsEcomState(context, props));
   const { width, height } = useWindowDimensions();
-  const localizations = useAppLocalizations();
-  const translate = (key: string) => localizations?.translate(key) ?? key;
+  const translate = useTranslation();
   const item = state.item;
   const brand = cssColor(AppColors.mainAppColor);
   const insets = useSafeAreaInsets();

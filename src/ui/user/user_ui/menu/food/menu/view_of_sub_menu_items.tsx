@@ -5,7 +5,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useAppLocalizations } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { PriceObj } from '@/models/price_obj';
 import { ViewOfSubMenuItemsState, type ViewOfSubMenuItemsArgs } from './view_of_sub_menu_items_state';
 
@@ -27,7 +27,7 @@ export function ViewOfSubMenuItems(props: ViewOfSubMenuItemsProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new ViewOfSubMenuItemsState(context, props));
   const { width } = useWindowDimensions();
-  const localizations = useAppLocalizations();
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const fullList = props.look === 'allTopItems';
   const shows = (title: string) => fullList || title.trim() !== '';
@@ -75,7 +75,7 @@ export function ViewOfSubMenuItems(props: ViewOfSubMenuItemsProps) {
         style={[styles.select, fullList && styles.raisedSelect, { width: (width * 2) / 3 }]}
         onPress={() => void state.select()}
       >
-        {localizations?.translate('Select') ?? 'Select'}
+        {t('Select')}
       </AppButton>
     </View>
   );

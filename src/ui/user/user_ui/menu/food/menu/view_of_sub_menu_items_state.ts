@@ -1,6 +1,6 @@
-import { GlobalConstants } from '@/common/global_constants';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
+import { moneyTextOrZero } from '@/common/formatting';
 import type { PriceObj } from '@/models/price_obj';
 import { DatabaseHelper, type CartRow } from '@/resources/database_helper';
 
@@ -66,8 +66,7 @@ export class ViewOfSubMenuItemsState extends ScreenState {
 
   /** A row's price as shown: the currency, a blank and the amount. */
   priceText(row: PriceObj): string {
-    const currency = this.args.currency ?? '';
-    return `${currency} ${GlobalConstants.formatCurrency(currency, row.price ?? 0)}`;
+    return moneyTextOrZero(this.args.currency, row.price);
   }
 
   chooseSingle(row: PriceObj): void {

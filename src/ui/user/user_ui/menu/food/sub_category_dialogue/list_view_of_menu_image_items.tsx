@@ -8,7 +8,7 @@ import { ProductElement, type AddButtonProps } from '@/common/app_widgets/produc
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
 import { ChooseAddButtonOrAddItemCircleButton } from '@/ui/user/user_ui/menu/food/menu/choose_add_button_or_add_item_circle_button';
 import { ListViewOfMenuImageItemsState, type ListViewOfMenuImageItemsProps } from './list_view_of_menu_image_items_state';
@@ -23,7 +23,7 @@ export type { GetValue, ListViewOfMenuImageItemsProps } from './list_view_of_men
 export function ListViewOfMenuImageItems(props: ListViewOfMenuImageItemsProps) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
-  const translate = (key: string) => localizations?.translate(key) ?? key;
+  const translate = useTranslation();
   const state = useScreenState(() => new ListViewOfMenuImageItemsState(context, props, translate));
   const { width } = useWindowDimensions();
   const topInset = props.topInset ?? 0;

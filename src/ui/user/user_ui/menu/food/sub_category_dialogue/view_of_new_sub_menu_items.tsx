@@ -8,7 +8,7 @@ import { ImageFullScreen } from '@/common/image_full_screen';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Addon, MenuSubCategoryModel, PriceObj } from '@/models/price_obj';
 import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
 import { SelectedSubCategoryCartItems } from './selected_sub_category_cart_items';
@@ -45,9 +45,8 @@ export function ViewOfNewSubMenuItems(props: ViewOfNewSubMenuItemsProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new ViewOfNewSubMenuItemsState(context, props));
   const { height } = useWindowDimensions();
-  const localizations = useAppLocalizations();
+  const translate = useTranslation();
   const textStart = useTextStart();
-  const translate = (key: string) => localizations?.translate(key) ?? key;
   const item = state.item;
   const pictures = (item.imagePathList ?? []).map(textForm);
 

@@ -1,0 +1,27 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { jsonEncode } from '@/common/json';
+import { DialogHost } from '@/common/overlays';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { RiderReportView } from './rider_report_view';
+
+it('picks the start date with the shared date picker and asks for that day', async () => {
+  const fakes = installFakePlatform();
+  fakes.clock.current = new Date(2026, 11, 16, 10, 0, 0);
+  fakes.http.handler = () => jsonEncode({ Status: 1, Data: [], TotalPage: 0 });
+  await render(
+    <>
+      <RiderReportView riderId={901} />
+      <DialogHost />
+    </>,
+  );
+  await fireEvent.press(screen.getByTestId('report-start-date'));
+  // The picker opens at today, within 1970 to 2049.
+  expect(screen.getByTestId('date-calendar.day_2026-12-16')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('date-calendar.day_2026-12-03'));
+  await fireEvent.press(screen.getByTestId('date-ok'));
+  await act(async () => {});
+  const last = new URL(fakes.http.requests.filter((r) => r.url.includes('GetReports?')).at(-1)!.url).searchParams;
+  expect([last.get('fromDate'), last.get('toDate')]).toEqual(['12-03-2026', '12-16-2026']);
+  expect(screen.getByTestId('report-start-date')).toHaveTextContent('12-03-2026');
+});
