@@ -29,6 +29,15 @@ for (const language of ['en', 'ar']) {
       await app.page.click(shown('orders-tab-1'));
       await app.page.waitForSelector(shown(`order-${pending!.orderId}`));
       await app.shot('pending tab');
+
+      // A tab whose load fails shows the error page; its Refresh starts again on the administrator's own shell.
+      await app.override({ path: 'GetOrderList', status: 500, reply: '<html>Internal Server Error</html>' });
+      await app.page.click(shown('orders-tab-8'));
+      await app.page.waitForSelector(shown('error-page'));
+      await app.shot('a tab that failed');
+      await app.page.click(shown('error-page-refresh'));
+      await app.page.waitForSelector(shown('admin-home'));
+      assert.equal(await app.page.locator(testId('user-main-screen')).count(), 0, 'no customer shell opens');
     } finally {
       resetSampleOrders();
     }

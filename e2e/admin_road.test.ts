@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { JsonObject } from '../src/common/json';
 import { adminSignIn, sampleCityManager, sampleCountryAdmin } from '../dev/backend/sample_admin';
+import { words } from './roads';
 import { appTest, shown, signedInAs, testId, type App } from './support';
 
 // The administrators' road: the menu of each role, the city manager's delivery
@@ -55,6 +56,18 @@ for (const language of ['en', 'ar']) {
     await app.page.click(shown('outlet-detail-DeliveryPartner'));
     await app.page.waitForSelector(shown('partner-dialog'));
     assert.equal(await app.page.getAttribute(testId('partner-add'), 'aria-disabled'), 'true');
+    // The browser's back closes the newest dialog first, then the dialog, and the page stays.
+    await app.page.click(shown('partner-picker'));
+    await app.page.waitForSelector(shown('partner-picker-item-Metro Couriers'));
+    await app.page.goBack();
+    await app.page.waitForSelector(testId('partner-picker-item-Metro Couriers'), { state: 'detached' });
+    await app.page.waitForSelector(shown('partner-dialog'));
+    await app.page.goBack();
+    await app.page.waitForSelector(testId('partner-dialog'), { state: 'detached' });
+    await app.page.waitForSelector(shown('outlet-detail-sheet'));
+    await app.shot('back closed the dialog, not the page');
+    await app.page.click(shown('outlet-detail-DeliveryPartner'));
+    await app.page.waitForSelector(shown('partner-dialog'));
     await choose(app, 'partner-picker', 'Metro Couriers');
     await app.shot('delivery partner chosen');
     await app.page.click(shown('partner-add'));
@@ -66,12 +79,36 @@ for (const language of ['en', 'ar']) {
     await app.shot('edit form');
     await app.page.fill(shown('edit-name'), 'Noodle House');
     await app.page.fill(shown('edit-additionalCharge'), '45');
+
+    // A save that fails leaves the form with the input and says so: a server error, a refusal, no connection.
+    const keepsInput = async (shot: string) => {
+      await app.page.waitForSelector(shown('edit-outlet'));
+      assert.deepEqual([await app.page.inputValue(shown('edit-name')), await app.page.inputValue(shown('edit-additionalCharge'))], ['Noodle House', '45']);
+      await app.shot(shot);
+    };
+    await app.override({ path: 'ManageOutletDetail', status: 500, reply: '<html>Internal Server Error</html>' });
+    await app.page.click(shown('edit-submit'));
+    await app.page.waitForSelector(`${shown('toast')} >> text=${words(language)['SaveFailed']}`);
+    await keepsInput('save failed: the form keeps the input');
+    await app.override({ path: 'ManageOutletDetail', reply: { Status: 0, Message: 'This outlet name is taken', Data: null } });
+    await app.page.click(shown('edit-submit'));
+    await app.page.waitForSelector(`${shown('toast')} >> text=This outlet name is taken`);
+    await keepsInput('save refused: the form keeps the input');
+    await app.context.setOffline(true);
+    await app.page.click(shown('edit-submit'));
+    await app.page.waitForSelector(shown('no-internet-page'));
+    await app.shot('save offline');
+    await app.context.setOffline(false);
+    await app.page.goBack();
+    await keepsInput('back from the no-internet page: the form keeps the input');
+    assert.equal((await app.requestsTo('ManageOutletDetail')).length, 2);
+
     await app.page.click(shown('edit-submit'));
     await app.page.waitForSelector(shown('outlet-detail-sheet'));
     await app.page.waitForSelector(`${shown('outlet-detail-name')} >> text=Noodle House`);
     await app.shot('saved');
 
-    const [save] = await app.requestsTo('ManageOutletDetail');
+    const save = (await app.requestsTo('ManageOutletDetail')).at(-1)!;
     const body = save.body as JsonObject;
     assert.deepEqual(Object.keys(body).slice(0, 6), ['action', 'HotelId', 'cityId', 'name', 'Contact', 'phone']);
     assert.equal(body['name'], 'Noodle House');

@@ -25,6 +25,11 @@ async function tabCount(admin: RolePhone, index: number): Promise<number> {
   return Number((await admin.page.textContent(testId(`orders-tab-${index}`)))?.trim().split(/\s/)[0]);
 }
 
+/** Waits until the pending tab counts `count` orders. */
+async function pendingCount(admin: RolePhone, count: number): Promise<void> {
+  await admin.page.waitForFunction((n) => document.querySelector('[data-testid="orders-tab-1"]')?.textContent?.trim().startsWith(String(n)), count);
+}
+
 async function choose(admin: RolePhone, field: string, label: string): Promise<void> {
   await admin.page.click(shown(field));
   await admin.page.click(shown(`${field}-item-${label}`));
@@ -100,9 +105,10 @@ for (const language of ['en', 'ar']) {
       assert.deepEqual([accept.get('orderStatus'), accept.get('reason'), accept.get('riderId'), accept.get('actionType')], ['5', 'Order will arrive in 45 mins', String(imran.id), '3']);
       await someShows(page, 'order-detail-rider', imran.name);
       await admin.shot('admin: accepted with its rider');
-      // Back on the board the card takes over the new status and the rider.
+      // Back on the board the card takes over the new status and the rider, and the counters follow.
       await backToBoard(admin, forwarded);
       await someShows(page, `order-${accepted}-rider`, imran.name);
+      await pendingCount(admin, 3);
 
       // The second forwarded to the rider from its card.
       await page.click(shown(`order-${forwarded}-forward`));
@@ -125,10 +131,13 @@ for (const language of ['en', 'ar']) {
       await someShows(page, 'order-detail-reason', reason);
       await admin.shot('admin: rejected');
       await backToBoard(admin, paid);
-      // A refresh counts again: one pending order left, one accepted, one cancelled.
-      await page.click(shown('orders-refresh'));
-      await page.waitForFunction(() => document.querySelector('[data-testid="orders-tab-1"]')?.textContent?.trim().startsWith('2'));
+      // The counters follow without a reload: two pending orders left, one accepted, one cancelled; a refresh counts the same.
+      await pendingCount(admin, 2);
       assert.deepEqual([await tabCount(admin, 0), await tabCount(admin, 8)], [4, 1]);
+      await admin.shot('admin: the counters after the rejection');
+      await page.click(shown('orders-refresh'));
+      await page.waitForSelector(shown(`order-${paid}`));
+      assert.deepEqual([await tabCount(admin, 0), await tabCount(admin, 1), await tabCount(admin, 8)], [4, 2, 1]);
       await page.click(shown('orders-tab-8'));
       await page.waitForSelector(shown(`order-${rejected}`));
       await admin.shot('admin: among the cancelled');

@@ -205,21 +205,23 @@ function sentText(request: ApiRequest, key: string): string | null {
 /**
  * The profile: the name and e-mail, and the saved address that becomes the
  * current one ("addressId", which must be the customer's own, in the sent
- * "AreaId" and "CityId").
+ * "AreaId" and "CityId"). An account without an address ("addressId" 0 or
+ * "null": an operator, a rider, an administrator) keeps none.
  */
 function userProfile(request: ApiRequest): Envelope {
   const user = userOf(request);
   if (!user) return failure('No such user');
-  const address = addressBookOf(user).find((a) => String(a['AddressId']) === sentText(request, 'addressId'));
-  if (!address) return failure('No such address');
-  if (sentText(request, 'AreaId') !== String(address['areaId']) || sentText(request, 'CityId') !== String(address['cityId'])) {
+  const addressId = sentText(request, 'addressId');
+  const address = addressBookOf(user).find((a) => String(a['AddressId']) === addressId);
+  if (!address && addressId !== null && addressId !== '0') return failure('No such address');
+  if (address && (sentText(request, 'AreaId') !== String(address['areaId']) || sentText(request, 'CityId') !== String(address['cityId']))) {
     return failure('The address does not match its area');
   }
   const name = sentText(request, 'name');
   if (name !== null) user['Name'] = name;
   const email = sentText(request, 'email');
   if (email !== null) user['email'] = email.trim();
-  setDefaultAddress(user, address);
+  if (address) setDefaultAddress(user, address);
   return ok(customerReply(user), 'Profile updated successfully');
 }
 

@@ -5,7 +5,7 @@ import { readRecordList } from '../../src/models/record_readers';
 import { UserModel } from '../../src/models/user_model';
 import { callEndpoint } from './call_endpoint';
 import { cityDeliveryOf, resetSampleAdmin, sampleAdminPageSize, sampleCityManager, sampleCountryAdmin } from './sample_admin';
-import { resetSampleOutlets, sampleOutlets } from './sample_data';
+import { resetSampleOutlets, resetSampleUsers, sampleOtp, sampleOutlets } from './sample_data';
 
 // The administrators' sample replies, read by the app's own records after the trip through JSON text.
 
@@ -26,6 +26,21 @@ it('signs the two administrators in with their cities and countries, and lists e
   expect((await menus(4)).map((m) => [m.id, m.userAccessType])).toContainEqual([8, 0]);
   expect((await menus(3)).find((m) => m.id === 27)?.userAccessType).toBe(1);
   expect((await menus(3)).some((m) => m.id === 8)).toBe(false);
+});
+
+it('signs each administrator in as themselves, with the roles their shells open for', async () => {
+  const admins: [string, number][] = [['9876543213', 7], ['9876543214', 4], ['9876543215', 3], ['9876543216', 5]];
+  for (const [mobileNumber, role] of admins) {
+    const signIn = await callEndpoint('verifyOTP', { mobileNumber, accessToken: sampleOtp }, 'GET');
+    const user = UserModel.fromJson(signIn['Data'] as JsonObject);
+    expect([user.mobile, user.userType, user.userTypeList]).toEqual([mobileNumber, role, [0, role]]);
+    const record = await callEndpoint('SwitchUser', { userType: role, mobileNumber }, 'GET');
+    expect([record['Status'], (record['Data'] as JsonObject)['UserId']]).toEqual([1, user.userId]);
+    // The Account tab's profile refresh of an account without an address.
+    const profile = { name: 'null', email: '', userId: String(user.userId), addressId: '0', AreaId: 'null', CityId: 'null' };
+    expect((await callEndpoint('userProfile', profile))['Status']).toBe(1);
+  }
+  resetSampleUsers();
 });
 
 it('pages the directory over the customers\' outlets, filters and searches it', async () => {

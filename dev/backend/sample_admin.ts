@@ -1,40 +1,53 @@
 import { asJsonDouble, type JsonObject, type JsonValue } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
-import { sampleAreas, sampleCategories, sampleCities, sampleCountries, sampleOutlets, samplePicture, sampleStoreVersions } from './sample_data';
+import {
+  sampleAdministrator,
+  sampleAreas,
+  sampleCategories,
+  sampleCities,
+  sampleCityManagerUser,
+  sampleCountries,
+  sampleDeliveryPartnerUser,
+  sampleFranchiserUser,
+  sampleOutlets,
+  samplePicture,
+  sampleStoreVersions,
+} from './sample_data';
 import { sampleOutletById, sampleOutletDetail } from './sample_menu';
 
-// The administrators' side of the sample marketplace: a country franchiser and
-// a city manager, their menus, the platform's delivery switch per city, the
+// The administrators' side of the sample marketplace: a country franchiser, a
+// city manager, a delivery partner and a super administrator, their menus, the platform's delivery switch per city, the
 // delivery partners, and the outlet directory over the customers' own outlet
 // records, so an outlet switched off or renamed here is what customers see.
 
 const pune = sampleCities[0];
 const india = sampleCountries[0];
 
-/** An administrator's record as SwitchUser sends it. */
-function sampleAdmin(user: { userId: number; userType: number; name: string; mobile: string }): JsonObject {
+/** An administrator's record as SwitchUser sends it, for the sign-in record of `user`. */
+function sampleAdmin(user: JsonObject): JsonObject {
   return {
-    UserId: user.userId,
-    Name: user.name,
-    userMobile: user.mobile,
+    UserId: user['UserId'],
+    Name: user['Name'],
+    userMobile: user['userMobile'],
     email: '',
-    userType: user.userType,
-    adminId: 900 + user.userId,
+    userType: user['userType'],
+    adminId: 900 + Number(user['UserId']),
     adminCityId: pune['Id'],
     cityId: pune['Id'],
     Code: india['Code'],
     isBlocked: 0,
     franchiserAssignCountry: [india],
     roleAssignCity: [pune],
-    userTypeList: [0, user.userType],
+    userTypeList: user['userTypeList'],
     datetime: '2026-12-21 08:00:00',
   };
 }
 
-export const sampleCountryAdmin = sampleAdmin({ userId: 46, userType: 4, name: 'Farah', mobile: '9876543214' });
-export const sampleCityManager = sampleAdmin({ userId: 47, userType: 3, name: 'Kiran', mobile: '9876543215' });
-const sampleSuperAdmin = sampleAdmin({ userId: 45, userType: 7, name: 'Meera', mobile: '9876543213' });
-const administrators = [sampleCountryAdmin, sampleCityManager, sampleSuperAdmin];
+export const sampleCountryAdmin = sampleAdmin(sampleFranchiserUser);
+export const sampleCityManager = sampleAdmin(sampleCityManagerUser);
+const sampleDeliveryPartnerAdmin = sampleAdmin(sampleDeliveryPartnerUser);
+const sampleSuperAdmin = sampleAdmin(sampleAdministrator);
+const administrators = [sampleCountryAdmin, sampleCityManager, sampleDeliveryPartnerAdmin, sampleSuperAdmin];
 
 /** The sign-in record an administrator's app keeps, as the sign-in reply's `Data`. */
 export function adminSignIn(admin: JsonObject): JsonObject {

@@ -140,15 +140,27 @@ function sampleUser(user: { userId: number; userType: number; name: string; mobi
   };
 }
 
-/** One user of each role. The customer's record still carries its address list, as older installations stored it. */
+/** One user of each role, as a sign-in answers it. The customer's record still carries its address list, as older installations stored it. */
 export const sampleCustomer: JsonObject = {
   ...sampleUser({ userId: 42, userType: 0, name: 'Asha', mobile: '9876543210', roles: [0, 1] }),
   Address: [sampleAddress, sampleWorkAddress],
 };
 export const sampleOperator = sampleUser({ userId: 43, userType: 1, name: 'Ravi', mobile: '9876543211' });
 export const sampleRider = sampleUser({ userId: 44, userType: 2, name: 'Imran', mobile: '9876543212' });
-export const sampleAdministrator = sampleUser({ userId: 45, userType: 7, name: 'Meera', mobile: '9876543213' });
-export const sampleUsers: JsonObject[] = [sampleCustomer, sampleOperator, sampleRider, sampleAdministrator];
+export const sampleAdministrator = sampleUser({ userId: 45, userType: 7, name: 'Meera', mobile: '9876543213', roles: [0, 7] });
+/** The other administrator roles: a country franchiser, a city manager and a delivery partner (sample_admin.ts gives their records). */
+export const sampleFranchiserUser = sampleUser({ userId: 46, userType: 4, name: 'Farah', mobile: '9876543214', roles: [0, 4] });
+export const sampleCityManagerUser = sampleUser({ userId: 47, userType: 3, name: 'Kiran', mobile: '9876543215', roles: [0, 3] });
+export const sampleDeliveryPartnerUser = sampleUser({ userId: 48, userType: 5, name: 'Dev', mobile: '9876543216', roles: [0, 5] });
+export const sampleUsers: JsonObject[] = [
+  sampleCustomer,
+  sampleOperator,
+  sampleRider,
+  sampleAdministrator,
+  sampleFranchiserUser,
+  sampleCityManagerUser,
+  sampleDeliveryPartnerUser,
+];
 
 // The users as they start; sign-ups, address changes and profile saves change them in memory.
 const initialUsers = sampleUsers.map((user) => ({ ...user, ...(Array.isArray(user['Address']) ? { Address: [...user['Address']] } : {}) }));

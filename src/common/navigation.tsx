@@ -7,7 +7,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useMemo, useRef, useState, type ReactElement } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { followBrowserHistory } from './browser_history';
 
 /**
@@ -115,6 +115,66 @@ function closePagesAbove(depth: number): void {
   if (extra > 0) navigationRef.dispatch(StackActions.pop(extra));
 }
 
+/** A dialog open over the pages; `back` closes it and says so, or leaves it open (one that back does not close). */
+interface BackLayer {
+  back: () => boolean;
+}
+
+// Open dialogs, newest last. In a browser each takes a step of the history
+// above the pages, so its back button closes the newest dialog first.
+const backLayers: BackLayer[] = [];
+let pageDepth = 0;
+let historyDepthChanged: (depth: number) => void = () => {};
+
+function reportDepth(): void {
+  historyDepthChanged(pageDepth + backLayers.length);
+}
+
+/**
+ * Counts an open dialog among the back steps; gives the function that takes
+ * it out again once the dialog has closed.
+ */
+export function openBackLayer(back: () => boolean): () => void {
+  const layer: BackLayer = { back };
+  backLayers.push(layer);
+  reportDepth();
+  return () => {
+    const index = backLayers.indexOf(layer);
+    if (index < 0) return;
+    backLayers.splice(index, 1);
+    reportDepth();
+  };
+}
+
+/** A dialog drawn with its page counts among the back steps while it is mounted; back runs `onBack`. */
+export function useBackLayer(onBack: () => void): void {
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(
+    () =>
+      openBackLayer(() => {
+        latest.current();
+        return true;
+      }),
+    [],
+  );
+}
+
+/** The browser's back to `depth` steps: the newest dialogs close first, then the pages above. */
+function closeAbove(depth: number): void {
+  while (backLayers.length > 0 && pageDepth + backLayers.length > depth) {
+    const layer = backLayers.pop()!;
+    if (!layer.back()) {
+      // It stays open, and so does its step.
+      backLayers.push(layer);
+      reportDepth();
+      return;
+    }
+  }
+  if (depth < pageDepth) closePagesAbove(depth);
+  else reportDepth();
+}
+
 function pageIdOf(route: { params?: object }): string | undefined {
   return (route.params as { pageId?: string } | undefined)?.pageId;
 }
@@ -204,8 +264,12 @@ export function AppNavigator({
   onScreenChange?: (screenName: string) => void;
 }) {
   const frontRouteKey = useRef<string | null>(null);
-  // In a browser, its back button closes the top page.
-  const [stackDepthChanged] = useState(() => followBrowserHistory(closePagesAbove));
+  // In a browser, its back button closes the newest dialog or the top page.
+  useState(() => (historyDepthChanged = followBrowserHistory(closeAbove)));
+  const stackDepthChanged = (depth: number) => {
+    pageDepth = depth;
+    reportDepth();
+  };
   const reportFront = (state: NavigationState | undefined) => {
     const route = state?.routes[state.index];
     if (!onScreenChange || !route || route.key === frontRouteKey.current) return;

@@ -2,6 +2,7 @@ import React, { useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from './app_colors';
+import { openBackLayer } from './navigation';
 
 // Toasts and dialogs are drawn by two hosts that the app frame mounts once;
 // any code may raise them without a screen of its own.
@@ -80,10 +81,16 @@ export function showAppDialog<T = unknown>(
       dismissible,
       close: (result) => {
         dialogs.remove(dialog);
+        leaveBackSteps();
         resolve(result as T | undefined);
       },
     };
     dialogs.add(dialog);
+    // The browser's back closes a dismissible dialog before the page beneath it.
+    const leaveBackSteps = openBackLayer(() => {
+      if (dismissible) dialog.close();
+      return dismissible;
+    });
   });
 }
 

@@ -49,6 +49,26 @@ export function shellOfRole(role: number | null): ReactElement {
   }
 }
 
+// The roles with a shell of their own.
+const shellRoles = [0, 1, 2, 3, 4, 5, 7];
+
+/**
+ * The shell of the role the signed-in account works in: the role in use once a
+ * shell or a role switch has set it, else the stored account's own role. Null
+ * when nobody is signed in, the record is unreadable or the role has no shell.
+ */
+export function signedInShell(userData: string | null): ReactElement | null {
+  if (userData === null || userData === '') return null;
+  let savedRole: number | null;
+  try {
+    savedRole = UserModel.fromStoredReply(userData).userType;
+  } catch {
+    return null;
+  }
+  const role = GlobalConstants.userType ?? savedRole;
+  return role !== null && shellRoles.includes(role) ? shellOfRole(role) : null;
+}
+
 export interface RoleMenuItem {
   role: number;
   /** Translation key of the label. */

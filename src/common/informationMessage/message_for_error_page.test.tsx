@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ApiPath } from '@/api/api_path';
-import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
-import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode } from '@/common/json';
 import * as navigation from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
@@ -19,6 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   ThemeUI.appType = appType;
+  GlobalConstants.userType = null;
   jest.restoreAllMocks();
 });
 
@@ -98,19 +98,22 @@ describe('the error page', () => {
     expect(errorLogs()).toHaveLength(1);
   });
 
-  it.each([
-    [2, UserMainScreen],
-    [1, UserOutletMainScreen],
-  ])('"Refresh" with business type %s pushes the customer shell on its first tab, each press again', async (type, shell) => {
+  it.each<[string, number, object | null, number | null, string, object]>([
+    ['signed out, marketplace', 2, null, null, 'UserMainScreen', {}],
+    ['signed out, single store', 1, null, null, 'UserOutletMainScreen', {}],
+    ['a customer', 2, { UserId: 42, userType: 0 }, null, 'UserMainScreen', {}],
+    ['a country franchiser', 2, { UserId: 46, userType: 4 }, null, 'SuperAdminMainScreen', { userType: 4 }],
+    ['a rider', 2, { UserId: 44, userType: 2 }, null, 'RiderMainScreen', {}],
+    ['a customer acting as her outlet', 2, { UserId: 42, userType: 0 }, 1, 'OutletMainScreen', {}],
+  ])('"Refresh" starts again on the shell of the role: %s', async (_case, type, user, inUse, shell, props) => {
     ThemeUI.appType = type;
+    if (user !== null) signIn(user);
+    GlobalConstants.userType = inUse;
     const { recorded, page } = renderPage();
     await render(page);
     await fireEvent.press(screen.getByTestId('error-page-refresh'));
-    await fireEvent.press(screen.getByTestId('error-page-refresh'));
-    expect(recorded.pushed.map((p) => [p.type, p.props])).toEqual([
-      [shell, { tabIndex: 0 }],
-      [shell, { tabIndex: 0 }],
-    ]);
-    expect(screen.getByText('Refresh')).toBeTruthy();
+    await act(async () => {});
+    expect(recorded.replaced.map((p) => [(p.type as { name: string }).name, p.props])).toEqual([[shell, props]]);
+    expect(recorded.pushed).toEqual([]);
   });
 });

@@ -3,12 +3,11 @@ import { ApiPath } from '@/api/api_path';
 import { useTranslation } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
-import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { MessageImages } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject } from '@/common/json';
-import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
+import { customerShell, signedInShell } from '@/common/role_switch';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
@@ -43,9 +42,26 @@ export function errorLogBody(user: UserModel, failed: FailedRequest): Record<str
   };
 }
 
-export class MessageForErrorPageState extends ScreenState {
-  user = new UserModel();
+/**
+ * Uploads one error log for the signed-in user. Signed out, unreadable or
+ * without an id: nothing is sent. The reply is not looked at, and a failed
+ * upload is not retried or shown.
+ */
+export async function sendErrorLog(context: BuildContext, failed: FailedRequest): Promise<void> {
+  try {
+    const text = await PreferencesHelper.readStringPref(PrefKeys.userData);
+    if (text === null || text === '') return;
+    const user = UserModel.fromStoredReply(text);
+    if (user.userId === null) return;
+    await GlobalConstants.apiCall(ApiPath.SaveErrorLogs, errorLogBody(user, failed), 'post', 2, context, {
+      withoutParams: true,
+    });
+  } catch {
+    // The screen stays as it is whatever happened to the log.
+  }
+}
 
+export class MessageForErrorPageState extends ScreenState {
   constructor(
     readonly context: BuildContext,
     private readonly failed: FailedRequest,
@@ -57,37 +73,24 @@ export class MessageForErrorPageState extends ScreenState {
     void this.getUserData();
   }
 
-  /**
-   * Uploads one error log for the signed-in user. Signed out, unreadable or
-   * without an id: nothing is sent. The reply is not looked at, and a failed
-   * upload is not retried or shown.
-   */
-  async getUserData(): Promise<void> {
-    try {
-      const text = await PreferencesHelper.readStringPref(PrefKeys.userData);
-      if (text === null || text === '') return;
-      this.user = UserModel.fromStoredReply(text);
-      if (this.user.userId === null) return;
-      await GlobalConstants.apiCall(ApiPath.SaveErrorLogs, errorLogBody(this.user, this.failed), 'post', 2, this.context, {
-        withoutParams: true,
-      });
-    } catch {
-      // The page stays as it is whatever happened to the log.
-    }
+  /** The page's error log, once when it first shows. */
+  getUserData(): Promise<void> {
+    return sendErrorLog(this.context, this.failed);
   }
 
-  /** Opens the customer shell on its first tab over whatever is shown, for every role. */
-  refresh(): void {
-    const shell = ThemeUI.appType === 2 ? <UserMainScreen tabIndex={0} /> : <UserOutletMainScreen tabIndex={0} />;
-    void navPush(this.context, shell);
+  /** Starts again on the signed-in role's shell in place of every page; signed out, on the customer shell. */
+  async refresh(): Promise<void> {
+    const userData = await PreferencesHelper.readStringPref(PrefKeys.userData);
+    if (!this.context.mounted) return;
+    this.context.replaceStack(signedInShell(userData) ?? customerShell());
   }
 }
 
 /**
  * The content a screen shows in place of its own when a load fails. It
- * uploads an error log once when it first shows; "Refresh" opens the customer
- * shell. `image` is carried for the callers' sake: the page always shows the
- * something-wrong picture.
+ * uploads an error log once when it first shows; "Refresh" starts again on the
+ * signed-in role's shell. `image` is carried for the callers' sake: the page
+ * always shows the something-wrong picture.
  */
 export function MessageForErrorPage({
   message,
@@ -108,7 +111,7 @@ export function MessageForErrorPage({
   const state = useScreenState(() => new MessageForErrorPageState(context, { endPoint, request, error }));
   return (
     <MessagePage testID="error-page" image={MessageImages.somethingWrong} title={textForm(title)} message={textForm(message)} align="bottom">
-      <MessagePageButton testID="error-page-refresh" label={t('Refresh')} onPress={() => state.refresh()} />
+      <MessagePageButton testID="error-page-refresh" label={t('Refresh')} onPress={() => void state.refresh()} />
     </MessagePage>
   );
 }

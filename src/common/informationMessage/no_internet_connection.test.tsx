@@ -8,6 +8,7 @@ import { RiderMainScreen } from '@/ui/rider/rider_main_screen';
 import { SuperAdminMainScreen } from '@/ui/superAdmin/super_admin_main_screen';
 import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
+import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode } from '@/common/json';
 import * as navigation from '@/common/navigation';
 import * as overlays from '@/common/overlays';
@@ -27,6 +28,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   ThemeUI.appType = appType;
+  GlobalConstants.userType = null;
 });
 
 const stored = (data: object) => jsonEncode({ Status: 1, Message: 'Success', Data: data });
@@ -53,6 +55,14 @@ describe('where a retry restarts', () => {
   ])('%s', (_case, userData, type, expected) => {
     ThemeUI.appType = type;
     expect(describePage(screenAfterRetry(userData))).toEqual(describePage(expected));
+  });
+
+  it('takes the role in use over the stored one, and still signs in again without a saved account', () => {
+    GlobalConstants.userType = 1;
+    expect(describePage(screenAfterRetry(stored({ UserId: 1, userType: 0 })))).toEqual(describePage(<OutletMainScreen />));
+    GlobalConstants.userType = 0;
+    expect(describePage(screenAfterRetry(stored({ UserId: 1, userType: 4 })))).toEqual(describePage(<UserMainScreen />));
+    expect(describePage(screenAfterRetry(''))).toEqual(describePage(<LoginPage call="Main" />));
   });
 });
 

@@ -9,7 +9,7 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { shellOfRole } from '@/common/role_switch';
+import { signedInShell } from '@/common/role_switch';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { MessagePage, MessagePageButton } from './message_page';
 import { NoWifiPicture } from './no_wifi_picture';
@@ -33,21 +33,9 @@ async function probeNetwork(): Promise<void> {
   }
 }
 
-// The roles with a shell of their own; any other role signs in again.
-const shellRoles = [0, 1, 2, 3, 4, 5, 7];
-
-/** Where a retry restarts: the saved account's shell, or the sign-in page without a usable saved account. */
+/** Where a retry restarts: the signed-in role's shell, or the sign-in page without a usable saved account. */
 export function screenAfterRetry(userData: string | null): ReactElement {
-  const signIn = <LoginPage call="Main" />;
-  if (userData === null || userData === '') return signIn;
-  let role: number | null;
-  try {
-    role = UserModel.fromStoredReply(userData).userType;
-  } catch {
-    // Never written by the app; signing in again writes a good one.
-    return signIn;
-  }
-  return role !== null && shellRoles.includes(role) ? shellOfRole(role) : signIn;
+  return signedInShell(userData) ?? <LoginPage call="Main" />;
 }
 
 export class NoInternetConnectionState extends ScreenState {
@@ -85,7 +73,7 @@ export class NoInternetConnectionState extends ScreenState {
   }
 
   /**
-   * Replaces the whole stack with the saved account's shell, or the sign-in
+   * Replaces the whole stack with the signed-in role's shell, or the sign-in
    * page. Whether the root showed this page ("Main") or a screen pushed it,
    * the shell opens in the app's one frame, with its translations.
    */

@@ -18,19 +18,32 @@ import { cardColor, offersForward, statusLabel } from './order_card_rules';
 import { OrderCardListState, type CardListFilter } from './order_card_list_state';
 import { openFeedbackDialog } from './update_order_user_feedback_view';
 
-/** A list's orders, one card each, paging at the end of the list; null shows the spinner. */
+/**
+ * A list's orders, one card each, paging at the end of the list; null shows
+ * the spinner. `onOrdersChanged` hears when an order may have changed (its
+ * detail page closed, or a forward was accepted).
+ */
 export function OrderCardList({
   orders,
   page,
   list,
+  onOrdersChanged,
 }: {
   orders: Orders[] | null;
   page: ListPage<Orders> | null;
   list: CardListFilter;
+  onOrdersChanged?: () => void;
 }) {
   const context = useBuildContext();
   const paging = useScreenState(
-    () => new OrderCardListState(context, orders ?? [], { cursorPaging: page?.cursorPaging ?? null, totalPage: page?.totalPage ?? null, cursor: page?.cursor ?? {} }, list),
+    () =>
+      new OrderCardListState(
+        context,
+        orders ?? [],
+        { cursorPaging: page?.cursorPaging ?? null, totalPage: page?.totalPage ?? null, cursor: page?.cursor ?? {} },
+        list,
+        onOrdersChanged,
+      ),
   );
   if (orders === null) return <ActivityIndicator style={styles.spinner} color={cssColor(AppColors.mainAppColor)} testID="orders-loading" />;
   const openFeedback = (order: Orders) => void openFeedbackDialog(context, order).then(() => paging.setState());

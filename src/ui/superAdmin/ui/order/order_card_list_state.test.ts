@@ -132,11 +132,22 @@ describe('the detail page result', () => {
     adminBackend({});
     const orders = cards();
     const list = { ...tab(1), call: 'DropTab' };
-    const state = new OrderCardListState(context, orders, { cursorPaging: null, totalPage: null, cursor: {} }, list);
+    const changed = jest.fn();
+    const state = new OrderCardListState(context, orders, { cursorPaging: null, totalPage: null, cursor: {} }, list, changed);
     await state.openDetail(0);
     expect(pageName(pushed[0])).toBe('GetOrdersDetail');
     expect(propsOf(pushed[0]!)).toMatchObject({ order: orders[0], index: 0, countryCode: 'IN', call: 'DropTab', cities: [] });
     expect(orders[0]!.riderName).toBe('Deepak');
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a detail page closed without a result (the browser\'s back) still tells the list\'s owner', async () => {
+    const { context } = recordingContext(undefined);
+    adminBackend({});
+    const changed = jest.fn();
+    const orders = cards();
+    await new OrderCardListState(context, orders, { cursorPaging: null, totalPage: null, cursor: {} }, tab(1), changed).openDetail(0);
+    expect([changed.mock.calls.length, orders]).toEqual([1, cards()]);
   });
 });
 
@@ -164,8 +175,9 @@ describe('forwarding from a card', () => {
     const backend = adminBackend({ ForwardOrder: answer });
     const orders = [new Orders({ orderId: 1 }), order(init)];
     const { context, pushed } = recordingContext();
-    const state = new OrderCardListState(context, orders, { cursorPaging: null, totalPage: null, cursor: {} }, tab(null));
-    return { state, card: orders[1]!, pushed, sent: () => backend.requestsTo('ForwardOrder').map(queryOf), fakes: backend.fakes };
+    const changed = jest.fn();
+    const state = new OrderCardListState(context, orders, { cursorPaging: null, totalPage: null, cursor: {} }, tab(null), changed);
+    return { state, card: orders[1]!, pushed, changed, sent: () => backend.requestsTo('ForwardOrder').map(queryOf), fakes: backend.fakes };
   }
 
   test.each<[string, Partial<Orders>]>([
@@ -206,12 +218,12 @@ describe('forwarding from a card', () => {
     expect(card.riderName).toBe('Farhan');
   });
 
-  test('an accepted forward hides the forward icon', async () => {
-    const { state, card } = cards({}, ok(null, { Message: 'Forwarded' }));
+  test('an accepted forward hides the forward icon and tells the list\'s owner', async () => {
+    const { state, card, changed } = cards({}, ok(null, { Message: 'Forwarded' }));
     state.forward(1);
     await flush();
     expect(state.forwarding.has(card)).toBe(false);
-    expect([card.orderForwardStatus, offersForward(card)]).toEqual([0, false]);
+    expect([card.orderForwardStatus, offersForward(card), changed.mock.calls.length]).toEqual([0, false, 1]);
     expect(toasts()).toEqual(['Forwarded']);
   });
 
@@ -230,9 +242,9 @@ describe('forwarding from a card', () => {
     ['another status', { Status: 2, Message: 'x', Data: null }, 'Wrong'],
     ['a body that is not JSON', 'broken', 'Wrong'],
   ])('after %s the card still offers forwarding', async (_, answer, toast) => {
-    const { state, card } = cards({}, answer);
+    const { state, card, changed } = cards({}, answer);
     await state.sendForward(card, null);
-    expect([offersForward(card), state.forwarding.size]).toEqual([true, 0]);
+    expect([offersForward(card), state.forwarding.size, changed.mock.calls.length]).toEqual([true, 0, 0]);
     expect(toasts()).toEqual([toast]);
   });
 

@@ -98,6 +98,8 @@ export class OrderCardListState extends ScreenState {
     readonly orders: Orders[],
     first: Pick<ListPage<Orders>, 'totalPage' | 'cursor'> & { cursorPaging: boolean | null },
     readonly list: CardListFilter,
+    /** Hears that an order of the list may have changed: its detail page closed, or a forward was accepted. */
+    private readonly onOrdersChanged: () => void = () => {},
   ) {
     super();
     this.totalPage = first.totalPage;
@@ -151,6 +153,8 @@ export class OrderCardListState extends ScreenState {
       cities: this.list.cities ?? [],
       call: this.list.call ?? null,
     });
+    // The browser's own back closes the page without a result, after whatever was done there.
+    this.onOrdersChanged();
     if (result === undefined) return;
     this.setState(() => applyDetailResult(this.orders, result));
   }
@@ -186,6 +190,7 @@ export class OrderCardListState extends ScreenState {
       if (isJsonNumber(status, 1)) {
         order.orderForwardStatus = 0;
         if (rider !== null) order.riderName = rider.riderName;
+        this.onOrdersChanged();
       }
       toast = isJsonNumber(status, 1) || isJsonNumber(status, 0) ? messageOf(reply) : translateOrKey('Wrong');
     } catch {

@@ -36,6 +36,8 @@ export function OrdersView() {
   };
   const brand = cssColor(AppColors.mainAppColor);
   const now = platform.clock.now();
+  // The counters follow every action on the board's orders.
+  const countAgain = () => void state.refreshCounters();
   return (
     <View style={styles.screen} testID="orders-view">
       <View style={styles.appBar}>
@@ -73,9 +75,9 @@ export function OrdersView() {
         return (
           <View key={index} style={[styles.page, index !== tabIndex && styles.hidden]}>
             {code === null ? (
-              <GetOutletAllOrder key={state.loadCount} orders={state.orders} page={state.page} filter={state.filter} />
+              <GetOutletAllOrder key={state.loadCount} orders={state.orders} page={state.page} filter={state.filter} onOrdersChanged={countAgain} />
             ) : (
-              <StatusTab code={code} filter={state.filter} visible={index === tabIndex} />
+              <StatusTab code={code} filter={state.filter} visible={index === tabIndex} onOrdersChanged={countAgain} />
             )}
           </View>
         );
@@ -85,7 +87,7 @@ export function OrdersView() {
 }
 
 /** A status tab: its list loads when it comes into view and again only for new values. */
-function StatusTab({ code, filter, visible }: { code: number; filter: BoardFilter; visible: boolean }) {
+function StatusTab({ code, filter, visible, onOrdersChanged }: { code: number; filter: BoardFilter; visible: boolean; onOrdersChanged: () => void }) {
   const context = useBuildContext();
   const state = useScreenState(() => new GetOutletsOrdersState(context, code));
   useEffect(() => {
@@ -95,7 +97,7 @@ function StatusTab({ code, filter, visible }: { code: number; filter: BoardFilte
   if (load.kind === 'failed') return <LoadErrorPage request={load.body} endPoint={ApiPath.getOrderList} error={load.error} />;
   if (load.kind === 'waiting') return <OrderCardList orders={null} page={null} list={cardListFilter(filter, code)} />;
   if (load.page === null || load.page.orders.length === 0) return <EmptyTab />;
-  return <OrderCardList key={state.loadCount} orders={load.page.orders} page={load.page} list={cardListFilter(filter, code)} />;
+  return <OrderCardList key={state.loadCount} orders={load.page.orders} page={load.page} list={cardListFilter(filter, code)} onOrdersChanged={onOrdersChanged} />;
 }
 
 /** A status tab without orders. */
@@ -105,7 +107,17 @@ function EmptyTab() {
 }
 
 /** The first tab: the board's own orders, "NoRecord" for none, and the button that starts an order for a customer. */
-function GetOutletAllOrder({ orders, page, filter }: { orders: Orders[] | null; page: ListPage<Orders> | null; filter: BoardFilter }) {
+function GetOutletAllOrder({
+  orders,
+  page,
+  filter,
+  onOrdersChanged,
+}: {
+  orders: Orders[] | null;
+  page: ListPage<Orders> | null;
+  filter: BoardFilter;
+  onOrdersChanged: () => void;
+}) {
   const context = useBuildContext();
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
@@ -114,7 +126,7 @@ function GetOutletAllOrder({ orders, page, filter }: { orders: Orders[] | null; 
       {orders !== null && orders.length === 0 ? (
         <Text style={styles.noRecord}>{t('NoRecord')}</Text>
       ) : (
-        <OrderCardList orders={orders} page={page} list={{ ...cardListFilter(filter, null), cities: [] }} />
+        <OrderCardList orders={orders} page={page} list={{ ...cardListFilter(filter, null), cities: [] }} onOrdersChanged={onOrdersChanged} />
       )}
       <Pressable
         testID="orders-add"

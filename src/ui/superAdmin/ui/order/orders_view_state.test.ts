@@ -79,6 +79,32 @@ describe('the board', () => {
     expect(requests()).toHaveLength(7);
   });
 
+  test('the counters follow an action on the board with the same request, and the lists stay', async () => {
+    const counted = { ...detail, TotalPendingOrder: 1 };
+    const { state, requests } = await openBoard((n) => firstPage(9 + n, { TotalOrderDetail: n === 0 ? detail : counted }));
+    const [orders, loadCount] = [state.orders, state.loadCount];
+    await state.refreshCounters();
+    expect(requests()).toHaveLength(2);
+    expect(requests()[1]).toEqual(requests()[0]);
+    expect([state.counters.TotalPendingOrder, state.orders, state.loadCount]).toEqual([1, orders, loadCount]);
+  });
+
+  test.each<[string, boolean, JsonObject | 'broken']>([
+    ['a reply without counters', false, firstPage(9)],
+    ['a failed reply', false, 'broken'],
+    ['a filter applied while it ran', true, firstPage(9, { TotalOrderDetail: { ...detail, TotalPendingOrder: 7 } })],
+  ])('the counters stay after %s, without a message', async (_, filterMeanwhile, later) => {
+    let board: OrdersViewState | null = null;
+    const { state } = await openBoard((n) => {
+      if (n === 0) return firstPage(9, { TotalOrderDetail: detail });
+      if (filterMeanwhile) board!.filter = { ...board!.filter };
+      return later as JsonObject;
+    });
+    board = state;
+    await state.refreshCounters();
+    expect([state.counters.TotalPendingOrder, toasts()]).toEqual([2, []]);
+  });
+
   test('only the latest reply is applied when replies arrive out of order', async () => {
     const pending: ((reply: JsonObject) => void)[] = [];
     const spy = jest.spyOn(GlobalConstants, 'apiCall').mockImplementation(

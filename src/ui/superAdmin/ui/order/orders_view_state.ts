@@ -79,6 +79,7 @@ export class OrdersViewState extends ScreenState {
   /** Each applied reply starts a new card list. */
   loadCount = 0;
   private loads = new LatestLoad();
+  private counterLoads = new LatestLoad();
 
   constructor(readonly context: BuildContext) {
     super();
@@ -111,6 +112,24 @@ export class OrdersViewState extends ScreenState {
       });
     } catch {
       if (latest()) this.failed();
+    }
+  }
+
+  /**
+   * Reads the counters again for the board's values after an action on its
+   * orders; the lists stay as they are. Offline or failed, the counters stay.
+   */
+  async refreshCounters(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) return;
+    const filter = this.filter;
+    const latest = this.counterLoads.start();
+    try {
+      const reply = readBoardReply(await postReply(ApiPath.getOrderList, boardBody(filter), this.context));
+      const counters = reply.kind === 'failed' ? null : reply.counters;
+      if (counters === null || !latest() || filter !== this.filter) return;
+      this.setState(() => (this.counters = counters));
+    } catch {
+      // The counters stay as they were.
     }
   }
 

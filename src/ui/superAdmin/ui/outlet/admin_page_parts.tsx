@@ -4,7 +4,7 @@ import { I18nManager, Modal, Pressable, StyleSheet, Switch, View, type StyleProp
 import { Text } from '@/common/app_widgets/themed_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { navPop, useBuildContext } from '@/common/navigation';
+import { navPop, useBackLayer, useBuildContext } from '@/common/navigation';
 import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
 
 /** An arrow that points forward or back in the reading direction of the language shown. */
@@ -50,9 +50,11 @@ export function OnOffSwitch({ value, onChange, testID }: { value: boolean; onCha
 /**
  * A dialog drawn with the page, so it follows the page's state as it changes:
  * a sheet that rises from the bottom, or a box in the middle. A tap on the
- * barrier around it closes it.
+ * barrier around it, or back, closes it.
  */
 export function AdminModal({ onClose, sheet, barrier = 0.45, style, testID, children }: { onClose: () => void; sheet: boolean; barrier?: number; style?: StyleProp<ViewStyle>; testID: string; children: ReactNode }) {
+  // The browser's back closes the dialog, not the page beneath it.
+  useBackLayer(onClose);
   return (
     <Modal transparent animationType={sheet ? 'slide' : 'fade'} onRequestClose={onClose}>
       <Pressable style={[styles.barrier, sheet ? styles.atBottom : styles.inMiddle, { backgroundColor: `rgba(0,0,0,${barrier})` }]} onPress={onClose}>

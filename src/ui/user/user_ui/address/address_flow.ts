@@ -162,11 +162,20 @@ export function customerShellAt(tabIndex: number | null, from: string | null = n
   return ThemeUI.appType === 2 ? createElement(UserMainScreen, props) : createElement(UserOutletMainScreen, props);
 }
 
-/** The partner type choice after a partner-join link, else the customer shell. */
-export function shellOrPartnerChoice(customer: UserModel | null, tabIndex: number | null): ReactElement {
+/** The partner type choice after a partner-join link, else the customer shell; `from` as `customerShellAt` takes it. */
+export function shellOrPartnerChoice(customer: UserModel | null, tabIndex: number | null, from: string | null = null): ReactElement {
   return GlobalConstants.joinUsLink === true
     ? createElement(PartnersTypesScreen, { user: customer, fromDeepLink: true })
-    : customerShellAt(tabIndex);
+    : customerShellAt(tabIndex, from);
+}
+
+/**
+ * Where a first address saved during sign-in ends: the home as a sign-in
+ * opens it ("Login"), so that an account with more roles than the customer's
+ * gets its role chooser there.
+ */
+export function shellAfterSignIn(customer: UserModel | null): ReactElement {
+  return shellOrPartnerChoice(customer, null, 'Login');
 }
 
 /**

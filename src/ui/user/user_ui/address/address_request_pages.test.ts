@@ -229,18 +229,19 @@ describe('SaveUserAddress', () => {
     changeAddress.mockClear();
   });
 
-  it.each<[string | null, boolean, { push?: [string, number | null]; pops?: number; result?: boolean; setAddress?: boolean; changeAddress?: boolean }]>([
+  it.each<[string | null, boolean, { push?: [string, number | null, string?]; pops?: number; result?: boolean; setAddress?: boolean; changeAddress?: boolean }]>([
     ['HomeScreen', false, { push: ['UserMainScreen', null] }],
     ['Main', false, { push: ['UserMainScreen', null] }],
     ['Account', false, { push: ['UserMainScreen', 0] }],
     ['Checkout', true, { pops: 4, changeAddress: true }],
     ['Pickup&Drop', false, { pops: 3, result: true }],
     [null, true, { pops: 4, setAddress: true }],
-    ['New User', false, { push: ['UserMainScreen', null] }],
+    // The first address of a sign-in: the home opens as the sign-in would have opened it.
+    ['New User', false, { push: ['UserMainScreen', null, 'Login'] }],
   ])('with call %p (set-address callback: %p) ends the flow', async (call, withSetAddress, expected) => {
     const { pushed, popped } = await runSave({ call, setAddress: withSetAddress ? setAddress : null, changeAddress });
     const page = pageOf(pushed[0]);
-    expect(page && [page.name, page.props.tabIndex]).toEqual(expected.push);
+    expect(page && [page.name, page.props.tabIndex, ...(page.props.from === undefined ? [] : [page.props.from])]).toEqual(expected.push);
     expect(popped.length + rootPops.mock.calls.length).toBe(expected.pops ?? 0);
     if (expected.result) expect(rootPops.mock.calls.at(-1)![0]).toMatchObject({ addressId: 501 });
     expect(setAddress.mock.calls).toEqual(expected.setAddress ? [['501 Market Road, Pune']] : []);
@@ -376,7 +377,7 @@ describe('UserRegistration', () => {
     [null, 1],
   ])('with call %p opens the shell and shows the message %p time(s)', async (call, toasts) => {
     const { pushed } = await runRegistration({ call });
-    expect(pushed.map((p) => [pageOf(p)!.name, pageOf(p)!.props.tabIndex])).toEqual([['UserMainScreen', null]]);
+    expect(pushed.map((p) => [pageOf(p)!.name, pageOf(p)!.props.tabIndex, pageOf(p)!.props.from])).toEqual([['UserMainScreen', null, 'Login']]);
     expect(jest.mocked(showToast).mock.calls).toEqual(Array(toasts).fill(['Saved']));
   });
 

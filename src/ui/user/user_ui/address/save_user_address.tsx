@@ -10,6 +10,7 @@ import {
   customerOf,
   customerShellAt,
   popPages,
+  shellAfterSignIn,
   shellOrPartnerChoice,
   storeDefaultAddress,
   toastMessage,
@@ -84,7 +85,7 @@ export class SaveUserAddressState extends RequestPageState {
           popPages(this.context, 4);
         } else {
           // A first address saved during sign-in: there is no opener to go back to.
-          void navPush(this.context, shellOrPartnerChoice(customer, null));
+          void navPush(this.context, shellAfterSignIn(customer));
         }
     }
   }

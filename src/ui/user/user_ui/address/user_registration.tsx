@@ -8,7 +8,7 @@ import {
   customerOf,
   customerShellAt,
   registrationBody,
-  shellOrPartnerChoice,
+  shellAfterSignIn,
   storeDefaultAddress,
   toastMessage,
   type RegistrationFields,
@@ -20,7 +20,7 @@ export interface UserRegistrationProps extends RegistrationFields {
   call?: string | null;
 }
 
-/** Registers a customer with a first address, makes that address current and opens the shell. */
+/** Registers a customer with a first address during sign-in, makes that address current and opens the shell as a sign-in does. */
 export class UserRegistrationState extends RequestPageState {
   customer: UserModel | null = null;
 
@@ -48,7 +48,7 @@ export class UserRegistrationState extends RequestPageState {
     this.customer = customer;
     if (await storeDefaultAddress(reply, customer)) toastMessage(reply.message);
 
-    await navPush(this.context, shellOrPartnerChoice(customer, null));
+    await navPush(this.context, shellAfterSignIn(customer));
     if (call != null && call !== 'Main') toastMessage(reply.message);
   }
 }

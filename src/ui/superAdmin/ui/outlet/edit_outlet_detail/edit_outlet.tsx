@@ -252,7 +252,7 @@ export function EditOutlet({ outlet, cities, country, sheetContext }: { outlet: 
         <AppButton testID="edit-cancel" backgroundColor="#9e9e9e" onPress={() => state.close()} style={styles.button}>
           {t('Cancel').toUpperCase()}
         </AppButton>
-        <AppButton testID="edit-submit" onPress={() => state.submit()} style={styles.button}>
+        <AppButton testID="edit-submit" onPress={() => void state.submit()} style={styles.button}>
           {t('Edit')}
         </AppButton>
       </View>

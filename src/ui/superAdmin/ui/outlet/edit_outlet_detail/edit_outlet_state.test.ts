@@ -111,12 +111,15 @@ describe('choices', () => {
     expect(state.pickedImage?.uri).toBe('file:///fixtures/list-compressed.jpg');
   });
 
-  it('Edit puts the save in the form\'s place with the values, the record and the picture', async () => {
-    const { state, pushed, popped, outlet } = await openForm();
+  it('Edit opens the save over the form, which stays with its input; a second tap while it runs opens nothing', async () => {
+    const { state, pushed, popped, outlet, context } = await openForm();
     state.set('name', 'Noodle House');
-    state.submit();
+    const saving = state.submit();
+    void state.submit();
+    await saving;
     expect(pushed.map(pageName)).toEqual(['UpdateOutletDetails']);
-    expect(popped).toHaveLength(1);
-    expect(pushed[0].props).toMatchObject({ outlet, country: india, picture: null, values: { name: 'Noodle House', cityId: 7 } });
+    expect(popped).toHaveLength(0);
+    expect(pushed[0].props).toMatchObject({ outlet, country: india, picture: null, values: { name: 'Noodle House', cityId: 7 }, formContext: context });
+    expect(state.values.name).toBe('Noodle House');
   });
 });

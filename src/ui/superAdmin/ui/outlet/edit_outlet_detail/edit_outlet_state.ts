@@ -95,6 +95,8 @@ export class EditOutletState extends ScreenState {
   isAreaLoading = true;
   outletCurrencyMissing = false;
   userCurrencyMissing = false;
+  /** The save runs over the form; a second "Edit" waits for it. */
+  private saving = false;
   countries: Country_region[] = [];
   areas: Area[] = [];
   partners: DeliveryPartner[] = [];
@@ -355,24 +357,30 @@ export class EditOutletState extends ScreenState {
     navPop(this.context);
   }
 
-  /** "Edit": the save screen takes the form's place, so back from it does not return here. */
-  submit(): void {
+  /** "Edit": the save runs over the form, which stays beneath with its input until the back end accepts it. */
+  async submit(): Promise<void> {
+    if (this.saving) return;
     if (this.showsCurrencies) {
       this.setState(() => {
         if (this.values.currencyForPricing === null) this.outletCurrencyMissing = true;
         else this.userCurrencyMissing = true;
       });
     }
-    void navPush(
-      this.context,
-      createElement(UpdateOutletDetails, {
-        outlet: this.outlet,
-        country: this.country,
-        values: { ...this.values },
-        picture: this.pickedImage,
-        sheetContext: this.sheetContext,
-      }),
-    );
-    navPop(this.context);
+    this.saving = true;
+    try {
+      await navPush(
+        this.context,
+        createElement(UpdateOutletDetails, {
+          outlet: this.outlet,
+          country: this.country,
+          values: { ...this.values },
+          picture: this.pickedImage,
+          formContext: this.context,
+          sheetContext: this.sheetContext,
+        }),
+      );
+    } finally {
+      this.saving = false;
+    }
   }
 }

@@ -99,32 +99,44 @@ describe('the save', () => {
     const { outlet, values } = formValues(changes);
     const backend = adminBackend(replies);
     const recorded = recordingContext();
+    const form = recordingContext();
     const sheet = recordingContext();
-    const state = new UpdateOutletDetailsState(recorded.context, { outlet, country: india, values, picture, sheetContext: sheet.context });
+    const state = new UpdateOutletDetailsState(recorded.context, { outlet, country: india, values, picture, formContext: form.context, sheetContext: sheet.context });
     state.initState();
     await flush();
-    return { ...backend, ...recorded, sheet, state, outlet };
+    return { ...backend, ...recorded, form, sheet, state, outlet };
   }
 
-  it('accepted: writes the values back, closes the form\'s pages and opens the detail page afresh', async () => {
-    const { outlet, sheet, popped, pushed, requestsTo } = await save({ ManageOutletDetail: ok(null, { Message: 'Saved' }) }, { name: 'Noodle House', additionalCharge: '45' });
+  it('accepted: writes the values back, closes itself, the form and the detail page, and opens the detail page afresh', async () => {
+    const { outlet, form, sheet, popped, pushed, requestsTo } = await save({ ManageOutletDetail: ok(null, { Message: 'Saved' }) }, { name: 'Noodle House', additionalCharge: '45' });
     expect(requestsTo('UploadToS3')).toEqual([]);
     expect(bodyOf(requestsTo('ManageOutletDetail')[0])['name']).toBe('Noodle House');
     expect([outlet.hotel, outlet.additionalPer]).toEqual(['Noodle House', 45]);
-    expect([sheet.popped.length, popped.length, pushed.map(pageName)]).toEqual([1, 1, ['OutletDetailBottomSheet']]);
+    expect([sheet.popped.length, form.popped.length, popped.length, pushed.map(pageName)]).toEqual([1, 1, 1, ['OutletDetailBottomSheet']]);
     expect(propsOf(pushed[0]).outlet).toBe(outlet);
     expect(toasts()).toEqual(['Saved']);
   });
 
   it('accepted with a priority the record cannot take: still done, the rest copied', async () => {
-    const { outlet, state, pushed } = await save({ ManageOutletDetail: ok(null) }, { name: 'Noodle House', priority: '' });
-    expect([state.stage.kind, outlet.hotel, outlet.priority, pushed.map(pageName)]).toEqual(['saving', 'Noodle House', 3, ['OutletDetailBottomSheet']]);
+    const { outlet, pushed } = await save({ ManageOutletDetail: ok(null) }, { name: 'Noodle House', priority: '' });
+    expect([outlet.hotel, outlet.priority, pushed.map(pageName)]).toEqual(['Noodle House', 3, ['OutletDetailBottomSheet']]);
   });
 
-  it('refused: the record keeps its saved values and the message shows once the detail page closes', async () => {
-    const { outlet, pushed } = await save({ ManageOutletDetail: refused('Name taken') }, { name: 'Noodle House', hotelStatus: 0 });
-    expect([outlet.hotel, outlet.hotelStatus, pushed.map(pageName)]).toEqual(['Noodle Bar', 1, ['OutletDetailBottomSheet']]);
+  it('refused: back on the form with the message; the record keeps its saved values', async () => {
+    const { outlet, pushed, popped, form, sheet } = await save({ ManageOutletDetail: refused('Name taken') }, { name: 'Noodle House', hotelStatus: 0 });
+    expect([outlet.hotel, outlet.hotelStatus, pushed, popped.length, form.popped.length, sheet.popped.length]).toEqual(['Noodle Bar', 1, [], 1, 0, 0]);
     expect(toasts()).toEqual(['Name taken']);
+  });
+
+  it('offline: back on the form with the no-internet page over it, and nothing sent', async () => {
+    const { outlet, values } = formValues();
+    const { fakes } = adminBackend({});
+    fakes.reachability.set('none');
+    const recorded = recordingContext();
+    const form = recordingContext();
+    new UpdateOutletDetailsState(recorded.context, { outlet, country: india, values, picture: null, formContext: form.context, sheetContext: recordingContext().context }).initState();
+    await flush();
+    expect([recorded.popped.length, form.pushed.map(pageName), fakes.http.requests]).toEqual([1, ['NoInternetConnection'], []]);
   });
 
   it('uploads a new picture first and saves its stored key', async () => {
@@ -147,10 +159,17 @@ describe('the save', () => {
   it.each([
     ['an upload without Data', { UploadToS3: { Status: 1, Message: '' }, ManageOutletDetail: ok(null) }, true],
     ['an edit reply that is not JSON', { UploadToS3: ok({ key: 'k' }), ManageOutletDetail: 'broken' }, false],
-  ] as const)('%s ends on the error page and changes nothing', async (_, replies, withPicture) => {
-    const { state, outlet, requestsTo, pushed } = await save(replies as Record<string, Answer>, { name: 'Noodle House' }, { uri: 'file:///pick.jpg', width: 1, height: 1, base64: 'SlBFRw==' });
-    expect([state.stage.kind, outlet.hotel, pushed]).toEqual(['failed', 'Noodle Bar', []]);
+  ] as const)('%s: back on the form with the message, the error logged, nothing changed', async (_, replies, withPicture) => {
+    const { outlet, requestsTo, pushed, popped, form } = await save(
+      { ...(replies as Record<string, Answer>), SaveErrorLogs: ok(null) },
+      { name: 'Noodle House' },
+      { uri: 'file:///pick.jpg', width: 1, height: 1, base64: 'SlBFRw==' },
+    );
+    expect([outlet.hotel, pushed, popped.length, form.popped.length]).toEqual(['Noodle Bar', [], 1, 0]);
+    expect(toasts()).toEqual(['SaveFailed']);
     expect(requestsTo('ManageOutletDetail').length).toBe(withPicture ? 0 : 1);
-    if (!withPicture) expect(state.loggedBody).not.toHaveProperty('accessToken');
+    const [log] = requestsTo('SaveErrorLogs');
+    expect(bodyOf(log)['endPoint']).toEqual(withPicture ? 'null' : expect.stringContaining('ManageOutletDetail'));
+    if (!withPicture) expect(String(bodyOf(log)['request'])).not.toContain('4321');
   });
 });

@@ -2,12 +2,14 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
+import { sendErrorLog } from '@/common/informationMessage/message_for_error_page';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { funToString, readObject, readString, textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
 import type { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
@@ -21,23 +23,22 @@ export interface UpdateOutletProps {
   country: Country_region;
   values: OutletEditValues;
   picture: CompressedImage | null;
-  /** The detail page beneath the save, which the save replaces by a fresh one. */
+  /** The edit form beneath the save, which keeps its input until the back end accepts it. */
+  formContext: BuildContext;
+  /** The detail page beneath the form, which an accepted save replaces by a fresh one. */
   sheetContext: BuildContext;
 }
 
-/** Where the save stands: running, or ended on this screen (a failure, or back from the no-internet page). */
-export type SaveStage = { kind: 'saving' } | { kind: 'failed'; error: unknown };
-
 /**
- * Saves an edited outlet: uploads the new picture when one was picked, sends
- * the edit, and on the answer closes itself and the detail page beneath it and
- * opens the detail page afresh. The outlet record takes the edited values only
- * when the back end accepted them.
+ * Saves an edited outlet over its form: uploads the new picture when one was
+ * picked and sends the edit. Accepted, it closes itself, the form and the
+ * detail page beneath them and opens the detail page afresh; the outlet record
+ * takes the edited values only then. Refused, failed or offline, it closes
+ * itself and leaves the form with its input and the message.
  */
 export class UpdateOutletDetailsState extends ScreenState {
-  stage: SaveStage = { kind: 'saving' };
   storedKey: string | null = null;
-  /** The edit request, kept for the error page without its secrets. */
+  /** The edit request, kept for the error log without its secrets. */
   loggedBody: JsonObject | null = null;
   endPoint: string | null = null;
 
@@ -52,15 +53,11 @@ export class UpdateOutletDetailsState extends ScreenState {
     void this.updateOutletDetail();
   }
 
-  private fail(error: unknown): void {
-    this.setState(() => (this.stage = { kind: 'failed', error }));
-  }
-
   async updateOutletDetail(): Promise<void> {
-    const { outlet, country, values, picture, sheetContext } = this.props;
+    const { outlet, country, values, picture, formContext, sheetContext } = this.props;
     if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection));
-      this.fail('No internet connection');
+      navPop(this.context);
+      void navPush(formContext, createElement(NoInternetConnection));
       return;
     }
     let reply: JsonObject;
@@ -71,25 +68,24 @@ export class UpdateOutletDetailsState extends ScreenState {
       this.loggedBody = loggableEditBody(body);
       reply = await postReply(ApiPath.manageOutletDetail, body, this.context);
     } catch (error) {
-      this.fail(error);
+      navPop(this.context);
+      showToast(translateOrKey('SaveFailed'));
+      void sendErrorLog(this.context, { endPoint: this.endPoint, request: this.loggedBody, error: textForm(error) });
       return;
     }
     const message = textForm(funToString(reply['Message']));
-    const reopen = () => {
-      navPop(sheetContext);
-      navPop(this.context);
-      return navPush(this.context, createElement(OutletDetailBottomSheet, { outlet, country }));
-    };
     if (isJsonNumber(reply['Status'], 1)) {
       // The back end has the edit: a value the record cannot take stays as it was, and the save still counts as done.
       copyBack(outlet, values, this.storedKey);
       AppEvents.outletEdited.emit();
-      void reopen();
-      showToast(message);
+      navPop(sheetContext);
+      navPop(formContext);
+      navPop(this.context);
+      void navPush(this.context, createElement(OutletDetailBottomSheet, { outlet, country }));
     } else {
-      await reopen();
-      showToast(message);
+      navPop(this.context);
     }
+    showToast(message);
   }
 
   /** Uploads the picture's bytes and gives its stored key. */
