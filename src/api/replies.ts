@@ -1,7 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import type { ApiParams } from './gateway';
+import type { RequestBody } from './gateway';
 
 // A request through the gateway whose reply must be a JSON object.
 
@@ -20,19 +20,19 @@ function envelope(body: string): JsonObject {
 
 /** Sends a GET through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */
 export async function getReply(url: string, context: BuildContext): Promise<JsonObject> {
-  const response = await GlobalConstants.apiCall(url, '', 'get', '', context);
+  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
   if (response === null) throw new NoReply();
   return envelope(response.body);
 }
 
 /** Posts a JSON body through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */
-export async function postReply(url: string, body: Exclude<ApiParams, ''>, context: BuildContext): Promise<JsonObject> {
-  const response = await GlobalConstants.apiCall(url, body, 'post', 2, context);
+export async function postReply(url: string, body: RequestBody, context: BuildContext): Promise<JsonObject> {
+  const response = await GlobalConstants.apiCall({ url, method: 'post', body, context });
   if (response === null) throw new NoReply();
   return envelope(response.body);
 }
 
-/** A GET when `body` is '' and a POST of `body` otherwise, as the screens that send both kinds call it. */
-export function sendReply(url: string, body: ApiParams, context: BuildContext): Promise<JsonObject> {
-  return body === '' ? getReply(url, context) : postReply(url, body, context);
+/** A GET when there is no `body` and a POST of `body` otherwise, as the screens that send both kinds call it. */
+export function sendReply(url: string, body: RequestBody | null, context: BuildContext): Promise<JsonObject> {
+  return body === null ? getReply(url, context) : postReply(url, body, context);
 }

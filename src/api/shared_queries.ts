@@ -57,6 +57,6 @@ export async function uploadRiderPosition(
     ['deviceType', GlobalConstants.deviceType],
     ['version', GlobalConstants.appVersion],
   ]);
-  const response = await GlobalConstants.apiCall(url, '', 'get', '', context);
+  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
   return response === null ? null : jsonDecode(response.body);
 }

@@ -25,7 +25,7 @@ export async function backwardCompatabilityCheck(
       ['deviceType', GlobalConstants.deviceType],
       ['version', GlobalConstants.appVersion],
     ]);
-    const response = await GlobalConstants.apiCall(url, '', 'get', '', context);
+    const response = await GlobalConstants.apiCall({ url, method: 'get', context });
     if (response === null) return;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return;

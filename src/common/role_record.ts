@@ -38,7 +38,7 @@ export interface SwitchUserReply {
  * (the gateway has shown why); a body that is not a JSON object throws.
  */
 export async function fetchSwitchUser(url: string, context: BuildContext): Promise<SwitchUserReply | null> {
-  const response = await GlobalConstants.apiCall(url, '', 'get', '', context);
+  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
   if (response === null) return null;
   const reply = jsonDecode(response.body);
   if (!isJsonObject(reply)) throw new TypeError('The reply is not a JSON object');

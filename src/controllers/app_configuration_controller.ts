@@ -116,13 +116,12 @@ export async function fetchPackageDetail(root: ConfigurationRoot): Promise<void>
     return;
   }
   try {
-    const response = await GlobalConstants.apiCall(
-      ApiPath.getAppConfiguration,
-      { packageName: ThemeUI.appPackageName, password: ThemeUI.appPassword },
-      'post',
-      2,
-      root.context,
-    );
+    const response = await GlobalConstants.apiCall({
+      url: ApiPath.getAppConfiguration,
+      method: 'post',
+      body: { packageName: ThemeUI.appPackageName, password: ThemeUI.appPassword },
+      context: root.context,
+    });
     if (response !== null) {
       const reply = jsonDecode(response.body);
       if (isJsonObject(reply) && isJsonNumber(reply['Status'], 1)) applyConfiguration(reply);

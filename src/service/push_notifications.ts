@@ -154,7 +154,7 @@ async function uploadToken(root: RootHandle, token: string, userText: string): P
     ['userId', user.userId],
     ['deviceId', GlobalConstants.deviceId],
   ]);
-  const response = await GlobalConstants.apiCall(url, '', 'get', '', root.context);
+  const response = await GlobalConstants.apiCall({ url, method: 'get', context: root.context });
   if (response === null) return false;
   const reply = jsonDecode(response.body);
   return isJsonObject(reply) && isJsonNumber(reply['Status'], 1);

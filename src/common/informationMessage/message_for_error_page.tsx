@@ -22,8 +22,9 @@ export interface FailedRequest {
 }
 
 /**
- * A copy of the request parameters without the app password, which the
- * gateway writes into every POST map it sends; the log has its own key for it.
+ * A copy of the request parameters without the app password, should a body
+ * carry it (the gateway adds its own to a copy of the body, never to the
+ * caller's); the log has its own key for it.
  */
 function withoutPassword(request: unknown): unknown {
   if (!isJsonObject(request)) return request;
@@ -68,7 +69,11 @@ export class MessageForErrorPageState extends ScreenState {
       if (text === null || text === '') return;
       this.user = UserModel.fromStoredReply(text);
       if (this.user.userId === null) return;
-      await GlobalConstants.apiCall(ApiPath.SaveErrorLogs, errorLogBody(this.user, this.failed), 'post', 2, this.context, {
+      await GlobalConstants.apiCall({
+        url: ApiPath.SaveErrorLogs,
+        method: 'post',
+        body: errorLogBody(this.user, this.failed),
+        context: this.context,
         withoutParams: true,
       });
     } catch {

@@ -110,7 +110,7 @@ export class OutletHomePageState extends ScreenState {
       ['deviceId', GlobalConstants.deviceId],
     ]);
     try {
-      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       const data = isAccepted(reply) ? readObject(reply['Data']) : null;
       if (data !== null && serial === this.figuresSerial) {
         const figures = {
@@ -141,7 +141,7 @@ export class OutletHomePageState extends ScreenState {
       ['deviceId', GlobalConstants.deviceId],
     ]);
     try {
-      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       if (isAccepted(reply) && reply['Data'] === 0) this.setState(() => (this.showOptIn = true));
     } catch {
       // No banner.
@@ -185,7 +185,7 @@ export class OutletHomePageState extends ScreenState {
       ['deviceId', GlobalConstants.deviceId],
     ]);
     try {
-      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       const data = reply['Data'];
       if (reply['Status'] === 1 && isJsonObject(data)) {
         const held = readInt(data['HotelStatus']);

@@ -48,7 +48,7 @@ export class GetOutletOrderDetailsState extends ScreenState {
 
   async fetchUserOrderDetail(): Promise<OutletOrderOrUserOrderDetail | null> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return null;
-    const reply = replyObject(await GlobalConstants.apiCall(this.url, '', 'get', '', this.context));
+    const reply = replyObject(await GlobalConstants.apiCall({ url: this.url, method: 'get', context: this.context }));
     return isAccepted(reply) ? OutletOrderOrUserOrderDetail.fromJson(reply['Data'] as JsonObject) : null;
   }
 }

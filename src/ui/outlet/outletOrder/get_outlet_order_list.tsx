@@ -60,7 +60,7 @@ export class GetOutletOrderListState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return null;
     const body = firstPageBody(this.outlet.hotelId, this.kind);
     this.requestBody = { ...body };
-    const reply = replyObject(await GlobalConstants.apiCall(ApiPath.getOrderList, body, 'post', 2, this.context));
+    const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.getOrderList, method: 'post', body, context: this.context }));
     const orders = pageOrders(reply);
     if (orders === null) return null;
     return { orders, cursor: firstCursor(reply) };

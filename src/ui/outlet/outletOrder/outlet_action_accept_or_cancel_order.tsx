@@ -59,7 +59,7 @@ export class OutletActionAcceptOrCancelOrderState extends ScreenState {
       if (!(await GlobalConstants.checkInternetConnection())) {
         void navPush(this.context, createElement(NoInternetConnection));
       } else {
-        const reply = replyObject(await GlobalConstants.apiCall(this.url, '', 'get', '', this.context));
+        const reply = replyObject(await GlobalConstants.apiCall({ url: this.url, method: 'get', context: this.context }));
         const message = replyMessageText(reply);
         showToast(message);
         if (isAccepted(reply)) this.context.replaceStack(createElement(OutletMainScreen, { tabIndex: 1 }));

@@ -185,7 +185,7 @@ export class OutletOperationsOnOrdersState extends ScreenState {
       ['deviceId', GlobalConstants.deviceId],
     ]);
     try {
-      const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
       if (response === null || response.statusCode !== 200) return;
       const reply = replyObject(response);
       if (!isAccepted(reply) || serial !== this.searchSerial) return;
@@ -235,7 +235,7 @@ export class OutletOperationsOnOrdersState extends ScreenState {
       ['deviceId', GlobalConstants.deviceId],
     ]);
     try {
-      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       if (!isAccepted(reply) || !Array.isArray(reply['Data'])) {
         this.setState(() => (this.addOnAreaShown = false));
         return;
@@ -308,7 +308,7 @@ export class OutletOperationsOnOrdersState extends ScreenState {
     try {
       if (!(await isOnlineElseNoInternetPage(this.context))) return;
       const body = updateOrderBody(this.order, this.lines, reason, platform.clock.now());
-      const reply = replyObject(await GlobalConstants.apiCall(ApiPath.updateOrder, body, 'post', 2, this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.updateOrder, method: 'post', body, context: this.context }));
       const message = replyMessageText(reply);
       if (isAccepted(reply)) this.context.replaceStack(createElement(OutletMainScreen, { tabIndex: 0 }));
       showToast(message);

@@ -132,7 +132,7 @@ export class OutletOrderDetailState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return false;
     try {
       const body = billTotalBody(this.order, total, platform.clock.now());
-      const reply = replyObject(await GlobalConstants.apiCall(ApiPath.updateOrder, body, 'post', 2, this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.updateOrder, method: 'post', body, context: this.context }));
       if (isAccepted(reply)) return true;
       showToast(textForm(reply['Message'] ?? translateOrKey('Wrong')));
     } catch {

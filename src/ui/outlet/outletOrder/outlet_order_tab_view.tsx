@@ -66,7 +66,7 @@ export class OutletOrderTabViewState extends ScreenState {
     this.setState(() => (this.pagingBusy = true));
     try {
       if (!(await this.online())) return;
-      const response = await GlobalConstants.apiCall(ApiPath.getOrderList, body, 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({ url: ApiPath.getOrderList, method: 'post', body, context: this.context });
       if (response === null) return;
       const reply = replyObject(response);
       const orders = pageOrders(reply);
@@ -87,7 +87,7 @@ export class OutletOrderTabViewState extends ScreenState {
   async markPrepared(order: OutletOrderOrUserOrderDetail): Promise<void> {
     await this.runAction(order, async () => {
       const url = orderStatusUrl(order.orderId, '', order.userId, 11);
-      const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
       if (response === null) return;
       const reply = replyObject(response);
       if (isAccepted(reply)) this.context.replaceStack(createElement(OutletMainScreen, { tabIndex: 1 }));
@@ -99,7 +99,7 @@ export class OutletOrderTabViewState extends ScreenState {
   async generateLabel(order: OutletOrderOrUserOrderDetail): Promise<void> {
     await this.runAction(order, async () => {
       const body = { orderId: textForm(order.orderId) };
-      const reply = replyObject(await GlobalConstants.apiCall(ApiPath.generateShippingLabel, body, 'post', 2, this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.generateShippingLabel, method: 'post', body, context: this.context }));
       const address = reply['Data'];
       if (!isAccepted(reply)) {
         showToast(messageOf(reply));

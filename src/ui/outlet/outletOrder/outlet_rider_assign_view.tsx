@@ -91,7 +91,7 @@ export class OutletRiderAssignViewState extends ScreenState {
 
   private async send(pagination: string): Promise<{ riders: RiderList[]; pagination: JsonValue | null } | null> {
     const body = riderListBody(this.order, pagination === '{}' ? '' : this.search, pagination);
-    const reply = replyObject(await GlobalConstants.apiCall(ApiPath.getRidersList, body, 'post', 2, this.context));
+    const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.getRidersList, method: 'post', body, context: this.context }));
     if (!isAccepted(reply)) return null;
     if (!Number.isInteger(readInt(reply['TotalPage']))) throw new RecordTypeError('TotalPage must be an integer');
     return { riders: readRecordList(reply['Data'], RiderList.fromJson) ?? [], pagination: reply['pagination'] ?? null };
@@ -142,7 +142,7 @@ export class OutletRiderAssignViewState extends ScreenState {
     if (!(await this.online())) return;
     this.setState(() => (this.assigningRiderId = rider.riderId));
     try {
-      const reply = replyObject(await GlobalConstants.apiCall(assignRiderUrl(this.order, rider), '', 'get', '', this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url: assignRiderUrl(this.order, rider), method: 'get', context: this.context }));
       if (reply['Status'] === 1) {
         this.onAssigned(rider.riderId, rider.riderName, rider.contact);
         navPop(this.context);

@@ -95,7 +95,7 @@ export class UpdateOrderViewState extends ScreenState {
     let units: Units[] | null = null;
     let toast: string | null = null;
     try {
-      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       if (isAccepted(reply)) units = readRecordList(reply['Data'], Units.fromJson) ?? [];
       else toast = reply['Status'] === 0 ? textForm(reply['Message']) : translateOrKey('Wrong');
     } catch {
@@ -154,7 +154,7 @@ export class UpdateOrderViewState extends ScreenState {
         return;
       }
       const body = typedListBody(this.order, this.rows, platform.clock.now());
-      const reply = replyObject(await GlobalConstants.apiCall(ApiPath.updateOrder, body, 'post', 2, this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.updateOrder, method: 'post', body, context: this.context }));
       if (isAccepted(reply)) {
         this.onSaved(this.rows);
         result = '1';

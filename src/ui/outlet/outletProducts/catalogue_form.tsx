@@ -103,7 +103,7 @@ export abstract class CatalogueFormState extends ScreenState {
       const address = await this.uploadPicture();
       const body = this.body(address);
       this.sentBody = body;
-      const reply = replyObject(await GlobalConstants.apiCall(this.endPoint, body, 'post', 2, this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url: this.endPoint, method: 'post', body, context: this.context }));
       showToast(textForm(reply['Message']));
       if (reply['Status'] === 1) {
         navPop(this.context);
@@ -121,7 +121,12 @@ export abstract class CatalogueFormState extends ScreenState {
     const picture = this.picture;
     if (picture === null) return null;
     if (this.uploaded?.picture === picture) return this.uploaded.address;
-    const reply = replyObject(await GlobalConstants.apiCall(ApiPath.uploadToS3, uploadBody(picture.base64), 'post', 2, this.context));
+    const reply = replyObject(await GlobalConstants.apiCall({
+      url: ApiPath.uploadToS3,
+      method: 'post',
+      body: uploadBody(picture.base64),
+      context: this.context,
+    }));
     const address = uploadedAddress(reply, this.uploadField);
     this.uploaded = { picture, address };
     return address;

@@ -63,7 +63,7 @@ export class CatalogueViewState extends ScreenState {
     if (!(await online(this.context))) return;
     const url = cartOutletDetailUrl(this.outlet.hotelId, GlobalConstants.outletCountryCode);
     try {
-      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       if (reply['Status'] === 1 && reply['Data'] !== null && reply['Data'] !== undefined) {
         const [outlet] = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
         if (outlet === undefined) throw new Error('No outlet record');

@@ -59,7 +59,12 @@ export class SubCategoryFormState extends CatalogueFormState {
     if (!(await online(this.context))) return;
     try {
       const body = formCategoriesBody(this.outletId, this.role);
-      const reply = replyObject(await GlobalConstants.apiCall(ApiPath.getOutletWiseProductCategories, body, 'post', 2, this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({
+        url: ApiPath.getOutletWiseProductCategories,
+        method: 'post',
+        body,
+        context: this.context,
+      }));
       if (reply['Status'] === 1) {
         const list = readRecordList(reply['Data'], OutletMenu.fromJson) ?? [];
         const chosen = this.isEdit ? (list.find((c) => c.categoryId === this.categoryId) ?? null) : (list[0] ?? null);

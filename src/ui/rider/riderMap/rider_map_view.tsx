@@ -53,7 +53,11 @@ export class RiderMapViewState extends ScreenState {
   async fetchGeoPoints(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
-      const response = await GlobalConstants.apiCall(buildQuery(ApiPath.getGeoPointByRiderId, [['riderId', this.riderId]]), '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({
+        url: buildQuery(ApiPath.getGeoPointByRiderId, [['riderId', this.riderId]]),
+        method: 'get',
+        context: this.context,
+      });
       if (response === null) throw new Error('No reply');
       const reply = jsonDecode(response.body);
       if (isJsonObject(reply) && isAccepted(reply)) {

@@ -87,7 +87,12 @@ export class RiderOrderTabBarState extends ScreenState {
   /** Sends the switch's state; true when the back end took it. */
   private async updateStatus(): Promise<boolean> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return false;
-    const response = await GlobalConstants.apiCall(ApiPath.updateRider, updateRiderBody(this.rider, this.available), 'post', 2, this.context);
+    const response = await GlobalConstants.apiCall({
+      url: ApiPath.updateRider,
+      method: 'post',
+      body: updateRiderBody(this.rider, this.available),
+      context: this.context,
+    });
     if (response === null) throw new Error('No reply');
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply)) throw new Error('The reply is not an object');

@@ -104,7 +104,7 @@ export async function uploadOrderPhoto(context: BuildContext, kind: OrderPhoto, 
   try {
     const imageURL = 'data:image/jpeg;base64,' + compressed.base64;
     const path = kind === 'bill' ? ApiPath.uploadBill : ApiPath.uploadQRPayment;
-    const response = await GlobalConstants.apiCall(path, orderPhotoBody(kind, orderId, imageURL), 'post', 2, context);
+    const response = await GlobalConstants.apiCall({ url: path, method: 'post', body: orderPhotoBody(kind, orderId, imageURL), context });
     if (response === null) return compressed;
     const reply = jsonDecode(response.body);
     const status = isJsonObject(reply) ? reply['Status'] : null;
@@ -146,7 +146,7 @@ export class RiderTodayOrderDetailsState extends ScreenState {
 
   /** The reply object of a GET; null when the gateway gave none (it opened its own page). */
   private async getReply(url: string): Promise<JsonObject | null> {
-    const response = await GlobalConstants.apiCall(url, {}, 'get', '', this.context);
+    const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply)) throw new Error('The reply is not an object');

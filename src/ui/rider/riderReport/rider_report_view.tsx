@@ -96,7 +96,7 @@ export class RiderReportViewState extends ScreenState {
   /** The reply of a GET, or null when offline (the no-internet page opens) or no reply came. */
   private async get(url: string): Promise<JsonObject | null> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return null;
-    const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
+    const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     return isJsonObject(reply) ? reply : null;

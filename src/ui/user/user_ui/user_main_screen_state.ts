@@ -98,7 +98,7 @@ export class UserMainScreenState extends ScreenState {
       ['version', GlobalConstants.appVersion],
       ['deviceId', GlobalConstants.deviceId],
     ]);
-    const response = await GlobalConstants.apiCall(this.requestText, {}, 'get', '', this.context);
+    const response = await GlobalConstants.apiCall({ url: this.requestText, method: 'get', context: this.context });
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return null;

@@ -74,7 +74,7 @@ export class OrderSummaryViewState extends ScreenState {
     ]);
     let summaries: OrderSummary[] | null = null;
     try {
-      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       if (isAccepted(reply)) summaries = readRecordList(reply['Data'], OrderSummary.fromJson) ?? [];
       else if (reply['Status'] !== 0) showToast(translateOrKey('Wrong'));
     } catch {

@@ -66,7 +66,7 @@ export class CartViewPageOutletState extends ScreenState {
   async getOutletDetail(outletId: number | null): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
-      const response = await GlobalConstants.apiCall(cartOutletDetailUrl(outletId), {}, 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url: cartOutletDetailUrl(outletId), method: 'get', context: this.context });
       if (response === null) return;
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply)) throw new TypeError('The outlet reply is not a JSON object');

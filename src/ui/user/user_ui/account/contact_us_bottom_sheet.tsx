@@ -51,7 +51,7 @@ export class ContactUsState extends ScreenState {
       return;
     }
     try {
-      const response = await GlobalConstants.apiCall(contactListUrl(), '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url: contactListUrl(), method: 'get', context: this.context });
       if (response === null) return;
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply)) return;

@@ -68,7 +68,12 @@ export class PartnerFormState extends ScreenState {
         void navPush(this.context, <NoInternetConnection />);
         return;
       }
-      const response = await GlobalConstants.apiCall(ApiPath.SendInquiry, inquiryBody(this.values), 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({
+        url: ApiPath.SendInquiry,
+        method: 'post',
+        body: inquiryBody(this.values),
+        context: this.context,
+      });
       if (response === null) return;
       const reply = jsonDecode(response.body);
       const message = isJsonObject(reply) ? readString(reply['Message']) : null;

@@ -153,7 +153,7 @@ export abstract class PartnerFormFrameState extends ScreenState {
     this.setState(() => (this.isLoading = true));
     let reply: JsonObject | null = null;
     try {
-      const response = await GlobalConstants.apiCall(this.endPoint, this.requestBody(), 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({ url: this.endPoint, method: 'post', body: this.requestBody(), context: this.context });
       const decoded = response === null ? null : jsonDecode(response.body);
       reply = isJsonObject(decoded) ? decoded : null;
     } catch {

@@ -122,7 +122,12 @@ export class UserAccountState extends ScreenState {
       return;
     }
     try {
-      const response = await GlobalConstants.apiCall(ApiPath.userProfile, accountProfileBody(user, this.name, this.email), 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({
+        url: ApiPath.userProfile,
+        method: 'post',
+        body: accountProfileBody(user, this.name, this.email),
+        context: this.context,
+      });
       if (response === null) return;
       const reply = readAccountReply(response.body);
       if (reply.accepted) {
@@ -156,7 +161,7 @@ export class UserAccountState extends ScreenState {
         ['version', GlobalConstants.appVersion],
         ['deviceId', GlobalConstants.deviceId],
       ]);
-      const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
       if (response !== null) jsonDecode(response.body);
     } catch {
       // Ignored.

@@ -61,7 +61,12 @@ export class UserProfileSettingState extends ScreenState {
       return;
     }
     try {
-      const response = await GlobalConstants.apiCall(ApiPath.userProfile, profileSettingBody(this.user, this.name, this.email), 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({
+        url: ApiPath.userProfile,
+        method: 'post',
+        body: profileSettingBody(this.user, this.name, this.email),
+        context: this.context,
+      });
       if (response !== null) {
         const reply = readAccountReply(response.body);
         if (reply.accepted) {

@@ -136,7 +136,7 @@ export class ChooseNewOrExistingAddressState extends ScreenState {
     const user = this.user!;
     const url = savedAddressesUrl(user.userId);
     try {
-      const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
       if (response === null) throw new Error('No reply');
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply)) throw new Error('The reply is not a JSON object');

@@ -151,13 +151,12 @@ export class NewMapPickerState extends MapLocationState {
     let served: boolean;
     let area: unknown = null;
     try {
-      const response = await GlobalConstants.apiCall(
-        ApiPath.findLocation,
-        { longitude: dartNumberText(position.longitude, true), latitude: dartNumberText(position.latitude, true) },
-        'post',
-        2,
-        this.context,
-      );
+      const response = await GlobalConstants.apiCall({
+        url: ApiPath.findLocation,
+        method: 'post',
+        body: { longitude: dartNumberText(position.longitude, true), latitude: dartNumberText(position.latitude, true) },
+        context: this.context,
+      });
       if (response === null) return;
       const reply = jsonDecode(response.body);
       served = isJsonObject(reply) && isJsonNumber(reply['Status'], 1);

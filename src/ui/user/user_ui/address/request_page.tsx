@@ -64,7 +64,7 @@ export abstract class RequestPageState extends ScreenState {
   protected async post(endPoint: string, body: Record<string, string>): Promise<AccountReply | null> {
     this.params = { ...body };
     this.endPoint = endPoint;
-    const response = await GlobalConstants.apiCall(endPoint, body, 'post', 2, this.context);
+    const response = await GlobalConstants.apiCall({ url: endPoint, method: 'post', body, context: this.context });
     return response === null ? null : readAccountReply(response.body);
   }
 }

@@ -186,7 +186,7 @@ export class SelectLocationViewState extends ScreenState {
       ['version', GlobalConstants.appVersion],
       ['deviceId', GlobalConstants.deviceId],
     ]);
-    const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
+    const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
     if (response === null) throw new Error('No reply');
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply)) throw new Error('The reply is not a JSON object');

@@ -287,7 +287,7 @@ export class CartViewPageState extends ScreenState {
         ['version', GlobalConstants.appVersion],
         ['deviceId', GlobalConstants.deviceId],
       ]);
-      const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
       if (response === null) throw new Error('No reply');
       const reply = readObject(jsonDecode(response.body));
       if (reply && present(reply['Data']) && isJsonNumber(reply['Status'], 1)) {

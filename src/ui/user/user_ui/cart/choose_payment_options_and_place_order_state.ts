@@ -214,7 +214,7 @@ export class ChoosePaymentOptionsAndPlaceOrderState extends ScreenState {
       ['version', GlobalConstants.appVersion],
       ['deviceId', GlobalConstants.deviceId],
     ]);
-    const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context).catch(() => null);
+    const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context }).catch(() => null);
     if (!this.mounted) return;
     const reply = response ? safeDecode(response.body) : null;
     if (!isJsonObject(reply)) {

@@ -160,7 +160,7 @@ export async function gatewayOrderStep(context: BuildContext, input: OrderDispat
     if (!user) throw new Error('No signed-in user');
     const addressId = takeMatchedAddress(input, user);
     const body = gatewayOrderBody(input, gatewayOrderDetails(input, user, addressId));
-    reply = readOrderReply(await GlobalConstants.apiCall(ApiPath.createOrder, body, 'post', 2, context));
+    reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.createOrder, method: 'post', body, context }));
   } catch {
     onlinePaymentFailed(input);
     return;

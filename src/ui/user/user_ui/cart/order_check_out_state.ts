@@ -261,7 +261,7 @@ export class OrderCheckOutState extends ScreenState {
     });
     this.request = body;
     this.endPoint = ApiPath.checkoutOrder;
-    const response = await GlobalConstants.apiCall(ApiPath.checkoutOrder, body, 'post', 2, this.context);
+    const response = await GlobalConstants.apiCall({ url: ApiPath.checkoutOrder, method: 'post', body, context: this.context });
     // No response: the gateway has shown the no-internet or sign-in page.
     if (response === null) return null;
     const reply = jsonDecode(response.body);

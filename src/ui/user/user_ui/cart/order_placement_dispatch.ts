@@ -175,7 +175,7 @@ export async function checkoutSession(
   let reply: JsonObject;
   try {
     reply = readOrderReply(
-      await GlobalConstants.apiCall(ApiPath.bobCreateCheckoutSession, { ...request }, 'post', 2, context),
+      await GlobalConstants.apiCall({ url: ApiPath.bobCreateCheckoutSession, method: 'post', body: { ...request }, context }),
     );
   } catch {
     return;

@@ -105,7 +105,7 @@ export class PlaceOrderState extends ScreenState {
     if (stored === null) throw new Error('Not signed in');
     const user = UserModel.fromStoredReply(stored);
     const body = addOrderBody({ ...props, user });
-    const reply = readOrderReply(await GlobalConstants.apiCall(ApiPath.addOrder, body, 'post', 2, this.context));
+    const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.addOrder, method: 'post', body, context: this.context }));
     const message = replyMessage(reply);
     const data = reply['Data'];
 

@@ -44,7 +44,7 @@ export async function fetchBannerDetails(section: FrontPageSequence, context: Bu
     return null;
   }
   try {
-    const response = await GlobalConstants.apiCall(outletSectionUrl(section), frontSectionBody(section), 'post', 2, context);
+    const response = await GlobalConstants.apiCall({ url: outletSectionUrl(section), method: 'post', body: frontSectionBody(section), context });
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;

@@ -50,7 +50,7 @@ export class AnnouncementViewState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let announcements: JsonValue[] | null = null;
     try {
-      const response = await GlobalConstants.apiCall(announcementUrl(this.cityId), {}, 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url: announcementUrl(this.cityId), method: 'get', context: this.context });
       if (response !== null) {
         const reply = jsonDecode(response.body);
         if (isJsonObject(reply) && reply['Data'] != null && isJsonNumber(reply['Status'], 1) && Array.isArray(reply['Data'])) {

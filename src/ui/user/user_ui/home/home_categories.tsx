@@ -141,7 +141,12 @@ export class CategoriesListViewState extends ScreenState {
     }
     let categories: Categories[] = [];
     try {
-      const response = await GlobalConstants.apiCall(outletSectionUrl(this.section), frontSectionBody(this.section), 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({
+        url: outletSectionUrl(this.section),
+        method: 'post',
+        body: frontSectionBody(this.section),
+        context: this.context,
+      });
       if (response !== null) {
         const reply = jsonDecode(response.body);
         if (response.statusCode === 200 && isJsonObject(reply)) {

@@ -73,7 +73,7 @@ export async function fetchSectionOutlets(section: FrontPageSequence, context: B
     return null;
   }
   try {
-    const response = await GlobalConstants.apiCall(outletSectionUrl(section), outletSectionBody(section), 'post', 2, context);
+    const response = await GlobalConstants.apiCall({ url: outletSectionUrl(section), method: 'post', body: outletSectionBody(section), context });
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;

@@ -96,7 +96,12 @@ export class GetOutletListState extends ScreenState {
   /** The reply object, or null when there was none or it was not a JSON object. */
   private async send(firstPage: boolean): Promise<JsonObject | null> {
     try {
-      const response = await GlobalConstants.apiCall(ApiPath.getOutletsByGeoLocation, this.requestBody(firstPage), 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({
+        url: ApiPath.getOutletsByGeoLocation,
+        method: 'post',
+        body: this.requestBody(firstPage),
+        context: this.context,
+      });
       if (response === null) return null;
       const reply = jsonDecode(response.body);
       return isJsonObject(reply) ? reply : null;

@@ -231,7 +231,7 @@ export class UserHomeScreenState extends ScreenState {
     const language = AppLocalizations.of(this.context)?.languageCode ?? 'en';
     let options: FilterOption[] = [];
     try {
-      const response = await GlobalConstants.apiCall(ApiPath.getFilterOptions(language), {}, 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url: ApiPath.getFilterOptions(language), method: 'get', context: this.context });
       if (response !== null && response.statusCode === 200) {
         const reply = jsonDecode(response.body);
         if (isJsonObject(reply) && reply['Data'] != null && isJsonNumber(reply['Status'], 1)) options = readFilterOptions(reply['Data']);
@@ -297,7 +297,7 @@ export class UserHomeScreenState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const url = cartOutletDetailUrl(this.cartOutletId);
     try {
-      const response = await GlobalConstants.apiCall(url, {}, 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
       if (response === null) throw new Error('no reply');
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply)) throw new Error('not a reply');

@@ -130,7 +130,7 @@ export class OrderActions {
         ['version', GlobalConstants.appVersion],
         ['deviceId', GlobalConstants.deviceId],
       ]);
-      const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       void navPush(this.context, customerShellAt(0));
       this.host.setState(() => (this.host.isConfirming = false));
       showToast(replyMessage(reply));
@@ -185,7 +185,7 @@ export class OrderActions {
     if (!(await this.online())) return;
     try {
       const url = cartOutletDetailUrl(order.hotelId);
-      const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       const data = reply['Data'];
       if (isJsonNumber(reply['Status'], 1) && data !== null && data !== undefined) {
         const outlets = readRecordList(data, OutletList.fromJson) ?? [];

@@ -84,7 +84,7 @@ export class ShowOrderStatusState extends ScreenState {
         ['version', GlobalConstants.appVersion],
         ['deviceId', GlobalConstants.deviceId],
       ]);
-      const response = await GlobalConstants.apiCall(url, {}, 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
       const reply = response === null ? null : jsonDecode(response.body);
       const data = isJsonObject(reply) && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null;
       // Without an order the banner keeps what it had.

@@ -173,7 +173,7 @@ export class UpdateOrderStatusState extends ScreenState {
         ['version', GlobalConstants.appVersion],
         ['deviceId', GlobalConstants.deviceId],
       ]);
-      const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       // The shell opens whatever the outcome; the verdict shows at once over it.
       void navPush(this.context, customerShellAt(0));
       if (isJsonNumber(reply['Status'], 1)) {

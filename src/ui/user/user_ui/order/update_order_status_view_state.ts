@@ -86,7 +86,7 @@ export class UpdateOrderStatusViewState extends ScreenState {
     try {
       const user = await readSignedInUser();
       const body = updateOrderBody(this.props, user?.userId ?? this.props.userId, cartRequestParams(await CartStore.lines()), platform.clock.now());
-      const response = await GlobalConstants.apiCall(ApiPath.updateOrder, body, 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({ url: ApiPath.updateOrder, method: 'post', body, context: this.context });
       if (response === null) {
         // The gateway showed the no-internet or sign-in page; nothing was updated.
         this.context.pop();

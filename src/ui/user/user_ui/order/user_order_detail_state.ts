@@ -140,7 +140,7 @@ export class UserOrderDetailState extends ScreenState {
     let billTotal = 0;
     let failure: string | null = null;
     try {
-      const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       const data = acceptedData(reply);
       if (data !== null) {
         order = OutletOrderOrUserOrderDetail.fromJson(data as JsonObject);
@@ -187,7 +187,7 @@ export class UserOrderDetailState extends ScreenState {
         deviceType: textForm(GlobalConstants.deviceType),
         version: textForm(GlobalConstants.appVersion),
       };
-      const reply = readOrderReply(await GlobalConstants.apiCall(ApiPath.getTrackingEvents, body, 'post', 2, this.context));
+      const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.getTrackingEvents, method: 'post', body, context: this.context }));
       events = readRecordList(acceptedData(reply), TrackUserOrder.fromJson) ?? [];
     } catch {
       events = [];
@@ -204,7 +204,7 @@ export class UserOrderDetailState extends ScreenState {
     if (order === null || !(await this.offlineCheck())) return;
     const url = savedAddressesUrl(order.userId);
     try {
-      const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       const data = acceptedData(reply);
       if (data === null) {
         if (this.mounted) showToast(replyMessage(reply));

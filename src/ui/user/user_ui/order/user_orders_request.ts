@@ -36,7 +36,7 @@ export function ordersPageUrl(pairs: QueryPair[]): string {
 
 /** A page reply; null when offline (the gateway has shown the no-internet page). Throws when it cannot be read. */
 export async function sendOrdersPage(context: BuildContext, url: string): Promise<JsonObject | null> {
-  const response = await GlobalConstants.apiCall(url, '', 'get', '', context);
+  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
   if (response === null) return null;
   const reply = jsonDecode(response.body);
   if (!isJsonObject(reply)) throw new RecordTypeError('the reply is not a JSON object');

@@ -101,7 +101,7 @@ export class AddOutletRateAndReviewState extends ScreenState {
     };
     let message: string;
     try {
-      const response = await GlobalConstants.apiCall(ApiPath.addRating, body, 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({ url: ApiPath.addRating, method: 'post', body, context: this.context });
       if (response === null) throw new Error('No reply');
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply)) throw new Error('The reply is not an object');

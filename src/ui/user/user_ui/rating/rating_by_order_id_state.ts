@@ -103,7 +103,7 @@ export class RatingByOrderIdState extends ScreenState {
         ['version', GlobalConstants.appVersion],
         ['deviceId', GlobalConstants.deviceId],
       ]);
-      const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       const data = reply['Data'];
       if (isJsonNumber(reply['Status'], 1) && isJsonObject(data)) {
         const order = OutletOrderOrUserOrderDetail.fromJson(data);
@@ -145,7 +145,7 @@ export class RatingByOrderIdState extends ScreenState {
         ['version', GlobalConstants.appVersion],
         ['deviceId', GlobalConstants.deviceId],
       ]);
-      reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       const data = reply['Data'];
       if (isJsonNumber(reply['Status'], 1) && isJsonObject(data)) rating = UserRating.fromJson(data);
     } catch {
@@ -201,7 +201,7 @@ export class RatingByOrderIdState extends ScreenState {
       const user = await readSignedInUser();
       if (user?.userId === null || user?.userId === undefined) throw new Error('Not signed in');
       const body = addRatingBody(this.order, user.userId, this.values, this.comments);
-      message = replyMessage(readOrderReply(await GlobalConstants.apiCall(ApiPath.addRating, body, 'post', 2, this.context)));
+      message = replyMessage(readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.addRating, method: 'post', body, context: this.context })));
     } catch {
       message = translateOrKey('Wrong');
     }

@@ -15,7 +15,7 @@ import { HotelWiseRating, type MyRating, RatingStarPercentage, Reviews } from '@
 import type { UserModel } from '@/models/user_model';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { AddOutletRateAndReview } from './add_outlet_rate_and_review';
-import type { ApiParams } from '@/api/gateway';
+import type { RequestBody } from '@/api/gateway';
 import { sendReply } from '@/api/replies';
 
 export interface UserReviewViewProps {
@@ -109,8 +109,8 @@ export class UserReviewViewState extends ScreenState {
     return isOnlineElseNoInternetPage(this.context);
   }
 
-  private send(url: string, params: ApiParams): Promise<JsonObject> {
-    return sendReply(url, params, this.context);
+  private send(url: string, body: RequestBody | null = null): Promise<JsonObject> {
+    return sendReply(url, body, this.context);
   }
 
   async fetchUserReview(): Promise<void> {
@@ -133,7 +133,7 @@ export class UserReviewViewState extends ScreenState {
       ['deviceId', GlobalConstants.deviceId],
     ]);
     try {
-      const reply = await this.send(url, '');
+      const reply = await this.send(url);
       const data = reply['Data'];
       if (isJsonNumber(reply['Status'], 1) && isJsonObject(data)) {
         const standing = HotelWiseRating.fromJson(data);

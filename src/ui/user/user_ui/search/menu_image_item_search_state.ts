@@ -116,7 +116,12 @@ export class MenuImageItemSearchState extends ScreenState {
   async fetchMenu(): Promise<void> {
     if (!(await this.online())) return;
     try {
-      const response = await GlobalConstants.apiCall(ApiPath.getCategoriesWiseOutletProducts, preloadBody(this.props), 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({
+        url: ApiPath.getCategoriesWiseOutletProducts,
+        method: 'post',
+        body: preloadBody(this.props),
+        context: this.context,
+      });
       if (response === null) return;
       const data = usableData(response.body);
       if (data === undefined) return;
@@ -141,7 +146,7 @@ export class MenuImageItemSearchState extends ScreenState {
     let rows: MenuItems[] | null = null;
     try {
       if (await this.online()) {
-        const response = await GlobalConstants.apiCall(menuSearchUrl(this.props, text), '', 'get', '', this.context);
+        const response = await GlobalConstants.apiCall({ url: menuSearchUrl(this.props, text), method: 'get', context: this.context });
         const data = response === null ? undefined : usableData(response.body);
         if (data !== undefined && data !== null) rows = await this.readItems(data);
       }

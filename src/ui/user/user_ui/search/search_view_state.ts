@@ -154,7 +154,12 @@ export class SearchViewState extends ScreenState {
   async fetchTopOutletList(): Promise<void> {
     this.setState(() => (this.isOutletLoading = true));
     if (!(await this.online())) return;
-    const list = await this.load(() => GlobalConstants.apiCall(ApiPath.getTopSellersByGeoLocation, topSellersBody(), 'post', 2, this.context), OutletList.fromJson);
+    const list = await this.load(() => GlobalConstants.apiCall({
+      url: ApiPath.getTopSellersByGeoLocation,
+      method: 'post',
+      body: topSellersBody(),
+      context: this.context,
+    }), OutletList.fromJson);
     this.setState(() => {
       this.outletList = Array.isArray(list) ? list : [];
       this.isOutletLoading = false;
@@ -167,7 +172,11 @@ export class SearchViewState extends ScreenState {
       this.isItemLoading = true;
       this.topItemList = [];
     });
-    const list = await this.load(() => GlobalConstants.apiCall(topItemsUrl(this.props), '', 'get', '', this.context), OutletList.fromJson);
+    const list = await this.load(() => GlobalConstants.apiCall({
+      url: topItemsUrl(this.props),
+      method: 'get',
+      context: this.context,
+    }), OutletList.fromJson);
     this.setState(() => {
       this.topItemList = Array.isArray(list) ? list : [];
       this.isItemLoading = false;
@@ -178,7 +187,12 @@ export class SearchViewState extends ScreenState {
     if (!(await this.online())) return;
     this.setState(() => (this.isOutletLoading = true));
     const text = this.text;
-    const list = await this.load(() => GlobalConstants.apiCall(ApiPath.getSearchOutlets, outletSearchBody(this.props, text), 'post', 2, this.context), OutletList.fromJson);
+    const list = await this.load(() => GlobalConstants.apiCall({
+      url: ApiPath.getSearchOutlets,
+      method: 'post',
+      body: outletSearchBody(this.props, text),
+      context: this.context,
+    }), OutletList.fromJson);
     this.setState(() => {
       this.outletList = list === 'failed' ? null : (list ?? []);
       this.isOutletLoading = false;
@@ -189,7 +203,11 @@ export class SearchViewState extends ScreenState {
     if (!(await this.online())) return;
     this.setState(() => (this.isItemLoading = true));
     const text = this.text;
-    const list = await this.load(() => GlobalConstants.apiCall(itemSearchUrl(this.props, text), '', 'get', '', this.context), ItemSearch.fromJson);
+    const list = await this.load(() => GlobalConstants.apiCall({
+      url: itemSearchUrl(this.props, text),
+      method: 'get',
+      context: this.context,
+    }), ItemSearch.fromJson);
     this.setState(() => {
       this.itemSearchList = Array.isArray(list) ? list : null;
       this.isItemLoading = false;

@@ -73,7 +73,7 @@ export class UserFavoritesState extends ScreenState {
       if (stored !== null && stored !== '') {
         const user = UserModel.fromStoredReply(stored);
         this.userModel = user;
-        const response = await GlobalConstants.apiCall(favoritesUrl(user, currentAddressPlace(user)), '', 'get', '', this.context);
+        const response = await GlobalConstants.apiCall({ url: favoritesUrl(user, currentAddressPlace(user)), method: 'get', context: this.context });
         if (response !== null) outlets = readDataList(response.body, OutletList.fromJson) ?? [];
       }
     } catch {

@@ -75,7 +75,7 @@ export class CouponViewState extends ScreenState {
 
   /** The listed coupons; empty for "Status" 0; null for any other reply. Throws when the reply cannot be read. */
   private async loadCoupons(): Promise<Coupon[] | null> {
-    const response = await GlobalConstants.apiCall(this.couponsUrl, '', 'get', '', this.context);
+    const response = await GlobalConstants.apiCall({ url: this.couponsUrl, method: 'get', context: this.context });
     if (response === null) return null;
     const reply = readObject(jsonDecode(response.body));
     if (reply === null) return null;

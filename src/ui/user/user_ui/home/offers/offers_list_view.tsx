@@ -42,7 +42,7 @@ export async function openOfferOutlet(context: BuildContext, offer: OfferDetail,
   }
   let outlets: OutletList[] | null = null;
   try {
-    const response = await GlobalConstants.apiCall(offerOutletUrl(offer), '', 'get', '', context);
+    const response = await GlobalConstants.apiCall({ url: offerOutletUrl(offer), method: 'get', context });
     if (response === null) throw new Error('no reply');
     if (response.statusCode !== 200) return;
     const reply = jsonDecode(response.body);
@@ -83,7 +83,12 @@ export class OffersListViewState extends ScreenState {
       return;
     }
     try {
-      const response = await GlobalConstants.apiCall(outletSectionUrl(this.section), frontSectionBody(this.section), 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({
+        url: outletSectionUrl(this.section),
+        method: 'post',
+        body: frontSectionBody(this.section),
+        context: this.context,
+      });
       if (response === null || response.statusCode !== 200) return this.empty();
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return this.empty();

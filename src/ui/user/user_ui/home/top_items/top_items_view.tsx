@@ -53,7 +53,7 @@ export async function fetchTopItems(_section: FrontPageSequence, context: BuildC
     return new Promise<never>(() => {});
   }
   try {
-    const response = await GlobalConstants.apiCall(topItemsUrl(), '', 'get', '', context);
+    const response = await GlobalConstants.apiCall({ url: topItemsUrl(), method: 'get', context });
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;

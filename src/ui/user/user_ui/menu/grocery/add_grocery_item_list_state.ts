@@ -83,7 +83,7 @@ export class AddGroceryItemListState extends ScreenState {
   async fetchUnits(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
-      const response = await GlobalConstants.apiCall(unitsUrl(), '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url: unitsUrl(), method: 'get', context: this.context });
       if (response === null) throw new Error('no reply');
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply)) throw new Error('not a reply');

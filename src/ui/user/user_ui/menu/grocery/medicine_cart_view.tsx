@@ -110,7 +110,7 @@ export class MedicineCartViewState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.busy = true));
     try {
-      const response = await GlobalConstants.apiCall(paymentOptionsUrl(this.props), '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url: paymentOptionsUrl(this.props), method: 'get', context: this.context });
       if (response === null) throw new Error('no reply');
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply)) throw new Error('not a reply');

@@ -149,7 +149,7 @@ export class MedicinePlaceOrderState extends ScreenState {
     if (isMedicine !== 1 && typedRows(itemsList) !== null) return this.addOrder(null);
     const picture = file as CompressedImage;
     const body = uploadBody(picture, picture.base64, isMedicine, this.props.themeId);
-    const reply = readOrderReply(await GlobalConstants.apiCall(ApiPath.uploadPresImage, body, 'post', 2, this.context));
+    const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.uploadPresImage, method: 'post', body, context: this.context }));
     const data = reply['Data'];
     if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) return this.addOrder(textForm(data['key']));
     return this.refused(reply);
@@ -161,7 +161,7 @@ export class MedicinePlaceOrderState extends ScreenState {
     if (stored === null) throw new Error('Not signed in');
     const user = UserModel.fromStoredReply(stored);
     const body = requestOrderBody(this.props, user, key);
-    const reply = readOrderReply(await GlobalConstants.apiCall(ApiPath.addOrder, body, 'post', 2, this.context));
+    const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.addOrder, method: 'post', body, context: this.context }));
     const data = reply['Data'];
     if (!isJsonObject(data) || !isJsonNumber(reply['Status'], 1)) return this.refused(reply);
     GlobalConstants.refreshCounter = 1;

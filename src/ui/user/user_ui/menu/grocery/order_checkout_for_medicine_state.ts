@@ -92,7 +92,7 @@ export class OrderCheckoutForMedicineState extends ScreenState {
     const params = this.quoteParams(user);
     this.params = params;
     this.endPoint = ApiPath.checkoutOrder;
-    const reply = readOrderReply(await GlobalConstants.apiCall(ApiPath.checkoutOrder, params, 'post', 2, this.context));
+    const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.checkoutOrder, method: 'post', body: params, context: this.context }));
     const data = reply['Data'];
     if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) {
       GlobalConstants.currency = data['currency'] == null ? null : textForm(data['currency']);

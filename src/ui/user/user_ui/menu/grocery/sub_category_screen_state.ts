@@ -14,7 +14,7 @@ import { ShiftTime, type OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { CartStore, readCartLine } from '@/resources/cart_store';
 import { endTolerance, integerOf, notAvailableItemsUrl, paginationOf, type GetValue } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
-import type { ApiParams } from '@/api/gateway';
+import type { RequestBody } from '@/api/gateway';
 import { sendReply } from '@/api/replies';
 
 export interface SubCategoryScreenProps {
@@ -134,8 +134,8 @@ export class SubCategoryScreenState extends ScreenState {
     return isOnlineElseNoInternetPage(this.context);
   }
 
-  private send(url: string, params: ApiParams): Promise<JsonObject> {
-    return sendReply(url, params, this.context);
+  private send(url: string, body: RequestBody | null = null): Promise<JsonObject> {
+    return sendReply(url, body, this.context);
   }
 
   private wrong(): void {
@@ -306,7 +306,7 @@ export class SubCategoryScreenState extends ScreenState {
     this.setState(() => (this.productBusy = true));
     let next = false;
     try {
-      const reply = await this.send(this.notAvailableUrl(page), '');
+      const reply = await this.send(this.notAvailableUrl(page));
       if (request !== this.tabRequest) return;
       if (reply['Data'] != null) {
         const items = await this.readItems(reply['Data']);

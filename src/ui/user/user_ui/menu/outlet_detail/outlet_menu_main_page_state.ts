@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import type { RequestBody } from '@/api/gateway';
 import { buildQuery, queryText } from '@/api/query_builder';
 import { LoginPage } from '@/authorization/login_page';
 import { isoDateText } from '@/common/dates';
@@ -157,9 +158,10 @@ export class OutletMenuMainPageState extends ScreenState {
 
   // ---- requests
 
-  /** The reply object of a request, or null when none came or it was not a JSON object. */
-  private async send(url: string, params: Record<string, unknown> | ''): Promise<{ status: number; reply: JsonObject } | null> {
-    const response = await GlobalConstants.apiCall(url, params, params === '' ? 'get' : 'post', params === '' ? '' : 2, this.context);
+  /** The reply object of a GET of `url` (a POST when there is a `body`), or null when none came or it was not a JSON object. */
+  private async send(url: string, body?: RequestBody): Promise<{ status: number; reply: JsonObject } | null> {
+    const { context } = this;
+    const response = await GlobalConstants.apiCall(body === undefined ? { url, method: 'get', context } : { url, method: 'post', body, context });
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     return isJsonObject(reply) ? { status: response.statusCode, reply } : null;
@@ -191,7 +193,7 @@ export class OutletMenuMainPageState extends ScreenState {
     ]);
     let outcome: { outlet: OutletList } | { message: string } | 'other';
     try {
-      const answer = await this.send(url, '');
+      const answer = await this.send(url);
       const reply = answer?.reply;
       if (reply && isJsonNumber(reply['Status'], 1)) {
         const outlets = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
@@ -282,7 +284,7 @@ export class OutletMenuMainPageState extends ScreenState {
       ['deviceId', GlobalConstants.deviceId],
     ]);
     try {
-      const reply = (await this.send(url, ''))?.reply;
+      const reply = (await this.send(url))?.reply;
       if (!reply) throw new Error('No rating reply');
       // The record is read to check the reply; this page shows nothing of it.
       if (isJsonNumber(reply['Status'], 1) && isJsonObject(reply['Data'])) HotelWiseRating.fromJson(reply['Data']);

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
-import type { ApiParams } from '@/api/gateway';
+import type { RequestBody } from '@/api/gateway';
 import { buildQuery, queryText } from '@/api/query_builder';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { GlobalConstants } from '@/common/global_constants';
@@ -187,8 +187,8 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     return notAvailableItemsUrl(this.props, this.countryCode, pageIndex);
   }
 
-  private send(url: string, params: ApiParams): Promise<JsonObject> {
-    return sendReply(url, params, this.context);
+  private send(url: string, body: RequestBody | null = null): Promise<JsonObject> {
+    return sendReply(url, body, this.context);
   }
 
   /** Reply items merged with the outlet's option rows and the cart lines. */
@@ -281,7 +281,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     if (this.loadingMore || pageIndex >= this.totalPage) return;
     this.setState(() => (this.loadingMore = true));
     try {
-      const reply = await this.send(this.notAvailableUrl(pageIndex), '');
+      const reply = await this.send(this.notAvailableUrl(pageIndex));
       if (reply['Data'] == null) {
         this.setState(() => (this.loadingMore = false));
         return;
