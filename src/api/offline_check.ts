@@ -9,14 +9,23 @@ export async function checkInternetConnection(): Promise<boolean> {
 }
 
 /**
+ * Opens the no-internet page over `context`, as the gateway does when it finds
+ * no connection (the app frame opens it, gateway_events.ts); settles once the
+ * page has closed.
+ */
+export function openNoInternetPage(context: BuildContext): Promise<void> {
+  return reportGatewayEvent({ kind: 'offline', context });
+}
+
+/**
  * The offline check every request makes first: true when the device has a
- * connection; otherwise the no-internet page opens over `context` (reported as
- * the gateway reports it, gateway_events.ts) and the answer is false. With
- * `wait` the promise settles only once that page has closed.
+ * connection; otherwise the no-internet page opens over `context` and the
+ * answer is false. With `wait` the promise settles only once that page has
+ * closed.
  */
 export async function isOnlineElseNoInternetPage(context: BuildContext, { wait = false }: { wait?: boolean } = {}): Promise<boolean> {
   if (await checkInternetConnection()) return true;
-  const page = reportGatewayEvent({ kind: 'offline', context });
+  const page = openNoInternetPage(context);
   if (wait) await page;
   return false;
 }

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
@@ -10,9 +11,8 @@ import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { AppColors, cssColor } from './app_colors';
 import { GlobalConstants, type MenuPosition } from './global_constants';
 import { lazyScreen } from './lazy_screen';
-import { NoInternetConnection } from './informationMessage/no_internet_connection';
 import { isJsonNumber } from './json';
-import { navPop, navPush, useBuildContext, type BuildContext } from './navigation';
+import { navPop, useBuildContext, type BuildContext } from './navigation';
 import { showAppDialog, showToast } from './overlays';
 import { ThemeUI } from './theme_ui';
 import { touchArea } from './app_widgets/touch_area';
@@ -127,10 +127,7 @@ export function actAs(role: number): void {
  * refusal names the back end's reason.
  */
 async function outletShell(context: BuildContext): Promise<ReactElement | null> {
-  if (!(await GlobalConstants.checkInternetConnection())) {
-    await navPush(context, <NoInternetConnection />);
-    return null;
-  }
+  if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return null;
   const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
   if (stored === null || stored === '') return null;
   try {

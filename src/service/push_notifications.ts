@@ -1,11 +1,9 @@
-import { createElement } from 'react';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { ApiPath } from '@/api/api_path';
 import { AppSettings } from '@/app_settings';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
-import { navPush } from '@/common/navigation';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import type { NotificationChannel } from '@/platform/local_notifications';
@@ -128,10 +126,7 @@ export function iOSPermission(): Promise<void> {
  * upload is tried again the next time the token arrives.
  */
 export async function updateToken(root: RootHandle, token: string): Promise<void> {
-  if (!(await GlobalConstants.checkInternetConnection())) {
-    void navPush(root.context, createElement(NoInternetConnection));
-    return;
-  }
+  if (!(await isOnlineElseNoInternetPage(root.context))) return;
   const userText = await PreferencesHelper.readStringPref(PrefKeys.userData);
   if (userText !== null && userText !== '' && token !== GlobalConstants.pushToken) {
     const uploaded = await uploadToken(root, token, userText).catch((error: unknown) => {

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
+import { isOnlineElseNoInternetPage, openNoInternetPage } from '@/api/offline_check';
 import { uploadRiderPosition } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { NoLocationConnection } from '@/common/informationMessage/no_location_connection';
 import { isJsonNumber, isJsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
@@ -49,7 +49,7 @@ let offlinePageOpen = false;
 function openOfflinePageOnce(context: BuildContext): void {
   if (offlinePageOpen) return;
   offlinePageOpen = true;
-  void navPush(context, createElement(NoInternetConnection)).finally(() => {
+  void openNoInternetPage(context).finally(() => {
     offlinePageOpen = false;
   });
 }
@@ -106,10 +106,7 @@ export class RiderMainScreenState extends ScreenState {
 
   /** The rider record of the signed-in number; the reply's text, or null when another page took over. */
   async fetchRiderData(): Promise<string | null> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection));
-      return null;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return null;
     const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
     this.user = UserModel.fromStoredReply(stored ?? '');
     const request = switchUserRequest(GlobalConstants.riderUserType, this.user.mobile);

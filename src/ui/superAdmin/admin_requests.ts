@@ -1,25 +1,11 @@
-import { createElement } from 'react';
 import type { QueryPair } from '@/api/query_builder';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { type JsonObject } from '@/common/json';
-import { navPush, type BuildContext } from '@/common/navigation';
 import { funToString, textForm } from '@/common/value_readers';
 import { readRecordList } from '@/models/record_readers';
 
 // The request steps every administrator screen shares.
-
-/**
- * True when the app is offline; then the no-internet page opens over
- * `context` (`wait`: the promise settles once that page has closed).
- */
-export async function adminOffline(context: BuildContext, { wait = false }: { wait?: boolean } = {}): Promise<boolean> {
-  if (await GlobalConstants.checkInternetConnection()) return false;
-  const page = navPush(context, createElement(NoInternetConnection));
-  if (wait) await page;
-  return true;
-}
 
 /** The device values that close an administrator's request, in the order given. */
 export function deviceValues(order: readonly ('userType' | 'deviceType' | 'version' | 'deviceId')[]): QueryPair[] {

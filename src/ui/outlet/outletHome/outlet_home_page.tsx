@@ -13,7 +13,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { addHours } from 'date-fns/addHours';
 import { paddedTimeOfDayText, type Period } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { dartNumberText, isJsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';

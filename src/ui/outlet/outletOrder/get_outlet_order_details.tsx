@@ -11,7 +11,7 @@ import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { LoadErrorPage } from '@/ui/outlet/merchant_views';
 import { isAccepted, replyObject } from './merchant_order_rules';
 import { OutletOrderDetail } from './outlet_order_detail';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 type Load = { kind: 'waiting' } | { kind: 'done'; order: OutletOrderOrUserOrderDetail | null } | { kind: 'failed'; error: unknown };
 

@@ -11,7 +11,7 @@ import { CentredSpinner, LoadErrorPage, NoDataPage } from '@/ui/outlet/merchant_
 import { replyObject } from './merchant_order_rules';
 import { firstCursor, firstPageBody, pageOrders, type OrderListKind, type PageCursor } from './order_list_requests';
 import { OutletOrderTabView } from './outlet_order_tab_view';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** How long a list waits before asking for its first page. */
 export const firstLoadDelayMs = 100;

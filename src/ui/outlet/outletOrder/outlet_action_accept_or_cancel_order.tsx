@@ -1,9 +1,9 @@
 import React, { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { OrderShimmer } from '@/common/animation/order_shimmers';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { LoadErrorPage } from '@/ui/outlet/merchant_views';
@@ -56,9 +56,7 @@ export class OutletActionAcceptOrCancelOrderState extends ScreenState {
   async fetchCancelOrderStatus(): Promise<void> {
     let error: unknown = null;
     try {
-      if (!(await GlobalConstants.checkInternetConnection())) {
-        void navPush(this.context, createElement(NoInternetConnection));
-      } else {
+      if (await isOnlineElseNoInternetPage(this.context)) {
         const reply = replyObject(await GlobalConstants.apiCall({ url: this.url, method: 'get', context: this.context }));
         const message = replyMessageText(reply);
         showToast(message);

@@ -22,7 +22,7 @@ import { brandCss, CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_view
 import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
 import { amountFieldError, isAccepted, orderUpdateHead, preparationTimeTexts, replyMessageText, replyObject, updateDateText } from './merchant_order_rules';
 import { showConfirmDialog, showPreparationTimeDialog } from './order_dialogs';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** One line being edited: a copy of the order's line and the texts of its two fields. */
 export interface EditLine {

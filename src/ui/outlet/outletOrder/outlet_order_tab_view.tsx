@@ -7,7 +7,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { cssColor } from '@/common/app_colors';
 import { orderDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createElement, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
@@ -7,9 +7,8 @@ import { buildQuery } from '@/api/query_builder';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { useBackKey } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { asJsonDouble } from '@/common/json';
-import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -21,7 +20,7 @@ import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { brandCss, firstUpper, MerchantBar } from '@/ui/outlet/merchant_views';
 import { amountFieldError, isAccepted, orderUpdateHead, replyObject, storeUpdateTail, updateDateText } from './merchant_order_rules';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The bill total of a typed list: the sum of its rows' prices (a row's price is the whole row's). */
 export function typedListTotal(rows: readonly GroceryItems[]): number {
@@ -148,9 +147,8 @@ export class UpdateOrderViewState extends ScreenState {
     this.setState(() => (this.saving = true));
     let result = '0';
     try {
-      if (!(await GlobalConstants.checkInternetConnection())) {
+      if (!(await isOnlineElseNoInternetPage(this.context))) {
         // Offline the editor keeps its spinner and is left by back.
-        void navPush(this.context, createElement(NoInternetConnection));
         return;
       }
       const body = typedListBody(this.order, this.rows, platform.clock.now());

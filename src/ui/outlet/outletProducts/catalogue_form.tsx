@@ -3,6 +3,7 @@ import React, { createElement, type ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
@@ -17,7 +18,7 @@ import type { CompressedImage } from '@/platform/image_picker';
 import { showImageChooseAlert } from '@/ui/outlet/image_choice';
 import { brandCss, LoadErrorPage, MerchantBar } from '@/ui/outlet/merchant_views';
 import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
-import { BrandSwitch, online } from './catalogue_list';
+import { BrandSwitch } from './catalogue_list';
 import { isPriorityText, languageWords, offersLanguage, uploadBody, uploadedAddress, type LanguageNames, type LanguageWord } from './catalogue_requests';
 
 /**
@@ -99,7 +100,7 @@ export abstract class CatalogueFormState extends ScreenState {
       this.sentBody = null;
     });
     try {
-      if (!(await online(this.context))) return;
+      if (!(await isOnlineElseNoInternetPage(this.context))) return;
       const address = await this.uploadPicture();
       const body = this.body(address);
       this.sentBody = body;

@@ -14,7 +14,7 @@ import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizat
 import { readRecordList } from '@/models/record_readers';
 import { RiderList } from '@/models/rider_records';
 import { PlatformMap, type LatLng, type MapMarker } from '@/platform/maps';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** A map position: the latitude clamped into -90..90, the longitude wrapped into -180..180 (180 excluded). */
 export function mapPosition(latitude: number, longitude: number): LatLng {

@@ -16,7 +16,7 @@ import { readRecordList } from '@/models/record_readers';
 import type { Rider } from '@/models/rider_records';
 import { platform } from '@/platform';
 import { RiderEmptyPage } from './rider_empty_page';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** 0 today's orders, 1 all orders. */
 export type ListKind = 0 | 1;

@@ -18,7 +18,7 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { RiderMainScreen } from '@/ui/rider/rider_main_screen';
 import { useStartSide } from '@/ui/rider/rider_layout';
 import { GetRiderOrderList } from './get_rider_order_list';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The refresh button's pause before it opens a new shell. */
 export const refreshDelayMs = 10;

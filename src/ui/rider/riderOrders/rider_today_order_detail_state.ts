@@ -10,7 +10,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/image_picker';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The rider's status steps: on the way, picked up, delivered. */
 export const riderGoingStatus = 9;

@@ -23,7 +23,7 @@ import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizat
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The payment modes the report filters by; the names are shown as written. */
 export const reportPaymentModes = [

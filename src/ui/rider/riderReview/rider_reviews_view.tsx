@@ -17,7 +17,7 @@ import { readRecordList } from '@/models/record_readers';
 import { Reviews } from '@/models/rider_records';
 import { RiderShimmer } from '@/ui/rider/rider_shimmers';
 import { decodeReviewComment } from '@/ui/user/user_ui/rating/review_comment';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The reviews request; the first page sends "{}", later ones the last cursor as JSON text. */
 export function reviewsBody(riderId: number | null, pagination: string): Record<string, string> {

@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
@@ -10,7 +11,7 @@ import { funToString, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AdminMenu } from '@/models/account_records';
 import { readRecordList } from '@/models/record_readers';
-import { adminOffline, deviceValues, getReply, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { deviceValues, getReply, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
 import { OutletMain } from '@/ui/superAdmin/ui/outlet/outlet_main';
 import { AreaListView } from '@/ui/superAdmin/ui/area/area_list_view';
 import { BulkActionView } from '@/ui/superAdmin/ui/bulk_action/bulk_action_view';
@@ -142,8 +143,9 @@ export class HomePageState extends ScreenState {
     void this.fetchReason();
   }
 
-  private offline(): Promise<boolean> {
-    return adminOffline(this.context);
+  /** True when offline; the no-internet page has then opened. */
+  private async offline(): Promise<boolean> {
+    return !(await isOnlineElseNoInternetPage(this.context));
   }
 
   private get(url: string): Promise<JsonObject> {

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
 import { askPermission, askService } from '@/common/location_prompts';
@@ -87,10 +87,7 @@ export class UserMainScreenState extends ScreenState {
 
   /** The customer's saved address, stored as "AddressData"; null when there is none. */
   async fetchUserAddressById(): Promise<string | null> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection, {}));
-      return null;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return null;
     this.requestText = buildQuery(ApiPath.getAddressFromUserId, [
       ['userId', this.user?.userId ?? null],
       ['userType', GlobalConstants.customerUserType],

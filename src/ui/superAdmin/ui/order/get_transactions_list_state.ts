@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText, isJsonNumber, type JsonObject } from '@/common/json';
@@ -9,7 +10,7 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
 import { RazorPaymentDetail } from '@/models/payment_records';
-import { adminOffline, deviceValues, getReply, listOf, messageOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { deviceValues, getReply, listOf, messageOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The gateway's payment status as a link records it: 1 "authorized", 2 "captured", null for any other text. */
 export function paymentStatusCode(status: string | null): 1 | 2 | null {
@@ -70,7 +71,7 @@ export class GetTransactionsListState extends ScreenState {
   }
 
   async fetchTransaction(): Promise<void> {
-    if (await adminOffline(this.context)) {
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
       this.setState(() => (this.loading = false));
       return;
     }
@@ -104,7 +105,7 @@ export class GetTransactionsListState extends ScreenState {
       this.linking = true;
       this.linkingRow = index;
     });
-    if (await adminOffline(this.context)) {
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
       this.setState(() => (this.linking = false));
       return;
     }

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject } from '@/common/json';
@@ -10,7 +11,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { CustomerHistory, TrackUserOrder } from '@/models/order_lines';
 import type { Orders } from '@/models/order_records';
 import { readRecord } from '@/models/record_readers';
-import { adminOffline, deviceValues, getReply, listOf, messageOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { deviceValues, getReply, listOf, messageOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
 import { canChangePaymentMode, showsQRPayment } from './order_detail_rules';
 import { showAdminRemarkDialog } from './admin_remark_dialog';
 import { CustomerInformation } from './customer_information';
@@ -81,7 +82,7 @@ async function withBusyMark(
 
 /** Sends the payment mode of the chosen label; only a success shows the label. */
 export async function updatePaymentStatus(page: OrderDetailState, label: string): Promise<void> {
-  if (await adminOffline(page.context)) return;
+  if (!(await isOnlineElseNoInternetPage(page.context))) return;
   page.setState(() => (page.paymentModeBusy = true));
   const url = buildQuery(ApiPath.updatePaymentMode, [
     ['OrderId', page.order.orderId],
@@ -101,7 +102,7 @@ export function alertForAdminRemark(page: OrderDetailState): Promise<void> {
 
 /** Saves the remark, an empty one included; only a success changes the order's remark. */
 export async function updateAdminRemarkApi(page: OrderDetailState, remark: string): Promise<void> {
-  if (await adminOffline(page.context)) return;
+  if (!(await isOnlineElseNoInternetPage(page.context))) return;
   page.setState(() => (page.pageBusy = true));
   const url = buildQuery(ApiPath.updateAdminRemark, [
     ['OrderId', page.order.orderId],
@@ -128,7 +129,7 @@ export async function alertForViewQRPayment(page: OrderDetailState): Promise<voi
 /** "OrderHistory": the order's tracking events, then their sheet. */
 export async function fetchOrderHistory(page: OrderDetailState): Promise<void> {
   page.setState(() => (page.historyBusy = true));
-  if (await adminOffline(page.context)) {
+  if (!(await isOnlineElseNoInternetPage(page.context))) {
     page.setState(() => (page.historyBusy = false));
     return;
   }
@@ -153,7 +154,7 @@ export async function fetchOrderHistory(page: OrderDetailState): Promise<void> {
 /** "CustomerHistory": the customer's summary, then its sheet. */
 export async function fetchCustomerInfo(page: OrderDetailState): Promise<void> {
   page.setState(() => (page.customerBusy = true));
-  if (await adminOffline(page.context)) {
+  if (!(await isOnlineElseNoInternetPage(page.context))) {
     page.setState(() => (page.customerBusy = false));
     return;
   }

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
@@ -16,7 +17,7 @@ import { HolidayManagmentView } from './OutletHoliday/holiday_managment_view';
 import { OutletAreaDetailView } from './OutletArea/outlet_area_detail_view';
 import { CountrySlotView } from './TimeSlot/country_slot_view';
 import { TimeSlotsView } from './TimeSlot/time_slots_view';
-import { adminOffline, deviceValues, getReply, listOf, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { deviceValues, getReply, listOf, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The delivery type as the sheet names it; these names are fixed English texts. */
 export function deliveryTypeName(deliveryType: number | null): string {
@@ -73,8 +74,9 @@ export class OutletDetailBottomSheetState extends ScreenState {
     void this.getCity();
   }
 
-  private offline(): Promise<boolean> {
-    return adminOffline(this.context, { wait: true });
+  /** True when offline; the no-internet page has then opened. */
+  private async offline(): Promise<boolean> {
+    return !(await isOnlineElseNoInternetPage(this.context, { wait: true }));
   }
 
   async getCity(): Promise<void> {

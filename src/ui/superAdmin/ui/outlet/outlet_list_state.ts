@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject } from '@/common/json';
@@ -14,7 +15,7 @@ import { outletShareLink, outletShareText } from '@/service/share_link';
 import { CatalogueView } from '@/ui/outlet/outletProducts/catalogue_view';
 import { OutletDetailBottomSheet } from './outlet_detail_bottom_sheet';
 import type { ListQuery } from './outlet_main_state';
-import { adminOffline, deviceValues, getReply, listOf, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { deviceValues, getReply, listOf, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The card's four switches, by the record field each one sets. */
 export type OutletSwitch = 'hotelStatus' | 'forwardStatus' | 'isExclusive' | 'isDeleted';
@@ -75,7 +76,7 @@ export class OutletListsState extends ScreenState {
     const next = this.pageIndex + 1;
     if (this.isLoading || next >= this.totalPage) return;
     this.setState(() => (this.isLoading = true));
-    if (await adminOffline(this.context)) {
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
       this.setState(() => (this.isLoading = false));
       return;
     }
@@ -126,7 +127,7 @@ export class OutletListsState extends ScreenState {
     this.pending.add(key);
     this.setState(() => (outlet[which] = value));
     try {
-      if (await adminOffline(this.context)) {
+      if (!(await isOnlineElseNoInternetPage(this.context))) {
         this.setState(() => (outlet[which] = saved));
         return;
       }

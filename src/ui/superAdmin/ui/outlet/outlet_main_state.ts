@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
@@ -10,7 +11,7 @@ import { readInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { City, Country_region } from '@/models/geography';
 import { OutletList } from '@/models/outlet_records';
-import { adminOffline, deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
+import { deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
 import { OutletMain } from './outlet_main';
 
 /** A filter of the directory: -1 until first touched, then 1 ticked or 0 unticked. */
@@ -67,8 +68,9 @@ export class OutletMainState extends ScreenState {
     if (GlobalConstants.userType === 4) void this.fetchAllOutlet();
   }
 
-  private offline(): Promise<boolean> {
-    return adminOffline(this.context);
+  /** True when offline; the no-internet page has then opened. */
+  private async offline(): Promise<boolean> {
+    return !(await isOnlineElseNoInternetPage(this.context));
   }
 
   /** The values of the list shown now, for its next pages. */

@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { pickDateTexts, pickDayRange, type RangePicker } from '@/common/app_widgets/date_range_picker';
 import { monthDayYearText } from '@/common/dates';
@@ -10,7 +11,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { City } from '@/models/geography';
 import { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
-import { NoReply, adminOffline, deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
+import { NoReply, deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
 import type { CardListFilter } from '@/ui/superAdmin/ui/order/order_card_list_state';
 import { PlaceCascade } from './place_cascade';
 
@@ -73,7 +74,7 @@ export class DropParcelState extends ScreenState {
   }
 
   async fetchDropOrder(cityId: number | null): Promise<void> {
-    if (await adminOffline(this.context)) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.orders = null));
     const c = this.cascade;
     let orders: Orders[] = [];

@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
@@ -8,7 +9,7 @@ import type { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Area, City, Country_region } from '@/models/geography';
-import { adminOffline, deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
+import { deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
 
 /**
  * Whose cascade it is: the board's filter sheet puts "All" before the cities
@@ -90,7 +91,7 @@ export class PlaceCascade {
 
   /** The list's rows, or null for a reply that is not a success; throws when it cannot be sent or read. */
   private async load<T>(url: string, fromJson: (json: JsonObject) => T): Promise<Loaded<T>> {
-    if (await adminOffline(this.context)) return 'offline';
+    if (!(await isOnlineElseNoInternetPage(this.context))) return 'offline';
     const reply = await getReply(url, this.context);
     return { rows: listOf(reply, fromJson), reply };
   }

@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { monthDayYearText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
@@ -11,7 +12,7 @@ import { pickDateTexts, pickDayRange, type RangePicker } from '@/common/app_widg
 import { readListPage, type ListPage } from '@/models/list_page';
 import { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
-import { NoReply, adminOffline, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { NoReply, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
 import type { CardListFilter } from '@/ui/superAdmin/ui/order/order_card_list_state';
 import { PlaceCascade } from './place_cascade';
 
@@ -175,7 +176,7 @@ export class SearchOrderState extends ScreenState {
   }
 
   async fetchOutletAllOrder(): Promise<void> {
-    if (await adminOffline(this.context)) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const values = this.values;
     this.setState(() => (this.orders = null));
     const { page, message } = await firstPage(() => postReply(ApiPath.getOrderList, searchBody(values), this.context));

@@ -15,7 +15,7 @@ import { readRecordList } from '@/models/record_readers';
 import { CartStore, quantityEventText, readCartLine } from '@/resources/cart_store';
 import { EmptyCartMessage } from '@/ui/user/user_ui/cart/empty_cart_view';
 import { OrderCheckOut } from '@/ui/user/user_ui/customer_screens';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The outlet of a cart: the `outletId` of its first line; null for an empty cart or an unreadable line. */
 export function cartOutletId(lines: readonly string[]): number | null {

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { LocationView } from '@/authorization/location_view';
 import { askPermission, askService } from '@/common/app_functions';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
@@ -146,10 +146,7 @@ export abstract class PartnerFormFrameState extends ScreenState {
       this.setState(() => (this.blockedMessage = blocker));
       return;
     }
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
     this.setState(() => (this.isLoading = true));
     let reply: JsonObject | null = null;
     try {

@@ -19,7 +19,7 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { shellOrPartnerChoice } from './address_flow';
 import { showAddressDetailsSheet } from './address_details_sheet';
 import { fetchPlacePosition, type Prediction } from './place_search_state';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The address text and position of a confirmed map pick. */
 export interface LocationResult {

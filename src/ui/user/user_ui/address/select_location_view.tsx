@@ -23,7 +23,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { showLocationPicker } from './location_picker';
 import type { LocationResult } from './location_picker_state';
 import { SearchDropDown, type DropDownItem } from '@/common/app_widgets/search_drop_down';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The eleven values Save hands to the host, in this order. */
 export type SaveManualAddress = (

@@ -24,7 +24,7 @@ import { ChoosePaymentOptionsAndPlaceOrder } from './choose_payment_options_and_
 import { alertToShowCouponConfirmationMsg } from './coupon/coupon_card';
 import { PaymentSheet } from './schedule/payment_sheet';
 import { billNumber } from './show_bill_amount';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** Checkout's pricing: the coupon code, the delivery type and the two conversion values. */
 export type FetchOderBill = (couponCode: string | null, deliveryType: number | null, isPaymentConversion: number, paymentConvertTo: number) => unknown;

@@ -20,7 +20,7 @@ import { OnlinePayment } from './payment/online_payment_view';
 import { ScheduleOrderView } from './schedule/schedule_order_view';
 import { serviceTimeText, sortShiftsByOpeningText } from './shift_times';
 import { AppSettings } from '@/app_settings';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The contact block's support line and address (settings of the brand's build). */
 export const supportContact = {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -147,10 +147,7 @@ function onlinePaymentFailed(input: OrderDispatchInput): void {
  * order: the payment's page does.
  */
 export async function gatewayOrderStep(context: BuildContext, input: OrderDispatchInput): Promise<void> {
-  if (!(await GlobalConstants.checkInternetConnection())) {
-    await navPush(context, createElement(NoInternetConnection));
-    return;
-  }
+  if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return;
   input.setOrderPressed(true);
   const paymentTypes = input.paymentType;
   if (!paymentTypes) return;

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { openNoInternetPage } from '@/api/offline_check';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { bytesFromBase64 } from '@/common/base64';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -225,7 +225,7 @@ export class OrderCheckOutState extends ScreenState {
   ): Promise<JsonObject | null> {
     if (!(await GlobalConstants.checkInternetConnection())) {
       this.isLoading = false;
-      await navPush(this.context, createElement(NoInternetConnection));
+      await openNoInternetPage(this.context);
       return null;
     }
     this.isLoading = true;

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -133,10 +133,7 @@ function orStandIn(text: string | null | undefined, standIn: string): string {
 
 /** Online payment outside India: a checkout session at the bank, paid on its hosted page. */
 async function bankRoute(context: BuildContext, input: OrderDispatchInput): Promise<void> {
-  if (!(await GlobalConstants.checkInternetConnection())) {
-    await navPush(context, createElement(NoInternetConnection));
-    return;
-  }
+  if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return;
   input.setOrderPressed(true);
   const user = input.user;
   const address = user?.address?.find((saved) => saved.addressId === user.addressId) ?? null;
@@ -168,10 +165,7 @@ export async function checkoutSession(
   input: OrderDispatchInput,
   request: CheckoutSessionRequest,
 ): Promise<void> {
-  if (!(await GlobalConstants.checkInternetConnection())) {
-    await navPush(context, createElement(NoInternetConnection));
-    return;
-  }
+  if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return;
   let reply: JsonObject;
   try {
     reply = readOrderReply(

@@ -1,7 +1,6 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -96,8 +95,7 @@ export class PlaceOrderState extends ScreenState {
   async fetchPlaceOrder(): Promise<JsonObject | null> {
     this.nothingPlacedView = null;
     const props = this.props;
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection));
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) {
       if (this.paidOnline) this.nothingPlacedView = { kind: 'retry' };
       return null;
     }

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import React, { createElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { CategoriesShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -134,9 +134,8 @@ export class CategoriesListViewState extends ScreenState {
   }
 
   async fetchOutletCategories(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
       // The shimmer stays: the home loads again once the device is back online.
-      void navPush(this.context, createElement(NoInternetConnection));
       return;
     }
     let categories: Categories[] = [];

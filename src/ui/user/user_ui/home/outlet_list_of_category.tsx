@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import React, { createElement, useContext, useEffect } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { BackHandler, I18nManager, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { OutletShimmerVertical } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { openOutletDetailsPage } from '@/common/app_functions';
@@ -13,9 +14,8 @@ import { minTouchSize, touchArea } from '@/common/app_widgets/touch_area';
 import { MessageImages } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
-import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
@@ -131,9 +131,8 @@ export class GetOutletListState extends ScreenState {
   }
 
   async fetchOutletList(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
       // The placeholder stays under the no-internet page; its retry rebuilds the app.
-      void navPush(this.context, createElement(NoInternetConnection));
       return;
     }
     const reply = await this.send(true);
@@ -165,10 +164,7 @@ export class GetOutletListState extends ScreenState {
     this.setState(() => (this.loadingMore = true));
     let followOn = false;
     try {
-      if (!(await GlobalConstants.checkInternetConnection())) {
-        await navPush(this.context, createElement(NoInternetConnection));
-        return;
-      }
+      if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
       const sent = [this.pageNo, this.pageRadius];
       const reply = await this.send(false);
       const page = GetOutletListState.pageOf(reply);

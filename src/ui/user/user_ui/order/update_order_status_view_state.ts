@@ -1,8 +1,7 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, rootContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -76,8 +75,7 @@ export class UpdateOrderStatusViewState extends ScreenState {
   }
 
   async updateOrder(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection));
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) {
       // Nothing was sent and "Cart" still holds the edit: back to the page that can send it again.
       this.context.pop();
       return;

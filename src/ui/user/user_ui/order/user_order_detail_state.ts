@@ -1,8 +1,7 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { openNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -234,7 +233,7 @@ export class UserOrderDetailState extends ScreenState {
   /** False when offline, after opening the no-internet page. */
   private async offlineCheck(): Promise<boolean> {
     if (await GlobalConstants.checkInternetConnection()) return true;
-    if (this.mounted) await navPush(this.context, createElement(NoInternetConnection));
+    if (this.mounted) await openNoInternetPage(this.context);
     return false;
   }
 }

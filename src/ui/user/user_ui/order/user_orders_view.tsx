@@ -11,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -20,7 +21,6 @@ import { AssetsImage, assetSource } from '@/common/assets_image';
 import { orderListDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber } from '@/common/json';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -139,10 +139,7 @@ export class UserOrdersViewState extends ScreenState {
     const pageIndex = this.pageNumber + 1;
     this.setState(() => (this.loading = true));
     try {
-      if (!(await GlobalConstants.checkInternetConnection())) {
-        await navPush(this.context, createElement(NoInternetConnection));
-        return;
-      }
+      if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
       const url = ordersPageUrl(furtherOrdersPagePairs(this.orders[0]?.userId ?? null, pageIndex));
       const reply = await sendOrdersPage(this.context, url);
       if (reply === null) return;

@@ -1,9 +1,8 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { asJsonDouble, dartNumberText, isJsonObject, jsonDecode } from '@/common/json';
-import { navPop, navPush, type BuildContext } from '@/common/navigation';
+import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -76,10 +75,9 @@ export class AddOutletRateAndReviewState extends ScreenState {
   }
 
   async saveRateAndReview(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
       // Ready to send again once the customer is back online.
       this.setState(() => (this.submitting = false));
-      void navPush(this.context, createElement(NoInternetConnection));
       return;
     }
     const { props } = this;

@@ -1,8 +1,7 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPush, rootContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -217,9 +216,7 @@ export class RatingByOrderIdState extends ScreenState {
   }
 
   private async online(): Promise<boolean> {
-    if (await GlobalConstants.checkInternetConnection()) return true;
-    await navPush(this.context, createElement(NoInternetConnection));
-    return false;
+    return isOnlineElseNoInternetPage(this.context, { wait: true });
   }
 }
 

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, isJsonNumber } from '@/common/json';
@@ -16,7 +17,7 @@ import { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
 import { fetchDeliveryPartners } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet_state';
-import { adminOffline, deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
+import { deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
 import type { OutletEditValues } from './update_outlet_body';
 import { UpdateOutletDetails } from './update_outlet';
 
@@ -185,8 +186,9 @@ export class EditOutletState extends ScreenState {
     void this.getOutletType();
   }
 
-  private offline(): Promise<boolean> {
-    return adminOffline(this.context);
+  /** True when offline; the no-internet page has then opened. */
+  private async offline(): Promise<boolean> {
+    return !(await isOnlineElseNoInternetPage(this.context));
   }
 
   async fetchCountry(): Promise<void> {

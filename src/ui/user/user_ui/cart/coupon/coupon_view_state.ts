@@ -1,10 +1,9 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, jsonDecode } from '@/common/json';
-import { navPop, navPush, type BuildContext } from '@/common/navigation';
+import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { readObject } from '@/common/value_readers';
@@ -53,9 +52,8 @@ export class CouponViewState extends ScreenState {
   }
 
   async fetchCoupons(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
       // The spinner stays under the no-internet page.
-      void navPush(this.context, createElement(NoInternetConnection));
       return;
     }
     let coupons: Coupon[] | null;

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { OfferShimmer } from '@/common/animation/shimmers';
 import React, { createElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
@@ -9,7 +10,6 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -36,10 +36,7 @@ export function offerOutletUrl(offer: OfferDetail): string {
  * shows the back end's message, a failure "Wrong"; no page opens then.
  */
 export async function openOfferOutlet(context: BuildContext, offer: OfferDetail, updateCart: () => void, rebuild: () => void): Promise<void> {
-  if (!(await GlobalConstants.checkInternetConnection())) {
-    await navPush(context, createElement(NoInternetConnection));
-    return;
-  }
+  if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return;
   let outlets: OutletList[] | null = null;
   try {
     const response = await GlobalConstants.apiCall({ url: offerOutletUrl(offer), method: 'get', context });
@@ -78,10 +75,7 @@ export class OffersListViewState extends ScreenState {
   }
 
   async fetchOffersData(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
     try {
       const response = await GlobalConstants.apiCall({
         url: outletSectionUrl(this.section),

@@ -11,7 +11,7 @@ import type { ShiftTime } from '@/models/outlet_records';
 import { Units } from '@/models/price_obj';
 import { readRecordList } from '@/models/record_readers';
 import { openRequestCheckout, type TypedRow } from './request_road';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 export interface AddGroceryItemListProps {
   outletId: number | null;

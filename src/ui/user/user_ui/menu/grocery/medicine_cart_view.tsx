@@ -24,7 +24,7 @@ import { ChoosePaymentOptionsAndPlaceOrder } from '@/ui/user/user_ui/cart/choose
 import { PaymentSheet } from '@/ui/user/user_ui/cart/schedule/payment_sheet';
 import { firstUpper } from './add_grocery_item_list';
 import { RequestSpinner, type TypedRow } from './request_road';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 export interface MedicineCartViewProps {
   areaId: number | null;

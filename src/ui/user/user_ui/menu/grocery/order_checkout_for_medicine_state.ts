@@ -17,7 +17,7 @@ import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new
 import { readOrderReply, replyMessage } from '@/ui/user/user_ui/cart/order_reply';
 import { deliveryOnText } from '@/ui/user/user_ui/cart/order_request_body';
 import { storeType } from './request_road';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 export interface OrderCheckoutForMedicineProps {
   areaId?: number | null;

@@ -1,12 +1,11 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import type { RequestBody } from '@/api/gateway';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, queryText } from '@/api/query_builder';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
-import { navPush, type BuildContext } from '@/common/navigation';
+import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
@@ -203,9 +202,8 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
 
   /** The first page, with the outlet facts the page needs. */
   async fetchMenu(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
       // The placeholder stays under the no-internet page; its retry rebuilds the app.
-      void navPush(this.context, createElement(NoInternetConnection));
       return;
     }
     this.countryCode = GlobalConstants.cityCountryCode;
@@ -241,8 +239,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   onLoadMore = async (): Promise<void> => {
     if (this.loadingMore || jsonEncode(this.pagination) === '{}') return;
     this.setState(() => (this.loadingMore = true));
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection));
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) {
       this.setState(() => (this.loadingMore = false));
       return;
     }
