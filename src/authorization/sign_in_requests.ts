@@ -1,5 +1,6 @@
 import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
+import { deviceQuery } from '@/api/device_fields';
+import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { AppSettings } from '@/app_settings';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
@@ -17,12 +18,10 @@ import { platform } from '@/platform';
 const pushToken = () => GlobalConstants.pushToken ?? '';
 
 /** The device and app values that end both session-start queries, in their order. */
-function sessionDevicePairs(): [string, unknown][] {
+function sessionDevicePairs(): QueryPair[] {
   return [
     ['deviceToken', pushToken()],
-    ['deviceId', GlobalConstants.deviceId],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
+    ...deviceQuery('deviceId', 'deviceType', 'version'),
     ['packageName', ThemeUI.appPackageName],
     ['password', ThemeUI.appPassword],
   ];
@@ -32,7 +31,7 @@ function sessionDevicePairs(): [string, unknown][] {
 export function sendOtpUrl(mobileNumber: string | null, countryCode: string | null): string {
   return buildQuery(ApiPath.sendOTP, [
     ['mobileNumber', mobileNumber],
-    ['version', GlobalConstants.appVersion],
+    ...deviceQuery('version'),
     ['isOld', 1],
     ['platformId', GlobalConstants.deviceType],
     ['hashKey', AppSettings.smsRetrieverHash],

@@ -1,3 +1,4 @@
+import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { ApiPath } from '@/api/api_path';
@@ -144,10 +145,9 @@ async function uploadToken(root: RootHandle, token: string, userText: string): P
     ['token', token],
     // The customer role number, whatever the saved user's role.
     ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
+    ...deviceQuery('deviceType', 'version'),
     ['userId', user.userId],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceId'),
   ]);
   const response = await GlobalConstants.apiCall({ url, method: 'get', context: root.context });
   if (response === null) return false;

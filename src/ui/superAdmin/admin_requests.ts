@@ -1,3 +1,4 @@
+import { deviceQuery, type DeviceKey } from '@/api/device_fields';
 import type { QueryPair } from '@/api/query_builder';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { GlobalConstants } from '@/common/global_constants';
@@ -7,15 +8,9 @@ import { readRecordList } from '@/models/record_readers';
 
 // The request steps every administrator screen shares.
 
-/** The device values that close an administrator's request, in the order given. */
-export function deviceValues(order: readonly ('userType' | 'deviceType' | 'version' | 'deviceId')[]): QueryPair[] {
-  const values = {
-    userType: GlobalConstants.userType,
-    deviceType: GlobalConstants.deviceType,
-    version: GlobalConstants.appVersion,
-    deviceId: GlobalConstants.deviceId,
-  };
-  return order.map((key) => [key, values[key]] as const);
+/** The role's user type and the device fields that close an administrator's request, in the order given. */
+export function adminDeviceQuery(order: readonly ('userType' | DeviceKey)[]): QueryPair[] {
+  return order.flatMap((key) => (key === 'userType' ? [['userType', GlobalConstants.userType] as const] : deviceQuery(key)));
 }
 
 export { getReply, NoReply, postReply } from '@/api/replies';

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { deviceQuery } from '@/api/device_fields';
 import { Text } from '@/common/app_widgets/themed_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiPath } from '@/api/api_path';
@@ -106,8 +107,7 @@ export class OutletHomePageState extends ScreenState {
       ['fromDate', this.fromDate],
       ['toDate', this.toDate],
       ['userType', GlobalConstants.outletUserType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('version', 'deviceId'),
     ]);
     try {
       const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
@@ -136,9 +136,7 @@ export class OutletHomePageState extends ScreenState {
     const url = buildQuery(ApiPath.getUserWPOpTin, [
       ['userId', this.outlet.userId],
       ['userType', GlobalConstants.outletUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
     try {
       const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
@@ -180,9 +178,7 @@ export class OutletHomePageState extends ScreenState {
       ['status', status],
       ['delayTime', delayTime],
       ['userType', GlobalConstants.outletUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
     try {
       const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));

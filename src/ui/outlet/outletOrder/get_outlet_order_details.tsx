@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { OrderDetailShimmer } from '@/common/animation/order_shimmers';
 import { GlobalConstants } from '@/common/global_constants';
@@ -31,9 +32,7 @@ export class GetOutletOrderDetailsState extends ScreenState {
       ['orderId', order.orderId],
       ['isAdmin', 1],
       ['userType', GlobalConstants.outletUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ] as const;
     this.params = Object.fromEntries(pairs);
     this.url = buildQuery(ApiPath.getHotelsOrderDetail, pairs);

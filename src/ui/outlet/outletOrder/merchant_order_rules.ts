@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -70,9 +71,7 @@ export function storeUpdateTail(order: OutletOrderOrUserOrderDetail): Record<str
   return {
     userType: textForm(GlobalConstants.outletUserType),
     deliveryType: textForm(order.deliveryType),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
     storeType: storeTypeOf(order),
     updateOrderFrom: 1,
   };
@@ -87,9 +86,7 @@ export function orderStatusUrl(orderId: number | null, reason: string, userId: n
     ['orderStatus', status],
     ['actionType', 2],
     ['userType', GlobalConstants.outletUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 

@@ -1,5 +1,6 @@
 import React, { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { OrderShimmer } from '@/common/animation/order_shimmers';
 import { GlobalConstants } from '@/common/global_constants';
@@ -43,9 +44,7 @@ export class OutletActionAcceptOrCancelOrderState extends ScreenState {
       orderStatus: change.status,
       actionType: 2,
       userType: GlobalConstants.outletUserType,
-      deviceType: GlobalConstants.deviceType,
-      version: GlobalConstants.appVersion,
-      deviceId: GlobalConstants.deviceId,
+      ...deviceValues('deviceType', 'version', 'deviceId'),
     };
   }
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
@@ -71,10 +72,9 @@ export function updateOrderBody(order: OutletOrderOrUserOrderDetail, lines: read
     todayDate: updateDateText(now),
     items: updateItems(lines),
     reason,
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceType', 'version'),
     userType: textForm(GlobalConstants.outletUserType),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceId'),
     storeType: 0,
     updateOrderFrom: 1,
   };
@@ -180,9 +180,7 @@ export class OutletOperationsOnOrdersState extends ScreenState {
       ['outletId', this.order.hotelId],
       ['search', text],
       ['userType', GlobalConstants.outletUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
     try {
       const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
@@ -229,10 +227,9 @@ export class OutletOperationsOnOrdersState extends ScreenState {
     this.setState(() => (this.addOnRows = []));
     const url = buildQuery(ApiPath.getMultipleSubItemByCategoryItemId, [
       ['CategoryItemId', picked.categoryItemId],
-      ['deviceType', GlobalConstants.deviceType],
+      ...deviceQuery('deviceType'),
       ['userType', GlobalConstants.outletUserType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('version', 'deviceId'),
     ]);
     try {
       const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));

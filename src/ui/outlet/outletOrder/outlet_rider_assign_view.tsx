@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
@@ -30,10 +31,9 @@ export function riderListBody(order: OutletOrderOrUserOrderDetail, search: strin
     search,
     deliveryPartnerId: '0',
     outletId: textForm(order.hotelId),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceId'),
     country_code: textForm(GlobalConstants.outletCountryCode),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceType', 'version'),
     pagination,
   };
 }
@@ -46,9 +46,7 @@ export function assignRiderUrl(order: OutletOrderOrUserOrderDetail, rider: Rider
     ['userName', order.userName],
     ['userMobileNumber', order.contactNo],
     ['userType', GlobalConstants.outletUserType],
-    ['deviceId', GlobalConstants.deviceId],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
+    ...deviceQuery('deviceId', 'deviceType', 'version'),
   ]);
 }
 

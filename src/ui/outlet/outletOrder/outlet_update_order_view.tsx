@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { deviceQuery } from '@/api/device_fields';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
@@ -86,10 +87,9 @@ export class UpdateOrderViewState extends ScreenState {
   async fetchUnits(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const url = buildQuery(ApiPath.getAllUnits, [
-      ['deviceType', GlobalConstants.deviceType],
+      ...deviceQuery('deviceType'),
       ['userType', GlobalConstants.customerUserType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('version', 'deviceId'),
     ]);
     let units: Units[] | null = null;
     let toast: string | null = null;

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { deviceFields } from '@/api/device_fields';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { isAccepted } from '@/authorization/sign_in_requests';
@@ -35,9 +36,7 @@ export function updateRiderBody(rider: Rider, available: boolean): Record<string
     status: available ? '0' : '1',
     isUpdateFromRiderApp: '1',
     userType: textForm(GlobalConstants.riderUserType),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
 }
 

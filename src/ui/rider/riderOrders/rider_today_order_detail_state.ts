@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
@@ -85,9 +86,7 @@ export function orderPhotoBody(kind: OrderPhoto, orderId: number | null, imageUR
     imageURL,
     OrderId: textForm(orderId),
     ...(kind === 'bill' ? { userType: textForm(GlobalConstants.riderUserType) } : {}),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
 }
 
@@ -162,9 +161,7 @@ export class RiderTodayOrderDetailsState extends ScreenState {
       ['isAdmin', 1],
       ['userType', GlobalConstants.riderUserType],
       ['isRider', 1],
-      ['deviceId', GlobalConstants.deviceId],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
+      ...deviceQuery('deviceId', 'deviceType', 'version'),
     ]);
     try {
       const reply = await this.getReply(url);
@@ -207,9 +204,7 @@ export class RiderTodayOrderDetailsState extends ScreenState {
       ['userType', GlobalConstants.riderUserType],
       ['orderStatus', next],
       ['actionType', 1],
-      ['deviceId', GlobalConstants.deviceId],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
+      ...deviceQuery('deviceId', 'deviceType', 'version'),
     ]);
     try {
       const reply = await this.getReply(url);

@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
@@ -11,7 +12,7 @@ import { funToString, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AdminMenu } from '@/models/account_records';
 import { readRecordList } from '@/models/record_readers';
-import { deviceValues, getReply, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { getReply, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
 import { OutletMain } from '@/ui/superAdmin/ui/outlet/outlet_main';
 import { AreaListView } from '@/ui/superAdmin/ui/area/area_list_view';
 import { BulkActionView } from '@/ui/superAdmin/ui/bulk_action/bulk_action_view';
@@ -153,7 +154,7 @@ export class HomePageState extends ScreenState {
   }
 
   private deviceQuery() {
-    return deviceValues(['deviceId', 'deviceType', 'version']);
+    return deviceQuery('deviceId', 'deviceType', 'version');
   }
 
   async fetchAdminMenu(): Promise<void> {
@@ -167,9 +168,7 @@ export class HomePageState extends ScreenState {
           ['cityId', GlobalConstants.cityId],
           ['mobile', this.mobile],
           ['isApp', 1],
-          ['deviceType', GlobalConstants.deviceType],
-          ['version', GlobalConstants.appVersion],
-          ['deviceId', GlobalConstants.deviceId],
+          ...deviceQuery('deviceType', 'version', 'deviceId'),
         ]),
       );
     } catch (error) {
@@ -348,9 +347,9 @@ export class HomePageState extends ScreenState {
           duration: value ? null : textForm(this.durationValue),
           Message: value ? null : this.selectedReason,
           userType: textForm(GlobalConstants.userType),
-          deviceId: GlobalConstants.deviceId,
-          deviceType: textForm(GlobalConstants.deviceType),
-          version: GlobalConstants.appVersion,
+          ...deviceValues('deviceId'),
+          ...deviceFields('deviceType'),
+          ...deviceValues('version'),
         },
         this.context,
       );

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
@@ -91,9 +92,7 @@ export class UserMainScreenState extends ScreenState {
     this.requestText = buildQuery(ApiPath.getAddressFromUserId, [
       ['userId', this.user?.userId ?? null],
       ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
     const response = await GlobalConstants.apiCall({ url: this.requestText, method: 'get', context: this.context });
     if (response === null) return null;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
@@ -65,9 +66,7 @@ export class OrderSummaryViewState extends ScreenState {
       ['toDate', this.toDate],
       ['outletId', this.outlet.hotelId],
       ['cityId', GlobalConstants.cityId],
-      ['deviceId', GlobalConstants.deviceId],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
+      ...deviceQuery('deviceId', 'deviceType', 'version'),
     ]);
     let summaries: OrderSummary[] | null = null;
     try {

@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
@@ -10,7 +11,7 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
 import { RazorPaymentDetail } from '@/models/payment_records';
-import { deviceValues, getReply, listOf, messageOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf, messageOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The gateway's payment status as a link records it: 1 "authorized", 2 "captured", null for any other text. */
 export function paymentStatusCode(status: string | null): 1 | 2 | null {
@@ -39,9 +40,7 @@ export function onlineTransBody(order: Orders, payment: RazorPaymentDetail): Jso
     errorCode: 0,
     userId: order.userId,
     userType: textForm(GlobalConstants.userType),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
 }
 
@@ -77,7 +76,7 @@ export class GetTransactionsListState extends ScreenState {
     }
     let toast: string | null = null;
     try {
-      const reply = await getReply(buildQuery(ApiPath.getAllTransactions, deviceValues(['userType', 'deviceId', 'deviceType', 'version'])), this.context);
+      const reply = await getReply(buildQuery(ApiPath.getAllTransactions, adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])), this.context);
       const payments = listOf(reply, RazorPaymentDetail.fromJson);
       if (payments !== null) {
         this.setState(() => (this.payments = payments.filter(isCaptured)));

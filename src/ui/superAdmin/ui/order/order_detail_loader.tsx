@@ -11,7 +11,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import type { City } from '@/models/geography';
 import { Orders } from '@/models/order_records';
-import { deviceValues, getReply, messageOf } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, messageOf } from '@/ui/superAdmin/admin_requests';
 import { NoDataPage } from '@/ui/outlet/merchant_views';
 import { OrderDetailBottomSheet } from './order_detail_page';
 import type { OrderDetailResult } from './order_detail_state';
@@ -38,7 +38,7 @@ export class GetOrdersDetailState extends ScreenState {
     orderId: number | null,
   ) {
     super();
-    const pairs = [['orderId', orderId], ['isAdmin', 1], ...deviceValues(['userType', 'deviceType', 'deviceId', 'version'])] as const;
+    const pairs = [['orderId', orderId], ['isAdmin', 1], ...adminDeviceQuery(['userType', 'deviceType', 'deviceId', 'version'])] as const;
     this.params = Object.fromEntries(pairs.map(([key, value]) => [key, String(value)]));
     this.url = buildQuery(ApiPath.getHotelsOrderDetail, pairs);
   }

@@ -1,11 +1,12 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { deviceValues, getReply, messageOf } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, messageOf } from '@/ui/superAdmin/admin_requests';
 import { openAssignForwardSheet } from './assign_forward_order_view';
 import { forwardQuery } from './order_list_request';
 import { openRiderChooser } from './assign_rider_view';
@@ -49,7 +50,7 @@ export async function forwardapi(page: OrderDetailState, areaId: number | null, 
   if (!(await isOnlineElseNoInternetPage(page.context))) return;
   page.setState(() => (page.pageBusy = true));
   try {
-    const tail = [['adminId', GlobalConstants.adminUserId], ['userType', '0'], ...deviceValues(['deviceId', 'deviceType', 'version'])] as const;
+    const tail = [['adminId', GlobalConstants.adminUserId], ['userType', '0'], ...deviceQuery('deviceId', 'deviceType', 'version')] as const;
     const reply = await getReply(forwardQuery(page.order, riderId, areaId, tail), page.context);
     if (isJsonNumber(reply['Status'], 1)) {
       page.setState(() => {
@@ -132,7 +133,7 @@ export async function assignRiderApi(page: OrderDetailState, riderId: number, ri
         ['isDiffCityParcel', order.isDiffCityParcel],
         ['userName', order.userName],
         ['userMobileNumber', order.contactNo],
-        ...deviceValues(['userType', 'deviceId', 'deviceType', 'version']),
+        ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
       ]),
       page.context,
     );

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
@@ -11,7 +12,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { CustomerHistory, TrackUserOrder } from '@/models/order_lines';
 import type { Orders } from '@/models/order_records';
 import { readRecord } from '@/models/record_readers';
-import { deviceValues, getReply, listOf, messageOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf, messageOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
 import { canChangePaymentMode, showsQRPayment } from './order_detail_rules';
 import { showAdminRemarkDialog } from './admin_remark_dialog';
 import { CustomerInformation } from './customer_information';
@@ -87,7 +88,7 @@ export async function updatePaymentStatus(page: OrderDetailState, label: string)
   const url = buildQuery(ApiPath.updatePaymentMode, [
     ['OrderId', page.order.orderId],
     ['paymentMode', paymentModeCode(label)],
-    ...deviceValues(['userType', 'deviceId', 'deviceType', 'version']),
+    ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
   ]);
   await withBusyMark(page, 'paymentModeBusy', () => getReply(url, page.context), (reply) => {
     if (!isJsonNumber(reply['Status'], 1)) return null;
@@ -108,7 +109,7 @@ export async function updateAdminRemarkApi(page: OrderDetailState, remark: strin
     ['OrderId', page.order.orderId],
     ['userType', GlobalConstants.userType],
     ['adminRemark', remark],
-    ...deviceValues(['deviceId', 'deviceType', 'version']),
+    ...deviceQuery('deviceId', 'deviceType', 'version'),
   ]);
   await withBusyMark(page, 'pageBusy', () => getReply(url, page.context), (reply) => {
     if (!isJsonNumber(reply['Status'], 1)) return null;
@@ -137,9 +138,7 @@ export async function fetchOrderHistory(page: OrderDetailState): Promise<void> {
     orderId: textForm(page.order.orderId),
     userType: textForm(GlobalConstants.customerUserType),
     countryCode: textForm(GlobalConstants.countryCode),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
   await withBusyMark(page, 'historyBusy', () => postReply(ApiPath.getTrackingEvents, body, page.context), (reply) => {
     const events = listOf(reply, TrackUserOrder.fromJson);
@@ -158,7 +157,7 @@ export async function fetchCustomerInfo(page: OrderDetailState): Promise<void> {
     page.setState(() => (page.customerBusy = false));
     return;
   }
-  const url = buildQuery(ApiPath.getCustomerInfo, [['userId', page.order.userId], ...deviceValues(['deviceId', 'deviceType', 'version'])]);
+  const url = buildQuery(ApiPath.getCustomerInfo, [['userId', page.order.userId], ...deviceQuery('deviceId', 'deviceType', 'version')]);
   await withBusyMark(page, 'customerBusy', () => getReply(url, page.context), (reply) => {
     if (!isJsonNumber(reply['Status'], 1)) return null;
     const customer = readRecord(reply['Data'], CustomerHistory.fromJson);

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { TextInput } from '@/common/app_widgets/themed_text';
@@ -55,10 +56,9 @@ export function riderListBody(query: RiderListQuery, pagination: JsonObject | nu
     search: query.search,
     ...status,
     deliveryPartnerId: textForm(GlobalConstants.adminId ?? 0),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceId'),
     country_code: textForm(query.countryCode),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceType', 'version'),
     pagination: pagination === null ? '{}' : jsonEncode(pagination),
   };
 }

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
@@ -7,7 +8,7 @@ import { isJsonNumber } from '@/common/json';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { deviceValues, getReply, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
 import { openAssignForwardSheet } from './assign_forward_order_view';
 import { toastFailure, toastReply } from './order_action_toasts';
 import { ChangeStatusDialog, type ChangeStatusChoice } from './order_change_status_dialog';
@@ -43,9 +44,7 @@ export async function setOrderStatus(page: OrderDetailState, status: 1 | 5): Pro
         OrderId: textForm(page.order.orderId),
         Status: String(status),
         Reason: status === 5 ? page.selectedPreparationTime : '',
-        deviceId: textForm(GlobalConstants.deviceId),
-        deviceType: textForm(GlobalConstants.deviceType),
-        version: textForm(GlobalConstants.appVersion),
+        ...deviceFields('deviceId', 'deviceType', 'version'),
       },
       page.context,
     );
@@ -124,7 +123,7 @@ export async function updateOrderStatusApi(
         ['userId', GlobalConstants.adminUserId],
         ['orderStatus', orderStatus],
         ['actionType', '3'],
-        ...deviceValues(['userType', 'deviceId', 'deviceType', 'version']),
+        ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
       ]),
       page.context,
     );
@@ -165,9 +164,7 @@ export async function toggleTestOrder(page: OrderDetailState): Promise<void> {
       {
         OrderId: textForm(page.order.orderId),
         Status: wasTest ? '0' : '1',
-        deviceId: textForm(GlobalConstants.deviceId),
-        deviceType: textForm(GlobalConstants.deviceType),
-        version: textForm(GlobalConstants.appVersion),
+        ...deviceFields('deviceId', 'deviceType', 'version'),
       },
       page.context,
     );

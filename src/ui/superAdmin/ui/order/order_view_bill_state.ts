@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
 import { AppSettings } from '@/app_settings';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
@@ -44,10 +45,9 @@ export function billUploadBody(orderId: number | null, picture: CompressedImage)
     bucket: 'dromly-images',
     imageURL: 'data:image/jpeg;base64,' + picture.base64,
     OrderId: textForm(orderId),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceId'),
     userType: textForm(GlobalConstants.userType),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceType', 'version'),
     // The gateway's log value of the same key takes this place.
     adminId: textForm(GlobalConstants.adminUserId),
   };

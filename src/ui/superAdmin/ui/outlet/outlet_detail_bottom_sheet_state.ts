@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
@@ -17,7 +18,7 @@ import { HolidayManagmentView } from './OutletHoliday/holiday_managment_view';
 import { OutletAreaDetailView } from './OutletArea/outlet_area_detail_view';
 import { CountrySlotView } from './TimeSlot/country_slot_view';
 import { TimeSlotsView } from './TimeSlot/time_slots_view';
-import { deviceValues, getReply, listOf, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The delivery type as the sheet names it; these names are fixed English texts. */
 export function deliveryTypeName(deliveryType: number | null): string {
@@ -37,9 +38,9 @@ export function fetchDeliveryPartners(outlet: OutletList, cityId: JsonValue, con
       fetchActiveRecord: 1,
       pagination: '',
       userType: textForm(GlobalConstants.userType),
-      deviceId: GlobalConstants.deviceId,
-      deviceType: textForm(GlobalConstants.deviceType),
-      version: GlobalConstants.appVersion,
+      ...deviceValues('deviceId'),
+      ...deviceFields('deviceType'),
+      ...deviceValues('version'),
     },
     context,
   );
@@ -83,7 +84,7 @@ export class OutletDetailBottomSheetState extends ScreenState {
     if (await this.offline()) return;
     try {
       const reply = await getReply(
-        buildQuery(ApiPath.getCityList, [['cityId', GlobalConstants.cityId], ...deviceValues(['userType', 'deviceType', 'version', 'deviceId'])]),
+        buildQuery(ApiPath.getCityList, [['cityId', GlobalConstants.cityId], ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId'])]),
         this.context,
       );
       const cities = listOf(reply, City.fromJson);
@@ -149,7 +150,7 @@ export class OutletDetailBottomSheetState extends ScreenState {
         buildQuery(ApiPath.addDeliveryPartnerToOutlet, [
           ['outletId', this.outlet.hotelId],
           ['deliveryPartnerId', this.selectedPartnerId],
-          ...deviceValues(['userType', 'deviceId', 'deviceType', 'version']),
+          ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
         ]),
         this.context,
       );

@@ -15,7 +15,7 @@ import { outletShareLink, outletShareText } from '@/service/share_link';
 import { CatalogueView } from '@/ui/outlet/outletProducts/catalogue_view';
 import { OutletDetailBottomSheet } from './outlet_detail_bottom_sheet';
 import type { ListQuery } from './outlet_main_state';
-import { deviceValues, getReply, listOf, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The card's four switches, by the record field each one sets. */
 export type OutletSwitch = 'hotelStatus' | 'forwardStatus' | 'isExclusive' | 'isDeleted';
@@ -93,7 +93,7 @@ export class OutletListsState extends ScreenState {
           ['countryCode', q.countryCode],
           ['search', q.searchText ?? ''],
           ['type', 'website'],
-          ...deviceValues(['userType', 'deviceType', 'version', 'deviceId']),
+          ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId']),
         ]),
         this.context,
       );
@@ -153,17 +153,17 @@ export class OutletListsState extends ScreenState {
     switch (which) {
       case 'hotelStatus':
         return getReply(
-          buildQuery(ApiPath.updateOutletStatus, [['hotelId', id], ['status', value], ...deviceValues(['deviceType', 'userType', 'version', 'deviceId'])]),
+          buildQuery(ApiPath.updateOutletStatus, [['hotelId', id], ['status', value], ...adminDeviceQuery(['deviceType', 'userType', 'version', 'deviceId'])]),
           this.context,
         );
       case 'forwardStatus':
         return getReply(
-          buildQuery(ApiPath.updateForwardStatus, [['outletId', id], ['status', value], ...deviceValues(['deviceId', 'deviceType', 'userType', 'version'])]),
+          buildQuery(ApiPath.updateForwardStatus, [['outletId', id], ['status', value], ...adminDeviceQuery(['deviceId', 'deviceType', 'userType', 'version'])]),
           this.context,
         );
       case 'isExclusive':
         return getReply(
-          buildQuery(ApiPath.updateExclusiveStatus, [['outletId', id], ['status', value], ...deviceValues(['userType', 'deviceType', 'deviceId', 'version'])]),
+          buildQuery(ApiPath.updateExclusiveStatus, [['outletId', id], ['status', value], ...adminDeviceQuery(['userType', 'deviceType', 'deviceId', 'version'])]),
           this.context,
         );
       case 'isDeleted': {

@@ -11,7 +11,7 @@ import { readInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { City, Country_region } from '@/models/geography';
 import { OutletList } from '@/models/outlet_records';
-import { deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
 import { OutletMain } from './outlet_main';
 
 /** A filter of the directory: -1 until first touched, then 1 ticked or 0 unticked. */
@@ -94,7 +94,7 @@ export class OutletMainState extends ScreenState {
           ['pageIndex', 0],
           ['sort', ''],
           ['order', ''],
-          ...deviceValues(['userType', 'deviceType', 'version', 'deviceId']),
+          ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId']),
         ]),
         this.context,
       );
@@ -133,7 +133,7 @@ export class OutletMainState extends ScreenState {
           ['from', 'app'],
           ['country_code', country.code],
           ['CountryId', country.id],
-          ...deviceValues(['userType', 'deviceId', 'deviceType', 'version']),
+          ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
         ]),
         this.context,
       );
@@ -187,7 +187,7 @@ export class OutletMainState extends ScreenState {
         ['isExclusive', this.isExclusive],
         ['type', 'website'],
         ['adminId', GlobalConstants.adminUserId],
-        ...deviceValues(['userType', 'deviceId', 'deviceType', 'version']),
+        ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
       ],
       true,
     );
@@ -210,7 +210,7 @@ export class OutletMainState extends ScreenState {
         ['isExclusive', this.isExclusive],
         ['cityId', this.cityId],
         ['type', 'website'],
-        ...deviceValues(['userType', 'deviceId', 'deviceType', 'version']),
+        ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
       ],
       false,
     );

@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { pickDateTexts, pickDayRange, type RangePicker } from '@/common/app_widgets/date_range_picker';
@@ -11,7 +12,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { City } from '@/models/geography';
 import { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
-import { NoReply, deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
+import { NoReply, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
 import type { CardListFilter } from '@/ui/superAdmin/ui/order/order_card_list_state';
 import { PlaceCascade } from './place_cascade';
 
@@ -25,7 +26,7 @@ export function parcelQuery(values: { countryCode: string | null; cityId: number
     ['cityId', values.cityId],
     ['fromDate', values.fromDate],
     ['toDate', values.toDate],
-    ...deviceValues(['deviceId', 'deviceType', 'version']),
+    ...deviceQuery('deviceId', 'deviceType', 'version'),
   ]);
 }
 

@@ -9,7 +9,7 @@ import type { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Area, City, Country_region } from '@/models/geography';
-import { deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
 
 /**
  * Whose cascade it is: the board's filter sheet puts "All" before the cities
@@ -101,7 +101,7 @@ export class PlaceCascade {
     let loaded: Loaded<Country_region>;
     try {
       loaded = await this.load(
-        buildQuery(ApiPath.getCountryList, [['pageIndex', 0], ['sort', ''], ['order', ''], ...deviceValues(['userType', 'deviceType', 'version', 'deviceId'])]),
+        buildQuery(ApiPath.getCountryList, [['pageIndex', 0], ['sort', ''], ['order', ''], ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId'])]),
         Country_region.fromJson,
       );
     } catch {
@@ -137,7 +137,7 @@ export class PlaceCascade {
           ['from', 'app'],
           ['country_code', country.code],
           ['CountryId', country.id],
-          ...deviceValues(['userType', 'deviceType', 'version', 'deviceId']),
+          ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId']),
         ]),
         City.fromJson,
       );
@@ -176,7 +176,7 @@ export class PlaceCascade {
     let rows: Area[] | null = null;
     try {
       const loaded = await this.load(
-        buildQuery(ApiPath.getAreaByCityId, [['cityId', this.cityId], ...deviceValues(['userType', 'deviceType', 'version', 'deviceId'])]),
+        buildQuery(ApiPath.getAreaByCityId, [['cityId', this.cityId], ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId'])]),
         Area.fromJson,
       );
       rows = loaded === 'offline' ? null : loaded.rows;

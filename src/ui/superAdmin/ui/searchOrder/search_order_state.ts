@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { monthDayYearText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -89,9 +90,7 @@ export function searchBody(values: SearchValues): Record<string, string> {
     deliveryPartnerId: textForm(GlobalConstants.adminId),
     paymentMode: values.paymentMode ?? '',
     OrderStatusArray: values.statusList ?? '',
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
 }
 

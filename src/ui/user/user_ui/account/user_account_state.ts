@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode } from '@/common/json';
@@ -43,9 +44,7 @@ export function accountProfileBody(user: UserModel, name: string, email: string)
     CityId: textForm(address?.cityId),
     userType: textForm(GlobalConstants.customerUserType),
     CountryCode: textForm(GlobalConstants.countryCode),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceType', 'version', 'deviceId'),
   };
 }
 
@@ -157,9 +156,7 @@ export class UserAccountState extends ScreenState {
       const url = buildQuery(ApiPath.getUserWPOpTin, [
         ['userId', user.userId],
         ['userType', GlobalConstants.customerUserType],
-        ['deviceType', GlobalConstants.deviceType],
-        ['version', GlobalConstants.appVersion],
-        ['deviceId', GlobalConstants.deviceId],
+        ...deviceQuery('deviceType', 'version', 'deviceId'),
       ]);
       const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
       if (response !== null) jsonDecode(response.body);

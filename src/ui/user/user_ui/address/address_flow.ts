@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from 'react';
+import { deviceFields } from '@/api/device_fields';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { rootContext, type BuildContext } from '@/common/navigation';
@@ -51,10 +52,9 @@ function addressKeys(fields: AddressFields, contactNameWhenAbsent: string): Reco
     tag: text(fields.tag),
     contactNo: fields.contactNo ?? '',
     contactName: fields.contactName ?? contactNameWhenAbsent,
-    deviceType: text(GlobalConstants.deviceType),
+    ...deviceFields('deviceType'),
     userType: text(GlobalConstants.customerUserType),
-    version: text(GlobalConstants.appVersion),
-    deviceId: text(GlobalConstants.deviceId),
+    ...deviceFields('version', 'deviceId'),
   };
 }
 
@@ -95,9 +95,7 @@ export function registrationBody(fields: RegistrationFields): Record<string, str
     contactNo: fields.contactNo ?? '',
     contactName: text(fields.contactName),
     userType: text(GlobalConstants.customerUserType),
-    deviceType: text(GlobalConstants.deviceType),
-    version: text(GlobalConstants.appVersion),
-    deviceId: text(GlobalConstants.deviceId),
+    ...deviceFields('deviceType', 'version', 'deviceId'),
   };
 }
 

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { appLaunchUrl } from '@/common/app_functions';
 import { atHourMinute, dateTimeText } from '@/common/dates';
@@ -210,9 +211,7 @@ export class ChoosePaymentOptionsAndPlaceOrderState extends ScreenState {
       ['CountryCode', GlobalConstants.countryCode],
       ['outletId', this.props.outletId],
       ['date', slotRequestDate(this.props.slotDate)],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
     const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context }).catch(() => null);
     if (!this.mounted) return;

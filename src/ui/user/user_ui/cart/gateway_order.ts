@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
@@ -78,7 +79,7 @@ export function gatewayOrderDetails(input: OrderDispatchInput, user: UserModel, 
     remarks: input.remark ?? '',
     OrderDetail: billLines(bill),
     orderType: billValue(bill, 'OrderDeliveryType'),
-    version: GlobalConstants.appVersion,
+    ...deviceValues('version'),
     deliveryOn: deliveryOnText(input.deliveryTime),
     paymentMode: 2,
     additionalCharges: billValue(bill, 'additionalCharagePer'),
@@ -92,8 +93,7 @@ export function gatewayOrderDetails(input: OrderDispatchInput, user: UserModel, 
     transRequestJson: razorpayCheckoutOptions({ bill, user, addressText: user.defaultAddress, outletName: input.outletName }),
     currency: billValue(bill, 'currency'),
     isPaymentConversion: billValue(bill, 'isPaymentConversion'),
-    deviceType: textForm(GlobalConstants.deviceType),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceType', 'deviceId'),
     Slot: textOrNull(input.slotText),
     headerCountry: billValue(bill, 'headerCountry'),
     phoneNumberLogs: textForm(user.mobile),
@@ -114,9 +114,7 @@ export function gatewayOrderBody(input: OrderDispatchInput, orderDetails: JsonOb
     OrderDetails: orderDetails,
     AreaId: textOrNull(input.areaId),
     userType: textForm(GlobalConstants.customerUserType),
-    version: textForm(GlobalConstants.appVersion),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
+    ...deviceFields('version', 'deviceId', 'deviceType'),
   };
 }
 

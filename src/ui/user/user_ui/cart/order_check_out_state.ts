@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
 import { openNoInternetPage } from '@/api/offline_check';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { bytesFromBase64 } from '@/common/base64';
@@ -120,8 +121,7 @@ export function checkoutOrderBody(v: CheckoutOrderValues): JsonObject {
     CouponCode: v.couponCode ?? '',
     CountryCode: GlobalConstants.countryCode,
     total: v.total,
-    deviceType: textForm(GlobalConstants.deviceType),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceType', 'deviceId'),
     addressId: textForm(GlobalConstants.addressId),
     isPaymentConversion: v.isPaymentConversion,
     paymentConvertTo: v.paymentConvertTo,

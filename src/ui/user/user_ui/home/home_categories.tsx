@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { createElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { CategoriesShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -31,9 +32,9 @@ export function frontSectionBody(section: FrontPageSequence): Record<string, unk
     outletId: 0,
     limit: 0,
     userType: textForm(GlobalConstants.customerUserType),
-    deviceId: GlobalConstants.deviceId,
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: GlobalConstants.appVersion,
+    ...deviceValues('deviceId'),
+    ...deviceFields('deviceType'),
+    ...deviceValues('version'),
   };
 }
 

@@ -1,6 +1,7 @@
 import React, { createElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { Animator, Curves } from '@/common/animation/animator';
@@ -57,9 +58,9 @@ export function outletSectionBody(section: FrontPageSequence): Record<string, un
     outletId: 0,
     limit: outletSectionLimit(section.storeLimit),
     userType: textForm(GlobalConstants.customerUserType),
-    deviceId: GlobalConstants.deviceId,
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: GlobalConstants.appVersion,
+    ...deviceValues('deviceId'),
+    ...deviceFields('deviceType'),
+    ...deviceValues('version'),
   };
 }
 

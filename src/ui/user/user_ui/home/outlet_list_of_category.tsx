@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import React, { useContext, useEffect } from 'react';
 import { BackHandler, I18nManager, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { OutletShimmerVertical } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
@@ -87,9 +88,9 @@ export class GetOutletListState extends ScreenState {
       pageRadius: firstPage ? 0 : this.pageRadius,
       pageNo: firstPage ? 0 : this.pageNo,
       userType: textForm(GlobalConstants.customerUserType),
-      deviceId: GlobalConstants.deviceId,
-      deviceType: textForm(GlobalConstants.deviceType),
-      version: GlobalConstants.appVersion,
+      ...deviceValues('deviceId'),
+      ...deviceFields('deviceType'),
+      ...deviceValues('version'),
     };
   }
 

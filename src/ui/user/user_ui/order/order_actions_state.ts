@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { appLaunchUrl, openOutletDetailsPage } from '@/common/app_functions';
 import { GlobalConstants } from '@/common/global_constants';
@@ -126,9 +127,7 @@ export class OrderActions {
         ['OutletId', order.hotelId],
         ['userId', user?.userId ?? null],
         ['userType', GlobalConstants.customerUserType],
-        ['deviceType', GlobalConstants.deviceType],
-        ['version', GlobalConstants.appVersion],
-        ['deviceId', GlobalConstants.deviceId],
+        ...deviceQuery('deviceType', 'version', 'deviceId'),
       ]);
       const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       void navPush(this.context, customerShellAt(0));

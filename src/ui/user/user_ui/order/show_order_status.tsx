@@ -2,6 +2,7 @@ import React, { createElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -80,9 +81,7 @@ export class ShowOrderStatusState extends ScreenState {
       const url = buildQuery(ApiPath.getUserOrderStatusByUserId, [
         ['userId', user.userId],
         ['userType', GlobalConstants.customerUserType],
-        ['deviceType', GlobalConstants.deviceType],
-        ['version', GlobalConstants.appVersion],
-        ['deviceId', GlobalConstants.deviceId],
+        ...deviceQuery('deviceType', 'version', 'deviceId'),
       ]);
       const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
       const reply = response === null ? null : jsonDecode(response.body);

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
@@ -168,9 +169,7 @@ export class UpdateOrderStatusState extends ScreenState {
         ['actionType', 2],
         ['checkrazor', 1],
         ['userType', GlobalConstants.customerUserType],
-        ['deviceType', GlobalConstants.deviceType],
-        ['version', GlobalConstants.appVersion],
-        ['deviceId', GlobalConstants.deviceId],
+        ...deviceQuery('deviceType', 'version', 'deviceId'),
       ]);
       const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       // The shell opens whatever the outcome; the verdict shows at once over it.

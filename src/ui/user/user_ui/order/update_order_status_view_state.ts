@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -46,9 +47,7 @@ export function updateOrderBody(props: UpdateOrderStatusViewProps, userId: numbe
     todayDate: yearMonthDaySlashText(now),
     items,
     userType: textForm(GlobalConstants.userType),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
     storeType: 0,
     updateOrderFrom: 0,
   };

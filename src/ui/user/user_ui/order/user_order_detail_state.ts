@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { openNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
@@ -131,9 +132,7 @@ export class UserOrderDetailState extends ScreenState {
       ['orderId', this.orderId],
       ['isAdmin', 1],
       ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
     let order: OutletOrderOrUserOrderDetail | null = null;
     let billTotal = 0;
@@ -182,9 +181,7 @@ export class UserOrderDetailState extends ScreenState {
         deliveryPartnerId: textForm(order.deliveryPartnerId),
         userType: textForm(GlobalConstants.customerUserType),
         countryCode: textForm(GlobalConstants.countryCode),
-        deviceId: textForm(GlobalConstants.deviceId),
-        deviceType: textForm(GlobalConstants.deviceType),
-        version: textForm(GlobalConstants.appVersion),
+        ...deviceFields('deviceId', 'deviceType', 'version'),
       };
       const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.getTrackingEvents, method: 'post', body, context: this.context }));
       events = readRecordList(acceptedData(reply), TrackUserOrder.fromJson) ?? [];

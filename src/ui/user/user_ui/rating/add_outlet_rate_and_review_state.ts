@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, dartNumberText, isJsonObject, jsonDecode } from '@/common/json';
@@ -92,10 +93,10 @@ export class AddOutletRateAndReviewState extends ScreenState {
       riderId: 0,
       riderComment: encodeReviewComment(this.riderComment),
       CountryCode: textForm(GlobalConstants.countryCode),
-      deviceType: textForm(GlobalConstants.deviceType),
-      version: GlobalConstants.appVersion,
+      ...deviceFields('deviceType'),
+      ...deviceValues('version'),
       userType: textForm(GlobalConstants.customerUserType),
-      deviceId: GlobalConstants.deviceId,
+      ...deviceValues('deviceId'),
     };
     let message: string;
     try {

@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
@@ -98,9 +99,7 @@ export class RatingByOrderIdState extends ScreenState {
         ['orderId', this.props.orderId],
         ['isAdmin', 1],
         ['userType', GlobalConstants.customerUserType],
-        ['deviceType', GlobalConstants.deviceType],
-        ['version', GlobalConstants.appVersion],
-        ['deviceId', GlobalConstants.deviceId],
+        ...deviceQuery('deviceType', 'version', 'deviceId'),
       ]);
       const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       const data = reply['Data'];
@@ -140,9 +139,7 @@ export class RatingByOrderIdState extends ScreenState {
         ['outletId', order.hotelId ?? 0],
         ['riderId', order.riderId ?? 0],
         ['userType', GlobalConstants.customerUserType],
-        ['deviceType', GlobalConstants.deviceType],
-        ['version', GlobalConstants.appVersion],
-        ['deviceId', GlobalConstants.deviceId],
+        ...deviceQuery('deviceType', 'version', 'deviceId'),
       ]);
       reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       const data = reply['Data'];
@@ -242,9 +239,8 @@ export function addRatingBody(
     riderRating: String(values.delivery),
     riderComment: encodeReviewComment(comments.delivery),
     CountryCode: textForm(GlobalConstants.countryCode),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceType', 'version'),
     userType: String(GlobalConstants.customerUserType),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceId'),
   };
 }

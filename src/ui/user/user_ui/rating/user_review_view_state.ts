@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { leadingDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -42,9 +43,7 @@ export function getRatingStarColor(rating: number): number | null {
 export const reviewDateText = leadingDateText;
 
 const sameRequestKeys = () => ({
-  deviceId: textForm(GlobalConstants.deviceId),
-  deviceType: textForm(GlobalConstants.deviceType),
-  version: textForm(GlobalConstants.appVersion),
+  ...deviceFields('deviceId', 'deviceType', 'version'),
 });
 
 /**
@@ -128,9 +127,7 @@ export class UserReviewViewState extends ScreenState {
       ['hotelId', this.props.outlet.hotelId],
       ['riderId', 0],
       ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
     try {
       const reply = await this.send(url);

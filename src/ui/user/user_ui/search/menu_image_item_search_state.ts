@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import type { QuantityChanged } from '@/common/app_widgets/product_element';
 import { GlobalConstants } from '@/common/global_constants';
@@ -45,9 +46,7 @@ export function preloadBody(props: MenuImageItemSearchByApiViewProps): Record<st
     outletId: textForm(props.outlet.hotelId),
     search: '',
     userType: textForm(GlobalConstants.customerUserType),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceType', 'version', 'deviceId'),
     pageIndex: '0',
     pagination: '{}',
   };
@@ -63,9 +62,7 @@ export function menuSearchUrl(props: MenuImageItemSearchByApiViewProps, text: st
     ['outletTypeId', props.outletTypeId],
     ['subCategoryId', 0],
     ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 

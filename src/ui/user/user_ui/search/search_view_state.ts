@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
@@ -42,9 +43,7 @@ export function topSellersBody(): Record<string, string> {
     userId: textForm(GlobalConstants.addressUserId),
     limit: '10',
     userType: textForm(GlobalConstants.customerUserType),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
 }
 
@@ -56,9 +55,7 @@ export function topItemsUrl(props: SearchViewProps): string {
     ['OutletLimit', ''],
     ['ItemLimit', ''],
     ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 
@@ -68,10 +65,9 @@ export function outletSearchBody(props: SearchViewProps, text: string): Record<s
     countryCode: textForm(GlobalConstants.countryCode),
     areaId: textForm(props.areaId),
     search: text,
-    deviceType: textForm(GlobalConstants.deviceType),
+    ...deviceFields('deviceType'),
     userType: textForm(GlobalConstants.userType),
-    version: textForm(GlobalConstants.appVersion),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('version', 'deviceId'),
   };
 }
 
@@ -83,9 +79,7 @@ export function itemSearchUrl(props: SearchViewProps, text: string): string {
     ['keyword', text],
     ['areaId', props.areaId],
     ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 

@@ -1,3 +1,4 @@
+import { deviceQuery } from '@/api/device_fields';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -42,9 +43,7 @@ export function favoritesUrl(user: UserModel, place: { cityId: number | null; ar
     ['userId', user.userId],
     ['AreaId', place.areaId],
     ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 

@@ -17,7 +17,7 @@ import { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
 import { fetchDeliveryPartners } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet_state';
-import { deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
 import type { OutletEditValues } from './update_outlet_body';
 import { UpdateOutletDetails } from './update_outlet';
 
@@ -195,7 +195,7 @@ export class EditOutletState extends ScreenState {
     if (await this.offline()) return;
     try {
       const reply = await getReply(
-        buildQuery(ApiPath.getCountryList, [['pageIndex', 0], ['sort', ''], ['order', ''], ...deviceValues(['userType', 'deviceType', 'version', 'deviceId'])]),
+        buildQuery(ApiPath.getCountryList, [['pageIndex', 0], ['sort', ''], ['order', ''], ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId'])]),
         this.context,
       );
       const countries = listOf(reply, Country_region.fromJson);
@@ -217,7 +217,7 @@ export class EditOutletState extends ScreenState {
     if (await this.offline()) return;
     try {
       const reply = await getReply(
-        buildQuery(ApiPath.getAreaByCityId, [['cityId', cityId], ...deviceValues(['userType', 'deviceType', 'deviceId', 'version'])]),
+        buildQuery(ApiPath.getAreaByCityId, [['cityId', cityId], ...adminDeviceQuery(['userType', 'deviceType', 'deviceId', 'version'])]),
         this.context,
       );
       const areas = listOf(reply, Area.fromJson);
@@ -253,7 +253,7 @@ export class EditOutletState extends ScreenState {
         buildQuery(ApiPath.getAllOutletCategory, [
           ['cityId', this.draft.city?.id ?? null],
           ['isEditOutlet', 1],
-          ...deviceValues(['deviceType', 'userType', 'deviceId', 'version']),
+          ...adminDeviceQuery(['deviceType', 'userType', 'deviceId', 'version']),
         ]),
         this.context,
       );

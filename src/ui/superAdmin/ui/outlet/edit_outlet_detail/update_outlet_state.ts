@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject } from '@/common/json';
@@ -99,10 +100,10 @@ export class UpdateOutletDetailsState extends ScreenState {
         bucket: 'dromly-images',
         filePath: 'Images/',
         imageURL: 'data:image/jpeg;base64,' + picture.base64,
-        deviceId: GlobalConstants.deviceId,
+        ...deviceValues('deviceId'),
         userType: textForm(GlobalConstants.userType),
-        deviceType: textForm(GlobalConstants.deviceType),
-        version: GlobalConstants.appVersion,
+        ...deviceFields('deviceType'),
+        ...deviceValues('version'),
       },
       this.context,
     );

@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
@@ -39,10 +40,9 @@ export function validateQty(text: string): string | null {
 
 export function unitsUrl(): string {
   return buildQuery(ApiPath.getAllUnits, [
-    ['deviceType', GlobalConstants.deviceType],
+    ...deviceQuery('deviceType'),
     ['userType', GlobalConstants.customerUserType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('version', 'deviceId'),
   ]);
 }
 

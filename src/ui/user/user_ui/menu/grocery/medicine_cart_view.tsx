@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import React, { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -60,9 +61,7 @@ export function paymentOptionsUrl(props: { cityId: number | null; areaId: number
     ['AreaId', props.areaId],
     ['outletId', props.outletId],
     ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 

@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { asJsonDouble, isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
@@ -61,10 +62,10 @@ export function uploadBody(file: PickedImage, base64: string, isMedicine: number
     bucket: GlobalConstants.imageBucket,
     imageURL: `data:image/${imageType(file)};base64,${base64}`,
     themeId: isMedicine === 1 ? -1 : themeId,
-    deviceId: GlobalConstants.deviceId,
+    ...deviceValues('deviceId'),
     userType: textForm(GlobalConstants.customerUserType),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: GlobalConstants.appVersion,
+    ...deviceFields('deviceType'),
+    ...deviceValues('version'),
   };
 }
 
@@ -100,16 +101,16 @@ export function requestOrderBody(props: MedicinePlaceOrderProps, user: UserModel
     outletId: props.outletId,
     remarks: props.remark ?? '',
     orderType: 1,
-    version: GlobalConstants.appVersion,
+    ...deviceValues('version'),
     deliveryOn: deliveryOnText(props.deliveryTime),
     tnxNumber: null,
     paymentMode: requestPaymentMode,
     additionalCharges: 0,
     billType: billValue(bill, 'billType'),
     userType: textForm(GlobalConstants.customerUserType),
-    deviceType: textForm(GlobalConstants.deviceType),
+    ...deviceFields('deviceType'),
     Slot: props.slotText,
-    deviceId: GlobalConstants.deviceId,
+    ...deviceValues('deviceId'),
     headerCountry: billValue(bill, 'headerCountry'),
     prescription_image: key,
     groceryItemList: props.isMedicine === 1 ? null : groceryItemList,

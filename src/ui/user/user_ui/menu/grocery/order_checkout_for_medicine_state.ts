@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
 import { LoginPage } from '@/authorization/login_page';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -146,8 +147,8 @@ export class OrderCheckoutForMedicineState extends ScreenState {
       deliveryOn: deliveryOnText(p.deliveryOn ?? null),
       CityId: textOrNull(this.cityId),
       CountryCode: textOrNull(GlobalConstants.countryCode),
-      deviceType: textForm(GlobalConstants.deviceType),
-      deviceId: GlobalConstants.deviceId,
+      ...deviceFields('deviceType'),
+      ...deviceValues('deviceId'),
       addressId: textOrNull(user.addressId),
       storeType: storeType(p.isMedicine, p.outletTypeId),
     };

@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
@@ -100,9 +101,7 @@ export class SubCategoryScreenState extends ScreenState {
       userType: textForm(GlobalConstants.customerUserType),
       pagination,
       isPagination: '1',
-      deviceType: textForm(GlobalConstants.deviceType),
-      deviceId: textForm(GlobalConstants.deviceId),
-      version: textForm(GlobalConstants.appVersion),
+      ...deviceFields('deviceType', 'deviceId', 'version'),
     };
   }
 
@@ -118,9 +117,7 @@ export class SubCategoryScreenState extends ScreenState {
       outletId: props.outlet.hotelId,
       search: '',
       userType: GlobalConstants.customerUserType,
-      deviceType: GlobalConstants.deviceType,
-      version: GlobalConstants.appVersion,
-      deviceId: GlobalConstants.deviceId,
+      ...deviceValues('deviceType', 'version', 'deviceId'),
       pageIndex: firstPage ? '0' : this.pageIndex,
       pagination: firstPage ? emptyPagination : jsonEncode(this.productPagination),
     };

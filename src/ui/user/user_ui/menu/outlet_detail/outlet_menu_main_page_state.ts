@@ -1,7 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
-import { buildQuery, queryText } from '@/api/query_builder';
+import { buildQuery, queryText, type QueryPair } from '@/api/query_builder';
 import { LoginPage } from '@/authorization/login_page';
 import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -172,12 +173,11 @@ export class OutletMenuMainPageState extends ScreenState {
     return isOnlineElseNoInternetPage(this.context);
   }
 
-  private deviceQuery(): [string, unknown][] {
+  private deviceQuery(): QueryPair[] {
     return [
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceId'),
       ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
+      ...deviceQuery('deviceType', 'version'),
     ];
   }
 
@@ -243,14 +243,13 @@ export class OutletMenuMainPageState extends ScreenState {
     const body = {
       date: isoDateText(platform.clock.now()),
       hotelId: textForm(this.outlet?.hotelId),
-      deviceId: textForm(GlobalConstants.deviceId),
+      ...deviceFields('deviceId'),
       userId: '0',
       CityId: textForm(this.props.cityId),
       AreaId: textForm(this.props.areaId),
       userType: textForm(GlobalConstants.customerUserType),
       CountryCode: textForm(GlobalConstants.countryCode),
-      deviceType: textForm(GlobalConstants.deviceType),
-      version: textForm(GlobalConstants.appVersion),
+      ...deviceFields('deviceType', 'version'),
     };
     let offers: OfferDetail[] | null = null;
     try {
@@ -279,9 +278,7 @@ export class OutletMenuMainPageState extends ScreenState {
       ['hotelId', this.outlet?.hotelId],
       ['riderId', 0],
       ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
     try {
       const reply = (await this.send(url))?.reply;
@@ -318,9 +315,7 @@ export class OutletMenuMainPageState extends ScreenState {
       outletId: textForm(hotelId),
       userType: textForm(GlobalConstants.customerUserType),
       pagination: '{}',
-      deviceType: textForm(GlobalConstants.deviceType),
-      deviceId: textForm(GlobalConstants.deviceId),
-      version: textForm(GlobalConstants.appVersion),
+      ...deviceFields('deviceType', 'deviceId', 'version'),
     };
     let categories: OutletMenu[] | null = null;
     let failed = false;

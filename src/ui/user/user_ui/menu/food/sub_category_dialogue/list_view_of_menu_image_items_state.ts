@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery, deviceValues } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, queryText } from '@/api/query_builder';
@@ -73,9 +74,7 @@ export function notAvailableItemsUrl(
     ['outletId', page.outlet.hotelId],
     ['pageIndex', pageIndex],
     ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 
@@ -165,9 +164,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     const device = {
       search: '',
       userType: GlobalConstants.customerUserType,
-      deviceType: GlobalConstants.deviceType,
-      version: GlobalConstants.appVersion,
-      deviceId: GlobalConstants.deviceId,
+      ...deviceValues('deviceType', 'version', 'deviceId'),
     };
     if (firstPage) return { ...category, ...device, pageIndex: '0', pagination: '{}' };
     return { ...category, pageIndex: this.pageIndex, pagination: jsonEncode(this.pagination), ...device };
