@@ -1,6 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
+import { readString, textForm } from '@/common/value_readers';
 import type { RequestBody } from './gateway';
 
 // A request through the gateway whose reply must be a JSON object.
@@ -35,4 +36,30 @@ export async function postReply(url: string, body: RequestBody, context: BuildCo
 /** A GET when there is no `body` and a POST of `body` otherwise, as the screens that send both kinds call it. */
 export function sendReply(url: string, body: RequestBody | null, context: BuildContext): Promise<JsonObject> {
   return body === null ? getReply(url, context) : postReply(url, body, context);
+}
+
+// Reading a reply's `Message`, named by what each does with a reply that has none.
+
+/** The reply's `Message` in text form (a number as its digits); `missing` when the reply has none. */
+export function messageText(reply: JsonObject, missing = 'null'): string {
+  const message = reply['Message'];
+  return message === null || message === undefined ? missing : textForm(message);
+}
+
+/** The reply's `Message` when it is a text; `fallback` for any other reply. */
+export function messageOr(reply: unknown, fallback: string): string {
+  const message = isJsonObject(reply) ? reply['Message'] : undefined;
+  return typeof message === 'string' ? message : fallback;
+}
+
+/** The reply's `Message` read as a record's text field: null when it has none or it names null; a list or an object throws. */
+export function messageField(reply: JsonObject): string | null {
+  return readString(reply['Message']);
+}
+
+/** The reply's `Message` text; a reply without one throws. */
+export function requiredMessage(reply: JsonObject): string {
+  const message = reply['Message'];
+  if (typeof message !== 'string') throw new TypeError('The reply has no Message text');
+  return message;
 }

@@ -1,11 +1,11 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { AppSettings } from '@/app_settings';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import { ThemeUI } from '@/common/theme_ui';
-import { textForm } from '@/common/value_readers';
 import { platform } from '@/platform';
 
 // The sign-in code requests go straight to the back end, not through the
@@ -98,5 +98,5 @@ export function isAccepted(reply: JsonObject | null): reply is JsonObject {
 
 /** `Status` 0: the back end refused with a message for the user. */
 export function refusalMessage(reply: JsonObject | null): string | null {
-  return reply !== null && isJsonNumber(reply['Status'], 0) ? textForm(reply['Message']) : null;
+  return reply !== null && isJsonNumber(reply['Status'], 0) ? messageText(reply) : null;
 }

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageOr } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
@@ -137,7 +138,7 @@ async function outletShell(context: BuildContext): Promise<ReactElement | null> 
     const { reply } = fetched;
     const data = isJsonNumber(reply['Status'], 1) ? readObject(reply['Data']) : null;
     if (data === null) {
-      const message = typeof reply['Message'] === 'string' ? reply['Message'] : '';
+      const message = messageOr(reply, '');
       showToast(`${message}, please contact the App Admin`);
       return null;
     }

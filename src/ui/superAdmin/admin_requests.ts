@@ -3,7 +3,6 @@ import type { QueryPair } from '@/api/query_builder';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { GlobalConstants } from '@/common/global_constants';
 import { type JsonObject } from '@/common/json';
-import { funToString, textForm } from '@/common/value_readers';
 import { readRecordList } from '@/models/record_readers';
 
 // The request steps every administrator screen shares.
@@ -21,7 +20,3 @@ export function listOf<T>(reply: JsonObject, fromJson: (json: JsonObject) => T):
   return readRecordList(reply['Data']!, fromJson);
 }
 
-/** The reply's `Message` as a toast shows it. */
-export function messageOf(reply: JsonObject): string {
-  return textForm(funToString(reply['Message']));
-}

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import React, { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { deviceQuery } from '@/api/device_fields';
+import { messageText } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiPath } from '@/api/api_path';
@@ -19,7 +20,7 @@ import { dartNumberText, isJsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readDouble, readInt, readObject, readString, textForm } from '@/common/value_readers';
+import { readDouble, readInt, readObject, readString } from '@/common/value_readers';
 import { isRightToLeft, translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
@@ -187,9 +188,9 @@ export class OutletHomePageState extends ScreenState {
         const held = readInt(data['HotelStatus']);
         GlobalConstants.outletStatus = held;
         this.setState(() => (this.isOnline = held === 1));
-        showToast(textForm(reply['Message']));
+        showToast(messageText(reply));
       } else {
-        showToast(reply['Status'] === 0 ? textForm(reply['Message']) : translateOrKey('Wrong'));
+        showToast(reply['Status'] === 0 ? messageText(reply) : translateOrKey('Wrong'));
       }
     } catch {
       showToast(translateOrKey('Wrong'));

@@ -96,12 +96,6 @@ export { readOrderReply as replyObject } from '@/ui/user/user_ui/cart/order_repl
 /** An accepted reply: Status 1 with Data. */
 export { isAccepted } from '@/authorization/sign_in_requests';
 
-/** The reply's Message as a text; throws when it has none. */
-export function replyMessageText(reply: JsonObject): string {
-  const message = reply['Message'];
-  if (typeof message !== 'string') throw new TypeError('The reply has no Message text');
-  return message;
-}
 
 // Colours as 0xAARRGGBB.
 export const statusColours = {

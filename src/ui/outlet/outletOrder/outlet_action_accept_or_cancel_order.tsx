@@ -2,6 +2,7 @@ import React, { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { requiredMessage } from '@/api/replies';
 import { OrderShimmer } from '@/common/animation/order_shimmers';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -9,7 +10,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { LoadErrorPage } from '@/ui/outlet/merchant_views';
 import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
-import { isAccepted, orderStatusUrl, replyMessageText, replyObject } from './merchant_order_rules';
+import { isAccepted, orderStatusUrl, replyObject } from './merchant_order_rules';
 
 export interface StatusChange {
   reason: string;
@@ -57,7 +58,7 @@ export class OutletActionAcceptOrCancelOrderState extends ScreenState {
     try {
       if (await isOnlineElseNoInternetPage(this.context)) {
         const reply = replyObject(await GlobalConstants.apiCall({ url: this.url, method: 'get', context: this.context }));
-        const message = replyMessageText(reply);
+        const message = requiredMessage(reply);
         showToast(message);
         if (isAccepted(reply)) this.context.replaceStack(createElement(OutletMainScreen, { tabIndex: 1 }));
         else navPop(this.context);

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
+import { requiredMessage } from '@/api/replies';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
@@ -21,7 +22,7 @@ import { platform } from '@/platform';
 import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
 import { brandCss, CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_views';
 import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
-import { amountFieldError, isAccepted, orderUpdateHead, preparationTimeTexts, replyMessageText, replyObject, updateDateText } from './merchant_order_rules';
+import { amountFieldError, isAccepted, orderUpdateHead, preparationTimeTexts, replyObject, updateDateText } from './merchant_order_rules';
 import { showConfirmDialog, showPreparationTimeDialog } from './order_dialogs';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
@@ -306,7 +307,7 @@ export class OutletOperationsOnOrdersState extends ScreenState {
       if (!(await isOnlineElseNoInternetPage(this.context))) return;
       const body = updateOrderBody(this.order, this.lines, reason, platform.clock.now());
       const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.updateOrder, method: 'post', body, context: this.context }));
-      const message = replyMessageText(reply);
+      const message = requiredMessage(reply);
       if (isAccepted(reply)) this.context.replaceStack(createElement(OutletMainScreen, { tabIndex: 0 }));
       showToast(message);
     } catch {

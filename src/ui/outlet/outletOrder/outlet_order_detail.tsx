@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { messageText } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { AppButton } from '@/common/app_widgets/app_button';
@@ -134,7 +135,7 @@ export class OutletOrderDetailState extends ScreenState {
       const body = billTotalBody(this.order, total, platform.clock.now());
       const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.updateOrder, method: 'post', body, context: this.context }));
       if (isAccepted(reply)) return true;
-      showToast(textForm(reply['Message'] ?? translateOrKey('Wrong')));
+      showToast(messageText(reply, translateOrKey('Wrong')));
     } catch {
       showToast(translateOrKey('Wrong'));
     }

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { messageOr } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { AppButton } from '@/common/app_widgets/app_button';
@@ -25,12 +26,6 @@ import { cursorAfter, nextPageBody, pageOrders, type OrderListKind, type PageCur
 /** The delivery type's translation key; none for a type outside home delivery and take-away. */
 export function deliveryTypeKey(type: number | null): string | null {
   return type === 1 ? 'HomeDelivery' : type === 2 ? 'TakeAway' : null;
-}
-
-/** The toast of a reply: its Message, or "Wrong" when it has none. */
-function messageOf(reply: unknown): string {
-  const message = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>)['Message'] : null;
-  return typeof message === 'string' ? message : translateOrKey('Wrong');
 }
 
 /**
@@ -71,7 +66,7 @@ export class OutletOrderTabViewState extends ScreenState {
       const reply = replyObject(response);
       const orders = pageOrders(reply);
       if (orders === null) {
-        showToast(messageOf(reply));
+        showToast(messageOr(reply, translateOrKey('Wrong')));
         return;
       }
       this.orders.push(...orders);
@@ -91,7 +86,7 @@ export class OutletOrderTabViewState extends ScreenState {
       if (response === null) return;
       const reply = replyObject(response);
       if (isAccepted(reply)) this.context.replaceStack(createElement(OutletMainScreen, { tabIndex: 1 }));
-      showToast(messageOf(reply));
+      showToast(messageOr(reply, translateOrKey('Wrong')));
     });
   }
 
@@ -102,7 +97,7 @@ export class OutletOrderTabViewState extends ScreenState {
       const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.generateShippingLabel, method: 'post', body, context: this.context }));
       const address = reply['Data'];
       if (!isAccepted(reply)) {
-        showToast(messageOf(reply));
+        showToast(messageOr(reply, translateOrKey('Wrong')));
         return;
       }
       if (typeof address !== 'string') throw new TypeError('The label address is not a text');

@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
@@ -146,7 +147,7 @@ export class OutletRiderAssignViewState extends ScreenState {
         navPop(this.context);
         showToast(translateOrKey('RiderAssignSuccessfully'));
       } else {
-        showToast(textForm(reply['Message'] ?? translateOrKey('Wrong')));
+        showToast(messageText(reply, translateOrKey('Wrong')));
       }
     } catch {
       showToast(translateOrKey('Wrong'));

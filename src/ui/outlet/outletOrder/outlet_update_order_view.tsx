@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { deviceQuery } from '@/api/device_fields';
+import { messageText } from '@/api/replies';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
@@ -96,7 +97,7 @@ export class UpdateOrderViewState extends ScreenState {
     try {
       const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       if (isAccepted(reply)) units = readRecordList(reply['Data'], Units.fromJson) ?? [];
-      else toast = reply['Status'] === 0 ? textForm(reply['Message']) : translateOrKey('Wrong');
+      else toast = reply['Status'] === 0 ? messageText(reply) : translateOrKey('Wrong');
     } catch {
       toast = translateOrKey('Wrong');
     }
@@ -156,7 +157,7 @@ export class UpdateOrderViewState extends ScreenState {
       if (isAccepted(reply)) {
         this.onSaved(this.rows);
         result = '1';
-      } else showToast(textForm(reply['Message'] ?? translateOrKey('Wrong')));
+      } else showToast(messageText(reply, translateOrKey('Wrong')));
     } catch {
       // A failed save closes with "0"; the detail shows its own toast.
     }

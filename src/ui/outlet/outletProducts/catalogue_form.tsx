@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
@@ -12,7 +13,6 @@ import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { textForm } from '@/common/value_readers';
 import { translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
 import type { CompressedImage } from '@/platform/image_picker';
 import { showImageChooseAlert } from '@/ui/outlet/image_choice';
@@ -105,7 +105,7 @@ export abstract class CatalogueFormState extends ScreenState {
       const body = this.body(address);
       this.sentBody = body;
       const reply = replyObject(await GlobalConstants.apiCall({ url: this.endPoint, method: 'post', body, context: this.context }));
-      showToast(textForm(reply['Message']));
+      showToast(messageText(reply));
       if (reply['Status'] === 1) {
         navPop(this.context);
         this.callback();

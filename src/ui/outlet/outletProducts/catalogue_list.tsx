@@ -3,6 +3,7 @@ import React, { Fragment, useState, type ReactElement, type ReactNode } from 're
 import { Image } from 'expo-image';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageOr } from '@/api/replies';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { Text } from '@/common/app_widgets/themed_text';
 import { assetSource, AssetsImage } from '@/common/assets_image';
@@ -23,11 +24,6 @@ import { actingRole, nextCursor, type ActingRole, type Cursor } from './catalogu
 export interface ArrivedPage<Row> {
   rows: Row[];
   advance: () => void;
-}
-
-/** A reply's Message as a toast text; "Wrong" when it has none. */
-export function messageOf(reply: JsonObject): string {
-  return typeof reply['Message'] === 'string' ? reply['Message'] : translateOrKey('Wrong');
 }
 
 /** An in-stock switch of a row: how its status reads and changes, and the request that stores it. */
@@ -142,7 +138,7 @@ export abstract class CatalogueListState<Row> extends ScreenState {
       if (await isOnlineElseNoInternetPage(this.context)) {
         const reply = replyObject(await sw.send(row, status, this.role, this.context));
         stored = reply['Status'] === 1;
-        message = messageOf(reply);
+        message = messageOr(reply, translateOrKey('Wrong'));
       }
     } catch {
       message = translateOrKey('Wrong');

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageOr } from '@/api/replies';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -69,7 +70,7 @@ export class CatalogueViewState extends ScreenState {
         if (outlet === undefined) throw new Error('No outlet record');
         this.setState(() => (this.isEcommerceOutlet = outlet.isEcommerceOutletType === 1));
       } else if (reply['Status'] === 0) {
-        showToast(typeof reply['Message'] === 'string' ? reply['Message'] : '');
+        showToast(messageOr(reply, ''));
       }
     } catch {
       showToast(translateOrKey('Wrong'));

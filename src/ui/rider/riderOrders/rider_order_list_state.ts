@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
-import { postReply } from '@/api/replies';
+import { messageText, postReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { monthDayYearText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -187,7 +187,7 @@ export class RiderOrderListState extends ScreenState {
           this.orders.push(...page);
         });
       } else if (this.kind === 1) {
-        this.toast(isJsonNumber(reply['Status'], 0) ? textForm(reply['Message']) : translateOrKey('Wrong'));
+        this.toast(isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong'));
       }
     } catch {
       await this.pageFailed();

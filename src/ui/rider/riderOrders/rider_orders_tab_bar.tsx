@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { deviceFields } from '@/api/device_fields';
+import { messageText } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { isAccepted } from '@/authorization/sign_in_requests';
@@ -97,10 +98,10 @@ export class RiderOrderTabBarState extends ScreenState {
     if (!isJsonObject(reply)) throw new Error('The reply is not an object');
     if (isAccepted(reply)) {
       await PreferencesHelper.saveStringPref(PrefKeys.riderData, response.body);
-      showToast(textForm(reply['Message']));
+      showToast(messageText(reply));
       return true;
     }
-    showToast(isJsonNumber(reply['Status'], 0) ? textForm(reply['Message']) : translateOrKey('Wrong'));
+    showToast(isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong'));
     return false;
   }
 

@@ -1,6 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
@@ -108,7 +109,7 @@ export async function uploadOrderPhoto(context: BuildContext, kind: OrderPhoto, 
     const reply = jsonDecode(response.body);
     const status = isJsonObject(reply) ? reply['Status'] : null;
     const refusedOrDone = isJsonNumber(status, 1) || isJsonNumber(status, 0);
-    showToast(kind === 'bill' && !refusedOrDone ? translateOrKey('Wrong') : textForm(isJsonObject(reply) ? reply['Message'] : null));
+    showToast(kind === 'bill' && !refusedOrDone ? translateOrKey('Wrong') : (isJsonObject(reply) ? messageText(reply) : 'null'));
   } catch {
     showToast(translateOrKey('Wrong'));
   }
@@ -177,7 +178,7 @@ export class RiderTodayOrderDetailsState extends ScreenState {
       } else {
         navPop(this.context);
         this.setState(() => (this.loading = false));
-        showToast(textForm(reply['Message']));
+        showToast(messageText(reply));
       }
     } catch {
       navPop(this.context);
@@ -218,7 +219,7 @@ export class RiderTodayOrderDetailsState extends ScreenState {
         });
         this.props.onStatusChanged?.(next);
       }
-      showToast(textForm(reply['Message']));
+      showToast(messageText(reply));
     } catch {
       showToast(translateOrKey('Wrong'));
     } finally {

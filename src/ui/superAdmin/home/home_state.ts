@@ -3,6 +3,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
@@ -189,7 +190,7 @@ export class HomePageState extends ScreenState {
       if (menu !== null) this.menuList = menu;
     });
     if (menu !== null) return;
-    showToast(isJsonNumber(reply['Status'], 0) ? textForm(funToString(reply['Message'])) : translateOrKey('Wrong'));
+    showToast(isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong'));
   }
 
   /** Opens the tool of a menu entry; an id without a tool does nothing. */
@@ -217,7 +218,7 @@ export class HomePageState extends ScreenState {
           this.isDeliveryOn = data === 1;
         });
       } else {
-        showToast(textForm(funToString(reply['Message'])));
+        showToast(messageText(reply));
       }
     } catch {
       showToast(translateOrKey('Wrong'));
@@ -354,7 +355,7 @@ export class HomePageState extends ScreenState {
         this.context,
       );
       accepted = isJsonNumber(reply['Status'], 1);
-      message = textForm(funToString(reply['Message']));
+      message = messageText(reply);
     } catch {
       message = translateOrKey('Wrong');
     }

@@ -1,6 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -13,7 +14,7 @@ import type { ListPage } from '@/models/list_page';
 import { Orders } from '@/models/order_records';
 import type { RiderList } from '@/models/rider_records';
 import { readRecordList } from '@/models/record_readers';
-import { getReply, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { getReply, postReply } from '@/ui/superAdmin/admin_requests';
 import { openAssignForwardSheet } from './assign_forward_order_view';
 import { openOrderDetail } from './order_detail_loader';
 import type { OrderDetailResult } from './order_detail_state';
@@ -187,7 +188,7 @@ export class OrderCardListState extends ScreenState {
         order.orderForwardStatus = 0;
         if (rider !== null) order.riderName = rider.riderName;
       }
-      toast = isJsonNumber(status, 1) || isJsonNumber(status, 0) ? messageOf(reply) : translateOrKey('Wrong');
+      toast = isJsonNumber(status, 1) || isJsonNumber(status, 0) ? messageText(reply) : translateOrKey('Wrong');
     } catch {
       toast = translateOrKey('Wrong');
     }

@@ -2,11 +2,12 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { adminDeviceQuery, getReply, messageOf } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply } from '@/ui/superAdmin/admin_requests';
 import { openAssignForwardSheet } from './assign_forward_order_view';
 import { forwardQuery } from './order_list_request';
 import { openRiderChooser } from './assign_rider_view';
@@ -141,7 +142,7 @@ export async function assignRiderApi(page: OrderDetailState, riderId: number, ri
       page.setState(() => page.takeRider(riderId, riderName, contact));
       showToast(translateOrKey('RiderAssignSuccessfully'));
     } else {
-      showToast(messageOf(reply));
+      showToast(messageText(reply));
     }
   } catch (error) {
     toastFailure(error);

@@ -3,6 +3,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush } from '@/common/navigation';
@@ -12,7 +13,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { CustomerHistory, TrackUserOrder } from '@/models/order_lines';
 import type { Orders } from '@/models/order_records';
 import { readRecord } from '@/models/record_readers';
-import { adminDeviceQuery, getReply, listOf, messageOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
 import { canChangePaymentMode, showsQRPayment } from './order_detail_rules';
 import { showAdminRemarkDialog } from './admin_remark_dialog';
 import { CustomerInformation } from './customer_information';
@@ -69,7 +70,7 @@ async function withBusyMark(
   try {
     const reply = await send();
     outcome = accepted(reply);
-    if (outcome === null) toast = isJsonNumber(reply['Status'], 0) ? messageOf(reply) : translateOrKey('Wrong');
+    if (outcome === null) toast = isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong');
   } catch (error) {
     if (!(error instanceof NoReply)) toast = translateOrKey('Wrong');
   }
@@ -92,7 +93,7 @@ export async function updatePaymentStatus(page: OrderDetailState, label: string)
   ]);
   await withBusyMark(page, 'paymentModeBusy', () => getReply(url, page.context), (reply) => {
     if (!isJsonNumber(reply['Status'], 1)) return null;
-    return { change: () => (page.paymentType = label), then: () => showToast(messageOf(reply)) };
+    return { change: () => (page.paymentType = label), then: () => showToast(messageText(reply)) };
   });
 }
 
@@ -113,7 +114,7 @@ export async function updateAdminRemarkApi(page: OrderDetailState, remark: strin
   ]);
   await withBusyMark(page, 'pageBusy', () => getReply(url, page.context), (reply) => {
     if (!isJsonNumber(reply['Status'], 1)) return null;
-    return { change: () => (page.order.adminRemark = page.adminRemark = remark), then: () => showToast(messageOf(reply)) };
+    return { change: () => (page.order.adminRemark = page.adminRemark = remark), then: () => showToast(messageText(reply)) };
   });
 }
 

@@ -3,12 +3,13 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber } from '@/common/json';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { adminDeviceQuery, getReply, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, postReply } from '@/ui/superAdmin/admin_requests';
 import { openAssignForwardSheet } from './assign_forward_order_view';
 import { toastFailure, toastReply } from './order_action_toasts';
 import { ChangeStatusDialog, type ChangeStatusChoice } from './order_change_status_dialog';
@@ -135,7 +136,7 @@ export async function updateOrderStatusApi(
         if (rider !== null) page.takeRider(rider.riderId ?? 0, rider.riderName ?? '', rider.contact);
       });
     }
-    showToast(messageOf(reply));
+    showToast(messageText(reply));
   } catch (error) {
     toastFailure(error);
   } finally {

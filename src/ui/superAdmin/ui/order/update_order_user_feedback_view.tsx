@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -14,7 +15,7 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
-import { messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The feedback body in the back end's key order; the gateway fills the log keys in their places. */
 export function feedbackBody(order: Orders, message: string): Record<string, string> {
@@ -63,7 +64,7 @@ export class UpdateOrderUserFeedbackViewState extends ScreenState {
       try {
         const reply = await postReply(ApiPath.updateOrderUserFeedback, feedbackBody(this.order, message), this.context);
         if (isJsonNumber(reply['Status'], 1)) this.order.orderUserFeedback = message;
-        toast = messageOf(reply);
+        toast = messageText(reply);
       } catch {
         toast = translateOrKey('Wrong');
       }

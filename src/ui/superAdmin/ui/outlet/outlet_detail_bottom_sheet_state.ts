@@ -3,6 +3,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
@@ -18,7 +19,7 @@ import { HolidayManagmentView } from './OutletHoliday/holiday_managment_view';
 import { OutletAreaDetailView } from './OutletArea/outlet_area_detail_view';
 import { CountrySlotView } from './TimeSlot/country_slot_view';
 import { TimeSlotsView } from './TimeSlot/time_slots_view';
-import { adminDeviceQuery, getReply, listOf, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The delivery type as the sheet names it; these names are fixed English texts. */
 export function deliveryTypeName(deliveryType: number | null): string {
@@ -110,7 +111,7 @@ export class OutletDetailBottomSheetState extends ScreenState {
           }
         });
       } else if (isJsonNumber(reply['Status'], 0)) {
-        showToast(messageOf(reply));
+        showToast(messageText(reply));
       }
     } catch {
       showToast(translateOrKey('Wrong'));
@@ -154,7 +155,7 @@ export class OutletDetailBottomSheetState extends ScreenState {
         ]),
         this.context,
       );
-      showToast(messageOf(reply));
+      showToast(messageText(reply));
     } catch {
       showToast(translateOrKey('Wrong'));
     }

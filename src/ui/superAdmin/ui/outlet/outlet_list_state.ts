@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
@@ -15,7 +16,7 @@ import { outletShareLink, outletShareText } from '@/service/share_link';
 import { CatalogueView } from '@/ui/outlet/outletProducts/catalogue_view';
 import { OutletDetailBottomSheet } from './outlet_detail_bottom_sheet';
 import type { ListQuery } from './outlet_main_state';
-import { adminDeviceQuery, getReply, listOf, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The card's four switches, by the record field each one sets. */
 export type OutletSwitch = 'hotelStatus' | 'forwardStatus' | 'isExclusive' | 'isDeleted';
@@ -28,7 +29,7 @@ const wrong = () => translateOrKey('Wrong');
 /** How each switch reads its reply. `reply` is null when the request or its reading failed. */
 function switchOutcome(which: OutletSwitch, reply: JsonObject | null): SwitchOutcome {
   if (reply === null) return { keep: false, message: wrong() };
-  const message = messageOf(reply);
+  const message = messageText(reply);
   if (isJsonNumber(reply['Status'], 1)) {
     // The exclusive switch is accepted only with a "Data" in the reply.
     const hasData = reply['Data'] !== null && reply['Data'] !== undefined;

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
@@ -11,7 +12,7 @@ import { readInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { City, Country_region } from '@/models/geography';
 import { OutletList } from '@/models/outlet_records';
-import { adminDeviceQuery, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 import { OutletMain } from './outlet_main';
 
 /** A filter of the directory: -1 until first touched, then 1 ticked or 0 unticked. */
@@ -147,7 +148,7 @@ export class OutletMainState extends ScreenState {
         this.isCityLoading = false;
         this.isOutletLoading = false;
       });
-      showToast(messageOf(reply));
+      showToast(messageText(reply));
       return;
     }
     const returned = cities;
@@ -234,7 +235,7 @@ export class OutletMainState extends ScreenState {
       this.isOutletLoading = false;
       if (clearsCity) this.isCityLoading = false;
     });
-    if (outlets === null) showToast(messageOf(reply));
+    if (outlets === null) showToast(messageText(reply));
   }
 
   chooseCountry(name: string): void {

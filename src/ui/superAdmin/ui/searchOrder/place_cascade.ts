@@ -1,6 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -9,7 +10,7 @@ import type { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Area, City, Country_region } from '@/models/geography';
-import { adminDeviceQuery, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 
 /**
  * Whose cascade it is: the board's filter sheet puts "All" before the cities
@@ -147,7 +148,7 @@ export class PlaceCascade {
     }
     if (loaded === 'offline' || loaded.rows === null) {
       this.host.setState(() => (this.citiesLoading = false));
-      if (loaded !== 'offline' && this.host.mounted) showToast(messageOf(loaded.reply));
+      if (loaded !== 'offline' && this.host.mounted) showToast(messageText(loaded.reply));
       return;
     }
     const rows = loaded.rows;

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageField } from '@/api/replies';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -10,7 +11,6 @@ import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readString } from '@/common/value_readers';
 import { translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
 import { isValidEmail } from './email_rule';
 import { PageBar } from './page_bar';
@@ -73,7 +73,7 @@ export class PartnerFormState extends ScreenState {
       });
       if (response === null) return;
       const reply = jsonDecode(response.body);
-      const message = isJsonObject(reply) ? readString(reply['Message']) : null;
+      const message = isJsonObject(reply) ? messageField(reply) : null;
       if (isJsonObject(reply) && isJsonNumber(reply['Status'], 1)) {
         showToast(message ?? '');
         navPop(this.context);

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageField } from '@/api/replies';
 import { LocationView } from '@/authorization/location_view';
 import { askPermission, askService } from '@/common/app_functions';
 import { GlobalConstants } from '@/common/global_constants';
@@ -8,7 +9,6 @@ import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/commo
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { readString } from '@/common/value_readers';
 import type { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import type { Position } from '@/platform/location';
@@ -162,7 +162,7 @@ export abstract class PartnerFormFrameState extends ScreenState {
       return;
     }
     const success = isJsonNumber(reply['Status'], 1);
-    const message = readString(reply['Message']) ?? '';
+    const message = messageField(reply) ?? '';
     if (this.user === null && success) {
       await saveRegistrationStatus(this.typeText);
       if (message) showToast(message);

@@ -1,5 +1,6 @@
 import React, { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { messageField } from '@/api/replies';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AddressShimmer } from '@/common/animation/shimmers';
@@ -12,7 +13,7 @@ import { askPermission, askService } from '@/common/location_prompts';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readObject, readString } from '@/common/value_readers';
+import { readObject } from '@/common/value_readers';
 import { useAppLocalizations, translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
 import { readRecordList } from '@/models/record_readers';
@@ -151,7 +152,7 @@ export class ChooseNewOrExistingAddressState extends ScreenState {
         });
       } else if (isJsonNumber(reply['Status'], 0)) {
         this.setState(() => (this.loading = false));
-        const message = readString(reply['Message']);
+        const message = messageField(reply);
         if (message) showToast(message);
       }
     } catch {

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
@@ -295,7 +296,7 @@ export class CartViewPageState extends ScreenState {
         this.paymentOptions = options;
         await navPush(this.context, createElement(PaymentSheet, { children: this.paymentPage(options, user) }), { overlay: true });
       } else if (reply && isJsonNumber(reply['Status'], 0)) {
-        showToast(textForm(reply['Message']));
+        showToast(messageText(reply));
       } else {
         showToast(translateOrKey('Wrong'));
       }

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
+import { messageField } from '@/api/replies';
 import { appLaunchUrl } from '@/common/app_functions';
 import { atHourMinute, dateTimeText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -265,7 +266,7 @@ export class ChoosePaymentOptionsAndPlaceOrderState extends ScreenState {
         this.isSlotLoading = false;
       };
     }
-    this.slotsRefused(readString(reply['Message']));
+    this.slotsRefused(messageField(reply));
     return () => {};
   }
 

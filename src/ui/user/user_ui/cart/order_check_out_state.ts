@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { openNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { bytesFromBase64 } from '@/common/base64';
 import { yearMonthDaySlashText } from '@/common/dates';
@@ -279,7 +280,7 @@ export class OrderCheckOutState extends ScreenState {
       return data;
     }
     if (isJsonNumber(reply['Status'], 0)) {
-      const message = reply['Message'] == null ? '' : textForm(reply['Message']);
+      const message = messageText(reply, '');
       navPop(this.context);
       if (isJsonNumber(reply['AreaErrorStatus'], 1)) {
         void navPush(this.context, createElement(ChooseNewOrExistingAddress, { call: 'Checkout', addressId: user.addressId }), {

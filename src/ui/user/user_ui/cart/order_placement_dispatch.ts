@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
@@ -12,7 +13,7 @@ import type { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { MedicinePlaceOrder } from '@/ui/user/user_ui/menu/grocery/medicine_place_order';
 import { gatewayOrderStep } from './gateway_order';
-import { readOrderReply, replyMessage } from './order_reply';
+import { readOrderReply } from './order_reply';
 import type { DeliveryTime } from './order_request_body';
 import { BobPaymentGateWayWebView } from './payment/bobpaymentgateway_webview';
 import { PlaceOrder } from './place_order';
@@ -209,10 +210,10 @@ export async function checkoutSession(
         remark: input.remark ?? '',
       }),
     );
-    if (typeof result === 'string' && result !== '') showToast(replyMessage(reply));
+    if (typeof result === 'string' && result !== '') showToast(messageText(reply, ''));
   } else if (isJsonNumber(reply['Status'], 0)) {
     input.setOrderPressed(false);
-    showToast(replyMessage(reply));
+    showToast(messageText(reply, ''));
   } else {
     showToast(translateOrKey('Wrong'));
   }

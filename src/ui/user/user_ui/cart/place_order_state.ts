@@ -1,5 +1,6 @@
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
@@ -11,7 +12,7 @@ import { CartStore } from '@/resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { EventCall } from '@/service/event_call';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
-import { readOrderReply, replyMessage } from './order_reply';
+import { readOrderReply } from './order_reply';
 import { addOrderBody, billValue, type DeliveryTime } from './order_request_body';
 
 export interface PlaceOrderProps {
@@ -104,7 +105,7 @@ export class PlaceOrderState extends ScreenState {
     const user = UserModel.fromStoredReply(stored);
     const body = addOrderBody({ ...props, user });
     const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.addOrder, method: 'post', body, context: this.context }));
-    const message = replyMessage(reply);
+    const message = messageText(reply, '');
     const data = reply['Data'];
 
     if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) {

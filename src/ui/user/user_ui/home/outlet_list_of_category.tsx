@@ -5,6 +5,7 @@ import { BackHandler, I18nManager, Keyboard, Pressable, StyleSheet, useWindowDim
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { OutletShimmerVertical } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { openOutletDetailsPage } from '@/common/app_functions';
@@ -146,7 +147,7 @@ export class GetOutletListState extends ScreenState {
       });
     } else if (reply !== null && isJsonNumber(reply['Status'], 0)) {
       this.setState(() => {
-        this.message = textForm(reply['Message']);
+        this.message = messageText(reply);
         this.outlets = [];
         this.firstLoad = false;
       });

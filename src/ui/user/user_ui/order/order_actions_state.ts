@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { appLaunchUrl, openOutletDetailsPage } from '@/common/app_functions';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
@@ -17,7 +18,7 @@ import { readRecordList } from '@/models/record_readers';
 import { CartStore } from '@/resources/cart_store';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
-import { readOrderReply, replyMessage } from '@/ui/user/user_ui/cart/order_reply';
+import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { UpdateOrderStatus } from './update_order_status';
 import { orderCartLines, UpdateMode } from './update_order_status_state';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
@@ -132,7 +133,7 @@ export class OrderActions {
       const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       void navPush(this.context, customerShellAt(0));
       this.host.setState(() => (this.host.isConfirming = false));
-      showToast(replyMessage(reply));
+      showToast(messageText(reply, ''));
       void this.host.reload?.();
     } catch {
       this.host.setState(() => (this.host.isConfirming = false));
@@ -198,7 +199,7 @@ export class OrderActions {
           updateCart,
         });
       } else if (isJsonNumber(reply['Status'], 0)) {
-        showToast(replyMessage(reply));
+        showToast(messageText(reply, ''));
       }
     } catch {
       showToast(translateOrKey('Wrong'));

@@ -3,6 +3,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
@@ -18,7 +19,7 @@ import { CartStore } from '@/resources/cart_store';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { EventCall } from '@/service/event_call';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
-import { readOrderReply, replyMessage } from '@/ui/user/user_ui/cart/order_reply';
+import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { UpdateOrderStatusView } from './update_order_status_view';
 import { cartLineText } from '@/resources/cart_store';
 
@@ -177,7 +178,7 @@ export class UpdateOrderStatusState extends ScreenState {
       if (isJsonNumber(reply['Status'], 1)) {
         EventCall.funOrderCancelled(textForm(order.orderId));
       } else {
-        showToast(isJsonNumber(reply['Status'], 0) ? replyMessage(reply) : translateOrKey('Wrong'));
+        showToast(isJsonNumber(reply['Status'], 0) ? messageText(reply, '') : translateOrKey('Wrong'));
       }
     } catch {
       showToast(translateOrKey('Wrong'));

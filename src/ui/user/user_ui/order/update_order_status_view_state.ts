@@ -1,6 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
@@ -15,7 +16,6 @@ import { CartStore } from '@/resources/cart_store';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { customerShellAt, popPages } from '@/ui/user/user_ui/address/address_flow';
 import { cartRequestParams } from '@/ui/user/user_ui/cart/order_check_out_state';
-import { replyMessage } from '@/ui/user/user_ui/cart/order_reply';
 
 export interface UpdateOrderStatusViewProps {
   order: OutletOrderOrUserOrderDetail | null;
@@ -93,7 +93,7 @@ export class UpdateOrderStatusViewState extends ScreenState {
     } catch {
       reply = null;
     }
-    const message = isJsonObject(reply) ? replyMessage(reply) : translateOrKey('Wrong');
+    const message = isJsonObject(reply) ? messageText(reply, '') : translateOrKey('Wrong');
     const updated = isJsonObject(reply) && reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1);
     this.setState(() => {
       this.message = message;

@@ -2,6 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { openNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
@@ -17,7 +18,7 @@ import { readRecordList } from '@/models/record_readers';
 import type { UserModel } from '@/models/user_model';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
-import { readOrderReply, replyMessage } from '@/ui/user/user_ui/cart/order_reply';
+import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { savedAddressesUrl } from '@/api/shared_queries';
 
 export interface UserOrderDetailProps {
@@ -144,7 +145,7 @@ export class UserOrderDetailState extends ScreenState {
         order = OutletOrderOrUserOrderDetail.fromJson(data as JsonObject);
         billTotal = billTotalOf(order);
       } else {
-        failure = isJsonNumber(reply['Status'], 0) ? replyMessage(reply) : translateOrKey('Wrong');
+        failure = isJsonNumber(reply['Status'], 0) ? messageText(reply, '') : translateOrKey('Wrong');
       }
     } catch {
       order = null;
@@ -203,7 +204,7 @@ export class UserOrderDetailState extends ScreenState {
       const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       const data = acceptedData(reply);
       if (data === null) {
-        if (this.mounted) showToast(replyMessage(reply));
+        if (this.mounted) showToast(messageText(reply, ''));
         return;
       }
       // Only the change sheet reads the list, so the page is not redrawn for it.

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -25,7 +26,6 @@ import { navPush, useBuildContext, type BuildContext } from '@/common/navigation
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { textForm } from '@/common/value_readers';
 import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { openShopping } from '@/ui/user/user_ui/cart/empty_cart_view';
@@ -150,7 +150,7 @@ export class UserOrdersViewState extends ScreenState {
           this.orders.push(...orders);
         });
       } else if (isJsonNumber(reply['Status'], 0)) {
-        this.toast(textForm(reply['Message']));
+        this.toast(messageText(reply));
       } else {
         this.toast(this.translate('Wrong'));
       }

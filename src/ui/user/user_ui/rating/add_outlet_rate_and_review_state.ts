@@ -1,6 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, dartNumberText, isJsonObject, jsonDecode } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
@@ -104,7 +105,7 @@ export class AddOutletRateAndReviewState extends ScreenState {
       if (response === null) throw new Error('No reply');
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply)) throw new Error('The reply is not an object');
-      message = textForm(reply['Message']);
+      message = messageText(reply);
     } catch {
       navPop(this.context);
       showToast(translateOrKey('Wrong'));

@@ -2,6 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPush, rootContext, type BuildContext } from '@/common/navigation';
@@ -13,7 +14,7 @@ import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { UserRating, type RatingStarModel } from '@/models/rider_records';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
-import { readOrderReply, replyMessage } from '@/ui/user/user_ui/cart/order_reply';
+import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { ratingRowFor, ratingStarData } from './rating_chips';
 import { decodeReviewComment, encodeReviewComment } from './review_comment';
 
@@ -112,7 +113,7 @@ export class RatingByOrderIdState extends ScreenState {
         void this.fetchUserOrdersRatings();
         return;
       }
-      showToast(replyMessage(reply));
+      showToast(messageText(reply, ''));
     } catch {
       showToast(translateOrKey('Wrong'));
     }
@@ -197,7 +198,7 @@ export class RatingByOrderIdState extends ScreenState {
       const user = await readSignedInUser();
       if (user?.userId === null || user?.userId === undefined) throw new Error('Not signed in');
       const body = addRatingBody(this.order, user.userId, this.values, this.comments);
-      message = replyMessage(readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.addRating, method: 'post', body, context: this.context })));
+      message = messageText(readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.addRating, method: 'post', body, context: this.context })), '');
     } catch {
       message = translateOrKey('Wrong');
     }

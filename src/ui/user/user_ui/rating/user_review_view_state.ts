@@ -17,7 +17,7 @@ import type { UserModel } from '@/models/user_model';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { AddOutletRateAndReview } from './add_outlet_rate_and_review';
 import type { RequestBody } from '@/api/gateway';
-import { sendReply } from '@/api/replies';
+import { messageText, sendReply } from '@/api/replies';
 
 export interface UserReviewViewProps {
   outlet: OutletList;
@@ -142,7 +142,7 @@ export class UserReviewViewState extends ScreenState {
         });
       } else if (isJsonNumber(reply['Status'], 0)) {
         this.setState(() => (this.loadingOwnReview = false));
-        showToast(textForm(reply['Message']));
+        showToast(messageText(reply));
       }
     } catch {
       this.setState(() => (this.loadingOwnReview = false));
@@ -259,7 +259,7 @@ export class UserReviewViewState extends ScreenState {
       return;
     }
     this.reloadList(() => (this.voting = false));
-    showToast(textForm(reply['Message']));
+    showToast(messageText(reply));
     this.setState(() => (this.loadingMore = false));
   }
 

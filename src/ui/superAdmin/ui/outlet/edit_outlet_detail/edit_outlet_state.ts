@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, isJsonNumber } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
@@ -17,7 +18,7 @@ import { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
 import { fetchDeliveryPartners } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet_state';
-import { adminDeviceQuery, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 import type { OutletEditValues } from './update_outlet_body';
 import { UpdateOutletDetails } from './update_outlet';
 
@@ -240,7 +241,7 @@ export class EditOutletState extends ScreenState {
       const reply = await fetchDeliveryPartners(this.outlet, cityId, this.context);
       const partners = listOf(reply, DeliveryPartner.fromJson);
       if (partners !== null) this.setState(() => (this.partners = partners));
-      else if (isJsonNumber(reply['Status'], 0)) showToast(messageOf(reply));
+      else if (isJsonNumber(reply['Status'], 0)) showToast(messageText(reply));
     } catch {
       showToast(translateOrKey('Wrong'));
     }

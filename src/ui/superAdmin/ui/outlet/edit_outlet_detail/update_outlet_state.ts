@@ -2,12 +2,13 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { funToString, readObject, readString, textForm } from '@/common/value_readers';
+import { readObject, readString, textForm } from '@/common/value_readers';
 import type { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
@@ -74,7 +75,7 @@ export class UpdateOutletDetailsState extends ScreenState {
       this.fail(error);
       return;
     }
-    const message = textForm(funToString(reply['Message']));
+    const message = messageText(reply);
     const reopen = () => {
       navPop(sheetContext);
       navPop(this.context);

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { OfferShimmer } from '@/common/animation/shimmers';
 import React, { createElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
@@ -14,7 +15,6 @@ import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode } from '@/common
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTextStart } from '@/controllers/app_localizations';
 import type { FrontPageSequence } from '@/models/app_configuration';
 import { OfferDetail } from '@/models/offers';
@@ -45,7 +45,7 @@ export async function openOfferOutlet(context: BuildContext, offer: OfferDetail,
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply)) throw new Error('not a reply');
     if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) outlets = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
-    else if (isJsonNumber(reply['Status'], 0)) showToast(textForm(reply['Message']));
+    else if (isJsonNumber(reply['Status'], 0)) showToast(messageText(reply));
   } catch {
     showToast(translateOrKey('Wrong'));
     return;

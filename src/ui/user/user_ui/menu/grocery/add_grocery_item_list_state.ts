@@ -1,12 +1,12 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { ShiftTime } from '@/models/outlet_records';
 import { Units } from '@/models/price_obj';
@@ -96,7 +96,7 @@ export class AddGroceryItemListState extends ScreenState {
         return;
       }
       this.setState(() => (this.isUnitsLoading = false));
-      showToast(isJsonNumber(reply['Status'], 0) ? textForm(reply['Message']) : translateOrKey('Wrong'));
+      showToast(isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong'));
     } catch {
       this.setState(() => (this.isUnitsLoading = false));
       showToast(translateOrKey('Wrong'));

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
@@ -122,7 +123,7 @@ export class MedicineCartViewState extends ScreenState {
         });
         await navPush(this.context, createElement(PaymentSheet, { children: this.paymentPage(types) }), { overlay: true });
       } else if (isJsonNumber(reply['Status'], 0)) {
-        showToast(textForm(reply['Message']));
+        showToast(messageText(reply));
       } else {
         showToast(translateOrKey('Wrong'));
       }

@@ -1,5 +1,6 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { asJsonDouble, isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
@@ -13,7 +14,7 @@ import { platform } from '@/platform';
 import type { CompressedImage, PickedImage } from '@/platform/image_picker';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { EventCall } from '@/service/event_call';
-import { readOrderReply, replyMessage } from '@/ui/user/user_ui/cart/order_reply';
+import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { billValue, deliveryOnText, positionText } from '@/ui/user/user_ui/cart/order_request_body';
 import { storeType, type TypedRow } from './request_road';
 
@@ -181,7 +182,7 @@ export class MedicinePlaceOrderState extends ScreenState {
 
   private refused(reply: JsonObject): null {
     navPop(this.context);
-    showToast(replyMessage(reply) || translateOrKey('Wrong'));
+    showToast(messageText(reply, '') || translateOrKey('Wrong'));
     return null;
   }
 }

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
+import { messageText } from '@/api/replies';
 import { LoginPage } from '@/authorization/login_page';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -15,7 +16,7 @@ import type { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
-import { readOrderReply, replyMessage } from '@/ui/user/user_ui/cart/order_reply';
+import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { deliveryOnText } from '@/ui/user/user_ui/cart/order_request_body';
 import { storeType } from './request_road';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
@@ -105,7 +106,7 @@ export class OrderCheckoutForMedicineState extends ScreenState {
       if (isJsonNumber(reply['AreaErrorStatus'], 1)) {
         void navPush(this.context, createElement(ChooseNewOrExistingAddress, { call: 'Checkout', addressId: user.addressId }), { overlay: true });
       }
-      showToast(replyMessage(reply));
+      showToast(messageText(reply, ''));
       return null;
     }
     navPop(this.context);

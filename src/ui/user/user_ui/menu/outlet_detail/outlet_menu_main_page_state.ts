@@ -3,6 +3,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, queryText, type QueryPair } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { LoginPage } from '@/authorization/login_page';
 import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -199,7 +200,7 @@ export class OutletMenuMainPageState extends ScreenState {
         const outlets = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
         outcome = outlets.length > 0 ? { outlet: outlets[0] } : { message: this.translate('Wrong') };
       } else if (reply && isJsonNumber(reply['Status'], 0)) {
-        outcome = { message: textForm(reply['Message']) };
+        outcome = { message: messageText(reply) };
       } else {
         outcome = reply ? 'other' : { message: this.translate('Wrong') };
       }
@@ -285,7 +286,7 @@ export class OutletMenuMainPageState extends ScreenState {
       if (!reply) throw new Error('No rating reply');
       // The record is read to check the reply; this page shows nothing of it.
       if (isJsonNumber(reply['Status'], 1) && isJsonObject(reply['Data'])) HotelWiseRating.fromJson(reply['Data']);
-      else if (isJsonNumber(reply['Status'], 0)) showToast(textForm(reply['Message']));
+      else if (isJsonNumber(reply['Status'], 0)) showToast(messageText(reply));
     } catch {
       if (this.mounted) showToast(this.translate('Wrong'));
     }
@@ -475,7 +476,7 @@ export class OutletMenuMainPageState extends ScreenState {
       if (!answer || answer.status !== 200 || !isJsonNumber(answer.reply['Status'], 1)) throw new Error('Favourite not saved');
       const key = PrefKeys.favorite(textForm(outlet.hotelId));
       await PreferencesHelper.saveStringPref(key, adding ? textForm(outlet.hotelId) : '');
-      showToast(textForm(answer.reply['Message']));
+      showToast(messageText(answer.reply));
       return true;
     } catch {
       showToast(this.translate('Wrong'));
