@@ -3,7 +3,6 @@ import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { type JsonObject } from '@/common/json';
 import { textForm } from '@/common/value_readers';
 import { orderContentKind, type OutletOrderOrUserOrderDetail } from '@/models/order_records';
 
