@@ -59,9 +59,9 @@ function decodeCredential(authorization: string): string {
   return Buffer.from(authorization.slice('Basic '.length), 'base64').toString('utf8');
 }
 
-const get = (url = ApiPath.getCityList + 'countryId=3') => GlobalConstants.apiCall(url, '', 'get', '', context);
+const get = (url = ApiPath.getCityList + 'countryId=3') => GlobalConstants.apiCall({ url, method: 'get', context });
 const post = (params: Record<string, unknown>, options?: { withoutParams?: boolean }) =>
-  GlobalConstants.apiCall(ApiPath.getFaqs, params, 'post', 2, context, options);
+  GlobalConstants.apiCall({ url: ApiPath.getFaqs, method: 'post', body: params, context, ...options });
 
 function lastQuery(): URLSearchParams {
   return new URL(http.requests[http.requests.length - 1].url).searchParams;
@@ -115,13 +115,22 @@ describe('POST', () => {
     expect(headers.referer).toBe(AppSettings.referer);
   });
 
-  it('overwrites caller keys of the same name in place, in the caller map itself', async () => {
+  it('overwrites caller keys of the same name in place in the sent body, leaving the caller object as it was', async () => {
     const params: Record<string, unknown> = { password: 'mine', name: 'x', adminId: 99 };
     await post(params);
-    expect(Object.keys(params).slice(0, 3)).toEqual(['password', 'name', 'adminId']);
-    expect(params.password).toBe(ThemeUI.appPassword);
-    expect(params.adminId).toBe('null');
-    expect(JSON.parse(http.requests[0].body!).password).toBe(ThemeUI.appPassword);
+    const sent = JSON.parse(http.requests[0].body!);
+    expect(Object.keys(sent).slice(0, 4)).toEqual(['password', 'name', 'adminId', 'phoneNumberLogs']);
+    expect([sent.password, sent.adminId]).toEqual([ThemeUI.appPassword, 'null']);
+    expect(params).toEqual({ password: 'mine', name: 'x', adminId: 99 });
+  });
+
+  it('sends the same body again when the caller posts its object twice', async () => {
+    signIn(customer);
+    const params = { language: 'en' };
+    await post(params);
+    await post(params);
+    expect(http.requests[1].body).toBe(http.requests[0].body);
+    expect(Object.keys(params)).toEqual(['language']);
   });
 
   it('sends exactly the caller keys with withoutParams', async () => {
@@ -154,7 +163,7 @@ describe('GET', () => {
   });
 
   it('still adds the log parameters with withoutParams', async () => {
-    await GlobalConstants.apiCall(ApiPath.getCityList, '', 'get', '', context, { withoutParams: true });
+    await GlobalConstants.apiCall({ url: ApiPath.getCityList, method: 'get', context, withoutParams: true });
     expect(lastQuery().get('password')).toBe(ThemeUI.appPassword);
   });
 });

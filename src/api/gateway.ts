@@ -12,16 +12,22 @@ import { platform } from '@/platform';
 import type { HttpResponse } from '@/platform/http';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { reportGatewayEvent } from './gateway_events';
+import { isOnlineElseNoInternetPage } from './offline_check';
 import { queryText } from './query_builder';
 
-/** A POST's request object, or the empty text that GET callers pass. */
-export type ApiParams = Record<string, unknown> | '';
+/** A POST's body: an object literal with its keys in the order the back end reads them. */
+export type RequestBody = Record<string, unknown>;
 
-/** Only Wi-Fi and mobile data count as a connection. */
-export async function checkInternetConnection(): Promise<boolean> {
-  const kind = await platform.reachability.current();
-  return kind === 'wifi' || kind === 'mobile';
-}
+/**
+ * One request: a GET of `url` (its query already written, see query_builder.ts)
+ * or a POST of `body` as JSON, over the calling screen's `context`.
+ * `withoutParams` leaves the log parameters out of a POST body; a GET always
+ * carries them.
+ */
+export type ApiRequest = { url: string; context: BuildContext; withoutParams?: boolean } & (
+  | { method: 'get' }
+  | { method: 'post'; body: RequestBody }
+);
 
 /** Plain decimal for numbers; a missing value is the text null. */
 function plainText(value: string | number | null): string {
@@ -65,12 +71,12 @@ function logParameters(user: UserModel | null): Record<string, string> {
 // token or sign-in code that some requests carry.
 const secretKey = /password|token/i;
 
-function logRequest(method: 'get' | 'post', url: string, params: ApiParams): void {
+function logRequest(method: 'get' | 'post', url: string, body?: RequestBody): void {
   if (!AppSettings.debug) return;
   // The query of a GET carries the app password, so only the path is written.
   console.log(`${method} method: url--->`, url.split('?')[0]);
-  if (method === 'post' && typeof params === 'object') {
-    const shown = Object.fromEntries(Object.entries(params).filter(([key]) => !secretKey.test(key)));
+  if (body !== undefined) {
+    const shown = Object.fromEntries(Object.entries(body).filter(([key]) => !secretKey.test(key)));
     console.log('param--->', jsonEncode(shown));
   }
 }
@@ -90,39 +96,30 @@ function signInDate(datetime: string): Date {
  * the no-internet page) or when a sign-in from another day was rejected.
  * Transport failures and replies that are not JSON reject the promise.
  *
- * For a POST the log parameters are written into `params` itself; keys it
- * already holds keep their place and take the gateway's value.
+ * A POST sends a copy of `body` with the log parameters added: keys the body
+ * already holds keep their place and take the gateway's value, new keys follow
+ * in the table's order. The caller's object is left as it was, so whatever the
+ * caller builds from it later (an error report, say) holds no app password.
  */
-export async function apiCall(
-  url: string,
-  params: ApiParams,
-  method: 'get' | 'post',
-  kind: number | '',
-  context: BuildContext,
-  { withoutParams = false }: { withoutParams?: boolean } = {},
-): Promise<HttpResponse | null> {
-  if (!(await checkInternetConnection())) {
-    await reportGatewayEvent({ kind: 'offline', context });
-    return null;
-  }
+export async function apiCall(request: ApiRequest): Promise<HttpResponse | null> {
+  const { url, context } = request;
+  if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return null;
   const now = platform.clock.now();
   const user = await storedUser();
   const authorization = authorizationValue(credential(user, now));
   const logs = logParameters(user);
 
   let response: HttpResponse;
-  if (method === 'post') {
-    if (typeof params !== 'object') throw new TypeError('A POST needs a request object');
-    if (kind !== 2) throw new TypeError(`Unsupported body kind: ${kind}`);
-    if (!withoutParams) Object.assign(params, logs);
-    logRequest(method, url, params);
-    response = await platform.http.post(url, jsonEncode(params), {
+  if (request.method === 'post') {
+    const body = request.withoutParams ? request.body : { ...request.body, ...logs };
+    logRequest('post', url, body);
+    response = await platform.http.post(url, jsonEncode(body), {
       authorization,
       'Content-Type': 'application/json',
       referer: AppSettings.referer,
     });
   } else {
-    logRequest(method, url, params);
+    logRequest('get', url);
     response = await platform.http.get(url + '&' + queryText(Object.entries(logs)), {
       authorization,
       referer: AppSettings.referer,

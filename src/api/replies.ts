@@ -1,7 +1,8 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import type { ApiParams } from './gateway';
+import { readString, textForm } from '@/common/value_readers';
+import type { RequestBody } from './gateway';
 
 // A request through the gateway whose reply must be a JSON object.
 
@@ -20,19 +21,45 @@ function envelope(body: string): JsonObject {
 
 /** Sends a GET through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */
 export async function getReply(url: string, context: BuildContext): Promise<JsonObject> {
-  const response = await GlobalConstants.apiCall(url, '', 'get', '', context);
+  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
   if (response === null) throw new NoReply();
   return envelope(response.body);
 }
 
 /** Posts a JSON body through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */
-export async function postReply(url: string, body: Exclude<ApiParams, ''>, context: BuildContext): Promise<JsonObject> {
-  const response = await GlobalConstants.apiCall(url, body, 'post', 2, context);
+export async function postReply(url: string, body: RequestBody, context: BuildContext): Promise<JsonObject> {
+  const response = await GlobalConstants.apiCall({ url, method: 'post', body, context });
   if (response === null) throw new NoReply();
   return envelope(response.body);
 }
 
-/** A GET when `body` is '' and a POST of `body` otherwise, as the screens that send both kinds call it. */
-export function sendReply(url: string, body: ApiParams, context: BuildContext): Promise<JsonObject> {
-  return body === '' ? getReply(url, context) : postReply(url, body, context);
+/** A GET when there is no `body` and a POST of `body` otherwise, as the screens that send both kinds call it. */
+export function sendReply(url: string, body: RequestBody | null, context: BuildContext): Promise<JsonObject> {
+  return body === null ? getReply(url, context) : postReply(url, body, context);
+}
+
+// Reading a reply's `Message`, named by what each does with a reply that has none.
+
+/** The reply's `Message` in text form (a number as its digits); `missing` when the reply has none. */
+export function messageText(reply: JsonObject, missing = 'null'): string {
+  const message = reply['Message'];
+  return message === null || message === undefined ? missing : textForm(message);
+}
+
+/** The reply's `Message` when it is a text; `fallback` for any other reply. */
+export function messageOr(reply: unknown, fallback: string): string {
+  const message = isJsonObject(reply) ? reply['Message'] : undefined;
+  return typeof message === 'string' ? message : fallback;
+}
+
+/** The reply's `Message` read as a record's text field: null when it has none or it names null; a list or an object throws. */
+export function messageField(reply: JsonObject): string | null {
+  return readString(reply['Message']);
+}
+
+/** The reply's `Message` text; a reply without one throws. */
+export function requiredMessage(reply: JsonObject): string {
+  const message = reply['Message'];
+  if (typeof message !== 'string') throw new TypeError('The reply has no Message text');
+  return message;
 }

@@ -1,3 +1,4 @@
+import { deviceQuery } from '@/api/device_fields';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, jsonDecode, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -12,9 +13,7 @@ export function savedAddressesUrl(userId: number | null): string {
     ['userId', userId],
     ['getAllAddress', 1],
     ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 
@@ -28,10 +27,9 @@ export function cartOutletDetailUrl(hotelId: number | null, countryCode: string 
     ['hotelId', hotelId],
     ['type', 'website'],
     ['countryCode', countryCode],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceId'),
     ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
+    ...deviceQuery('deviceType', 'version'),
   ]);
 }
 
@@ -52,11 +50,10 @@ export async function uploadRiderPosition(
     ['lng', asJsonDouble(longitude)],
     ['riderId', riderId],
     ...(city ? ([['cityId', city.cityId]] as const) : []),
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceId'),
     ['userType', GlobalConstants.riderUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
+    ...deviceQuery('deviceType', 'version'),
   ]);
-  const response = await GlobalConstants.apiCall(url, '', 'get', '', context);
+  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
   return response === null ? null : jsonDecode(response.body);
 }

@@ -1,10 +1,11 @@
 import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
+import { deviceQuery } from '@/api/device_fields';
+import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { AppSettings } from '@/app_settings';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import { ThemeUI } from '@/common/theme_ui';
-import { textForm } from '@/common/value_readers';
 import { platform } from '@/platform';
 
 // The sign-in code requests go straight to the back end, not through the
@@ -17,12 +18,10 @@ import { platform } from '@/platform';
 const pushToken = () => GlobalConstants.pushToken ?? '';
 
 /** The device and app values that end both session-start queries, in their order. */
-function sessionDevicePairs(): [string, unknown][] {
+function sessionDevicePairs(): QueryPair[] {
   return [
     ['deviceToken', pushToken()],
-    ['deviceId', GlobalConstants.deviceId],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
+    ...deviceQuery('deviceId', 'deviceType', 'version'),
     ['packageName', ThemeUI.appPackageName],
     ['password', ThemeUI.appPassword],
   ];
@@ -32,7 +31,7 @@ function sessionDevicePairs(): [string, unknown][] {
 export function sendOtpUrl(mobileNumber: string | null, countryCode: string | null): string {
   return buildQuery(ApiPath.sendOTP, [
     ['mobileNumber', mobileNumber],
-    ['version', GlobalConstants.appVersion],
+    ...deviceQuery('version'),
     ['isOld', 1],
     ['platformId', GlobalConstants.deviceType],
     ['hashKey', AppSettings.smsRetrieverHash],
@@ -99,5 +98,5 @@ export function isAccepted(reply: JsonObject | null): reply is JsonObject {
 
 /** `Status` 0: the back end refused with a message for the user. */
 export function refusalMessage(reply: JsonObject | null): string | null {
-  return reply !== null && isJsonNumber(reply['Status'], 0) ? textForm(reply['Message']) : null;
+  return reply !== null && isJsonNumber(reply['Status'], 0) ? messageText(reply) : null;
 }

@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
@@ -21,11 +22,9 @@ export async function backwardCompatabilityCheck(
     const url = buildQuery(ApiPath.setBackwardCompatibility, [
       ['mobileNumber', mobileNumber],
       ['userType', userType],
-      ['deviceId', GlobalConstants.deviceId],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
+      ...deviceQuery('deviceId', 'deviceType', 'version'),
     ]);
-    const response = await GlobalConstants.apiCall(url, '', 'get', '', context);
+    const response = await GlobalConstants.apiCall({ url, method: 'get', context });
     if (response === null) return;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return;

@@ -1,6 +1,7 @@
 import { AppSettings } from '@/app_settings';
 import type { Placemark } from '@/platform/location';
-import { apiCall, checkInternetConnection } from '@/api/gateway';
+import { apiCall } from '@/api/gateway';
+import { checkInternetConnection } from '@/api/offline_check';
 import type { City, Country_region } from '@/models/geography';
 import type { OrderDetail } from '@/models/order_lines';
 import { backwardCompatabilityCheck } from './account_check';

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { LoginPage } from '@/authorization/login_page';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
@@ -20,9 +21,7 @@ export function switchUserRequest(userType: number | null, mobileNumber: string 
   const pairs = [
     ['userType', userType],
     ['mobileNumber', mobileNumber],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ] as const;
   return { url: buildQuery(ApiPath.switchUser, pairs), params: Object.fromEntries(pairs) };
 }
@@ -38,7 +37,7 @@ export interface SwitchUserReply {
  * (the gateway has shown why); a body that is not a JSON object throws.
  */
 export async function fetchSwitchUser(url: string, context: BuildContext): Promise<SwitchUserReply | null> {
-  const response = await GlobalConstants.apiCall(url, '', 'get', '', context);
+  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
   if (response === null) return null;
   const reply = jsonDecode(response.body);
   if (!isJsonObject(reply)) throw new TypeError('The reply is not a JSON object');

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageOr } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useTranslation } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
@@ -10,9 +12,8 @@ import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { AppColors, cssColor } from './app_colors';
 import { GlobalConstants, type MenuPosition } from './global_constants';
 import { lazyScreen } from './lazy_screen';
-import { NoInternetConnection } from './informationMessage/no_internet_connection';
 import { isJsonNumber } from './json';
-import { navPop, navPush, useBuildContext, type BuildContext } from './navigation';
+import { navPop, useBuildContext, type BuildContext } from './navigation';
 import { showAppDialog, showToast } from './overlays';
 import { ThemeUI } from './theme_ui';
 import { touchArea } from './app_widgets/touch_area';
@@ -147,10 +148,7 @@ export function actAs(role: number): void {
  * refusal names the back end's reason.
  */
 async function outletShell(context: BuildContext): Promise<ReactElement | null> {
-  if (!(await GlobalConstants.checkInternetConnection())) {
-    await navPush(context, <NoInternetConnection />);
-    return null;
-  }
+  if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return null;
   const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
   if (stored === null || stored === '') return null;
   try {
@@ -160,7 +158,7 @@ async function outletShell(context: BuildContext): Promise<ReactElement | null> 
     const { reply } = fetched;
     const data = isJsonNumber(reply['Status'], 1) ? readObject(reply['Data']) : null;
     if (data === null) {
-      const message = typeof reply['Message'] === 'string' ? reply['Message'] : '';
+      const message = messageOr(reply, '');
       showToast(`${message}, please contact the App Admin`);
       return null;
     }

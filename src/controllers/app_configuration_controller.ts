@@ -1,10 +1,9 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { openNoInternetPage } from '@/api/offline_check';
 import { AppColors } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
-import { navPush, type BuildContext } from '@/common/navigation';
+import { type BuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
 import { FormatException, readList, readObject } from '@/common/value_readers';
 import {
@@ -112,17 +111,16 @@ export async function fetchPackageDetail(root: ConfigurationRoot): Promise<void>
   const online = await GlobalConstants.checkInternetConnection().catch(() => false);
   if (!online) {
     requested.delete(root);
-    void navPush(root.context, createElement(NoInternetConnection));
+    void openNoInternetPage(root.context);
     return;
   }
   try {
-    const response = await GlobalConstants.apiCall(
-      ApiPath.getAppConfiguration,
-      { packageName: ThemeUI.appPackageName, password: ThemeUI.appPassword },
-      'post',
-      2,
-      root.context,
-    );
+    const response = await GlobalConstants.apiCall({
+      url: ApiPath.getAppConfiguration,
+      method: 'post',
+      body: { packageName: ThemeUI.appPackageName, password: ThemeUI.appPassword },
+      context: root.context,
+    });
     if (response !== null) {
       const reply = jsonDecode(response.body);
       if (isJsonObject(reply) && isJsonNumber(reply['Status'], 1)) applyConfiguration(reply);

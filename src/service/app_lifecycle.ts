@@ -1,11 +1,9 @@
-import { createElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { uploadRiderPosition } from '@/api/shared_queries';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject } from '@/common/json';
-import { navPush } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { funToString } from '@/common/value_readers';
 import { Rider } from '@/models/rider_records';
@@ -124,10 +122,7 @@ async function storedRider(): Promise<Rider | null> {
 
 /** Uploads one position of the stored rider; a refused upload shows the back end's message. */
 export async function riderLocation(root: RootHandle, latitude: number | null, longitude: number | null): Promise<void> {
-  if (!(await GlobalConstants.checkInternetConnection())) {
-    void navPush(root.context, createElement(NoInternetConnection));
-    return;
-  }
+  if (!(await isOnlineElseNoInternetPage(root.context))) return;
   const rider = await storedRider();
   if (rider === null) return;
   const reply = await uploadRiderPosition(root.context, latitude, longitude, rider.id);

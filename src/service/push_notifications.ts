@@ -1,12 +1,11 @@
-import { createElement } from 'react';
+import { deviceQuery } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { ApiPath } from '@/api/api_path';
 import { AppSettings } from '@/app_settings';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
-import { navPush } from '@/common/navigation';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import type { NotificationChannel } from '@/platform/local_notifications';
@@ -129,10 +128,7 @@ export function iOSPermission(): Promise<void> {
  * upload is tried again the next time the token arrives.
  */
 export async function updateToken(root: RootHandle, token: string): Promise<void> {
-  if (!(await GlobalConstants.checkInternetConnection())) {
-    void navPush(root.context, createElement(NoInternetConnection));
-    return;
-  }
+  if (!(await isOnlineElseNoInternetPage(root.context))) return;
   const userText = await PreferencesHelper.readStringPref(PrefKeys.userData);
   if (userText !== null && userText !== '' && token !== GlobalConstants.pushToken) {
     const uploaded = await uploadToken(root, token, userText).catch((error: unknown) => {
@@ -150,12 +146,11 @@ async function uploadToken(root: RootHandle, token: string, userText: string): P
     ['token', token],
     // The customer role number, whatever the saved user's role.
     ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
+    ...deviceQuery('deviceType', 'version'),
     ['userId', user.userId],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceId'),
   ]);
-  const response = await GlobalConstants.apiCall(url, '', 'get', '', root.context);
+  const response = await GlobalConstants.apiCall({ url, method: 'get', context: root.context });
   if (response === null) return false;
   const reply = jsonDecode(response.body);
   return isJsonObject(reply) && isJsonNumber(reply['Status'], 1);

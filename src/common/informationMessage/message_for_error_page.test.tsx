@@ -34,7 +34,7 @@ async function upload(failed: ConstructorParameters<typeof MessageForErrorPageSt
 describe('the error log', () => {
   it('sends the seven keys in order as texts, the request copied without the app password', async () => {
     signIn({ UserId: 42, userType: 0, userMobile: '9876543210' });
-    // The gateway has written its log parameters, the app password among them, into the map it sent.
+    // A body that carries the app password itself, with a log key of its own.
     const request = { outletId: 7, name: '', password: ThemeUI.appPassword, phoneNumberLogs: '9876543210' };
     const [log] = await upload({ endPoint: 'https://api.test/GetOrderList', request, error: 'FormatException: bad' });
     expect(Object.entries(jsonDecode(log.body!) as object)).toEqual([

@@ -53,7 +53,11 @@ export async function sendErrorLog(context: BuildContext, failed: FailedRequest)
     if (text === null || text === '') return;
     const user = UserModel.fromStoredReply(text);
     if (user.userId === null) return;
-    await GlobalConstants.apiCall(ApiPath.SaveErrorLogs, errorLogBody(user, failed), 'post', 2, context, {
+    await GlobalConstants.apiCall({
+      url: ApiPath.SaveErrorLogs,
+      method: 'post',
+      body: errorLogBody(user, failed),
+      context,
       withoutParams: true,
     });
   } catch {

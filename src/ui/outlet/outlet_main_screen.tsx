@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { messageField } from '@/api/replies';
 import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';
@@ -22,7 +23,7 @@ import { OutletHomePage } from './outletHome/outlet_home_page';
 import { OutletManageView } from './outletManage/outlet_manage_view';
 import { OutletOrderTab } from './outletOrder/outlet_order_tab';
 import { CatalogueView } from './outletProducts/catalogue_view';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 export type OutletTab = 'Home' | 'Orders' | 'Products' | 'Manage' | 'Profile';
 
@@ -111,7 +112,7 @@ export class OutletMainScreenState extends ScreenState {
     if (data === null || reply['Status'] !== 1) {
       GlobalConstants.userType = 0;
       void navPush(this.context, customerShell());
-      showToast(readString(reply['Message']) ?? '');
+      showToast(messageField(reply) ?? '');
       return null;
     }
     if (data['isBlocked'] === 1) {

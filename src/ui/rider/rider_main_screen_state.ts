@@ -1,8 +1,9 @@
 import { createElement } from 'react';
+import { isOnlineElseNoInternetPage, openNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { uploadRiderPosition } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { NoLocationConnection } from '@/common/informationMessage/no_location_connection';
 import { isJsonNumber, isJsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
@@ -10,7 +11,6 @@ import { showToast } from '@/common/overlays';
 import { fetchSwitchUser, signOutBlocked, switchUserRequest } from '@/common/role_record';
 import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { textForm } from '@/common/value_readers';
 import { Rider } from '@/models/rider_records';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
@@ -49,7 +49,7 @@ let offlinePageOpen = false;
 function openOfflinePageOnce(context: BuildContext): void {
   if (offlinePageOpen) return;
   offlinePageOpen = true;
-  void navPush(context, createElement(NoInternetConnection)).finally(() => {
+  void openNoInternetPage(context).finally(() => {
     offlinePageOpen = false;
   });
 }
@@ -106,10 +106,7 @@ export class RiderMainScreenState extends ScreenState {
 
   /** The rider record of the signed-in number; the reply's text, or null when another page took over. */
   async fetchRiderData(): Promise<string | null> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection));
-      return null;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return null;
     const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
     this.user = UserModel.fromStoredReply(stored ?? '');
     const request = switchUserRequest(GlobalConstants.riderUserType, this.user.mobile);
@@ -122,7 +119,7 @@ export class RiderMainScreenState extends ScreenState {
     if (data === null || data === undefined || !isJsonNumber(reply['Status'], 1)) {
       GlobalConstants.userType = 0;
       void navPush(this.context, createElement(ThemeUI.appType === 2 ? UserMainScreen : UserOutletMainScreen, {}));
-      showToast(textForm(reply['Message']));
+      showToast(messageText(reply));
       return null;
     }
     if (isJsonObject(data) && isJsonNumber(data['isBlocked'], 1)) {
@@ -186,7 +183,7 @@ export class RiderMainScreenState extends ScreenState {
     try {
       const reply = await uploadRiderPosition(this.context, latitude, longitude, rider.id, { cityId: rider.cityId });
       if (isJsonObject(reply) && isJsonNumber(reply['Status'], 0)) {
-        showToast(textForm(reply['Message']));
+        showToast(messageText(reply));
         this.setState();
       }
     } catch {

@@ -1,35 +1,15 @@
-import { createElement } from 'react';
+import { deviceQuery, type DeviceKey } from '@/api/device_fields';
 import type { QueryPair } from '@/api/query_builder';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { type JsonObject } from '@/common/json';
-import { navPush, type BuildContext } from '@/common/navigation';
-import { funToString, textForm } from '@/common/value_readers';
 import { readRecordList } from '@/models/record_readers';
 
 // The request steps every administrator screen shares.
 
-/**
- * True when the app is offline; then the no-internet page opens over
- * `context` (`wait`: the promise settles once that page has closed).
- */
-export async function adminOffline(context: BuildContext, { wait = false }: { wait?: boolean } = {}): Promise<boolean> {
-  if (await GlobalConstants.checkInternetConnection()) return false;
-  const page = navPush(context, createElement(NoInternetConnection));
-  if (wait) await page;
-  return true;
-}
-
-/** The device values that close an administrator's request, in the order given. */
-export function deviceValues(order: readonly ('userType' | 'deviceType' | 'version' | 'deviceId')[]): QueryPair[] {
-  const values = {
-    userType: GlobalConstants.userType,
-    deviceType: GlobalConstants.deviceType,
-    version: GlobalConstants.appVersion,
-    deviceId: GlobalConstants.deviceId,
-  };
-  return order.map((key) => [key, values[key]] as const);
+/** The role's user type and the device fields that close an administrator's request, in the order given. */
+export function adminDeviceQuery(order: readonly ('userType' | DeviceKey)[]): QueryPair[] {
+  return order.flatMap((key) => (key === 'userType' ? [['userType', GlobalConstants.userType] as const] : deviceQuery(key)));
 }
 
 export { getReply, NoReply, postReply } from '@/api/replies';
@@ -40,7 +20,3 @@ export function listOf<T>(reply: JsonObject, fromJson: (json: JsonObject) => T):
   return readRecordList(reply['Data']!, fromJson);
 }
 
-/** The reply's `Message` as a toast shows it. */
-export function messageOf(reply: JsonObject): string {
-  return textForm(funToString(reply['Message']));
-}

@@ -8,7 +8,7 @@ import { readInt, readObject } from '@/common/value_readers';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 type RoleFlags = Pick<typeof GlobalConstants, 'cityManagerFlag' | 'countryAdminFlag' | 'deliveryPartnerFlag' | 'outletOperatorFlag'>;
 

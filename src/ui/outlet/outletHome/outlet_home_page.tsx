@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { deviceQuery } from '@/api/device_fields';
+import { messageText } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiPath } from '@/api/api_path';
@@ -13,12 +15,12 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { addHours } from 'date-fns/addHours';
 import { paddedTimeOfDayText, type Period } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { dartNumberText, isJsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readDouble, readInt, readObject, readString, textForm } from '@/common/value_readers';
+import { readDouble, readInt, readObject, readString } from '@/common/value_readers';
 import { isRightToLeft, translateOrKey, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
@@ -106,11 +108,10 @@ export class OutletHomePageState extends ScreenState {
       ['fromDate', this.fromDate],
       ['toDate', this.toDate],
       ['userType', GlobalConstants.outletUserType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('version', 'deviceId'),
     ]);
     try {
-      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       const data = isAccepted(reply) ? readObject(reply['Data']) : null;
       if (data !== null && serial === this.figuresSerial) {
         const figures = {
@@ -136,12 +137,10 @@ export class OutletHomePageState extends ScreenState {
     const url = buildQuery(ApiPath.getUserWPOpTin, [
       ['userId', this.outlet.userId],
       ['userType', GlobalConstants.outletUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
     try {
-      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       if (isAccepted(reply) && reply['Data'] === 0) this.setState(() => (this.showOptIn = true));
     } catch {
       // No banner.
@@ -180,20 +179,18 @@ export class OutletHomePageState extends ScreenState {
       ['status', status],
       ['delayTime', delayTime],
       ['userType', GlobalConstants.outletUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
     try {
-      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       const data = reply['Data'];
       if (reply['Status'] === 1 && isJsonObject(data)) {
         const held = readInt(data['HotelStatus']);
         GlobalConstants.outletStatus = held;
         this.setState(() => (this.isOnline = held === 1));
-        showToast(textForm(reply['Message']));
+        showToast(messageText(reply));
       } else {
-        showToast(reply['Status'] === 0 ? textForm(reply['Message']) : translateOrKey('Wrong'));
+        showToast(reply['Status'] === 0 ? messageText(reply) : translateOrKey('Wrong'));
       }
     } catch {
       showToast(translateOrKey('Wrong'));

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { OrderDetailShimmer } from '@/common/animation/order_shimmers';
 import { GlobalConstants } from '@/common/global_constants';
@@ -11,7 +12,7 @@ import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { LoadErrorPage } from '@/ui/outlet/merchant_views';
 import { isAccepted, replyObject } from './merchant_order_rules';
 import { OutletOrderDetail } from './outlet_order_detail';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 type Load = { kind: 'waiting' } | { kind: 'done'; order: OutletOrderOrUserOrderDetail | null } | { kind: 'failed'; error: unknown };
 
@@ -31,9 +32,7 @@ export class GetOutletOrderDetailsState extends ScreenState {
       ['orderId', order.orderId],
       ['isAdmin', 1],
       ['userType', GlobalConstants.outletUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ] as const;
     this.params = Object.fromEntries(pairs);
     this.url = buildQuery(ApiPath.getHotelsOrderDetail, pairs);
@@ -48,7 +47,7 @@ export class GetOutletOrderDetailsState extends ScreenState {
 
   async fetchUserOrderDetail(): Promise<OutletOrderOrUserOrderDetail | null> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return null;
-    const reply = replyObject(await GlobalConstants.apiCall(this.url, '', 'get', '', this.context));
+    const reply = replyObject(await GlobalConstants.apiCall({ url: this.url, method: 'get', context: this.context }));
     return isAccepted(reply) ? OutletOrderOrUserOrderDetail.fromJson(reply['Data'] as JsonObject) : null;
   }
 }

@@ -11,7 +11,7 @@ import { CentredSpinner, LoadErrorPage, NoDataPage } from '@/ui/outlet/merchant_
 import { replyObject } from './merchant_order_rules';
 import { firstCursor, firstPageBody, pageOrders, type OrderListKind, type PageCursor } from './order_list_requests';
 import { OutletOrderTabView } from './outlet_order_tab_view';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** How long a list waits before asking for its first page. */
 export const firstLoadDelayMs = 100;
@@ -60,7 +60,7 @@ export class GetOutletOrderListState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return null;
     const body = firstPageBody(this.outlet.hotelId, this.kind);
     this.requestBody = { ...body };
-    const reply = replyObject(await GlobalConstants.apiCall(ApiPath.getOrderList, body, 'post', 2, this.context));
+    const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.getOrderList, method: 'post', body, context: this.context }));
     const orders = pageOrders(reply);
     if (orders === null) return null;
     return { orders, cursor: firstCursor(reply) };

@@ -1,8 +1,8 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { type JsonObject } from '@/common/json';
 import { textForm } from '@/common/value_readers';
 import { orderContentKind, type OutletOrderOrUserOrderDetail } from '@/models/order_records';
 
@@ -70,9 +70,7 @@ export function storeUpdateTail(order: OutletOrderOrUserOrderDetail): Record<str
   return {
     userType: textForm(GlobalConstants.outletUserType),
     deliveryType: textForm(order.deliveryType),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
     storeType: storeTypeOf(order),
     updateOrderFrom: 1,
   };
@@ -87,9 +85,7 @@ export function orderStatusUrl(orderId: number | null, reason: string, userId: n
     ['orderStatus', status],
     ['actionType', 2],
     ['userType', GlobalConstants.outletUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 
@@ -99,12 +95,6 @@ export { readOrderReply as replyObject } from '@/ui/user/user_ui/cart/order_repl
 /** An accepted reply: Status 1 with Data. */
 export { isAccepted } from '@/authorization/sign_in_requests';
 
-/** The reply's Message as a text; throws when it has none. */
-export function replyMessageText(reply: JsonObject): string {
-  const message = reply['Message'];
-  if (typeof message !== 'string') throw new TypeError('The reply has no Message text');
-  return message;
-}
 
 // Colours as 0xAARRGGBB.
 export const statusColours = {

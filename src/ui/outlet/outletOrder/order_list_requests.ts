@@ -1,3 +1,4 @@
+import { deviceFields } from '@/api/device_fields';
 import { monthDayYearText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
@@ -18,9 +19,7 @@ function deviceTail(): Record<string, string> {
     userType: textForm(GlobalConstants.outletUserType),
     CountryCode: textForm(GlobalConstants.outletCountryCode),
     deliveryPartnerId: '0',
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceType', 'version', 'deviceId'),
   };
 }
 

@@ -1,14 +1,16 @@
 import React, { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { deviceValues } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { requiredMessage } from '@/api/replies';
 import { OrderShimmer } from '@/common/animation/order_shimmers';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { LoadErrorPage } from '@/ui/outlet/merchant_views';
 import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
-import { isAccepted, orderStatusUrl, replyMessageText, replyObject } from './merchant_order_rules';
+import { isAccepted, orderStatusUrl, replyObject } from './merchant_order_rules';
 
 export interface StatusChange {
   reason: string;
@@ -43,9 +45,7 @@ export class OutletActionAcceptOrCancelOrderState extends ScreenState {
       orderStatus: change.status,
       actionType: 2,
       userType: GlobalConstants.outletUserType,
-      deviceType: GlobalConstants.deviceType,
-      version: GlobalConstants.appVersion,
-      deviceId: GlobalConstants.deviceId,
+      ...deviceValues('deviceType', 'version', 'deviceId'),
     };
   }
 
@@ -56,11 +56,9 @@ export class OutletActionAcceptOrCancelOrderState extends ScreenState {
   async fetchCancelOrderStatus(): Promise<void> {
     let error: unknown = null;
     try {
-      if (!(await GlobalConstants.checkInternetConnection())) {
-        void navPush(this.context, createElement(NoInternetConnection));
-      } else {
-        const reply = replyObject(await GlobalConstants.apiCall(this.url, '', 'get', '', this.context));
-        const message = replyMessageText(reply);
+      if (await isOnlineElseNoInternetPage(this.context)) {
+        const reply = replyObject(await GlobalConstants.apiCall({ url: this.url, method: 'get', context: this.context }));
+        const message = requiredMessage(reply);
         showToast(message);
         if (isAccepted(reply)) this.context.replaceStack(createElement(OutletMainScreen, { tabIndex: 1 }));
         else navPop(this.context);

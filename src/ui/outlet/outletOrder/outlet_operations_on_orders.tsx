@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
+import { requiredMessage } from '@/api/replies';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
@@ -20,9 +22,9 @@ import { platform } from '@/platform';
 import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
 import { brandCss, CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_views';
 import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
-import { amountFieldError, isAccepted, orderUpdateHead, preparationTimeTexts, replyMessageText, replyObject, updateDateText } from './merchant_order_rules';
+import { amountFieldError, isAccepted, orderUpdateHead, preparationTimeTexts, replyObject, updateDateText } from './merchant_order_rules';
 import { showConfirmDialog, showPreparationTimeDialog } from './order_dialogs';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** One line being edited: a copy of the order's line and the texts of its two fields. */
 export interface EditLine {
@@ -71,10 +73,9 @@ export function updateOrderBody(order: OutletOrderOrUserOrderDetail, lines: read
     todayDate: updateDateText(now),
     items: updateItems(lines),
     reason,
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceType', 'version'),
     userType: textForm(GlobalConstants.outletUserType),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceId'),
     storeType: 0,
     updateOrderFrom: 1,
   };
@@ -180,12 +181,10 @@ export class OutletOperationsOnOrdersState extends ScreenState {
       ['outletId', this.order.hotelId],
       ['search', text],
       ['userType', GlobalConstants.outletUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
     try {
-      const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
       if (response === null || response.statusCode !== 200) return;
       const reply = replyObject(response);
       if (!isAccepted(reply) || serial !== this.searchSerial) return;
@@ -229,13 +228,12 @@ export class OutletOperationsOnOrdersState extends ScreenState {
     this.setState(() => (this.addOnRows = []));
     const url = buildQuery(ApiPath.getMultipleSubItemByCategoryItemId, [
       ['CategoryItemId', picked.categoryItemId],
-      ['deviceType', GlobalConstants.deviceType],
+      ...deviceQuery('deviceType'),
       ['userType', GlobalConstants.outletUserType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('version', 'deviceId'),
     ]);
     try {
-      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       if (!isAccepted(reply) || !Array.isArray(reply['Data'])) {
         this.setState(() => (this.addOnAreaShown = false));
         return;
@@ -308,8 +306,8 @@ export class OutletOperationsOnOrdersState extends ScreenState {
     try {
       if (!(await isOnlineElseNoInternetPage(this.context))) return;
       const body = updateOrderBody(this.order, this.lines, reason, platform.clock.now());
-      const reply = replyObject(await GlobalConstants.apiCall(ApiPath.updateOrder, body, 'post', 2, this.context));
-      const message = replyMessageText(reply);
+      const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.updateOrder, method: 'post', body, context: this.context }));
+      const message = requiredMessage(reply);
       if (isAccepted(reply)) this.context.replaceStack(createElement(OutletMainScreen, { tabIndex: 0 }));
       showToast(message);
     } catch {

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { messageText } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { AppButton } from '@/common/app_widgets/app_button';
@@ -43,7 +44,7 @@ import { UpdateOrderView } from './outlet_update_order_view';
 import { deliveryTypeKey } from './outlet_order_tab_view';
 import { orderImageLimits, ViewImage } from './view_image';
 import { addressText } from '@/ui/user/user_ui/order/address_text';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { moneyTextOrZero } from '@/common/formatting';
 
 /** The bill-total update of a pharmacy, typed-list or prescription order. */
@@ -133,9 +134,9 @@ export class OutletOrderDetailState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return false;
     try {
       const body = billTotalBody(this.order, total, platform.clock.now());
-      const reply = replyObject(await GlobalConstants.apiCall(ApiPath.updateOrder, body, 'post', 2, this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.updateOrder, method: 'post', body, context: this.context }));
       if (isAccepted(reply)) return true;
-      showToast(textForm(reply['Message'] ?? translateOrKey('Wrong')));
+      showToast(messageText(reply, translateOrKey('Wrong')));
     } catch {
       showToast(translateOrKey('Wrong'));
     }

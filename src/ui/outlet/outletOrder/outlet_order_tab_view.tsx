@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { messageOr } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { cssColor } from '@/common/app_colors';
 import { orderDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -26,12 +27,6 @@ import { cursorAfter, nextPageBody, pageOrders, type OrderListKind, type PageCur
 /** The delivery type's translation key; none for a type outside home delivery and take-away. */
 export function deliveryTypeKey(type: number | null): string | null {
   return type === 1 ? 'HomeDelivery' : type === 2 ? 'TakeAway' : null;
-}
-
-/** The toast of a reply: its Message, or "Wrong" when it has none. */
-function messageOf(reply: unknown): string {
-  const message = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>)['Message'] : null;
-  return typeof message === 'string' ? message : translateOrKey('Wrong');
 }
 
 /**
@@ -67,12 +62,12 @@ export class OutletOrderTabViewState extends ScreenState {
     this.setState(() => (this.pagingBusy = true));
     try {
       if (!(await this.online())) return;
-      const response = await GlobalConstants.apiCall(ApiPath.getOrderList, body, 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({ url: ApiPath.getOrderList, method: 'post', body, context: this.context });
       if (response === null) return;
       const reply = replyObject(response);
       const orders = pageOrders(reply);
       if (orders === null) {
-        showToast(messageOf(reply));
+        showToast(messageOr(reply, translateOrKey('Wrong')));
         return;
       }
       this.orders.push(...orders);
@@ -88,11 +83,11 @@ export class OutletOrderTabViewState extends ScreenState {
   async markPrepared(order: OutletOrderOrUserOrderDetail): Promise<void> {
     await this.runAction(order, async () => {
       const url = orderStatusUrl(order.orderId, '', order.userId, 11);
-      const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
       if (response === null) return;
       const reply = replyObject(response);
       if (isAccepted(reply)) this.context.replaceStack(createElement(OutletMainScreen, { tabIndex: 1 }));
-      showToast(messageOf(reply));
+      showToast(messageOr(reply, translateOrKey('Wrong')));
     });
   }
 
@@ -100,10 +95,10 @@ export class OutletOrderTabViewState extends ScreenState {
   async generateLabel(order: OutletOrderOrUserOrderDetail): Promise<void> {
     await this.runAction(order, async () => {
       const body = { orderId: textForm(order.orderId) };
-      const reply = replyObject(await GlobalConstants.apiCall(ApiPath.generateShippingLabel, body, 'post', 2, this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.generateShippingLabel, method: 'post', body, context: this.context }));
       const address = reply['Data'];
       if (!isAccepted(reply)) {
-        showToast(messageOf(reply));
+        showToast(messageOr(reply, translateOrKey('Wrong')));
         return;
       }
       if (typeof address !== 'string') throw new TypeError('The label address is not a text');

@@ -1,15 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createElement } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonObject, jsonEncode, type JsonValue } from '@/common/json';
-import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readInt, RecordTypeError, textForm } from '@/common/value_readers';
@@ -30,10 +32,9 @@ export function riderListBody(order: OutletOrderOrUserOrderDetail, search: strin
     search,
     deliveryPartnerId: '0',
     outletId: textForm(order.hotelId),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceId'),
     country_code: textForm(GlobalConstants.outletCountryCode),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceType', 'version'),
     pagination,
   };
 }
@@ -46,9 +47,7 @@ export function assignRiderUrl(order: OutletOrderOrUserOrderDetail, rider: Rider
     ['userName', order.userName],
     ['userMobileNumber', order.contactNo],
     ['userType', GlobalConstants.outletUserType],
-    ['deviceId', GlobalConstants.deviceId],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
+    ...deviceQuery('deviceId', 'deviceType', 'version'),
   ]);
 }
 
@@ -91,7 +90,7 @@ export class OutletRiderAssignViewState extends ScreenState {
 
   private async send(pagination: string): Promise<{ riders: RiderList[]; pagination: JsonValue | null } | null> {
     const body = riderListBody(this.order, pagination === '{}' ? '' : this.search, pagination);
-    const reply = replyObject(await GlobalConstants.apiCall(ApiPath.getRidersList, body, 'post', 2, this.context));
+    const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.getRidersList, method: 'post', body, context: this.context }));
     if (!isAccepted(reply)) return null;
     if (!Number.isInteger(readInt(reply['TotalPage']))) throw new RecordTypeError('TotalPage must be an integer');
     return { riders: readRecordList(reply['Data'], RiderList.fromJson) ?? [], pagination: reply['pagination'] ?? null };
@@ -142,13 +141,13 @@ export class OutletRiderAssignViewState extends ScreenState {
     if (!(await this.online())) return;
     this.setState(() => (this.assigningRiderId = rider.riderId));
     try {
-      const reply = replyObject(await GlobalConstants.apiCall(assignRiderUrl(this.order, rider), '', 'get', '', this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url: assignRiderUrl(this.order, rider), method: 'get', context: this.context }));
       if (reply['Status'] === 1) {
         this.onAssigned(rider.riderId, rider.riderName, rider.contact);
         navPop(this.context);
         showToast(translateOrKey('RiderAssignSuccessfully'));
       } else {
-        showToast(textForm(reply['Message'] ?? translateOrKey('Wrong')));
+        showToast(messageText(reply, translateOrKey('Wrong')));
       }
     } catch {
       showToast(translateOrKey('Wrong'));
@@ -158,9 +157,7 @@ export class OutletRiderAssignViewState extends ScreenState {
   }
 
   private async online(): Promise<boolean> {
-    if (await GlobalConstants.checkInternetConnection()) return true;
-    await navPush(this.context, createElement(NoInternetConnection));
-    return false;
+    return isOnlineElseNoInternetPage(this.context, { wait: true });
   }
 }
 

@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createElement, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { deviceQuery } from '@/api/device_fields';
+import { messageText } from '@/api/replies';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { useBackKey } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { asJsonDouble } from '@/common/json';
-import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -21,7 +22,7 @@ import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { brandCss, firstUpper, MerchantBar } from '@/ui/outlet/merchant_views';
 import { amountFieldError, isAccepted, orderUpdateHead, replyObject, storeUpdateTail, updateDateText } from './merchant_order_rules';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { moneyTextOrZero } from '@/common/formatting';
 
 /** The bill total of a typed list: the sum of its rows' prices (a row's price is the whole row's). */
@@ -88,17 +89,16 @@ export class UpdateOrderViewState extends ScreenState {
   async fetchUnits(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const url = buildQuery(ApiPath.getAllUnits, [
-      ['deviceType', GlobalConstants.deviceType],
+      ...deviceQuery('deviceType'),
       ['userType', GlobalConstants.customerUserType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('version', 'deviceId'),
     ]);
     let units: Units[] | null = null;
     let toast: string | null = null;
     try {
-      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       if (isAccepted(reply)) units = readRecordList(reply['Data'], Units.fromJson) ?? [];
-      else toast = reply['Status'] === 0 ? textForm(reply['Message']) : translateOrKey('Wrong');
+      else toast = reply['Status'] === 0 ? messageText(reply) : translateOrKey('Wrong');
     } catch {
       toast = translateOrKey('Wrong');
     }
@@ -149,17 +149,16 @@ export class UpdateOrderViewState extends ScreenState {
     this.setState(() => (this.saving = true));
     let result = '0';
     try {
-      if (!(await GlobalConstants.checkInternetConnection())) {
+      if (!(await isOnlineElseNoInternetPage(this.context))) {
         // Offline the editor keeps its spinner and is left by back.
-        void navPush(this.context, createElement(NoInternetConnection));
         return;
       }
       const body = typedListBody(this.order, this.rows, platform.clock.now());
-      const reply = replyObject(await GlobalConstants.apiCall(ApiPath.updateOrder, body, 'post', 2, this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.updateOrder, method: 'post', body, context: this.context }));
       if (isAccepted(reply)) {
         this.onSaved(this.rows);
         result = '1';
-      } else showToast(textForm(reply['Message'] ?? translateOrKey('Wrong')));
+      } else showToast(messageText(reply, translateOrKey('Wrong')));
     } catch {
       // A failed save closes with "0"; the detail shows its own toast.
     }

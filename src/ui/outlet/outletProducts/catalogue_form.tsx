@@ -3,6 +3,8 @@ import React, { createElement, type ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
@@ -11,13 +13,12 @@ import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { CompressedImage } from '@/platform/image_picker';
 import { showImageChooseAlert } from '@/ui/outlet/image_choice';
 import { brandCss, LoadErrorPage, MerchantBar } from '@/ui/outlet/merchant_views';
 import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
-import { BrandSwitch, online } from './catalogue_list';
+import { BrandSwitch } from './catalogue_list';
 import { isPriorityText, languageWords, offersLanguage, uploadBody, uploadedAddress, type LanguageNames, type LanguageWord } from './catalogue_requests';
 
 /**
@@ -99,12 +100,12 @@ export abstract class CatalogueFormState extends ScreenState {
       this.sentBody = null;
     });
     try {
-      if (!(await online(this.context))) return;
+      if (!(await isOnlineElseNoInternetPage(this.context))) return;
       const address = await this.uploadPicture();
       const body = this.body(address);
       this.sentBody = body;
-      const reply = replyObject(await GlobalConstants.apiCall(this.endPoint, body, 'post', 2, this.context));
-      showToast(textForm(reply['Message']));
+      const reply = replyObject(await GlobalConstants.apiCall({ url: this.endPoint, method: 'post', body, context: this.context }));
+      showToast(messageText(reply));
       if (reply['Status'] === 1) {
         navPop(this.context);
         this.callback();
@@ -121,7 +122,12 @@ export abstract class CatalogueFormState extends ScreenState {
     const picture = this.picture;
     if (picture === null) return null;
     if (this.uploaded?.picture === picture) return this.uploaded.address;
-    const reply = replyObject(await GlobalConstants.apiCall(ApiPath.uploadToS3, uploadBody(picture.base64), 'post', 2, this.context));
+    const reply = replyObject(await GlobalConstants.apiCall({
+      url: ApiPath.uploadToS3,
+      method: 'post',
+      body: uploadBody(picture.base64),
+      context: this.context,
+    }));
     const address = uploadedAddress(reply, this.uploadField);
     this.uploaded = { picture, address };
     return address;

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createElement, Fragment, useState, type ReactElement, type ReactNode } from 'react';
+import React, { Fragment, useState, type ReactElement, type ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageOr } from '@/api/replies';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { Text } from '@/common/app_widgets/themed_text';
 import { assetSource, AssetsImage } from '@/common/assets_image';
-import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import type { JsonObject } from '@/common/json';
-import { navPush, type BuildContext } from '@/common/navigation';
+import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -24,18 +24,6 @@ import { actingRole, nextCursor, type ActingRole, type Cursor } from './catalogu
 export interface ArrivedPage<Row> {
   rows: Row[];
   advance: () => void;
-}
-
-/** Pushes the no-internet page when offline. */
-export async function online(context: BuildContext): Promise<boolean> {
-  if (await GlobalConstants.checkInternetConnection()) return true;
-  void navPush(context, createElement(NoInternetConnection));
-  return false;
-}
-
-/** A reply's Message as a toast text; "Wrong" when it has none. */
-export function messageOf(reply: JsonObject): string {
-  return typeof reply['Message'] === 'string' ? reply['Message'] : translateOrKey('Wrong');
 }
 
 /** An in-stock switch of a row: how its status reads and changes, and the request that stores it. */
@@ -84,7 +72,7 @@ export abstract class CatalogueListState<Row> extends ScreenState {
   async fetchFirst(): Promise<void> {
     const serial = ++this.loadSerial;
     this.setState(() => (this.isLoading = true));
-    if (!(await online(this.context))) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let page: ArrivedPage<Row> | null = null;
     try {
       page = await this.firstPage();
@@ -117,7 +105,7 @@ export abstract class CatalogueListState<Row> extends ScreenState {
     const serial = this.loadSerial;
     this.setState(() => (this.isLoadingMore = true));
     try {
-      if (!(await online(this.context))) return;
+      if (!(await isOnlineElseNoInternetPage(this.context))) return;
       const page = await this.nextPage();
       if (page !== null && serial === this.loadSerial) {
         page.advance();
@@ -147,10 +135,10 @@ export abstract class CatalogueListState<Row> extends ScreenState {
     let stored = false;
     let message: string | null = null;
     try {
-      if (await online(this.context)) {
+      if (await isOnlineElseNoInternetPage(this.context)) {
         const reply = replyObject(await sw.send(row, status, this.role, this.context));
         stored = reply['Status'] === 1;
-        message = messageOf(reply);
+        message = messageOr(reply, translateOrKey('Wrong'));
       }
     } catch {
       message = translateOrKey('Wrong');

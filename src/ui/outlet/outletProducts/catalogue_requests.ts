@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, isJsonObject, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
@@ -26,14 +27,6 @@ export function actingRole(): ActingRole {
   return { userType: null, countryCode: null };
 }
 
-function device(): Record<string, string> {
-  return {
-    deviceType: textForm(GlobalConstants.deviceType),
-    deviceId: textForm(GlobalConstants.deviceId),
-    version: textForm(GlobalConstants.appVersion),
-  };
-}
-
 /** A cursor page: "{}" for the first page, else the last reply's cursor as JSON text. */
 export type Cursor = JsonObject | null;
 
@@ -55,7 +48,7 @@ export function categoriesBody(outletId: number | null, search: string, role: Ac
     outletId: textForm(outletId),
     userType: textForm(role.userType),
     pagination: cursorText(cursor),
-    ...device(),
+    ...deviceFields('deviceType', 'deviceId', 'version'),
   };
 }
 
@@ -71,7 +64,7 @@ export function subCategoriesBody(outletId: number | null, search: string, role:
       userType: textForm(role.userType),
       pagination: '{}',
       isPagination: '1',
-      ...device(),
+      ...deviceFields('deviceType', 'deviceId', 'version'),
     };
   }
   return {
@@ -83,12 +76,8 @@ export function subCategoriesBody(outletId: number | null, search: string, role:
     CategoryId: '0',
     isPagination: '1',
     pagination: cursorText(cursor),
-    ...device(),
+    ...deviceFields('deviceType', 'deviceId', 'version'),
   };
-}
-
-function deviceTypeVersionId(): Record<string, string> {
-  return { deviceType: textForm(GlobalConstants.deviceType), version: textForm(GlobalConstants.appVersion), deviceId: textForm(GlobalConstants.deviceId) };
 }
 
 /** Products of a category, one page; only the first page names the sub-category. */
@@ -102,7 +91,7 @@ export function categoryProductsBody(
 ): Record<string, string> {
   const head = { isWeb: '1', CategoryId: String(categoryId), pageIndex: String(pageIndex) };
   const sub: Record<string, string> = pageIndex === 0 ? { subCategoryId: String(subCategoryId) } : {};
-  return { ...head, ...sub, outletId: textForm(outletId), userType: textForm(role.userType), search, ...deviceTypeVersionId() };
+  return { ...head, ...sub, outletId: textForm(outletId), userType: textForm(role.userType), search, ...deviceFields('deviceType', 'version', 'deviceId') };
 }
 
 /** All products of the outlet, one page. */
@@ -114,9 +103,7 @@ export function outletProductsUrl(outletId: number | null, search: string, role:
     ['outletId', outletId],
     ['countryCode', role.countryCode],
     ['userType', role.userType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 
@@ -126,14 +113,12 @@ export function categoryStatusUrl(outletId: number | null, categoryId: number | 
     ['CategoryStatus', status],
     ['CategoryId', categoryId],
     ['userType', role.userType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 
 export function priceStatusBody(priceId: number | null, status: number, role: ActingRole): JsonObject {
-  return { action: 'updatePriceStatus', priceId, priceStatus: status, userType: role.userType, ...deviceTypeVersionId() };
+  return { action: 'updatePriceStatus', priceId, priceStatus: status, userType: role.userType, ...deviceFields('deviceType', 'version', 'deviceId') };
 }
 
 /** The picture upload: the compressed picture's JPEG bytes as a data address. */
@@ -143,9 +128,7 @@ export function uploadBody(base64: string): Record<string, string> {
     filePath: 'Images/fooditems/',
     imageURL: `data:image/jpeg;base64,${base64}`,
     userType: textForm(GlobalConstants.outletUserType),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
 }
 
@@ -213,7 +196,7 @@ export function manageCategoryBody(save: CategorySave): JsonObject {
       OutletId: save.outletId,
       CategoryId: null,
       userType: textForm(save.userType),
-      ...deviceTypeVersionId(),
+      ...deviceFields('deviceType', 'version', 'deviceId'),
     };
   }
   const { category, isCombo, priority } = save.edit;
@@ -232,7 +215,7 @@ export function manageCategoryBody(save: CategorySave): JsonObject {
     OutletId: save.outletId,
     CategoryId: category.categoryId,
     userType: textForm(save.userType),
-    ...deviceTypeVersionId(),
+    ...deviceFields('deviceType', 'version', 'deviceId'),
   };
 }
 
@@ -262,7 +245,7 @@ export function manageSubCategoryBody(save: SubCategorySave): JsonObject {
     imageURL: textForm(save.imageAddress ?? edit?.subCategory.imageURL ?? null),
     priority: edit ? edit.priority : 0,
     userType: textForm(save.userType),
-    ...deviceTypeVersionId(),
+    ...deviceFields('deviceType', 'version', 'deviceId'),
   };
 }
 
@@ -279,7 +262,7 @@ export function formCategoriesBody(outletId: number | null, role: ActingRole): R
     outletId: textForm(outletId),
     userType: textForm(role.userType),
     pagination: '{}',
-    ...device(),
+    ...deviceFields('deviceType', 'deviceId', 'version'),
   };
 }
 

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageOr } from '@/api/replies';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -14,7 +16,6 @@ import type { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
-import { online } from './catalogue_list';
 import { CategoriesView } from './categories_view';
 import { ProductsView } from './products_view';
 import { SubCategoriesView } from './sub_categories_view';
@@ -60,16 +61,16 @@ export class CatalogueViewState extends ScreenState {
   }
 
   async fetchOutletDetail(): Promise<void> {
-    if (!(await online(this.context))) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const url = cartOutletDetailUrl(this.outlet.hotelId, GlobalConstants.outletCountryCode);
     try {
-      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       if (reply['Status'] === 1 && reply['Data'] !== null && reply['Data'] !== undefined) {
         const [outlet] = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
         if (outlet === undefined) throw new Error('No outlet record');
         this.setState(() => (this.isEcommerceOutlet = outlet.isEcommerceOutletType === 1));
       } else if (reply['Status'] === 0) {
-        showToast(typeof reply['Message'] === 'string' ? reply['Message'] : '');
+        showToast(messageOr(reply, ''));
       }
     } catch {
       showToast(translateOrKey('Wrong'));

@@ -34,7 +34,11 @@ const categorySwitch: (outlet: Outlet) => RowSwitch<Categories> = (outlet) => ({
   key: (row) => row.categoryId,
   status: (row) => row.categoryStatus,
   setStatus: (row, status) => (row.categoryStatus = status),
-  send: (row, status, role, context) => GlobalConstants.apiCall(categoryStatusUrl(outlet.hotelId, row.categoryId, status, role), '', 'get', '', context),
+  send: (row, status, role, context) => GlobalConstants.apiCall({
+    url: categoryStatusUrl(outlet.hotelId, row.categoryId, status, role),
+    method: 'get',
+    context,
+  }),
 });
 
 /** The outlet's categories, paged by the back end's cursor. */
@@ -48,7 +52,7 @@ export class CategoriesViewState extends CursorListState<Categories> {
 
   protected send(cursor: Cursor) {
     const body = categoriesBody(this.outlet.hotelId, this.searchText, this.role, cursor);
-    return GlobalConstants.apiCall(ApiPath.getOutletWiseProductCategories, body, 'post', 2, this.context);
+    return GlobalConstants.apiCall({ url: ApiPath.getOutletWiseProductCategories, method: 'post', body, context: this.context });
   }
 
   protected readRow(json: JsonObject) {

@@ -20,7 +20,12 @@ const productSwitch: RowSwitch<MenuItems> = {
   key: (row) => row.priceId,
   status: (row) => row.status,
   setStatus: (row, status) => (row.status = status),
-  send: (row, status, role, context) => GlobalConstants.apiCall(ApiPath.manageMenuItem, priceStatusBody(row.priceId, status, role), 'post', 2, context),
+  send: (row, status, role, context) => GlobalConstants.apiCall({
+    url: ApiPath.manageMenuItem,
+    method: 'post',
+    body: priceStatusBody(row.priceId, status, role),
+    context,
+  }),
 };
 
 /** The caption under a product's name: its first price row's name, else its weight; none for a plain product. */
@@ -58,14 +63,17 @@ export class ProductsViewState extends CatalogueListState<MenuItems> {
 
   private async page(pageIndex: number): Promise<ArrivedPage<MenuItems> | null> {
     const response = this.byCategory
-      ? await GlobalConstants.apiCall(
-          ApiPath.getCategoriesWiseOutletProducts,
-          categoryProductsBody(this.outlet.hotelId, this.searchText, this.role, this.categoryId, this.subCategoryId, pageIndex),
-          'post',
-          2,
-          this.context,
-        )
-      : await GlobalConstants.apiCall(outletProductsUrl(this.outlet.hotelId, this.searchText, this.role, pageIndex), '', 'get', '', this.context);
+      ? await GlobalConstants.apiCall({
+          url: ApiPath.getCategoriesWiseOutletProducts,
+          method: 'post',
+          body: categoryProductsBody(this.outlet.hotelId, this.searchText, this.role, this.categoryId, this.subCategoryId, pageIndex),
+          context: this.context,
+        })
+      : await GlobalConstants.apiCall({
+          url: outletProductsUrl(this.outlet.hotelId, this.searchText, this.role, pageIndex),
+          method: 'get',
+          context: this.context,
+        });
     const reply = replyObject(response);
     // The outlet-wide list shows its Data whatever the Status says.
     if ((this.byCategory && reply['Status'] !== 1) || !Array.isArray(reply['Data'])) return null;

@@ -30,7 +30,7 @@ export class SubCategoriesViewState extends CursorListState<SubCategory> {
 
   protected send(cursor: Cursor) {
     const body = subCategoriesBody(this.outlet.hotelId, this.searchText, this.role, this.selectedCategoryId, cursor);
-    return GlobalConstants.apiCall(ApiPath.getOutletSubCategories, body, 'post', 2, this.context);
+    return GlobalConstants.apiCall({ url: ApiPath.getOutletSubCategories, method: 'post', body, context: this.context });
   }
 
   protected readRow(json: JsonObject) {

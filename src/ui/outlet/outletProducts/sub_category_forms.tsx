@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
@@ -15,7 +16,6 @@ import { readRecordList } from '@/models/record_readers';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { CatalogueFormPage, CatalogueFormState, NameFields, PriorityField, type NameLabels } from './catalogue_form';
-import { online } from './catalogue_list';
 import { actingRole, formCategoriesBody, manageSubCategoryBody, subCategoryNames, type ActingRole } from './catalogue_requests';
 
 const subCategoryLabels: NameLabels = {
@@ -56,10 +56,15 @@ export class SubCategoryFormState extends CatalogueFormState {
   }
 
   async fetchCategories(): Promise<void> {
-    if (!(await online(this.context))) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
       const body = formCategoriesBody(this.outletId, this.role);
-      const reply = replyObject(await GlobalConstants.apiCall(ApiPath.getOutletWiseProductCategories, body, 'post', 2, this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({
+        url: ApiPath.getOutletWiseProductCategories,
+        method: 'post',
+        body,
+        context: this.context,
+      }));
       if (reply['Status'] === 1) {
         const list = readRecordList(reply['Data'], OutletMenu.fromJson) ?? [];
         const chosen = this.isEdit ? (list.find((c) => c.categoryId === this.categoryId) ?? null) : (list[0] ?? null);

@@ -14,7 +14,7 @@ import { translateOrKey, useTranslation } from '@/controllers/app_localizations'
 import { readRecordList } from '@/models/record_readers';
 import { RiderList } from '@/models/rider_records';
 import { PlatformMap, type LatLng, type MapMarker } from '@/platform/maps';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** A map position: the latitude clamped into -90..90, the longitude wrapped into -180..180 (180 excluded). */
 export function mapPosition(latitude: number, longitude: number): LatLng {
@@ -53,7 +53,11 @@ export class RiderMapViewState extends ScreenState {
   async fetchGeoPoints(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
-      const response = await GlobalConstants.apiCall(buildQuery(ApiPath.getGeoPointByRiderId, [['riderId', this.riderId]]), '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({
+        url: buildQuery(ApiPath.getGeoPointByRiderId, [['riderId', this.riderId]]),
+        method: 'get',
+        context: this.context,
+      });
       if (response === null) throw new Error('No reply');
       const reply = jsonDecode(response.body);
       if (isJsonObject(reply) && isAccepted(reply)) {

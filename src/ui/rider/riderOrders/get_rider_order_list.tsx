@@ -1,10 +1,9 @@
-import React, { createElement } from 'react';
+import React from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { postReply } from '@/api/replies';
-import { GlobalConstants } from '@/common/global_constants';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
@@ -36,10 +35,7 @@ export class GetRiderOrderListState extends ScreenState {
 
   /** The first page, or null (offline, a refused reply). */
   async fetchRiderTodayOrder(): Promise<FirstPage | null> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection));
-      return null;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return null;
     this.body = firstPageBody(this.rider, this.kind);
     return readFirstPage(await postReply(ApiPath.getOrderList, { ...this.body }, this.context));
   }

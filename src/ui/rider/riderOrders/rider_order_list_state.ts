@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
-import { postReply } from '@/api/replies';
+import { deviceFields } from '@/api/device_fields';
+import { messageText, postReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { monthDayYearText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -16,7 +17,7 @@ import { readRecordList } from '@/models/record_readers';
 import type { Rider } from '@/models/rider_records';
 import { platform } from '@/platform';
 import { RiderEmptyPage } from './rider_empty_page';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { moneyTextOrZero } from '@/common/formatting';
 
 /** 0 today's orders, 1 all orders. */
@@ -28,9 +29,7 @@ function listTail(): Record<string, string> {
     isAdmin: '1',
     userType: textForm(GlobalConstants.riderUserType),
     isRider: '1',
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
 }
 
@@ -185,7 +184,7 @@ export class RiderOrderListState extends ScreenState {
           this.orders.push(...page);
         });
       } else if (this.kind === 1) {
-        this.toast(isJsonNumber(reply['Status'], 0) ? textForm(reply['Message']) : translateOrKey('Wrong'));
+        this.toast(isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong'));
       }
     } catch {
       await this.pageFailed();

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { deviceFields } from '@/api/device_fields';
+import { messageText } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { isAccepted } from '@/authorization/sign_in_requests';
@@ -18,7 +20,7 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { RiderMainScreen } from '@/ui/rider/rider_main_screen';
 import { useStartSide } from '@/ui/rider/rider_layout';
 import { GetRiderOrderList } from './get_rider_order_list';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The refresh button's pause before it opens a new shell. */
 export const refreshDelayMs = 10;
@@ -35,9 +37,7 @@ export function updateRiderBody(rider: Rider, available: boolean): Record<string
     status: available ? '0' : '1',
     isUpdateFromRiderApp: '1',
     userType: textForm(GlobalConstants.riderUserType),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
 }
 
@@ -87,16 +87,21 @@ export class RiderOrderTabBarState extends ScreenState {
   /** Sends the switch's state; true when the back end took it. */
   private async updateStatus(): Promise<boolean> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return false;
-    const response = await GlobalConstants.apiCall(ApiPath.updateRider, updateRiderBody(this.rider, this.available), 'post', 2, this.context);
+    const response = await GlobalConstants.apiCall({
+      url: ApiPath.updateRider,
+      method: 'post',
+      body: updateRiderBody(this.rider, this.available),
+      context: this.context,
+    });
     if (response === null) throw new Error('No reply');
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply)) throw new Error('The reply is not an object');
     if (isAccepted(reply)) {
       await PreferencesHelper.saveStringPref(PrefKeys.riderData, response.body);
-      showToast(textForm(reply['Message']));
+      showToast(messageText(reply));
       return true;
     }
-    showToast(isJsonNumber(reply['Status'], 0) ? textForm(reply['Message']) : translateOrKey('Wrong'));
+    showToast(isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong'));
     return false;
   }
 

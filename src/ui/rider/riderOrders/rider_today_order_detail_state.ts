@@ -1,5 +1,7 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
@@ -10,7 +12,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/image_picker';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The rider's status steps: on the way, picked up, delivered. */
 export const riderGoingStatus = 9;
@@ -85,9 +87,7 @@ export function orderPhotoBody(kind: OrderPhoto, orderId: number | null, imageUR
     imageURL,
     OrderId: textForm(orderId),
     ...(kind === 'bill' ? { userType: textForm(GlobalConstants.riderUserType) } : {}),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
 }
 
@@ -104,12 +104,12 @@ export async function uploadOrderPhoto(context: BuildContext, kind: OrderPhoto, 
   try {
     const imageURL = 'data:image/jpeg;base64,' + compressed.base64;
     const path = kind === 'bill' ? ApiPath.uploadBill : ApiPath.uploadQRPayment;
-    const response = await GlobalConstants.apiCall(path, orderPhotoBody(kind, orderId, imageURL), 'post', 2, context);
+    const response = await GlobalConstants.apiCall({ url: path, method: 'post', body: orderPhotoBody(kind, orderId, imageURL), context });
     if (response === null) return compressed;
     const reply = jsonDecode(response.body);
     const status = isJsonObject(reply) ? reply['Status'] : null;
     const refusedOrDone = isJsonNumber(status, 1) || isJsonNumber(status, 0);
-    showToast(kind === 'bill' && !refusedOrDone ? translateOrKey('Wrong') : textForm(isJsonObject(reply) ? reply['Message'] : null));
+    showToast(kind === 'bill' && !refusedOrDone ? translateOrKey('Wrong') : (isJsonObject(reply) ? messageText(reply) : 'null'));
   } catch {
     showToast(translateOrKey('Wrong'));
   }
@@ -146,7 +146,7 @@ export class RiderTodayOrderDetailsState extends ScreenState {
 
   /** The reply object of a GET; null when the gateway gave none (it opened its own page). */
   private async getReply(url: string): Promise<JsonObject | null> {
-    const response = await GlobalConstants.apiCall(url, {}, 'get', '', this.context);
+    const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply)) throw new Error('The reply is not an object');
@@ -162,9 +162,7 @@ export class RiderTodayOrderDetailsState extends ScreenState {
       ['isAdmin', 1],
       ['userType', GlobalConstants.riderUserType],
       ['isRider', 1],
-      ['deviceId', GlobalConstants.deviceId],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
+      ...deviceQuery('deviceId', 'deviceType', 'version'),
     ]);
     try {
       const reply = await this.getReply(url);
@@ -180,7 +178,7 @@ export class RiderTodayOrderDetailsState extends ScreenState {
       } else {
         navPop(this.context);
         this.setState(() => (this.loading = false));
-        showToast(textForm(reply['Message']));
+        showToast(messageText(reply));
       }
     } catch {
       navPop(this.context);
@@ -207,9 +205,7 @@ export class RiderTodayOrderDetailsState extends ScreenState {
       ['userType', GlobalConstants.riderUserType],
       ['orderStatus', next],
       ['actionType', 1],
-      ['deviceId', GlobalConstants.deviceId],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
+      ...deviceQuery('deviceId', 'deviceType', 'version'),
     ]);
     try {
       const reply = await this.getReply(url);
@@ -223,7 +219,7 @@ export class RiderTodayOrderDetailsState extends ScreenState {
         });
         this.props.onStatusChanged?.(next);
       }
-      showToast(textForm(reply['Message']));
+      showToast(messageText(reply));
     } catch {
       showToast(translateOrKey('Wrong'));
     } finally {

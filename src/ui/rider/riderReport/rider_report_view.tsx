@@ -1,6 +1,7 @@
 import { startOfMonth } from 'date-fns/startOfMonth';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { deviceQuery } from '@/api/device_fields';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
@@ -16,7 +17,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { moneyTextOrZero } from '@/common/formatting';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 
@@ -83,16 +84,14 @@ export class RiderReportViewState extends ScreenState {
       ['pageIndex', pageIndex],
       ['userType', GlobalConstants.riderUserType],
       ['isAdmin', 1],
-      ['deviceId', GlobalConstants.deviceId],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
+      ...deviceQuery('deviceId', 'deviceType', 'version'),
     ]);
   }
 
   /** The reply of a GET, or null when offline (the no-internet page opens) or no reply came. */
   private async get(url: string): Promise<JsonObject | null> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return null;
-    const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
+    const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     return isJsonObject(reply) ? reply : null;

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { deviceFields } from '@/api/device_fields';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { postReply } from '@/api/replies';
@@ -17,7 +18,7 @@ import { readRecordList } from '@/models/record_readers';
 import { Reviews } from '@/models/rider_records';
 import { RiderShimmer } from '@/ui/rider/rider_shimmers';
 import { decodeReviewComment } from '@/ui/user/user_ui/rating/review_comment';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The reviews request; the first page sends "{}", later ones the last cursor as JSON text. */
 export function reviewsBody(riderId: number | null, pagination: string): Record<string, string> {
@@ -25,9 +26,7 @@ export function reviewsBody(riderId: number | null, pagination: string): Record<
     riderId: textForm(riderId),
     pagination,
     userType: textForm(GlobalConstants.outletUserType),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
 }
 

@@ -1,6 +1,9 @@
 import { createElement, type ComponentType } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
@@ -10,7 +13,7 @@ import { funToString, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AdminMenu } from '@/models/account_records';
 import { readRecordList } from '@/models/record_readers';
-import { adminOffline, deviceValues, getReply, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { getReply, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
 import { OutletMain } from '@/ui/superAdmin/ui/outlet/outlet_main';
 import { AreaListView } from '@/ui/superAdmin/ui/area/area_list_view';
 import { BulkActionView } from '@/ui/superAdmin/ui/bulk_action/bulk_action_view';
@@ -142,8 +145,9 @@ export class HomePageState extends ScreenState {
     void this.fetchReason();
   }
 
-  private offline(): Promise<boolean> {
-    return adminOffline(this.context);
+  /** True when offline; the no-internet page has then opened. */
+  private async offline(): Promise<boolean> {
+    return !(await isOnlineElseNoInternetPage(this.context));
   }
 
   private get(url: string): Promise<JsonObject> {
@@ -151,7 +155,7 @@ export class HomePageState extends ScreenState {
   }
 
   private deviceQuery() {
-    return deviceValues(['deviceId', 'deviceType', 'version']);
+    return deviceQuery('deviceId', 'deviceType', 'version');
   }
 
   async fetchAdminMenu(): Promise<void> {
@@ -165,9 +169,7 @@ export class HomePageState extends ScreenState {
           ['cityId', GlobalConstants.cityId],
           ['mobile', this.mobile],
           ['isApp', 1],
-          ['deviceType', GlobalConstants.deviceType],
-          ['version', GlobalConstants.appVersion],
-          ['deviceId', GlobalConstants.deviceId],
+          ...deviceQuery('deviceType', 'version', 'deviceId'),
         ]),
       );
     } catch (error) {
@@ -188,7 +190,7 @@ export class HomePageState extends ScreenState {
       if (menu !== null) this.menuList = menu;
     });
     if (menu !== null) return;
-    showToast(isJsonNumber(reply['Status'], 0) ? textForm(funToString(reply['Message'])) : translateOrKey('Wrong'));
+    showToast(isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong'));
   }
 
   /** Opens the tool of a menu entry; an id without a tool does nothing. */
@@ -216,7 +218,7 @@ export class HomePageState extends ScreenState {
           this.isDeliveryOn = data === 1;
         });
       } else {
-        showToast(textForm(funToString(reply['Message'])));
+        showToast(messageText(reply));
       }
     } catch {
       showToast(translateOrKey('Wrong'));
@@ -346,14 +348,14 @@ export class HomePageState extends ScreenState {
           duration: value ? null : textForm(this.durationValue),
           Message: value ? null : this.selectedReason,
           userType: textForm(GlobalConstants.userType),
-          deviceId: GlobalConstants.deviceId,
-          deviceType: textForm(GlobalConstants.deviceType),
-          version: GlobalConstants.appVersion,
+          ...deviceValues('deviceId'),
+          ...deviceFields('deviceType'),
+          ...deviceValues('version'),
         },
         this.context,
       );
       accepted = isJsonNumber(reply['Status'], 1);
-      message = textForm(funToString(reply['Message']));
+      message = messageText(reply);
     } catch {
       message = translateOrKey('Wrong');
     }

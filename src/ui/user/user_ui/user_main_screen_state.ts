@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
 import { askPermission, askService } from '@/common/location_prompts';
@@ -87,18 +88,13 @@ export class UserMainScreenState extends ScreenState {
 
   /** The customer's saved address, stored as "AddressData"; null when there is none. */
   async fetchUserAddressById(): Promise<string | null> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection, {}));
-      return null;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return null;
     this.requestText = buildQuery(ApiPath.getAddressFromUserId, [
       ['userId', this.user?.userId ?? null],
       ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
-    const response = await GlobalConstants.apiCall(this.requestText, {}, 'get', '', this.context);
+    const response = await GlobalConstants.apiCall({ url: this.requestText, method: 'get', context: this.context });
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return null;

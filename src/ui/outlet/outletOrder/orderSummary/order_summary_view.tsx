@@ -1,13 +1,14 @@
-import React, { createElement } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { deviceQuery } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import type { Period } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { asJsonDouble } from '@/common/json';
-import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -57,10 +58,7 @@ export class OrderSummaryViewState extends ScreenState {
 
   async fetchOrderSummary(): Promise<void> {
     const serial = ++this.serial;
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
     this.setState(() => (this.summaries = null));
     const url = buildQuery(ApiPath.getProductSummaryReport, [
       ['countryCode', GlobalConstants.countryCode],
@@ -68,13 +66,11 @@ export class OrderSummaryViewState extends ScreenState {
       ['toDate', this.toDate],
       ['outletId', this.outlet.hotelId],
       ['cityId', GlobalConstants.cityId],
-      ['deviceId', GlobalConstants.deviceId],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
+      ...deviceQuery('deviceId', 'deviceType', 'version'),
     ]);
     let summaries: OrderSummary[] | null = null;
     try {
-      const reply = replyObject(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       if (isAccepted(reply)) summaries = readRecordList(reply['Data'], OrderSummary.fromJson) ?? [];
       else if (reply['Status'] !== 0) showToast(translateOrKey('Wrong'));
     } catch {

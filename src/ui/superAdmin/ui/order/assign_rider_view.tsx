@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
@@ -19,7 +21,7 @@ import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_
 import { Orders } from '@/models/order_records';
 import type { RiderList } from '@/models/rider_records';
 import { platform } from '@/platform';
-import { adminOffline, listOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { listOf, postReply } from '@/ui/superAdmin/admin_requests';
 import { statusLabel } from './order_card_rules';
 import { RiderPagingList, RiderPagingState, RiderSearchField, riderListCityId, type RiderListQuery } from './order_rider_list';
 
@@ -56,9 +58,7 @@ export function riderOrdersBody(countryCode: string, riderId: number | null, now
     paymentMode: '',
     searchByRider: textForm(riderId),
     OrderStatusArray: '',
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
 }
 
@@ -157,7 +157,7 @@ export class AssignRiderViewState extends RiderPagingState {
   }
 
   private async fetchRiderOrderDetail(index: number, rider: RiderList): Promise<void> {
-    if (await adminOffline(this.context)) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => {
       this.selectedIndex = index;
       this.selectedRiderId = rider.riderId;

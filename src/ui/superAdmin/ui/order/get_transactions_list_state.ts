@@ -1,5 +1,8 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText, isJsonNumber, type JsonObject } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
@@ -9,7 +12,7 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
 import { RazorPaymentDetail } from '@/models/payment_records';
-import { adminOffline, deviceValues, getReply, listOf, messageOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The gateway's payment status as a link records it: 1 "authorized", 2 "captured", null for any other text. */
 export function paymentStatusCode(status: string | null): 1 | 2 | null {
@@ -38,9 +41,7 @@ export function onlineTransBody(order: Orders, payment: RazorPaymentDetail): Jso
     errorCode: 0,
     userId: order.userId,
     userType: textForm(GlobalConstants.userType),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
 }
 
@@ -70,18 +71,18 @@ export class GetTransactionsListState extends ScreenState {
   }
 
   async fetchTransaction(): Promise<void> {
-    if (await adminOffline(this.context)) {
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
       this.setState(() => (this.loading = false));
       return;
     }
     let toast: string | null = null;
     try {
-      const reply = await getReply(buildQuery(ApiPath.getAllTransactions, deviceValues(['userType', 'deviceId', 'deviceType', 'version'])), this.context);
+      const reply = await getReply(buildQuery(ApiPath.getAllTransactions, adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])), this.context);
       const payments = listOf(reply, RazorPaymentDetail.fromJson);
       if (payments !== null) {
         this.setState(() => (this.payments = payments.filter(isCaptured)));
       } else if (isJsonNumber(reply['Status'], 0)) {
-        toast = messageOf(reply);
+        toast = messageText(reply);
         this.setState(() => {
           this.message = toast;
           this.payments = [];
@@ -104,7 +105,7 @@ export class GetTransactionsListState extends ScreenState {
       this.linking = true;
       this.linkingRow = index;
     });
-    if (await adminOffline(this.context)) {
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
       this.setState(() => (this.linking = false));
       return;
     }
@@ -113,7 +114,7 @@ export class GetTransactionsListState extends ScreenState {
     try {
       const reply = await postReply(ApiPath.addOnlineTransDetail, onlineTransBody(this.order, payment), this.context);
       linked = isJsonNumber(reply['Status'], 1);
-      if (!linked) toast = isJsonNumber(reply['Status'], 0) ? messageOf(reply) : translateOrKey('Wrong');
+      if (!linked) toast = isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong');
     } catch (error) {
       if (!(error instanceof NoReply)) toast = translateOrKey('Wrong');
     }

@@ -1,4 +1,7 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -11,7 +14,7 @@ import type { ListPage } from '@/models/list_page';
 import { Orders } from '@/models/order_records';
 import type { RiderList } from '@/models/rider_records';
 import { readRecordList } from '@/models/record_readers';
-import { adminOffline, getReply, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { getReply, postReply } from '@/ui/superAdmin/admin_requests';
 import { openAssignForwardSheet } from './assign_forward_order_view';
 import { openOrderDetail } from './order_detail_loader';
 import type { OrderDetailResult } from './order_detail_state';
@@ -58,9 +61,7 @@ export function nextPageBody(list: CardListFilter, paging: { cursorPaging: boole
   return {
     ...body,
     OrderStatusArray: list.statusList ?? '',
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
 }
 
@@ -116,7 +117,7 @@ export class OrderCardListState extends ScreenState {
   /** Asks for the next page when the list has reached its end. */
   async loadNextPage(): Promise<void> {
     if (this.loading || !this.hasMore()) return;
-    if (await adminOffline(this.context)) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     if (this.loading) return;
     const cursorPaging = this.cursorPaging === true;
     const pageIndex = cursorPaging ? 0 : this.pageIndex + 1;
@@ -181,7 +182,7 @@ export class OrderCardListState extends ScreenState {
 
   /** Sends the forward request; the card shows a spinner until its own reply, then a rider picked on the sheet once the back end agrees. */
   async sendForward(order: Orders, riderId: number | null, areaId?: unknown, rider: RiderList | null = null): Promise<void> {
-    if (await adminOffline(this.context)) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => this.forwarding.add(order));
     let toast: string;
     try {
@@ -192,7 +193,7 @@ export class OrderCardListState extends ScreenState {
         if (rider !== null) order.riderName = rider.riderName;
         this.onOrdersChanged();
       }
-      toast = isJsonNumber(status, 1) || isJsonNumber(status, 0) ? messageOf(reply) : translateOrKey('Wrong');
+      toast = isJsonNumber(status, 1) || isJsonNumber(status, 0) ? messageText(reply) : translateOrKey('Wrong');
     } catch {
       toast = translateOrKey('Wrong');
     }

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { ProfileAndTileShimmer } from '@/common/animation/shimmers';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
@@ -11,7 +12,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import type { City } from '@/models/geography';
 import { Orders } from '@/models/order_records';
-import { deviceValues, getReply, messageOf } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply } from '@/ui/superAdmin/admin_requests';
 import { NoDataPage } from '@/ui/outlet/merchant_views';
 import { OrderDetailBottomSheet } from './order_detail_page';
 import type { OrderDetailResult } from './order_detail_state';
@@ -38,7 +39,7 @@ export class GetOrdersDetailState extends ScreenState {
     orderId: number | null,
   ) {
     super();
-    const pairs = [['orderId', orderId], ['isAdmin', 1], ...deviceValues(['userType', 'deviceType', 'deviceId', 'version'])] as const;
+    const pairs = [['orderId', orderId], ['isAdmin', 1], ...adminDeviceQuery(['userType', 'deviceType', 'deviceId', 'version'])] as const;
     this.params = Object.fromEntries(pairs.map(([key, value]) => [key, String(value)]));
     this.url = buildQuery(ApiPath.getHotelsOrderDetail, pairs);
   }
@@ -62,7 +63,7 @@ export class GetOrdersDetailState extends ScreenState {
       if (!isJsonObject(data)) throw new Error('The order is not an object');
       return Orders.fromJson(data);
     }
-    if (isJsonNumber(reply['Status'], 0)) showToast(messageOf(reply));
+    if (isJsonNumber(reply['Status'], 0)) showToast(messageText(reply));
     return null;
   }
 }

@@ -1,10 +1,13 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { adminOffline, deviceValues, getReply, messageOf } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply } from '@/ui/superAdmin/admin_requests';
 import { openAssignForwardSheet } from './assign_forward_order_view';
 import { forwardQuery } from './order_list_request';
 import { openRiderChooser } from './assign_rider_view';
@@ -45,10 +48,10 @@ export function forwardFromDetail(page: OrderDetailState): void {
  * learns forward status 0, and a rider picked on the sheet shows.
  */
 export async function forwardapi(page: OrderDetailState, areaId: number | null, riderId: number | null, rider: RiderList | null = null): Promise<void> {
-  if (await adminOffline(page.context)) return;
+  if (!(await isOnlineElseNoInternetPage(page.context))) return;
   page.setState(() => (page.pageBusy = true));
   try {
-    const tail = [['adminId', GlobalConstants.adminUserId], ['userType', '0'], ...deviceValues(['deviceId', 'deviceType', 'version'])] as const;
+    const tail = [['adminId', GlobalConstants.adminUserId], ['userType', '0'], ...deviceQuery('deviceId', 'deviceType', 'version')] as const;
     const reply = await getReply(forwardQuery(page.order, riderId, areaId, tail), page.context);
     if (isJsonNumber(reply['Status'], 1)) {
       page.setState(() => {
@@ -80,7 +83,7 @@ function chooserCity(page: OrderDetailState, cityId: number): number {
  * request could not be made or read.
  */
 export async function getRiderList(page: OrderDetailState, cityId: number): Promise<boolean> {
-  if (await adminOffline(page.context)) return false;
+  if (!(await isOnlineElseNoInternetPage(page.context))) return false;
   const city = page.countryCode === 'LB' ? 0 : cityId;
   const listed = riderListCityId({ countryCode: page.countryCode, cityId, call: page.call, dropCityId: page.order.dropCityId });
   try {
@@ -118,7 +121,7 @@ export function assignRiderFromDetail(page: OrderDetailState): void {
 
 /** Assigns the chosen rider; the header and the card take the rider's name only when the back end agrees. */
 export async function assignRiderApi(page: OrderDetailState, riderId: number, riderName: string, contact: string | null = null): Promise<void> {
-  if (await adminOffline(page.context)) return;
+  if (!(await isOnlineElseNoInternetPage(page.context))) return;
   const { order } = page;
   page.setState(() => (page.pageBusy = true));
   try {
@@ -131,7 +134,7 @@ export async function assignRiderApi(page: OrderDetailState, riderId: number, ri
         ['isDiffCityParcel', order.isDiffCityParcel],
         ['userName', order.userName],
         ['userMobileNumber', order.contactNo],
-        ...deviceValues(['userType', 'deviceId', 'deviceType', 'version']),
+        ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
       ]),
       page.context,
     );
@@ -139,7 +142,7 @@ export async function assignRiderApi(page: OrderDetailState, riderId: number, ri
       page.setState(() => page.takeRider(riderId, riderName, contact));
       showToast(translateOrKey('RiderAssignSuccessfully'));
     } else {
-      showToast(messageOf(reply));
+      showToast(messageText(reply));
     }
   } catch (error) {
     toastFailure(error);

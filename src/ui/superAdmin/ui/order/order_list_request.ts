@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { monthDayYearText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -6,7 +7,7 @@ import { isJsonNumber, type JsonObject } from '@/common/json';
 import { readInt, readObject, RecordTypeError, textForm } from '@/common/value_readers';
 import { readListPage, type ListPage } from '@/models/list_page';
 import { Orders } from '@/models/order_records';
-import { deviceValues } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 
 /** The filter values every list of the order board is asked for with. */
 export interface BoardFilter {
@@ -83,9 +84,7 @@ export function boardBody(filter: BoardFilter): Record<string, string> {
   return {
     ...filterHead(filter, filter.search),
     ...managerKeys(),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
 }
 
@@ -95,8 +94,7 @@ export function tabBody(filter: BoardFilter, type: number): Record<string, strin
     ...filterHead(filter, ''),
     type: String(type),
     ...managerKeys(),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceType', 'version'),
   };
 }
 
@@ -171,7 +169,7 @@ export function forwardQuery(
   order: Orders,
   riderId: number | null,
   areaId: unknown = order.address?.pincode ?? null,
-  tail: readonly QueryPair[] = deviceValues(['userType', 'deviceId', 'deviceType', 'version']),
+  tail: readonly QueryPair[] = adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
 ): string {
   return buildQuery(ApiPath.forwardOrder, [
     ['OrderId', order.orderId],

@@ -1,6 +1,9 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush } from '@/common/navigation';
@@ -10,7 +13,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { CustomerHistory, TrackUserOrder } from '@/models/order_lines';
 import type { Orders } from '@/models/order_records';
 import { readRecord } from '@/models/record_readers';
-import { adminOffline, deviceValues, getReply, listOf, messageOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
 import { canChangePaymentMode, showsQRPayment } from './order_detail_rules';
 import { showAdminRemarkDialog } from './admin_remark_dialog';
 import { CustomerInformation } from './customer_information';
@@ -67,7 +70,7 @@ async function withBusyMark(
   try {
     const reply = await send();
     outcome = accepted(reply);
-    if (outcome === null) toast = isJsonNumber(reply['Status'], 0) ? messageOf(reply) : translateOrKey('Wrong');
+    if (outcome === null) toast = isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong');
   } catch (error) {
     if (!(error instanceof NoReply)) toast = translateOrKey('Wrong');
   }
@@ -81,16 +84,16 @@ async function withBusyMark(
 
 /** Sends the payment mode of the chosen label; only a success shows the label. */
 export async function updatePaymentStatus(page: OrderDetailState, label: string): Promise<void> {
-  if (await adminOffline(page.context)) return;
+  if (!(await isOnlineElseNoInternetPage(page.context))) return;
   page.setState(() => (page.paymentModeBusy = true));
   const url = buildQuery(ApiPath.updatePaymentMode, [
     ['OrderId', page.order.orderId],
     ['paymentMode', paymentModeCode(label)],
-    ...deviceValues(['userType', 'deviceId', 'deviceType', 'version']),
+    ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
   ]);
   await withBusyMark(page, 'paymentModeBusy', () => getReply(url, page.context), (reply) => {
     if (!isJsonNumber(reply['Status'], 1)) return null;
-    return { change: () => (page.paymentType = label), then: () => showToast(messageOf(reply)) };
+    return { change: () => (page.paymentType = label), then: () => showToast(messageText(reply)) };
   });
 }
 
@@ -101,17 +104,17 @@ export function alertForAdminRemark(page: OrderDetailState): Promise<void> {
 
 /** Saves the remark, an empty one included; only a success changes the order's remark. */
 export async function updateAdminRemarkApi(page: OrderDetailState, remark: string): Promise<void> {
-  if (await adminOffline(page.context)) return;
+  if (!(await isOnlineElseNoInternetPage(page.context))) return;
   page.setState(() => (page.pageBusy = true));
   const url = buildQuery(ApiPath.updateAdminRemark, [
     ['OrderId', page.order.orderId],
     ['userType', GlobalConstants.userType],
     ['adminRemark', remark],
-    ...deviceValues(['deviceId', 'deviceType', 'version']),
+    ...deviceQuery('deviceId', 'deviceType', 'version'),
   ]);
   await withBusyMark(page, 'pageBusy', () => getReply(url, page.context), (reply) => {
     if (!isJsonNumber(reply['Status'], 1)) return null;
-    return { change: () => (page.order.adminRemark = page.adminRemark = remark), then: () => showToast(messageOf(reply)) };
+    return { change: () => (page.order.adminRemark = page.adminRemark = remark), then: () => showToast(messageText(reply)) };
   });
 }
 
@@ -128,7 +131,7 @@ export async function alertForViewQRPayment(page: OrderDetailState): Promise<voi
 /** "OrderHistory": the order's tracking events, then their sheet. */
 export async function fetchOrderHistory(page: OrderDetailState): Promise<void> {
   page.setState(() => (page.historyBusy = true));
-  if (await adminOffline(page.context)) {
+  if (!(await isOnlineElseNoInternetPage(page.context))) {
     page.setState(() => (page.historyBusy = false));
     return;
   }
@@ -136,9 +139,7 @@ export async function fetchOrderHistory(page: OrderDetailState): Promise<void> {
     orderId: textForm(page.order.orderId),
     userType: textForm(GlobalConstants.customerUserType),
     countryCode: textForm(GlobalConstants.countryCode),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
   await withBusyMark(page, 'historyBusy', () => postReply(ApiPath.getTrackingEvents, body, page.context), (reply) => {
     const events = listOf(reply, TrackUserOrder.fromJson);
@@ -153,11 +154,11 @@ export async function fetchOrderHistory(page: OrderDetailState): Promise<void> {
 /** "CustomerHistory": the customer's summary, then its sheet. */
 export async function fetchCustomerInfo(page: OrderDetailState): Promise<void> {
   page.setState(() => (page.customerBusy = true));
-  if (await adminOffline(page.context)) {
+  if (!(await isOnlineElseNoInternetPage(page.context))) {
     page.setState(() => (page.customerBusy = false));
     return;
   }
-  const url = buildQuery(ApiPath.getCustomerInfo, [['userId', page.order.userId], ...deviceValues(['deviceId', 'deviceType', 'version'])]);
+  const url = buildQuery(ApiPath.getCustomerInfo, [['userId', page.order.userId], ...deviceQuery('deviceId', 'deviceType', 'version')]);
   await withBusyMark(page, 'customerBusy', () => getReply(url, page.context), (reply) => {
     if (!isJsonNumber(reply['Status'], 1)) return null;
     const customer = readRecord(reply['Data'], CustomerHistory.fromJson);

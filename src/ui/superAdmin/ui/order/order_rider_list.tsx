@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
@@ -12,7 +14,7 @@ import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { RiderList } from '@/models/rider_records';
-import { adminOffline, listOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { listOf, postReply } from '@/ui/superAdmin/admin_requests';
 
 // The administrator's rider list (GetRidersList): the rider chooser, the
 // accept-and-forward sheet and the detail page's rider request before an
@@ -54,10 +56,9 @@ export function riderListBody(query: RiderListQuery, pagination: JsonObject | nu
     search: query.search,
     ...status,
     deliveryPartnerId: textForm(GlobalConstants.adminId ?? 0),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceId'),
     country_code: textForm(query.countryCode),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceType', 'version'),
     pagination: pagination === null ? '{}' : jsonEncode(pagination),
   };
 }
@@ -113,7 +114,7 @@ export abstract class RiderPagingState extends ScreenState {
   async fetchRiderList(): Promise<void> {
     const generation = ++this.generation;
     this.loadingMore = false;
-    if (await adminOffline(this.context)) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     if (generation !== this.generation) return;
     const query = this.riderQuery();
     let page: RiderPage | null = null;
@@ -141,7 +142,7 @@ export abstract class RiderPagingState extends ScreenState {
     this.setState(() => (this.loadingMore = true));
     let fill = false;
     try {
-      if (await adminOffline(this.context)) return;
+      if (!(await isOnlineElseNoInternetPage(this.context))) return;
       const page = generation === this.generation ? await fetchRiderPage(this.context, query, this.pagination) : null;
       if (page === null || generation !== this.generation) return;
       this.setState(() => {

@@ -1,12 +1,15 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber } from '@/common/json';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { adminOffline, deviceValues, getReply, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, postReply } from '@/ui/superAdmin/admin_requests';
 import { openAssignForwardSheet } from './assign_forward_order_view';
 import { toastFailure, toastReply } from './order_action_toasts';
 import { ChangeStatusDialog, type ChangeStatusChoice } from './order_change_status_dialog';
@@ -35,16 +38,14 @@ export function alertForChangeStatus(page: OrderDetailState, status: 1 | 5): voi
 /** Posts the new status of a cancelled order; the reason of an accept is the chosen preparation time. */
 export async function setOrderStatus(page: OrderDetailState, status: 1 | 5): Promise<void> {
   try {
-    if (await adminOffline(page.context)) return;
+    if (!(await isOnlineElseNoInternetPage(page.context))) return;
     const reply = await postReply(
       ApiPath.changeOrderStatusByOrderId,
       {
         OrderId: textForm(page.order.orderId),
         Status: String(status),
         Reason: status === 5 ? page.selectedPreparationTime : '',
-        deviceId: textForm(GlobalConstants.deviceId),
-        deviceType: textForm(GlobalConstants.deviceType),
-        version: textForm(GlobalConstants.appVersion),
+        ...deviceFields('deviceId', 'deviceType', 'version'),
       },
       page.context,
     );
@@ -114,7 +115,7 @@ export async function updateOrderStatusApi(
   rider: RiderList | null = null,
 ): Promise<void> {
   try {
-    if (await adminOffline(page.context)) return;
+    if (!(await isOnlineElseNoInternetPage(page.context))) return;
     const reply = await getReply(
       buildQuery(ApiPath.orderStatusUpdates, [
         ['orderId', page.order.orderId],
@@ -123,7 +124,7 @@ export async function updateOrderStatusApi(
         ['userId', GlobalConstants.adminUserId],
         ['orderStatus', orderStatus],
         ['actionType', '3'],
-        ...deviceValues(['userType', 'deviceId', 'deviceType', 'version']),
+        ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
       ]),
       page.context,
     );
@@ -135,7 +136,7 @@ export async function updateOrderStatusApi(
         if (rider !== null) page.takeRider(rider.riderId ?? 0, rider.riderName ?? '', rider.contact);
       });
     }
-    showToast(messageOf(reply));
+    showToast(messageText(reply));
   } catch (error) {
     toastFailure(error);
   } finally {
@@ -157,16 +158,14 @@ export function rebuildCallbackForReject(page: OrderDetailState, reason: string)
 export async function toggleTestOrder(page: OrderDetailState): Promise<void> {
   page.setState(() => (page.testOrderBusy = true));
   try {
-    if (await adminOffline(page.context)) return;
+    if (!(await isOnlineElseNoInternetPage(page.context))) return;
     const wasTest = page.order.testOrderStatus !== 0;
     const reply = await postReply(
       ApiPath.updateTestOrderStatus,
       {
         OrderId: textForm(page.order.orderId),
         Status: wasTest ? '0' : '1',
-        deviceId: textForm(GlobalConstants.deviceId),
-        deviceType: textForm(GlobalConstants.deviceType),
-        version: textForm(GlobalConstants.appVersion),
+        ...deviceFields('deviceId', 'deviceType', 'version'),
       },
       page.context,
     );

@@ -1,4 +1,6 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { messageText } from '@/api/replies';
 import { AppSettings } from '@/app_settings';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
@@ -9,7 +11,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
-import { messageOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { NoReply, postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The bill folder's own address: a stored bill that names no photo file. */
 export function emptyBillFolder(): string {
@@ -44,10 +46,9 @@ export function billUploadBody(orderId: number | null, picture: CompressedImage)
     bucket: 'dromly-images',
     imageURL: 'data:image/jpeg;base64,' + picture.base64,
     OrderId: textForm(orderId),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceId'),
     userType: textForm(GlobalConstants.userType),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceType', 'version'),
     // The gateway's log value of the same key takes this place.
     adminId: textForm(GlobalConstants.adminUserId),
   };
@@ -123,7 +124,7 @@ export class OrderViewBillState extends ScreenState {
     try {
       const reply = await postReply(ApiPath.uploadBill, billUploadBody(this.order.orderId, picture), this.context);
       this.close();
-      showToast(messageOf(reply));
+      showToast(messageText(reply));
     } catch (error) {
       if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
     }

@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { monthDayYearText } from '@/common/dates';
 import { listenEveryAppEvent } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
@@ -9,7 +10,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
-import { adminOffline, postReply } from '@/ui/superAdmin/admin_requests';
+import { postReply } from '@/ui/superAdmin/admin_requests';
 import { noCascadeLists, type CascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import type { FilterChoice } from './filter_order_state';
 import {
@@ -97,7 +98,7 @@ export class OrdersViewState extends ScreenState {
 
   /** Loads the first page of all orders and the counters with the current values. */
   async fetchOrder(): Promise<void> {
-    if (await adminOffline(this.context, { wait: true })) return;
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
     const latest = this.loads.start();
     this.setState(() => (this.orders = null));
     try {
@@ -186,7 +187,7 @@ export class GetOutletsOrdersState extends ScreenState {
   }
 
   async fetchOutletAllOrder(filter: BoardFilter): Promise<void> {
-    if (await adminOffline(this.context, { wait: true })) {
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) {
       this.shownFor = null;
       return;
     }

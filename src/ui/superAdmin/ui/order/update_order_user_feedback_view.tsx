@@ -1,6 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -12,7 +15,7 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
-import { adminOffline, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The feedback body in the back end's key order; the gateway fills the log keys in their places. */
 export function feedbackBody(order: Orders, message: string): Record<string, string> {
@@ -25,9 +28,7 @@ export function feedbackBody(order: Orders, message: string): Record<string, str
     requestfrom: '',
     userNameLogs: '',
     userType: textForm(GlobalConstants.userType),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
 }
 
@@ -58,12 +59,12 @@ export class UpdateOrderUserFeedbackViewState extends ScreenState {
     this.setState(() => (this.isSaving = true));
     try {
       // Offline, the dialog gives way to the no-internet page it would otherwise cover.
-      if (await adminOffline(this.context)) return this.close();
+      if (!(await isOnlineElseNoInternetPage(this.context))) return this.close();
       let toast: string;
       try {
         const reply = await postReply(ApiPath.updateOrderUserFeedback, feedbackBody(this.order, message), this.context);
         if (isJsonNumber(reply['Status'], 1)) this.order.orderUserFeedback = message;
-        toast = messageOf(reply);
+        toast = messageText(reply);
       } catch {
         toast = translateOrKey('Wrong');
       }

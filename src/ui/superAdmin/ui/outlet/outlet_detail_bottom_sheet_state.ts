@@ -1,6 +1,9 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
@@ -16,7 +19,7 @@ import { HolidayManagmentView } from './OutletHoliday/holiday_managment_view';
 import { OutletAreaDetailView } from './OutletArea/outlet_area_detail_view';
 import { CountrySlotView } from './TimeSlot/country_slot_view';
 import { TimeSlotsView } from './TimeSlot/time_slots_view';
-import { adminOffline, deviceValues, getReply, listOf, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The delivery type as the sheet names it; these names are fixed English texts. */
 export function deliveryTypeName(deliveryType: number | null): string {
@@ -36,9 +39,9 @@ export function fetchDeliveryPartners(outlet: OutletList, cityId: JsonValue, con
       fetchActiveRecord: 1,
       pagination: '',
       userType: textForm(GlobalConstants.userType),
-      deviceId: GlobalConstants.deviceId,
-      deviceType: textForm(GlobalConstants.deviceType),
-      version: GlobalConstants.appVersion,
+      ...deviceValues('deviceId'),
+      ...deviceFields('deviceType'),
+      ...deviceValues('version'),
     },
     context,
   );
@@ -73,15 +76,16 @@ export class OutletDetailBottomSheetState extends ScreenState {
     void this.getCity();
   }
 
-  private offline(): Promise<boolean> {
-    return adminOffline(this.context, { wait: true });
+  /** True when offline; the no-internet page has then opened. */
+  private async offline(): Promise<boolean> {
+    return !(await isOnlineElseNoInternetPage(this.context, { wait: true }));
   }
 
   async getCity(): Promise<void> {
     if (await this.offline()) return;
     try {
       const reply = await getReply(
-        buildQuery(ApiPath.getCityList, [['cityId', GlobalConstants.cityId], ...deviceValues(['userType', 'deviceType', 'version', 'deviceId'])]),
+        buildQuery(ApiPath.getCityList, [['cityId', GlobalConstants.cityId], ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId'])]),
         this.context,
       );
       const cities = listOf(reply, City.fromJson);
@@ -107,7 +111,7 @@ export class OutletDetailBottomSheetState extends ScreenState {
           }
         });
       } else if (isJsonNumber(reply['Status'], 0)) {
-        showToast(messageOf(reply));
+        showToast(messageText(reply));
       }
     } catch {
       showToast(translateOrKey('Wrong'));
@@ -147,11 +151,11 @@ export class OutletDetailBottomSheetState extends ScreenState {
         buildQuery(ApiPath.addDeliveryPartnerToOutlet, [
           ['outletId', this.outlet.hotelId],
           ['deliveryPartnerId', this.selectedPartnerId],
-          ...deviceValues(['userType', 'deviceId', 'deviceType', 'version']),
+          ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
         ]),
         this.context,
       );
-      showToast(messageOf(reply));
+      showToast(messageText(reply));
     } catch {
       showToast(translateOrKey('Wrong'));
     }

@@ -1,7 +1,9 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { AppEvents } from '@/common/app_events';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
@@ -15,7 +17,7 @@ import { outletShareLink, outletShareText } from '@/service/share_link';
 import { CatalogueView } from '@/ui/outlet/outletProducts/catalogue_view';
 import { OutletDetailBottomSheet } from './outlet_detail_bottom_sheet';
 import type { ListQuery } from './outlet_main_state';
-import { adminOffline, deviceValues, getReply, listOf, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The card's four switches, by the record field each one sets. */
 export type OutletSwitch = 'hotelStatus' | 'forwardStatus' | 'isExclusive' | 'isDeleted';
@@ -28,7 +30,7 @@ const wrong = () => translateOrKey('Wrong');
 /** How each switch reads its reply. `reply` is null when the request or its reading failed. */
 function switchOutcome(which: OutletSwitch, reply: JsonObject | null): SwitchOutcome {
   if (reply === null) return { keep: false, message: wrong() };
-  const message = messageOf(reply);
+  const message = messageText(reply);
   if (isJsonNumber(reply['Status'], 1)) {
     // The exclusive switch is accepted only with a "Data" in the reply.
     const hasData = reply['Data'] !== null && reply['Data'] !== undefined;
@@ -69,7 +71,7 @@ export class OutletListsState extends ScreenState {
     const next = this.pageIndex + 1;
     if (this.isLoading || next >= this.totalPage) return;
     this.setState(() => (this.isLoading = true));
-    if (await adminOffline(this.context)) {
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
       this.setState(() => (this.isLoading = false));
       return;
     }
@@ -86,7 +88,7 @@ export class OutletListsState extends ScreenState {
           ['countryCode', q.countryCode],
           ['search', q.searchText ?? ''],
           ['type', 'website'],
-          ...deviceValues(['userType', 'deviceType', 'version', 'deviceId']),
+          ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId']),
         ]),
         this.context,
       );
@@ -120,7 +122,7 @@ export class OutletListsState extends ScreenState {
     this.pending.add(key);
     this.setState(() => (outlet[which] = value));
     try {
-      if (await adminOffline(this.context)) {
+      if (!(await isOnlineElseNoInternetPage(this.context))) {
         this.setState(() => (outlet[which] = saved));
         return;
       }
@@ -146,17 +148,17 @@ export class OutletListsState extends ScreenState {
     switch (which) {
       case 'hotelStatus':
         return getReply(
-          buildQuery(ApiPath.updateOutletStatus, [['hotelId', id], ['status', value], ...deviceValues(['deviceType', 'userType', 'version', 'deviceId'])]),
+          buildQuery(ApiPath.updateOutletStatus, [['hotelId', id], ['status', value], ...adminDeviceQuery(['deviceType', 'userType', 'version', 'deviceId'])]),
           this.context,
         );
       case 'forwardStatus':
         return getReply(
-          buildQuery(ApiPath.updateForwardStatus, [['outletId', id], ['status', value], ...deviceValues(['deviceId', 'deviceType', 'userType', 'version'])]),
+          buildQuery(ApiPath.updateForwardStatus, [['outletId', id], ['status', value], ...adminDeviceQuery(['deviceId', 'deviceType', 'userType', 'version'])]),
           this.context,
         );
       case 'isExclusive':
         return getReply(
-          buildQuery(ApiPath.updateExclusiveStatus, [['outletId', id], ['status', value], ...deviceValues(['userType', 'deviceType', 'deviceId', 'version'])]),
+          buildQuery(ApiPath.updateExclusiveStatus, [['outletId', id], ['status', value], ...adminDeviceQuery(['userType', 'deviceType', 'deviceId', 'version'])]),
           this.context,
         );
       case 'isDeleted': {

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
@@ -10,7 +12,7 @@ import { readInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { City, Country_region } from '@/models/geography';
 import { OutletList } from '@/models/outlet_records';
-import { adminOffline, deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 import { OutletMain } from './outlet_main';
 
 /** A filter of the directory: -1 until first touched, then 1 ticked or 0 unticked. */
@@ -67,8 +69,9 @@ export class OutletMainState extends ScreenState {
     if (GlobalConstants.userType === 4) void this.fetchAllOutlet();
   }
 
-  private offline(): Promise<boolean> {
-    return adminOffline(this.context);
+  /** True when offline; the no-internet page has then opened. */
+  private async offline(): Promise<boolean> {
+    return !(await isOnlineElseNoInternetPage(this.context));
   }
 
   /** The values of the list shown now, for its next pages. */
@@ -92,7 +95,7 @@ export class OutletMainState extends ScreenState {
           ['pageIndex', 0],
           ['sort', ''],
           ['order', ''],
-          ...deviceValues(['userType', 'deviceType', 'version', 'deviceId']),
+          ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId']),
         ]),
         this.context,
       );
@@ -131,7 +134,7 @@ export class OutletMainState extends ScreenState {
           ['from', 'app'],
           ['country_code', country.code],
           ['CountryId', country.id],
-          ...deviceValues(['userType', 'deviceId', 'deviceType', 'version']),
+          ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
         ]),
         this.context,
       );
@@ -145,7 +148,7 @@ export class OutletMainState extends ScreenState {
         this.isCityLoading = false;
         this.isOutletLoading = false;
       });
-      showToast(messageOf(reply));
+      showToast(messageText(reply));
       return;
     }
     const returned = cities;
@@ -185,7 +188,7 @@ export class OutletMainState extends ScreenState {
         ['isExclusive', this.isExclusive],
         ['type', 'website'],
         ['adminId', GlobalConstants.adminUserId],
-        ...deviceValues(['userType', 'deviceId', 'deviceType', 'version']),
+        ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
       ],
       true,
     );
@@ -208,7 +211,7 @@ export class OutletMainState extends ScreenState {
         ['isExclusive', this.isExclusive],
         ['cityId', this.cityId],
         ['type', 'website'],
-        ...deviceValues(['userType', 'deviceId', 'deviceType', 'version']),
+        ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
       ],
       false,
     );
@@ -232,7 +235,7 @@ export class OutletMainState extends ScreenState {
       this.isOutletLoading = false;
       if (clearsCity) this.isCityLoading = false;
     });
-    if (outlets === null) showToast(messageOf(reply));
+    if (outlets === null) showToast(messageText(reply));
   }
 
   chooseCountry(name: string): void {

@@ -1,5 +1,8 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { pickDateTexts, pickDayRange, type RangePicker } from '@/common/app_widgets/date_range_picker';
 import { monthDayYearText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -10,7 +13,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { City } from '@/models/geography';
 import { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
-import { NoReply, adminOffline, deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
+import { NoReply, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 import type { CardListFilter } from '@/ui/superAdmin/ui/order/order_card_list_state';
 import { PlaceCascade } from './place_cascade';
 
@@ -24,7 +27,7 @@ export function parcelQuery(values: { countryCode: string | null; cityId: number
     ['cityId', values.cityId],
     ['fromDate', values.fromDate],
     ['toDate', values.toDate],
-    ...deviceValues(['deviceId', 'deviceType', 'version']),
+    ...deviceQuery('deviceId', 'deviceType', 'version'),
   ]);
 }
 
@@ -73,7 +76,7 @@ export class DropParcelState extends ScreenState {
   }
 
   async fetchDropOrder(cityId: number | null): Promise<void> {
-    if (await adminOffline(this.context)) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.orders = null));
     const c = this.cascade;
     let orders: Orders[] = [];
@@ -81,7 +84,7 @@ export class DropParcelState extends ScreenState {
     try {
       const reply = await getReply(parcelQuery({ countryCode: c.countryCode, cityId, fromDate: this.fromDate, toDate: this.toDate }), this.context);
       const found = listOf(reply, Orders.fromJson);
-      if (found === null) message = messageOf(reply);
+      if (found === null) message = messageText(reply);
       else orders = found;
     } catch (error) {
       if (!(error instanceof NoReply)) message = translateOrKey('NoRecord');

@@ -1,5 +1,7 @@
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -8,7 +10,7 @@ import type { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Area, City, Country_region } from '@/models/geography';
-import { adminOffline, deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 
 /**
  * Whose cascade it is: the board's filter sheet puts "All" before the cities
@@ -90,7 +92,7 @@ export class PlaceCascade {
 
   /** The list's rows, or null for a reply that is not a success; throws when it cannot be sent or read. */
   private async load<T>(url: string, fromJson: (json: JsonObject) => T): Promise<Loaded<T>> {
-    if (await adminOffline(this.context)) return 'offline';
+    if (!(await isOnlineElseNoInternetPage(this.context))) return 'offline';
     const reply = await getReply(url, this.context);
     return { rows: listOf(reply, fromJson), reply };
   }
@@ -100,7 +102,7 @@ export class PlaceCascade {
     let loaded: Loaded<Country_region>;
     try {
       loaded = await this.load(
-        buildQuery(ApiPath.getCountryList, [['pageIndex', 0], ['sort', ''], ['order', ''], ...deviceValues(['userType', 'deviceType', 'version', 'deviceId'])]),
+        buildQuery(ApiPath.getCountryList, [['pageIndex', 0], ['sort', ''], ['order', ''], ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId'])]),
         Country_region.fromJson,
       );
     } catch {
@@ -136,7 +138,7 @@ export class PlaceCascade {
           ['from', 'app'],
           ['country_code', country.code],
           ['CountryId', country.id],
-          ...deviceValues(['userType', 'deviceType', 'version', 'deviceId']),
+          ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId']),
         ]),
         City.fromJson,
       );
@@ -146,7 +148,7 @@ export class PlaceCascade {
     }
     if (loaded === 'offline' || loaded.rows === null) {
       this.host.setState(() => (this.citiesLoading = false));
-      if (loaded !== 'offline' && this.host.mounted) showToast(messageOf(loaded.reply));
+      if (loaded !== 'offline' && this.host.mounted) showToast(messageText(loaded.reply));
       return;
     }
     const rows = loaded.rows;
@@ -175,7 +177,7 @@ export class PlaceCascade {
     let rows: Area[] | null = null;
     try {
       const loaded = await this.load(
-        buildQuery(ApiPath.getAreaByCityId, [['cityId', this.cityId], ...deviceValues(['userType', 'deviceType', 'version', 'deviceId'])]),
+        buildQuery(ApiPath.getAreaByCityId, [['cityId', this.cityId], ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId'])]),
         Area.fromJson,
       );
       rows = loaded === 'offline' ? null : loaded.rows;

@@ -1,4 +1,7 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { monthDayYearText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
@@ -11,7 +14,7 @@ import { pickDateTexts, pickDayRange, type RangePicker } from '@/common/app_widg
 import { readListPage, type ListPage } from '@/models/list_page';
 import { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
-import { NoReply, adminOffline, messageOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { NoReply, postReply } from '@/ui/superAdmin/admin_requests';
 import type { CardListFilter } from '@/ui/superAdmin/ui/order/order_card_list_state';
 import { PlaceCascade } from './place_cascade';
 
@@ -88,9 +91,7 @@ export function searchBody(values: SearchValues): Record<string, string> {
     deliveryPartnerId: textForm(GlobalConstants.adminId),
     paymentMode: values.paymentMode ?? '',
     OrderStatusArray: values.statusList ?? '',
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
 }
 
@@ -99,7 +100,7 @@ export async function firstPage(request: () => Promise<JsonObject>): Promise<{ p
   try {
     const reply = await request();
     const page = readListPage(reply, Orders.fromJson);
-    return page === null ? { page: null, message: messageOf(reply) } : { page, message: null };
+    return page === null ? { page: null, message: messageText(reply) } : { page, message: null };
   } catch (error) {
     return { page: null, message: error instanceof NoReply ? null : translateOrKey('NoRecord') };
   }
@@ -175,7 +176,7 @@ export class SearchOrderState extends ScreenState {
   }
 
   async fetchOutletAllOrder(): Promise<void> {
-    if (await adminOffline(this.context)) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const values = this.values;
     this.setState(() => (this.orders = null));
     const { page, message } = await firstPage(() => postReply(ApiPath.getOrderList, searchBody(values), this.context));

@@ -16,7 +16,7 @@ import { readRecordList } from '@/models/record_readers';
 import { CartStore, readCartLine } from '@/resources/cart_store';
 import { EmptyCartMessage } from '@/ui/user/user_ui/cart/empty_cart_view';
 import { OrderCheckOut } from '@/ui/user/user_ui/customer_screens';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The outlet of a cart: the `outletId` of its first line; null for an empty cart or an unreadable line. */
 export function cartOutletId(lines: readonly string[]): number | null {
@@ -67,7 +67,7 @@ export class CartViewPageOutletState extends ScreenState {
   async getOutletDetail(outletId: number | null): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
-      const response = await GlobalConstants.apiCall(cartOutletDetailUrl(outletId), {}, 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url: cartOutletDetailUrl(outletId), method: 'get', context: this.context });
       if (response === null) return;
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply)) throw new TypeError('The outlet reply is not a JSON object');

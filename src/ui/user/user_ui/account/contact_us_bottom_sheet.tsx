@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { queryText } from '@/api/query_builder';
+import { messageField } from '@/api/replies';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -13,7 +14,7 @@ import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readList, readString } from '@/common/value_readers';
+import { readList } from '@/common/value_readers';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { TitledSheet } from './titled_sheet';
@@ -51,7 +52,7 @@ export class ContactUsState extends ScreenState {
       return;
     }
     try {
-      const response = await GlobalConstants.apiCall(contactListUrl(), '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url: contactListUrl(), method: 'get', context: this.context });
       if (response === null) return;
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply)) return;
@@ -68,7 +69,7 @@ export class ContactUsState extends ScreenState {
         this.contacts = [];
         this.loading = false;
       });
-      showToast(isJsonNumber(reply['Status'], 0) ? (readString(reply['Message']) ?? '') : translateOrKey('Wrong'));
+      showToast(isJsonNumber(reply['Status'], 0) ? (messageField(reply) ?? '') : translateOrKey('Wrong'));
     } catch {
       // The spinner stays until the sheet is closed.
     }

@@ -57,7 +57,7 @@ export abstract class RiderLikeFormState extends PartnerFormFrameState {
 
   async getCountries(): Promise<void> {
     if (!(await GlobalConstants.checkInternetConnection())) return;
-    const response = await GlobalConstants.apiCall(ApiPath.getCountryList, '', 'get', '', this.context);
+    const response = await GlobalConstants.apiCall({ url: ApiPath.getCountryList, method: 'get', context: this.context });
     const list = response === null ? null : readDataList(response.body, Country_region.fromJson, { anyStatus: true });
     if (list === null) return;
     this.setState(() => {
@@ -76,7 +76,7 @@ export abstract class RiderLikeFormState extends PartnerFormFrameState {
     });
     if (!(await GlobalConstants.checkInternetConnection())) return;
     const url = `${ApiPath.getCityList}country_code=${encodeURIComponent(this.selectedCountry?.code ?? '')}`;
-    const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
+    const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
     const list = response === null ? null : readDataList(response.body, City.fromJson, { anyStatus: true });
     if (list === null) return;
     this.setState(() => {

@@ -58,7 +58,7 @@ export class OutletFormState extends PartnerFormFrameState {
   async getOutletCategories(): Promise<void> {
     if (!(await GlobalConstants.checkInternetConnection())) return;
     try {
-      const response = await GlobalConstants.apiCall(ApiPath.getAllOutletCategory, '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url: ApiPath.getAllOutletCategory, method: 'get', context: this.context });
       const list = response === null ? null : readDataList(response.body, Categories.fromJson, { anyStatus: true });
       if (list === null) return;
       this.setState(() => {

@@ -1,16 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageField } from '@/api/replies';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
-import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readString } from '@/common/value_readers';
 import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { isValidEmail } from './email_rule';
 import { PageBar } from './page_bar';
@@ -64,14 +64,16 @@ export class PartnerFormState extends ScreenState {
     if (empty !== null) return;
     this.setState(() => (this.sending = true));
     try {
-      if (!(await GlobalConstants.checkInternetConnection())) {
-        void navPush(this.context, <NoInternetConnection />);
-        return;
-      }
-      const response = await GlobalConstants.apiCall(ApiPath.SendInquiry, inquiryBody(this.values), 'post', 2, this.context);
+      if (!(await isOnlineElseNoInternetPage(this.context))) return;
+      const response = await GlobalConstants.apiCall({
+        url: ApiPath.SendInquiry,
+        method: 'post',
+        body: inquiryBody(this.values),
+        context: this.context,
+      });
       if (response === null) return;
       const reply = jsonDecode(response.body);
-      const message = isJsonObject(reply) ? readString(reply['Message']) : null;
+      const message = isJsonObject(reply) ? messageField(reply) : null;
       if (isJsonObject(reply) && isJsonNumber(reply['Status'], 1)) {
         showToast(message ?? '');
         navPop(this.context);

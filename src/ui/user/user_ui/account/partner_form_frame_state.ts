@@ -1,14 +1,14 @@
 import { createElement } from 'react';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageField } from '@/api/replies';
 import { LocationView } from '@/authorization/location_view';
 import { askPermission, askService } from '@/common/app_functions';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { readString } from '@/common/value_readers';
 import type { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import type { Position } from '@/platform/location';
@@ -146,14 +146,11 @@ export abstract class PartnerFormFrameState extends ScreenState {
       this.setState(() => (this.blockedMessage = blocker));
       return;
     }
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
     this.setState(() => (this.isLoading = true));
     let reply: JsonObject | null = null;
     try {
-      const response = await GlobalConstants.apiCall(this.endPoint, this.requestBody(), 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({ url: this.endPoint, method: 'post', body: this.requestBody(), context: this.context });
       const decoded = response === null ? null : jsonDecode(response.body);
       reply = isJsonObject(decoded) ? decoded : null;
     } catch {
@@ -165,7 +162,7 @@ export abstract class PartnerFormFrameState extends ScreenState {
       return;
     }
     const success = isJsonNumber(reply['Status'], 1);
-    const message = readString(reply['Message']) ?? '';
+    const message = messageField(reply) ?? '';
     if (this.user === null && success) {
       await saveRegistrationStatus(this.typeText);
       if (message) showToast(message);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -38,9 +39,7 @@ export function updateProfileBody(props: UpdateUserProfileProps, addressId: numb
     CityId: textForm(props.address?.cityId),
     CountryCode: textForm(GlobalConstants.countryCode),
     userType: textForm(GlobalConstants.customerUserType),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceType', 'version', 'deviceId'),
   };
 }
 

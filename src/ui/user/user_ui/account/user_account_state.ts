@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode } from '@/common/json';
@@ -43,9 +44,7 @@ export function accountProfileBody(user: UserModel, name: string, email: string)
     CityId: textForm(address?.cityId),
     userType: textForm(GlobalConstants.customerUserType),
     CountryCode: textForm(GlobalConstants.countryCode),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceType', 'version', 'deviceId'),
   };
 }
 
@@ -122,7 +121,12 @@ export class UserAccountState extends ScreenState {
       return;
     }
     try {
-      const response = await GlobalConstants.apiCall(ApiPath.userProfile, accountProfileBody(user, this.name, this.email), 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({
+        url: ApiPath.userProfile,
+        method: 'post',
+        body: accountProfileBody(user, this.name, this.email),
+        context: this.context,
+      });
       if (response === null) return;
       const reply = readAccountReply(response.body);
       if (reply.accepted) {
@@ -152,11 +156,9 @@ export class UserAccountState extends ScreenState {
       const url = buildQuery(ApiPath.getUserWPOpTin, [
         ['userId', user.userId],
         ['userType', GlobalConstants.customerUserType],
-        ['deviceType', GlobalConstants.deviceType],
-        ['version', GlobalConstants.appVersion],
-        ['deviceId', GlobalConstants.deviceId],
+        ...deviceQuery('deviceType', 'version', 'deviceId'),
       ]);
-      const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
       if (response !== null) jsonDecode(response.body);
     } catch {
       // Ignored.

@@ -39,7 +39,7 @@ export class UserFAQState extends ScreenState {
     }
     let questions: Faq[] = [];
     try {
-      const response = await GlobalConstants.apiCall(ApiPath.getFaqs, {}, 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({ url: ApiPath.getFaqs, method: 'post', body: {}, context: this.context });
       const reply = response === null ? null : jsonDecode(response.body);
       if (isJsonObject(reply) && isJsonNumber(reply['Status'], 1) && reply['Data'] != null) {
         questions = (readList(reply['Data'], (entry) => entry) ?? []).filter(isJsonObject).map((entry) => Faq.fromJson(entry));

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -25,9 +26,7 @@ export function profileSettingBody(user: UserModel, name: string, email: string)
     CityId: textForm(user.cityId),
     userType: textForm(GlobalConstants.customerUserType),
     CountryCode: textForm(GlobalConstants.countryCode),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceType', 'version', 'deviceId'),
   };
 }
 
@@ -56,12 +55,14 @@ export class UserProfileSettingState extends ScreenState {
   /** Saves the name and e-mail; an empty name sends nothing. Any attempt ends on the customer shell. */
   async save(): Promise<void> {
     if (this.name === '') return;
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      void navPush(this.context, <NoInternetConnection />);
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
-      const response = await GlobalConstants.apiCall(ApiPath.userProfile, profileSettingBody(this.user, this.name, this.email), 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({
+        url: ApiPath.userProfile,
+        method: 'post',
+        body: profileSettingBody(this.user, this.name, this.email),
+        context: this.context,
+      });
       if (response !== null) {
         const reply = readAccountReply(response.body);
         if (reply.accepted) {

@@ -1,10 +1,12 @@
 import { createElement, type ReactElement } from 'react';
+import { deviceFields } from '@/api/device_fields';
+import { messageField } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { rootContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ThemeUI } from '@/common/theme_ui';
-import { readObject, readString, RecordTypeError, textForm } from '@/common/value_readers';
+import { readObject, RecordTypeError, textForm } from '@/common/value_readers';
 import type { AddressModel } from '@/models/address_model';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
@@ -51,10 +53,9 @@ function addressKeys(fields: AddressFields, contactNameWhenAbsent: string): Reco
     tag: text(fields.tag),
     contactNo: fields.contactNo ?? '',
     contactName: fields.contactName ?? contactNameWhenAbsent,
-    deviceType: text(GlobalConstants.deviceType),
+    ...deviceFields('deviceType'),
     userType: text(GlobalConstants.customerUserType),
-    version: text(GlobalConstants.appVersion),
-    deviceId: text(GlobalConstants.deviceId),
+    ...deviceFields('version', 'deviceId'),
   };
 }
 
@@ -95,9 +96,7 @@ export function registrationBody(fields: RegistrationFields): Record<string, str
     contactNo: fields.contactNo ?? '',
     contactName: text(fields.contactName),
     userType: text(GlobalConstants.customerUserType),
-    deviceType: text(GlobalConstants.deviceType),
-    version: text(GlobalConstants.appVersion),
-    deviceId: text(GlobalConstants.deviceId),
+    ...deviceFields('deviceType', 'version', 'deviceId'),
   };
 }
 
@@ -122,7 +121,7 @@ export function readAccountReply(body: string): AccountReply {
     text: body,
     accepted: hasData && isJsonNumber(reply['Status'], 1),
     refused: isJsonNumber(reply['Status'], 0),
-    message: readString(reply['Message']),
+    message: messageField(reply),
     reply,
   };
 }

@@ -1,5 +1,6 @@
 import React, { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { messageField } from '@/api/replies';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AddressShimmer } from '@/common/animation/shimmers';
@@ -12,7 +13,7 @@ import { askPermission, askService } from '@/common/location_prompts';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readObject, readString } from '@/common/value_readers';
+import { readObject } from '@/common/value_readers';
 import { useTranslation, translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
 import { readRecordList } from '@/models/record_readers';
@@ -28,7 +29,7 @@ import { LocationPicker, type LocationPickerProps } from './location_picker';
 import { SheetFrame } from './sheet_frame';
 import { UpdateUserAddress } from './update_user_address';
 import { savedAddressesUrl } from '@/api/shared_queries';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 export interface ChooseNewOrExistingAddressProps {
   /** Handed to the map picker. */
@@ -136,7 +137,7 @@ export class ChooseNewOrExistingAddressState extends ScreenState {
     const user = this.user!;
     const url = savedAddressesUrl(user.userId);
     try {
-      const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
       if (response === null) throw new Error('No reply');
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply)) throw new Error('The reply is not a JSON object');
@@ -151,7 +152,7 @@ export class ChooseNewOrExistingAddressState extends ScreenState {
         });
       } else if (isJsonNumber(reply['Status'], 0)) {
         this.setState(() => (this.loading = false));
-        const message = readString(reply['Message']);
+        const message = messageField(reply);
         if (message) showToast(message);
       }
     } catch {

@@ -19,7 +19,7 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { shellOrPartnerChoice } from './address_flow';
 import { showAddressDetailsSheet } from './address_details_sheet';
 import { fetchPlacePosition, type Prediction } from './place_search_state';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The address text and position of a confirmed map pick. */
 export interface LocationResult {
@@ -153,13 +153,12 @@ export class NewMapPickerState extends MapLocationState {
     let served: boolean;
     let area: unknown = null;
     try {
-      const response = await GlobalConstants.apiCall(
-        ApiPath.findLocation,
-        { longitude: dartNumberText(position.longitude, true), latitude: dartNumberText(position.latitude, true) },
-        'post',
-        2,
-        this.context,
-      );
+      const response = await GlobalConstants.apiCall({
+        url: ApiPath.findLocation,
+        method: 'post',
+        body: { longitude: dartNumberText(position.longitude, true), latitude: dartNumberText(position.latitude, true) },
+        context: this.context,
+      });
       if (response === null) return;
       const reply = jsonDecode(response.body);
       served = isJsonObject(reply) && isJsonNumber(reply['Status'], 1);

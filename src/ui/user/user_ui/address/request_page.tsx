@@ -1,11 +1,11 @@
-import React, { createElement } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { MessageImages } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { LoadingLogoPage } from '@/common/informationMessage/loading_logo_page';
 import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { navPush, type BuildContext } from '@/common/navigation';
+import { type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { readAccountReply, type AccountReply } from './address_flow';
@@ -52,9 +52,7 @@ export abstract class RequestPageState extends ScreenState {
 
   /** False, with the no-internet page opened, when the device is offline. */
   protected async online(): Promise<boolean> {
-    if (await GlobalConstants.checkInternetConnection()) return true;
-    void navPush(this.context, createElement(NoInternetConnection));
-    return false;
+    return isOnlineElseNoInternetPage(this.context);
   }
 
   /**
@@ -64,7 +62,7 @@ export abstract class RequestPageState extends ScreenState {
   protected async post(endPoint: string, body: Record<string, string>): Promise<AccountReply | null> {
     this.params = { ...body };
     this.endPoint = endPoint;
-    const response = await GlobalConstants.apiCall(endPoint, body, 'post', 2, this.context);
+    const response = await GlobalConstants.apiCall({ url: endPoint, method: 'post', body, context: this.context });
     return response === null ? null : readAccountReply(response.body);
   }
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -23,7 +24,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { showLocationPicker } from './location_picker';
 import type { LocationResult } from './location_picker_state';
 import { SearchDropDown, type DropDownItem } from '@/common/app_widgets/search_drop_down';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The eleven values Save hands to the host, in this order. */
 export type SaveManualAddress = (
@@ -182,11 +183,9 @@ export class SelectLocationViewState extends ScreenState {
     const url = buildQuery(path, [
       ...pairs,
       ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
-    const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
+    const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
     if (response === null) throw new Error('No reply');
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply)) throw new Error('The reply is not a JSON object');

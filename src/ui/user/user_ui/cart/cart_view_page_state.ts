@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
@@ -24,7 +26,7 @@ import { ChoosePaymentOptionsAndPlaceOrder } from './choose_payment_options_and_
 import { alertToShowCouponConfirmationMsg } from './coupon/coupon_card';
 import { PaymentSheet } from './schedule/payment_sheet';
 import { billNumber } from './show_bill_amount';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** Checkout's pricing: the coupon code, the delivery type and the two conversion values. */
 export type FetchOderBill = (couponCode: string | null, deliveryType: number | null, isPaymentConversion: number, paymentConvertTo: number) => unknown;
@@ -283,11 +285,9 @@ export class CartViewPageState extends ScreenState {
         ['AreaId', null],
         ['outletId', this.props.outletId],
         ['userType', GlobalConstants.customerUserType],
-        ['deviceType', GlobalConstants.deviceType],
-        ['version', GlobalConstants.appVersion],
-        ['deviceId', GlobalConstants.deviceId],
+        ...deviceQuery('deviceType', 'version', 'deviceId'),
       ]);
-      const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
       if (response === null) throw new Error('No reply');
       const reply = readObject(jsonDecode(response.body));
       if (reply && present(reply['Data']) && isJsonNumber(reply['Status'], 1)) {
@@ -296,7 +296,7 @@ export class CartViewPageState extends ScreenState {
         this.paymentOptions = options;
         await navPush(this.context, createElement(PaymentSheet, { children: this.paymentPage(options, user) }), { overlay: true });
       } else if (reply && isJsonNumber(reply['Status'], 0)) {
-        showToast(textForm(reply['Message']));
+        showToast(messageText(reply));
       } else {
         showToast(translateOrKey('Wrong'));
       }

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
+import { messageField } from '@/api/replies';
 import { appLaunchUrl } from '@/common/app_functions';
 import { atHourMinute, dateTimeText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -20,7 +22,7 @@ import { OnlinePayment } from './payment/online_payment_view';
 import { ScheduleOrderView } from './schedule/schedule_order_view';
 import { serviceTimeText, sortShiftsByOpeningText } from './shift_times';
 import { AppSettings } from '@/app_settings';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The contact block's support line and address (settings of the brand's build). */
 export const supportContact = {
@@ -210,11 +212,9 @@ export class ChoosePaymentOptionsAndPlaceOrderState extends ScreenState {
       ['CountryCode', GlobalConstants.countryCode],
       ['outletId', this.props.outletId],
       ['date', slotRequestDate(this.props.slotDate)],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
-    const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context).catch(() => null);
+    const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context }).catch(() => null);
     if (!this.mounted) return;
     const reply = response ? safeDecode(response.body) : null;
     if (!isJsonObject(reply)) {
@@ -266,7 +266,7 @@ export class ChoosePaymentOptionsAndPlaceOrderState extends ScreenState {
         this.isSlotLoading = false;
       };
     }
-    this.slotsRefused(readString(reply['Message']));
+    this.slotsRefused(messageField(reply));
     return () => {};
   }
 

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -78,7 +79,7 @@ export function gatewayOrderDetails(input: OrderDispatchInput, user: UserModel, 
     remarks: input.remark ?? '',
     OrderDetail: billLines(bill),
     orderType: billValue(bill, 'OrderDeliveryType'),
-    version: GlobalConstants.appVersion,
+    ...deviceValues('version'),
     deliveryOn: deliveryOnText(input.deliveryTime),
     paymentMode: 2,
     additionalCharges: billValue(bill, 'additionalCharagePer'),
@@ -92,8 +93,7 @@ export function gatewayOrderDetails(input: OrderDispatchInput, user: UserModel, 
     transRequestJson: razorpayCheckoutOptions({ bill, user, addressText: user.defaultAddress, outletName: input.outletName }),
     currency: billValue(bill, 'currency'),
     isPaymentConversion: billValue(bill, 'isPaymentConversion'),
-    deviceType: textForm(GlobalConstants.deviceType),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceType', 'deviceId'),
     Slot: textOrNull(input.slotText),
     headerCountry: billValue(bill, 'headerCountry'),
     phoneNumberLogs: textForm(user.mobile),
@@ -114,9 +114,7 @@ export function gatewayOrderBody(input: OrderDispatchInput, orderDetails: JsonOb
     OrderDetails: orderDetails,
     AreaId: textOrNull(input.areaId),
     userType: textForm(GlobalConstants.customerUserType),
-    version: textForm(GlobalConstants.appVersion),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
+    ...deviceFields('version', 'deviceId', 'deviceType'),
   };
 }
 
@@ -147,10 +145,7 @@ function onlinePaymentFailed(input: OrderDispatchInput): void {
  * order: the payment's page does.
  */
 export async function gatewayOrderStep(context: BuildContext, input: OrderDispatchInput): Promise<void> {
-  if (!(await GlobalConstants.checkInternetConnection())) {
-    await navPush(context, createElement(NoInternetConnection));
-    return;
-  }
+  if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return;
   input.setOrderPressed(true);
   const paymentTypes = input.paymentType;
   if (!paymentTypes) return;
@@ -160,7 +155,7 @@ export async function gatewayOrderStep(context: BuildContext, input: OrderDispat
     if (!user) throw new Error('No signed-in user');
     const addressId = takeMatchedAddress(input, user);
     const body = gatewayOrderBody(input, gatewayOrderDetails(input, user, addressId));
-    reply = readOrderReply(await GlobalConstants.apiCall(ApiPath.createOrder, body, 'post', 2, context));
+    reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.createOrder, method: 'post', body, context }));
   } catch {
     onlinePaymentFailed(input);
     return;

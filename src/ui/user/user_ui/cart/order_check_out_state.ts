@@ -1,10 +1,12 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { openNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { bytesFromBase64 } from '@/common/base64';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -120,8 +122,7 @@ export function checkoutOrderBody(v: CheckoutOrderValues): JsonObject {
     CouponCode: v.couponCode ?? '',
     CountryCode: GlobalConstants.countryCode,
     total: v.total,
-    deviceType: textForm(GlobalConstants.deviceType),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceType', 'deviceId'),
     addressId: textForm(GlobalConstants.addressId),
     isPaymentConversion: v.isPaymentConversion,
     paymentConvertTo: v.paymentConvertTo,
@@ -225,7 +226,7 @@ export class OrderCheckOutState extends ScreenState {
   ): Promise<JsonObject | null> {
     if (!(await GlobalConstants.checkInternetConnection())) {
       this.isLoading = false;
-      await navPush(this.context, createElement(NoInternetConnection));
+      await openNoInternetPage(this.context);
       return null;
     }
     this.isLoading = true;
@@ -261,7 +262,7 @@ export class OrderCheckOutState extends ScreenState {
     });
     this.request = body;
     this.endPoint = ApiPath.checkoutOrder;
-    const response = await GlobalConstants.apiCall(ApiPath.checkoutOrder, body, 'post', 2, this.context);
+    const response = await GlobalConstants.apiCall({ url: ApiPath.checkoutOrder, method: 'post', body, context: this.context });
     // No response: the gateway has shown the no-internet or sign-in page.
     if (response === null) return null;
     const reply = jsonDecode(response.body);
@@ -279,7 +280,7 @@ export class OrderCheckOutState extends ScreenState {
       return data;
     }
     if (isJsonNumber(reply['Status'], 0)) {
-      const message = reply['Message'] == null ? '' : textForm(reply['Message']);
+      const message = messageText(reply, '');
       navPop(this.context);
       if (isJsonNumber(reply['AreaErrorStatus'], 1)) {
         void navPush(this.context, createElement(ChooseNewOrExistingAddress, { call: 'Checkout', addressId: user.addressId }), {

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -12,7 +13,7 @@ import type { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { MedicinePlaceOrder } from '@/ui/user/user_ui/menu/grocery/medicine_place_order';
 import { gatewayOrderStep } from './gateway_order';
-import { readOrderReply, replyMessage } from './order_reply';
+import { readOrderReply } from './order_reply';
 import type { DeliveryTime } from './order_request_body';
 import { BobPaymentGateWayWebView } from './payment/bobpaymentgateway_webview';
 import { PlaceOrder } from './place_order';
@@ -133,10 +134,7 @@ function orStandIn(text: string | null | undefined, standIn: string): string {
 
 /** Online payment outside India: a checkout session at the bank, paid on its hosted page. */
 async function bankRoute(context: BuildContext, input: OrderDispatchInput): Promise<void> {
-  if (!(await GlobalConstants.checkInternetConnection())) {
-    await navPush(context, createElement(NoInternetConnection));
-    return;
-  }
+  if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return;
   input.setOrderPressed(true);
   const user = input.user;
   const address = user?.address?.find((saved) => saved.addressId === user.addressId) ?? null;
@@ -168,14 +166,11 @@ export async function checkoutSession(
   input: OrderDispatchInput,
   request: CheckoutSessionRequest,
 ): Promise<void> {
-  if (!(await GlobalConstants.checkInternetConnection())) {
-    await navPush(context, createElement(NoInternetConnection));
-    return;
-  }
+  if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return;
   let reply: JsonObject;
   try {
     reply = readOrderReply(
-      await GlobalConstants.apiCall(ApiPath.bobCreateCheckoutSession, { ...request }, 'post', 2, context),
+      await GlobalConstants.apiCall({ url: ApiPath.bobCreateCheckoutSession, method: 'post', body: { ...request }, context }),
     );
   } catch {
     return;
@@ -215,10 +210,10 @@ export async function checkoutSession(
         remark: input.remark ?? '',
       }),
     );
-    if (typeof result === 'string' && result !== '') showToast(replyMessage(reply));
+    if (typeof result === 'string' && result !== '') showToast(messageText(reply, ''));
   } else if (isJsonNumber(reply['Status'], 0)) {
     input.setOrderPressed(false);
-    showToast(replyMessage(reply));
+    showToast(messageText(reply, ''));
   } else {
     showToast(translateOrKey('Wrong'));
   }

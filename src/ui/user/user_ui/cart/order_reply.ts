@@ -1,5 +1,4 @@
 import { isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
-import { textForm } from '@/common/value_readers';
 import type { HttpResponse } from '@/platform/http';
 
 /** The reply envelope of an order request; no response or a body that is not a JSON object throws. */
@@ -10,8 +9,3 @@ export function readOrderReply(response: HttpResponse | null): JsonObject {
   return reply;
 }
 
-/** The reply's "Message" as toast text; "" when it has none. */
-export function replyMessage(reply: JsonObject): string {
-  const message = reply['Message'];
-  return message === null || message === undefined ? '' : textForm(message);
-}

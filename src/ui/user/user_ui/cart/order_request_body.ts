@@ -1,3 +1,4 @@
+import { deviceFields, deviceValues } from '@/api/device_fields';
 import { dateTimeMillisText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, dartNumberText, isJsonObject, type JsonDouble, type JsonObject, type JsonValue } from '@/common/json';
@@ -158,7 +159,7 @@ export function addOrderBody(input: OrderBodyInput): Record<string, unknown> {
     remarks: input.remark ?? '',
     OrderDetail: billLines(bill),
     orderType: billValue(bill, 'OrderDeliveryType'),
-    version: GlobalConstants.appVersion,
+    ...deviceValues('version'),
     deliveryOn: deliveryOnText(input.deliveryTime),
     tnxNumber: textOrNull(input.tnxNumber),
     paymentMode: input.paymentMode,
@@ -169,9 +170,9 @@ export function addOrderBody(input: OrderBodyInput): Record<string, unknown> {
     ...offerFields(bill),
     ...billTotalsFields(bill),
     transRequestJson: input.transRequestJson ?? null,
-    deviceType: textForm(GlobalConstants.deviceType),
+    ...deviceFields('deviceType'),
     Slot: textOrNull(input.slotText),
-    deviceId: GlobalConstants.deviceId,
+    ...deviceValues('deviceId'),
     headerCountry: billValue(bill, 'headerCountry'),
     currency: billValue(bill, 'currency'),
     isPaymentConversion: billValue(bill, 'isPaymentConversion'),

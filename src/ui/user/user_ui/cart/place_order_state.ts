@@ -1,7 +1,7 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -12,7 +12,7 @@ import { CartStore } from '@/resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { EventCall } from '@/service/event_call';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
-import { readOrderReply, replyMessage } from './order_reply';
+import { readOrderReply } from './order_reply';
 import { addOrderBody, billValue, type DeliveryTime } from './order_request_body';
 
 export interface PlaceOrderProps {
@@ -96,8 +96,7 @@ export class PlaceOrderState extends ScreenState {
   async fetchPlaceOrder(): Promise<JsonObject | null> {
     this.nothingPlacedView = null;
     const props = this.props;
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection));
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) {
       if (this.paidOnline) this.nothingPlacedView = { kind: 'retry' };
       return null;
     }
@@ -105,8 +104,8 @@ export class PlaceOrderState extends ScreenState {
     if (stored === null) throw new Error('Not signed in');
     const user = UserModel.fromStoredReply(stored);
     const body = addOrderBody({ ...props, user });
-    const reply = readOrderReply(await GlobalConstants.apiCall(ApiPath.addOrder, body, 'post', 2, this.context));
-    const message = replyMessage(reply);
+    const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.addOrder, method: 'post', body, context: this.context }));
+    const message = messageText(reply, '');
     const data = reply['Data'];
 
     if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { createElement, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -9,15 +9,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { SpOfferShimmer } from '@/common/animation/shimmers';
 import { appLaunchUrl, isWebAddress, openOutletDetailsPage } from '@/common/app_functions';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion } from '@/common/informationMessage/message_for_force_update';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
-import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTextStart } from '@/controllers/app_localizations';
@@ -39,12 +39,9 @@ export const autoTurnMs = 4000;
  * and the banners come after it closes. Null when the load failed.
  */
 export async function fetchBannerDetails(section: FrontPageSequence, context: BuildContext): Promise<AdBanner[] | null> {
-  if (!(await GlobalConstants.checkInternetConnection())) {
-    void navPush(context, createElement(NoInternetConnection));
-    return null;
-  }
+  if (!(await isOnlineElseNoInternetPage(context))) return null;
   try {
-    const response = await GlobalConstants.apiCall(outletSectionUrl(section), frontSectionBody(section), 'post', 2, context);
+    const response = await GlobalConstants.apiCall({ url: outletSectionUrl(section), method: 'post', body: frontSectionBody(section), context });
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;

@@ -2,13 +2,14 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { assetSource, AssetsImage } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonValue } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 export function announcementUrl(cityId: number | null): string {
   return buildQuery(ApiPath.getAnnouncement, [
@@ -16,9 +17,7 @@ export function announcementUrl(cityId: number | null): string {
     ['countryCode', GlobalConstants.addressCountryCode],
     ['requestFrom', 'app'],
     ['cityId', cityId],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 
@@ -50,7 +49,7 @@ export class AnnouncementViewState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let announcements: JsonValue[] | null = null;
     try {
-      const response = await GlobalConstants.apiCall(announcementUrl(this.cityId), {}, 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url: announcementUrl(this.cityId), method: 'get', context: this.context });
       if (response !== null) {
         const reply = jsonDecode(response.body);
         if (isJsonObject(reply) && reply['Data'] != null && isJsonNumber(reply['Status'], 1) && Array.isArray(reply['Data'])) {

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import React, { createElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { deviceFields, deviceValues } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { CategoriesShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -31,9 +32,9 @@ export function frontSectionBody(section: FrontPageSequence): Record<string, unk
     outletId: 0,
     limit: 0,
     userType: textForm(GlobalConstants.customerUserType),
-    deviceId: GlobalConstants.deviceId,
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: GlobalConstants.appVersion,
+    ...deviceValues('deviceId'),
+    ...deviceFields('deviceType'),
+    ...deviceValues('version'),
   };
 }
 
@@ -134,14 +135,18 @@ export class CategoriesListViewState extends ScreenState {
   }
 
   async fetchOutletCategories(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
       // The shimmer stays: the home loads again once the device is back online.
-      void navPush(this.context, createElement(NoInternetConnection));
       return;
     }
     let categories: Categories[] = [];
     try {
-      const response = await GlobalConstants.apiCall(outletSectionUrl(this.section), frontSectionBody(this.section), 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({
+        url: outletSectionUrl(this.section),
+        method: 'post',
+        body: frontSectionBody(this.section),
+        context: this.context,
+      });
       if (response !== null) {
         const reply = jsonDecode(response.body);
         if (response.statusCode === 200 && isJsonObject(reply)) {

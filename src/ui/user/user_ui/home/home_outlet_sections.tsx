@@ -1,13 +1,14 @@
 import React, { createElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { Animator, Curves } from '@/common/animation/animator';
 import { OutletShimmerHorizontal, OutletShimmerVertical } from '@/common/animation/shimmers';
 import { OutletElement } from '@/common/app_widgets/outlet_element';
 import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -57,9 +58,9 @@ export function outletSectionBody(section: FrontPageSequence): Record<string, un
     outletId: 0,
     limit: outletSectionLimit(section.storeLimit),
     userType: textForm(GlobalConstants.customerUserType),
-    deviceId: GlobalConstants.deviceId,
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: GlobalConstants.appVersion,
+    ...deviceValues('deviceId'),
+    ...deviceFields('deviceType'),
+    ...deviceValues('version'),
   };
 }
 
@@ -68,12 +69,9 @@ export function outletSectionBody(section: FrontPageSequence): Record<string, un
  * rejected session, a reply that is not a Status 1 list, a record that cannot be read).
  */
 export async function fetchSectionOutlets(section: FrontPageSequence, context: BuildContext): Promise<OutletList[] | null> {
-  if (!(await GlobalConstants.checkInternetConnection())) {
-    void navPush(context, createElement(NoInternetConnection));
-    return null;
-  }
+  if (!(await isOnlineElseNoInternetPage(context))) return null;
   try {
-    const response = await GlobalConstants.apiCall(outletSectionUrl(section), outletSectionBody(section), 'post', 2, context);
+    const response = await GlobalConstants.apiCall({ url: outletSectionUrl(section), method: 'post', body: outletSectionBody(section), context });
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;

@@ -1,8 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import React, { createElement, useContext, useEffect } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { BackHandler, I18nManager, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { OutletShimmerVertical } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { openOutletDetailsPage } from '@/common/app_functions';
@@ -13,9 +16,8 @@ import { minTouchSize, touchArea } from '@/common/app_widgets/touch_area';
 import { MessageImages } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
-import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
@@ -87,16 +89,21 @@ export class GetOutletListState extends ScreenState {
       pageRadius: firstPage ? 0 : this.pageRadius,
       pageNo: firstPage ? 0 : this.pageNo,
       userType: textForm(GlobalConstants.customerUserType),
-      deviceId: GlobalConstants.deviceId,
-      deviceType: textForm(GlobalConstants.deviceType),
-      version: GlobalConstants.appVersion,
+      ...deviceValues('deviceId'),
+      ...deviceFields('deviceType'),
+      ...deviceValues('version'),
     };
   }
 
   /** The reply object, or null when there was none or it was not a JSON object. */
   private async send(firstPage: boolean): Promise<JsonObject | null> {
     try {
-      const response = await GlobalConstants.apiCall(ApiPath.getOutletsByGeoLocation, this.requestBody(firstPage), 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({
+        url: ApiPath.getOutletsByGeoLocation,
+        method: 'post',
+        body: this.requestBody(firstPage),
+        context: this.context,
+      });
       if (response === null) return null;
       const reply = jsonDecode(response.body);
       return isJsonObject(reply) ? reply : null;
@@ -126,9 +133,8 @@ export class GetOutletListState extends ScreenState {
   }
 
   async fetchOutletList(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
       // The placeholder stays under the no-internet page; its retry rebuilds the app.
-      void navPush(this.context, createElement(NoInternetConnection));
       return;
     }
     const reply = await this.send(true);
@@ -141,7 +147,7 @@ export class GetOutletListState extends ScreenState {
       });
     } else if (reply !== null && isJsonNumber(reply['Status'], 0)) {
       this.setState(() => {
-        this.message = textForm(reply['Message']);
+        this.message = messageText(reply);
         this.outlets = [];
         this.firstLoad = false;
       });
@@ -160,10 +166,7 @@ export class GetOutletListState extends ScreenState {
     this.setState(() => (this.loadingMore = true));
     let followOn = false;
     try {
-      if (!(await GlobalConstants.checkInternetConnection())) {
-        await navPush(this.context, createElement(NoInternetConnection));
-        return;
-      }
+      if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
       const sent = [this.pageNo, this.pageRadius];
       const reply = await this.send(false);
       const page = GetOutletListState.pageOf(reply);

@@ -41,7 +41,7 @@ import { OffersListView } from './offers/offers_list_view';
 import { TopItemsView } from './top_items/top_items_view';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The sections shown when the server sends no front-page sequence, in this order. */
 const builtInSectionMaps: JsonObject[] = [
@@ -231,7 +231,7 @@ export class UserHomeScreenState extends ScreenState {
     const language = AppLocalizations.of(this.context)?.languageCode ?? 'en';
     let options: FilterOption[] = [];
     try {
-      const response = await GlobalConstants.apiCall(ApiPath.getFilterOptions(language), {}, 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url: ApiPath.getFilterOptions(language), method: 'get', context: this.context });
       if (response !== null && response.statusCode === 200) {
         const reply = jsonDecode(response.body);
         if (isJsonObject(reply) && reply['Data'] != null && isJsonNumber(reply['Status'], 1)) options = readFilterOptions(reply['Data']);
@@ -297,7 +297,7 @@ export class UserHomeScreenState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const url = cartOutletDetailUrl(this.cartOutletId);
     try {
-      const response = await GlobalConstants.apiCall(url, {}, 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
       if (response === null) throw new Error('no reply');
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply)) throw new Error('not a reply');

@@ -1,9 +1,11 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { appLaunchUrl, openOutletDetailsPage } from '@/common/app_functions';
 import { GlobalConstants } from '@/common/global_constants';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { isJsonNumber } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -16,7 +18,7 @@ import { readRecordList } from '@/models/record_readers';
 import { CartStore } from '@/resources/cart_store';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
-import { readOrderReply, replyMessage } from '@/ui/user/user_ui/cart/order_reply';
+import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { UpdateOrderStatus } from './update_order_status';
 import { orderCartLines, UpdateMode } from './update_order_status_state';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
@@ -126,14 +128,12 @@ export class OrderActions {
         ['OutletId', order.hotelId],
         ['userId', user?.userId ?? null],
         ['userType', GlobalConstants.customerUserType],
-        ['deviceType', GlobalConstants.deviceType],
-        ['version', GlobalConstants.appVersion],
-        ['deviceId', GlobalConstants.deviceId],
+        ...deviceQuery('deviceType', 'version', 'deviceId'),
       ]);
-      const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       void navPush(this.context, customerShellAt(0));
       this.host.setState(() => (this.host.isConfirming = false));
-      showToast(replyMessage(reply));
+      showToast(messageText(reply, ''));
       void this.host.reload?.();
     } catch {
       this.host.setState(() => (this.host.isConfirming = false));
@@ -185,7 +185,7 @@ export class OrderActions {
     if (!(await this.online())) return;
     try {
       const url = cartOutletDetailUrl(order.hotelId);
-      const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       const data = reply['Data'];
       if (isJsonNumber(reply['Status'], 1) && data !== null && data !== undefined) {
         const outlets = readRecordList(data, OutletList.fromJson) ?? [];
@@ -199,7 +199,7 @@ export class OrderActions {
           updateCart,
         });
       } else if (isJsonNumber(reply['Status'], 0)) {
-        showToast(replyMessage(reply));
+        showToast(messageText(reply, ''));
       }
     } catch {
       showToast(translateOrKey('Wrong'));

@@ -2,6 +2,7 @@ import React, { createElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -14,7 +15,7 @@ import { readInt, textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 const isOneOf = (value: unknown, codes: readonly number[]) => codes.some((code) => isJsonNumber(value, code));
 const acceptedCodes = [5, 6, 11];
@@ -81,11 +82,9 @@ export class ShowOrderStatusState extends ScreenState {
       const url = buildQuery(ApiPath.getUserOrderStatusByUserId, [
         ['userId', user.userId],
         ['userType', GlobalConstants.customerUserType],
-        ['deviceType', GlobalConstants.deviceType],
-        ['version', GlobalConstants.appVersion],
-        ['deviceId', GlobalConstants.deviceId],
+        ...deviceQuery('deviceType', 'version', 'deviceId'),
       ]);
-      const response = await GlobalConstants.apiCall(url, {}, 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
       const reply = response === null ? null : jsonDecode(response.body);
       const data = isJsonObject(reply) && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null;
       // Without an order the banner keeps what it had.

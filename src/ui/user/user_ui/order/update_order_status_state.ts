@@ -1,8 +1,10 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -17,7 +19,7 @@ import { CartStore } from '@/resources/cart_store';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { EventCall } from '@/service/event_call';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
-import { readOrderReply, replyMessage } from '@/ui/user/user_ui/cart/order_reply';
+import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { UpdateOrderStatusView } from './update_order_status_view';
 import { cartLineText } from '@/resources/cart_store';
 
@@ -150,8 +152,7 @@ export class UpdateOrderStatusState extends ScreenState {
       this.setState(() => (this.reasonError = error));
       return;
     }
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection));
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) {
       this.setState(() => (this.busy = false));
       return;
     }
@@ -169,17 +170,15 @@ export class UpdateOrderStatusState extends ScreenState {
         ['actionType', 2],
         ['checkrazor', 1],
         ['userType', GlobalConstants.customerUserType],
-        ['deviceType', GlobalConstants.deviceType],
-        ['version', GlobalConstants.appVersion],
-        ['deviceId', GlobalConstants.deviceId],
+        ...deviceQuery('deviceType', 'version', 'deviceId'),
       ]);
-      const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       // The shell opens whatever the outcome; the verdict shows at once over it.
       void navPush(this.context, customerShellAt(0));
       if (isJsonNumber(reply['Status'], 1)) {
         EventCall.funOrderCancelled(textForm(order.orderId));
       } else {
-        showToast(isJsonNumber(reply['Status'], 0) ? replyMessage(reply) : translateOrKey('Wrong'));
+        showToast(isJsonNumber(reply['Status'], 0) ? messageText(reply, '') : translateOrKey('Wrong'));
       }
     } catch {
       showToast(translateOrKey('Wrong'));

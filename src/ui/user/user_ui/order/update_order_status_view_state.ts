@@ -1,8 +1,9 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, rootContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -15,7 +16,6 @@ import { CartStore } from '@/resources/cart_store';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { customerShellAt, popPages } from '@/ui/user/user_ui/address/address_flow';
 import { cartRequestParams } from '@/ui/user/user_ui/cart/order_check_out_state';
-import { replyMessage } from '@/ui/user/user_ui/cart/order_reply';
 
 export interface UpdateOrderStatusViewProps {
   order: OutletOrderOrUserOrderDetail | null;
@@ -47,9 +47,7 @@ export function updateOrderBody(props: UpdateOrderStatusViewProps, userId: numbe
     todayDate: yearMonthDaySlashText(now),
     items,
     userType: textForm(GlobalConstants.userType),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
     storeType: 0,
     updateOrderFrom: 0,
   };
@@ -76,8 +74,7 @@ export class UpdateOrderStatusViewState extends ScreenState {
   }
 
   async updateOrder(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection));
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) {
       // Nothing was sent and "Cart" still holds the edit: back to the page that can send it again.
       this.context.pop();
       return;
@@ -86,7 +83,7 @@ export class UpdateOrderStatusViewState extends ScreenState {
     try {
       const user = await readSignedInUser();
       const body = updateOrderBody(this.props, user?.userId ?? this.props.userId, cartRequestParams(await CartStore.lines()), platform.clock.now());
-      const response = await GlobalConstants.apiCall(ApiPath.updateOrder, body, 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({ url: ApiPath.updateOrder, method: 'post', body, context: this.context });
       if (response === null) {
         // The gateway showed the no-internet or sign-in page; nothing was updated.
         this.context.pop();
@@ -96,7 +93,7 @@ export class UpdateOrderStatusViewState extends ScreenState {
     } catch {
       reply = null;
     }
-    const message = isJsonObject(reply) ? replyMessage(reply) : translateOrKey('Wrong');
+    const message = isJsonObject(reply) ? messageText(reply, '') : translateOrKey('Wrong');
     const updated = isJsonObject(reply) && reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1);
     this.setState(() => {
       this.message = message;

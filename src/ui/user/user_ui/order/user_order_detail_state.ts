@@ -1,9 +1,10 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
+import { openNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { AppEvents } from '@/common/app_events';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -18,7 +19,7 @@ import { readRecordList } from '@/models/record_readers';
 import type { UserModel } from '@/models/user_model';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
-import { readOrderReply, replyMessage } from '@/ui/user/user_ui/cart/order_reply';
+import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { savedAddressesUrl } from '@/api/shared_queries';
 
 export interface UserOrderDetailProps {
@@ -129,21 +130,19 @@ export class UserOrderDetailState extends ScreenState {
       ['orderId', this.orderId],
       ['isAdmin', 1],
       ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
     let order: OutletOrderOrUserOrderDetail | null = null;
     let billTotal = 0;
     let failure: string | null = null;
     try {
-      const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       const data = acceptedData(reply);
       if (data !== null) {
         order = OutletOrderOrUserOrderDetail.fromJson(data as JsonObject);
         billTotal = billTotalOf(order);
       } else {
-        failure = isJsonNumber(reply['Status'], 0) ? replyMessage(reply) : translateOrKey('Wrong');
+        failure = isJsonNumber(reply['Status'], 0) ? messageText(reply, '') : translateOrKey('Wrong');
       }
     } catch {
       order = null;
@@ -180,11 +179,9 @@ export class UserOrderDetailState extends ScreenState {
         deliveryPartnerId: textForm(order.deliveryPartnerId),
         userType: textForm(GlobalConstants.customerUserType),
         countryCode: textForm(GlobalConstants.countryCode),
-        deviceId: textForm(GlobalConstants.deviceId),
-        deviceType: textForm(GlobalConstants.deviceType),
-        version: textForm(GlobalConstants.appVersion),
+        ...deviceFields('deviceId', 'deviceType', 'version'),
       };
-      const reply = readOrderReply(await GlobalConstants.apiCall(ApiPath.getTrackingEvents, body, 'post', 2, this.context));
+      const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.getTrackingEvents, method: 'post', body, context: this.context }));
       events = readRecordList(acceptedData(reply), TrackUserOrder.fromJson) ?? [];
     } catch {
       events = [];
@@ -201,10 +198,10 @@ export class UserOrderDetailState extends ScreenState {
     if (order === null || !(await this.offlineCheck())) return;
     const url = savedAddressesUrl(order.userId);
     try {
-      const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       const data = acceptedData(reply);
       if (data === null) {
-        if (this.mounted) showToast(replyMessage(reply));
+        if (this.mounted) showToast(messageText(reply, ''));
         return;
       }
       // Only the change sheet reads the list, so the page is not redrawn for it.
@@ -231,7 +228,7 @@ export class UserOrderDetailState extends ScreenState {
   /** False when offline, after opening the no-internet page. */
   private async offlineCheck(): Promise<boolean> {
     if (await GlobalConstants.checkInternetConnection()) return true;
-    if (this.mounted) await navPush(this.context, createElement(NoInternetConnection));
+    if (this.mounted) await openNoInternetPage(this.context);
     return false;
   }
 }

@@ -14,7 +14,7 @@ import { readSignedInUser } from '@/resources/signed_in_user';
 import { acceptedOrders, firstOrdersPagePairs, ordersPageUrl, sendOrdersPage } from './user_orders_request';
 import { UserOrdersView } from './user_orders_view';
 import { isJsonNumber } from '@/common/json';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** How long a pull waits before loading again. */
 export const refreshDelayMs = 1000;

@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
@@ -15,9 +16,7 @@ function tailPairs(userId: unknown, pageIndex: number): QueryPair[] {
     ['outletId', 0],
     ['isAdmin', 1],
     ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ];
 }
 
@@ -36,7 +35,7 @@ export function ordersPageUrl(pairs: QueryPair[]): string {
 
 /** A page reply; null when offline (the gateway has shown the no-internet page). Throws when it cannot be read. */
 export async function sendOrdersPage(context: BuildContext, url: string): Promise<JsonObject | null> {
-  const response = await GlobalConstants.apiCall(url, '', 'get', '', context);
+  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
   if (response === null) return null;
   const reply = jsonDecode(response.body);
   if (!isJsonObject(reply)) throw new RecordTypeError('the reply is not a JSON object');

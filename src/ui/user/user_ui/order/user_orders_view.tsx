@@ -11,6 +11,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -18,14 +20,11 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { orderListDateText } from '@/common/dates';
-import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber } from '@/common/json';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { textForm } from '@/common/value_readers';
 import { moneyTextOrZero } from '@/common/formatting';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
@@ -139,10 +138,7 @@ export class UserOrdersViewState extends ScreenState {
     const pageIndex = this.pageNumber + 1;
     this.setState(() => (this.loading = true));
     try {
-      if (!(await GlobalConstants.checkInternetConnection())) {
-        await navPush(this.context, createElement(NoInternetConnection));
-        return;
-      }
+      if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
       const url = ordersPageUrl(furtherOrdersPagePairs(this.orders[0]?.userId ?? null, pageIndex));
       const reply = await sendOrdersPage(this.context, url);
       if (reply === null) return;
@@ -153,7 +149,7 @@ export class UserOrdersViewState extends ScreenState {
           this.orders.push(...orders);
         });
       } else if (isJsonNumber(reply['Status'], 0)) {
-        this.toast(textForm(reply['Message']));
+        this.toast(messageText(reply));
       } else {
         this.toast(this.translate('Wrong'));
       }

@@ -1,9 +1,10 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { asJsonDouble, dartNumberText, isJsonObject, jsonDecode } from '@/common/json';
-import { navPop, navPush, type BuildContext } from '@/common/navigation';
+import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -76,10 +77,9 @@ export class AddOutletRateAndReviewState extends ScreenState {
   }
 
   async saveRateAndReview(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
       // Ready to send again once the customer is back online.
       this.setState(() => (this.submitting = false));
-      void navPush(this.context, createElement(NoInternetConnection));
       return;
     }
     const { props } = this;
@@ -94,18 +94,18 @@ export class AddOutletRateAndReviewState extends ScreenState {
       riderId: 0,
       riderComment: encodeReviewComment(this.riderComment),
       CountryCode: textForm(GlobalConstants.countryCode),
-      deviceType: textForm(GlobalConstants.deviceType),
-      version: GlobalConstants.appVersion,
+      ...deviceFields('deviceType'),
+      ...deviceValues('version'),
       userType: textForm(GlobalConstants.customerUserType),
-      deviceId: GlobalConstants.deviceId,
+      ...deviceValues('deviceId'),
     };
     let message: string;
     try {
-      const response = await GlobalConstants.apiCall(ApiPath.addRating, body, 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({ url: ApiPath.addRating, method: 'post', body, context: this.context });
       if (response === null) throw new Error('No reply');
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply)) throw new Error('The reply is not an object');
-      message = textForm(reply['Message']);
+      message = messageText(reply);
     } catch {
       navPop(this.context);
       showToast(translateOrKey('Wrong'));

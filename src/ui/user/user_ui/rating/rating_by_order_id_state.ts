@@ -1,8 +1,9 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPush, rootContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -13,7 +14,7 @@ import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { UserRating, type RatingStarModel } from '@/models/rider_records';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
-import { readOrderReply, replyMessage } from '@/ui/user/user_ui/cart/order_reply';
+import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { ratingRowFor, ratingStarData } from './rating_chips';
 import { decodeReviewComment, encodeReviewComment } from './review_comment';
 
@@ -99,11 +100,9 @@ export class RatingByOrderIdState extends ScreenState {
         ['orderId', this.props.orderId],
         ['isAdmin', 1],
         ['userType', GlobalConstants.customerUserType],
-        ['deviceType', GlobalConstants.deviceType],
-        ['version', GlobalConstants.appVersion],
-        ['deviceId', GlobalConstants.deviceId],
+        ...deviceQuery('deviceType', 'version', 'deviceId'),
       ]);
-      const reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       const data = reply['Data'];
       if (isJsonNumber(reply['Status'], 1) && isJsonObject(data)) {
         const order = OutletOrderOrUserOrderDetail.fromJson(data);
@@ -114,7 +113,7 @@ export class RatingByOrderIdState extends ScreenState {
         void this.fetchUserOrdersRatings();
         return;
       }
-      showToast(replyMessage(reply));
+      showToast(messageText(reply, ''));
     } catch {
       showToast(translateOrKey('Wrong'));
     }
@@ -141,11 +140,9 @@ export class RatingByOrderIdState extends ScreenState {
         ['outletId', order.hotelId ?? 0],
         ['riderId', order.riderId ?? 0],
         ['userType', GlobalConstants.customerUserType],
-        ['deviceType', GlobalConstants.deviceType],
-        ['version', GlobalConstants.appVersion],
-        ['deviceId', GlobalConstants.deviceId],
+        ...deviceQuery('deviceType', 'version', 'deviceId'),
       ]);
-      reply = readOrderReply(await GlobalConstants.apiCall(url, '', 'get', '', this.context));
+      reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
       const data = reply['Data'];
       if (isJsonNumber(reply['Status'], 1) && isJsonObject(data)) rating = UserRating.fromJson(data);
     } catch {
@@ -201,7 +198,7 @@ export class RatingByOrderIdState extends ScreenState {
       const user = await readSignedInUser();
       if (user?.userId === null || user?.userId === undefined) throw new Error('Not signed in');
       const body = addRatingBody(this.order, user.userId, this.values, this.comments);
-      message = replyMessage(readOrderReply(await GlobalConstants.apiCall(ApiPath.addRating, body, 'post', 2, this.context)));
+      message = messageText(readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.addRating, method: 'post', body, context: this.context })), '');
     } catch {
       message = translateOrKey('Wrong');
     }
@@ -217,9 +214,7 @@ export class RatingByOrderIdState extends ScreenState {
   }
 
   private async online(): Promise<boolean> {
-    if (await GlobalConstants.checkInternetConnection()) return true;
-    await navPush(this.context, createElement(NoInternetConnection));
-    return false;
+    return isOnlineElseNoInternetPage(this.context, { wait: true });
   }
 }
 
@@ -245,9 +240,8 @@ export function addRatingBody(
     riderRating: String(values.delivery),
     riderComment: encodeReviewComment(comments.delivery),
     CountryCode: textForm(GlobalConstants.countryCode),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceType', 'version'),
     userType: String(GlobalConstants.customerUserType),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceId'),
   };
 }

@@ -1,9 +1,10 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { leadingDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { isJsonNumber, isJsonObject, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -15,8 +16,8 @@ import { HotelWiseRating, type MyRating, RatingStarPercentage, Reviews } from '@
 import type { UserModel } from '@/models/user_model';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { AddOutletRateAndReview } from './add_outlet_rate_and_review';
-import type { ApiParams } from '@/api/gateway';
-import { sendReply } from '@/api/replies';
+import type { RequestBody } from '@/api/gateway';
+import { messageText, sendReply } from '@/api/replies';
 
 export interface UserReviewViewProps {
   outlet: OutletList;
@@ -42,9 +43,7 @@ export function getRatingStarColor(rating: number): number | null {
 export const reviewDateText = leadingDateText;
 
 const sameRequestKeys = () => ({
-  deviceId: textForm(GlobalConstants.deviceId),
-  deviceType: textForm(GlobalConstants.deviceType),
-  version: textForm(GlobalConstants.appVersion),
+  ...deviceFields('deviceId', 'deviceType', 'version'),
 });
 
 /**
@@ -109,8 +108,8 @@ export class UserReviewViewState extends ScreenState {
     return isOnlineElseNoInternetPage(this.context);
   }
 
-  private send(url: string, params: ApiParams): Promise<JsonObject> {
-    return sendReply(url, params, this.context);
+  private send(url: string, body: RequestBody | null = null): Promise<JsonObject> {
+    return sendReply(url, body, this.context);
   }
 
   async fetchUserReview(): Promise<void> {
@@ -128,12 +127,10 @@ export class UserReviewViewState extends ScreenState {
       ['hotelId', this.props.outlet.hotelId],
       ['riderId', 0],
       ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
     try {
-      const reply = await this.send(url, '');
+      const reply = await this.send(url);
       const data = reply['Data'];
       if (isJsonNumber(reply['Status'], 1) && isJsonObject(data)) {
         const standing = HotelWiseRating.fromJson(data);
@@ -145,7 +142,7 @@ export class UserReviewViewState extends ScreenState {
         });
       } else if (isJsonNumber(reply['Status'], 0)) {
         this.setState(() => (this.loadingOwnReview = false));
-        showToast(textForm(reply['Message']));
+        showToast(messageText(reply));
       }
     } catch {
       this.setState(() => (this.loadingOwnReview = false));
@@ -262,7 +259,7 @@ export class UserReviewViewState extends ScreenState {
       return;
     }
     this.reloadList(() => (this.voting = false));
-    showToast(textForm(reply['Message']));
+    showToast(messageText(reply));
     this.setState(() => (this.loadingMore = false));
   }
 

@@ -1,9 +1,10 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import type { QuantityChanged } from '@/common/app_widgets/product_element';
 import { AppEvents, type ItemQuantity } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -45,9 +46,7 @@ export function preloadBody(props: MenuImageItemSearchByApiViewProps): Record<st
     outletId: textForm(props.outlet.hotelId),
     search: '',
     userType: textForm(GlobalConstants.customerUserType),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('deviceType', 'version', 'deviceId'),
     pageIndex: '0',
     pagination: '{}',
   };
@@ -63,9 +62,7 @@ export function menuSearchUrl(props: MenuImageItemSearchByApiViewProps, text: st
     ['outletTypeId', props.outletTypeId],
     ['subCategoryId', 0],
     ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 
@@ -116,7 +113,12 @@ export class MenuImageItemSearchState extends ScreenState {
   async fetchMenu(): Promise<void> {
     if (!(await this.online())) return;
     try {
-      const response = await GlobalConstants.apiCall(ApiPath.getCategoriesWiseOutletProducts, preloadBody(this.props), 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({
+        url: ApiPath.getCategoriesWiseOutletProducts,
+        method: 'post',
+        body: preloadBody(this.props),
+        context: this.context,
+      });
       if (response === null) return;
       const data = usableData(response.body);
       if (data === undefined) return;
@@ -141,7 +143,7 @@ export class MenuImageItemSearchState extends ScreenState {
     let rows: MenuItems[] | null = null;
     try {
       if (await this.online()) {
-        const response = await GlobalConstants.apiCall(menuSearchUrl(this.props, text), '', 'get', '', this.context);
+        const response = await GlobalConstants.apiCall({ url: menuSearchUrl(this.props, text), method: 'get', context: this.context });
         const data = response === null ? undefined : usableData(response.body);
         if (data !== undefined && data !== null) rows = await this.readItems(data);
       }

@@ -1,4 +1,5 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
@@ -42,9 +43,7 @@ export function topSellersBody(): Record<string, string> {
     userId: textForm(GlobalConstants.addressUserId),
     limit: '10',
     userType: textForm(GlobalConstants.customerUserType),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
   };
 }
 
@@ -56,9 +55,7 @@ export function topItemsUrl(props: SearchViewProps): string {
     ['OutletLimit', ''],
     ['ItemLimit', ''],
     ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 
@@ -68,10 +65,9 @@ export function outletSearchBody(props: SearchViewProps, text: string): Record<s
     countryCode: textForm(GlobalConstants.countryCode),
     areaId: textForm(props.areaId),
     search: text,
-    deviceType: textForm(GlobalConstants.deviceType),
+    ...deviceFields('deviceType'),
     userType: textForm(GlobalConstants.userType),
-    version: textForm(GlobalConstants.appVersion),
-    deviceId: textForm(GlobalConstants.deviceId),
+    ...deviceFields('version', 'deviceId'),
   };
 }
 
@@ -83,9 +79,7 @@ export function itemSearchUrl(props: SearchViewProps, text: string): string {
     ['keyword', text],
     ['areaId', props.areaId],
     ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 
@@ -154,7 +148,12 @@ export class SearchViewState extends ScreenState {
   async fetchTopOutletList(): Promise<void> {
     this.setState(() => (this.isOutletLoading = true));
     if (!(await this.online())) return;
-    const list = await this.load(() => GlobalConstants.apiCall(ApiPath.getTopSellersByGeoLocation, topSellersBody(), 'post', 2, this.context), OutletList.fromJson);
+    const list = await this.load(() => GlobalConstants.apiCall({
+      url: ApiPath.getTopSellersByGeoLocation,
+      method: 'post',
+      body: topSellersBody(),
+      context: this.context,
+    }), OutletList.fromJson);
     this.setState(() => {
       this.outletList = Array.isArray(list) ? list : [];
       this.isOutletLoading = false;
@@ -167,7 +166,11 @@ export class SearchViewState extends ScreenState {
       this.isItemLoading = true;
       this.topItemList = [];
     });
-    const list = await this.load(() => GlobalConstants.apiCall(topItemsUrl(this.props), '', 'get', '', this.context), OutletList.fromJson);
+    const list = await this.load(() => GlobalConstants.apiCall({
+      url: topItemsUrl(this.props),
+      method: 'get',
+      context: this.context,
+    }), OutletList.fromJson);
     this.setState(() => {
       this.topItemList = Array.isArray(list) ? list : [];
       this.isItemLoading = false;
@@ -178,7 +181,12 @@ export class SearchViewState extends ScreenState {
     if (!(await this.online())) return;
     this.setState(() => (this.isOutletLoading = true));
     const text = this.text;
-    const list = await this.load(() => GlobalConstants.apiCall(ApiPath.getSearchOutlets, outletSearchBody(this.props, text), 'post', 2, this.context), OutletList.fromJson);
+    const list = await this.load(() => GlobalConstants.apiCall({
+      url: ApiPath.getSearchOutlets,
+      method: 'post',
+      body: outletSearchBody(this.props, text),
+      context: this.context,
+    }), OutletList.fromJson);
     this.setState(() => {
       this.outletList = list === 'failed' ? null : (list ?? []);
       this.isOutletLoading = false;
@@ -189,7 +197,11 @@ export class SearchViewState extends ScreenState {
     if (!(await this.online())) return;
     this.setState(() => (this.isItemLoading = true));
     const text = this.text;
-    const list = await this.load(() => GlobalConstants.apiCall(itemSearchUrl(this.props, text), '', 'get', '', this.context), ItemSearch.fromJson);
+    const list = await this.load(() => GlobalConstants.apiCall({
+      url: itemSearchUrl(this.props, text),
+      method: 'get',
+      context: this.context,
+    }), ItemSearch.fromJson);
     this.setState(() => {
       this.itemSearchList = Array.isArray(list) ? list : null;
       this.isItemLoading = false;

@@ -1,3 +1,4 @@
+import { deviceQuery } from '@/api/device_fields';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -42,9 +43,7 @@ export function favoritesUrl(user: UserModel, place: { cityId: number | null; ar
     ['userId', user.userId],
     ['AreaId', place.areaId],
     ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 
@@ -73,7 +72,7 @@ export class UserFavoritesState extends ScreenState {
       if (stored !== null && stored !== '') {
         const user = UserModel.fromStoredReply(stored);
         this.userModel = user;
-        const response = await GlobalConstants.apiCall(favoritesUrl(user, currentAddressPlace(user)), '', 'get', '', this.context);
+        const response = await GlobalConstants.apiCall({ url: favoritesUrl(user, currentAddressPlace(user)), method: 'get', context: this.context });
         if (response !== null) outlets = readDataList(response.body, OutletList.fromJson) ?? [];
       }
     } catch {

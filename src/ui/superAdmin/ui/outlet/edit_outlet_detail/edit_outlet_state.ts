@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, isJsonNumber } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
@@ -16,7 +18,7 @@ import { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
 import { fetchDeliveryPartners } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet_state';
-import { adminOffline, deviceValues, getReply, listOf, messageOf } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 import type { OutletEditValues } from './update_outlet_body';
 import { UpdateOutletDetails } from './update_outlet';
 
@@ -187,15 +189,16 @@ export class EditOutletState extends ScreenState {
     void this.getOutletType();
   }
 
-  private offline(): Promise<boolean> {
-    return adminOffline(this.context);
+  /** True when offline; the no-internet page has then opened. */
+  private async offline(): Promise<boolean> {
+    return !(await isOnlineElseNoInternetPage(this.context));
   }
 
   async fetchCountry(): Promise<void> {
     if (await this.offline()) return;
     try {
       const reply = await getReply(
-        buildQuery(ApiPath.getCountryList, [['pageIndex', 0], ['sort', ''], ['order', ''], ...deviceValues(['userType', 'deviceType', 'version', 'deviceId'])]),
+        buildQuery(ApiPath.getCountryList, [['pageIndex', 0], ['sort', ''], ['order', ''], ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId'])]),
         this.context,
       );
       const countries = listOf(reply, Country_region.fromJson);
@@ -217,7 +220,7 @@ export class EditOutletState extends ScreenState {
     if (await this.offline()) return;
     try {
       const reply = await getReply(
-        buildQuery(ApiPath.getAreaByCityId, [['cityId', cityId], ...deviceValues(['userType', 'deviceType', 'deviceId', 'version'])]),
+        buildQuery(ApiPath.getAreaByCityId, [['cityId', cityId], ...adminDeviceQuery(['userType', 'deviceType', 'deviceId', 'version'])]),
         this.context,
       );
       const areas = listOf(reply, Area.fromJson);
@@ -240,7 +243,7 @@ export class EditOutletState extends ScreenState {
       const reply = await fetchDeliveryPartners(this.outlet, cityId, this.context);
       const partners = listOf(reply, DeliveryPartner.fromJson);
       if (partners !== null) this.setState(() => (this.partners = partners));
-      else if (isJsonNumber(reply['Status'], 0)) showToast(messageOf(reply));
+      else if (isJsonNumber(reply['Status'], 0)) showToast(messageText(reply));
     } catch {
       showToast(translateOrKey('Wrong'));
     }
@@ -253,7 +256,7 @@ export class EditOutletState extends ScreenState {
         buildQuery(ApiPath.getAllOutletCategory, [
           ['cityId', this.draft.city?.id ?? null],
           ['isEditOutlet', 1],
-          ...deviceValues(['deviceType', 'userType', 'deviceId', 'version']),
+          ...adminDeviceQuery(['deviceType', 'userType', 'deviceId', 'version']),
         ]),
         this.context,
       );

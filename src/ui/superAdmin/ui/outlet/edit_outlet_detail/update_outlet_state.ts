@@ -1,14 +1,16 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { sendErrorLog } from '@/common/informationMessage/message_for_error_page';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { funToString, readObject, readString, textForm } from '@/common/value_readers';
+import { readObject, readString, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
@@ -55,9 +57,8 @@ export class UpdateOutletDetailsState extends ScreenState {
 
   async updateOutletDetail(): Promise<void> {
     const { outlet, country, values, picture, formContext, sheetContext } = this.props;
-    if (!(await GlobalConstants.checkInternetConnection())) {
+    if (!(await isOnlineElseNoInternetPage(formContext))) {
       navPop(this.context);
-      void navPush(formContext, createElement(NoInternetConnection));
       return;
     }
     let reply: JsonObject;
@@ -73,7 +74,7 @@ export class UpdateOutletDetailsState extends ScreenState {
       void sendErrorLog(this.context, { endPoint: this.endPoint, request: this.loggedBody, error: textForm(error) });
       return;
     }
-    const message = textForm(funToString(reply['Message']));
+    const message = messageText(reply);
     if (isJsonNumber(reply['Status'], 1)) {
       // The back end has the edit: a value the record cannot take stays as it was, and the save still counts as done.
       copyBack(outlet, values, this.storedKey);
@@ -96,10 +97,10 @@ export class UpdateOutletDetailsState extends ScreenState {
         bucket: 'dromly-images',
         filePath: 'Images/',
         imageURL: 'data:image/jpeg;base64,' + picture.base64,
-        deviceId: GlobalConstants.deviceId,
+        ...deviceValues('deviceId'),
         userType: textForm(GlobalConstants.userType),
-        deviceType: textForm(GlobalConstants.deviceType),
-        version: GlobalConstants.appVersion,
+        ...deviceFields('deviceType'),
+        ...deviceValues('version'),
       },
       this.context,
     );

@@ -1,10 +1,10 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, jsonDecode } from '@/common/json';
-import { navPop, navPush, type BuildContext } from '@/common/navigation';
+import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { readObject } from '@/common/value_readers';
@@ -46,16 +46,13 @@ export class CouponViewState extends ScreenState {
       ['AreaId', this.props.areaId ?? null],
       ['outletId', this.props.outletId ?? null],
       ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
   }
 
   async fetchCoupons(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
       // The spinner stays under the no-internet page.
-      void navPush(this.context, createElement(NoInternetConnection));
       return;
     }
     let coupons: Coupon[] | null;
@@ -75,7 +72,7 @@ export class CouponViewState extends ScreenState {
 
   /** The listed coupons; empty for "Status" 0; null for any other reply. Throws when the reply cannot be read. */
   private async loadCoupons(): Promise<Coupon[] | null> {
-    const response = await GlobalConstants.apiCall(this.couponsUrl, '', 'get', '', this.context);
+    const response = await GlobalConstants.apiCall({ url: this.couponsUrl, method: 'get', context: this.context });
     if (response === null) return null;
     const reply = readObject(jsonDecode(response.body));
     if (reply === null) return null;

@@ -1,3 +1,4 @@
+import { deviceFields, deviceValues } from '@/api/device_fields';
 import { queryText, type QueryPair } from '@/api/query_builder';
 import { AppSettings } from '@/app_settings';
 import { GlobalConstants } from '@/common/global_constants';
@@ -80,7 +81,7 @@ export function onlineOrderParams(props: OnlinePaymentProps & { bill: JsonObject
     remarks: props.remark ?? '',
     OrderDetail: reducedOrderLines(bill),
     orderType: billValue(bill, 'OrderDeliveryType'),
-    version: GlobalConstants.appVersion,
+    ...deviceValues('version'),
     deliveryOn: deliveryOnText(props.deliveryTime),
     tnxNumber: '',
     paymentMode: 2,
@@ -96,9 +97,9 @@ export function onlineOrderParams(props: OnlinePaymentProps & { bill: JsonObject
     ...offerFields(bill),
     ...billTotalsFields(bill),
     transRequestJson: null,
-    deviceType: textForm(GlobalConstants.deviceType),
+    ...deviceFields('deviceType'),
     Slot: textOrNull(props.slotText),
-    deviceId: GlobalConstants.deviceId,
+    ...deviceValues('deviceId'),
     CountryCode: textOrNull(GlobalConstants.countryCode),
     headerCountry: billValue(bill, 'headerCountry'),
     phoneNumberLogs: textForm(user.mobile),

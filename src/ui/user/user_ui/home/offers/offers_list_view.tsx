@@ -1,4 +1,6 @@
 import { Image } from 'expo-image';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
 import { OfferShimmer } from '@/common/animation/shimmers';
 import React, { createElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
@@ -9,12 +11,10 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTextStart } from '@/controllers/app_localizations';
 import type { FrontPageSequence } from '@/models/app_configuration';
 import { OfferDetail } from '@/models/offers';
@@ -36,19 +36,16 @@ export function offerOutletUrl(offer: OfferDetail): string {
  * shows the back end's message, a failure "Wrong"; no page opens then.
  */
 export async function openOfferOutlet(context: BuildContext, offer: OfferDetail, updateCart: () => void, rebuild: () => void): Promise<void> {
-  if (!(await GlobalConstants.checkInternetConnection())) {
-    await navPush(context, createElement(NoInternetConnection));
-    return;
-  }
+  if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return;
   let outlets: OutletList[] | null = null;
   try {
-    const response = await GlobalConstants.apiCall(offerOutletUrl(offer), '', 'get', '', context);
+    const response = await GlobalConstants.apiCall({ url: offerOutletUrl(offer), method: 'get', context });
     if (response === null) throw new Error('no reply');
     if (response.statusCode !== 200) return;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply)) throw new Error('not a reply');
     if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) outlets = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
-    else if (isJsonNumber(reply['Status'], 0)) showToast(textForm(reply['Message']));
+    else if (isJsonNumber(reply['Status'], 0)) showToast(messageText(reply));
   } catch {
     showToast(translateOrKey('Wrong'));
     return;
@@ -78,12 +75,14 @@ export class OffersListViewState extends ScreenState {
   }
 
   async fetchOffersData(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
     try {
-      const response = await GlobalConstants.apiCall(outletSectionUrl(this.section), frontSectionBody(this.section), 'post', 2, this.context);
+      const response = await GlobalConstants.apiCall({
+        url: outletSectionUrl(this.section),
+        method: 'post',
+        body: frontSectionBody(this.section),
+        context: this.context,
+      });
       if (response === null || response.statusCode !== 200) return this.empty();
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return this.empty();

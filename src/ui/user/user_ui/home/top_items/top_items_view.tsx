@@ -3,13 +3,14 @@ import { Image } from 'expo-image';
 import React, { createElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { openImageFullScreen } from '@/common/image_full_screen';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -40,20 +41,15 @@ export function topItemsUrl(cityId: number | null = null, areaId: number | null 
     ['OutletLimit', ''],
     ['ItemLimit', ''],
     ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 
 /** The outlets with their top items, or null when the load failed. Offline keeps the placeholder (never resolves to a list). */
 export async function fetchTopItems(_section: FrontPageSequence, context: BuildContext): Promise<OutletList[] | null> {
-  if (!(await GlobalConstants.checkInternetConnection())) {
-    void navPush(context, createElement(NoInternetConnection));
-    return new Promise<never>(() => {});
-  }
+  if (!(await isOnlineElseNoInternetPage(context))) return new Promise<never>(() => {});
   try {
-    const response = await GlobalConstants.apiCall(topItemsUrl(), '', 'get', '', context);
+    const response = await GlobalConstants.apiCall({ url: topItemsUrl(), method: 'get', context });
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;

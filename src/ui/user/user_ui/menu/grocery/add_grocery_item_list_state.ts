@@ -1,17 +1,18 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { ShiftTime } from '@/models/outlet_records';
 import { Units } from '@/models/price_obj';
 import { readRecordList } from '@/models/record_readers';
 import { openRequestCheckout, type TypedRow } from './request_road';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 export interface AddGroceryItemListProps {
   outletId: number | null;
@@ -39,10 +40,9 @@ export function validateQty(text: string): string | null {
 
 export function unitsUrl(): string {
   return buildQuery(ApiPath.getAllUnits, [
-    ['deviceType', GlobalConstants.deviceType],
+    ...deviceQuery('deviceType'),
     ['userType', GlobalConstants.customerUserType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('version', 'deviceId'),
   ]);
 }
 
@@ -83,7 +83,7 @@ export class AddGroceryItemListState extends ScreenState {
   async fetchUnits(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
-      const response = await GlobalConstants.apiCall(unitsUrl(), '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url: unitsUrl(), method: 'get', context: this.context });
       if (response === null) throw new Error('no reply');
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply)) throw new Error('not a reply');
@@ -96,7 +96,7 @@ export class AddGroceryItemListState extends ScreenState {
         return;
       }
       this.setState(() => (this.isUnitsLoading = false));
-      showToast(isJsonNumber(reply['Status'], 0) ? textForm(reply['Message']) : translateOrKey('Wrong'));
+      showToast(isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong'));
     } catch {
       this.setState(() => (this.isUnitsLoading = false));
       showToast(translateOrKey('Wrong'));

@@ -3,7 +3,9 @@ import { Image } from 'expo-image';
 import React, { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
@@ -24,7 +26,7 @@ import { ChoosePaymentOptionsAndPlaceOrder } from '@/ui/user/user_ui/cart/choose
 import { PaymentSheet } from '@/ui/user/user_ui/cart/schedule/payment_sheet';
 import { firstUpper } from './add_grocery_item_list';
 import { RequestSpinner, type TypedRow } from './request_road';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 export interface MedicineCartViewProps {
   areaId: number | null;
@@ -60,9 +62,7 @@ export function paymentOptionsUrl(props: { cityId: number | null; areaId: number
     ['AreaId', props.areaId],
     ['outletId', props.outletId],
     ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 
@@ -110,7 +110,7 @@ export class MedicineCartViewState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.busy = true));
     try {
-      const response = await GlobalConstants.apiCall(paymentOptionsUrl(this.props), '', 'get', '', this.context);
+      const response = await GlobalConstants.apiCall({ url: paymentOptionsUrl(this.props), method: 'get', context: this.context });
       if (response === null) throw new Error('no reply');
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply)) throw new Error('not a reply');
@@ -123,7 +123,7 @@ export class MedicineCartViewState extends ScreenState {
         });
         await navPush(this.context, createElement(PaymentSheet, { children: this.paymentPage(types) }), { overlay: true });
       } else if (isJsonNumber(reply['Status'], 0)) {
-        showToast(textForm(reply['Message']));
+        showToast(messageText(reply));
       } else {
         showToast(translateOrKey('Wrong'));
       }

@@ -1,6 +1,8 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { asJsonDouble, isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -12,7 +14,7 @@ import { platform } from '@/platform';
 import type { CompressedImage, PickedImage } from '@/platform/image_picker';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { EventCall } from '@/service/event_call';
-import { readOrderReply, replyMessage } from '@/ui/user/user_ui/cart/order_reply';
+import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { billValue, deliveryOnText, positionText } from '@/ui/user/user_ui/cart/order_request_body';
 import { storeType, type TypedRow } from './request_road';
 
@@ -61,10 +63,10 @@ export function uploadBody(file: PickedImage, base64: string, isMedicine: number
     bucket: GlobalConstants.imageBucket,
     imageURL: `data:image/${imageType(file)};base64,${base64}`,
     themeId: isMedicine === 1 ? -1 : themeId,
-    deviceId: GlobalConstants.deviceId,
+    ...deviceValues('deviceId'),
     userType: textForm(GlobalConstants.customerUserType),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: GlobalConstants.appVersion,
+    ...deviceFields('deviceType'),
+    ...deviceValues('version'),
   };
 }
 
@@ -100,16 +102,16 @@ export function requestOrderBody(props: MedicinePlaceOrderProps, user: UserModel
     outletId: props.outletId,
     remarks: props.remark ?? '',
     orderType: 1,
-    version: GlobalConstants.appVersion,
+    ...deviceValues('version'),
     deliveryOn: deliveryOnText(props.deliveryTime),
     tnxNumber: null,
     paymentMode: requestPaymentMode,
     additionalCharges: 0,
     billType: billValue(bill, 'billType'),
     userType: textForm(GlobalConstants.customerUserType),
-    deviceType: textForm(GlobalConstants.deviceType),
+    ...deviceFields('deviceType'),
     Slot: props.slotText,
-    deviceId: GlobalConstants.deviceId,
+    ...deviceValues('deviceId'),
     headerCountry: billValue(bill, 'headerCountry'),
     prescription_image: key,
     groceryItemList: props.isMedicine === 1 ? null : groceryItemList,
@@ -149,7 +151,7 @@ export class MedicinePlaceOrderState extends ScreenState {
     if (isMedicine !== 1 && typedRows(itemsList) !== null) return this.addOrder(null);
     const picture = file as CompressedImage;
     const body = uploadBody(picture, picture.base64, isMedicine, this.props.themeId);
-    const reply = readOrderReply(await GlobalConstants.apiCall(ApiPath.uploadPresImage, body, 'post', 2, this.context));
+    const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.uploadPresImage, method: 'post', body, context: this.context }));
     const data = reply['Data'];
     if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) return this.addOrder(textForm(data['key']));
     return this.refused(reply);
@@ -161,7 +163,7 @@ export class MedicinePlaceOrderState extends ScreenState {
     if (stored === null) throw new Error('Not signed in');
     const user = UserModel.fromStoredReply(stored);
     const body = requestOrderBody(this.props, user, key);
-    const reply = readOrderReply(await GlobalConstants.apiCall(ApiPath.addOrder, body, 'post', 2, this.context));
+    const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.addOrder, method: 'post', body, context: this.context }));
     const data = reply['Data'];
     if (!isJsonObject(data) || !isJsonNumber(reply['Status'], 1)) return this.refused(reply);
     GlobalConstants.refreshCounter = 1;
@@ -180,7 +182,7 @@ export class MedicinePlaceOrderState extends ScreenState {
 
   private refused(reply: JsonObject): null {
     navPop(this.context);
-    showToast(replyMessage(reply) || translateOrKey('Wrong'));
+    showToast(messageText(reply, '') || translateOrKey('Wrong'));
     return null;
   }
 }

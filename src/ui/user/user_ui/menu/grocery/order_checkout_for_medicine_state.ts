@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
+import { messageText } from '@/api/replies';
 import { LoginPage } from '@/authorization/login_page';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -14,10 +16,10 @@ import type { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
-import { readOrderReply, replyMessage } from '@/ui/user/user_ui/cart/order_reply';
+import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { deliveryOnText } from '@/ui/user/user_ui/cart/order_request_body';
 import { storeType } from './request_road';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 export interface OrderCheckoutForMedicineProps {
   areaId?: number | null;
@@ -92,7 +94,7 @@ export class OrderCheckoutForMedicineState extends ScreenState {
     const params = this.quoteParams(user);
     this.params = params;
     this.endPoint = ApiPath.checkoutOrder;
-    const reply = readOrderReply(await GlobalConstants.apiCall(ApiPath.checkoutOrder, params, 'post', 2, this.context));
+    const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.checkoutOrder, method: 'post', body: params, context: this.context }));
     const data = reply['Data'];
     if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) {
       GlobalConstants.currency = data['currency'] == null ? null : textForm(data['currency']);
@@ -104,7 +106,7 @@ export class OrderCheckoutForMedicineState extends ScreenState {
       if (isJsonNumber(reply['AreaErrorStatus'], 1)) {
         void navPush(this.context, createElement(ChooseNewOrExistingAddress, { call: 'Checkout', addressId: user.addressId }), { overlay: true });
       }
-      showToast(replyMessage(reply));
+      showToast(messageText(reply, ''));
       return null;
     }
     navPop(this.context);
@@ -146,8 +148,8 @@ export class OrderCheckoutForMedicineState extends ScreenState {
       deliveryOn: deliveryOnText(p.deliveryOn ?? null),
       CityId: textOrNull(this.cityId),
       CountryCode: textOrNull(GlobalConstants.countryCode),
-      deviceType: textForm(GlobalConstants.deviceType),
-      deviceId: GlobalConstants.deviceId,
+      ...deviceFields('deviceType'),
+      ...deviceValues('deviceId'),
       addressId: textOrNull(user.addressId),
       storeType: storeType(p.isMedicine, p.outletTypeId),
     };

@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { LoginPage } from '@/authorization/login_page';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
-import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -106,10 +105,7 @@ function ImageChooserSheet({ title }: { title: string }) {
  * while it runs and is always cleared.
  */
 export async function openRequestCheckout(context: BuildContext, values: RequestValues, setBusy: (busy: boolean) => void): Promise<void> {
-  if (!(await GlobalConstants.checkInternetConnection())) {
-    await navPush(context, createElement(NoInternetConnection));
-    return;
-  }
+  if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return;
   setBusy(true);
   try {
     const user = await readSignedInUser();

@@ -1,8 +1,9 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { isJsonNumber, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
 import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -15,7 +16,7 @@ import { ShiftTime, type OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { CartStore, readCartLine } from '@/resources/cart_store';
 import { endTolerance, notAvailableItemsUrl, paginationOf, type GetValue } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
-import type { ApiParams } from '@/api/gateway';
+import type { RequestBody } from '@/api/gateway';
 import { sendReply } from '@/api/replies';
 
 export interface SubCategoryScreenProps {
@@ -113,9 +114,7 @@ export class SubCategoryScreenState extends ScreenState {
       userType: textForm(GlobalConstants.customerUserType),
       pagination,
       isPagination: '1',
-      deviceType: textForm(GlobalConstants.deviceType),
-      deviceId: textForm(GlobalConstants.deviceId),
-      version: textForm(GlobalConstants.appVersion),
+      ...deviceFields('deviceType', 'deviceId', 'version'),
     };
   }
 
@@ -131,9 +130,7 @@ export class SubCategoryScreenState extends ScreenState {
       outletId: props.outlet.hotelId,
       search: '',
       userType: GlobalConstants.customerUserType,
-      deviceType: GlobalConstants.deviceType,
-      version: GlobalConstants.appVersion,
-      deviceId: GlobalConstants.deviceId,
+      ...deviceValues('deviceType', 'version', 'deviceId'),
       pageIndex: firstPage ? '0' : this.pageIndex,
       pagination: firstPage ? emptyPagination : jsonEncode(this.productPagination),
     };
@@ -147,8 +144,8 @@ export class SubCategoryScreenState extends ScreenState {
     return isOnlineElseNoInternetPage(this.context);
   }
 
-  private send(url: string, params: ApiParams): Promise<JsonObject> {
-    return sendReply(url, params, this.context);
+  private send(url: string, body: RequestBody | null = null): Promise<JsonObject> {
+    return sendReply(url, body, this.context);
   }
 
   private wrong(): void {
@@ -319,7 +316,7 @@ export class SubCategoryScreenState extends ScreenState {
     this.setState(() => (this.productBusy = true));
     let next = false;
     try {
-      const reply = await this.send(this.notAvailableUrl(page), '');
+      const reply = await this.send(this.notAvailableUrl(page));
       if (request !== this.tabRequest) return;
       if (reply['Data'] != null) {
         const items = await this.readItems(reply['Data']);

@@ -1,11 +1,14 @@
 import { createElement, type ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
-import { buildQuery, queryText } from '@/api/query_builder';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
+import type { RequestBody } from '@/api/gateway';
+import { buildQuery, queryText, type QueryPair } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { LoginPage } from '@/authorization/login_page';
 import { isoDateText } from '@/common/dates';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
-import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -158,9 +161,10 @@ export class OutletMenuMainPageState extends ScreenState {
 
   // ---- requests
 
-  /** The reply object of a request, or null when none came or it was not a JSON object. */
-  private async send(url: string, params: Record<string, unknown> | ''): Promise<{ status: number; reply: JsonObject } | null> {
-    const response = await GlobalConstants.apiCall(url, params, params === '' ? 'get' : 'post', params === '' ? '' : 2, this.context);
+  /** The reply object of a GET of `url` (a POST when there is a `body`), or null when none came or it was not a JSON object. */
+  private async send(url: string, body?: RequestBody): Promise<{ status: number; reply: JsonObject } | null> {
+    const { context } = this;
+    const response = await GlobalConstants.apiCall(body === undefined ? { url, method: 'get', context } : { url, method: 'post', body, context });
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     return isJsonObject(reply) ? { status: response.statusCode, reply } : null;
@@ -171,12 +175,11 @@ export class OutletMenuMainPageState extends ScreenState {
     return isOnlineElseNoInternetPage(this.context);
   }
 
-  private deviceQuery(): [string, unknown][] {
+  private deviceQuery(): QueryPair[] {
     return [
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceId'),
       ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
+      ...deviceQuery('deviceType', 'version'),
     ];
   }
 
@@ -192,13 +195,13 @@ export class OutletMenuMainPageState extends ScreenState {
     ]);
     let outcome: { outlet: OutletList } | { message: string } | 'other';
     try {
-      const answer = await this.send(url, '');
+      const answer = await this.send(url);
       const reply = answer?.reply;
       if (reply && isJsonNumber(reply['Status'], 1)) {
         const outlets = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
         outcome = outlets.length > 0 ? { outlet: outlets[0] } : { message: this.translate('Wrong') };
       } else if (reply && isJsonNumber(reply['Status'], 0)) {
-        outcome = { message: textForm(reply['Message']) };
+        outcome = { message: messageText(reply) };
       } else {
         outcome = reply ? 'other' : { message: this.translate('Wrong') };
       }
@@ -242,14 +245,13 @@ export class OutletMenuMainPageState extends ScreenState {
     const body = {
       date: isoDateText(platform.clock.now()),
       hotelId: textForm(this.outlet?.hotelId),
-      deviceId: textForm(GlobalConstants.deviceId),
+      ...deviceFields('deviceId'),
       userId: '0',
       CityId: textForm(this.props.cityId),
       AreaId: textForm(this.props.areaId),
       userType: textForm(GlobalConstants.customerUserType),
       CountryCode: textForm(GlobalConstants.countryCode),
-      deviceType: textForm(GlobalConstants.deviceType),
-      version: textForm(GlobalConstants.appVersion),
+      ...deviceFields('deviceType', 'version'),
     };
     let offers: OfferDetail[] | null = null;
     try {
@@ -278,16 +280,14 @@ export class OutletMenuMainPageState extends ScreenState {
       ['hotelId', this.outlet?.hotelId],
       ['riderId', 0],
       ['userType', GlobalConstants.customerUserType],
-      ['deviceType', GlobalConstants.deviceType],
-      ['version', GlobalConstants.appVersion],
-      ['deviceId', GlobalConstants.deviceId],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
     try {
-      const reply = (await this.send(url, ''))?.reply;
+      const reply = (await this.send(url))?.reply;
       if (!reply) throw new Error('No rating reply');
       // The record is read to check the reply; this page shows nothing of it.
       if (isJsonNumber(reply['Status'], 1) && isJsonObject(reply['Data'])) HotelWiseRating.fromJson(reply['Data']);
-      else if (isJsonNumber(reply['Status'], 0)) showToast(textForm(reply['Message']));
+      else if (isJsonNumber(reply['Status'], 0)) showToast(messageText(reply));
     } catch {
       if (this.mounted) showToast(this.translate('Wrong'));
     }
@@ -317,9 +317,7 @@ export class OutletMenuMainPageState extends ScreenState {
       outletId: textForm(hotelId),
       userType: textForm(GlobalConstants.customerUserType),
       pagination: '{}',
-      deviceType: textForm(GlobalConstants.deviceType),
-      deviceId: textForm(GlobalConstants.deviceId),
-      version: textForm(GlobalConstants.appVersion),
+      ...deviceFields('deviceType', 'deviceId', 'version'),
     };
     let categories: OutletMenu[] | null = null;
     let failed = false;
@@ -479,7 +477,7 @@ export class OutletMenuMainPageState extends ScreenState {
       if (!answer || answer.status !== 200 || !isJsonNumber(answer.reply['Status'], 1)) throw new Error('Favourite not saved');
       const key = PrefKeys.favorite(textForm(outlet.hotelId));
       await PreferencesHelper.saveStringPref(key, adding ? textForm(outlet.hotelId) : '');
-      showToast(textForm(answer.reply['Message']));
+      showToast(messageText(answer.reply));
       return true;
     } catch {
       showToast(this.translate('Wrong'));

@@ -1,13 +1,13 @@
-import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
-import type { ApiParams } from '@/api/gateway';
+import { deviceQuery, deviceValues } from '@/api/device_fields';
+import type { RequestBody } from '@/api/gateway';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, queryText } from '@/api/query_builder';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { AppEvents, type ItemQuantity } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { isJsonNumber, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
-import { navPush, type BuildContext } from '@/common/navigation';
+import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
@@ -70,9 +70,7 @@ export function notAvailableItemsUrl(
     ['outletId', page.outlet.hotelId],
     ['pageIndex', pageIndex],
     ['userType', GlobalConstants.customerUserType],
-    ['deviceType', GlobalConstants.deviceType],
-    ['version', GlobalConstants.appVersion],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
 
@@ -154,9 +152,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     const device = {
       search: '',
       userType: GlobalConstants.customerUserType,
-      deviceType: GlobalConstants.deviceType,
-      version: GlobalConstants.appVersion,
-      deviceId: GlobalConstants.deviceId,
+      ...deviceValues('deviceType', 'version', 'deviceId'),
     };
     if (firstPage) return { ...category, ...device, pageIndex: '0', pagination: '{}' };
     return { ...category, pageIndex: this.pageIndex, pagination: jsonEncode(this.pagination), ...device };
@@ -175,8 +171,8 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     return notAvailableItemsUrl(this.props, this.countryCode, pageIndex);
   }
 
-  private send(url: string, params: ApiParams): Promise<JsonObject> {
-    return sendReply(url, params, this.context);
+  private send(url: string, body: RequestBody | null = null): Promise<JsonObject> {
+    return sendReply(url, body, this.context);
   }
 
   /** Reply items merged with the outlet's option rows and the cart lines. */
@@ -191,9 +187,8 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
 
   /** The first page, with the outlet facts the page needs. */
   async fetchMenu(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
       // The placeholder stays under the no-internet page; its retry rebuilds the app.
-      void navPush(this.context, createElement(NoInternetConnection));
       return;
     }
     this.countryCode = GlobalConstants.cityCountryCode;
@@ -229,8 +224,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   onLoadMore = async (): Promise<void> => {
     if (this.loadingMore || jsonEncode(this.pagination) === '{}') return;
     this.setState(() => (this.loadingMore = true));
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection));
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) {
       this.setState(() => (this.loadingMore = false));
       return;
     }
@@ -269,7 +263,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     if (this.loadingMore || pageIndex >= this.totalPage) return;
     this.setState(() => (this.loadingMore = true));
     try {
-      const reply = await this.send(this.notAvailableUrl(pageIndex), '');
+      const reply = await this.send(this.notAvailableUrl(pageIndex));
       if (reply['Data'] == null) {
         this.setState(() => (this.loadingMore = false));
         return;

@@ -1,0 +1,37 @@
+import { jsonDecode, type JsonObject } from '@/common/json';
+import { RecordTypeError } from '@/common/value_readers';
+import { messageField, messageOr, messageText, requiredMessage } from './replies';
+
+const reply = (json: string) => jsonDecode(json) as JsonObject;
+
+/** What a reader gives, or the class of what it threw. */
+function read(fn: () => unknown): unknown {
+  try {
+    return fn();
+  } catch (error) {
+    return (error as Error).constructor;
+  }
+}
+
+// How each reader takes a reply's Message: a text, none, a number, a text that names null, and a list.
+describe.each([
+  ['{"Message":"Saved"}', 'Saved', 'Saved', 'Saved', 'Saved', 'Saved'],
+  ['{"Status":0}', 'null', '', 'fallback', null, TypeError],
+  ['{"Message":null}', 'null', '', 'fallback', null, TypeError],
+  ['{"Message":7.0}', '7.0', '7.0', 'fallback', '7.0', TypeError],
+  ['{"Message":"Rider null"}', 'Rider null', 'Rider null', 'Rider null', null, 'Rider null'],
+  ['{"Message":[1]}', '[1]', '[1]', 'fallback', RecordTypeError, TypeError],
+] as const)('%s', (json, text, textOrEmpty, or, field, required) => {
+  it('reads as each reader says', () => {
+    expect(messageText(reply(json))).toBe(text);
+    expect(messageText(reply(json), '')).toBe(textOrEmpty);
+    expect(messageOr(reply(json), 'fallback')).toBe(or);
+    expect(read(() => messageField(reply(json)))).toBe(field);
+    expect(read(() => requiredMessage(reply(json)))).toBe(required);
+  });
+});
+
+it('messageOr takes a reply that is no object', () => {
+  expect(messageOr(null, 'Wrong')).toBe('Wrong');
+  expect(messageOr(['Saved'], 'Wrong')).toBe('Wrong');
+});
