@@ -1,6 +1,6 @@
 import { AppSettings } from '@/app_settings';
 import type { Placemark } from '@/platform/location';
-import { apiCall, checkInternetConnection } from '@/api/gateway';
+import type { apiCall, checkInternetConnection } from '@/api/gateway';
 import type { City, Country_region } from '@/models/geography';
 import type { OrderDetail } from '@/models/order_lines';
 import { backwardCompatabilityCheck } from './account_check';
@@ -132,15 +132,14 @@ export class GlobalConstants {
   /** The app-wide stream of short text events ("notification", "item-2-15", ...). */
   static readonly streamController = new EventStream<string>();
 
-  /** The one way to the back end (src/api/gateway.ts). */
-  static apiCall(...args: Parameters<typeof apiCall>): ReturnType<typeof apiCall> {
-    return apiCall(...args);
-  }
-
+  // The gateway's two entries (src/api/gateway.ts). The gateway reads these
+  // values, so this module does not import it: the app frame puts them here at
+  // start (src/main.tsx), as it does the role switch.
+  /** The one way to the back end. */
+  static apiCall: typeof apiCall = () => Promise.reject(new Error('The app frame has not set the gateway'));
   /** True only on Wi-Fi or mobile data. */
-  static checkInternetConnection(): Promise<boolean> {
-    return checkInternetConnection();
-  }
+  static checkInternetConnection: typeof checkInternetConnection = () =>
+    Promise.reject(new Error('The app frame has not set the gateway'));
 
   /**
    * The role switch menu of the storefront's bottom bar. It opens the role

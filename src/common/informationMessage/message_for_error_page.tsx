@@ -3,12 +3,11 @@ import { ApiPath } from '@/api/api_path';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
-import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { MessageImages } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { customerShell } from '@/common/role_switch';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
@@ -78,8 +77,7 @@ export class MessageForErrorPageState extends ScreenState {
 
   /** Opens the customer shell on its first tab over whatever is shown, for every role. */
   refresh(): void {
-    const shell = ThemeUI.appType === 2 ? <UserMainScreen tabIndex={0} /> : <UserOutletMainScreen tabIndex={0} />;
-    void navPush(this.context, shell);
+    void navPush(this.context, customerShell({ tabIndex: 0 }));
   }
 }
 

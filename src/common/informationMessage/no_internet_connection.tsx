@@ -1,7 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppSettings } from '@/app_settings';
-import { LoginPage } from '@/authorization/login_page';
 import { useAppLocalizations } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
@@ -9,6 +8,7 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { roleScreens } from '@/common/role_screens';
 import { shellOfRole } from '@/common/role_switch';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { MessagePage, MessagePageButton, pageText } from './message_page';
@@ -38,6 +38,7 @@ const shellRoles = [0, 1, 2, 3, 4, 5, 7];
 
 /** Where a retry restarts: the saved account's shell, or the sign-in page without a usable saved account. */
 export function screenAfterRetry(userData: string | null): ReactElement {
+  const { LoginPage } = roleScreens().signIn;
   const signIn = <LoginPage call="Main" />;
   if (userData === null || userData === '') return signIn;
   let role: number | null;

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
-import { LocationView } from '@/authorization/location_view';
 import { askPermission, askService } from '@/common/app_functions';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
+import { roleScreens } from '@/common/role_screens';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { readString } from '@/common/value_readers';
@@ -171,7 +171,7 @@ export abstract class PartnerFormFrameState extends ScreenState {
       if (message) showToast(message);
       GlobalConstants.partnerName = null;
       GlobalConstants.partnerMobile = null;
-      this.context.replaceStack(createElement(LocationView, {}));
+      this.context.replaceStack(createElement(roleScreens().signIn.LocationView, {}));
       return;
     }
     this.setState(() => {

@@ -12,7 +12,7 @@ import { ThemeUI } from '@/common/theme_ui';
 import { useAppLocalizations, type AppLocalizations } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 
 /** One row of the role sheet: the role number and its label. */
 export interface RoleEntry {
@@ -82,7 +82,7 @@ function swallowPlatformException(error: unknown): void {
 
 /** The shell a chosen role opens; the customer's comes with the origin "switch", so its home does not ask again. */
 export function shellForChosenRole(userType: number): ReactElement | null {
-  if (userType === GlobalConstants.customerUserType) return customerShell('switch');
+  if (userType === GlobalConstants.customerUserType) return customerShell({ from: 'switch' });
   return roleLabelKeys.has(userType) ? shellOfRole(userType) : null;
 }
 
@@ -145,7 +145,7 @@ function RoleSheet({ entries, preselected, onChosen }: { entries: RoleEntry[]; p
       <View style={styles.header}>
         <Text style={[styles.sheetTitle, { color: brand }]}>{localizations?.translate('ChooseYourRole') ?? ''}</Text>
         {/* Closing goes on as the customer: a new customer shell that does not ask again. */}
-        <Pressable onPress={() => void navPush(context, customerShell('switch'))} style={[styles.close, touchArea(24)]} accessibilityLabel="Close" testID="role-sheet-close">
+        <Pressable onPress={() => void navPush(context, customerShell({ from: 'switch' }))} style={[styles.close, touchArea(24)]} accessibilityLabel="Close" testID="role-sheet-close">
           <MaterialIcons name="close" size={22} color="#424242" />
         </Pressable>
       </View>
