@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { apiCall, checkInternetConnection } from './api/gateway';
 import { handleGatewayEvents } from './api/gateway_events';
 import * as signInScreens from './authorization/sign_in_screens';
+import { backwardCompatabilityCheck } from './common/account_check';
 import { AppColors, cssColor } from './common/app_colors';
 import { GlobalConstants } from './common/global_constants';
 import { LoadingLogoPage } from './common/informationMessage/loading_logo_page';
@@ -133,12 +134,13 @@ function AppEntry({ started }: { started: Promise<MyAppState> }) {
 
 export function main(): void {
   // The frame's part of the layers below it, in place before any request runs:
-  // the gateway and its pages (no internet, sign-in), the role switch and the
-  // screen tables.
+  // the gateway and its pages (no internet, sign-in), the role switch, the
+  // account check and the screen tables.
   GlobalConstants.apiCall = apiCall;
   GlobalConstants.checkInternetConnection = checkInternetConnection;
   handleGatewayEvents(openGatewayPage);
   GlobalConstants.showMenuNavBar = showMenuNavBar;
+  GlobalConstants.backwardCompatabilityCheck = backwardCompatabilityCheck;
   provideRoleScreens({
     signIn: signInScreens,
     customer: customerScreens,

@@ -3,7 +3,7 @@ import type { Placemark } from '@/platform/location';
 import type { apiCall, checkInternetConnection } from '@/api/gateway';
 import type { City, Country_region } from '@/models/geography';
 import type { OrderDetail } from '@/models/order_lines';
-import { backwardCompatabilityCheck } from './account_check';
+import type { backwardCompatabilityCheck } from './account_check';
 import { EventStream } from './event_stream';
 import { formatCurrency, gotoOutlet, localizeVariables } from './formatting';
 import type { BuildContext } from './navigation';
@@ -22,6 +22,8 @@ export type RoleSwitch = (
   position: MenuPosition | null,
   roles: readonly number[] | null | undefined,
 ) => Promise<void>;
+
+const notSet = (service: string) => new Error(`The app frame has not set ${service}`);
 
 /**
  * The app-wide values every subsystem shares: device and sign-in values that
@@ -132,28 +134,21 @@ export class GlobalConstants {
   /** The app-wide stream of short text events ("notification", "item-2-15", ...). */
   static readonly streamController = new EventStream<string>();
 
-  // The gateway's two entries (src/api/gateway.ts). The gateway reads these
-  // values, so this module does not import it: the app frame puts them here at
-  // start (src/main.tsx), as it does the role switch.
-  /** The one way to the back end. */
-  static apiCall: typeof apiCall = () => Promise.reject(new Error('The app frame has not set the gateway'));
-  /** True only on Wi-Fi or mobile data. */
-  static checkInternetConnection: typeof checkInternetConnection = () =>
-    Promise.reject(new Error('The app frame has not set the gateway'));
+  // The services below are functions of modules that read these values, so
+  // this module imports none of them: the app frame puts them here at start
+  // (src/main.tsx).
 
-  /**
-   * The role switch menu of the storefront's bottom bar. It opens the role
-   * shells, so it lives with them (src/common/role_switch.tsx) and the app
-   * frame puts it here at start (src/main.tsx).
-   */
-  static showMenuNavBar: RoleSwitch = () => Promise.reject(new Error('The app frame has not set the role switch'));
+  /** The one way to the back end (src/api/gateway.ts). */
+  static apiCall: typeof apiCall = () => Promise.reject(notSet('the gateway'));
 
-  /** Refreshes the stored sign-in record of an older installation. */
-  static backwardCompatabilityCheck(
-    ...args: Parameters<typeof backwardCompatabilityCheck>
-  ): ReturnType<typeof backwardCompatabilityCheck> {
-    return backwardCompatabilityCheck(...args);
-  }
+  /** True only on Wi-Fi or mobile data (src/api/gateway.ts). */
+  static checkInternetConnection: typeof checkInternetConnection = () => Promise.reject(notSet('the gateway'));
+
+  /** The role switch menu of the storefront's bottom bar (src/common/role_switch.tsx). */
+  static showMenuNavBar: RoleSwitch = () => Promise.reject(notSet('the role switch'));
+
+  /** Refreshes the stored sign-in record of an older installation (src/common/account_check.ts). */
+  static backwardCompatabilityCheck: typeof backwardCompatabilityCheck = () => Promise.reject(notSet('the account check'));
 
   // Formatting and outlet page helpers.
   static readonly formatCurrency = formatCurrency;

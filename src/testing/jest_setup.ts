@@ -80,16 +80,18 @@ jest.mock('react-native-webview', () => {
 }
 
 // The app frame's part of the layers below it (src/main.tsx), set for every test
-// too: the gateway's pages, the gateway's entries on GlobalConstants and the
-// screen tables. Each loads on first use, so a test that never meets one does
-// not load it, and nothing but the small event and GlobalConstants modules loads
-// here, before a test's own mocks.
+// too: the gateway's pages, the services on GlobalConstants and the screen
+// tables. Each loads on first use, so a test that never meets one does not load
+// it, and nothing but the small event and GlobalConstants modules loads here,
+// before a test's own mocks.
 require('@/api/gateway_events').handleGatewayEvents((event: unknown) => require('@/gateway_pages').openGatewayPage(event));
 {
   const { GlobalConstants } = require('@/common/global_constants');
   const gateway = () => require('@/api/gateway');
   GlobalConstants.apiCall = (...args: unknown[]) => gateway().apiCall(...args);
   GlobalConstants.checkInternetConnection = () => gateway().checkInternetConnection();
+  GlobalConstants.showMenuNavBar = (...args: unknown[]) => require('@/common/role_switch').showMenuNavBar(...args);
+  GlobalConstants.backwardCompatabilityCheck = (...args: unknown[]) => require('@/common/account_check').backwardCompatabilityCheck(...args);
   require('@/common/role_screens').provideRoleScreens({
     get signIn() {
       return require('@/authorization/sign_in_screens');
