@@ -120,7 +120,6 @@ export function ItemDetailSheet({ item, itemList, outlet, calcTotalQuantityAndPr
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => state.pageShown(slotOf(Math.round(event.nativeEvent.contentOffset.x / width)));
   const pages = itemList.map((entry, i) => ({ entry, i }));
   if (rightToLeft) pages.reverse();
-  // The outlet menu's item views.
   const { ViewItemDetails, ViewOfNewSubMenuItems } = roleScreens().customer;
 
   return (
