@@ -99,7 +99,7 @@ export function sourceFilesOf(folder: string): string[] {
       if (entry.isDirectory()) return walk(full);
       return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
     });
-  return walk(path.join(root, folder));
+  return walk(path.resolve(root, folder));
 }
 
 export const relativeName = (file: string) => path.relative(root, file).split(path.sep).join('/');
