@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
-import { chainsInto, relativeName, sourceFilesOf } from '@/testing/import_graph';
+import { chainsInto, cyclesAcross, relativeName, runTimeImports, sourceFilesOf } from '@/testing/import_graph';
 
 // The layers below the screens never import a screen, not even through a helper.
 const lowerLayers = ['src/api', 'src/models', 'src/resources', 'src/platform'];
@@ -9,6 +9,30 @@ const screens = /^src\/(ui|authorization|common\/informationMessage)\//;
 
 it('the api, models, resources and platform layers reach no screen', () => {
   expect(chainsInto(lowerLayers, screens)).toEqual([]);
+});
+
+// Common code and the services may name a screen's type, but at run time they
+// reach no screen and not the app frame (the .tsx files at the top of src): the
+// frame hands them the screen tables (src/common/role_screens.ts).
+const screensAndFrame = /^src\/(ui\/|authorization\/|[^/]+\.tsx$)/;
+
+it('common code and the services reach no screen and not the frame at run time', () => {
+  expect(chainsInto(['src/common', 'src/service'], screensAndFrame, runTimeImports)).toEqual([]);
+});
+
+// The folders that no import cycle may span: each role's folder of src/ui, each
+// other folder of src, and the top-level files (the frame and the settings).
+function folderOf(name: string): string {
+  const parts = name.split('/');
+  if (parts.length === 2) return 'src';
+  return parts.slice(0, parts[1] === 'ui' ? 3 : 2).join('/');
+}
+
+// A cycle between folders makes each folder's modules run before the other's
+// are ready and ties the folders into one. An `import()` runs later, once both
+// have loaded (and on the web starts a chunk of its own), so it closes none.
+it('no import cycle crosses a folder at run time', () => {
+  expect(cyclesAcross('src', folderOf, ['static'])).toEqual([]);
 });
 
 // Imports that leave their own folder go by the @/ alias; only neighbours are relative.

@@ -6,13 +6,18 @@ import React, { StrictMode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from './common/app_widgets/gesture_root';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { apiCall } from './api/gateway';
+import { checkInternetConnection } from './api/offline_check';
 import { handleGatewayEvents } from './api/gateway_events';
+import * as signInScreens from './authorization/sign_in_screens';
+import { backwardCompatabilityCheck } from './common/account_check';
 import { AppColors, cssColor } from './common/app_colors';
 import { GlobalConstants } from './common/global_constants';
 import { LoadingLogoPage } from './common/informationMessage/loading_logo_page';
 import { LayoutDirectionScope } from './common/layout_direction';
 import { type BuildContext, AppNavigator, rootContext } from './common/navigation';
 import { DialogHost, ToastHost } from './common/overlays';
+import { provideRoleScreens } from './common/role_screens';
 import { showMenuNavBar } from './common/role_switch';
 import { useScreenState } from './common/screen_state';
 import { appFontFiles, ThemeUI } from './common/theme_ui';
@@ -28,6 +33,10 @@ import { AddressProviderScope } from './providers/address_provider';
 import type { FrameKind } from './root_screen_choice';
 import { FireBaseHelper } from './service/firebase_helper';
 import { initializePushPlatform } from './service/push_notifications';
+import * as outletScreens from './ui/outlet/outlet_screens';
+import * as riderScreens from './ui/rider/rider_screens';
+import * as superAdminScreens from './ui/superAdmin/super_admin_screens';
+import * as customerScreens from './ui/user/user_ui/customer_screens';
 
 let liveRoot: MyAppState | null = null;
 
@@ -126,9 +135,20 @@ function AppEntry({ started }: { started: Promise<MyAppState> }) {
 
 export function main(): void {
   // The frame's part of the layers below it, in place before any request runs:
-  // the gateway's pages (no internet, sign-in) and the role switch.
+  // the gateway and its pages (no internet, sign-in), the role switch, the
+  // account check and the screen tables.
+  GlobalConstants.apiCall = apiCall;
+  GlobalConstants.checkInternetConnection = checkInternetConnection;
   handleGatewayEvents(openGatewayPage);
   GlobalConstants.showMenuNavBar = showMenuNavBar;
+  GlobalConstants.backwardCompatabilityCheck = backwardCompatabilityCheck;
+  provideRoleScreens({
+    signIn: signInScreens,
+    customer: customerScreens,
+    outlet: outletScreens,
+    rider: riderScreens,
+    superAdmin: superAdminScreens,
+  });
   // The font files download while the app starts; the root's font step joins this same load.
   // The icon font is declared with them, in one go: in the browser, a font added later makes
   // the page read its font faces again and fetch the brand's files a second time.

@@ -4,7 +4,7 @@ import { jsonEncode } from './common/json';
 import { ThemeUI } from './common/theme_ui';
 import { MyAppState } from './my_app_state';
 import type { RootHandle } from './root_handle';
-import { fetchCityAndAreaId, fetchUserData } from './root_screen_choice';
+import { fetchCityAndAreaId, fetchUserData } from './root_reads';
 import { installFakePlatform } from './testing/fake_platform';
 
 type Fakes = ReturnType<typeof installFakePlatform>;

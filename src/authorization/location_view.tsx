@@ -3,16 +3,16 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { BottomBar } from '@/common/app_widgets/bottom_bar';
+import { BottomBar, getBarLabelName } from '@/common/app_widgets/bottom_bar';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
+import { roleScreens } from '@/common/role_screens';
 import { ThemeUI } from '@/common/theme_ui';
-import { useTranslation, type Translate } from '@/controllers/app_localizations';
-import { UserHomeScreen } from '@/ui/user/user_ui/home/user_home_screen';
+import { useTranslation } from '@/controllers/app_localizations';
 import { LocationViewState } from './location_view_state';
 
 const greyIcon = '#bdbdbd';
@@ -23,14 +23,9 @@ const barItems = [
   { key: 'Account', icon: 'person', testID: 'location-view-tab-account' },
 ] as const;
 
-/** A bar label: the translation, or nothing without translations or for a "null" text. */
-export function getBarLabelName(t: Translate, key: string): string {
-  const text = t(key, '');
-  return text === 'null' ? '' : text;
-}
-
 /** The customer home of the business type, shown to a guest; the single-store home comes with the storefront. */
 function HomeTab({ call }: { call: string | null }) {
+  const { UserHomeScreen } = roleScreens().customer;
   if (ThemeUI.appType === 2) return <UserHomeScreen call={call} />;
   return <PlaceholderPage name="UserOutletHomeScreen" details={{ from: call }} />;
 }

@@ -7,7 +7,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { clearSessionPrefs } from '@/resources/preferences_helper';
-import { LocationView } from '@/ui/user/user_ui/address/location_view';
+import { LocationView } from './location_view';
 import { PhoneVerificationView } from './phone_verification_view';
 
 export class LoginPageState extends ScreenState {

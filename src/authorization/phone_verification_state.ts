@@ -3,8 +3,9 @@ import { Keyboard } from 'react-native';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { roleScreens } from '@/common/role_screens';
+import { customerShell } from '@/common/role_switch';
 import { ScreenState } from '@/common/screen_state';
-import { ThemeUI } from '@/common/theme_ui';
 import { readObject } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
@@ -13,10 +14,6 @@ import type { PhoneVerificationOutcome } from '@/platform/phone_auth';
 import type { Position } from '@/platform/location';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { EventCall } from '@/service/event_call';
-import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
-import { PartnersTypesScreen } from '@/ui/user/user_ui/customer_screens';
-import { LocationPicker } from '@/ui/user/user_ui/address/location_picker';
-import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import {
   isAccepted,
   refusalMessage,
@@ -60,16 +57,9 @@ export function signInRoute(call: string | null, addressId: number | null, joinU
   return hasAddress ? { to: 'opener' } : { to: 'locationPicker', call };
 }
 
-/** The marketplace or the single-store shell, opened by a sign-in. */
-export function customerShellAfterSignIn(): ReactElement {
-  return ThemeUI.appType === 2
-    ? createElement(UserMainScreen, { from: 'Login' })
-    : createElement(UserOutletMainScreen, { from: 'Login' });
-}
-
 /** The map picker for a first delivery address. */
 export function firstAddressPicker(call: string | null, center: Position, user: UserModel): ReactElement {
-  return createElement(LocationPicker, { call, startAtDeviceLocation: true, initialCenter: center, user });
+  return createElement(roleScreens().customer.LocationPicker, { call, startAtDeviceLocation: true, initialCenter: center, user });
 }
 
 /** A national number as the back end takes it: letters, digits and "_" only. */
@@ -333,10 +323,10 @@ export class PhoneVerificationState extends ScreenState {
     const route = signInRoute(this.call, user.addressId, GlobalConstants.joinUsLink === true);
     switch (route.to) {
       case 'partnerTypes':
-        void navPush(this.context, createElement(PartnersTypesScreen, { user, fromDeepLink: true }));
+        void navPush(this.context, createElement(roleScreens().customer.PartnersTypesScreen, { user, fromDeepLink: true }));
         return;
       case 'customerShell':
-        void navPush(this.context, customerShellAfterSignIn());
+        void navPush(this.context, customerShell({ from: 'Login' }));
         return;
       case 'opener':
         navPop(this.context);

@@ -1,11 +1,10 @@
 import { createElement } from 'react';
 import type { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
-import { OutletMenuMainPageOutlet } from '@/ui/user/user_outlet/outlet_menu_main_page_outlet';
 import type { CategoriesCallback } from '@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page';
-import { OutletMenuMainPage } from '@/ui/user/user_ui/customer_screens';
 import { base64FromBytes } from './base64';
 import { navPush, type BuildContext } from './navigation';
+import { roleScreens } from './role_screens';
 import { ThemeUI } from './theme_ui';
 
 // The short forms every screen uses.
@@ -75,6 +74,7 @@ export function openOutletDetailsPage(
   onCategories: CategoriesCallback | null,
   { areaId = null, cityId = null, isUpdateOrder = null, orderBillDetails = null, outlet = null, updateCart = null }: OutletPageOptions = {},
 ): void {
+  const { OutletMenuMainPage, OutletMenuMainPageOutlet } = roleScreens().customer;
   const page =
     ThemeUI.appType === 2
       ? createElement(OutletMenuMainPage, {

@@ -1,10 +1,10 @@
 import { AppSettings } from '@/app_settings';
 import type { Placemark } from '@/platform/location';
-import { apiCall } from '@/api/gateway';
-import { checkInternetConnection } from '@/api/offline_check';
+import type { apiCall } from '@/api/gateway';
+import type { checkInternetConnection } from '@/api/offline_check';
 import type { City, Country_region } from '@/models/geography';
 import type { OrderDetail } from '@/models/order_lines';
-import { backwardCompatabilityCheck } from './account_check';
+import type { backwardCompatabilityCheck } from './account_check';
 import { EventStream } from './event_stream';
 import { formatCurrency, gotoOutlet, localizeVariables } from './formatting';
 import type { BuildContext } from './navigation';
@@ -23,6 +23,8 @@ export type RoleSwitch = (
   position: MenuPosition | null,
   roles: readonly number[] | null | undefined,
 ) => Promise<void>;
+
+const notSet = (service: string) => new Error(`The app frame has not set ${service}`);
 
 /**
  * The app-wide values every subsystem shares: device and sign-in values that
@@ -133,29 +135,21 @@ export class GlobalConstants {
   /** The app-wide stream of short text events ("notification", "item-2-15", ...). */
   static readonly streamController = new EventStream<string>();
 
+  // The services below are functions of modules that read these values, so
+  // this module imports none of them: the app frame puts them here at start
+  // (src/main.tsx).
+
   /** The one way to the back end (src/api/gateway.ts). */
-  static apiCall(...args: Parameters<typeof apiCall>): ReturnType<typeof apiCall> {
-    return apiCall(...args);
-  }
+  static apiCall: typeof apiCall = () => Promise.reject(notSet('the gateway'));
 
-  /** True only on Wi-Fi or mobile data. */
-  static checkInternetConnection(): Promise<boolean> {
-    return checkInternetConnection();
-  }
+  /** True only on Wi-Fi or mobile data (src/api/gateway.ts). */
+  static checkInternetConnection: typeof checkInternetConnection = () => Promise.reject(notSet('the gateway'));
 
-  /**
-   * The role switch menu of the storefront's bottom bar. It opens the role
-   * shells, so it lives with them (src/common/role_switch.tsx) and the app
-   * frame puts it here at start (src/main.tsx).
-   */
-  static showMenuNavBar: RoleSwitch = () => Promise.reject(new Error('The app frame has not set the role switch'));
+  /** The role switch menu of the storefront's bottom bar (src/common/role_switch.tsx). */
+  static showMenuNavBar: RoleSwitch = () => Promise.reject(notSet('the role switch'));
 
-  /** Refreshes the stored sign-in record of an older installation. */
-  static backwardCompatabilityCheck(
-    ...args: Parameters<typeof backwardCompatabilityCheck>
-  ): ReturnType<typeof backwardCompatabilityCheck> {
-    return backwardCompatabilityCheck(...args);
-  }
+  /** Refreshes the stored sign-in record of an older installation (src/common/account_check.ts). */
+  static backwardCompatabilityCheck: typeof backwardCompatabilityCheck = () => Promise.reject(notSet('the account check'));
 
   // Formatting and outlet page helpers.
   static readonly formatCurrency = formatCurrency;

@@ -2,11 +2,11 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
-import { LoginPage } from '@/authorization/login_page';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { GlobalConstants } from './global_constants';
 import { isJsonObject, jsonDecode, type JsonObject } from './json';
 import { navPush, type BuildContext } from './navigation';
+import { roleScreens } from './role_screens';
 
 // The role record of the signed-in number: every shell of a role other than
 // the customer's (and the role switch) asks "SwitchUser" for it the same way.
@@ -52,5 +52,5 @@ export async function signOutBlocked(context: BuildContext, roleRecordKey: strin
   for (const key of [PrefKeys.cityData, PrefKeys.areaData, PrefKeys.userData, roleRecordKey]) {
     await PreferencesHelper.saveStringPref(key, '');
   }
-  void navPush(context, createElement(LoginPage, { call: 'Block' }));
+  void navPush(context, createElement(roleScreens().signIn.LoginPage, { call: 'Block' }));
 }

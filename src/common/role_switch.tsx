@@ -7,44 +7,37 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { useTranslation } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
-import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { AppColors, cssColor } from './app_colors';
 import { GlobalConstants, type MenuPosition } from './global_constants';
-import { lazyScreen } from './lazy_screen';
 import { isJsonNumber } from './json';
 import { navPop, useBuildContext, type BuildContext } from './navigation';
 import { showAppDialog, showToast } from './overlays';
 import { ThemeUI } from './theme_ui';
 import { touchArea } from './app_widgets/touch_area';
-import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { readInt, readObject } from './value_readers';
 import { fetchSwitchUser, switchUserRequest } from './role_record';
+import { roleScreens } from './role_screens';
 
-/** The customer shell of the business type: the marketplace for 2, else the single store. */
-export function customerShell(from?: string): ReactElement {
-  return ThemeUI.appType === 2 ? <UserMainScreen from={from} /> : <UserOutletMainScreen from={from} />;
+/** The customer shell of the business type, given `props`: the marketplace for 2, else the single store. */
+export function customerShell(props: { from?: string; tabIndex?: number } = {}): ReactElement {
+  const { UserMainScreen, UserOutletMainScreen } = roleScreens().customer;
+  return ThemeUI.appType === 2 ? <UserMainScreen {...props} /> : <UserOutletMainScreen {...props} />;
 }
-
-// The operator, rider and administrator shells are loaded on first use, each
-// in a chunk of its own, so that a customer's start-up neither loads nor
-// evaluates their screens: each of these stands in for the shell of its name.
-const OutletMainScreen = lazyScreen(() => import('@/ui/outlet/outlet_main_screen'), 'OutletMainScreen');
-const RiderMainScreen = lazyScreen(() => import('@/ui/rider/rider_main_screen'), 'RiderMainScreen');
-const SuperAdminMainScreen = lazyScreen(() => import('@/ui/superAdmin/super_admin_main_screen'), 'SuperAdminMainScreen');
 
 /** The shell a signed-in user of this role starts in; an unknown role is a customer. */
 export function shellOfRole(role: number | null): ReactElement {
+  const { outlet, rider, superAdmin } = roleScreens();
   switch (role) {
     case 1:
-      return <OutletMainScreen />;
+      return <outlet.OutletMainScreen />;
     case 2:
-      return <RiderMainScreen />;
+      return <rider.RiderMainScreen />;
     case 3:
     case 4:
     case 5:
     case 7:
-      return <SuperAdminMainScreen userType={role} />;
+      return <superAdmin.SuperAdminMainScreen userType={role} />;
     default:
       return customerShell();
   }
@@ -164,6 +157,7 @@ async function outletShell(context: BuildContext): Promise<ReactElement | null> 
     }
     GlobalConstants.outletIsMedicine = readInt(data['isMedicine']);
     GlobalConstants.outletThemeId = readInt(data['ThemeId']);
+    const { OutletMainScreen } = roleScreens().outlet;
     return <OutletMainScreen />;
   } catch {
     // A failed request or an unreadable record ends the switch quietly, like a refusal.
@@ -177,23 +171,24 @@ async function outletShell(context: BuildContext): Promise<ReactElement | null> 
  * account acting in the role it had.
  */
 export async function shellOfChosenRole(context: BuildContext, role: number): Promise<ReactElement | null> {
+  const { rider, superAdmin } = roleScreens();
   let shell: ReactElement | null;
   switch (role) {
     case 0:
     case 8:
       actAs(0);
-      return customerShell('switch');
+      return customerShell({ from: 'switch' });
     case 1:
       shell = await outletShell(context);
       break;
     case 2:
-      shell = <RiderMainScreen />;
+      shell = <rider.RiderMainScreen />;
       break;
     case 3:
     case 4:
     case 5:
     case 7:
-      shell = <SuperAdminMainScreen userType={role} />;
+      shell = <superAdmin.SuperAdminMainScreen userType={role} />;
       break;
     default:
       return null;

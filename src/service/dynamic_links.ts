@@ -4,7 +4,7 @@ import { platform } from '@/platform';
 import { DatabaseHelper } from '@/resources/database_helper';
 import { clearSessionPrefs } from '@/resources/preferences_helper';
 import type { RootHandle } from '@/root_handle';
-import { fetchCityAndAreaId, fetchUserData } from '@/root_screen_choice';
+import { fetchCityAndAreaId, fetchUserData } from '@/root_reads';
 import { isOwnLink, shareLinkQuery } from './share_link';
 
 /** A share link whose key is missing or does not hold the number it must. */

@@ -79,10 +79,36 @@ jest.mock('react-native-webview', () => {
   Animated.loop = () => ({ start: () => {}, stop: () => {}, reset: () => {} });
 }
 
-// The app frame opens the gateway's pages (src/main.tsx); so does every test. The
-// pages load on first use, so a test that never meets one does not load them, and
-// nothing but the small event module loads here, before a test's own mocks.
+// The app frame's part of the layers below it (src/main.tsx), set for every test
+// too: the gateway's pages, the services on GlobalConstants and the screen
+// tables. Each loads on first use, so a test that never meets one does not load
+// it, and nothing but the small event and GlobalConstants modules loads here,
+// before a test's own mocks.
 require('@/api/gateway_events').handleGatewayEvents((event: unknown) => require('@/gateway_pages').openGatewayPage(event));
+{
+  const { GlobalConstants } = require('@/common/global_constants');
+  GlobalConstants.apiCall = (...args: unknown[]) => require('@/api/gateway').apiCall(...args);
+  GlobalConstants.checkInternetConnection = () => require('@/api/offline_check').checkInternetConnection();
+  GlobalConstants.showMenuNavBar = (...args: unknown[]) => require('@/common/role_switch').showMenuNavBar(...args);
+  GlobalConstants.backwardCompatabilityCheck = (...args: unknown[]) => require('@/common/account_check').backwardCompatabilityCheck(...args);
+  require('@/common/role_screens').provideRoleScreens({
+    get signIn() {
+      return require('@/authorization/sign_in_screens');
+    },
+    get customer() {
+      return require('@/ui/user/user_ui/customer_screens');
+    },
+    get outlet() {
+      return require('@/ui/outlet/outlet_screens');
+    },
+    get rider() {
+      return require('@/ui/rider/rider_screens');
+    },
+    get superAdmin() {
+      return require('@/ui/superAdmin/super_admin_screens');
+    },
+  });
+}
 // Pictures and files: tests use FakeImagePicker and FakeFileDownloads of fake_platform.ts.
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },

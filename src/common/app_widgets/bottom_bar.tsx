@@ -2,10 +2,17 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColor, AppColors } from '@/common/app_colors';
+import type { Translate } from '@/controllers/app_localizations';
 import { Text } from './themed_text';
 
 /** The grey of an unselected tab's icon and label in the role shells. */
 export const barGrey = '#9e9e9e';
+
+/** A customer bar's label: the translation, or nothing without translations or for a "null" text. */
+export function getBarLabelName(t: Translate, key: string): string {
+  const text = t(key, '');
+  return text === 'null' ? '' : text;
+}
 
 export interface BottomBarTab {
   key: string;

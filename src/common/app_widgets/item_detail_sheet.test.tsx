@@ -8,7 +8,7 @@ import { recordingContext } from '@/testing/recording_context';
 import * as navigation from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
 import { ItemDetailSheet } from './item_detail_sheet';
-import { ViewItemDetailsEcom } from './item_detail_views';
+import { ViewItemDetailsEcom } from '@/ui/user/user_ui/customer_screens';
 import { ProductElement, type ProductElementProps } from './product_element';
 
 // Ten items; the fourth and the seventh have option groups.

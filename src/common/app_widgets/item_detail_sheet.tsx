@@ -16,7 +16,7 @@ import type { MenuItems } from '@/models/menu_items';
 import type { OutletList } from '@/models/outlet_records';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { ViewItemDetails, ViewItemDetailsEcom, ViewOfNewSubMenuItems } from './item_detail_views';
+import { roleScreens } from '@/common/role_screens';
 import type { CartTotalsRefresher, ProductElementProps, QuantityChanged } from './product_element';
 import type { ProductLayout } from './product_element_rules';
 import { useDragToClose } from '@/common/drag_to_close';
@@ -30,6 +30,7 @@ export const itemSheetHeightShare = 0.85;
  */
 export function openItemDetails(context: BuildContext, card: ProductElementProps, layout: ProductLayout): void {
   if (layout === 2 && card.outlet.isEcommerceOutletType === 1) {
+    const { ViewItemDetailsEcom } = roleScreens().customer;
     void navPush(
       context,
       <ViewItemDetailsEcom menuItem={card.item} calcTotalQuantityAndPrice={card.calcTotalQuantityAndPrice} onQuantityChanged={card.onQuantityChanged} />,
@@ -119,6 +120,7 @@ export function ItemDetailSheet({ item, itemList, outlet, calcTotalQuantityAndPr
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => state.pageShown(slotOf(Math.round(event.nativeEvent.contentOffset.x / width)));
   const pages = itemList.map((entry, i) => ({ entry, i }));
   if (rightToLeft) pages.reverse();
+  const { ViewItemDetails, ViewOfNewSubMenuItems } = roleScreens().customer;
 
   return (
     <Modal visible transparent animationType="slide" onRequestClose={() => state.close()}>

@@ -1,15 +1,14 @@
 import React, { type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppSettings } from '@/app_settings';
-import { LoginPage } from '@/authorization/login_page';
 import { useTranslation } from '@/controllers/app_localizations';
-import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { signedInShell } from '@/common/role_switch';
+import { roleScreens } from '@/common/role_screens';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { MessagePage, MessagePageButton } from './message_page';
 import { NoWifiPicture } from './no_wifi_picture';
@@ -35,6 +34,7 @@ async function probeNetwork(): Promise<void> {
 
 /** Where a retry restarts: the signed-in role's shell, or the sign-in page without a usable saved account. */
 export function screenAfterRetry(userData: string | null): ReactElement {
+  const { LoginPage } = roleScreens().signIn;
   return signedInShell(userData) ?? <LoginPage call="Main" />;
 }
 

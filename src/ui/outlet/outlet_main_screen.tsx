@@ -10,13 +10,13 @@ import { JsonDouble, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { fetchSwitchUser, signOutBlocked, switchUserRequest } from '@/common/role_record';
+import { roleScreens } from '@/common/role_screens';
 import { customerShell } from '@/common/role_switch';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readBool, readInt, readObject, readString } from '@/common/value_readers';
 import { Outlet } from '@/models/outlet_records';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { UserAccount } from '@/ui/user/user_ui/account/user_account';
 import { platform } from '@/platform';
 import { brandCss, LoadErrorPage, NoDataPage } from './merchant_views';
 import { OutletHomePage } from './outletHome/outlet_home_page';
@@ -159,8 +159,10 @@ function tabPage(tab: OutletTab, outlet: Outlet, state: OutletMainScreenState): 
       return <CatalogueView outlet={outlet} />;
     case 'Manage':
       return <OutletManageView outlet={outlet} userId={state.user?.userId ?? null} />;
-    case 'Profile':
+    case 'Profile': {
+      const { UserAccount } = roleScreens().customer;
       return <UserAccount />;
+    }
   }
 }
 

@@ -9,14 +9,12 @@ import { isJsonNumber, isJsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { fetchSwitchUser, signOutBlocked, switchUserRequest } from '@/common/role_record';
+import { customerShell } from '@/common/role_switch';
 import { ScreenState } from '@/common/screen_state';
-import { ThemeUI } from '@/common/theme_ui';
 import { Rider } from '@/models/rider_records';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
-import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 
 /** How often the shell checks the position and uploads it. */
 export const positionCheckMs = 60_000;
@@ -118,7 +116,7 @@ export class RiderMainScreenState extends ScreenState {
     const data = reply['Data'];
     if (data === null || data === undefined || !isJsonNumber(reply['Status'], 1)) {
       GlobalConstants.userType = 0;
-      void navPush(this.context, createElement(ThemeUI.appType === 2 ? UserMainScreen : UserOutletMainScreen, {}));
+      void navPush(this.context, customerShell());
       showToast(messageText(reply));
       return null;
     }

@@ -13,3 +13,6 @@ export { UserLegal } from './account/user_faq';
 export { AllCategoriesListView } from './home/home_categories_all';
 export { ListOfOutlet } from './home/outlet_list_of_category';
 export { ViewAll } from './search/view_all';
+export { ViewItemDetails } from './menu/food/menu/view_item_details';
+export { ViewItemDetailsEcom } from './menu/food/menu/view_item_details_ecom';
+export { ViewOfNewSubMenuItems } from './menu/food/sub_category_dialogue/view_of_new_sub_menu_items';

@@ -1,8 +1,20 @@
 import { lazyScreen, preloadWhenIdle } from '@/common/lazy_screen';
 
-// The customer's screens that the first screen (the home, the guest's
-// location view) does not draw, loaded on first use; each stands in for the
-// screen of its name, with the same props.
+// The customer's screens that other folders open (through
+// `roleScreens().customer`) or that the customer's own screens open without
+// importing them.
+
+// The shells and what the first screens draw: part of the start-up bundle.
+export { UserMainScreen } from './user_main_screen';
+export { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
+export { OutletMenuMainPageOutlet } from '@/ui/user/user_outlet/outlet_menu_main_page_outlet';
+export { UserHomeScreen } from './home/user_home_screen';
+export { UserAccount } from './account/user_account';
+export { LocationPicker } from './address/location_picker';
+
+// The screens that the first screen (the home, the guest's location view)
+// does not draw, loaded on first use; each stands in for the screen of its
+// name, with the same props.
 const pages = () => import('./customer_pages');
 
 export const OutletMenuMainPage = lazyScreen(pages, 'OutletMenuMainPage');
@@ -17,6 +29,11 @@ export const UserLegal = lazyScreen(pages, 'UserLegal');
 export const AllCategoriesListView = lazyScreen(pages, 'AllCategoriesListView');
 export const ListOfOutlet = lazyScreen(pages, 'ListOfOutlet');
 export const ViewAll = lazyScreen(pages, 'ViewAll');
+// The item views that the product card's detail sheet and item page host; the
+// card is drawn only on the pages of this chunk, so they draw at once.
+export const ViewItemDetails = lazyScreen(pages, 'ViewItemDetails');
+export const ViewItemDetailsEcom = lazyScreen(pages, 'ViewItemDetailsEcom');
+export const ViewOfNewSubMenuItems = lazyScreen(pages, 'ViewOfNewSubMenuItems');
 
 /** Once the home has drawn: loads the pages a customer opens next most often (an outlet, the checkout). */
 export function preloadNextCustomerScreens(): () => void {

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
-import { SheetFrame } from './address/sheet_frame';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 
 /**
  * The sheet that makes a customer fix a saved address whose coordinates

@@ -1,9 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getBarLabelName } from '@/authorization/location_view';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { BottomBar } from '@/common/app_widgets/bottom_bar';
+import { BottomBar, getBarLabelName } from '@/common/app_widgets/bottom_bar';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { LoadingLogoPage } from '@/common/informationMessage/loading_logo_page';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';

@@ -4,7 +4,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import { leftToRight } from '@/ui/outlet/merchant_views';
-import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 
 /**
  * The detail page's read-only sheets (history, customer): white, top corners

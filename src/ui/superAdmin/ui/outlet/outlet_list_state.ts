@@ -8,13 +8,13 @@ import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { roleScreens } from '@/common/role_screens';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Country_region } from '@/models/geography';
 import { Outlet, OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import { outletShareLink, outletShareText } from '@/service/share_link';
-import { CatalogueView } from '@/ui/outlet/outletProducts/catalogue_view';
 import { OutletDetailBottomSheet } from './outlet_detail_bottom_sheet';
 import type { ListQuery } from './outlet_main_state';
 import { adminDeviceQuery, getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
@@ -171,7 +171,7 @@ export class OutletListsState extends ScreenState {
   /** The catalogue of an outlet, as the administrator edits it. */
   openCatalogue(outlet: OutletList): void {
     GlobalConstants.countryAdminFlag = 1;
-    void navPush(this.context, createElement(CatalogueView, { outlet: Outlet.fromJson(outlet.toJson()) }));
+    void navPush(this.context, createElement(roleScreens().outlet.CatalogueView, { outlet: Outlet.fromJson(outlet.toJson()) }));
   }
 
   /** The outlet's detail page, in the directory's country; before one is chosen, the administrator's own. */

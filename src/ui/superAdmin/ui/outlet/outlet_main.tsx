@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { preloadWhenIdle } from '@/common/lazy_screen';
 import { useBuildContext } from '@/common/navigation';
+import { roleScreens } from '@/common/role_screens';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { flagOf } from '@/plugins/intl_phone_field/countries';
@@ -20,6 +22,8 @@ export function OutletMain() {
   const state = useScreenState(() => new OutletMainState(context));
   const [filterOpen, setFilterOpen] = useState(false);
   const brand = cssColor(AppColors.mainAppColor);
+  // An outlet's catalogue comes with the operator's screens: their script loads while the directory shows.
+  useEffect(() => preloadWhenIdle([roleScreens().outlet.CatalogueView]), []);
 
   const search = () => {
     Keyboard.dismiss();

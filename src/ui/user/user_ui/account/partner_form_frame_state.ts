@@ -7,6 +7,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
+import { roleScreens } from '@/common/role_screens';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import type { UserModel } from '@/models/user_model';
@@ -168,7 +169,7 @@ export abstract class PartnerFormFrameState extends ScreenState {
       if (message) showToast(message);
       GlobalConstants.partnerName = null;
       GlobalConstants.partnerMobile = null;
-      this.context.replaceStack(createElement(LocationView, {}));
+      this.context.replaceStack(createElement(roleScreens().signIn.LocationView, {}));
       return;
     }
     this.setState(() => {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { LocationView } from '@/authorization/location_view';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
+import { roleScreens } from '@/common/role_screens';
 import { CartStore } from '@/resources/cart_store';
 import { clearSessionPrefs, PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { EventCall } from '@/service/event_call';
@@ -43,6 +43,6 @@ export async function signOut(context: BuildContext): Promise<void> {
   await clearSessionPrefs();
   await PreferencesHelper.saveStringListPref(PrefKeys.partnerRegistrationKey, []);
   clearAccountStatics();
-  context.replaceStack(createElement(LocationView, { call: 'Main' }));
+  context.replaceStack(createElement(roleScreens().signIn.LocationView, { call: 'Main' }));
   EventCall.funLogout();
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPop, useBuildContext } from '@/common/navigation';
-import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 
 /** A sheet with a title and a close icon. */
 export function TitledSheet({ title, heightShare, children, testID }: { title: string; heightShare?: number; children: ReactNode; testID: string }) {

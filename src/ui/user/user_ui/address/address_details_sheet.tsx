@@ -14,7 +14,7 @@ import { validateEmailField, validateRequiredText } from './address_field_rules'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { LocationResult } from './location_picker_state';
 import { SaveUserAddress } from './save_user_address';
-import { SheetFrame } from './sheet_frame';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { UpdateUserAddress } from './update_user_address';
 import { UserRegistration } from './user_registration';
 

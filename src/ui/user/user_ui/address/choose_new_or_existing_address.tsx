@@ -26,7 +26,7 @@ import { UpdateUserProfile } from '@/ui/user/user_ui/account/update_user_profile
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LocationPicker, type LocationPickerProps } from './location_picker';
-import { SheetFrame } from './sheet_frame';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { UpdateUserAddress } from './update_user_address';
 import { savedAddressesUrl } from '@/api/shared_queries';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';

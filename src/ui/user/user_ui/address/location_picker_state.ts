@@ -1,11 +1,10 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
-import { LocationView } from '@/authorization/location_view';
 import { withoutLoginAddressMode } from '@/authorization/location_view_state';
-import { LoginPage } from '@/authorization/login_page';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, dartNumberText, isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
+import { roleScreens } from '@/common/role_screens';
 import { funToString, textForm } from '@/common/value_readers';
 import type { AddressModel } from '@/models/address_model';
 import type { UserModel } from '@/models/user_model';
@@ -229,7 +228,7 @@ export class NewMapPickerState extends MapLocationState {
     };
     await PreferencesHelper.saveStringPref(PrefKeys.addressData, jsonEncode(guestAddress));
     GlobalConstants.addressId = 0;
-    void navPush(this.context, createElement(LocationView, { call: 'WithoutLogin', mode: withoutLoginAddressMode }));
+    void navPush(this.context, createElement(roleScreens().signIn.LocationView, { call: 'WithoutLogin', mode: withoutLoginAddressMode }));
   }
 
   /** The address details sheet over the picker, for the spot the back end found served. */
@@ -262,12 +261,12 @@ export class NewMapPickerState extends MapLocationState {
         navPop(this.context);
         return;
       case 'New User':
-        void navPush(this.context, createElement(LoginPage, { call: 'New User' }));
+        void navPush(this.context, createElement(roleScreens().signIn.LoginPage, { call: 'New User' }));
         return;
       case 'UserProfile':
       case 'Profile':
       case 'Main':
-        void navPush(this.context, createElement(LoginPage, { call: 'UserProfile' }));
+        void navPush(this.context, createElement(roleScreens().signIn.LoginPage, { call: 'UserProfile' }));
         return;
       default:
         void navPush(this.context, shellOrPartnerChoice(this.props.user ?? null, 0));

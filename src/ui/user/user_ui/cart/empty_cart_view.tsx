@@ -9,7 +9,7 @@ import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/na
 import { ThemeUI } from '@/common/theme_ui';
 import { useTranslation } from '@/controllers/app_localizations';
 import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
-import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { CloseIcon } from '@/ui/user/user_ui/home/home_categories_icons';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 

@@ -9,10 +9,10 @@ import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
+import { roleScreens } from '@/common/role_screens';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { LoginPage } from '@/authorization/login_page';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { MenuItems } from '@/models/menu_items';
@@ -241,7 +241,7 @@ export class OrderCheckOutState extends ScreenState {
     const userText = await PreferencesHelper.readStringPref(PrefKeys.userData);
     if (userText === null || userText === '') {
       navPop(this.context);
-      await navPush(this.context, createElement(LoginPage));
+      await navPush(this.context, createElement(roleScreens().signIn.LoginPage));
       return null;
     }
     const user = UserModel.fromStoredReply(userText);

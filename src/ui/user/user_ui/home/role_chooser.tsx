@@ -11,7 +11,7 @@ import { actAs, customerShell, shellOfRole } from '@/common/role_switch';
 import { useTranslation, type Translate } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 
 /** One row of the role sheet: the role number and its label. */
 export interface RoleEntry {
@@ -76,7 +76,7 @@ function swallowPlatformException(error: unknown): void {
 
 /** The shell a chosen role opens; the customer's comes with the origin "switch", so its home does not ask again. */
 export function shellForChosenRole(userType: number): ReactElement | null {
-  if (userType === GlobalConstants.customerUserType) return customerShell('switch');
+  if (userType === GlobalConstants.customerUserType) return customerShell({ from: 'switch' });
   return roleLabelKeys.has(userType) ? shellOfRole(userType) : null;
 }
 
@@ -139,7 +139,7 @@ function RoleSheet({ entries, preselected, onChosen }: { entries: RoleEntry[]; p
       <View style={styles.header}>
         <Text style={[styles.sheetTitle, { color: brand }]}>{t('ChooseYourRole')}</Text>
         {/* Closing goes on as the customer: a new customer shell that does not ask again. */}
-        <Pressable onPress={() => void navPush(context, customerShell('switch'))} style={[styles.close, touchArea(24)]} accessibilityLabel="Close" testID="role-sheet-close">
+        <Pressable onPress={() => void navPush(context, customerShell({ from: 'switch' }))} style={[styles.close, touchArea(24)]} accessibilityLabel="Close" testID="role-sheet-close">
           <MaterialIcons name="close" size={22} color="#424242" />
         </Pressable>
       </View>

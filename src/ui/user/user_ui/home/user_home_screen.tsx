@@ -14,6 +14,7 @@ import { SearchView } from '@/ui/user/user_ui/search/search_view';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { roleScreens } from '@/common/role_screens';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
@@ -28,7 +29,6 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
 import { EmptyCartView } from '@/ui/user/user_ui/cart/empty_cart_view';
 import { LocationPicker } from '@/ui/user/user_ui/address/location_picker';
-import { LocationView } from '@/ui/user/user_ui/address/location_view';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { ShowOrderStatus } from '@/ui/user/user_ui/order/show_order_status';
 import { preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
@@ -246,7 +246,7 @@ export class UserHomeScreenState extends ScreenState {
   /** Pull to refresh: purge the cached replies and start the whole shell again. */
   async onRefresh(): Promise<void> {
     await clearHomeApiCache({ pulledToRefresh: true });
-    this.context.replaceStack(this.userId != null ? createElement(UserMainScreen) : createElement(LocationView));
+    this.context.replaceStack(this.userId != null ? createElement(UserMainScreen) : createElement(roleScreens().signIn.LocationView));
   }
 
   async onAddressTap(): Promise<void> {

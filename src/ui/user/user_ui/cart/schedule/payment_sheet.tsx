@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { navPop, useBuildContext } from '@/common/navigation';
-import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 
 /** The payment page as a bottom sheet: rounded top corners, closed by a tap beside it. */
 export function PaymentSheet({ children }: { children: ReactNode }) {

@@ -7,7 +7,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
-import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { RescheduleOrderState, type RescheduleOrderProps } from './reschedule_order_time_state';
 import { TimeSpinner } from './time_spinner';
 

@@ -7,6 +7,7 @@ import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
+import { roleScreens } from '@/common/role_screens';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -86,7 +87,7 @@ export class OrderCheckoutForMedicineState extends ScreenState {
     const user = await readSignedInUser();
     if (user === null) {
       navPop(this.context);
-      void navPush(this.context, createElement(LoginPage));
+      void navPush(this.context, createElement(roleScreens().signIn.LoginPage));
       return null;
     }
     this.user = user;

@@ -7,6 +7,7 @@ import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { roleScreens } from '@/common/role_screens';
 import { showToast } from '@/common/overlays';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { ShiftTime } from '@/models/outlet_records';
@@ -15,7 +16,7 @@ import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
-import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { RescheduleOrder } from '@/ui/user/user_ui/cart/schedule/reschedule_order_time';
 
 /** Settings of a request photo: the pick at quality 20, then a copy at quality 20 and 70 % of its size. */
@@ -111,7 +112,7 @@ export async function openRequestCheckout(context: BuildContext, values: Request
     const user = await readSignedInUser();
     if (user === null) {
       setBusy(false);
-      await navPush(context, createElement(LoginPage));
+      await navPush(context, createElement(roleScreens().signIn.LoginPage));
       return;
     }
     if (!hasAddress(user)) {

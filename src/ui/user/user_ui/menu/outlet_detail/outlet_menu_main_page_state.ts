@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
@@ -12,8 +12,9 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { roleScreens } from '@/common/role_screens';
+import { customerShell } from '@/common/role_switch';
 import { ScreenState } from '@/common/screen_state';
-import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
 import { OutletMenu } from '@/models/categories';
 import type { MenuItems } from '@/models/menu_items';
@@ -26,8 +27,6 @@ import { platform } from '@/platform';
 import { CartStore, sharedCartLine } from '@/resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { outletShareLink, outletShareText } from '@/service/share_link';
-import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
-import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { MenuImageItemSearchByApiView } from '@/ui/user/user_ui/search/menu_image_item_search_by_api_view';
 import { SubCategoryScreen } from '@/ui/user/user_ui/menu/grocery/sub_category_screen';
 import { readSignedInUser } from '@/resources/signed_in_user';
@@ -77,11 +76,6 @@ export function cartHasOutlet(lines: readonly string[], outletId: number | null)
     const line = sharedCartLine(text);
     return line !== null && isJsonNumber(line['outletId'], outletId);
   });
-}
-
-/** The customer shell a link-opened page falls back to. */
-function customerShell(): ReactElement {
-  return ThemeUI.appType === 2 ? createElement(UserMainScreen) : createElement(UserOutletMainScreen);
 }
 
 // Categories, rating, favourite and link wait a moment after the detail, as the
@@ -442,7 +436,7 @@ export class OutletMenuMainPageState extends ScreenState {
     if (outlet === null || this.favouriteBusy) return;
     const user = await readSignedInUser();
     if (user === null) {
-      void navPush(this.context, createElement(LoginPage, { call: 'Main' }));
+      void navPush(this.context, createElement(roleScreens().signIn.LoginPage, { call: 'Main' }));
       return;
     }
     const adding = !this.isFavourite;

@@ -7,7 +7,7 @@ import { offerDateText } from '@/common/dates';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
-import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { HeaderIcon } from './outlet_header_icons';
 import { useDragToClose } from '@/common/drag_to_close';
 

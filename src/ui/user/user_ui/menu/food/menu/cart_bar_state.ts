@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from 'react';
-import { LoginPage } from '@/authorization/login_page';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { JsonDouble, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
+import { roleScreens } from '@/common/role_screens';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
@@ -177,7 +177,7 @@ export abstract class CartBarState<P extends CartBarProps = CartBarProps> extend
       const user = await readSignedInUser();
       if (user === null) {
         this.setBusy(false);
-        void navPush(this.context, createElement(LoginPage, { call: this.loginCall }));
+        void navPush(this.context, createElement(roleScreens().signIn.LoginPage, { call: this.loginCall }));
         return;
       }
       if (user.addressId === 0 || user.address === null) {

@@ -10,7 +10,7 @@ import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Addon, MenuSubCategoryModel, PriceObj } from '@/models/price_obj';
-import { SheetFrame } from '@/ui/user/user_ui/address/sheet_frame';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { SelectedSubCategoryCartItems } from './selected_sub_category_cart_items';
 import {
   listedRows,

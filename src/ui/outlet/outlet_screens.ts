@@ -1,0 +1,11 @@
+import { lazyScreen } from '@/common/lazy_screen';
+
+// The operator's screens that other folders open (through `roleScreens().outlet`),
+// loaded on first use. They come in one chunk (outlet_pages.ts): the shell
+// holds the catalogue, and a module that two chunks share would go into the
+// common chunk that the web page loads at start-up.
+const pages = () => import('./outlet_pages');
+
+export const OutletMainScreen = lazyScreen(pages, 'OutletMainScreen');
+/** The catalogue as an administrator's page. */
+export const CatalogueView = lazyScreen(pages, 'CatalogueView');

@@ -1,0 +1,5 @@
+import { lazyScreen } from '@/common/lazy_screen';
+
+// The rider's screens that other folders open (through `roleScreens().rider`),
+// loaded on first use in a chunk of their own.
+export const RiderMainScreen = lazyScreen(() => import('./rider_main_screen'), 'RiderMainScreen');

@@ -1,0 +1,5 @@
+import { lazyScreen } from '@/common/lazy_screen';
+
+// The administrator's screens that other folders open (through
+// `roleScreens().superAdmin`), loaded on first use in a chunk of their own.
+export const SuperAdminMainScreen = lazyScreen(() => import('./super_admin_main_screen'), 'SuperAdminMainScreen');
