@@ -2,6 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { smallPhoto, takePicture, uploadPicture, type PictureDestination } from '@/common/picture_upload';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -78,42 +79,37 @@ export interface RiderTodayOrderDetailsProps {
 /** The photo kinds an order takes: a QR payment proof and the bill. */
 export type OrderPhoto = 'qrPaymentProof' | 'bill';
 
-/** The upload body of an order photo, every value as text, in the back end's order. */
-export function orderPhotoBody(kind: OrderPhoto, orderId: number | null, imageURL: string): Record<string, string> {
+/** Where an order photo goes: every value as text, in the back end's order; the bill names the rider's role. */
+export function orderPhotoUpload(kind: OrderPhoto, orderId: number | null): PictureDestination {
   return {
+    path: kind === 'bill' ? ApiPath.uploadBill : ApiPath.uploadQRPayment,
     bucket: 'dromly-images',
-    imageURL,
-    OrderId: textForm(orderId),
-    ...(kind === 'bill' ? { userType: textForm(GlobalConstants.riderUserType) } : {}),
-    deviceId: textForm(GlobalConstants.deviceId),
-    deviceType: textForm(GlobalConstants.deviceType),
-    version: textForm(GlobalConstants.appVersion),
+    fields: {
+      OrderId: textForm(orderId),
+      ...(kind === 'bill' ? { userType: textForm(GlobalConstants.riderUserType) } : {}),
+      deviceId: textForm(GlobalConstants.deviceId),
+      deviceType: textForm(GlobalConstants.deviceType),
+      version: textForm(GlobalConstants.appVersion),
+    },
   };
 }
 
 /**
  * Photographs a payment proof or the bill of an order (rear camera, quality
- * 20), compresses it (quality 20, 70 %) and uploads it as a JPEG data text.
- * The toast is the only answer. Gives the compressed picture, or null when no
- * photo was taken.
+ * 20), compresses it (quality 20, 70 %) and uploads it. The toast is the only
+ * answer: the reply's message (for the bill only with `Status` 1 or 0, else
+ * "Wrong"). Gives the sent picture, or null when none was taken or sent.
  */
 export async function uploadOrderPhoto(context: BuildContext, kind: OrderPhoto, orderId: number | null): Promise<PickedImage | null> {
-  const picked = await platform.imagePicker.pick('camera', 20);
-  if (picked === null) return null;
-  const compressed = await platform.imagePicker.compress(picked, 20, 0.7);
-  try {
-    const imageURL = 'data:image/jpeg;base64,' + compressed.base64;
-    const path = kind === 'bill' ? ApiPath.uploadBill : ApiPath.uploadQRPayment;
-    const response = await GlobalConstants.apiCall(path, orderPhotoBody(kind, orderId, imageURL), 'post', 2, context);
-    if (response === null) return compressed;
-    const reply = jsonDecode(response.body);
-    const status = isJsonObject(reply) ? reply['Status'] : null;
-    const refusedOrDone = isJsonNumber(status, 1) || isJsonNumber(status, 0);
-    showToast(kind === 'bill' && !refusedOrDone ? translateOrKey('Wrong') : textForm(isJsonObject(reply) ? reply['Message'] : null));
-  } catch {
-    showToast(translateOrKey('Wrong'));
-  }
-  return compressed;
+  const picture = await takePicture('camera', smallPhoto);
+  if (picture === null) return null;
+  const uploaded = await uploadPicture(context, picture, orderPhotoUpload(kind, orderId), {
+    accepts: (reply) => kind !== 'bill' || isJsonNumber(reply['Status'], 1) || isJsonNumber(reply['Status'], 0),
+    refusal: () => translateOrKey('Wrong'),
+  });
+  if (uploaded === null) return null;
+  showToast(textForm(uploaded.reply['Message']));
+  return picture;
 }
 
 /**

@@ -5,11 +5,11 @@ import { NoInternetConnection } from '@/common/informationMessage/no_internet_co
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { sendPicture, storedPicture, type PictureDestination } from '@/common/picture_upload';
 import { ScreenState } from '@/common/screen_state';
-import { funToString, readObject, readString, textForm } from '@/common/value_readers';
+import { funToString, textForm } from '@/common/value_readers';
 import type { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
-import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
 import { OutletDetailBottomSheet } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet';
 import { outletEditedEvent } from '@/ui/superAdmin/ui/outlet/outlet_list_state';
@@ -92,23 +92,23 @@ export class UpdateOutletDetailsState extends ScreenState {
     }
   }
 
-  /** Uploads the picture's bytes and gives its stored key. */
+  /** Uploads the picture and gives its stored key; the text "null" when the reply names none. */
   private async upload(picture: CompressedImage): Promise<string> {
-    const reply = await postReply(
-      ApiPath.uploadToS3,
-      {
-        bucket: 'dromly-images',
-        filePath: 'Images/',
-        imageURL: 'data:image/jpeg;base64,' + picture.base64,
-        deviceId: GlobalConstants.deviceId,
-        userType: textForm(GlobalConstants.userType),
-        deviceType: textForm(GlobalConstants.deviceType),
-        version: GlobalConstants.appVersion,
-      },
-      this.context,
-    );
-    const data = readObject(reply['Data']);
-    if (data === null) throw new Error('The upload reply has no "Data"');
-    return readString(data['key']) ?? 'null';
+    return storedPicture(await sendPicture(this.context, picture, outletPictureUpload()), 'key') ?? 'null';
   }
+}
+
+/** Where an outlet's picture goes: the images folder, with the administrator's role. */
+export function outletPictureUpload(): PictureDestination {
+  return {
+    path: ApiPath.uploadToS3,
+    bucket: 'dromly-images',
+    folder: 'Images/',
+    fields: {
+      deviceId: GlobalConstants.deviceId,
+      userType: textForm(GlobalConstants.userType),
+      deviceType: textForm(GlobalConstants.deviceType),
+      version: GlobalConstants.appVersion,
+    },
+  };
 }
