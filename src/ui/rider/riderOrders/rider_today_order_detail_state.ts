@@ -2,6 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isAcceptedStatus, isCancelledStatus, OrderStatus } from '@/common/order_statuses';
 import { smallPhoto, takePicture, uploadPicture, type PictureDestination } from '@/common/picture_upload';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -13,31 +14,28 @@ import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/image_picker';
 import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
 
-/** The rider's status steps: on the way, picked up, delivered. */
-export const riderGoingStatus = 9;
-export const pickedUpStatus = 7;
-export const deliveredStatus = 8;
+const { pending, pickedUp, delivered, riderOnTheWay, prepared } = OrderStatus;
 
 /**
  * The status a step from this order would send, or null when there is none:
- * a parcel is picked up from accepted (5, 6) and delivered from any other
- * status; an ordinary order sets out from pending, accepted or (not yet
- * going) prepared, is picked up once on the way or prepared while going, and
- * is delivered once picked up.
+ * a parcel is picked up from accepted and delivered from any other status; an
+ * ordinary order sets out from pending, accepted or (not yet going) prepared,
+ * is picked up once on the way or prepared while going, and is delivered once
+ * picked up.
  */
 export function nextStatus(parcel: boolean, status: number | null, going: number | null): number | null {
-  if (parcel) return status === 5 || status === 6 ? pickedUpStatus : deliveredStatus;
-  if (status === 1 || status === 5 || status === 6) return riderGoingStatus;
-  if (status === 11) return going === 0 ? riderGoingStatus : going === 1 ? pickedUpStatus : null;
-  if (status === 9) return pickedUpStatus;
-  if (status === 7) return deliveredStatus;
+  if (parcel) return isAcceptedStatus(status) ? pickedUp : delivered;
+  if (status === pending || isAcceptedStatus(status)) return riderOnTheWay;
+  if (status === prepared) return going === 0 ? riderOnTheWay : going === 1 ? pickedUp : null;
+  if (status === riderOnTheWay) return pickedUp;
+  if (status === pickedUp) return delivered;
   return null;
 }
 
 /** The ordinary order's controls, by the status each one sends. */
 export type OrdinaryControl = 'IAmGoing' | 'PickOrder' | 'DeliverOrder';
 
-const controlStatus: Record<OrdinaryControl, number> = { IAmGoing: riderGoingStatus, PickOrder: pickedUpStatus, DeliverOrder: deliveredStatus };
+const controlStatus: Record<OrdinaryControl, number> = { IAmGoing: riderOnTheWay, PickOrder: pickedUp, DeliverOrder: delivered };
 
 /**
  * Whether an ordinary order shows a control: only where the step it would
@@ -53,11 +51,11 @@ export function showsControl(control: OrdinaryControl, status: number | null, go
 export type ParcelArea = 'processed' | 'cancelled' | 'updating' | 'none' | 'Picked' | 'Delivered';
 
 export function parcelArea(status: number | null, updating: boolean): ParcelArea {
-  if (status === 8) return 'processed';
-  if (status === 2 || status === 3 || status === 4) return 'cancelled';
+  if (status === delivered) return 'processed';
+  if (isCancelledStatus(status)) return 'cancelled';
   if (updating) return 'updating';
-  if (status === 1) return 'none';
-  if (status === 5 || status === 6) return 'Picked';
+  if (status === pending) return 'none';
+  if (isAcceptedStatus(status)) return 'Picked';
   return 'Delivered';
 }
 
@@ -215,7 +213,7 @@ export class RiderTodayOrderDetailsState extends ScreenState {
         this.setState(() => {
           order.orderStatus = next;
           order.isRiderGoing = readInt(reply['isRiderGoing']);
-          if (data !== null && data !== undefined && next === deliveredStatus) order.orderDeliveredDate = textForm(data);
+          if (data !== null && data !== undefined && next === delivered) order.orderDeliveredDate = textForm(data);
         });
         this.props.onStatusChanged?.(next);
       }

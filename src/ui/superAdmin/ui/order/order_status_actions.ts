@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
+import { OrderStatus } from '@/common/order_statuses';
 import { isJsonNumber } from '@/common/json';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
@@ -26,7 +27,7 @@ export function alertForChangeStatus(page: OrderDetailState, status: 1 | 5): voi
     if (choice !== 'confirm') return;
     page.setState(() => {
       page.pageBusy = true;
-      if (status === 5 && page.order.isPickUpAndDropOrder === 1) page.selectedPreparationTime = translateOrKey('PickupAndDropReason');
+      if (status === OrderStatus.accepted && page.order.isPickUpAndDropOrder === 1) page.selectedPreparationTime = translateOrKey('PickupAndDropReason');
     });
     void setOrderStatus(page, status);
   });
@@ -41,7 +42,7 @@ export async function setOrderStatus(page: OrderDetailState, status: 1 | 5): Pro
       {
         OrderId: textForm(page.order.orderId),
         Status: String(status),
-        Reason: status === 5 ? page.selectedPreparationTime : '',
+        Reason: status === OrderStatus.accepted ? page.selectedPreparationTime : '',
         deviceId: textForm(GlobalConstants.deviceId),
         deviceType: textForm(GlobalConstants.deviceType),
         version: textForm(GlobalConstants.appVersion),
