@@ -80,10 +80,10 @@ for (const language of ['en', 'ar']) {
         await app.shot('bill without a photo');
         await app.page.click(shown('bill-select'));
         const chooser = app.page.waitForEvent('filechooser');
-        await app.page.click(shown('bill-source-gallery'));
+        await app.page.click(shown('picture-source-gallery'));
         await (await chooser).setFiles(billPicture);
         await app.page.waitForSelector(shown('bill-picked'));
-        assert.equal(await app.page.locator(testId('bill-source-choice')).count(), 0);
+        assert.equal(await app.page.locator(testId('picture-source-sheet')).count(), 0);
         await settled(app);
         await app.shot('bill picked');
         await app.page.click(shown('bill-upload'));

@@ -83,11 +83,11 @@ for (const language of ['en', 'ar']) {
     await app.page.fill(shown('form-name-English'), 'Soups');
     await app.page.fill(shown('form-name-Arabic'), 'شوربات');
     await app.page.click(shown('form-picture'));
-    await app.page.waitForSelector(shown('image-source-gallery'));
+    await app.page.waitForSelector(shown('picture-source-gallery'));
     await app.page.waitForTimeout(400);
     await app.shot('picture choice');
     const chooser = app.page.waitForEvent('filechooser');
-    await app.page.click(shown('image-source-gallery'));
+    await app.page.click(shown('picture-source-gallery'));
     await (await chooser).setFiles(fixturePicture);
     await app.page.waitForSelector(shown('form-picture-shown'));
     await app.shot('new category');

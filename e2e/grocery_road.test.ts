@@ -102,7 +102,7 @@ for (const language of ['en', 'ar']) {
     await openOffer(app, 2);
     const chooser = app.page.waitForEvent('filechooser');
     await app.page.click(shown('request-upload'));
-    await app.page.click(shown('image-chooser-gallery'));
+    await app.page.click(shown('picture-source-gallery'));
     await (await chooser).setFiles(prescriptionPicture);
     await app.page.waitForSelector(shown('request-photo'));
     await app.shot('prescription chosen');

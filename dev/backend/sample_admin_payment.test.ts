@@ -5,7 +5,8 @@ import { Orders } from '../../src/models/order_records';
 import { RazorPaymentDetail } from '../../src/models/payment_records';
 import { readRecordList } from '../../src/models/record_readers';
 import { isCaptured, onlineTransBody } from '../../src/ui/superAdmin/ui/order/get_transactions_list_state';
-import { billUploadBody } from '../../src/ui/superAdmin/ui/order/order_view_bill_state';
+import { pictureUploadBody } from '../../src/common/picture_upload';
+import { billUpload } from '../../src/ui/superAdmin/ui/order/order_view_bill_state';
 import { callEndpoint as call } from './call_endpoint';
 import { recordOrder, resetSampleOrders, type SampleOrder } from './sample_checkout';
 import { orderRecord } from './sample_orders';
@@ -87,7 +88,8 @@ test("the administrator's history lists every status change with who made it; th
 
 test("the administrator's bill photo is kept on the order, with no rider needed", async () => {
   const picture = { uri: 'file:///bill.jpg', width: 10, height: 10, base64: 'QUJD' };
-  expect(await call('UploadBill', billUploadBody(cash.orderId, picture))).toMatchObject({ Status: 1, Message: 'Bill uploaded' });
+  const body = pictureUploadBody(picture, billUpload(cash.orderId));
+  expect(await call('UploadBill', body)).toMatchObject({ Status: 1, Message: 'Bill uploaded' });
   expect(cash.billImage).toBe('data:image/jpeg;base64,QUJD');
-  expect(await call('UploadBill', { ...billUploadBody(cash.orderId, picture), imageURL: 'data:image/png;base64,QUJD' })).toMatchObject({ Status: 0 });
+  expect(await call('UploadBill', { ...body, imageURL: 'data:image/png;base64,QUJD' })).toMatchObject({ Status: 0 });
 });

@@ -63,6 +63,7 @@ interface Dialog {
   render: (close: (result?: unknown) => void) => ReactElement;
   close: (result?: unknown) => void;
   dismissible: boolean;
+  sheet: boolean;
 }
 
 const dialogs = new OverlayStore<Dialog>();
@@ -70,15 +71,17 @@ const dialogs = new OverlayStore<Dialog>();
 /**
  * Shows a dialog over everything; `render` draws its content and calls `close`
  * with the result. A tap outside closes a dismissible dialog with no result.
+ * A `sheet` slides up and sits at the bottom, the full width, instead.
  */
 export function showAppDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactElement,
-  { dismissible = true }: { dismissible?: boolean } = {},
+  { dismissible = true, sheet = false }: { dismissible?: boolean; sheet?: boolean } = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const dialog: Dialog = {
       render: render as Dialog['render'],
       dismissible,
+      sheet,
       close: (result) => {
         dialogs.remove(dialog);
         leaveBackSteps();
@@ -99,9 +102,9 @@ export function DialogHost() {
   return (
     <>
       {shown.map((dialog, index) => (
-        <Modal key={index} transparent animationType="fade" onRequestClose={() => dialog.dismissible && dialog.close()}>
-          <Pressable style={styles.scrim} onPress={() => dialog.dismissible && dialog.close()}>
-            <Pressable style={styles.dialog} onPress={() => {}}>
+        <Modal key={index} transparent animationType={dialog.sheet ? 'slide' : 'fade'} onRequestClose={() => dialog.dismissible && dialog.close()}>
+          <Pressable style={[styles.scrim, dialog.sheet && styles.sheetScrim]} onPress={() => dialog.dismissible && dialog.close()}>
+            <Pressable style={dialog.sheet ? styles.sheet : styles.dialog} onPress={() => {}}>
               {dialog.render(dialog.close)}
             </Pressable>
           </Pressable>
@@ -117,4 +120,6 @@ const styles = StyleSheet.create({
   toastText: { color: '#ffffff', textAlign: 'center' },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', alignItems: 'center' },
   dialog: { width: '86%', maxWidth: 420, backgroundColor: '#ffffff', borderRadius: 12, padding: 20 },
+  sheetScrim: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 25, borderTopRightRadius: 25, padding: 16 },
 });

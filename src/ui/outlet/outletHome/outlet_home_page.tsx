@@ -11,6 +11,7 @@ import { buildQuery } from '@/api/query_builder';
 import { appLaunchUrl } from '@/common/app_functions';
 import { useNativeDriver } from '@/common/animation/native_driver';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { addHours } from 'date-fns/addHours';
 import { paddedTimeOfDayText, type Period } from '@/common/dates';
@@ -19,13 +20,13 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { dartNumberText, isJsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
+import { smallPhoto, takePicture, type PictureSource } from '@/common/picture_upload';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readDouble, readInt, readObject, readString } from '@/common/value_readers';
 import { isRightToLeft, translateOrKey, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
-import type { PickedImage } from '@/platform/image_picker';
-import { imageSelector, ImageSourceChoice, type ImageSource } from '@/ui/outlet/image_choice';
+import type { CompressedImage, PickedImage } from '@/platform/image_picker';
 import { brandCss, leftToRight } from '@/ui/outlet/merchant_views';
 import { AddOrder } from '@/ui/outlet/outletOrder/add_order';
 import { ManualAddOrderForMedicineAndGrocery } from '@/ui/outlet/outletOrder/manual_add_order_for_medicine_and_grocery';
@@ -204,21 +205,22 @@ export class OutletHomePageState extends ScreenState {
     if (link) void appLaunchUrl(link).catch(() => undefined);
   }
 
+  /** The chooser sheet; it stays open until a photo came. */
   async chooseImageAlert(): Promise<void> {
-    const source = await showAppDialog<ImageSource>((close) => <ImageSourceChoice title={translateOrKey('UploadItemsListImage')} onChoose={close} />);
-    if (source !== undefined) await this.imageSelector(source);
+    await choosePicture(translateOrKey('UploadItemsListImage'), (source) => this.imageSelector(source));
   }
 
   /** The list photo: picked, compressed to 70 % at quality 20, and handed to the manual list order. */
-  async imageSelector(source: ImageSource): Promise<void> {
-    const compressed = await imageSelector(source);
-    if (compressed === null) return;
+  async imageSelector(source: PictureSource): Promise<CompressedImage | null> {
+    const compressed = await takePicture(source, smallPhoto);
+    if (compressed === null) return null;
     this.setState(() => {
       this.listImage = compressed;
       this.isImage = true;
       this.isList = false;
     });
-    await this.openListOrder();
+    void this.openListOrder();
+    return compressed;
   }
 
   async enterItemsList(): Promise<void> {

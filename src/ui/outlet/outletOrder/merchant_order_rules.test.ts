@@ -9,11 +9,8 @@ import {
   canAssignRider,
   cancelByText,
   cardActions,
-  cardStatus,
-  detailStatus,
   orderStatusUrl,
   preparationTimeTexts,
-  statusColours,
   storeTypeOf,
 } from './merchant_order_rules';
 
@@ -22,29 +19,8 @@ const typedList = { orderDetail: null, groceryItemDetail: [new GroceryItems({ gr
 const prescription = { orderDetail: null, groceryItemDetail: null };
 
 const order = (fields: Partial<OutletOrderOrUserOrderDetail>) => new OutletOrderOrUserOrderDetail(fields);
-const upper = (key: string) => key;
 
-describe('order card badges', () => {
-  const { red, lightRed, lightGrey, green, grey, white } = statusColours;
-  it.each([
-    [1, 'Pending', red, lightRed],
-    [2, 'UserCancelled', red, lightGrey],
-    [3, 'Cancelled', red, lightGrey],
-    [4, 'AppNameCancelled', red, lightGrey],
-    [5, 'Accepted', green, white],
-    [6, 'AppNameAccepted', green, white],
-    [7, 'Picked', grey, white],
-    [8, 'Delivered', null, white],
-    [11, 'OrderPrepared', green, white],
-  ])('status %i shows %s', (status, key, badgeColour, cardColour) => {
-    expect(cardStatus(status)).toMatchObject({ key, badgeColour, cardColour });
-  });
-
-  it('shows no badge for a status it does not know', () => {
-    expect(cardStatus(10)).toBeNull();
-    expect(cardStatus(null)).toBeNull();
-  });
-
+describe('order card actions', () => {
   it.each([
     ['accepted', { orderStatus: 5 }, 'IN', { prepared: true, label: false }],
     ['accepted by the platform', { orderStatus: 6 }, 'IN', { prepared: true, label: false }],
@@ -55,20 +31,6 @@ describe('order card badges', () => {
   ])('%s', (_, fields, country, actions) => {
     GlobalConstants.outletCountryCode = country;
     expect(cardActions(order(fields))).toEqual(actions);
-  });
-});
-
-describe('the detail status line', () => {
-  it.each([
-    [3, 'OutletCancelled', statusColours.red],
-    [6, 'Accepted', statusColours.green],
-    [8, 'Delivered', null],
-  ])('status %i', (status, label, colour) => {
-    expect(detailStatus(order({ orderStatus: status }), upper)).toEqual({ label: label.toUpperCase(), colour });
-  });
-
-  it('names the rider of an order on its way', () => {
-    expect(detailStatus(order({ orderStatus: 9, riderName: 'Rider One' }), upper)).toEqual({ label: 'RIDER ONE GOING', colour: statusColours.blue });
   });
 });
 

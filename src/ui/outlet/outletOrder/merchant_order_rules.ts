@@ -3,12 +3,14 @@ import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
+import { isAcceptedStatus, isFinishedStatus, OrderStatus, outletCardStatus } from '@/common/order_statuses';
 import { textForm } from '@/common/value_readers';
 import { orderContentKind, type OutletOrderOrUserOrderDetail } from '@/models/order_records';
 
 // The rules the merchant's order screens share: the kinds of order, the
-// preparation times, the number rule of amount fields, the status tables,
+// preparation times, the number rule of amount fields, the card actions,
 // the amounts of the bill box, the accept decision and the request pieces.
+// The status tables are in src/common/order_statuses.ts.
 
 /** A food order has catalogue lines; a typed-list order a typed list; a prescription order neither. */
 export type MerchantOrderKind = 'food' | 'typedList' | 'prescription';
@@ -96,100 +98,16 @@ export { readOrderReply as replyObject } from '@/ui/user/user_ui/cart/order_repl
 export { isAccepted } from '@/authorization/sign_in_requests';
 
 
-// Colours as 0xAARRGGBB.
-export const statusColours = {
-  red: 0xfff44336,
-  lightRed: 0xffffcdd2,
-  lightGrey: 0xffe0e0e0,
-  green: 0xff4caf50,
-  grey: 0xff9e9e9e,
-  blue: 0xff2196f3,
-  white: 0xffffffff,
-};
-
-export interface CardStatus {
-  /** Translation key of the badge. */
-  key: string;
-  /** Null: the brand colour. */
-  badgeColour: number | null;
-  /** 5 and 6 offer "OrderPrepared", 11 the shipping label. */
-  badgeState: number;
-  cardColour: number;
-}
-
-/**
- * The badge of an order card by status. A status-9 order (rider on its way)
- * shows as accepted: it has passed acceptance, and its card offers nothing.
- * Any other status outside the table has no badge.
- */
-export function cardStatus(status: number | null): CardStatus | null {
-  const { red, lightRed, lightGrey, green, grey, white } = statusColours;
-  switch (status) {
-    case 1:
-      return { key: 'Pending', badgeColour: red, badgeState: 1, cardColour: lightRed };
-    case 2:
-      return { key: 'UserCancelled', badgeColour: red, badgeState: 2, cardColour: lightGrey };
-    case 3:
-      return { key: 'Cancelled', badgeColour: red, badgeState: 3, cardColour: lightGrey };
-    case 4:
-      return { key: 'AppNameCancelled', badgeColour: red, badgeState: 4, cardColour: lightGrey };
-    case 5:
-      return { key: 'Accepted', badgeColour: green, badgeState: 5, cardColour: white };
-    case 6:
-      return { key: 'AppNameAccepted', badgeColour: green, badgeState: 6, cardColour: white };
-    case 7:
-      return { key: 'Picked', badgeColour: grey, badgeState: 7, cardColour: white };
-    case 8:
-      return { key: 'Delivered', badgeColour: null, badgeState: 8, cardColour: white };
-    case 9:
-      return { key: 'Accepted', badgeColour: green, badgeState: 9, cardColour: white };
-    case 11:
-      return { key: 'OrderPrepared', badgeColour: green, badgeState: 11, cardColour: white };
-    default:
-      return null;
-  }
-}
-
 /** The courier whose prepared orders get a shipping label, in the one country that has it. */
 export const labelCourierId = 3142;
 
 /** Which actions an order card offers. */
 export function cardActions(order: OutletOrderOrUserOrderDetail): { prepared: boolean; label: boolean } {
-  const state = cardStatus(order.orderStatus)?.badgeState;
+  const state = outletCardStatus(order.orderStatus)?.badgeState ?? null;
   return {
-    prepared: state === 5 || state === 6,
-    label: GlobalConstants.outletCountryCode === 'LB' && state === 11 && order.deliveryPartnerId === labelCourierId,
+    prepared: isAcceptedStatus(state),
+    label: GlobalConstants.outletCountryCode === 'LB' && state === OrderStatus.prepared && order.deliveryPartnerId === labelCourierId,
   };
-}
-
-/** The status line of the order detail: a translated label (upper case) and its colour; null colour is the brand colour. */
-export function detailStatus(order: OutletOrderOrUserOrderDetail, translate: (key: string) => string): { label: string; colour: number | null } {
-  const { red, green, grey, blue } = statusColours;
-  const upper = (key: string) => translate(key).toUpperCase();
-  switch (order.orderStatus) {
-    case 1:
-      return { label: upper('Pending'), colour: red };
-    case 2:
-      return { label: upper('UserCancelled'), colour: red };
-    case 3:
-      return { label: upper('OutletCancelled'), colour: red };
-    case 4:
-      return { label: upper('AppNameCancelled'), colour: red };
-    case 5:
-    case 6:
-      return { label: upper('Accepted'), colour: green };
-    case 7:
-      return { label: upper('Picked'), colour: grey };
-    case 8:
-      return { label: upper('Delivered'), colour: null };
-    case 9:
-      return { label: `${(order.riderName ?? '').toUpperCase()} ${upper('Going')}`.trim(), colour: blue };
-    case 11:
-      return { label: upper('OrderPrepared'), colour: green };
-    default:
-      // A status the app does not know yet shows as pending.
-      return { label: upper('Pending'), colour: red };
-  }
 }
 
 /** The amounts of the bill box, computed once when the detail opens; a missing amount counts as 0. */
@@ -219,12 +137,12 @@ export function slotReason(slot: string): string {
 /** Whether the detail offers "AssignRider". */
 export function canAssignRider(order: OutletOrderOrUserOrderDetail): boolean {
   const managed = order.deliveryManagedBy === 2 || (order.deliveryManagedBy === 0 && order.isSwitchOrder === 0);
-  return managed && ![2, 3, 4, 8].includes(order.orderStatus ?? -1);
+  return managed && !isFinishedStatus(order.orderStatus);
 }
 
 /** Who cancelled, ending the cancelled message. */
 export function cancelByText(status: number | null): string {
-  if (status === 2) return 'by User';
-  if (status === 3) return '';
+  if (status === OrderStatus.cancelledByCustomer) return 'by User';
+  if (status === OrderStatus.cancelledByOutlet) return '';
   return 'by Dromly';
 }

@@ -13,6 +13,7 @@ import { ImageFullScreen } from '@/common/image_full_screen';
 import { asJsonDouble } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { isCancelledStatus, OrderStatus, outletDetailStatus } from '@/common/order_statuses';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
@@ -26,7 +27,6 @@ import {
   billAmounts,
   canAssignRider,
   cancelByText,
-  detailStatus,
   isAccepted,
   merchantOrderKind,
   orderUpdateHead,
@@ -87,7 +87,7 @@ export class OutletOrderDetailState extends ScreenState {
   async accept(): Promise<void> {
     switch (acceptStep(this.order, this.amounts.payable)) {
       case 'slot':
-        return this.runStatus(slotReason(this.order.slot ?? ''), 5);
+        return this.runStatus(slotReason(this.order.slot ?? ''), OrderStatus.accepted);
       case 'preparationTime':
         return this.showAcceptAlert();
       case 'billTotal':
@@ -103,7 +103,7 @@ export class OutletOrderDetailState extends ScreenState {
 
   async showAcceptAlert(): Promise<void> {
     const time = await showPreparationTimeDialog(this.timeTexts);
-    if (time !== undefined) await this.runStatus(time, 5);
+    if (time !== undefined) await this.runStatus(time, OrderStatus.accepted);
   }
 
   async showCancelReasonAlert(): Promise<void> {
@@ -114,7 +114,7 @@ export class OutletOrderDetailState extends ScreenState {
       validate: validateCancelField,
       submit: async () => true,
     });
-    if (reason !== undefined) await this.runStatus(reason, 3);
+    if (reason !== undefined) await this.runStatus(reason, OrderStatus.cancelledByOutlet);
   }
 
   async addBillTotal(): Promise<void> {
@@ -209,7 +209,7 @@ export function BillBox({ state }: { state: OutletOrderDetailState }) {
   const cgst = order.cgst ?? 0;
   const sgst = order.sgst ?? 0;
   const brand = brandCss();
-  const status = detailStatus(order, t);
+  const status = outletDetailStatus(order, t);
   const typeKey = deliveryTypeKey(order.deliveryType);
   const secondTax = order.taxType === 0 ? 'Sgst' : order.taxType === 2 ? 'Utgst' : 'Vat';
   return (
@@ -240,7 +240,7 @@ export function BillBox({ state }: { state: OutletOrderDetailState }) {
           <Text style={[styles.green, styles.boldText]}>{leftToRight(order.slot ? order.slot : orderDateText(order.deliveryOn))}</Text>
         </Text>
       )}
-      {order.orderStatus === 8 && order.orderDeliveredDate !== '' && (
+      {order.orderStatus === OrderStatus.delivered && order.orderDeliveredDate !== '' && (
         <Text style={[styles.line, styles.green]}>
           {t('DeliveredAt')} : {leftToRight(order.orderDeliveredDate ?? '')}
         </Text>
@@ -320,8 +320,8 @@ function ActionArea({ state }: { state: OutletOrderDetailState }) {
   const t = useTranslation();
   const order = state.order;
   const status = order.orderStatus;
-  if (status === 1 || status === 9) {
-    const canEdit = status === 1 ? state.kind === 'food' : order.isMedicine !== 1 && order.themeId !== null && order.themeId !== 3;
+  if (status === OrderStatus.pending || status === OrderStatus.riderOnTheWay) {
+    const canEdit = status === OrderStatus.pending ? state.kind === 'food' : order.isMedicine !== 1 && order.themeId !== null && order.themeId !== 3;
     return (
       <View style={styles.actions}>
         <AppButton testID="outlet-order-cancel" elevation={3} minimumSize={45} style={styles.action} onPress={() => void state.showCancelReasonAlert()}>
@@ -338,7 +338,7 @@ function ActionArea({ state }: { state: OutletOrderDetailState }) {
       </View>
     );
   }
-  if (status === 2 || status === 3 || status === 4) {
+  if (isCancelledStatus(status)) {
     return (
       <Text testID="outlet-order-closed" style={[styles.closed, styles.red]}>
         {t('ThisOrderIsProcessedAndGetCancelled')}  {state.cancelBy}.
@@ -417,7 +417,7 @@ export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDeta
             </View>
           )}
           <Divider thick />
-          {(order.orderStatus === 2 || order.orderStatus === 3) && (
+          {(order.orderStatus === OrderStatus.cancelledByCustomer || order.orderStatus === OrderStatus.cancelledByOutlet) && (
             <View testID="outlet-order-reason">
               <Text>
                 <Text style={{ color: brand }}>{t('Reason')} </Text>

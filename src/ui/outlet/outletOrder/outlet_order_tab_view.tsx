@@ -10,6 +10,7 @@ import { orderDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { OrderStatus, outletCardStatus, statusColours } from '@/common/order_statuses';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -21,7 +22,7 @@ import { platform } from '@/platform';
 import { brandCss, firstUpper, leftToRight } from '@/ui/outlet/merchant_views';
 import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
 import { GetOutletOrderDetails } from './get_outlet_order_details';
-import { cardActions, cardStatus, isAccepted, orderStatusUrl, replyObject, statusColours } from './merchant_order_rules';
+import { cardActions, isAccepted, orderStatusUrl, replyObject } from './merchant_order_rules';
 import { cursorAfter, nextPageBody, pageOrders, type OrderListKind, type PageCursor } from './order_list_requests';
 
 /** The delivery type's translation key; none for a type outside home delivery and take-away. */
@@ -82,7 +83,7 @@ export class OutletOrderTabViewState extends ScreenState {
   /** The order is prepared: on success a fresh shell on its Orders tab, on a refusal the back end's message here. */
   async markPrepared(order: OutletOrderOrUserOrderDetail): Promise<void> {
     await this.runAction(order, async () => {
-      const url = orderStatusUrl(order.orderId, '', order.userId, 11);
+      const url = orderStatusUrl(order.orderId, '', order.userId, OrderStatus.prepared);
       const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
       if (response === null) return;
       const reply = replyObject(response);
@@ -167,7 +168,7 @@ export function OutletOrderTabView({ outlet, orders, cursor, kind }: { outlet: O
 function OrderCard({ order, state }: { order: OutletOrderOrUserOrderDetail; state: OutletOrderTabViewState }) {
   const t = useTranslation();
   const brand = brandCss();
-  const status = cardStatus(order.orderStatus);
+  const status = outletCardStatus(order.orderStatus);
   const cardColour = cssColor(status?.cardColour ?? statusColours.white);
   const actions = status ? cardActions(order) : { prepared: false, label: false };
   const busy = state.actionBusy && state.actionOrderId === order.orderId;
@@ -202,7 +203,7 @@ function OrderCard({ order, state }: { order: OutletOrderOrUserOrderDetail; stat
           {t('DeliveryAt')} : {leftToRight(order.slot ? order.slot : orderDateText(order.deliveryOn))}
         </Text>
       )}
-      {order.orderStatus === 8 && order.orderDeliveredDate !== '' && (
+      {order.orderStatus === OrderStatus.delivered && order.orderDeliveredDate !== '' && (
         <Text style={[styles.line, styles.green]}>
           {t('DeliveredAt')} : {leftToRight(order.orderDeliveredDate ?? '')}
         </Text>

@@ -10,7 +10,6 @@ import { Outlet } from '@/models/outlet_records';
 import { shareLinkQuery } from '@/service/share_link';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { imageSelector } from '@/ui/outlet/image_choice';
 import { actingRole, categoriesBody, categoryProductsBody, manageCategoryBody, manageSubCategoryBody, subCategoriesBody } from './catalogue_requests';
 import { catalogueTabs, CatalogueViewState } from './catalogue_view';
 import { CategoriesViewState } from './categories_view';
@@ -277,7 +276,7 @@ describe('the forms', () => {
 
   it('uploads the picture before the save, keeps a refused form with its input, and reuses the upload on the next try', async () => {
     const { state, popped, callback } = categoryForm(stored);
-    state.picture = await imageSelector('gallery');
+    await state.imageSelector('gallery');
     expect(fakes.imagePicker.compressions[0]).toMatchObject({ quality: 20, scale: 0.7 });
     state.setName('Arabic', 'مقبلات جديدة');
     let refuse = true;
@@ -300,7 +299,7 @@ describe('the forms', () => {
   it('ends on the error page without a save when the upload has no Data', async () => {
     const { state, pushed } = categoryForm(null);
     state.setName('English', 'Soups');
-    state.picture = await imageSelector('camera');
+    await state.imageSelector('camera');
     answer(() => ({ Status: 0, Message: 'No space', Data: null }));
     await state.submit();
     expect(http.requests).toHaveLength(1);

@@ -2,24 +2,24 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, type ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageText } from '@/api/replies';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { sendPicture, smallPhoto, storedPicture, takePicture, type PictureSource } from '@/common/picture_upload';
 import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { CompressedImage } from '@/platform/image_picker';
-import { showImageChooseAlert } from '@/ui/outlet/image_choice';
 import { brandCss, LoadErrorPage, MerchantBar } from '@/ui/outlet/merchant_views';
 import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { BrandSwitch } from './catalogue_list';
-import { isPriorityText, languageWords, offersLanguage, uploadBody, uploadedAddress, type LanguageNames, type LanguageWord } from './catalogue_requests';
+import { isPriorityText, languageWords, offersLanguage, type LanguageNames, type LanguageWord, catalogueUpload } from './catalogue_requests';
 
 /**
  * The state of a category or sub-category form: the names, the picture and
@@ -76,9 +76,16 @@ export abstract class CatalogueFormState extends ScreenState {
     this.setState(() => (this.priority = text));
   }
 
+  /** The chooser sheet; it stays open until a picture came. */
   async chooseImage(): Promise<void> {
-    const picture = await showImageChooseAlert();
+    await choosePicture(translateOrKey('UploadProductImage'), (source) => this.imageSelector(source));
+  }
+
+  /** A picture from the source becomes the form's picture; a cancelled pick keeps the one it had. */
+  async imageSelector(source: PictureSource): Promise<CompressedImage | null> {
+    const picture = await takePicture(source, smallPhoto);
     if (picture) this.setState(() => (this.picture = picture));
+    return picture;
   }
 
   protected abstract readonly isEdit: boolean;
@@ -122,13 +129,7 @@ export abstract class CatalogueFormState extends ScreenState {
     const picture = this.picture;
     if (picture === null) return null;
     if (this.uploaded?.picture === picture) return this.uploaded.address;
-    const reply = replyObject(await GlobalConstants.apiCall({
-      url: ApiPath.uploadToS3,
-      method: 'post',
-      body: uploadBody(picture.base64),
-      context: this.context,
-    }));
-    const address = uploadedAddress(reply, this.uploadField);
+    const address = storedPicture(await sendPicture(this.context, picture, catalogueUpload()), this.uploadField);
     this.uploaded = { picture, address };
     return address;
   }

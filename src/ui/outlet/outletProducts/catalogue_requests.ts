@@ -2,7 +2,8 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, isJsonObject, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { asJsonDouble, isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
+import type { PictureDestination } from '@/common/picture_upload';
 import { textForm } from '@/common/value_readers';
 import type { Categories, SubCategory } from '@/models/categories';
 import type { MenuItems } from '@/models/menu_items';
@@ -121,14 +122,16 @@ export function priceStatusBody(priceId: number | null, status: number, role: Ac
   return { action: 'updatePriceStatus', priceId, priceStatus: status, userType: role.userType, ...deviceFields('deviceType', 'version', 'deviceId') };
 }
 
-/** The picture upload: the compressed picture's JPEG bytes as a data address. */
-export function uploadBody(base64: string): Record<string, string> {
+/** Where the forms' pictures go: the food items' folder, with the outlet's role. */
+export function catalogueUpload(): PictureDestination {
   return {
+    path: ApiPath.uploadToS3,
     bucket: 'dromly-images',
-    filePath: 'Images/fooditems/',
-    imageURL: `data:image/jpeg;base64,${base64}`,
-    userType: textForm(GlobalConstants.outletUserType),
-    ...deviceFields('deviceId', 'deviceType', 'version'),
+    folder: 'Images/fooditems/',
+    fields: {
+      userType: textForm(GlobalConstants.outletUserType),
+      ...deviceFields('deviceId', 'deviceType', 'version'),
+    },
   };
 }
 
@@ -294,10 +297,3 @@ export function productLinkPairs(outlet: Outlet, item: MenuItems): QueryPair[] {
   ];
 }
 
-/** The uploaded picture of an upload reply: `Data[field]`, or null when Data has none; no Data throws. */
-export function uploadedAddress(reply: JsonObject, field: 'key' | 'Location'): string | null {
-  const data: JsonValue | undefined = reply['Data'];
-  if (!isJsonObject(data)) throw new TypeError('The upload reply has no Data');
-  const value = data[field];
-  return typeof value === 'string' ? value : null;
-}

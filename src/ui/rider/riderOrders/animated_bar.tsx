@@ -5,14 +5,15 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { useTranslation } from '@/controllers/app_localizations';
+import { OrderStatus } from '@/common/order_statuses';
 import type { AddressModel } from '@/models/address_model';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { useStartSide } from '@/ui/rider/rider_layout';
 
 /** Which parts of the route rail are in the brand colour: nothing before pick-up, the pick-up stop once picked up, all after. */
 export function railColours(status: number | null): { pickUp: boolean; connector: boolean; drop: boolean } {
-  if (status !== null && status >= 1 && status <= 6) return { pickUp: false, connector: false, drop: false };
-  if (status === 7) return { pickUp: true, connector: false, drop: false };
+  if (status !== null && status >= OrderStatus.pending && status <= OrderStatus.acceptedByPlatform) return { pickUp: false, connector: false, drop: false };
+  if (status === OrderStatus.pickedUp) return { pickUp: true, connector: false, drop: false };
   return { pickUp: true, connector: true, drop: true };
 }
 

@@ -1,4 +1,5 @@
 import { dartNumberText } from '@/common/json';
+import { OrderStatus } from '@/common/order_statuses';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { moneyTextOrDash } from '@/common/formatting';
 
@@ -64,7 +65,7 @@ export function riderBillRows(order: OutletOrderOrUserOrderDetail, billAmount: n
   const slot = order.slot ?? '';
   const deliveryOn = order.deliveryOn ?? '';
   if (slot !== '' || deliveryOn !== '') rows.push({ ...row('DeliveryOn', slot !== '' ? slot : deliveryOn, 'amber'), colon: true });
-  if ((order.orderDeliveredDate ?? '') !== '' && order.orderStatus === 8) {
+  if ((order.orderDeliveredDate ?? '') !== '' && order.orderStatus === OrderStatus.delivered) {
     rows.push({ ...row('DeliveredAt', order.orderDeliveredDate ?? '', 'green', true), colon: true });
   }
   return rows;

@@ -7,6 +7,7 @@ import { Animator, Curves } from '@/common/animation/animator';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { orderDateText } from '@/common/dates';
 import { navPush, useBuildContext } from '@/common/navigation';
+import { OrderStatus, riderStatusBadge } from '@/common/order_statuses';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
@@ -14,13 +15,13 @@ import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
 import { useStartSide } from '@/ui/rider/rider_layout';
 import { RiderEmptyPage } from './rider_empty_page';
-import { cardAmountText, opensDetail, RiderOrderListState, statusBadge, type FirstPage, type ListKind } from './rider_order_list_state';
+import { cardAmountText, opensDetail, RiderOrderListState, type FirstPage, type ListKind } from './rider_order_list_state';
 import { RiderTodayOrderDetails } from './rider_today_order_detail';
 
 function OrderCard({ state, order, index }: { state: RiderOrderListState; order: OutletOrderOrUserOrderDetail; index: number }) {
   const context = useBuildContext();
   const t = useTranslation();
-  const badge = statusBadge(order.orderStatus, order.isPickUpAndDropOrder === 1, state.kind, AppColors.mainAppColor);
+  const badge = riderStatusBadge(order.orderStatus, order.isPickUpAndDropOrder === 1, state.kind, AppColors.mainAppColor);
   const lines = state.kind === 0 ? 2 : 1;
   const { start } = useStartSide();
   const open = () => {
@@ -60,7 +61,7 @@ function OrderCard({ state, order, index }: { state: RiderOrderListState; order:
             {(order.slot ?? '') !== '' ? <Text style={styles.green}>{order.slot}</Text> : orderDateText(order.deliveryOn)}
           </Text>
         )}
-        {(order.orderDeliveredDate ?? '') !== '' && order.orderStatus === 8 && (
+        {(order.orderDeliveredDate ?? '') !== '' && order.orderStatus === OrderStatus.delivered && (
           <Text numberOfLines={lines} style={start}>
             {`${t('DeliveredAt')} : `}
             <Text style={styles.green}>{order.orderDeliveredDate}</Text>

@@ -14,7 +14,6 @@ import {
   opensDetail,
   readFirstPage,
   RiderOrderListState,
-  statusBadge,
   type FirstPage,
   type ListKind,
 } from './rider_order_list_state';
@@ -64,25 +63,6 @@ describe('the first page', () => {
     expect(readFirstPage({ Status: 0, Message: 'x', Data: null })).toBeNull();
     expect(() => readFirstPage({ Status: 1, Data: [] })).toThrow();
   });
-});
-
-test.each([
-  [3, 0, 0, 'OutletCancelled'],
-  [3, 1, 0, 'AdminCancelled'],
-  [3, 1, 1, 'OutletCancelled'],
-  [4, 0, 0, 'AppNameCancelled'],
-  [2, 0, 1, 'UserCancelled'],
-  [5, 0, 0, 'Accepted'],
-  [6, 0, 1, 'Accepted'],
-  [1, 0, 0, 'OrderPending'],
-  [9, 0, 0, 'RiderGoing'],
-  [7, 0, 0, 'OrderPicked'],
-  [8, 0, 1, 'OrderDelivered'],
-  [11, 0, 0, 'OrderPrepared'],
-  [10, 0, 0, null],
-  [null, 0, 0, null],
-])('status %s (parcel %s, list %s) shows the badge %s', (status, parcel, kind, key) => {
-  expect(statusBadge(status, parcel === 1, kind as ListKind, brand)?.key ?? null).toBe(key);
 });
 
 test.each([

@@ -8,6 +8,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { OrderStatus } from '@/common/order_statuses';
 import { ScreenState } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -73,44 +74,6 @@ function readOrders(reply: JsonObject): OutletOrderOrUserOrderDetail[] {
   return readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [];
 }
 
-/** A card's status badge: the translation key and the ground colour (ARGB). */
-export interface Badge {
-  key: string;
-  color: number;
-}
-
-const red = 0xfff44336;
-const green = 0xff4caf50;
-const blue = 0xff2196f3;
-const grey = 0xff9e9e9e;
-
-/** The badge of a status; none for a status outside the table (10 included). */
-export function statusBadge(status: number | null, isParcel: boolean, kind: ListKind, brandColor: number): Badge | null {
-  switch (status) {
-    case 3:
-      return { key: kind === 0 && isParcel ? 'AdminCancelled' : 'OutletCancelled', color: red };
-    case 4:
-      return { key: 'AppNameCancelled', color: red };
-    case 2:
-      return { key: 'UserCancelled', color: red };
-    case 5:
-    case 6:
-      return { key: 'Accepted', color: green };
-    case 1:
-      return { key: 'OrderPending', color: red };
-    case 9:
-      return { key: 'RiderGoing', color: blue };
-    case 7:
-      return { key: 'OrderPicked', color: grey };
-    case 8:
-      return { key: 'OrderDelivered', color: brandColor };
-    case 11:
-      return { key: 'OrderPrepared', color: green };
-    default:
-      return null;
-  }
-}
-
 /** A card's amount: the bill of a cash or QR order, a parcel's delivery charge, else 0. */
 export function cardAmountText(order: OutletOrderOrUserOrderDetail): string {
   const parcel = order.isPickUpAndDropOrder === 1;
@@ -120,7 +83,7 @@ export function cardAmountText(order: OutletOrderOrUserOrderDetail): string {
 
 /** Whether a tap opens the order: always from today's list; from all orders only with a slot, or while pending. */
 export function opensDetail(order: OutletOrderOrUserOrderDetail, kind: ListKind): boolean {
-  return kind === 0 || (order.slot ?? '') !== '' || order.orderStatus === 1;
+  return kind === 0 || (order.slot ?? '') !== '' || order.orderStatus === OrderStatus.pending;
 }
 
 /**

@@ -11,6 +11,7 @@ import { orderDateText } from '@/common/dates';
 import { ImageFullScreen } from '@/common/image_full_screen';
 import { dartNumberText } from '@/common/json';
 import { navPush, useBuildContext } from '@/common/navigation';
+import { isAcceptedStatus, OrderStatus } from '@/common/order_statuses';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation, type Translate } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
@@ -120,14 +121,15 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
   const hasLines = order.orderDetail !== null;
   const hasGrocery = order.groceryItemDetail !== null;
   const firstGroceryPriced = (order.groceryItemDetail?.[0]?.price ?? 0) !== 0;
-  const closing = [1, 5, 6, 7, 8].includes(status ?? -1);
-  const reasonShown = (order.reason ?? '') !== '' && [1, 5, 6].includes(status ?? -1);
+  const waiting = status === OrderStatus.pending || isAcceptedStatus(status);
+  const closing = waiting || status === OrderStatus.pickedUp || status === OrderStatus.delivered;
+  const reasonShown = (order.reason ?? '') !== '' && waiting;
   return (
     <ScrollView contentContainerStyle={styles.body} alwaysBounceVertical testID="rider-order-body">
       {control('IAmGoing')}
       {control('PickOrder')}
       {control('DeliverOrder')}
-      {status === 8 && <PaymentProofRow state={state} t={t} />}
+      {status === OrderStatus.delivered && <PaymentProofRow state={state} t={t} />}
       <Card
         testID="rider-outlet-card"
         heading={t('OutletInformation')}
@@ -193,8 +195,8 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
           {reasonShown && <Text style={styles.bold}>{t('Remark')}</Text>}
           <Text>
             {reasonShown && <Text style={{ color: brand() }}>{order.reason}</Text>}
-            {status === 7 && t('ThisOrderIsProcessed')}
-            {status === 8 && state.props.listKind === 0 && t('ThisOrderIsProcessed')}
+            {status === OrderStatus.pickedUp && t('ThisOrderIsProcessed')}
+            {status === OrderStatus.delivered && state.props.listKind === 0 && t('ThisOrderIsProcessed')}
           </Text>
         </View>
       )}

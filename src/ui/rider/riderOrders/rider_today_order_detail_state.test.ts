@@ -3,12 +3,13 @@ jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
-import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
+import { pictureUploadBody } from '@/common/picture_upload';
+import { fixturePicture, installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import {
   billAmountOf,
   nextStatus,
-  orderPhotoBody,
+  orderPhotoUpload,
   parcelArea,
   RiderTodayOrderDetailsState,
   showsControl,
@@ -82,7 +83,7 @@ test.each([
   ['qrPaymentProof', ['bucket', 'imageURL', 'OrderId', 'deviceId', 'deviceType', 'version']],
   ['bill', ['bucket', 'imageURL', 'OrderId', 'userType', 'deviceId', 'deviceType', 'version']],
 ] as const)('the %s upload sends its keys in order', (kind, keys) => {
-  expect(Object.keys(orderPhotoBody(kind, 5001, 'data:image/jpeg;base64,AA=='))).toEqual(keys);
+  expect(Object.keys(pictureUploadBody({ ...fixturePicture, base64: 'AA==' }, orderPhotoUpload(kind, 5001)))).toEqual(keys);
 });
 
 describe('the detail page', () => {

@@ -4,41 +4,39 @@ import { buildQuery } from '@/api/query_builder';
 import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isAcceptedStatus, isCancelledStatus, OrderStatus } from '@/common/order_statuses';
+import { smallPhoto, takePicture, uploadPicture, type PictureDestination } from '@/common/picture_upload';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
-import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/image_picker';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
-/** The rider's status steps: on the way, picked up, delivered. */
-export const riderGoingStatus = 9;
-export const pickedUpStatus = 7;
-export const deliveredStatus = 8;
+const { pending, pickedUp, delivered, riderOnTheWay, prepared } = OrderStatus;
 
 /**
  * The status a step from this order would send, or null when there is none:
- * a parcel is picked up from accepted (5, 6) and delivered from any other
- * status; an ordinary order sets out from pending, accepted or (not yet
- * going) prepared, is picked up once on the way or prepared while going, and
- * is delivered once picked up.
+ * a parcel is picked up from accepted and delivered from any other status; an
+ * ordinary order sets out from pending, accepted or (not yet going) prepared,
+ * is picked up once on the way or prepared while going, and is delivered once
+ * picked up.
  */
 export function nextStatus(parcel: boolean, status: number | null, going: number | null): number | null {
-  if (parcel) return status === 5 || status === 6 ? pickedUpStatus : deliveredStatus;
-  if (status === 1 || status === 5 || status === 6) return riderGoingStatus;
-  if (status === 11) return going === 0 ? riderGoingStatus : going === 1 ? pickedUpStatus : null;
-  if (status === 9) return pickedUpStatus;
-  if (status === 7) return deliveredStatus;
+  if (parcel) return isAcceptedStatus(status) ? pickedUp : delivered;
+  if (status === pending || isAcceptedStatus(status)) return riderOnTheWay;
+  if (status === prepared) return going === 0 ? riderOnTheWay : going === 1 ? pickedUp : null;
+  if (status === riderOnTheWay) return pickedUp;
+  if (status === pickedUp) return delivered;
   return null;
 }
 
 /** The ordinary order's controls, by the status each one sends. */
 export type OrdinaryControl = 'IAmGoing' | 'PickOrder' | 'DeliverOrder';
 
-const controlStatus: Record<OrdinaryControl, number> = { IAmGoing: riderGoingStatus, PickOrder: pickedUpStatus, DeliverOrder: deliveredStatus };
+const controlStatus: Record<OrdinaryControl, number> = { IAmGoing: riderOnTheWay, PickOrder: pickedUp, DeliverOrder: delivered };
 
 /**
  * Whether an ordinary order shows a control: only where the step it would
@@ -54,11 +52,11 @@ export function showsControl(control: OrdinaryControl, status: number | null, go
 export type ParcelArea = 'processed' | 'cancelled' | 'updating' | 'none' | 'Picked' | 'Delivered';
 
 export function parcelArea(status: number | null, updating: boolean): ParcelArea {
-  if (status === 8) return 'processed';
-  if (status === 2 || status === 3 || status === 4) return 'cancelled';
+  if (status === delivered) return 'processed';
+  if (isCancelledStatus(status)) return 'cancelled';
   if (updating) return 'updating';
-  if (status === 1) return 'none';
-  if (status === 5 || status === 6) return 'Picked';
+  if (status === pending) return 'none';
+  if (isAcceptedStatus(status)) return 'Picked';
   return 'Delivered';
 }
 
@@ -80,40 +78,35 @@ export interface RiderTodayOrderDetailsProps {
 /** The photo kinds an order takes: a QR payment proof and the bill. */
 export type OrderPhoto = 'qrPaymentProof' | 'bill';
 
-/** The upload body of an order photo, every value as text, in the back end's order. */
-export function orderPhotoBody(kind: OrderPhoto, orderId: number | null, imageURL: string): Record<string, string> {
+/** Where an order photo goes: every value as text, in the back end's order; the bill names the rider's role. */
+export function orderPhotoUpload(kind: OrderPhoto, orderId: number | null): PictureDestination {
   return {
+    path: kind === 'bill' ? ApiPath.uploadBill : ApiPath.uploadQRPayment,
     bucket: 'dromly-images',
-    imageURL,
-    OrderId: textForm(orderId),
-    ...(kind === 'bill' ? { userType: textForm(GlobalConstants.riderUserType) } : {}),
-    ...deviceFields('deviceId', 'deviceType', 'version'),
+    fields: {
+      OrderId: textForm(orderId),
+      ...(kind === 'bill' ? { userType: textForm(GlobalConstants.riderUserType) } : {}),
+      ...deviceFields('deviceId', 'deviceType', 'version'),
+    },
   };
 }
 
 /**
  * Photographs a payment proof or the bill of an order (rear camera, quality
- * 20), compresses it (quality 20, 70 %) and uploads it as a JPEG data text.
- * The toast is the only answer. Gives the compressed picture, or null when no
- * photo was taken.
+ * 20), compresses it (quality 20, 70 %) and uploads it. The toast is the only
+ * answer: the reply's message (for the bill only with `Status` 1 or 0, else
+ * "Wrong"). Gives the sent picture, or null when none was taken or sent.
  */
 export async function uploadOrderPhoto(context: BuildContext, kind: OrderPhoto, orderId: number | null): Promise<PickedImage | null> {
-  const picked = await platform.imagePicker.pick('camera', 20);
-  if (picked === null) return null;
-  const compressed = await platform.imagePicker.compress(picked, 20, 0.7);
-  try {
-    const imageURL = 'data:image/jpeg;base64,' + compressed.base64;
-    const path = kind === 'bill' ? ApiPath.uploadBill : ApiPath.uploadQRPayment;
-    const response = await GlobalConstants.apiCall({ url: path, method: 'post', body: orderPhotoBody(kind, orderId, imageURL), context });
-    if (response === null) return compressed;
-    const reply = jsonDecode(response.body);
-    const status = isJsonObject(reply) ? reply['Status'] : null;
-    const refusedOrDone = isJsonNumber(status, 1) || isJsonNumber(status, 0);
-    showToast(kind === 'bill' && !refusedOrDone ? translateOrKey('Wrong') : (isJsonObject(reply) ? messageText(reply) : 'null'));
-  } catch {
-    showToast(translateOrKey('Wrong'));
-  }
-  return compressed;
+  const picture = await takePicture('camera', smallPhoto);
+  if (picture === null) return null;
+  const uploaded = await uploadPicture(context, picture, orderPhotoUpload(kind, orderId), {
+    accepts: (reply) => kind !== 'bill' || isJsonNumber(reply['Status'], 1) || isJsonNumber(reply['Status'], 0),
+    refusal: () => translateOrKey('Wrong'),
+  });
+  if (uploaded === null) return null;
+  showToast(messageText(uploaded.reply));
+  return picture;
 }
 
 /**
@@ -215,7 +208,7 @@ export class RiderTodayOrderDetailsState extends ScreenState {
         this.setState(() => {
           order.orderStatus = next;
           order.isRiderGoing = readInt(reply['isRiderGoing']);
-          if (data !== null && data !== undefined && next === deliveredStatus) order.orderDeliveredDate = textForm(data);
+          if (data !== null && data !== undefined && next === delivered) order.orderDeliveredDate = textForm(data);
         });
         this.props.onStatusChanged?.(next);
       }

@@ -3,7 +3,7 @@ import type { JsonObject } from '@/common/json';
 import { Orders } from '@/models/order_records';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
-import { AssignRiderViewState, getOrderStatus, riderOrderCardColor, riderOrdersBody } from './assign_rider_view';
+import { AssignRiderViewState, getOrderStatus, riderOrdersBody } from './assign_rider_view';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -107,13 +107,5 @@ describe("the status label of a rider's order", () => {
     [7, 'Picked', 0xff9e9e9e],
   ])('status %i: %s', (status, text, color) => {
     expect(getOrderStatus(new Orders({ orderStatus: status, riderName: 'Imran' }), upper)).toEqual({ text: text.toUpperCase(), color });
-  });
-
-  test.each([
-    [1, 0xffffcdd2],
-    [3, 0xffe0e0e0],
-    [10, 0xffffffff],
-  ])('status %i colours the card %s', (status, color) => {
-    expect(riderOrderCardColor(status)).toBe(color);
   });
 });

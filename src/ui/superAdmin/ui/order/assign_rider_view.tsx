@@ -14,6 +14,7 @@ import { monthDayYearDashText, orderDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { boardStatusCardColor, boardStatusLabel, OrderStatus } from '@/common/order_statuses';
 import { showToast } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -22,7 +23,6 @@ import { Orders } from '@/models/order_records';
 import type { RiderList } from '@/models/rider_records';
 import { platform } from '@/platform';
 import { listOf, postReply } from '@/ui/superAdmin/admin_requests';
-import { statusLabel } from './order_card_rules';
 import { RiderPagingList, RiderPagingState, RiderSearchField, riderListCityId, type RiderListQuery } from './order_rider_list';
 
 export interface AssignRiderOptions {
@@ -65,18 +65,11 @@ export function riderOrdersBody(countryCode: string, riderId: number | null, now
 /** The status label of a rider's order card: its text (upper-cased) and box colour. */
 export function getOrderStatus(order: Orders, translate: (key: string) => string): { text: string; color: number } {
   // A prepared order reads as pending here; an order on its way names its rider.
-  const status = order.orderStatus === 11 ? null : order.orderStatus;
-  const label = statusLabel(status, AppColors.mainAppColor);
+  const status = order.orderStatus === OrderStatus.prepared ? null : order.orderStatus;
+  const label = boardStatusLabel(status, AppColors.mainAppColor);
   const text = translate(label.key).toUpperCase();
   const rider = order.riderName ?? '';
-  return { text: status === 9 && rider !== '' ? `${rider.toUpperCase()} ${text}` : text, color: label.color };
-}
-
-/** The ground and border of a rider's order card (ARGB). */
-export function riderOrderCardColor(status: number | null): number {
-  if (status === 1) return 0xffffcdd2;
-  if (status === 2 || status === 3 || status === 4) return 0xffe0e0e0;
-  return 0xffffffff;
+  return { text: status === OrderStatus.riderOnTheWay && rider !== '' ? `${rider.toUpperCase()} ${text}` : text, color: label.color };
 }
 
 /**
@@ -328,7 +321,7 @@ function RiderRow({ state, index, t }: { state: AssignRiderViewState; index: num
 function RiderOrderCard({ order, t }: { order: Orders; t: (key: string) => string }) {
   const brand = cssColor(AppColors.mainAppColor);
   const start = useTextStart();
-  const color = cssColor(riderOrderCardColor(order.orderStatus));
+  const color = cssColor(boardStatusCardColor(order.orderStatus));
   const strike = order.testOrderStatus !== null && order.testOrderStatus !== 0 ? styles.strike : null;
   const label = getOrderStatus(order, t);
   const slot = order.slot ?? '';
@@ -362,7 +355,7 @@ function RiderOrderCard({ order, t }: { order: Orders; t: (key: string) => strin
         )}
       </View>
       {(deliveryOn !== '' || slot !== '') && line('DeliveryAt', delivery, styles.greenLabel)}
-      {order.orderDeliveredDate !== null && order.orderDeliveredDate !== '' && order.orderStatus === 8 && line('DeliveredAt', order.orderDeliveredDate)}
+      {order.orderDeliveredDate !== null && order.orderDeliveredDate !== '' && order.orderStatus === OrderStatus.delivered && line('DeliveredAt', order.orderDeliveredDate)}
       {order.riderName !== null && order.riderName !== '' && line('AssignTo', order.riderName, styles.red)}
       <View style={styles.thin} />
       <View style={styles.orderHead}>

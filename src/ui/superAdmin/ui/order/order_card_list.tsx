@@ -6,6 +6,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { orderDateText } from '@/common/dates';
 import { useBuildContext } from '@/common/navigation';
+import { boardStatusLabel, OrderStatus } from '@/common/order_statuses';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { moneyTextOrCurrency } from '@/common/formatting';
@@ -14,7 +15,7 @@ import type { AddressModel } from '@/models/address_model';
 import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
 import { firstUpper, leftToRight } from '@/ui/outlet/merchant_views';
-import { cardColor, offersForward, statusLabel } from './order_card_rules';
+import { cardColor, offersForward } from './order_card_rules';
 import { OrderCardListState, type CardListFilter } from './order_card_list_state';
 import { openFeedbackDialog } from './update_order_user_feedback_view';
 
@@ -85,7 +86,7 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
   const color = cssColor(cardColor(order));
   const forwardable = offersForward(order) && !busy;
   const parcel = order.isPickUpAndDropOrder === 1;
-  const label = statusLabel(order.orderStatus, AppColors.mainAppColor);
+  const label = boardStatusLabel(order.orderStatus, AppColors.mainAppColor);
   const strike = order.testOrderStatus !== null && order.testOrderStatus !== 0 ? styles.strike : null;
   const text = [start, strike];
   const amount = parcel ? order.deliveryCharge : order.totalBill;
@@ -144,7 +145,7 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
                 {t('DeliveryAt')} : {hasText(order.slot) ? leftToRight(order.slot) : timeText(order.deliveryOn)}
               </Text>
             )}
-            {hasText(order.orderDeliveredDate) && order.orderStatus === 8 && (
+            {hasText(order.orderDeliveredDate) && order.orderStatus === OrderStatus.delivered && (
               <Text style={[styles.small, styles.green, ...text]}>
                 {t('DeliveredAt')} : {leftToRight(order.orderDeliveredDate)}
               </Text>

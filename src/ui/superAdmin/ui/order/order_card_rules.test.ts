@@ -1,5 +1,5 @@
 import { Orders } from '@/models/order_records';
-import { cardColor, offersForward, statusLabel } from './order_card_rules';
+import { cardColor, offersForward } from './order_card_rules';
 
 const order = (init: Partial<Orders>) => new Orders({ orderStatus: 5, isPickUpAndDropOrder: 0, ...init });
 
@@ -13,22 +13,6 @@ test.each<[string, Partial<Orders>, number]>([
   ['accepted', {}, 0xffffffff],
 ])('card colour: %s', (_, init, color) => {
   expect(cardColor(order(init))).toBe(color);
-});
-
-test.each<[number | null, string]>([
-  [6, 'Accepted'],
-  [11, 'OrderPrepared'],
-  [3, 'OutletCancelled'],
-  [8, 'Delivered'],
-  [9, 'Going'],
-  [10, 'Pending'],
-  [null, 'Pending'],
-])('status %s reads %s', (status, key) => {
-  expect(statusLabel(status, 0xff123456).key).toBe(key);
-});
-
-test('delivered takes the brand colour', () => {
-  expect(statusLabel(8, 0xff123456).color).toBe(0xff123456);
 });
 
 test.each<[string, Partial<Orders>, boolean]>([

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { OrderStatus } from '@/common/order_statuses';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -22,11 +23,12 @@ export function ChangeStatusDialog({ page, status, close }: { page: OrderDetailS
   const { height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
   const kind = page.order.isPickUpAndDropOrder;
+  const accepting = status === OrderStatus.accepted;
   return (
     <View testID="change-status-dialog">
-      {status === 5 && <Text style={[styles.title, textStart, { color: brand }]}>{translate('AcceptOrder')}</Text>}
-      <View style={[styles.content, { minHeight: height / (status === 5 ? 8 : 12) }]}>
-        {status === 5 ? (
+      {accepting && <Text style={[styles.title, textStart, { color: brand }]}>{translate('AcceptOrder')}</Text>}
+      <View style={[styles.content, { minHeight: height / (accepting ? 8 : 12) }]}>
+        {accepting ? (
           <>
             <Text style={[styles.bold, textStart]}>{translate('Reason')}</Text>
             {kind === 1 && (
@@ -58,7 +60,7 @@ export function ChangeStatusDialog({ page, status, close }: { page: OrderDetailS
           {translate('Cancel').toUpperCase()}
         </AppButton>
         <AppButton testID="change-status-confirm" radius={10} onPress={() => close('confirm')}>
-          {translate(status === 5 ? 'Accept' : 'Confirm')}
+          {translate(accepting ? 'Accept' : 'Confirm')}
         </AppButton>
       </View>
     </View>

@@ -11,12 +11,12 @@ import { useBackKey } from '@/common/back_press';
 import { orderOnDayFirstText } from '@/common/dates';
 import { ImageFullScreen } from '@/common/image_full_screen';
 import { useBuildContext } from '@/common/navigation';
+import { boardStatusLabel } from '@/common/order_statuses';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { firstUpper, leftToRight, MerchantBar } from '@/ui/outlet/merchant_views';
 import { orderImageLimits } from '@/ui/outlet/outletOrder/view_image';
-import { statusLabel } from './order_card_rules';
 import { OrderDetailBill } from './order_detail_bill';
 import { customerAddressText, isParcel, isPrescription, paymentModes, statusChoices } from './order_detail_rules';
 import { OrderDetailState, type OrderDetailInputs } from './order_detail_state';
@@ -171,7 +171,7 @@ function OrderDetailList({ state }: { state: OrderDetailState }) {
   const controls = state.controls;
   const brand = brandCss();
   const address = order.address;
-  const status = statusLabel(order.orderStatus, AppColors.mainAppColor);
+  const status = boardStatusLabel(order.orderStatus, AppColors.mainAppColor);
   const filled = (text: string | null | undefined) => text !== null && text !== undefined && text !== '';
   return (
     <View>

@@ -1,5 +1,6 @@
 import { asJsonDouble } from '@/common/json';
 import { GlobalConstants } from '@/common/global_constants';
+import { isCancelledStatus, isFinishedStatus, OrderStatus } from '@/common/order_statuses';
 import { textForm } from '@/common/value_readers';
 import type { Translate } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
@@ -7,7 +8,6 @@ import type { Orders } from '@/models/order_records';
 
 // What the administrator's order detail page shows, by the order's values.
 
-const cancelled = (status: number | null) => status === 2 || status === 3 || status === 4;
 const filled = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
 /** A parcel: `isPickUpAndDropOrder` 1. */
@@ -52,13 +52,13 @@ export function showsQRPayment(order: Orders, role: number | null = GlobalConsta
 export function detailControls(order: Orders, listForwardStatus: number | null, role: number | null = GlobalConstants.userType): DetailControls {
   const status = order.orderStatus;
   return {
-    forwardIcon: listForwardStatus === 1 && status !== 3 && status !== 4 && isPlain(order),
+    forwardIcon: listForwardStatus === 1 && status !== OrderStatus.cancelledByOutlet && status !== OrderStatus.cancelledByPlatform && isPlain(order),
     outletRow: isPlain(order),
-    editItem: isPlain(order) && !cancelled(status) && status !== 7 && status !== 8,
+    editItem: isPlain(order) && !isFinishedStatus(status) && status !== OrderStatus.pickedUp,
     riderRow: filled(order.riderNumber),
-    riderButton: !cancelled(status) && status !== 8 && order.deliveryType === 1,
-    changeStatusRow: cancelled(status),
-    bottomBar: status === 1,
+    riderButton: !isFinishedStatus(status) && order.deliveryType === 1,
+    changeStatusRow: isCancelledStatus(status),
+    bottomBar: status === OrderStatus.pending,
     acceptButton: order.groceryItemDetail === null,
     bottomBarSpread: order.groceryItemDetail === null || order.orderDetail !== null,
     qrPayment: showsQRPayment(order, role),
@@ -71,8 +71,8 @@ export function detailControls(order: Orders, listForwardStatus: number | null, 
 export const paymentModes = ['Cash', 'Online Payment', 'QR Payment'] as const;
 /** The change-status choices of a cancelled order and the status each asks for. */
 export const statusChoices = [
-  { label: 'Pending', status: 1 },
-  { label: 'Outlet Accept', status: 5 },
+  { label: 'Pending', status: OrderStatus.pending },
+  { label: 'Outlet Accept', status: OrderStatus.accepted },
 ] as const;
 
 /** The parts an address has, joined in order; the ones it lacks are left out with their separator. */

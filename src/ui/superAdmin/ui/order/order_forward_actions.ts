@@ -4,6 +4,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
+import { OrderStatus } from '@/common/order_statuses';
 import { isJsonNumber } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -109,7 +110,7 @@ export async function getRiderList(page: OrderDetailState, cityId: number): Prom
 /** The header's "AssignRider" / "Change" button; a pending assignment also shows the chooser before the next accept. */
 export function assignRiderFromDetail(page: OrderDetailState): void {
   const { order } = page;
-  if (order.orderStatus !== 8) page.setState(() => (page.openRiderChooserAfterLoad = true));
+  if (order.orderStatus !== OrderStatus.delivered) page.setState(() => (page.openRiderChooserAfterLoad = true));
   openRiderChooser(page.context, {
     onAssign: (riderId, riderName, contact) => void assignRiderApi(page, riderId, riderName, contact),
     countryCode: page.countryCode,

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { appLaunchUrl } from '@/common/app_functions';
+import { OrderStatus } from '@/common/order_statuses';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
@@ -26,10 +27,10 @@ export interface ParcelStage {
 }
 
 export function parcelStage(status: number | null, brand: number, screenHeight: number): ParcelStage {
-  if (status !== null && status >= 1 && status <= 6) {
+  if (status !== null && status >= OrderStatus.pending && status <= OrderStatus.acceptedByPlatform) {
     return { stage: 'waiting', pickUpColor: grey, lineColor: grey, dropColor: grey, lineHeight: screenHeight / 10, gap: screenHeight / 15, contacts: true };
   }
-  if (status === 7) {
+  if (status === OrderStatus.pickedUp) {
     return { stage: 'pickedUp', pickUpColor: brand, lineColor: grey, dropColor: grey, lineHeight: screenHeight / 9, gap: screenHeight / 10, contacts: true };
   }
   return { stage: 'dropped', pickUpColor: brand, lineColor: brand, dropColor: brand, lineHeight: screenHeight / 9, gap: screenHeight / 9, contacts: false };

@@ -5,6 +5,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
+import { OrderStatus } from '@/common/order_statuses';
 import { isJsonNumber } from '@/common/json';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
@@ -29,7 +30,7 @@ export function alertForChangeStatus(page: OrderDetailState, status: 1 | 5): voi
     if (choice !== 'confirm') return;
     page.setState(() => {
       page.pageBusy = true;
-      if (status === 5 && page.order.isPickUpAndDropOrder === 1) page.selectedPreparationTime = translateOrKey('PickupAndDropReason');
+      if (status === OrderStatus.accepted && page.order.isPickUpAndDropOrder === 1) page.selectedPreparationTime = translateOrKey('PickupAndDropReason');
     });
     void setOrderStatus(page, status);
   });
@@ -44,7 +45,7 @@ export async function setOrderStatus(page: OrderDetailState, status: 1 | 5): Pro
       {
         OrderId: textForm(page.order.orderId),
         Status: String(status),
-        Reason: status === 5 ? page.selectedPreparationTime : '',
+        Reason: status === OrderStatus.accepted ? page.selectedPreparationTime : '',
         ...deviceFields('deviceId', 'deviceType', 'version'),
       },
       page.context,

@@ -1,17 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
-import { touchArea } from '@/common/app_widgets/touch_area';
 import { useBuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
-import { AdminModal } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { dialogColors } from './admin_remark_dialog';
 import { OrderViewBillState } from './order_view_bill_state';
 
@@ -59,7 +56,7 @@ export function OrderViewBill({ order, close }: { order: Orders; close: () => vo
           ))}
         {layout.showsStored && <Image source={{ uri: order.billImage ?? '' }} style={styles.photo} contentFit="cover" testID="bill-stored" />}
       </ScrollView>
-      <AppButton testID="bill-select" radius={10} backgroundColor={dialogColors.cancel} textFontWeight="700" onPress={() => state.imageChooseAlert()} style={styles.select}>
+      <AppButton testID="bill-select" radius={10} backgroundColor={dialogColors.cancel} textFontWeight="700" onPress={() => void state.imageChooseAlert()} style={styles.select}>
         {t('SelectImage')}
       </AppButton>
       <View style={styles.actions}>
@@ -76,24 +73,6 @@ export function OrderViewBill({ order, close }: { order: Orders; close: () => vo
           {t('Upload')}
         </AppButton>
       </View>
-      {state.choosing && (
-        <AdminModal sheet onClose={() => state.closeChooser()} testID="bill-source-choice">
-          <View style={styles.choiceHeader}>
-            <Text style={styles.choiceTitle}>{t('UploadItemImage')}</Text>
-            <Pressable onPress={() => state.closeChooser()} style={touchArea(24)} accessibilityLabel="Close" testID="bill-source-close">
-              <MaterialIcons name="close" size={24} color="#000000" />
-            </Pressable>
-          </View>
-          <View style={styles.choiceRow}>
-            <Pressable onPress={() => void state.imageSelectorGallery()} accessibilityRole="button" accessibilityLabel="Gallery" testID="bill-source-gallery" style={styles.choice}>
-              <MaterialIcons name="photo" size={40} color={brand} />
-            </Pressable>
-            <Pressable onPress={() => void state.imageSelectorCamera()} accessibilityRole="button" accessibilityLabel="Camera" testID="bill-source-camera" style={styles.choice}>
-              <MaterialIcons name="camera-alt" size={40} color={brand} />
-            </Pressable>
-          </View>
-        </AdminModal>
-      )}
     </View>
   );
 }
@@ -107,8 +86,4 @@ const styles = StyleSheet.create({
   noImage: { fontWeight: '700', fontSize: 15, color: '#212121', marginVertical: 12 },
   select: { marginTop: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 10 },
-  choiceHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  choiceTitle: { fontSize: 17, fontWeight: '700', color: '#212121' },
-  choiceRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
-  choice: { padding: 8 },
 });

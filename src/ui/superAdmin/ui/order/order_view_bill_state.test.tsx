@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppSettings } from '@/app_settings';
 import { GlobalConstants } from '@/common/global_constants';
+import { DialogHost } from '@/common/overlays';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { Orders } from '@/models/order_records';
 import { recordingContext } from '@/testing/recording_context';
@@ -9,7 +10,7 @@ import { adminBackend, bodyOf, flush, ok, refused, toasts, type Answer } from '@
 import { OrderViewBill } from './order_view_bill';
 import { billLayout, OrderViewBillState } from './order_view_bill_state';
 
-jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 const bucket = AppSettings.imagesBucketUrl;
 const stored = `${bucket}Images/bill/5001.jpg`;
@@ -41,11 +42,10 @@ test('Upload waits for a picked photo; the photo is compressed and sent as JPEG 
   await state.uploadBill();
   expect(requestsTo('UploadBill')).toHaveLength(0);
 
-  state.imageChooseAlert();
   await state.imageSelectorCamera();
   expect(fakes.imagePicker.picks).toEqual([{ source: 'camera', quality: 20 }]);
   expect(fakes.imagePicker.compressions[0]).toMatchObject({ quality: 20, scale: 0.7 });
-  expect([state.canUpload, state.choosing]).toEqual([true, false]);
+  expect(state.canUpload).toBe(true);
 
   await state.uploadBill();
   const body = bodyOf(requestsTo('UploadBill')[0]!);
@@ -54,12 +54,11 @@ test('Upload waits for a picked photo; the photo is compressed and sent as JPEG 
   expect([close.mock.calls.length, toasts(), state.isUploading]).toEqual([1, ['Bill uploaded'], false]);
 });
 
-test('a cancelled pick leaves the choice open and nothing picked', async () => {
+test('a cancelled pick leaves nothing picked', async () => {
   const { state, fakes } = billView();
   fakes.imagePicker.picked = null;
-  state.imageChooseAlert();
   await state.imageSelectorGallery();
-  expect([state.choosing, state.pickedBill, state.canUpload]).toEqual([true, null, false]);
+  expect([state.pickedBill, state.canUpload]).toEqual([null, false]);
 });
 
 test.each([
@@ -86,15 +85,16 @@ test('the view: Upload is disabled until a photo is picked, then the picked phot
   await render(
     <LocalizationScope language="en">
       <OrderViewBill order={new Orders({ orderId: 5001, billImage: stored })} close={() => {}} />
+      <DialogHost />
     </LocalizationScope>,
   );
   expect(screen.getByTestId('bill-upload').props.accessibilityState).toMatchObject({ disabled: true });
   expect(screen.getByTestId('bill-stored')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('bill-select'));
-  await fireEvent.press(screen.getByTestId('bill-source-gallery'));
+  await fireEvent.press(screen.getByTestId('picture-source-gallery'));
   await act(flush);
   expect(screen.getByTestId('bill-upload').props.accessibilityState).toMatchObject({ disabled: false });
   expect(screen.queryByTestId('bill-stored')).toBeNull();
   expect(screen.getByTestId('bill-picked')).toBeTruthy();
-  expect(screen.queryByTestId('bill-source-choice')).toBeNull();
+  expect(screen.queryByTestId('picture-source-sheet')).toBeNull();
 });

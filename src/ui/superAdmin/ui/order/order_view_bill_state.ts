@@ -2,16 +2,16 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { messageText } from '@/api/replies';
 import { AppSettings } from '@/app_settings';
+import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { smallPhoto, takePicture, uploadPicture, type PictureDestination, type PictureSource } from '@/common/picture_upload';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
-import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
-import { NoReply, postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The bill folder's own address: a stored bill that names no photo file. */
 export function emptyBillFolder(): string {
@@ -40,17 +40,19 @@ export function billLayout(billImage: string | null, picked: boolean): BillLayou
   };
 }
 
-/** The upload body of a bill photo, every value as text, in the back end's order. */
-export function billUploadBody(orderId: number | null, picture: CompressedImage): Record<string, string> {
+/** Where a bill photo goes: every value as text, in the back end's order. */
+export function billUpload(orderId: number | null): PictureDestination {
   return {
+    path: ApiPath.uploadBill,
     bucket: 'dromly-images',
-    imageURL: 'data:image/jpeg;base64,' + picture.base64,
-    OrderId: textForm(orderId),
-    ...deviceFields('deviceId'),
-    userType: textForm(GlobalConstants.userType),
-    ...deviceFields('deviceType', 'version'),
-    // The gateway's log value of the same key takes this place.
-    adminId: textForm(GlobalConstants.adminUserId),
+    fields: {
+      OrderId: textForm(orderId),
+      ...deviceFields('deviceId'),
+      userType: textForm(GlobalConstants.userType),
+      ...deviceFields('deviceType', 'version'),
+      // The gateway's log value of the same key takes this place.
+      adminId: textForm(GlobalConstants.adminUserId),
+    },
   };
 }
 
@@ -62,8 +64,6 @@ export function billUploadBody(orderId: number | null, picture: CompressedImage)
 export class OrderViewBillState extends ScreenState {
   pickedBill: CompressedImage | null = null;
   isUploading = false;
-  /** The camera-or-gallery choice is open. */
-  choosing = false;
 
   constructor(
     readonly context: BuildContext,
@@ -81,35 +81,24 @@ export class OrderViewBillState extends ScreenState {
     return this.pickedBill !== null && !this.isUploading;
   }
 
-  imageChooseAlert(): void {
-    this.setState(() => (this.choosing = true));
+  /** The chooser sheet; it stays open until a photo came. */
+  async imageChooseAlert(): Promise<void> {
+    await choosePicture(translateOrKey('UploadItemImage'), (source) => this.pick(source));
   }
 
-  closeChooser(): void {
-    this.setState(() => (this.choosing = false));
-  }
-
-  imageSelectorCamera(): Promise<void> {
+  imageSelectorCamera(): Promise<CompressedImage | null> {
     return this.pick('camera');
   }
 
-  imageSelectorGallery(): Promise<void> {
+  imageSelectorGallery(): Promise<CompressedImage | null> {
     return this.pick('gallery');
   }
 
-  /** A cancelled pick leaves the choice open and the view as it was; a new pick replaces the last. */
-  private async pick(source: 'camera' | 'gallery'): Promise<void> {
-    try {
-      const picked = await platform.imagePicker.pick(source, 20);
-      if (picked === null) return;
-      const compressed = await platform.imagePicker.compress(picked, 20, 0.7);
-      this.setState(() => {
-        this.pickedBill = compressed;
-        this.choosing = false;
-      });
-    } catch {
-      showToast(translateOrKey('Wrong'));
-    }
+  /** A new photo replaces the last; a cancelled pick leaves the view as it was. */
+  private async pick(source: PictureSource): Promise<CompressedImage | null> {
+    const picture = await takePicture(source, smallPhoto);
+    if (picture !== null) this.setState(() => (this.pickedBill = picture));
+    return picture;
   }
 
   /**
@@ -120,14 +109,12 @@ export class OrderViewBillState extends ScreenState {
   async uploadBill(): Promise<void> {
     const picture = this.pickedBill;
     if (picture === null || this.isUploading) return;
-    this.setState(() => (this.isUploading = true));
-    try {
-      const reply = await postReply(ApiPath.uploadBill, billUploadBody(this.order.orderId, picture), this.context);
-      this.close();
-      showToast(messageText(reply));
-    } catch (error) {
-      if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
-    }
-    this.setState(() => (this.isUploading = false));
+    const uploaded = await uploadPicture(this.context, picture, billUpload(this.order.orderId), {
+      accepts: () => true,
+      busy: (on) => this.setState(() => (this.isUploading = on)),
+    });
+    if (uploaded === null) return;
+    this.close();
+    showToast(messageText(uploaded.reply));
   }
 }

@@ -4,6 +4,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageText } from '@/api/replies';
 import { monthDayYearText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
+import { OrderStatus } from '@/common/order_statuses';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -38,13 +39,13 @@ export const paymentModes: readonly SearchChoice[] = [
   { id: 2, name: 'Online' },
 ];
 export const orderStatuses: readonly SearchChoice[] = [
-  { id: 1, name: 'Pending' },
-  { id: 7, name: 'Picked' },
-  { id: 9, name: 'Rider Going' },
-  { id: 3, name: 'Outlet Cancelled' },
-  { id: 5, name: 'Accepted' },
-  { id: 2, name: 'User Cancelled' },
-  { id: 8, name: 'Delivered' },
+  { id: OrderStatus.pending, name: 'Pending' },
+  { id: OrderStatus.pickedUp, name: 'Picked' },
+  { id: OrderStatus.riderOnTheWay, name: 'Rider Going' },
+  { id: OrderStatus.cancelledByOutlet, name: 'Outlet Cancelled' },
+  { id: OrderStatus.accepted, name: 'Accepted' },
+  { id: OrderStatus.cancelledByCustomer, name: 'User Cancelled' },
+  { id: OrderStatus.delivered, name: 'Delivered' },
 ];
 
 /** The ticked statuses as the search sends them: their ids in the table's order, comma-separated; none is empty. */

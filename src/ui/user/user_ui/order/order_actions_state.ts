@@ -8,6 +8,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { isJsonNumber } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
+import { OrderStatus } from '@/common/order_statuses';
 import { showToast } from '@/common/overlays';
 import { ThemeUI } from '@/common/theme_ui';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -57,7 +58,7 @@ export function isItemOrder(order: OutletOrderOrUserOrderDetail): boolean {
 }
 
 export function orderActionsVisibility(order: OutletOrderOrUserOrderDetail, appType: number | null = ThemeUI.appType): OrderActionsVisibility {
-  const pending = order.orderStatus === 1;
+  const pending = order.orderStatus === OrderStatus.pending;
   const mode = order.paymentMode;
   const itemOrder = isItemOrder(order);
   const editable = pending && (mode === 1 || mode === 3) && itemOrder;

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useTranslation } from '@/controllers/app_localizations';
+import { isCancelledStatus } from '@/common/order_statuses';
 import type { TrackUserOrder } from '@/models/order_lines';
 
 /** A stage still ahead. */
@@ -21,11 +22,6 @@ export interface TrackingTile {
 }
 
 const normalLabels = ['Pending', 'Accepted', 'OnTheWay', 'Delivered'];
-
-/** Statuses 2, 3 and 4 are the cancellations: only the start and the cancellation are drawn. */
-export function isCancelledStatus(orderStatus: number | null): boolean {
-  return orderStatus === 2 || orderStatus === 3 || orderStatus === 4;
-}
 
 /**
  * The tiles to draw. Labels follow the stage's position, not its fields. A

@@ -10,6 +10,7 @@ import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { OrderStatus } from '@/common/order_statuses';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
@@ -18,7 +19,8 @@ import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 const isOneOf = (value: unknown, codes: readonly number[]) => codes.some((code) => isJsonNumber(value, code));
-const acceptedCodes = [5, 6, 11];
+const { pending, cancelledByCustomer, cancelledByOutlet, cancelledByPlatform, accepted, acceptedByPlatform, pickedUp, delivered, riderOnTheWay, prepared } = OrderStatus;
+const acceptedCodes = [accepted, acceptedByPlatform, prepared];
 
 /**
  * The translation key of the banner's status word, or null when the order's
@@ -27,12 +29,12 @@ const acceptedCodes = [5, 6, 11];
  */
 export function statusLabelKey(order: JsonObject): string | null {
   const status = order['orderStatus'];
-  if (isJsonNumber(status, 1)) return 'Pending';
+  if (isJsonNumber(status, pending)) return 'Pending';
   if (isOneOf(status, acceptedCodes)) return 'Accepted';
-  if (isJsonNumber(status, 7)) return 'OnTheWay';
-  if (isOneOf(status, [2, 3, 4])) return 'Cancelled';
-  if (isJsonNumber(status, 8)) return 'Delivered';
-  if (isJsonNumber(status, 9)) {
+  if (isJsonNumber(status, pickedUp)) return 'OnTheWay';
+  if (isOneOf(status, [cancelledByCustomer, cancelledByOutlet, cancelledByPlatform])) return 'Cancelled';
+  if (isJsonNumber(status, delivered)) return 'Delivered';
+  if (isJsonNumber(status, riderOnTheWay)) {
     const steps = order['orderTransaction'];
     if (!Array.isArray(steps) || steps.length === 0) return null;
     return steps.some((step) => isJsonObject(step) && isOneOf(step['orderStatus'], acceptedCodes)) ? 'Accepted' : 'Pending';

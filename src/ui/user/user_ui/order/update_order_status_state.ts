@@ -8,6 +8,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { OrderStatus } from '@/common/order_statuses';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -166,7 +167,7 @@ export class UpdateOrderStatusState extends ScreenState {
         ['orderId', order.orderId],
         ['reason', this.reason],
         ['userId', user?.userId ?? null],
-        ['orderStatus', 2],
+        ['orderStatus', OrderStatus.cancelledByCustomer],
         ['actionType', 2],
         ['checkrazor', 1],
         ['userType', GlobalConstants.customerUserType],

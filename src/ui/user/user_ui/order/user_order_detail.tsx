@@ -9,6 +9,7 @@ import { MessageImages } from '@/common/assets_image';
 import { orderDateText } from '@/common/dates';
 import { MessagePage, MessagePageButton } from '@/common/informationMessage/message_page';
 import { useBuildContext } from '@/common/navigation';
+import { isFinishedStatus, OrderStatus } from '@/common/order_statuses';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { isRightToLeft, useAppLocalizations, useTranslation, type Translate } from '@/controllers/app_localizations';
@@ -42,7 +43,7 @@ const NoteIcon = glyph('M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2
 
 /** The green note with the expected time, for orders still under way and without a slot. */
 export function timeNoteText(order: OutletOrderOrUserOrderDetail, translate: Translate): string | null {
-  const done = [2, 3, 4, 8].includes(order.orderStatus ?? -1);
+  const done = isFinishedStatus(order.orderStatus);
   if (!filled(order.reason) || filled(order.slot) || done) return null;
   return order.isPickUpAndDropOrder === 1 ? order.reason : `${order.reason} ${translate('Approx')}`;
 }
@@ -146,7 +147,7 @@ function OrderDetails({ order, translate: t }: { order: OutletOrderOrUserOrderDe
   const iconOf = (Icon: typeof ClockIcon) => <Icon size={18} color={light} />;
   const deliveryShown = filled(order.deliveryOn) || filled(order.slot);
   const note = timeNoteText(order, t);
-  const cancelled = order.orderStatus === 3 || order.orderStatus === 4;
+  const cancelled = order.orderStatus === OrderStatus.cancelledByOutlet || order.orderStatus === OrderStatus.cancelledByPlatform;
   return (
     <View style={styles.card} testID="order-details">
       <Text style={[styles.cardTitle, { color: brand }]}>{t('OrderDetail')}</Text>
@@ -175,7 +176,7 @@ function OrderDetails({ order, translate: t }: { order: OutletOrderOrUserOrderDe
           <Text style={styles.value}>{filled(order.slot) ? order.slot : orderDateText(order.deliveryOn)}</Text>
         </InfoRow>
       )}
-      {order.orderStatus === 8 && filled(order.orderDeliveredDate) && (
+      {order.orderStatus === OrderStatus.delivered && filled(order.orderDeliveredDate) && (
         <InfoRow icon={iconOf(ClockIcon)} label={t('DeliveredAt')} testID="order-details-delivered">
           <Text style={styles.value}>{order.orderDeliveredDate}</Text>
         </InfoRow>

@@ -9,7 +9,7 @@ import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
-import { callEntries, orderDateText, orderTotalText, setOrderStatus, UserOrdersView, UserOrdersViewState } from './user_orders_view';
+import { callEntries, orderDateText, orderTotalText, UserOrdersView, UserOrdersViewState } from './user_orders_view';
 
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
@@ -31,29 +31,6 @@ function listState(totalPages: number | null, orders = [order()]) {
   return { ...recorded, state: new UserOrdersViewState(recorded.context, orders, totalPages, (key) => `t:${key}`) };
 }
 const query = (url: string) => [...new URL(url).searchParams.keys()];
-
-describe('setOrderStatus', () => {
-  it.each([
-    [1, 0, 'Pending', 0xffeda941, 1],
-    [2, 0, 'Cancelled', 0xffd50000, 2],
-    [3, 1, 'AdminCancelled', 0xffd50000, 3],
-    [3, 0, 'OutletCancelled', 0xffd50000, 3],
-    [3, null, 'OutletCancelled', 0xffd50000, 3],
-    [4, 0, 'AppNameCancelled', 0xffd50000, 4],
-    [5, 0, 'Accepted', 0xff4caf50, 5],
-    [9, 0, 'Accepted', 0xff4caf50, 5],
-    [11, 0, 'Accepted', 0xff4caf50, 5],
-    [6, 0, 'AppNameAccepted', 0xff4caf50, 6],
-    [7, 0, 'OnTheWay', 0xff6a1b9a, 7],
-    [8, 0, 'Delivered', 0xff50b092, 8],
-  ])('status %p (parcel %p) reads %p', (status, parcel, labelKey, color, statusNumber) => {
-    expect(setOrderStatus(status, parcel)).toEqual({ labelKey, color, statusNumber });
-  });
-
-  it.each([0, 10, null])('an unknown status %p has no label and no icon', (status) => {
-    expect(setOrderStatus(status, 0)).toMatchObject({ labelKey: null, statusNumber: 0 });
-  });
-});
 
 describe('card values', () => {
   it.each([

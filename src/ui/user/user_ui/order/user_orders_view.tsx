@@ -22,6 +22,7 @@ import { AssetsImage, assetSource } from '@/common/assets_image';
 import { orderListDateText } from '@/common/dates';
 import { isJsonNumber } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { customerStatusLook, isAcceptedStatus, isCancelledStatus, OrderStatus } from '@/common/order_statuses';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
@@ -32,48 +33,6 @@ import { openShopping } from '@/ui/user/user_ui/cart/empty_cart_view';
 import { ArrowUpIcon, ClockIcon, CrossIcon, DoubleTickIcon, NoOrdersIcon, ParcelIcon, PhoneIcon, ScooterIcon, TickIcon } from './order_icons';
 import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 import { acceptedOrders, furtherOrdersPagePairs, ordersPageUrl, sendOrdersPage } from './user_orders_request';
-
-const red = 0xffd50000;
-const green = 0xff4caf50;
-const purple = 0xff6a1b9a;
-const unknownStatusColor = 0xff9e9e9e;
-
-/** How a card shows an order status: the label's translation key, its colour and the icon's status number. */
-export interface OrderStatusLook {
-  labelKey: string | null;
-  color: number;
-  statusNumber: number;
-}
-
-/**
- * The label, colour and icon of an order status. Statuses 9 (rider on the
- * way) and 11 (prepared) read as accepted. A code outside the table gets no
- * label and no icon rather than the previous card's.
- */
-export function setOrderStatus(orderStatus: number | null, isPickUpAndDropOrder: number | null): OrderStatusLook {
-  switch (orderStatus) {
-    case 1:
-      return { labelKey: 'Pending', color: AppColors.pendingStatusColor, statusNumber: 1 };
-    case 2:
-      return { labelKey: 'Cancelled', color: red, statusNumber: 2 };
-    case 3:
-      return { labelKey: isPickUpAndDropOrder === 1 ? 'AdminCancelled' : 'OutletCancelled', color: red, statusNumber: 3 };
-    case 4:
-      return { labelKey: 'AppNameCancelled', color: red, statusNumber: 4 };
-    case 5:
-    case 9:
-    case 11:
-      return { labelKey: 'Accepted', color: green, statusNumber: 5 };
-    case 6:
-      return { labelKey: 'AppNameAccepted', color: green, statusNumber: 6 };
-    case 7:
-      return { labelKey: 'OnTheWay', color: purple, statusNumber: 7 };
-    case 8:
-      return { labelKey: 'Delivered', color: AppColors.doneStatusColor, statusNumber: 8 };
-    default:
-      return { labelKey: null, color: unknownStatusColor, statusNumber: 0 };
-  }
-}
 
 /**
  * The card's order date, "dd MMM yyyy  h:mm a". A missing date shows
@@ -180,17 +139,16 @@ export class UserOrdersViewState extends ScreenState {
 
 function StatusIcon({ statusNumber, color }: { statusNumber: number; color: number }) {
   const tint = cssColor(color);
-  if (statusNumber === 1) return <ClockIcon size={20} color={tint} />;
-  const Icon =
-    statusNumber >= 2 && statusNumber <= 4
-      ? CrossIcon
-      : statusNumber === 5 || statusNumber === 6
-        ? TickIcon
-        : statusNumber === 7
-          ? ScooterIcon
-          : statusNumber === 8
-            ? DoubleTickIcon
-            : null;
+  if (statusNumber === OrderStatus.pending) return <ClockIcon size={20} color={tint} />;
+  const Icon = isCancelledStatus(statusNumber)
+    ? CrossIcon
+    : isAcceptedStatus(statusNumber)
+      ? TickIcon
+      : statusNumber === OrderStatus.pickedUp
+        ? ScooterIcon
+        : statusNumber === OrderStatus.delivered
+          ? DoubleTickIcon
+          : null;
   if (Icon === null) return null;
   return (
     <View style={[styles.iconCircle, { backgroundColor: tint }]} testID={`order-status-icon-${statusNumber}`}>
@@ -223,7 +181,7 @@ function OrderCard({ state, order, index }: { state: UserOrdersViewState; order:
   const text = useTranslation();
   const { width, height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
-  const look = setOrderStatus(order.orderStatus, order.isPickUpAndDropOrder);
+  const look = customerStatusLook(order.orderStatus, order.isPickUpAndDropOrder);
   const labelColor = cssColor(look.color);
   const parcel = order.isPickUpAndDropOrder === 1;
   const panelOpen = state.callPanelIndex === index;

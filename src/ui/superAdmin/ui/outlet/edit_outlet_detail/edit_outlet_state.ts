@@ -7,6 +7,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, isJsonNumber } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { takePicture, type PictureQuality } from '@/common/picture_upload';
 import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
@@ -15,7 +16,6 @@ import { DeliveryPartner } from '@/models/account_records';
 import { Categories } from '@/models/categories';
 import { Area, City, Country_region } from '@/models/geography';
 import { OutletList } from '@/models/outlet_records';
-import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
 import { fetchDeliveryPartners } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet_state';
 import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
@@ -76,6 +76,9 @@ function doubleText(value: number | null): string {
 function shownValue<T>(value: T | null, choices: readonly T[], otherwise: T): T {
   return value !== null && choices.includes(value) ? value : otherwise;
 }
+
+/** The outlet's own picture: picked at full quality, then a JPEG copy at quality 70 of the same size. */
+const outletPicture: PictureQuality = { pick: 100, compress: 70, scale: 1 };
 
 /**
  * The administrator's form for one outlet's settings. It edits a copy of the
@@ -346,14 +349,8 @@ export class EditOutletState extends ScreenState {
 
   /** The gallery picker; the picked picture is compressed before it is shown and saved. A cancelled pick changes nothing. */
   async imageSelectorGallery(): Promise<void> {
-    try {
-      const picked = await platform.imagePicker.pick('gallery', 100);
-      if (picked === null) return;
-      const compressed = await platform.imagePicker.compress(picked, 70, 1);
-      this.setState(() => (this.pickedImage = compressed));
-    } catch {
-      showToast(translateOrKey('Wrong'));
-    }
+    const picture = await takePicture('gallery', outletPicture);
+    if (picture !== null) this.setState(() => (this.pickedImage = picture));
   }
 
   close(): void {

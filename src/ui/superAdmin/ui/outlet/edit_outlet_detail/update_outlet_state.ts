@@ -9,12 +9,12 @@ import { sendErrorLog } from '@/common/informationMessage/message_for_error_page
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { sendPicture, storedPicture, type PictureDestination } from '@/common/picture_upload';
 import { ScreenState } from '@/common/screen_state';
-import { readObject, readString, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
-import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
 import { OutletDetailBottomSheet } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet';
 import { postReply } from '@/ui/superAdmin/admin_requests';
@@ -89,23 +89,23 @@ export class UpdateOutletDetailsState extends ScreenState {
     showToast(message);
   }
 
-  /** Uploads the picture's bytes and gives its stored key. */
+  /** Uploads the picture and gives its stored key; the text "null" when the reply names none. */
   private async upload(picture: CompressedImage): Promise<string> {
-    const reply = await postReply(
-      ApiPath.uploadToS3,
-      {
-        bucket: 'dromly-images',
-        filePath: 'Images/',
-        imageURL: 'data:image/jpeg;base64,' + picture.base64,
-        ...deviceValues('deviceId'),
-        userType: textForm(GlobalConstants.userType),
-        ...deviceFields('deviceType'),
-        ...deviceValues('version'),
-      },
-      this.context,
-    );
-    const data = readObject(reply['Data']);
-    if (data === null) throw new Error('The upload reply has no "Data"');
-    return readString(data['key']) ?? 'null';
+    return storedPicture(await sendPicture(this.context, picture, outletPictureUpload()), 'key') ?? 'null';
   }
+}
+
+/** Where an outlet's picture goes: the images folder, with the administrator's role. */
+export function outletPictureUpload(): PictureDestination {
+  return {
+    path: ApiPath.uploadToS3,
+    bucket: 'dromly-images',
+    folder: 'Images/',
+    fields: {
+      ...deviceValues('deviceId'),
+      userType: textForm(GlobalConstants.userType),
+      ...deviceFields('deviceType'),
+      ...deviceValues('version'),
+    },
+  };
 }

@@ -6,12 +6,12 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { asJsonDouble, isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { sendPicture, storedPicture, type PictureDestination } from '@/common/picture_upload';
 import { ScreenState } from '@/common/screen_state';
 import { funToDouble, readInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
-import { platform } from '@/platform';
-import type { CompressedImage, PickedImage } from '@/platform/image_picker';
+import type { CompressedImage } from '@/platform/image_picker';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { EventCall } from '@/service/event_call';
 import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
@@ -52,21 +52,18 @@ export function quantityValue(text: string): JsonValue {
   return asJsonDouble(Number(text));
 }
 
-/** The picture's type for its data address, from what the picture is: the compressor writes JPEG. */
-export function imageType(file: PickedImage): string {
-  const match = /^data:image\/([a-z+]+)[;,]/.exec(file.uri);
-  return match ? match[1] : 'jpeg';
-}
-
-export function uploadBody(file: PickedImage, base64: string, isMedicine: number | null, themeId: number | null): JsonObject {
+/** Where a request's photo goes; a prescription names theme -1. */
+export function requestPhotoUpload(isMedicine: number | null, themeId: number | null): PictureDestination {
   return {
+    path: ApiPath.uploadPresImage,
     bucket: GlobalConstants.imageBucket,
-    imageURL: `data:image/${imageType(file)};base64,${base64}`,
-    themeId: isMedicine === 1 ? -1 : themeId,
-    ...deviceValues('deviceId'),
-    userType: textForm(GlobalConstants.customerUserType),
-    ...deviceFields('deviceType'),
-    ...deviceValues('version'),
+    fields: {
+      themeId: isMedicine === 1 ? -1 : themeId,
+      ...deviceValues('deviceId'),
+      userType: textForm(GlobalConstants.customerUserType),
+      ...deviceFields('deviceType'),
+      ...deviceValues('version'),
+    },
   };
 }
 
@@ -149,11 +146,8 @@ export class MedicinePlaceOrderState extends ScreenState {
     if (!(await this.online())) return null;
     const { isMedicine, itemsList, file } = this.props;
     if (isMedicine !== 1 && typedRows(itemsList) !== null) return this.addOrder(null);
-    const picture = file as CompressedImage;
-    const body = uploadBody(picture, picture.base64, isMedicine, this.props.themeId);
-    const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.uploadPresImage, method: 'post', body, context: this.context }));
-    const data = reply['Data'];
-    if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) return this.addOrder(textForm(data['key']));
+    const reply = await sendPicture(this.context, file as CompressedImage, requestPhotoUpload(isMedicine, this.props.themeId));
+    if (isJsonObject(reply['Data']) && isJsonNumber(reply['Status'], 1)) return this.addOrder(textForm(storedPicture(reply, 'key')));
     return this.refused(reply);
   }
 

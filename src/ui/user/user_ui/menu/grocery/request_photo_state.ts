@@ -1,8 +1,10 @@
+import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import type { BuildContext } from '@/common/navigation';
+import { smallPhoto, takePicture, type PictureSource } from '@/common/picture_upload';
 import { ScreenState } from '@/common/screen_state';
 import type { OutletList } from '@/models/outlet_records';
 import type { CompressedImage } from '@/platform/image_picker';
-import { chooseRequestImage, openRequestCheckout, type RequestValues } from './request_road';
+import { openRequestCheckout, type RequestValues } from './request_road';
 
 /** The state of the prescription and list-photo screens: the chosen photo, the typed-list choice and the busy flag. */
 export class RequestPhotoState extends ScreenState {
@@ -13,18 +15,22 @@ export class RequestPhotoState extends ScreenState {
   constructor(
     private readonly context: BuildContext,
     private readonly values: () => { cityId: number | null; areaId: number | null; outlet: OutletList | null },
-    /** The grocery screen hands on its outlet type; the prescription screen does not. */
+    /** The grocery screen hands on its outlet type; the prescription screens do not. */
     private readonly withOutletType: boolean,
-    /** How the source is chosen: the chooser sheet, or the store side's dialog. */
-    private readonly choose: (context: BuildContext, title: string) => Promise<CompressedImage | null> = chooseRequestImage,
   ) {
     super();
   }
 
-  /** A pick from the chooser; a cancelled one keeps the photo that was there. */
+  /** The chooser sheet under `title`; it stays open until a photo came. */
   async chooseImage(title: string): Promise<void> {
-    const image = await this.choose(this.context, title);
+    await choosePicture(title, (source) => this.imageSelector(source));
+  }
+
+  /** A photo from the source replaces the chosen one; a cancelled pick keeps the photo that was there. */
+  async imageSelector(source: PictureSource): Promise<CompressedImage | null> {
+    const image = await takePicture(source, smallPhoto);
     if (image) this.setState(() => (this.image = image));
+    return image;
   }
 
   enterItemsList(): void {

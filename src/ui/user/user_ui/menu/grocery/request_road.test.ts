@@ -5,7 +5,8 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { AddGroceryItemListState, validateQty } from './add_grocery_item_list_state';
-import { imageType, MedicinePlaceOrderState, requestOrderBody, uploadBody, type MedicinePlaceOrderProps } from './medicine_place_order_state';
+import { pictureUploadBody } from '@/common/picture_upload';
+import { MedicinePlaceOrderState, requestOrderBody, requestPhotoUpload, type MedicinePlaceOrderProps } from './medicine_place_order_state';
 import { OrderCheckoutForMedicineState } from './order_checkout_for_medicine_state';
 import { openRequestCheckout, storeType, type TypedRow } from './request_road';
 import { UserModel } from '@/models/user_model';
@@ -193,9 +194,10 @@ describe('the order placement', () => {
     expect(requestOrderBody(placement({ file: { uri: 'file:///a.jpg' } }), user, 'k')['groceryItemList']).toEqual([]);
   });
 
-  it('names the picture by what the compressor wrote, whatever the path says', () => {
-    expect(imageType({ uri: 'file:///cache/photo.png', width: 1, height: 1 })).toBe('jpeg');
-    expect(uploadBody({ uri: 'file:///cache/photo.png', width: 1, height: 1 }, 'QUJD', 1, 3)).toMatchObject({ imageURL: 'data:image/jpeg;base64,QUJD', themeId: -1 });
+  it('names the picture by what the compressor wrote, whatever the path says, with the keys in order', () => {
+    const body = pictureUploadBody({ uri: 'file:///cache/photo.png', width: 1, height: 1, base64: 'QUJD' }, requestPhotoUpload(1, 3));
+    expect(Object.keys(body)).toEqual(['bucket', 'imageURL', 'themeId', 'deviceId', 'userType', 'deviceType', 'version']);
+    expect(body).toMatchObject({ imageURL: 'data:image/jpeg;base64,QUJD', themeId: -1, deviceId: 'device', userType: '0', deviceType: '1', version: '1.0' });
   });
 
   async function place(props: MedicinePlaceOrderProps, replies: Record<string, string>) {

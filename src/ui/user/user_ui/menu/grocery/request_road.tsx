@@ -6,23 +6,16 @@ import { LoginPage } from '@/authorization/login_page';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
-import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { navPush, type BuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
 import { showToast } from '@/common/overlays';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { ShiftTime } from '@/models/outlet_records';
 import type { UserModel } from '@/models/user_model';
-import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
-import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { RescheduleOrder } from '@/ui/user/user_ui/cart/schedule/reschedule_order_time';
-
-/** Settings of a request photo: the pick at quality 20, then a copy at quality 20 and 70 % of its size. */
-export const pickQuality = 20;
-export const compressQuality = 20;
-export const compressScale = 0.7;
 
 /** A typed row of a shopping list; the keys are what the later steps read. */
 export interface TypedRow {
@@ -52,51 +45,6 @@ export function storeType(isMedicine: number | null | undefined, outletTypeId: n
   if (isMedicine === 1) return 1;
   if (outletTypeId === 88) return 3;
   return 2;
-}
-
-/** One pick from a source and its compressed copy; null when the customer cancelled or the pick failed. */
-export async function pickRequestImage(source: 'camera' | 'gallery'): Promise<CompressedImage | null> {
-  try {
-    const picked = await platform.imagePicker.pick(source, pickQuality);
-    if (picked === null) return null;
-    return await platform.imagePicker.compress(picked, compressQuality, compressScale);
-  } catch {
-    return null;
-  }
-}
-
-/** The chooser sheet; resolves with the compressed picture, or null when closed or cancelled. */
-export async function chooseRequestImage(context: BuildContext, title: string): Promise<CompressedImage | null> {
-  const source = await navPush<'camera' | 'gallery'>(context, createElement(ImageChooserSheet, { title }), { overlay: true });
-  return source ? pickRequestImage(source) : null;
-}
-
-function ImageChooserSheet({ title }: { title: string }) {
-  const context = useBuildContext();
-  const { height } = useWindowDimensions();
-  const brand = cssColor(AppColors.mainAppColor);
-  const choice = (source: 'camera' | 'gallery', icon: 'photo' | 'photo-camera', label: string) => (
-    <Pressable testID={`image-chooser-${source}`} accessibilityRole="button" style={styles.choice} onPress={() => navPop(context, source)}>
-      <MaterialIcons name={icon} size={50} color={brand} />
-      <Text style={styles.choiceLabel}>{label}</Text>
-    </Pressable>
-  );
-  return (
-    <SheetFrame radius={25} onDismiss={() => navPop(context)} testID="image-chooser">
-      <View style={{ minHeight: height / 4, padding: 16 }}>
-        <View style={styles.header}>
-          <Text style={styles.headerText}>{title}</Text>
-          <Pressable testID="image-chooser-close" accessibilityRole="button" onPress={() => navPop(context)} style={styles.close}>
-            <MaterialIcons name="close" size={24} color={brand} />
-          </Pressable>
-        </View>
-        <View style={styles.choices}>
-          {choice('gallery', 'photo', 'Gallery')}
-          {choice('camera', 'photo-camera', 'Camera')}
-        </View>
-      </View>
-    </SheetFrame>
-  );
 }
 
 /**
@@ -194,12 +142,6 @@ export function RequestSpinner() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  headerText: { fontSize: 16, fontWeight: '600', color: '#000000' },
-  close: { padding: 10 },
-  choices: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
-  choice: { alignItems: 'center', padding: 8 },
-  choiceLabel: { fontSize: 16, color: '#9E9E9E' },
   button: { height: 50, borderRadius: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, alignSelf: 'center', marginVertical: 8 },
   buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 15, flexShrink: 1 },
   bar: { height: 50, justifyContent: 'center', paddingHorizontal: 10 },

@@ -1,19 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
-import { useBuildContext, type BuildContext } from '@/common/navigation';
-import { showAppDialog } from '@/common/overlays';
+import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { OutletList } from '@/models/outlet_records';
-import type { CompressedImage } from '@/platform/image_picker';
 import { ChosenPhoto } from '@/ui/user/user_ui/menu/grocery/request_pharmacy_items';
 import { RequestPhotoState } from '@/ui/user/user_ui/menu/grocery/request_photo_state';
-import { pickRequestImage, RequestButton, ViewCartBar } from '@/ui/user/user_ui/menu/grocery/request_road';
+import { RequestButton, ViewCartBar } from '@/ui/user/user_ui/menu/grocery/request_road';
 
 export interface UploadPharmacyPrescriptionProps {
   outletId: number | null;
@@ -24,32 +22,6 @@ export interface UploadPharmacyPrescriptionProps {
   imageUrl: string;
   /** The number the catalogue was given by the merchant's order screen. */
   call: number | null;
-}
-
-/** The store side's chooser: a dialog of two icons, the gallery and the camera. */
-export async function chooseImageByDialog(_context: BuildContext, title: string): Promise<CompressedImage | null> {
-  const source = await showAppDialog<'camera' | 'gallery'>((close) => <ChooserDialog title={title} close={close} />);
-  return source ? pickRequestImage(source) : null;
-}
-
-function ChooserDialog({ title, close }: { title: string; close: (source?: 'camera' | 'gallery') => void }) {
-  const brand = cssColor(AppColors.mainAppColor);
-  return (
-    <View style={styles.dialog} testID="prescription-chooser-dialog">
-      <Pressable testID="prescription-chooser-close" accessibilityRole="button" style={styles.close} onPress={() => close()}>
-        <MaterialIcons name="close" size={22} color="#757575" />
-      </Pressable>
-      <Text style={[styles.dialogTitle, { color: brand }]}>{title}</Text>
-      <View style={styles.icons}>
-        <Pressable testID="prescription-chooser-gallery" accessibilityRole="button" style={styles.icon} onPress={() => close('gallery')}>
-          <MaterialIcons name="photo" size={40} color={brand} />
-        </Pressable>
-        <Pressable testID="prescription-chooser-camera" accessibilityRole="button" style={styles.icon} onPress={() => close('camera')}>
-          <MaterialIcons name="photo-camera" size={40} color={brand} />
-        </Pressable>
-      </View>
-    </View>
-  );
 }
 
 /**
@@ -65,7 +37,7 @@ export function UploadPharmacyPrescription(props: UploadPharmacyPrescriptionProp
     outlet.hotel = props.outletName;
     outlet.isMedicine = props.isMedicine;
     outlet.themeId = props.themeId;
-    return new RequestPhotoState(context, () => ({ cityId: null, areaId: null, outlet }), false, chooseImageByDialog);
+    return new RequestPhotoState(context, () => ({ cityId: null, areaId: null, outlet }), false);
   });
   const t = useTranslation();
   const { width, height } = useWindowDimensions();
@@ -104,9 +76,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginVertical: 8 },
   centre: { alignSelf: 'center' },
   message: { fontSize: 17, fontWeight: '700', color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center', marginVertical: 8 },
-  dialog: { width: 300, maxWidth: '100%', backgroundColor: '#ffffff', borderRadius: 10, borderWidth: 1, borderColor: '#9E9E9E', padding: 16 },
-  close: { position: 'absolute', top: 0, right: 0, padding: 10, zIndex: 1 },
-  dialogTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginVertical: 8 },
-  icons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
-  icon: { padding: 8 },
 });

@@ -1,0 +1,65 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { showAppDialog } from '@/common/overlays';
+import type { PictureSource } from '@/common/picture_upload';
+import { useTranslation } from '@/controllers/app_localizations';
+import { Text } from './themed_text';
+
+/**
+ * The chooser sheet: the gallery or the camera under a title. A choice runs
+ * `take` while the sheet stays open; the sheet closes with the first picture
+ * that came and stays for another choice after a cancelled or failed one. The
+ * close icon and a tap outside close it without a picture.
+ */
+export function choosePicture<T>(title: string, take: (source: PictureSource) => Promise<T | null>): Promise<T | undefined> {
+  return showAppDialog<T>((close) => <PictureSourceSheet title={title} take={take} close={close} />, { sheet: true });
+}
+
+function PictureSourceSheet<T>({ title, take, close }: { title: string; take: (source: PictureSource) => Promise<T | null>; close: (picture?: T) => void }) {
+  const t = useTranslation();
+  const { height } = useWindowDimensions();
+  // One pick at a time: a second tap while the picker is open does nothing.
+  const taking = useRef(false);
+  const brand = cssColor(AppColors.mainAppColor);
+  const choose = async (source: PictureSource) => {
+    if (taking.current) return;
+    taking.current = true;
+    try {
+      const picture = await take(source);
+      if (picture !== null) close(picture);
+    } finally {
+      taking.current = false;
+    }
+  };
+  const choice = (source: PictureSource, icon: 'photo' | 'photo-camera', label: string) => (
+    <Pressable testID={`picture-source-${source}`} accessibilityRole="button" style={styles.choice} onPress={() => void choose(source)}>
+      <MaterialIcons name={icon} size={50} color={brand} />
+      <Text style={styles.label}>{t(label)}</Text>
+    </Pressable>
+  );
+  return (
+    <View testID="picture-source-sheet" style={{ minHeight: height / 4 }}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{title}</Text>
+        <Pressable testID="picture-source-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.close}>
+          <MaterialIcons name="close" size={24} color={brand} />
+        </Pressable>
+      </View>
+      <View style={styles.choices}>
+        {choice('gallery', 'photo', 'Gallery')}
+        {choice('camera', 'photo-camera', 'Camera')}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 16, fontWeight: '600', color: '#000000', flexShrink: 1 },
+  close: { padding: 10 },
+  choices: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
+  choice: { alignItems: 'center', padding: 8, minWidth: 88 },
+  label: { fontSize: 16, color: '#9E9E9E' },
+});

@@ -1,0 +1,131 @@
+import { NoReply, postReply } from '@/api/replies';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { platform } from '@/platform';
+import type { CompressedImage } from '@/platform/image_picker';
+import { isJsonNumber, isJsonObject, type JsonObject } from './json';
+import type { BuildContext } from './navigation';
+import { showToast } from './overlays';
+
+// The one road of a picture from the camera or the gallery to the back end:
+// pick, compress, the data address, the upload. The chooser sheet is
+// app_widgets/picture_source_sheet.tsx.
+
+export type PictureSource = 'camera' | 'gallery';
+
+/** How a picture is taken: the pick's JPEG quality, then the compressed copy's quality and scale (0 to 100, and a factor). */
+export interface PictureQuality {
+  pick: number;
+  compress: number;
+  scale: number;
+}
+
+/** The small photo most screens send: picked at quality 20, then a copy at quality 20 and 70 % each way. */
+export const smallPhoto: PictureQuality = { pick: 20, compress: 20, scale: 0.7 };
+
+/**
+ * One picture from the source, compressed; null when the user cancelled. A
+ * pick or compression that fails shows "Wrong" and gives null, so the caller
+ * keeps what it had.
+ */
+export async function takePicture(source: PictureSource, quality: PictureQuality): Promise<CompressedImage | null> {
+  try {
+    const picked = await platform.imagePicker.pick(source, quality.pick);
+    if (picked === null) return null;
+    return await platform.imagePicker.compress(picked, quality.compress, quality.scale);
+  } catch {
+    showToast(translateOrKey('Wrong'));
+    return null;
+  }
+}
+
+/** The picture as the back end takes it: a data address of its JPEG bytes (the compressor always writes JPEG). */
+export function pictureDataAddress(picture: CompressedImage): string {
+  return 'data:image/jpeg;base64,' + picture.base64;
+}
+
+/** Where a picture goes: the endpoint, the bucket, the folder when the endpoint takes one, and the request's other keys in the back end's order. */
+export interface PictureDestination {
+  path: string;
+  bucket: string;
+  /** Sent as "filePath". */
+  folder?: string;
+  /** The keys after "imageURL". */
+  fields: JsonObject;
+}
+
+/** The upload body: "bucket", "filePath" when there is a folder, "imageURL", then the destination's own keys. */
+export function pictureUploadBody(picture: CompressedImage, destination: PictureDestination): JsonObject {
+  const { bucket, folder, fields } = destination;
+  return { bucket, ...(folder === undefined ? {} : { filePath: folder }), imageURL: pictureDataAddress(picture), ...fields };
+}
+
+/**
+ * Posts the picture and gives the decoded reply. Throws `NoReply` when the
+ * gateway gave none (it has opened its own page), and an error when the reply
+ * is not a JSON object. For a save that uploads first and whose own failure
+ * page covers the upload; everything else calls `uploadPicture`.
+ */
+export function sendPicture(context: BuildContext, picture: CompressedImage, destination: PictureDestination): Promise<JsonObject> {
+  return postReply(destination.path, pictureUploadBody(picture, destination), context);
+}
+
+/** The stored picture's key or address that the reply's `Data` names under `field`; null when it names none. Throws when the reply has no `Data` object. */
+export function storedPicture(reply: JsonObject, field: 'key' | 'Location'): string | null {
+  const data = reply['Data'];
+  if (!isJsonObject(data)) throw new TypeError('The upload reply has no Data');
+  const value = data[field];
+  return typeof value === 'string' ? value : null;
+}
+
+export interface UploadOptions {
+  /** Where the accepted reply's `Data` names the stored picture; without it `Data` is not read. */
+  storedAt?: 'key' | 'Location';
+  /** Which replies count as the picture stored; by default `Status` 1. */
+  accepts?: (reply: JsonObject) => boolean;
+  /** The toast of a reply that does not count; by default its `Message`, or "Wrong" without one. */
+  refusal?: (reply: JsonObject) => string;
+  /** Switched on while the upload runs and off on every way out. */
+  busy?: (on: boolean) => void;
+}
+
+export interface UploadedPicture {
+  reply: JsonObject;
+  /** The key or address under `storedAt`; null without `storedAt` or when `Data` names none. */
+  stored: string | null;
+}
+
+const acceptsStatusOne = (reply: JsonObject) => isJsonNumber(reply['Status'], 1);
+
+function messageOrWrong(reply: JsonObject): string {
+  const message = reply['Message'];
+  return typeof message === 'string' && message !== '' ? message : translateOrKey('Wrong');
+}
+
+/**
+ * Uploads a picture, with the one failure path: offline or without a reply
+ * the gateway's page is the only answer; a refused reply shows its message;
+ * a failed request or a reply that cannot be read shows "Wrong". Each of
+ * these gives null, so the caller saves nothing, and the busy mark is off
+ * again. An accepted upload gives the reply and the stored key or address.
+ */
+export async function uploadPicture(
+  context: BuildContext,
+  picture: CompressedImage,
+  destination: PictureDestination,
+  { storedAt, accepts = acceptsStatusOne, refusal = messageOrWrong, busy }: UploadOptions = {},
+): Promise<UploadedPicture | null> {
+  busy?.(true);
+  try {
+    const reply = await sendPicture(context, picture, destination);
+    if (!accepts(reply)) {
+      showToast(refusal(reply));
+      return null;
+    }
+    return { reply, stored: storedAt === undefined ? null : storedPicture(reply, storedAt) };
+  } catch (error) {
+    if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
+    return null;
+  } finally {
+    busy?.(false);
+  }
+}
