@@ -17,7 +17,7 @@ import type { PhoneAuth, PhoneVerificationOutcome } from '@/platform/phone_auth'
 import type { PreferencesStore } from '@/platform/preferences';
 import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
 import type { ConnectionKind, Reachability } from '@/platform/reachability';
-import type { ShareSheet } from '@/platform/share';
+import type { SharePicture, ShareSheet } from '@/platform/share';
 import type { RazorpayService } from '@/platform/razorpay';
 import { defaultRazorpayOutcome, StandInRazorpayCheckout, type RazorpayOutcome } from '@/platform/stand_ins/razorpay_stand_in';
 import type { PlatformWebViewProps } from '@/platform/web_view';
@@ -319,11 +319,13 @@ export class FakePhoneAuth implements PhoneAuth {
   }
 }
 
-/** Records what was handed to the share sheet. */
+/** Records what was handed to the share sheet; with `failure` set, shares nothing and fails with it. */
 export class FakeShareSheet implements ShareSheet {
-  readonly shared: { title: string; text: string }[] = [];
-  async shareText(title: string, text: string) {
-    this.shared.push({ title, text });
+  readonly shared: { title: string; text: string; picture: SharePicture }[] = [];
+  failure: Error | null = null;
+  async share(title: string, text: string, picture: SharePicture) {
+    if (this.failure) throw this.failure;
+    this.shared.push({ title, text, picture });
   }
 }
 
