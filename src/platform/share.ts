@@ -2,8 +2,11 @@ import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
 import Share from 'react-native-share';
 
-/** The picture that goes with a share: a web address, or a bundled asset (the module of its `require`). */
-export type SharePicture = { address: string } | { asset: number };
+/** A bundled picture as `require` gives it: a module number on the phones, its address and size in the browser. */
+export type BundledPicture = number | { uri: string; width: number; height: number };
+
+/** The picture that goes with a share: a web address, or a bundled picture. */
+export type SharePicture = { address: string } | { asset: BundledPicture };
 
 /** The system share sheet. */
 export interface ShareSheet {

@@ -1,8 +1,8 @@
 import { AppConfig } from '@/app_config';
 import { queryText, type QueryPair } from '@/api/query_builder';
-import { AssetsImage, assetSource } from '@/common/assets_image';
+import { AssetsImage, assetSource, hasPictureAddress } from '@/common/assets_image';
 import { platform } from '@/platform';
-import type { SharePicture } from '@/platform/share';
+import type { BundledPicture, SharePicture } from '@/platform/share';
 
 // The app's own share links: the brand's link domain with the query keys that
 // the app reads when a link opens it ("outletId", "itemId", "orderId", ...).
@@ -39,10 +39,10 @@ export function outletShareText(outlet: SharedOutlet, link: string): string {
   return `${outlet.hotel ?? ''} - ${outlet.description ?? ''} \n\n ${link}`;
 }
 
-/** The picture of a share: the first address that is set and not empty (a product's, then its outlet's), else the app's logo. */
+/** The picture of a share: the first address that names a picture (a product's, then its outlet's), else the app's logo. */
 export function sharePicture(...addresses: (string | null | undefined)[]): SharePicture {
-  const address = addresses.find((candidate): candidate is string => candidate !== null && candidate !== undefined && candidate !== '');
-  return address !== undefined ? { address } : { asset: assetSource(AssetsImage.dromlyLogo) as number };
+  const address = addresses.find(hasPictureAddress);
+  return address !== undefined ? { address } : { asset: assetSource(AssetsImage.dromlyLogo) as BundledPicture };
 }
 
 /**

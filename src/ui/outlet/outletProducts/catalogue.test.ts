@@ -258,9 +258,10 @@ describe('the products tab', () => {
     ["the product's picture", 'https://img/401.jpg', 'https://img/201.jpg', { address: 'https://img/401.jpg' }],
     ["the outlet's picture for a product without one", '', 'https://img/201.jpg', { address: 'https://img/201.jpg' }],
     ['the logo when neither has one', null, '', sharePicture()],
+    ['the logo when both carry the no-picture mark', '??', 'https://img/??', sharePicture()],
   ])('shares a product with %s', async (_, productPicture, outletPicture, picture) => {
     const state = new ProductsViewState(recordingContext().context, new Outlet({ ...outlet, imageUrl: outletPicture }), '', false);
-    await state.share(new MenuItems({ priceId: 401, name: 'Paneer Tikka', price: 120, imageUrl: productPicture }));
+    await state.share(new MenuItems({ priceId: 401, name: 'Paneer Tikka', price: 120, cardImageUrl: productPicture }));
     expect(fakes.share.shared.map((s) => s.picture)).toEqual([picture]);
   });
 });

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { Text } from '@/common/app_widgets/themed_text';
-import { assetSource, AssetsImage } from '@/common/assets_image';
+import { assetSource, AssetsImage, hasPictureAddress } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import type { JsonObject } from '@/common/json';
@@ -203,9 +203,7 @@ export abstract class CursorListState<Row> extends CatalogueListState<Row> {
 }
 
 /** Whether a picture address can be shown: present and not the back end's "??" mark. */
-export function hasPicture(address: string | null | undefined): address is string {
-  return !!address && !address.includes('??');
-}
+export const hasPicture = hasPictureAddress;
 
 /** The placeholder list: ten cards of a square and three bars under the sweep. */
 function PlaceholderList() {
