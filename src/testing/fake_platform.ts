@@ -193,8 +193,8 @@ export class FakeLinks implements Links {
 export class FakePushMessaging implements PushMessaging {
   initializeCalls = 0;
   permissionRequests = 0;
-  /** What token() gives; an Error makes it fail. */
-  pushToken: string | Error = 'push-token-1';
+  /** What token() gives (null: the platform has none); an Error makes it fail. */
+  pushToken: string | null | Error = 'push-token-1';
   apns: string | null | Error = null;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   private tokenListeners = new Set<(token: string) => void>();
