@@ -125,8 +125,11 @@ export class FakeLocation implements LocationService {
   /** What the user answers at the permission prompt. */
   permissionPromptAnswer: LocationPermission = 'granted';
   permissionPrompts = 0;
+  /** The time limit of each position request, in order (undefined: none). */
+  readonly fixTimeouts: (number | undefined)[] = [];
   constructor(public position: Position | null = null, public places: Placemark[] = []) {}
-  async currentPosition() {
+  async currentPosition({ timeoutMs }: { timeoutMs?: number }) {
+    this.fixTimeouts.push(timeoutMs);
     return this.position;
   }
   async reverseGeocode() {

@@ -113,12 +113,12 @@ export class NewMapPickerState extends MapLocationState {
   }
 
   override initState(): void {
-    if (this.props.startAtDeviceLocation) void this.initCurrentLocation();
+    if (this.props.startAtDeviceLocation) void this.firstFix();
   }
 
-  /** Shows only the spinner until the device position is known, when the page starts there. */
+  /** Shows only the spinner until the device position is known, when the page starts there, or until the first fix failed. */
   get waitingForDevicePosition(): boolean {
-    return this.props.startAtDeviceLocation && this.devicePosition === null;
+    return this.props.startAtDeviceLocation && this.devicePosition === null && !this.firstFixFailed;
   }
 
   onMapCreated(controller: MapController): void {
