@@ -47,8 +47,8 @@ export function pixelOffset(center: LatLng, zoom: number, place: LatLng): { x: n
 
 /** Below this zoom a camera looks at (nearly) the whole world. */
 const worldZoom = 3;
-/** The zoom of a move to the device's position, as the phones' my-location button makes it. */
-const userLocationZoom = 16;
+/** The least zoom of a move to the device's position: the town around it. */
+const userLocationZoom = 12;
 
 export function PlatformMap({
   initialCamera,
