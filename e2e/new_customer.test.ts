@@ -86,13 +86,20 @@ for (const language of ['en', 'ar']) {
     await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
     await openSignInAsGuest(app);
     await app.page.fill(testId('intl-phone-field-input'), '9000000043');
-    await app.page.click(testId('sign-in-terms'));
+    // A click on the box itself: in Arabic the terms link lies over it.
+    await app.page.dispatchEvent(testId('sign-in-terms'), 'click');
     await app.page.click(testId('sign-in-next'));
     await app.page.waitForSelector(testId('sign-in-code-step'), { state: 'visible' });
-    // From here on the position service never finds a fix: each request ends at its time limit, as in a tunnel.
+    // The sign-in still gets the position; then the service loses it, and each
+    // later request ends at its time limit, as in a tunnel.
     await app.page.evaluate(() => {
-      navigator.geolocation.getCurrentPosition = (_found, failed, options) =>
-        void setTimeout(() => failed?.({ code: 3, message: 'Timeout expired' } as GeolocationPositionError), options?.timeout ?? 2 ** 31 - 1);
+      const geolocation = navigator.geolocation;
+      const ask = geolocation.getCurrentPosition.bind(geolocation);
+      let answered = 0;
+      geolocation.getCurrentPosition = (found, failed, options) => {
+        if (answered++ === 0) return ask(found, failed, options);
+        setTimeout(() => failed?.({ code: 3, message: 'Timeout expired' } as GeolocationPositionError), options?.timeout ?? 2 ** 31 - 1);
+      };
     });
     await app.page.fill(testId('code-input'), sampleOtp);
 

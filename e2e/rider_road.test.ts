@@ -103,6 +103,8 @@ for (const language of ['en', 'ar']) {
     // Delivered: the closing note says the order is done, not that it is still under way.
     assert.equal(await page.textContent(testId('rider-closing-note')), language === 'en' ? 'This order has been processed' : 'تمت معالجة هذا الطلب');
     await rider.shot('rider delivered');
+    await page.locator(testId('rider-closing-note')).scrollIntoViewIfNeeded();
+    await rider.shot('rider delivered, closing note');
     await customerSees('customer, delivered', 'Your order is delivered');
     await app.page.waitForSelector(shown('order-details-delivered'));
     assert.deepEqual(await statusSteps(app), [

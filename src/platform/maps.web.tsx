@@ -152,6 +152,8 @@ export function PlatformMap({
           <Rect width="100%" height="100%" fill="url(#stand-in-grid)" />
         </Svg>
       )}
+      {/* Under the pins, as on the phones. */}
+      {userPosition !== null && <UserLocationDot offset={pixelOffset(camera.current.center, camera.current.zoom, userPosition)} testID={testID} />}
       {markers.map((marker) => {
         const offset = pixelOffset(camera.current.center, camera.current.zoom, marker.position);
         return (
@@ -167,7 +169,6 @@ export function PlatformMap({
           </View>
         );
       })}
-      {userPosition !== null && <UserLocationDot offset={pixelOffset(camera.current.center, camera.current.zoom, userPosition)} testID={testID} />}
       {showsMyLocationButton && userPosition !== null && (
         <Pressable
           testID={testID ? `${testID}-my-location` : undefined}
