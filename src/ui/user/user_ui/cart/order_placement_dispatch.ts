@@ -15,7 +15,7 @@ import { gatewayOrderStep } from './gateway_order';
 import { readOrderReply, replyMessage } from './order_reply';
 import type { DeliveryTime } from './order_request_body';
 import { BobPaymentGateWayWebView } from './payment/bobpaymentgateway_webview';
-import { needsOnlinePayment } from './payment_modes';
+import { isOfflinePaymentMode } from './payment_modes';
 import { PlaceOrder } from './place_order';
 
 /**
@@ -72,8 +72,8 @@ export async function orderPlacementDispatch(context: BuildContext, input: Order
       return;
     }
     const mode = input.selectedPaymentTypeId ?? null;
-    if (!needsOnlinePayment(mode)) {
-      await navPush(context, placeOrderPage(input, mode!));
+    if (isOfflinePaymentMode(mode)) {
+      await navPush(context, placeOrderPage(input, mode));
       return;
     }
     if (!onlinePaymentPossible()) return;

@@ -1,8 +1,8 @@
 import { platform } from '@/platform';
 
-/** Whether a payment mode is paid online: every mode but cash on delivery (1) and the wallet (3). */
-export function needsOnlinePayment(paymentMode: number | null): boolean {
-  return paymentMode !== 1 && paymentMode !== 3;
+/** Whether a payment mode needs no online payment: cash on delivery (1) or the wallet (3). */
+export function isOfflinePaymentMode(paymentMode: number | null): paymentMode is 1 | 3 {
+  return paymentMode === 1 || paymentMode === 3;
 }
 
 /**
@@ -10,5 +10,5 @@ export function needsOnlinePayment(paymentMode: number | null): boolean {
  * (`platform.onlinePayments`), so the payment page offers it only the others.
  */
 export function paymentModeWorksHere(paymentMode: number | null): boolean {
-  return platform.onlinePayments || !needsOnlinePayment(paymentMode);
+  return platform.onlinePayments || isOfflinePaymentMode(paymentMode);
 }
