@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { asJsonDouble, jsonDecode, type JsonObject } from '../src/common/json';
 import { cartBarShows, itemCard, openOutlet } from './customer_road';
 import { appTest, openCustomerHome, recordedShareSheet, sharedData, shown, testId, type App } from './support';
@@ -108,7 +109,10 @@ appTest('far down a long menu, Add puts the item its card shows in the cart, and
   await app.shot('cart tab');
 });
 
-appTest("a browser that cannot share files shares an outlet's text and downloads the outlet's picture", async (app) => {
+appTest("a browser that cannot share files shares an outlet's text and downloads its picture, the logo for an outlet without one", async (app) => {
+  const detail = jsonDecode(await (await fetch(`${app.url}/api/GetHotelDetail?hotelId=201`)).text()) as JsonObject;
+  ((detail['Data'] as JsonObject[])[0])['ImageUrl'] = '';
+  await app.override({ path: 'GetHotelDetail', reply: detail, times: 'always' });
   await app.context.addInitScript(recordedShareSheet(false));
   await openCustomerHome(app);
   await openOutlet(app, 201);
@@ -118,7 +122,9 @@ appTest("a browser that cannot share files shares an outlet's text and downloads
   assert.match(shared.text, /^Spice Court - .* \n\n https:\/\/\S+\?outletId=201&outletTypeId=1&outletName=Spice%20Court&/);
   assert.deepEqual([shared.title, shared.files], ['share', []]);
   const picture = await download;
-  assert.equal(picture.suggestedFilename(), 'share_picture.svg');
-  assert.match(readFileSync(await picture.path(), 'utf8'), /<svg[\s\S]*Spice Court/);
+  assert.equal(picture.suggestedFilename(), 'share_picture.jpg');
+  // The app's own logo, as bundled.
+  const logo = readFileSync(path.resolve(__dirname, '../assets/apps/dromly/png_images/logo.jpg'));
+  assert.ok(readFileSync(await picture.path()).equals(logo));
   await app.shot('outlet shared');
 });
