@@ -74,6 +74,8 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     './plugins/with_android_queries',
     './plugins/with_no_backup',
+    // Plain http only in development builds, for the local back end.
+    './plugins/with_https_only',
     // The position while the app is open, never in the background, and no motion data.
     [
       'expo-location',

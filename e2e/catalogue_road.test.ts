@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { sampleOperator } from '../dev/backend/sample_data';
 import { jsonDecode, type JsonObject } from '../src/common/json';
-import { appTest, assertTouchArea, shown, signedInAs, testId, type App } from './support';
+import { appTest, assertTouchArea, recordedShareSheet, sharedData, shown, signedInAs, testId, type App } from './support';
 
 // The outlet operator's catalogue: pages of categories, a category switched
 // off and on (the customer's menu follows), a new category with a picture, a
@@ -45,10 +45,8 @@ for (const language of ['en', 'ar']) {
     await app.override({ path: 'SwitchUser', reply: outlet, times: 'always' });
     await signedInAs(app, sampleOperator);
     await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
-    // The browser's share sheet, recorded.
-    await app.context.addInitScript({
-      content: "window.sharedTexts = []; Object.defineProperty(navigator, 'share', { value: (data) => { window.sharedTexts.push(data); return Promise.resolve(); }, configurable: true });",
-    });
+    // The browser's share sheet, which takes files, recorded.
+    await app.context.addInitScript(recordedShareSheet(true));
     const table = JSON.parse(readFileSync(path.resolve(__dirname, `../assets/i18n/localization_${language}.json`), 'utf8')) as Record<string, string>;
     await app.open();
     await app.page.waitForSelector(shown('outlet-home-page'));
@@ -128,16 +126,23 @@ for (const language of ['en', 'ar']) {
     const productPages = (await app.requestsTo('GetProductsByOutletId')).map((r) => r.query[0][1]);
     assert.deepEqual(productPages, ['0', '1', '2']);
     await app.page.click(shown('product-401-share'));
-    const shared = (await app.page.waitForFunction(() => (window as unknown as { sharedTexts: { text?: string }[] }).sharedTexts[0]?.text)).jsonValue();
-    const text = String(await shared);
+    const [shared] = await sharedData(app.page);
+    const text = shared.text;
     assert.match(text, /^Spice Court - Paneer Tikka\n/);
+    // With the product's own picture.
+    assert.deepEqual(shared.files.map((f) => [f.name, f.type]), [['share_picture.svg', 'image/svg+xml']]);
+    assert.match(shared.files[0].text, /Paneer Tikka/);
     assert.match(text, /outletId=201&outletName=Spice%20Court&outletTypeId=1&priceId=401&menuName=Paneer%20Tikka&price=120\.0&isSubMenu=0$/);
-    await app.page.evaluate((t) => {
+    // What the share sheet got, drawn over the page for the screenshot: the picture above the text.
+    await app.page.evaluate(({ t, svg }) => {
       const note = document.createElement('div');
-      note.textContent = t;
+      const picture = document.createElement('img');
+      picture.src = 'data:image/svg+xml;utf8,' + encodeURIComponent(svg);
+      picture.style.cssText = 'display:block;width:96px;height:96px;margin-bottom:6px';
+      note.append(picture, t);
       note.style.cssText = 'position:fixed;left:8px;right:8px;bottom:80px;padding:8px;background:#212121;color:#fff;font:12px sans-serif;z-index:9999;word-break:break-all';
       document.body.appendChild(note);
-    }, text);
+    }, { t: text, svg: shared.files[0].text });
     await app.shot('product shared');
     await app.page.waitForSelector(testId('catalogue-products'));
   }, { timeoutMs: 120_000 });

@@ -80,3 +80,41 @@ appTest('a new customer signs in, picks a first address on the map and lands in 
   assert.equal(address?.['Address'], 'Flat 4, Lotus Court');
   assert.equal(address?.['countryCode'], 'IN');
 });
+
+for (const language of ['en', 'ar']) {
+  appTest(`a new customer whose browser finds no position is told so and picks the first address on the map (${language})`, async (app) => {
+    await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+    await openSignInAsGuest(app);
+    await app.page.fill(testId('intl-phone-field-input'), '9000000043');
+    // A click on the box itself: in Arabic the terms link lies over it.
+    await app.page.dispatchEvent(testId('sign-in-terms'), 'click');
+    await app.page.click(testId('sign-in-next'));
+    await app.page.waitForSelector(testId('sign-in-code-step'), { state: 'visible' });
+    // The sign-in still gets the position; then the service loses it, and each
+    // later request ends at its time limit, as in a tunnel.
+    await app.page.evaluate(() => {
+      const geolocation = navigator.geolocation;
+      const ask = geolocation.getCurrentPosition.bind(geolocation);
+      let answered = 0;
+      geolocation.getCurrentPosition = (found, failed, options) => {
+        if (answered++ === 0) return ask(found, failed, options);
+        setTimeout(() => failed?.({ code: 3, message: 'Timeout expired' } as GeolocationPositionError), options?.timeout ?? 2 ** 31 - 1);
+      };
+    });
+    await app.page.fill(testId('code-input'), sampleOtp);
+
+    await app.page.waitForSelector(testId('location-picker-spinner'), { state: 'visible' });
+    // The picker gives up waiting, says so and shows the map where it starts.
+    const toast = await app.page.waitForSelector(testId('toast'), { state: 'visible', timeout: 20_000 });
+    assert.equal(await toast.textContent(), language === 'en' ? "Can't get current location" : 'تعذّر تحديد الموقع الحالي');
+    await app.page.waitForSelector(testId('location-picker-map'), { state: 'visible' });
+    await app.page.waitForSelector(testId('location-picker-confirm'), { state: 'visible' });
+    await app.shot('map picker without a position');
+
+    await searchPlace(app, 'model colony', '18.5308');
+    await app.page.waitForSelector(`${testId('location-picker-line')}:has-text("Model Colony")`);
+    await app.page.click(testId('location-picker-confirm'));
+    await app.page.waitForSelector(testId('address-details-sheet'), { state: 'visible' });
+    await app.shot('address details');
+  });
+}

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { asJsonDouble, jsonDecode, type JsonObject } from '../src/common/json';
 import { cartBarShows, itemCard, openOutlet } from './customer_road';
-import { appTest, openCustomerHome, testId, type App } from './support';
+import { appTest, openCustomerHome, recordedShareSheet, sharedData, shown, testId, type App } from './support';
 
 /** The "Cart" lines the app saved, decoded. */
 async function savedCart(app: App): Promise<JsonObject[]> {
@@ -105,4 +107,24 @@ appTest('far down a long menu, Add puts the item its card shows in the cart, and
   assert.deepEqual(items.map((item) => [item['productId'], item['name'], item['quantity']]), [[1150, 'Dish 150', 1]]);
   await app.page.getByText('Dish 150').first().waitFor();
   await app.shot('cart tab');
+});
+
+appTest("a browser that cannot share files shares an outlet's text and downloads its picture, the logo for an outlet without one", async (app) => {
+  const detail = jsonDecode(await (await fetch(`${app.url}/api/GetHotelDetail?hotelId=201`)).text()) as JsonObject;
+  ((detail['Data'] as JsonObject[])[0])['ImageUrl'] = '';
+  await app.override({ path: 'GetHotelDetail', reply: detail, times: 'always' });
+  await app.context.addInitScript(recordedShareSheet(false));
+  await openCustomerHome(app);
+  await openOutlet(app, 201);
+  const download = app.page.waitForEvent('download');
+  await app.page.click(shown('outlet-header-share'));
+  const [shared] = await sharedData(app.page);
+  assert.match(shared.text, /^Spice Court - .* \n\n https:\/\/\S+\?outletId=201&outletTypeId=1&outletName=Spice%20Court&/);
+  assert.deepEqual([shared.title, shared.files], ['share', []]);
+  const picture = await download;
+  assert.equal(picture.suggestedFilename(), 'share_picture.jpg');
+  // The app's own logo, as bundled.
+  const logo = readFileSync(path.resolve(__dirname, '../assets/apps/dromly/png_images/logo.jpg'));
+  assert.ok(readFileSync(await picture.path()).equals(logo));
+  await app.shot('outlet shared');
 });

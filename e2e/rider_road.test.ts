@@ -100,7 +100,11 @@ for (const language of ['en', 'ar']) {
     await rider.shot('rider picked up');
     await customerSees('customer, picked up', 'Your order is on its way');
     await step(page, 'rider-step-DeliverOrder', 'payment-proof-row');
+    // Delivered: the closing note says the order is done, not that it is still under way.
+    assert.equal(await page.textContent(testId('rider-closing-note')), language === 'en' ? 'This order has been processed' : 'تمت معالجة هذا الطلب');
     await rider.shot('rider delivered');
+    await page.locator(testId('rider-closing-note')).scrollIntoViewIfNeeded();
+    await rider.shot('rider delivered, closing note');
     await customerSees('customer, delivered', 'Your order is delivered');
     await app.page.waitForSelector(shown('order-details-delivered'));
     assert.deepEqual(await statusSteps(app), [
@@ -134,8 +138,10 @@ for (const language of ['en', 'ar']) {
     await rider.shot('rider, order delivered in the list');
 
     // The other tabs.
+    // The browser's map has no world to show: it opens on the rider's own position, drawn as on a phone.
     await page.click(testId('rider-tab-Map'));
-    await page.waitForSelector(testId('rider-map'), { state: 'visible' });
+    await page.waitForSelector(testId('rider-map-user-location'), { state: 'visible' });
+    assert.equal(await page.textContent(testId('rider-map-centre')), '18.52040, 73.85670');
     await rider.shot('rider, map');
     await page.click(testId('rider-tab-Report'));
     await page.waitForSelector(testId(`report-row-${orderId}`), { state: 'visible' });

@@ -378,3 +378,42 @@ export async function swipeFrom(page: Page, selector: string, towards: 'right' |
   await page.mouse.move(towards === 'right' ? x + distance : x - distance, y + 4, { steps: 10 });
   await page.mouse.up();
 }
+
+/** What the app handed to the browser's share sheet: the texts, and each file's name, type and content. */
+export interface SharedData {
+  title: string;
+  text: string;
+  files: { name: string; type: string; text: string }[];
+}
+
+/**
+ * An init script (`context.addInitScript(recordedShareSheet(files))`) that puts
+ * a share sheet in the browser which records what it gets in
+ * `window.sharedData`; with `files` it also says it takes files
+ * (`navigator.canShare`), else the browser has no `canShare`. A text, as a
+ * function would be compiled with helpers the page does not have.
+ */
+export function recordedShareSheet(files: boolean): { content: string } {
+  return {
+    content: `
+      window.sharedData = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data) => {
+          const files = await Promise.all((data.files || []).map(async (file) => ({ name: file.name, type: file.type, text: await file.text() })));
+          window.sharedData.push({ title: data.title || '', text: data.text || '', files });
+        },
+      });
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: ${files ? '() => true' : 'undefined'} });
+    `,
+  };
+}
+
+/** Waits until the recorded share sheet has had `count` shares, and gives them. */
+export async function sharedData(page: Page, count = 1): Promise<SharedData[]> {
+  const handle = await page.waitForFunction((n) => {
+    const shared = (window as unknown as { sharedData?: SharedData[] }).sharedData ?? [];
+    return shared.length >= n ? shared : null;
+  }, count);
+  return (await handle.jsonValue()) as SharedData[];
+}

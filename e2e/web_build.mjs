@@ -23,9 +23,9 @@ function newestChange(entry) {
 /**
  * Texts that only the code of the stand-ins for payments and push messages
  * holds (src/platform/stand_ins): the outcome settings of the checkout and the
- * bank's page, and the local back end's push stream.
+ * bank's page, the local back end's push stream and the stand-in's push token.
  */
-export const standInMarkers = ['standIn.razorpayOutcome', 'standIn.webViewAddresses', '/__test/push/stream'];
+export const standInMarkers = ['standIn.razorpayOutcome', 'standIn.webViewAddresses', '/__test/push/stream', 'dromly.pushToken'];
 
 /**
  * The stand-in markers that the scripts of the web build in `outputDir` hold.

@@ -16,26 +16,27 @@ test("a web build for a real back end holds no stand-in; the local back end's bu
 
 for (const language of ['en', 'ar']) {
   appTest(
-    `without the stand-ins an online payment says it cannot be made, and cash still orders (${language})`,
+    `without the stand-ins the payment page offers only cash, says online payment needs the app, and no push token goes out (${language})`,
     async (app) => {
       await openCustomerHome(app, language);
       await fillCartAndOpenCheckout(app);
       await app.page.click(testId('cart-continue'));
       await app.page.waitForSelector(testId('choose-payment-page'), { state: 'visible' });
-      // The second option is UPI, paid through the card and UPI checkout.
-      await app.page.click(testId('payment-option-1'));
-      await app.page.click(testId('choose-payment-order'));
-      const toast = await app.page.waitForSelector(testId('toast'), { state: 'visible' });
-      const message = language === 'en' ? 'Online payment is not available in the browser' : 'الدفع الإلكتروني غير متاح في المتصفح';
-      assert.ok((await toast.textContent())?.startsWith(message));
-      await app.shot('online payment refused');
-      assert.deepEqual(await app.requestsTo('CreateOrder'), []);
+      // UPI and cards are paid through the card and UPI checkout: only cash is offered.
+      await app.page.waitForSelector(testId('choose-payment-in-app'), { state: 'visible' });
+      const message = language === 'en' ? 'Online payment is only available in the app.' : 'الدفع الإلكتروني متاح في التطبيق فقط.';
+      assert.equal(await app.page.textContent(testId('choose-payment-in-app')), message);
+      assert.equal(await app.page.locator('[data-testid^="payment-option-"]').count(), 1);
+      assert.match((await app.page.textContent(testId('payment-option-0'))) ?? '', /Cash on delivery/);
+      await app.shot('payment page, cash only');
 
-      await app.page.click(testId('payment-option-0'));
       await app.page.click(testId('choose-payment-order'));
       await app.page.waitForSelector(testId('order-success-page'), { state: 'visible' });
       assert.equal((await lastBody(app, 'AddOrder'))['paymentMode'], 1);
+      assert.deepEqual(await app.requestsTo('CreateOrder'), []);
       await app.shot('cash order placed');
+      // A browser has no push service: the back end is told of no device.
+      assert.deepEqual(await app.requestsTo('UpdateUserToken'), []);
     },
     { webDist: realDist },
   );

@@ -5,10 +5,22 @@ import { Platform } from 'react-native';
 // password, the app word, the attribution tokens) live here and nowhere else,
 // and are never logged.
 
-function webOriginApi(): string | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  return `${window.location.origin}/api/`;
+/** The production back end, over https. */
+const productionApiBaseUrl = 'https://dromly.example/api/';
+
+/**
+ * Where a build without EXPO_PUBLIC_API_BASE_URL sends its requests: the web
+ * build to its own origin's /api/; a phone to the production back end, and
+ * only a development build to the local back end on the developer's machine,
+ * over plain http (the Android emulator reaches that machine as 10.0.2.2).
+ */
+export function defaultApiBaseUrl(os: string, development: boolean): string {
+  if (os === 'web' && typeof window !== 'undefined') return `${window.location.origin}/api/`;
+  if (!development) return productionApiBaseUrl;
+  return os === 'android' ? 'http://10.0.2.2:8080/api/' : 'http://127.0.0.1:8080/api/';
 }
+
+const development = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
 
 function webOriginPlaces(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
@@ -20,8 +32,8 @@ function orDefault(value: string | undefined, fallback: string): string {
 }
 
 export const AppSettings = {
-  /** The back end's address, ending in "/". The web build defaults to its own origin's /api/. */
-  apiBaseUrl: orDefault(process.env.EXPO_PUBLIC_API_BASE_URL, webOriginApi() ?? 'http://10.0.2.2:8080/api/'),
+  /** The back end's address, ending in "/" (`defaultApiBaseUrl` when the build sets none). */
+  apiBaseUrl: orDefault(process.env.EXPO_PUBLIC_API_BASE_URL, defaultApiBaseUrl(Platform.OS, development)),
   /** The white-label package identifier sent to the back end. */
   packageName: orDefault(process.env.EXPO_PUBLIC_PACKAGE_NAME, 'com.dromly.customer'),
   /** The white-label app password (8 capital letters and digits). */
@@ -151,7 +163,7 @@ export const AppSettings = {
     },
   },
   /** True in development builds; the gateway's request log is written only then. */
-  debug: typeof __DEV__ !== 'undefined' ? __DEV__ : false,
+  debug: development,
 };
 
 // Defaults to the back end itself: the one host the app must reach anyway.

@@ -15,3 +15,14 @@ describe('buildQuery', () => {
     expect(buildQuery('', [['a', a], ['b', b]])).toBe(expected);
   });
 });
+
+describe('a value holding half of an emoji', () => {
+  it.each([
+    ['a lone high half', 'Ali \uD83D', 'Ali%20%EF%BF%BD'],
+    ['a lone low half', '\uDE00x', '%EF%BF%BDx'],
+    ['halves in the wrong order', '\uDE00\uD83D', '%EF%BF%BD%EF%BF%BD'],
+    ['a whole emoji beside a cut one', '\uD83D\uDE00\uD83D', '%F0%9F%98%80%EF%BF%BD'],
+  ])('is written, with %s replaced by U+FFFD', (_, value, expected) => {
+    expect(buildQuery('', [['name', value]])).toBe(`name=${expected}`);
+  });
+});

@@ -8,10 +8,23 @@ export type QueryPair = readonly [key: string, value: unknown];
  * is written as the text null; numbers in the back end's number form (wrap a
  * float with `asJsonDouble` to get "19.0"). Every value is percent-encoded
  * once, so a name holding "&", "#" or "=" cannot cut the query short or spill
- * into the next parameter. Keys are the back end's fixed names, written as they are.
+ * into the next parameter, and half of an emoji is sent as U+FFFD. Keys are
+ * the back end's fixed names, written as they are.
  */
 export function queryText(pairs: readonly QueryPair[]): string {
-  return pairs.map(([key, value]) => `${key}=${encodeURIComponent(textForm(value))}`).join('&');
+  return pairs.map(([key, value]) => `${key}=${encodeURIComponent(wellFormedText(textForm(value)))}`).join('&');
+}
+
+// A high surrogate followed by its low half, or a lone half of either kind.
+const surrogates = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/**
+ * The text with each lone half of a surrogate pair (half an emoji, cut off)
+ * replaced by U+FFFD, which encodeURIComponent and encodeURI take: they throw
+ * on a lone half.
+ */
+export function wellFormedText(text: string): string {
+  return text.replace(surrogates, (match) => (match.length === 2 ? match : '\uFFFD'));
 }
 
 /**

@@ -51,6 +51,11 @@ const bundled: Record<string, ImageSourcePropType> = {
   [MessageImages.noLocation]: require('@assets/apps/common/png_images/no_location.png'),
 };
 
+/** Whether a picture address from the back end names a picture: set, and without the "??" that marks none. */
+export function hasPictureAddress(address: string | null | undefined): address is string {
+  return !!address && !address.includes('??');
+}
+
 /** Whether a path names a bundled asset. */
 export function isBundledAsset(path: string): boolean {
   return Object.prototype.hasOwnProperty.call(bundled, path);

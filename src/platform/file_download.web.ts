@@ -11,13 +11,18 @@ export const fileDownloads: FileDownloads = {
     if (!reply.ok) throw new Error(`The download answered ${reply.status}`);
     const blob = await reply.blob();
     onProgress?.(blob.size, blob.size);
-    const link = document.createElement('a');
-    link.href = URL.createObjectURL(blob);
-    link.download = fileName;
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(link.href), 10_000);
+    saveBlob(blob, fileName);
     return { uri: fileName, name: fileName };
   },
 };
+
+/** Hands bytes to the browser's own download under a file name. */
+export function saveBlob(blob: Blob, fileName: string): void {
+  const link = document.createElement('a');
+  link.href = URL.createObjectURL(blob);
+  link.download = fileName;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(link.href), 10_000);
+}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 import type { LatLng, MapController } from './maps';
 import { draggedCenter, PlatformMap } from './maps.web';
+import { installFakePlatform } from '@/testing/fake_platform';
 
 const start = { center: { latitude: 33.8938, longitude: 35.5018 }, zoom: 10, bearing: 0, tilt: 0 };
 
@@ -67,4 +68,32 @@ it('reports no rest for a release without a drag', async () => {
   events.length = 0;
   await fireEvent(screen.getByTestId('map'), 'responderRelease', touch(0, 0));
   expect(events).toEqual([]);
+});
+
+describe("the device's own position", () => {
+  const device = { latitude: 18.5204, longitude: 73.8567 };
+  const world = { center: { latitude: 0, longitude: 0 }, zoom: 1, bearing: 0, tilt: 0 };
+
+  async function renderWithUser(initialCamera: typeof world, moves: LatLng[]) {
+    const fakes = installFakePlatform();
+    fakes.location.position = device;
+    await render(<PlatformMap testID="map" initialCamera={initialCamera} showsUserLocation showsMyLocationButton onCameraIdle={(target) => moves.push(target)} />);
+    await act(async () => {});
+  }
+
+  it('is drawn, and a camera over the whole world opens on it, as the stand-in has no world to show', async () => {
+    const moves: LatLng[] = [];
+    await renderWithUser(world, moves);
+    expect(screen.getByTestId('map-user-location')).toBeTruthy();
+    expect(moves).toEqual([world.center, device]);
+    expect(screen.getByTestId('map-centre')).toHaveTextContent('18.52040, 73.85670');
+  });
+
+  it('leaves a camera on a place where it is, until the my-location button', async () => {
+    const moves: LatLng[] = [];
+    await renderWithUser(start, moves);
+    expect(moves).toEqual([start.center]);
+    await fireEvent.press(screen.getByTestId('map-my-location'));
+    expect(moves).toEqual([start.center, device]);
+  });
 });

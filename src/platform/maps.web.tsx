@@ -1,7 +1,9 @@
-import React, { useEffect, useReducer, useRef } from 'react';
-import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, Line, Pattern, Rect } from 'react-native-svg';
 import { Text } from '@/common/app_widgets/themed_text';
+import { platform } from './index';
 import type { LatLng, MapCamera, MapController, PlatformMapProps } from './maps';
 
 export type { LatLng, MapCamera, MapController, MapMarker, MapType, PlatformMapProps } from './maps';
@@ -43,13 +45,39 @@ export function pixelOffset(center: LatLng, zoom: number, place: LatLng): { x: n
   };
 }
 
-export function PlatformMap({ initialCamera, mapType = 'standard', onMapReady, onCameraMove, onCameraIdle, markers = [], style, testID }: PlatformMapProps) {
+/** Below this zoom a camera looks at (nearly) the whole world. */
+const worldZoom = 3;
+/** The least zoom of a move to the device's position: the town around it. */
+const userLocationZoom = 12;
+
+export function PlatformMap({
+  initialCamera,
+  mapType = 'standard',
+  showsUserLocation = false,
+  showsMyLocationButton = false,
+  onMapReady,
+  onCameraMove,
+  onCameraIdle,
+  markers = [],
+  style,
+  testID,
+}: PlatformMapProps) {
   const camera = useRef<MapCamera>(initialCamera);
   const drag = useRef<{ x: number; y: number; start: LatLng } | null>(null);
+  const moved = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [userPosition, setUserPosition] = useState<LatLng | null>(null);
   // The latest handlers, so that a controller handed out once keeps reaching them.
   const handlers = useRef({ onCameraMove, onCameraIdle });
   handlers.current = { onCameraMove, onCameraIdle };
+  const controller = useRef<MapController>({
+    animateCamera(next) {
+      camera.current = next;
+      redraw();
+      handlers.current.onCameraMove?.(next.center);
+      handlers.current.onCameraIdle?.(next.center);
+    },
+  }).current;
 
   const created = useRef(false);
 
@@ -57,21 +85,33 @@ export function PlatformMap({ initialCamera, mapType = 'standard', onMapReady, o
     // Once per view, also when StrictMode runs the effect a second time.
     if (created.current) return;
     created.current = true;
-    const controller: MapController = {
-      animateCamera(next) {
-        camera.current = next;
-        redraw();
-        handlers.current.onCameraMove?.(next.center);
-        handlers.current.onCameraIdle?.(next.center);
-      },
-    };
     onMapReady?.(controller);
     // Maps come to rest once when they have loaded.
     handlers.current.onCameraIdle?.(camera.current.center);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The device's own position, as the phones' map draws it. The stand-in has
+  // no world to show, so a camera over the whole world that nobody has moved
+  // yet goes to that position instead.
+  useEffect(() => {
+    if (!showsUserLocation) return;
+    let live = true;
+    platform.location
+      .currentPosition({ accuracy: 'high', timeoutMs: 15_000 })
+      .then((position) => {
+        if (!live || position === null) return;
+        setUserPosition(position);
+        if (!moved.current && camera.current.zoom < worldZoom) controller.animateCamera({ ...camera.current, center: position, zoom: userLocationZoom });
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [showsUserLocation, controller]);
+
   const grant = (event: GestureResponderEvent) => {
+    moved.current = true;
     drag.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY, start: camera.current.center };
   };
   const move = (event: GestureResponderEvent) => {
@@ -116,6 +156,8 @@ export function PlatformMap({ initialCamera, mapType = 'standard', onMapReady, o
           <Rect width="100%" height="100%" fill="url(#stand-in-grid)" />
         </Svg>
       )}
+      {/* Under the pins, as on the phones. */}
+      {userPosition !== null && <UserLocationDot offset={pixelOffset(camera.current.center, camera.current.zoom, userPosition)} testID={testID} />}
       {markers.map((marker) => {
         const offset = pixelOffset(camera.current.center, camera.current.zoom, marker.position);
         return (
@@ -131,10 +173,32 @@ export function PlatformMap({ initialCamera, mapType = 'standard', onMapReady, o
           </View>
         );
       })}
+      {showsMyLocationButton && userPosition !== null && (
+        <Pressable
+          testID={testID ? `${testID}-my-location` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel="My location"
+          style={styles.myLocation}
+          onPress={() => controller.animateCamera({ ...camera.current, center: userPosition, zoom: Math.max(camera.current.zoom, userLocationZoom) })}
+        >
+          <MaterialIcons name="my-location" size={22} color="#5f6368" />
+        </Pressable>
+      )}
       <Text testID={testID ? `${testID}-centre` : undefined} style={styles.centre} pointerEvents="none">
         {latitude.toFixed(5)}, {longitude.toFixed(5)}
       </Text>
     </View>
+  );
+}
+
+/** The blue dot of the device's position. */
+function UserLocationDot({ offset, testID }: { offset: { x: number; y: number }; testID?: string }) {
+  return (
+    <View
+      testID={testID ? `${testID}-user-location` : undefined}
+      pointerEvents="none"
+      style={[styles.userDot, { transform: [{ translateX: offset.x - 9 }, { translateY: offset.y - 9 }] }]}
+    />
   );
 }
 
@@ -145,4 +209,17 @@ const styles = StyleSheet.create({
   pinHead: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#ea4335', borderWidth: 2, borderColor: '#a52714' },
   greenPinHead: { backgroundColor: '#43a047', borderColor: '#1b5e20' },
   pinTail: { width: 4, height: 10, backgroundColor: '#a52714' },
+  userDot: { position: 'absolute', left: '50%', top: '50%', width: 18, height: 18, borderRadius: 9, backgroundColor: '#4285f4', borderWidth: 3, borderColor: '#ffffff', boxShadow: '0px 0px 4px rgba(0, 0, 0, 0.4)' },
+  myLocation: {
+    position: 'absolute',
+    right: 10,
+    top: 10,
+    width: 44,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',
+  },
 });

@@ -28,8 +28,8 @@ export interface PushMessaging {
   requestPermission(): Promise<void>;
   /** iOS: the APNs device token, or null when there is none yet. */
   apnsToken(): Promise<string | null>;
-  /** The push token of this installation. */
-  token(): Promise<string>;
+  /** The push token of this installation; null where the platform has no push service (the browser). */
+  token(): Promise<string | null>;
   /** Calls the listener with every new token; returns the unsubscribe function. */
   onTokenRefresh(listener: (token: string) => void): () => void;
   /** Calls the listener with every message that arrives while the app is in the foreground. */

@@ -94,8 +94,11 @@ describe('token upload', () => {
     expect(uploads().map((request) => new URL(request.url).searchParams.get('token'))).toEqual(['apns-token', 'push-token-1']);
   });
 
-  it('ignores a failing token source', async () => {
-    fakes.pushMessaging.pushToken = new Error('no token service');
+  it.each([
+    ['a failing token source', new Error('no token service')],
+    ['a platform without push messages (the browser), which has no token', null],
+  ])('tells the back end of no device with %s', async (_case, token) => {
+    fakes.pushMessaging.pushToken = token;
     saveUser(0);
     await registerNotification(root);
     await settle();

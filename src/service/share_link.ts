@@ -1,5 +1,8 @@
 import { AppConfig } from '@/app_config';
 import { queryText, type QueryPair } from '@/api/query_builder';
+import { AssetsImage, assetSource, hasPictureAddress } from '@/common/assets_image';
+import { platform } from '@/platform';
+import type { BundledPicture, SharePicture } from '@/platform/share';
 
 // The app's own share links: the brand's link domain with the query keys that
 // the app reads when a link opens it ("outletId", "itemId", "orderId", ...).
@@ -34,6 +37,25 @@ export function outletShareLink(outlet: SharedOutlet, type: { outletTypeId: numb
 /** The text an outlet is shared with: its name, its description and the link. */
 export function outletShareText(outlet: SharedOutlet, link: string): string {
   return `${outlet.hotel ?? ''} - ${outlet.description ?? ''} \n\n ${link}`;
+}
+
+/** The picture of a share: the first address that names a picture (a product's, then its outlet's), else the app's logo. */
+export function sharePicture(...addresses: (string | null | undefined)[]): SharePicture {
+  const address = addresses.find(hasPictureAddress);
+  return address !== undefined ? { address } : { asset: assetSource(AssetsImage.dromlyLogo) as BundledPicture };
+}
+
+/**
+ * Hands the text and the picture to the share sheet under the title "share".
+ * A closed sheet, a platform without one or a picture that cannot be fetched
+ * shares nothing and is not reported.
+ */
+export async function shareWithPicture(text: string, picture: SharePicture): Promise<void> {
+  try {
+    await platform.share.share('share', text, picture);
+  } catch {
+    // Nothing is shared.
+  }
 }
 
 function decodeFormComponent(text: string): string {

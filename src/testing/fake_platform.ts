@@ -17,7 +17,7 @@ import type { PhoneAuth, PhoneVerificationOutcome } from '@/platform/phone_auth'
 import type { PreferencesStore } from '@/platform/preferences';
 import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
 import type { ConnectionKind, Reachability } from '@/platform/reachability';
-import type { ShareSheet } from '@/platform/share';
+import type { SharePicture, ShareSheet } from '@/platform/share';
 import type { RazorpayService } from '@/platform/razorpay';
 import { defaultRazorpayOutcome, StandInRazorpayCheckout, type RazorpayOutcome } from '@/platform/stand_ins/razorpay_stand_in';
 import type { PlatformWebViewProps } from '@/platform/web_view';
@@ -125,8 +125,11 @@ export class FakeLocation implements LocationService {
   /** What the user answers at the permission prompt. */
   permissionPromptAnswer: LocationPermission = 'granted';
   permissionPrompts = 0;
+  /** The time limit of each position request, in order (undefined: none). */
+  readonly fixTimeouts: (number | undefined)[] = [];
   constructor(public position: Position | null = null, public places: Placemark[] = []) {}
-  async currentPosition() {
+  async currentPosition({ timeoutMs }: { timeoutMs?: number }) {
+    this.fixTimeouts.push(timeoutMs);
     return this.position;
   }
   async reverseGeocode() {
@@ -193,8 +196,8 @@ export class FakeLinks implements Links {
 export class FakePushMessaging implements PushMessaging {
   initializeCalls = 0;
   permissionRequests = 0;
-  /** What token() gives; an Error makes it fail. */
-  pushToken: string | Error = 'push-token-1';
+  /** What token() gives (null: the platform has none); an Error makes it fail. */
+  pushToken: string | null | Error = 'push-token-1';
   apns: string | null | Error = null;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   private tokenListeners = new Set<(token: string) => void>();
@@ -319,11 +322,13 @@ export class FakePhoneAuth implements PhoneAuth {
   }
 }
 
-/** Records what was handed to the share sheet. */
+/** Records what was handed to the share sheet; with `failure` set, shares nothing and fails with it. */
 export class FakeShareSheet implements ShareSheet {
-  readonly shared: { title: string; text: string }[] = [];
-  async shareText(title: string, text: string) {
-    this.shared.push({ title, text });
+  readonly shared: { title: string; text: string; picture: SharePicture }[] = [];
+  failure: Error | null = null;
+  async share(title: string, text: string, picture: SharePicture) {
+    if (this.failure) throw this.failure;
+    this.shared.push({ title, text, picture });
   }
 }
 

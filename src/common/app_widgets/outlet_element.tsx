@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type Text
 import { useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { OutletList } from '@/models/outlet_records';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { AssetsImage, assetSource } from '@/common/assets_image';
+import { AssetsImage, assetSource, hasPictureAddress } from '@/common/assets_image';
 import { dartNumberText } from '@/common/json';
 import { Text } from './themed_text';
 
@@ -24,9 +24,7 @@ export function outletRatingText(rating: number | null | undefined): string {
 }
 
 /** "??" in the address marks an outlet without a picture: the default one shows and nothing is downloaded. */
-export function hasOutletPicture(imageUrl: string | null | undefined): imageUrl is string {
-  return !!imageUrl && !imageUrl.includes('??');
-}
+export const hasOutletPicture = hasPictureAddress;
 
 export interface OutletElementProps {
   outlet: OutletList;

@@ -2,9 +2,21 @@ import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
 
 // The local back end stands in for the push service: it streams the messages
 // sent to POST /__test/push to the open apps, and each arrives here as a
-// foreground message. The stream names this browser's push token, so the back
-// end can address a message to the user whose token it is.
+// foreground message. The stream names this browser's own token (kept like
+// the device id), which the app also registers with UpdateUserToken, so the
+// back end can address a message to the user whose token it is.
 const streamPath = '/__test/push/stream';
+const tokenKey = 'dromly.pushToken';
+
+/** The stand-in's token, stable per browser. */
+async function browserToken(): Promise<string> {
+  let token = window.localStorage.getItem(tokenKey);
+  if (!token) {
+    token = `web-${crypto.randomUUID()}`;
+    window.localStorage.setItem(tokenKey, token);
+  }
+  return token;
+}
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -34,9 +46,9 @@ export function pushMessageOfText(text: string): PushMessage | null {
 const listeners = new Set<(message: PushMessage) => void>();
 let stream: Promise<EventSource> | null = null;
 
-async function openStream(web: PushMessaging): Promise<EventSource> {
+async function openStream(): Promise<EventSource> {
   const url = new URL(streamPath, window.location.origin);
-  url.searchParams.set('token', await web.token());
+  url.searchParams.set('token', await browserToken());
   // The browser reconnects by itself after a dropped connection; a server
   // without the stream (404) closes it for good.
   const source = new EventSource(url.toString());
@@ -51,9 +63,10 @@ async function openStream(web: PushMessaging): Promise<EventSource> {
 export function standInPushMessaging(web: PushMessaging): PushMessaging {
   return {
     ...web,
+    token: browserToken,
     onMessage(listener) {
       listeners.add(listener);
-      stream ??= openStream(web);
+      stream ??= openStream();
       return () => {
         listeners.delete(listener);
         if (listeners.size === 0 && stream !== null) {

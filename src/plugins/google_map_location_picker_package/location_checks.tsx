@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import type { BuildContext } from '@/common/navigation';
-import { showAppDialog } from '@/common/overlays';
+import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { platform } from '@/platform';
 import type { LatLng, MapController } from '@/platform/maps';
@@ -13,6 +13,9 @@ import { S } from './l10n';
 /** The zoom of a camera move to the device position. */
 export const currentLocationZoom = 16;
 
+/** How long a map view that opens at the device position waits for it before it shows the map anyway. */
+export const firstFixTimeoutMs = 10_000;
+
 /**
  * What every map view's state carries: the device position, a camera move to
  * it once the map exists, and the dialogs for a switched-off location service
@@ -21,6 +24,8 @@ export const currentLocationZoom = 16;
 export abstract class MapLocationState extends ScreenState {
   /** The device position; null until a fix succeeds. */
   devicePosition: LatLng | null = null;
+  /** The first fix failed or took too long: the map shows where it starts, for the user to move by hand. */
+  firstFixFailed = false;
   permissionDialogOpen = false;
   gpsDialogOpen = false;
   private closePermissionDialog: (() => void) | null = null;
@@ -43,14 +48,31 @@ export abstract class MapLocationState extends ScreenState {
     return new Promise((resolve) => this.waitingForMap.push(resolve));
   }
 
-  /** Takes a device position and moves the camera there. A failed fix keeps the position known before. */
-  async initCurrentLocation(): Promise<void> {
-    const position = await platform.location.currentPosition({ accuracy: 'best' }).catch(() => null);
-    if (!this.mounted || position === null) return;
+  /**
+   * Takes a device position and moves the camera there; true when one came. A
+   * failed fix, or none within `timeoutMs`, keeps the position known before.
+   */
+  async initCurrentLocation(timeoutMs?: number): Promise<boolean> {
+    const position = await platform.location.currentPosition({ accuracy: 'best', timeoutMs }).catch(() => null);
+    if (!this.mounted || position === null) return false;
     this.setState(() => {
       this.devicePosition = position;
     });
     await this.moveToCurrentLocation(position);
+    return true;
+  }
+
+  /**
+   * The fix of a view that opens at the device position. When none comes in
+   * time (no signal, a refused permission), the view says so and shows the map
+   * where it starts, so that the user picks the place on it.
+   */
+  protected async firstFix(): Promise<void> {
+    if (await this.initCurrentLocation(firstFixTimeoutMs)) return;
+    // A later fix (the permission dialog's button) may have come meanwhile.
+    if (!this.mounted || this.devicePosition !== null) return;
+    this.setState(() => (this.firstFixFailed = true));
+    showToast((S.of(this.context) ?? S.english).cant_get_current_location);
   }
 
   /** Waits until the map exists, then animates its camera to the position. */

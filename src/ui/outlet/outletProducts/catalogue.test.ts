@@ -7,7 +7,7 @@ import { ThemeUI } from '@/common/theme_ui';
 import { Categories, SubCategory } from '@/models/categories';
 import { MenuItems } from '@/models/menu_items';
 import { Outlet } from '@/models/outlet_records';
-import { shareLinkQuery } from '@/service/share_link';
+import { sharePicture, shareLinkQuery } from '@/service/share_link';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { actingRole, categoriesBody, categoryProductsBody, manageCategoryBody, manageSubCategoryBody, subCategoriesBody } from './catalogue_requests';
@@ -251,6 +251,17 @@ describe('the products tab', () => {
     const query = shareLinkQuery(link);
     expect([query.get('menuName'), query.get('price'), query.get('isSubMenu')]).toEqual(['x&price=1', '120.0', '0']);
     expect(fakes.share.shared[0].text).toContain(link);
+  });
+
+  it.each([
+    ["the product's picture", 'https://img/401.jpg', 'https://img/201.jpg', { address: 'https://img/401.jpg' }],
+    ["the outlet's picture for a product without one", '', 'https://img/201.jpg', { address: 'https://img/201.jpg' }],
+    ['the logo when neither has one', null, '', sharePicture()],
+    ['the logo when both carry the no-picture mark', '??', 'https://img/??', sharePicture()],
+  ])('shares a product with %s', async (_, productPicture, outletPicture, picture) => {
+    const state = new ProductsViewState(recordingContext().context, new Outlet({ ...outlet, imageUrl: outletPicture }), '', false);
+    await state.share(new MenuItems({ priceId: 401, name: 'Paneer Tikka', price: 120, cardImageUrl: productPicture }));
+    expect(fakes.share.shared.map((s) => s.picture)).toEqual([picture]);
   });
 });
 

@@ -6,7 +6,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageOr } from '@/api/replies';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { Text } from '@/common/app_widgets/themed_text';
-import { assetSource, AssetsImage } from '@/common/assets_image';
+import { assetSource, AssetsImage, hasPictureAddress } from '@/common/assets_image';
 import type { JsonObject } from '@/common/json';
 import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -191,9 +191,7 @@ export abstract class CursorListState<Row> extends CatalogueListState<Row> {
 }
 
 /** Whether a picture address can be shown: present and not the back end's "??" mark. */
-export function hasPicture(address: string | null | undefined): address is string {
-  return !!address && !address.includes('??');
-}
+export const hasPicture = hasPictureAddress;
 
 /** The placeholder list: ten cards of a square and three bars under the sweep. */
 function PlaceholderList() {

@@ -98,7 +98,7 @@ export class ProductsViewState extends CatalogueListState<MenuItems> {
   }
 
   share(item: MenuItems): Promise<string> {
-    return shareCatalogueLink(this.outlet, item.name, productLinkPairs(this.outlet, item));
+    return shareCatalogueLink(this.outlet, item.name, productLinkPairs(this.outlet, item), item.cardImageUrl);
   }
 
   openAdd(): void {

@@ -204,6 +204,13 @@ describe('forwarding from a card', () => {
     ]);
   });
 
+  test('a customer name cut in the middle of an emoji is forwarded with U+FFFD for the lost half', async () => {
+    const { state, sent } = cards({ userName: 'Asha \uD83D' }, ok(null));
+    state.forward(1);
+    await flush();
+    expect(sent()[0]).toContainEqual(['userName', 'Asha \uFFFD']);
+  });
+
   test('a home delivery without a slot goes through the sheet, which sends the chosen rider', async () => {
     const { state, card, sent } = cards({ deliveryType: 1 }, ok(null));
     state.forward(1);

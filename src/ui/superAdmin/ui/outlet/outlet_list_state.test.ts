@@ -1,4 +1,5 @@
 import { GlobalConstants } from '@/common/global_constants';
+import { sharePicture } from '@/service/share_link';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, india, ok, pageName, propsOf, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { canDeleteOutlet } from './outlet_list';
@@ -97,6 +98,11 @@ it('shares the outlet link with its first type, and shares nothing for an outlet
   await state.share(outlet);
   expect(fakes.share.shared).toHaveLength(1);
   expect(fakes.share.shared[0].text).toMatch(/^Noodle Bar - Noodles \n\n https:\/\/\S+\/\?outletId=204&outletTypeId=1&outletName=Noodle%20Bar&themeId=1&isMedicine=0$/);
+  // Without a picture of its own the outlet goes with the logo.
+  outlet.outletType = sampleOutlet().outletType;
+  outlet.imageUrl = '';
+  await state.share(outlet);
+  expect(fakes.share.shared.map((s) => s.picture)).toEqual([{ address: 'https://img.example/204.png' }, sharePicture()]);
 });
 
 it('opens the catalogue as a country admin with the short outlet record, and the detail page with the country', () => {

@@ -13,8 +13,8 @@ import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Country_region } from '@/models/geography';
 import { Outlet, OutletList } from '@/models/outlet_records';
-import { platform } from '@/platform';
-import { outletShareLink, outletShareText } from '@/service/share_link';
+import { outletShareLink, outletShareText, sharePicture, shareWithPicture } from '@/service/share_link';
+import { CatalogueView } from '@/ui/outlet/outletProducts/catalogue_view';
 import { OutletDetailBottomSheet } from './outlet_detail_bottom_sheet';
 import type { ListQuery } from './outlet_main_state';
 import { adminDeviceQuery, getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
@@ -180,15 +180,10 @@ export class OutletListsState extends ScreenState {
     void navPush(this.context, createElement(OutletDetailBottomSheet, { outlet, country }));
   }
 
-  /** Shares the outlet's link with its name and description; an outlet without a type has no link. */
+  /** Shares the outlet's picture (the logo when it has none) with its name, description and link; an outlet without a type has no link. */
   async share(outlet: OutletList): Promise<void> {
     const type = outlet.outletType?.[0];
     if (type === undefined) return;
-    const link = outletShareLink(outlet, type);
-    try {
-      await platform.share.shareText('share', outletShareText(outlet, link));
-    } catch {
-      // A closed share sheet is no error of the list.
-    }
+    await shareWithPicture(outletShareText(outlet, outletShareLink(outlet, type)), sharePicture(outlet.imageUrl));
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -75,7 +76,7 @@ export abstract class RiderLikeFormState extends PartnerFormFrameState {
       this.selectedCity = null;
     });
     if (!(await GlobalConstants.checkInternetConnection())) return;
-    const url = `${ApiPath.getCityList}country_code=${encodeURIComponent(this.selectedCountry?.code ?? '')}`;
+    const url = buildQuery(ApiPath.getCityList, [['country_code', this.selectedCountry?.code ?? '']]);
     const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
     const list = response === null ? null : readDataList(response.body, City.fromJson, { anyStatus: true });
     if (list === null) return;

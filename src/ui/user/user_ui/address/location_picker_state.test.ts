@@ -1,14 +1,18 @@
 import type { ReactElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode } from '@/common/json';
+import { showToast } from '@/common/overlays';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import type { HttpResponse } from '@/platform/http';
 import type { Placemark } from '@/platform/location';
+import { firstFixTimeoutMs } from '@/plugins/google_map_location_picker_package/location_checks';
 import { LocationProvider } from '@/plugins/google_map_location_picker_package/location_provider';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { NewMapPickerState, type LocationPickerProps } from './location_picker_state';
+
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -227,5 +231,24 @@ describe('NewMapPickerState', () => {
     state.onMapCreated(map);
     await settle();
     expect(map.animateCamera).toHaveBeenCalledWith({ center: pune, zoom: 16, bearing: 0, tilt: 0 });
+  });
+
+  it('when the first fix fails or runs out of time, says so and shows the map at its start for a pick by hand', async () => {
+    fakes.location.position = null;
+    const state = new NewMapPickerState(page.context, { call: 'HomeScreen', startAtDeviceLocation: true, initialCenter: pune }, new LocationProvider());
+    state.initState();
+    await settle();
+    expect(fakes.location.fixTimeouts).toEqual([firstFixTimeoutMs]);
+    expect([state.waitingForDevicePosition, state.firstFixFailed]).toEqual([false, true]);
+    expect(showToast).toHaveBeenCalledWith("Can't get current location");
+    // The map starts where the opener said, and a move there is checked as usual.
+    state.onMapCreated(map);
+    state.onCameraIdle(pune);
+    await settle();
+    expect([state.pinPosition, state.served, map.animateCamera.mock.calls.length]).toEqual([pune, true, 0]);
+    // The my-location button still tries again, without a time limit.
+    fakes.location.position = beach;
+    await state.initCurrentLocation();
+    expect(map.animateCamera).toHaveBeenCalledWith({ center: beach, zoom: 16, bearing: 0, tilt: 0 });
   });
 });

@@ -114,12 +114,12 @@ export class NewMapPickerState extends MapLocationState {
     this.onDispose(this.locationProvider.addListener(() => void this.resolveAddress()));
     // The map reports its first resting spot as it mounts, before this state starts.
     if (this.locationProvider.lastIdleLocation !== null) void this.resolveAddress();
-    if (this.props.startAtDeviceLocation) void this.initCurrentLocation();
+    if (this.props.startAtDeviceLocation) void this.firstFix();
   }
 
-  /** Shows only the spinner until the device position is known, when the page starts there. */
+  /** Shows only the spinner until the device position is known, when the page starts there, or until the first fix failed. */
   get waitingForDevicePosition(): boolean {
-    return this.props.startAtDeviceLocation && this.devicePosition === null;
+    return this.props.startAtDeviceLocation && this.devicePosition === null && !this.firstFixFailed;
   }
 
   onMapCreated(controller: MapController): void {

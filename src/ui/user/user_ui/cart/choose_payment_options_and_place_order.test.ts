@@ -4,6 +4,7 @@ import { showToast } from '@/common/overlays';
 import { PaymentType } from '@/models/order_lines';
 import { ShiftTime } from '@/models/outlet_records';
 import { UserModel } from '@/models/user_model';
+import { platform } from '@/platform';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import {
@@ -107,6 +108,25 @@ describe('payment options', () => {
   it('with no options hides the delivery time and the Order button and keeps no payment id', async () => {
     const { state } = await started({ paymentType: [] });
     expect([state.showsDeliveryTime, state.showsOrderButton, state.selectedPaymentTypeId]).toEqual([false, false, null]);
+  });
+
+  describe('in a build without online payments (the browser)', () => {
+    beforeEach(() => {
+      platform.onlinePayments = false;
+    });
+
+    it('offers only cash and the wallet, says online payment needs the app, and moves an online default to the first row', async () => {
+      const { state } = await started({ defaultPaymentType: 2, paymentType: [pay(2), pay(1), pay(4), pay(3)] });
+      expect(state.paymentType.map((entry) => entry.id)).toEqual([1, 3]);
+      expect([state.onlineModesLeftOut, state.selectedPaymentIndex, state.selectedPaymentTypeId, state.showsOrderButton]).toEqual([true, 0, 1, true]);
+      state.selectPayment(1);
+      expect(state.selectedPaymentTypeId).toBe(3);
+    });
+
+    it('with online modes only, offers none and shows no Order button', async () => {
+      const { state } = await started({ defaultPaymentType: 5, paymentType: [pay(5, { paymentName: 'Online Payment' })] });
+      expect([state.paymentType, state.onlineModesLeftOut, state.showsOrderButton, state.selectedPaymentTypeId]).toEqual([[], true, false, null]);
+    });
   });
 
   it('leaves the delivery time out when the time was chosen before', async () => {

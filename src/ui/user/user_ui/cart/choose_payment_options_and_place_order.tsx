@@ -122,10 +122,16 @@ export function ChoosePaymentOptionsAndPlaceOrder(props: ChoosePaymentOptionsAnd
 
         <Heading text={text('PaymentMethod')} />
         {state.paymentType.map(paymentRow)}
-        {state.paymentType.length === 0 && (
-          <Text style={styles.noPayment} testID="choose-payment-none">
-            {text('noPayment')}
+        {state.onlineModesLeftOut ? (
+          <Text style={styles.inApp} testID="choose-payment-in-app">
+            {text('OnlinePaymentInApp')}
           </Text>
+        ) : (
+          state.paymentType.length === 0 && (
+            <Text style={styles.noPayment} testID="choose-payment-none">
+              {text('noPayment')}
+            </Text>
+          )
         )}
 
         {state.showsDeliveryTime && <DeliveryTimeSection state={state} width={width} />}
@@ -175,6 +181,7 @@ const styles = StyleSheet.create({
   },
   paymentName: { flex: 1, fontWeight: 'bold', fontSize: 14, color: '#000000' },
   noPayment: { color: '#d32f2f', fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
+  inApp: { color: '#616161', fontSize: 14, textAlign: 'center', marginVertical: 8 },
   orderStrip: { backgroundColor: '#ffffff', paddingHorizontal: 16, paddingVertical: 10 },
   orderButton: { height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   orderText: { color: '#ffffff', fontWeight: 'bold' },

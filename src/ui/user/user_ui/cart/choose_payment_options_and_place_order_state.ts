@@ -18,6 +18,7 @@ import type { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { canOrderNowAt, checkLaterTime, parseSlotDate, slotChoice, slotRequestDate, type TimeOfDay } from './delivery_time_rules';
 import { orderPlacementDispatch, type OrderDispatchInput } from './order_placement_dispatch';
+import { paymentModeWorksHere } from './payment_modes';
 import { OnlinePayment } from './payment/online_payment_view';
 import { ScheduleOrderView } from './schedule/schedule_order_view';
 import { serviceTimeText, sortShiftsByOpeningText } from './shift_times';
@@ -112,10 +113,15 @@ export class ChoosePaymentOptionsAndPlaceOrderState extends ScreenState {
     this.firstDate = props.firstDate ?? null;
     this.areaId = props.areaId ?? null;
     this.cityId = props.cityId ?? null;
+    this.paymentType = props.paymentType.filter((entry) => paymentModeWorksHere(entry.id));
   }
 
-  get paymentType(): PaymentType[] {
-    return this.props.paymentType;
+  /** The payment modes the page offers: those this build can take (a browser pays no online mode). */
+  readonly paymentType: PaymentType[];
+
+  /** Online modes were left out: the page says they need the app. */
+  get onlineModesLeftOut(): boolean {
+    return this.paymentType.length < this.props.paymentType.length;
   }
 
   get shifts(): ShiftTime[] {
@@ -131,8 +137,10 @@ export class ChoosePaymentOptionsAndPlaceOrderState extends ScreenState {
       this.onlinePaymentIp = entry.onlinePaymentIp;
       this.onlinePaymentLink = entry.onlinePaymentLink;
     }
-    // The check mark starts on the first row whatever the default is.
-    if (p.paymentType.length > 0) this.selectedPaymentTypeId = p.defaultPaymentType;
+    // The check mark starts on the first row whatever the default is; a default
+    // this build cannot take gives way to that row.
+    const first = this.paymentType[0];
+    if (first) this.selectedPaymentTypeId = paymentModeWorksHere(p.defaultPaymentType) ? p.defaultPaymentType : first.id;
     const now = platform.clock.now();
     if (this.isSlot !== 1 && this.shifts.length > 0) {
       sortShiftsByOpeningText(this.shifts);

@@ -16,6 +16,7 @@ import { gatewayOrderStep } from './gateway_order';
 import { readOrderReply } from './order_reply';
 import type { DeliveryTime } from './order_request_body';
 import { BobPaymentGateWayWebView } from './payment/bobpaymentgateway_webview';
+import { isOfflinePaymentMode } from './payment_modes';
 import { PlaceOrder } from './place_order';
 
 /**
@@ -71,17 +72,14 @@ export async function orderPlacementDispatch(context: BuildContext, input: Order
       await navPush(context, requestPlacementPage(input));
       return;
     }
-    switch (input.selectedPaymentTypeId) {
-      case 1:
-      case 3:
-        await navPush(context, placeOrderPage(input, input.selectedPaymentTypeId));
-        return;
-      case 5:
-        if (onlinePaymentPossible()) await bankRoute(context, input);
-        return;
-      default:
-        if (onlinePaymentPossible()) await gatewayOrderStep(context, input);
+    const mode = input.selectedPaymentTypeId ?? null;
+    if (isOfflinePaymentMode(mode)) {
+      await navPush(context, placeOrderPage(input, mode));
+      return;
     }
+    if (!onlinePaymentPossible()) return;
+    if (mode === 5) await bankRoute(context, input);
+    else await gatewayOrderStep(context, input);
   } finally {
     input.setOrderPressed(false);
   }

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { wellFormedText } from '@/api/query_builder';
 import { SpOfferShimmer } from '@/common/animation/shimmers';
 import { appLaunchUrl, isWebAddress, openOutletDetailsPage } from '@/common/app_functions';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -188,7 +189,7 @@ export class CarouselWithIndicatorState extends ScreenState {
           if (banner.url && isWebAddress(banner.url)) await appLaunchUrl(banner.url);
           break;
         case 2:
-          if (banner.contact) await appLaunchUrl('tel:' + encodeURI(banner.contact));
+          if (banner.contact) await appLaunchUrl('tel:' + encodeURI(wellFormedText(banner.contact)));
           break;
         case 3:
           openOutletDetailsPage(this.context, banner.outletId, this.setCategoryData, { outlet: null, updateCart: this.refreshCart });

@@ -6,6 +6,7 @@ import { ThemeUI } from '@/common/theme_ui';
 import { MenuItems } from '@/models/menu_items';
 import { OutletList } from '@/models/outlet_records';
 import { CartStore } from '@/resources/cart_store';
+import { sharePicture } from '@/service/share_link';
 import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { bodyKindOf, cartHasOutlet, hasTabStrip, OutletMenuMainPageState, type OutletMenuMainPageProps } from './outlet_menu_main_page_state';
@@ -363,10 +364,19 @@ describe('back', () => {
 });
 
 describe('sharing', () => {
-  it('shares the name, " - ", the description, " \\n\\n " and the link', async () => {
+  it('shares the name, " - ", the description, " \\n\\n " and the link, with the logo for an outlet without a picture', async () => {
     const { state } = await openPage();
     await state.shareOutlet();
-    expect(fakes.share.shared).toEqual([{ title: 'share', text: `Spice Hub - Curries \n\n ${state.shareLink}` }]);
+    expect(fakes.share.shared).toEqual([{ title: 'share', text: `Spice Hub - Curries \n\n ${state.shareLink}`, picture: sharePicture() }]);
+  });
+
+  it("hands over the outlet's picture; a picture that cannot be fetched shares nothing and says nothing", async () => {
+    const { state } = newPage({ outlet: new OutletList({ hotelId: 12, hotel: 'Spice Hub', imageUrl: 'https://img/12.jpg' }) });
+    await state.shareOutlet();
+    expect(fakes.share.shared.map((s) => s.picture)).toEqual([{ address: 'https://img/12.jpg' }]);
+    fakes.share.failure = new Error('The picture answered 404');
+    await expect(state.shareOutlet()).resolves.toBeUndefined();
+    expect([fakes.share.shared.length, jest.mocked(showToast).mock.calls.length]).toEqual([1, 0]);
   });
 
   it('before any outlet record exists it only says so', async () => {

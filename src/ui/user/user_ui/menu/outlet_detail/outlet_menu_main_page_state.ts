@@ -26,7 +26,7 @@ import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { CartStore, sharedCartLine } from '@/resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { outletShareLink, outletShareText } from '@/service/share_link';
+import { outletShareLink, outletShareText, sharePicture, shareWithPicture } from '@/service/share_link';
 import { MenuImageItemSearchByApiView } from '@/ui/user/user_ui/search/menu_image_item_search_by_api_view';
 import { SubCategoryScreen } from '@/ui/user/user_ui/menu/grocery/sub_category_screen';
 import { readSignedInUser } from '@/resources/signed_in_user';
@@ -497,12 +497,7 @@ export class OutletMenuMainPageState extends ScreenState {
       return;
     }
     const link = this.shareLink ?? this.createDynamicLink()!;
-    const text = outletShareText(outlet, link);
-    try {
-      await platform.share.shareText('share', text);
-    } catch {
-      // Closing the share sheet or a platform without one is not an error of the page.
-    }
+    await shareWithPicture(outletShareText(outlet, link), sharePicture(outlet.imageUrl));
   };
 
   // ---- other pages
