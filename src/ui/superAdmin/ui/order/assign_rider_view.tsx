@@ -126,7 +126,6 @@ export class AssignRiderViewState extends RiderPagingState {
   chooseFilter(option: string): void {
     this.setState(() => {
       this.filterStatus = option === 'None' ? null : option;
-      this.isLoading = true;
     });
     void this.fetchRiderList();
   }
@@ -135,7 +134,6 @@ export class AssignRiderViewState extends RiderPagingState {
     this.setState(() => {
       this.sortBy = option === riderSortOptions[0] ? 0 : 1;
       this.sortLabel = riderSortOptions[this.sortBy]!;
-      this.isLoading = true;
     });
     void this.fetchRiderList();
   }
