@@ -21,7 +21,7 @@ export interface PagerOptions<Row, M extends PageMark = PageMark> {
   /** False when offline (having shown the no-internet page): nothing is sent, and a first page's spinner stays. */
   online?: () => Promise<boolean>;
   /** Asks for one page: the page that arrived, or null for none (a refusal, no reply). Throwing fails the page. */
-  fetch: (request: PageRequest<M>) => Promise<ArrivedPage<Row> | null>;
+  fetch(request: PageRequest<M>): Promise<ArrivedPage<Row> | null>;
   /** A request of the current list failed; not called once the screen has closed. */
   failed?: (error: unknown, first: boolean) => void;
   /**

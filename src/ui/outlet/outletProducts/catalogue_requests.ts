@@ -1,9 +1,10 @@
 import { ApiPath } from '@/api/api_path';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, isJsonObject, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import { textForm } from '@/common/value_readers';
 import type { Categories, SubCategory } from '@/models/categories';
+import { cursorStart, type CursorMark } from '@/models/list_page';
 import type { MenuItems } from '@/models/menu_items';
 import type { Outlet } from '@/models/outlet_records';
 
@@ -34,34 +35,21 @@ function device(): Record<string, string> {
   };
 }
 
-/** A cursor page: "{}" for the first page, else the last reply's cursor as JSON text. */
-export type Cursor = JsonObject | null;
-
-export function cursorText(cursor: Cursor): string {
-  return cursor === null ? '{}' : jsonEncode(cursor);
-}
-
-/** The cursor a reply leaves: an object with keys, or null when the list is complete (empty or missing). */
-export function nextCursor(reply: JsonObject): Cursor {
-  const pagination = reply['pagination'];
-  return isJsonObject(pagination) && Object.keys(pagination).length > 0 ? pagination : null;
-}
-
-export function categoriesBody(outletId: number | null, search: string, role: ActingRole, cursor: Cursor): Record<string, string> {
+export function categoriesBody(outletId: number | null, search: string, role: ActingRole, mark: CursorMark): Record<string, string> {
   return {
     search,
     isWeb: '1',
     dynamo: '0',
     outletId: textForm(outletId),
     userType: textForm(role.userType),
-    pagination: cursorText(cursor),
+    pagination: mark.pagination,
     ...device(),
   };
 }
 
 /** The first page filters by the opened category; further pages send "CategoryId" "0", as the back end reads them. */
-export function subCategoriesBody(outletId: number | null, search: string, role: ActingRole, categoryId: number, cursor: Cursor): Record<string, string> {
-  if (cursor === null) {
+export function subCategoriesBody(outletId: number | null, search: string, role: ActingRole, categoryId: number, mark: CursorMark): Record<string, string> {
+  if (mark.pagination === cursorStart.pagination) {
     return {
       search,
       isWeb: '1',
@@ -82,7 +70,7 @@ export function subCategoriesBody(outletId: number | null, search: string, role:
     userType: textForm(role.userType),
     CategoryId: '0',
     isPagination: '1',
-    pagination: cursorText(cursor),
+    pagination: mark.pagination,
     ...device(),
   };
 }
