@@ -17,9 +17,11 @@ import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
+import { Pager } from '@/common/pager';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readDouble, readInt, readString, textForm } from '@/common/value_readers';
+import { readDouble, readString, textForm } from '@/common/value_readers';
 import { translateOrKey, useAppLocalizations } from '@/controllers/app_localizations';
+import { indexStart, type IndexMark } from '@/models/list_page';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
@@ -43,22 +45,19 @@ export function totalsLines(totals: JsonObject): { key: string; value: string }[
 
 /**
  * The rider's report: the period's totals per currency and the orders page by
- * page. Further pages come one at a time; the page counter moves on only with
- * a page that arrived, and the busy state always ends.
+ * page, by page index below the first page's total, through the pager.
  */
 export class RiderReportViewState extends ScreenState {
   startDate: string;
   endDate: string;
   paymentMode = '0';
-  rows: OutletOrderOrUserOrderDetail[] | null = null;
   totals: JsonObject[] = [];
-  pageCounter = 0;
-  pageCount = 0;
-  rowsLoading = true;
   totalsLoading = true;
-  nextPageLoading = false;
+  readonly pager: Pager<OutletOrderOrUserOrderDetail, IndexMark>;
   /** The floating "Wrong" bar of a failed page. */
   wrongBar = false;
+  /** The last first page brought no orders (refused or failed). */
+  private noOrders = true;
 
   constructor(
     readonly context: BuildContext,
@@ -68,6 +67,28 @@ export class RiderReportViewState extends ScreenState {
     const today = platform.clock.now();
     this.startDate = monthDayYearDashText(startOfMonth(today));
     this.endDate = monthDayYearDashText(today);
+    this.pager = new Pager(this, {
+      start: indexStart,
+      rules: { totalFromFirstPage: true },
+      online: () => isOnlineElseNoInternetPage(this.context),
+      fetch: async ({ mark }) => {
+        const reply = await this.send(this.query(ApiPath.getReports, mark.pageIndex));
+        if (reply === null) throw new Error('No reply');
+        if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) return null;
+        return { rows: readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [], reply };
+      },
+      failed: (_, first) => {
+        if (!first) this.showWrongBar();
+      },
+      taken: (page, first) => {
+        if (first) this.noOrders = page === null;
+      },
+    });
+  }
+
+  /** The orders shown; null for "NoOrder". */
+  get rows(): OutletOrderOrUserOrderDetail[] | null {
+    return this.noOrders ? null : this.pager.rows;
   }
 
   override initState(): void {
@@ -93,9 +114,8 @@ export class RiderReportViewState extends ScreenState {
     ]);
   }
 
-  /** The reply of a GET, or null when offline (the no-internet page opens) or no reply came. */
-  private async get(url: string): Promise<JsonObject | null> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) return null;
+  /** The reply of a GET, or null when no reply came. */
+  private async send(url: string): Promise<JsonObject | null> {
     const response = await GlobalConstants.apiCall(url, '', 'get', '', this.context);
     if (response === null) return null;
     const reply = jsonDecode(response.body);
@@ -103,7 +123,8 @@ export class RiderReportViewState extends ScreenState {
   }
 
   async fetchTotals(): Promise<void> {
-    const reply = await this.get(this.query(ApiPath.getTotalBillAmountForReports, 0)).catch(() => null);
+    const online = await isOnlineElseNoInternetPage(this.context);
+    const reply = online ? await this.send(this.query(ApiPath.getTotalBillAmountForReports, 0)).catch(() => null) : null;
     const data = reply?.['Data'];
     this.setState(() => {
       this.totals = reply !== null && Array.isArray(data) && isJsonNumber(reply['Status'], 1) ? data.filter(isJsonObject) : [];
@@ -112,32 +133,12 @@ export class RiderReportViewState extends ScreenState {
   }
 
   async fetchRiderReport(): Promise<void> {
-    try {
-      const reply = await this.get(this.query(ApiPath.getReports, 0));
-      if (reply === null) return;
-      if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
-        const rows = readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [];
-        this.setState(() => {
-          this.rows = rows;
-          this.pageCount = readInt(reply['TotalPage']) ?? 0;
-          this.pageCounter = 0;
-          this.rowsLoading = false;
-        });
-      } else if (isJsonNumber(reply['Status'], 0)) {
-        this.setState(() => {
-          this.rows = null;
-          this.rowsLoading = false;
-        });
-      }
-    } catch {
-      this.setState(() => (this.rowsLoading = false));
-    }
+    await this.pager.reload();
   }
 
   private reload(change: () => void): void {
     this.setState(() => {
       change();
-      this.rowsLoading = true;
       this.totalsLoading = true;
     });
     void this.fetchTotals();
@@ -160,25 +161,8 @@ export class RiderReportViewState extends ScreenState {
     if (offsetY + viewportHeight >= contentHeight - 1) void this.loadNextPage();
   }
 
-  async loadNextPage(): Promise<void> {
-    const pageIndex = this.pageCounter + 1;
-    if (this.nextPageLoading || this.rowsLoading || this.rows === null || pageIndex >= this.pageCount) return;
-    this.setState(() => (this.nextPageLoading = true));
-    try {
-      const reply = await this.get(this.query(ApiPath.getReports, pageIndex));
-      if (reply === null) throw new Error('No reply');
-      if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
-        const rows = readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [];
-        this.setState(() => {
-          this.pageCounter = pageIndex;
-          this.rows?.push(...rows);
-        });
-      }
-    } catch {
-      this.showWrongBar();
-    } finally {
-      this.setState(() => (this.nextPageLoading = false));
-    }
+  loadNextPage(): Promise<void> {
+    return this.pager.loadNext();
   }
 
   private showWrongBar(): void {
@@ -301,7 +285,7 @@ export function RiderReportView({ riderId }: { riderId: number | null }) {
           </Text>
         ))}
       </View>
-      {state.rowsLoading ? (
+      {state.pager.loading ? (
         <ActivityIndicator style={styles.grow} color={brand} />
       ) : state.rows === null ? (
         <Text style={styles.noOrder}>{t('NoOrder')}</Text>
@@ -321,7 +305,7 @@ export function RiderReportView({ riderId }: { riderId: number | null }) {
               <Text style={[styles.cell, { flex: 2 }]}>{GlobalConstants.formatCurrency(null, item.commissionOnDeliveryCharge ?? 0)}</Text>
             </View>
           )}
-          ListFooterComponent={<ActivityIndicator style={{ opacity: state.nextPageLoading ? 1 : 0 }} color={brand} />}
+          ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
         />
       )}
       {state.wrongBar && (
