@@ -23,6 +23,11 @@ export const cursorStart: CursorMark = { kind: 'cursor', pagination: '{}' };
 /** The mark of a page-index list's first request (page 0). */
 export const indexStart: IndexMark = { kind: 'index', pageIndex: 0, totalPages: null };
 
+/** The mark after page 0 of a page-index list, read elsewhere with its number of pages. */
+export function indexAfterFirstPage(totalPages: number | null): IndexMark {
+  return { kind: 'index', pageIndex: 1, totalPages };
+}
+
 /** The mark of a counter list's first request: each named counter 0. */
 export function counterStart(names: readonly string[]): CounterMark {
   return { kind: 'counter', counters: Object.fromEntries(names.map((name) => [name, 0])) };
