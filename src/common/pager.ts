@@ -8,10 +8,12 @@ export interface PageRequest<M extends PageMark = PageMark> {
   mark: M;
 }
 
-/** A page that arrived: its rows, and the reply whose paging values move the mark on. */
+/** A page that arrived: its rows, the reply whose paging values move the mark on, and what else the list takes from it. */
 export interface ArrivedPage<Row> {
   rows: Row[];
   reply: JsonObject;
+  /** Runs inside the redraw that takes the page, after its rows; never for a page that is dropped. */
+  take?: () => void;
 }
 
 export interface PagerOptions<Row, M extends PageMark = PageMark> {
@@ -24,11 +26,6 @@ export interface PagerOptions<Row, M extends PageMark = PageMark> {
   fetch(request: PageRequest<M>): Promise<ArrivedPage<Row> | null>;
   /** A request of the current list failed; not called once the screen has closed. */
   failed?: (error: unknown, first: boolean) => void;
-  /**
-   * Runs inside the redraw that takes a page of the current list, after its
-   * rows: every page that arrived, and null for a first page that did not.
-   */
-  taken?: (page: ArrivedPage<Row> | null, first: boolean) => void;
   /** While fewer rows than this are listed, a further page that arrived is followed by the next at once (Infinity: every page). */
   fillTo?: number;
 }
@@ -92,7 +89,7 @@ export class Pager<Row, M extends PageMark = PageMark> {
       this.loading = false;
       this.rows = page?.rows ?? [];
       this.mark = page === null ? start : mark;
-      this.options.taken?.(page, true);
+      page?.take?.();
     });
     return page !== null;
   }
@@ -113,7 +110,7 @@ export class Pager<Row, M extends PageMark = PageMark> {
       this.owner.setState(() => {
         this.rows.push(...page.rows);
         this.mark = next;
-        this.options.taken?.(page, false);
+        page.take?.();
       });
       moved = JSON.stringify(next) !== JSON.stringify(mark);
     } catch (error) {

@@ -56,7 +56,7 @@ export class RiderReportViewState extends ScreenState {
   readonly pager: Pager<OutletOrderOrUserOrderDetail, IndexMark>;
   /** The floating "Wrong" bar of a failed page. */
   wrongBar = false;
-  /** The last first page brought no orders (refused or failed). */
+  /** No first page has arrived since the last reload (refused, failed, or on its way). */
   private noOrders = true;
 
   constructor(
@@ -75,13 +75,10 @@ export class RiderReportViewState extends ScreenState {
         const reply = await this.send(this.query(ApiPath.getReports, mark.pageIndex));
         if (reply === null) throw new Error('No reply');
         if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) return null;
-        return { rows: readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [], reply };
+        return { rows: readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [], reply, take: () => (this.noOrders = false) };
       },
       failed: (_, first) => {
         if (!first) this.showWrongBar();
-      },
-      taken: (page, first) => {
-        if (first) this.noOrders = page === null;
       },
     });
   }
@@ -133,6 +130,7 @@ export class RiderReportViewState extends ScreenState {
   }
 
   async fetchRiderReport(): Promise<void> {
+    this.noOrders = true;
     await this.pager.reload();
   }
 

@@ -55,9 +55,8 @@ export class RiderReviewsViewState extends ScreenState {
         const reply = await postReply(ApiPath.getRatingsAndReviewsForRider, reviewsBody(this.riderId, mark.pagination), this.context);
         if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) return null;
         const rows = readRecordList(reply['Data'], Reviews.fromJson) ?? [];
-        // The first page is asked for once, so its average can be taken at once.
-        if (first) this.averageRating = readDouble(reply['averageRating']) ?? this.averageRating;
-        return { rows, reply };
+        const average = first ? readDouble(reply['averageRating']) : null;
+        return { rows, reply, take: () => (this.averageRating = average ?? this.averageRating) };
       },
       failed: () => showToast(translateOrKey('Wrong')),
     });

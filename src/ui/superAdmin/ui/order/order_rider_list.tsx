@@ -87,15 +87,13 @@ export abstract class RiderPagingState extends ScreenState {
     this.pager = new Pager(this, {
       start: cursorStart,
       online: async () => !(await adminOffline(this.context)),
-      fetch: ({ first, mark }) => {
+      fetch: async ({ first, mark }) => {
         if (first) this.query = this.riderQuery();
-        return fetchRiderPage(this.context, this.query!, mark.pagination);
+        const page = await fetchRiderPage(this.context, this.query!, mark.pagination);
+        return page && { ...page, take: () => this.pageArrived() };
       },
       failed: (_, first) => {
         if (first) showToast(translateOrKey('Wrong'));
-      },
-      taken: (page) => {
-        if (page !== null) this.pageArrived();
       },
       fillTo: riderListFill,
     });
