@@ -8,12 +8,18 @@ export interface PageRequest<M extends PageMark = PageMark> {
   mark: M;
 }
 
-/** A page that arrived: its rows, the reply whose paging values move the mark on, and what else the list takes from it. */
+/** A page that arrived: its rows, and the reply whose paging values move the mark on. */
 export interface ArrivedPage<Row> {
   rows: Row[];
   reply: JsonObject;
-  /** Runs inside the redraw that takes the page, after its rows; never for a page that is dropped. */
+  /** What else the list takes from the page; runs inside the redraw that takes it, never for a dropped page. */
   take?: () => void;
+}
+
+/** A reply that brought no page but something else the list takes (the outlet's facts, a count of pages asked for). */
+export interface NoPage {
+  rows: null;
+  take: () => void;
 }
 
 export interface PagerOptions<Row, M extends PageMark = PageMark> {
@@ -21,9 +27,9 @@ export interface PagerOptions<Row, M extends PageMark = PageMark> {
   start?: M;
   rules?: PagingRules;
   /** False when offline (having shown the no-internet page): nothing is sent, and a first page's spinner stays. */
-  online?: () => Promise<boolean>;
-  /** Asks for one page: the page that arrived, or null for none (a refusal, no reply). Throwing fails the page. */
-  fetch(request: PageRequest<M>): Promise<ArrivedPage<Row> | null>;
+  online?: (first: boolean) => Promise<boolean>;
+  /** Asks for one page: the page that arrived, or null (or a `NoPage`) for none: a refusal, no reply. Throwing fails the page. */
+  fetch(request: PageRequest<M>): Promise<ArrivedPage<Row> | NoPage | null>;
   /** A request of the current list failed; not called once the screen has closed. */
   failed?: (error: unknown, first: boolean) => void;
   /** While fewer rows than this are listed, a further page that arrived is followed by the next at once (Infinity: every page). */
@@ -33,9 +39,9 @@ export interface PagerOptions<Row, M extends PageMark = PageMark> {
 /**
  * The paging of one list, for a screen state: the first page, further pages
  * one request at a time, the mark moved on only by a page that arrived, and
- * every page of an older list dropped once a new first page is asked for.
+ * every reply of an older list dropped once a new first page is asked for.
  * The end comes with the mark (a "{}" cursor, the last page index, a 0
- * counter). Rows of further pages are appended to `rows` in place.
+ * counter). The rows of further pages are appended to `rows` in place.
  */
 export class Pager<Row, M extends PageMark = PageMark> {
   rows: Row[];
@@ -62,10 +68,21 @@ export class Pager<Row, M extends PageMark = PageMark> {
     return hasNextPage(this.mark);
   }
 
+  /** Starts again from a first page that arrived elsewhere; whatever the list still has on its way is dropped. */
+  startFrom(rows: Row[], mark: M): void {
+    this.generation++;
+    this.owner.setState(() => {
+      this.rows = rows;
+      this.mark = mark;
+      this.loading = false;
+      this.loadingMore = false;
+    });
+  }
+
   /**
-   * Asks for the first page in place of the list. Resolves true when it
-   * arrived and is still the current list; a first page that does not arrive
-   * leaves the list empty.
+   * Asks for the first page in place of the list; whatever an older load
+   * still brings is dropped. Resolves true when the page arrived for the
+   * current list. A first page that does not arrive leaves the list empty.
    */
   async reload(): Promise<boolean> {
     const start = this.options.start;
@@ -74,24 +91,25 @@ export class Pager<Row, M extends PageMark = PageMark> {
     const current = () => generation === this.generation && this.owner.mounted;
     this.loadingMore = false;
     this.owner.setState(() => (this.loading = true));
-    if (!(await this.isOnline()) || !current()) return false;
-    let page: ArrivedPage<Row> | null = null;
+    if (!(await this.isOnline(true)) || !current()) return false;
+    let result: ArrivedPage<Row> | NoPage | null = null;
     let mark = start;
     try {
-      page = await this.options.fetch({ first: true, mark: start });
-      if (page !== null) mark = markAfter(start, page.reply, this.options.rules);
+      result = await this.options.fetch({ first: true, mark: start });
+      if (result?.rows) mark = markAfter(start, result.reply, this.options.rules);
     } catch (error) {
-      page = null;
+      result = null;
       if (current()) this.options.failed?.(error, true);
     }
     if (!current()) return false;
+    const arrived = result?.rows ? result : null;
     this.owner.setState(() => {
       this.loading = false;
-      this.rows = page?.rows ?? [];
-      this.mark = page === null ? start : mark;
-      page?.take?.();
+      this.rows = arrived?.rows ?? [];
+      this.mark = arrived === null ? start : mark;
+      result?.take?.();
     });
-    return page !== null;
+    return arrived !== null;
   }
 
   /** The next page, unless the first or a further one is on its way or the list is complete. */
@@ -103,14 +121,17 @@ export class Pager<Row, M extends PageMark = PageMark> {
     let moved = false;
     this.owner.setState(() => (this.loadingMore = true));
     try {
-      if (!(await this.isOnline()) || !current()) return;
-      const page = await this.options.fetch({ first: false, mark });
-      if (page === null || !current()) return;
-      const next = markAfter(mark, page.reply, this.options.rules);
+      if (!(await this.isOnline(false)) || !current()) return;
+      const result = await this.options.fetch({ first: false, mark });
+      if (result === null || !current()) return;
+      const page = result.rows ? result : null;
+      const next = page === null ? mark : markAfter(mark, page.reply, this.options.rules);
       this.owner.setState(() => {
-        this.rows.push(...page.rows);
-        this.mark = next;
-        page.take?.();
+        if (page !== null) {
+          this.rows.push(...page.rows);
+          this.mark = next;
+        }
+        result.take?.();
       });
       moved = JSON.stringify(next) !== JSON.stringify(mark);
     } catch (error) {
@@ -123,7 +144,7 @@ export class Pager<Row, M extends PageMark = PageMark> {
     if (moved && fillTo !== undefined && this.rows.length < fillTo) await this.loadNext();
   }
 
-  private async isOnline(): Promise<boolean> {
-    return this.options.online === undefined || this.options.online();
+  private async isOnline(first: boolean): Promise<boolean> {
+    return this.options.online === undefined || this.options.online(first);
   }
 }

@@ -58,17 +58,19 @@ export class GetOutletListState extends ScreenState {
     super();
     this.pager = new Pager(this, {
       start: counterStart(['pageNo', 'pageRadius']),
-      online: async () => {
+      online: async (first) => {
         if (await GlobalConstants.checkInternetConnection()) return true;
-        // Under the first page's placeholder the no-internet page's retry rebuilds the app.
-        await navPush(this.context, createElement(NoInternetConnection));
+        // The first page's placeholder stays under the no-internet page, whose retry rebuilds the app.
+        const page = navPush(this.context, createElement(NoInternetConnection));
+        if (!first) await page;
         return false;
       },
       fetch: async (request) => {
         const reply = await this.send(request);
         const outlets = GetOutletListState.outletsOf(reply);
-        if (outlets === null && request.first && reply !== null && isJsonNumber(reply['Status'], 0)) this.message = textForm(reply['Message']);
-        return outlets === null ? null : { rows: outlets, reply: reply! };
+        if (outlets !== null) return { rows: outlets, reply: reply! };
+        const refused = request.first && reply !== null && isJsonNumber(reply['Status'], 0);
+        return refused ? { rows: null, take: () => (this.message = textForm(reply['Message'])) } : null;
       },
       fillTo: shortListLength,
     });

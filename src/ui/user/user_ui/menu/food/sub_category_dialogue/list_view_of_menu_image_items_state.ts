@@ -5,13 +5,15 @@ import { buildQuery, queryText } from '@/api/query_builder';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { isJsonNumber, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { Pager, type ArrivedPage, type NoPage, type PageRequest } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { readInt, readList, readObject, RecordTypeError } from '@/common/value_readers';
 import type { OutletMenu } from '@/models/categories';
+import { cursorStart, indexStart, type CursorMark, type IndexMark } from '@/models/list_page';
 import { MenuItems } from '@/models/menu_items';
 import { ShiftTime, type OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
@@ -89,31 +91,21 @@ export function itemEventOf(text: string): { quantity: number; priceId: number }
   return quantity === null || priceId === null ? null : { quantity, priceId };
 }
 
-/** A page reply must carry its paging object; without it the page cannot be continued. */
-export function paginationOf(reply: JsonObject): JsonObject {
-  const pagination = readObject(reply['pagination']);
-  if (pagination === null) throw new RecordTypeError("type 'Null' is not a subtype of type 'Map<String, dynamic>'");
-  return pagination;
-}
-
 /**
  * The paged items of one menu category of an outlet, merged with the device
- * cart. Pages load as the customer reaches the end of the list; the server
- * ends the paging with an empty "pagination". Quantities follow the "item-"
- * events of cart changes made anywhere, and the page's veg-only switch arrives
- * as "onlyVeg-" events.
+ * cart. Pages load as the customer reaches the end of the list; every reply
+ * must carry its "pagination", and an empty one ends the paging. Quantities
+ * follow the "item-" events of cart changes made anywhere, and the page's
+ * veg-only switch arrives as "onlyVeg-" events.
  */
 export class ListViewOfMenuImageItemsState extends ScreenState {
-  items: MenuItems[] = [];
-  /** The first page has not been handled yet. */
-  loading = true;
-  /** A further page or a not-available page is on its way; one at a time. */
-  loadingMore = false;
-  /** "pageIndex" of the next page. */
+  /** The category's pages. */
+  readonly pager: Pager<MenuItems, CursorMark>;
+  /** The outlet's items that cannot be ordered now, after the first tab's own, in the same rows. */
+  readonly notAvailable: Pager<MenuItems, IndexMark>;
+  /** "pageIndex" of the next page: the pages answered since the first. */
   pageIndex = 1;
   totalPage = 0;
-  /** Echoed in the next page request; empty when there are no more pages. */
-  pagination: JsonObject = {};
   onlyVeg = false;
   foodType = false;
   isSlot: number | null = 0;
@@ -123,6 +115,8 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   readonly theme: number | null = ThemeUI.productThemeId;
   eventQuantity = 0;
   eventPriceId = 0;
+  /** The first tab's category pages ended with the last category: its not-available items come next. */
+  private notAvailableNext = false;
 
   constructor(
     readonly context: BuildContext,
@@ -130,11 +124,51 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     private readonly translate: (key: string) => string = (key) => key,
   ) {
     super();
+    this.pager = new Pager(this, {
+      start: cursorStart,
+      rules: { cursor: 'required' },
+      online: async (first) => {
+        if (await GlobalConstants.checkInternetConnection()) return true;
+        // The first page's placeholder stays under the no-internet page, whose retry rebuilds the app.
+        const page = navPush(this.context, createElement(NoInternetConnection));
+        if (!first) await page;
+        return false;
+      },
+      fetch: (request) => (request.first ? this.firstMenuPage(request) : this.laterMenuPage(request)),
+      failed: () => this.wrong(),
+    });
+    this.notAvailable = new Pager(
+      this,
+      {
+        rules: { totalFromFirstPage: true },
+        fetch: async ({ mark }) => {
+          const reply = await this.send(this.notAvailableUrl(mark.pageIndex), '');
+          return reply['Data'] == null ? null : { rows: await this.readItems(reply['Data']), reply };
+        },
+        failed: () => this.wrong(),
+        fillTo: Infinity,
+      },
+      // Nothing to ask for until the category's pages end.
+      { rows: [], mark: indexStart },
+    );
+  }
+
+  get items(): MenuItems[] {
+    return this.pager.rows;
+  }
+
+  /** The first page has not been handled yet. */
+  get loading(): boolean {
+    return this.pager.loading;
+  }
+
+  /** A further page or a not-available page is on its way; one at a time. */
+  get loadingMore(): boolean {
+    return this.pager.loadingMore || this.notAvailable.loadingMore;
   }
 
   override initState(): void {
     this.deliveryType = 1;
-    this.items = [];
     void this.firstPage();
     this.onDispose(GlobalConstants.streamController.listen(this.onEvent));
   }
@@ -152,7 +186,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
 
   // ---- requests
 
-  requestBody(firstPage: boolean): Record<string, unknown> {
+  requestBody({ first, mark }: PageRequest<CursorMark>): Record<string, unknown> {
     const { props } = this;
     const category = {
       CityId: props.cityId,
@@ -170,8 +204,8 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
       version: GlobalConstants.appVersion,
       deviceId: GlobalConstants.deviceId,
     };
-    if (firstPage) return { ...category, ...device, pageIndex: '0', pagination: '{}' };
-    return { ...category, pageIndex: this.pageIndex, pagination: jsonEncode(this.pagination), ...device };
+    if (first) return { ...category, ...device, pageIndex: '0', pagination: mark.pagination };
+    return { ...category, pageIndex: this.pageIndex, pagination: mark.pagination, ...device };
   }
 
   firstPageUrl(): string {
@@ -196,108 +230,73 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     return readMenuRows(this.props.outlet.hotelId, data);
   }
 
-  private failed(change: () => void): void {
-    this.setState(change);
+  private wrong(): void {
     if (this.mounted) showToast(this.translate('Wrong'));
   }
 
   /** The first page, with the outlet facts the page needs. */
   async fetchMenu(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      // The placeholder stays under the no-internet page; its retry rebuilds the app.
-      void navPush(this.context, createElement(NoInternetConnection));
-      return;
-    }
+    if (!(await this.pager.reload()) || !this.mounted) return;
+    this.props.getValue(this.items, this.shiftTimes, this.isSlot, this.items[0].currency ?? '', this.foodType, this.deliveryType);
+  }
+
+  private async firstMenuPage(request: PageRequest<CursorMark>): Promise<ArrivedPage<MenuItems> | NoPage> {
     this.countryCode = GlobalConstants.cityCountryCode;
-    try {
-      const reply = await this.send(this.firstPageUrl(), this.requestBody(true));
-      const shiftTimes = reply['shifttime'] != null ? readRecordList(reply['shifttime'], ShiftTime.fromJson) : this.shiftTimes;
-      const foodType = isJsonNumber(reply['isFoodType'], 1);
-      const isSlot = reply['isSlot'] != null ? readInt(reply['isSlot']) : this.isSlot;
-      const deliveryType = reply['deliveryType'] != null ? readInt(reply['deliveryType']) : this.deliveryType;
-      const hasItems = reply['Data'] != null && isJsonNumber(reply['Status'], 1);
-      const items = hasItems ? await this.readItems(reply['Data']) : [];
-      // An empty first page has nothing to page on from.
-      const pagination = items.length > 0 ? paginationOf(reply) : {};
-      this.setState(() => {
-        this.shiftTimes = shiftTimes;
-        this.foodType = foodType;
-        this.isSlot = isSlot;
-        this.deliveryType = deliveryType;
-        this.items.push(...items);
-        this.pagination = pagination;
-        // Any reply ends the placeholder; without items the empty state shows.
-        this.loading = false;
-      });
-      if (items.length > 0 && this.mounted) {
-        this.props.getValue(this.items, shiftTimes, isSlot, items[0].currency ?? '', foodType, deliveryType);
-      }
-    } catch {
-      this.failed(() => (this.loading = false));
+    const reply = await this.send(this.firstPageUrl(), this.requestBody(request));
+    const shiftTimes = reply['shifttime'] != null ? readRecordList(reply['shifttime'], ShiftTime.fromJson) : this.shiftTimes;
+    const foodType = isJsonNumber(reply['isFoodType'], 1);
+    const isSlot = reply['isSlot'] != null ? readInt(reply['isSlot']) : this.isSlot;
+    const deliveryType = reply['deliveryType'] != null ? readInt(reply['deliveryType']) : this.deliveryType;
+    const hasItems = reply['Data'] != null && isJsonNumber(reply['Status'], 1);
+    const items = hasItems ? await this.readItems(reply['Data']) : [];
+    const take = () => {
+      this.shiftTimes = shiftTimes;
+      this.foodType = foodType;
+      this.isSlot = isSlot;
+      this.deliveryType = deliveryType;
+    };
+    // Any reply ends the placeholder; an empty first page has nothing to page on from.
+    return items.length > 0 ? { rows: items, reply, take } : { rows: null, take };
+  }
+
+  private async laterMenuPage(request: PageRequest<CursorMark>): Promise<ArrivedPage<MenuItems> | NoPage> {
+    const reply = await this.send(ApiPath.getCategoriesWiseOutletProducts, this.requestBody(request));
+    if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
+      const items = await this.readItems(reply['Data']);
+      const totalPage = readInt(reply['TotalPage']);
+      return {
+        rows: items,
+        reply,
+        take: () => {
+          this.pageIndex += 1;
+          this.totalPage = totalPage ?? this.totalPage;
+        },
+      };
     }
+    // The server has no further page; the first tab then goes on to the
+    // outlet's items that cannot be ordered now.
+    return {
+      rows: null,
+      take: () => {
+        this.pageIndex += 1;
+        this.totalPage = 1;
+        this.notAvailableNext = this.props.index === 0 && this.pageIndex === this.props.categories.length;
+      },
+    };
   }
 
   /** The next page, when the end of the list is reached. */
   onLoadMore = async (): Promise<void> => {
-    if (this.loadingMore || jsonEncode(this.pagination) === '{}') return;
-    this.setState(() => (this.loadingMore = true));
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      await navPush(this.context, createElement(NoInternetConnection));
-      this.setState(() => (this.loadingMore = false));
-      return;
-    }
-    let startNotAvailable = false;
-    try {
-      const reply = await this.send(ApiPath.getCategoriesWiseOutletProducts, this.requestBody(false));
-      if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
-        const items = await this.readItems(reply['Data']);
-        const pagination = paginationOf(reply);
-        const totalPage = readInt(reply['TotalPage']);
-        this.setState(() => {
-          this.pageIndex += 1;
-          this.totalPage = totalPage ?? this.totalPage;
-          this.pagination = pagination;
-          this.loadingMore = false;
-          this.items.push(...items);
-        });
-      } else {
-        // The server has no further page; the first tab then goes on to the
-        // outlet's items that cannot be ordered now.
-        this.setState(() => {
-          this.loadingMore = false;
-          this.pageIndex += 1;
-          this.totalPage = 1;
-          startNotAvailable = this.props.index === 0 && this.pageIndex === this.props.categories.length;
-        });
-      }
-    } catch {
-      this.failed(() => (this.loadingMore = false));
-    }
-    if (startNotAvailable && this.mounted) await this.fetchAllNotAvailableData(0);
+    if (this.notAvailable.loadingMore) return;
+    await this.pager.loadNext();
+    if (this.notAvailableNext && this.mounted) await this.fetchAllNotAvailableData();
   };
 
-  /** One page of the outlet's items that cannot be ordered now; the next page follows by itself. */
-  async fetchAllNotAvailableData(pageIndex: number): Promise<void> {
-    if (this.loadingMore || pageIndex >= this.totalPage) return;
-    this.setState(() => (this.loadingMore = true));
-    try {
-      const reply = await this.send(this.notAvailableUrl(pageIndex), '');
-      if (reply['Data'] == null) {
-        this.setState(() => (this.loadingMore = false));
-        return;
-      }
-      const items = await this.readItems(reply['Data']);
-      const totalPage = readInt(reply['TotalPage']);
-      this.setState(() => {
-        this.loadingMore = false;
-        if (pageIndex === 0) this.totalPage = totalPage ?? 0;
-        this.items.push(...items);
-      });
-    } catch {
-      this.failed(() => (this.loadingMore = false));
-      return;
-    }
-    if (this.totalPage > 1 && this.props.index === 0 && this.mounted) await this.fetchAllNotAvailableData(pageIndex + 1);
+  /** The outlet's items that cannot be ordered now, below the category's total pages, each page followed by the next. */
+  private async fetchAllNotAvailableData(): Promise<void> {
+    this.notAvailableNext = false;
+    this.notAvailable.startFrom(this.items, { kind: 'index', pageIndex: 0, totalPages: this.totalPage });
+    await this.notAvailable.loadNext();
   }
 
   // ---- events
