@@ -1,5 +1,5 @@
 import { GlobalConstants } from '@/common/global_constants';
-import { cursorStart, hasNextPage, markAfter, readListPage, type CursorMark } from '@/models/list_page';
+import { hasNextPage, markAfter, readListPage, type CursorMark } from '@/models/list_page';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { firstPageBody, nextPageBody } from './order_list_requests';
 
