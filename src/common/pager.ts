@@ -26,7 +26,7 @@ export interface PagerOptions<Row, M extends PageMark = PageMark> {
   /** The first request's mark, which names how the list pages; a list whose first page arrives from elsewhere has none. */
   start?: M;
   rules?: PagingRules;
-  /** False when offline (having shown the no-internet page): nothing is sent, and a first page's spinner stays. */
+  /** False when offline (having shown the no-internet page) for the first page or a further one: nothing is sent, and a first page's spinner stays. */
   online?: (first: boolean) => Promise<boolean>;
   /** Asks for one page: the page that arrived, or null (or a `NoPage`) for none: a refusal, no reply. Throwing fails the page. */
   fetch(request: PageRequest<M>): Promise<ArrivedPage<Row> | NoPage | null>;

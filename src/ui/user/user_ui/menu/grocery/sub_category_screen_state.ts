@@ -15,7 +15,14 @@ import { MenuItems } from '@/models/menu_items';
 import { ShiftTime, type OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { CartStore, readCartLine } from '@/resources/cart_store';
-import { endTolerance, integerOf, notAvailableItemsUrl, type GetValue } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
+import {
+  endTolerance,
+  followWithNotAvailable,
+  integerOf,
+  notAvailableItemsUrl,
+  notAvailablePager,
+  type GetValue,
+} from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
 import type { ApiParams } from '@/api/gateway';
 import { sendReply } from '@/api/replies';
 
@@ -96,19 +103,11 @@ export class SubCategoryScreenState extends ScreenState {
       fetch: (request) => (request.first ? this.firstProductPage(request) : this.laterProductPage(request)),
       failed: () => this.wrong(),
     });
-    this.notAvailable = new Pager(
+    this.notAvailable = notAvailablePager(
       this,
-      {
-        rules: { totalFromFirstPage: true },
-        fetch: async ({ mark }) => {
-          const reply = await this.send(this.notAvailableUrl(mark.pageIndex), '');
-          return reply['Data'] == null ? null : { rows: await this.readItems(reply['Data']), reply };
-        },
-        failed: () => this.wrong(),
-        fillTo: Infinity,
-      },
-      // Nothing to ask for until the first category's pages end.
-      { rows: [], mark: indexStart },
+      (pageIndex) => this.send(this.notAvailableUrl(pageIndex), ''),
+      (data) => this.readItems(data),
+      () => this.wrong(),
     );
   }
 
@@ -314,8 +313,7 @@ export class SubCategoryScreenState extends ScreenState {
     await this.products.loadNext();
     if (!this.notAvailableNext || !this.mounted) return;
     this.notAvailableNext = false;
-    this.notAvailable.startFrom(this.items, { kind: 'index', pageIndex: 0, totalPages: this.totalPage });
-    await this.notAvailable.loadNext();
+    await followWithNotAvailable(this.notAvailable, this.items, this.totalPage);
   }
 
   /** A scroll position at (or within a fraction of a point of) the end. */

@@ -82,6 +82,38 @@ export function notAvailableItemsUrl(
   ]);
 }
 
+/**
+ * The outlet's items that cannot be ordered now, by page index: they follow a
+ * tab's own pages (`followWithNotAvailable`), every page at once, appended to
+ * the tab's rows. Until then the list asks for nothing.
+ */
+export function notAvailablePager(
+  owner: ScreenState,
+  page: (pageIndex: number) => Promise<JsonObject>,
+  readItems: (data: JsonValue) => Promise<MenuItems[]>,
+  failed: () => void,
+): Pager<MenuItems, IndexMark> {
+  return new Pager(
+    owner,
+    {
+      rules: { totalFromFirstPage: true },
+      fetch: async ({ mark }) => {
+        const reply = await page(mark.pageIndex);
+        return reply['Data'] == null ? null : { rows: await readItems(reply['Data']), reply };
+      },
+      failed,
+      fillTo: Infinity,
+    },
+    { rows: [], mark: indexStart },
+  );
+}
+
+/** Starts the items that cannot be ordered now after `rows`, below the tab's total pages. */
+export function followWithNotAvailable(pager: Pager<MenuItems, IndexMark>, rows: MenuItems[], totalPages: number): Promise<void> {
+  pager.startFrom(rows, { kind: 'index', pageIndex: 0, totalPages });
+  return pager.loadNext();
+}
+
 /** The quantity and price id of an "item-<quantity>-<priceId>" event of the app-wide stream; null for any other event. */
 export function itemEventOf(text: string): { quantity: number; priceId: number } | null {
   const parts = text.split('-');
@@ -137,19 +169,11 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
       fetch: (request) => (request.first ? this.firstMenuPage(request) : this.laterMenuPage(request)),
       failed: () => this.wrong(),
     });
-    this.notAvailable = new Pager(
+    this.notAvailable = notAvailablePager(
       this,
-      {
-        rules: { totalFromFirstPage: true },
-        fetch: async ({ mark }) => {
-          const reply = await this.send(this.notAvailableUrl(mark.pageIndex), '');
-          return reply['Data'] == null ? null : { rows: await this.readItems(reply['Data']), reply };
-        },
-        failed: () => this.wrong(),
-        fillTo: Infinity,
-      },
-      // Nothing to ask for until the category's pages end.
-      { rows: [], mark: indexStart },
+      (pageIndex) => this.send(this.notAvailableUrl(pageIndex), ''),
+      (data) => this.readItems(data),
+      () => this.wrong(),
     );
   }
 
@@ -292,11 +316,9 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     if (this.notAvailableNext && this.mounted) await this.fetchAllNotAvailableData();
   };
 
-  /** The outlet's items that cannot be ordered now, below the category's total pages, each page followed by the next. */
   private async fetchAllNotAvailableData(): Promise<void> {
     this.notAvailableNext = false;
-    this.notAvailable.startFrom(this.items, { kind: 'index', pageIndex: 0, totalPages: this.totalPage });
-    await this.notAvailable.loadNext();
+    await followWithNotAvailable(this.notAvailable, this.items, this.totalPage);
   }
 
   // ---- events
