@@ -1,5 +1,6 @@
 import { GlobalConstants } from '../../src/common/global_constants';
-import { isJsonObject, type JsonObject } from '../../src/common/json';
+import type { JsonObject } from '../../src/common/json';
+import { cursorStart, hasNextPage, markAfter, type CursorMark } from '../../src/models/list_page';
 import { Orders } from '../../src/models/order_records';
 import { RiderList } from '../../src/models/rider_records';
 import { riderOrdersBody } from '../../src/ui/superAdmin/ui/order/assign_rider_view';
@@ -24,13 +25,13 @@ beforeEach(() => {
 /** Every page of the administrator's list, following the cursors. */
 async function allRiders(status: RiderStatusFilter, search = ''): Promise<RiderList[]> {
   const riders: RiderList[] = [];
-  let pagination: JsonObject | null = null;
+  let mark: CursorMark = cursorStart;
   for (let page = 0; page < 10; page++) {
-    const reply = await call('GetRidersList', riderListBody({ cityId: 7, search, status, countryCode: 'IN' }, pagination));
+    const reply = await call('GetRidersList', riderListBody({ cityId: 7, search, status, countryCode: 'IN' }, mark.pagination));
     if (reply['Status'] !== 1) break;
     riders.push(...(reply['Data'] as JsonObject[]).map(RiderList.fromJson));
-    pagination = isJsonObject(reply['pagination']) && Object.keys(reply['pagination']).length > 0 ? reply['pagination'] : null;
-    if (pagination === null) break;
+    mark = markAfter(mark, reply);
+    if (!hasNextPage(mark)) break;
   }
   return riders;
 }
@@ -39,7 +40,7 @@ test("the city's riders page by five, the sample rider among them, with the stor
   const order = recordOrder(bill, 42);
   order.status = orderStatus.onTheWay;
   order.rider = { id: imran, name: 'Imran', contact: '9876543212' };
-  const first = await call('GetRidersList', riderListBody({ cityId: 7, search: '', status: { filter: null, sortBy: 0 }, countryCode: 'IN' }, null));
+  const first = await call('GetRidersList', riderListBody({ cityId: 7, search: '', status: { filter: null, sortBy: 0 }, countryCode: 'IN' }, '{}'));
   expect((first['Data'] as JsonObject[]).length).toBe(5);
   const riders = await allRiders({ filter: 'picked', sortBy: 0 });
   expect(riders.map((r) => [r.riderId, r.riderName, r.pickedCount])).toEqual([[imran, sampleRiderRecord['Name'], 1]]);
@@ -56,7 +57,7 @@ test.each([
 
 test('the search narrows the list; a list with no rider is refused', async () => {
   expect((await allRiders({ filter: null, sortBy: 0 }, 'SUN')).map((r) => r.riderName)).toEqual(['Sunil']);
-  const none = await call('GetRidersList', riderListBody({ cityId: 99, search: '', status: null, countryCode: 'IN' }, null));
+  const none = await call('GetRidersList', riderListBody({ cityId: 99, search: '', status: null, countryCode: 'IN' }, '{}'));
   expect(none['Status']).toBe(0);
 });
 

@@ -5,21 +5,19 @@ import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { readListPage, type ListPage } from '@/models/list_page';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { Outlet } from '@/models/outlet_records';
 import { CentredSpinner, LoadErrorPage, NoDataPage } from '@/ui/outlet/merchant_views';
 import { replyObject } from './merchant_order_rules';
-import { firstCursor, firstPageBody, pageOrders, type OrderListKind, type PageCursor } from './order_list_requests';
+import { firstPageBody, type OrderListKind } from './order_list_requests';
 import { OutletOrderTabView } from './outlet_order_tab_view';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** How long a list waits before asking for its first page. */
 export const firstLoadDelayMs = 100;
 
-export interface FirstPage {
-  orders: OutletOrderOrUserOrderDetail[];
-  cursor: PageCursor;
-}
+export type FirstPage = ListPage<OutletOrderOrUserOrderDetail>;
 
 type Load = { kind: 'waiting' } | { kind: 'done'; page: FirstPage | null } | { kind: 'failed'; error: unknown };
 
@@ -61,9 +59,7 @@ export class GetOutletOrderListState extends ScreenState {
     const body = firstPageBody(this.outlet.hotelId, this.kind);
     this.requestBody = { ...body };
     const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.getOrderList, method: 'post', body, context: this.context }));
-    const orders = pageOrders(reply);
-    if (orders === null) return null;
-    return { orders, cursor: firstCursor(reply) };
+    return readListPage(reply, OutletOrderOrUserOrderDetail.fromJson);
   }
 }
 
@@ -88,7 +84,7 @@ export function GetOutletOrderList({ outlet, kind, reloadKey }: { outlet: Outlet
         <NoDataPage />
       ) : (
         <View style={styles.page}>
-          <OutletOrderTabView key={state.loadSerial} outlet={outlet} orders={load.page.orders} cursor={load.page.cursor} kind={kind} />
+          <OutletOrderTabView key={state.loadSerial} outlet={outlet} page={load.page} kind={kind} />
         </View>
       )}
     </SafeAreaView>

@@ -1,5 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
-import { firstCursor, firstPageBody, hasNextPage, nextPageBody, type PageCursor } from './order_list_requests';
+import { hasNextPage, markAfter, readListPage, type CursorMark } from '@/models/list_page';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { firstPageBody, nextPageBody } from './order_list_requests';
 
 const now = new Date(2026, 11, 21, 9, 5);
 
@@ -23,35 +25,37 @@ describe('the first page of an order list', () => {
     expect(Object.keys(firstPageBody(201, 1)).slice(0, 5)).toEqual(['outletId', 'pageIndex', 'pagination', 'type', 'dateType']);
   });
 
+  const firstPage = (reply: object) => readListPage({ Status: 1, Data: [], ...reply }, OutletOrderOrUserOrderDetail.fromJson);
+
   it.each([
-    ['cursor paging', { isResponseFromDynamo: true, pagination: { LastEvaluatedKey: { id: 9 } } }, { kind: 'cursor', pagination: { LastEvaluatedKey: { id: 9 } } }],
-    ['page-index paging', { isResponseFromDynamo: false, TotalPage: 3, pagination: 'ignored' }, { kind: 'index', pageIndex: 0, totalPages: 3 }],
-  ])('reads %s from the reply', (_, reply, cursor) => {
-    expect(firstCursor(reply)).toEqual(cursor);
+    ['cursor paging', { isResponseFromDynamo: true, pagination: { LastEvaluatedKey: { id: 9 } } }, { kind: 'cursor', pagination: '{"LastEvaluatedKey":{"id":9}}' }],
+    ['page-index paging', { isResponseFromDynamo: false, TotalPage: 3, pagination: 'ignored' }, { kind: 'index', pageIndex: 1, totalPages: 3 }],
+  ])('reads %s from the reply', (_, reply, mark) => {
+    expect(firstPage(reply)?.mark).toEqual(mark);
   });
 
   it.each([
     ['no isResponseFromDynamo', { TotalPage: 1 }],
     ['a cursor that is no object', { isResponseFromDynamo: true, pagination: '{}' }],
   ])('fails on %s', (_, reply) => {
-    expect(() => firstCursor(reply)).toThrow();
+    expect(() => firstPage(reply)).toThrow();
   });
 });
 
 describe('further pages', () => {
   it('asks for pages by index up to the total, with today as the day', () => {
-    const body = nextPageBody(201, 2, { kind: 'index', pageIndex: 0, totalPages: 3 }, now);
+    const body = nextPageBody(201, 2, { kind: 'index', pageIndex: 1, totalPages: 3 }, now);
     expect(body).toMatchObject({ dateType: '0', pageIndex: '1', fromDate: '12/21/2026', toDate: '12/21/2026', type: '1' });
     expect(body).not.toHaveProperty('pagination');
-    expect(nextPageBody(201, 3, { kind: 'index', pageIndex: 1, totalPages: 3 }, now)).toMatchObject({ pageIndex: '2', fromDate: '', type: 'null', dateType: '1' });
-    expect(nextPageBody(201, 1, { kind: 'index', pageIndex: 2, totalPages: 3 }, now)).toBeNull();
+    expect(nextPageBody(201, 3, { kind: 'index', pageIndex: 2, totalPages: 3 }, now)).toMatchObject({ pageIndex: '2', fromDate: '', type: 'null', dateType: '1' });
+    expect(hasNextPage({ kind: 'index', pageIndex: 3, totalPages: 3 })).toBe(false);
   });
 
   it('sends the cursor as JSON text until it comes back empty or absent', () => {
-    const cursor: PageCursor = { kind: 'cursor', pagination: { LastEvaluatedKey: { id: 9 } } };
+    const cursor: CursorMark = { kind: 'cursor', pagination: '{"LastEvaluatedKey":{"id":9}}' };
     expect(nextPageBody(201, 1, cursor, now)).toMatchObject({ pageIndex: '0', pagination: '{"LastEvaluatedKey":{"id":9}}', type: '0', dateType: '0' });
-    expect(hasNextPage({ kind: 'cursor', pagination: {} })).toBe(false);
-    expect(hasNextPage({ kind: 'cursor', pagination: null })).toBe(false);
-    expect(hasNextPage({ kind: 'index', pageIndex: 0, totalPages: null })).toBe(false);
+    expect(hasNextPage(markAfter(cursor, { pagination: {} }))).toBe(false);
+    expect(hasNextPage(markAfter(cursor, {}))).toBe(false);
+    expect(hasNextPage({ kind: 'index', pageIndex: 1, totalPages: null })).toBe(false);
   });
 });

@@ -1,8 +1,9 @@
 import { deviceFields } from '@/api/device_fields';
 import { monthDayYearText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
-import { readInt, RecordTypeError, textForm } from '@/common/value_readers';
+import type { JsonObject } from '@/common/json';
+import { RecordTypeError, textForm } from '@/common/value_readers';
+import type { CursorMark, IndexMark } from '@/models/list_page';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
 import { isAccepted } from './merchant_order_rules';
@@ -36,36 +37,15 @@ export function firstPageBody(outletId: number | null, kind: OrderListKind): Rec
   };
 }
 
-/** Where the next page starts: the back end's cursor, or a page index below the total pages. */
-export type PageCursor = { kind: 'cursor'; pagination: JsonObject | null } | { kind: 'index'; pageIndex: number; totalPages: number | null };
-
-/** The cursor of a first page: cursor paging when the reply says it comes from the cursor store. */
-export function firstCursor(reply: JsonObject): PageCursor {
-  const fromCursorStore = reply['isResponseFromDynamo'];
-  if (typeof fromCursorStore !== 'boolean') throw new RecordTypeError('isResponseFromDynamo must be a boolean');
-  const totalPages = readInt(reply['TotalPage']);
-  if (!fromCursorStore) return { kind: 'index', pageIndex: 0, totalPages };
-  const pagination = reply['pagination'];
-  if (!isJsonObject(pagination)) throw new RecordTypeError('pagination must be an object');
-  return { kind: 'cursor', pagination };
-}
-
-/** Whether there is a further page to ask for. */
-export function hasNextPage(cursor: PageCursor): boolean {
-  if (cursor.kind === 'cursor') return cursor.pagination !== null && Object.keys(cursor.pagination).length > 0;
-  return cursor.totalPages !== null && cursor.pageIndex + 1 < cursor.totalPages;
-}
-
-/** The body of the next page, or null when the list is complete. */
-export function nextPageBody(outletId: number | null, kind: OrderListKind, cursor: PageCursor, now: Date): Record<string, string> | null {
-  if (!hasNextPage(cursor)) return null;
+/** The body of the page after `mark`: by cursor, or by page index. */
+export function nextPageBody(outletId: number | null, kind: OrderListKind, mark: CursorMark | IndexMark, now: Date): Record<string, string> {
   const day = kind === 3 ? '' : monthDayYearText(now);
   const dateType = kind === 3 ? '1' : '0';
-  if (cursor.kind === 'cursor') {
+  if (mark.kind === 'cursor') {
     return {
       outletId: textForm(outletId),
       pageIndex: '0',
-      pagination: jsonEncode(cursor.pagination),
+      pagination: mark.pagination,
       type: kind === 2 ? '1' : '0',
       dateType,
       fromDate: day,
@@ -76,21 +56,12 @@ export function nextPageBody(outletId: number | null, kind: OrderListKind, curso
   return {
     outletId: textForm(outletId),
     dateType,
-    pageIndex: String(cursor.pageIndex + 1),
+    pageIndex: String(mark.pageIndex),
     fromDate: day,
     toDate: day,
     type: kind === 2 ? '1' : 'null',
     ...deviceTail(),
   };
-}
-
-/** The cursor after a next page arrived. */
-export function cursorAfter(cursor: PageCursor, reply: JsonObject): PageCursor {
-  if (cursor.kind === 'cursor') {
-    const pagination = reply['pagination'];
-    return { kind: 'cursor', pagination: isJsonObject(pagination) ? pagination : null };
-  }
-  return { kind: 'index', pageIndex: cursor.pageIndex + 1, totalPages: readInt(reply['TotalPage']) };
 }
 
 /** The orders of an accepted page, or null for a refused one; Data that is not a list of orders throws. */

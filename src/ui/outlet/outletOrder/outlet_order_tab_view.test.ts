@@ -8,7 +8,7 @@ import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import type { PageCursor } from './order_list_requests';
+import type { CursorMark, IndexMark } from '@/models/list_page';
 import { OutletOrderTabViewState, showDownloadProgress } from './outlet_order_tab_view';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -16,9 +16,9 @@ let http: FakeHttp;
 
 const order = (orderId: number, fields: Partial<OutletOrderOrUserOrderDetail> = {}) => new OutletOrderOrUserOrderDetail({ orderId, hotelId: 201, userId: 42, orderStatus: 5, ...fields });
 
-function cardList(cursor: PageCursor, orders = [order(1)]) {
+function cardList(mark: CursorMark | IndexMark, orders = [order(1)]) {
   const recording = recordingContext();
-  const state = new OutletOrderTabViewState(recording.context, new Outlet({ hotelId: 201 }), orders, cursor, 1);
+  const state = new OutletOrderTabViewState(recording.context, new Outlet({ hotelId: 201 }), { orders, mark }, 1);
   return { ...recording, state };
 }
 
@@ -42,12 +42,12 @@ beforeEach(() => {
 
 describe('further pages', () => {
   it('asks for each page index once, advancing only with a page that arrived', async () => {
-    const { state } = cardList({ kind: 'index', pageIndex: 0, totalPages: 3 });
+    const { state } = cardList({ kind: 'index', pageIndex: 1, totalPages: 3 });
     let fail = true;
     answer((body) => (fail ? { Status: 0, Message: 'Try later', Data: null } : page([Number(body!['pageIndex']) * 10], { TotalPage: 3 })));
     await state.loadNextPage();
     expect(showToast).toHaveBeenCalledWith('Try later');
-    expect(state.pagingBusy).toBe(false);
+    expect(state.pager.loadingMore).toBe(false);
     fail = false;
     await state.loadNextPage();
     await state.loadNextPage();
@@ -58,7 +58,7 @@ describe('further pages', () => {
   });
 
   it('sends one request at a time', async () => {
-    const { state } = cardList({ kind: 'cursor', pagination: { LastEvaluatedKey: { id: 1 } } });
+    const { state } = cardList({ kind: 'cursor', pagination: '{"LastEvaluatedKey":{"id":1}}' });
     answer(page([2], { pagination: {} }));
     await Promise.all([state.loadNextPage(), state.loadNextPage(), state.loadNextPage()]);
     expect(http.requests).toHaveLength(1);
@@ -68,18 +68,18 @@ describe('further pages', () => {
   });
 
   it('ends the busy state offline and after an unreadable page', async () => {
-    const { state, pushed } = cardList({ kind: 'index', pageIndex: 0, totalPages: 2 });
+    const { state, pushed } = cardList({ kind: 'index', pageIndex: 1, totalPages: 2 });
     fakes.reachability.kind = 'none';
     await state.loadNextPage();
-    expect([pushed.map(pageName), state.pagingBusy]).toEqual([['NoInternetConnection'], false]);
+    expect([pushed.map(pageName), state.pager.loadingMore]).toEqual([['NoInternetConnection'], false]);
     fakes.reachability.kind = 'wifi';
     answer('<html>Bad gateway</html>');
     await state.loadNextPage();
-    expect([state.pagingBusy, jest.mocked(showToast).mock.calls.at(-1)?.[0]]).toEqual([false, 'Wrong']);
+    expect([state.pager.loadingMore, jest.mocked(showToast).mock.calls.at(-1)?.[0]]).toEqual([false, 'Wrong']);
   });
 
   it('asks nothing for a list without orders', async () => {
-    const { state } = cardList({ kind: 'index', pageIndex: 0, totalPages: 3 }, []);
+    const { state } = cardList({ kind: 'index', pageIndex: 1, totalPages: 3 }, []);
     await state.loadNextPage();
     expect(http.requests).toHaveLength(0);
   });
@@ -87,7 +87,7 @@ describe('further pages', () => {
 
 describe('card actions', () => {
   it('marks an order prepared and lands on a fresh shell on its Orders tab', async () => {
-    const { state, replaced } = cardList({ kind: 'index', pageIndex: 0, totalPages: 1 });
+    const { state, replaced } = cardList({ kind: 'index', pageIndex: 1, totalPages: 1 });
     answer({ Status: 1, Message: 'Order marked as prepared', Data: { orderId: 1 } });
     await state.markPrepared(state.orders[0]);
     expect(new URL(http.requests[0].url).searchParams.get('orderStatus')).toBe('11');
@@ -96,7 +96,7 @@ describe('card actions', () => {
   });
 
   it('stays on the list with the message of a refusal', async () => {
-    const { state, replaced, pushed } = cardList({ kind: 'index', pageIndex: 0, totalPages: 1 });
+    const { state, replaced, pushed } = cardList({ kind: 'index', pageIndex: 1, totalPages: 1 });
     answer({ Status: 0, Message: 'Order #1 can no longer be changed', Data: null });
     await state.markPrepared(state.orders[0]);
     expect([replaced, pushed]).toEqual([[], []]);
@@ -105,7 +105,7 @@ describe('card actions', () => {
   });
 
   it('saves the label under the order number, and says when the download failed', async () => {
-    const { state } = cardList({ kind: 'index', pageIndex: 0, totalPages: 1 }, [order(12345, { orderStatus: 11, deliveryPartnerId: 3142 })]);
+    const { state } = cardList({ kind: 'index', pageIndex: 1, totalPages: 1 }, [order(12345, { orderStatus: 11, deliveryPartnerId: 3142 })]);
     answer({ Status: 1, Message: '', Data: 'https://labels.example/12345' });
     await state.generateLabel(state.orders[0]);
     expect(JSON.parse(http.requests[0].body!)).toMatchObject({ orderId: '12345' });
@@ -118,7 +118,7 @@ describe('card actions', () => {
   });
 
   it('shows the message of a refused label', async () => {
-    const { state } = cardList({ kind: 'index', pageIndex: 0, totalPages: 1 });
+    const { state } = cardList({ kind: 'index', pageIndex: 1, totalPages: 1 });
     answer({ Status: 0, Message: 'No label yet', Data: null });
     await state.generateLabel(state.orders[0]);
     expect([fakes.downloads.downloads, jest.mocked(showToast).mock.calls.at(-1)?.[0]]).toEqual([[], 'No label yet']);

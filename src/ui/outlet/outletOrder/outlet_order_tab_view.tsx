@@ -12,10 +12,12 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { OrderStatus, outletCardStatus, statusColours } from '@/common/order_statuses';
 import { showToast } from '@/common/overlays';
+import { Pager } from '@/common/pager';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { moneyTextOrZero } from '@/common/formatting';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
+import type { ListPage } from '@/models/list_page';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
@@ -23,7 +25,7 @@ import { brandCss, firstUpper, leftToRight } from '@/ui/outlet/merchant_views';
 import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
 import { GetOutletOrderDetails } from './get_outlet_order_details';
 import { cardActions, isAccepted, orderStatusUrl, replyObject } from './merchant_order_rules';
-import { cursorAfter, nextPageBody, pageOrders, type OrderListKind, type PageCursor } from './order_list_requests';
+import { nextPageBody, pageOrders, type OrderListKind } from './order_list_requests';
 
 /** The delivery type's translation key; none for a type outside home delivery and take-away. */
 export function deliveryTypeKey(type: number | null): string | null {
@@ -31,14 +33,12 @@ export function deliveryTypeKey(type: number | null): string | null {
 }
 
 /**
- * The cards of one order list. Further pages are asked for at the end of the
- * list, one at a time; the paging values advance only with a page that
- * arrived, so a failed or refused page is asked for again at the next end.
+ * The cards of one order list, from the loader's first page on. Further pages
+ * come at the end of the list through the pager; a failed or refused page is
+ * asked for again at the next end.
  */
 export class OutletOrderTabViewState extends ScreenState {
-  readonly orders: OutletOrderOrUserOrderDetail[];
-  cursor: PageCursor;
-  pagingBusy = false;
+  readonly pager: Pager<OutletOrderOrUserOrderDetail, ListPage<OutletOrderOrUserOrderDetail>['mark']>;
   actionBusy = false;
   /** The order whose card action runs. */
   actionOrderId: number | null = null;
@@ -46,38 +46,36 @@ export class OutletOrderTabViewState extends ScreenState {
   constructor(
     readonly context: BuildContext,
     readonly outlet: Outlet,
-    orders: OutletOrderOrUserOrderDetail[],
-    cursor: PageCursor,
+    first: ListPage<OutletOrderOrUserOrderDetail>,
     readonly kind: OrderListKind,
   ) {
     super();
-    this.orders = [...orders];
-    this.cursor = cursor;
+    this.pager = new Pager(
+      this,
+      {
+        online: () => this.online(),
+        fetch: async ({ mark }) => {
+          const body = nextPageBody(this.orders[0].hotelId, this.kind, mark, platform.clock.now());
+          const response = await GlobalConstants.apiCall({ url: ApiPath.getOrderList, method: 'post', body, context: this.context });
+          if (response === null) return null;
+          const reply = replyObject(response);
+          const orders = pageOrders(reply);
+          if (orders === null) showToast(messageOr(reply, translateOrKey('Wrong')));
+          return orders === null ? null : { rows: orders, reply };
+        },
+        failed: () => showToast(translateOrKey('Wrong')),
+      },
+      { rows: [...first.orders], mark: first.mark },
+    );
   }
 
-  /** The next page, at the end of the list; nothing while one loads or when the list is complete. */
+  get orders(): OutletOrderOrUserOrderDetail[] {
+    return this.pager.rows;
+  }
+
+  /** The next page, at the end of the list; a list without orders has none. */
   async loadNextPage(): Promise<void> {
-    if (this.pagingBusy || this.orders.length === 0) return;
-    const body = nextPageBody(this.orders[0].hotelId, this.kind, this.cursor, platform.clock.now());
-    if (body === null) return;
-    this.setState(() => (this.pagingBusy = true));
-    try {
-      if (!(await this.online())) return;
-      const response = await GlobalConstants.apiCall({ url: ApiPath.getOrderList, method: 'post', body, context: this.context });
-      if (response === null) return;
-      const reply = replyObject(response);
-      const orders = pageOrders(reply);
-      if (orders === null) {
-        showToast(messageOr(reply, translateOrKey('Wrong')));
-        return;
-      }
-      this.orders.push(...orders);
-      this.cursor = cursorAfter(this.cursor, reply);
-    } catch {
-      showToast(translateOrKey('Wrong'));
-    } finally {
-      this.setState(() => (this.pagingBusy = false));
-    }
+    if (this.orders.length > 0) await this.pager.loadNext();
   }
 
   /** The order is prepared: on success a fresh shell on its Orders tab, on a refusal the back end's message here. */
@@ -144,9 +142,9 @@ export function showDownloadProgress(received: number, total: number): string | 
   return total === -1 ? null : `${((received / total) * 100).toFixed(0)}%`;
 }
 
-export function OutletOrderTabView({ outlet, orders, cursor, kind }: { outlet: Outlet; orders: OutletOrderOrUserOrderDetail[]; cursor: PageCursor; kind: OrderListKind }) {
+export function OutletOrderTabView({ outlet, page, kind }: { outlet: Outlet; page: ListPage<OutletOrderOrUserOrderDetail>; kind: OrderListKind }) {
   const context = useBuildContext();
-  const state = useScreenState(() => new OutletOrderTabViewState(context, outlet, orders, cursor, kind));
+  const state = useScreenState(() => new OutletOrderTabViewState(context, outlet, page, kind));
   return (
     <FlatList
       testID="outlet-order-cards"
@@ -158,7 +156,7 @@ export function OutletOrderTabView({ outlet, orders, cursor, kind }: { outlet: O
       contentContainerStyle={styles.list}
       ListFooterComponent={
         <View style={styles.footer}>
-          <ActivityIndicator color={brandCss()} style={{ opacity: state.pagingBusy ? 1 : 0 }} testID={state.pagingBusy ? 'outlet-order-paging' : undefined} />
+          <ActivityIndicator color={brandCss()} style={{ opacity: state.pager.loadingMore ? 1 : 0 }} testID={state.pager.loadingMore ? 'outlet-order-paging' : undefined} />
         </View>
       }
     />

@@ -70,7 +70,7 @@ describe('the rider list', () => {
     http.handler = () => jsonEncode({ Status: 0, Message: 'No riders', Data: null });
     const { state } = picker();
     await state.fetchRiderList();
-    expect([state.loading, state.riders, showToast]).toEqual([false, [], showToast]);
+    expect([state.pager.loading, state.riders, showToast]).toEqual([false, [], showToast]);
     expect(showToast).not.toHaveBeenCalled();
   });
 

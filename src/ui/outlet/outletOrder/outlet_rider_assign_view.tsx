@@ -10,12 +10,13 @@ import { buildQuery } from '@/api/query_builder';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject, jsonEncode, type JsonValue } from '@/common/json';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { Pager } from '@/common/pager';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readInt, RecordTypeError, textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
+import { cursorStart, type CursorMark } from '@/models/list_page';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
 import { RiderList } from '@/models/rider_records';
@@ -51,25 +52,18 @@ export function assignRiderUrl(order: OutletOrderOrUserOrderDetail, rider: Rider
   ]);
 }
 
-/** Whether a cursor asks for more: present and not the empty object. */
-function cursorHasMore(pagination: JsonValue | null): boolean {
-  return pagination !== null && !(isJsonObject(pagination) && Object.keys(pagination).length === 0);
-}
-
 export type RiderAssigned = (riderId: number | null, riderName: string | null, riderNumber: string | null) => void;
 
 /**
- * The rider picker of one order. Pages come by cursor, one request at a
- * time; a cursor is asked for once, and moves on only with a page that
- * arrived. The search filters the listed riders and the pages asked for after it.
+ * The rider picker of one order. Pages come by cursor through the pager,
+ * the second at once and further ones at once while fewer than
+ * `riderListFill` riders are listed. The search filters the listed riders
+ * and the pages asked for after it.
  */
 export class OutletRiderAssignViewState extends ScreenState {
-  loading = true;
-  loadingMore = false;
   assigningRiderId: number | null = null;
-  pagination: JsonValue | null = null;
   search = '';
-  riders: RiderList[] = [];
+  readonly pager: Pager<RiderList, CursorMark>;
 
   constructor(
     readonly context: BuildContext,
@@ -77,6 +71,26 @@ export class OutletRiderAssignViewState extends ScreenState {
     readonly onAssigned: RiderAssigned,
   ) {
     super();
+    this.pager = new Pager(this, {
+      start: cursorStart,
+      online: () => this.online(),
+      fetch: async ({ first, mark }) => {
+        const body = riderListBody(this.order, first ? '' : this.search, mark.pagination);
+        const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.getRidersList, method: 'post', body, context: this.context }));
+        if (!isAccepted(reply)) return null;
+        if (!Number.isInteger(readInt(reply['TotalPage']))) throw new RecordTypeError('TotalPage must be an integer');
+        return { rows: readRecordList(reply['Data'], RiderList.fromJson) ?? [], reply };
+      },
+      // A later page that fails is asked for again at the next scroll.
+      failed: (_, first) => {
+        if (first) showToast(translateOrKey('Wrong'));
+      },
+      fillTo: riderListFill,
+    });
+  }
+
+  get riders(): RiderList[] {
+    return this.pager.rows;
   }
 
   override initState(): void {
@@ -88,48 +102,14 @@ export class OutletRiderAssignViewState extends ScreenState {
     return (rider.riderName ?? '').toLowerCase().includes(this.search.toLowerCase());
   }
 
-  private async send(pagination: string): Promise<{ riders: RiderList[]; pagination: JsonValue | null } | null> {
-    const body = riderListBody(this.order, pagination === '{}' ? '' : this.search, pagination);
-    const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.getRidersList, method: 'post', body, context: this.context }));
-    if (!isAccepted(reply)) return null;
-    if (!Number.isInteger(readInt(reply['TotalPage']))) throw new RecordTypeError('TotalPage must be an integer');
-    return { riders: readRecordList(reply['Data'], RiderList.fromJson) ?? [], pagination: reply['pagination'] ?? null };
-  }
-
+  /** The first page, then the second at once (not waited for). */
   async fetchRiderList(): Promise<void> {
-    if (!(await this.online())) return;
-    let page: Awaited<ReturnType<OutletRiderAssignViewState['send']>> = null;
-    try {
-      page = await this.send('{}');
-    } catch {
-      showToast(translateOrKey('Wrong'));
-    }
-    this.setState(() => {
-      this.loading = false;
-      this.riders = page?.riders ?? [];
-      this.pagination = page?.pagination ?? null;
-    });
-    if (page) void this.loadNextPage();
+    if (await this.pager.reload()) void this.loadNextPage();
   }
 
   /** The next page, while the cursor asks for more; nothing while one is on its way. */
-  async loadNextPage(): Promise<void> {
-    if (this.loading || this.loadingMore || !cursorHasMore(this.pagination)) return;
-    this.setState(() => (this.loadingMore = true));
-    let fill = false;
-    try {
-      if (!(await this.online())) return;
-      const page = await this.send(jsonEncode(this.pagination));
-      if (page === null) return;
-      this.riders = [...this.riders, ...page.riders];
-      this.pagination = page.pagination;
-      fill = this.riders.length < riderListFill;
-    } catch {
-      // The next scroll asks for the same page again.
-    } finally {
-      this.setState(() => (this.loadingMore = false));
-    }
-    if (fill) await this.loadNextPage();
+  loadNextPage(): Promise<void> {
+    return this.pager.loadNext();
   }
 
   setSearch(text: string): void {
@@ -167,7 +147,7 @@ export function OutletRiderAssignView({ order, onAssigned }: { order: OutletOrde
   const state = useScreenState(() => new OutletRiderAssignViewState(context, order, onAssigned));
   const brand = brandCss();
   let body;
-  if (state.loading) body = <CentredSpinner testID="rider-list-loading" />;
+  if (state.pager.loading) body = <CentredSpinner testID="rider-list-loading" />;
   else if (state.riders.length === 0) body = <Text style={styles.none}>{t('NoRiderAvailable')}</Text>;
   else {
     body = (
@@ -210,7 +190,7 @@ export function OutletRiderAssignView({ order, onAssigned }: { order: OutletOrde
               </View>
             )
           }
-          ListFooterComponent={<ActivityIndicator color={brand} style={{ opacity: state.loadingMore ? 1 : 0, margin: 12 }} />}
+          ListFooterComponent={<ActivityIndicator color={brand} style={{ opacity: state.pager.loadingMore ? 1 : 0, margin: 12 }} />}
         />
       </View>
     );

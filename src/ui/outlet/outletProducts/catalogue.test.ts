@@ -5,6 +5,7 @@ import { jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { ThemeUI } from '@/common/theme_ui';
 import { Categories, SubCategory } from '@/models/categories';
+import { cursorStart } from '@/models/list_page';
 import { MenuItems } from '@/models/menu_items';
 import { Outlet } from '@/models/outlet_records';
 import { sharePicture, shareLinkQuery } from '@/service/share_link';
@@ -54,18 +55,18 @@ describe('the acting role', () => {
   ])('%s', (_name, flags, expected) => {
     Object.assign(GlobalConstants, flags);
     expect(actingRole()).toEqual(expected);
-    expect(categoriesBody(201, '', actingRole(), null)['userType']).toBe(String(expected.userType));
+    expect(categoriesBody(201, '', actingRole(), cursorStart)['userType']).toBe(String(expected.userType));
   });
 });
 
 describe('request bodies', () => {
   it('writes the cursor bodies in their own key order and case', () => {
-    expect(keysOf(categoriesBody(201, 'x', role, null))).toEqual(['search', 'isWeb', 'dynamo', 'outletId', 'userType', 'pagination', 'deviceType', 'deviceId', 'version']);
-    expect(categoriesBody(201, 'x', role, { LastEvaluatedKey: { CategoryId: 12 } })['pagination']).toBe('{"LastEvaluatedKey":{"CategoryId":12}}');
-    const first = subCategoriesBody(201, '', role, 11, null);
+    expect(keysOf(categoriesBody(201, 'x', role, cursorStart))).toEqual(['search', 'isWeb', 'dynamo', 'outletId', 'userType', 'pagination', 'deviceType', 'deviceId', 'version']);
+    expect(categoriesBody(201, 'x', role, { kind: 'cursor', pagination: '{"LastEvaluatedKey":{"CategoryId":12}}' })['pagination']).toBe('{"LastEvaluatedKey":{"CategoryId":12}}');
+    const first = subCategoriesBody(201, '', role, 11, cursorStart);
     expect(keysOf(first)).toEqual(['search', 'isWeb', 'dynamo', 'outletId', 'categoryId', 'userType', 'pagination', 'isPagination', 'deviceType', 'deviceId', 'version']);
     expect(first['categoryId']).toBe('11');
-    const next = subCategoriesBody(201, '', role, 11, { k: 1 });
+    const next = subCategoriesBody(201, '', role, 11, { kind: 'cursor', pagination: '{"k":1}' });
     expect(keysOf(next)).toEqual(['search', 'isWeb', 'dynamo', 'outletId', 'userType', 'CategoryId', 'isPagination', 'pagination', 'deviceType', 'deviceId', 'version']);
     expect([next['CategoryId'], next['pagination']]).toEqual(['0', '{"k":1}']);
   });
@@ -232,7 +233,7 @@ describe('the products tab', () => {
     answer(() => ({ Status: 0, Message: '', Data: productRows([1]), TotalPage: 1 }));
     await state.fetchFirst();
     expect(sentBodies()[0]).toMatchObject({ CategoryId: '11', pageIndex: '0', subCategoryId: '72' });
-    expect([state.rows, state.isLoading]).toEqual([[], false]);
+    expect([state.rows, state.pager.loading]).toEqual([[], false]);
   });
 
   it('sends the in-stock change of one product and puts it back on a refusal', async () => {

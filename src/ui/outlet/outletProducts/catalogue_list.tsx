@@ -10,21 +10,17 @@ import { assetSource, AssetsImage, hasPictureAddress } from '@/common/assets_ima
 import type { JsonObject } from '@/common/json';
 import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { Pager, type ArrivedPage, type PageRequest } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
+import { cursorStart, type CursorMark, type PageMark, type PagingRules } from '@/models/list_page';
 import type { Outlet } from '@/models/outlet_records';
 import type { HttpResponse } from '@/platform/http';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { readRecordList } from '@/models/record_readers';
-import { actingRole, nextCursor, type ActingRole, type Cursor } from './catalogue_requests';
-
-/** A page that arrived: its rows, and the paging change to make once it is taken. */
-export interface ArrivedPage<Row> {
-  rows: Row[];
-  advance: () => void;
-}
+import { actingRole, type ActingRole } from './catalogue_requests';
 
 /** An in-stock switch of a row: how its status reads and changes, and the request that stores it. */
 export interface RowSwitch<Row> {
@@ -35,34 +31,40 @@ export interface RowSwitch<Row> {
 }
 
 /**
- * One catalogue tab's list: the first page, further pages at the end of the
- * list (one request at a time; the paging values advance only with a page
- * that arrived), reloads, and the rows' in-stock switches. Each switched row
- * waits for its own reply and goes back to its old state, with the back end's
- * message, when the change is not stored.
+ * One catalogue tab's list: its pages through the pager (further pages at
+ * the end of the list), reloads, and the rows' in-stock switches. Each
+ * switched row waits for its own reply and goes back to its old state, with
+ * the back end's message, when the change is not stored.
  */
-export abstract class CatalogueListState<Row> extends ScreenState {
-  rows: Row[] = [];
-  isLoading = true;
-  isLoadingMore = false;
+export abstract class CatalogueListState<Row, M extends PageMark = PageMark> extends ScreenState {
+  readonly pager: Pager<Row, M>;
   /** The rows whose switch change is on its way, by key. */
   readonly pending = new Set<number | null>();
   readonly role: ActingRole;
-  private loadSerial = 0;
 
   constructor(
     readonly context: BuildContext,
     readonly outlet: Outlet,
     public searchText: string,
+    paging: { start: M; rules?: PagingRules },
   ) {
     super();
     this.role = actingRole();
+    this.pager = new Pager(this, {
+      ...paging,
+      online: () => isOnlineElseNoInternetPage(this.context),
+      fetch: (request) => this.fetchPage(request),
+      failed: () => showToast(translateOrKey('Wrong')),
+    });
   }
 
-  protected abstract firstPage(): Promise<ArrivedPage<Row> | null>;
-  protected abstract nextPage(): Promise<ArrivedPage<Row> | null>;
-  abstract hasMore(): boolean;
+  /** One page; null for a page that did not arrive. */
+  protected abstract fetchPage(request: PageRequest<M>): Promise<ArrivedPage<Row> | null>;
   protected readonly rowSwitch: RowSwitch<Row> | null = null;
+
+  get rows(): Row[] {
+    return this.pager.rows;
+  }
 
   override initState(): void {
     void this.fetchFirst();
@@ -70,21 +72,7 @@ export abstract class CatalogueListState<Row> extends ScreenState {
 
   /** The first page replaces the list; a refused page leaves it empty, a failed one also toasts "Wrong". */
   async fetchFirst(): Promise<void> {
-    const serial = ++this.loadSerial;
-    this.setState(() => (this.isLoading = true));
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    let page: ArrivedPage<Row> | null = null;
-    try {
-      page = await this.firstPage();
-    } catch {
-      if (serial === this.loadSerial) showToast(translateOrKey('Wrong'));
-    }
-    if (serial !== this.loadSerial) return;
-    this.setState(() => {
-      page?.advance();
-      this.rows = page?.rows ?? [];
-      this.isLoading = false;
-    });
+    await this.pager.reload();
   }
 
   /** A new search text reloads the first page. */
@@ -96,26 +84,12 @@ export abstract class CatalogueListState<Row> extends ScreenState {
 
   /** After a save: the list empties and loads again. */
   rebuildCallback = (): void => {
-    this.setState(() => (this.rows = []));
+    this.setState(() => (this.pager.rows = []));
     void this.fetchFirst();
   };
 
-  async loadNextPage(): Promise<void> {
-    if (this.isLoading || this.isLoadingMore || !this.hasMore()) return;
-    const serial = this.loadSerial;
-    this.setState(() => (this.isLoadingMore = true));
-    try {
-      if (!(await isOnlineElseNoInternetPage(this.context))) return;
-      const page = await this.nextPage();
-      if (page !== null && serial === this.loadSerial) {
-        page.advance();
-        this.rows = [...this.rows, ...page.rows];
-      }
-    } catch {
-      showToast(translateOrKey('Wrong'));
-    } finally {
-      this.setState(() => (this.isLoadingMore = false));
-    }
+  loadNextPage(): Promise<void> {
+    return this.pager.loadNext();
   }
 
   isPending(row: Row): boolean {
@@ -155,38 +129,19 @@ export abstract class CatalogueListState<Row> extends ScreenState {
  * A list paged by the back end's cursor: each page sends the last page's
  * cursor ("{}" first); a page without one, or with an empty one, is the last.
  */
-export abstract class CursorListState<Row> extends CatalogueListState<Row> {
-  cursor: Cursor = null;
-  private complete = false;
+export abstract class CursorListState<Row> extends CatalogueListState<Row, CursorMark> {
+  constructor(context: BuildContext, outlet: Outlet, searchText: string) {
+    super(context, outlet, searchText, { start: cursorStart });
+  }
 
   /** The reply to a page request with this cursor. */
-  protected abstract send(cursor: Cursor): Promise<HttpResponse | null>;
+  protected abstract send(mark: CursorMark): Promise<HttpResponse | null>;
   protected abstract readRow(json: JsonObject): Row;
 
-  hasMore(): boolean {
-    return !this.complete && this.cursor !== null;
-  }
-
-  private async page(cursor: Cursor): Promise<ArrivedPage<Row> | null> {
-    const reply = replyObject(await this.send(cursor));
+  protected async fetchPage({ mark }: PageRequest<CursorMark>): Promise<ArrivedPage<Row> | null> {
+    const reply = replyObject(await this.send(mark));
     if (reply['Status'] !== 1 || !Array.isArray(reply['Data'])) return null;
-    const rows = readRecordList(reply['Data'], (json) => this.readRow(json)) ?? [];
-    const next = nextCursor(reply);
-    return {
-      rows,
-      advance: () => {
-        this.cursor = next;
-        this.complete = next === null;
-      },
-    };
-  }
-
-  protected firstPage() {
-    return this.page(null);
-  }
-
-  protected nextPage() {
-    return this.page(this.cursor);
+    return { rows: readRecordList(reply['Data'], (json) => this.readRow(json)) ?? [], reply };
   }
 }
 
@@ -341,7 +296,7 @@ export function CatalogueList<Row>({
 }) {
   const t = useTranslation();
   let body: ReactElement;
-  if (state.isLoading) body = <PlaceholderList />;
+  if (state.pager.loading) body = <PlaceholderList />;
   else if (state.rows.length === 0)
     body = (
       <View style={styles.centre}>
@@ -361,7 +316,7 @@ export function CatalogueList<Row>({
         contentContainerStyle={styles.list}
         ListFooterComponent={
           <View style={styles.footer}>
-            <ActivityIndicator color={brandCss()} style={{ opacity: state.isLoadingMore ? 1 : 0 }} testID={state.isLoadingMore ? `${testID}-paging` : undefined} />
+            <ActivityIndicator color={brandCss()} style={{ opacity: state.pager.loadingMore ? 1 : 0 }} testID={state.pager.loadingMore ? `${testID}-paging` : undefined} />
           </View>
         }
       />
@@ -369,7 +324,7 @@ export function CatalogueList<Row>({
   return (
     <View style={styles.page} testID={testID}>
       {body}
-      {!state.isLoadingMore && (
+      {!state.pager.loadingMore && (
         <Pressable testID={`${testID}-add`} accessibilityRole="button" onPress={onAdd} style={[styles.add, { backgroundColor: brandCss() }]}>
           <MaterialIcons name="add" size={22} color="#ffffff" />
           <Text style={styles.addText}>{addLabel}</Text>

@@ -2,10 +2,11 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
+import { asJsonDouble, type JsonObject } from '@/common/json';
 import type { PictureDestination } from '@/common/picture_upload';
 import { textForm } from '@/common/value_readers';
 import type { Categories, SubCategory } from '@/models/categories';
+import { cursorStart, type CursorMark } from '@/models/list_page';
 import type { MenuItems } from '@/models/menu_items';
 import type { Outlet } from '@/models/outlet_records';
 
@@ -28,34 +29,27 @@ export function actingRole(): ActingRole {
   return { userType: null, countryCode: null };
 }
 
-/** A cursor page: "{}" for the first page, else the last reply's cursor as JSON text. */
-export type Cursor = JsonObject | null;
-
-export function cursorText(cursor: Cursor): string {
-  return cursor === null ? '{}' : jsonEncode(cursor);
+function device(): Record<string, string> {
+  return {
+    ...deviceFields('deviceType', 'deviceId', 'version'),
+  };
 }
 
-/** The cursor a reply leaves: an object with keys, or null when the list is complete (empty or missing). */
-export function nextCursor(reply: JsonObject): Cursor {
-  const pagination = reply['pagination'];
-  return isJsonObject(pagination) && Object.keys(pagination).length > 0 ? pagination : null;
-}
-
-export function categoriesBody(outletId: number | null, search: string, role: ActingRole, cursor: Cursor): Record<string, string> {
+export function categoriesBody(outletId: number | null, search: string, role: ActingRole, mark: CursorMark): Record<string, string> {
   return {
     search,
     isWeb: '1',
     dynamo: '0',
     outletId: textForm(outletId),
     userType: textForm(role.userType),
-    pagination: cursorText(cursor),
-    ...deviceFields('deviceType', 'deviceId', 'version'),
+    pagination: mark.pagination,
+    ...device(),
   };
 }
 
 /** The first page filters by the opened category; further pages send "CategoryId" "0", as the back end reads them. */
-export function subCategoriesBody(outletId: number | null, search: string, role: ActingRole, categoryId: number, cursor: Cursor): Record<string, string> {
-  if (cursor === null) {
+export function subCategoriesBody(outletId: number | null, search: string, role: ActingRole, categoryId: number, mark: CursorMark): Record<string, string> {
+  if (mark.pagination === cursorStart.pagination) {
     return {
       search,
       isWeb: '1',
@@ -76,8 +70,8 @@ export function subCategoriesBody(outletId: number | null, search: string, role:
     userType: textForm(role.userType),
     CategoryId: '0',
     isPagination: '1',
-    pagination: cursorText(cursor),
-    ...deviceFields('deviceType', 'deviceId', 'version'),
+    pagination: mark.pagination,
+    ...device(),
   };
 }
 

@@ -22,7 +22,8 @@ import {
   StatusLine,
   type RowSwitch,
 } from './catalogue_list';
-import { categoriesBody, categoryLinkPairs, categoryStatusUrl, type Cursor } from './catalogue_requests';
+import type { CursorMark } from '@/models/list_page';
+import { categoriesBody, categoryLinkPairs, categoryStatusUrl } from './catalogue_requests';
 import { shareCatalogueLink } from './catalogue_share';
 import { AddNewCategoryView, EditCategoryView } from './category_forms';
 import { useSearchText } from './catalogue_search';
@@ -50,8 +51,8 @@ export class CategoriesViewState extends CursorListState<Categories> {
     super.initState();
   }
 
-  protected send(cursor: Cursor) {
-    const body = categoriesBody(this.outlet.hotelId, this.searchText, this.role, cursor);
+  protected send(mark: CursorMark) {
+    const body = categoriesBody(this.outlet.hotelId, this.searchText, this.role, mark);
     return GlobalConstants.apiCall({ url: ApiPath.getOutletWiseProductCategories, method: 'post', body, context: this.context });
   }
 

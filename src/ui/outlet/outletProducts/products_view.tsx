@@ -1,16 +1,17 @@
 import React from 'react';
 import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
-import { readInt } from '@/common/value_readers';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import type { ArrivedPage, PageRequest } from '@/common/pager';
 import { useScreenState } from '@/common/screen_state';
 import { moneyTextOrCurrency } from '@/common/formatting';
 import { useTranslation } from '@/controllers/app_localizations';
+import { indexStart, type IndexMark } from '@/models/list_page';
 import { MenuItems } from '@/models/menu_items';
 import type { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
-import { CardDetail, CardLine, CardTitle, CatalogueCard, CatalogueList, CatalogueListState, EditMenu, hasPicture, RowPicture, ShareButton, StatusLine, type ArrivedPage, type RowSwitch } from './catalogue_list';
+import { CardDetail, CardLine, CardTitle, CatalogueCard, CatalogueList, CatalogueListState, EditMenu, hasPicture, RowPicture, ShareButton, StatusLine, type RowSwitch } from './catalogue_list';
 import { categoryProductsBody, outletProductsUrl, priceStatusBody, productLinkPairs } from './catalogue_requests';
 import { useSearchText } from './catalogue_search';
 import { shareCatalogueLink } from './catalogue_share';
@@ -37,18 +38,15 @@ export function productCaption(item: MenuItems): string | null {
 
 /**
  * The outlet's products, or those of the category opened in an earlier tab,
- * paged by page index below the first reply's total pages. The index moves
- * on only with a page that arrived, so a refused page is asked for again.
+ * paged by page index below the first reply's total pages.
  */
-export class ProductsViewState extends CatalogueListState<MenuItems> {
+export class ProductsViewState extends CatalogueListState<MenuItems, IndexMark> {
   readonly categoryId: number;
   readonly subCategoryId: number;
-  pageIndex = 0;
-  totalPage = 0;
   protected override readonly rowSwitch = productSwitch;
 
   constructor(context: BuildContext, outlet: Outlet, searchText: string, readonly isEcommerceOutlet: boolean) {
-    super(context, outlet, searchText);
+    super(context, outlet, searchText, { start: indexStart, rules: { totalFromFirstPage: true } });
     this.categoryId = GlobalConstants.catalogueCategoryId;
     this.subCategoryId = GlobalConstants.catalogueSubCategoryId;
   }
@@ -57,11 +55,7 @@ export class ProductsViewState extends CatalogueListState<MenuItems> {
     return this.categoryId !== 0;
   }
 
-  hasMore(): boolean {
-    return this.pageIndex + 1 < this.totalPage;
-  }
-
-  private async page(pageIndex: number): Promise<ArrivedPage<MenuItems> | null> {
+  protected async fetchPage({ mark: { pageIndex } }: PageRequest<IndexMark>): Promise<ArrivedPage<MenuItems> | null> {
     const response = this.byCategory
       ? await GlobalConstants.apiCall({
           url: ApiPath.getCategoriesWiseOutletProducts,
@@ -77,24 +71,7 @@ export class ProductsViewState extends CatalogueListState<MenuItems> {
     const reply = replyObject(response);
     // The outlet-wide list shows its Data whatever the Status says.
     if ((this.byCategory && reply['Status'] !== 1) || !Array.isArray(reply['Data'])) return null;
-    const rows = readRecordList(reply['Data'], MenuItems.fromJson) ?? [];
-    const totalPage = pageIndex === 0 ? (readInt(reply['TotalPage']) ?? 0) : this.totalPage;
-    return {
-      rows,
-      advance: () => {
-        this.pageIndex = pageIndex;
-        this.totalPage = totalPage;
-      },
-    };
-  }
-
-  protected async firstPage() {
-    this.pageIndex = 0;
-    return this.page(0);
-  }
-
-  protected nextPage() {
-    return this.page(this.pageIndex + 1);
+    return { rows: readRecordList(reply['Data'], MenuItems.fromJson) ?? [], reply };
   }
 
   share(item: MenuItems): Promise<string> {

@@ -9,7 +9,8 @@ import { useTranslation } from '@/controllers/app_localizations';
 import { SubCategory } from '@/models/categories';
 import type { Outlet } from '@/models/outlet_records';
 import { CardDetail, CardLine, CardTitle, CatalogueCard, CatalogueList, CursorListState, EditMenu, priorityText, RowPicture, StatusLine } from './catalogue_list';
-import { subCategoriesBody, type Cursor } from './catalogue_requests';
+import type { CursorMark } from '@/models/list_page';
+import { subCategoriesBody } from './catalogue_requests';
 import { useSearchText } from './catalogue_search';
 import type { OnSelect } from './categories_view';
 import { AddNewSubCategoryView, EditSubCategoryView } from './sub_category_forms';
@@ -28,8 +29,8 @@ export class SubCategoriesViewState extends CursorListState<SubCategory> {
     GlobalConstants.catalogueCategoryId = 0;
   }
 
-  protected send(cursor: Cursor) {
-    const body = subCategoriesBody(this.outlet.hotelId, this.searchText, this.role, this.selectedCategoryId, cursor);
+  protected send(mark: CursorMark) {
+    const body = subCategoriesBody(this.outlet.hotelId, this.searchText, this.role, this.selectedCategoryId, mark);
     return GlobalConstants.apiCall({ url: ApiPath.getOutletSubCategories, method: 'post', body, context: this.context });
   }
 

@@ -102,7 +102,7 @@ export function RiderOrderList({ page, rider, kind }: { page: FirstPage; rider: 
       scrollEventThrottle={100}
       renderItem={({ item, index }) => <OrderCard state={state} order={item} index={index} />}
       ListFooterComponent={
-        <View style={[styles.footer, { opacity: state.loading ? 1 : 0 }]} testID="rider-orders-more">
+        <View style={[styles.footer, { opacity: state.pager.loadingMore ? 1 : 0 }]} testID="rider-orders-more">
           <ActivityIndicator color={cssColor(AppColors.mainAppColor)} />
         </View>
       }

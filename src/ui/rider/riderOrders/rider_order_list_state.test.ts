@@ -31,6 +31,9 @@ beforeEach(() => {
 const order = (json: JsonObject) => OutletOrderOrUserOrderDetail.fromJson({ orderId: 1, ...json });
 const tail = { isAdmin: '1', userType: '2', isRider: '1', deviceId: 'device-1', deviceType: '1', version: '1.0.0' };
 
+const byPage = { kind: 'index', pageIndex: 2, totalPages: 3 } as const;
+const byCursor = { kind: 'cursor', pagination: '{"k":1}' } as const;
+
 describe('request bodies', () => {
   test.each([
     [0, '12/21/2026'],
@@ -42,21 +45,21 @@ describe('request bodies', () => {
   });
 
   test.each([
-    ['today, by page', 0, false, { dateType: '0', outletId: '0', fromDate: '12/21/2026', toDate: '12/21/2026', riderId: '901', pageIndex: '2' }],
-    ['today, by cursor', 0, true, { dateType: '0', outletId: '0', fromDate: '12/21/2026', toDate: '12/21/2026', pagination: '{"k":1}', riderId: '901', pageIndex: '2' }],
-    ['all, by page', 1, false, { dateType: '1', outletId: '0', pagination: '{"k":1}', riderId: '901', pageIndex: '2' }],
-  ] as const)('a later page of %s', (_, kind, cursorPaging, expected) => {
-    expect(Object.entries(nextPageBody(rider, kind, { cursorPaging, cursor: { k: 1 }, pageIndex: 2 }))).toEqual(Object.entries({ ...expected, ...tail }));
+    ['today, by page', 0, byPage, { dateType: '0', outletId: '0', fromDate: '12/21/2026', toDate: '12/21/2026', riderId: '901', pageIndex: '2' }],
+    ['today, by cursor', 0, byCursor, { dateType: '0', outletId: '0', fromDate: '12/21/2026', toDate: '12/21/2026', pagination: '{"k":1}', riderId: '901', pageIndex: '0' }],
+    ['all, by page', 1, byPage, { dateType: '1', outletId: '0', pagination: '{}', riderId: '901', pageIndex: '2' }],
+    ['all, by cursor', 1, byCursor, { dateType: '1', outletId: '0', pagination: '{"k":1}', riderId: '901', pageIndex: '0' }],
+  ] as const)('a later page of %s', (_, kind, mark, expected) => {
+    expect(Object.entries(nextPageBody(rider, kind, mark))).toEqual(Object.entries({ ...expected, ...tail }));
   });
 });
 
 describe('the first page', () => {
   test.each([
-    ['page mode keeps no cursor', { Status: 1, Data: [], TotalPage: 3, isResponseFromDynamo: false, pagination: { k: 1 } }, { totalPage: 3, cursorPaging: false, cursor: {} }],
-    ['cursor mode keeps the cursor', { Status: 1, Data: [{ orderId: 5 }], isResponseFromDynamo: true, pagination: { k: 1 } }, { totalPage: null, cursorPaging: true, cursor: { k: 1 } }],
+    ['page mode keeps no cursor', { Status: 1, Data: [], TotalPage: 3, isResponseFromDynamo: false, pagination: { k: 1 } }, { kind: 'index', pageIndex: 1, totalPages: 3 }],
+    ['cursor mode keeps the cursor', { Status: 1, Data: [{ orderId: 5 }], isResponseFromDynamo: true, pagination: { k: 1 } }, { kind: 'cursor', pagination: '{"k":1}' }],
   ])('%s', (_, reply, expected) => {
-    const page = readFirstPage(reply as JsonObject)!;
-    expect({ totalPage: page.totalPage, cursorPaging: page.cursorPaging, cursor: page.cursor }).toEqual(expected);
+    expect(readFirstPage(reply as JsonObject)!.mark).toEqual(expected);
   });
 
   test('a refused reply is no page; a reply that does not say how it pages fails', () => {
@@ -84,15 +87,16 @@ test.each([
 });
 
 describe('later pages', () => {
-  function list(kind: ListKind, first: Partial<FirstPage>) {
+  const pages = (totalPages: number | null): FirstPage['mark'] => ({ kind: 'index', pageIndex: 1, totalPages });
+  function list(kind: ListKind, mark: FirstPage['mark']) {
     const recording = recordingContext();
-    const state = new RiderOrderListState(recording.context, rider, kind, { orders: [order({ orderId: 1 })], totalPage: null, cursorPaging: false, cursor: {}, ...first });
+    const state = new RiderOrderListState(recording.context, rider, kind, { orders: [order({ orderId: 1 })], mark });
     return { ...recording, state };
   }
   const pageIndexes = () => http.requests.map((r) => (jsonDecode(r.body!) as JsonObject)['pageIndex']);
 
   test('by page: the index moves on only with a page that came; a failed page is asked for again', async () => {
-    const { state } = list(0, { totalPage: 3 });
+    const { state } = list(0, pages(3));
     http.handler = () => '{"Status":0,"Message":"Busy","Data":null}';
     await state.loadNextPage();
     http.handler = () => jsonEncode({ Status: 1, Data: [{ orderId: 2 }], TotalPage: 3 });
@@ -101,28 +105,28 @@ describe('later pages', () => {
     await state.loadNextPage();
     expect(pageIndexes()).toEqual(['1', '1', '2']);
     expect(state.orders.map((o) => o.orderId)).toEqual([1, 2, 2]);
-    expect(state.loading).toBe(false);
+    expect(state.pager.loadingMore).toBe(false);
   });
 
   test('one page at a time: a second end of the list while a page loads asks for nothing', async () => {
-    const { state } = list(0, { totalPage: 5 });
+    const { state } = list(0, pages(5));
     http.handler = () => jsonEncode({ Status: 1, Data: [], TotalPage: 5 });
     await Promise.all([state.loadNextPage(), state.loadNextPage()]);
     expect(pageIndexes()).toEqual(['1']);
   });
 
   test.each([
-    ['one page in all', { totalPage: 1 }],
-    ['no page count', { totalPage: null }],
-    ['an empty cursor', { cursorPaging: true, cursor: {} }],
-  ])('nothing more is asked for with %s', async (_, first) => {
-    const { state } = list(1, first);
+    ['one page in all', pages(1)],
+    ['no page count', pages(null)],
+    ['an empty cursor', { kind: 'cursor', pagination: '{}' } as const],
+  ])('nothing more is asked for with %s', async (_, mark) => {
+    const { state } = list(1, mark);
     await state.loadNextPage();
     expect(http.requests).toHaveLength(0);
   });
 
   test('by cursor: the next cursor comes with each page, and an empty one ends the paging', async () => {
-    const { state } = list(1, { cursorPaging: true, cursor: { last: 1 } });
+    const { state } = list(1, { kind: 'cursor', pagination: '{"last":1}' });
     http.handler = () => jsonEncode({ Status: 1, Data: [{ orderId: 2 }], pagination: {} });
     await state.loadNextPage();
     await state.loadNextPage();
@@ -131,16 +135,16 @@ describe('later pages', () => {
   });
 
   test('a failed page of all orders shows the empty page, then "Wrong"; the busy state ends', async () => {
-    const { state, pushed } = list(1, { totalPage: 3 });
+    const { state, pushed } = list(1, pages(3));
     http.handler = () => 'not json';
     await state.loadNextPage();
     expect(pushed.map((page) => (page.type as { name: string }).name)).toEqual(['RiderEmptyPage']);
     expect(showToast).toHaveBeenCalledWith('Wrong');
-    expect(state.loading).toBe(false);
+    expect(state.pager.loadingMore).toBe(false);
   });
 
   test('a status the detail reports changes the opened card', () => {
-    const { state } = list(0, {});
+    const { state } = list(0, pages(null));
     state.opened(0);
     state.rebuildCallback(7);
     expect(state.orders[0].orderStatus).toBe(7);

@@ -5,12 +5,13 @@ import { messageText, postReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { monthDayYearText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
+import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { OrderStatus } from '@/common/order_statuses';
+import { Pager } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
-import { readInt, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readListPage, type ListPage } from '@/models/list_page';
@@ -51,15 +52,15 @@ export function firstPageBody(rider: Rider, kind: ListKind): Record<string, stri
   };
 }
 
-/** A later page's body: today's list sends the cursor only in cursor mode, the all-orders list always. */
-export function nextPageBody(rider: Rider, kind: ListKind, paging: { cursorPaging: boolean; cursor: JsonObject | null; pageIndex: number }): Record<string, string> {
+/** A later page's body: today's list sends the cursor only in cursor mode, the all-orders list always ("{}" by page); by cursor the page index is 0. */
+export function nextPageBody(rider: Rider, kind: ListKind, mark: FirstPage['mark']): Record<string, string> {
   const body: Record<string, string> = { dateType: String(kind), outletId: '0' };
   if (kind === 0) {
     body['fromDate'] = todayText();
     body['toDate'] = body['fromDate'];
   }
-  if (kind === 1 || paging.cursorPaging) body['pagination'] = jsonEncode(paging.cursor);
-  return { ...body, riderId: textForm(rider.id), pageIndex: String(paging.pageIndex), ...listTail() };
+  if (kind === 1 || mark.kind === 'cursor') body['pagination'] = mark.kind === 'cursor' ? mark.pagination : '{}';
+  return { ...body, riderId: textForm(rider.id), pageIndex: mark.kind === 'cursor' ? '0' : String(mark.pageIndex), ...listTail() };
 }
 
 /** The first page of a list with its paging values. */
@@ -88,18 +89,11 @@ export function opensDetail(order: OutletOrderOrUserOrderDetail, kind: ListKind)
 
 /**
  * One of the rider's order lists, from the loader's first page on. Later
- * pages come one at a time: the page number or cursor moves on only with a
- * page that arrived, and every ending of a load ends the busy state, so a
- * failed page is asked for again at the next end of the list.
+ * pages come through the pager, one at a time, so a failed page is asked for
+ * again at the next end of the list.
  */
 export class RiderOrderListState extends ScreenState {
-  readonly orders: OutletOrderOrUserOrderDetail[];
-  /** The index of the last page received in page mode; the loader's page is 0. */
-  pageNumber = 0;
-  totalPage: number | null;
-  cursor: JsonObject;
-  readonly cursorPaging: boolean;
-  loading = false;
+  readonly pager: Pager<OutletOrderOrUserOrderDetail, FirstPage['mark']>;
   /** The card opened last, which the detail's status changes go to. */
   orderIndex: number | null = null;
 
@@ -110,16 +104,24 @@ export class RiderOrderListState extends ScreenState {
     first: FirstPage,
   ) {
     super();
-    this.orders = first.orders;
-    this.totalPage = first.totalPage;
-    this.cursor = first.cursor;
-    this.cursorPaging = first.cursorPaging;
+    this.pager = new Pager(
+      this,
+      {
+        online: () => isOnlineElseNoInternetPage(this.context),
+        fetch: async ({ mark }) => {
+          const reply = await postReply(ApiPath.getOrderList, nextPageBody(this.rider, this.kind, mark), this.context);
+          if (isAccepted(reply)) return { rows: readOrders(reply), reply };
+          if (this.kind === 1) this.toast(isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong'));
+          return null;
+        },
+        failed: () => void this.pageFailed(),
+      },
+      { rows: first.orders, mark: first.mark },
+    );
   }
 
-  /** Whether another page may be asked for. A page count that never came means no more pages. */
-  get hasMorePages(): boolean {
-    if (this.cursorPaging) return Object.keys(this.cursor).length > 0;
-    return this.totalPage !== null && this.pageNumber + 1 < this.totalPage;
+  get orders(): OutletOrderOrUserOrderDetail[] {
+    return this.pager.rows;
   }
 
   /** Runs on every scroll; loads the next page at the end of the list. */
@@ -127,41 +129,13 @@ export class RiderOrderListState extends ScreenState {
     if (offsetY + viewportHeight >= contentHeight - 1) void this.loadNextPage();
   }
 
-  async loadNextPage(): Promise<void> {
-    if (this.loading || !this.hasMorePages) return;
-    this.setState(() => (this.loading = true));
-    try {
-      if (!(await isOnlineElseNoInternetPage(this.context))) return;
-      const pageIndex = this.cursorPaging ? 0 : this.pageNumber + 1;
-      const body = nextPageBody(this.rider, this.kind, { cursorPaging: this.cursorPaging, cursor: this.cursor, pageIndex });
-      const reply = await postReply(ApiPath.getOrderList, body, this.context);
-      if (isAccepted(reply)) {
-        const page = readOrders(reply);
-        const pagination = reply['pagination'];
-        this.setState(() => {
-          if (this.cursorPaging) this.cursor = isJsonObject(pagination) ? pagination : {};
-          else {
-            this.pageNumber = pageIndex;
-            this.totalPage = readInt(reply['TotalPage']);
-          }
-          this.orders.push(...page);
-        });
-      } else if (this.kind === 1) {
-        this.toast(isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong'));
-      }
-    } catch {
-      await this.pageFailed();
-    } finally {
-      this.setState(() => (this.loading = false));
-    }
+  loadNextPage(): Promise<void> {
+    return this.pager.loadNext();
   }
 
   /** A page that could not be had: today's list says so; the all-orders list shows the empty page first. */
   private async pageFailed(): Promise<void> {
-    if (this.kind === 1) {
-      this.setState(() => (this.loading = false));
-      await navPush(this.context, createElement(RiderEmptyPage));
-    }
+    if (this.kind === 1) await navPush(this.context, createElement(RiderEmptyPage));
     this.toast(translateOrKey('Wrong'));
   }
 

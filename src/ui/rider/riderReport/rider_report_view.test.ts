@@ -50,7 +50,7 @@ test('a page counter that moves on only with a page that came; nothing past the 
   await state.loadNextPage();
   expect(reportPages()).toEqual(['0', '1', '1', '2']);
   expect(state.rows?.map((r) => r.orderId)).toEqual([1, 2, 3]);
-  expect(state.nextPageLoading).toBe(false);
+  expect(state.pager.loadingMore).toBe(false);
 });
 
 test('a new payment mode reloads from the first page and sends the mode', async () => {
@@ -68,7 +68,7 @@ test('a new payment mode reloads from the first page and sends the mode', async 
 test('a refused first page shows no orders', async () => {
   replies({ '0': { Status: 0, Message: 'None', Data: null } });
   const state = await opened();
-  expect([state.rows, state.rowsLoading]).toEqual([null, false]);
+  expect([state.rows, state.pager.loading]).toEqual([null, false]);
 });
 
 test.each([

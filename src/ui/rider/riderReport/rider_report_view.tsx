@@ -12,8 +12,10 @@ import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readInt, readString, textForm } from '@/common/value_readers';
+import { readString, textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
+import { Pager } from '@/common/pager';
+import { indexStart, type IndexMark } from '@/models/list_page';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
@@ -40,22 +42,19 @@ export function totalsLines(totals: JsonObject): { key: string; value: string }[
 
 /**
  * The rider's report: the period's totals per currency and the orders page by
- * page. Further pages come one at a time; the page counter moves on only with
- * a page that arrived, and the busy state always ends.
+ * page, by page index below the first page's total, through the pager.
  */
 export class RiderReportViewState extends ScreenState {
   startDate: string;
   endDate: string;
   paymentMode = '0';
-  rows: OutletOrderOrUserOrderDetail[] | null = null;
   totals: JsonObject[] = [];
-  pageCounter = 0;
-  pageCount = 0;
-  rowsLoading = true;
   totalsLoading = true;
-  nextPageLoading = false;
+  readonly pager: Pager<OutletOrderOrUserOrderDetail, IndexMark>;
   /** The floating "Wrong" bar of a failed page. */
   wrongBar = false;
+  /** No first page has arrived since the last reload (refused, failed, or on its way). */
+  private noOrders = true;
 
   constructor(
     readonly context: BuildContext,
@@ -65,6 +64,25 @@ export class RiderReportViewState extends ScreenState {
     const today = platform.clock.now();
     this.startDate = monthDayYearDashText(startOfMonth(today));
     this.endDate = monthDayYearDashText(today);
+    this.pager = new Pager(this, {
+      start: indexStart,
+      rules: { totalFromFirstPage: true },
+      online: () => isOnlineElseNoInternetPage(this.context),
+      fetch: async ({ mark }) => {
+        const reply = await this.send(this.query(ApiPath.getReports, mark.pageIndex));
+        if (reply === null) throw new Error('No reply');
+        if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) return null;
+        return { rows: readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [], reply, take: () => (this.noOrders = false) };
+      },
+      failed: (_, first) => {
+        if (!first) this.showWrongBar();
+      },
+    });
+  }
+
+  /** The orders shown; null for "NoOrder". */
+  get rows(): OutletOrderOrUserOrderDetail[] | null {
+    return this.noOrders ? null : this.pager.rows;
   }
 
   override initState(): void {
@@ -88,9 +106,8 @@ export class RiderReportViewState extends ScreenState {
     ]);
   }
 
-  /** The reply of a GET, or null when offline (the no-internet page opens) or no reply came. */
-  private async get(url: string): Promise<JsonObject | null> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) return null;
+  /** The reply of a GET, or null when no reply came. */
+  private async send(url: string): Promise<JsonObject | null> {
     const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
     if (response === null) return null;
     const reply = jsonDecode(response.body);
@@ -98,7 +115,8 @@ export class RiderReportViewState extends ScreenState {
   }
 
   async fetchTotals(): Promise<void> {
-    const reply = await this.get(this.query(ApiPath.getTotalBillAmountForReports, 0)).catch(() => null);
+    const online = await isOnlineElseNoInternetPage(this.context);
+    const reply = online ? await this.send(this.query(ApiPath.getTotalBillAmountForReports, 0)).catch(() => null) : null;
     const data = reply?.['Data'];
     this.setState(() => {
       this.totals = reply !== null && Array.isArray(data) && isJsonNumber(reply['Status'], 1) ? data.filter(isJsonObject) : [];
@@ -107,32 +125,13 @@ export class RiderReportViewState extends ScreenState {
   }
 
   async fetchRiderReport(): Promise<void> {
-    try {
-      const reply = await this.get(this.query(ApiPath.getReports, 0));
-      if (reply === null) return;
-      if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
-        const rows = readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [];
-        this.setState(() => {
-          this.rows = rows;
-          this.pageCount = readInt(reply['TotalPage']) ?? 0;
-          this.pageCounter = 0;
-          this.rowsLoading = false;
-        });
-      } else if (isJsonNumber(reply['Status'], 0)) {
-        this.setState(() => {
-          this.rows = null;
-          this.rowsLoading = false;
-        });
-      }
-    } catch {
-      this.setState(() => (this.rowsLoading = false));
-    }
+    this.noOrders = true;
+    await this.pager.reload();
   }
 
   private reload(change: () => void): void {
     this.setState(() => {
       change();
-      this.rowsLoading = true;
       this.totalsLoading = true;
     });
     void this.fetchTotals();
@@ -155,25 +154,8 @@ export class RiderReportViewState extends ScreenState {
     if (offsetY + viewportHeight >= contentHeight - 1) void this.loadNextPage();
   }
 
-  async loadNextPage(): Promise<void> {
-    const pageIndex = this.pageCounter + 1;
-    if (this.nextPageLoading || this.rowsLoading || this.rows === null || pageIndex >= this.pageCount) return;
-    this.setState(() => (this.nextPageLoading = true));
-    try {
-      const reply = await this.get(this.query(ApiPath.getReports, pageIndex));
-      if (reply === null) throw new Error('No reply');
-      if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
-        const rows = readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [];
-        this.setState(() => {
-          this.pageCounter = pageIndex;
-          this.rows?.push(...rows);
-        });
-      }
-    } catch {
-      this.showWrongBar();
-    } finally {
-      this.setState(() => (this.nextPageLoading = false));
-    }
+  loadNextPage(): Promise<void> {
+    return this.pager.loadNext();
   }
 
   private showWrongBar(): void {
@@ -254,7 +236,7 @@ export function RiderReportView({ riderId }: { riderId: number | null }) {
           </Text>
         ))}
       </View>
-      {state.rowsLoading ? (
+      {state.pager.loading ? (
         <ActivityIndicator style={styles.grow} color={brand} />
       ) : state.rows === null ? (
         <Text style={styles.noOrder}>{t('NoOrder')}</Text>
@@ -274,7 +256,7 @@ export function RiderReportView({ riderId }: { riderId: number | null }) {
               <Text style={[styles.cell, { flex: 2 }]}>{GlobalConstants.formatCurrency(null, item.commissionOnDeliveryCharge ?? 0)}</Text>
             </View>
           )}
-          ListFooterComponent={<ActivityIndicator style={{ opacity: state.nextPageLoading ? 1 : 0 }} color={brand} />}
+          ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
         />
       )}
       {state.wrongBar && (

@@ -53,7 +53,7 @@ test('the cursor moves on only with a page that came, one page at a time; "{}" e
   await state.loadNextPage();
   expect(sentCursors()).toEqual(['{}', '{"k":1}', '{"k":1}']);
   expect(state.reviews?.map((r) => r.id)).toEqual([1, 2]);
-  expect(state.loading).toBe(false);
+  expect(state.pager.loadingMore).toBe(false);
 });
 
 test('a first page without a cursor sends the cursor as null next', async () => {

@@ -8,12 +8,14 @@ import { postReply } from '@/api/replies';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { leadingDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonNumber, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { dartNumberText, isJsonNumber } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { Pager } from '@/common/pager';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readDouble, textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
+import { cursorStart, type CursorMark } from '@/models/list_page';
 import { readRecordList } from '@/models/record_readers';
 import { Reviews } from '@/models/rider_records';
 import { RiderShimmer } from '@/ui/rider/rider_shimmers';
@@ -32,78 +34,52 @@ export function reviewsBody(riderId: number | null, pagination: string): Record<
 
 /**
  * The rider's reviews with the average rating, paged by the back end's
- * cursor. One page at a time: the cursor moves on only with a page that
- * arrived, so a failed page is asked for again; an empty cursor ends paging.
+ * cursor through the pager; the cursor goes back as it came, and "{}" ends
+ * the paging.
  */
 export class RiderReviewsViewState extends ScreenState {
-  reviews: Reviews[] | null = null;
   averageRating = 0;
-  /** The last `pagination` received; undefined before any (then sent as null). */
-  cursor: JsonValue | undefined = undefined;
-  loading = false;
+  readonly pager: Pager<Reviews, CursorMark>;
 
   constructor(
     readonly context: BuildContext,
     readonly riderId: number | null,
   ) {
     super();
+    this.pager = new Pager(this, {
+      start: cursorStart,
+      rules: { cursor: 'asReceived' },
+      online: () => isOnlineElseNoInternetPage(this.context),
+      fetch: async ({ first, mark }) => {
+        const reply = await postReply(ApiPath.getRatingsAndReviewsForRider, reviewsBody(this.riderId, mark.pagination), this.context);
+        if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) return null;
+        const rows = readRecordList(reply['Data'], Reviews.fromJson) ?? [];
+        const average = first ? readDouble(reply['averageRating']) : null;
+        return { rows, reply, take: () => (this.averageRating = average ?? this.averageRating) };
+      },
+      failed: () => showToast(translateOrKey('Wrong')),
+    });
+  }
+
+  /** The reviews; null until the first page has been handled. */
+  get reviews(): Reviews[] | null {
+    return this.pager.loading ? null : this.pager.rows;
   }
 
   override initState(): void {
     void this.fetchRiderReviews();
   }
 
-  private get cursorText(): string {
-    return jsonEncode(this.cursor === undefined ? null : this.cursor);
-  }
-
-  private async send(pagination: string): Promise<JsonObject> {
-    return postReply(ApiPath.getRatingsAndReviewsForRider, reviewsBody(this.riderId, pagination), this.context);
-  }
-
   async fetchRiderReviews(): Promise<void> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    try {
-      const reply = await this.send('{}');
-      if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
-        const rows = readRecordList(reply['Data'], Reviews.fromJson) ?? [];
-        const average = readDouble(reply['averageRating']);
-        this.setState(() => {
-          this.cursor = reply['pagination'];
-          if (average !== null) this.averageRating = average;
-          this.reviews = rows;
-        });
-      } else {
-        this.setState(() => (this.reviews = []));
-      }
-    } catch {
-      this.setState(() => (this.reviews = []));
-      if (this.mounted) showToast(translateOrKey('Wrong'));
-    }
+    await this.pager.reload();
   }
 
   scrolled(offsetY: number, viewportHeight: number, contentHeight: number): void {
     if (offsetY + viewportHeight >= contentHeight - 1) void this.loadNextPage();
   }
 
-  async loadNextPage(): Promise<void> {
-    if (this.loading || this.reviews === null || this.cursorText === '{}') return;
-    this.setState(() => (this.loading = true));
-    try {
-      if (!(await isOnlineElseNoInternetPage(this.context))) return;
-      const reply = await this.send(this.cursorText);
-      if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
-        const rows = readRecordList(reply['Data'], Reviews.fromJson) ?? [];
-        this.setState(() => {
-          this.cursor = reply['pagination'];
-          this.reviews?.push(...rows);
-        });
-      }
-    } catch {
-      if (this.mounted) showToast(translateOrKey('Wrong'));
-    } finally {
-      this.setState(() => (this.loading = false));
-    }
+  loadNextPage(): Promise<void> {
+    return this.pager.loadNext();
   }
 }
 
@@ -164,7 +140,7 @@ export function RiderReviewsView({ riderId }: { riderId: number | null }) {
               <Text style={styles.date}>{leadingDateText(item.dateTime)}</Text>
             </View>
           )}
-          ListFooterComponent={<ActivityIndicator style={{ opacity: state.loading ? 1 : 0 }} color={brand} />}
+          ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
         />
       </>
     );

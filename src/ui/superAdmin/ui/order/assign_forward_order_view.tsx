@@ -95,7 +95,7 @@ export class AssignForwardOrderViewState extends RiderPagingState {
       this.currentRiderName = last.riderName ?? '';
       this.currentRiderContact = last.contact ?? '';
     }
-    if (found.length > 0) this.riders = this.riders.filter((rider) => rider.riderId !== current);
+    if (found.length > 0) this.pager.rows = this.riders.filter((rider) => rider.riderId !== current);
   }
 
   setSearchFocused(focused: boolean): void {

@@ -119,7 +119,6 @@ export class AssignRiderViewState extends RiderPagingState {
   chooseFilter(option: string): void {
     this.setState(() => {
       this.filterStatus = option === 'None' ? null : option;
-      this.isLoading = true;
     });
     void this.fetchRiderList();
   }
@@ -128,7 +127,6 @@ export class AssignRiderViewState extends RiderPagingState {
     this.setState(() => {
       this.sortBy = option === riderSortOptions[0] ? 0 : 1;
       this.sortLabel = riderSortOptions[this.sortBy]!;
-      this.isLoading = true;
     });
     void this.fetchRiderList();
   }

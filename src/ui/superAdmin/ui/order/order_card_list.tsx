@@ -37,14 +37,7 @@ export function OrderCardList({
 }) {
   const context = useBuildContext();
   const paging = useScreenState(
-    () =>
-      new OrderCardListState(
-        context,
-        orders ?? [],
-        { cursorPaging: page?.cursorPaging ?? null, totalPage: page?.totalPage ?? null, cursor: page?.cursor ?? {} },
-        list,
-        onOrdersChanged,
-      ),
+    () => new OrderCardListState(context, orders ?? [], page?.mark ?? null, list, onOrdersChanged),
   );
   if (orders === null) return <ActivityIndicator style={styles.spinner} color={cssColor(AppColors.mainAppColor)} testID="orders-loading" />;
   const openFeedback = (order: Orders) => void openFeedbackDialog(context, order).then(() => paging.setState());
@@ -54,7 +47,7 @@ export function OrderCardList({
       extraData={paging.getVersion()}
       onEndReached={() => void paging.loadNextPage()}
       contentContainerStyle={styles.content}
-      ListFooterComponent={<ActivityIndicator style={{ opacity: paging.loading ? 1 : 0 }} color={cssColor(AppColors.mainAppColor)} />}
+      ListFooterComponent={<ActivityIndicator style={{ opacity: paging.pager.loadingMore ? 1 : 0 }} color={cssColor(AppColors.mainAppColor)} />}
       keyExtractor={(order, index) => `${order.orderId ?? index}`}
       renderItem={({ item, index }) => (
         <OrderCard

@@ -6,7 +6,7 @@ import { RiderList } from '@/models/rider_records';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, pageName, propsOf, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { openAssignForwardSheet, type AssignForwardOptions } from './assign_forward_order_view';
-import { applyDetailResult, nextPageBody, OrderCardListState, type CardListFilter } from './order_card_list_state';
+import { applyDetailResult, nextPageBody, OrderCardListState, type CardListFilter, type CardListMark } from './order_card_list_state';
 import { offersForward } from './order_card_rules';
 import type { OrderDetailResult } from './order_detail_state';
 import { initialBoardFilter } from './order_list_request';
@@ -21,10 +21,13 @@ beforeEach(() => {
 
 const tab = (type: number | null): CardListFilter => ({ filter: { ...initialBoardFilter(new Date(2026, 0, 5)), search: 'Cafe' }, type, dateFilter: null, paymentMode: null, hasDateType: true });
 
-function cardList(cursorPaging: boolean | null, first: { totalPage?: number | null; cursor?: JsonObject }, answer: Answer) {
+const pages = (totalPages: number): CardListMark => ({ kind: 'index', pageIndex: 1, totalPages });
+const cursor = (pagination: JsonObject): CardListMark => ({ kind: 'cursor', pagination: JSON.stringify(pagination) });
+
+function cardList(mark: CardListMark | null, answer: Answer) {
   const backend = adminBackend({ GetOrderList: answer });
   const orders = [new Orders({ orderId: 1 })];
-  const state = new OrderCardListState(recordingContext().context, orders, { cursorPaging, totalPage: first.totalPage ?? null, cursor: first.cursor ?? {} }, tab(1));
+  const state = new OrderCardListState(recordingContext().context, orders, mark, tab(1));
   const sent = () => backend.requestsTo('GetOrderList').map(bodyOf);
   const scrollToEnd = async () => {
     await state.loadNextPage();
@@ -37,24 +40,24 @@ test.each([
   ['outside the board', null, 'pageIndex fromDate toDate outletId search dateType cityId cityIds userType AreaId orderType CountryCode dateFilter type deliveryPartnerId paymentMode orderDeliveryManagedBy OrderStatusArray deviceId deviceType version', 'Cafe', '0'],
   ['a board tab', -2, 'pageIndex fromDate toDate outletId search dateType cityId cityIds userType AreaId orderType CountryCode type deliveryPartnerId paymentMode orderDeliveryManagedBy dateFilter OrderStatusArray deviceId deviceType version', '', '-2'],
 ])('a later page body %s keeps its keys in order', (_, type, keys, search, sentType) => {
-  const body = nextPageBody(tab(type), { cursorPaging: false, pageIndex: 2, cursor: null });
+  const body = nextPageBody(tab(type), { kind: 'index', pageIndex: 2, totalPages: null });
   expect(Object.keys(body)).toEqual(keys.split(' '));
   expect(body).toMatchObject({ pageIndex: '2', search, type: sentType, fromDate: '01/05/2026', dateFilter: '0' });
 });
 
 test('a later page of the order search keeps its statuses', () => {
-  expect(nextPageBody({ ...tab(null), statusList: '1,9,8' }, { cursorPaging: false, pageIndex: 1, cursor: null })['OrderStatusArray']).toBe('1,9,8');
+  expect(nextPageBody({ ...tab(null), statusList: '1,9,8' }, { kind: 'index', pageIndex: 1, totalPages: null })['OrderStatusArray']).toBe('1,9,8');
 });
 
 test('page numbers: pages 1 and 2 of 3, then nothing more', async () => {
-  const { orders, sent, scrollToEnd } = cardList(false, { totalPage: 3 }, ok([{ orderId: 2 }], { TotalPage: 3 }));
+  const { orders, sent, scrollToEnd } = cardList(pages(3), ok([{ orderId: 2 }], { TotalPage: 3 }));
   for (let i = 0; i < 4; i++) await scrollToEnd();
   expect(sent().map((b) => b['pageIndex'])).toEqual(['1', '2']);
   expect(orders).toHaveLength(3);
 });
 
 test('one page request at a time', async () => {
-  const { state, sent } = cardList(false, { totalPage: 5 }, ok([], { TotalPage: 5 }));
+  const { state, sent } = cardList(pages(5), ok([], { TotalPage: 5 }));
   await Promise.all([state.loadNextPage(), state.loadNextPage()]);
   await flush();
   expect(sent()).toHaveLength(1);
@@ -64,17 +67,17 @@ test.each<[string, Answer, string[]]>([
   ['a refusal', refused(), []],
   ['a body that is not JSON', 'broken', ['Wrong']],
 ])('after %s the next end of the list asks for the same page again', async (_, answer, shown) => {
-  const { state, sent, scrollToEnd } = cardList(false, { totalPage: 3 }, answer);
+  const { state, sent, scrollToEnd } = cardList(pages(3), answer);
   await scrollToEnd();
   await scrollToEnd();
   expect(sent().map((b) => b['pageIndex'])).toEqual(['1', '1']);
-  expect([state.loading, state.pageIndex]).toEqual([false, 0]);
+  expect([state.pager.loadingMore, state.pager.mark]).toEqual([false, pages(3)]);
   expect(toasts()).toEqual([...shown, ...shown]);
 });
 
 test('cursor mode sends page 0 with the cursor and stops once a reply brings none', async () => {
   let n = 0;
-  const { sent, scrollToEnd } = cardList(true, { cursor: { k: 1 } }, () => (n++ === 0 ? ok([], { pagination: { k: 2 } }) : ok([])));
+  const { sent, scrollToEnd } = cardList(cursor({ k: 1 }), () => (n++ === 0 ? ok([], { pagination: { k: 2 } }) : ok([])));
   for (let i = 0; i < 3; i++) await scrollToEnd();
   expect(sent().map((b) => [b['pageIndex'], b['pagination']])).toEqual([
     ['0', '{"k":1}'],
@@ -82,12 +85,12 @@ test('cursor mode sends page 0 with the cursor and stops once a reply brings non
   ]);
 });
 
-test.each<[string, boolean | null, { totalPage?: number; cursor?: JsonObject }]>([
-  ['no paging mode', null, { totalPage: 5 }],
-  ['a single page', false, { totalPage: 1 }],
-  ['an empty cursor', true, { cursor: {} }],
-])('%s never asks for a page', async (_, mode, first) => {
-  const { sent, scrollToEnd } = cardList(mode, first, ok([]));
+test.each<[string, CardListMark | null]>([
+  ['no paging mode', null],
+  ['a single page', pages(1)],
+  ['an empty cursor', cursor({})],
+])('%s never asks for a page', async (_, mark) => {
+  const { sent, scrollToEnd } = cardList(mark, ok([]));
   await scrollToEnd();
   expect(sent()).toHaveLength(0);
 });
@@ -133,7 +136,7 @@ describe('the detail page result', () => {
     const orders = cards();
     const list = { ...tab(1), call: 'DropTab' };
     const changed = jest.fn();
-    const state = new OrderCardListState(context, orders, { cursorPaging: null, totalPage: null, cursor: {} }, list, changed);
+    const state = new OrderCardListState(context, orders, null, list, changed);
     await state.openDetail(0);
     expect(pageName(pushed[0])).toBe('GetOrdersDetail');
     expect(propsOf(pushed[0]!)).toMatchObject({ order: orders[0], index: 0, countryCode: 'IN', call: 'DropTab', cities: [] });
@@ -146,7 +149,7 @@ describe('the detail page result', () => {
     adminBackend({});
     const changed = jest.fn();
     const orders = cards();
-    await new OrderCardListState(context, orders, { cursorPaging: null, totalPage: null, cursor: {} }, tab(1), changed).openDetail(0);
+    await new OrderCardListState(context, orders, null, tab(1), changed).openDetail(0);
     expect([changed.mock.calls.length, orders]).toEqual([1, cards()]);
   });
 });
@@ -176,7 +179,7 @@ describe('forwarding from a card', () => {
     const orders = [new Orders({ orderId: 1 }), order(init)];
     const { context, pushed } = recordingContext();
     const changed = jest.fn();
-    const state = new OrderCardListState(context, orders, { cursorPaging: null, totalPage: null, cursor: {} }, tab(null), changed);
+    const state = new OrderCardListState(context, orders, null, tab(null), changed);
     return { state, card: orders[1]!, pushed, changed, sent: () => backend.requestsTo('ForwardOrder').map(queryOf), fakes: backend.fakes };
   }
 

@@ -3,14 +3,15 @@ import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
+import { isJsonNumber } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { Pager } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
-import { readInt, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { City } from '@/models/geography';
-import type { ListPage } from '@/models/list_page';
+import { cursorStart, type ListPage } from '@/models/list_page';
 import { Orders } from '@/models/order_records';
 import type { RiderList } from '@/models/rider_records';
 import { readRecordList } from '@/models/record_readers';
@@ -36,17 +37,21 @@ export interface CardListFilter {
   statusList?: string | null;
 }
 
-/** The body of a later page: the first page's filters, with its page number or cursor. */
-export function nextPageBody(list: CardListFilter, paging: { cursorPaging: boolean; pageIndex: number; cursor: JsonObject | null }): Record<string, string> {
+/** How a card list pages: as its first page said. */
+export type CardListMark = ListPage<Orders>['mark'];
+
+/** The body of a later page: the first page's filters, with its page number, or page 0 and the cursor. */
+export function nextPageBody(list: CardListFilter, mark: CardListMark): Record<string, string> {
   const { filter, type } = list;
-  const body: Record<string, string> = { pageIndex: String(paging.pageIndex) };
-  if (paging.cursorPaging) body['pagination'] = jsonEncode(paging.cursor);
+  const cursorPaging = mark.kind === 'cursor';
+  const body: Record<string, string> = { pageIndex: cursorPaging ? '0' : String(mark.pageIndex) };
+  if (cursorPaging) body['pagination'] = mark.pagination;
   Object.assign(body, {
     fromDate: filter.fromDate,
     toDate: filter.toDate,
     outletId: '0',
     search: type === null ? filter.search : '',
-    dateType: list.hasDateType ? String(filter.dateType) : paging.cursorPaging ? 'null' : '0',
+    dateType: list.hasDateType ? String(filter.dateType) : cursorPaging ? 'null' : '0',
     ...placeKeys(filter),
   });
   const dateFilter = list.dateFilter ?? '0';
@@ -79,68 +84,43 @@ export function applyDetailResult(orders: readonly Orders[], result: OrderDetail
 }
 
 /**
- * A card list: its paging (one page request at a time, always with the first
- * page's filters; the page number or cursor moves on only when a page
- * arrived; later pages are appended to the list the creator handed over),
+ * A card list: its paging (through the pager, always with the first page's
+ * filters; later pages are appended to the list the creator handed over),
  * the detail page a card opens, and the cards' forward action.
  */
 export class OrderCardListState extends ScreenState {
-  loading = false;
-  /** The last page that arrived (page-number mode). */
-  pageIndex = 0;
-  totalPage: number | null;
-  cursor: JsonObject | null;
-  readonly cursorPaging: boolean | null;
+  readonly pager: Pager<Orders, CardListMark>;
   /** The orders whose forward request runs; their cards show a spinner. */
   readonly forwarding = new Set<Orders>();
 
+  /** `mark` null: a list that does not page. */
   constructor(
     readonly context: BuildContext,
     readonly orders: Orders[],
-    first: Pick<ListPage<Orders>, 'totalPage' | 'cursor'> & { cursorPaging: boolean | null },
+    mark: CardListMark | null,
     readonly list: CardListFilter,
     /** Hears that an order of the list may have changed: its detail page closed, or a forward was accepted. */
     private readonly onOrdersChanged: () => void = () => {},
   ) {
     super();
-    this.totalPage = first.totalPage;
-    this.cursor = first.cursor;
-    this.cursorPaging = first.cursorPaging;
-  }
-
-  private hasMore(): boolean {
-    if (this.cursorPaging === null) return false;
-    if (this.cursorPaging) return this.cursor !== null && Object.keys(this.cursor).length > 0;
-    return this.totalPage !== null && this.pageIndex + 1 < this.totalPage;
+    this.pager = new Pager(
+      this,
+      {
+        online: () => isOnlineElseNoInternetPage(this.context),
+        fetch: async ({ mark }) => {
+          const reply = await postReply(ApiPath.getOrderList, nextPageBody(this.list, mark), this.context);
+          const accepted = isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined;
+          return accepted ? { rows: readRecordList(reply['Data'], Orders.fromJson) ?? [], reply } : null;
+        },
+        failed: () => showToast(translateOrKey('Wrong')),
+      },
+      { rows: orders, mark: mark ?? cursorStart },
+    );
   }
 
   /** Asks for the next page when the list has reached its end. */
-  async loadNextPage(): Promise<void> {
-    if (this.loading || !this.hasMore()) return;
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    if (this.loading) return;
-    const cursorPaging = this.cursorPaging === true;
-    const pageIndex = cursorPaging ? 0 : this.pageIndex + 1;
-    this.setState(() => (this.loading = true));
-    try {
-      const reply = await postReply(ApiPath.getOrderList, nextPageBody(this.list, { cursorPaging, pageIndex, cursor: this.cursor }), this.context);
-      const accepted = isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined;
-      const page = accepted ? (readRecordList(reply['Data'], Orders.fromJson) ?? []) : null;
-      const totalPage = cursorPaging ? this.totalPage : readInt(reply['TotalPage']);
-      this.setState(() => {
-        this.loading = false;
-        if (page === null) return;
-        this.orders.push(...page);
-        if (cursorPaging) this.cursor = isJsonObject(reply['pagination']) ? reply['pagination'] : null;
-        else {
-          this.pageIndex = pageIndex;
-          this.totalPage = totalPage;
-        }
-      });
-    } catch {
-      this.setState(() => (this.loading = false));
-      if (this.mounted) showToast(translateOrKey('Wrong'));
-    }
+  loadNextPage(): Promise<void> {
+    return this.pager.loadNext();
   }
 
   /** Opens the card's order and takes over what its detail page changed. */

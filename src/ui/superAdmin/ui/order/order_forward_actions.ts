@@ -88,7 +88,7 @@ export async function getRiderList(page: OrderDetailState, cityId: number): Prom
   const city = page.countryCode === 'LB' ? 0 : cityId;
   const listed = riderListCityId({ countryCode: page.countryCode, cityId, call: page.call, dropCityId: page.order.dropCityId });
   try {
-    const riders = (await fetchRiderPage(page.context, { cityId: listed, search: '', status: null, countryCode: page.countryCode }, null))?.riders ?? [];
+    const riders = (await fetchRiderPage(page.context, { cityId: listed, search: '', status: null, countryCode: page.countryCode }, '{}'))?.rows ?? [];
     page.setState(() => (page.riderList = riders));
   } catch (error) {
     toastFailure(error);

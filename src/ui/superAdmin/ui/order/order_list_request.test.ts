@@ -90,8 +90,8 @@ describe('board reply', () => {
   test('the cursor is kept only in cursor mode', () => {
     const cursor = { k: 'x' };
     const read = (dynamo: boolean) => readBoardReply({ ...page, isResponseFromDynamo: dynamo, pagination: cursor });
-    expect(read(true)).toMatchObject({ page: { cursorPaging: true, cursor } });
-    expect(read(false)).toMatchObject({ page: { cursorPaging: false, cursor: {} } });
+    expect(read(true)).toMatchObject({ page: { mark: { kind: 'cursor', pagination: '{"k":"x"}' } } });
+    expect(read(false)).toMatchObject({ page: { mark: { kind: 'index' } } });
   });
 });
 

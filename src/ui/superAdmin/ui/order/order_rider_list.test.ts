@@ -32,7 +32,7 @@ describe('the rider list body', () => {
     ["the sheet's and the detail page's", null, 'cityId search deliveryPartnerId deviceId country_code deviceType version pagination'],
   ])('%s keys in order', (_, status, keys) => {
     adminBackend({});
-    const body = riderListBody({ cityId: 7, search: 'im', status, countryCode: 'IN' }, null);
+    const body = riderListBody({ cityId: 7, search: 'im', status, countryCode: 'IN' }, '{}');
     expect(Object.keys(body)).toEqual(keys.split(' '));
     expect(body).toMatchObject({ cityId: '7', search: 'im', deliveryPartnerId: '46', country_code: 'IN', deviceId: 'dev-9', pagination: '{}' });
     if (status) expect([body['filter'], body['sortBy']]).toEqual(['', '1']);
@@ -40,7 +40,7 @@ describe('the rider list body', () => {
 
   test('a later page echoes the cursor; no administrator id is sent as 0', () => {
     GlobalConstants.adminId = null;
-    const body = riderListBody({ cityId: 7, search: '', status: null, countryCode: 'IN' }, cursor(44));
+    const body = riderListBody({ cityId: 7, search: '', status: null, countryCode: 'IN' }, JSON.stringify(cursor(44)));
     expect([body['pagination'], body['deliveryPartnerId']]).toEqual(['{"LastEvaluatedKey":{"riderId":44}}', '0']);
   });
 

@@ -1,18 +1,19 @@
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
-import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { Pager, type ArrivedPage } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
+import { cursorStart, type CursorMark } from '@/models/list_page';
 import { RiderList } from '@/models/rider_records';
 import { listOf, postReply } from '@/ui/superAdmin/admin_requests';
 
@@ -48,8 +49,8 @@ export function riderListCityId(place: { countryCode: string | null; cityId: num
   return place.countryCode === 'LB' ? 0 : place.cityId;
 }
 
-/** The request body; `pagination` null asks for the first page ("{}"). */
-export function riderListBody(query: RiderListQuery, pagination: JsonObject | null): Record<string, string> {
+/** The request body; the first page sends the cursor "{}". */
+export function riderListBody(query: RiderListQuery, pagination: string): Record<string, string> {
   const status: Record<string, string> = query.status === null ? {} : { filter: query.status.filter ?? '', sortBy: String(query.status.sortBy) };
   return {
     cityId: textForm(query.cityId),
@@ -59,49 +60,53 @@ export function riderListBody(query: RiderListQuery, pagination: JsonObject | nu
     ...deviceFields('deviceId'),
     country_code: textForm(query.countryCode),
     ...deviceFields('deviceType', 'version'),
-    pagination: pagination === null ? '{}' : jsonEncode(pagination),
+    pagination,
   };
 }
 
-/** One page of riders, with the cursor of the page after it (null when the reply named none). */
-export interface RiderPage {
-  riders: RiderList[];
-  pagination: JsonObject | null;
-}
-
-/** Whether a cursor asks for another page: an object with keys. */
-export function hasMoreRiders(pagination: JsonObject | null): boolean {
-  return pagination !== null && Object.keys(pagination).length > 0;
-}
-
 /** Posts one rider page; null for a reply without riders (not `Status` 1 with `Data`); throws when there is no readable reply. */
-export async function fetchRiderPage(context: BuildContext, query: RiderListQuery, pagination: JsonObject | null): Promise<RiderPage | null> {
+export async function fetchRiderPage(context: BuildContext, query: RiderListQuery, pagination: string): Promise<ArrivedPage<RiderList> | null> {
   const reply = await postReply(ApiPath.getRidersList, riderListBody(query, pagination), context);
   const riders = listOf(reply, RiderList.fromJson);
-  if (riders === null) return null;
-  return { riders, pagination: isJsonObject(reply['pagination']) ? reply['pagination'] : null };
+  return riders === null ? null : { rows: riders, reply };
 }
 
 /**
  * A rider list that pages by cursor: the first page, then at once the next
- * ones while the list holds fewer than `riderListFill` riders, and later pages
- * when the list's end is reached. One page request at a time, every page with
- * the first page's values; the cursor moves on only when a page arrived. A new
- * first page (a changed filter) drops whatever an older load still brings.
+ * ones while the list holds fewer than `riderListFill` riders (the second
+ * whatever the first brought), and later pages when the list's end is
+ * reached; every page with the first page's values.
  */
 export abstract class RiderPagingState extends ScreenState {
-  riders: RiderList[] = [];
   searchText = '';
-  pagination: JsonObject | null = null;
-  isLoading = true;
-  /** A later page is on its way. */
-  loadingMore = false;
+  readonly pager: Pager<RiderList, CursorMark>;
   /** The values the current list was asked for with. */
   private query: RiderListQuery | null = null;
-  private generation = 0;
 
   constructor(readonly context: BuildContext) {
     super();
+    this.pager = new Pager(this, {
+      start: cursorStart,
+      online: () => isOnlineElseNoInternetPage(this.context),
+      fetch: async ({ first, mark }) => {
+        if (first) this.query = this.riderQuery();
+        const page = await fetchRiderPage(this.context, this.query!, mark.pagination);
+        return page && { ...page, take: () => this.pageArrived() };
+      },
+      failed: (_, first) => {
+        if (first) showToast(translateOrKey('Wrong'));
+      },
+      fillTo: riderListFill,
+    });
+  }
+
+  get riders(): RiderList[] {
+    return this.pager.rows;
+  }
+
+  /** The first page is on its way (the list's spinner). */
+  get isLoading(): boolean {
+    return this.pager.loading;
   }
 
   /** The values of a new first page. */
@@ -112,51 +117,12 @@ export abstract class RiderPagingState extends ScreenState {
 
   /** Loads the first page in place of the list, then the pages that fill it. */
   async fetchRiderList(): Promise<void> {
-    const generation = ++this.generation;
-    this.loadingMore = false;
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    if (generation !== this.generation) return;
-    const query = this.riderQuery();
-    let page: RiderPage | null = null;
-    try {
-      page = await fetchRiderPage(this.context, query, null);
-    } catch {
-      if (generation === this.generation && this.mounted) showToast(translateOrKey('Wrong'));
-    }
-    if (generation !== this.generation) return;
-    this.setState(() => {
-      this.query = query;
-      this.isLoading = false;
-      this.riders = page?.riders ?? [];
-      this.pagination = page?.pagination ?? null;
-      this.pageArrived();
-    });
-    if (page !== null) await this.scrollListenerForRiders();
+    if (await this.pager.reload()) await this.pager.loadNext();
   }
 
   /** The next page, while the cursor asks for more; nothing while a page is on its way. */
-  async scrollListenerForRiders(): Promise<void> {
-    const query = this.query;
-    if (query === null || this.isLoading || this.loadingMore || !hasMoreRiders(this.pagination)) return;
-    const generation = this.generation;
-    this.setState(() => (this.loadingMore = true));
-    let fill = false;
-    try {
-      if (!(await isOnlineElseNoInternetPage(this.context))) return;
-      const page = generation === this.generation ? await fetchRiderPage(this.context, query, this.pagination) : null;
-      if (page === null || generation !== this.generation) return;
-      this.setState(() => {
-        this.riders = [...this.riders, ...page.riders];
-        this.pagination = page.pagination;
-        this.pageArrived();
-      });
-      fill = this.riders.length < riderListFill;
-    } catch {
-      // Nothing changes: the next scroll asks for the same page again.
-    } finally {
-      if (generation === this.generation) this.setState(() => (this.loadingMore = false));
-    }
-    if (fill) await this.scrollListenerForRiders();
+  scrollListenerForRiders(): Promise<void> {
+    return this.pager.loadNext();
   }
 
   /** Whether a rider's name holds the search text, ignoring case; the others take no room. */
@@ -209,7 +175,7 @@ export function RiderPagingList({ state, row, style }: { state: RiderPagingState
       onEndReached={() => void state.scrollListenerForRiders()}
       onEndReachedThreshold={0.3}
       renderItem={({ item, index }) => (state.matches(item) ? row(item, index) : null)}
-      ListFooterComponent={<ActivityIndicator color={cssColor(AppColors.mainAppColor)} style={{ opacity: state.loadingMore ? 1 : 0, margin: 12 }} />}
+      ListFooterComponent={<ActivityIndicator color={cssColor(AppColors.mainAppColor)} style={{ opacity: state.pager.loadingMore ? 1 : 0, margin: 12 }} />}
     />
   );
 }

@@ -33,7 +33,7 @@ export function OutletLists({ directory }: { directory: OutletMainState }) {
       keyExtractor={(outlet, index) => (outlet === null ? 'progress' : `${outlet.hotelId}-${index}`)}
       renderItem={({ item }) =>
         item === null ? (
-          <ActivityIndicator color={brand} style={[styles.progress, !state.isLoading && styles.invisible]} />
+          <ActivityIndicator color={brand} style={[styles.progress, !state.pager.loadingMore && styles.invisible]} />
         ) : (
           <OutletCard outlet={item} state={state} />
         )

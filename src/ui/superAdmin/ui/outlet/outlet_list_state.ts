@@ -9,9 +9,11 @@ import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { roleScreens } from '@/common/role_screens';
+import { Pager } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Country_region } from '@/models/geography';
+import { indexAfterFirstPage, type IndexMark } from '@/models/list_page';
 import { Outlet, OutletList } from '@/models/outlet_records';
 import { outletShareLink, outletShareText, sharePicture, shareWithPicture } from '@/service/share_link';
 import { CatalogueView } from '@/ui/outlet/outletProducts/catalogue_view';
@@ -42,24 +44,41 @@ function switchOutcome(which: OutletSwitch, reply: JsonObject | null): SwitchOut
 
 /**
  * The directory's list: its outlet cards with their switches, and the next
- * pages as the list is scrolled to its end. The outlets are the directory's
- * own records, so a change shows wherever the record is drawn.
+ * pages, below the first page's total, as the list is scrolled to its end.
+ * The outlets are the directory's own records, so a change shows wherever
+ * the record is drawn.
  */
 export class OutletListsState extends ScreenState {
-  /** The last page loaded; page 0 came with the directory. */
-  pageIndex = 0;
-  isLoading = false;
+  /** Page 0 came with the directory. */
+  readonly pager: Pager<OutletList, IndexMark>;
   /** The switches whose request is out, as "outletId:field". */
   private pending = new Set<string>();
 
   constructor(
     readonly context: BuildContext,
-    readonly outletList: OutletList[],
+    outletList: OutletList[],
     readonly query: ListQuery,
-    readonly totalPage: number,
+    totalPage: number,
     readonly countryData: Country_region | null,
   ) {
     super();
+    this.pager = new Pager(
+      this,
+      {
+        rules: { totalFromFirstPage: true },
+        online: () => isOnlineElseNoInternetPage(this.context),
+        fetch: async ({ mark }) => {
+          const reply = await getReply(this.pageQuery(mark.pageIndex), this.context);
+          const outlets = listOf(reply, OutletList.fromJson);
+          return outlets === null ? null : { rows: outlets, reply };
+        },
+      },
+      { rows: outletList, mark: indexAfterFirstPage(totalPage) },
+    );
+  }
+
+  get outletList(): OutletList[] {
+    return this.pager.rows;
   }
 
   override initState(): void {
@@ -67,41 +86,23 @@ export class OutletListsState extends ScreenState {
   }
 
   /** The list reached its end: the next page, one at a time, and only past pages that loaded. */
-  async fetchOutletAllDetail(): Promise<void> {
-    const next = this.pageIndex + 1;
-    if (this.isLoading || next >= this.totalPage) return;
-    this.setState(() => (this.isLoading = true));
-    if (!(await isOnlineElseNoInternetPage(this.context))) {
-      this.setState(() => (this.isLoading = false));
-      return;
-    }
+  fetchOutletAllDetail(): Promise<void> {
+    return this.pager.loadNext();
+  }
+
+  private pageQuery(pageIndex: number): string {
     const q = this.query;
-    let outlets: OutletList[] | null = null;
-    try {
-      const reply = await getReply(
-        buildQuery(ApiPath.getHotelDetail, [
-          ['pageIndex', next],
-          ['hotelStatus', q.hotelStatus],
-          ['forwardStatus', q.forwardStatus],
-          ['isExclusive', q.isExclusive],
-          ['cityId', q.cityId],
-          ['countryCode', q.countryCode],
-          ['search', q.searchText ?? ''],
-          ['type', 'website'],
-          ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId']),
-        ]),
-        this.context,
-      );
-      outlets = listOf(reply, OutletList.fromJson);
-    } catch {
-      outlets = null;
-    }
-    this.setState(() => {
-      this.isLoading = false;
-      if (outlets === null) return;
-      this.pageIndex = next;
-      this.outletList.push(...outlets);
-    });
+    return buildQuery(ApiPath.getHotelDetail, [
+      ['pageIndex', pageIndex],
+      ['hotelStatus', q.hotelStatus],
+      ['forwardStatus', q.forwardStatus],
+      ['isExclusive', q.isExclusive],
+      ['cityId', q.cityId],
+      ['countryCode', q.countryCode],
+      ['search', q.searchText ?? ''],
+      ['type', 'website'],
+      ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId']),
+    ]);
   }
 
   isPending(outlet: OutletList, which: OutletSwitch): boolean {

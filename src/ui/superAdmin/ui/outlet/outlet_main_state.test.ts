@@ -139,7 +139,7 @@ describe('paging', () => {
     await list.fetchOutletAllDetail();
     await list.fetchOutletAllDetail();
     expect(list.outletList.map((o) => o.hotelId)).toEqual([204, 100, 200]);
-    expect(list.pageIndex).toBe(2);
+    expect(list.pager.mark.pageIndex).toBe(3);
   });
 
   it('with 1 page nothing is asked', async () => {
@@ -155,9 +155,9 @@ describe('paging', () => {
     let answer: Answer = reply as Answer;
     const list = await listWith(3, () => answer as never);
     await list.fetchOutletAllDetail();
-    expect([list.pageIndex, list.isLoading]).toEqual([0, false]);
+    expect([list.pager.mark.pageIndex, list.pager.loadingMore]).toEqual([1, false]);
     answer = ok([sampleOutletJson({ HotelId: 1 })]);
     await list.fetchOutletAllDetail();
-    expect([list.pageIndex, list.outletList.map((o) => o.hotelId)]).toEqual([1, [204, 1]]);
+    expect([list.pager.mark.pageIndex, list.outletList.map((o) => o.hotelId)]).toEqual([2, [204, 1]]);
   });
 });

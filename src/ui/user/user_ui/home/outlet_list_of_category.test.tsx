@@ -62,7 +62,7 @@ describe('the first page', () => {
     expect(fakes.http.requests[0].url).toMatch(/GetOutletsByGeoLocation$/);
     expect(Object.keys(body).slice(0, 6)).toEqual(['countryCode', 'cityName', 'userId', 'outletTypeId', 'pageRadius', 'pageNo']);
     expect(body).toMatchObject({ countryCode: 'IN', cityName: 'Pune', userId: '42', outletTypeId: '3', pageRadius: 0, pageNo: 0 });
-    expect([state.firstLoad, state.outlets.length, state.pageNo, state.pageRadius]).toEqual([false, 12, 2, 5]);
+    expect([state.pager.loading, state.outlets.length, state.pager.mark.counters]).toEqual([false, 12, { pageNo: 2, pageRadius: 5 }]);
   });
 
   it.each([
@@ -79,7 +79,7 @@ describe('the first page', () => {
     ['Status 2', jsonEncode({ Status: 2, Message: 'odd', Data: outlets(2) })],
   ])('%s ends the first load with no outlets and no dialog', async (_case, reply) => {
     const { state } = await firstPage(reply);
-    expect([state.firstLoad, state.outlets]).toEqual([false, []]);
+    expect([state.pager.loading, state.outlets]).toEqual([false, []]);
     expect(showAppDialog).not.toHaveBeenCalled();
   });
 
@@ -101,7 +101,7 @@ describe('the first page', () => {
     fakes.reachability.set('none');
     const { state, pushed } = await firstPage(page(12));
     expect(pageName(pushed[0])).toBe('NoInternetConnection');
-    expect([state.firstLoad, fakes.http.requests.length]).toEqual([true, 0]);
+    expect([state.pager.loading, fakes.http.requests.length]).toEqual([true, 0]);
   });
 });
 
@@ -111,7 +111,7 @@ describe('further pages', () => {
     await state.scrollListener();
     expect(paging(fakes.http.requests[1])).toEqual([2, 5]);
     expect(sentBody(fakes.http.requests[1])).toMatchObject({ outletTypeId: '3', userLatitude: '18.52', userLongitude: '73.85' });
-    expect([state.outlets.length, state.pageNo, state.pageRadius, state.loadingMore]).toEqual([24, 3, 9, false]);
+    expect([state.outlets.length, state.pager.mark.counters, state.pager.loadingMore]).toEqual([24, { pageNo: 3, pageRadius: 9 }, false]);
   });
 
   it.each([
@@ -147,7 +147,7 @@ describe('further pages', () => {
   ])('a failed page (%s) keeps the outlets and paging values and ends the busy state; the next scroll retries it', async (_case, reply) => {
     const { state } = await firstPage(page(12), reply);
     await state.scrollListener();
-    expect([state.outlets.length, state.pageNo, state.pageRadius, state.loadingMore]).toEqual([12, 2, 5, false]);
+    expect([state.outlets.length, state.pager.mark.counters, state.pager.loadingMore]).toEqual([12, { pageNo: 2, pageRadius: 5 }, false]);
     await state.scrollListener();
     expect(paging(fakes.http.requests[2])).toEqual([2, 5]);
   });
@@ -157,13 +157,13 @@ describe('further pages', () => {
     fakes.reachability.set('none');
     await state.scrollListener();
     expect(pageName(pushed[0])).toBe('NoInternetConnection');
-    expect([fakes.http.requests.length, state.loadingMore, state.pageNo]).toEqual([1, false, 2]);
+    expect([fakes.http.requests.length, state.pager.loadingMore, state.pager.mark.counters['pageNo']]).toEqual([1, false, 2]);
   });
 
   it('a scroll during a request starts no second one', async () => {
     const { state } = await firstPage(page(12), page(12, { pageNo: 3, pageRadius: 9 }, 13));
     const first = state.scrollListener();
-    expect(state.loadingMore).toBe(true);
+    expect(state.pager.loadingMore).toBe(true);
     await state.scrollListener();
     await first;
     expect(fakes.http.requests).toHaveLength(2);

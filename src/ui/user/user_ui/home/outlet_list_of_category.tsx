@@ -1,10 +1,10 @@
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { useContext, useEffect } from 'react';
 import { BackHandler, I18nManager, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
-import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageText } from '@/api/replies';
 import { OutletShimmerVertical } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
@@ -19,10 +19,12 @@ import { MessageForEmptyPage } from '@/common/informationMessage/message_for_emp
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
+import { Pager, type PageRequest } from '@/common/pager';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { readInt, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
+import { counterStart, type CounterMark } from '@/models/list_page';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { positionValue } from './home_outlet_sections';
@@ -30,20 +32,9 @@ import { positionValue } from './home_outlet_sections';
 /** Below this many loaded outlets a further page is asked for at once, without waiting for a scroll. */
 export const shortListLength = 10;
 
-/** A paging value stops paging only when it is 0; none does not. */
-function pageLeft(value: number | null): boolean {
-  return value !== 0;
-}
-
 /** Keeps an outlet when its name contains the search text, letter case aside; an outlet without a name matches only an empty text. */
 export function matchesOutletSearch(outlet: OutletList, search: string): boolean {
   return (outlet.hotel ?? '').toLowerCase().includes(search.toLowerCase());
-}
-
-interface ReceivedPage {
-  outlets: OutletList[];
-  pageNo: number | null;
-  pageRadius: number | null;
 }
 
 export interface GetOutletListProps {
@@ -53,17 +44,13 @@ export interface GetOutletListProps {
 
 /**
  * The paged outlets of one outlet type. The server ranks them by distance and
- * hands out the paging values ("pageNo", "pageRadius") of the next page; they
- * are sent back as they came and advance only with a reply that brought
- * outlets. A 0 in either ends the paging.
+ * hands out the paging counters ("pageNo", "pageRadius") of the next page;
+ * the pager sends them back as they came and ends the paging on a 0 in
+ * either. A short list is topped up at once after a further page.
  */
 export class GetOutletListState extends ScreenState {
-  firstLoad = true;
-  loadingMore = false;
-  outlets: OutletList[] = [];
+  readonly pager: Pager<OutletList, CounterMark>;
   message: string | null = null;
-  pageNo: number | null = null;
-  pageRadius: number | null = null;
 
   constructor(
     readonly context: BuildContext,
@@ -71,23 +58,40 @@ export class GetOutletListState extends ScreenState {
     private readonly translate: (key: string) => string = (key) => key,
   ) {
     super();
+    this.pager = new Pager(this, {
+      start: counterStart(['pageNo', 'pageRadius']),
+      // The first page's placeholder stays under the no-internet page, whose retry rebuilds the app.
+      online: (first) => isOnlineElseNoInternetPage(this.context, { wait: !first }),
+      fetch: async (request) => {
+        const reply = await this.send(request);
+        const outlets = GetOutletListState.outletsOf(reply);
+        if (outlets !== null) return { rows: outlets, reply: reply! };
+        const refused = request.first && reply !== null && isJsonNumber(reply['Status'], 0);
+        return refused ? { rows: null, take: () => (this.message = messageText(reply)) } : null;
+      },
+      fillTo: shortListLength,
+    });
+  }
+
+  get outlets(): OutletList[] {
+    return this.pager.rows;
   }
 
   override initState(): void {
     void this.fetchOutletList();
   }
 
-  requestBody(firstPage: boolean): Record<string, unknown> {
+  requestBody({ first, mark }: PageRequest<CounterMark>): Record<string, unknown> {
     return {
       countryCode: textForm(GlobalConstants.addressCountryCode),
       cityName: textForm(GlobalConstants.addressCity),
-      ...(firstPage
+      ...(first
         ? {}
         : { userLatitude: textForm(positionValue(GlobalConstants.userLatitude)), userLongitude: textForm(positionValue(GlobalConstants.userLongitude)) }),
       userId: textForm(GlobalConstants.addressUserId),
       outletTypeId: textForm(this.props.outletTypeId),
-      pageRadius: firstPage ? 0 : this.pageRadius,
-      pageNo: firstPage ? 0 : this.pageNo,
+      pageRadius: mark.counters['pageRadius'],
+      pageNo: mark.counters['pageNo'],
       userType: textForm(GlobalConstants.customerUserType),
       ...deviceValues('deviceId'),
       ...deviceFields('deviceType'),
@@ -96,12 +100,12 @@ export class GetOutletListState extends ScreenState {
   }
 
   /** The reply object, or null when there was none or it was not a JSON object. */
-  private async send(firstPage: boolean): Promise<JsonObject | null> {
+  private async send(request: PageRequest<CounterMark>): Promise<JsonObject | null> {
     try {
       const response = await GlobalConstants.apiCall({
         url: ApiPath.getOutletsByGeoLocation,
         method: 'post',
-        body: this.requestBody(firstPage),
+        body: this.requestBody(request),
         context: this.context,
       });
       if (response === null) return null;
@@ -112,75 +116,23 @@ export class GetOutletListState extends ScreenState {
     }
   }
 
-  /** The outlets and next paging values of a Status 1 reply with Data; null for any other reply or an unreadable one. */
-  private static pageOf(reply: JsonObject | null): ReceivedPage | null {
+  /** The outlets of a Status 1 reply with Data; null for any other reply or an unreadable one. */
+  private static outletsOf(reply: JsonObject | null): OutletList[] | null {
     if (reply === null || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;
     try {
-      return {
-        outlets: readRecordList(reply['Data'], OutletList.fromJson) ?? [],
-        pageNo: readInt(reply['pageNo']),
-        pageRadius: readInt(reply['pageRadius']),
-      };
+      return readRecordList(reply['Data'], OutletList.fromJson) ?? [];
     } catch {
       return null;
     }
   }
 
-  private receive(page: ReceivedPage): void {
-    this.outlets.push(...page.outlets);
-    this.pageNo = page.pageNo;
-    this.pageRadius = page.pageRadius;
-  }
-
+  /** The first page; a refusal shows the server's message. */
   async fetchOutletList(): Promise<void> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) {
-      // The placeholder stays under the no-internet page; its retry rebuilds the app.
-      return;
-    }
-    const reply = await this.send(true);
-    const page = GetOutletListState.pageOf(reply);
-    if (!this.mounted) return;
-    if (page !== null) {
-      this.setState(() => {
-        this.receive(page);
-        this.firstLoad = false;
-      });
-    } else if (reply !== null && isJsonNumber(reply['Status'], 0)) {
-      this.setState(() => {
-        this.message = messageText(reply);
-        this.outlets = [];
-        this.firstLoad = false;
-      });
-      void this.showAlertDialog();
-    } else {
-      this.setState(() => {
-        this.outlets = [];
-        this.firstLoad = false;
-      });
-    }
+    if (!(await this.pager.reload()) && this.message !== null) void this.showAlertDialog();
   }
 
-  /** A further page; runs on every scroll movement, and the busy flag keeps it to one request at a time. */
-  scrollListener = async (): Promise<void> => {
-    if (this.loadingMore || !pageLeft(this.pageNo) || !pageLeft(this.pageRadius)) return;
-    this.setState(() => (this.loadingMore = true));
-    let followOn = false;
-    try {
-      if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
-      const sent = [this.pageNo, this.pageRadius];
-      const reply = await this.send(false);
-      const page = GetOutletListState.pageOf(reply);
-      // A failed page keeps the paging values, so the next scroll asks for it again.
-      if (page === null || !this.mounted) return;
-      this.receive(page);
-      // A short list is topped up at once, unless the server sent the same page
-      // values back, which would ask for the same page forever.
-      followOn = this.outlets.length < shortListLength && (this.pageNo !== sent[0] || this.pageRadius !== sent[1]);
-    } finally {
-      this.setState(() => (this.loadingMore = false));
-    }
-    if (followOn) await this.scrollListener();
-  };
+  /** A further page; runs on every scroll movement, and the pager keeps it to one request at a time. */
+  scrollListener = (): Promise<void> => this.pager.loadNext();
 
   visibleOutlets(search: string): { outlet: OutletList; index: number }[] {
     return this.outlets.map((outlet, index) => ({ outlet, index })).filter(({ outlet }) => matchesOutletSearch(outlet, search));
@@ -232,7 +184,7 @@ export function GetOutletList({ outletTypeId, search, updateCart }: GetOutletLis
   const t = useTranslation();
   const state = useScreenState(() => new GetOutletListState(context, { outletTypeId, updateCart }, t));
   const { width, height } = useWindowDimensions();
-  if (state.firstLoad) return <OutletShimmerVertical />;
+  if (state.pager.loading) return <OutletShimmerVertical />;
   if (state.outlets.length === 0) {
     return (
       <View style={{ width, height: height * 0.8 }}>
@@ -265,7 +217,7 @@ export function GetOutletList({ outletTypeId, search, updateCart }: GetOutletLis
           />
         )}
         ListFooterComponent={
-          <View style={[styles.spinner, { opacity: state.loadingMore ? 1 : 0 }]} testID="outlet-list-more">
+          <View style={[styles.spinner, { opacity: state.pager.loadingMore ? 1 : 0 }]} testID="outlet-list-more">
             <ThreeBounce color={cssColor(AppColors.mainAppColor)} size={50} cycleMs={1400} />
           </View>
         }

@@ -65,9 +65,9 @@ describe('further pages', () => {
     expect(query(url).slice(0, 11)).toEqual(['CityId', 'CountryCode', 'AreaId', 'userId', 'pageIndex', 'outletId', 'isAdmin', 'userType', 'deviceType', 'version', 'deviceId']);
     const params = new URL(url).searchParams;
     expect([params.get('CityId'), params.get('AreaId'), params.get('userId'), params.get('pageIndex')]).toEqual(['null', 'null', '77', '1']);
-    expect(state.pageNumber).toBe(1);
+    expect(state.pager.mark.pageIndex).toBe(2);
     expect(state.orders.map((o) => o.orderId)).toEqual([501, 502]);
-    expect(state.loading).toBe(false);
+    expect(state.pager.loadingMore).toBe(false);
 
     await state.loadNextPage();
     expect(new URL(fakes.http.requests[1].url).searchParams.get('pageIndex')).toBe('2');
@@ -89,7 +89,7 @@ describe('further pages', () => {
     await state.loadNextPage();
     await first;
     expect(fakes.http.requests).toHaveLength(1);
-    expect(state.pageNumber).toBe(1);
+    expect(state.pager.mark.pageIndex).toBe(2);
   });
 
   it.each([
@@ -100,7 +100,7 @@ describe('further pages', () => {
     fakes.http.handler = reply;
     const { state } = listState(3);
     await state.loadNextPage();
-    expect([state.pageNumber, state.loading, state.orders.length]).toEqual([0, false, 1]);
+    expect([state.pager.mark.pageIndex, state.pager.loadingMore, state.orders.length]).toEqual([1, false, 1]);
     expect(showToast).toHaveBeenCalledWith(toast);
   });
 
@@ -109,7 +109,7 @@ describe('further pages', () => {
     const { state, pushed } = listState(3);
     await state.loadNextPage();
     expect(pushed.map((p) => (p.type as { name: string }).name)).toEqual(['NoInternetConnection']);
-    expect([state.pageNumber, state.loading]).toEqual([0, false]);
+    expect([state.pager.mark.pageIndex, state.pager.loadingMore]).toEqual([1, false]);
 
     fakes.reachability.kind = 'wifi';
     fakes.http.handler = () => page([{ orderId: 502 }]);

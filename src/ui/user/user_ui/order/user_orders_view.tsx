@@ -24,10 +24,12 @@ import { isJsonNumber } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { customerStatusLook, isAcceptedStatus, isCancelledStatus, OrderStatus } from '@/common/order_statuses';
 import { showToast } from '@/common/overlays';
+import { Pager } from '@/common/pager';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { moneyTextOrZero } from '@/common/formatting';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
+import { indexAfterFirstPage, type IndexMark } from '@/models/list_page';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { openShopping } from '@/ui/user/user_ui/cart/empty_cart_view';
 import { ArrowUpIcon, ClockIcon, CrossIcon, DoubleTickIcon, NoOrdersIcon, ParcelIcon, PhoneIcon, ScooterIcon, TickIcon } from './order_icons';
@@ -61,30 +63,43 @@ export function openOrderDetail(context: BuildContext, order: OutletOrderOrUserO
 
 /**
  * The cards of the customer's orders, as the first page gave them; further
- * pages load at the end of the list and are appended. The page index moves
- * on only when a page has arrived, and every ending of a page load ends the
- * busy state, so a failed or offline page is asked for again next time.
+ * pages load at the end of the list through the pager and are appended, up
+ * to the first page's "TotalPage".
  */
 export class UserOrdersViewState extends ScreenState {
-  readonly orders: OutletOrderOrUserOrderDetail[];
-  loading = false;
-  /** The index of the last page received; the first page is 0. */
-  pageNumber = 0;
+  readonly pager: Pager<OutletOrderOrUserOrderDetail, IndexMark>;
   /** The card whose call panel is open, if any. */
   callPanelIndex: number | null = null;
 
   constructor(
     readonly context: BuildContext,
     orders: OutletOrderOrUserOrderDetail[],
-    readonly totalPages: number | null,
+    totalPages: number | null,
     private readonly translate: (key: string) => string = translateOrKey,
   ) {
     super();
-    this.orders = orders;
+    this.pager = new Pager(
+      this,
+      {
+        rules: { totalFromFirstPage: true },
+        online: async () => {
+          return isOnlineElseNoInternetPage(this.context, { wait: true });
+        },
+        fetch: async ({ mark }) => {
+          const reply = await sendOrdersPage(this.context, ordersPageUrl(furtherOrdersPagePairs(this.orders[0]?.userId ?? null, mark.pageIndex)));
+          if (reply === null) return null;
+          const orders = acceptedOrders(reply);
+          if (orders === null) this.toast(isJsonNumber(reply['Status'], 0) ? messageText(reply) : this.translate('Wrong'));
+          return orders === null ? null : { rows: orders, reply };
+        },
+        failed: () => this.toast(this.translate('Wrong')),
+      },
+      { rows: orders, mark: indexAfterFirstPage(totalPages) },
+    );
   }
 
-  get hasMorePages(): boolean {
-    return this.totalPages !== null && this.pageNumber + 1 < this.totalPages;
+  get orders(): OutletOrderOrUserOrderDetail[] {
+    return this.pager.rows;
   }
 
   /** Runs on every scroll; loads the next page when the end is reached. */
@@ -92,31 +107,8 @@ export class UserOrdersViewState extends ScreenState {
     if (offsetY + viewportHeight >= contentHeight - 1) void this.loadNextPage();
   }
 
-  async loadNextPage(): Promise<void> {
-    if (this.loading || !this.hasMorePages) return;
-    const pageIndex = this.pageNumber + 1;
-    this.setState(() => (this.loading = true));
-    try {
-      if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
-      const url = ordersPageUrl(furtherOrdersPagePairs(this.orders[0]?.userId ?? null, pageIndex));
-      const reply = await sendOrdersPage(this.context, url);
-      if (reply === null) return;
-      const orders = acceptedOrders(reply);
-      if (orders !== null) {
-        this.setState(() => {
-          this.pageNumber = pageIndex;
-          this.orders.push(...orders);
-        });
-      } else if (isJsonNumber(reply['Status'], 0)) {
-        this.toast(messageText(reply));
-      } else {
-        this.toast(this.translate('Wrong'));
-      }
-    } catch {
-      this.toast(this.translate('Wrong'));
-    } finally {
-      this.setState(() => (this.loading = false));
-    }
+  loadNextPage(): Promise<void> {
+    return this.pager.loadNext();
   }
 
   private toast(message: string): void {
@@ -332,7 +324,7 @@ export function UserOrdersView({
       ItemSeparatorComponent={() => <View style={styles.gap} />}
       renderItem={({ item, index }) => <OrderCard state={state} order={item} index={index} />}
       ListFooterComponent={
-        <View style={[styles.footer, { opacity: state.loading ? 1 : 0 }]} testID="orders-more">
+        <View style={[styles.footer, { opacity: state.pager.loadingMore ? 1 : 0 }]} testID="orders-more">
           <ThreeBounce color={brand} size={50} cycleMs={1400} />
         </View>
       }

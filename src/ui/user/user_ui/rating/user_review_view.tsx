@@ -48,7 +48,7 @@ export function UserReviewView(props: UserReviewViewProps) {
         </View>
       )}
       <View style={styles.middle}>
-        {state.loadingList ? (
+        {state.pager.loading ? (
           <ReviewPlaceholders />
         ) : state.reviews.length === 0 ? (
           <Text style={styles.empty} numberOfLines={20} testID="reviews-empty">
@@ -64,7 +64,7 @@ export function UserReviewView(props: UserReviewViewProps) {
             testID="reviews-list"
             renderItem={({ item, index }) => <ReviewCard state={state} review={item} index={index} brand={brand} />}
             ListFooterComponent={
-              <View style={[styles.more, { opacity: state.loadingMore ? 1 : 0 }]} testID="reviews-more">
+              <View style={[styles.more, { opacity: state.pager.loadingMore ? 1 : 0 }]} testID="reviews-more">
                 <ThreeBounce color={brand} size={30} />
               </View>
             }

@@ -81,7 +81,7 @@ describe('loading', () => {
     ]);
     expect(state.reviews.map((r) => r.id)).toEqual([1, 2]);
     expect(state.starShares?.fiveStar).toBe(50);
-    expect(state.loadingList).toBe(false);
+    expect(state.pager.loading).toBe(false);
   });
 
   it.each([
@@ -91,7 +91,7 @@ describe('loading', () => {
   ] as const)('a first page with %s ends in an empty list', async (_, answer, shown) => {
     replies.GetOutletComments = answer as JsonValue;
     const { state } = await openPage();
-    expect(state.loadingList).toBe(false);
+    expect(state.pager.loading).toBe(false);
     expect(state.reviews).toEqual([]);
     expect(toasts()).toEqual(shown);
   });
@@ -163,7 +163,7 @@ describe('next pages', () => {
     await state.loadNextPage();
     expect(pageName(pushed[0])).toBe(page);
     expect(toasts()).toEqual(shown);
-    expect(state.loadingMore).toBe(false);
+    expect(state.pager.loadingMore).toBe(false);
     expect(state.reviews.map((r) => r.id)).toEqual([1, 2]);
 
     fakes.reachability.set('wifi');
@@ -236,7 +236,7 @@ describe('votes', () => {
   it('the review form\'s callback marks the own review and reloads the first page', async () => {
     const { state } = await openPage();
     state.callBack();
-    expect(state.loadingList).toBe(true);
+    expect(state.pager.loading).toBe(true);
     await flush();
     expect(state.hasOwnReview).toBe(true);
     expect(requestsTo('GetOutletComments')).toHaveLength(2);

@@ -5,12 +5,14 @@ import { buildQuery } from '@/api/query_builder';
 import { leadingDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { isJsonNumber, isJsonObject, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { Pager, type ArrivedPage } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
+import { cursorStart, type CursorMark } from '@/models/list_page';
 import type { OutletList } from '@/models/outlet_records';
 import { HotelWiseRating, type MyRating, RatingStarPercentage, Reviews } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
@@ -53,22 +55,16 @@ const sameRequestKeys = () => ({
  */
 export class UserReviewViewState extends ScreenState {
   loadingOwnReview = true;
-  loadingList = true;
   mayReview = false;
   hasOwnReview = false;
-  loadingMore = false;
   voting = false;
   votingIndex: number | null = null;
-  /** The `pagination` of the last list reply, as received; undefined until the first. */
-  pagingToken: JsonValue | undefined = undefined;
-  reviews: Reviews[] = [];
+  /** The reviews, paged by the back end's cursor as it came ("{}" ends); a vote or a save starts them again. */
+  readonly pager: Pager<Reviews, CursorMark>;
   starShares: RatingStarPercentage | null = null;
   ownReview: MyRating | null = null;
   user: UserModel | null = null;
 
-  // Each first-page load starts a new list; a later page asked for the
-  // list before it is dropped instead of being appended to the new one.
-  private listGeneration = 0;
   private userRead: Promise<UserModel | null> | null = null;
 
   constructor(
@@ -76,6 +72,17 @@ export class UserReviewViewState extends ScreenState {
     readonly props: UserReviewViewProps,
   ) {
     super();
+    this.pager = new Pager(this, {
+      start: cursorStart,
+      rules: { cursor: 'asReceived' },
+      online: () => this.online(),
+      fetch: (request) => (request.first ? this.firstReviews() : this.laterReviews(request.mark)),
+      failed: () => showToast(translateOrKey('Wrong')),
+    });
+  }
+
+  get reviews(): Reviews[] {
+    return this.pager.rows;
   }
 
   override initState(): void {
@@ -87,11 +94,6 @@ export class UserReviewViewState extends ScreenState {
   /** The add or edit button's translation key. */
   get reviewButtonKey(): 'EditReview' | 'AddReview' {
     return this.hasOwnReview ? 'EditReview' : 'AddReview';
-  }
-
-  /** The paging token as text: "{}" when the back end has no further page. */
-  private get pagingText(): string {
-    return textForm(this.pagingToken === undefined ? null : this.pagingToken);
   }
 
   /** The signed-in user, read once for the page's requests. */
@@ -151,81 +153,46 @@ export class UserReviewViewState extends ScreenState {
   }
 
   async fetchOutletReview(): Promise<void> {
-    const generation = ++this.listGeneration;
-    if (!(await this.online())) return;
+    await this.pager.reload();
+  }
+
+  private async firstReviews(): Promise<ArrivedPage<Reviews> | null> {
     const user = await this.fetchUserData();
     const body = {
       userId: textForm(user?.userId),
       hotelId: textForm(this.props.outlet.hotelId),
       CityId: textForm(this.props.cityId),
-      pagination: '{}',
+      pagination: cursorStart.pagination,
       CountryCode: textForm(GlobalConstants.countryCode),
       AreaId: textForm(this.props.areaId),
       userType: textForm(GlobalConstants.outletUserType),
       ...sameRequestKeys(),
     };
-    try {
-      const reply = await this.send(ApiPath.getOutletComments, body);
-      if (generation !== this.listGeneration) return;
-      const data = reply['Data'];
-      if (isJsonNumber(reply['Status'], 1) && data !== null && data !== undefined) {
-        const page = readReviews(data);
-        const shares = reply['ratingStarPercentage'];
-        if (!isJsonObject(shares)) throw new Error('The reply has no star shares');
-        const starShares = RatingStarPercentage.fromJson(shares);
-        this.setState(() => {
-          this.pagingToken = reply['pagination'];
-          this.reviews = [...this.reviews, ...page];
-          this.starShares = starShares;
-          this.loadingList = false;
-        });
-      } else if (isJsonNumber(reply['Status'], 0)) {
-        this.setState(() => {
-          this.loadingList = false;
-          this.reviews = [];
-        });
-      }
-    } catch {
-      if (generation !== this.listGeneration) return;
-      this.setState(() => {
-        this.loadingList = false;
-        this.reviews = [];
-      });
-      if (this.mounted) showToast(translateOrKey('Wrong'));
-    }
+    const reply = await this.send(ApiPath.getOutletComments, body);
+    const data = reply['Data'];
+    if (!isJsonNumber(reply['Status'], 1) || data === null || data === undefined) return null;
+    const rows = readReviews(data);
+    const shares = reply['ratingStarPercentage'];
+    if (!isJsonObject(shares)) throw new Error('The reply has no star shares');
+    const starShares = RatingStarPercentage.fromJson(shares);
+    return { rows, reply, take: () => (this.starShares = starShares) };
+  }
+
+  /** A later page takes any reply with a review list. */
+  private async laterReviews(mark: CursorMark): Promise<ArrivedPage<Reviews>> {
+    const body = {
+      hotelId: textForm(this.reviews[0]?.hotelId),
+      pagination: mark.pagination,
+      userType: textForm(GlobalConstants.outletUserType),
+      ...sameRequestKeys(),
+    };
+    const reply = await this.send(ApiPath.getOutletComments, body);
+    return { rows: readReviews(reply['Data']), reply };
   }
 
   /** Called when the list is scrolled to its very end. */
   async loadNextPage(): Promise<void> {
-    if (this.loadingMore || this.loadingList || this.pagingText === '{}' || this.reviews.length === 0) return;
-    this.setState(() => (this.loadingMore = true));
-    const generation = this.listGeneration;
-    // The page index moves only with a page that arrived, and the list is never
-    // left busy: the next scroll to the end asks for the same page again.
-    if (!(await this.online())) {
-      this.setState(() => (this.loadingMore = false));
-      return;
-    }
-    const body = {
-      hotelId: textForm(this.reviews[0]?.hotelId),
-      pagination: jsonEncode(this.pagingToken === undefined ? null : this.pagingToken),
-      userType: textForm(GlobalConstants.outletUserType),
-      ...sameRequestKeys(),
-    };
-    try {
-      const reply = await this.send(ApiPath.getOutletComments, body);
-      const page = readReviews(reply['Data']);
-      if (generation !== this.listGeneration) return;
-      this.setState(() => {
-        this.loadingMore = false;
-        this.pagingToken = reply['pagination'];
-        this.reviews = [...this.reviews, ...page];
-      });
-    } catch {
-      if (generation !== this.listGeneration) return;
-      this.setState(() => (this.loadingMore = false));
-      if (this.mounted) showToast(translateOrKey('Wrong'));
-    }
+    if (this.reviews.length > 0) await this.pager.loadNext();
   }
 
   /** A thumb of the review at `index`; a thumb that already shows the customer's vote sends nothing. */
@@ -260,7 +227,6 @@ export class UserReviewViewState extends ScreenState {
     }
     this.reloadList(() => (this.voting = false));
     showToast(messageText(reply));
-    this.setState(() => (this.loadingMore = false));
   }
 
   /** The add or edit button. */
@@ -291,8 +257,7 @@ export class UserReviewViewState extends ScreenState {
   private reloadList(change: () => void): void {
     this.setState(() => {
       change();
-      this.loadingList = true;
-      this.reviews = [];
+      this.pager.rows = [];
     });
     void this.fetchOutletReview();
   }

@@ -4,20 +4,28 @@ import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { isJsonNumber, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
 import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { Pager, type ArrivedPage, type NoPage, type PageRequest } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
 import { readInt, readList, readObject, RecordTypeError, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { SubCategory, type OutletMenu } from '@/models/categories';
+import { cursorStart, indexStart, type CursorMark, type IndexMark } from '@/models/list_page';
 import { MenuItems } from '@/models/menu_items';
 import { ShiftTime, type OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { CartStore, readCartLine } from '@/resources/cart_store';
-import { endTolerance, notAvailableItemsUrl, paginationOf, type GetValue } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
-import type { RequestBody } from '@/api/gateway';
+import {
+  endTolerance,
+  followWithNotAvailable,
+  notAvailableItemsUrl,
+  notAvailablePager,
+  type GetValue,
+} from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
 import { sendReply } from '@/api/replies';
+import type { RequestBody } from '@/api/gateway';
 
 export interface SubCategoryScreenProps {
   areaId: number | null;
@@ -38,43 +46,94 @@ export interface SubCategoryScreenProps {
   orderBillDetails?: unknown;
 }
 
-const emptyPagination = '{}';
-
 /**
  * A grocery category's page: its sub-categories on a rail, the chosen one's
- * products beside it, both paged as the customer reaches their ends. A reply
- * for a tab that is no longer chosen is dropped, every later page ends its
- * busy state, and each tab counts its own pages.
+ * products beside it, both paged by cursor as the customer reaches their
+ * ends. Each tab choice is a new first page of the products, so a reply for
+ * a tab no longer chosen is dropped, and each tab counts its own pages.
  */
 export class SubCategoryScreenState extends ScreenState {
-  subCategories: SubCategory[] = [];
-  items: MenuItems[] = [];
+  readonly rail: Pager<SubCategory, CursorMark>;
+  readonly products: Pager<MenuItems, CursorMark>;
+  /** The outlet's items that cannot be ordered now, after the first category's products, in the same rows. */
+  readonly notAvailable: Pager<MenuItems, IndexMark>;
   shiftTimes: ShiftTime[] | null = null;
   selectedTab = 0;
   selectedCategoryId: number | null = null;
   selectedSubCategoryId: number | null = null;
+  /** "pageIndex" of the tab's next page: the pages answered since its first. */
   pageIndex = 1;
   totalPage = 0;
-  subPagination: JsonObject = {};
-  productPagination: JsonObject = {};
   countryCode: string | null = null;
   isSlot: number | null = 0;
   deliveryType: number | null = 1;
   foodType = false;
   onlyVeg = false;
   outletInCart = false;
-  tabsLoading = true;
-  productsLoading = true;
-  tabBusy = false;
-  productBusy = false;
-  /** Counts tab choices; a reply of an earlier choice is dropped. */
-  private tabRequest = 0;
+  /** The first category's pages ended with the last category: its not-available items come next. */
+  private notAvailableNext = false;
 
   constructor(
     readonly props: SubCategoryScreenProps,
     private readonly context: BuildContext,
   ) {
     super();
+    const online = () => this.online();
+    this.rail = new Pager(this, {
+      start: cursorStart,
+      online,
+      fetch: async ({ first, mark }) => {
+        const reply = await this.send(ApiPath.getOutletSubCategories, this.subCategoryBody(mark.pagination));
+        if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
+          const tabs = readRecordList(reply['Data'], SubCategory.fromJson) ?? [];
+          return {
+            rows: tabs,
+            reply,
+            take: () => {
+              if (first) this.select(tabs[0]);
+            },
+          };
+        }
+        return isJsonNumber(reply['Status'], 0) ? null : { rows: null, take: () => this.wrong() };
+      },
+      failed: () => this.wrong(),
+    });
+    this.products = new Pager(this, {
+      start: cursorStart,
+      online,
+      fetch: (request) => (request.first ? this.firstProductPage(request) : this.laterProductPage(request)),
+      failed: () => this.wrong(),
+    });
+    this.notAvailable = notAvailablePager(
+      this,
+      (pageIndex) => this.send(this.notAvailableUrl(pageIndex)),
+      (data) => this.readItems(data),
+      () => this.wrong(),
+    );
+  }
+
+  get subCategories(): SubCategory[] {
+    return this.rail.rows;
+  }
+
+  get items(): MenuItems[] {
+    return this.products.rows;
+  }
+
+  get tabsLoading(): boolean {
+    return this.rail.loading;
+  }
+
+  get productsLoading(): boolean {
+    return this.products.loading;
+  }
+
+  get tabBusy(): boolean {
+    return this.rail.loadingMore;
+  }
+
+  get productBusy(): boolean {
+    return this.products.loadingMore || this.notAvailable.loadingMore;
   }
 
   override initState(): void {
@@ -118,21 +177,21 @@ export class SubCategoryScreenState extends ScreenState {
     };
   }
 
-  productBody(firstPage: boolean, subCategoryId: number | null): Record<string, unknown> {
+  productBody({ first, mark }: PageRequest<CursorMark>): Record<string, unknown> {
     const { props } = this;
     return {
       CityId: props.cityId,
       CountryCode: this.countryCode,
       AreaId: props.areaId,
       isWeb: '0',
-      CategoryId: firstPage ? '' : this.selectedCategoryId,
-      subCategoryId: firstPage ? subCategoryId : this.selectedSubCategoryId,
+      CategoryId: first ? '' : this.selectedCategoryId,
+      subCategoryId: this.selectedSubCategoryId,
       outletId: props.outlet.hotelId,
       search: '',
       userType: GlobalConstants.customerUserType,
       ...deviceValues('deviceType', 'version', 'deviceId'),
-      pageIndex: firstPage ? '0' : this.pageIndex,
-      pagination: firstPage ? emptyPagination : jsonEncode(this.productPagination),
+      pageIndex: first ? '0' : this.pageIndex,
+      pagination: mark.pagination,
     };
   }
 
@@ -164,32 +223,15 @@ export class SubCategoryScreenState extends ScreenState {
     );
   }
 
+  /** The rail's first page, then the first tab's products. */
   async fetchSubCategory(): Promise<void> {
-    if (!(await this.online())) return;
-    try {
-      const reply = await this.send(ApiPath.getOutletSubCategories, this.subCategoryBody(emptyPagination));
-      if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
-        const tabs = readRecordList(reply['Data'], SubCategory.fromJson) ?? [];
-        const pagination = readObject(reply['pagination']) ?? {};
-        const first = tabs[0];
-        this.setState(() => {
-          this.subCategories.push(...tabs);
-          this.subPagination = pagination;
-          this.tabsLoading = false;
-          if (first) {
-            this.selectedCategoryId = first.categoryId;
-            this.selectedSubCategoryId = first.subCategoryId;
-          }
-        });
-        if (first) await this.fetchMenu(first.subCategoryId);
-        return;
-      }
-      this.setState(() => (this.tabsLoading = false));
-      if (!isJsonNumber(reply['Status'], 0)) this.wrong();
-    } catch {
-      this.setState(() => (this.tabsLoading = false));
-      this.wrong();
-    }
+    if ((await this.rail.reload()) && this.subCategories.length > 0) await this.fetchMenu();
+  }
+
+  private select(tab: SubCategory | undefined): void {
+    if (tab === undefined) return;
+    this.selectedCategoryId = tab.categoryId;
+    this.selectedSubCategoryId = tab.subCategoryId;
   }
 
   /** A tab tap: that sub-category's first page; the tab counts its pages from 1 again. */
@@ -197,142 +239,90 @@ export class SubCategoryScreenState extends ScreenState {
     const tab = this.subCategories[index];
     if (!tab) return;
     this.setState(() => {
-      this.productsLoading = true;
       this.selectedTab = index;
-      this.selectedCategoryId = tab.categoryId;
-      this.selectedSubCategoryId = tab.subCategoryId;
+      this.select(tab);
     });
-    void this.fetchMenu(tab.subCategoryId);
+    void this.fetchMenu();
   }
 
-  async fetchMenu(subCategoryId: number | null): Promise<void> {
-    const request = ++this.tabRequest;
-    if (!(await this.online())) return;
+  /** The chosen tab's first page, in place of the products shown. */
+  async fetchMenu(): Promise<void> {
+    this.notAvailable.startFrom([], indexStart);
+    if (!(await this.products.reload()) || this.items.length === 0) return;
+    this.props.getValue(this.items, this.shiftTimes, this.isSlot, this.items[0].currency ?? '', this.foodType, this.deliveryType);
+  }
+
+  private async firstProductPage(request: PageRequest<CursorMark>): Promise<ArrivedPage<MenuItems> | NoPage> {
     this.countryCode = GlobalConstants.countryCode;
-    const current = () => request === this.tabRequest && this.mounted;
-    try {
-      const reply = await this.send(ApiPath.getCategoriesWiseOutletProducts, this.productBody(true, subCategoryId));
-      if (!current()) return;
-      const shiftTimes = reply['shifttime'] != null ? readRecordList(reply['shifttime'], ShiftTime.fromJson) : this.shiftTimes;
-      const isSlot = reply['isSlot'] != null ? readInt(reply['isSlot']) : this.isSlot;
-      const deliveryType = reply['deliveryType'] != null ? readInt(reply['deliveryType']) : this.deliveryType;
-      const foodType = isJsonNumber(reply['isFoodType'], 1);
-      this.setState(() => {
-        this.shiftTimes = shiftTimes;
-        this.isSlot = isSlot;
-        this.deliveryType = deliveryType;
-        this.foodType = foodType;
-      });
-      if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
-        const items = await this.readItems(reply['Data']);
-        const pagination = readObject(reply['pagination']) ?? {};
-        if (!current()) return;
-        this.setState(() => {
-          this.items = items;
-          this.productPagination = pagination;
+    const reply = await this.send(ApiPath.getCategoriesWiseOutletProducts, this.productBody(request));
+    const shiftTimes = reply['shifttime'] != null ? readRecordList(reply['shifttime'], ShiftTime.fromJson) : this.shiftTimes;
+    const isSlot = reply['isSlot'] != null ? readInt(reply['isSlot']) : this.isSlot;
+    const deliveryType = reply['deliveryType'] != null ? readInt(reply['deliveryType']) : this.deliveryType;
+    const foodType = isJsonNumber(reply['isFoodType'], 1);
+    const facts = () => {
+      this.shiftTimes = shiftTimes;
+      this.isSlot = isSlot;
+      this.deliveryType = deliveryType;
+      this.foodType = foodType;
+    };
+    if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
+      const items = await this.readItems(reply['Data']);
+      return {
+        rows: items,
+        reply,
+        take: () => {
+          facts();
           this.pageIndex = 1;
           this.totalPage = 0;
-          this.productBusy = false;
-          this.productsLoading = false;
-        });
-        if (items.length > 0) this.props.getValue(items, shiftTimes, isSlot, items[0].currency ?? '', foodType, deliveryType);
-        return;
-      }
-      // Any other reply shows the empty view rather than endless placeholders.
-      this.setState(() => {
-        this.items = [];
-        this.productPagination = {};
-        this.productsLoading = false;
-      });
-      if (!isJsonNumber(reply['Status'], 0)) this.wrong();
-    } catch {
-      if (!current()) return;
-      this.setState(() => (this.productsLoading = false));
-      this.wrong();
+        },
+      };
     }
+    // Any other reply shows the empty view rather than endless placeholders.
+    return {
+      rows: null,
+      take: () => {
+        facts();
+        if (!isJsonNumber(reply['Status'], 0)) this.wrong();
+      },
+    };
+  }
+
+  private async laterProductPage(request: PageRequest<CursorMark>): Promise<ArrivedPage<MenuItems> | NoPage> {
+    const reply = await this.send(ApiPath.getCategoriesWiseOutletProducts, this.productBody(request));
+    if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
+      const items = await this.readItems(reply['Data']);
+      const totalPage = readInt(reply['TotalPage']);
+      return {
+        rows: items,
+        reply,
+        take: () => {
+          this.pageIndex += 1;
+          this.totalPage = totalPage ?? this.totalPage;
+        },
+      };
+    }
+    return {
+      rows: null,
+      take: () => {
+        this.pageIndex += 1;
+        this.totalPage = 1;
+        this.notAvailableNext = this.props.categories.length === this.pageIndex && this.props.index === 0;
+      },
+    };
   }
 
   /** The rail reached its end: the next sub-category page. */
-  async onRailEnd(): Promise<void> {
-    if (this.tabBusy || jsonEncode(this.subPagination) === emptyPagination) return;
-    this.setState(() => (this.tabBusy = true));
-    if (!(await this.online())) return this.setState(() => (this.tabBusy = false));
-    try {
-      const reply = await this.send(ApiPath.getOutletSubCategories, this.subCategoryBody(jsonEncode(this.subPagination)));
-      if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
-        const tabs = readRecordList(reply['Data'], SubCategory.fromJson) ?? [];
-        const pagination = readObject(reply['pagination']) ?? {};
-        this.setState(() => {
-          this.subCategories.push(...tabs);
-          this.subPagination = pagination;
-        });
-      } else if (!isJsonNumber(reply['Status'], 0)) {
-        this.wrong();
-      }
-    } catch {
-      this.wrong();
-    }
-    this.setState(() => (this.tabBusy = false));
+  onRailEnd(): Promise<void> {
+    return this.rail.loadNext();
   }
 
   /** The product list reached its end: the tab's next page, or after the first category's last page its not-available items. */
   async onProductsEnd(): Promise<void> {
-    if (this.productBusy || jsonEncode(this.productPagination) === emptyPagination) return;
-    const request = this.tabRequest;
-    this.setState(() => (this.productBusy = true));
-    if (!(await this.online())) return this.setState(() => (this.productBusy = false));
-    let notAvailableNext = false;
-    try {
-      const reply = await this.send(ApiPath.getCategoriesWiseOutletProducts, this.productBody(false, null));
-      if (request !== this.tabRequest) return;
-      if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
-        const items = await this.readItems(reply['Data']);
-        const pagination = paginationOf(reply);
-        const totalPage = readInt(reply['TotalPage']);
-        this.setState(() => {
-          this.pageIndex += 1;
-          this.totalPage = totalPage ?? this.totalPage;
-          this.productPagination = pagination;
-          this.items.push(...items);
-        });
-      } else {
-        this.setState(() => {
-          this.pageIndex += 1;
-          this.totalPage = 1;
-        });
-        notAvailableNext = this.props.categories.length === this.pageIndex && this.props.index === 0;
-      }
-    } catch {
-      this.wrong();
-    } finally {
-      if (request === this.tabRequest) this.setState(() => (this.productBusy = false));
-    }
-    if (notAvailableNext && this.mounted) await this.fetchAllNotAvailableData(0);
-  }
-
-  async fetchAllNotAvailableData(page: number): Promise<void> {
-    if (this.productBusy || page >= this.totalPage) return;
-    const request = this.tabRequest;
-    this.setState(() => (this.productBusy = true));
-    let next = false;
-    try {
-      const reply = await this.send(this.notAvailableUrl(page));
-      if (request !== this.tabRequest) return;
-      if (reply['Data'] != null) {
-        const items = await this.readItems(reply['Data']);
-        const totalPage = readInt(reply['TotalPage']);
-        this.setState(() => {
-          if (page === 0) this.totalPage = totalPage ?? 0;
-          this.items.push(...items);
-        });
-        next = this.totalPage > 1 && this.props.index === 0;
-      }
-    } catch {
-      this.wrong();
-    } finally {
-      if (request === this.tabRequest) this.setState(() => (this.productBusy = false));
-    }
-    if (next && this.mounted) await this.fetchAllNotAvailableData(page + 1);
+    if (this.notAvailable.loadingMore) return;
+    await this.products.loadNext();
+    if (!this.notAvailableNext || !this.mounted) return;
+    this.notAvailableNext = false;
+    await followWithNotAvailable(this.notAvailable, this.items, this.totalPage);
   }
 
   /** A scroll position at (or within a fraction of a point of) the end. */

@@ -92,7 +92,7 @@ describe('the first page', () => {
       'search', 'userType', 'deviceType', 'version', 'deviceId', 'pageIndex', 'pagination',
     ]);
     expect(sent).toMatchObject({ CityId: 3, CountryCode: 'IN', AreaId: 12, isWeb: '0', CategoryId: 55, subCategoryId: '0', outletId: 7, search: '', userType: 0, deviceType: 1, version: '2.4.0', deviceId: 'device-1', pageIndex: '0', pagination: '{}' });
-    expect([state.loading, state.items.map((i) => i.priceId), state.pagination]).toEqual([false, [418, 419], { lastId: 2 }]);
+    expect([state.loading, state.items.map((i) => i.priceId), state.pager.mark]).toEqual([false, [418, 419], { kind: 'cursor', pagination: '{"lastId":2}' }]);
     const [items, shiftTimes, isSlot, currency, foodType, deliveryType] = getValue.mock.calls[0];
     expect(items).toBe(state.items);
     expect([shiftTimes[0].openingTime, isSlot, currency, foodType, deliveryType]).toEqual(['09:00:00', 1, 'AED', true, 2]);

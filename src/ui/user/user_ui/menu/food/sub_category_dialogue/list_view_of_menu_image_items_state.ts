@@ -1,18 +1,21 @@
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery, deviceValues } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
-import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, queryText } from '@/api/query_builder';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { AppEvents, type ItemQuantity } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
-import { type BuildContext } from '@/common/navigation';
+import { isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
+import { type BuildContext, navPush } from '@/common/navigation';
+import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { showToast } from '@/common/overlays';
+import { Pager, type ArrivedPage, type NoPage, type PageRequest } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { readInt, readList, readObject, RecordTypeError } from '@/common/value_readers';
 import type { OutletMenu } from '@/models/categories';
+import { cursorStart, indexStart, type CursorMark, type IndexMark } from '@/models/list_page';
 import { MenuItems } from '@/models/menu_items';
 import { ShiftTime, type OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
@@ -74,31 +77,53 @@ export function notAvailableItemsUrl(
   ]);
 }
 
-/** A page reply must carry its paging object; without it the page cannot be continued. */
-export function paginationOf(reply: JsonObject): JsonObject {
-  const pagination = readObject(reply['pagination']);
-  if (pagination === null) throw new RecordTypeError("type 'Null' is not a subtype of type 'Map<String, dynamic>'");
-  return pagination;
+/**
+ * The outlet's items that cannot be ordered now, by page index: they follow a
+ * tab's own pages (`followWithNotAvailable`), every page at once, appended to
+ * the tab's rows. Until then the list asks for nothing.
+ */
+export function notAvailablePager(
+  owner: ScreenState,
+  page: (pageIndex: number) => Promise<JsonObject>,
+  readItems: (data: JsonValue) => Promise<MenuItems[]>,
+  failed: () => void,
+): Pager<MenuItems, IndexMark> {
+  return new Pager(
+    owner,
+    {
+      rules: { totalFromFirstPage: true },
+      fetch: async ({ mark }) => {
+        const reply = await page(mark.pageIndex);
+        return reply['Data'] == null ? null : { rows: await readItems(reply['Data']), reply };
+      },
+      failed,
+      fillTo: Infinity,
+    },
+    { rows: [], mark: indexStart },
+  );
+}
+
+/** Starts the items that cannot be ordered now after `rows`, below the tab's total pages. */
+export function followWithNotAvailable(pager: Pager<MenuItems, IndexMark>, rows: MenuItems[], totalPages: number): Promise<void> {
+  pager.startFrom(rows, { kind: 'index', pageIndex: 0, totalPages });
+  return pager.loadNext();
 }
 
 /**
  * The paged items of one menu category of an outlet, merged with the device
- * cart. Pages load as the customer reaches the end of the list; the server
- * ends the paging with an empty "pagination". Quantities follow the "item-"
- * events of cart changes made anywhere, and the page's veg-only switch arrives
- * as "onlyVeg-" events.
+ * cart. Pages load as the customer reaches the end of the list; every reply
+ * must carry its "pagination", and an empty one ends the paging. Quantities
+ * follow the "item-" events of cart changes made anywhere, and the page's
+ * veg-only switch arrives as "onlyVeg-" events.
  */
 export class ListViewOfMenuImageItemsState extends ScreenState {
-  items: MenuItems[] = [];
-  /** The first page has not been handled yet. */
-  loading = true;
-  /** A further page or a not-available page is on its way; one at a time. */
-  loadingMore = false;
-  /** "pageIndex" of the next page. */
+  /** The category's pages. */
+  readonly pager: Pager<MenuItems, CursorMark>;
+  /** The outlet's items that cannot be ordered now, after the first tab's own, in the same rows. */
+  readonly notAvailable: Pager<MenuItems, IndexMark>;
+  /** "pageIndex" of the next page: the pages answered since the first. */
   pageIndex = 1;
   totalPage = 0;
-  /** Echoed in the next page request; empty when there are no more pages. */
-  pagination: JsonObject = {};
   onlyVeg = false;
   foodType = false;
   isSlot: number | null = 0;
@@ -108,6 +133,8 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   readonly theme: number | null = ThemeUI.productThemeId;
   eventQuantity = 0;
   eventPriceId = 0;
+  /** The first tab's category pages ended with the last category: its not-available items come next. */
+  private notAvailableNext = false;
 
   constructor(
     readonly context: BuildContext,
@@ -115,11 +142,38 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     private readonly translate: (key: string) => string = (key) => key,
   ) {
     super();
+    this.pager = new Pager(this, {
+      start: cursorStart,
+      rules: { cursor: 'required' },
+      // The first page's placeholder stays under the no-internet page, whose retry rebuilds the app.
+      online: (first) => isOnlineElseNoInternetPage(this.context, { wait: !first }),
+      fetch: (request) => (request.first ? this.firstMenuPage(request) : this.laterMenuPage(request)),
+      failed: () => this.wrong(),
+    });
+    this.notAvailable = notAvailablePager(
+      this,
+      (pageIndex) => this.send(this.notAvailableUrl(pageIndex)),
+      (data) => this.readItems(data),
+      () => this.wrong(),
+    );
+  }
+
+  get items(): MenuItems[] {
+    return this.pager.rows;
+  }
+
+  /** The first page has not been handled yet. */
+  get loading(): boolean {
+    return this.pager.loading;
+  }
+
+  /** A further page or a not-available page is on its way; one at a time. */
+  get loadingMore(): boolean {
+    return this.pager.loadingMore || this.notAvailable.loadingMore;
   }
 
   override initState(): void {
     this.deliveryType = 1;
-    this.items = [];
     void this.firstPage();
     this.onDispose(AppEvents.itemQuantity.listen(this.onItemQuantity));
     this.onDispose(AppEvents.onlyVeg.listen(this.onOnlyVeg));
@@ -138,7 +192,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
 
   // ---- requests
 
-  requestBody(firstPage: boolean): Record<string, unknown> {
+  requestBody({ first, mark }: PageRequest<CursorMark>): Record<string, unknown> {
     const { props } = this;
     const category = {
       CityId: props.cityId,
@@ -154,8 +208,8 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
       userType: GlobalConstants.customerUserType,
       ...deviceValues('deviceType', 'version', 'deviceId'),
     };
-    if (firstPage) return { ...category, ...device, pageIndex: '0', pagination: '{}' };
-    return { ...category, pageIndex: this.pageIndex, pagination: jsonEncode(this.pagination), ...device };
+    if (first) return { ...category, ...device, pageIndex: '0', pagination: mark.pagination };
+    return { ...category, pageIndex: this.pageIndex, pagination: mark.pagination, ...device };
   }
 
   firstPageUrl(): string {
@@ -180,106 +234,71 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     return readMenuRows(this.props.outlet.hotelId, data);
   }
 
-  private failed(change: () => void): void {
-    this.setState(change);
+  private wrong(): void {
     if (this.mounted) showToast(this.translate('Wrong'));
   }
 
   /** The first page, with the outlet facts the page needs. */
   async fetchMenu(): Promise<void> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) {
-      // The placeholder stays under the no-internet page; its retry rebuilds the app.
-      return;
-    }
+    if (!(await this.pager.reload()) || !this.mounted) return;
+    this.props.getValue(this.items, this.shiftTimes, this.isSlot, this.items[0].currency ?? '', this.foodType, this.deliveryType);
+  }
+
+  private async firstMenuPage(request: PageRequest<CursorMark>): Promise<ArrivedPage<MenuItems> | NoPage> {
     this.countryCode = GlobalConstants.cityCountryCode;
-    try {
-      const reply = await this.send(this.firstPageUrl(), this.requestBody(true));
-      const shiftTimes = reply['shifttime'] != null ? readRecordList(reply['shifttime'], ShiftTime.fromJson) : this.shiftTimes;
-      const foodType = isJsonNumber(reply['isFoodType'], 1);
-      const isSlot = reply['isSlot'] != null ? readInt(reply['isSlot']) : this.isSlot;
-      const deliveryType = reply['deliveryType'] != null ? readInt(reply['deliveryType']) : this.deliveryType;
-      const hasItems = reply['Data'] != null && isJsonNumber(reply['Status'], 1);
-      const items = hasItems ? await this.readItems(reply['Data']) : [];
-      // An empty first page has nothing to page on from.
-      const pagination = items.length > 0 ? paginationOf(reply) : {};
-      this.setState(() => {
-        this.shiftTimes = shiftTimes;
-        this.foodType = foodType;
-        this.isSlot = isSlot;
-        this.deliveryType = deliveryType;
-        this.items.push(...items);
-        this.pagination = pagination;
-        // Any reply ends the placeholder; without items the empty state shows.
-        this.loading = false;
-      });
-      if (items.length > 0 && this.mounted) {
-        this.props.getValue(this.items, shiftTimes, isSlot, items[0].currency ?? '', foodType, deliveryType);
-      }
-    } catch {
-      this.failed(() => (this.loading = false));
+    const reply = await this.send(this.firstPageUrl(), this.requestBody(request));
+    const shiftTimes = reply['shifttime'] != null ? readRecordList(reply['shifttime'], ShiftTime.fromJson) : this.shiftTimes;
+    const foodType = isJsonNumber(reply['isFoodType'], 1);
+    const isSlot = reply['isSlot'] != null ? readInt(reply['isSlot']) : this.isSlot;
+    const deliveryType = reply['deliveryType'] != null ? readInt(reply['deliveryType']) : this.deliveryType;
+    const hasItems = reply['Data'] != null && isJsonNumber(reply['Status'], 1);
+    const items = hasItems ? await this.readItems(reply['Data']) : [];
+    const take = () => {
+      this.shiftTimes = shiftTimes;
+      this.foodType = foodType;
+      this.isSlot = isSlot;
+      this.deliveryType = deliveryType;
+    };
+    // Any reply ends the placeholder; an empty first page has nothing to page on from.
+    return items.length > 0 ? { rows: items, reply, take } : { rows: null, take };
+  }
+
+  private async laterMenuPage(request: PageRequest<CursorMark>): Promise<ArrivedPage<MenuItems> | NoPage> {
+    const reply = await this.send(ApiPath.getCategoriesWiseOutletProducts, this.requestBody(request));
+    if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
+      const items = await this.readItems(reply['Data']);
+      const totalPage = readInt(reply['TotalPage']);
+      return {
+        rows: items,
+        reply,
+        take: () => {
+          this.pageIndex += 1;
+          this.totalPage = totalPage ?? this.totalPage;
+        },
+      };
     }
+    // The server has no further page; the first tab then goes on to the
+    // outlet's items that cannot be ordered now.
+    return {
+      rows: null,
+      take: () => {
+        this.pageIndex += 1;
+        this.totalPage = 1;
+        this.notAvailableNext = this.props.index === 0 && this.pageIndex === this.props.categories.length;
+      },
+    };
   }
 
   /** The next page, when the end of the list is reached. */
   onLoadMore = async (): Promise<void> => {
-    if (this.loadingMore || jsonEncode(this.pagination) === '{}') return;
-    this.setState(() => (this.loadingMore = true));
-    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) {
-      this.setState(() => (this.loadingMore = false));
-      return;
-    }
-    let startNotAvailable = false;
-    try {
-      const reply = await this.send(ApiPath.getCategoriesWiseOutletProducts, this.requestBody(false));
-      if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
-        const items = await this.readItems(reply['Data']);
-        const pagination = paginationOf(reply);
-        const totalPage = readInt(reply['TotalPage']);
-        this.setState(() => {
-          this.pageIndex += 1;
-          this.totalPage = totalPage ?? this.totalPage;
-          this.pagination = pagination;
-          this.loadingMore = false;
-          this.items.push(...items);
-        });
-      } else {
-        // The server has no further page; the first tab then goes on to the
-        // outlet's items that cannot be ordered now.
-        this.setState(() => {
-          this.loadingMore = false;
-          this.pageIndex += 1;
-          this.totalPage = 1;
-          startNotAvailable = this.props.index === 0 && this.pageIndex === this.props.categories.length;
-        });
-      }
-    } catch {
-      this.failed(() => (this.loadingMore = false));
-    }
-    if (startNotAvailable && this.mounted) await this.fetchAllNotAvailableData(0);
+    if (this.notAvailable.loadingMore) return;
+    await this.pager.loadNext();
+    if (this.notAvailableNext && this.mounted) await this.fetchAllNotAvailableData();
   };
 
-  /** One page of the outlet's items that cannot be ordered now; the next page follows by itself. */
-  async fetchAllNotAvailableData(pageIndex: number): Promise<void> {
-    if (this.loadingMore || pageIndex >= this.totalPage) return;
-    this.setState(() => (this.loadingMore = true));
-    try {
-      const reply = await this.send(this.notAvailableUrl(pageIndex));
-      if (reply['Data'] == null) {
-        this.setState(() => (this.loadingMore = false));
-        return;
-      }
-      const items = await this.readItems(reply['Data']);
-      const totalPage = readInt(reply['TotalPage']);
-      this.setState(() => {
-        this.loadingMore = false;
-        if (pageIndex === 0) this.totalPage = totalPage ?? 0;
-        this.items.push(...items);
-      });
-    } catch {
-      this.failed(() => (this.loadingMore = false));
-      return;
-    }
-    if (this.totalPage > 1 && this.props.index === 0 && this.mounted) await this.fetchAllNotAvailableData(pageIndex + 1);
+  private async fetchAllNotAvailableData(): Promise<void> {
+    this.notAvailableNext = false;
+    await followWithNotAvailable(this.notAvailable, this.items, this.totalPage);
   }
 
   // ---- events

@@ -1,0 +1,150 @@
+import type { JsonObject } from '@/common/json';
+import { hasNextPage, markAfter, type PageMark, type PagingRules } from '@/models/list_page';
+import type { ScreenState } from './screen_state';
+
+/** One page request: the first page (asked for with the list's start mark) or the one after the rows so far. */
+export interface PageRequest<M extends PageMark = PageMark> {
+  first: boolean;
+  mark: M;
+}
+
+/** A page that arrived: its rows, and the reply whose paging values move the mark on. */
+export interface ArrivedPage<Row> {
+  rows: Row[];
+  reply: JsonObject;
+  /** What else the list takes from the page; runs inside the redraw that takes it, never for a dropped page. */
+  take?: () => void;
+}
+
+/** A reply that brought no page but something else the list takes (the outlet's facts, a count of pages asked for). */
+export interface NoPage {
+  rows: null;
+  take: () => void;
+}
+
+export interface PagerOptions<Row, M extends PageMark = PageMark> {
+  /** The first request's mark, which names how the list pages; a list whose first page arrives from elsewhere has none. */
+  start?: M;
+  rules?: PagingRules;
+  /** False when offline (having shown the no-internet page) for the first page or a further one: nothing is sent, and a first page's spinner stays. */
+  online?: (first: boolean) => Promise<boolean>;
+  /** Asks for one page: the page that arrived, or null (or a `NoPage`) for none: a refusal, no reply. Throwing fails the page. */
+  fetch(request: PageRequest<M>): Promise<ArrivedPage<Row> | NoPage | null>;
+  /** A request of the current list failed; not called once the screen has closed. */
+  failed?: (error: unknown, first: boolean) => void;
+  /** While fewer rows than this are listed, a further page that arrived is followed by the next at once (Infinity: every page). */
+  fillTo?: number;
+}
+
+/**
+ * The paging of one list, for a screen state: the first page, further pages
+ * one request at a time, the mark moved on only by a page that arrived, and
+ * every reply of an older list dropped once a new first page is asked for.
+ * The end comes with the mark (a "{}" cursor, the last page index, a 0
+ * counter). The rows of further pages are appended to `rows` in place.
+ */
+export class Pager<Row, M extends PageMark = PageMark> {
+  rows: Row[];
+  mark: M;
+  /** The first page is on its way (from the start for a list that loads its own). */
+  loading: boolean;
+  /** A further page is on its way. */
+  loadingMore = false;
+  private generation = 0;
+
+  constructor(
+    private readonly owner: Pick<ScreenState, 'setState' | 'mounted'>,
+    private readonly options: PagerOptions<Row, M>,
+    first?: { rows: Row[]; mark: M },
+  ) {
+    const mark = first?.mark ?? options.start;
+    if (mark === undefined) throw new Error('A pager needs a start mark or a first page');
+    this.rows = first?.rows ?? [];
+    this.mark = mark;
+    this.loading = first === undefined;
+  }
+
+  get hasMore(): boolean {
+    return hasNextPage(this.mark);
+  }
+
+  /** Starts again from a first page that arrived elsewhere; whatever the list still has on its way is dropped. */
+  startFrom(rows: Row[], mark: M): void {
+    this.generation++;
+    this.owner.setState(() => {
+      this.rows = rows;
+      this.mark = mark;
+      this.loading = false;
+      this.loadingMore = false;
+    });
+  }
+
+  /**
+   * Asks for the first page in place of the list; whatever an older load
+   * still brings is dropped. Resolves true when the page arrived for the
+   * current list. A first page that does not arrive leaves the list empty.
+   */
+  async reload(): Promise<boolean> {
+    const start = this.options.start;
+    if (start === undefined) throw new Error('This list gets its first page from elsewhere');
+    const generation = ++this.generation;
+    const current = () => generation === this.generation && this.owner.mounted;
+    this.loadingMore = false;
+    this.owner.setState(() => (this.loading = true));
+    if (!(await this.isOnline(true)) || !current()) return false;
+    let result: ArrivedPage<Row> | NoPage | null = null;
+    let mark = start;
+    try {
+      result = await this.options.fetch({ first: true, mark: start });
+      if (result?.rows) mark = markAfter(start, result.reply, this.options.rules);
+    } catch (error) {
+      result = null;
+      if (current()) this.options.failed?.(error, true);
+    }
+    if (!current()) return false;
+    const arrived = result?.rows ? result : null;
+    this.owner.setState(() => {
+      this.loading = false;
+      this.rows = arrived?.rows ?? [];
+      this.mark = arrived === null ? start : mark;
+      result?.take?.();
+    });
+    return arrived !== null;
+  }
+
+  /** The next page, unless the first or a further one is on its way or the list is complete. */
+  async loadNext(): Promise<void> {
+    if (this.loading || this.loadingMore || !this.hasMore) return;
+    const generation = this.generation;
+    const current = () => generation === this.generation && this.owner.mounted;
+    const mark = this.mark;
+    let moved = false;
+    this.owner.setState(() => (this.loadingMore = true));
+    try {
+      if (!(await this.isOnline(false)) || !current()) return;
+      const result = await this.options.fetch({ first: false, mark });
+      if (result === null || !current()) return;
+      const page = result.rows ? result : null;
+      const next = page === null ? mark : markAfter(mark, page.reply, this.options.rules);
+      this.owner.setState(() => {
+        if (page !== null) {
+          this.rows.push(...page.rows);
+          this.mark = next;
+        }
+        result.take?.();
+      });
+      moved = JSON.stringify(next) !== JSON.stringify(mark);
+    } catch (error) {
+      if (current()) this.options.failed?.(error, false);
+    } finally {
+      if (generation === this.generation) this.owner.setState(() => (this.loadingMore = false));
+    }
+    // A mark that came back unchanged would ask for the same page for ever.
+    const fillTo = this.options.fillTo;
+    if (moved && fillTo !== undefined && this.rows.length < fillTo) await this.loadNext();
+  }
+
+  private async isOnline(first: boolean): Promise<boolean> {
+    return this.options.online === undefined || this.options.online(first);
+  }
+}

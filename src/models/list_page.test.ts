@@ -1,0 +1,58 @@
+import type { JsonObject } from '@/common/json';
+import { counterStart, cursorStart, hasNextPage, indexStart, markAfter, readListPage, type PageMark, type PagingRules } from './list_page';
+
+const cursor = (pagination: string): PageMark => ({ kind: 'cursor', pagination });
+const index = (pageIndex: number, totalPages: number | null): PageMark => ({ kind: 'index', pageIndex, totalPages });
+
+describe('the mark after a page', () => {
+  test.each<[string, PageMark, JsonObject, PagingRules, PageMark, boolean]>([
+    ['a cursor goes on as JSON text', cursorStart, { pagination: { k: { id: 9 } } }, {}, cursor('{"k":{"id":9}}'), true],
+    ['an empty cursor is the end', cursor('{"k":1}'), { pagination: {} }, {}, cursorStart, false],
+    ['a missing cursor is the end', cursor('{"k":1}'), {}, {}, cursorStart, false],
+    ['as received, a missing cursor goes back as null', cursorStart, {}, { cursor: 'asReceived' }, cursor('null'), true],
+    ['as received, only "{}" ends', cursor('null'), { pagination: {} }, { cursor: 'asReceived' }, cursorStart, false],
+    ['page index: the next page, below the reply\'s total', indexStart, { TotalPage: 3 }, {}, index(1, 3), true],
+    ['page index: the last page', index(2, 3), { TotalPage: 3 }, {}, index(3, 3), false],
+    ['page index: a reply without a total ends', index(1, 3), {}, {}, index(2, null), false],
+    ['page index: only page 0 gives the total', index(1, 3), { TotalPage: 9 }, { totalFromFirstPage: true }, index(2, 3), true],
+    ['page index: page 0 gives the total', indexStart, { TotalPage: 2 }, { totalFromFirstPage: true }, index(1, 2), true],
+    ['counters go back as they came', counterStart(['pageNo', 'pageRadius']), { pageNo: 2, pageRadius: 5 }, {}, { kind: 'counter', counters: { pageNo: 2, pageRadius: 5 } }, true],
+    ['a missing counter does not end', counterStart(['pageNo']), {}, {}, { kind: 'counter', counters: { pageNo: null } }, true],
+    ['a 0 in any counter ends', counterStart(['pageNo', 'pageRadius']), { pageNo: 2, pageRadius: 0 }, {}, { kind: 'counter', counters: { pageNo: 2, pageRadius: 0 } }, false],
+  ])('%s', (_, mark, reply, rules, next, more) => {
+    const after = markAfter(mark, reply, rules);
+    expect(after).toEqual(next);
+    expect(hasNextPage(after)).toBe(more);
+  });
+
+  test.each<[string, PageMark, JsonObject, PagingRules]>([
+    ['a cursor that is not an object', cursorStart, { pagination: '{}' }, {}],
+    ['a required cursor that is missing', cursorStart, {}, { cursor: 'required' }],
+    ['a total that is not a number', indexStart, { TotalPage: 'many' }, {}],
+    ['a counter that is not a number', counterStart(['pageNo']), { pageNo: 'next' }, {}],
+  ])('%s fails the page', (_, mark, reply, rules) => {
+    expect(() => markAfter(mark, reply, rules)).toThrow();
+  });
+
+  test('a mark before the first page asks for nothing more', () => {
+    expect([cursorStart, indexStart, counterStart(['pageNo'])].map(hasNextPage)).toEqual([false, false, false]);
+  });
+});
+
+describe('the first page of a list whose reply says how it pages', () => {
+  const read = (reply: JsonObject) => readListPage(reply, (json) => json['id']);
+
+  test.each<[string, JsonObject, PageMark]>([
+    ['by cursor', { isResponseFromDynamo: true, pagination: { k: 1 }, TotalPage: 4 }, cursor('{"k":1}')],
+    ['by page index, whatever the cursor', { isResponseFromDynamo: false, pagination: { k: 1 }, TotalPage: 4 }, index(1, 4)],
+  ])('%s', (_, paging, mark) => {
+    expect(read({ Status: 1, Data: [{ id: 5 }], ...paging })).toEqual({ orders: [5], mark });
+  });
+
+  test('a refusal is no page; a page that does not say how it pages fails', () => {
+    expect(read({ Status: 0, Message: 'none', Data: null })).toBeNull();
+    expect(read({ Status: 1, Data: null, isResponseFromDynamo: true })).toBeNull();
+    expect(() => read({ Status: 1, Data: [] })).toThrow();
+    expect(() => read({ Status: 1, Data: [], isResponseFromDynamo: 1 })).toThrow();
+  });
+});
