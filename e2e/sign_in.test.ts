@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { sampleOtp } from '../dev/backend/sample_data';
-import { appTest, openSignInAsGuest, testId, type App } from './support';
+import { appTest, openSignInAsGuest, testId } from './support';
 
 appTest('a new customer signs in with the back end code and goes on to pick a first address', async (app) => {
   await openSignInAsGuest(app);

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { sampleOrders, type SampleOrder } from './sample_checkout';
-import { orderStatus, same } from './sample_orders';
+import { same } from './sample_orders';
 import { riderOrderRecord } from './sample_rider';
 
 // The administrator's view of a placed order: the shared record (with a

@@ -1,14 +1,14 @@
 import { GlobalConstants } from '../../src/common/global_constants';
 import type { JsonObject } from '../../src/common/json';
 import { cursorStart, hasNextPage, markAfter, type CursorMark } from '../../src/models/list_page';
-import { Orders } from '../../src/models/order_records';
+import { Orders, OutletOrderOrUserOrderDetail } from '../../src/models/order_records';
+import { type JsonObject } from '../../src/common/json';
 import { RiderList } from '../../src/models/rider_records';
 import { riderOrdersBody } from '../../src/ui/superAdmin/ui/order/assign_rider_view';
 import { riderListBody, type RiderStatusFilter } from '../../src/ui/superAdmin/ui/order/order_rider_list';
 import { callEndpoint as call } from './call_endpoint';
 import { recordOrder, resetSampleOrders } from './sample_checkout';
 import { riderListBody as outletRiderListBody } from '../../src/ui/outlet/outletOrder/outlet_rider_assign_view';
-import { OutletOrderOrUserOrderDetail } from '../../src/models/order_records';
 import { orderStatus } from './sample_orders';
 import { sampleRiderRecord } from './sample_rider';
 

@@ -32,7 +32,6 @@ export const sampleRiderReviewPageSize = 3;
 
 const same = (a: JsonValue | undefined, b: JsonValue | undefined) => String(a) === String(b);
 const riderId = () => Number(sampleRiderRecord['Id']);
-const statusOf = (record: JsonObject) => Number(record['orderStatus']);
 
 // The rider's availability as the last UpdateRider left it; and whether the rider set out, per order.
 let riderStatus = 0;

@@ -42,7 +42,6 @@ function fakeRoot() {
   return root;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Fixture = Record<string, any>;
 
 /** A reply with every key present and well formed, all values unlike the built-in ones. */

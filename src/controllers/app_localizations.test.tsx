@@ -22,11 +22,11 @@ import {
 type Fresh = typeof import('./app_localizations');
 
 /**
- * Runs `use` on a fresh copy of the module whose table files are replaced: a
+ * Runs `test` on a fresh copy of the module whose table files are replaced: a
  * function stands for a file read at each import, and throws where a chunk
  * cannot be fetched.
  */
-async function withTables(tables: Partial<Record<LanguageCode, unknown>>, use: (fresh: Fresh) => Promise<void>): Promise<void> {
+async function withTables(tables: Partial<Record<LanguageCode, unknown>>, test: (fresh: Fresh) => Promise<void>): Promise<void> {
   const files = Object.keys(tables).map((code) => [code, `@assets/i18n/localization_${code}.json`] as const);
   await jest.isolateModulesAsync(async () => {
     for (const [code, file] of files) {
@@ -34,7 +34,7 @@ async function withTables(tables: Partial<Record<LanguageCode, unknown>>, use: (
       jest.doMock(file, () => (typeof table === 'function' ? table() : table));
     }
     try {
-      await use(require('./app_localizations'));
+      await test(require('./app_localizations'));
     } finally {
       for (const [, file] of files) jest.dontMock(file);
     }

@@ -1,7 +1,7 @@
 import { startOfMinute } from 'date-fns/startOfMinute';
 import { readTimeOn } from '@/common/dates';
-import { asJsonDouble, isJsonNumber, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
-import { readDouble, readInt, readObject, readString, RecordTypeError } from '@/common/value_readers';
+import { asJsonDouble, isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
+import { readDouble, readInt, readString, RecordTypeError } from '@/common/value_readers';
 import { platform } from '@/platform';
 import { sharedCartLine } from '@/resources/cart_store';
 import { DatabaseHelper, type CartRow } from '@/resources/database_helper';

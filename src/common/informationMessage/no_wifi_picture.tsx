@@ -1,7 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
-
-const arcColor = '#29458E';
+import { AppColors, cssColor } from '@/common/app_colors';
 
 // A ring segment of the Wi-Fi sign around (240, 300), 42° each side of upright.
 function arc(radius: number): string {
@@ -18,6 +17,7 @@ function arc(radius: number): string {
  * It fits its box as a contained image would.
  */
 export function NoWifiPicture({ width, height }: { width: number; height: number }) {
+  const arcColor = cssColor(AppColors.mainAppColor);
   return (
     <Svg testID="message-image" width={width} height={height} viewBox="0 0 480 480" accessibilityIgnoresInvertColors>
       <Circle cx={240} cy={240} r={210} fill="#E8ECF6" />

@@ -1,5 +1,4 @@
-import { installFakePlatform } from '@/testing/fake_platform';
-import { fakeDevice } from '@/testing/fake_platform';
+import { fakeDevice, installFakePlatform } from '@/testing/fake_platform';
 import { AndroidIntent } from './android_intent';
 
 it('sends the location settings intent on Android, keys in the launcher order', async () => {
