@@ -152,8 +152,6 @@ function Product({ item, outlet, isSmall }: { item: MenuItems; outlet: OutletLis
 const ecommerceOutlet = OutletList.fromJson({ HotelId: 9, Hotel: 'Mega Mart', isEcommerceOutletType: 1 });
 
 function ProductSection({ layout }: { layout: number }) {
-  // The card reads its layout from the server's product theme.
-  ThemeUI.productThemeId = layout;
   return (
     <>
       <Caption>{`Layout ${layout}`}</Caption>
@@ -204,11 +202,47 @@ function OutletSection({ theme }: { theme: number }) {
 }
 
 /** A section that lays out cards in a scrolling column. */
-const cards = (content: ReactElement) => () => (
-  <ScrollView style={styles.cards} testID="gallery-scroll">
-    {content}
-  </ScrollView>
-);
+function cards(content: ReactElement) {
+  return function CardsSection() {
+    return (
+      <ScrollView style={styles.cards} testID="gallery-scroll">
+        {content}
+      </ScrollView>
+    );
+  };
+}
+
+// The callers of these two pass translated texts; the gallery does as they do.
+function ErrorPageSection() {
+  const texts = useAppLocalizations();
+  return (
+    <MessageForErrorPage
+      title={texts?.translate('SomethingWrongTitle') ?? ''}
+      message={texts?.translate('SomethingWrongMessage') ?? ''}
+      error="gallery sample"
+    />
+  );
+}
+
+function EmptyPageSection() {
+  const texts = useAppLocalizations();
+  return <MessageForEmptyPage image={MessageImages.noData} title={texts?.translate('NoDataTitle')} message={texts?.translate('NoDataMessage')} />;
+}
+
+/** The menu of an account that holds every role, over an empty page. */
+function RoleMenuSection() {
+  useEffect(() => void showMenuNavBar(rootContext, null, [1, 2, 5, 3, 4, 7]), []);
+  return <View />;
+}
+
+/** The layouts of the product sections. The cards read theirs from the server's product theme, set before the page draws. */
+const productLayouts: Partial<Record<GallerySectionId, number>> = {
+  'product-layout-1': 1,
+  'product-layout-2': 2,
+  'product-layout-3': 3,
+  'product-layout-4': 4,
+  'product-layout-5': 5,
+};
 
 const sectionViews: Record<GallerySectionId, () => ReactElement> = {
   'outlet-theme-1': cards(<OutletSection theme={1} />),
@@ -221,31 +255,14 @@ const sectionViews: Record<GallerySectionId, () => ReactElement> = {
   'product-layout-3': cards(<ProductSection layout={3} />),
   'product-layout-4': cards(<ProductSection layout={4} />),
   'product-layout-5': cards(<ProductSection layout={5} />),
-  // The callers of these two pass translated texts; the gallery does as they do.
-  'page-error': () => {
-    const texts = useAppLocalizations();
-    return (
-      <MessageForErrorPage
-        title={texts?.translate('SomethingWrongTitle') ?? ''}
-        message={texts?.translate('SomethingWrongMessage') ?? ''}
-        error="gallery sample"
-      />
-    );
-  },
-  'page-empty': () => {
-    const texts = useAppLocalizations();
-    return <MessageForEmptyPage image={MessageImages.noData} title={texts?.translate('NoDataTitle')} message={texts?.translate('NoDataMessage')} />;
-  },
+  'page-error': ErrorPageSection,
+  'page-empty': EmptyPageSection,
   'page-force-update': () => <MessageForForceUpdate />,
   'page-no-location': () => <NoLocationConnection callback={() => {}} />,
   'page-no-permission': () => <NoPermissionConnection kind="Permission" />,
   'page-no-internet': () => <NoInternetConnection />,
   'page-loading-logo': () => <LoadingLogoPage />,
-  // The menu of an account that holds every role, over an empty page.
-  'role-menu': () => {
-    useEffect(() => void showMenuNavBar(rootContext, null, [1, 2, 5, 3, 4, 7]), []);
-    return <View />;
-  },
+  'role-menu': RoleMenuSection,
   'shimmer-home': cards(
     <>
       <CategoriesShimmer />
@@ -320,6 +337,8 @@ function GalleryApp() {
 }
 
 export function galleryMain(): void {
+  const layout = productLayouts[new URLSearchParams(globalThis.location?.search ?? '').get('section') as GallerySectionId];
+  if (layout !== undefined) ThemeUI.productThemeId = layout;
   registerRootComponent(GalleryApp);
 }
 

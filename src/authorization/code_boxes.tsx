@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { codeLength } from './phone_verification_state';
@@ -22,7 +22,7 @@ export function CodeBoxes({
   height: number;
   autoFocus?: boolean;
 }) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<NativeTextInput>(null);
   const [focused, setFocused] = useState(autoFocus);
   const active = Math.min(value.length, codeLength - 1);
   return (

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -34,7 +34,7 @@ export function LoginBottomSheet({ visible, onClose }: { visible: boolean; onClo
 export function LoginBottomView({ close }: { close: () => void }) {
   const t = useTranslation();
   const { width, height } = useWindowDimensions();
-  const phoneController = useRef(new TextEditingController()).current;
+  const [phoneController] = useState(() => new TextEditingController());
   const state = useScreenState(() => new LoginBottomViewState(close));
   const [nameFocused, setNameFocused] = useState(true);
   const brand = cssColor(AppColors.mainAppColor);

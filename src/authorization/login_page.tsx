@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { createElement, useContext, useEffect, useRef } from 'react';
-import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { createElement } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+import { useBackKey } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -39,7 +39,7 @@ export class LoginPageState extends ScreenState {
 export function LoginPage({ call = null }: { call?: string | null }) {
   const context = useBuildContext();
   const state = useScreenState(() => new LoginPageState(context));
-  useHardwareBack(() => state.closeApp());
+  useBackKey(() => state.closeApp());
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="login-page">
       <View style={styles.bar}>
@@ -54,22 +54,6 @@ export function LoginPage({ call = null }: { call?: string | null }) {
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
-}
-
-/** The system back runs `onBack` instead of closing the page, while this page is in front. */
-function useHardwareBack(onBack: () => void): void {
-  // Outside a navigator (component tests) there is no focus to ask.
-  const navigation = useContext(NavigationContext);
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation && !navigation.isFocused()) return false;
-      latest.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
 }
 
 const styles = StyleSheet.create({

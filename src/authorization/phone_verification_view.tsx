@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { appLaunchUrl } from '@/common/app_functions';
@@ -36,7 +36,7 @@ function openLink(link: string | null): void {
 /** The sign-in form: the phone step, then the code step. */
 export function PhoneVerificationView({ call }: { call: string | null }) {
   const context = useBuildContext();
-  const phoneController = useRef(new TextEditingController()).current;
+  const [phoneController] = useState(() => new TextEditingController());
   const state = useScreenState(
     () => new PhoneVerificationState(context, call, (iso) => initialCountry(iso, phoneController.text)),
   );

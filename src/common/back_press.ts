@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useState } from 'react';
+import { useLatest } from './use_latest';
 import { BackHandler, Platform } from 'react-native';
 import { useTranslation } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
@@ -34,10 +35,9 @@ export class DoubleBackPress {
 export function useDoubleBackToExit(): void {
   const t = useTranslation();
   const navigation = useContext(NavigationContext);
-  const rule = useRef(new DoubleBackPress()).current;
+  const [rule] = useState(() => new DoubleBackPress());
   // Read at press time: the language may change while the page is open.
-  const warning = useRef('');
-  warning.current = t('PressAgainToExit', 'Press back again to exit');
+  const warning = useLatest(t('PressAgainToExit', 'Press back again to exit'));
 
   useEffect(() => {
     if (Platform.OS === 'web') return;
@@ -48,18 +48,20 @@ export function useDoubleBackToExit(): void {
       return true;
     });
     return () => subscription.remove();
-  }, [navigation, rule]);
+  }, [navigation, rule, warning]);
 }
 
 /** The hardware back button runs the page's own back step, while the page is in front. */
 export function useBackKey(onBack: () => void): void {
+  // Outside a navigator (component tests) there is no focus to ask.
   const navigation = useContext(NavigationContext);
+  const latest = useLatest(onBack);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (navigation !== undefined && !navigation.isFocused()) return false;
-      onBack();
+      latest.current();
       return true;
     });
     return () => subscription.remove();
-  }, [navigation, onBack]);
+  }, [latest, navigation]);
 }

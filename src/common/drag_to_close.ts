@@ -1,4 +1,5 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
+import { useLatest } from './use_latest';
 import { Animated, PanResponder, type GestureResponderHandlers } from 'react-native';
 
 /**
@@ -7,8 +8,7 @@ import { Animated, PanResponder, type GestureResponderHandlers } from 'react-nat
  * that takes the drag and move the sheet by `offset`.
  */
 export function useDragToClose(close: () => void): { offset: Animated.Value; handlers: GestureResponderHandlers } {
-  const latestClose = useRef(close);
-  latestClose.current = close;
+  const latestClose = useLatest(close);
   return useMemo(() => {
     const offset = new Animated.Value(0);
     const responder = PanResponder.create({
@@ -21,5 +21,5 @@ export function useDragToClose(close: () => void): { offset: Animated.Value; han
       },
     });
     return { offset, handlers: responder.panHandlers };
-  }, []);
+  }, [latestClose]);
 }

@@ -1,5 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useMemo, useRef, useState } from 'react';
+import { useLatest } from './use_latest';
 import {
   Animated,
   Modal,
@@ -214,17 +215,16 @@ function ZoomablePage({
 }) {
   const [imageSize, setImageSize] = useState<Size | null>(null);
   const range = zoomRange(page, imageSize, limits);
-  const live = useRef({ range, onZoomChange });
-  live.current = { range, onZoomChange };
+  const live = useLatest({ range, onZoomChange });
 
   const gesture = useMemo(() => {
     const scale = new Animated.Value(1);
     const pan = new Animated.ValueXY({ x: 0, y: 0 });
     const current = { scale: 1, x: 0, y: 0 };
-    let start = { ...current, distance: null as number | null, touches: 0 };
+    const start = { ...current, distance: null as number | null, touches: 0 };
     // A change in the number of fingers starts the gesture again from where it is.
     const restart = (event: GestureResponderEvent, dx: number, dy: number) => {
-      start = { ...current, x: current.x - dx, y: current.y - dy, distance: touchDistance(event), touches: event.nativeEvent.touches.length };
+      Object.assign(start, { ...current, x: current.x - dx, y: current.y - dy, distance: touchDistance(event), touches: event.nativeEvent.touches.length });
     };
     const responder = PanResponder.create({
       onMoveShouldSetPanResponder: (event) => event.nativeEvent.touches.length >= 2 || current.scale > 1,
@@ -253,7 +253,7 @@ function ZoomablePage({
       },
     });
     return { scale, pan, handlers: responder.panHandlers };
-  }, []);
+  }, [live]);
 
   const onLoad = (event: ImageLoadEventData) => setImageSize({ width: event.source.width, height: event.source.height });
 

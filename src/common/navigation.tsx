@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useLatest } from './use_latest';
 import { followBrowserHistory } from './browser_history';
 
 /**
@@ -148,15 +149,14 @@ export function openBackLayer(back: () => boolean): () => void {
 
 /** A dialog drawn with its page counts among the back steps while it is mounted; back runs `onBack`. */
 export function useBackLayer(onBack: () => void): void {
-  const latest = useRef(onBack);
-  latest.current = onBack;
+  const latest = useLatest(onBack);
   useEffect(
     () =>
       openBackLayer(() => {
         latest.current();
         return true;
       }),
-    [],
+    [latest],
   );
 }
 

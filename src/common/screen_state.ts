@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useInsertionEffect, useState, useSyncExternalStore } from 'react';
 
 /**
  * The state of one screen: its fields and its work (loading, paging, requests,
@@ -79,5 +79,19 @@ export function useScreenState<S extends ScreenState>(create: () => S): S {
   const [state] = useState(create);
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   useEffect(() => state.attachView(), [state]);
+  return state;
+}
+
+/**
+ * useScreenState for a state that reads its view's props in its work (taps,
+ * replies, effects): the props of each drawing reach the state as the drawing
+ * commits, before any effect runs. The drawing itself reads the props it got.
+ */
+export function useScreenStateWithProps<P, S extends ScreenState & { props: P }>(create: () => S, props: P): S {
+  const state = useScreenState(create);
+  useInsertionEffect(() => {
+    // eslint-disable-next-line react-hooks/immutability -- the state is an external store, not a React value; this hands it the committed props
+    state.props = props;
+  });
   return state;
 }

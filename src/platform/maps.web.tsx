@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, Line, Pattern, Rect } from 'react-native-svg';
 import { Text } from '@/common/app_widgets/themed_text';
+import { useLatest } from '@/common/use_latest';
 import { platform } from './index';
 import type { LatLng, MapCamera, MapController, PlatformMapProps } from './maps';
 
@@ -62,22 +63,22 @@ export function PlatformMap({
   style,
   testID,
 }: PlatformMapProps) {
+  // The camera for the handlers, which run between drawings; `drawn` is the one on screen.
   const camera = useRef<MapCamera>(initialCamera);
+  const [drawn, setDrawn] = useState(initialCamera);
   const drag = useRef<{ x: number; y: number; start: LatLng } | null>(null);
   const moved = useRef(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [userPosition, setUserPosition] = useState<LatLng | null>(null);
   // The latest handlers, so that a controller handed out once keeps reaching them.
-  const handlers = useRef({ onCameraMove, onCameraIdle });
-  handlers.current = { onCameraMove, onCameraIdle };
-  const controller = useRef<MapController>({
+  const handlers = useLatest({ onCameraMove, onCameraIdle });
+  const [controller] = useState<MapController>(() => ({
     animateCamera(next) {
       camera.current = next;
-      redraw();
+      setDrawn(next);
       handlers.current.onCameraMove?.(next.center);
       handlers.current.onCameraIdle?.(next.center);
     },
-  }).current;
+  }));
 
   const created = useRef(false);
 
@@ -119,7 +120,7 @@ export function PlatformMap({
     if (!from) return;
     const center = draggedCenter(from.start, camera.current.zoom, event.nativeEvent.pageX - from.x, event.nativeEvent.pageY - from.y);
     camera.current = { ...camera.current, center };
-    redraw();
+    setDrawn(camera.current);
     handlers.current.onCameraMove?.(center);
   };
   const release = () => {
@@ -129,10 +130,10 @@ export function PlatformMap({
   };
 
   // The grid moves with the camera, so a drag looks like moving the map.
-  const step = degreesPerPixel(camera.current.zoom);
-  const offsetX = -(camera.current.center.longitude / step) % tileSize;
-  const offsetY = (camera.current.center.latitude / step) % tileSize;
-  const { latitude, longitude } = camera.current.center;
+  const step = degreesPerPixel(drawn.zoom);
+  const offsetX = -(drawn.center.longitude / step) % tileSize;
+  const offsetY = (drawn.center.latitude / step) % tileSize;
+  const { latitude, longitude } = drawn.center;
   return (
     <View
       testID={testID}
@@ -157,9 +158,9 @@ export function PlatformMap({
         </Svg>
       )}
       {/* Under the pins, as on the phones. */}
-      {userPosition !== null && <UserLocationDot offset={pixelOffset(camera.current.center, camera.current.zoom, userPosition)} testID={testID} />}
+      {userPosition !== null && <UserLocationDot offset={pixelOffset(drawn.center, drawn.zoom, userPosition)} testID={testID} />}
       {markers.map((marker) => {
-        const offset = pixelOffset(camera.current.center, camera.current.zoom, marker.position);
+        const offset = pixelOffset(drawn.center, drawn.zoom, marker.position);
         return (
           <View
             key={marker.id}

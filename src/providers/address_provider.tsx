@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useRef, type ReactNode } from 'react';
+import React, { createContext, useContext, useState, type ReactNode } from 'react';
 
 /**
  * The change notifier above the root that the customer home and the address
@@ -20,7 +20,7 @@ export class AddressProvider {
 const AddressScope = createContext<AddressProvider | null>(null);
 
 export function AddressProviderScope({ children }: { children: ReactNode }) {
-  const provider = useRef(new AddressProvider()).current;
+  const [provider] = useState(() => new AddressProvider());
   return <AddressScope.Provider value={provider}>{children}</AddressScope.Provider>;
 }
 

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
-import React, { createContext, useContext, type ReactNode } from 'react';
+import React, { createContext, useContext, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { cssColor } from '@/common/app_colors';
@@ -167,7 +167,8 @@ function SvgBand({ sweep, edge, highlight }: BandProps) {
  * placeholder has been showing, it keeps the placeholder's phase.
  */
 function WebBand({ sweep, edge, highlight }: BandProps) {
-  const delay = -((Date.now() - sweep.startedAt) % sweepPeriodMs);
+  // Fixed when the band appears: from then on the browser keeps the phase.
+  const [delay] = useState(() => -((Date.now() - sweep.startedAt) % sweepPeriodMs));
   const gradient = { backgroundImage: `linear-gradient(to right, ${edge}, ${highlight}, ${edge})`, animationDelay: `${delay}ms` };
   return <View style={[styles.gradient, styles.webSweep, gradient as ViewStyle]} />;
 }

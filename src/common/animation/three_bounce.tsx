@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useNativeDriver } from './native_driver';
 
@@ -30,7 +30,7 @@ export function dotScaleRange(lead: number): { inputRange: number[]; outputRange
 
 /** Three dots that grow and shrink in turn: the loading sign of the map views. */
 export function ThreeBounce({ color, size, cycleMs = 1400 }: { color: string; size: number; cycleMs?: number }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: cycleMs, easing: Easing.linear, useNativeDriver }));
     loop.start();

@@ -8,7 +8,7 @@ import { type LatLng, type MapController, PlatformMap } from '@/platform/maps';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { type BuildContext, useBuildContext } from '@/common/navigation';
-import { useScreenState } from '@/common/screen_state';
+import { useScreenStateWithProps } from '@/common/screen_state';
 import { Text } from './themed_text';
 
 export interface GoogleMapWidgetProps {
@@ -38,7 +38,7 @@ export class GoogleMapWidgetState extends MapLocationState {
   constructor(
     context: BuildContext,
     /** The widget's latest props; the view refreshes them at each drawing. */
-    public widget: GoogleMapWidgetProps,
+    public props: GoogleMapWidgetProps,
   ) {
     super(context);
   }
@@ -48,7 +48,7 @@ export class GoogleMapWidgetState extends MapLocationState {
   }
 
   onMapCreated(map: MapController): void {
-    this.pinPosition = this.widget.initialPosition;
+    this.pinPosition = this.props.initialPosition;
     this.mapCreated(map);
   }
 
@@ -61,7 +61,7 @@ export class GoogleMapWidgetState extends MapLocationState {
     this.pinPosition = target;
     const places = await platform.location.reverseGeocode(target).catch(() => null);
     if (places === null || !this.mounted) return;
-    this.widget.onPositionChanged(target.latitude, target.longitude);
+    this.props.onPositionChanged(target.latitude, target.longitude);
     const line = places.length > 0 ? placeAddressLine(places[0], ', ') : '';
     this.setState(() => {
       this.address = line === '' ? 'Unknown Address' : line;
@@ -71,8 +71,7 @@ export class GoogleMapWidgetState extends MapLocationState {
 
 export function GoogleMapWidget(props: GoogleMapWidgetProps) {
   const context = useBuildContext();
-  const state = useScreenState(() => new GoogleMapWidgetState(context, props));
-  state.widget = props;
+  const state = useScreenStateWithProps(() => new GoogleMapWidgetState(context, props), props);
   const { width, height } = useWindowDimensions();
   // At every drawing, as the map views do: the service and permission dialogs show once at a time.
   useEffect(() => state.runLocationChecks());

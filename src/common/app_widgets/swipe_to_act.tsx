@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLatest } from '@/common/use_latest';
 import { Animated, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
@@ -32,12 +33,11 @@ type Props = {
  * pass through to the list that holds the row.
  */
 export function SwipeToAct({ onSwipeEnd, endIcon, startIcon, iconColor, enabled = true, testID, children }: Props) {
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   const [sliding, setSliding] = useState<'end' | 'start' | null>(null);
   const rightToLeft = isRightToLeft(useAppLocalizations()?.languageCode);
-  const action = useRef(onSwipeEnd);
-  action.current = onSwipeEnd;
+  const action = useLatest(onSwipeEnd);
 
   const gesture = useMemo(() => {
     const slide = (towards: 'end' | 'start') => {
@@ -66,7 +66,7 @@ export function SwipeToAct({ onSwipeEnd, endIcon, startIcon, iconColor, enabled 
         slide(towards);
       });
     return testID === undefined ? pan : pan.withTestId(testID);
-  }, [enabled, offset, rightToLeft, startIcon, testID, width]);
+  }, [action, enabled, offset, rightToLeft, startIcon, testID, width]);
 
   const shown = sliding === 'end' ? endIcon : sliding === 'start' ? startIcon : undefined;
   const iconOpacity = width === 0 ? 0 : offset.interpolate({ inputRange: [-swipeSlideShare * width, 0, swipeSlideShare * width], outputRange: [1, 0, 1] });

@@ -31,7 +31,6 @@ export function brandFontStyle(style: StyleProp<TextStyle>, insideText: boolean)
 const InsideText = createContext(false);
 
 /** React Native's Text in the brand's font. */
-export type Text = NativeText;
 export const Text = forwardRef<NativeText, TextProps>(function Text(props, ref) {
   const insideText = useContext(InsideText);
   const text = <NativeText ref={ref} {...props} style={brandFontStyle(props.style, insideText)} />;
@@ -39,7 +38,6 @@ export const Text = forwardRef<NativeText, TextProps>(function Text(props, ref) 
 });
 
 /** React Native's TextInput in the brand's font. */
-export type TextInput = NativeTextInput;
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(props, ref) {
   return <NativeTextInput ref={ref} {...props} style={brandFontStyle(props.style, false)} />;
 });

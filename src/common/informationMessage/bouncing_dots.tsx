@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 const cycleMs = 1400;
@@ -6,7 +6,7 @@ const dots = [0, 1, 2];
 
 /** Three dots that bounce in turn, one cycle every 1.4 s, while something runs. */
 export function BouncingDots({ color, width, testID }: { color: string; width: number; testID?: string }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, { toValue: 1, duration: cycleMs, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),

@@ -42,16 +42,16 @@ const networkDown = () => {
 
 describe('where a retry restarts', () => {
   it.each<[string, string | null, number, ReactElement]>([
-    ['never signed in', null, 2, <LoginPage call="Main" />],
-    ['signed out', '', 2, <LoginPage call="Main" />],
-    ['an unreadable record', '{"Status":1}', 2, <LoginPage call="Main" />],
-    ['a marketplace customer', stored({ UserId: 1, userType: 0 }), 2, <UserMainScreen />],
-    ['a single-store customer', stored({ UserId: 1, userType: 0 }), 1, <UserOutletMainScreen />],
-    ['an outlet operator', stored({ UserId: 1, userType: 1 }), 2, <OutletMainScreen />],
-    ['a rider', stored({ UserId: 1, userType: 2 }), 2, <RiderMainScreen />],
-    ['a country franchiser', stored({ UserId: 1, userType: 4 }), 2, <SuperAdminMainScreen userType={4} />],
-    ['role 6', stored({ UserId: 1, userType: 6 }), 2, <LoginPage call="Main" />],
-    ['no role', stored({ UserId: 1 }), 2, <LoginPage call="Main" />],
+    ['never signed in', null, 2, <LoginPage key="expected" call="Main" />],
+    ['signed out', '', 2, <LoginPage key="expected" call="Main" />],
+    ['an unreadable record', '{"Status":1}', 2, <LoginPage key="expected" call="Main" />],
+    ['a marketplace customer', stored({ UserId: 1, userType: 0 }), 2, <UserMainScreen key="expected" />],
+    ['a single-store customer', stored({ UserId: 1, userType: 0 }), 1, <UserOutletMainScreen key="expected" />],
+    ['an outlet operator', stored({ UserId: 1, userType: 1 }), 2, <OutletMainScreen key="expected" />],
+    ['a rider', stored({ UserId: 1, userType: 2 }), 2, <RiderMainScreen key="expected" />],
+    ['a country franchiser', stored({ UserId: 1, userType: 4 }), 2, <SuperAdminMainScreen key="expected" userType={4} />],
+    ['role 6', stored({ UserId: 1, userType: 6 }), 2, <LoginPage key="expected" call="Main" />],
+    ['no role', stored({ UserId: 1 }), 2, <LoginPage key="expected" call="Main" />],
   ])('%s', (_case, userData, type, expected) => {
     ThemeUI.appType = type;
     expect(describePage(screenAfterRetry(userData))).toEqual(describePage(expected));

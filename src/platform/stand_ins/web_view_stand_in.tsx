@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
+import { useLatest } from '@/common/use_latest';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import type { PlatformWebViewProps } from '@/platform/web_view';
@@ -45,8 +46,7 @@ export function StandInWebView({
   addresses,
 }: PlatformWebViewProps & { addresses?: string[] }) {
   const [shown, setShown] = useState(url);
-  const handlers = useRef({ onPageFinished, onShouldLoad });
-  handlers.current = { onPageFinished, onShouldLoad };
+  const handlers = useLatest({ onPageFinished, onShouldLoad });
 
   useEffect(() => {
     const pages = [url, ...(addresses ?? storedAddresses(url))];

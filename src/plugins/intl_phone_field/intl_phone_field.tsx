@@ -1,4 +1,5 @@
 import React from 'react';
+import { useLatest } from '@/common/use_latest';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from '@/common/overlays';
@@ -114,8 +115,7 @@ export class IntlPhoneFieldState extends ScreenState {
 /** The phone-number input with its country button, length limit and length check. */
 export function IntlPhoneField(props: IntlPhoneFieldProps) {
   const { controller, decoration, dropdownTextStyle, style, readOnly = false, testID = 'intl-phone-field' } = props;
-  const latest = React.useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const state = useScreenState(
     () => new IntlPhoneFieldState(controller, props.initialCountryCode, props.initialValue, () => latest.current.onChanged),
   );

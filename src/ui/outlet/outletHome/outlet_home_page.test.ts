@@ -13,7 +13,6 @@ let fakes: ReturnType<typeof installFakePlatform>;
 let http: FakeHttp;
 
 const pageName = (page: ReactElement) => (page.type as { name: string }).name;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const propsOf = (page: ReactElement) => page.props as Record<string, any>;
 const query = (index: number) => [...new URL(http.requests[index].url).searchParams].slice(0, 3);
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { createElement, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { deviceQuery } from '@/api/device_fields';
 import { messageText } from '@/api/replies';
@@ -295,7 +295,7 @@ function OfflineSheet({ openedAt, close }: { openedAt: Date; close: (hours?: num
 
 /** The switch animation: 700 ms, eased, standing at 1 while the outlet is online and at 0 while it is not. */
 function useSwitchAnimation(online: boolean): Animated.Value {
-  const value = useRef(new Animated.Value(online ? 1 : 0)).current;
+  const [value] = useState(() => new Animated.Value(online ? 1 : 0));
   useEffect(() => {
     const run = Animated.timing(value, { toValue: online ? 1 : 0, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver });
     run.start();

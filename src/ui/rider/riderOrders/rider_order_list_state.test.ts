@@ -19,7 +19,6 @@ import {
 } from './rider_order_list_state';
 
 const rider = new Rider({ id: 901, cityId: 7 });
-const brand = 0xffd81b60;
 let http: FakeHttp;
 
 beforeEach(() => {

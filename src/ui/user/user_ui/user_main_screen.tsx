@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useRef, type ReactElement } from 'react';
+import React, { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { BottomBar, getBarLabelName } from '@/common/app_widgets/bottom_bar';
@@ -60,9 +60,9 @@ export function UserMainScreen({ tabIndex = null, from = null }: { tabIndex?: nu
 
   const load = state.load;
   // The tabs shown so far, the one in front included.
-  const shownTabs = useRef(new Set<ShellTab>()).current;
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<ShellTab>>(() => new Set());
   const front = state.tabs[state.currentIndex];
-  if (front !== undefined) shownTabs.add(front);
+  if (front !== undefined && !shownTabs.has(front)) setShownTabs(new Set([...shownTabs, front]));
   let body: ReactElement;
   if (load.kind === 'failed') {
     body = (

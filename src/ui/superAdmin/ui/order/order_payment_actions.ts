@@ -11,7 +11,6 @@ import { showToast } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { CustomerHistory, TrackUserOrder } from '@/models/order_lines';
-import type { Orders } from '@/models/order_records';
 import { readRecord } from '@/models/record_readers';
 import { adminDeviceQuery, getReply, listOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
 import { canChangePaymentMode, showsQRPayment } from './order_detail_rules';

@@ -16,7 +16,6 @@ import { Country_region } from '@/models/geography';
 import { indexAfterFirstPage, type IndexMark } from '@/models/list_page';
 import { Outlet, OutletList } from '@/models/outlet_records';
 import { outletShareLink, outletShareText, sharePicture, shareWithPicture } from '@/service/share_link';
-import { CatalogueView } from '@/ui/outlet/outletProducts/catalogue_view';
 import { OutletDetailBottomSheet } from './outlet_detail_bottom_sheet';
 import type { ListQuery } from './outlet_main_state';
 import { adminDeviceQuery, getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';

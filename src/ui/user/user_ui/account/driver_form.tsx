@@ -2,7 +2,7 @@ import React from 'react';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { City, Country_region } from '@/models/geography';
@@ -30,10 +30,6 @@ export abstract class RiderLikeFormState extends PartnerFormFrameState {
   deviceLocality: string | null = null;
   deviceCountryName: string | null = null;
   dialCode: string | null = null;
-
-  constructor(context: BuildContext, user: UserModel | null) {
-    super(context, user);
-  }
 
   async loadData(): Promise<void> {
     await this.getPermission();

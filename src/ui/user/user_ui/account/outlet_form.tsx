@@ -6,7 +6,7 @@ import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
-import { useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
@@ -45,10 +45,6 @@ export class OutletFormState extends PartnerFormFrameState {
   description = '';
   deliveryTypeIndex: number | null = null;
   deliveryManagerIndex: number | null = null;
-
-  constructor(context: BuildContext, user: UserModel | null) {
-    super(context, user);
-  }
 
   async loadData(): Promise<void> {
     await this.getOutletCategories();

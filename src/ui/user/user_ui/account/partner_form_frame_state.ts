@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageField } from '@/api/replies';
-import { LocationView } from '@/authorization/location_view';
 import { askPermission, askService } from '@/common/app_functions';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';

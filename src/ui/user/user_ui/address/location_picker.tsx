@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef } from 'react';
-import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
+import { useBackKey } from '@/common/back_press';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -26,7 +26,7 @@ const notServedRed = '#f44336';
  */
 export function LocationPicker(props: LocationPickerProps) {
   // One provider per page, dropped with it.
-  const provider = useRef(new LocationProvider()).current;
+  const [provider] = useState(() => new LocationProvider());
   return (
     <LocationProviderScope provider={provider}>
       <View style={styles.page} testID="location-picker">
@@ -36,27 +36,11 @@ export function LocationPicker(props: LocationPickerProps) {
   );
 }
 
-/** The system back runs the picker's own back handling while the page is in front. */
-function useBackHandling(onBack: () => void): void {
-  const navigation = useContext(NavigationContext);
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation !== undefined && !navigation.isFocused()) return false;
-      latest.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
-}
-
 function NewMapPicker(props: LocationPickerProps) {
   const context = useBuildContext();
   const provider = useLocationProvider();
   const state = useScreenState(() => new NewMapPickerState(context, props, provider));
-  useBackHandling(() => state.onBackPressed());
+  useBackKey(() => state.onBackPressed());
   // The location service and permission are checked at every drawing.
   useEffect(() => state.runLocationChecks());
 

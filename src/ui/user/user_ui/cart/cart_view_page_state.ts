@@ -294,7 +294,7 @@ export class CartViewPageState extends ScreenState {
         const options = readRecordList(reply['Data'], PaymentType.fromJson) ?? [];
         this.defaultPaymentType = readInt(reply['defaultPaymentType']);
         this.paymentOptions = options;
-        await navPush(this.context, createElement(PaymentSheet, { children: this.paymentPage(options, user) }), { overlay: true });
+        await navPush(this.context, createElement(PaymentSheet, null, this.paymentPage(options, user)), { overlay: true });
       } else if (reply && isJsonNumber(reply['Status'], 0)) {
         showToast(messageText(reply));
       } else {

@@ -5,7 +5,7 @@ import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
 import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { MessageImages } from '@/common/assets_image';
 import { useBuildContext } from '@/common/navigation';
-import { useScreenState } from '@/common/screen_state';
+import { useScreenStateWithProps } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { CartViewPage } from './cart_view_page';
 import { OrderCheckOutState, type OrderCheckOutProps } from './order_check_out_state';
@@ -21,8 +21,7 @@ export type { OrderCheckOutProps } from './order_check_out_state';
 export function OrderCheckOut(props: OrderCheckOutProps) {
   const context = useBuildContext();
   const text = useTranslation();
-  const state = useScreenState(() => new OrderCheckOutState(context, props));
-  state.props = props;
+  const state = useScreenStateWithProps(() => new OrderCheckOutState(context, props), props);
   const spinner = (
     <View style={styles.spinner} testID="order-check-out-spinner">
       <BouncingDots color={cssColor(AppColors.mainAppColor)} width={50} />

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
+import { useLatest } from '@/common/use_latest';
 import {
   Pressable,
   ScrollView,
@@ -94,10 +95,11 @@ export function GetAdvertisement({ section, updateCart }: GetAdvertisementProps)
 
 /** The heading (when the section shows it) above the carousel. */
 export function GetAdvertisementImageSlider({ banners, section, updateCart }: { banners: readonly AdBanner[]; section: FrontPageSequence; updateCart: () => void }) {
+  const start = useTextStart();
   return (
     <View testID="ad-banners">
       {section.titleVisible === true && (
-        <Text testID="ad-banners-title" style={[styles.title, useTextStart()]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={17 / 19}>
+        <Text testID="ad-banners-title" style={[styles.title, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={17 / 19}>
           {section.title}
         </Text>
       )}
@@ -114,15 +116,14 @@ export class CarouselWithIndicatorState extends ScreenState {
   current = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
   private turningTo: number | null = null;
-  /** Set by the view: moves the carousel to a slide. */
-  showSlide: (index: number) => void = () => {};
-
   constructor(
     readonly context: BuildContext,
     /** Fixed when the carousel is created. */
     readonly banners: readonly AdBanner[],
     readonly section: FrontPageSequence,
     private readonly refreshCart: () => void,
+    /** Moves the carousel to a slide: the view's scroller. */
+    private readonly showSlide: (index: number) => void = () => {},
   ) {
     super();
   }
@@ -204,14 +205,16 @@ export class CarouselWithIndicatorState extends ScreenState {
 /** The banners one at a time (2 to 1), with a dot per banner laid over the lower edge. */
 export function CarouselWithIndicator({ banners, section, updateCart }: { banners: readonly AdBanner[]; section: FrontPageSequence; updateCart: () => void }) {
   const context = useBuildContext();
-  const state = useScreenState(() => new CarouselWithIndicatorState(context, banners, section, updateCart));
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
+  const pageWidth = useLatest(width);
+  const state = useScreenState(
+    () =>
+      new CarouselWithIndicatorState(context, banners, section, updateCart, (index) =>
+        scroller.current?.scrollTo({ x: index * pageWidth.current, animated: true }),
+      ),
+  );
   const height = width / 2;
-
-  useEffect(() => {
-    state.showSlide = (index) => scroller.current?.scrollTo({ x: index * width, animated: true });
-  }, [state, width]);
 
   // Scroll events, not the end of a fling, because the browser build reports no flings.
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => state.scrolledTo(Math.round(event.nativeEvent.contentOffset.x / width));

@@ -122,6 +122,11 @@ export async function showAlertDialogForConfirmingUserOrOutletOrRiderApp(context
   );
 }
 
+/** The role the sheet's tap chose, for what reads it before the role's shell opens. */
+function rememberUserType(userType: number): void {
+  GlobalConstants.userType = userType;
+}
+
 function RoleSheet({ entries, preselected, onChosen }: { entries: RoleEntry[]; preselected: string; onChosen: (userType: number) => void }) {
   const context = useBuildContext();
   const t = useTranslation();
@@ -130,7 +135,7 @@ function RoleSheet({ entries, preselected, onChosen }: { entries: RoleEntry[]; p
   const brand = cssColor(AppColors.mainAppColor);
   const choose = (userType: number) => {
     setSelected(String(userType));
-    GlobalConstants.userType = userType;
+    rememberUserType(userType);
     navPop(context);
     onChosen(userType);
   };

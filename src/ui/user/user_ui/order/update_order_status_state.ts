@@ -16,13 +16,12 @@ import type { AddressModel } from '@/models/address_model';
 import type { RequestParams } from '@/models/cart_records';
 import type { Area } from '@/models/geography';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
-import { CartStore } from '@/resources/cart_store';
+import { CartStore, cartLineText } from '@/resources/cart_store';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { EventCall } from '@/service/event_call';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
 import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { UpdateOrderStatusView } from './update_order_status_view';
-import { cartLineText } from '@/resources/cart_store';
 
 /** What the change page is opened for. */
 export const UpdateMode = { changeAddress: 1, cancel: 2 } as const;

@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { TextInput } from '@/common/app_widgets/themed_text';
-import { ScreenState, useScreenState } from '@/common/screen_state';
+import { ScreenState, useScreenStateWithProps } from '@/common/screen_state';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 
 /** How long after it appears the outlet list's field wipes what was typed. */
@@ -56,8 +56,7 @@ export class SearchFieldState extends ScreenState {
 }
 
 function useSearchField(props: SearchFieldProps, reportsChanges: boolean, honoursClear: boolean) {
-  const state = useScreenState(() => new SearchFieldState(props, reportsChanges));
-  state.props = props;
+  const state = useScreenStateWithProps(() => new SearchFieldState(props, reportsChanges), props);
   useEffect(() => {
     if (honoursClear) state.honourClear();
   });

@@ -81,6 +81,6 @@ export class ScheduleOrderViewState extends ScreenState {
       file: p.file,
       firstDate: p.firstDate ?? null,
     });
-    await this.context.push(createElement(PaymentSheet, { children: page }), { overlay: true });
+    await this.context.push(createElement(PaymentSheet, null, page), { overlay: true });
   }
 }

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
-import { useScreenState } from '@/common/screen_state';
+import { useScreenStateWithProps } from '@/common/screen_state';
 import { moneyTextOrZero } from '@/common/formatting';
 import { useTranslation } from '@/controllers/app_localizations';
 import { DatabaseCartBarState, itemWordKey, type CartBarProps } from './menu/cart_bar_state';
@@ -25,8 +25,7 @@ export function summaryText(count: number, itemWord: string, currency: string | 
 export function ShowTotalItemsAndPrice(props: ShowTotalItemsAndPriceProps) {
   const context = useBuildContext();
   const t = useTranslation();
-  const state = useScreenState(() => new DatabaseCartBarState(props, context));
-  state.props = props;
+  const state = useScreenStateWithProps(() => new DatabaseCartBarState(props, context), props);
   const totals = state.totals;
   return (
     <CartBarFrame state={state}>

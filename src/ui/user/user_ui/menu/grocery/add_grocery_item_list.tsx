@@ -30,12 +30,18 @@ export function AddGroceryItemList(props: AddGroceryItemListProps) {
   const itemField = useRef<NativeTextInput>(null);
   const qtyField = useRef<NativeTextInput>(null);
   const [unitsOpen, setUnitsOpen] = useState(false);
+  const version = state.getVersion();
+  // Each change that leaves the focus on the unit opens the unit list.
+  const [unitFocusSeenAt, setUnitFocusSeenAt] = useState<number | null>(null);
+  if (state.focus === 'unit' && unitFocusSeenAt !== version) {
+    setUnitFocusSeenAt(version);
+    setUnitsOpen(true);
+  }
 
   useEffect(() => {
     if (state.focus === 'item') itemField.current?.focus();
     else if (state.focus === 'qty') qtyField.current?.focus();
-    else setUnitsOpen(true);
-  }, [state.focus, state.getVersion()]);
+  }, [state.focus, version]);
 
   const cell = (flex: number, content: React.ReactNode, key: string | number) => (
     <View key={key} style={[styles.cell, { flex }]}>

@@ -12,7 +12,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
-import { ScreenState, useScreenState } from '@/common/screen_state';
+import { ScreenState, useScreenStateWithProps } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { PaymentType } from '@/models/order_lines';
@@ -121,7 +121,7 @@ export class MedicineCartViewState extends ScreenState {
           this.paymentTypes = types;
           this.defaultPaymentType = readInt(reply['defaultPaymentType']);
         });
-        await navPush(this.context, createElement(PaymentSheet, { children: this.paymentPage(types) }), { overlay: true });
+        await navPush(this.context, createElement(PaymentSheet, null, this.paymentPage(types)), { overlay: true });
       } else if (isJsonNumber(reply['Status'], 0)) {
         showToast(messageText(reply));
       } else {
@@ -183,9 +183,8 @@ function ConfirmAddressAlert({ address, close }: { address: string; close: (answ
 
 export function MedicineCartView(props: MedicineCartViewProps) {
   const context = useBuildContext();
-  const state = useScreenState(() => new MedicineCartViewState(props, context));
   // A re-quote hands new values; the address, remark and busy flag stay.
-  state.props = props;
+  const state = useScreenStateWithProps(() => new MedicineCartViewState(props, context), props);
   const t = useTranslation();
   const start = useTextStart();
   const brand = cssColor(AppColors.mainAppColor);

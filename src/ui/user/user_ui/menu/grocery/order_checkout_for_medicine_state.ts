@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import { messageText } from '@/api/replies';
-import { LoginPage } from '@/authorization/login_page';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';

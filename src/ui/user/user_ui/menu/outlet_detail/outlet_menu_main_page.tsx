@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OutletDetailShimmer, ProductShimmer } from '@/common/animation/shimmers';
@@ -99,7 +99,7 @@ function MenuLayout({ state }: { state: OutletMenuMainPageState }) {
   const heights = outletHeaderHeights(ThemeUI.storeProfileThemeId, height);
   const distance = Math.max(heights.expanded - heights.collapsed, 0);
   const strip = state.showsTabStrip ? tabStripHeight : 0;
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const offsets = useRef<number[]>([]);
 
   const follow = (offsetY: number) => {
@@ -112,6 +112,7 @@ function MenuLayout({ state }: { state: OutletMenuMainPageState }) {
   const lift = distance > 0 ? scrollY.interpolate({ inputRange: [0, distance], outputRange: [0, -distance], extrapolate: 'clamp' }) : 0;
   const pages = state.categories.map((category, index) => (
     <ListViewOfMenuImageItems
+      key={index}
       areaId={state.props.areaId}
       cityId={state.props.cityId}
       index={index}

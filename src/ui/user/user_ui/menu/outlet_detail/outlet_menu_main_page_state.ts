@@ -4,7 +4,6 @@ import { deviceFields, deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, queryText, type QueryPair } from '@/api/query_builder';
 import { messageText } from '@/api/replies';
-import { LoginPage } from '@/authorization/login_page';
 import { isoDateText } from '@/common/dates';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';

@@ -5,7 +5,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { useBuildContext } from '@/common/navigation';
-import { useScreenState } from '@/common/screen_state';
+import { useScreenStateWithProps } from '@/common/screen_state';
 import { moneyTextOrZero } from '@/common/formatting';
 import { useTranslation, type Translate } from '@/controllers/app_localizations';
 import { itemWordKey, PrefCartBarState, type CartBarState, type PrefCartBarProps } from './cart_bar_state';
@@ -55,8 +55,7 @@ export function CartBarFrame({ state, children }: { state: CartBarState; childre
 export function ShowTotalItemsAndPrice(props: ShowTotalItemsAndPriceProps) {
   const context = useBuildContext();
   const t = useTranslation();
-  const state = useScreenState(() => new PrefCartBarState(props, context));
-  state.props = props;
+  const state = useScreenStateWithProps(() => new PrefCartBarState(props, context), props);
   const totals = state.totals;
   return (
     <CartBarFrame state={state}>

@@ -7,8 +7,7 @@ import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/
 import { AppEvents, type ItemQuantity } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
-import { type BuildContext, navPush } from '@/common/navigation';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
+import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager, type ArrivedPage, type NoPage, type PageRequest } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
