@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 import { Text } from './app_widgets/themed_text';
-import { ScreenState, useScreenState } from './screen_state';
+import { ScreenState, useScreenState, useScreenStateWithProps } from './screen_state';
 
 const log: string[] = [];
 
@@ -60,4 +60,31 @@ describe.each([
     expect(shown).toHaveLength(2);
     expect(shown[1].mounted).toBe(true);
   });
+});
+
+class LabelState extends ScreenState {
+  constructor(public props: { label: string }) {
+    super();
+  }
+
+  report = (): void => {
+    log.push(this.props.label);
+  };
+}
+
+// A child's effect runs before its parent's: the props must be there already.
+function ReportOnDraw({ report }: { report: () => void }) {
+  React.useEffect(() => report());
+  return null;
+}
+
+function Labelled(props: { label: string }) {
+  const state = useScreenStateWithProps(() => new LabelState(props), props);
+  return <ReportOnDraw report={state.report} />;
+}
+
+it("hands each drawing's props to the state before the effects of that drawing run", async () => {
+  const view = await render(<Labelled label="first" />);
+  await view.rerender(<Labelled label="second" />);
+  expect(log).toEqual(['first', 'second']);
 });
