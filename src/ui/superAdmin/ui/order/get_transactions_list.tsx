@@ -31,8 +31,8 @@ export function GetTransactionsList({ label, order, onPaymentMode }: GetTransact
   if (state.loading) body = <ListTileShimmer count={8} />;
   else if (payments.length === 0) {
     body = (
-      <View style={styles.empty}>
-        <Text style={styles.center} testID="transactions-message">
+      <View style={paymentCardStyles.empty}>
+        <Text style={paymentCardStyles.center} testID="transactions-message">
           {state.message ?? ''}
         </Text>
       </View>
@@ -50,7 +50,7 @@ export function GetTransactionsList({ label, order, onPaymentMode }: GetTransact
     );
   }
   return (
-    <View style={styles.page} testID="transactions-page">
+    <View style={paymentCardStyles.page} testID="transactions-page">
       <AdminPageBar title={t('OrderTransactions')} onBack={() => state.back()} />
       {body}
     </View>
@@ -63,34 +63,36 @@ function PaymentCard({ payment, linking, onPress, testID }: { payment: RazorPaym
   const brand = cssColor(AppColors.mainAppColor);
   const value = useRecordValueText();
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable style={paymentCardStyles.card} onPress={onPress} accessibilityRole="button" testID={testID}>
       {linking ? (
-        <ActivityIndicator color={brand} style={styles.spinner} testID={`${testID}-linking`} />
+        <ActivityIndicator color={brand} style={paymentCardStyles.spinner} testID={`${testID}-linking`} />
       ) : (
         <>
-          <Text style={[styles.id, start, { color: brand }]}>{textForm(payment.id)}</Text>
-          <View style={styles.divider} />
-          <Line label={t('Amount')} value={value(`Rs. ${payment.amountText ?? ''}`)} start={start} />
-          <Line label={t('Contact')} value={value(textForm(payment.contact))} start={start} />
-          <Line label={t('Status')} value={textForm(payment.status)} start={start} />
-          <View style={styles.divider} />
-          <Text style={styles.day}>{paymentDayText(payment.paymentDateTime)}</Text>
+          <Text style={[paymentCardStyles.id, start, { color: brand }]}>{textForm(payment.id)}</Text>
+          <View style={paymentCardStyles.divider} />
+          <PaymentLine label={t('Amount')} value={value(payment.amountLine)} />
+          <PaymentLine label={t('Contact')} value={value(textForm(payment.contact))} />
+          <PaymentLine label={t('Status')} value={textForm(payment.status)} />
+          <View style={paymentCardStyles.divider} />
+          <Text style={paymentCardStyles.day}>{paymentDayText(payment.paymentDateTime)}</Text>
         </>
       )}
     </Pressable>
   );
 }
 
-function Line({ label, value, start }: { label: string; value: string; start: { textAlign: 'left' | 'right' } }) {
+/** One "label : value" line of a payment card. */
+export function PaymentLine({ label, value }: { label: string; value: string }) {
+  const start = useTextStart();
   return (
-    <Text style={[styles.line, start]}>
-      <Text style={styles.bold}>{`${label} : `}</Text>
+    <Text style={[paymentCardStyles.line, start]}>
+      <Text style={paymentCardStyles.bold}>{`${label} : `}</Text>
       {value}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({
+export const paymentCardStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   center: { textAlign: 'center', fontSize: 15, color: '#424242' },

@@ -15,9 +15,10 @@ import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_reques
 /**
  * Whose cascade it is: the board's filter sheet puts "All" before the cities
  * for every role; the order search and the parcel list only for country
- * franchisers and super administrators.
+ * franchisers and super administrators; the reports that choose one city
+ * ('cities') never, and load no areas.
  */
-export type CascadeKind = 'filterSheet' | 'search';
+export type CascadeKind = 'filterSheet' | 'search' | 'cities';
 
 /** The lists and names an earlier opening loaded, handed back to the next one. */
 export interface CascadeLists {
@@ -155,7 +156,8 @@ export class PlaceCascade {
     const role = GlobalConstants.userType;
     const seesAll = role === countryFranchiser || role === superAdmin;
     const listed = seesAll ? rows : (GlobalConstants.roleAssignCity ?? []).flatMap((assigned) => rows.filter((c) => c.id === assigned.id));
-    const all = seesAll || this.kind === 'filterSheet' ? [new City({ id: 0, name: 'All' })] : [];
+    const all = this.kind !== 'cities' && (seesAll || this.kind === 'filterSheet') ? [new City({ id: 0, name: 'All' })] : [];
+    const withAreas = role !== countryFranchiser && this.kind !== 'cities';
     const own = role === countryFranchiser ? undefined : [...all, ...listed].find((c) => c.id === GlobalConstants.cityId);
     this.host.setState(() => {
       this.citiesLoading = false;
@@ -165,9 +167,9 @@ export class PlaceCascade {
         this.cityName = own.name;
         this.cityId = GlobalConstants.cityId;
       }
-      if (role !== countryFranchiser) this.areasLoading = true;
+      if (withAreas) this.areasLoading = true;
     });
-    const areas = role === countryFranchiser ? null : this.fetchAreaByCity();
+    const areas = withAreas ? this.fetchAreaByCity() : null;
     this.citiesArrived(this.cities.find((c) => c.id !== 0) ?? null);
     await areas;
   }
@@ -214,7 +216,7 @@ export class PlaceCascade {
       this.areaId = 0;
       this.areas = [];
     });
-    return this.cityId !== 0 && this.cityId !== null ? this.fetchAreaByCity() : Promise.resolve();
+    return this.kind !== 'cities' && this.cityId !== 0 && this.cityId !== null ? this.fetchAreaByCity() : Promise.resolve();
   }
 
   /** An area (the last of that name); nothing is requested. */
