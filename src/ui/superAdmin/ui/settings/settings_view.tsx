@@ -31,7 +31,8 @@ export function SettingsView() {
 
 function SettingRow({ ready, label, value, onChange, testID }: { ready: boolean; label: string; value: boolean; onChange: (on: boolean) => void; testID: string }) {
   const start = useTextStart();
-  const brand = AppColors.appPrimaryColor;
+  // The brand colour as the server's configuration last set it; half strength when off.
+  const brand = AppColors.getMaterialColor(AppColors.mainAppColor);
   if (!ready) return <ActivityIndicator style={styles.row} color={cssColor(brand.value)} testID={`${testID}-loading`} />;
   return (
     <View style={styles.row}>

@@ -48,9 +48,11 @@ export function TransactionListView() {
       <AdminPageBar
         title={t('OnlinePayment')}
         action={
-          <Pressable testID="payments-refresh" accessibilityRole="button" onPress={() => void state.refresh()} style={touchArea(26, 26)}>
-            <MaterialIcons name="refresh" size={26} color="#ffffff" />
-          </Pressable>
+          <View style={styles.refresh}>
+            <Pressable testID="payments-refresh" accessibilityRole="button" onPress={() => void state.refresh()} style={touchArea(26, 26)}>
+              <MaterialIcons name="refresh" size={26} color="#ffffff" />
+            </Pressable>
+          </View>
         }
       />
       <PlaceChoices cascade={state.cascade} withArea={false} testID="payments-place" onCity={(name) => state.chooseCity(name)} />
@@ -91,6 +93,8 @@ function PaymentCard({ payment, onCopy, testID }: { payment: RazorPaymentDetail;
 }
 
 const styles = StyleSheet.create({
+  // Keeps the refresh's touch area inside the bar's end.
+  refresh: { marginEnd: 12 },
   noRecord: { textAlign: 'center', fontSize: 16, fontWeight: '700', color: '#9e9e9e' },
   idRow: { flexDirection: 'row', alignItems: 'center' },
   id: { flex: 1, fontSize: 22, fontWeight: '700', marginEnd: 8 },
