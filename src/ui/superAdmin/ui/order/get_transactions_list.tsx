@@ -31,8 +31,8 @@ export function GetTransactionsList({ label, order, onPaymentMode }: GetTransact
   if (state.loading) body = <ListTileShimmer count={8} />;
   else if (payments.length === 0) {
     body = (
-      <View style={paymentCardStyles.empty}>
-        <Text style={paymentCardStyles.center} testID="transactions-message">
+      <View style={styles.empty}>
+        <Text style={styles.center} testID="transactions-message">
           {state.message ?? ''}
         </Text>
       </View>
@@ -50,7 +50,7 @@ export function GetTransactionsList({ label, order, onPaymentMode }: GetTransact
     );
   }
   return (
-    <View style={paymentCardStyles.page} testID="transactions-page">
+    <View style={styles.page} testID="transactions-page">
       <AdminPageBar title={t('OrderTransactions')} onBack={() => state.back()} />
       {body}
     </View>
@@ -63,18 +63,18 @@ function PaymentCard({ payment, linking, onPress, testID }: { payment: RazorPaym
   const brand = cssColor(AppColors.mainAppColor);
   const value = useRecordValueText();
   return (
-    <Pressable style={paymentCardStyles.card} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={testID}>
       {linking ? (
-        <ActivityIndicator color={brand} style={paymentCardStyles.spinner} testID={`${testID}-linking`} />
+        <ActivityIndicator color={brand} style={styles.spinner} testID={`${testID}-linking`} />
       ) : (
         <>
-          <Text style={[paymentCardStyles.id, start, { color: brand }]}>{textForm(payment.id)}</Text>
-          <View style={paymentCardStyles.divider} />
+          <Text style={[styles.id, start, { color: brand }]}>{textForm(payment.id)}</Text>
+          <View style={styles.divider} />
           <PaymentLine label={t('Amount')} value={value(payment.amountLine)} />
           <PaymentLine label={t('Contact')} value={value(textForm(payment.contact))} />
           <PaymentLine label={t('Status')} value={textForm(payment.status)} />
-          <View style={paymentCardStyles.divider} />
-          <Text style={paymentCardStyles.day}>{paymentDayText(payment.paymentDateTime)}</Text>
+          <View style={styles.divider} />
+          <Text style={styles.day}>{paymentDayText(payment.paymentDateTime)}</Text>
         </>
       )}
     </Pressable>
@@ -85,14 +85,14 @@ function PaymentCard({ payment, linking, onPress, testID }: { payment: RazorPaym
 export function PaymentLine({ label, value }: { label: string; value: string }) {
   const start = useTextStart();
   return (
-    <Text style={[paymentCardStyles.line, start]}>
-      <Text style={paymentCardStyles.bold}>{`${label} : `}</Text>
+    <Text style={[styles.line, start]}>
+      <Text style={styles.bold}>{`${label} : `}</Text>
       {value}
     </Text>
   );
 }
 
-export const paymentCardStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   center: { textAlign: 'center', fontSize: 15, color: '#424242' },
@@ -112,3 +112,6 @@ export const paymentCardStyles = StyleSheet.create({
   bold: { fontWeight: '700' },
   day: { alignSelf: 'flex-end', fontSize: 13, color: '#616161' },
 });
+
+/** The card, page and empty-list styles that the administrator's other payment list shares. */
+export const paymentCardStyles = styles;
