@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
-import { words } from './roads';
-import { appTest, shown, signedInAs, testId, type App } from './support';
+import { resetSampleOrders } from '../dev/backend/sample_checkout';
+import { sampleFranchiserUser } from '../dev/backend/sample_data';
+import { placeCustomerOrder, words } from './roads';
+import { appTest, sendPushTo, shown, signedInAs, testId, type App } from './support';
 
-// The administrator's settings and the online payments of a city: a country
-// admin turns auto refresh on (stored across a reload), reads the city's
+// The administrator's settings, product summary and online payments: a country
+// admin turns auto refresh on (stored across a reload), watches the product
+// summary refresh itself when a customer's order comes in, reads the city's
 // payments in their own currency with the payer's contacts, and copies an id.
 
 async function openAdminHome(app: App, language: string): Promise<void> {
@@ -14,14 +17,26 @@ async function openAdminHome(app: App, language: string): Promise<void> {
   await app.open();
 }
 
+/** Opens a tool of the home menu, scrolling the menu until its entry is drawn. */
+async function openTool(app: App, id: number): Promise<void> {
+  const entry = app.page.locator(shown(`admin-menu-${id}`));
+  for (let tries = 0; (await entry.count()) === 0 && tries < 10; tries++) {
+    await app.page.mouse.move(200, 500);
+    await app.page.mouse.wheel(0, 600);
+    await app.page.waitForTimeout(150);
+  }
+  await entry.click();
+}
+
 for (const language of ['en', 'ar']) {
-  appTest(`a country admin sets auto refresh and copies an online payment's id (${language})`, async (app: App) => {
+  appTest(`a country admin sets auto refresh, sees the product summary refresh and copies an online payment's id (${language})`, async (app: App) => {
+    resetSampleOrders();
     const t = words(language);
     await openAdminHome(app, language);
     const { page } = app;
 
     // Settings: the stored switches start off; auto refresh goes on and stays on after a reload.
-    await page.click(shown('admin-menu-27'));
+    await openTool(app, 27);
     await page.waitForSelector(shown('setting-auto-refresh'));
     await page.waitForSelector(shown('setting-manage-by-outlet'));
     await app.shot('settings, all off');
@@ -33,7 +48,7 @@ for (const language of ['en', 'ar']) {
     await page.reload();
     // A reload can leave the browser's screenshots at another scale until the viewport is set again.
     await page.setViewportSize(page.viewportSize()!);
-    await page.click(shown('admin-menu-27'));
+    await openTool(app, 27);
     await page.waitForSelector(shown('setting-auto-refresh'));
     // The isolated address is never stored: a reload starts it off again.
     const switchOn = (id: string) => page.evaluate((selector) => document.querySelector<HTMLInputElement>(`${selector} input`)?.checked ?? null, testId(id));
@@ -41,8 +56,21 @@ for (const language of ['en', 'ar']) {
     assert.equal(await switchOn('setting-isolated-address'), false);
     await page.click(shown('admin-page-back'));
 
+    // The product summary of today: nothing yet; a new order's notification brings its products in.
+    await openTool(app, 40);
+    await page.waitForSelector(`${shown('admin-summary-place-city')} >> text=Pune`);
+    await page.waitForSelector(testId('admin-summary-loading'), { state: 'detached' });
+    assert.equal(await page.locator(testId('summary-product-0')).count(), 0);
+    assert.equal(new Map((await app.requestsTo('GetProductSummaryReport'))[0]!.query).get('cityId'), '7');
+    await app.shot('product summary, no orders yet');
+    await placeCustomerOrder(app);
+    await sendPushTo(app, String(sampleFranchiserUser['UserId']), { data: { title: 'New order', message: 'A new order' } });
+    await page.waitForSelector(`${shown('summary-product-0')} >> text=Paneer Tikka`);
+    await app.shot('product summary after a new order');
+    await page.click(shown('admin-page-back'));
+
     // The online payments of the own city, with the payer's e-mail and phone for a country admin.
-    await page.click(shown('admin-menu-16'));
+    await openTool(app, 16);
     await page.waitForSelector(shown('payment-0'));
     const sent = await app.requestsTo('getRazorPayment');
     assert.equal(new Map(sent[0]!.query).get('cityId'), '7');

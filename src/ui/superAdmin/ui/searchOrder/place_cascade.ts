@@ -15,10 +15,11 @@ import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_reques
 /**
  * Whose cascade it is: the board's filter sheet puts "All" before the cities
  * for every role; the order search and the parcel list only for country
- * franchisers and super administrators; the reports that choose one city
- * ('cities') never, and load no areas.
+ * franchisers and super administrators. The reports load no areas: those
+ * that may cover every city ('report') offer "All" as the search does, those
+ * that show one city at a time ('cities') never.
  */
-export type CascadeKind = 'filterSheet' | 'search' | 'cities';
+export type CascadeKind = 'filterSheet' | 'search' | 'report' | 'cities';
 
 /** The lists and names an earlier opening loaded, handed back to the next one. */
 export interface CascadeLists {
@@ -72,6 +73,10 @@ export class PlaceCascade {
     this.countryCode = start.countryCode;
     this.cityId = start.cityId;
     this.areaId = start.areaId;
+  }
+
+  private get withAreas(): boolean {
+    return this.kind === 'filterSheet' || this.kind === 'search';
   }
 
   /** Country franchisers and super administrators may change the country. */
@@ -156,8 +161,8 @@ export class PlaceCascade {
     const role = GlobalConstants.userType;
     const seesAll = role === countryFranchiser || role === superAdmin;
     const listed = seesAll ? rows : (GlobalConstants.roleAssignCity ?? []).flatMap((assigned) => rows.filter((c) => c.id === assigned.id));
-    const all = this.kind !== 'cities' && (seesAll || this.kind === 'filterSheet') ? [new City({ id: 0, name: 'All' })] : [];
-    const withAreas = role !== countryFranchiser && this.kind !== 'cities';
+    const all = this.kind === 'filterSheet' || (seesAll && this.kind !== 'cities') ? [new City({ id: 0, name: 'All' })] : [];
+    const withAreas = role !== countryFranchiser && this.withAreas;
     const own = role === countryFranchiser ? undefined : [...all, ...listed].find((c) => c.id === GlobalConstants.cityId);
     this.host.setState(() => {
       this.citiesLoading = false;
@@ -216,7 +221,7 @@ export class PlaceCascade {
       this.areaId = 0;
       this.areas = [];
     });
-    return this.kind !== 'cities' && this.cityId !== 0 && this.cityId !== null ? this.fetchAreaByCity() : Promise.resolve();
+    return this.withAreas && this.cityId !== 0 && this.cityId !== null ? this.fetchAreaByCity() : Promise.resolve();
   }
 
   /** An area (the last of that name); nothing is requested. */

@@ -9,17 +9,19 @@ import type { PlaceCascade } from './place_cascade';
 /**
  * The country, city and (unless `withArea` is false) area choices side by
  * side, each a spinner while its list loads. `onCity` takes a city choice in
- * place of the cascade's own.
+ * place of the cascade's own, `onCountry` a country choice.
  */
 export function PlaceChoices({
   cascade,
   testID,
   withArea = true,
+  onCountry = (name) => cascade.chooseCountry(name),
   onCity = (name) => cascade.chooseCity(name),
 }: {
   cascade: PlaceCascade;
   testID: string;
   withArea?: boolean;
+  onCountry?: (name: string) => unknown;
   onCity?: (name: string) => unknown;
 }) {
   const t = useTranslation();
@@ -48,7 +50,7 @@ export function PlaceChoices({
             searchHint={t('TypeCountry')}
             enabled={cascade.countryPickerEnabled}
             error={false}
-            onSelect={(item) => choose(() => cascade.chooseCountry(item.label))}
+            onSelect={(item) => choose(() => onCountry(item.label))}
             textStyle={styles.text}
             frameStyle={styles.frame}
           />
