@@ -54,6 +54,16 @@ test('the first report goes out at once for the own country and city, today, no 
   expect(requestsTo('GetProductSummaryReport')[0]!.url).not.toContain('userType');
   expect([state.loading, state.products.map((p) => p.product), state.cascade.cityName]).toEqual([false, ['Naan'], 'Mumbai']);
   expect(state.outlets.map((o) => o.hotelId)).toEqual([201, 202]);
+  expect(queryOf(requestsTo('getHotels')[0]!).slice(0, 8)).toEqual([
+    ['userType', '7'],
+    ['outletTypeId', '0'],
+    ['cityId', '8'],
+    ['countryCode', 'IN'],
+    ['slot', '0'],
+    ['deviceId', 'dev-9'],
+    ['deviceType', '1'],
+    ['version', '2.1'],
+  ]);
   state.dispose();
 });
 
