@@ -91,6 +91,7 @@ import {
   uploadToS3,
 } from './sample_catalogue';
 import { adminPaymentEndpoints } from './sample_admin_payment';
+import { adminReportEndpoints } from './sample_admin_reports';
 
 /** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
 function accountOf(mobile: string): JsonObject {
@@ -490,6 +491,8 @@ const baseEndpoints: Record<string, Handler> = {
   UpdateTestOrderStatus: updateTestOrderStatus,
   AssignRider: (request) => (isAdminAssignment(request) ? adminAssignRider(request) : merchantEndpoints.AssignRider(request)),
   GetRidersList: (request) => (isAdminRidersRequest(request) ? adminRidersList(request) : merchantEndpoints.GetRidersList(request)),
+  // The administrator's product summary and its outlets (sample_admin_reports.ts); an outlet's own goes to the merchant's.
+  ...adminReportEndpoints,
 };
 
 // Grocery and pharmacy ordering, the home's top items and offers (sample_grocery.ts).

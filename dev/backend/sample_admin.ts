@@ -61,20 +61,22 @@ const menuNames: Record<number, string> = {
   8: 'Offers and coupons',
   12: 'Notifications',
   15: 'Delivery areas',
+  16: 'Online payments',
   19: 'Order report',
   21: 'Order board',
   27: 'Settings',
   28: 'Order search',
+  40: 'Product summary',
   46: 'Parcels from other cities',
 };
 const menuColours = ['#E65100', '#2E7D32', '#1565C0', '#6D4C41', '#AD1457', '#6A1B9A', '#00838F', '#37474F'];
 
 /** Each role's tools, by menu id; the city manager's settings entry is sent but hidden (access type 1). */
 const roleMenus: Record<string, number[]> = {
-  '3': [21, 3, 6, 15, 19, 27, 28, 46],
-  '4': [21, 3, 8, 6, 15, 19, 12, 27, 28, 46],
+  '3': [21, 3, 6, 15, 19, 27, 28, 46, 16, 40],
+  '4': [21, 3, 8, 6, 15, 19, 12, 27, 28, 46, 16, 40],
   '5': [21, 3, 6],
-  '7': [21, 3, 8, 6, 15, 19, 12, 27, 28, 46],
+  '7': [21, 3, 8, 6, 15, 19, 12, 27, 28, 46, 16, 40],
 };
 
 function menuOf(userType: string): JsonObject[] {

@@ -93,3 +93,16 @@ test("the administrator's bill photo is kept on the order, with no rider needed"
   expect(cash.billImage).toBe('data:image/jpeg;base64,QUJD');
   expect(await call('UploadBill', { ...body, imageURL: 'data:image/png;base64,QUJD' })).toMatchObject({ Status: 0 });
 });
+
+test.each([
+  ['the sample city', { cityId: 7, userType: 3 }, 5],
+  ['another city', { cityId: 8, userType: 7 }, 0],
+  ['every city, for a super administrator', { cityId: '', userType: 7 }, 5],
+])('the payments of %s come under "items"', async (_, query, count) => {
+  const reply = await call('getRazorPayment', query, 'GET');
+  expect(readRecordList((reply['Data'] as JsonObject)['items'], RazorPaymentDetail.fromJson)).toHaveLength(count);
+});
+
+test.each([3, 5])('role %i is refused the payments of every city', async (userType) => {
+  expect(await call('getRazorPayment', { cityId: '', userType }, 'GET')).toMatchObject({ Status: 0 });
+});

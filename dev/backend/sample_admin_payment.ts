@@ -36,6 +36,23 @@ export function getAllTransactions(request: ApiRequest): Envelope {
   return ok(sampleGatewayPayments);
 }
 
+/** Every sample payment was made in the sample city. */
+const paymentsCityId = '7';
+const allCitiesRoles = new Set([countryFranchiser, '7']);
+
+/**
+ * getRazorPayment: the gateway's payments of a city as the reports list them,
+ * under "items"; an empty "cityId" asks for every city, which only a country
+ * franchiser or a super administrator may.
+ */
+export function getRazorPayment(request: ApiRequest): Envelope {
+  const role = roleOf(request);
+  if (!administratorRoles.has(role)) return failure('Only administrators can see the payments');
+  const cityId = String(param(request, 'cityId') ?? '');
+  if (cityId === '' && !allCitiesRoles.has(role)) return failure('Please choose a city');
+  return ok({ items: cityId === '' || cityId === paymentsCityId ? sampleGatewayPayments : [] });
+}
+
 /**
  * AddOnlineTransDetail from an administrator ("Paymentfromadmin" "1"): records
  * a captured gateway payment, not yet used by another order, as the online
@@ -148,6 +165,7 @@ export function adminTrackingEvents(request: ApiRequest): Envelope {
 /** The endpoints of this module; GetTrackingEvents and UploadBill are told apart by who asks. */
 export const adminPaymentEndpoints: Record<string, Handler> = {
   GetAllTransactions: getAllTransactions,
+  getRazorPayment,
   AddOnlineTransDetail: addOnlineTransDetail,
   UpdatePaymentMode: updatePaymentMode,
   UpdateAdminRemark: updateAdminRemark,

@@ -228,10 +228,10 @@ export function assignRider(request: ApiRequest): Envelope {
   return ok({ orderId: order.orderId, riderId: rider['riderId'] }, `${String(rider['riderName'])} will deliver order #${order.orderId}`);
 }
 
-/** GetProductSummaryReport: how much of each product the outlet's orders of the period hold. */
-export function getProductSummaryReport(request: ApiRequest): Envelope {
+/** The product lines of a summary: how much of each product the orders hold, cancelled and rejected ones left out. */
+export function productSummaryLines(orders: SampleOrder[]): JsonObject[] {
   const products = new Map<string, { qty: number; orders: number }>();
-  for (const order of outletOrders(param(request, 'outletId'))) {
+  for (const order of orders) {
     if ([2, 3, 4].includes(order.status)) continue;
     const lines = Array.isArray(order.body['OrderDetail']) ? order.body['OrderDetail'].filter(isJsonObject) : [];
     for (const line of lines) {
@@ -242,22 +242,22 @@ export function getProductSummaryReport(request: ApiRequest): Envelope {
       products.set(name, entry);
     }
   }
-  if (products.size === 0) return failure('No record found');
-  return ok([
-    {
-      OutletId: sampleOperatorOutletId,
-      Outlet: 'Spice Court',
-      Products: [...products].map(([product, { qty, orders }]) => ({
-        product,
-        subProduct: '',
-        qtySales: qty,
-        weight: 0,
-        totalWeight: 0,
-        totalOrders: orders,
-        unit: '',
-      })),
-    },
-  ]);
+  return [...products].map(([product, { qty, orders: count }]) => ({
+    product,
+    subProduct: '',
+    qtySales: qty,
+    weight: 0,
+    totalWeight: 0,
+    totalOrders: count,
+    unit: '',
+  }));
+}
+
+/** GetProductSummaryReport: how much of each product the outlet's orders of the period hold. */
+export function getProductSummaryReport(request: ApiRequest): Envelope {
+  const products = productSummaryLines(outletOrders(param(request, 'outletId')));
+  if (products.length === 0) return failure('No record found');
+  return ok([{ OutletId: sampleOperatorOutletId, Outlet: 'Spice Court', Products: products }]);
 }
 
 /** GenerateShippingLabel: the address of the order's label file, on this server. */

@@ -95,6 +95,8 @@ export class GlobalConstants {
   static roleAssignCity: City[] | null = null;
   static autoRefreshOrders: boolean | null = null;
   static manageByOutlet: boolean | null = null;
+  /** Narrows an order's address choice to its city; never stored, so off at every start. */
+  static isolatedAddress = false;
   /** The row opened in one catalogue tab, for the next tab: a category (0 none) and a sub-category. */
   static catalogueCategoryId = 0;
   static catalogueSubCategoryId = 0;

@@ -76,6 +76,17 @@ describe('RazorPaymentDetail', () => {
   });
 
   it.each([
+    ['{"amount":12345}', 'Rs. 123.45'],
+    ['{"amount":0,"currency":"INR"}', 'Rs. 0.00'],
+    ['{"amount":1250,"currency":"usd"}', 'USD 12.50'],
+    ['{"amount":1500,"currency":"JPY"}', 'JPY 1500'],
+    ['{"amount":12345,"currency":"KWD"}', 'KWD 12.345'],
+    ['{"currency":"INR"}', 'Rs. '],
+  ])('shows %s as %s, in the currency\'s own smallest unit', (text, line) => {
+    expect(RazorPaymentDetail.fromJson(decode(text)).amountLine).toBe(line);
+  });
+
+  it.each([
     ['a non-boolean "captured"', '{"captured":"true"}'],
     ['a non-number amount', '{"amount":"lots"}'],
     ['an unreadable currency', '{"currency":[1]}'],

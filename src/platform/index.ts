@@ -4,6 +4,7 @@ import { facebookAppEvents, type AppEventsService } from './analytics_facebook';
 import { firebaseAnalytics, type AnalyticsService } from './analytics_firebase';
 import { adjustAttribution, type AttributionService } from './attribution_adjust';
 import { boxStore, type BoxStore } from './box_store';
+import { clipboard, type ClipboardService } from './clipboard';
 import { systemClock, type Clock } from './clock';
 import { deviceInfo, type DeviceInfo } from './device_info';
 import { dominantColor, type DominantColor } from './dominant_color';
@@ -62,6 +63,7 @@ export interface PlatformFacilities {
   imagePicker: ImagePickerService;
   dominantColor: DominantColor;
   downloads: FileDownloads;
+  clipboard: ClipboardService;
 }
 
 /**
@@ -113,4 +115,5 @@ export const platform: PlatformFacilities = fieldsOnFirstRead<PlatformFacilities
   imagePicker: () => imagePicker,
   dominantColor: () => dominantColor,
   downloads: () => fileDownloads,
+  clipboard: () => clipboard,
 });

@@ -403,6 +403,15 @@ export class FakeFileDownloads implements FileDownloads {
   }
 }
 
+/** Records what was copied. */
+export class FakeClipboard {
+  readonly copied: string[] = [];
+  async copyText(text: string) {
+    this.copied.push(text);
+    return true;
+  }
+}
+
 /** Puts fakes in place of every platform facility and returns them for the test to drive. */
 export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
   const fakes = {
@@ -431,6 +440,7 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     imagePicker: new FakeImagePicker(),
     dominantColor: { of: async (address: string) => (address.includes('red') ? 'rgb(255, 0, 0)' : null) },
     downloads: new FakeFileDownloads(),
+    clipboard: new FakeClipboard(),
     ...overrides,
   };
   Object.assign(platform, fakes);

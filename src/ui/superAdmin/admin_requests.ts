@@ -14,6 +14,15 @@ export function adminDeviceQuery(order: readonly ('userType' | DeviceKey)[]): Qu
 
 export { getReply, NoReply, postReply } from '@/api/replies';
 
+/**
+ * Only country franchisers and super administrators may ask a report or a
+ * list for every city at once (city 0 or the empty text); a city manager or
+ * a delivery partner asks only for a city of their own.
+ */
+export function mayAskForAllCities(role: number | null = GlobalConstants.userType): boolean {
+  return role === GlobalConstants.countryFranchiserUserType || role === GlobalConstants.superAdminUserType;
+}
+
 /** The records of a successful list reply (`Status` 1 with `Data`), else null. */
 export function listOf<T>(reply: JsonObject, fromJson: (json: JsonObject) => T): T[] | null {
   if (!isAccepted(reply)) return null;

@@ -7,7 +7,8 @@ import { Outlet } from '@/models/outlet_records';
 import { Products } from '@/models/report_records';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { OrderSummaryViewState, productTitle } from './order_summary_view';
+import { OrderSummaryViewState } from './order_summary_view';
+import { productTitle } from './product_summary_cards';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 let http: FakeHttp;

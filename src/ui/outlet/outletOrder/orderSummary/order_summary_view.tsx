@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -7,12 +7,10 @@ import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import type { Period } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { textForm } from '@/common/value_readers';
-import { isRightToLeft, translateOrKey, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { OrderSummary, type Products } from '@/models/report_records';
@@ -20,6 +18,7 @@ import { platform } from '@/platform';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { isAccepted, replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { PeriodChooser, periodDays } from '@/ui/outlet/period_chooser';
+import { ProductSummaryCards } from './product_summary_cards';
 
 /** How much of each product the outlet sold in a period; one request per chosen period. */
 export class OrderSummaryViewState extends ScreenState {
@@ -85,14 +84,8 @@ export class OrderSummaryViewState extends ScreenState {
   }
 }
 
-/** A product's line: its name, and its variant in brackets. */
-export function productTitle(product: Products): string {
-  return product.subProduct ? ` ${product.product ?? ''} - (${product.subProduct})` : ` ${product.product ?? ''}`;
-}
-
 export function OrderSummaryView({ outlet }: { outlet: Outlet }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
   const t = useTranslation();
   const state = useScreenState(() => new OrderSummaryViewState(context, outlet));
   const brand = brandCss();
@@ -106,39 +99,7 @@ export function OrderSummaryView({ outlet }: { outlet: Outlet }) {
       ) : state.summaries === null ? (
         <Text style={styles.none}>{t('NoRecord')}</Text>
       ) : (
-        <FlatList
-          style={styles.ground}
-          data={state.products}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item, index }) => (
-            <View style={styles.card} testID={`summary-product-${index}`}>
-              <View style={styles.row}>
-                <Text numberOfLines={1} style={[styles.name, { color: brand, textAlign: isRightToLeft(localizations?.languageCode) ? 'right' : 'left' }]}>
-                  {productTitle(item)}
-                </Text>
-                <View>
-                  <Text style={styles.label}>{t('QtySales')}</Text>
-                  <Text> {item.qtySales ?? 0}</Text>
-                </View>
-              </View>
-              {(item.weight ?? 0) !== 0 && (
-                <>
-                  <View style={styles.divider} />
-                  <View style={styles.row}>
-                    <View>
-                      <Text style={styles.label}>{t('ProductWeight')}</Text>
-                      <Text> {textForm(asJsonDouble(item.weight))}</Text>
-                    </View>
-                    <View>
-                      <Text style={styles.label}>{t('TotalWeight')}</Text>
-                      <Text> {textForm(asJsonDouble(item.totalWeight))}</Text>
-                    </View>
-                  </View>
-                </>
-              )}
-            </View>
-          )}
-        />
+        <ProductSummaryCards products={state.products} />
       )}
     </View>
   );
@@ -149,10 +110,4 @@ const styles = StyleSheet.create({
   period: { padding: 8 },
   centre: { flex: 1 },
   none: { flex: 1, textAlign: 'center', marginTop: 80, color: '#9e9e9e', fontWeight: 'bold' },
-  ground: { flex: 1, backgroundColor: '#f5f5f5' },
-  card: { backgroundColor: '#ffffff', margin: 6, padding: 10, borderRadius: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontWeight: 'bold' },
-  label: { color: '#757575', fontSize: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 6 },
 });

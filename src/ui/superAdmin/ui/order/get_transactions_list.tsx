@@ -70,9 +70,9 @@ function PaymentCard({ payment, linking, onPress, testID }: { payment: RazorPaym
         <>
           <Text style={[styles.id, start, { color: brand }]}>{textForm(payment.id)}</Text>
           <View style={styles.divider} />
-          <Line label={t('Amount')} value={value(`Rs. ${payment.amountText ?? ''}`)} start={start} />
-          <Line label={t('Contact')} value={value(textForm(payment.contact))} start={start} />
-          <Line label={t('Status')} value={textForm(payment.status)} start={start} />
+          <PaymentLine label={t('Amount')} value={value(payment.amountLine)} />
+          <PaymentLine label={t('Contact')} value={value(textForm(payment.contact))} />
+          <PaymentLine label={t('Status')} value={textForm(payment.status)} />
           <View style={styles.divider} />
           <Text style={styles.day}>{paymentDayText(payment.paymentDateTime)}</Text>
         </>
@@ -81,7 +81,9 @@ function PaymentCard({ payment, linking, onPress, testID }: { payment: RazorPaym
   );
 }
 
-function Line({ label, value, start }: { label: string; value: string; start: { textAlign: 'left' | 'right' } }) {
+/** One "label : value" line of a payment card. */
+export function PaymentLine({ label, value }: { label: string; value: string }) {
+  const start = useTextStart();
   return (
     <Text style={[styles.line, start]}>
       <Text style={styles.bold}>{`${label} : `}</Text>
@@ -110,3 +112,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   day: { alignSelf: 'flex-end', fontSize: 13, color: '#616161' },
 });
+
+/** The card, page and empty-list styles that the administrator's other payment list shares. */
+export const paymentCardStyles = styles;

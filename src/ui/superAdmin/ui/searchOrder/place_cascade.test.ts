@@ -51,6 +51,10 @@ describe('the start by role', () => {
     [3, 'filterSheet', ['IN', 'LB'], false, ['All', 'Nagpur', 'Mumbai'], 'Mumbai', ['8']],
     [5, 'search', ['IN', 'LB'], false, ['Nagpur', 'Mumbai'], 'Mumbai', ['8']],
     [4, 'search', ['LB', 'IN'], true, ['All', 'Pune', 'Mumbai', 'Nagpur'], null, []],
+    [7, 'cities', ['IN', 'LB'], true, ['Pune', 'Mumbai', 'Nagpur'], 'Mumbai', []],
+    [3, 'cities', ['IN', 'LB'], false, ['Nagpur', 'Mumbai'], 'Mumbai', []],
+    [7, 'report', ['IN', 'LB'], true, ['All', 'Pune', 'Mumbai', 'Nagpur'], 'Mumbai', []],
+    [5, 'report', ['IN', 'LB'], false, ['Nagpur', 'Mumbai'], 'Mumbai', []],
   ] as const)('role %i (%s)', async (role, kind, offered, pickerOpen, cityNames, chosen, areaRequests) => {
     const { cascade, sent } = await openCascade(role, kind);
     expect(cascade.countries.map((c) => c.code)).toEqual(offered);

@@ -15,9 +15,11 @@ import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_reques
 /**
  * Whose cascade it is: the board's filter sheet puts "All" before the cities
  * for every role; the order search and the parcel list only for country
- * franchisers and super administrators.
+ * franchisers and super administrators. The reports load no areas: those
+ * that may cover every city ('report') offer "All" as the search does, those
+ * that show one city at a time ('cities') never.
  */
-export type CascadeKind = 'filterSheet' | 'search';
+export type CascadeKind = 'filterSheet' | 'search' | 'report' | 'cities';
 
 /** The lists and names an earlier opening loaded, handed back to the next one. */
 export interface CascadeLists {
@@ -71,6 +73,10 @@ export class PlaceCascade {
     this.countryCode = start.countryCode;
     this.cityId = start.cityId;
     this.areaId = start.areaId;
+  }
+
+  private get withAreas(): boolean {
+    return this.kind === 'filterSheet' || this.kind === 'search';
   }
 
   /** Country franchisers and super administrators may change the country. */
@@ -155,7 +161,8 @@ export class PlaceCascade {
     const role = GlobalConstants.userType;
     const seesAll = role === countryFranchiser || role === superAdmin;
     const listed = seesAll ? rows : (GlobalConstants.roleAssignCity ?? []).flatMap((assigned) => rows.filter((c) => c.id === assigned.id));
-    const all = seesAll || this.kind === 'filterSheet' ? [new City({ id: 0, name: 'All' })] : [];
+    const all = this.kind === 'filterSheet' || (seesAll && this.kind !== 'cities') ? [new City({ id: 0, name: 'All' })] : [];
+    const withAreas = role !== countryFranchiser && this.withAreas;
     const own = role === countryFranchiser ? undefined : [...all, ...listed].find((c) => c.id === GlobalConstants.cityId);
     this.host.setState(() => {
       this.citiesLoading = false;
@@ -165,9 +172,9 @@ export class PlaceCascade {
         this.cityName = own.name;
         this.cityId = GlobalConstants.cityId;
       }
-      if (role !== countryFranchiser) this.areasLoading = true;
+      if (withAreas) this.areasLoading = true;
     });
-    const areas = role === countryFranchiser ? null : this.fetchAreaByCity();
+    const areas = withAreas ? this.fetchAreaByCity() : null;
     this.citiesArrived(this.cities.find((c) => c.id !== 0) ?? null);
     await areas;
   }
@@ -214,7 +221,7 @@ export class PlaceCascade {
       this.areaId = 0;
       this.areas = [];
     });
-    return this.cityId !== 0 && this.cityId !== null ? this.fetchAreaByCity() : Promise.resolve();
+    return this.withAreas && this.cityId !== 0 && this.cityId !== null ? this.fetchAreaByCity() : Promise.resolve();
   }
 
   /** An area (the last of that name); nothing is requested. */

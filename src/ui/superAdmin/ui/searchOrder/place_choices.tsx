@@ -6,8 +6,24 @@ import { useTranslation } from '@/controllers/app_localizations';
 import { flagOf } from '@/plugins/intl_phone_field/countries';
 import type { PlaceCascade } from './place_cascade';
 
-/** The country, city and area choices side by side, each a spinner while its list loads. */
-export function PlaceChoices({ cascade, testID }: { cascade: PlaceCascade; testID: string }) {
+/**
+ * The country, city and (unless `withArea` is false) area choices side by
+ * side, each a spinner while its list loads. `onCity` takes a city choice in
+ * place of the cascade's own, `onCountry` a country choice.
+ */
+export function PlaceChoices({
+  cascade,
+  testID,
+  withArea = true,
+  onCountry = (name) => cascade.chooseCountry(name),
+  onCity = (name) => cascade.chooseCity(name),
+}: {
+  cascade: PlaceCascade;
+  testID: string;
+  withArea?: boolean;
+  onCountry?: (name: string) => unknown;
+  onCity?: (name: string) => unknown;
+}) {
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const spinner = (name: string) => (
@@ -34,7 +50,7 @@ export function PlaceChoices({ cascade, testID }: { cascade: PlaceCascade; testI
             searchHint={t('TypeCountry')}
             enabled={cascade.countryPickerEnabled}
             error={false}
-            onSelect={(item) => choose(() => cascade.chooseCountry(item.label))}
+            onSelect={(item) => choose(() => onCountry(item.label))}
             textStyle={styles.text}
             frameStyle={styles.frame}
           />
@@ -52,30 +68,32 @@ export function PlaceChoices({ cascade, testID }: { cascade: PlaceCascade; testI
             searchHint={t('TypeCity')}
             enabled
             error={false}
-            onSelect={(item) => choose(() => cascade.chooseCity(item.label))}
+            onSelect={(item) => choose(() => onCity(item.label))}
             textStyle={styles.text}
             frameStyle={styles.frame}
           />
         )}
       </View>
-      <View style={styles.cell}>
-        {cascade.areasLoading ? (
-          spinner('area')
-        ) : (
-          <SearchDropDown
-            testID={`${testID}-area`}
-            items={cascade.areas.map((a) => ({ label: a.areaName ?? '' }))}
-            selected={cascade.areaName && cascade.areas.length > 0 ? { label: cascade.areaName } : null}
-            label={t('SelectArea')}
-            searchHint={t('TypeArea')}
-            enabled={cascade.cityName !== null}
-            error={false}
-            onSelect={(item) => choose(() => cascade.chooseArea(item.label))}
-            textStyle={styles.text}
-            frameStyle={styles.frame}
-          />
-        )}
-      </View>
+      {withArea && (
+        <View style={styles.cell}>
+          {cascade.areasLoading ? (
+            spinner('area')
+          ) : (
+            <SearchDropDown
+              testID={`${testID}-area`}
+              items={cascade.areas.map((a) => ({ label: a.areaName ?? '' }))}
+              selected={cascade.areaName && cascade.areas.length > 0 ? { label: cascade.areaName } : null}
+              label={t('SelectArea')}
+              searchHint={t('TypeArea')}
+              enabled={cascade.cityName !== null}
+              error={false}
+              onSelect={(item) => choose(() => cascade.chooseArea(item.label))}
+              textStyle={styles.text}
+              frameStyle={styles.frame}
+            />
+          )}
+        </View>
+      )}
     </View>
   );
 }

@@ -1,7 +1,59 @@
 import React from 'react';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
+import { useScreenState } from '@/common/screen_state';
+import { useTextStart, useTranslation } from '@/controllers/app_localizations';
+import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { SettingsViewState } from './settings_view_state';
 
-/** The administrator's administrator's settings; the screen itself comes with its own feature. */
+/** The administrator's local switches: auto refresh, isolated address, orders managed by the outlet. */
 export function SettingsView() {
-  return <PlaceholderPage name="SettingsView" />;
+  const t = useTranslation();
+  const state = useScreenState(() => new SettingsViewState());
+  return (
+    <View style={styles.page} testID="settings-page">
+      <AdminPageBar title={t('Setting')} />
+      <SettingRow ready={state.autoRefreshReady} label={t('AutoRefresh')} value={state.autoRefresh} onChange={(on) => void state.setAutoRefresh(on)} testID="setting-auto-refresh" />
+      <View style={styles.divider} />
+      <SettingRow ready label={t('IsolatedAddress')} value={state.isolatedAddress} onChange={(on) => state.setIsolatedAddress(on)} testID="setting-isolated-address" />
+      <View style={styles.divider} />
+      <SettingRow
+        ready={state.manageByOutletReady}
+        label={t('ShowManageByOutletOrder')}
+        value={state.manageByOutlet}
+        onChange={(on) => void state.setManageByOutlet(on)}
+        testID="setting-manage-by-outlet"
+      />
+    </View>
+  );
 }
+
+function SettingRow({ ready, label, value, onChange, testID }: { ready: boolean; label: string; value: boolean; onChange: (on: boolean) => void; testID: string }) {
+  const start = useTextStart();
+  // The brand colour as the server's configuration last set it; half strength when off.
+  const brand = AppColors.getMaterialColor(AppColors.mainAppColor);
+  if (!ready) return <ActivityIndicator style={styles.row} color={cssColor(brand.value)} testID={`${testID}-loading`} />;
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, start]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 25}>
+        {label}
+      </Text>
+      <Switch
+        testID={testID}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: cssColor(brand.value), false: cssColor(brand.shades[400]) }}
+        thumbColor="#ffffff"
+        {...{ activeThumbColor: '#ffffff' }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 16, paddingVertical: 8 },
+  label: { flex: 1, fontSize: 18, fontWeight: '700', color: '#000000', marginEnd: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
+});

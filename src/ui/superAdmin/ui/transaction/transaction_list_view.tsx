@@ -1,7 +1,102 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { appLaunchUrl } from '@/common/app_functions';
+import { ListTileShimmer } from '@/common/animation/shimmers';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { useTextStart, useTranslation } from '@/controllers/app_localizations';
+import type { RazorPaymentDetail } from '@/models/payment_records';
+import { paymentCardStyles, PaymentLine } from '@/ui/superAdmin/ui/order/get_transactions_list';
+import { useRecordValueText } from '@/ui/superAdmin/ui/order/order_info_sheet';
+import { seesPayerContacts } from '@/ui/superAdmin/ui/order/order_detail_rules';
+import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import { TransactionListViewState } from './transaction_list_view_state';
 
-/** The administrator's online payment transactions; the screen itself comes with its own feature. */
+/** The gateway's online payments of a city: copy a payment's id, call its payer. */
 export function TransactionListView() {
-  return <PlaceholderPage name="TransactionListView" />;
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new TransactionListViewState(context));
+  const payments = state.transactionList;
+  let body;
+  if (payments === null) body = <ListTileShimmer count={8} />;
+  else if (payments.length === 0) {
+    body = (
+      <View style={paymentCardStyles.empty}>
+        <Text style={styles.noRecord} testID="payments-empty">
+          {t('NoRecord')}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={payments}
+        keyExtractor={(payment, index) => `${payment.id}-${index}`}
+        renderItem={({ item, index }) => <PaymentCard payment={item} onCopy={() => void state.copyPaymentId(item)} testID={`payment-${index}`} />}
+      />
+    );
+  }
+  return (
+    <View style={paymentCardStyles.page} testID="payments-page">
+      <AdminPageBar
+        title={t('OnlinePayment')}
+        action={
+          <View style={styles.refresh}>
+            <Pressable testID="payments-refresh" accessibilityRole="button" onPress={() => void state.refresh()} style={touchArea(26, 26)}>
+              <MaterialIcons name="refresh" size={26} color="#ffffff" />
+            </Pressable>
+          </View>
+        }
+      />
+      <PlaceChoices cascade={state.cascade} withArea={false} testID="payments-place" onCity={(name) => state.chooseCity(name)} />
+      {body}
+    </View>
+  );
 }
+
+function PaymentCard({ payment, onCopy, testID }: { payment: RazorPaymentDetail; onCopy: () => void; testID: string }) {
+  const t = useTranslation();
+  const start = useTextStart();
+  const value = useRecordValueText();
+  const brand = cssColor(AppColors.mainAppColor);
+  const contacts = seesPayerContacts();
+  return (
+    <View style={paymentCardStyles.card} testID={testID}>
+      <View style={styles.idRow}>
+        <Text style={[styles.id, start, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={16 / 30}>
+          {textForm(payment.id)}
+        </Text>
+        <Pressable testID={`${testID}-copy`} accessibilityRole="button" accessibilityLabel={t('PaymentIdCopied')} onPress={onCopy} style={touchArea(22, 22)}>
+          <MaterialIcons name="content-copy" size={22} color={brand} />
+        </Pressable>
+      </View>
+      <View style={paymentCardStyles.divider} />
+      <PaymentLine label={t('Amount')} value={value(payment.amountLine)} />
+      {contacts && <PaymentLine label={t('Email')} value={textForm(payment.email ?? '')} />}
+      {contacts && (
+        <Pressable testID={`${testID}-contact`} accessibilityRole="link" onPress={() => void appLaunchUrl(`tel:${textForm(payment.contact ?? '')}`).catch(() => undefined)}>
+          <PaymentLine label={t('Contact')} value={value(textForm(payment.contact ?? ''))} />
+        </Pressable>
+      )}
+      <PaymentLine label={t('Date')} value={value(textForm(payment.paymentDateTime ?? ''))} />
+      <View style={paymentCardStyles.divider} />
+      <Text style={[styles.description, start, { color: cssColor(AppColors.secondAppColor) }]}>{textForm(payment.description ?? '')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Keeps the refresh's touch area inside the bar's end.
+  refresh: { marginEnd: 12 },
+  noRecord: { textAlign: 'center', fontSize: 16, fontWeight: '700', color: '#9e9e9e' },
+  idRow: { flexDirection: 'row', alignItems: 'center' },
+  id: { flex: 1, fontSize: 22, fontWeight: '700', marginEnd: 8 },
+  description: { fontSize: 14 },
+});

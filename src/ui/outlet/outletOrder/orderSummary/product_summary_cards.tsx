@@ -1,0 +1,75 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
+import { asJsonDouble } from '@/common/json';
+import { textForm } from '@/common/value_readers';
+import { useTextStart, useTranslation } from '@/controllers/app_localizations';
+import type { Products } from '@/models/report_records';
+import { brandCss } from '@/ui/outlet/merchant_views';
+
+/** A product's line: its name, and its variant in brackets. */
+export function productTitle(product: Products): string {
+  return product.subProduct ? ` ${product.product ?? ''} - (${product.subProduct})` : ` ${product.product ?? ''}`;
+}
+
+/** A weight as the cards write it: "2.0", "0.5". */
+const weightText = (weight: number | null) => textForm(asJsonDouble(weight ?? 0));
+
+/**
+ * The product cards of a sales summary (the operator's and the administrator's):
+ * the product, the quantity sold and, when either is not 0, the weights;
+ * `withOrders` adds the number of orders under the name.
+ */
+export function ProductSummaryCards({ products, withOrders = false }: { products: Products[]; withOrders?: boolean }) {
+  const t = useTranslation();
+  const start = useTextStart();
+  const brand = brandCss();
+  return (
+    <FlatList
+      style={styles.ground}
+      data={products}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => (
+        <View style={styles.card} testID={`summary-product-${index}`}>
+          <View style={styles.row}>
+            <View style={styles.title}>
+              <Text numberOfLines={1} style={[styles.name, start, { color: brand }]}>
+                {productTitle(item)}
+              </Text>
+              {withOrders && <Text numberOfLines={2} style={[styles.label, start]}>{`(${t('TotalOrders')}:- ${item.totalOrders ?? 0})`}</Text>}
+            </View>
+            <View>
+              <Text style={styles.label}>{t('QtySales')}</Text>
+              <Text> {item.qtySales ?? 0}</Text>
+            </View>
+          </View>
+          {((item.weight ?? 0) !== 0 || (item.totalWeight ?? 0) !== 0) && (
+            <>
+              <View style={styles.divider} />
+              <View style={styles.row}>
+                <View>
+                  <Text style={styles.label}>{t('ProductWeight')}</Text>
+                  <Text> {weightText(item.weight)}</Text>
+                </View>
+                <View>
+                  <Text style={styles.label}>{t('TotalWeight')}</Text>
+                  <Text> {weightText(item.totalWeight)}</Text>
+                </View>
+              </View>
+            </>
+          )}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: '#f5f5f5' },
+  card: { backgroundColor: '#ffffff', margin: 6, padding: 10, borderRadius: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  title: { flex: 1 },
+  name: { fontWeight: 'bold' },
+  label: { color: '#757575', fontSize: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 6 },
+});

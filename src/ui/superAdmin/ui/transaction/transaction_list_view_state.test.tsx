@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GlobalConstants } from '@/common/global_constants';
+import type { JsonObject } from '@/common/json';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { City, Country_region } from '@/models/geography';
+import { recordingContext } from '@/testing/recording_context';
+import { adminBackend, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { TransactionListView } from './transaction_list_view';
+import { TransactionListViewState } from './transaction_list_view_state';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+
+const countries = [
+  { Id: 1, Name: 'India', Code: 'IN' },
+  { Id: 2, Name: 'Lebanon', Code: 'LB' },
+];
+const cities = [
+  { Id: 7, Name: 'Pune' },
+  { Id: 8, Name: 'Mumbai' },
+  { Id: 9, Name: 'Mumbai' },
+];
+const payment = (extra: JsonObject = {}): JsonObject => ({ id: 'pay_1', amount: 12345, email: 'asha@mail.example', contact: '+919800000001', paymentDateTime: '2026-12-21 10:20:5', description: 'Order 5001', ...extra });
+
+function transactions(userType: number, replies: Record<string, Answer> = {}) {
+  const backend = adminBackend({ getcountrylist: ok(countries), getcitylist: ok(cities), getRazorPayment: ok({ items: [payment()] }), ...replies });
+  Object.assign(GlobalConstants, {
+    userType,
+    cityId: 8,
+    adminCountryCode: 'IN',
+    franchiserAssignCountry: [new Country_region({ code: 'IN' })],
+    roleAssignCity: [new City({ id: 8 })],
+  });
+  const page = recordingContext();
+  const state = new TransactionListViewState(page.context);
+  const cityIdsSent = () => backend.requestsTo('getRazorPayment').map((r) => new Map(queryOf(r)).get('cityId'));
+  return { ...backend, state, cityIdsSent, page };
+}
+
+async function started(userType: number, replies: Record<string, Answer> = {}) {
+  const opened = transactions(userType, replies);
+  await opened.state.cascade.fetchCountry();
+  await flush();
+  return opened;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test.each([
+  // role, city chosen, its id sent
+  [7, 'Mumbai', '8'],
+  [4, 'Pune', '7'],
+  [3, 'Mumbai', '8'],
+])('role %i starts with %s', async (role, city, sent) => {
+  const { state, cityIdsSent } = await started(role);
+  expect([state.cascade.cityName, cityIdsSent()]).toEqual([city, [sent]]);
+  expect(state.transactionList?.map((p) => p.amountLine)).toEqual(['Rs. 123.45']);
+});
+
+test('the payments request keeps its key order', async () => {
+  const { requestsTo } = await started(7);
+  expect(queryOf(requestsTo('getRazorPayment')[0]!).slice(0, 5)).toEqual([
+    ['cityId', '8'],
+    ['deviceType', '1'],
+    ['userType', '7'],
+    ['version', '2.1'],
+    ['deviceId', 'dev-9'],
+  ]);
+});
+
+test('a city choice takes the last city of that name and shows the placeholders until its payments come', async () => {
+  const { state, cityIdsSent } = await started(7);
+  const chosen = state.chooseCity('Mumbai');
+  expect(state.transactionList).toBeNull();
+  await chosen;
+  expect(cityIdsSent()).toEqual(['8', '9']);
+});
+
+test.each([
+  ['a refusal', refused('None'), []],
+  ['a reply without items', ok({}), ['Wrong']],
+  ['a broken body', 'broken', ['Wrong']],
+  ['a payment of the wrong shape', ok({ items: [{ amount: 'lots' }] }), ['Wrong']],
+])('%s empties the list', async (_, answer, toast) => {
+  const { state } = await started(7, { getRazorPayment: answer });
+  expect([state.transactionList, toasts()]).toEqual([[], toast]);
+});
+
+test('every city is asked for with an empty id, but only by the roles that may', async () => {
+  for (const [role, sent] of [
+    [7, ['']],
+    [3, []],
+    [5, []],
+  ] as const) {
+    jest.clearAllMocks();
+    const { state, cityIdsSent } = transactions(role, { getcountrylist: ok([]) });
+    await state.cascade.fetchCountry();
+    await state.refresh();
+    expect([role, cityIdsSent(), state.transactionList]).toEqual([role, sent, sent.length === 0 ? [] : [expect.anything()]]);
+  }
+});
+
+test('a reply to an older request is dropped', async () => {
+  let release: () => void = () => {};
+  const { state, fakes } = await started(7, { getRazorPayment: (request) => ok({ items: [payment({ id: request.url.includes('first') ? 'old' : 'new' })] }) });
+  const get = fakes.http.get.bind(fakes.http);
+  let calls = 0;
+  fakes.http.get = async (url, headers) => {
+    if (!url.includes('getRazorPayment') || calls++ > 0) return get(url, headers);
+    await new Promise<void>((resolve) => (release = resolve));
+    return get(`${url}&first`, headers);
+  };
+  const older = state.chooseCity('Mumbai');
+  await state.refresh();
+  release();
+  await older;
+  expect(state.transactionList?.map((p) => p.id)).toEqual(['new']);
+});
+
+describe('the card', () => {
+  async function drawn(userType: number, item: JsonObject) {
+    const { fakes } = transactions(userType, { getRazorPayment: ok({ items: [item] }) });
+    await render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <LocalizationScope language="en">
+          <TransactionListView />
+        </LocalizationScope>
+      </SafeAreaProvider>,
+    );
+    await act(flush);
+    return fakes;
+  }
+
+  test('copies the payment id, else its payment_id', async () => {
+    const fakes = await drawn(4, payment({ id: null, payment_id: 'pay_B' }));
+    await act(async () => fireEvent.press(screen.getByTestId('payment-0-copy')));
+    expect([fakes.clipboard.copied, toasts()]).toEqual([['pay_B'], ['Payment id copied']]);
+  });
+
+  test.each([
+    [4, true],
+    [7, false],
+    [3, false],
+  ])('role %i sees the payer\'s e-mail and phone: %s', async (role, shown) => {
+    await drawn(role, payment());
+    expect(screen.queryByText('Email : asha@mail.example') !== null).toBe(shown);
+    expect(screen.queryByTestId('payment-0-contact') !== null).toBe(shown);
+    expect(screen.getByText('Amount : Rs. 123.45')).toBeTruthy();
+  });
+});
