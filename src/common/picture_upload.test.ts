@@ -6,7 +6,7 @@ import { installFakePlatform, fixturePicture } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { relativeName, sourceFilesOf } from '@/testing/import_graph';
 import { jsonDecode, type JsonObject } from './json';
-import { pictureUploadBody, smallPhoto, takePicture, uploadPicture, type PictureDestination, type UploadOptions } from './picture_upload';
+import { pictureListUploadBody, pictureUploadBody, smallPhoto, storedPictureList, takePicture, uploadPicture, type PictureDestination, type UploadOptions } from './picture_upload';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 const toasts = () => jest.mocked(showToast).mock.calls.map((call) => call[0]);
@@ -48,6 +48,16 @@ describe('uploading a picture', () => {
       ['version', '2.0'],
     ]);
     expect(Object.keys(pictureUploadBody(picture, { path: 'UploadBill', bucket: 'b', fields: { OrderId: '7' } }))).toEqual(['bucket', 'imageURL', 'OrderId']);
+  });
+
+  it('sends several pictures in one body and reads their addresses in order, failing on a reply it cannot use', () => {
+    expect(pictureListUploadBody([picture, { ...picture, base64: 'REVG' }], destination)).toEqual({
+      bucket: 'pictures', filePath: 'Images/offers/', imageURLs: ['data:image/jpeg;base64,QUJD', 'data:image/jpeg;base64,REVG'], userType: '1', version: '2.0',
+    });
+    expect(storedPictureList({ Data: [{ Location: 'https://img/1.jpg' }, { Location: 'https://img/2.jpg' }] })).toEqual(['https://img/1.jpg', 'https://img/2.jpg']);
+    expect(storedPictureList({ Data: [] })).toEqual([]);
+    expect(() => storedPictureList({ Data: null })).toThrow(TypeError);
+    expect(() => storedPictureList({ Data: [{ Location: 'https://img/1.jpg' }, { key: 'x' }] })).toThrow(TypeError);
   });
 
   async function upload(answer: (() => string) | 'offline', options: UploadOptions = {}) {

@@ -2,7 +2,7 @@ import { NoReply, postReply } from '@/api/replies';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
-import { isJsonNumber, isJsonObject, type JsonObject } from './json';
+import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from './json';
 import type { BuildContext } from './navigation';
 import { showToast } from './overlays';
 
@@ -75,6 +75,28 @@ export function storedPicture(reply: JsonObject, field: 'key' | 'Location'): str
   if (!isJsonObject(data)) throw new TypeError('The upload reply has no Data');
   const value = data[field];
   return typeof value === 'string' ? value : null;
+}
+
+/** The upload body of several pictures in one request: as `pictureUploadBody`, with their data addresses in order under "imageURLs". */
+export function pictureListUploadBody(pictures: readonly CompressedImage[], destination: PictureDestination): JsonObject {
+  const { bucket, folder, fields } = destination;
+  return { bucket, ...(folder === undefined ? {} : { filePath: folder }), imageURLs: pictures.map(pictureDataAddress), ...fields };
+}
+
+/** Posts several pictures in one request, as `sendPicture` does one. */
+export function sendPictures(context: BuildContext, pictures: readonly CompressedImage[], destination: PictureDestination): Promise<JsonObject> {
+  return postReply(destination.path, pictureListUploadBody(pictures, destination), context);
+}
+
+/** The stored addresses of a several-picture upload: each element's `Location`, in order. Throws when `Data` is not such a list. */
+export function storedPictureList(reply: JsonObject): string[] {
+  const data: JsonValue | undefined = reply['Data'];
+  if (!Array.isArray(data)) throw new TypeError('The upload reply has no Data list');
+  return data.map((element) => {
+    const location = isJsonObject(element) ? element['Location'] : undefined;
+    if (typeof location !== 'string') throw new TypeError('An uploaded picture has no Location');
+    return location;
+  });
 }
 
 export interface UploadOptions {
