@@ -20,8 +20,10 @@ const categories = [
   { CategoryId: 13, Category: 'Drinks' },
 ];
 
+type Replies = Record<string, (body: JsonObject | null) => object | string>;
+
 /** Answers by endpoint; a handler's string is sent as it is. */
-function answer(replies: Record<string, (body: JsonObject | null) => object | string>) {
+function answer(replies: Replies) {
   http.handler = (request) => {
     const name = Object.keys(replies).find((path) => request.url.includes(path));
     if (!name) throw new Error(`No answer for ${request.url}`);
@@ -29,7 +31,7 @@ function answer(replies: Record<string, (body: JsonObject | null) => object | st
     return typeof value === 'string' ? value : jsonEncode(value);
   };
 }
-const loads = {
+const loads: Replies = {
   GetOutletWiseProductCategories: () => ({ Status: 1, Message: '', Data: categories }),
   GetAllUnits: () => ({ Status: 1, Message: '', Data: [{ Id: 1, Unit: 'kg' }] }),
   GetHotelDetail: () => ({ Status: 1, Message: '', Data: [{ HotelId: 201, isEcommerceOutletType: 0 }] }),
@@ -177,7 +179,7 @@ describe('the add-product form', () => {
 });
 
 describe('the save of a plain product', () => {
-  async function save(replies: Record<string, (body: JsonObject | null) => object | string>, images = 2) {
+  async function save(replies: Replies, images = 2) {
     const { state, callback } = await loaded();
     for (let i = 0; i < images; i++) await state.imageSelector('gallery');
     state.setName('English', 'Lemon Soda');
