@@ -140,11 +140,12 @@ describe('the add-product form', () => {
     expect(state.images).toHaveLength(5);
   });
 
-  it('stays on the form while a check fails, and every press checks afresh', async () => {
+  it('stays on the form while a check fails; an edit clears its field\'s mark and every press checks afresh', async () => {
     const { state } = await loaded();
     state.openNext('AddProductDetailWithAdvanceOptionView');
     expect([state.englishError, state.priceError, state.next]).toEqual(['FieldRequired', 'FieldRequired', null]);
     state.setName('English', 'Lemon Soda');
+    expect([state.englishError, state.priceError]).toEqual([null, 'FieldRequired']);
     state.setPrice('abc');
     state.addProduct();
     expect([state.englishError, state.priceError, state.next]).toEqual([null, 'FieldMustBeNumber', null]);

@@ -160,12 +160,19 @@ export class AddProductDetailViewState extends ScreenState {
     if (picked) this.chooseCategory(picked.category ?? '');
   }
 
+  /** An edited field loses its mark until the next press checks it again. */
   setName(word: LanguageWord, text: string): void {
-    this.setState(() => (this.names = { ...this.names, [word]: text }));
+    this.setState(() => {
+      this.names = { ...this.names, [word]: text };
+      if (word === 'English') this.englishError = null;
+    });
   }
 
   setPrice(text: string): void {
-    this.setState(() => (this.price = text));
+    this.setState(() => {
+      this.price = text;
+      this.priceError = null;
+    });
   }
 
   setDescription(text: string): void {
@@ -415,7 +422,7 @@ const styles = StyleSheet.create({
   nextButton: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, alignSelf: 'flex-start' },
   nextLabel: { fontSize: 15, fontWeight: '600' },
   buttonRow: { padding: 12 },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 13, borderTopRightRadius: 13, padding: 16, gap: 12 },
+  sheet: { gap: 12 },
   sheetTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sheetTitle: { fontSize: 17, fontWeight: '600', color: '#000000', flex: 1 },
   sheetInput: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, padding: 12, minHeight: 64, fontSize: 15, color: '#000000', textAlignVertical: 'top' },
