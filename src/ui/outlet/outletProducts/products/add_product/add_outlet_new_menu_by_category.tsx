@@ -3,7 +3,9 @@ import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import type { CompressedImage } from '@/platform/image_picker';
 import { addProductBody } from './product_add_requests';
-import { ProductSubmitPage, ProductSubmitState } from './product_submit';
+import { sendPictures, storedPictureList } from '@/common/picture_upload';
+import { catalogueUpload } from '../../catalogue_requests';
+import { ProductSubmitPage, ProductSubmitState } from '../product_submit';
 
 export interface AddOutletNewMenuByCategoryProps {
   callback: () => void;
@@ -43,7 +45,9 @@ export function plainProductSubmit(context: BuildContext, props: AddOutletNewMen
       categoryId: props.categoryId,
       outletId: props.outletId,
     });
-  return new ProductSubmitState(context, props.images, body, props.callback, props.onOffline);
+  // The upload's Status is not read: its list of addresses is what counts.
+  const pictures = async () => (props.images.length === 0 ? [] : storedPictureList(await sendPictures(context, props.images, catalogueUpload())));
+  return new ProductSubmitState(context, pictures, body, props.callback, props.onOffline);
 }
 
 export function AddOutletNewMenuByCategory(props: AddOutletNewMenuByCategoryProps) {

@@ -6,12 +6,9 @@ import { messageText, postReply } from '@/api/replies';
 import type { JsonObject } from '@/common/json';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { sendPictures, storedPictureList } from '@/common/picture_upload';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
-import type { CompressedImage } from '@/platform/image_picker';
 import { CentredSpinner, LoadErrorPage } from '@/ui/outlet/merchant_views';
-import { catalogueUpload } from '../../catalogue_requests';
 
 /** What failed, for the error page: the product request once it was built. */
 export interface FailedSubmit {
@@ -20,20 +17,21 @@ export interface FailedSubmit {
 }
 
 /**
- * The save of a product, run once when its page opens: the pictures go up in
- * one upload, then the product request with their stored addresses. Any reply
+ * The save of a product, run once when its page opens: `pictures` uploads what
+ * the save needs and gives the addresses to send, then the product request
+ * goes with them. Any reply
  * to the product request closes the page with its message (an accepted one
  * reloads the catalogue first); a failure before it keeps the page with the
  * error page. Offline, the no-internet page opens and `onOffline` runs, so
  * the opener can show its form again.
  */
-export class ProductSubmitState extends ScreenState {
+export class ProductSubmitState<Pictures = string[]> extends ScreenState {
   failed: FailedSubmit | null = null;
 
   constructor(
     readonly context: BuildContext,
-    readonly images: readonly CompressedImage[],
-    readonly body: (imagePaths: string[]) => JsonObject,
+    readonly pictures: () => Promise<Pictures>,
+    readonly body: (pictures: Pictures) => JsonObject,
     readonly callback: () => void,
     readonly onOffline: () => void,
   ) {
@@ -51,8 +49,7 @@ export class ProductSubmitState extends ScreenState {
     }
     let request: JsonObject | null = null;
     try {
-      const imagePaths = this.images.length === 0 ? [] : storedPictureList(await sendPictures(this.context, this.images, catalogueUpload()));
-      request = this.body(imagePaths);
+      request = this.body(await this.pictures());
       const reply = await postReply(ApiPath.manageMenuItem, request, this.context);
       if (reply['Status'] === 1) this.callback();
       navPop(this.context);
@@ -65,7 +62,7 @@ export class ProductSubmitState extends ScreenState {
 }
 
 /** The page of a product's save: a spinner while it runs, the error page when it failed. */
-export function ProductSubmitPage({ create }: { create: (context: BuildContext) => ProductSubmitState }) {
+export function ProductSubmitPage<Pictures>({ create }: { create: (context: BuildContext) => ProductSubmitState<Pictures> }) {
   const context = useBuildContext();
   const state = useScreenState(() => create(context));
   if (state.failed) {
