@@ -4,8 +4,8 @@ import type { BuildContext } from '@/common/navigation';
 import type { CompressedImage } from '@/platform/image_picker';
 import { addProductBody } from './product_add_requests';
 import { sendPictures, storedPictureList } from '@/common/picture_upload';
-import { catalogueUpload } from '../../catalogue_requests';
-import { ProductSubmitPage, ProductSubmitState } from '../product_submit';
+import { catalogueUpload } from '@/ui/outlet/outletProducts/catalogue_requests';
+import { ProductSubmitPage, ProductSubmitState } from '@/ui/outlet/outletProducts/products/product_submit';
 
 export interface AddOutletNewMenuByCategoryProps {
   callback: () => void;

@@ -25,9 +25,9 @@ import { readRecordList } from '@/models/record_readers';
 import type { CompressedImage } from '@/platform/image_picker';
 import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
 import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
-import { FormField, SwitchRow } from '../../catalogue_form';
-import { actingRole, formCategoriesBody, offersLanguage, type LanguageNames, type LanguageWord } from '../../catalogue_requests';
-import { CategoryChoice } from '../../sub_category_forms';
+import { FormField, SwitchRow } from '@/ui/outlet/outletProducts/catalogue_form';
+import { actingRole, formCategoriesBody, offersLanguage, type LanguageNames, type LanguageWord } from '@/ui/outlet/outletProducts/catalogue_requests';
+import { CategoryChoice } from '@/ui/outlet/outletProducts/sub_category_forms';
 import { AddOutletNewMenuByCategory } from './add_outlet_new_menu_by_category';
 import { plainPriceRows, productFormOutletUrl, validateMenuPriceField } from './product_add_requests';
 

@@ -8,7 +8,7 @@ import { MenuItems } from '@/models/menu_items';
 import type { CompressedImage } from '@/platform/image_picker';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { plainPriceRows } from '../add_product/product_add_requests';
+import { plainPriceRows } from '@/ui/outlet/outletProducts/products/add_product/product_add_requests';
 import { editMenuItemSubmit, type EditMenuItemProps } from './edit_menu_item';
 import { updateProductBody } from './product_update_requests';
 

@@ -4,7 +4,7 @@ import type { BuildContext } from '@/common/navigation';
 import { sendPictures, storedPictureBase64, storedPictureList } from '@/common/picture_upload';
 import type { MenuItems } from '@/models/menu_items';
 import type { CompressedImage } from '@/platform/image_picker';
-import { ProductSubmitPage, ProductSubmitState } from '../product_submit';
+import { ProductSubmitPage, ProductSubmitState } from '@/ui/outlet/outletProducts/products/product_submit';
 import { productUpdateUpload, updateProductBody } from './product_update_requests';
 
 export interface EditMenuItemProps {

@@ -5,7 +5,7 @@ import { asJsonDouble, type JsonObject } from '@/common/json';
 import type { PictureDestination } from '@/common/picture_upload';
 import { textForm } from '@/common/value_readers';
 import type { MenuItems } from '@/models/menu_items';
-import type { OtherNames } from '../add_product/product_add_requests';
+import type { OtherNames } from '@/ui/outlet/outletProducts/products/add_product/product_add_requests';
 
 // The requests of a stored product's update, in the key order the back end reads them.
 
