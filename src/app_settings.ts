@@ -27,6 +27,12 @@ function webOriginPlaces(): string | undefined {
   return `${window.location.origin}/places/`;
 }
 
+/** The host of an http or https address ("name" or "name:port", lower case), or null for any other text. */
+export function hostOf(address: string): string | null {
+  const match = /^https?:\/\/([^/?#@\s]+)(?:[/?#]|$)/i.exec(address);
+  return match ? match[1].toLowerCase() : null;
+}
+
 function orDefault(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -66,6 +72,12 @@ export const AppSettings = {
   imageBucket: orDefault(process.env.EXPO_PUBLIC_IMAGE_BUCKET, 'dromly-requests'),
   /** The object store's address of the "dromly-images" bucket, ending in "/": order photos (bills) are stored under it. */
   imagesBucketUrl: orDefault(process.env.EXPO_PUBLIC_IMAGES_BUCKET_URL, 'https://dromly-images.storage.dromly.example/'),
+  /**
+   * The host ("name" or "name:port") of the image store: the only host whose
+   * pictures the app downloads to send them back (a product's stored pictures
+   * on an update). By default that of `imagesBucketUrl`.
+   */
+  imageStoreHost: orDefault(process.env.EXPO_PUBLIC_IMAGE_STORE_HOST, hostOf(orDefault(process.env.EXPO_PUBLIC_IMAGES_BUCKET_URL, 'https://dromly-images.storage.dromly.example/')) ?? ''),
   /** The product's web address, sent as the referer. */
   referer: orDefault(process.env.EXPO_PUBLIC_REFERER, 'https://dromly.example/'),
   /** The support line and address of the payment page's contact block. */

@@ -92,6 +92,7 @@ import {
 } from './sample_catalogue';
 import { adminPaymentEndpoints } from './sample_admin_payment';
 import { adminReportEndpoints } from './sample_admin_reports';
+import { addMenuItem, uploadPictureList } from './sample_product_editor';
 
 /** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
 function accountOf(mobile: string): JsonObject {
@@ -276,9 +277,9 @@ function outletOf(request: ApiRequest, key: string): JsonObject | undefined {
   return sampleOutletById(param(request, key));
 }
 
-/** The items of an outlet's menu; none for an outlet without one. */
+/** The items of an outlet's menu that customers see (a hidden product, "visibility" 0, is left out); none for an outlet without one. */
 function menuItemsOf(outlet: JsonObject | undefined): JsonObject[] {
-  return outlet ? (sampleMenus[Number(outlet['HotelId'])]?.items ?? []) : [];
+  return outlet ? (sampleMenus[Number(outlet['HotelId'])]?.items ?? []).filter((i) => i['visibility'] !== 0) : [];
 }
 
 /**
@@ -450,8 +451,9 @@ const baseEndpoints: Record<string, Handler> = {
   GetOutletSubCategory: outletSubCategories,
   GetProductsByOutletId: productsByOutletId,
   UpdateOutletCategoryStatus: updateOutletCategoryStatus,
-  ManageMenuItem: manageMenuItem,
-  UploadToS3: uploadToS3,
+  // The product editor's new products and several-picture uploads (sample_product_editor.ts).
+  ManageMenuItem: (request) => (param(request, 'action') === 'add' ? addMenuItem(request) : manageMenuItem(request)),
+  UploadToS3: (request) => (param(request, 'imageURLs') !== undefined ? uploadPictureList(request) : uploadToS3(request)),
   ManageCategory: manageCategory,
   ManageSubCategory: manageSubCategory,
   // The administrators' shell, home, city delivery switch and outlet directory (sample_admin.ts).

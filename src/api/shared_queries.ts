@@ -17,6 +17,11 @@ export function savedAddressesUrl(userId: number | null): string {
   ]);
 }
 
+/** The units of measure, asked in the given role. */
+export function allUnitsUrl(userType: number): string {
+  return buildQuery(ApiPath.getAllUnits, [...deviceQuery('deviceType'), ['userType', userType], ...deviceQuery('version', 'deviceId')]);
+}
+
 /**
  * The outlet record of a cart's or an order's outlet (not the outlet page's
  * own request); the catalogue asks it with the outlet's own country.

@@ -37,7 +37,7 @@ describe('convertNetworkImageToBase64', () => {
   const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff]);
 
   it('sends one plain GET and encodes the body bytes of a successful reply', async () => {
-    fakes.http.handler = () => ({ statusCode: 200, headers: {}, bodyBytes: bytes, body: '' });
+    fakes.http.handler = () => ({ statusCode: 200, headers: { 'Content-Type': 'image/png' }, bodyBytes: bytes, body: '' });
     expect(await convertNetworkImageToBase64('https://img.test/a.png')).toBe('iVBORwD/');
     expect(fakes.http.requests).toEqual([{ method: 'GET', url: 'https://img.test/a.png', headers: {} }]);
   });
@@ -45,6 +45,14 @@ describe('convertNetworkImageToBase64', () => {
   it.each([404, 500, 302])('fails on HTTP status %p instead of encoding the error body', async (statusCode) => {
     fakes.http.handler = () => ({ statusCode, headers: {}, bodyBytes: bytes, body: '' });
     await expect(convertNetworkImageToBase64('https://img.test/a.png')).rejects.toThrow(`HTTP status ${statusCode}`);
+  });
+
+  it.each([
+    ['a page', { 'content-type': 'text/html' }],
+    ['no content type', {}],
+  ])('fails on a successful reply with %s instead of an image', async (_name, headers) => {
+    fakes.http.handler = () => ({ statusCode: 200, headers, bodyBytes: bytes, body: '' });
+    await expect(convertNetworkImageToBase64('https://img.test/a.png')).rejects.toThrow('gave no image');
   });
 });
 

@@ -43,13 +43,16 @@ export async function appLaunchUrl(address: string, { isWebView = false }: { isW
 
 /**
  * Downloads an image with one plain GET and gives its bytes as base64. Only a
- * successful reply is an image: an error page must not be sent on as a picture.
+ * successful reply with an image content type is an image: an error page must
+ * not be sent on as a picture.
  */
 export async function convertNetworkImageToBase64(address: string): Promise<string> {
   const reply = await platform.http.get(address);
   if (reply.statusCode < 200 || reply.statusCode > 299) {
     throw new Error(`Image download failed with HTTP status ${reply.statusCode}: ${address}`);
   }
+  const type = Object.entries(reply.headers).find(([key]) => key.toLowerCase() === 'content-type')?.[1] ?? '';
+  if (!/^image\//i.test(type.trim())) throw new Error(`Image download gave no image (${type || 'no content type'}): ${address}`);
   return base64FromBytes(reply.bodyBytes);
 }
 

@@ -6,7 +6,8 @@ import { installFakePlatform, fixturePicture } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { relativeName, sourceFilesOf } from '@/testing/import_graph';
 import { jsonDecode, type JsonObject } from './json';
-import { pictureUploadBody, smallPhoto, takePicture, uploadPicture, type PictureDestination, type UploadOptions } from './picture_upload';
+import { AppSettings } from '@/app_settings';
+import { pictureListUploadBody, pictureUploadBody, smallPhoto, storedPictureBase64, storedPictureList, takePicture, uploadPicture, type PictureDestination, type UploadOptions } from './picture_upload';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 const toasts = () => jest.mocked(showToast).mock.calls.map((call) => call[0]);
@@ -48,6 +49,35 @@ describe('uploading a picture', () => {
       ['version', '2.0'],
     ]);
     expect(Object.keys(pictureUploadBody(picture, { path: 'UploadBill', bucket: 'b', fields: { OrderId: '7' } }))).toEqual(['bucket', 'imageURL', 'OrderId']);
+  });
+
+  it('sends several pictures in one body and reads their addresses in order, failing on a reply it cannot use', () => {
+    expect(pictureListUploadBody([picture, { ...picture, base64: 'REVG' }], destination)).toEqual({
+      bucket: 'pictures', filePath: 'Images/offers/', imageURLs: ['data:image/jpeg;base64,QUJD', 'data:image/jpeg;base64,REVG'], userType: '1', version: '2.0',
+    });
+    expect(storedPictureList({ Data: [{ Location: 'https://img/1.jpg' }, { Location: 'https://img/2.jpg' }] })).toEqual(['https://img/1.jpg', 'https://img/2.jpg']);
+    expect(storedPictureList({ Data: [] })).toEqual([]);
+    expect(() => storedPictureList({ Data: null })).toThrow(TypeError);
+    expect(() => storedPictureList({ Data: [{ Location: 'https://img/1.jpg' }, { key: 'x' }] })).toThrow(TypeError);
+  });
+
+  it('puts the stored pictures\' plain base64 after the new ones', () => {
+    expect(pictureListUploadBody([picture], destination, ['U1RPUkVE'])['imageURLs']).toEqual(['data:image/jpeg;base64,QUJD', 'U1RPUkVE']);
+  });
+
+  it.each([
+    ['another host', 'https://elsewhere.example/a.jpg'],
+    ['a host that only starts like the store', `https://${AppSettings.imageStoreHost}.elsewhere.example/a.jpg`],
+    ['a data address', 'data:image/jpeg;base64,QUJD'],
+    ['a file', 'file:///etc/passwd'],
+  ])('downloads no stored picture from %s', async (_name, address) => {
+    await expect(storedPictureBase64(address)).rejects.toThrow('Not a picture of the image store');
+    expect(fakes.http.requests).toEqual([]);
+  });
+
+  it('downloads a stored picture from the image store', async () => {
+    fakes.http.handler = () => ({ statusCode: 200, headers: { 'content-type': 'image/jpeg' }, bodyBytes: new Uint8Array([65, 66, 67]), body: '' });
+    expect(await storedPictureBase64(`https://${AppSettings.imageStoreHost}/Images/fooditems/a.jpg`)).toBe('QUJD');
   });
 
   async function upload(answer: (() => string) | 'offline', options: UploadOptions = {}) {

@@ -1,8 +1,10 @@
 import { NoReply, postReply } from '@/api/replies';
+import { AppSettings, hostOf } from '@/app_settings';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
-import { isJsonNumber, isJsonObject, type JsonObject } from './json';
+import { convertNetworkImageToBase64 } from './app_functions';
+import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from './json';
 import type { BuildContext } from './navigation';
 import { showToast } from './overlays';
 
@@ -75,6 +77,48 @@ export function storedPicture(reply: JsonObject, field: 'key' | 'Location'): str
   if (!isJsonObject(data)) throw new TypeError('The upload reply has no Data');
   const value = data[field];
   return typeof value === 'string' ? value : null;
+}
+
+/**
+ * The upload body of several pictures in one request: as `pictureUploadBody`,
+ * with the new pictures' data addresses under "imageURLs", in order, followed
+ * by the plain base64 texts of pictures already stored (`storedBase64`).
+ */
+export function pictureListUploadBody(pictures: readonly CompressedImage[], destination: PictureDestination, storedBase64: readonly string[] = []): JsonObject {
+  const { bucket, folder, fields } = destination;
+  return { bucket, ...(folder === undefined ? {} : { filePath: folder }), imageURLs: [...pictures.map(pictureDataAddress), ...storedBase64], ...fields };
+}
+
+/** Posts several pictures in one request, as `sendPicture` does one. */
+export function sendPictures(
+  context: BuildContext,
+  pictures: readonly CompressedImage[],
+  destination: PictureDestination,
+  storedBase64: readonly string[] = [],
+): Promise<JsonObject> {
+  return postReply(destination.path, pictureListUploadBody(pictures, destination, storedBase64), context);
+}
+
+/**
+ * The base64 of a picture already in the image store, downloaded to be sent
+ * again. Only an address on the store's host (`AppSettings.imageStoreHost`) is
+ * fetched; any other address, a reply other than 2xx or one that is not an
+ * image fails.
+ */
+export async function storedPictureBase64(address: string): Promise<string> {
+  if (hostOf(address) !== AppSettings.imageStoreHost.toLowerCase()) throw new Error(`Not a picture of the image store: ${address}`);
+  return convertNetworkImageToBase64(address);
+}
+
+/** The stored addresses of a several-picture upload: each element's `Location`, in order. Throws when `Data` is not such a list. */
+export function storedPictureList(reply: JsonObject): string[] {
+  const data: JsonValue | undefined = reply['Data'];
+  if (!Array.isArray(data)) throw new TypeError('The upload reply has no Data list');
+  return data.map((element) => {
+    const location = isJsonObject(element) ? element['Location'] : undefined;
+    if (typeof location !== 'string') throw new TypeError('An uploaded picture has no Location');
+    return location;
+  });
 }
 
 export interface UploadOptions {

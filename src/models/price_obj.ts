@@ -362,3 +362,15 @@ export class MenuSubCategoryModel {
     return [...groups.values()];
   }
 }
+
+/**
+ * The option groups of an item's price rows, in the order their ids first
+ * occur; a group's type and titles are those of its last row. The customer's
+ * option sheet and the operator's product editor group rows so.
+ */
+export function optionGroupsOf(rows: PriceObj[]): MenuSubCategoryModel[] {
+  return MenuSubCategoryModel.groupsOf(rows).map((group) => {
+    const last = group.rows[group.rows.length - 1];
+    return new MenuSubCategoryModel(group.subItemCategoryId, group.rows, last.type, last.singleOptionTitle, last.multiOptionTitle);
+  });
+}

@@ -31,10 +31,10 @@ export function preparationTimeTexts(deliveryType: number | null): string[] {
 const amountPattern = /(^\d+(\.\d)?\d*$)/;
 
 /**
- * The number rule of the merchant's amount and quantity fields: the key of
- * the error text, or null for a valid text. `invalidKey` names the mismatch text.
+ * The number rule of the merchant's amount, quantity and price fields: the key
+ * of the error text, or null for a valid text. `invalidKey` names the mismatch text.
  */
-export function amountFieldError(text: string, invalidKey: 'PleaseEnterValidPrice' | 'PleaseEnterValidValue'): string | null {
+export function amountFieldError(text: string, invalidKey: 'PleaseEnterValidPrice' | 'PleaseEnterValidValue' | 'FieldMustBeNumber'): string | null {
   if (text === '') return 'FieldRequired';
   return amountPattern.test(text) ? null : invalidKey;
 }

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { deviceQuery } from '@/api/device_fields';
 import { messageText } from '@/api/replies';
+import { allUnitsUrl } from '@/api/shared_queries';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
@@ -88,11 +89,7 @@ export class UpdateOrderViewState extends ScreenState {
 
   async fetchUnits(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const url = buildQuery(ApiPath.getAllUnits, [
-      ...deviceQuery('deviceType'),
-      ['userType', GlobalConstants.customerUserType],
-      ...deviceQuery('version', 'deviceId'),
-    ]);
+    const url = allUnitsUrl(GlobalConstants.customerUserType);
     let units: Units[] | null = null;
     let toast: string | null = null;
     try {

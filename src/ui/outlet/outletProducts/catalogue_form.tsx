@@ -207,6 +207,7 @@ export function FormField({
   onChange,
   error,
   numeric = false,
+  decimal = false,
   testID,
 }: {
   label: string;
@@ -214,6 +215,8 @@ export function FormField({
   onChange: (text: string) => void;
   error?: string | null;
   numeric?: boolean;
+  /** A number with a fraction: the keyboard offers the decimal point. */
+  decimal?: boolean;
   testID: string;
 }) {
   const start = useTextStart();
@@ -224,7 +227,7 @@ export function FormField({
         testID={testID}
         value={value}
         onChangeText={onChange}
-        keyboardType={numeric ? 'number-pad' : 'default'}
+        keyboardType={decimal ? 'decimal-pad' : numeric ? 'number-pad' : 'default'}
         style={[styles.input, start, error ? styles.inputError : null]}
       />
       {error ? (

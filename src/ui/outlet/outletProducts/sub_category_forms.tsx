@@ -107,7 +107,7 @@ export class SubCategoryFormState extends CatalogueFormState {
   }
 }
 
-function CategoryChoice({ categories, onPick }: { categories: OutletMenu[]; onPick: (category: OutletMenu) => void }) {
+export function CategoryChoice({ categories, onPick }: { categories: OutletMenu[]; onPick: (category: OutletMenu) => void }) {
   const t = useTranslation();
   const start = useTextStart();
   return (

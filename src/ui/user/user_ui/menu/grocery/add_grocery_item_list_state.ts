@@ -2,6 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { messageText } from '@/api/replies';
+import { allUnitsUrl } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { type BuildContext } from '@/common/navigation';
@@ -39,11 +40,7 @@ export function validateQty(text: string): string | null {
 }
 
 export function unitsUrl(): string {
-  return buildQuery(ApiPath.getAllUnits, [
-    ...deviceQuery('deviceType'),
-    ['userType', GlobalConstants.customerUserType],
-    ...deviceQuery('version', 'deviceId'),
-  ]);
+  return allUnitsUrl(GlobalConstants.customerUserType);
 }
 
 export type EntryField = 'item' | 'qty' | 'unit';

@@ -7,7 +7,7 @@ import { readInt } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { RequestParams } from '@/models/cart_records';
 import { MenuItems } from '@/models/menu_items';
-import { MenuSubCategoryModel, type Addon, type PriceObj } from '@/models/price_obj';
+import { MenuSubCategoryModel, optionGroupsOf, type Addon, type PriceObj } from '@/models/price_obj';
 import { cartAcceptsOutlet, cartLinePosition, cartLineText, cartQuantityOf, CartStore, readCartLine } from '@/resources/cart_store';
 import { replaceCartItemAlert } from '@/ui/user/user_ui/menu/food/menu/replace_cart_alert';
 
@@ -28,16 +28,7 @@ export interface ViewOfNewSubMenuItemsArgs {
   call?: string | null;
 }
 
-/**
- * The option groups of an item's price rows, in the order their ids first
- * occur; a group's type and titles are those of its last row.
- */
-export function optionGroupsOf(rows: PriceObj[]): MenuSubCategoryModel[] {
-  return MenuSubCategoryModel.groupsOf(rows).map((group) => {
-    const last = group.rows[group.rows.length - 1];
-    return new MenuSubCategoryModel(group.subItemCategoryId, group.rows, last.type, last.singleOptionTitle, last.multiOptionTitle);
-  });
-}
+export { optionGroupsOf };
 
 /** "120.0 ₹"; nothing for a free row or add-on. */
 export function optionPriceText(price: number | null, currency: string): string {

@@ -1,0 +1,70 @@
+import { jsonEncode, type JsonObject } from '../../src/common/json';
+import { MenuItems } from '../../src/models/menu_items';
+import { readRecordList } from '../../src/models/record_readers';
+import { addProductBody, plainPriceRows, type ProductAdd } from '../../src/ui/outlet/outletProducts/products/add_product/product_add_requests';
+import { callEndpoint as call } from './call_endpoint';
+import { resetSampleCatalogue } from './sample_catalogue';
+
+// A product the operator adds is in the outlet's own menu: the catalogue and the customer's menu list it.
+
+beforeEach(resetSampleCatalogue);
+
+const product = (change: Partial<ProductAdd> = {}): ProductAdd => ({
+  itemName: 'Lemon Soda',
+  names: { arabic: 'صودا الليمون', gujarati: '', french: '', hindi: '' },
+  description: 'Fresh lime and soda',
+  priceRows: plainPriceRows('45.5'),
+  imagePaths: [],
+  isSubItem: 0,
+  startTime: null,
+  endTime: null,
+  visibility: 1,
+  categoryName: 'Starters',
+  categoryId: 11,
+  outletId: 201,
+  ...change,
+});
+
+const catalogue = async () =>
+  readRecordList((await call('GetProductsByOutletId', { pageIndex: 0, search: 'soda', isWeb: 1, outletId: 201 }, 'GET'))['Data'], MenuItems.fromJson) ?? [];
+/** Every page of the customer's Starters. */
+async function customerMenu(): Promise<(string | null)[]> {
+  const names: (string | null)[] = [];
+  let pagination = '{}';
+  while (pagination !== '') {
+    const reply = await call('GetCategoryWiseOutletProducts', { isWeb: '0', outletId: '201', CategoryId: '11', pagination });
+    names.push(...(readRecordList(reply['Data'], MenuItems.fromJson) ?? []).map((i) => i.name));
+    const next = reply['pagination'] as JsonObject | undefined;
+    pagination = next && Object.keys(next).length > 0 ? jsonEncode(next) : '';
+  }
+  return names;
+}
+
+it('answers several pictures with their stored addresses, in order', async () => {
+  const reply = await call('UploadToS3', { bucket: 'dromly-images', filePath: 'Images/fooditems/', imageURLs: ['data:image/jpeg;base64,QQ==', 'data:image/jpeg;base64,Qg=='] });
+  expect((reply['Data'] as { Location: string }[]).map((d) => d.Location)).toEqual(['data:image/jpeg;base64,QQ==', 'data:image/jpeg;base64,Qg==']);
+  expect((await call('UploadToS3', { imageURLs: ['not a picture'] }))['Status']).toBe(0);
+});
+
+it('adds a plain product that the catalogue and the customer list, with its pictures and its fraction', async () => {
+  const reply = await call('ManageMenuItem', addProductBody(product({ imagePaths: ['https://img/a.jpg', 'https://img/b.jpg'] })));
+  expect(reply).toMatchObject({ Status: 1, Message: 'Product added successfully' });
+  const [added] = await catalogue();
+  expect([added.name, added.price, added.categoryId, added.imagePathList, added.status]).toEqual(['Lemon Soda', 45.5, 11, ['https://img/a.jpg', 'https://img/b.jpg'], 1]);
+  expect(await customerMenu()).toContain('Lemon Soda');
+});
+
+it('keeps a hidden product from the customer but lists it in the catalogue', async () => {
+  await call('ManageMenuItem', addProductBody(product({ visibility: 0 })));
+  expect((await catalogue()).map((i) => i.visibility)).toEqual([0]);
+  expect(await customerMenu()).not.toContain('Lemon Soda');
+});
+
+it.each([
+  ['no name', { itemName: ' ' }, 'Please give the product a name'],
+  ['a category of another outlet', { categoryId: 21 }, 'Please choose a category'],
+  ['a price that is not a number', { priceRows: plainPriceRows('abc') }, 'Please give the product a price'],
+])('refuses a product with %s', async (_name, change, message) => {
+  expect(await call('ManageMenuItem', addProductBody(product(change)))).toMatchObject({ Status: 0, Message: message });
+  expect(await catalogue()).toEqual([]);
+});

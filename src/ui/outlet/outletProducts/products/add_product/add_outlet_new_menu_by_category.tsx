@@ -1,0 +1,55 @@
+import React from 'react';
+import type { JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import type { CompressedImage } from '@/platform/image_picker';
+import { addProductBody } from './product_add_requests';
+import { sendPictures, storedPictureList } from '@/common/picture_upload';
+import { catalogueUpload } from '@/ui/outlet/outletProducts/catalogue_requests';
+import { ProductSubmitPage, ProductSubmitState } from '@/ui/outlet/outletProducts/products/product_submit';
+
+export interface AddOutletNewMenuByCategoryProps {
+  callback: () => void;
+  outletId: number | null;
+  categoryId: number | null;
+  categoryName: string | null;
+  description: string;
+  images: readonly CompressedImage[];
+  itemName: string;
+  isSubItem: number;
+  priceRows: JsonObject[];
+  arMenuName?: string;
+  frenchMenuName?: string;
+  gujratiMenuName?: string;
+  hindiMenuName?: string;
+  startTime?: string;
+  endTime?: string;
+  visibility?: number;
+  /** Runs when the device was offline and nothing was sent. */
+  onOffline: () => void;
+}
+
+/** The save of a new product with one price row, started when its page opens. */
+export function plainProductSubmit(context: BuildContext, props: AddOutletNewMenuByCategoryProps): ProductSubmitState {
+  const body = (imagePaths: string[]) =>
+    addProductBody({
+      itemName: props.itemName,
+      names: { arabic: props.arMenuName ?? '', gujarati: props.gujratiMenuName ?? '', french: props.frenchMenuName ?? '', hindi: props.hindiMenuName ?? '' },
+      description: props.description,
+      priceRows: props.priceRows,
+      imagePaths,
+      isSubItem: props.isSubItem,
+      startTime: props.startTime ?? null,
+      endTime: props.endTime ?? null,
+      visibility: props.visibility ?? 1,
+      categoryName: props.categoryName,
+      categoryId: props.categoryId,
+      outletId: props.outletId,
+    });
+  // The upload's Status is not read: its list of addresses is what counts.
+  const pictures = async () => (props.images.length === 0 ? [] : storedPictureList(await sendPictures(context, props.images, catalogueUpload())));
+  return new ProductSubmitState(context, pictures, body, props.callback, props.onOffline);
+}
+
+export function AddOutletNewMenuByCategory(props: AddOutletNewMenuByCategoryProps) {
+  return <ProductSubmitPage create={(context) => plainProductSubmit(context, props)} />;
+}

@@ -1,0 +1,69 @@
+import React from 'react';
+import { isJsonNumber, type JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { sendPictures, storedPictureBase64, storedPictureList } from '@/common/picture_upload';
+import type { MenuItems } from '@/models/menu_items';
+import type { CompressedImage } from '@/platform/image_picker';
+import { ProductSubmitPage, ProductSubmitState } from '@/ui/outlet/outletProducts/products/product_submit';
+import { productUpdateUpload, updateProductBody } from './product_update_requests';
+
+export interface EditMenuItemProps {
+  callback: () => void;
+  product: MenuItems;
+  outletId: number | null;
+  categoryId: number | null;
+  itemName: string;
+  arName: string;
+  frenchName: string;
+  gujratiName: string;
+  hindiName: string;
+  description: string | null;
+  priceRows: JsonObject[];
+  /** The pictures added in this edit, in order. */
+  images: readonly CompressedImage[];
+  visibility: number | null;
+  startTime?: string;
+  endTime?: string;
+  /** Runs when the device was offline and nothing was sent. */
+  onOffline: () => void;
+}
+
+/**
+ * The pictures of an update. Without new ones the record's addresses go back
+ * as they are. With new ones, the stored pictures are downloaded from the
+ * image store, one after the other, and sent again after the new ones; the
+ * upload's addresses, new ones first, replace the record's. An upload that is
+ * not accepted fails the save.
+ */
+async function updatePictures(context: BuildContext, product: MenuItems, images: readonly CompressedImage[]): Promise<readonly unknown[]> {
+  const stored = product.imagePathList ?? [];
+  if (images.length === 0) return stored;
+  const storedBase64: string[] = [];
+  for (const address of stored) storedBase64.push(await storedPictureBase64(String(address)));
+  const reply = await sendPictures(context, images, productUpdateUpload(), storedBase64);
+  if (!isJsonNumber(reply['Status'], 1) || reply['Data'] == null) throw new Error('The upload was not accepted');
+  return storedPictureList(reply);
+}
+
+/** The save of a stored product's changes, started when its page opens. */
+export function editMenuItemSubmit(context: BuildContext, props: EditMenuItemProps): ProductSubmitState<readonly unknown[]> {
+  const body = (imagePaths: readonly unknown[]) =>
+    updateProductBody({
+      product: props.product,
+      itemName: props.itemName,
+      names: { arabic: props.arName, gujarati: props.gujratiName, french: props.frenchName, hindi: props.hindiName },
+      description: props.description,
+      priceRows: props.priceRows,
+      imagePaths,
+      categoryId: props.categoryId,
+      outletId: props.outletId,
+      startTime: props.startTime ?? null,
+      endTime: props.endTime ?? null,
+      visibility: props.visibility,
+    });
+  return new ProductSubmitState(context, () => updatePictures(context, props.product, props.images), body, props.callback, props.onOffline);
+}
+
+export function EditMenuItem(props: EditMenuItemProps) {
+  return <ProductSubmitPage create={(context) => editMenuItemSubmit(context, props)} />;
+}
