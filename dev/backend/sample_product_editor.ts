@@ -1,4 +1,4 @@
-import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
+import { asJsonDouble, isJsonObject, type JsonValue } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { sampleMenuItem, sampleMenus, sampleOutletById } from './sample_menu';
 import { same } from './sample_orders';

@@ -1,12 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { deviceQuery } from '@/api/device_fields';
 import { messageText } from '@/api/replies';
 import { allUnitsUrl } from '@/api/shared_queries';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { useBackKey } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';

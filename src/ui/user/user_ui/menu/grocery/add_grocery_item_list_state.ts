@@ -1,6 +1,3 @@
-import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
-import { buildQuery } from '@/api/query_builder';
 import { messageText } from '@/api/replies';
 import { allUnitsUrl } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
