@@ -78,6 +78,7 @@ import {
   uploadQRPayment,
 } from './sample_rider';
 import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merchant';
+import { couponEndpoints } from './sample_coupons';
 import { adminRiderOrders, adminRidersList, isAdminRidersRequest, isRiderOrdersRequest } from './sample_admin_riders';
 import {
   catalogueCategoryProducts,
@@ -441,6 +442,8 @@ const baseEndpoints: Record<string, Handler> = {
   ...accountEndpoints,
   // The outlet operator's side of the same orders (sample_merchant.ts).
   ...merchantEndpoints,
+  // The operator's Manage tab: its store tools and coupons (sample_coupons.ts).
+  ...couponEndpoints,
   // The outlet operator's catalogue (sample_catalogue.ts): the outlets' own menus, so the
   // category requests answer the customer's outlet page too.
   GetOutletWiseProductCategories: outletWiseProductCategories,

@@ -1,0 +1,94 @@
+import type { JsonObject } from '../../src/common/json';
+import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
+import { couponRecord, sampleCoupons } from './sample_checkout';
+import { samplePicture } from './sample_data';
+import { sampleOperatorOutletId } from './sample_merchant';
+
+// The operator's Manage tab: the store tools the outlet may use, and its
+// coupons, which are the same coupons the customers apply at checkout.
+
+/** Coupons per page of the operator's coupon list. */
+export const sampleCouponPageSize = 2;
+
+/** The Manage tab's tiles; the story templates are blocked for the sample outlet (hidden in the app only). */
+export const sampleStoreTools: JsonObject[] = [
+  [6, 'Store profile'], [1, 'Offers'], [2, 'Coupons'], [3, 'Reviews'], [4, 'Bill reports'],
+  [5, 'Riders'], [7, 'Delivery areas and charges'], [8, 'Story templates'],
+].map(([id, name]) => ({ id, outletId: sampleOperatorOutletId, isBlocked: id === 8 ? 1 : 0, name, message: '', icon: '' }));
+
+const ownOutlet = (request: ApiRequest, key: string) => String(param(request, key)) === String(sampleOperatorOutletId);
+
+/** GetStoreMenuTab: the tiles of the operator's own outlet. */
+export function getStoreMenuTab(request: ApiRequest): Envelope {
+  return ownOutlet(request, 'outletId') ? ok(sampleStoreTools) : failure('No store tools for this outlet');
+}
+
+/** GetCouponList: every coupon of the outlet, switched off ones too, paged by a cursor of the next position. */
+export function getCouponList(request: ApiRequest): Envelope {
+  if (!ownOutlet(request, 'outletId')) return failure('No coupons');
+  const cursor = JSON.parse(String(param(request, 'pagination') ?? '{}')) as { from?: number };
+  const from = cursor.from ?? 0;
+  const page = sampleCoupons.slice(from, from + sampleCouponPageSize);
+  const next = from + sampleCouponPageSize;
+  return { ...ok(page.map(couponRecord)), pagination: next < sampleCoupons.length ? { from: next } : {} };
+}
+
+const text = (request: ApiRequest, key: string) => String(param(request, key) ?? '');
+const whole = (request: ApiRequest, key: string) => Number(text(request, key)) || 0;
+
+/** What a saved coupon's form sets: code, texts, discount, limits and dates. */
+function savedFields(request: ApiRequest) {
+  const flat = text(request, 'OfferType') === '6';
+  return {
+    code: text(request, 'CouponCode'),
+    title: text(request, 'Title'),
+    description: text(request, 'Description'),
+    minimum: whole(request, 'MinimumAmount'),
+    amount: flat ? Number(text(request, 'cashDiscountAmount')) : undefined,
+    rate: flat ? undefined : Number(text(request, 'DiscountRate')),
+    max: whole(request, 'OfferMaxAmount') || (flat ? Number(text(request, 'cashDiscountAmount')) : 100000),
+    userPerCoupon: whole(request, 'user_per_coupon'),
+    usesPerCoupon: whole(request, 'uses_per_coupon'),
+    combo: whole(request, 'isApplicableOnCombo'),
+    fromDate: text(request, 'FromDate'),
+    toDate: text(request, 'ToDate'),
+  };
+}
+
+/** ManageCoupon: "add", "update" (a code another coupon has is refused) and "delete", which switches a coupon on ("isDeleted" 0) or off (1). */
+export function manageCoupon(request: ApiRequest): Envelope {
+  const action = text(request, 'action');
+  const coupon = sampleCoupons.find((c) => String(c.id) === text(request, 'Id'));
+  if (action === 'delete') {
+    if (!coupon) return failure('Coupon not found');
+    coupon.isDeleted = text(request, 'isDeleted') === '1' ? 1 : 0;
+    return ok(null, coupon.isDeleted === 1 ? 'Coupon switched off' : 'Coupon switched on');
+  }
+  if (action !== 'add' && action !== 'update') return failure('Unknown action');
+  if (text(request, 'OfferFrom') !== String(sampleOperatorOutletId)) return failure('Not your outlet');
+  const fields = savedFields(request);
+  if (sampleCoupons.some((c) => c.code === fields.code && c !== coupon)) return failure('This coupon code is already in use');
+  if (action === 'add') {
+    const id = Math.max(...sampleCoupons.map((c) => c.id)) + 1;
+    sampleCoupons.push({ id, ...fields, isDeleted: text(request, 'isDefaultVisible') === '0' ? 1 : 0 });
+    return ok(null, 'Coupon added');
+  }
+  if (!coupon) return failure('Coupon not found');
+  const isDeleted = param(request, 'isDeleted');
+  Object.assign(coupon, fields, { isDeleted: Number(isDeleted) === 1 ? 1 : 0 });
+  return ok(null, 'Coupon updated');
+}
+
+/** CreateCouponShareImage: a picture of the coupon's code and discount. */
+export function createCouponShareImage(request: ApiRequest): Envelope {
+  if (!ownOutlet(request, 'outletId')) return failure('Outlet not found');
+  const discount = `${text(request, 'discount')}${text(request, 'discountType') === '%' ? '%' : ` ${text(request, 'discountType')}`}`;
+  return ok(samplePicture(600, 400, '#283593', `${text(request, 'coupon')} ${discount}`));
+}
+
+export const couponEndpoints = {
+  GetStoreMenuTab: getStoreMenuTab,
+  GetCouponList: getCouponList,
+  ManageCoupon: manageCoupon,
+  CreateCouponShareImage: createCouponShareImage,
+};
