@@ -146,8 +146,12 @@ export class OutletCouponFormState extends ScreenState {
     return this.coupon !== null;
   }
 
+  /** A changed text drops its field's message until the next save press. */
   setText(field: CouponField, text: string): void {
-    this.setState(() => (this.texts = { ...this.texts, [field]: text }));
+    this.setState(() => {
+      this.texts = { ...this.texts, [field]: text };
+      this.errors = { ...this.errors, [field]: undefined };
+    });
   }
 
   /** Another discount type clears the discount. */
@@ -193,7 +197,7 @@ export class OutletCouponFormState extends ScreenState {
       if (message !== null) errors[field] = message;
     }
     this.setState(() => (this.errors = errors));
-    return Object.keys(errors).length === 0;
+    return Object.values(errors).every((message) => message === undefined);
   }
 
   get draft(): CouponDraft {

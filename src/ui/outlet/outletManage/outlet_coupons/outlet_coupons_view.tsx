@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Switch, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 import { Block, ShimmerDivider, ShimmerFrame } from '@/common/animation/shimmer';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -52,17 +52,19 @@ function CouponCard({ coupon, state }: { coupon: Coupon; state: OutletCouponsSta
   const context = useBuildContext();
   const brand = cssColor(AppColors.mainAppColor);
   const live = isCouponLive(coupon);
+  // Every part of the card but the switch and the share row opens the form.
+  const edit = () => void openForm(context, state, coupon);
   return (
-    <Pressable style={styles.card} testID={`coupon-${coupon.couponCode}`} onPress={() => void openForm(context, state, coupon)}>
+    <View style={styles.card} testID={`coupon-${coupon.couponCode}`}>
       <View style={styles.header}>
-        <View style={styles.grow}>
+        <Pressable style={styles.grow} onPress={edit}>
           <Text style={styles.code} numberOfLines={1}>
             {couponTitle(coupon.couponCode)}
           </Text>
           <Text style={styles.description} numberOfLines={2}>
             {coupon.description ?? ''}
           </Text>
-        </View>
+        </Pressable>
         <Switch
           testID={`coupon-switch-${coupon.couponCode}`}
           accessibilityLabel={live ? 'on' : 'off'}
@@ -75,21 +77,21 @@ function CouponCard({ coupon, state }: { coupon: Coupon; state: OutletCouponsSta
           testID={`coupon-edit-${coupon.couponCode}`}
           accessibilityLabel={t('Edit')}
           style={touchArea(24, 24)}
-          onPress={() => void openForm(context, state, coupon)}
+          onPress={edit}
         >
           <MaterialIcons name="edit" size={22} color="#616161" />
         </Pressable>
       </View>
-      <View style={styles.counts}>
-        <View style={styles.grow}>
+      <Pressable style={styles.counts} onPress={edit}>
+        <View style={styles.column}>
           <Text style={styles.countLabel}>{t('UsesPerCustomer').toUpperCase()}</Text>
           <Text style={styles.bold}> {textForm(coupon.usesPerCoupon)}</Text>
         </View>
-        <View style={styles.grow}>
+        <View style={styles.column}>
           <Text style={styles.countLabel}>{t('UserPerCoupon').toUpperCase()}</Text>
           <Text style={styles.bold}> {textForm(coupon.userPerCoupon)}</Text>
         </View>
-      </View>
+      </Pressable>
       <View style={styles.ticket}>
         <View style={[styles.notch, styles.notchStart]} />
         <View style={styles.dots} />
@@ -105,7 +107,7 @@ function CouponCard({ coupon, state }: { coupon: Coupon; state: OutletCouponsSta
           </>
         )}
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -116,9 +118,6 @@ export function OutletCouponsView({ outlet }: { outlet: Outlet }) {
   const state = useScreenState(() => new OutletCouponsState(context, outlet));
   const { width } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nativeEvent.contentOffset.y + nativeEvent.layoutMeasurement.height >= nativeEvent.contentSize.height - 1) void state.pager.loadNext();
-  };
   let body;
   if (state.coupons === null) body = <CouponsShimmer />;
   else if (state.coupons.length === 0) body = <Text style={styles.none}>{t('NoRecord')}</Text>;
@@ -128,8 +127,9 @@ export function OutletCouponsView({ outlet }: { outlet: Outlet }) {
         testID="coupons-list"
         data={state.coupons}
         keyExtractor={(coupon, i) => `${coupon.id}-${i}`}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
+        // Also when the cards do not fill the screen, so that a short first page is followed by the next.
+        onEndReached={() => void state.pager.loadNext()}
+        onEndReachedThreshold={0.2}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => <CouponCard coupon={item} state={state} />}
         ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
@@ -169,6 +169,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', borderRadius: 8, paddingTop: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12 },
   grow: { flex: 1 },
+  // Starts where reading starts, also for a number in Arabic.
+  column: { flex: 1, alignItems: 'flex-start' },
   code: { fontSize: 17, fontWeight: 'bold' },
   description: { color: '#616161', marginTop: 2 },
   counts: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12 },

@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { sampleOperator } from '../dev/backend/sample_data';
+import type { JsonObject } from '../src/common/json';
+import { fillCartAndOpenCheckout, lastBody } from './customer_road';
+import { words } from './roads';
+import { appTest, openCustomerHome, recordedShareSheet, rolePhone, sharedData, shown, testId, type App } from './support';
+
+// The operator's Manage tab: the store tools, a new coupon made, shared and
+// switched off and on; the customer then applies it at checkout.
+
+const bodies = async (app: App, path: string) => (await app.requestsTo(path)).map((r) => r.body as JsonObject);
+
+for (const language of ['en', 'ar']) {
+  appTest(`an operator makes, shares and switches a coupon that a customer then applies (${language})`, async (app) => {
+    const t = words(language);
+    const operator = await rolePhone(app, sampleOperator, { language });
+    await operator.context.addInitScript(recordedShareSheet(true));
+    const page = operator.page;
+    await page.waitForSelector(shown('outlet-home-page'));
+    await page.reload();
+    await page.waitForSelector(shown('outlet-home-page'));
+
+    // The store tools the server allows; the blocked story templates are hidden.
+    await page.click(shown('outlet-tab-Manage'));
+    await page.waitForSelector(shown('manage-tile-2'));
+    assert.equal(await page.locator(shown('manage-tile-8')).count(), 0);
+    await operator.shot('manage tab');
+
+    // The coupons, page after page.
+    await page.click(shown('manage-tile-2'));
+    await page.waitForSelector(shown('coupon-EXPIRED'));
+    await operator.shot('coupons');
+
+    // A new flat coupon; a code in lower case is refused on the form.
+    await page.click(shown('create-coupon'));
+    await page.waitForSelector(shown('coupon-form'));
+    await page.fill(shown('coupon-field-couponCode'), 'win25');
+    await page.fill(shown('coupon-field-title'), 'Winter treat');
+    await page.click(shown('coupon-type-flat'));
+    await page.fill(shown('coupon-field-discount'), '25');
+    await page.fill(shown('coupon-field-minimumAmount'), '100');
+    await page.click(shown('coupon-field-description'));
+    assert.equal(await page.inputValue(shown('coupon-field-description')), 'Rs 25 off on all orders.');
+    await page.click(shown('coupon-save'));
+    await page.waitForSelector(shown('coupon-error-couponCode'));
+    assert.equal(await page.textContent(shown('coupon-error-couponCode')), t['InvalidCouponCodeMessage']);
+    await operator.shot('coupon form refused');
+    await page.fill(shown('coupon-field-couponCode'), 'WINTER25');
+    await operator.shot('coupon form');
+    await page.click(shown('coupon-save'));
+    await page.waitForSelector(shown('coupon-WINTER25'));
+    const [added] = await bodies(app, 'ManageCoupon');
+    assert.deepEqual(
+      [added['action'], added['CouponCode'], added['OfferType'], added['DiscountRate'], added['cashDiscountAmount'], added['isDefaultVisible']],
+      ['add', 'WINTER25', '6', 0, '25', '1'],
+    );
+    await operator.shot('coupon added');
+
+    // Shared as the back end's picture with the outlet's link.
+    await page.click(shown('coupon-share-WINTER25'));
+    const [shared] = await sharedData(page);
+    assert.equal(shared.title, 'Share Coupon');
+    assert.match(shared.text, /^Spice Court\n\n .*outletId=201/);
+    assert.equal(shared.files[0].type, 'image/svg+xml');
+
+    // Off and on again: the switch shows what the back end keeps.
+    await page.click(shown('coupon-switch-WINTER25'));
+    await page.waitForSelector(`${testId('coupon-switch-WINTER25')} input[aria-label="off"]`, { state: 'attached' });
+    await operator.shot('coupon switched off');
+    await page.click(shown('coupon-switch-WINTER25'));
+    await page.waitForSelector(`${testId('coupon-switch-WINTER25')} input[aria-label="on"]`, { state: 'attached' });
+    const switches = (await bodies(app, 'ManageCoupon')).filter((b) => b['action'] === 'delete').map((b) => b['isDeleted']);
+    assert.deepEqual(switches, ['1', '0']);
+
+    // The customer applies the new coupon at checkout.
+    await openCustomerHome(app, language);
+    await fillCartAndOpenCheckout(app);
+    await app.page.click(testId('coupon-card-apply'));
+    await app.page.waitForSelector(testId('coupon-view'), { state: 'visible' });
+    await app.page.fill(testId('coupon-code-field'), 'WINTER25');
+    await app.page.click(testId('coupon-apply-typed'));
+    await app.page.waitForSelector(testId('coupon-verdict'), { state: 'visible' });
+    await app.shot('customer applies the new coupon');
+    await app.page.waitForSelector(testId('coupon-card-applied'), { state: 'visible' });
+    assert.equal((await lastBody(app, 'CheckoutOrder'))['CouponCode'], 'WINTER25');
+  });
+}
