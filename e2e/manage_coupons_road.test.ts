@@ -5,8 +5,9 @@ import { fillCartAndOpenCheckout, lastBody } from './customer_road';
 import { words } from './roads';
 import { appTest, openCustomerHome, recordedShareSheet, rolePhone, sharedData, shown, testId, type App } from './support';
 
-// The operator's Manage tab: the store tools, a new coupon made, shared and
-// switched off and on; the customer then applies it at checkout.
+// The operator's Manage tab: the store tools, an offer switched off and on, a
+// new coupon made, shared and switched off and on; the customer then applies
+// it at checkout.
 
 const bodies = async (app: App, path: string) => (await app.requestsTo(path)).map((r) => r.body as JsonObject);
 
@@ -25,6 +26,20 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(shown('manage-tile-2'));
     assert.equal(await page.locator(shown('manage-tile-8')).count(), 0);
     await operator.shot('manage tab');
+
+    // The offers, page after page; one switched off leaves the customers' outlet page, and on again.
+    await page.click(shown('manage-tile-1'));
+    await page.waitForSelector(shown('offer-702'));
+    await page.click(shown('offer-switch-702'));
+    await page.waitForSelector(`${testId('offer-switch-702')} input[aria-label="off"]`, { state: 'attached' });
+    await operator.shot('offer switched off');
+    const offered = await fetch(`${app.url}/api/GetAvailableOffer?hotelId=201`).then((r) => r.json() as Promise<JsonObject>);
+    assert.deepEqual((offered['Data'] as JsonObject[]).map((o) => o['Id']), [701]);
+    await page.click(shown('offer-switch-702'));
+    await page.waitForSelector(`${testId('offer-switch-702')} input[aria-label="on"]`, { state: 'attached' });
+    assert.deepEqual((await bodies(app, 'ManageOffer')).map((b) => b['status']), ['1', '0']);
+    await page.goBack();
+    await page.waitForSelector(shown('manage-tile-2'));
 
     // The coupons, page after page.
     await page.click(shown('manage-tile-2'));

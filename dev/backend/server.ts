@@ -14,6 +14,7 @@ import { resetSampleFavourites } from './sample_account';
 import { resetSampleOutlets, resetSampleUsers } from './sample_data';
 import { moveOrder, orderMoveOf, resetSampleRatings } from './sample_orders';
 import { resetSampleCatalogue } from './sample_catalogue';
+import { resetSamplePromotions } from './sample_promotions';
 import { assignRiderMove, placeParcelOrder, resetSampleRider } from './sample_rider';
 import { shippingLabelPdf } from './sample_merchant';
 
@@ -163,6 +164,7 @@ async function isFile(file: string): Promise<boolean> {
 function resetSampleState(): void {
   resetSampleOrders();
   resetSampleCoupons();
+  resetSamplePromotions();
   resetSampleRatings();
   resetSampleRider();
   resetSampleUsers();

@@ -20,12 +20,13 @@ import { translateOrKey, useTranslation } from '@/controllers/app_localizations'
 import { ManageOutletStore, type Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { OutletCouponsView } from './outlet_coupons/outlet_coupons_view';
+import { OutletOffersView } from './outlet_offers/outlet_offers_view';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
 /** What each store tool's tile shows and opens, by the tile's id; tools still to come open their stand-in. */
 const storeTools: Record<number, { icon: IconName; page: (outlet: Outlet, userId: number | null) => ReactElement }> = {
-  1: { icon: 'local-offer', page: (outlet) => <PlaceholderPage name="OutletOffersView" details={{ outlet: outlet.hotel }} /> },
+  1: { icon: 'local-offer', page: (outlet) => <OutletOffersView outlet={outlet} /> },
   2: { icon: 'confirmation-number', page: (outlet) => <OutletCouponsView outlet={outlet} /> },
   3: { icon: 'rate-review', page: (outlet, userId) => <PlaceholderPage name="OutletReviewsView" details={{ outlet: outlet.hotel, userId }} /> },
   4: { icon: 'assessment', page: (outlet) => <PlaceholderPage name="OutletBillReports" details={{ outlet: outlet.hotel }} /> },

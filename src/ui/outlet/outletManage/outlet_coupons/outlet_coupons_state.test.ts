@@ -7,7 +7,8 @@ import { Coupon } from '@/models/offers';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { couponListBody, couponShareImageUrl, couponSwitchBody, isCouponLive, OutletCouponsState } from './outlet_coupons_state';
+import { isSwitchedOn } from '../promotion_switch';
+import { couponListBody, couponShareImageUrl, couponSwitchBody, OutletCouponsState } from './outlet_coupons_state';
 import { couponTitle } from './outlet_coupons_view';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -66,7 +67,7 @@ test.each([
 
 test('the switch shows what is stored and sends the same; the list is read again after the reply', async () => {
   const state = await opened({ Status: 1, Data: [coupon(1, { isDeleted: 0 }), coupon(2, { isDeleted: 1 })], pagination: {} });
-  expect(state.coupons?.map(isCouponLive)).toEqual([true, false]);
+  expect(state.coupons?.map(isSwitchedOn)).toEqual([true, false]);
   fakes.http.handler = (request) =>
     request.url.includes('ManageCoupon')
       ? '{"Status":1,"Message":"Coupon switched off","Data":null}'
@@ -74,14 +75,14 @@ test('the switch shows what is stored and sends the same; the list is read again
   await state.switchCoupon(state.coupons![0], false);
   expect(sent('ManageCoupon').map((b) => b['isDeleted'])).toEqual(['1']);
   expect(showToast).toHaveBeenCalledWith('Coupon switched off');
-  expect(state.coupons?.map(isCouponLive)).toEqual([false, false]);
+  expect(state.coupons?.map(isSwitchedOn)).toEqual([false, false]);
 });
 
 test('a switch whose request fails goes back to where it was', async () => {
   const state = await opened({ Status: 1, Data: [coupon(1, { isDeleted: 1 })], pagination: {} });
   fakes.http.handler = () => 'not json';
   await state.switchCoupon(state.coupons![0], true);
-  expect(isCouponLive(state.coupons![0])).toBe(false);
+  expect(isSwitchedOn(state.coupons![0])).toBe(false);
   expect(showToast).toHaveBeenCalledWith('Wrong');
 });
 

@@ -17,17 +17,10 @@ import type { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { outletShareLink } from '@/service/share_link';
+import { switchPromotion, switchValue } from '../promotion_switch';
 
 /** "OfferType" of a flat-amount coupon; any other type is a percentage. */
 export const flatOfferType = 6;
-
-/**
- * Whether a coupon is live. The switch shows what is stored and sends the
- * same: on is "isDeleted" 0, off is 1 (a coupon without the value shows off).
- */
-export function isCouponLive(coupon: Coupon): boolean {
-  return coupon.isDeleted === 0;
-}
 
 /** The list request; "userType" is the customer role here, as the back end asks. */
 export function couponListBody(outlet: Outlet, pagination: string): Record<string, string> {
@@ -46,7 +39,7 @@ export function couponListBody(outlet: Outlet, pagination: string): Record<strin
 export function couponSwitchBody(coupon: Coupon, on: boolean): Record<string, string> {
   return {
     action: 'delete',
-    isDeleted: on ? '0' : '1',
+    isDeleted: switchValue(on),
     Id: textForm(coupon.id),
     userType: textForm(GlobalConstants.outletUserType),
     ...deviceFields('deviceType', 'version', 'deviceId'),
@@ -102,19 +95,8 @@ export class OutletCouponsState extends ScreenState {
     return this.pager.loading ? null : this.pager.rows;
   }
 
-  /** Shows the new position at once, then reloads the list as the back end keeps it; a failed request puts the switch back. */
-  async switchCoupon(coupon: Coupon, on: boolean): Promise<void> {
-    const before = coupon.isDeleted;
-    this.setState(() => (coupon.isDeleted = on ? 0 : 1));
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    try {
-      const reply = await postReply(ApiPath.manageCoupon, couponSwitchBody(coupon, on), this.context);
-      showToast(messageText(reply));
-      if (this.mounted) await this.pager.reload();
-    } catch {
-      showToast(translateOrKey('Wrong'));
-      if (this.mounted) this.setState(() => (coupon.isDeleted = before));
-    }
+  switchCoupon(coupon: Coupon, on: boolean): Promise<void> {
+    return switchPromotion(this, coupon, on, ApiPath.manageCoupon, couponSwitchBody(coupon, on));
   }
 
   /** Shares the back end's picture of the coupon with a link to the outlet's page. */

@@ -12,7 +12,8 @@ import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Coupon } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
-import { isCouponLive, OutletCouponsState } from './outlet_coupons_state';
+import { isSwitchedOn } from '../promotion_switch';
+import { OutletCouponsState } from './outlet_coupons_state';
 import { OutletAddAndEditCouponFormView } from './outlet_add_and_edit_coupon_form_view';
 
 /** The code as the card shows it: its first letter a capital. */
@@ -51,7 +52,7 @@ function CouponCard({ coupon, state }: { coupon: Coupon; state: OutletCouponsSta
   const t = useTranslation();
   const context = useBuildContext();
   const brand = cssColor(AppColors.mainAppColor);
-  const live = isCouponLive(coupon);
+  const live = isSwitchedOn(coupon);
   // Every part of the card but the switch and the share row opens the form.
   const edit = () => void openForm(context, state, coupon);
   return (

@@ -5,6 +5,7 @@ import { readRecordList } from '../../src/models/record_readers';
 import { manageCouponBody } from '../../src/ui/outlet/outletManage/outlet_coupons/outlet_coupon_form_state';
 import { callEndpoint as call } from './call_endpoint';
 import { resetSampleCoupons } from './sample_checkout';
+import { resetSamplePromotions } from './sample_promotions';
 
 // The operator's store tools and coupons, read with the app's own records; a
 // coupon the operator makes is the one the customer's checkout applies.
@@ -63,4 +64,16 @@ it('a coupon the operator adds applies at checkout; switched off it is refused a
   // An edit keeps the coupon off.
   await call('ManageCoupon', manageCouponBody(outlet, { ...draft, title: 'Winter treat' }, await listedCoupon('WINTER25')));
   expect([(await listedCoupon('WINTER25')).title, (await checkout('WINTER25'))['CouponValidity']]).toEqual(['Winter treat', 2]);
+});
+
+it('pages the offers by cursor; one switched off leaves the customers\' outlet page', async () => {
+  resetSamplePromotions();
+  const listed = async (pagination: string) => await call('GetOfferList', { hotelId: '201', pagination });
+  const first = await listed('{}');
+  expect([(first['Data'] as JsonObject[]).map((o) => [o['Id'], o['isDeleted']]), first['pagination']]).toEqual([[[701, 0]], { from: 1 }]);
+  expect((await call('ManageOffer', { action: 'delete', status: '1', Id: '701' }))['Message']).toBe('Offer switched off');
+  const customer = await call('GetAvailableOffer', { hotelId: '201' }, 'GET');
+  expect((customer['Data'] as JsonObject[]).map((o) => o['Id'])).not.toContain(701);
+  expect(((await listed('{}'))['Data'] as JsonObject[])[0]['isDeleted']).toBe(1);
+  resetSamplePromotions();
 });

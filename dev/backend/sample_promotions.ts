@@ -2,10 +2,12 @@ import type { JsonObject } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { couponRecord, sampleCoupons } from './sample_checkout';
 import { samplePicture } from './sample_data';
+import { sampleOutletOffers } from './sample_menu';
 import { sampleOperatorOutletId } from './sample_merchant';
 
-// The operator's Manage tab: the store tools the outlet may use, and its
-// coupons, which are the same coupons the customers apply at checkout.
+// The operator's Manage tab: the store tools the outlet may use, its coupons,
+// which are the same coupons the customers apply at checkout, and its offers,
+// those the customers see on the outlet page.
 
 /** Coupons per page of the operator's coupon list. */
 export const sampleCouponPageSize = 2;
@@ -86,7 +88,39 @@ export function createCouponShareImage(request: ApiRequest): Envelope {
   return ok(samplePicture(600, 400, '#283593', `${text(request, 'coupon')} ${discount}`));
 }
 
-export const couponEndpoints = {
+/** Offers per page of the operator's offer list. */
+export const sampleOfferPageSize = 1;
+/** The offers the operator switched off; the customers' outlet page leaves them out. */
+export const switchedOffOffers = new Set<number>();
+
+export function resetSamplePromotions(): void {
+  switchedOffOffers.clear();
+}
+
+const ownOffers = () => (sampleOutletOffers[sampleOperatorOutletId] ?? []).map((offer): JsonObject => ({ ...offer, isDeleted: switchedOffOffers.has(Number(offer['Id'])) ? 1 : 0 }));
+
+/** GetOfferList (`hotelId`): the outlet's offers with their on or off state, paged by a cursor of the next position. */
+export function getOfferList(request: ApiRequest): Envelope {
+  if (!ownOutlet(request, 'hotelId')) return failure('No offers');
+  const from = (JSON.parse(String(param(request, 'pagination') ?? '{}')) as { from?: number }).from ?? 0;
+  const offers = ownOffers();
+  const next = from + sampleOfferPageSize;
+  return { ...ok(offers.slice(from, next)), pagination: next < offers.length ? { from: next } : {} };
+}
+
+/** ManageOffer "delete": switches an offer on (`status` "0") or off ("1"). */
+export function manageOffer(request: ApiRequest): Envelope {
+  const id = Number(text(request, 'Id'));
+  if (text(request, 'action') !== 'delete') return failure('Only switching offers is served here');
+  if (!ownOffers().some((offer) => offer['Id'] === id)) return failure('Offer not found');
+  if (text(request, 'status') === '1') switchedOffOffers.add(id);
+  else switchedOffOffers.delete(id);
+  return ok(null, switchedOffOffers.has(id) ? 'Offer switched off' : 'Offer switched on');
+}
+
+export const promotionEndpoints = {
+  GetOfferList: getOfferList,
+  ManageOffer: manageOffer,
   GetStoreMenuTab: getStoreMenuTab,
   GetCouponList: getCouponList,
   ManageCoupon: manageCoupon,
