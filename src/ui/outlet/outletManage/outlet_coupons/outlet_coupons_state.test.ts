@@ -7,9 +7,8 @@ import { Coupon } from '@/models/offers';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { isSwitchedOn } from '../promotion_switch';
+import { firstLetterCapital, isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { couponListBody, couponShareImageUrl, couponSwitchBody, OutletCouponsState } from './outlet_coupons_state';
-import { couponTitle } from './outlet_coupons_view';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
@@ -123,5 +122,5 @@ test.each([
 });
 
 test('the card writes the code with a capital first letter', () => {
-  expect([couponTitle('abc12'), couponTitle(null)]).toEqual(['Abc12', '']);
+  expect([firstLetterCapital('abc12'), firstLetterCapital(null)]).toEqual(['Abc12', '']);
 });

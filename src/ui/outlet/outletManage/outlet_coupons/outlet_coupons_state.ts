@@ -17,7 +17,7 @@ import type { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { outletShareLink } from '@/service/share_link';
-import { switchPromotion, switchValue } from '../promotion_switch';
+import { switchPromotion, switchValue } from '@/ui/outlet/outletManage/promotions';
 
 /** "OfferType" of a flat-amount coupon; any other type is a percentage. */
 export const flatOfferType = 6;
@@ -57,7 +57,7 @@ export function couponShareImageUrl(outlet: Outlet, coupon: Coupon): string {
     ['outletId', outlet.hotelId],
     ['MinimumAmount', coupon.minimumAmount],
     ['currency', coupon.currency],
-    ['deviceId', GlobalConstants.deviceId],
+    ...deviceQuery('deviceId'),
     ['userType', GlobalConstants.outletUserType],
     ...deviceQuery('deviceType', 'version'),
   ]);

@@ -12,15 +12,9 @@ import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Coupon } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
-import { isSwitchedOn } from '../promotion_switch';
+import { firstLetterCapital, isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { OutletCouponsState } from './outlet_coupons_state';
 import { OutletAddAndEditCouponFormView } from './outlet_add_and_edit_coupon_form_view';
-
-/** The code as the card shows it: its first letter a capital. */
-export function couponTitle(code: string | null): string {
-  const text = code ?? '';
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
 
 /** Opens the coupon form; a save reloads the list. */
 async function openForm(context: BuildContext, state: OutletCouponsState, coupon: Coupon | null): Promise<void> {
@@ -60,7 +54,7 @@ function CouponCard({ coupon, state }: { coupon: Coupon; state: OutletCouponsSta
       <View style={styles.header}>
         <Pressable style={styles.grow} onPress={edit}>
           <Text style={styles.code} numberOfLines={1}>
-            {couponTitle(coupon.couponCode)}
+            {firstLetterCapital(coupon.couponCode)}
           </Text>
           <Text style={styles.description} numberOfLines={2}>
             {coupon.description ?? ''}

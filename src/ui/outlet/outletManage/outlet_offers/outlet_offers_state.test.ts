@@ -7,7 +7,7 @@ import { OfferDetail } from '@/models/offers';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { isSwitchedOn } from '../promotion_switch';
+import { isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { offerCardTexts, offerListBody, offerSwitchBody, OutletOffersState } from './outlet_offers_state';
 
 let fakes: ReturnType<typeof installFakePlatform>;

@@ -14,7 +14,7 @@ import { cursorStart, type CursorMark } from '@/models/list_page';
 import { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
-import { switchPromotion, switchValue } from '../promotion_switch';
+import { switchPromotion, switchValue } from '@/ui/outlet/outletManage/promotions';
 
 /** "OfferType" of an offer that shows no discount row. */
 export const offerTypeWithoutDiscount = 5;

@@ -12,8 +12,7 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
-import { couponTitle } from '../outlet_coupons/outlet_coupons_view';
-import { isSwitchedOn } from '../promotion_switch';
+import { firstLetterCapital, isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { offerCardTexts, OutletOffersState } from './outlet_offers_state';
 
 /** The offer form comes with its own feature; until then its stand-in. */
@@ -46,13 +45,12 @@ function OfferCard({ offer, state }: { offer: OfferDetail; state: OutletOffersSt
   const context = useBuildContext();
   const texts = offerCardTexts(offer);
   const edit = () => openForm(context, state.outlet, offer);
-  const discountLabel = t('Discount');
   return (
     <View style={styles.card} testID={`offer-${offer.id}`}>
       <View style={styles.header}>
         <Pressable style={styles.grow} onPress={edit}>
           <Text style={styles.title} numberOfLines={1}>
-            {couponTitle(offer.title)}
+            {firstLetterCapital(offer.title)}
           </Text>
         </Pressable>
         <Switch
@@ -77,7 +75,7 @@ function OfferCard({ offer, state }: { offer: OfferDetail; state: OutletOffersSt
         </View>
         {texts.discount !== null && (
           <Text testID={`offer-discount-${offer.id}`} style={styles.discount}>
-            {discountLabel.charAt(0).toUpperCase() + discountLabel.slice(1)} :{texts.discount}
+            {firstLetterCapital(t('Discount'))} :{texts.discount}
           </Text>
         )}
       </Pressable>

@@ -6,9 +6,16 @@ import type { Pager } from '@/common/pager';
 import type { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 
-// The on and off switch of the operator's coupons and offers. The switch shows
+// What the operator's coupons and offers share: the card's title, and the on
+// and off switch. The switch shows
 // what the back end stores and sends the same: on is "isDeleted" 0, off is 1
 // (a record without the value shows off).
+
+/** A title as the cards show it: its first letter a capital ("abc12" is "Abc12"). */
+export function firstLetterCapital(text: string | null): string {
+  const value = text ?? '';
+  return value.charAt(0).toUpperCase() + value.slice(1);
+}
 
 export interface SwitchedRecord {
   isDeleted: number | null;
