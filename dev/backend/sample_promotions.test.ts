@@ -77,3 +77,14 @@ it('pages the offers by cursor; one switched off leaves the customers\' outlet p
   expect(((await listed('{}'))['Data'] as JsonObject[])[0]['isDeleted']).toBe(1);
   resetSamplePromotions();
 });
+
+it('deletes an outlet rider from the list; other actions stay partner requests', async () => {
+  resetSamplePromotions();
+  const names = async () => ((await call('GetRidersList', { outletId: '201', search: 'sun', pagination: '{}' }))['Data'] as JsonObject[]).map((r) => r['riderName']);
+  expect(await names()).toEqual(['Sunil']);
+  expect((await call('ManageRider', { action: 'delete', Id: 601 }))['Status']).toBe(1);
+  expect(await names()).toEqual([]);
+  expect((await call('ManageRider', { action: 'delete', Id: 44 }))['Status']).toBe(0);
+  resetSamplePromotions();
+  expect(await names()).toEqual(['Sunil']);
+});

@@ -3,11 +3,12 @@ import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { couponRecord, sampleCoupons } from './sample_checkout';
 import { samplePicture } from './sample_data';
 import { sampleOutletOffers } from './sample_menu';
-import { sampleOperatorOutletId } from './sample_merchant';
+import { accountEndpoints } from './sample_account';
+import { sampleOperatorOutletId, sampleOutletRiders } from './sample_merchant';
 
 // The operator's Manage tab: the store tools the outlet may use, its coupons,
-// which are the same coupons the customers apply at checkout, and its offers,
-// those the customers see on the outlet page.
+// which are the same coupons the customers apply at checkout, its offers,
+// those the customers see on the outlet page, and its riders.
 
 /** Coupons per page of the operator's coupon list. */
 export const sampleCouponPageSize = 2;
@@ -93,8 +94,22 @@ export const sampleOfferPageSize = 1;
 /** The offers the operator switched off; the customers' outlet page leaves them out. */
 export const switchedOffOffers = new Set<number>();
 
+const startRiders = [...sampleOutletRiders];
+
 export function resetSamplePromotions(): void {
   switchedOffOffers.clear();
+  sampleOutletRiders.splice(0, sampleOutletRiders.length, ...startRiders);
+}
+
+/** ManageRider "delete" takes a rider off the outlet's list (the sample rider Imran, 44, stays); other actions are partner requests. */
+export function manageRider(request: ApiRequest): Envelope | Promise<Envelope> {
+  if (text(request, 'action') !== 'delete') return accountEndpoints.ManageRider(request);
+  const id = text(request, 'Id');
+  const at = sampleOutletRiders.findIndex((rider) => String(rider['riderId']) === id);
+  if (at < 0) return failure('Rider not found');
+  if (id === '44') return failure('This rider has orders on the way');
+  const [rider] = sampleOutletRiders.splice(at, 1);
+  return ok(null, `${String(rider['riderName'])} was deleted`);
 }
 
 const ownOffers = () => (sampleOutletOffers[sampleOperatorOutletId] ?? []).map((offer): JsonObject => ({ ...offer, isDeleted: switchedOffOffers.has(Number(offer['Id'])) ? 1 : 0 }));
@@ -121,6 +136,7 @@ export function manageOffer(request: ApiRequest): Envelope {
 export const promotionEndpoints = {
   GetOfferList: getOfferList,
   ManageOffer: manageOffer,
+  ManageRider: manageRider,
   GetStoreMenuTab: getStoreMenuTab,
   GetCouponList: getCouponList,
   ManageCoupon: manageCoupon,
