@@ -6,8 +6,8 @@ import { words } from './roads';
 import { appTest, openCustomerHome, recordedShareSheet, rolePhone, sharedData, shown, testId, type App } from './support';
 
 // The operator's Manage tab: the store tools, an offer switched off and on, a
-// new coupon made, shared and switched off and on; the customer then applies
-// it at checkout.
+// new coupon made, shared and switched off and on, a rider searched and
+// deleted; the customer then applies the coupon at checkout.
 
 const bodies = async (app: App, path: string) => (await app.requestsTo(path)).map((r) => r.body as JsonObject);
 
@@ -86,6 +86,24 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(`${testId('coupon-switch-WINTER25')} input[aria-label="on"]`, { state: 'attached' });
     const switches = (await bodies(app, 'ManageCoupon')).filter((b) => b['action'] === 'delete').map((b) => b['isDeleted']);
     assert.deepEqual(switches, ['1', '0']);
+
+    // The outlet's riders: ten listed at once, a search that keeps its text, a delete after a question.
+    await page.goBack();
+    await page.waitForSelector(shown('manage-tile-5'));
+    await page.click(shown('manage-tile-5'));
+    await page.waitForSelector(shown('outlet-rider-609'));
+    await operator.shot('riders');
+    await page.fill(shown('outlet-rider-search'), 'sun');
+    await page.click(shown('outlet-rider-search-go'));
+    await page.waitForSelector(shown('outlet-rider-601'));
+    assert.equal(await page.locator(shown('outlet-rider-609')).count(), 0);
+    assert.equal(await page.inputValue(shown('outlet-rider-search')), 'sun');
+    await page.click(shown('outlet-rider-delete-601'));
+    await page.click(shown('confirm-yes'));
+    await page.waitForSelector(`text=${t['NoRecord']}`);
+    await operator.shot('rider deleted');
+    const deleted = (await bodies(app, 'ManageRider')).map((b) => [b['action'], b['Id']]);
+    assert.deepEqual(deleted, [['delete', 601]]);
 
     // The customer applies the new coupon at checkout.
     await openCustomerHome(app, language);

@@ -114,6 +114,7 @@ export function OutletRiderListView({ outlet }: { outlet: Outlet }) {
           testID="outlet-rider-search"
           style={styles.searchInput}
           placeholder={` ${t('SearchRider')}`}
+          placeholderTextColor="#9e9e9e"
           value={state.searchText}
           onChangeText={(text) => state.setSearchText(text)}
         />
