@@ -78,7 +78,7 @@ import {
   uploadQRPayment,
 } from './sample_rider';
 import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merchant';
-import { promotionEndpoints, switchedOffOffers } from './sample_promotions';
+import { isOutletRiderUpdate, promotionEndpoints, switchedOffOffers, updateOutletRider } from './sample_promotions';
 import { adminRiderOrders, adminRidersList, isAdminRidersRequest, isRiderOrdersRequest } from './sample_admin_riders';
 import {
   catalogueCategoryProducts,
@@ -462,7 +462,7 @@ const baseEndpoints: Record<string, Handler> = {
   ...adminForwardEndpoints,
   // The rider's app (sample_rider.ts); the rider's order detail is above.
   saveriderlocation: saveRiderLocation,
-  UpdateRider: updateRider,
+  UpdateRider: (request) => (isOutletRiderUpdate(request) ? updateOutletRider(request) : updateRider(request)),
   GetGeoPointByRiderId: getGeoPointByRiderId,
   UploadQRPayment: uploadQRPayment,
   UploadBill: uploadBill,

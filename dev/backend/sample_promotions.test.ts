@@ -88,3 +88,16 @@ it('deletes an outlet rider from the list; other actions stay partner requests',
   resetSamplePromotions();
   expect(await names()).toEqual(['Sunil']);
 });
+
+it('adds and edits an outlet rider; a contact another rider has is refused', async () => {
+  resetSamplePromotions();
+  const add = { action: 'add', Name: 'Ravi', Email: 'r@e.co', Contact: '9000000001', cityId: '7', DeliveryPartnerId: 0, outletId: '201' };
+  expect((await call('ManageRider', add))['Message']).toBe('Rider added');
+  expect((await call('ManageRider', add))['Status']).toBe(0);
+  const [ravi] = (await call('GetRidersList', { outletId: '201', search: 'ravi', pagination: '{}' }))['Data'] as JsonObject[];
+  const update = { id: String(ravi['riderId']), cityId: '7', name: 'Ravi Kumar', email: 'r@e.co', contact: '9000000002', outletId: '201', isUpdateFromRiderApp: '0' };
+  expect((await call('UpdateRider', update))['Message']).toBe('Rider updated');
+  const [renamed] = (await call('GetRidersList', { outletId: '201', search: 'ravi', pagination: '{}' }))['Data'] as JsonObject[];
+  expect([renamed['riderName'], renamed['contact']]).toEqual(['Ravi Kumar', '9000000002']);
+  resetSamplePromotions();
+});

@@ -101,9 +101,32 @@ export function resetSamplePromotions(): void {
   sampleOutletRiders.splice(0, sampleOutletRiders.length, ...startRiders);
 }
 
-/** ManageRider "delete" takes a rider off the outlet's list (the sample rider Imran, 44, stays); other actions are partner requests. */
+/** An outlet's own rider as its lists read it. */
+function outletRider(id: number, request: ApiRequest, names: { name: string; email: string; contact: string }): JsonObject {
+  return {
+    riderId: id, cityId: Number(text(request, 'cityId')) || 7, outletId: sampleOperatorOutletId, isAssigned: 0, assignedCount: 0, pickedCount: 0,
+    deliveredCount: 0, undeliveredCount: 0, status: 1, deliveryPartnerId: 0,
+    riderName: text(request, names.name), email: text(request, names.email), contact: text(request, names.contact),
+  };
+}
+
+const contactTaken = (contact: string, except: number | null) => sampleOutletRiders.some((r) => r['contact'] === contact && r['riderId'] !== except);
+
+/**
+ * ManageRider from the outlet's Manage tab: "add" (with `outletId`; a contact
+ * another rider has is refused) and "delete", which takes a rider off the
+ * outlet's list (the sample rider Imran, 44, stays). Other requests are the
+ * partner sign-up's.
+ */
 export function manageRider(request: ApiRequest): Envelope | Promise<Envelope> {
-  if (text(request, 'action') !== 'delete') return accountEndpoints.ManageRider(request);
+  const action = text(request, 'action');
+  if (action === 'add' && ownOutlet(request, 'outletId')) {
+    if (contactTaken(text(request, 'Contact'), null)) return failure('A rider with this contact number exists');
+    const id = Math.max(...sampleOutletRiders.map((r) => Number(r['riderId']))) + 1;
+    sampleOutletRiders.push(outletRider(id, request, { name: 'Name', email: 'Email', contact: 'Contact' }));
+    return ok(null, 'Rider added');
+  }
+  if (action !== 'delete') return accountEndpoints.ManageRider(request);
   const id = text(request, 'Id');
   const at = sampleOutletRiders.findIndex((rider) => String(rider['riderId']) === id);
   if (at < 0) return failure('Rider not found');
@@ -131,6 +154,21 @@ export function manageOffer(request: ApiRequest): Envelope {
   if (text(request, 'status') === '1') switchedOffOffers.add(id);
   else switchedOffOffers.delete(id);
   return ok(null, switchedOffOffers.has(id) ? 'Offer switched off' : 'Offer switched on');
+}
+
+/** Whether an UpdateRider comes from the outlet's rider form (the rider's own app sends its availability). */
+export function isOutletRiderUpdate(request: ApiRequest): boolean {
+  return text(request, 'isUpdateFromRiderApp') === '0';
+}
+
+/** UpdateRider from the outlet: a rider's name, e-mail and contact. */
+export function updateOutletRider(request: ApiRequest): Envelope {
+  const id = Number(text(request, 'id'));
+  const at = sampleOutletRiders.findIndex((rider) => rider['riderId'] === id);
+  if (at < 0 || !ownOutlet(request, 'outletId')) return failure('Rider not found');
+  if (contactTaken(text(request, 'contact'), id)) return failure('A rider with this contact number exists');
+  sampleOutletRiders[at] = outletRider(id, request, { name: 'name', email: 'email', contact: 'contact' });
+  return ok(null, 'Rider updated');
 }
 
 export const promotionEndpoints = {

@@ -6,20 +6,19 @@ import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import type { RiderList } from '@/models/rider_records';
 import { firstLetterCapital } from '@/ui/outlet/outletManage/promotions';
+import { OutletAddAndEditRiderFormView } from './outlet_add_and_edit_rider_form_view';
 import { OutletRiderListState, riderInitials } from './outlet_rider_list_state';
 
-/** The rider form comes with its own feature; until then its stand-in. */
-function openForm(context: BuildContext, outlet: Outlet, rider: RiderList | null): void {
-  void navPush(context, <PlaceholderPage name="OutletAddAndEditRiderFormView" details={{ outlet: outlet.hotel, rider: rider?.riderName ?? null }} />, {
-    transition: 'slide_from_right',
-  });
+/** Opens the rider form; a save reloads the list. */
+async function openForm(context: BuildContext, state: OutletRiderListState, rider: RiderList | null): Promise<void> {
+  const saved = await navPush<boolean>(context, <OutletAddAndEditRiderFormView outlet={state.outlet} rider={rider} />, { transition: 'slide_from_right' });
+  if (saved === true && state.mounted) await state.fetchRider();
 }
 
 function RidersShimmer() {
@@ -63,7 +62,7 @@ function RiderCard({ rider, state }: { rider: RiderList; state: OutletRiderListS
           </Text>
         </Pressable>
       </View>
-      <Pressable testID={`outlet-rider-edit-${rider.riderId}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={() => openForm(context, state.outlet, rider)}>
+      <Pressable testID={`outlet-rider-edit-${rider.riderId}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={() => void openForm(context, state, rider)}>
         <MaterialIcons name="edit" size={22} color="#616161" />
       </Pressable>
       <Pressable testID={`outlet-rider-delete-${rider.riderId}`} accessibilityLabel={t('Delete')} style={touchArea(24, 24)} onPress={() => void state.deleteRider(rider)}>
@@ -73,7 +72,7 @@ function RiderCard({ rider, state }: { rider: RiderList; state: OutletRiderListS
   );
 }
 
-/** The outlet's own riders: searched, called, deleted; added and edited in the rider form. */
+/** The outlet's own riders: searched, called, deleted, added and edited. */
 export function OutletRiderListView({ outlet }: { outlet: Outlet }) {
   const context = useBuildContext();
   const t = useTranslation();
@@ -105,7 +104,7 @@ export function OutletRiderListView({ outlet }: { outlet: Outlet }) {
         <Text style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
           {t('Rider')}
         </Text>
-        <Pressable testID="outlet-rider-add" accessibilityLabel="add" style={touchArea(30, 30)} onPress={() => openForm(context, outlet, null)}>
+        <Pressable testID="outlet-rider-add" accessibilityLabel="add" style={touchArea(30, 30)} onPress={() => void openForm(context, state, null)}>
           <MaterialIcons name="add-circle-outline" size={30} color={brand} />
         </Pressable>
       </View>
