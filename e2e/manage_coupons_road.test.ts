@@ -6,8 +6,8 @@ import { words } from './roads';
 import { appTest, openCustomerHome, recordedShareSheet, rolePhone, sharedData, shown, testId, type App } from './support';
 
 // The operator's Manage tab: the store tools, an offer switched off and on, a
-// new coupon made, shared and switched off and on, a rider searched and
-// deleted; the customer then applies the coupon at checkout.
+// new coupon made, shared and switched off and on, a rider searched,
+// deleted, added and edited; the customer then applies the coupon at checkout.
 
 const bodies = async (app: App, path: string) => (await app.requestsTo(path)).map((r) => r.body as JsonObject);
 
@@ -104,6 +104,30 @@ for (const language of ['en', 'ar']) {
     await operator.shot('rider deleted');
     const deleted = (await bodies(app, 'ManageRider')).map((b) => [b['action'], b['Id']]);
     assert.deepEqual(deleted, [['delete', 601]]);
+
+    // A new rider, then the same rider edited.
+    await page.click(shown('outlet-rider-add'));
+    await page.waitForSelector(shown('rider-form'));
+    await page.fill(shown('rider-field-name'), 'Ravi');
+    await page.fill(shown('rider-field-email'), 'ravi@example.com');
+    await page.fill(shown('rider-field-contact'), '+91 9000');
+    await page.click(shown('rider-save'));
+    assert.equal(await page.textContent(shown('rider-error-contact')), t['ValidContact']);
+    await page.fill(shown('rider-field-contact'), '9000000001');
+    await operator.shot('rider form');
+    await page.click(shown('rider-save'));
+    await page.fill(shown('outlet-rider-search'), 'ravi');
+    await page.click(shown('outlet-rider-search-go'));
+    const ravi = page.locator(`[data-testid^="outlet-rider-edit-"] >> visible=true`);
+    await ravi.waitFor();
+    await ravi.click();
+    await page.waitForSelector(shown('rider-form'));
+    assert.equal(await page.inputValue(shown('rider-field-name')), 'Ravi');
+    await page.fill(shown('rider-field-name'), 'Ravi Kumar');
+    await page.click(shown('rider-save'));
+    await page.waitForSelector(`text=Ravi Kumar`);
+    await operator.shot('rider edited');
+    assert.deepEqual((await bodies(app, 'UpdateRider')).map((b) => [b['name'], b['isUpdateFromRiderApp']]), [['Ravi Kumar', '0']]);
 
     // The customer applies the new coupon at checkout.
     await openCustomerHome(app, language);
