@@ -12,7 +12,7 @@ import { appTest, openCustomerHome, recordedShareSheet, rolePhone, sharedData, s
 const bodies = async (app: App, path: string) => (await app.requestsTo(path)).map((r) => r.body as JsonObject);
 
 for (const language of ['en', 'ar']) {
-  appTest(`an operator makes, shares and switches a coupon that a customer then applies (${language})`, async (app) => {
+  appTest(`an operator runs offers, coupons and riders from the Manage tab, and a customer applies the new coupon (${language})`, async (app) => {
     const t = words(language);
     const operator = await rolePhone(app, sampleOperator, { language });
     await operator.context.addInitScript(recordedShareSheet(true));
