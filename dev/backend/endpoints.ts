@@ -78,6 +78,7 @@ import {
   uploadQRPayment,
 } from './sample_rider';
 import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merchant';
+import { isOutletRiderUpdate, promotionEndpoints, switchedOffOffers, updateOutletRider } from './sample_promotions';
 import { adminRiderOrders, adminRidersList, isAdminRidersRequest, isRiderOrdersRequest } from './sample_admin_riders';
 import {
   catalogueCategoryProducts,
@@ -410,7 +411,7 @@ const baseEndpoints: Record<string, Handler> = {
   },
   GetAvailableOffer: (request) => {
     const outlet = outletOf(request, 'hotelId');
-    const offers = outlet ? (sampleOutletOffers[Number(outlet['HotelId'])] ?? []) : [];
+    const offers = outlet ? (sampleOutletOffers[Number(outlet['HotelId'])] ?? []).filter((offer) => !switchedOffOffers.has(Number(offer['Id']))) : [];
     return offers.length > 0 ? ok(offers) : failure('No offers available');
   },
   // The customer's standing with the outlet's reviews (sample_orders.ts).
@@ -443,6 +444,8 @@ const baseEndpoints: Record<string, Handler> = {
   ...accountEndpoints,
   // The outlet operator's side of the same orders (sample_merchant.ts).
   ...merchantEndpoints,
+  // The operator's Manage tab: its store tools, coupons and offers (sample_promotions.ts).
+  ...promotionEndpoints,
   // The outlet operator's catalogue (sample_catalogue.ts): the outlets' own menus, so the
   // category requests answer the customer's outlet page too.
   GetOutletWiseProductCategories: outletWiseProductCategories,
@@ -462,7 +465,7 @@ const baseEndpoints: Record<string, Handler> = {
   ...adminForwardEndpoints,
   // The rider's app (sample_rider.ts); the rider's order detail is above.
   saveriderlocation: saveRiderLocation,
-  UpdateRider: updateRider,
+  UpdateRider: (request) => (isOutletRiderUpdate(request) ? updateOutletRider(request) : updateRider(request)),
   GetGeoPointByRiderId: getGeoPointByRiderId,
   UploadQRPayment: uploadQRPayment,
   UploadBill: uploadBill,

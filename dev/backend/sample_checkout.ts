@@ -34,6 +34,14 @@ interface SampleCoupon {
   max: number;
   /** Known to the back end but no longer valid: refused, and not listed. */
   expired?: boolean;
+  /** 1: switched off by the outlet (refused, and not listed to customers); 0 or absent: live. */
+  isDeleted?: number;
+  /** The limits and dates an operator saved; the sample coupons have the defaults of `couponRecord`. */
+  usesPerCoupon?: number;
+  userPerCoupon?: number;
+  combo?: number;
+  fromDate?: string;
+  toDate?: string;
 }
 
 /** Spice Court's coupons (outlet 201). */
@@ -43,29 +51,35 @@ export const sampleCoupons: SampleCoupon[] = [
   { id: 63, code: 'EXPIRED', title: 'Diwali special', description: 'Rs 100.0 off', minimum: 0, amount: 100, max: 100, expired: true },
 ];
 const couponOutletId = 201;
+const startCoupons = sampleCoupons.map((coupon) => ({ ...coupon }));
 
-function couponRecord(coupon: SampleCoupon): JsonObject {
+/** Puts the coupons back as they were: the operator's new coupons and switches are forgotten. */
+export function resetSampleCoupons(): void {
+  sampleCoupons.splice(0, sampleCoupons.length, ...startCoupons.map((coupon) => ({ ...coupon })));
+}
+
+export function couponRecord(coupon: SampleCoupon): JsonObject {
   return {
     Id: coupon.id,
     OfferMaxAmount: coupon.max,
     OfferFrom: 1,
-    OfferType: coupon.rate === undefined ? 1 : 2,
+    OfferType: coupon.rate === undefined ? 6 : 1,
     MinimumAmount: coupon.minimum,
     OfferFromType: 1,
-    user_per_coupon: 1,
-    uses_per_coupon: 100,
-    isDeleted: 0,
+    user_per_coupon: coupon.userPerCoupon ?? 1,
+    uses_per_coupon: coupon.usesPerCoupon ?? 100,
+    isDeleted: coupon.isDeleted ?? 0,
     cityId: 7,
     outletId: couponOutletId,
-    isApplicableOnCombo: 0,
+    isApplicableOnCombo: coupon.combo ?? 0,
     cashDiscountAmount: money(coupon.amount ?? 0),
     DiscountRate: money(coupon.rate ?? 0),
     Title: coupon.title,
     Description: coupon.description,
     CouponCode: coupon.code,
     Outlet: 'Spice Court',
-    FromDate: '01-12-2026',
-    ToDate: '31-01-2027',
+    FromDate: coupon.fromDate ?? '01-12-2026',
+    ToDate: coupon.toDate ?? '31-01-2027',
     currency,
     outlettype: [],
   };
@@ -73,7 +87,7 @@ function couponRecord(coupon: SampleCoupon): JsonObject {
 
 export function getAllCoupons(request: ApiRequest): Envelope {
   if (String(param(request, 'outletId')) !== String(couponOutletId)) return failure('No coupons available');
-  return ok(sampleCoupons.filter((c) => !c.expired).map(couponRecord));
+  return ok(sampleCoupons.filter((c) => !c.expired && c.isDeleted !== 1).map(couponRecord));
 }
 
 /** The coupon's verdict on a subtotal. */
@@ -82,6 +96,7 @@ function couponVerdict(code: string, outletId: number, subtotal: number): { vali
   const coupon = sampleCoupons.find((c) => c.code === code.trim().toUpperCase());
   if (!coupon || outletId !== couponOutletId) return { validity: 2, message: 'This coupon code is not valid', discount: 0 };
   if (coupon.expired) return { validity: 2, message: 'This coupon has expired', discount: 0 };
+  if (coupon.isDeleted === 1) return { validity: 2, message: 'This coupon is not available now', discount: 0 };
   if (subtotal < coupon.minimum) {
     return { validity: 2, message: `Add items worth ${currency} ${(coupon.minimum - subtotal).toFixed(2)} more to use ${coupon.code}`, discount: 0 };
   }

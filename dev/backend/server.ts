@@ -9,11 +9,12 @@ import { placesEndpoints } from './places';
 import { failure, type ApiRequest } from './replies';
 import { pushAddressOf, pushAddressProblem, pushMessageProblem, PushStream, resetPushTokens } from './push_stream';
 import { resetSampleAdmin } from './sample_admin';
-import { resetSampleOrders } from './sample_checkout';
+import { resetSampleCoupons, resetSampleOrders } from './sample_checkout';
 import { resetSampleFavourites } from './sample_account';
 import { resetSampleOutlets, resetSampleUsers } from './sample_data';
 import { moveOrder, orderMoveOf, resetSampleRatings } from './sample_orders';
 import { resetSampleCatalogue } from './sample_catalogue';
+import { resetSamplePromotions } from './sample_promotions';
 import { assignRiderMove, placeParcelOrder, resetSampleRider } from './sample_rider';
 import { shippingLabelPdf } from './sample_merchant';
 
@@ -162,6 +163,8 @@ async function isFile(file: string): Promise<boolean> {
 /** The placed orders, ratings and user changes live in the process; every back end starts without any. */
 function resetSampleState(): void {
   resetSampleOrders();
+  resetSampleCoupons();
+  resetSamplePromotions();
   resetSampleRatings();
   resetSampleRider();
   resetSampleUsers();

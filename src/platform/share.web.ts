@@ -12,14 +12,14 @@ const extensions: Record<string, string> = {
   'image/svg+xml': 'svg',
 };
 
-/** The picture's bytes as a file named after its type (PNG when the reply names none). */
+/** The picture's bytes as a file named after its type; a reply that is no picture (an error page) fails. */
 async function pictureFile(picture: SharePicture): Promise<File> {
   const address = 'asset' in picture ? Asset.fromModule(picture.asset).uri : picture.address;
   const reply = await fetch(address);
   if (!reply.ok) throw new Error(`The picture answered ${reply.status}`);
   const blob = await reply.blob();
-  const given = blob.type.split(';', 1)[0].trim().toLowerCase();
-  const type = given in extensions ? given : 'image/png';
+  const type = blob.type.split(';', 1)[0].trim().toLowerCase();
+  if (!(type in extensions)) throw new Error(`The picture came as ${type || 'no type'}`);
   return new File([blob], `share_picture.${extensions[type]}`, { type });
 }
 

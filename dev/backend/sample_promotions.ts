@@ -1,0 +1,182 @@
+import type { JsonObject } from '../../src/common/json';
+import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
+import { couponRecord, sampleCoupons } from './sample_checkout';
+import { samplePicture } from './sample_data';
+import { sampleOutletOffers } from './sample_menu';
+import { accountEndpoints } from './sample_account';
+import { sampleOperatorOutletId, sampleOutletRiders } from './sample_merchant';
+
+// The operator's Manage tab: the store tools the outlet may use, its coupons,
+// which are the same coupons the customers apply at checkout, its offers,
+// those the customers see on the outlet page, and its riders.
+
+/** Coupons per page of the operator's coupon list. */
+export const sampleCouponPageSize = 2;
+
+/** The Manage tab's tiles; the story templates are blocked for the sample outlet (hidden in the app only). */
+export const sampleStoreTools: JsonObject[] = [
+  [6, 'Store profile'], [1, 'Offers'], [2, 'Coupons'], [3, 'Reviews'], [4, 'Bill reports'],
+  [5, 'Riders'], [7, 'Delivery areas and charges'], [8, 'Story templates'],
+].map(([id, name]) => ({ id, outletId: sampleOperatorOutletId, isBlocked: id === 8 ? 1 : 0, name, message: '', icon: '' }));
+
+const ownOutlet = (request: ApiRequest, key: string) => String(param(request, key)) === String(sampleOperatorOutletId);
+
+/** GetStoreMenuTab: the tiles of the operator's own outlet. */
+export function getStoreMenuTab(request: ApiRequest): Envelope {
+  return ownOutlet(request, 'outletId') ? ok(sampleStoreTools) : failure('No store tools for this outlet');
+}
+
+/** GetCouponList: every coupon of the outlet, switched off ones too, paged by a cursor of the next position. */
+export function getCouponList(request: ApiRequest): Envelope {
+  if (!ownOutlet(request, 'outletId')) return failure('No coupons');
+  const cursor = JSON.parse(String(param(request, 'pagination') ?? '{}')) as { from?: number };
+  const from = cursor.from ?? 0;
+  const page = sampleCoupons.slice(from, from + sampleCouponPageSize);
+  const next = from + sampleCouponPageSize;
+  return { ...ok(page.map(couponRecord)), pagination: next < sampleCoupons.length ? { from: next } : {} };
+}
+
+const text = (request: ApiRequest, key: string) => String(param(request, key) ?? '');
+const whole = (request: ApiRequest, key: string) => Number(text(request, key)) || 0;
+
+/** What a saved coupon's form sets: code, texts, discount, limits and dates. */
+function savedFields(request: ApiRequest) {
+  const flat = text(request, 'OfferType') === '6';
+  return {
+    code: text(request, 'CouponCode'),
+    title: text(request, 'Title'),
+    description: text(request, 'Description'),
+    minimum: whole(request, 'MinimumAmount'),
+    amount: flat ? Number(text(request, 'cashDiscountAmount')) : undefined,
+    rate: flat ? undefined : Number(text(request, 'DiscountRate')),
+    max: whole(request, 'OfferMaxAmount') || (flat ? Number(text(request, 'cashDiscountAmount')) : 100000),
+    userPerCoupon: whole(request, 'user_per_coupon'),
+    usesPerCoupon: whole(request, 'uses_per_coupon'),
+    combo: whole(request, 'isApplicableOnCombo'),
+    fromDate: text(request, 'FromDate'),
+    toDate: text(request, 'ToDate'),
+  };
+}
+
+/** ManageCoupon: "add", "update" (a code another coupon has is refused) and "delete", which switches a coupon on ("isDeleted" 0) or off (1). */
+export function manageCoupon(request: ApiRequest): Envelope {
+  const action = text(request, 'action');
+  const coupon = sampleCoupons.find((c) => String(c.id) === text(request, 'Id'));
+  if (action === 'delete') {
+    if (!coupon) return failure('Coupon not found');
+    coupon.isDeleted = text(request, 'isDeleted') === '1' ? 1 : 0;
+    return ok(null, coupon.isDeleted === 1 ? 'Coupon switched off' : 'Coupon switched on');
+  }
+  if (action !== 'add' && action !== 'update') return failure('Unknown action');
+  if (text(request, 'OfferFrom') !== String(sampleOperatorOutletId)) return failure('Not your outlet');
+  const fields = savedFields(request);
+  if (sampleCoupons.some((c) => c.code === fields.code && c !== coupon)) return failure('This coupon code is already in use');
+  if (action === 'add') {
+    const id = Math.max(...sampleCoupons.map((c) => c.id)) + 1;
+    sampleCoupons.push({ id, ...fields, isDeleted: text(request, 'isDefaultVisible') === '0' ? 1 : 0 });
+    return ok(null, 'Coupon added');
+  }
+  if (!coupon) return failure('Coupon not found');
+  const isDeleted = param(request, 'isDeleted');
+  Object.assign(coupon, fields, { isDeleted: Number(isDeleted) === 1 ? 1 : 0 });
+  return ok(null, 'Coupon updated');
+}
+
+/** CreateCouponShareImage: a picture of the coupon's code and discount. */
+export function createCouponShareImage(request: ApiRequest): Envelope {
+  if (!ownOutlet(request, 'outletId')) return failure('Outlet not found');
+  const discount = `${text(request, 'discount')}${text(request, 'discountType') === '%' ? '%' : ` ${text(request, 'discountType')}`}`;
+  return ok(samplePicture(600, 400, '#283593', `${text(request, 'coupon')} ${discount}`));
+}
+
+/** Offers per page of the operator's offer list. */
+export const sampleOfferPageSize = 1;
+/** The offers the operator switched off; the customers' outlet page leaves them out. */
+export const switchedOffOffers = new Set<number>();
+
+const startRiders = [...sampleOutletRiders];
+
+export function resetSamplePromotions(): void {
+  switchedOffOffers.clear();
+  sampleOutletRiders.splice(0, sampleOutletRiders.length, ...startRiders);
+}
+
+/** An outlet's own rider as its lists read it. */
+function outletRider(id: number, request: ApiRequest, names: { name: string; email: string; contact: string }): JsonObject {
+  return {
+    riderId: id, cityId: Number(text(request, 'cityId')) || 7, outletId: sampleOperatorOutletId, isAssigned: 0, assignedCount: 0, pickedCount: 0,
+    deliveredCount: 0, undeliveredCount: 0, status: 1, deliveryPartnerId: 0,
+    riderName: text(request, names.name), email: text(request, names.email), contact: text(request, names.contact),
+  };
+}
+
+const contactTaken = (contact: string, except: number | null) => sampleOutletRiders.some((r) => r['contact'] === contact && r['riderId'] !== except);
+
+/**
+ * ManageRider from the outlet's Manage tab: "add" (with `outletId`; a contact
+ * another rider has is refused) and "delete", which takes a rider off the
+ * outlet's list (the sample rider Imran, 44, stays). Other requests are the
+ * partner sign-up's.
+ */
+export function manageRider(request: ApiRequest): Envelope | Promise<Envelope> {
+  const action = text(request, 'action');
+  if (action === 'add' && ownOutlet(request, 'outletId')) {
+    if (contactTaken(text(request, 'Contact'), null)) return failure('A rider with this contact number exists');
+    const id = Math.max(...sampleOutletRiders.map((r) => Number(r['riderId']))) + 1;
+    sampleOutletRiders.push(outletRider(id, request, { name: 'Name', email: 'Email', contact: 'Contact' }));
+    return ok(null, 'Rider added');
+  }
+  if (action !== 'delete') return accountEndpoints.ManageRider(request);
+  const id = text(request, 'Id');
+  const at = sampleOutletRiders.findIndex((rider) => String(rider['riderId']) === id);
+  if (at < 0) return failure('Rider not found');
+  if (id === '44') return failure('This rider has orders on the way');
+  const [rider] = sampleOutletRiders.splice(at, 1);
+  return ok(null, `${String(rider['riderName'])} was deleted`);
+}
+
+const ownOffers = () => (sampleOutletOffers[sampleOperatorOutletId] ?? []).map((offer): JsonObject => ({ ...offer, isDeleted: switchedOffOffers.has(Number(offer['Id'])) ? 1 : 0 }));
+
+/** GetOfferList (`hotelId`): the outlet's offers with their on or off state, paged by a cursor of the next position. */
+export function getOfferList(request: ApiRequest): Envelope {
+  if (!ownOutlet(request, 'hotelId')) return failure('No offers');
+  const from = (JSON.parse(String(param(request, 'pagination') ?? '{}')) as { from?: number }).from ?? 0;
+  const offers = ownOffers();
+  const next = from + sampleOfferPageSize;
+  return { ...ok(offers.slice(from, next)), pagination: next < offers.length ? { from: next } : {} };
+}
+
+/** ManageOffer "delete": switches an offer on (`status` "0") or off ("1"). */
+export function manageOffer(request: ApiRequest): Envelope {
+  const id = Number(text(request, 'Id'));
+  if (text(request, 'action') !== 'delete') return failure('Only switching offers is served here');
+  if (!ownOffers().some((offer) => offer['Id'] === id)) return failure('Offer not found');
+  if (text(request, 'status') === '1') switchedOffOffers.add(id);
+  else switchedOffOffers.delete(id);
+  return ok(null, switchedOffOffers.has(id) ? 'Offer switched off' : 'Offer switched on');
+}
+
+/** Whether an UpdateRider comes from the outlet's rider form (the rider's own app sends its availability). */
+export function isOutletRiderUpdate(request: ApiRequest): boolean {
+  return text(request, 'isUpdateFromRiderApp') === '0';
+}
+
+/** UpdateRider from the outlet: a rider's name, e-mail and contact. */
+export function updateOutletRider(request: ApiRequest): Envelope {
+  const id = Number(text(request, 'id'));
+  const at = sampleOutletRiders.findIndex((rider) => rider['riderId'] === id);
+  if (at < 0 || !ownOutlet(request, 'outletId')) return failure('Rider not found');
+  if (contactTaken(text(request, 'contact'), id)) return failure('A rider with this contact number exists');
+  sampleOutletRiders[at] = outletRider(id, request, { name: 'name', email: 'email', contact: 'contact' });
+  return ok(null, 'Rider updated');
+}
+
+export const promotionEndpoints = {
+  GetOfferList: getOfferList,
+  ManageOffer: manageOffer,
+  ManageRider: manageRider,
+  GetStoreMenuTab: getStoreMenuTab,
+  GetCouponList: getCouponList,
+  ManageCoupon: manageCoupon,
+  CreateCouponShareImage: createCouponShareImage,
+};

@@ -1,0 +1,121 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { buildQuery } from '@/api/query_builder';
+import { getReply, messageText, postReply } from '@/api/replies';
+import { GlobalConstants } from '@/common/global_constants';
+import { asJsonDouble, isJsonNumber } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { Pager } from '@/common/pager';
+import { ScreenState } from '@/common/screen_state';
+import { readString, textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { cursorStart, type CursorMark } from '@/models/list_page';
+import { Coupon } from '@/models/offers';
+import type { Outlet } from '@/models/outlet_records';
+import { readRecordList } from '@/models/record_readers';
+import { platform } from '@/platform';
+import { outletShareLink } from '@/service/share_link';
+import { switchPromotion, switchValue } from '@/ui/outlet/outletManage/promotions';
+
+/** "OfferType" of a flat-amount coupon; any other type is a percentage. */
+export const flatOfferType = 6;
+
+/** The list request; "userType" is the customer role here, as the back end asks. */
+export function couponListBody(outlet: Outlet, pagination: string): Record<string, string> {
+  return {
+    outletId: textForm(outlet.hotelId),
+    isWeb: '1',
+    pagination,
+    CountryCode: textForm(GlobalConstants.outletCountryCode),
+    ...deviceFields('deviceId'),
+    userType: textForm(GlobalConstants.customerUserType),
+    ...deviceFields('deviceType', 'version'),
+  };
+}
+
+/** The switch request: "isDeleted" "0" turns the coupon on, "1" off. */
+export function couponSwitchBody(coupon: Coupon, on: boolean): Record<string, string> {
+  return {
+    action: 'delete',
+    isDeleted: switchValue(on),
+    Id: textForm(coupon.id),
+    userType: textForm(GlobalConstants.outletUserType),
+    ...deviceFields('deviceType', 'version', 'deviceId'),
+  };
+}
+
+/** The address of the back end's coupon picture; every value encoded, a missing discount as "null". */
+export function couponShareImageUrl(outlet: Outlet, coupon: Coupon): string {
+  const flat = coupon.offerType === flatOfferType;
+  const discount = flat ? coupon.cashDiscountAmount : coupon.discountRate;
+  return buildQuery(ApiPath.createCouponShareImage, [
+    ['coupon', coupon.couponCode],
+    ['discount', discount === null ? null : asJsonDouble(discount)],
+    ['discountType', flat ? coupon.currency : '%'],
+    ['outletId', outlet.hotelId],
+    ['MinimumAmount', coupon.minimumAmount],
+    ['currency', coupon.currency],
+    ...deviceQuery('deviceId'),
+    ['userType', GlobalConstants.outletUserType],
+    ...deviceQuery('deviceType', 'version'),
+  ]);
+}
+
+/** The operator's coupons: paged by the back end's cursor, switched on and off, edited and shared. */
+export class OutletCouponsState extends ScreenState {
+  readonly pager: Pager<Coupon, CursorMark>;
+  /** The coupon whose share is being prepared. */
+  sharingId: number | null = null;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly outlet: Outlet,
+  ) {
+    super();
+    this.pager = new Pager(this, {
+      start: cursorStart,
+      online: () => isOnlineElseNoInternetPage(this.context),
+      fetch: async ({ mark }) => {
+        const reply = await postReply(ApiPath.getCouponsList, couponListBody(this.outlet, mark.pagination), this.context);
+        if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) return null;
+        return { rows: readRecordList(reply['Data'], Coupon.fromJson) ?? [], reply };
+      },
+      failed: () => showToast(translateOrKey('Wrong')),
+    });
+  }
+
+  override initState(): void {
+    void this.pager.reload();
+  }
+
+  /** The coupons; null while the first page loads. */
+  get coupons(): Coupon[] | null {
+    return this.pager.loading ? null : this.pager.rows;
+  }
+
+  switchCoupon(coupon: Coupon, on: boolean): Promise<void> {
+    return switchPromotion(this, coupon, on, ApiPath.manageCoupon, couponSwitchBody(coupon, on));
+  }
+
+  /** Shares the back end's picture of the coupon with a link to the outlet's page. */
+  async shareCoupon(coupon: Coupon): Promise<void> {
+    this.setState(() => (this.sharingId = coupon.id));
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    try {
+      const reply = await getReply(couponShareImageUrl(this.outlet, coupon), this.context);
+      const address = isJsonNumber(reply['Status'], 1) ? readString(reply['Data']) : null;
+      if (address === null) {
+        showToast(isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong'));
+      } else {
+        const { hotelId, hotel, themeId } = this.outlet;
+        const link = outletShareLink({ hotelId, hotel, themeId, description: null }, this.outlet);
+        await platform.share.share('Share Coupon', `${this.outlet.hotel ?? ''}\n\n ${link}`, { address });
+      }
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    }
+    if (this.mounted && this.sharingId === coupon.id) this.setState(() => (this.sharingId = null));
+  }
+}

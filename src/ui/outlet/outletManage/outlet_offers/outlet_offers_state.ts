@@ -1,0 +1,111 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { postReply } from '@/api/replies';
+import { GlobalConstants } from '@/common/global_constants';
+import { dartNumberText, isJsonNumber } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { Pager } from '@/common/pager';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { cursorStart, type CursorMark } from '@/models/list_page';
+import { OfferDetail } from '@/models/offers';
+import type { Outlet } from '@/models/outlet_records';
+import { readRecordList } from '@/models/record_readers';
+import { switchPromotion, switchValue } from '@/ui/outlet/outletManage/promotions';
+
+/** "OfferType" of an offer that shows no discount row. */
+export const offerTypeWithoutDiscount = 5;
+
+/**
+ * The list request. The first page asks as the customer role; further pages
+ * as the operator, with the city and the country code a second time.
+ */
+export function offerListBody(outlet: Outlet, first: boolean, pagination: string): Record<string, string> {
+  const hotelId = textForm(outlet.hotelId);
+  const country = textForm(GlobalConstants.outletCountryCode);
+  if (first) {
+    return {
+      hotelId,
+      isWeb: '1',
+      pagination,
+      CountryCode: country,
+      ...deviceFields('deviceId'),
+      userType: textForm(GlobalConstants.customerUserType),
+      ...deviceFields('deviceType', 'version'),
+    };
+  }
+  return {
+    hotelId,
+    isWeb: '1',
+    cityId: textForm(outlet.cityId),
+    countryCode: country,
+    userType: textForm(GlobalConstants.outletUserType),
+    pagination,
+    CountryCode: country,
+    ...deviceFields('deviceId', 'deviceType', 'version'),
+  };
+}
+
+/** The switch request: "status" "0" turns the offer on, "1" off. */
+export function offerSwitchBody(offer: OfferDetail, on: boolean): Record<string, string> {
+  return {
+    action: 'delete',
+    status: switchValue(on),
+    Id: textForm(offer.id),
+    userType: textForm(GlobalConstants.outletUserType),
+    ...deviceFields('deviceType', 'version', 'deviceId'),
+    cityId: textForm(GlobalConstants.outletCityId),
+  };
+}
+
+/** An amount as the card writes it: 100 as "100.0", a missing one as "null". */
+const amountText = (amount: number | null) => (amount === null ? 'null' : dartNumberText(amount, true));
+
+/** The card's texts after the labels: the least and largest amounts, and the discount (null: no discount row). */
+export function offerCardTexts(offer: OfferDetail): { minimum: string; maximum: string; discount: string | null } {
+  const currency = textForm(offer.currency);
+  let discount: string | null = null;
+  if (offer.offerType !== offerTypeWithoutDiscount) {
+    const cash = offer.cashDiscountAmount;
+    discount = cash === null || cash === 0 ? ` ${amountText(offer.discountRate)}%` : ` ${currency} ${amountText(cash)}`;
+  }
+  return { minimum: `${currency} ${amountText(offer.minimumAmount)}`, maximum: `${currency} ${amountText(offer.offerMaxAmount)}`, discount };
+}
+
+/** The operator's offers: paged by the back end's cursor and switched on and off. */
+export class OutletOffersState extends ScreenState {
+  readonly pager: Pager<OfferDetail, CursorMark>;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly outlet: Outlet,
+  ) {
+    super();
+    this.pager = new Pager(this, {
+      start: cursorStart,
+      online: () => isOnlineElseNoInternetPage(this.context),
+      fetch: async ({ first, mark }) => {
+        const reply = await postReply(ApiPath.getOfferList, offerListBody(this.outlet, first, mark.pagination), this.context);
+        if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) return null;
+        return { rows: readRecordList(reply['Data'], OfferDetail.fromJson) ?? [], reply };
+      },
+      failed: () => showToast(translateOrKey('Wrong')),
+    });
+  }
+
+  override initState(): void {
+    void this.pager.reload();
+  }
+
+  /** The offers; null while the first page loads. */
+  get offers(): OfferDetail[] | null {
+    return this.pager.loading ? null : this.pager.rows;
+  }
+
+  switchOffer(offer: OfferDetail, on: boolean): Promise<void> {
+    return switchPromotion(this, offer, on, ApiPath.manageOffer, offerSwitchBody(offer, on));
+  }
+}

@@ -1,0 +1,84 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { navPop, useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useTranslation } from '@/controllers/app_localizations';
+import type { Outlet } from '@/models/outlet_records';
+import type { RiderList } from '@/models/rider_records';
+import { OutletRiderFormState, type RiderField } from './outlet_rider_form_state';
+
+const fields: { field: RiderField; label: string; numeric?: boolean }[] = [
+  { field: 'name', label: 'RiderName' },
+  { field: 'email', label: 'Email' },
+  { field: 'contact', label: 'ContactNumber', numeric: true },
+];
+
+/** Adds a rider to the outlet (`rider` null) or edits one; closes with true after a save. */
+export function OutletAddAndEditRiderFormView({ outlet, rider }: { outlet: Outlet; rider: RiderList | null }) {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new OutletRiderFormState(context, outlet, rider));
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={styles.page} testID="rider-form">
+      <View style={styles.bar}>
+        <Pressable accessibilityLabel="back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
+          <DirectionalIcon name="arrow-back" size={24} color="#000000" />
+        </Pressable>
+        <Text style={[styles.title, { color: brand }]}>{t(rider ? 'EditRider' : 'AddRider')}</Text>
+      </View>
+      {state.saving ? (
+        <ActivityIndicator style={styles.grow} color={brand} />
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            <Text style={styles.heading}>Rider details</Text>
+            {fields.map(({ field, label, numeric }) => (
+              <View key={field} style={styles.field}>
+                <Text style={styles.label}>{`${t(label)} *`}</Text>
+                <TextInput
+                  testID={`rider-field-${field}`}
+                  style={[styles.input, state.errors[field] !== undefined && styles.inputError]}
+                  value={state.texts[field]}
+                  onChangeText={(text) => state.setText(field, text)}
+                  keyboardType={numeric ? 'number-pad' : field === 'email' ? 'email-address' : 'default'}
+                  autoCapitalize={field === 'name' ? 'words' : 'none'}
+                />
+                {state.errors[field] !== undefined && (
+                  <Text testID={`rider-error-${field}`} style={styles.error}>
+                    {state.errors[field]}
+                  </Text>
+                )}
+              </View>
+            ))}
+          </ScrollView>
+          <View style={styles.button}>
+            <AppButton testID="rider-save" minimumSize={50} textColor="#ffffff" onPress={() => void state.save()}>
+              {rider ? t('Update') : t('Add').toUpperCase()}
+            </AppButton>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16 },
+  title: { fontSize: 20, fontWeight: 'bold' },
+  grow: { flex: 1 },
+  form: { padding: 16, gap: 14 },
+  heading: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  field: { gap: 4 },
+  label: { color: '#616161', fontSize: 13 },
+  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 10, fontSize: 15, color: '#000000' },
+  inputError: { borderColor: '#e53935' },
+  error: { fontSize: 12, color: '#e53935' },
+  button: { padding: 12 },
+});

@@ -1,0 +1,111 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText, postReply } from '@/api/replies';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonNumber } from '@/common/json';
+import { navPop, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import type { Outlet } from '@/models/outlet_records';
+import type { RiderList } from '@/models/rider_records';
+import { isValidEmail } from '@/ui/user/user_ui/account/email_rule';
+
+export type RiderField = 'name' | 'email' | 'contact';
+export type RiderTexts = Record<RiderField, string>;
+
+/** Each field's rule: null when the text passes, else the translation key of its message. */
+export const riderFieldRules: Record<RiderField, (text: string) => string | null> = {
+  name: (text) => (text === '' ? 'FieldRequired' : null),
+  email: (text) => (text === '' ? 'FieldRequired' : isValidEmail(text) ? null : 'ValidEmail'),
+  contact: (text) => (text === '' ? 'FieldRequired' : /^[0-9]*$/.test(text) ? null : 'ValidContact'),
+};
+
+/** ManageRider "add": the outlet's city; the texts as typed. */
+export function addRiderBody(outlet: Outlet, texts: RiderTexts): Record<string, string | number> {
+  return {
+    action: 'add',
+    Name: texts.name,
+    Email: texts.email,
+    Contact: texts.contact,
+    cityId: textForm(GlobalConstants.outletCityId),
+    DeliveryPartnerId: 0,
+    outletId: textForm(outlet.hotelId),
+    userType: textForm(GlobalConstants.outletUserType),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
+  };
+}
+
+/** UpdateRider from the outlet: the rider's own city; the texts as typed. */
+export function updateRiderBody(outlet: Outlet, rider: RiderList, texts: RiderTexts): Record<string, string | number> {
+  return {
+    id: textForm(rider.riderId),
+    cityId: textForm(rider.cityId),
+    name: texts.name,
+    email: texts.email,
+    contact: texts.contact,
+    outletCode: textForm(outlet.hotelId),
+    outletId: textForm(outlet.hotelId),
+    deliveryPartnerId: 0,
+    userType: textForm(GlobalConstants.outletUserType),
+    isUpdateFromRiderApp: '0',
+    ...deviceFields('deviceId', 'deviceType', 'version'),
+  };
+}
+
+/** Adds a rider (`rider` null) or edits one; closes with true once the back end has saved it, else stays with what was typed. */
+export class OutletRiderFormState extends ScreenState {
+  texts: RiderTexts;
+  errors: Partial<Record<RiderField, string>> = {};
+  saving = false;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly outlet: Outlet,
+    readonly rider: RiderList | null,
+  ) {
+    super();
+    this.texts = { name: rider?.riderName ?? '', email: rider?.email ?? '', contact: rider?.contact ?? '' };
+  }
+
+  setText(field: RiderField, text: string): void {
+    this.setState(() => {
+      this.texts = { ...this.texts, [field]: text };
+      this.errors = { ...this.errors, [field]: undefined };
+    });
+  }
+
+  validate(): boolean {
+    const errors: Partial<Record<RiderField, string>> = {};
+    for (const field of Object.keys(riderFieldRules) as RiderField[]) {
+      const key = riderFieldRules[field](this.texts[field]);
+      if (key !== null) errors[field] = translateOrKey(key);
+    }
+    this.setState(() => (this.errors = errors));
+    return Object.keys(errors).length === 0;
+  }
+
+  async save(): Promise<void> {
+    if (this.saving || !this.validate()) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    this.setState(() => (this.saving = true));
+    let saved = false;
+    let message: string;
+    try {
+      const reply =
+        this.rider === null
+          ? await postReply(ApiPath.manageRider, addRiderBody(this.outlet, this.texts), this.context)
+          : await postReply(ApiPath.updateRider, updateRiderBody(this.outlet, this.rider, this.texts), this.context);
+      saved = isJsonNumber(reply['Status'], 1);
+      message = saved || isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong');
+    } catch {
+      message = translateOrKey('Wrong');
+    }
+    showToast(message);
+    if (!this.mounted) return;
+    this.setState(() => (this.saving = false));
+    if (saved) navPop(this.context, true);
+  }
+}

@@ -1,0 +1,135 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText, postReply } from '@/api/replies';
+import { appLaunchUrl } from '@/common/app_functions';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonNumber } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { Pager } from '@/common/pager';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { cursorStart, type CursorMark } from '@/models/list_page';
+import type { Outlet } from '@/models/outlet_records';
+import { readRecordList } from '@/models/record_readers';
+import { RiderList } from '@/models/rider_records';
+import { showConfirmDialog } from '@/ui/outlet/outletOrder/order_dialogs';
+
+/** The list is topped up to this many riders. */
+export const outletRiderListFill = 10;
+
+/** The list request; the first page sends "deliveryPartnerId" as the text "0", later pages as the number 0. */
+export function outletRiderListBody(outlet: Outlet, search: string, first: boolean, pagination: string): Record<string, string | number> {
+  const country = GlobalConstants.outletCountryCode;
+  return {
+    cityId: country === 'LB' ? '0' : textForm(GlobalConstants.outletCityId),
+    search,
+    deliveryPartnerId: first ? '0' : 0,
+    outletId: textForm(outlet.hotelId),
+    ...deviceFields('deviceId'),
+    country_code: textForm(country),
+    ...deviceFields('deviceType', 'version'),
+    pagination,
+  };
+}
+
+export function deleteRiderBody(rider: RiderList): Record<string, string | number | null> {
+  return {
+    action: 'delete',
+    Id: rider.riderId,
+    isBlocked: '1',
+    ...deviceFields('deviceId'),
+    userType: textForm(GlobalConstants.outletUserType),
+    ...deviceFields('deviceType', 'version'),
+  };
+}
+
+/** The avatar's letters: the first letters of the name's first and last words ("Imran" gives "II"). */
+export function riderInitials(name: string | null): string {
+  const words = (name ?? '').trim().split(/\s+/).filter((word) => word !== '');
+  if (words.length === 0) return '';
+  return (words[0].charAt(0) + words[words.length - 1].charAt(0)).toUpperCase();
+}
+
+/**
+ * The outlet's own riders, by the back end's cursor through the pager and
+ * topped up to ten; the searched text stays in the field and goes with every
+ * page of that search.
+ */
+export class OutletRiderListState extends ScreenState {
+  /** What the field shows. */
+  searchText = '';
+  /** The text of the list on screen, sent with its every page. */
+  private listedSearch = '';
+  deletingRiderId: number | null = null;
+  readonly pager: Pager<RiderList, CursorMark>;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly outlet: Outlet,
+  ) {
+    super();
+    this.pager = new Pager(this, {
+      start: cursorStart,
+      online: () => isOnlineElseNoInternetPage(this.context),
+      fetch: async ({ first, mark }) => {
+        const reply = await postReply(ApiPath.getRidersList, outletRiderListBody(this.outlet, this.listedSearch, first, mark.pagination), this.context);
+        if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) {
+          // A first page refused with a status other than 0 says so; a later one is asked for again at the next end of the list.
+          if (first && !isJsonNumber(reply['Status'], 0)) showToast(translateOrKey('Wrong'));
+          return null;
+        }
+        return { rows: readRecordList(reply['Data'], RiderList.fromJson) ?? [], reply };
+      },
+      failed: (_, first) => {
+        if (first) showToast(translateOrKey('Wrong'));
+      },
+      fillTo: outletRiderListFill,
+    });
+  }
+
+  override initState(): void {
+    void this.fetchRider();
+  }
+
+  /** The riders; null while the first page loads. */
+  get riders(): RiderList[] | null {
+    return this.pager.loading ? null : this.pager.rows;
+  }
+
+  setSearchText(text: string): void {
+    this.setState(() => (this.searchText = text));
+  }
+
+  /** The first page for the text in the field, then more at once while fewer than ten riders are listed. */
+  async fetchRider(): Promise<void> {
+    this.listedSearch = this.searchText;
+    if (await this.pager.reload()) await this.pager.loadNext();
+  }
+
+  callRider(rider: RiderList): Promise<void> {
+    return appLaunchUrl(`tel:${rider.contact ?? ''}`);
+  }
+
+  /** Asks first; an accepted delete reloads the list, a refusal shows why. */
+  async deleteRider(rider: RiderList): Promise<void> {
+    if (!(await showConfirmDialog(translateOrKey('DeleteRider')))) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    this.setState(() => (this.deletingRiderId = rider.riderId));
+    let message: string;
+    let deleted = false;
+    try {
+      const reply = await postReply(ApiPath.manageRider, deleteRiderBody(rider), this.context);
+      deleted = isJsonNumber(reply['Status'], 1);
+      message = isJsonNumber(reply['Status'], 0) || deleted ? messageText(reply) : translateOrKey('Wrong');
+    } catch {
+      message = translateOrKey('Wrong');
+    }
+    showToast(message);
+    if (!this.mounted) return;
+    this.setState(() => (this.deletingRiderId = null));
+    if (deleted) await this.fetchRider();
+  }
+}

@@ -1,0 +1,147 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Block, ShimmerFrame } from '@/common/animation/shimmer';
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useTranslation } from '@/controllers/app_localizations';
+import type { Outlet } from '@/models/outlet_records';
+import type { RiderList } from '@/models/rider_records';
+import { firstLetterCapital } from '@/ui/outlet/outletManage/promotions';
+import { OutletAddAndEditRiderFormView } from './outlet_add_and_edit_rider_form_view';
+import { OutletRiderListState, riderInitials } from './outlet_rider_list_state';
+
+/** Opens the rider form; a save reloads the list. */
+async function openForm(context: BuildContext, state: OutletRiderListState, rider: RiderList | null): Promise<void> {
+  const saved = await navPush<boolean>(context, <OutletAddAndEditRiderFormView outlet={state.outlet} rider={rider} />, { transition: 'slide_from_right' });
+  if (saved === true && state.mounted) await state.fetchRider();
+}
+
+function RidersShimmer() {
+  return (
+    <ShimmerFrame>
+      <View testID="riders-shimmer" style={styles.shimmer}>
+        {Array.from({ length: 15 }, (_, i) => (
+          <View key={i} style={styles.shimmerCard}>
+            <Block height={8} width="50%" />
+            <Block height={8} width="50%" />
+          </View>
+        ))}
+      </View>
+    </ShimmerFrame>
+  );
+}
+
+function RiderCard({ rider, state }: { rider: RiderList; state: OutletRiderListState }) {
+  const t = useTranslation();
+  const context = useBuildContext();
+  const brand = cssColor(AppColors.mainAppColor);
+  if (state.deletingRiderId !== null && state.deletingRiderId === rider.riderId) {
+    return (
+      <View style={[styles.card, styles.centred]} testID={`rider-deleting-${rider.riderId}`}>
+        <ActivityIndicator color={brand} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.card} testID={`outlet-rider-${rider.riderId}`}>
+      <View style={[styles.avatar, { backgroundColor: brand }]}>
+        <Text style={styles.initials}>{riderInitials(rider.riderName)}</Text>
+      </View>
+      <View style={styles.grow}>
+        <Text style={styles.name} numberOfLines={1}>
+          {firstLetterCapital(rider.riderName)}
+        </Text>
+        <Pressable onPress={() => void state.callRider(rider)}>
+          <Text style={styles.contact} numberOfLines={2}>
+            {rider.contact ?? ''}
+          </Text>
+        </Pressable>
+      </View>
+      <Pressable testID={`outlet-rider-edit-${rider.riderId}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={() => void openForm(context, state, rider)}>
+        <MaterialIcons name="edit" size={22} color="#616161" />
+      </Pressable>
+      <Pressable testID={`outlet-rider-delete-${rider.riderId}`} accessibilityLabel={t('Delete')} style={touchArea(24, 24)} onPress={() => void state.deleteRider(rider)}>
+        <MaterialIcons name="delete" size={22} color={brand} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The outlet's own riders: searched, called, deleted, added and edited. */
+export function OutletRiderListView({ outlet }: { outlet: Outlet }) {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new OutletRiderListState(context, outlet));
+  const brand = cssColor(AppColors.mainAppColor);
+  let body;
+  if (state.riders === null) body = <RidersShimmer />;
+  else if (state.riders.length === 0) body = <Text style={styles.none}>{t('NoRecord')}</Text>;
+  else {
+    body = (
+      <FlatList
+        testID="outlet-riders-list"
+        data={state.riders}
+        keyExtractor={(rider, i) => `${rider.riderId}-${i}`}
+        onEndReached={() => void state.pager.loadNext()}
+        onEndReachedThreshold={0.2}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => <RiderCard rider={item} state={state} />}
+        ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
+      />
+    );
+  }
+  return (
+    <View style={styles.page} testID="outlet-rider-list-view">
+      <View style={styles.bar}>
+        <Pressable accessibilityLabel="back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
+          <DirectionalIcon name="arrow-back" size={24} color="#000000" />
+        </Pressable>
+        <Text style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+          {t('Rider')}
+        </Text>
+        <Pressable testID="outlet-rider-add" accessibilityLabel="add" style={touchArea(30, 30)} onPress={() => void openForm(context, state, null)}>
+          <MaterialIcons name="add-circle-outline" size={30} color={brand} />
+        </Pressable>
+      </View>
+      <View style={styles.search}>
+        <TextInput
+          testID="outlet-rider-search"
+          style={styles.searchInput}
+          placeholder={` ${t('SearchRider')}`}
+          placeholderTextColor="#9e9e9e"
+          value={state.searchText}
+          onChangeText={(text) => state.setSearchText(text)}
+        />
+        <Pressable testID="outlet-rider-search-go" accessibilityLabel={t('SearchRider')} style={touchArea(24, 24)} onPress={() => void state.fetchRider()}>
+          <MaterialIcons name="search" size={24} color={brand} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16 },
+  title: { flex: 1, fontSize: 20, fontWeight: 'bold' },
+  search: { flexDirection: 'row', alignItems: 'center', height: 50, borderRadius: 7, backgroundColor: '#eeeeee', marginHorizontal: 12, paddingHorizontal: 12 },
+  searchInput: { flex: 1, fontSize: 15, color: '#000000' },
+  body: { flex: 1 },
+  list: { padding: 12, gap: 10 },
+  none: { textAlign: 'center', color: '#9e9e9e', fontWeight: 'bold', marginTop: 40 },
+  shimmer: { padding: 12, gap: 10 },
+  shimmerCard: { gap: 8, padding: 14, borderRadius: 7, backgroundColor: '#f5f5f5' },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 7, backgroundColor: '#f2f2f2', minHeight: 80 },
+  centred: { justifyContent: 'center' },
+  avatar: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  initials: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
+  grow: { flex: 1, gap: 2 },
+  name: { fontSize: 17, fontWeight: 'bold' },
+  contact: { color: '#757575' },
+});

@@ -1,0 +1,56 @@
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText, postReply } from '@/api/replies';
+import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import type { Pager } from '@/common/pager';
+import type { ScreenState } from '@/common/screen_state';
+import { translateOrKey } from '@/controllers/app_localizations';
+
+// What the operator's coupons and offers share: the card's title, and the on
+// and off switch. The switch shows
+// what the back end stores and sends the same: on is "isDeleted" 0, off is 1
+// (a record without the value shows off).
+
+/** A title as the cards show it: its first letter a capital ("abc12" is "Abc12"). */
+export function firstLetterCapital(text: string | null): string {
+  const value = text ?? '';
+  return value.charAt(0).toUpperCase() + value.slice(1);
+}
+
+export interface SwitchedRecord {
+  isDeleted: number | null;
+}
+
+export function isSwitchedOn(record: SwitchedRecord): boolean {
+  return record.isDeleted === 0;
+}
+
+/** The text a switch request sends for on ("0") or off ("1"). */
+export function switchValue(on: boolean): string {
+  return on ? '0' : '1';
+}
+
+/**
+ * Shows the new position at once, sends it, and reads the list again as the
+ * back end keeps it, with the reply's message; a failed request puts the
+ * switch back and shows "Wrong".
+ */
+export async function switchPromotion<Row extends SwitchedRecord>(
+  state: ScreenState & { context: BuildContext; pager: Pager<Row> },
+  record: Row,
+  on: boolean,
+  url: string,
+  body: Record<string, string>,
+): Promise<void> {
+  const before = record.isDeleted;
+  state.setState(() => (record.isDeleted = on ? 0 : 1));
+  if (!(await isOnlineElseNoInternetPage(state.context))) return;
+  try {
+    const reply = await postReply(url, body, state.context);
+    showToast(messageText(reply));
+    if (state.mounted) await state.pager.reload();
+  } catch {
+    showToast(translateOrKey('Wrong'));
+    if (state.mounted) state.setState(() => (record.isDeleted = before));
+  }
+}
