@@ -91,6 +91,7 @@ import {
   uploadToS3,
 } from './sample_catalogue';
 import { adminPaymentEndpoints } from './sample_admin_payment';
+import { outletConfigEndpoints } from './sample_outlet_config';
 
 /** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
 function accountOf(mobile: string): JsonObject {
@@ -466,6 +467,7 @@ const baseEndpoints: Record<string, Handler> = {
   // The administrator's bookkeeping on an order (sample_admin_payment.ts); it also answers the
   // detail page's GetTrackingEvents and UploadBill, and hands the customer's and the rider's on.
   ...adminPaymentEndpoints,
+  ...outletConfigEndpoints,
   GetReports: getRiderReports,
   GetTotalBillAmountForReport: getRiderReportTotals,
   GetRatingsAndReviewsForRider: getRatingsAndReviewsForRider,

@@ -14,6 +14,7 @@ import { resetSampleFavourites } from './sample_account';
 import { resetSampleOutlets, resetSampleUsers } from './sample_data';
 import { moveOrder, orderMoveOf, resetSampleRatings } from './sample_orders';
 import { resetSampleCatalogue } from './sample_catalogue';
+import { resetSampleOutletConfig } from './sample_outlet_config';
 import { assignRiderMove, placeParcelOrder, resetSampleRider } from './sample_rider';
 import { shippingLabelPdf } from './sample_merchant';
 
@@ -166,6 +167,7 @@ function resetSampleState(): void {
   resetSampleRider();
   resetSampleUsers();
   resetSampleCatalogue();
+  resetSampleOutletConfig();
   resetSampleFavourites();
   resetSampleAdmin();
   resetSampleOutlets();

@@ -1,0 +1,52 @@
+import { GlobalConstants } from '../../src/common/global_constants';
+import { ShiftTime } from '../../src/models/outlet_records';
+import { readRecordList } from '../../src/models/record_readers';
+import { AddAndEditTimeFormViewState } from '../../src/ui/superAdmin/ui/outlet/TimeDetail/add_and_edit_time_form_state';
+import { sampleOutlet } from '../../src/ui/superAdmin/admin_fixtures';
+import { recordingContext } from '../../src/testing/recording_context';
+import { callEndpoint as call } from './call_endpoint';
+import { resetSampleOutletConfig } from './sample_outlet_config';
+
+// The working hours that the administrator's form saves, as the outlet pages then carry them.
+
+beforeEach(() => {
+  resetSampleOutletConfig();
+  Object.assign(GlobalConstants, { deviceId: 'dev-1', deviceType: 1, appVersion: '2.1' });
+});
+
+const listed = async () => readRecordList((await call('gettimeslotsbyoutletid', { outletId: 204 }, 'GET'))['Data'], ShiftTime.fromJson) ?? [];
+
+/** The save body the form builds for the given choices. */
+function formBody(choose: (form: AddAndEditTimeFormViewState) => void, entry?: ShiftTime): ReturnType<AddAndEditTimeFormViewState['saveBody']> {
+  const form = new AddAndEditTimeFormViewState(recordingContext().context, { outlet: sampleOutlet(), countryCode: 'IN', rebuildCallback: () => {}, entry, kind: 1 }, new Date(2026, 0, 1, 9, 5));
+  form.selectedCityId = 7;
+  choose(form);
+  return form.saveBody();
+}
+
+test('a slot entry added, edited and deleted as the form sends it', async () => {
+  const add = formBody((form) => {
+    form.chooseAreas([11, 12]);
+    form.changeAllowedTime(65);
+    form.pickTime('closing', { hour: 18, minute: 30 });
+  });
+  expect(await call('addtimeslotstooutlet', add)).toMatchObject({ Status: 1, Message: 'Working hours added' });
+  const [, added] = await listed();
+  expect([added!.isSlot, added!.openingTime, added!.closingTime, added!.allowedTimeForOrder, added!.areaIds]).toEqual([1, '09:05:00', '18:30:00', '01:5', '11,12']);
+
+  const edit = formBody((form) => {
+    form.chooseAreas([11, 12]);
+    form.pickTime('opening', { hour: 10, minute: 0 });
+  }, added);
+  expect(await call('addtimeslotstooutlet', edit)).toMatchObject({ Status: 1 });
+  expect((await listed())[1]).toMatchObject({ openingTime: '10:00:00', closingTime: '18:30:00', allowedTimeForOrder: '01:5' });
+
+  expect(await call('DeleteTimeById', { Id: added!.id })).toMatchObject({ Status: 1 });
+  expect((await listed()).map((e) => e.id)).toEqual([1204]);
+});
+
+test('a save without areas or an allowed time is refused', async () => {
+  expect(await call('addtimeslotstooutlet', formBody(() => {}))).toMatchObject({ Status: 0, Message: 'Please choose the areas' });
+  expect(await call('addtimeslotstooutlet', formBody((form) => form.chooseAreas([11])))).toMatchObject({ Status: 0, Message: 'Please give the allowed time' });
+  expect(await call('DeleteTimeById', { Id: 77 })).toMatchObject({ Status: 0 });
+});

@@ -1,0 +1,103 @@
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
+import { failure, ok, param, type Handler } from './replies';
+
+// An outlet's service settings as the administrator keeps them: its working
+// hours. The outlet pages carry the same entries as their shift times.
+
+/** The entry every sample outlet starts with: open all day for the sample city's two areas. */
+function defaultShiftTime(outletId: number): JsonObject {
+  return {
+    Id: 1000 + outletId,
+    hotelId: outletId,
+    isSlot: 0,
+    isActive: 1,
+    countryId: 1,
+    cityId: 7,
+    openingTime: '00:00:00',
+    closingTime: '23:59:00',
+    allowedTimeForOrder: '30',
+    areaIds: '11,12',
+    days: 'Mon,Tue,Wed,Thu,Fri,Sat,Sun',
+  };
+}
+
+const stored = new Map<number, JsonObject[]>();
+let nextId = 5000;
+
+export function resetSampleOutletConfig(): void {
+  stored.clear();
+  nextId = 5000;
+}
+
+/** The working-hour entries of an outlet, kept from the first look on. */
+function entriesOf(outletId: number): JsonObject[] {
+  let entries = stored.get(outletId);
+  if (!entries) stored.set(outletId, (entries = [defaultShiftTime(outletId)]));
+  return entries;
+}
+
+/** The working-hour entries of an outlet, as the outlet pages carry them too. */
+export function sampleShiftTimes(outletId: number): JsonObject[] {
+  return entriesOf(outletId);
+}
+
+/** A "H:m" time as the back end stores it, "HH:mm:00"; a text already in that form stays. */
+function storedTime(value: JsonValue | undefined): string | null {
+  const match = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/.exec(String(value ?? ''));
+  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) return null;
+  return `${match[1].padStart(2, '0')}:${match[2].padStart(2, '0')}:${(match[3] ?? '0').padStart(2, '0')}`;
+}
+
+/** The area ids of a save, `[{"id": "11"}, ...]`, joined with commas. */
+function areaIdsText(value: JsonValue | undefined): string | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const ids = value.map((area) => (isJsonObject(area) ? String(area['id'] ?? '') : ''));
+  return ids.every((id) => /^\d+$/.test(id)) ? ids.join(',') : null;
+}
+
+/** The outlet's entries and the index of the entry with this id, or null. */
+function findEntry(id: number): { entries: JsonObject[]; index: number } | null {
+  // A starting entry's id names its outlet.
+  if (id > 1000 && id < 5000) entriesOf(id - 1000);
+  for (const entries of stored.values()) {
+    const index = entries.findIndex((e) => e['Id'] === id);
+    if (index >= 0) return { entries, index };
+  }
+  return null;
+}
+
+/** The administrator's outlet settings endpoints, by path. */
+export const outletConfigEndpoints: Record<string, Handler> = {
+  gettimeslotsbyoutletid: (request) => ok(sampleShiftTimes(Number(param(request, 'outletId')))),
+  addtimeslotstooutlet: (request) => {
+    const editId = param(request, 'TimeDetailId');
+    const times = editId === undefined ? (param(request, 'TimeDetail') as JsonValue[] | undefined)?.[0] : request.body;
+    if (!isJsonObject(times)) return failure('No times');
+    const openingTime = storedTime(times['openingTime']);
+    const closingTime = storedTime(times['closingTime']);
+    const areaIds = areaIdsText(param(request, 'areaIds'));
+    const isSlot = Number(param(request, 'isSlot'));
+    const allowedTime = String(times['allowedTime'] ?? '');
+    if (!openingTime || !closingTime) return failure('Please give the opening and closing times');
+    if (!areaIds) return failure('Please choose the areas');
+    if (isSlot === 1 && !/^\d+:\d+$/.test(allowedTime)) return failure('Please give the allowed time');
+    const fields = { isSlot, cityId: Number(param(request, 'cityId')), openingTime, closingTime, allowedTimeForOrder: isSlot === 1 ? allowedTime : null, areaIds };
+    if (editId !== undefined) {
+      const found = findEntry(Number(editId));
+      if (!found) return failure('There is no such entry');
+      Object.assign(found.entries[found.index]!, fields);
+      return { ...ok({ Id: Number(editId) }), Message: 'Working hours updated' };
+    }
+    const outletId = Number(param(request, 'hotelId'));
+    const entry: JsonObject = { Id: nextId++, hotelId: outletId, isActive: 1, countryId: 1, ...fields, days: 'Mon,Tue,Wed,Thu,Fri,Sat,Sun' };
+    entriesOf(outletId).push(entry);
+    return { ...ok({ Id: entry['Id'] }), Message: 'Working hours added' };
+  },
+  DeleteTimeById: (request) => {
+    const id = Number(param(request, 'Id'));
+    const found = findEntry(id);
+    if (!found) return failure('There is no such entry');
+    found.entries.splice(found.index, 1);
+    return { ...ok(null), Message: 'Working hours deleted' };
+  },
+};
