@@ -87,7 +87,7 @@ it('a new slot entry sends nothing until the allowed time is set, and marks it',
 
 it('an untouched edit of a slot entry sends its stored times, areas and allowed time, userType as text', async () => {
   const { state, requestsTo } = await openForm({ entry: slotEntry() });
-  expect([state.selectedCityId, state.chosenAreaIds, state.allowedMinutes]).toEqual([8, ['3', '4'], 65]);
+  expect([state.selectedCityId, state.chosenAreaIds, state.chosenAreaValues, state.allowedMinutes]).toEqual([8, ['3', '4'], [3, 4], 65]);
   await state.save();
   expect(Object.entries(bodyOf(requestsTo('addtimeslotstooutlet')[0])).slice(0, 8)).toEqual([
     ['TimeDetailId', '32'],

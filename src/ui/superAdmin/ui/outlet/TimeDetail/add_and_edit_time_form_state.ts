@@ -171,6 +171,11 @@ export class AddAndEditTimeFormViewState extends ScreenState {
     void this.fetchAreaByCity();
   }
 
+  /** The chosen areas as the area list's own `Id` values, which the area field shows ticked. */
+  get chosenAreaValues(): unknown[] {
+    return this.areaList.filter((area) => this.chosenAreaIds.includes(textForm(area['Id']))).map((area) => area['Id']);
+  }
+
   /** The area field's confirmed choice: its `Id` values, or null for none. */
   chooseAreas(values: unknown[] | null): void {
     this.setState(() => {

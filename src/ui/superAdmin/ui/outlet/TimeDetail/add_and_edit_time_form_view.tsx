@@ -92,6 +92,7 @@ export function AddAndEditTimeFormView(props: AddAndEditTimeFormViewProps) {
                   options={state.areaList}
                   textField="AreaName"
                   valueField="Id"
+                  initialValue={state.chosenAreaValues}
                   doneButtonText={t('Add')}
                   selectAllButtonText={t('selectAll')}
                   trailingIcon="arrow_drop_down_circle"
