@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
+import { format } from 'date-fns';
 import type { JsonObject } from '../src/common/json';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { appTest, shown, signedInAs, testId, type App } from './support';
 
-// An outlet's working hours: a country admin opens an outlet from the
-// directory, adds a slot-based entry for two areas, edits its closing time
-// and deletes the outlet's all-day entry.
+// An outlet's service settings: a country admin opens an outlet from the
+// directory, adds a slot-based working-hours entry for two areas, edits its
+// closing time and deletes the outlet's all-day entry; then adds a holiday
+// by weekday and date and deletes it again.
 
 async function openAdmin(app: App, admin: JsonObject, language: string): Promise<void> {
   await signedInAs(app, adminSignIn(admin));
@@ -86,5 +88,32 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(testId('time-slot-1'), { state: 'detached' });
     await page.waitForSelector(shown('time-slot-0'));
     await app.shot('working hours: the edited entry alone');
+
+    // Holidays: a Sunday on a date, then deleted; each change reopens the list and toasts as it closes.
+    await page.click(shown('admin-page-back'));
+    await page.click(shown('outlet-detail-HolidayManagement'));
+    await page.waitForSelector(shown('holiday-empty'));
+    await page.click(shown('holiday-add'));
+    await page.click(shown('holiday-day'));
+    await page.click(shown('holiday-day-item-Sunday'));
+    await page.click(shown('holiday-date'));
+    const today = format(new Date(), 'yyyy-MM-dd');
+    await page.click(shown(`date-calendar.day_${today}`));
+    await page.click(shown('date-ok'));
+    await page.waitForSelector(`${shown('holiday-date')} >> text=${today}`);
+    await app.shot('holidays: the add dialog');
+    await page.click(shown('holiday-add-submit'));
+    const saved = bodyOf(await app.waitForRequest('saveholidayforoutlet'));
+    assert.deepEqual([saved['dates'], saved['days']], [today, 'Sunday']);
+    await page.waitForSelector(`${shown('holiday-0')} >> text=Sunday, ${today}`);
+    await app.shot('holidays: the new holiday');
+    await page.click(shown('holiday-0-delete'));
+    await page.click(shown('holiday-delete-confirm'));
+    await page.waitForSelector(shown('holiday-empty'));
+    assert.equal(Object.keys(bodyOf((await app.requestsTo('saveholidayforoutlet'))[1]!))[0], 'Id');
+    await page.click(shown('admin-page-back'));
+    await page.waitForSelector(shown('outlet-detail-sheet'));
+    await page.waitForSelector('text=Holiday deleted');
+    await app.shot('holidays: back on the outlet with the message');
   });
 }

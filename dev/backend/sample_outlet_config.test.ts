@@ -1,5 +1,7 @@
 import { GlobalConstants } from '../../src/common/global_constants';
-import { ShiftTime } from '../../src/models/outlet_records';
+import { jsonEncode, type JsonObject } from '../../src/common/json';
+import { Holiday, ShiftTime } from '../../src/models/outlet_records';
+import { AddHolidayForm, addHolidayRequest, deleteHolidayRequest } from '../../src/ui/superAdmin/ui/outlet/OutletHoliday/holiday_state';
 import { readRecordList } from '../../src/models/record_readers';
 import { AddAndEditTimeFormViewState } from '../../src/ui/superAdmin/ui/outlet/TimeDetail/add_and_edit_time_form_state';
 import { sampleOutlet } from '../../src/ui/superAdmin/admin_fixtures';
@@ -7,7 +9,7 @@ import { recordingContext } from '../../src/testing/recording_context';
 import { callEndpoint as call } from './call_endpoint';
 import { resetSampleOutletConfig } from './sample_outlet_config';
 
-// The working hours that the administrator's form saves, as the outlet pages then carry them.
+// The working hours and holidays that the administrator's forms save, as the outlet pages then carry them.
 
 beforeEach(() => {
   resetSampleOutletConfig();
@@ -49,4 +51,26 @@ test('a save without areas or an allowed time is refused', async () => {
   expect(await call('addtimeslotstooutlet', formBody(() => {}))).toMatchObject({ Status: 0, Message: 'Please choose the areas' });
   expect(await call('addtimeslotstooutlet', formBody((form) => form.chooseAreas([11])))).toMatchObject({ Status: 0, Message: 'Please give the allowed time' });
   expect(await call('DeleteTimeById', { Id: 77 })).toMatchObject({ Status: 0 });
+});
+
+test('holidays added by weekday and date as the form sends them, listed per outlet and deleted', async () => {
+  const sent: JsonObject[] = [];
+  const context = recordingContext().context;
+  // The request builders' bodies, through the back end's table instead of the gateway.
+  const gateway = GlobalConstants.apiCall;
+  Object.assign(GlobalConstants, { userType: 4, adminUserId: 47, apiCall: async ({ body }: { body: JsonObject }) => (sent.push(body), { status: 200, body: jsonEncode(await call('saveholidayforoutlet', body)) }) });
+  try {
+  const form = new AddHolidayForm();
+  form.chooseDay('Sunday');
+  form.date = new Date(2027, 0, 26);
+  expect(await addHolidayRequest(sampleOutlet(), form)(context)).toMatchObject({ Status: 1, Message: 'Holiday added' });
+  const listed = readRecordList((await call('getholidayforoutlet', { outletId: 204 }, 'GET'))['Data'], Holiday.fromJson) ?? [];
+  expect(listed.map((h) => h.days)).toEqual(['Sunday, 2027-01-26']);
+  expect((await call('getholidayforoutlet', { outletId: 201 }, 'GET'))['Data']).toEqual([]);
+  expect(await deleteHolidayRequest(sampleOutlet(), listed[0]!)(context)).toMatchObject({ Status: 1 });
+  expect(await call('saveholidayforoutlet', { dates: '', days: 'select Holiday', outletId: '204' })).toMatchObject({ Status: 0 });
+  expect(sent.map((body) => Object.keys(body)[0])).toEqual(['dates', 'Id']);
+  } finally {
+    GlobalConstants.apiCall = gateway;
+  }
 });

@@ -2,7 +2,8 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../src/common/
 import { failure, ok, param, type Handler } from './replies';
 
 // An outlet's service settings as the administrator keeps them: its working
-// hours. The outlet pages carry the same entries as their shift times.
+// hours (the outlet pages carry the same entries as their shift times) and
+// its holidays.
 
 /** The entry every sample outlet starts with: open all day for the sample city's two areas. */
 function defaultShiftTime(outletId: number): JsonObject {
@@ -22,11 +23,35 @@ function defaultShiftTime(outletId: number): JsonObject {
 }
 
 const stored = new Map<number, JsonObject[]>();
+const holidays: JsonObject[] = [];
 let nextId = 5000;
 
 export function resetSampleOutletConfig(): void {
   stored.clear();
+  holidays.length = 0;
   nextId = 5000;
+}
+
+const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** A holiday added or deleted: a delete names its `Id`, an add gives a weekday, a "yyyy-MM-dd" date or both. */
+function saveHoliday(request: Parameters<Handler>[0]) {
+  const outletId = Number(param(request, 'outletId'));
+  const id = param(request, 'Id');
+  if (id !== undefined) {
+    const index = holidays.findIndex((h) => String(h['Id']) === String(id) && h['hotelId'] === outletId);
+    if (index < 0) return failure('There is no such holiday');
+    holidays.splice(index, 1);
+    return { ...ok(null), Message: 'Holiday deleted' };
+  }
+  const days = String(param(request, 'days') ?? '');
+  const date = String(param(request, 'dates') ?? '');
+  if (days !== '' && !weekdays.includes(days)) return failure('Please choose a weekday');
+  if (date !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(date)) return failure('Please choose a date');
+  if (days === '' && date === '') return failure('Please choose a day or a date');
+  const shown = [days, date].filter((part) => part !== '').join(', ');
+  holidays.push({ Id: nextId++, hotelId: outletId, holidaytype: days !== '' ? 1 : 2, date: date === '' ? null : date, days: shown });
+  return { ...ok(null), Message: 'Holiday added' };
 }
 
 /** The working-hour entries of an outlet, kept from the first look on. */
@@ -93,6 +118,8 @@ export const outletConfigEndpoints: Record<string, Handler> = {
     entriesOf(outletId).push(entry);
     return { ...ok({ Id: entry['Id'] }), Message: 'Working hours added' };
   },
+  getholidayforoutlet: (request) => ok(holidays.filter((h) => h['hotelId'] === Number(param(request, 'outletId')))),
+  saveholidayforoutlet: saveHoliday,
   DeleteTimeById: (request) => {
     const id = Number(param(request, 'Id'));
     const found = findEntry(id);
