@@ -6,8 +6,9 @@ import { appTest, shown, signedInAs, testId, type App } from './support';
 
 // An outlet's service settings: a country admin opens an outlet from the
 // directory, adds a slot-based working-hours entry for two areas, edits its
-// closing time and deletes the outlet's all-day entry; then adds a holiday
-// by weekday and date and deletes it again.
+// closing time and deletes the outlet's all-day entry; switches a delivery
+// area off and on and changes its amounts; then adds a holiday by weekday and
+// date and deletes it again.
 
 async function openAdmin(app: App, admin: JsonObject, language: string): Promise<void> {
   await signedInAs(app, adminSignIn(admin));
@@ -88,6 +89,31 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(testId('time-slot-1'), { state: 'detached' });
     await page.waitForSelector(shown('time-slot-0'));
     await app.shot('working hours: the edited entry alone');
+
+    // Delivery areas: one switched off and on in place, then its amounts changed through the edit dialog.
+    await page.click(shown('admin-page-back'));
+    await page.click(shown('outlet-detail-AreaDetail'));
+    await page.waitForSelector(shown('area-view'));
+    const oldTown = page.locator('[data-testid^="area-"][data-testid$="-switch"]').first();
+    const switchId = await oldTown.getAttribute('data-testid');
+    const areaId = switchId!.replace(/^area-/, '').replace(/-switch$/, '');
+    await page.click(shown(switchId!));
+    const off = bodyOf(await app.waitForRequest('UpdateAreaDetailsStatus'));
+    assert.deepEqual([off['areaDetailId'], off['status']], [areaId, '0']);
+    await app.shot('areas: one switched off');
+    await page.click(shown(switchId!));
+    await waitForCount(app, 'UpdateAreaDetailsStatus', 2);
+    assert.equal(bodyOf((await app.requestsTo('UpdateAreaDetailsStatus'))[1]!)['status'], '1');
+    await page.click(shown(`area-${areaId}-edit`));
+    await page.fill(shown('area-edit-min'), '150');
+    await page.fill(shown('area-edit-charge'), '25');
+    await page.waitForTimeout(300);
+    await app.shot('areas: the edit dialog');
+    await page.click(shown('area-dialog-save'));
+    const updated = bodyOf(await app.waitForRequest('UpdateAreaDetails'));
+    assert.deepEqual([updated['minAmount'], updated['deliveryCharge']], ['150', '25']);
+    await page.waitForSelector(`${shown(`area-${areaId}`)} >> text=150`);
+    await app.shot('areas: the reopened list');
 
     // Holidays: a Sunday on a date, then deleted; each change reopens the list and toasts as it closes.
     await page.click(shown('admin-page-back'));

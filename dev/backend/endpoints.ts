@@ -26,7 +26,6 @@ import {
   sampleOutletById,
   sampleOutletDetail,
   sampleOutletOffers,
-  sampleShiftTimes,
 } from './sample_menu';
 import {
   addOrder,
@@ -91,7 +90,7 @@ import {
   uploadToS3,
 } from './sample_catalogue';
 import { adminPaymentEndpoints } from './sample_admin_payment';
-import { outletConfigEndpoints } from './sample_outlet_config';
+import { outletConfigEndpoints, sampleShiftTimes } from './sample_outlet_config';
 
 /** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
 function accountOf(mobile: string): JsonObject {

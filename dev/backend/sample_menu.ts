@@ -369,8 +369,5 @@ export function sampleMenuPageSizeOf(outletId: number): number {
   return sampleMenus[outletId]?.pageSize ?? sampleMenuPageSize;
 }
 
-/** The shift times that the first page of a category carries: the outlet's working hours. */
-export { sampleShiftTimes } from './sample_outlet_config';
-
 // The record builders, for fixtures that need a menu of their own (the benchmark's large outlet).
 export { category as sampleMenuCategory, item as sampleMenuItem };

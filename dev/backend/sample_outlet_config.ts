@@ -1,9 +1,11 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
+import { sampleAreas } from './sample_data';
+import { sampleOutletById } from './sample_menu';
 import { failure, ok, param, type Handler } from './replies';
 
 // An outlet's service settings as the administrator keeps them: its working
-// hours (the outlet pages carry the same entries as their shift times) and
-// its holidays.
+// hours (the outlet pages carry the same entries as their shift times), the
+// areas each delivery partner serves for it, and its holidays.
 
 /** The entry every sample outlet starts with: open all day for the sample city's two areas. */
 function defaultShiftTime(outletId: number): JsonObject {
@@ -24,11 +26,14 @@ function defaultShiftTime(outletId: number): JsonObject {
 
 const stored = new Map<number, JsonObject[]>();
 const holidays: JsonObject[] = [];
+/** An outlet's area entries, each with the partner that serves it ("null" for none). */
+const outletAreas = new Map<number, JsonObject[]>();
 let nextId = 5000;
 
 export function resetSampleOutletConfig(): void {
   stored.clear();
   holidays.length = 0;
+  outletAreas.clear();
   nextId = 5000;
 }
 
@@ -91,6 +96,47 @@ function findEntry(id: number): { entries: JsonObject[]; index: number } | null 
   return null;
 }
 
+/** The area entries of an outlet: at first the sample city's areas, served by the outlet's own partner. */
+function areasOf(outletId: number): JsonObject[] {
+  let entries = outletAreas.get(outletId);
+  if (!entries) {
+    const partner = String(sampleOutletById(outletId)?.['deliveryPartnerId'] ?? null);
+    entries = sampleAreas.map((area) => ({ Id: nextId++, AreaId: area['Id'], AreaName: area['AreaName'], MinAmount: area['MinAmount'], DeliveryCharge: area['DeliveryCharge'], Status: 1, partner }));
+    outletAreas.set(outletId, entries);
+  }
+  return entries;
+}
+
+function areaEntry(id: JsonValue | undefined): JsonObject | undefined {
+  return [...outletAreas.values()].flat().find((entry) => String(entry['Id']) === String(id));
+}
+
+const isAmount = (value: JsonValue | undefined) => /^\d+$/.test(String(value ?? ''));
+
+/** Areas added for a partner: one detail whose `areaId` is the JSON text of `[{"id": "11"}, ...]`. */
+function addAreaDetails(request: Parameters<Handler>[0]) {
+  const outletId = Number(param(request, 'outletId'));
+  const partner = String(param(request, 'deliveryPartnerId'));
+  const detail = (param(request, 'areaDetail') as JsonValue[] | undefined)?.[0];
+  if (partner === 'null') return failure('Please choose a delivery partner');
+  if (!isJsonObject(detail)) return failure('No area detail');
+  let ids: string[] = [];
+  try {
+    ids = (JSON.parse(String(detail['areaId'])) as { id: string }[]).map((area) => String(area.id));
+  } catch {
+    return failure('The areas cannot be read');
+  }
+  const chosen = sampleAreas.filter((area) => ids.includes(String(area['Id'])));
+  if (chosen.length === 0) return failure('Please choose the areas');
+  if (!isAmount(detail['minAmount']) || !isAmount(detail['deliveryCharge'])) return failure('Please enter the amounts in digits');
+  const entries = areasOf(outletId);
+  for (const area of chosen) {
+    if (entries.some((e) => e['AreaId'] === area['Id'] && e['partner'] === partner)) continue;
+    entries.push({ Id: nextId++, AreaId: area['Id'], AreaName: area['AreaName'], MinAmount: Number(detail['minAmount']), DeliveryCharge: Number(detail['deliveryCharge']), Status: Number(detail['status']) === 1 ? 1 : 0, partner });
+  }
+  return ok(null, 'Areas added');
+}
+
 /** The administrator's outlet settings endpoints, by path. */
 export const outletConfigEndpoints: Record<string, Handler> = {
   gettimeslotsbyoutletid: (request) => ok(sampleShiftTimes(Number(param(request, 'outletId')))),
@@ -117,6 +163,29 @@ export const outletConfigEndpoints: Record<string, Handler> = {
     const entry: JsonObject = { Id: nextId++, hotelId: outletId, isActive: 1, countryId: 1, ...fields, days: 'Mon,Tue,Wed,Thu,Fri,Sat,Sun' };
     entriesOf(outletId).push(entry);
     return { ...ok({ Id: entry['Id'] }), Message: 'Working hours added' };
+  },
+  GetAreaByDeliveryPartnerId: (request) => {
+    const partner = String(param(request, 'deliveryPartnerId'));
+    return ok(areasOf(Number(param(request, 'outletId'))).filter((entry) => entry['partner'] === partner));
+  },
+  GetOtherAreaByHotelId: (request) => {
+    const partner = String(param(request, 'deliveryPartnerId'));
+    const served = areasOf(Number(param(request, 'hotelId'))).filter((entry) => entry['partner'] === partner).map((entry) => entry['AreaId']);
+    return ok(sampleAreas.filter((area) => String(area['cityId']) === String(param(request, 'cityId')) && !served.includes(area['Id'])).map((area) => ({ Id: area['Id'], AreaName: area['AreaName'] })));
+  },
+  AddAreaDetails: addAreaDetails,
+  UpdateAreaDetails: (request) => {
+    const entry = areaEntry(param(request, 'areaDetailId'));
+    if (!entry) return failure('There is no such area');
+    if (!isAmount(param(request, 'minAmount')) || !isAmount(param(request, 'deliveryCharge'))) return failure('Please enter the amounts in digits');
+    Object.assign(entry, { MinAmount: Number(param(request, 'minAmount')), DeliveryCharge: Number(param(request, 'deliveryCharge')) });
+    return ok(null, 'Area updated');
+  },
+  UpdateAreaDetailsStatus: (request) => {
+    const entry = areaEntry(param(request, 'areaDetailId'));
+    if (!entry) return failure('There is no such area');
+    entry['Status'] = String(param(request, 'status')) === '1' ? 1 : 0;
+    return ok({ Id: entry['Id'], Status: entry['Status'] }, entry['Status'] === 1 ? 'Area switched on' : 'Area switched off');
   },
   getholidayforoutlet: (request) => ok(holidays.filter((h) => h['hotelId'] === Number(param(request, 'outletId')))),
   saveholidayforoutlet: saveHoliday,
