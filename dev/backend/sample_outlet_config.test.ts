@@ -77,17 +77,17 @@ test('holidays added by weekday and date as the form sends them, listed per outl
 
 test('an outlet\'s areas switched, edited and added for a partner, with the offered areas left', async () => {
   const own = async (partner: string) => (await call('GetAreaByDeliveryPartnerId', { outletId: 204, deliveryPartnerId: partner }, 'GET'))['Data'] as JsonObject[];
-  const [oldTown] = await own('null');
+  const [oldTown] = await own('61');
   expect(await call('UpdateAreaDetailsStatus', { areaDetailId: String(oldTown!['Id']), status: '0' })).toMatchObject({ Status: 1, Data: { Status: 0 } });
   expect(await call('UpdateAreaDetails', { areaDetailId: String(oldTown!['Id']), minAmount: '150', deliveryCharge: 'ten' })).toMatchObject({ Status: 0 });
   expect(await call('UpdateAreaDetails', { areaDetailId: String(oldTown!['Id']), minAmount: '150', deliveryCharge: '25' })).toMatchObject({ Status: 1 });
-  expect((await own('null'))[0]).toMatchObject({ Status: 0, MinAmount: 150, DeliveryCharge: 25 });
+  expect((await own('61'))[0]).toMatchObject({ Status: 0, MinAmount: 150, DeliveryCharge: 25 });
 
-  expect((await call('GetOtherAreaByHotelId', { hotelId: 204, cityId: 7, deliveryPartnerId: 'null' }, 'GET'))['Data']).toEqual([]);
-  const detail = (areaId: string) => ({ deliveryPartnerId: '61', outletId: '204', areaDetail: [{ areaId, status: '1', minAmount: '100', deliveryCharge: '20' }] });
+  expect((await call('GetOtherAreaByHotelId', { hotelId: 204, cityId: 7, deliveryPartnerId: '61' }, 'GET'))['Data']).toEqual([]);
+  const detail = (areaId: string) => ({ deliveryPartnerId: '62', outletId: '204', areaDetail: [{ areaId, status: '1', minAmount: '100', deliveryCharge: '20' }] });
   expect(await call('AddAreaDetails', detail('[]'))).toMatchObject({ Status: 0 });
   expect(await call('AddAreaDetails', detail('[{"id":"11"}, {"id":"12"}]'))).toMatchObject({ Status: 1 });
-  expect((await own('61')).map((a) => [a['AreaName'], a['Status']])).toEqual([
+  expect((await own('62')).map((a) => [a['AreaName'], a['Status']])).toEqual([
     ['Old Town', 1],
     ['Model Colony', 1],
   ]);

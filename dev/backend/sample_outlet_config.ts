@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
 import { sampleAreas } from './sample_data';
+import { adminOutlet } from './sample_admin';
 import { sampleOutletById } from './sample_menu';
 import { failure, ok, param, type Handler } from './replies';
 
@@ -100,7 +101,8 @@ function findEntry(id: number): { entries: JsonObject[]; index: number } | null 
 function areasOf(outletId: number): JsonObject[] {
   let entries = outletAreas.get(outletId);
   if (!entries) {
-    const partner = String(sampleOutletById(outletId)?.['deliveryPartnerId'] ?? null);
+    const outlet = sampleOutletById(outletId);
+    const partner = String(outlet ? adminOutlet(outlet)['deliveryPartnerId'] : null);
     entries = sampleAreas.map((area) => ({ Id: nextId++, AreaId: area['Id'], AreaName: area['AreaName'], MinAmount: area['MinAmount'], DeliveryCharge: area['DeliveryCharge'], Status: 1, partner }));
     outletAreas.set(outletId, entries);
   }
