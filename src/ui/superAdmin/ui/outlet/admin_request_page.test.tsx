@@ -1,5 +1,5 @@
 import React from 'react';
-import { replacePageThenToast } from '@/common/overlays';
+import { replacePageThenToast, showToast } from '@/common/overlays';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush } from '@/ui/superAdmin/admin_fixtures';
 import { AdminRequestPageState, sendThenReopen } from './admin_request_page';
@@ -37,4 +37,12 @@ it('a reply puts a fresh list in place with its message; a page left without one
   expect((replacePageThenToast as jest.Mock).mock.calls.map((call) => call[2])).toEqual(['Refused']);
   await sendThenReopen(recordingContext(undefined).context, async () => ({}), fresh);
   expect((replacePageThenToast as jest.Mock).mock.calls.length).toBe(1);
+});
+
+it('with refusalStays a refusal toasts at once over the old list, and an acceptance reopens it', async () => {
+  const fresh = () => <></>;
+  await sendThenReopen(recordingContext({ Status: 0, Message: 'Already listed', Data: null }).context, async () => ({}), fresh, { refusalStays: true });
+  expect([(showToast as jest.Mock).mock.calls, (replacePageThenToast as jest.Mock).mock.calls.length]).toEqual([[['Already listed']], 0]);
+  await sendThenReopen(recordingContext({ Status: 1, Message: 'Added', Data: {} }).context, async () => ({}), fresh, { refusalStays: true });
+  expect((replacePageThenToast as jest.Mock).mock.calls.map((call) => call[2])).toEqual(['Added']);
 });

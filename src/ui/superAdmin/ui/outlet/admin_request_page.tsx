@@ -2,11 +2,12 @@ import React, { type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageText } from '@/api/replies';
+import { isAccepted } from '@/authorization/sign_in_requests';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import type { JsonObject } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
-import { replacePageThenToast } from '@/common/overlays';
+import { replacePageThenToast, showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 
 /** What a request page sends: its one request, giving the decoded reply. */
@@ -58,11 +59,14 @@ export function AdminRequestPage({ send }: { send: SendRequest }) {
 /**
  * Sends a change through its request page; once the reply is in, a fresh
  * list takes the place of the page of `context`, and the reply's `Message`
- * shows when that list closes.
+ * shows when that list closes. With `refusalStays` a reply that is not an
+ * acceptance shows its `Message` at once over the list as it was.
  */
-export async function sendThenReopen(context: BuildContext, send: SendRequest, freshList: () => ReactElement): Promise<void> {
+export async function sendThenReopen(context: BuildContext, send: SendRequest, freshList: () => ReactElement, { refusalStays = false } = {}): Promise<void> {
   const reply = await navPush<JsonObject>(context, <AdminRequestPage send={send} />);
-  if (reply) await replacePageThenToast(context, freshList(), messageText(reply));
+  if (!reply) return;
+  if (refusalStays && !isAccepted(reply)) showToast(messageText(reply));
+  else await replacePageThenToast(context, freshList(), messageText(reply));
 }
 
 const styles = StyleSheet.create({
