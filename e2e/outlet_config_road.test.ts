@@ -7,8 +7,8 @@ import { appTest, shown, signedInAs, testId, type App } from './support';
 // An outlet's service settings: a country admin opens an outlet from the
 // directory, adds a slot-based working-hours entry for two areas, edits its
 // closing time and deletes the outlet's all-day entry; switches a delivery
-// area off and on and changes its amounts; then adds a holiday by weekday and
-// date and deletes it again.
+// area off and on and changes its amounts; adds the delivery charge for its
+// country; then adds a holiday by weekday and date and deletes it again.
 
 async function openAdmin(app: App, admin: JsonObject, language: string): Promise<void> {
   await signedInAs(app, adminSignIn(admin));
@@ -114,6 +114,26 @@ for (const language of ['en', 'ar']) {
     assert.deepEqual([updated['minAmount'], updated['deliveryCharge']], ['150', '25']);
     await page.waitForSelector(`${shown(`area-${areaId}`)} >> text=150`);
     await app.shot('areas: the reopened list');
+
+    // The country's delivery charge: the add waits for the country; the list reopens with the row.
+    await page.click(shown('admin-page-back'));
+    await page.click(shown('outlet-detail-CountryConfig'));
+    await page.waitForSelector(shown('charge-view'));
+    await page.click(shown('charge-add'));
+    await page.waitForSelector(shown('charge-form'));
+    assert.equal(await page.getAttribute(testId('charge-form-save'), 'aria-disabled'), 'true');
+    await page.click(shown('charge-country'));
+    await page.click(shown('charge-country-item-India'));
+    await page.fill(shown('charge-min'), '200');
+    await page.fill(shown('charge-charge'), '30');
+    await page.click(shown('charge-status'));
+    await page.waitForTimeout(300);
+    await app.shot('country charges: the add dialog');
+    await page.click(shown('charge-form-save'));
+    const charge = bodyOf(await app.waitForRequest('ManageCountryDeliveryCharge'));
+    assert.deepEqual([charge['CountryId'], charge['MinAmount'], charge['DeliveryCharge'], charge['Status'], charge['action']], ['1', '200', '30', '1', 'add']);
+    await page.waitForSelector(`${shown('charge-0')} >> text=India`);
+    await app.shot('country charges: the new row');
 
     // Holidays: a Sunday on a date, then deleted; each change reopens the list and toasts as it closes.
     await page.click(shown('admin-page-back'));

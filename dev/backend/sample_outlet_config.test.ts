@@ -92,3 +92,16 @@ test('an outlet\'s areas switched, edited and added for a partner, with the offe
     ['Model Colony', 1],
   ]);
 });
+
+test('country charges: one row per country, edited and deleted', async () => {
+  const body = (action: string, extra: JsonObject) => ({ CountryId: '1', DeliveryCharge: '30', MinAmount: '200', OutletId: '204', Status: '1', action, ...extra });
+  expect(await call('ManageCountryDeliveryCharge', body('add', { CountryId: '0' }))).toMatchObject({ Status: 0, Message: 'Please choose a country' });
+  expect(await call('ManageCountryDeliveryCharge', body('add', {}))).toMatchObject({ Status: 1, Message: 'Record added' });
+  expect(await call('ManageCountryDeliveryCharge', body('add', {}))).toMatchObject({ Status: 0, Message: 'India has a charge already' });
+  const [row] = (await call('GetCountryDeliveryCharge', { outletId: 204 }, 'GET'))['Data'] as JsonObject[];
+  expect(row).toMatchObject({ Name: 'India', MinAmount: 200, DeliveryCharge: 30, Status: 1 });
+  expect(await call('ManageCountryDeliveryCharge', body('edit', { Id: String(row!['Id']), Status: '0', MinAmount: '250' }))).toMatchObject({ Status: 1 });
+  expect(((await call('GetCountryDeliveryCharge', { outletId: 204 }, 'GET'))['Data'] as JsonObject[])[0]).toMatchObject({ MinAmount: 250, Status: 0 });
+  expect(await call('ManageCountryDeliveryCharge', { Id: String(row!['Id']), action: 'delete', CountryId: 'null', OutletId: '204' })).toMatchObject({ Status: 1 });
+  expect((await call('GetCountryDeliveryCharge', { outletId: 204 }, 'GET'))['Data']).toEqual([]);
+});

@@ -1,12 +1,13 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
-import { sampleAreas } from './sample_data';
+import { sampleAreas, sampleCountries } from './sample_data';
 import { adminOutlet } from './sample_admin';
 import { sampleOutletById } from './sample_menu';
 import { failure, ok, param, type Handler } from './replies';
 
 // An outlet's service settings as the administrator keeps them: its working
 // hours (the outlet pages carry the same entries as their shift times), the
-// areas each delivery partner serves for it, and its holidays.
+// areas each delivery partner serves for it, its charges per country and its
+// holidays.
 
 /** The entry every sample outlet starts with: open all day for the sample city's two areas. */
 function defaultShiftTime(outletId: number): JsonObject {
@@ -27,6 +28,8 @@ function defaultShiftTime(outletId: number): JsonObject {
 
 const stored = new Map<number, JsonObject[]>();
 const holidays: JsonObject[] = [];
+/** The outlets' charges per country: `hotelId`, "Id", "CountryId", "Name", "MinAmount", "DeliveryCharge", "Status". */
+const countryCharges: JsonObject[] = [];
 /** An outlet's area entries, each with the partner that serves it ("null" for none). */
 const outletAreas = new Map<number, JsonObject[]>();
 let nextId = 5000;
@@ -35,6 +38,7 @@ export function resetSampleOutletConfig(): void {
   stored.clear();
   holidays.length = 0;
   outletAreas.clear();
+  countryCharges.length = 0;
   nextId = 5000;
 }
 
@@ -139,6 +143,33 @@ function addAreaDetails(request: Parameters<Handler>[0]) {
   return ok(null, 'Areas added');
 }
 
+/** A country row added, edited or deleted by its `action`; one row per country and outlet. */
+function manageCountryDeliveryCharge(request: Parameters<Handler>[0]) {
+  const outletId = Number(param(request, 'OutletId'));
+  const action = param(request, 'action');
+  const row = countryCharges.find((r) => String(r['Id']) === String(param(request, 'Id')) && r['hotelId'] === outletId);
+  if (action === 'delete') {
+    if (!row) return failure('There is no such record');
+    countryCharges.splice(countryCharges.indexOf(row), 1);
+    return { ...ok(null), Message: 'Record deleted' };
+  }
+  if (action !== 'add' && action !== 'edit') return failure('Unknown action');
+  const country = sampleCountries.find((c) => String(c['Id']) === String(param(request, 'CountryId')));
+  if (!country) return failure('Please choose a country');
+  if (!isAmount(param(request, 'MinAmount')) || !isAmount(param(request, 'DeliveryCharge'))) return failure('Please enter the amounts in digits');
+  const taken = countryCharges.find((r) => r['hotelId'] === outletId && r['CountryId'] === country['Id'] && r !== row);
+  if (taken) return failure(`${String(country['Name'])} has a charge already`);
+  const fields = { CountryId: country['Id'], Name: country['Name'], MinAmount: Number(param(request, 'MinAmount')), DeliveryCharge: Number(param(request, 'DeliveryCharge')), Status: String(param(request, 'Status')) === '1' ? 1 : 0 };
+  if (action === 'edit') {
+    if (!row) return failure('There is no such record');
+    Object.assign(row, fields);
+    return { ...ok({ Id: row['Id'] }), Message: 'Record updated' };
+  }
+  const added = { Id: nextId++, hotelId: outletId, ...fields };
+  countryCharges.push(added);
+  return { ...ok({ Id: added['Id'] }), Message: 'Record added' };
+}
+
 /** The administrator's outlet settings endpoints, by path. */
 export const outletConfigEndpoints: Record<string, Handler> = {
   gettimeslotsbyoutletid: (request) => ok(sampleShiftTimes(Number(param(request, 'outletId')))),
@@ -189,6 +220,8 @@ export const outletConfigEndpoints: Record<string, Handler> = {
     entry['Status'] = String(param(request, 'status')) === '1' ? 1 : 0;
     return ok({ Id: entry['Id'], Status: entry['Status'] }, entry['Status'] === 1 ? 'Area switched on' : 'Area switched off');
   },
+  GetCountryDeliveryCharge: (request) => ok(countryCharges.filter((r) => r['hotelId'] === Number(param(request, 'outletId')))),
+  ManageCountryDeliveryCharge: manageCountryDeliveryCharge,
   getholidayforoutlet: (request) => ok(holidays.filter((h) => h['hotelId'] === Number(param(request, 'outletId')))),
   saveholidayforoutlet: saveHoliday,
   DeleteTimeById: (request) => {

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText } from '@/api/replies';
+import { messageText, postReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -12,6 +12,11 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 
 /** What a request page sends: its one request, giving the decoded reply. */
 export type SendRequest = (context: BuildContext) => Promise<JsonObject>;
+
+/** The request that posts a body a form built. */
+export function postBody(path: string, body: JsonObject): SendRequest {
+  return (context) => postReply(path, body, context);
+}
 
 /**
  * A save or delete of the outlet settings as a page of its own: it sends its

@@ -16,8 +16,8 @@ import type { Area, Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
 import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
-import { sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
-import { AddAreaFormState, areaOn, areaRequest, OutletAreaDetailViewState, updateAreaBody } from './outlet_area_state';
+import { postBody, sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { AddAreaFormState, areaOn, OutletAreaDetailViewState, updateAreaBody } from './outlet_area_state';
 
 /** The delivery areas of one outlet, for administrators: by partner, with their switches, adding and editing. */
 export function OutletAreaDetailView({ outlet, country }: { outlet: OutletList; country: Country_region }) {
@@ -29,11 +29,11 @@ export function OutletAreaDetailView({ outlet, country }: { outlet: OutletList; 
 
   const add = async () => {
     const body = await showAppDialog<JsonObject>((close) => <AddAreaAlertView outlet={outlet} country={country} close={close} />);
-    if (body) await sendThenReopen(context, areaRequest(ApiPath.addAreaDetails, body), reopen);
+    if (body) await sendThenReopen(context, postBody(ApiPath.addAreaDetails, body), reopen);
   };
   const edit = async (area: Area) => {
     const body = await showAppDialog<JsonObject>((close) => <UpdateOutletAreaAlertView area={area} close={close} />);
-    if (body) await sendThenReopen(context, areaRequest(ApiPath.updateAreaDetails, body), reopen);
+    if (body) await sendThenReopen(context, postBody(ApiPath.updateAreaDetails, body), reopen);
   };
 
   return (

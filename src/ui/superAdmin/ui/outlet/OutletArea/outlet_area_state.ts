@@ -290,8 +290,3 @@ export function updateAreaBody(area: Area, minAmount: string, deliveryCharge: st
     ...deviceFields('deviceId', 'deviceType', 'version'),
   };
 }
-
-/** Sends a body built by a form, for the request page. */
-export function areaRequest(path: string, body: JsonObject) {
-  return (context: BuildContext): Promise<JsonObject> => postReply(path, body, context);
-}
