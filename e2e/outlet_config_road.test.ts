@@ -7,8 +7,9 @@ import { appTest, shown, signedInAs, testId, type App } from './support';
 // An outlet's service settings: a country admin opens an outlet from the
 // directory, adds a slot-based working-hours entry for two areas, edits its
 // closing time and deletes the outlet's all-day entry; switches a delivery
-// area off and on and changes its amounts; adds the delivery charge for its
-// country; then adds a holiday by weekday and date and deletes it again.
+// area off and on and changes its amounts; adds a slot range and the
+// delivery charge for its country; then adds a holiday by weekday and date
+// and deletes it again.
 
 async function openAdmin(app: App, admin: JsonObject, language: string): Promise<void> {
   await signedInAs(app, adminSignIn(admin));
@@ -114,6 +115,23 @@ for (const language of ['en', 'ar']) {
     assert.deepEqual([updated['minAmount'], updated['deliveryCharge']], ['150', '25']);
     await page.waitForSelector(`${shown(`area-${areaId}`)} >> text=150`);
     await app.shot('areas: the reopened list');
+
+    // A country slot range: the own country is chosen from the start, the allowed time in "HHH:mm".
+    await page.click(shown('admin-page-back'));
+    await page.click(shown('outlet-detail-CountrySlot'));
+    await page.waitForSelector(shown('country-slot-view'));
+    await page.click(shown('country-slot-add'));
+    await page.waitForSelector(`${shown('country-slot-country')} >> text=India`);
+    await page.click(shown('country-slot-is-slot'));
+    await page.waitForSelector(shown('country-slot-allowed'));
+    await page.waitForTimeout(300);
+    await app.shot('country slots: the add dialog');
+    await page.click(shown('country-slot-form-save'));
+    const range = bodyOf(await app.waitForRequest('addtimeslotsforcountry'));
+    assert.deepEqual([range['CountryId'], range['isSlot']], ['1', '1']);
+    assert.match(String((range['TimeDetail'] as JsonObject[])[0]!['allowedTime']), /^\d{3}:\d{2}$/);
+    await page.waitForSelector(shown('country-slot-0'));
+    await app.shot('country slots: the new range');
 
     // The country's delivery charge: the add waits for the country; the list reopens with the row.
     await page.click(shown('admin-page-back'));

@@ -105,3 +105,16 @@ test('country charges: one row per country, edited and deleted', async () => {
   expect(await call('ManageCountryDeliveryCharge', { Id: String(row!['Id']), action: 'delete', CountryId: 'null', OutletId: '204' })).toMatchObject({ Status: 1 });
   expect((await call('GetCountryDeliveryCharge', { outletId: 204 }, 'GET'))['Data']).toEqual([]);
 });
+
+test('country time ranges added, edited and deleted', async () => {
+  const add = { hotelId: '204', TimeDetail: [{ openingTime: '9:5', closingTime: '21:0', allowedTime: '001:30', adminId: '47', userType: '4' }], isSlot: '1', CountryId: '1' };
+  expect(await call('addtimeslotsforcountry', { ...add, CountryId: '0' })).toMatchObject({ Status: 0, Message: 'Please choose a country' });
+  expect(await call('addtimeslotsforcountry', add)).toMatchObject({ Status: 1 });
+  const [range] = readRecordList((await call('GetCountrySlots', { outletId: 204 }, 'GET'))['Data'], ShiftTime.fromJson) ?? [];
+  expect([range!.openingTime, range!.closingTime, range!.allowedTimeForOrder, range!.countryId]).toEqual(['09:05:00', '21:00:00', '001:30', 1]);
+  const edit = { CountryId: '1', CountryTimeDetailId: String(range!.id), hotelId: '204', isSlot: '0', openingTime: '09:05:00', closingTime: '22:5', allowedTime: '' };
+  expect(await call('addtimeslotsforcountry', edit)).toMatchObject({ Status: 1 });
+  expect(((await call('GetCountrySlots', { outletId: 204 }, 'GET'))['Data'] as JsonObject[])[0]).toMatchObject({ isSlot: 0, closingTime: '22:05:00', allowedTimeForOrder: null });
+  expect(await call('DeleteCountryTimeSlot', { slotId: range!.id }, 'GET')).toMatchObject({ Status: 1 });
+  expect((await call('GetCountrySlots', { outletId: 204 }, 'GET'))['Data']).toEqual([]);
+});

@@ -6,8 +6,8 @@ import { failure, ok, param, type Handler } from './replies';
 
 // An outlet's service settings as the administrator keeps them: its working
 // hours (the outlet pages carry the same entries as their shift times), the
-// areas each delivery partner serves for it, its charges per country and its
-// holidays.
+// areas each delivery partner serves for it, its time ranges and charges per
+// country, and its holidays.
 
 /** The entry every sample outlet starts with: open all day for the sample city's two areas. */
 function defaultShiftTime(outletId: number): JsonObject {
@@ -28,6 +28,8 @@ function defaultShiftTime(outletId: number): JsonObject {
 
 const stored = new Map<number, JsonObject[]>();
 const holidays: JsonObject[] = [];
+/** The outlets' time ranges per country, as `ShiftTime` records with `hotelId`. */
+const countrySlots: JsonObject[] = [];
 /** The outlets' charges per country: `hotelId`, "Id", "CountryId", "Name", "MinAmount", "DeliveryCharge", "Status". */
 const countryCharges: JsonObject[] = [];
 /** An outlet's area entries, each with the partner that serves it ("null" for none). */
@@ -39,6 +41,7 @@ export function resetSampleOutletConfig(): void {
   holidays.length = 0;
   outletAreas.clear();
   countryCharges.length = 0;
+  countrySlots.length = 0;
   nextId = 5000;
 }
 
@@ -170,6 +173,31 @@ function manageCountryDeliveryCharge(request: Parameters<Handler>[0]) {
   return { ...ok({ Id: added['Id'] }), Message: 'Record added' };
 }
 
+/** A country range added (`TimeDetail` with one entry) or edited (`CountryTimeDetailId`, the times at the top level). */
+function addTimeSlotsForCountry(request: Parameters<Handler>[0]) {
+  const editId = param(request, 'CountryTimeDetailId');
+  const times = editId === undefined ? (param(request, 'TimeDetail') as JsonValue[] | undefined)?.[0] : request.body;
+  if (!isJsonObject(times)) return failure('No times');
+  const country = sampleCountries.find((c) => String(c['Id']) === String(param(request, 'CountryId')));
+  if (!country) return failure('Please choose a country');
+  const openingTime = storedTime(times['openingTime']);
+  const closingTime = storedTime(times['closingTime']);
+  if (!openingTime || !closingTime) return failure('Please give the opening and closing times');
+  const isSlot = String(param(request, 'isSlot')) === '1' ? 1 : 0;
+  const allowedTime = String(times['allowedTime'] ?? '');
+  if (isSlot === 1 && !/^\d{3}:\d{2}$/.test(allowedTime)) return failure('Please give the allowed time');
+  const fields = { countryId: country['Id'], isSlot, openingTime, closingTime, allowedTimeForOrder: isSlot === 1 ? allowedTime : null };
+  if (editId !== undefined) {
+    const range = countrySlots.find((r) => String(r['Id']) === String(editId));
+    if (!range) return failure('There is no such range');
+    Object.assign(range, fields);
+    return { ...ok({ Id: range['Id'] }), Message: 'Time range updated' };
+  }
+  const range = { Id: nextId++, hotelId: Number(param(request, 'hotelId')), ...fields };
+  countrySlots.push(range);
+  return { ...ok({ Id: range['Id'] }), Message: 'Time range added' };
+}
+
 /** The administrator's outlet settings endpoints, by path. */
 export const outletConfigEndpoints: Record<string, Handler> = {
   gettimeslotsbyoutletid: (request) => ok(sampleShiftTimes(Number(param(request, 'outletId')))),
@@ -219,6 +247,14 @@ export const outletConfigEndpoints: Record<string, Handler> = {
     if (!entry) return failure('There is no such area');
     entry['Status'] = String(param(request, 'status')) === '1' ? 1 : 0;
     return ok({ Id: entry['Id'], Status: entry['Status'] }, entry['Status'] === 1 ? 'Area switched on' : 'Area switched off');
+  },
+  GetCountrySlots: (request) => ok(countrySlots.filter((r) => r['hotelId'] === Number(param(request, 'outletId')))),
+  addtimeslotsforcountry: addTimeSlotsForCountry,
+  DeleteCountryTimeSlot: (request) => {
+    const index = countrySlots.findIndex((r) => String(r['Id']) === String(param(request, 'slotId')));
+    if (index < 0) return failure('There is no such range');
+    countrySlots.splice(index, 1);
+    return { ...ok(null), Message: 'Time range deleted' };
   },
   GetCountryDeliveryCharge: (request) => ok(countryCharges.filter((r) => r['hotelId'] === Number(param(request, 'outletId')))),
   ManageCountryDeliveryCharge: manageCountryDeliveryCharge,
