@@ -1,5 +1,6 @@
 import { ok } from '../dev/backend/replies';
-import { sampleMenuCategory, sampleMenuItem, sampleShiftTimes } from '../dev/backend/sample_menu';
+import { sampleMenuCategory, sampleMenuItem } from '../dev/backend/sample_menu';
+import { sampleShiftTimes } from '../dev/backend/sample_outlet_config';
 import type { Override } from '../dev/backend/server';
 import type { JsonObject } from '../src/common/json';
 

@@ -26,7 +26,6 @@ import {
   sampleOutletById,
   sampleOutletDetail,
   sampleOutletOffers,
-  sampleShiftTimes,
 } from './sample_menu';
 import {
   addOrder,
@@ -94,6 +93,7 @@ import {
 import { adminPaymentEndpoints } from './sample_admin_payment';
 import { adminReportEndpoints } from './sample_admin_reports';
 import { addMenuItem, uploadPictureList } from './sample_product_editor';
+import { outletConfigEndpoints, sampleShiftTimes } from './sample_outlet_config';
 
 /** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
 function accountOf(mobile: string): JsonObject {
@@ -472,6 +472,7 @@ const baseEndpoints: Record<string, Handler> = {
   // The administrator's bookkeeping on an order (sample_admin_payment.ts); it also answers the
   // detail page's GetTrackingEvents and UploadBill, and hands the customer's and the rider's on.
   ...adminPaymentEndpoints,
+  ...outletConfigEndpoints,
   GetReports: getRiderReports,
   GetTotalBillAmountForReport: getRiderReportTotals,
   GetRatingsAndReviewsForRider: getRatingsAndReviewsForRider,

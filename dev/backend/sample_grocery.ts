@@ -2,7 +2,8 @@ import { asJsonDouble, isJsonObject, jsonDecode, type JsonObject } from '../../s
 import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
 import { sampleAreas, samplePicture, sampleUsers } from './sample_data';
 import { placedReply, recordOrder, sampleServedAreaIds } from './sample_checkout';
-import { sampleExtraOutlets, sampleMenuCategory, sampleMenuItem, sampleMenus, sampleOutletById, sampleOutletDetail, sampleShiftTimes } from './sample_menu';
+import { sampleExtraOutlets, sampleMenuCategory, sampleMenuItem, sampleMenus, sampleOutletById, sampleOutletDetail } from './sample_menu';
+import { sampleShiftTimes } from './sample_outlet_config';
 
 // The grocery and pharmacy samples: a grocery store browsed by sub-category,
 // a grocery store that takes shopping lists, a pharmacy that takes

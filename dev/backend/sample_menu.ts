@@ -369,24 +369,5 @@ export function sampleMenuPageSizeOf(outletId: number): number {
   return sampleMenus[outletId]?.pageSize ?? sampleMenuPageSize;
 }
 
-/** The shift of every sample outlet, as the first page of a category carries it. */
-export function sampleShiftTimes(outletId: number): JsonObject[] {
-  return [
-    {
-      Id: 1000 + outletId,
-      hotelId: outletId,
-      isSlot: 0,
-      isActive: 1,
-      countryId: 1,
-      cityId: 7,
-      openingTime: '00:00:00',
-      closingTime: '23:59:00',
-      allowedTimeForOrder: '30',
-      areaIds: '11,12',
-      days: 'Mon,Tue,Wed,Thu,Fri,Sat,Sun',
-    },
-  ];
-}
-
 // The record builders, for fixtures that need a menu of their own (the benchmark's large outlet).
 export { category as sampleMenuCategory, item as sampleMenuItem };

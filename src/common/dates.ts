@@ -122,6 +122,13 @@ export function readOfferDate(text: string | null | undefined): Date | null {
   return date;
 }
 
+/** The hours and minutes a "H:m" text begins with ("14:7", "09:05:00"), on 1 January 2000; null for any other text. */
+export function readHourMinute(text: string | null | undefined): Date | null {
+  const leading = /^\s*(\d{1,2}):(\d{1,2})/.exec(text ?? '');
+  if (!leading || Number(leading[1]) > 23 || Number(leading[2]) > 59) return null;
+  return new Date(2000, 0, 1, Number(leading[1]), Number(leading[2]));
+}
+
 /** `day` at the given hour and minute, seconds dropped. */
 export function atHourMinute(day: Date, hours: number, minutes: number): Date {
   return set(day, { hours, minutes, seconds: 0, milliseconds: 0 });
@@ -230,6 +237,11 @@ function reformatted(text: string | null, read: (text: string) => Date | null, w
 /** "yyyy/MM/dd": the checkout's and order updates' `todayDate`, the slot request's date. */
 export function yearMonthDaySlashText(date: Date): string {
   return format(date, 'yyyy/MM/dd');
+}
+
+/** "H:m", without leading zeros ("9:5", "18:30"): the working hours' times. */
+export function hourMinuteText(date: Date): string {
+  return format(date, 'H:m');
 }
 
 /** "yyyy-MM-dd". */

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppNavigator, navPop, navPush, rootContext, showRootScreen } from './navigation';
+import { AppNavigator, navPop, navPush, navReplace, rootContext, showRootScreen, useBuildContext, type BuildContext } from './navigation';
 
 function HomePage() {
   return <Text>home</Text>;
@@ -42,6 +42,35 @@ describe('showRootScreen', () => {
     });
     await expect(closed).resolves.toBeUndefined();
     expect(screens.at(-1)).toBe('HomePage');
+    await view.unmount();
+  });
+});
+
+describe('navReplace', () => {
+  it('puts a page in place of the page of a context and settles when that page closes', async () => {
+    const screens: string[] = [];
+    let listContext: BuildContext | null = null;
+    function ListPage() {
+      listContext = useBuildContext();
+      return <Text>list</Text>;
+    }
+    const view = await render(<AppNavigator rootScreen={<HomePage />} onScreenChange={(name) => screens.push(name)} />);
+    let first: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = navPush(rootContext, <ListPage />);
+    });
+    let replaced: Promise<unknown> = Promise.resolve();
+    let settled = false;
+    await act(async () => {
+      replaced = navReplace(listContext!, <DetailPage />).then(() => (settled = true));
+      await first;
+    });
+    expect([screens, settled]).toEqual([['HomePage', 'ListPage', 'DetailPage'], false]);
+    await act(async () => {
+      navPop(rootContext);
+      await replaced;
+    });
+    expect([screens.at(-1), settled]).toEqual(['HomePage', true]);
     await view.unmount();
   });
 });

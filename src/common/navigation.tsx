@@ -228,6 +228,12 @@ export function navPop(context: BuildContext, result?: unknown): void {
   context.pop(result);
 }
 
+/** Closes the page of this context and opens `page` in its place; the promise settles when that page closes. */
+export function navReplace<T = unknown>(context: BuildContext, page: ReactElement, options?: PushOptions): Promise<T | undefined> {
+  context.pop();
+  return context.push<T>(page, options);
+}
+
 const Stack = createNativeStackNavigator<StackParams>();
 const RootScreenScope = createContext<ReactElement | null>(null);
 

@@ -2,7 +2,7 @@ import React, { useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from './app_colors';
-import { openBackLayer } from './navigation';
+import { navReplace, openBackLayer, type BuildContext } from './navigation';
 
 // Toasts and dialogs are drawn by two hosts that the app frame mounts once;
 // any code may raise them without a screen of its own.
@@ -44,6 +44,15 @@ export function showToast(message: string): void {
   const toast: Toast = { message, background: AppColors.mainAppColor };
   toasts.add(toast);
   setTimeout(() => toasts.remove(toast), toastDurationMs);
+}
+
+/**
+ * Puts `page` in place of the page of `context` (a list opened afresh after a
+ * change) and shows `message` only once that new page has closed again.
+ */
+export async function replacePageThenToast(context: BuildContext, page: ReactElement, message: string): Promise<void> {
+  await navReplace(context, page);
+  showToast(message);
 }
 
 export function ToastHost() {

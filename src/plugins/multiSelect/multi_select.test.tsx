@@ -119,6 +119,17 @@ describe('MultiSelectState', () => {
     await state.openSelection(props(() => {}));
     expect(state.chipLabels(areas, 'AreaName', 'Id')).toEqual(['Ring Road 5', 'Sector 15']);
   });
+
+  it.each([
+    [[5, 3], [5, 3]],
+    [[], null],
+  ])('starts with the initial value %p as %p, which the page opens with', async (initial, value) => {
+    let opened: unknown;
+    const state = new MultiSelectState({ ...recordingContext().context, push: async <T,>(page: React.ReactElement) => ((opened = (page.props as { value: unknown }).value), undefined as T) }, initial);
+    expect(state.value).toEqual(value);
+    await state.openSelection(props(() => {}));
+    expect(opened).toEqual(value ?? []);
+  });
 });
 
 describe('MultiSelect on the page stack', () => {

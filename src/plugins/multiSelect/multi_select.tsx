@@ -24,6 +24,8 @@ export interface MultiSelectProps {
   title: string;
   valueField: string;
   currencyField?: string | null;
+  /** The values chosen when the field first shows; none when absent. */
+  initialValue?: readonly unknown[] | null;
   enabledBorderColor?: FormColor;
   hintText?: string;
   priceField?: string | null;
@@ -41,8 +43,12 @@ export class MultiSelectState extends ScreenState {
   /** The chosen values; null while none is chosen. */
   value: unknown[] | null = null;
 
-  constructor(private readonly context: BuildContext) {
+  constructor(
+    private readonly context: BuildContext,
+    initialValue: readonly unknown[] | null = null,
+  ) {
     super();
+    if (initialValue && initialValue.length > 0) this.value = [...initialValue];
   }
 
   /** Opens the selection page; a page closed without a list changes nothing. */
@@ -83,7 +89,7 @@ export class MultiSelectState extends ScreenState {
 /** A form field for choosing several entries of a list; the chosen ones show as chips. */
 export function MultiSelect(props: MultiSelectProps) {
   const context = useBuildContext();
-  const state = useScreenState(() => new MultiSelectState(context));
+  const state = useScreenState(() => new MultiSelectState(context, props.initialValue));
   const { testID = 'multi-select' } = props;
   const chips = state.chipLabels(props.options, props.textField, props.valueField);
   return (

@@ -10,6 +10,7 @@ import type { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Area, City, Country_region } from '@/models/geography';
+import { countriesOfRole, ownCountry } from '@/ui/superAdmin/admin_places';
 import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 
 /**
@@ -117,13 +118,8 @@ export class PlaceCascade {
       return;
     }
     const rows = loaded === 'offline' ? null : loaded.rows;
-    const list =
-      rows === null
-        ? this.countries
-        : GlobalConstants.userType === countryFranchiser
-          ? (GlobalConstants.franchiserAssignCountry ?? []).flatMap((assigned) => rows.filter((c) => c.code === assigned.code))
-          : rows;
-    const own = rows === null ? undefined : list.find((c) => textForm(c.code) === textForm(GlobalConstants.adminCountryCode));
+    const list = rows === null ? this.countries : countriesOfRole(rows);
+    const own = rows === null ? undefined : ownCountry(list);
     this.host.setState(() => {
       this.countriesLoading = false;
       this.countries = list;

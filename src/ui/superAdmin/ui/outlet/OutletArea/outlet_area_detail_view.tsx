@@ -1,9 +1,229 @@
-import React from 'react';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
-import type { Country_region } from '@/models/geography';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ApiPath } from '@/api/api_path';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { AppColors, cssColor } from '@/common/app_colors';
+import type { JsonObject } from '@/common/json';
+import { useBuildContext } from '@/common/navigation';
+import { showAppDialog } from '@/common/overlays';
+import { useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { useTranslation } from '@/controllers/app_localizations';
+import type { Area, Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
+import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
+import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { postBody, sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { AddAreaFormState, areaOn, OutletAreaDetailViewState, updateAreaBody } from './outlet_area_state';
 
-/** The delivery areas of one outlet, for administrators; the screen itself comes with the outlet service settings. */
+/** The delivery areas of one outlet, for administrators: by partner, with their switches, adding and editing. */
 export function OutletAreaDetailView({ outlet, country }: { outlet: OutletList; country: Country_region }) {
-  return <PlaceholderPage name="OutletAreaDetailView" details={{ outlet: outlet.hotel, country: country.code }} />;
+  const context = useBuildContext();
+  const state = useScreenState(() => new OutletAreaDetailViewState(context, outlet, country));
+  const t = useTranslation();
+  const brand = cssColor(AppColors.mainAppColor);
+  const reopen = () => <OutletAreaDetailView outlet={outlet} country={country} />;
+
+  const add = async () => {
+    const body = await showAppDialog<JsonObject>((close) => <AddAreaAlertView outlet={outlet} country={country} close={close} />);
+    if (body) await sendThenReopen(context, postBody(ApiPath.addAreaDetails, body), reopen);
+  };
+  const edit = async (area: Area) => {
+    const body = await showAppDialog<JsonObject>((close) => <UpdateOutletAreaAlertView area={area} close={close} />);
+    if (body) await sendThenReopen(context, postBody(ApiPath.updateAreaDetails, body), reopen);
+  };
+
+  return (
+    <View style={styles.page} testID="area-view">
+      <AdminPageBar title={t('AreaDetail')} />
+      {outlet.deliveryManagedBy === 1 && (
+        <View style={styles.partner}>
+          {state.partnersLoading ? (
+            <ActivityIndicator color={brand} />
+          ) : (
+            <SearchDropDown
+              testID="area-partner"
+              items={state.partners.map((p) => ({ label: p.userName ?? '' }))}
+              selected={state.chosenPartnerName ? { label: state.chosenPartnerName } : null}
+              label={` ${outlet.deliveryPartner ?? t('SelectDeliveryPartner')}`}
+              enabled
+              error={false}
+              onSelect={(item) => state.choosePartner(item.label)}
+            />
+          )}
+        </View>
+      )}
+      {state.areasLoading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={brand} size="large" />
+        </View>
+      ) : state.areas.length === 0 ? (
+        <View style={styles.center}>
+          <Text style={styles.empty} testID="area-empty">
+            {t('NoRecord')}
+          </Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {state.areas.map((area, index) => (
+            <View key={`${area.id}-${index}`} style={styles.card} testID={`area-${area.id}`}>
+              <View style={styles.cardTop}>
+                <Text style={[styles.line, styles.cardName, { color: brand }]} numberOfLines={2}>{`${t('AreaName')} : ${area.areaName ?? ''}`}</Text>
+                <Pressable onPress={() => void edit(area)} testID={`area-${area.id}-edit`} style={styles.editButton}>
+                  <Text style={{ color: brand }}>Edit</Text>
+                </Pressable>
+              </View>
+              <Text style={styles.line}>{`${t('MinimumAmount')} : ${textForm(area.minAmount)}`}</Text>
+              <View style={styles.cardBottom}>
+                <Text style={styles.line}>{`${t('DeliveryCharge')} : ${textForm(area.deliveryCharge)}`}</Text>
+                <OnOffSwitch testID={`area-${area.id}-switch`} value={area.status === areaOn} onChange={(on) => void state.switchArea(area, on)} />
+              </View>
+            </View>
+          ))}
+          <View style={styles.clearance} />
+        </ScrollView>
+      )}
+      <Pressable style={[styles.fab, { backgroundColor: brand }]} onPress={() => void add()} accessibilityRole="button" accessibilityLabel="add" testID="area-add">
+        <MaterialIcons name="add" size={28} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
 }
+
+/** The add form; Add hands over the request body. */
+function AddAreaAlertView({ outlet, country, close }: { outlet: OutletList; country: Country_region; close: (body?: JsonObject) => void }) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new AddAreaFormState(context, outlet, country));
+  const t = useTranslation();
+  const brand = cssColor(AppColors.mainAppColor);
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ maxHeight: (height * 2) / 3 }} testID="area-add-dialog">
+      <Text style={[styles.dialogTitle, { color: brand }]}>{t('AddArea')}</Text>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {state.partnersLoading ? (
+          <ActivityIndicator color={brand} />
+        ) : (
+          <>
+            <Text style={styles.label}>{t('DeliveryPartner')}</Text>
+            <SearchDropDown
+              testID="area-add-partner"
+              items={state.partners.map((p) => ({ label: p.userName ?? '' }))}
+              selected={state.chosenPartnerName ? { label: state.chosenPartnerName } : null}
+              label={t('SelectDeliveryPartner')}
+              enabled
+              error={false}
+              onSelect={(item) => {
+                Keyboard.dismiss();
+                state.choosePartner(item.label);
+              }}
+            />
+          </>
+        )}
+        <Text style={styles.label}>{t('City')}</Text>
+        <SearchDropDown
+          testID="area-add-city"
+          items={state.cities.map((c) => ({ label: c.name ?? '' }))}
+          selected={state.chosenCityName ? { label: state.chosenCityName } : null}
+          label={t('SelectCity')}
+          enabled
+          error={false}
+          onSelect={(item) => {
+            Keyboard.dismiss();
+            state.chooseCity(item.label);
+          }}
+        />
+        {state.areasLoading ? (
+          <ActivityIndicator color={brand} style={styles.spaced} />
+        ) : (
+          <View style={styles.spaced}>
+            <MultiSelect
+              key={state.chosenCityName ?? ''}
+              testID="area-add-areas"
+              title={t('SelectArea')}
+              options={state.offeredAreas}
+              textField="AreaName"
+              valueField="Id"
+              initialValue={state.chosenAreaValues}
+              doneButtonText={t('Add')}
+              selectAllButtonText={t('selectAll')}
+              trailingIcon="arrow_drop_down_circle"
+              {...coloredAs(brand)}
+              onSelectionChanged={(values) => state.chooseAreas(values)}
+            />
+          </View>
+        )}
+        <Text style={styles.label}>{t('MinimumAmount')}</Text>
+        <TextInput style={styles.input} value={state.minAmount} onChangeText={(minAmount) => state.setAmounts({ minAmount })} testID="area-add-min" />
+        <Text style={styles.label}>{t('DeliveryCharge')}</Text>
+        <TextInput style={styles.input} value={state.deliveryCharge} onChangeText={(deliveryCharge) => state.setAmounts({ deliveryCharge })} testID="area-add-charge" />
+        <View style={styles.statusRow}>
+          <Text style={styles.label}>{t('Status')}</Text>
+          <OnOffSwitch testID="area-add-status" value={state.status === areaOn} onChange={(on) => state.setStatus(on)} />
+        </View>
+      </ScrollView>
+      <DialogButtons onCancel={() => close()} onSave={() => close(state.addBody())} saveLabel={t('Add')} />
+    </View>
+  );
+}
+
+/** The edit form of one area's amounts; its save hands over the request body. */
+function UpdateOutletAreaAlertView({ area, close }: { area: Area; close: (body?: JsonObject) => void }) {
+  const t = useTranslation();
+  const [minAmount, setMinAmount] = useState(textForm(area.minAmount));
+  const [deliveryCharge, setDeliveryCharge] = useState(textForm(area.deliveryCharge));
+  return (
+    <View testID="area-edit-dialog">
+      <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{t('UpdateArea')}</Text>
+      <Text style={styles.label}>{t('Area')}</Text>
+      <View style={styles.readOnly}>
+        <Text>{area.areaName ?? ''}</Text>
+      </View>
+      <Text style={styles.label}>{t('MinimumAmount')}</Text>
+      <TextInput style={styles.input} value={minAmount} onChangeText={setMinAmount} keyboardType="number-pad" testID="area-edit-min" />
+      <Text style={styles.label}>{t('DeliveryCharge')}</Text>
+      <TextInput style={styles.input} value={deliveryCharge} onChangeText={setDeliveryCharge} keyboardType="number-pad" testID="area-edit-charge" />
+      <DialogButtons onCancel={() => close()} onSave={() => close(updateAreaBody(area, minAmount, deliveryCharge))} saveLabel={t('Add')} />
+    </View>
+  );
+}
+
+function DialogButtons({ onCancel, onSave, saveLabel }: { onCancel: () => void; onSave: () => void; saveLabel: string }) {
+  const t = useTranslation();
+  return (
+    <View style={styles.buttons}>
+      <AppButton onPress={onCancel} testID="area-dialog-cancel">
+        {t('Cancel')}
+      </AppButton>
+      <AppButton onPress={onSave} testID="area-dialog-save">
+        {saveLabel}
+      </AppButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  partner: { padding: 12 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: '#9e9e9e' },
+  list: { padding: 12 },
+  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
+  cardName: { flex: 1, fontWeight: 'bold' },
+  editButton: { paddingHorizontal: 8, paddingVertical: 4, minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center', marginTop: -10 },
+  cardBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  line: { fontSize: 15, marginVertical: 3 },
+  clearance: { height: 80 },
+  fab: { position: 'absolute', bottom: 24, end: 24, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 4 },
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  label: { fontSize: 14, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
+  spaced: { marginTop: 12 },
+  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  readOnly: { backgroundColor: '#eeeeee', borderRadius: 8, padding: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },
+});

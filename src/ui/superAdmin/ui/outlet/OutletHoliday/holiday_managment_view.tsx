@@ -1,8 +1,167 @@
-import React from 'react';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
-import type { OutletList } from '@/models/outlet_records';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { addYears } from 'date-fns/addYears';
+import { startOfDay } from 'date-fns/startOfDay';
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { openDatePicker } from '@/common/app_widgets/date_picker';
+import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { useBuildContext } from '@/common/navigation';
+import { showAppDialog } from '@/common/overlays';
+import { useScreenState } from '@/common/screen_state';
+import { useTranslation } from '@/controllers/app_localizations';
+import type { Holiday, OutletList } from '@/models/outlet_records';
+import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { AddHolidayForm, addHolidayRequest, deleteHolidayRequest, HolidayManagmentViewState, holidayDays, noHolidayDay } from './holiday_state';
 
-/** The holidays of one outlet, for administrators; the screen itself comes with the outlet service settings. */
+/** The holidays of one outlet, for administrators: the list, adding a weekday or a date, deleting one. */
 export function HolidayManagmentView({ outlet }: { outlet: OutletList }) {
-  return <PlaceholderPage name="HolidayManagmentView" details={{ outlet: outlet.hotel }} />;
+  const context = useBuildContext();
+  const state = useScreenState(() => new HolidayManagmentViewState(context, outlet));
+  const t = useTranslation();
+  const brand = cssColor(AppColors.mainAppColor);
+  const reopen = () => <HolidayManagmentView outlet={outlet} />;
+
+  const add = async () => {
+    const form = await showAppDialog<AddHolidayForm>((close) => <AddHolidayView close={close} />);
+    if (form) await sendThenReopen(context, addHolidayRequest(outlet, form), reopen);
+  };
+  const remove = async (holiday: Holiday) => {
+    if (await deleteHolidayAlert()) await sendThenReopen(context, deleteHolidayRequest(outlet, holiday), reopen);
+  };
+
+  return (
+    <View style={styles.page} testID="holiday-view">
+      <AdminPageBar title={t('HolidayManagement')} />
+      {state.loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={brand} size="large" />
+        </View>
+      ) : state.holidays.length === 0 ? (
+        <View style={styles.center}>
+          <Text testID="holiday-empty">{t('NoRecord')}</Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {state.holidays.map((holiday, index) => (
+            <View key={`${holiday.id}-${index}`} style={styles.card} testID={`holiday-${index}`}>
+              <Text style={styles.cardTitle}>{t('Days')}</Text>
+              <View style={styles.divider} />
+              {holiday.days !== null && (
+                <>
+                  <Text style={[styles.days, { color: brand }]}>{holiday.days}</Text>
+                  <Pressable style={[styles.close, touchArea(24, 24)]} onPress={() => void remove(holiday)} accessibilityRole="button" accessibilityLabel="delete" testID={`holiday-${index}-delete`}>
+                    <MaterialIcons name="close" size={22} color="#616161" />
+                  </Pressable>
+                </>
+              )}
+            </View>
+          ))}
+          <View style={styles.clearance} />
+        </ScrollView>
+      )}
+      <Pressable style={[styles.fab, { backgroundColor: brand }]} onPress={() => void add()} accessibilityRole="button" accessibilityLabel="add" testID="holiday-add">
+        <MaterialIcons name="add" size={28} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
 }
+
+/** Asks before a holiday goes; true for Delete. */
+function deleteHolidayAlert(): Promise<boolean | undefined> {
+  return showAppDialog<boolean>((close) => <DeleteHolidayDialog close={close} />);
+}
+
+function DeleteHolidayDialog({ close }: { close: (sure?: boolean) => void }) {
+  const t = useTranslation();
+  return (
+    <View testID="holiday-delete-dialog">
+      <DialogTitle title={t('DeleteHoliday')} onClose={() => close()} />
+      <View style={styles.buttons}>
+        <AppButton style={styles.button} onPress={() => close(false)} testID="holiday-delete-cancel">
+          {t('Cancel')}
+        </AppButton>
+        <AppButton style={styles.button} onPress={() => close(true)} testID="holiday-delete-confirm">
+          {t('Delete')}
+        </AppButton>
+      </View>
+    </View>
+  );
+}
+
+function DialogTitle({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <View style={styles.dialogBar}>
+      <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{title}</Text>
+      <Pressable onPress={onClose} style={touchArea(24, 24)} accessibilityRole="button" accessibilityLabel="close" testID="holiday-dialog-close">
+        <MaterialIcons name="close" size={22} color="#616161" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The add form: a weekday or a date; Submit hands the form over once something is chosen. */
+function AddHolidayView({ close }: { close: (form?: AddHolidayForm) => void }) {
+  const t = useTranslation();
+  const [form] = useState(() => new AddHolidayForm());
+  const [, redraw] = useState(0);
+  const [shownDay, setShownDay] = useState<string>(noHolidayDay);
+  const pickDate = async () => {
+    const today = startOfDay(new Date());
+    const day = await openDatePicker(form.date ?? today, { first: today, last: addYears(today, 2) });
+    if (day) {
+      form.date = day;
+      redraw((n) => n + 1);
+    }
+  };
+  return (
+    <View testID="holiday-add-dialog">
+      <DialogTitle title={t('AddHoliday')} onClose={() => close()} />
+      <SearchDropDown
+        testID="holiday-day"
+        items={holidayDays.map((label) => ({ label }))}
+        selected={{ label: shownDay }}
+        label={noHolidayDay}
+        enabled
+        error={false}
+        onSelect={(item) => {
+          form.chooseDay(item.label);
+          setShownDay(item.label);
+        }}
+      />
+      <Pressable style={styles.dateButton} onPress={() => void pickDate()} testID="holiday-date">
+        <Text style={{ color: cssColor(AppColors.mainAppColor) }}>{form.dates || 'Select Holiday Date'}</Text>
+      </Pressable>
+      <View style={styles.buttons}>
+        <AppButton style={styles.button} onPress={() => close()} testID="holiday-add-cancel">
+          {t('Cancel')}
+        </AppButton>
+        <AppButton style={styles.button} onPress={form.hasChoice ? () => close(form) : null} testID="holiday-add-submit">
+          {t('Submit')}
+        </AppButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 12 },
+  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  cardTitle: { fontSize: 15, fontWeight: 'bold' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 8 },
+  days: { textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
+  close: { position: 'absolute', top: 10, end: 10 },
+  clearance: { height: 80 },
+  fab: { position: 'absolute', bottom: 24, end: 24, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 4 },
+  dialogBar: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  dialogTitle: { flex: 1, fontSize: 18, fontWeight: 'bold' },
+  dateButton: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, padding: 14, marginTop: 12, alignItems: 'center' },
+  buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
+  button: { flex: 1 },
+});

@@ -18,6 +18,7 @@ import { Area, City, Country_region } from '@/models/geography';
 import { OutletList } from '@/models/outlet_records';
 import type { CompressedImage } from '@/platform/image_picker';
 import { fetchDeliveryPartners } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet_state';
+import { ownCountry } from '@/ui/superAdmin/admin_places';
 import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 import type { OutletEditValues } from './update_outlet_body';
 import { UpdateOutletDetails } from './update_outlet';
@@ -208,7 +209,7 @@ export class EditOutletState extends ScreenState {
       this.setState(() => {
         if (countries === null) return;
         this.countries = countries;
-        const own = countries.find((c) => textForm(c.code) === textForm(GlobalConstants.adminCountryCode));
+        const own = ownCountry(countries);
         if (own) {
           this.chosenCountryName = own.name;
           this.chosenCountryCode = own.code;

@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { format } from 'date-fns';
+import type { JsonObject } from '../src/common/json';
+import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
+import { appTest, shown, signedInAs, testId, type App } from './support';
+
+// An outlet's service settings: a country admin opens an outlet from the
+// directory, adds a slot-based working-hours entry for two areas, edits its
+// closing time and deletes the outlet's all-day entry; switches a delivery
+// area off and on and changes its amounts; adds a slot range and the
+// delivery charge for its country; then adds a holiday by weekday and date
+// and deletes it again.
+
+async function openAdmin(app: App, admin: JsonObject, language: string): Promise<void> {
+  await signedInAs(app, adminSignIn(admin));
+  await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+  await app.open();
+  await app.page.waitForSelector(shown('admin-home'));
+}
+
+const bodyOf = (request: { body: unknown }) => request.body as JsonObject;
+
+async function waitForCount(app: App, endpoint: string, count: number): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while ((await app.requestsTo(endpoint)).length < count) {
+    if (Date.now() > deadline) throw new Error(`fewer than ${count} requests to ${endpoint}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+for (const language of ['en', 'ar']) {
+  appTest(`a country admin keeps an outlet's working hours (${language})`, async (app) => {
+    const { page } = app;
+    await openAdmin(app, sampleCountryAdmin, language);
+    await page.click(shown('admin-menu-3'));
+    await page.click(shown('outlet-check-204'));
+    await page.waitForSelector(shown('outlet-detail-sheet'));
+    await page.click(shown('outlet-detail-WorkingHour'));
+    await page.waitForSelector(shown('time-slot-0'));
+    await app.shot('working hours: the all-day entry');
+
+    // A slot-based entry: the kind dialog, the first city and two of its areas, an allowed time.
+    await page.click(shown('time-slots-add'));
+    await page.waitForSelector(shown('working-hour-kind'));
+    await page.waitForTimeout(500);
+    await app.shot('working hours: the kind dialog');
+    await page.click(shown('working-hour-slot'));
+    await page.waitForSelector(shown('time-form-areas'));
+    await page.click(shown('time-form-areas'));
+    await page.click(shown('selection-option-11'));
+    await page.click(shown('selection-option-12'));
+    await app.shot('working hours: two areas ticked');
+    await page.click(shown('selection-done'));
+    await page.waitForSelector(shown('time-form-areas-chip'));
+    // Add without an allowed time marks the duration and sends nothing.
+    await page.click(shown('time-form-submit'));
+    await page.click(shown('time-form-allowed-h-up'));
+    await page.click(shown('time-form-allowed-m-up'));
+    await app.shot('working hours: the new slot entry');
+    await page.click(shown('time-form-submit'));
+    const added = await app.waitForRequest('addtimeslotstooutlet');
+    assert.deepEqual(bodyOf(added)['areaIds'], [{ id: '11' }, { id: '12' }]);
+    assert.equal((bodyOf(added)['TimeDetail'] as JsonObject[])[0]!['allowedTime'], '01:5');
+    assert.equal((await app.requestsTo('addtimeslotstooutlet')).length, 1);
+    await page.waitForSelector(shown('time-slot-1'));
+    await app.shot('working hours: two entries');
+
+    // The new entry's closing time, one hour on, from the time picker.
+    await page.click(shown('time-slot-1'));
+    await page.waitForSelector(shown('time-form-areas'));
+    // The field shows the entry's stored areas.
+    assert.equal(await page.locator(shown('time-form-areas-chip')).count(), 2);
+    await app.shot('working hours: the entry opened for editing');
+    await page.click(shown('time-form-closing'));
+    await page.click(shown('time-picker-spinner-hour-down'));
+    await page.waitForTimeout(400);
+    await app.shot('working hours: the time picker');
+    await page.click(shown('time-picker-ok'));
+    await page.click(shown('time-form-submit'));
+    await waitForCount(app, 'addtimeslotstooutlet', 2);
+    const edited = bodyOf((await app.requestsTo('addtimeslotstooutlet'))[1]!);
+    assert.equal(edited['allowedTime'], '01:5');
+    assert.equal(edited['userType'], '1');
+    await page.waitForSelector(shown('time-slot-1'));
+
+    // The all-day entry deleted from its menu.
+    await page.click(shown('time-slot-0-menu'));
+    await page.click(shown('time-slot-menu-delete'));
+    await app.waitForRequest('DeleteTimeById');
+    await page.waitForSelector(testId('time-slot-1'), { state: 'detached' });
+    await page.waitForSelector(shown('time-slot-0'));
+    await app.shot('working hours: the edited entry alone');
+
+    // Delivery areas: one switched off and on in place, then its amounts changed through the edit dialog.
+    await page.click(shown('admin-page-back'));
+    await page.click(shown('outlet-detail-AreaDetail'));
+    await page.waitForSelector(shown('area-view'));
+    const oldTown = page.locator('[data-testid^="area-"][data-testid$="-switch"]').first();
+    const switchId = await oldTown.getAttribute('data-testid');
+    const areaId = switchId!.replace(/^area-/, '').replace(/-switch$/, '');
+    await page.click(shown(switchId!));
+    const off = bodyOf(await app.waitForRequest('UpdateAreaDetailsStatus'));
+    assert.deepEqual([off['areaDetailId'], off['status']], [areaId, '0']);
+    await app.shot('areas: one switched off');
+    await page.click(shown(switchId!));
+    await waitForCount(app, 'UpdateAreaDetailsStatus', 2);
+    assert.equal(bodyOf((await app.requestsTo('UpdateAreaDetailsStatus'))[1]!)['status'], '1');
+    await page.click(shown(`area-${areaId}-edit`));
+    await page.fill(shown('area-edit-min'), '150');
+    await page.fill(shown('area-edit-charge'), '25');
+    await page.waitForTimeout(300);
+    await app.shot('areas: the edit dialog');
+    await page.click(shown('area-dialog-save'));
+    const updated = bodyOf(await app.waitForRequest('UpdateAreaDetails'));
+    assert.deepEqual([updated['minAmount'], updated['deliveryCharge']], ['150', '25']);
+    await page.waitForSelector(`${shown(`area-${areaId}`)} >> text=150`);
+    await app.shot('areas: the reopened list');
+
+    // A country slot range: the own country is chosen from the start, the allowed time in "HHH:mm".
+    await page.click(shown('admin-page-back'));
+    await page.click(shown('outlet-detail-CountrySlot'));
+    await page.waitForSelector(shown('country-slot-view'));
+    await page.click(shown('country-slot-add'));
+    await page.waitForSelector(`${shown('country-slot-country')} >> text=India`);
+    await page.click(shown('country-slot-is-slot'));
+    await page.waitForSelector(shown('country-slot-allowed'));
+    await page.waitForTimeout(300);
+    await app.shot('country slots: the add dialog');
+    await page.click(shown('country-slot-form-save'));
+    const range = bodyOf(await app.waitForRequest('addtimeslotsforcountry'));
+    assert.deepEqual([range['CountryId'], range['isSlot']], ['1', '1']);
+    assert.match(String((range['TimeDetail'] as JsonObject[])[0]!['allowedTime']), /^\d{3}:\d{2}$/);
+    await page.waitForSelector(shown('country-slot-0'));
+    await app.shot('country slots: the new range');
+
+    // The country's delivery charge: the add waits for the country; the list reopens with the row.
+    await page.click(shown('admin-page-back'));
+    await page.click(shown('outlet-detail-CountryConfig'));
+    await page.waitForSelector(shown('charge-view'));
+    await page.click(shown('charge-add'));
+    await page.waitForSelector(shown('charge-form'));
+    assert.equal(await page.getAttribute(testId('charge-form-save'), 'aria-disabled'), 'true');
+    await page.click(shown('charge-country'));
+    await page.click(shown('charge-country-item-India'));
+    await page.fill(shown('charge-min'), '200');
+    await page.fill(shown('charge-charge'), '30');
+    await page.click(shown('charge-status'));
+    await page.waitForTimeout(300);
+    await app.shot('country charges: the add dialog');
+    await page.click(shown('charge-form-save'));
+    const charge = bodyOf(await app.waitForRequest('ManageCountryDeliveryCharge'));
+    assert.deepEqual([charge['CountryId'], charge['MinAmount'], charge['DeliveryCharge'], charge['Status'], charge['action']], ['1', '200', '30', '1', 'add']);
+    await page.waitForSelector(`${shown('charge-0')} >> text=India`);
+    await app.shot('country charges: the new row');
+
+    // Holidays: a Sunday on a date, then deleted; each change reopens the list and toasts as it closes.
+    await page.click(shown('admin-page-back'));
+    await page.click(shown('outlet-detail-HolidayManagement'));
+    await page.waitForSelector(shown('holiday-empty'));
+    await page.click(shown('holiday-add'));
+    await page.click(shown('holiday-day'));
+    await page.click(shown('holiday-day-item-Sunday'));
+    await page.click(shown('holiday-date'));
+    const today = format(new Date(), 'yyyy-MM-dd');
+    await page.click(shown(`date-calendar.day_${today}`));
+    await page.click(shown('date-ok'));
+    await page.waitForSelector(`${shown('holiday-date')} >> text=${today}`);
+    await app.shot('holidays: the add dialog');
+    await page.click(shown('holiday-add-submit'));
+    const saved = bodyOf(await app.waitForRequest('saveholidayforoutlet'));
+    assert.deepEqual([saved['dates'], saved['days']], [today, 'Sunday']);
+    await page.waitForSelector(`${shown('holiday-0')} >> text=Sunday, ${today}`);
+    await app.shot('holidays: the new holiday');
+    await page.click(shown('holiday-0-delete'));
+    await page.click(shown('holiday-delete-confirm'));
+    await page.waitForSelector(shown('holiday-empty'));
+    assert.equal(Object.keys(bodyOf((await app.requestsTo('saveholidayforoutlet'))[1]!))[0], 'Id');
+    await page.click(shown('admin-page-back'));
+    await page.waitForSelector(shown('outlet-detail-sheet'));
+    await page.waitForSelector('text=Holiday deleted');
+    await app.shot('holidays: back on the outlet with the message');
+  });
+}

@@ -1,0 +1,156 @@
+import { GlobalConstants } from '@/common/global_constants';
+import { Area } from '@/models/geography';
+import { recordingContext } from '@/testing/recording_context';
+import { adminBackend, bodyOf, flush, india, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { AddAreaFormState, OutletAreaDetailViewState, updateAreaBody } from './outlet_area_state';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
+
+const partners = [
+  { roleManagementId: 61, userName: 'Swift Riders' },
+  { roleManagementId: 62, userName: 'Metro Couriers' },
+  { roleManagementId: 63, userName: 'Swift Riders' },
+];
+const areas = [
+  { Id: 901, AreaId: 11, AreaName: 'Old Town', MinAmount: 100, DeliveryCharge: 20, Status: 1 },
+  { Id: 902, AreaId: 12, AreaName: 'Model Colony', MinAmount: 100, DeliveryCharge: 30, Status: 0 },
+];
+
+function backend(replies: Record<string, Answer> = {}) {
+  const fakes = adminBackend({
+    GetDeliveryPartners: ok(partners),
+    GetAreaByDeliveryPartnerId: ok(areas),
+    UpdateAreaDetailsStatus: ok({}, { Message: 'Switched' }),
+    getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
+    GetOtherAreaByHotelId: ok([
+      { Id: 3, AreaName: 'Camp' },
+      { Id: 7, AreaName: 'Aundh' },
+      { Id: 12, AreaName: 'Baner' },
+    ]),
+    ...replies,
+  });
+  GlobalConstants.userType = 4;
+  return fakes;
+}
+
+async function openList(extra = {}, replies: Record<string, Answer> = {}) {
+  const fakes = backend(replies);
+  const state = new OutletAreaDetailViewState(recordingContext().context, sampleOutlet(extra), india);
+  state.initState();
+  await flush();
+  return { ...fakes, state };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+it('loads the areas of the outlet\'s own partner, the last of its id', async () => {
+  const { state, requestsTo } = await openList({ deliveryPartnerId: 61, DeliveryManagedBy: 0 });
+  expect(Object.entries(bodyOf(requestsTo('GetDeliveryPartners')[0])).slice(0, 5)).toEqual([
+    ['outletId', '204'],
+    ['countryCode', 'IN'],
+    ['cityId', '7'],
+    ['fetchActiveRecord', 1],
+    ['pagination', ''],
+  ]);
+  expect(queryOf(requestsTo('GetAreaByDeliveryPartnerId')[0]).slice(0, 3)).toEqual([
+    ['outletId', '204'],
+    ['deliveryPartnerId', '61'],
+    ['userType', '4'],
+  ]);
+  expect([state.chosenPartnerName, state.areas.map((a) => a.areaName)]).toEqual(['Swift Riders', ['Old Town', 'Model Colony']]);
+});
+
+it('an outlet partner no partner matches loads with "null"; a name shared by two loads the later', async () => {
+  const { state, requestsTo } = await openList({ deliveryPartnerId: 99 });
+  expect(queryOf(requestsTo('GetAreaByDeliveryPartnerId')[0])[1]).toEqual(['deliveryPartnerId', 'null']);
+  state.choosePartner('Swift Riders');
+  await flush();
+  expect(queryOf(requestsTo('GetAreaByDeliveryPartnerId')[1])[1]).toEqual(['deliveryPartnerId', '63']);
+});
+
+it('a refused partner list keeps the outlet\'s own areas and loads none', async () => {
+  const { state, requestsTo } = await openList({ Area: [{ Id: 5, AreaName: 'Camp', Status: 1 }] }, { GetDeliveryPartners: refused() });
+  expect([state.areas.map((a) => a.areaName), requestsTo('GetAreaByDeliveryPartnerId').length]).toEqual([['Camp'], 0]);
+});
+
+it.each([
+  ['accepted', ok({}, { Message: 'Switched' }), 0, ['Switched']],
+  ['refused', refused('Not allowed'), 1, ['Not allowed']],
+  ['failed', 'broken' as const, 1, ['Wrong']],
+])('a switch turned off and %s', async (_, reply, finalStatus, shown) => {
+  const { state, requestsTo } = await openList({}, { UpdateAreaDetailsStatus: reply });
+  const area = state.areas[0]!;
+  await state.switchArea(area, false);
+  expect(Object.entries(bodyOf(requestsTo('UpdateAreaDetailsStatus')[0])).slice(0, 3)).toEqual([
+    ['areaDetailId', '901'],
+    ['status', '0'],
+    ['userType', '4'],
+  ]);
+  expect([area.status, toasts()]).toEqual([finalStatus, shown]);
+});
+
+async function openAddForm() {
+  const fakes = backend();
+  const state = new AddAreaFormState(recordingContext().context, sampleOutlet({ deliveryPartnerId: 62 }), india);
+  state.initState();
+  await flush();
+  return { ...fakes, state };
+}
+
+it('the add form offers the areas of the outlet\'s own partner and sends the new areas switched on as 1', async () => {
+  const { state, requestsTo } = await openAddForm();
+  expect(queryOf(requestsTo('getcitylist')[0]).slice(0, 3)).toEqual([
+    ['from', 'app'],
+    ['country_code', 'IN'],
+    ['CountryId', '1'],
+  ]);
+  state.choosePartner('Swift Riders');
+  state.chooseCity('Pune');
+  await flush();
+  expect(queryOf(requestsTo('GetOtherAreaByHotelId')[0]).slice(0, 3)).toEqual([
+    ['hotelId', '204'],
+    ['cityId', '7'],
+    ['deliveryPartnerId', '62'],
+  ]);
+  state.chooseAreas([3, 7, 12]);
+  state.setAmounts({ minAmount: '150', deliveryCharge: '25' });
+  expect(Object.entries(state.addBody())).toEqual([
+    ['deliveryPartnerId', '63'],
+    ['outletId', '204'],
+    ['areaDetail', [{ areaId: '[{"id":"3"}, {"id":"7"}, {"id":"12"}]', status: '1', minAmount: '150', deliveryCharge: '25' }]],
+    ['deviceId', 'dev-9'],
+    ['deviceType', '1'],
+    ['version', '2.1'],
+    ['userType', '4'],
+  ]);
+  state.setStatus(false);
+  expect((state.addBody()['areaDetail'] as { status: string }[])[0]!.status).toBe('0');
+});
+
+it('a later pick replaces the choice among the offered areas and keeps the areas of other cities', async () => {
+  const { state } = await openAddForm();
+  state.chosenAreaIds = ['40'];
+  state.chooseCity('Pune');
+  await flush();
+  state.chooseAreas([3, 7]);
+  state.chooseAreas([7]);
+  expect([state.chosenAreaIds, state.chosenAreaValues]).toEqual([['40', '7'], [7]]);
+  state.chooseAreas(null);
+  expect(state.chosenAreaIds).toEqual(['40']);
+});
+
+it('an untouched add sends no partner, no areas and empty amounts', async () => {
+  const { state } = await openAddForm();
+  expect((state.addBody()['areaDetail'] as object[])[0]).toEqual({ areaId: '[]', status: '1', minAmount: '', deliveryCharge: '' });
+  expect(state.addBody()['deliveryPartnerId']).toBe('null');
+});
+
+it('the edit body sends the amounts as typed', () => {
+  backend();
+  expect(Object.entries(updateAreaBody(new Area({ id: 901 }), '120', '15')).slice(0, 4)).toEqual([
+    ['areaDetailId', '901'],
+    ['minAmount', '120'],
+    ['deliveryCharge', '15'],
+    ['userType', '4'],
+  ]);
+});

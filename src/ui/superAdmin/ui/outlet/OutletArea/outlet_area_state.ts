@@ -1,0 +1,292 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
+import { isAccepted } from '@/authorization/sign_in_requests';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonNumber, isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { DeliveryPartner } from '@/models/account_records';
+import { Area, City, type Country_region } from '@/models/geography';
+import type { OutletList } from '@/models/outlet_records';
+import { adminDeviceQuery, getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { fetchDeliveryPartners } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet_state';
+
+/** An area's status: 1 switched on, 0 off; the list, its switch and the add form all read it so. */
+export const areaOn = 1;
+export const areaOff = 0;
+
+/** Of several partners with one name, the last one. */
+function lastPartnerNamed(partners: readonly DeliveryPartner[], name: string): DeliveryPartner | undefined {
+  return partners.filter((p) => p.userName === name).pop();
+}
+
+/** The areas a delivery partner serves for an outlet, with their switches. */
+export class OutletAreaDetailViewState extends ScreenState {
+  partnersLoading = false;
+  areasLoading = false;
+  partners: DeliveryPartner[] = [];
+  chosenPartnerId: number | null = null;
+  chosenPartnerName: string | null = null;
+  areas: Area[];
+
+  constructor(
+    private readonly context: BuildContext,
+    readonly outlet: OutletList,
+    readonly country: Country_region,
+  ) {
+    super();
+    this.areas = outlet.area ?? [];
+  }
+
+  override initState(): void {
+    void this.fetchAllAdmin();
+  }
+
+  async fetchAllAdmin(): Promise<void> {
+    this.setState(() => {
+      this.partnersLoading = true;
+    });
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    let partners: DeliveryPartner[] | null = null;
+    try {
+      partners = listOf(await fetchDeliveryPartners(this.outlet, textForm(this.outlet.city?.id), this.context), DeliveryPartner.fromJson);
+    } catch {
+      // An unreadable reply loads no areas.
+    }
+    const outletPartner = partners?.filter((p) => p.roleManagementId === this.outlet.deliveryPartnerId).pop();
+    this.setState(() => {
+      this.partnersLoading = false;
+      this.partners = partners ?? [];
+      if (outletPartner) {
+        this.chosenPartnerId = outletPartner.roleManagementId;
+        this.chosenPartnerName = outletPartner.userName;
+      }
+      if (partners) this.areasLoading = true;
+    });
+    if (partners) await this.getAreas();
+  }
+
+  choosePartner(name: string): void {
+    const partner = lastPartnerNamed(this.partners, name);
+    this.setState(() => {
+      this.chosenPartnerName = name;
+      if (partner) this.chosenPartnerId = partner.roleManagementId;
+      this.areasLoading = true;
+    });
+    void this.getAreas();
+  }
+
+  /** The chosen partner's areas; each reply replaces the list as it arrives. */
+  async getAreas(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    const url = buildQuery(ApiPath.getAreaByDeliveryPartnerId, [
+      ['outletId', this.outlet.hotelId],
+      ['deliveryPartnerId', this.chosenPartnerId],
+      ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
+    ]);
+    try {
+      const areas = listOf(await getReply(url, this.context), Area.fromJson) ?? [];
+      this.setState(() => {
+        this.areas = areas;
+        this.areasLoading = false;
+      });
+    } catch {
+      // An unreadable reply keeps the spinner.
+    }
+  }
+
+  /** Switches an area at once and sends it; a refused or failed switch turns back. */
+  async switchArea(area: Area, on: boolean): Promise<void> {
+    const status = on ? areaOn : areaOff;
+    this.setState(() => {
+      area.status = status;
+    });
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    let reply: JsonObject | null = null;
+    try {
+      reply = await postReply(
+        ApiPath.updateAreaDetailStatus,
+        { areaDetailId: textForm(area.id), status: textForm(status), userType: textForm(GlobalConstants.userType), ...deviceFields('deviceId', 'deviceType', 'version') },
+        this.context,
+      );
+    } catch {
+      // Shown below as a failed switch.
+    }
+    if (reply && isAccepted(reply)) {
+      showToast(messageText(reply));
+      return;
+    }
+    this.setState(() => {
+      area.status = on ? areaOff : areaOn;
+    });
+    showToast(reply ? messageText(reply) : translateOrKey('Wrong'));
+  }
+}
+
+/** The add form: a partner, a city and its offered areas, the amounts and the status of the new areas. */
+export class AddAreaFormState extends ScreenState {
+  partnersLoading = true;
+  areasLoading = false;
+  partners: DeliveryPartner[] = [];
+  cities: City[] = [];
+  /** The offered areas' objects as they came: `AreaName` shown, `Id` the value. */
+  offeredAreas: JsonObject[] = [];
+  chosenPartnerName: string | null = null;
+  chosenPartnerId: number | null = null;
+  chosenCityName: string | null = null;
+  chosenCityId = 0;
+  status = areaOn;
+  /** The chosen areas' ids as texts, across the cities picked. */
+  chosenAreaIds: string[] = [];
+  minAmount = '';
+  deliveryCharge = '';
+
+  constructor(
+    private readonly context: BuildContext,
+    readonly outlet: OutletList,
+    readonly country: Country_region,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.fetchDeliveryPartner();
+    void this.getCity();
+  }
+
+  async fetchDeliveryPartner(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    let partners: DeliveryPartner[] = [];
+    try {
+      const reply = await fetchDeliveryPartners(this.outlet, textForm(this.outlet.city?.id), this.context);
+      partners = listOf(reply, DeliveryPartner.fromJson) ?? [];
+      if (isJsonNumber(reply['Status'], 0)) showToast(messageText(reply));
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    }
+    this.setState(() => {
+      this.partnersLoading = false;
+      this.partners = partners;
+    });
+  }
+
+  async getCity(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    const url = buildQuery(ApiPath.getCityList, [
+      ['from', 'app'],
+      ['country_code', this.country.code],
+      ['CountryId', this.country.id],
+      ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
+    ]);
+    try {
+      const reply = await getReply(url, this.context);
+      const cities = listOf(reply, City.fromJson);
+      if (cities === null) showToast(messageText(reply));
+      this.setState(() => {
+        this.cities = cities ?? [];
+      });
+    } catch {
+      // An unreadable reply leaves the drop-down empty.
+    }
+  }
+
+  /** The areas of a city that the outlet's own partner could still serve. */
+  async getArea(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    const url = buildQuery(ApiPath.getOtherAreaByHotelId, [
+      ['hotelId', this.outlet.hotelId],
+      ['cityId', this.chosenCityId],
+      ['deliveryPartnerId', this.outlet.deliveryPartnerId],
+      ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
+    ]);
+    try {
+      const reply = await getReply(url, this.context);
+      const data = reply['Data'];
+      if (isAccepted(reply) && Array.isArray(data)) {
+        this.setState(() => {
+          this.offeredAreas = data.filter(isJsonObject);
+          this.areasLoading = false;
+        });
+      } else showToast(messageText(reply));
+    } catch {
+      // An unreadable reply keeps the spinner until another city loads.
+    }
+  }
+
+  choosePartner(name: string): void {
+    const partner = lastPartnerNamed(this.partners, name);
+    this.setState(() => {
+      this.chosenPartnerName = name;
+      this.chosenPartnerId = partner?.roleManagementId ?? null;
+    });
+  }
+
+  chooseCity(name: string): void {
+    const city = this.cities.filter((c) => c.name === name).pop();
+    this.setState(() => {
+      this.chosenCityName = name;
+      this.chosenCityId = city?.id ?? 0;
+      this.areasLoading = true;
+    });
+    void this.getArea();
+  }
+
+  /** The picker's whole selection among the offered areas; the areas chosen in other cities stay. */
+  chooseAreas(values: unknown[] | null): void {
+    const offered = new Set(this.offeredAreas.map((area) => textForm(area['Id'])));
+    const picked = (values ?? []).map(textForm).filter((id) => offered.has(id));
+    this.setState(() => {
+      this.chosenAreaIds = [...this.chosenAreaIds.filter((id) => !offered.has(id)), ...picked];
+    });
+  }
+
+  /** The chosen areas among the offered ones, as the picker's own values. */
+  get chosenAreaValues(): unknown[] {
+    return this.offeredAreas.filter((area) => this.chosenAreaIds.includes(textForm(area['Id']))).map((area) => area['Id']);
+  }
+
+  setStatus(on: boolean): void {
+    this.setState(() => {
+      this.status = on ? areaOn : areaOff;
+    });
+  }
+
+  setAmounts(change: { minAmount?: string; deliveryCharge?: string }): void {
+    this.setState(() => Object.assign(this, change));
+  }
+
+  /** The add request's body: the partner, the outlet and one area detail, every value as text. */
+  addBody(): JsonObject {
+    return {
+      deliveryPartnerId: textForm(this.chosenPartnerId),
+      outletId: textForm(this.outlet.hotelId),
+      areaDetail: [
+        {
+          areaId: `[${this.chosenAreaIds.map((id) => jsonEncode({ id })).join(', ')}]`,
+          status: textForm(this.status),
+          minAmount: this.minAmount,
+          deliveryCharge: this.deliveryCharge,
+        },
+      ],
+      ...deviceFields('deviceId', 'deviceType', 'version'),
+      userType: textForm(GlobalConstants.userType),
+    };
+  }
+}
+
+/** The edit request of one area's amounts, every value as text. */
+export function updateAreaBody(area: Area, minAmount: string, deliveryCharge: string): JsonObject {
+  return {
+    areaDetailId: textForm(area.id),
+    minAmount,
+    deliveryCharge,
+    userType: textForm(GlobalConstants.userType),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
+  };
+}

@@ -1,0 +1,164 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
+import { isAccepted } from '@/authorization/sign_in_requests';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonObject, type JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { Country_region } from '@/models/geography';
+import type { OutletList } from '@/models/outlet_records';
+import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
+
+/** The status a row is saved with: 1 while the form's switch is on, else 0. */
+export const chargeOn = 1;
+export const chargeOff = 0;
+
+const closingKeys = () => ({ userType: textForm(GlobalConstants.userType), ...deviceFields('deviceId', 'deviceType', 'version') });
+
+/** The outlet's delivery charge and minimum order amount per country; it loads once, and a change opens a fresh list. */
+export class CountryConfigViewState extends ScreenState {
+  loading = true;
+  /** The rows as they came: "Id", "Name", "MinAmount", "DeliveryCharge" read. */
+  rows: JsonObject[] = [];
+
+  constructor(
+    private readonly context: BuildContext,
+    readonly outlet: OutletList,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.getTimeSlot();
+  }
+
+  async getTimeSlot(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    const url = buildQuery(ApiPath.getCountryDeliveryCharge, [['outletId', this.outlet.hotelId], ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])]);
+    let rows: JsonObject[] = [];
+    try {
+      const reply = await getReply(url, this.context);
+      const data = reply['Data'];
+      if (isAccepted(reply) && Array.isArray(data)) rows = data.filter(isJsonObject);
+      else showToast(messageText(reply));
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    }
+    this.setState(() => {
+      this.rows = rows;
+      this.loading = false;
+    });
+  }
+}
+
+/** The add and edit form of one row: the country, the two amounts and the status. */
+export class CountryConfigFormState extends ScreenState {
+  countries: Country_region[] = [];
+  chosenCountryName: string | null = null;
+  chosenCountryId = 0;
+  minAmount: string;
+  deliveryCharge: string;
+  status = chargeOff;
+
+  constructor(
+    private readonly context: BuildContext,
+    readonly outlet: OutletList,
+    /** The row being edited; none when adding. */
+    readonly row: JsonObject | null = null,
+  ) {
+    super();
+    this.minAmount = row ? textForm(row['MinAmount']) : '';
+    this.deliveryCharge = row ? textForm(row['DeliveryCharge']) : '';
+  }
+
+  override initState(): void {
+    void this.fetchCountryList();
+  }
+
+  async fetchCountryList(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    try {
+      const reply = await getReply(buildQuery(ApiPath.getCountryList, adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])), this.context);
+      const countries = listOf(reply, Country_region.fromJson);
+      if (countries === null) showToast(messageText(reply));
+      this.setState(() => {
+        this.countries = countries ?? [];
+      });
+      // An edit starts from the row's own country.
+      if (this.row && countries) this.chooseCountry(textForm(this.row['Name']));
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    }
+  }
+
+  /** A country by its name: of several with that name, the last one; none listed leaves no country. */
+  chooseCountry(name: string): void {
+    const country = this.countries.filter((c) => c.name === name).pop();
+    this.setState(() => {
+      this.chosenCountryName = country ? name : null;
+      this.chosenCountryId = country?.id ?? 0;
+    });
+  }
+
+  setStatus(on: boolean): void {
+    this.setState(() => {
+      this.status = on ? chargeOn : chargeOff;
+    });
+  }
+
+  setAmounts(change: { minAmount?: string; deliveryCharge?: string }): void {
+    this.setState(() => Object.assign(this, change));
+  }
+
+  /** A row is saved only for a chosen country. */
+  get canSave(): boolean {
+    return this.chosenCountryId !== 0;
+  }
+
+  /** The add or edit body, every value as text. */
+  saveBody(): JsonObject {
+    if (this.row) {
+      return {
+        Id: textForm(this.row['Id']),
+        MinAmount: this.minAmount,
+        DeliveryCharge: this.deliveryCharge,
+        Status: textForm(this.status),
+        action: 'edit',
+        CountryId: textForm(this.chosenCountryId),
+        OutletId: textForm(this.outlet.hotelId),
+        adminId: textForm(GlobalConstants.adminUserId),
+        ...closingKeys(),
+      };
+    }
+    return {
+      CountryId: textForm(this.chosenCountryId),
+      DeliveryCharge: this.deliveryCharge,
+      MinAmount: this.minAmount,
+      OutletId: textForm(this.outlet.hotelId),
+      Status: textForm(this.status),
+      action: 'add',
+      ...closingKeys(),
+    };
+  }
+}
+
+/** The delete body of one row. */
+export function deleteChargeBody(outlet: OutletList, row: JsonObject): JsonObject {
+  return {
+    Id: textForm(row['Id']),
+    MinAmount: '0',
+    DeliveryCharge: '0',
+    Status: 'false',
+    action: 'delete',
+    CountryId: 'null',
+    OutletId: textForm(outlet.hotelId),
+    adminId: textForm(GlobalConstants.adminUserId),
+    ...closingKeys(),
+  };
+}

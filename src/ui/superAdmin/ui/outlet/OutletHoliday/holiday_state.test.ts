@@ -1,0 +1,86 @@
+import { GlobalConstants } from '@/common/global_constants';
+import { Holiday } from '@/models/outlet_records';
+import { recordingContext } from '@/testing/recording_context';
+import { adminBackend, bodyOf, flush, ok, queryOf, refused, sampleOutlet, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { AddHolidayForm, addHolidayRequest, deleteHolidayRequest, HolidayManagmentViewState } from './holiday_state';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
+
+function backend(replies: Record<string, Answer> = {}) {
+  const fakes = adminBackend({ getholidayforoutlet: ok([{ Id: 5, hotelId: 204, holidaytype: 1, date: null, days: 'Sunday' }, { Id: 6 }]), saveholidayforoutlet: ok(null, { Message: 'Saved' }), ...replies });
+  Object.assign(GlobalConstants, { userType: 4, adminUserId: 47 });
+  return fakes;
+}
+
+async function openList(replies: Record<string, Answer> = {}) {
+  const fakes = backend(replies);
+  const state = new HolidayManagmentViewState(recordingContext().context, sampleOutlet());
+  state.initState();
+  expect(state.loading).toBe(true);
+  await flush();
+  return { ...fakes, state };
+}
+
+it('lists the outlet\'s holidays with the administrator\'s role, a record without days kept', async () => {
+  const { state, requestsTo } = await openList();
+  expect(queryOf(requestsTo('getholidayforoutlet')[0]).slice(0, 5)).toEqual([
+    ['outletId', '204'],
+    ['deviceId', 'dev-9'],
+    ['userType', '4'],
+    ['deviceType', '1'],
+    ['version', '2.1'],
+  ]);
+  expect([state.loading, state.holidays.map((h) => h.days)]).toEqual([false, ['Sunday', null]]);
+});
+
+it.each([
+  ['an empty list', ok([])],
+  ['a refusal', refused()],
+  ['a body that is not JSON', 'broken' as const],
+])('%s shows no record', async (_, reply) => {
+  const { state } = await openList({ getholidayforoutlet: reply });
+  expect([state.loading, state.holidays]).toEqual([false, []]);
+});
+
+it.each([
+  ['a weekday', ['Monday'], null, { dates: '', days: 'Monday' }],
+  ['a date', [], new Date(2027, 0, 26), { dates: '2027-01-26', days: '' }],
+  ['the first entry after a weekday', ['Monday', 'select Holiday'], new Date(2027, 0, 26), { dates: '2027-01-26', days: '' }],
+])('the add body sends only what was really chosen: %s', async (_, days, date, sent) => {
+  const { requestsTo } = backend();
+  const form = new AddHolidayForm();
+  for (const day of days) form.chooseDay(day);
+  form.date = date;
+  await addHolidayRequest(sampleOutlet(), form)(recordingContext().context);
+  expect(Object.entries(bodyOf(requestsTo('saveholidayforoutlet')[0])).slice(0, 7)).toEqual([
+    ['dates', sent.dates],
+    ['days', sent.days],
+    ['outletId', '204'],
+    ['userType', '4'],
+    ['deviceId', 'dev-9'],
+    ['deviceType', '1'],
+    ['version', '2.1'],
+  ]);
+});
+
+it('a form with neither a weekday nor a date has nothing to submit', () => {
+  const form = new AddHolidayForm();
+  form.chooseDay('select Holiday');
+  expect(form.hasChoice).toBe(false);
+  form.chooseDay('Friday');
+  expect(form.hasChoice).toBe(true);
+});
+
+it('the delete body names the holiday and the administrator, every value as text', async () => {
+  const { requestsTo } = backend();
+  await deleteHolidayRequest(sampleOutlet(), new Holiday({ id: 5, days: 'Sunday' }))(recordingContext().context);
+  expect(Object.entries(bodyOf(requestsTo('saveholidayforoutlet')[0])).slice(0, 7)).toEqual([
+    ['Id', '5'],
+    ['adminId', '47'],
+    ['outletId', '204'],
+    ['userType', '4'],
+    ['deviceId', 'dev-9'],
+    ['deviceType', '1'],
+    ['version', '2.1'],
+  ]);
+});

@@ -1,0 +1,109 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { buildQuery } from '@/api/query_builder';
+import { isoDateText } from '@/common/dates';
+import { GlobalConstants } from '@/common/global_constants';
+import type { JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { Holiday, type OutletList } from '@/models/outlet_records';
+import { getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
+
+/** The day drop-down's entries: a first entry that chooses nothing, then the weekdays as the back end names them. */
+export const noHolidayDay = 'select Holiday';
+export const holidayDays = [noHolidayDay, 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
+/** The list of an outlet's holidays; it loads once, and a change opens a fresh list. */
+export class HolidayManagmentViewState extends ScreenState {
+  loading = false;
+  holidays: Holiday[] = [];
+
+  constructor(
+    private readonly context: BuildContext,
+    readonly outlet: OutletList,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.getHoliday();
+  }
+
+  async getHoliday(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+    });
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    const url = buildQuery(ApiPath.getHolidayForOutlet, [
+      ['outletId', this.outlet.hotelId],
+      ...deviceQuery('deviceId'),
+      ['userType', GlobalConstants.userType],
+      ...deviceQuery('deviceType', 'version'),
+    ]);
+    let holidays: Holiday[] = [];
+    try {
+      holidays = listOf(await getReply(url, this.context), Holiday.fromJson) ?? [];
+    } catch {
+      // An unreadable reply shows as an empty list.
+    }
+    this.setState(() => {
+      this.holidays = holidays;
+      this.loading = false;
+    });
+  }
+}
+
+/** The add form's choices: a weekday and a date, each sent only when really chosen. */
+export class AddHolidayForm {
+  /** The weekday chosen, none for the drop-down's first entry. */
+  day: string | null = null;
+  date: Date | null = null;
+
+  chooseDay(label: string): void {
+    this.day = label === noHolidayDay ? null : label;
+  }
+
+  /** The date as sent, "yyyy-MM-dd"; empty while none is picked. */
+  get dates(): string {
+    return this.date ? isoDateText(this.date) : '';
+  }
+
+  /** Whether Submit has anything to send. */
+  get hasChoice(): boolean {
+    return this.day !== null || this.date !== null;
+  }
+}
+
+/** The add request: the form's date and day, then the outlet, every value as text. */
+export function addHolidayRequest(outlet: OutletList, form: AddHolidayForm) {
+  return (context: BuildContext): Promise<JsonObject> =>
+    postReply(
+      ApiPath.saveHolidayForOutlet,
+      {
+        dates: form.dates,
+        days: form.day ?? '',
+        outletId: textForm(outlet.hotelId),
+        userType: textForm(GlobalConstants.userType),
+        ...deviceFields('deviceId', 'deviceType', 'version'),
+      },
+      context,
+    );
+}
+
+/** The delete request of one holiday; the gateway puts the signed-in user's id in `adminId`. */
+export function deleteHolidayRequest(outlet: OutletList, holiday: Holiday) {
+  return (context: BuildContext): Promise<JsonObject> =>
+    postReply(
+      ApiPath.saveHolidayForOutlet,
+      {
+        Id: textForm(holiday.id),
+        adminId: textForm(GlobalConstants.adminUserId),
+        outletId: textForm(outlet.hotelId),
+        userType: textForm(GlobalConstants.userType),
+        ...deviceFields('deviceId', 'deviceType', 'version'),
+      },
+      context,
+    );
+}

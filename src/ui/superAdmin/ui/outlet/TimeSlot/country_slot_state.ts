@@ -1,0 +1,180 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
+import { hourMinuteText } from '@/common/dates';
+import { GlobalConstants } from '@/common/global_constants';
+import type { JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { Country_region } from '@/models/geography';
+import { ShiftTime, type OutletList } from '@/models/outlet_records';
+import { countriesOfRole, ownCountry } from '@/ui/superAdmin/admin_places';
+import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
+import type { SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+
+/** A country slot's allowed time as the back end takes it: the hour padded to three digits, ":" and two-digit minutes (09:05 "009:05"). */
+export function countryAllowedTimeText(time: { hour: number; minute: number }): string {
+  return `${String(time.hour).padStart(3, '0')}:${String(time.minute).padStart(2, '0')}`;
+}
+
+/** The hours and minutes of a stored allowed time ("009:05"); null for a text of another form. */
+export function readCountryAllowedTime(text: string | null | undefined): { hour: number; minute: number } | null {
+  const match = /^\s*(\d{1,3}):(\d{1,2})/.exec(text ?? '');
+  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) return null;
+  return { hour: Number(match[1]), minute: Number(match[2]) };
+}
+
+/** The list of the outlet's country time ranges; it loads once, and a change opens a fresh list. */
+export class CountrySlotViewState extends ScreenState {
+  loading = true;
+  ranges: ShiftTime[] = [];
+
+  constructor(
+    private readonly context: BuildContext,
+    readonly outlet: OutletList,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.getTimeSlot();
+  }
+
+  async getTimeSlot(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    const url = buildQuery(ApiPath.getCountrySlots, [['outletId', this.outlet.hotelId], ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])]);
+    let ranges: ShiftTime[] = [];
+    try {
+      const reply = await getReply(url, this.context);
+      const listed = listOf(reply, ShiftTime.fromJson);
+      if (listed === null) showToast(messageText(reply));
+      ranges = listed ?? [];
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    }
+    this.setState(() => {
+      this.ranges = ranges;
+      this.loading = false;
+    });
+  }
+}
+
+/** The add form (no range) or the edit form of a range. */
+export class CountrySlotFormState extends ScreenState {
+  countries: Country_region[] = [];
+  chosenCountryName: string | null = null;
+  chosenCountryId = 0;
+  isSlot: boolean;
+  openingTime: string;
+  closingTime: string;
+  allowedTime: string;
+
+  constructor(
+    private readonly context: BuildContext,
+    readonly outlet: OutletList,
+    readonly range: ShiftTime | null = null,
+    now: Date = new Date(),
+  ) {
+    super();
+    this.isSlot = range?.isSlot === 1;
+    this.openingTime = range?.openingTime ?? hourMinuteText(now);
+    this.closingTime = range?.closingTime ?? hourMinuteText(now);
+    // An edit keeps the stored allowed time until another is picked.
+    const stored = readCountryAllowedTime(range?.allowedTimeForOrder);
+    this.allowedTime = countryAllowedTimeText(stored ?? { hour: now.getHours(), minute: now.getMinutes() });
+  }
+
+  override initState(): void {
+    void this.fetchCountryList();
+  }
+
+  async fetchCountryList(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    try {
+      const reply = await getReply(buildQuery(ApiPath.getCountryList, adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])), this.context);
+      const rows = listOf(reply, Country_region.fromJson);
+      if (rows === null) {
+        showToast(messageText(reply));
+        return;
+      }
+      const countries = countriesOfRole(rows);
+      // An edit starts from the range's own country, an add from the administrator's.
+      const start = (this.range && countries.find((c) => c.id === this.range!.countryId)) || ownCountry(countries);
+      this.setState(() => {
+        this.countries = countries;
+        if (start) {
+          this.chosenCountryName = start.name;
+          this.chosenCountryId = start.id ?? 0;
+        }
+      });
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    }
+  }
+
+  /** A country by its name: of several with that name, the last one. */
+  chooseCountry(name: string): void {
+    const country = this.countries.filter((c) => c.name === name).pop();
+    this.setState(() => {
+      this.chosenCountryName = name;
+      this.chosenCountryId = country?.id ?? 0;
+    });
+  }
+
+  setSlot(on: boolean): void {
+    this.setState(() => {
+      this.isSlot = on;
+    });
+  }
+
+  pickTime(which: 'opening' | 'closing' | 'allowed', time: { hour: number; minute: number }): void {
+    this.setState(() => {
+      if (which === 'allowed') this.allowedTime = countryAllowedTimeText(time);
+      else if (which === 'opening') this.openingTime = hourMinuteText(new Date(2000, 0, 1, time.hour, time.minute));
+      else this.closingTime = hourMinuteText(new Date(2000, 0, 1, time.hour, time.minute));
+    });
+  }
+
+  /** A range is saved only for a chosen country. */
+  get canSave(): boolean {
+    return this.chosenCountryId !== 0;
+  }
+
+  /** The add body (a time entry in `TimeDetail`) or the edit body (the times at the top level). */
+  saveBody(): JsonObject {
+    const allowedTime = this.isSlot ? this.allowedTime : '';
+    const isSlot = this.isSlot ? '1' : '0';
+    if (this.range) {
+      return {
+        CountryId: textForm(this.chosenCountryId),
+        CountryTimeDetailId: textForm(this.range.id),
+        hotelId: textForm(this.outlet.hotelId),
+        adminId: textForm(GlobalConstants.adminUserId),
+        isSlot,
+        openingTime: this.openingTime,
+        closingTime: this.closingTime,
+        allowedTime,
+        userType: textForm(GlobalConstants.userType),
+        ...deviceFields('deviceId', 'deviceType', 'version'),
+      };
+    }
+    return {
+      hotelId: textForm(this.outlet.hotelId),
+      TimeDetail: [{ openingTime: this.openingTime, closingTime: this.closingTime, allowedTime, adminId: textForm(GlobalConstants.adminUserId), userType: textForm(GlobalConstants.userType) }],
+      isSlot,
+      CountryId: textForm(this.chosenCountryId),
+      userType: textForm(GlobalConstants.userType),
+      ...deviceFields('deviceId', 'deviceType', 'version'),
+    };
+  }
+}
+
+/** The delete of one range, a GET. */
+export function deleteCountrySlotRequest(range: ShiftTime): SendRequest {
+  return (context) => getReply(buildQuery(ApiPath.deleteCountryTimeSlot, [['slotId', range.id], ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])]), context);
+}

@@ -1,0 +1,80 @@
+import React, { type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText, postReply } from '@/api/replies';
+import { isAccepted } from '@/authorization/sign_in_requests';
+import { Text } from '@/common/app_widgets/themed_text';
+import { AppColors, cssColor } from '@/common/app_colors';
+import type { JsonObject } from '@/common/json';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { replacePageThenToast, showToast } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+
+/** What a request page sends: its one request, giving the decoded reply. */
+export type SendRequest = (context: BuildContext) => Promise<JsonObject>;
+
+/** The request that posts a body a form built. */
+export function postBody(path: string, body: JsonObject): SendRequest {
+  return (context) => postReply(path, body, context);
+}
+
+/**
+ * A save or delete of the outlet settings as a page of its own: it sends its
+ * one request as it opens, with a spinner meanwhile, and closes with the
+ * readable reply, whatever its `Status`. A request that fails shows its error
+ * and the page stays.
+ */
+export class AdminRequestPageState extends ScreenState {
+  error: string | null = null;
+
+  constructor(
+    private readonly context: BuildContext,
+    private readonly send: SendRequest,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.run();
+  }
+
+  async run(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    try {
+      const reply = await this.send(this.context);
+      navPop(this.context, reply);
+    } catch (error) {
+      this.setState(() => {
+        this.error = String(error);
+      });
+    }
+  }
+}
+
+export function AdminRequestPage({ send }: { send: SendRequest }) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new AdminRequestPageState(context, send));
+  return (
+    <View style={styles.page} testID="admin-request-page">
+      {state.error === null ? <ActivityIndicator color={cssColor(AppColors.mainAppColor)} size="large" /> : <Text style={styles.error}>{state.error}</Text>}
+    </View>
+  );
+}
+
+/**
+ * Sends a change through its request page; once the reply is in, a fresh
+ * list takes the place of the page of `context`, and the reply's `Message`
+ * shows when that list closes. With `refusalStays` a reply that is not an
+ * acceptance shows its `Message` at once over the list as it was.
+ */
+export async function sendThenReopen(context: BuildContext, send: SendRequest, freshList: () => ReactElement, { refusalStays = false } = {}): Promise<void> {
+  const reply = await navPush<JsonObject>(context, <AdminRequestPage send={send} />);
+  if (!reply) return;
+  if (refusalStays && !isAccepted(reply)) showToast(messageText(reply));
+  else await replacePageThenToast(context, freshList(), messageText(reply));
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: { textAlign: 'center', fontSize: 15 },
+});
