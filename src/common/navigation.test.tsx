@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppNavigator, navPop, navPush, navReplace, rootContext, showRootScreen, useBuildContext, type BuildContext } from './navigation';
 
@@ -51,7 +51,10 @@ describe('navReplace', () => {
     const screens: string[] = [];
     let listContext: BuildContext | null = null;
     function ListPage() {
-      listContext = useBuildContext();
+      const context = useBuildContext();
+      useEffect(() => {
+        listContext = context;
+      }, [context]);
       return <Text>list</Text>;
     }
     const view = await render(<AppNavigator rootScreen={<HomePage />} onScreenChange={(name) => screens.push(name)} />);

@@ -107,16 +107,12 @@ function DialogTitle({ title, onClose }: { title: string; onClose: () => void })
 /** The add form: a weekday or a date; Submit hands the form over once something is chosen. */
 function AddHolidayView({ close }: { close: (form?: AddHolidayForm) => void }) {
   const t = useTranslation();
-  const [form] = useState(() => new AddHolidayForm());
-  const [, redraw] = useState(0);
+  const form = useScreenState(() => new AddHolidayForm());
   const [shownDay, setShownDay] = useState<string>(noHolidayDay);
   const pickDate = async () => {
     const today = startOfDay(new Date());
     const day = await openDatePicker(form.date ?? today, { first: today, last: addYears(today, 2) });
-    if (day) {
-      form.date = day;
-      redraw((n) => n + 1);
-    }
+    if (day) form.chooseDate(day);
   };
   return (
     <View testID="holiday-add-dialog">

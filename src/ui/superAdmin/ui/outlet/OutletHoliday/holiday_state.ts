@@ -56,13 +56,17 @@ export class HolidayManagmentViewState extends ScreenState {
 }
 
 /** The add form's choices: a weekday and a date, each sent only when really chosen. */
-export class AddHolidayForm {
+export class AddHolidayForm extends ScreenState {
   /** The weekday chosen, none for the drop-down's first entry. */
   day: string | null = null;
   date: Date | null = null;
 
   chooseDay(label: string): void {
-    this.day = label === noHolidayDay ? null : label;
+    this.setState(() => (this.day = label === noHolidayDay ? null : label));
+  }
+
+  chooseDate(date: Date): void {
+    this.setState(() => (this.date = date));
   }
 
   /** The date as sent, "yyyy-MM-dd"; empty while none is picked. */
