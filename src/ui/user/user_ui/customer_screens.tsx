@@ -8,6 +8,7 @@ import { lazyScreen, preloadWhenIdle } from '@/common/lazy_screen';
 export { UserMainScreen } from './user_main_screen';
 export { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
 export { OutletMenuMainPageOutlet } from '@/ui/user/user_outlet/outlet_menu_main_page_outlet';
+export { UserOutletHomeScreen } from '@/ui/user/user_outlet/user_outlet_home_screen';
 export { UserHomeScreen } from './home/user_home_screen';
 export { UserAccount } from './account/user_account';
 export { LocationPicker } from './address/location_picker';
