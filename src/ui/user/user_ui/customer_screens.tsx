@@ -30,6 +30,7 @@ export const UserLegal = lazyScreen(pages, 'UserLegal');
 export const AllCategoriesListView = lazyScreen(pages, 'AllCategoriesListView');
 export const ListOfOutlet = lazyScreen(pages, 'ListOfOutlet');
 export const ViewAll = lazyScreen(pages, 'ViewAll');
+export const MenuImageItemSearchByApiView = lazyScreen(pages, 'MenuImageItemSearchByApiView');
 // The item views that the product card's detail sheet and item page host; the
 // card is drawn only on the pages of this chunk, so they draw at once.
 export const ViewItemDetails = lazyScreen(pages, 'ViewItemDetails');
