@@ -5,7 +5,6 @@ import { isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../..
 import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
 import {
   sampleAnnouncements,
-  sampleAppConfiguration,
   sampleAreas,
   sampleBanners,
   sampleCategories,
@@ -20,6 +19,7 @@ import {
   sampleStoreVersions,
   sampleUsers,
 } from './sample_data';
+import { appConfiguration, frontInterface } from './sample_storefront';
 import {
   sampleMenuPageSizeOf,
   sampleMenus,
@@ -363,7 +363,9 @@ export const frontSections: Record<string, Handler> = {
  * values in `request.query`, POST endpoints in `request.body`.
  */
 const baseEndpoints: Record<string, Handler> = {
-  GetAppConfiguration: () => ok(sampleAppConfiguration),
+  GetAppConfiguration: appConfiguration,
+  // The storefront brand's home (sample_storefront.ts).
+  GetFrontInterface: frontInterface,
   // The account check answers with the user's current record: the address list (the
   // checkout picks the delivery address from it) and the default address id.
   SetBackWardCompatability: (request) => {

@@ -1,0 +1,34 @@
+import type { JsonObject } from '../../src/common/json';
+import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
+import { sampleAppConfiguration } from './sample_data';
+
+// The back end of a brand that sells from one store: the configuration's
+// business type other than 2 and the front-page interface naming the store.
+
+/** The one store of the storefront brand: Spice Court, with its sample menu. */
+export const sampleStorefrontOutletId = 201;
+
+/** The storefront's home sections, in the order the back end sends them. */
+export const sampleStorefrontSections: JsonObject[] = [
+  { id: 1, cityId: 7, limit: 40, sequenceNo: 1, heading: 'Shop by category', showOldUI: false },
+  { id: 2, cityId: 7, limit: 20, sequenceNo: 2, heading: 'Offers for you', showOldUI: false },
+  { id: 3, cityId: 7, limit: 10, sequenceNo: 4, heading: 'Specials', showOldUI: false },
+  { id: 4, cityId: 7, limit: 10, sequenceNo: 5, heading: 'Top sellers', showOldUI: false },
+];
+
+let businessType = 2;
+
+/** The business type the configuration answers: 2 the marketplace (the default), anything else a storefront. */
+export function setSampleBusinessType(type: number): void {
+  businessType = type;
+}
+
+export function appConfiguration(): Envelope {
+  return ok({ ...sampleAppConfiguration, businessType });
+}
+
+/** GetFrontInterface: the store and the sections for the sample city; other cities get none. */
+export function frontInterface(request: ApiRequest): Envelope {
+  if (String(param(request, 'cityId')) !== '7') return failure('No store serves this city');
+  return ok({ outletId: sampleStorefrontOutletId, DromlyFeatures: {}, FrontSequence: sampleStorefrontSections });
+}
