@@ -178,6 +178,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   searchText: { flex: 1, fontSize: 15, color: '#9e9e9e' },
-  section: { height: 160, marginVertical: 6 },
+  section: { height: 220, marginVertical: 6 },
   noDelivery: { margin: 30, textAlign: 'center', fontSize: 22, fontWeight: '700' },
 });

@@ -125,8 +125,9 @@ describe('the home\'s values', () => {
     expect(addressCaption(AddressModel.fromJson(json))).toBe(caption);
   });
 
-  it('the caption is empty when neither the address nor the device knows the place', () => {
+  it('without the area or city texts and the device\'s place, the caption is the address line', () => {
     GlobalConstants.placemark = [];
+    expect(addressCaption(AddressModel.fromJson({ Address: '12 Market Road', cityName: 'Pune' }))).toBe('12 Market Road, Pune');
     expect(addressCaption(null)).toBe('');
   });
 

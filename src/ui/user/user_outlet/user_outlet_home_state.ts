@@ -18,6 +18,7 @@ import { readRecordList } from '@/models/record_readers';
 import { CartStore } from '@/resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { readSignedInUser } from '@/resources/signed_in_user';
+import { addressHeaderLine } from '@/ui/user/user_ui/home/user_home_screen';
 
 export const startStepDelayMs = 400;
 
@@ -45,13 +46,14 @@ export function storedStoreReply(reply: JsonObject): JsonObject {
 
 /**
  * The address header's second line: "area,city" from the address, else from
- * the device's place (sub-locality, locality); empty when neither is known.
+ * the device's place (sub-locality, locality); when neither is known, the
+ * address's own line as the marketplace home shows it.
  */
 export function addressCaption(address: AddressModel | null): string {
   if (address?.area != null && address.city != null) return `${address.area},${address.city}`;
   const place = GlobalConstants.placemark[0];
   if (place?.subLocality != null && place.locality != null) return `${place.subLocality},${place.locality}`;
-  return '';
+  return address === null ? '' : addressHeaderLine(address);
 }
 
 export interface UserOutletHomeProps {
