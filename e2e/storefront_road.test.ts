@@ -25,12 +25,7 @@ for (const language of ['en', 'ar'] as const) {
       // The server's sections in its order; the categories once the store is known.
       await app.page.waitForSelector(shown('placeholder-ListViewCategoriesOutlet'));
       const sections = await app.page.$$eval('[data-testid^="placeholder-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-      assert.deepEqual(sections, [
-        'placeholder-ListViewCategoriesOutlet',
-        'placeholder-AllOffersListViewOutlet',
-        'placeholder-GetSpecialOffersOutlet',
-        'placeholder-TopItemScreenOutlet',
-      ]);
+      assert.deepEqual(sections, ['placeholder-ListViewCategoriesOutlet', 'placeholder-AllOffersListViewOutlet', 'placeholder-GetSpecialOffersOutlet']);
       // The address has no area text: the caption is the device's place once known, else the address line.
       assert.match((await app.page.textContent(testId('user-outlet-home-caption'))) ?? '', /^(Old Town,Pune|12 Market Road, Pune)$/);
       const front = await app.waitForRequest('GetFrontInterface');
@@ -40,15 +35,30 @@ for (const language of ['en', 'ar'] as const) {
       await app.page.waitForTimeout(300);
       await app.shot('storefront home');
 
+      // The top items are the store's own cards, asked with the section's limit.
+      const topItems = await app.waitForRequest('GetTopItems');
+      assert.deepEqual(topItems.query.slice(0, 7), [
+        ['CityId', '7'], ['CountryCode', 'IN'], ['outletId', '201'], ['AreaId', '11'], ['userType', '0'], ['OutletLimit', '10'], ['ItemLimit', '10'],
+      ]);
+      const paneer = app.page.locator(testId('top-item-401'));
+      await paneer.scrollIntoViewIfNeeded();
+      await paneer.locator(testId('quantity-add')).click();
+      await paneer.locator(testId('quantity-plus')).click();
+      await app.page.waitForFunction(() => document.querySelector('[data-testid="top-item-401"]')?.textContent?.includes('2'));
+      await app.page.waitForTimeout(300);
+      await app.shot('top items with two in the cart');
+
       await app.page.click(shown('user-outlet-tab-Orders'));
       await app.page.waitForSelector(shown('user-orders-screen'));
       await app.page.waitForTimeout(300);
       await app.shot('orders tab');
 
-      // An empty cart shows its message, not a spinner.
+      // The Cart tab hands the store's cart to the checkout.
       await app.page.click(shown('user-outlet-tab-Cart'));
-      await app.page.waitForSelector(shown('cart-tab-empty'));
-      await app.shot('empty cart tab');
+      await app.page.waitForSelector(shown('cart-tab'));
+      await app.page.waitForSelector(shown('cart-view-page'));
+      await app.page.waitForTimeout(500);
+      await app.shot('cart tab');
 
       // Home again is a new home: it asks for its sections again.
       await app.page.click(shown('user-outlet-tab-Home'));

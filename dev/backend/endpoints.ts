@@ -19,7 +19,7 @@ import {
   sampleStoreVersions,
   sampleUsers,
 } from './sample_data';
-import { appConfiguration, frontInterface } from './sample_storefront';
+import { appConfiguration, frontInterface, storefrontEndpoints } from './sample_storefront';
 import {
   sampleMenuPageSizeOf,
   sampleMenus,
@@ -495,4 +495,5 @@ const baseEndpoints: Record<string, Handler> = {
 };
 
 // Grocery and pharmacy ordering, the home's top items and offers (sample_grocery.ts).
-export const endpoints: Record<string, Handler> = { ...baseEndpoints, ...groceryEndpoints(baseEndpoints) };
+const withGrocery: Record<string, Handler> = { ...baseEndpoints, ...groceryEndpoints(baseEndpoints) };
+export const endpoints: Record<string, Handler> = { ...withGrocery, ...storefrontEndpoints(withGrocery) };

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../src/common/json';
-import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
+import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
 import { sampleAppConfiguration } from './sample_data';
+import { sampleMenus } from './sample_menu';
 
 // The back end of a brand that sells from one store: the configuration's
 // business type other than 2 and the front-page interface naming the store.
@@ -13,7 +14,7 @@ export const sampleStorefrontSections: JsonObject[] = [
   { id: 1, cityId: 7, limit: 40, sequenceNo: 1, heading: 'Shop by category', showOldUI: false },
   { id: 2, cityId: 7, limit: 20, sequenceNo: 2, heading: 'Offers for you', showOldUI: false },
   { id: 3, cityId: 7, limit: 10, sequenceNo: 4, heading: 'Specials', showOldUI: false },
-  { id: 4, cityId: 7, limit: 10, sequenceNo: 5, heading: 'Top sellers', showOldUI: false },
+  { id: 4, cityId: 7, limit: 10, sequenceNo: 5, heading: 'Top items', showOldUI: false },
 ];
 
 let businessType = 2;
@@ -31,4 +32,18 @@ export function appConfiguration(): Envelope {
 export function frontInterface(request: ApiRequest): Envelope {
   if (String(param(request, 'cityId')) !== '7') return failure('No store serves this city');
   return ok({ outletId: sampleStorefrontOutletId, DromlyFeatures: {}, FrontSequence: sampleStorefrontSections });
+}
+
+/** The store's top items (GetTopItems with an `outletId`): its first menu items, up to `ItemLimit`. */
+function storeTopItems(request: ApiRequest): Envelope {
+  const items = sampleMenus[Number(param(request, 'outletId'))]?.items ?? [];
+  const limit = Number(param(request, 'ItemLimit'));
+  return ok(items.slice(0, Number.isInteger(limit) && limit > 0 ? limit : 4));
+}
+
+/** The storefront's handlers; a request without a store goes on to the marketplace's. */
+export function storefrontEndpoints(base: Record<string, Handler>): Record<string, Handler> {
+  return {
+    GetTopItems: (request) => (param(request, 'outletId') === undefined ? base['GetTopItems'](request) : storeTopItems(request)),
+  };
 }

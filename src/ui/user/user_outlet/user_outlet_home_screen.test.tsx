@@ -10,6 +10,11 @@ import { UserOutletHomeScreen } from './user_outlet_home_screen';
 // The strip and the banner have their own tests.
 jest.mock('@/ui/user/user_ui/home/announcement_view', () => ({ AnnouncementView: () => null }));
 jest.mock('@/ui/user/user_ui/order/show_order_status', () => ({ ShowOrderStatus: () => null }));
+// The top items have their own tests; here they only show where they stand.
+jest.mock('./top_item_screen_outlet', () => {
+  const { View } = jest.requireActual('react-native');
+  return { TopItemScreenOutlet: () => <View testID="top-items-outlet" /> };
+});
 
 async function renderHome(sequence: JsonObject[], outletId: number | null = 12) {
   const fakes = installFakePlatform();
@@ -38,16 +43,17 @@ async function advance(ms: number) {
 
 afterEach(() => jest.useRealTimers());
 
+/** The sections drawn, top to bottom: the top items and the other sections' stand-ins. */
 function standIns(): string[] {
-  return screen.queryAllByTestId(/^placeholder-/).map((node) => String(node.props.testID).replace('placeholder-', ''));
+  return screen.queryAllByTestId(/^(placeholder-|top-items-outlet)/).map((node) => String(node.props.testID).replace('placeholder-', ''));
 }
 
 it('draws the server\'s sections in its order, the categories only after the start step, and nothing for 3 or 6', async () => {
   await renderHome([{ sequenceNo: 5 }, { sequenceNo: 3 }, { sequenceNo: 1 }, { sequenceNo: 6 }, { sequenceNo: 2 }, { sequenceNo: 4 }]);
   await advance(10);
-  expect(standIns()).toEqual(['TopItemScreenOutlet', 'AllOffersListViewOutlet', 'GetSpecialOffersOutlet']);
+  expect(standIns()).toEqual(['top-items-outlet', 'AllOffersListViewOutlet', 'GetSpecialOffersOutlet']);
   await advance(400);
-  expect(standIns()).toEqual(['TopItemScreenOutlet', 'ListViewCategoriesOutlet', 'AllOffersListViewOutlet', 'GetSpecialOffersOutlet']);
+  expect(standIns()).toEqual(['top-items-outlet', 'ListViewCategoriesOutlet', 'AllOffersListViewOutlet', 'GetSpecialOffersOutlet']);
   expect(screen.getByTestId('user-outlet-home-caption')).toHaveTextContent('Baner,Pune');
   expect(screen.getByText('Home')).toBeTruthy();
 });

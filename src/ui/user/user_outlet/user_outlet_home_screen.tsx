@@ -13,6 +13,7 @@ import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new
 import { MenuImageItemSearchByApiView, preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
 import { AnnouncementView } from '@/ui/user/user_ui/home/announcement_view';
 import { ShowOrderStatus } from '@/ui/user/user_ui/order/show_order_status';
+import { TopItemScreenOutlet } from './top_item_screen_outlet';
 import { UserOutletHomeState, type UserOutletHomeProps } from './user_outlet_home_state';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -48,12 +49,11 @@ export function sectionKind(section: FrontSeq): HomeSectionKind | null {
   }
 }
 
-// The sections' own views come with the storefront's catalogue; until then each keeps its stand-in.
-const sectionStandIns: Record<HomeSectionKind, string> = {
+// The other sections' views come with the storefront's catalogue; until then each keeps its stand-in.
+const sectionStandIns: Record<Exclude<HomeSectionKind, 'topItems'>, string> = {
   categories: 'ListViewCategoriesOutlet',
   offers: 'AllOffersListViewOutlet',
   banners: 'GetSpecialOffersOutlet',
-  topItems: 'TopItemScreenOutlet',
 };
 
 function SectionView({ section, state }: { section: FrontSeq; state: UserOutletHomeState }): ReactElement | null {
@@ -61,6 +61,20 @@ function SectionView({ section, state }: { section: FrontSeq; state: UserOutletH
   if (kind === null) return null;
   // The categories wait for the start step and the store the server named.
   if (kind === 'categories' && !(state.ready && state.storeId !== null)) return null;
+  if (kind === 'topItems') {
+    // The cards write the store's cart lines, so they wait for the store's record.
+    if (state.store === null) return null;
+    return (
+      <TopItemScreenOutlet
+        areaId={state.areaId}
+        cityId={state.cityId}
+        outlet={state.store}
+        section={section}
+        outletId={state.storeId}
+        title={String(section.heading)}
+      />
+    );
+  }
   return (
     <View style={styles.section}>
       <PlaceholderPage name={sectionStandIns[kind]} details={{ heading: String(section.heading), storeId: state.storeId }} />
