@@ -25,7 +25,7 @@ for (const language of ['en', 'ar'] as const) {
       // The server's sections in its order; the categories once the store is known.
       await app.page.waitForSelector(shown('placeholder-ListViewCategoriesOutlet'));
       const sections = await app.page.$$eval('[data-testid^="placeholder-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-      assert.deepEqual(sections, ['placeholder-ListViewCategoriesOutlet', 'placeholder-AllOffersListViewOutlet', 'placeholder-GetSpecialOffersOutlet']);
+      assert.deepEqual(sections, ['placeholder-ListViewCategoriesOutlet', 'placeholder-AllOffersListViewOutlet']);
       // The address has no area text: the caption is the device's place once known, else the address line.
       assert.match((await app.page.textContent(testId('user-outlet-home-caption'))) ?? '', /^(Old Town,Pune|12 Market Road, Pune)$/);
       const front = await app.waitForRequest('GetFrontInterface');
@@ -34,6 +34,22 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(new Map(store.query).get('hotelId'), String(sampleStorefrontOutletId));
       await app.page.waitForTimeout(300);
       await app.shot('storefront home');
+
+      // The city's banners: a tap on the first opens its link.
+      await app.page.waitForSelector(shown('special-offers'));
+      const banners = await app.waitForRequest('GetAdvertisementsByGeoLocation');
+      assert.deepEqual(banners.query, [['CountryCode', 'IN'], ['cityName', 'Pune'], ['app', '1']]);
+      await app.page.evaluate(() => {
+        const opened: string[] = [];
+        (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+        window.open = (address?: string | URL) => {
+          opened.push(String(address));
+          return null;
+        };
+      });
+      await app.page.click(shown('ad-banner-0'));
+      await app.page.waitForFunction(() => (window as unknown as { openedLinks: string[] }).openedLinks.length > 0);
+      assert.deepEqual(await app.page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks), ['https://dromly.example/feast']);
 
       // The top items are the store's own cards, asked with the section's limit.
       const topItems = await app.waitForRequest('GetTopItems');

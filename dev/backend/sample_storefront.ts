@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
-import { sampleAppConfiguration } from './sample_data';
+import { sampleAppConfiguration, samplePicture, sampleStoreVersions } from './sample_data';
 import { sampleMenus } from './sample_menu';
 
 // The back end of a brand that sells from one store: the configuration's
@@ -34,6 +34,18 @@ export function frontInterface(request: ApiRequest): Envelope {
   return ok({ outletId: sampleStorefrontOutletId, DromlyFeatures: {}, FrontSequence: sampleStorefrontSections });
 }
 
+/** The storefront's banners for the sample city: a link and a phone number. */
+export const sampleStorefrontBanners: JsonObject[] = [
+  { id: 601, addType: 1, image: samplePicture(1600, 900, '#D81B60', 'Spice Court: weekend feast'), url: 'https://dromly.example/feast', contact: null, outletId: 201 },
+  { id: 602, addType: 2, image: samplePicture(1600, 900, '#6A1B9A', 'Call us to order'), url: null, contact: '+919800000201', outletId: 201 },
+];
+
+/** GetAdvertisementsByGeoLocation: the banners of the city named in the body, with the store versions. */
+function storefrontBanners(request: ApiRequest): Envelope {
+  if (String(param(request, 'cityName')) !== 'Pune') return failure('No banners for this city');
+  return { ...ok(sampleStorefrontBanners), ...sampleStoreVersions };
+}
+
 /** The store's top items (GetTopItems with an `outletId`): its first menu items, up to `ItemLimit`. */
 function storeTopItems(request: ApiRequest): Envelope {
   const items = sampleMenus[Number(param(request, 'outletId'))]?.items ?? [];
@@ -44,6 +56,7 @@ function storeTopItems(request: ApiRequest): Envelope {
 /** The storefront's handlers; a request without a store goes on to the marketplace's. */
 export function storefrontEndpoints(base: Record<string, Handler>): Record<string, Handler> {
   return {
+    GetAdvertisementsByGeoLocation: storefrontBanners,
     GetTopItems: (request) => (param(request, 'outletId') === undefined ? base['GetTopItems'](request) : storeTopItems(request)),
   };
 }

@@ -13,6 +13,7 @@ import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new
 import { MenuImageItemSearchByApiView, preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
 import { AnnouncementView } from '@/ui/user/user_ui/home/announcement_view';
 import { ShowOrderStatus } from '@/ui/user/user_ui/order/show_order_status';
+import { GetSpecialOffersOutlet } from './spOffers_outlet/get_special_offers_outlet';
 import { TopItemScreenOutlet } from './top_item_screen_outlet';
 import { UserOutletHomeState, type UserOutletHomeProps } from './user_outlet_home_state';
 
@@ -50,10 +51,9 @@ export function sectionKind(section: FrontSeq): HomeSectionKind | null {
 }
 
 // The other sections' views come with the storefront's catalogue; until then each keeps its stand-in.
-const sectionStandIns: Record<Exclude<HomeSectionKind, 'topItems'>, string> = {
+const sectionStandIns: Record<Exclude<HomeSectionKind, 'topItems' | 'banners'>, string> = {
   categories: 'ListViewCategoriesOutlet',
   offers: 'AllOffersListViewOutlet',
-  banners: 'GetSpecialOffersOutlet',
 };
 
 function SectionView({ section, state }: { section: FrontSeq; state: UserOutletHomeState }): ReactElement | null {
@@ -61,6 +61,11 @@ function SectionView({ section, state }: { section: FrontSeq; state: UserOutletH
   if (kind === null) return null;
   // The categories wait for the start step and the store the server named.
   if (kind === 'categories' && !(state.ready && state.storeId !== null)) return null;
+  if (kind === 'banners') {
+    // The banners are the city's, so they wait for the address; keyed by the area, another area loads them again.
+    if (state.address === null) return null;
+    return <GetSpecialOffersOutlet key={String(state.areaId)} showCart={() => void state.showCart()} />;
+  }
   if (kind === 'topItems') {
     // The cards write the store's cart lines, so they wait for the store's record.
     if (state.store === null) return null;
