@@ -293,13 +293,23 @@ export function appOn(backend: Backend, context: BrowserContext, page: Page, sho
 export function appTest(
   name: string,
   body: (app: App) => Promise<void>,
-  options: { timeoutMs?: number; /** Another web build to serve, relative to the project. */ webDist?: string } = {},
+  options: {
+    timeoutMs?: number;
+    /** Another web build to serve, relative to the project. */
+    webDist?: string;
+    /** The back end's business type (2, the marketplace, by default). */
+    businessType?: number;
+  } = {},
 ): void {
   test(name, { timeout: options.timeoutMs ?? 60_000 }, async () => {
     const dir = path.join(artifactsDir, slug(name));
     rmSync(dir, { recursive: true, force: true });
     const consoleLines: string[] = [];
-    const backend = await startBackend({ port: 0, webRoot: options.webDist ? path.resolve(__dirname, '..', options.webDist) : webRoot });
+    const backend = await startBackend({
+      port: 0,
+      webRoot: options.webDist ? path.resolve(__dirname, '..', options.webDist) : webRoot,
+      businessType: options.businessType,
+    });
     let browser: Browser | undefined;
     let page: Page | undefined;
     let app: App | undefined;

@@ -5,7 +5,6 @@ import { isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../..
 import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
 import {
   sampleAnnouncements,
-  sampleAppConfiguration,
   sampleAreas,
   sampleBanners,
   sampleCategories,
@@ -20,6 +19,7 @@ import {
   sampleStoreVersions,
   sampleUsers,
 } from './sample_data';
+import { appConfiguration, frontInterface, storefrontEndpoints } from './sample_storefront';
 import {
   sampleMenuPageSizeOf,
   sampleMenus,
@@ -366,7 +366,9 @@ export const frontSections: Record<string, Handler> = {
  * values in `request.query`, POST endpoints in `request.body`.
  */
 const baseEndpoints: Record<string, Handler> = {
-  GetAppConfiguration: () => ok(sampleAppConfiguration),
+  GetAppConfiguration: appConfiguration,
+  // The storefront brand's home (sample_storefront.ts).
+  GetFrontInterface: frontInterface,
   // The account check answers with the user's current record: the address list (the
   // checkout picks the delivery address from it) and the default address id.
   SetBackWardCompatability: (request) => {
@@ -502,4 +504,5 @@ const baseEndpoints: Record<string, Handler> = {
 };
 
 // Grocery and pharmacy ordering, the home's top items and offers (sample_grocery.ts).
-export const endpoints: Record<string, Handler> = { ...baseEndpoints, ...groceryEndpoints(baseEndpoints) };
+const withGrocery: Record<string, Handler> = { ...baseEndpoints, ...groceryEndpoints(baseEndpoints) };
+export const endpoints: Record<string, Handler> = { ...withGrocery, ...storefrontEndpoints(withGrocery) };

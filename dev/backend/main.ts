@@ -4,7 +4,9 @@ import { startBackend } from './server';
 async function run(): Promise<void> {
   const port = Number(process.env.PORT || 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
-  const backend = await startBackend({ port, webRoot: process.env.WEB_ROOT || 'dist/web' });
+  // BUSINESS_TYPE other than 2 answers as the back end of a single-store brand.
+  const businessType = process.env.BUSINESS_TYPE ? Number(process.env.BUSINESS_TYPE) : undefined;
+  const backend = await startBackend({ port, webRoot: process.env.WEB_ROOT || 'dist/web', businessType });
   console.log(`Local back end on ${backend.url}: open it in a browser (API under ${backend.url}/api/)`);
   const stop = () => void backend.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

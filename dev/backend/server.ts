@@ -18,6 +18,7 @@ import { resetSamplePromotions } from './sample_promotions';
 import { resetSampleOutletConfig } from './sample_outlet_config';
 import { assignRiderMove, placeParcelOrder, resetSampleRider } from './sample_rider';
 import { shippingLabelPdf } from './sample_merchant';
+import { setSampleBusinessType } from './sample_storefront';
 
 /** A reply that replaces the next reply(s) of one endpoint (POST /__test/override). */
 export interface Override {
@@ -40,6 +41,8 @@ export interface BackendOptions {
   port: number;
   /** The folder of the web build to serve. */
   webRoot: string;
+  /** The configuration's business type: 2 (the default) the marketplace, anything else a single-store brand. */
+  businessType?: number;
 }
 
 export interface Backend {
@@ -187,6 +190,7 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
   const overrides: Override[] = [];
   const push = new PushStream();
   resetSampleState();
+  setSampleBusinessType(options.businessType ?? 2);
 
   function takeOverride(endpoint: string): Override | undefined {
     const index = overrides.findIndex((o) => o.path === endpoint);

@@ -7,7 +7,6 @@ import { BottomBar, getBarLabelName } from '@/common/app_widgets/bottom_bar';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { roleScreens } from '@/common/role_screens';
@@ -27,7 +26,8 @@ const barItems = [
 function HomeTab({ call }: { call: string | null }) {
   const { UserHomeScreen } = roleScreens().customer;
   if (ThemeUI.appType === 2) return <UserHomeScreen call={call} />;
-  return <PlaceholderPage name="UserOutletHomeScreen" details={{ from: call }} />;
+  const { UserOutletHomeScreen } = roleScreens().customer;
+  return <UserOutletHomeScreen call={call} />;
 }
 
 /**

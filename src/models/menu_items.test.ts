@@ -1,4 +1,5 @@
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { CartStore } from '@/resources/cart_store';
 import { DatabaseHelper } from '@/resources/database_helper';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { MenuItems } from './menu_items';
@@ -162,6 +163,16 @@ describe('MenuItems.fromJsonWithDataRow', () => {
     const merged = merge(fields, [line(31, 3), line(32, 1)]);
     expect(merged).toMatchObject({ inCartQuantity: 0, cartPrice: 180 });
     expect(await priceIdsOf()).toEqual([[32], [32]]);
+  });
+
+  it('drops the unavailable product\'s lines from the "Cart" list too, and keeps every other line', async () => {
+    const lines = [line(31, 3), line(32, 1), line(31, 1, 160, 1)];
+    await CartStore.replace(lines);
+    merge({ Status: 0 }, lines);
+    expect(await CartStore.lines()).toEqual([line(32, 1)]);
+    // A product still sold changes nothing.
+    merge({ priceId: 32 }, [line(32, 1)]);
+    expect(await CartStore.lines()).toEqual([line(32, 1)]);
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { startOfMinute } from 'date-fns/startOfMinute';
 import { readTimeOn } from '@/common/dates';
-import { asJsonDouble, isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
+import { asJsonDouble, isJsonNumber, type JsonObject, type JsonValue, isJsonObject } from '@/common/json';
 import { readDouble, readInt, readString, RecordTypeError } from '@/common/value_readers';
 import { platform } from '@/platform';
-import { sharedCartLine } from '@/resources/cart_store';
+import { CartStore, sharedCartLine } from '@/resources/cart_store';
 import { DatabaseHelper, type CartRow } from '@/resources/database_helper';
 import { listAsSent, PriceObj } from './price_obj';
 import { readRecordList } from './record_readers';
@@ -172,7 +172,7 @@ export class MenuItems {
     if (matching.length === 0) return item;
 
     if (!item.isSellableAt(platform.clock.now())) {
-      item.removeFromCartDatabase();
+      item.removeFromCart();
       return item;
     }
     // Every matching line must be readable. A product may have several lines
@@ -259,11 +259,19 @@ export class MenuItems {
   }
 
   /** Drops this product's cart rows and their add-on rows; the read does not wait for it. */
-  private removeFromCartDatabase(): void {
+  /** A product that can no longer be ordered leaves the cart: its "Cart" lines and its table rows, nothing else. */
+  private removeFromCart(): void {
     const priceId = this.priceId!;
     const db = DatabaseHelper.instance;
-    // Nothing to report to the reader: rows a failure leaves behind go at the next read.
+    // Nothing to report to the reader: what a failure leaves behind goes at the next read.
     Promise.all([db.deleteItem(priceId), db.deleteSubMenuItemByPriceId(priceId)]).catch(() => {});
+    CartStore.update((lines) => {
+      const kept = lines.filter((text) => {
+        const line = sharedCartLine(text);
+        return !(isJsonObject(line) && isJsonNumber(line['productId'], priceId));
+      });
+      return kept.length === lines.length ? null : kept;
+    }).catch(() => {});
   }
 
   toJson(): JsonObject {

@@ -13,6 +13,11 @@ export function productLayout(themeId: number | null | undefined): ProductLayout
   return themeId === 1 || themeId === 2 || themeId === 3 || themeId === 4 ? themeId : 5;
 }
 
+/** Item lists show product theme 2 as a two-column grid, every other theme as a list. */
+export function productGridView(themeId: number | null | undefined): boolean {
+  return themeId === 2;
+}
+
 export function nameText(item: MenuItems): string {
   return item.name ?? '';
 }

@@ -1,11 +1,83 @@
-import React from 'react';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { StatusBar } from 'expo-status-bar';
+import React, { type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { BottomBar, getBarLabelName } from '@/common/app_widgets/bottom_bar';
+import { useDoubleBackToExit } from '@/common/back_press';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useTranslation } from '@/controllers/app_localizations';
+import { UserAccount } from '@/ui/user/user_ui/account/user_account';
+import { LocationPicker } from '@/ui/user/user_ui/address/location_picker';
+import { BottomBarIcon } from '@/ui/user/user_ui/bottom_bar_icons';
+import { UserOrdersScreen } from '@/ui/user/user_ui/order/user_orders_fetch';
+import { AddressLoadBody } from '@/ui/user/user_ui/user_main_screen';
+import { defaultPickerCenter, type ShellTab, type UserMainScreenState } from '@/ui/user/user_ui/user_main_screen_state';
+import { CartViewPageOutlet } from './cart/cart_view_page_outlet';
+import { UserOutletHomeScreen } from './user_outlet_home_screen';
+import { homeIsAddressPicker, storefrontShellState } from './user_outlet_main_screen_state';
+
+const greyIcon = '#bdbdbd';
+
+function tabPage(tab: ShellTab, state: UserMainScreenState, from: string | null): ReactElement | null {
+  switch (tab) {
+    case 'Home':
+      if (homeIsAddressPicker(state)) {
+        return <LocationPicker call="HomeScreen" startAtDeviceLocation initialCenter={defaultPickerCenter} user={state.user} />;
+      }
+      return <UserOutletHomeScreen call={0} from={from} address={state.address} />;
+    case 'Orders':
+      return <UserOrdersScreen />;
+    case 'Cart':
+      return <CartViewPageOutlet />;
+    case 'Account':
+      return <UserAccount />;
+    default:
+      return null;
+  }
+}
 
 /**
- * The single-store customer's shell. `tabIndex` is the bottom tab it opens on
- * (0 when absent); `from` tells where it came from ("switch" after a role
- * switch). The shell itself comes with the storefront.
+ * The single-store customer's shell: Home, Orders, Cart and Account. Only the
+ * selected tab exists, so coming back to a tab builds it anew. `tabIndex` is
+ * the tab it opens on (0 when absent); `from` is handed to the home ("Login"
+ * after sign-in, "switch" after a role switch).
  */
 export function UserOutletMainScreen({ tabIndex = null, from = null }: { tabIndex?: number | null; from?: string | null }) {
-  return <PlaceholderPage name="UserOutletMainScreen" details={{ tabIndex, from }} />;
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => storefrontShellState(context, tabIndex));
+  useDoubleBackToExit();
+  const selectedTab = state.tabs[state.currentIndex]!;
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={styles.page} testID="user-outlet-main-screen">
+      <StatusBar style="dark" />
+      <View style={styles.page} key={selectedTab} testID={`user-outlet-page-${selectedTab}`}>
+        <AddressLoadBody state={state}>{tabPage(selectedTab, state, from)}</AddressLoadBody>
+      </View>
+      {state.barShown && (
+        <BottomBar
+          tabs={state.tabs.map((tab, index) => {
+            const selected = index === state.currentIndex;
+            return {
+              key: tab,
+              testID: `user-outlet-tab-${tab}`,
+              icon: <BottomBarIcon tab={tab} selected={selected} color={selected ? brand : greyIcon} />,
+              label: getBarLabelName(t, tab),
+            };
+          })}
+          selectedIndex={state.currentIndex}
+          onTap={(index) => void state.onTabTapped(index)}
+          labelStyle={{ idle: styles.label, selected: styles.label }}
+          selectedLabelTestID="user-outlet-tab-selected-label"
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  label: { textAlign: 'center' },
+});

@@ -13,6 +13,7 @@ export { UserLegal } from './account/user_faq';
 export { AllCategoriesListView } from './home/home_categories_all';
 export { ListOfOutlet } from './home/outlet_list_of_category';
 export { ViewAll } from './search/view_all';
+export { MenuImageItemSearchByApiView } from './search/menu_image_item_search_by_api_view';
 export { ViewItemDetails } from './menu/food/menu/view_item_details';
 export { ViewItemDetailsEcom } from './menu/food/menu/view_item_details_ecom';
 export { ViewOfNewSubMenuItems } from './menu/food/sub_category_dialogue/view_of_new_sub_menu_items';

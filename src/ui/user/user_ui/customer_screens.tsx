@@ -8,6 +8,7 @@ import { lazyScreen, preloadWhenIdle } from '@/common/lazy_screen';
 export { UserMainScreen } from './user_main_screen';
 export { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
 export { OutletMenuMainPageOutlet } from '@/ui/user/user_outlet/outlet_menu_main_page_outlet';
+export { UserOutletHomeScreen } from '@/ui/user/user_outlet/user_outlet_home_screen';
 export { UserHomeScreen } from './home/user_home_screen';
 export { UserAccount } from './account/user_account';
 export { LocationPicker } from './address/location_picker';
@@ -29,6 +30,7 @@ export const UserLegal = lazyScreen(pages, 'UserLegal');
 export const AllCategoriesListView = lazyScreen(pages, 'AllCategoriesListView');
 export const ListOfOutlet = lazyScreen(pages, 'ListOfOutlet');
 export const ViewAll = lazyScreen(pages, 'ViewAll');
+export const MenuImageItemSearchByApiView = lazyScreen(pages, 'MenuImageItemSearchByApiView');
 // The item views that the product card's detail sheet and item page host; the
 // card is drawn only on the pages of this chunk, so they draw at once.
 export const ViewItemDetails = lazyScreen(pages, 'ViewItemDetails');

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useState, type ReactElement } from 'react';
+import React, { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { BottomBar, getBarLabelName } from '@/common/app_widgets/bottom_bar';
@@ -48,6 +48,22 @@ function tabPage(tab: ShellTab, from: string | null, drawn: boolean): ReactEleme
 }
 
 /**
+ * What a customer shell shows while and after its address load: the error
+ * page, the loading logo, the map picker for a customer without a saved
+ * address, or the tabs (`children`).
+ */
+export function AddressLoadBody({ state, children }: { state: UserMainScreenState; children: ReactNode }) {
+  const load = state.load;
+  if (load.kind === 'failed') return <LoadErrorPage request={state.requestText} endPoint={null} error={load.error} />;
+  if (load.kind === 'waiting') return <LoadingLogoPage />;
+  if (load.text === null) {
+    return <LocationPicker call="HomeScreen" startAtDeviceLocation initialCenter={defaultPickerCenter} user={state.user} />;
+  }
+  if (load.text === '') return <View style={styles.page} />;
+  return <>{children}</>;
+}
+
+/**
  * The marketplace customer's shell. `tabIndex` is the bottom tab it opens on
  * (0 when absent), counted among the tabs present; `from` tells the home tab
  * where it came from ("Login" after sign-in, "switch" after a role switch).
@@ -58,38 +74,24 @@ export function UserMainScreen({ tabIndex = null, from = null }: { tabIndex?: nu
   const state = useScreenState(() => new UserMainScreenState(context, tabIndex));
   useDoubleBackToExit();
 
-  const load = state.load;
   // The tabs shown so far, the one in front included.
   const [shownTabs, setShownTabs] = useState<ReadonlySet<ShellTab>>(() => new Set());
   const front = state.tabs[state.currentIndex];
   if (front !== undefined && !shownTabs.has(front)) setShownTabs(new Set([...shownTabs, front]));
-  let body: ReactElement;
-  if (load.kind === 'failed') {
-    body = (
-      <LoadErrorPage request={state.requestText} endPoint={null} error={load.error} />
-    );
-  } else if (load.kind === 'waiting') {
-    body = <LoadingLogoPage />;
-  } else if (load.text === null) {
-    body = <LocationPicker call="HomeScreen" startAtDeviceLocation initialCenter={defaultPickerCenter} user={state.user} />;
-  } else if (load.text === '') {
-    body = <View style={styles.page} />;
-  } else {
-    // Every tab page lives as long as the shell, so each keeps its scroll and loaded data; the
-    // Cart tab alone is built each time it is selected, so it prices the cart as it is now.
-    body = (
-      <>
-        {state.tabs.map((tab, index) => {
-          const selected = index === state.currentIndex;
-          return (
-            <View key={tab} style={selected ? styles.page : styles.hidden} testID={`user-main-page-${tab}`}>
-              {tab === 'Cart' && !selected ? null : tabPage(tab, from, shownTabs.has(tab))}
-            </View>
-          );
-        })}
-      </>
-    );
-  }
+  const body = (
+    <AddressLoadBody state={state}>
+      {/* Every tab page lives as long as the shell, so each keeps its scroll and loaded data; the
+          Cart tab alone is built each time it is selected, so it prices the cart as it is now. */}
+      {state.tabs.map((tab, index) => {
+        const selected = index === state.currentIndex;
+        return (
+          <View key={tab} style={selected ? styles.page : styles.hidden} testID={`user-main-page-${tab}`}>
+            {tab === 'Cart' && !selected ? null : tabPage(tab, from, shownTabs.has(tab))}
+          </View>
+        );
+      })}
+    </AddressLoadBody>
+  );
 
   const brand = cssColor(AppColors.mainAppColor);
   return (
@@ -108,7 +110,7 @@ export function UserMainScreen({ tabIndex = null, from = null }: { tabIndex?: nu
             };
           })}
           selectedIndex={state.currentIndex}
-          onTap={(index) => state.onTabTapped(index)}
+          onTap={(index) => void state.onTabTapped(index)}
           itemStyle={styles.barItem}
           labelStyle={{ idle: styles.label, selected: styles.label }}
           labelLines={2}

@@ -41,6 +41,21 @@ export const defaultPickerCenter = { latitude: 33.8938, longitude: 35.5018 };
 /** Where the address load stands; `text` is the stored "AddressData", or null for none. */
 export type AddressLoad = { kind: 'waiting' } | { kind: 'done'; text: string | null } | { kind: 'failed'; error: unknown };
 
+/**
+ * What differs between the customer shells: the bar's rule and a tab tap.
+ * The marketplace's are the defaults; the storefront hands its own.
+ */
+export interface ShellRules {
+  barShown(shell: UserMainScreenState): boolean;
+  tapTab(shell: UserMainScreenState, index: number): void | Promise<void>;
+}
+
+const marketplaceRules: ShellRules = {
+  // The bar shows except while a shell without a user is still waiting for an address.
+  barShown: (shell) => !(shell.user === null && shell.address === null && shell.loading),
+  tapTab: (shell, index) => shell.selectTab(index),
+};
+
 export class UserMainScreenState extends ScreenState {
   currentIndex: number;
   load: AddressLoad = { kind: 'waiting' };
@@ -55,6 +70,7 @@ export class UserMainScreenState extends ScreenState {
     readonly context: BuildContext,
     tabIndex: number | null,
     readonly tabs: ShellTab[] = presentTabs(),
+    private readonly rules: ShellRules = marketplaceRules,
   ) {
     super();
     const index = tabIndex ?? 0;
@@ -125,13 +141,17 @@ export class UserMainScreenState extends ScreenState {
     }
   }
 
-  /** The bar shows except while a shell without a user is still waiting for an address. */
   get barShown(): boolean {
-    return !(this.user === null && this.address === null && this.loading);
+    return this.rules.barShown(this);
   }
 
-  onTabTapped(index: number): void {
-    this.setState(() => (this.currentIndex = index));
+  /** A tab tap; the promise settles once the tap has been handled. */
+  onTabTapped(index: number): Promise<void> {
+    return Promise.resolve(this.rules.tapTab(this, index));
+  }
+
+  selectTab(index: number): void {
+    if (this.mounted) this.setState(() => (this.currentIndex = index));
   }
 
   /** "Update" on the address-update sheet: the map picker when the position may be used, else the permission page. */

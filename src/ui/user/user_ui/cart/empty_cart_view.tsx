@@ -26,7 +26,7 @@ export function EmptyCartMessage() {
   const { height } = useWindowDimensions();
   return (
     <>
-      <View style={[styles.message, { height: height / 2 }]}>
+      <View style={[styles.message, { minHeight: height / 2 }]}>
         <MessageForEmptyPage image={MessageImages.noCart} title={text('AddItemsInCart')} message={text('EmptyCartMessage')} />
       </View>
       <AppButton

@@ -36,14 +36,15 @@ export const greyBox = 'greyBox';
 export const autoTurnMs = 4000;
 
 /**
- * Loads a banner section. The same reply carries the store's newest version;
- * while the force-update check is on, a newer one opens the update page first
- * and the banners come after it closes. Null when the load failed.
+ * Loads banners with a request of the caller's. The same reply carries the
+ * store's newest version; while the force-update check is on, a newer one
+ * opens the update page first and the banners come after it closes. Null when
+ * the load failed.
  */
-export async function fetchBannerDetails(section: FrontPageSequence, context: BuildContext): Promise<AdBanner[] | null> {
+export async function fetchBanners(url: string, body: Record<string, unknown>, context: BuildContext): Promise<AdBanner[] | null> {
   if (!(await isOnlineElseNoInternetPage(context))) return null;
   try {
-    const response = await GlobalConstants.apiCall({ url: outletSectionUrl(section), method: 'post', body: frontSectionBody(section), context });
+    const response = await GlobalConstants.apiCall({ url, method: 'post', body, context });
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;
@@ -55,6 +56,11 @@ export async function fetchBannerDetails(section: FrontPageSequence, context: Bu
   } catch {
     return null;
   }
+}
+
+/** Loads a banner section of the home's front-page sequence. */
+export function fetchBannerDetails(section: FrontPageSequence, context: BuildContext): Promise<AdBanner[] | null> {
+  return fetchBanners(outletSectionUrl(section), frontSectionBody(section), context);
 }
 
 export class GetAdvertisementState extends HomeSectionState<AdBanner> {
@@ -202,8 +208,18 @@ export class CarouselWithIndicatorState extends ScreenState {
   }
 }
 
-/** The banners one at a time (2 to 1), with a dot per banner laid over the lower edge. */
-export function CarouselWithIndicator({ banners, section, updateCart }: { banners: readonly AdBanner[]; section: FrontPageSequence; updateCart: () => void }) {
+/** The banners one at a time (2 to 1 unless `aspectRatio` says otherwise), with a dot per banner laid over the lower edge. */
+export function CarouselWithIndicator({
+  banners,
+  section,
+  updateCart,
+  aspectRatio = 2,
+}: {
+  banners: readonly AdBanner[];
+  section: FrontPageSequence;
+  updateCart: () => void;
+  aspectRatio?: number;
+}) {
   const context = useBuildContext();
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
@@ -214,7 +230,7 @@ export function CarouselWithIndicator({ banners, section, updateCart }: { banner
         scroller.current?.scrollTo({ x: index * pageWidth.current, animated: true }),
       ),
   );
-  const height = width / 2;
+  const height = width / aspectRatio;
 
   // Scroll events, not the end of a fling, because the browser build reports no flings.
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => state.scrolledTo(Math.round(event.nativeEvent.contentOffset.x / width));

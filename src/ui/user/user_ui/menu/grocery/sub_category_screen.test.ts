@@ -38,7 +38,7 @@ function screen(handler: (request: RecordedRequest) => string | Promise<string>,
 
 const line = (productId: number, outletId: number, quantity = 1) => JSON.stringify({ productId, price: 10.0, quantity, isSubMenu: 0, outletId });
 
-it('loads the first tab, then its products, and merges the cart; an item out of its hours keeps 0 and leaves other lines alone', async () => {
+it('loads the first tab, then its products, and merges the cart; an item out of its hours keeps 0 and leaves the cart, other lines alone', async () => {
   await CartStore.replace([line(11, 501, 2), line(12, 501, 3), line(99, 202)]);
   const { state, props } = screen((request) =>
     request.url.includes('GetOutletSubCategory')
@@ -50,7 +50,7 @@ it('loads the first tab, then its products, and merges the cart; an item out of 
   expect(subRequest).toMatchObject({ categoryId: '31', pagination: '{}', isPagination: '1', outletId: '501' });
   expect(productRequest).toMatchObject({ CategoryId: '', subCategoryId: 1, pageIndex: '0', pagination: '{}' });
   expect(state.items.map((item) => [item.priceId, item.inCartQuantity])).toEqual([[11, 2], [12, 0]]);
-  expect((await CartStore.lines()).length).toBe(3);
+  expect(await CartStore.lines()).toEqual([line(11, 501, 2), line(99, 202)]);
   expect(props.getValue).toHaveBeenCalledTimes(1);
 });
 

@@ -11,6 +11,7 @@ import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager, type ArrivedPage, type NoPage, type PageRequest } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
+import { productGridView } from '@/common/app_widgets/product_element_rules';
 import { ThemeUI } from '@/common/theme_ui';
 import { readInt, readList, readObject, RecordTypeError } from '@/common/value_readers';
 import type { OutletMenu } from '@/models/categories';
@@ -320,9 +321,8 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
 
   // ---- display
 
-  /** Theme 2 shows a two-column grid, every other theme a list. */
   get gridView(): boolean {
-    return this.theme === 2;
+    return productGridView(this.theme);
   }
 
   /** Width to height of a grid cell. */

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
+import { sampleStorefrontOutletId } from '../dev/backend/sample_storefront';
+import { jsonEncode } from '../src/common/json';
+import { appTest, shown, signedInAs, testId, type App } from './support';
+
+// A brand that sells from one store: the customer's shell has Home, Orders,
+// Cart and Account; the home asks the back end which store and sections to
+// show and loads that store.
+
+async function openStorefront(app: App, language: string): Promise<void> {
+  await signedInAs(app, sampleCustomer);
+  await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+  const address = jsonEncode(sampleAddress);
+  await app.context.addInitScript((value) => window.localStorage.setItem('AddressData', JSON.stringify(value)), address);
+  await app.open();
+  await app.page.waitForSelector(shown('user-outlet-home'));
+}
+
+for (const language of ['en', 'ar'] as const) {
+  appTest(
+    `the single-store shell opens on the store's home and switches its four tabs (${language})`,
+    async (app) => {
+      await openStorefront(app, language);
+      // The server's sections in its order; the categories once the store is known.
+      await app.page.waitForSelector(shown('placeholder-ListViewCategoriesOutlet'));
+      const sections = await app.page.$$eval('[data-testid^="placeholder-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+      assert.deepEqual(sections, ['placeholder-ListViewCategoriesOutlet', 'placeholder-AllOffersListViewOutlet']);
+      // The address has no area text: the caption is the device's place once known, else the address line.
+      assert.match((await app.page.textContent(testId('user-outlet-home-caption'))) ?? '', /^(Old Town,Pune|12 Market Road, Pune)$/);
+      const front = await app.waitForRequest('GetFrontInterface');
+      assert.deepEqual(front.query.slice(0, 5), [['cityId', '7'], ['areaId', '11'], ['dynamo', '1'], ['All', '1'], ['country_code', 'IN']]);
+      const store = await app.waitForRequest('GetHotelDetail');
+      assert.equal(new Map(store.query).get('hotelId'), String(sampleStorefrontOutletId));
+      await app.page.waitForTimeout(300);
+      await app.shot('storefront home');
+
+      // The city's banners: a tap on the first opens its link.
+      await app.page.waitForSelector(shown('special-offers'));
+      const banners = await app.waitForRequest('GetAdvertisementsByGeoLocation');
+      assert.deepEqual(banners.query, [['CountryCode', 'IN'], ['cityName', 'Pune'], ['app', '1']]);
+      await app.page.evaluate(() => {
+        const opened: string[] = [];
+        (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+        window.open = (address?: string | URL) => {
+          opened.push(String(address));
+          return null;
+        };
+      });
+      await app.page.click(shown('ad-banner-0'));
+      await app.page.waitForFunction(() => (window as unknown as { openedLinks: string[] }).openedLinks.length > 0);
+      assert.deepEqual(await app.page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks), ['https://dromly.example/feast']);
+
+      // The top items are the store's own cards, asked with the section's limit.
+      const topItems = await app.waitForRequest('GetTopItems');
+      assert.deepEqual(topItems.query.slice(0, 7), [
+        ['CityId', '7'], ['CountryCode', 'IN'], ['outletId', '201'], ['AreaId', '11'], ['userType', '0'], ['OutletLimit', '10'], ['ItemLimit', '10'],
+      ]);
+      const paneer = app.page.locator(testId('top-item-401'));
+      await paneer.scrollIntoViewIfNeeded();
+      await paneer.locator(testId('quantity-add')).click();
+      await paneer.locator(testId('quantity-plus')).click();
+      await app.page.waitForFunction(() => document.querySelector('[data-testid="top-item-401"]')?.textContent?.includes('2'));
+      await app.page.waitForTimeout(300);
+      await app.shot('top items with two in the cart');
+
+      await app.page.click(shown('user-outlet-tab-Orders'));
+      await app.page.waitForSelector(shown('user-orders-screen'));
+      await app.page.waitForTimeout(300);
+      await app.shot('orders tab');
+
+      // The Cart tab hands the store's cart to the checkout.
+      await app.page.click(shown('user-outlet-tab-Cart'));
+      await app.page.waitForSelector(shown('cart-tab'));
+      await app.page.waitForSelector(shown('cart-view-page'));
+      await app.page.waitForTimeout(500);
+      await app.shot('cart tab');
+
+      // Home again is a new home: it asks for its sections again.
+      await app.page.click(shown('user-outlet-tab-Home'));
+      await app.page.waitForSelector(shown('placeholder-ListViewCategoriesOutlet'));
+      assert.equal((await app.requestsTo('GetFrontInterface')).length, 2);
+    },
+    { businessType: 1 },
+  );
+}

@@ -1,0 +1,193 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { getReply } from '@/api/replies';
+import { ProductShimmer } from '@/common/animation/shimmers';
+import { AppEvents } from '@/common/app_events';
+import { ProductElement, type QuantityChanged } from '@/common/app_widgets/product_element';
+import { productGridView } from '@/common/app_widgets/product_element_rules';
+import { Text } from '@/common/app_widgets/themed_text';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { ThemeUI } from '@/common/theme_ui';
+import { useTextStart } from '@/controllers/app_localizations';
+import type { FrontSeq } from '@/models/app_configuration';
+import { MenuItems } from '@/models/menu_items';
+import type { OutletList } from '@/models/outlet_records';
+import { CartStore } from '@/resources/cart_store';
+import { DatabaseHelper } from '@/resources/database_helper';
+import { ChooseAddButtonOrAddItemCircleButton } from '@/ui/user/user_ui/menu/food/menu/choose_add_button_or_add_item_circle_button';
+
+/**
+ * The store's top items: a section with a limit sends it as both limits and
+ * no `app`; without one both limits go empty, after the area, and `app` 1.
+ */
+export function storeTopItemsUrl(cityId: number | null, areaId: number | null, outletId: number | null, limit: number): string {
+  const place: QueryPair[] = [
+    ['CityId', cityId],
+    ['CountryCode', GlobalConstants.countryCode],
+    ['outletId', outletId],
+    ['AreaId', areaId],
+  ];
+  if (limit !== 0) {
+    return buildQuery(ApiPath.getTopItems, [
+      ...place,
+      ['userType', GlobalConstants.customerUserType],
+      ['OutletLimit', limit],
+      ['ItemLimit', limit],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
+    ]);
+  }
+  return buildQuery(ApiPath.getTopItems, [
+    ...place,
+    ['OutletLimit', ''],
+    ['ItemLimit', ''],
+    ['userType', GlobalConstants.customerUserType],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
+    ['app', 1],
+  ]);
+}
+
+/** The section's title: the heading after a blank when it names the top items, else a blank alone. */
+export function topItemsTitle(heading: string): string {
+  return heading.toLowerCase().includes('top item') ? ` ${heading}` : ' ';
+}
+
+/** Whether a card shows: only a time-window item of food type 2 hides, and only while the veg-only filter is on. */
+export function topItemShown(item: MenuItems, onlyVeg: boolean): boolean {
+  return !(onlyVeg && item.status === 1 && item.timeAvailable === 1 && item.itemFoodType === 2);
+}
+
+export interface TopItemScreenOutletProps {
+  areaId: number | null;
+  cityId: number | null;
+  outlet: OutletList;
+  section: FrontSeq;
+  outletId: number | null;
+  title: string;
+}
+
+export class TopItemScreenOutletState extends ScreenState {
+  loading = true;
+  /** Null once the load has failed: the section shows its title alone. */
+  items: MenuItems[] | null = [];
+  onlyVeg = false;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly props: TopItemScreenOutletProps,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.fetchTopItemsList();
+    this.onDispose(
+      AppEvents.itemQuantity.listen(({ quantity, priceId }) => {
+        if (this.mounted) this.setState(() => this.setQuantity(quantity, priceId));
+      }),
+    );
+    this.onDispose(
+      AppEvents.onlyVeg.listen((onlyVeg) => {
+        if (this.mounted) this.setState(() => (this.onlyVeg = onlyVeg));
+      }),
+    );
+  }
+
+  private setQuantity(quantity: number, priceId: number): void {
+    for (const item of this.items ?? []) if (item.priceId === priceId) item.inCartQuantity = quantity;
+  }
+
+  async fetchTopItemsList(): Promise<void> {
+    const items = await this.load();
+    if (this.mounted) {
+      this.setState(() => {
+        this.items = items;
+        this.loading = false;
+      });
+    }
+  }
+
+  private async load(): Promise<MenuItems[] | null> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return null;
+    const { cityId, areaId, outletId, section } = this.props;
+    try {
+      const reply = await getReply(storeTopItemsUrl(cityId, areaId, outletId, section.limit), this.context);
+      const data = reply['Data'];
+      if (!Array.isArray(data) || !isJsonNumber(reply['Status'], 1)) return null;
+      const subMenuRows = await DatabaseHelper.instance.fetchAllSubMenuDataByOutletId(outletId ?? 0);
+      const prefCartItem = await CartStore.lines();
+      return data.filter(isJsonObject).map((json: JsonObject) => MenuItems.fromJsonWithDataRow(json, subMenuRows, { prefCartItem }));
+    } catch {
+      return null;
+    }
+  }
+
+  readonly onQuantityChanged: QuantityChanged = (quantity, _cartShown, priceId) => {
+    if (priceId === null) return;
+    this.setState(() => this.setQuantity(quantity, priceId));
+    AppEvents.itemQuantity.emit({ quantity, priceId });
+  };
+
+  readonly calcTotalQuantityAndPrice = async (): Promise<JsonObject[]> => {
+    setTimeout(() => this.mounted && this.setState(), 0);
+    return [];
+  };
+}
+
+/** The storefront home's top items: product cards with their add and quantity controls. */
+export function TopItemScreenOutlet(props: TopItemScreenOutletProps) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new TopItemScreenOutletState(context, props));
+  const textStart = useTextStart();
+  const { outlet } = props;
+  const items = state.items;
+  const grid = productGridView(ThemeUI.productThemeId);
+  return (
+    <View testID="top-items-outlet">
+      <Text style={[styles.title, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+        {topItemsTitle(props.title)}
+      </Text>
+      {state.loading ? (
+        <ProductShimmer />
+      ) : (
+        items !== null && (
+          <View style={grid ? styles.grid : null}>
+            {items.map((item, index) =>
+              topItemShown(item, state.onlyVeg) ? (
+                <View key={`${item.priceId}-${index}`} style={grid ? styles.gridCell : styles.card} testID={`top-item-${item.priceId}`}>
+                  <ProductElement
+                    calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+                    buttonCalcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+                    item={item}
+                    itemList={items}
+                    multipleOptions={outlet.multipleOptions}
+                    onQuantityChanged={state.onQuantityChanged}
+                    oneOption={outlet.oneOption}
+                    outlet={outlet}
+                    hotelId={outlet.hotelId}
+                    notAvailable={item.status !== 1}
+                    renderAddButton={(p) => <ChooseAddButtonOrAddItemCircleButton {...p} />}
+                  />
+                </View>
+              ) : null,
+            )}
+          </View>
+        )
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 20, fontWeight: '700', paddingHorizontal: 12, paddingVertical: 6 },
+  card: { paddingHorizontal: 8 },
+  // The grid's cells flow from the reading side, so Arabic needs no mirroring here.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
+  gridCell: { width: '50%', paddingHorizontal: 4 },
+});

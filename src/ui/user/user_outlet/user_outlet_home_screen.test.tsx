@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonEncode, type JsonObject } from '@/common/json';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { UserOutletHomeScreen } from './user_outlet_home_screen';
+
+// The strip and the banner have their own tests.
+jest.mock('@/ui/user/user_ui/home/announcement_view', () => ({ AnnouncementView: () => null }));
+jest.mock('@/ui/user/user_ui/order/show_order_status', () => ({ ShowOrderStatus: () => null }));
+// The top items have their own tests; here they only show where they stand.
+jest.mock('./top_item_screen_outlet', () => {
+  const { View } = jest.requireActual('react-native');
+  return { TopItemScreenOutlet: () => <View testID="top-items-outlet" /> };
+});
+jest.mock('./spOffers_outlet/get_special_offers_outlet', () => {
+  const { View } = jest.requireActual('react-native');
+  return { GetSpecialOffersOutlet: () => <View testID="special-offers" /> };
+});
+
+async function renderHome(sequence: JsonObject[], outletId: number | null = 12) {
+  const fakes = installFakePlatform();
+  GlobalConstants.placemark = [];
+  fakes.preferences.values.set('AddressData', jsonEncode({ AddressId: 9, cityId: 3, areaId: 7, city: 'Pune', area: 'Baner' }));
+  fakes.http.handler = (request) =>
+    request.url.includes('GetFrontInterface')
+      ? jsonEncode({ Status: 1, Data: { outletId, DromlyFeatures: {}, FrontSequence: sequence } })
+      : jsonEncode({ Status: 1, Data: [{ HotelId: 12, Hotel: 'Corner Store' }] });
+  jest.useFakeTimers();
+  await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <LocalizationScope language="en">
+        <UserOutletHomeScreen call={0} />
+      </LocalizationScope>
+    </SafeAreaProvider>,
+  );
+  return fakes;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+afterEach(() => jest.useRealTimers());
+
+/** The sections drawn, top to bottom: the top items and the other sections' stand-ins. */
+function standIns(): string[] {
+  return screen.queryAllByTestId(/^(placeholder-|top-items-outlet|special-offers)/).map((node) => String(node.props.testID).replace('placeholder-', ''));
+}
+
+it('draws the server\'s sections in its order, the categories only after the start step, and nothing for 3 or 6', async () => {
+  await renderHome([{ sequenceNo: 5 }, { sequenceNo: 3 }, { sequenceNo: 1 }, { sequenceNo: 6 }, { sequenceNo: 2 }, { sequenceNo: 4 }]);
+  await advance(10);
+  expect(standIns()).toEqual(['top-items-outlet', 'AllOffersListViewOutlet', 'special-offers']);
+  await advance(400);
+  expect(standIns()).toEqual(['top-items-outlet', 'ListViewCategoriesOutlet', 'AllOffersListViewOutlet', 'special-offers']);
+  expect(screen.getByTestId('user-outlet-home-caption')).toHaveTextContent('Baner,Pune');
+  expect(screen.getByText('Home')).toBeTruthy();
+});
+
+it('without a store id the categories stay away; signed out, the address header opens nothing', async () => {
+  const fakes = await renderHome([{ sequenceNo: 1 }], null);
+  await advance(500);
+  expect(standIns()).toEqual([]);
+  const before = fakes.http.requests.length;
+  await fireEvent.press(screen.getByTestId('user-outlet-home-address'));
+  await advance(10);
+  expect(screen.queryByTestId('choose-address')).toBeNull();
+  expect(fakes.http.requests).toHaveLength(before);
+});

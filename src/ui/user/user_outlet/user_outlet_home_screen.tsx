@@ -1,0 +1,202 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { createElement, useEffect, type ComponentProps, type ReactElement } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
+import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { navPush, useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useTextStart, useTranslation, type Translate } from '@/controllers/app_localizations';
+import type { FrontSeq } from '@/models/app_configuration';
+import { readSignedInUser } from '@/resources/signed_in_user';
+import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
+import { MenuImageItemSearchByApiView, preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
+import { AnnouncementView } from '@/ui/user/user_ui/home/announcement_view';
+import { ShowOrderStatus } from '@/ui/user/user_ui/order/show_order_status';
+import { GetSpecialOffersOutlet } from './spOffers_outlet/get_special_offers_outlet';
+import { TopItemScreenOutlet } from './top_item_screen_outlet';
+import { UserOutletHomeState, type UserOutletHomeProps } from './user_outlet_home_state';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The address header's icon for the default address's tag. */
+export function tagIcon(tag: string | null): IconName {
+  if (tag === 'Home') return 'home';
+  if (tag === 'Work') return 'work-outline';
+  if (tag === 'Gift') return 'card-giftcard';
+  return 'location-on';
+}
+
+/** The address header's label: "home_tag" for no tag or "Home", else the tag's own translation. */
+export function tagLabel(tag: string | null, t: Translate): string {
+  return tag === null || tag === 'Home' ? t('home_tag') : t(tag);
+}
+
+/** The section kinds that `sequenceNo` names; any other number draws nothing. */
+export type HomeSectionKind = 'categories' | 'offers' | 'banners' | 'topItems';
+
+export function sectionKind(section: FrontSeq): HomeSectionKind | null {
+  switch (section.sequenceNo) {
+    case 1:
+      return 'categories';
+    case 2:
+      return 'offers';
+    case 4:
+      return 'banners';
+    case 5:
+      return 'topItems';
+    default:
+      return null;
+  }
+}
+
+// The other sections' views come with the storefront's catalogue; until then each keeps its stand-in.
+const sectionStandIns: Record<Exclude<HomeSectionKind, 'topItems' | 'banners'>, string> = {
+  categories: 'ListViewCategoriesOutlet',
+  offers: 'AllOffersListViewOutlet',
+};
+
+function SectionView({ section, state }: { section: FrontSeq; state: UserOutletHomeState }): ReactElement | null {
+  const kind = sectionKind(section);
+  if (kind === null) return null;
+  // The categories wait for the start step and the store the server named.
+  if (kind === 'categories' && !(state.ready && state.storeId !== null)) return null;
+  if (kind === 'banners') {
+    // The banners are the city's, so they wait for the address; keyed by the area, another area loads them again.
+    if (state.address === null) return null;
+    return <GetSpecialOffersOutlet key={String(state.areaId)} showCart={() => void state.showCart()} />;
+  }
+  if (kind === 'topItems') {
+    // The cards write the store's cart lines, so they wait for the store's record.
+    if (state.store === null) return null;
+    return (
+      <TopItemScreenOutlet
+        areaId={state.areaId}
+        cityId={state.cityId}
+        outlet={state.store}
+        section={section}
+        outletId={state.storeId}
+        title={String(section.heading)}
+      />
+    );
+  }
+  return (
+    <View style={styles.section}>
+      <PlaceholderPage name={sectionStandIns[kind]} details={{ heading: String(section.heading), storeId: state.storeId }} />
+    </View>
+  );
+}
+
+/**
+ * The single-store home: the address header, the store's item search, the
+ * announcement strip, the server's sections in its order and the running-order
+ * banner. `call` is the signed-out location screen's first value (the shell
+ * gives 0), `from` the shell's origin.
+ */
+export function UserOutletHomeScreen(props: UserOutletHomeProps) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new UserOutletHomeState(context, props));
+  const t = useTranslation();
+  const textStart = useTextStart();
+  const { height } = useWindowDimensions();
+  const brand = cssColor(AppColors.mainAppColor);
+  useEffect(() => preloadNextCustomerScreens(), []);
+
+  const openAddressChooser = async () => {
+    const user = await readSignedInUser();
+    if (user === null) return;
+    void navPush(
+      context,
+      createElement(ChooseNewOrExistingAddress, {
+        areaId: state.areaId,
+        cityId: state.cityId,
+        call: 'HomeScreen',
+        addressId: user.addressId,
+        changeAddress: state.changeAddress,
+      }),
+    );
+  };
+
+  const openSearch = () => {
+    Keyboard.dismiss();
+    const store = state.store;
+    // The search looks in the store's menu, so it waits for the store.
+    if (store === null) return;
+    void navPush(
+      context,
+      createElement(MenuImageItemSearchByApiView, {
+        areaId: state.areaId,
+        cityId: state.cityId,
+        currency: store.currencyForDisplay ?? '',
+        deliveryType: 1,
+        isSlot: store.isSlot,
+        calcTotalQuantityAndPrice: state.calcTotalQuantityAndPrice,
+        outlet: store,
+        hotelId: store.hotelId,
+        shiftTimes: store.shiftTime,
+        outletTypeId: store.outletTypeId,
+      }),
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="user-outlet-home">
+      <Pressable testID="user-outlet-home-address" style={styles.appBar} onPress={() => void openAddressChooser()}>
+        <View style={styles.tagRow}>
+          <MaterialIcons name={tagIcon(state.tag)} size={22} color={brand} />
+          <Text style={[styles.tagLabel, textStart]} numberOfLines={1}>
+            {tagLabel(state.tag, t)}
+          </Text>
+          <MaterialIcons name="keyboard-arrow-down" size={16} color="#424242" />
+        </View>
+        <Text testID="user-outlet-home-caption" style={[styles.caption, textStart]} numberOfLines={1}>
+          {state.caption}
+        </Text>
+      </Pressable>
+      <View style={[styles.searchBar, { height: height / 12 }]}>
+        <Pressable testID="user-outlet-home-search" style={[styles.searchBox, { height: height / 17 }]} onPress={openSearch}>
+          <Text style={[styles.searchText, textStart]} numberOfLines={1}>
+            {t('new_search_placeholder')}
+          </Text>
+          <MaterialIcons name="search" size={22} color={brand} />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.page} testID="user-outlet-home-list">
+        <AnnouncementView cityId={state.cityId} />
+        {state.sections.map((section, index) => (
+          <SectionView key={index} section={section} state={state} />
+        ))}
+        {state.noDelivery && (
+          <Text testID="user-outlet-home-no-delivery" style={[styles.noDelivery, { color: brand }]}>
+            {t('NotDeliveryMessage')}
+          </Text>
+        )}
+      </ScrollView>
+      {/* Always carried, so that it loads; it draws itself only for a running order. */}
+      {!state.statusClosed && <ShowOrderStatus onClose={state.showStatus} />}
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  appBar: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 6, backgroundColor: '#ffffff' },
+  tagRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  tagLabel: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: '#424242' },
+  caption: { fontSize: 13, color: '#9e9e9e', marginTop: 2 },
+  searchBar: { justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#ffffff' },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    backgroundColor: '#eeeeee',
+    borderWidth: 0.5,
+    borderColor: '#9e9e9e',
+    borderRadius: 8,
+  },
+  searchText: { flex: 1, fontSize: 15, color: '#9e9e9e' },
+  section: { height: 220, marginVertical: 6 },
+  noDelivery: { margin: 30, textAlign: 'center', fontSize: 22, fontWeight: '700' },
+});

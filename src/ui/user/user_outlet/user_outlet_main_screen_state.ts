@@ -1,0 +1,41 @@
+import { createElement } from 'react';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { roleScreens } from '@/common/role_screens';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { UserMainScreenState, type ShellRules, type ShellTab } from '@/ui/user/user_ui/user_main_screen_state';
+
+/** The storefront's four tabs, in bar order; the server's bar switches do not apply. */
+export const storefrontTabs: ShellTab[] = ['Home', 'Orders', 'Cart', 'Account'];
+
+/** The sign-in page's `call` for a signed-out tap on a tab; Home needs no sign-in. */
+export function signInCallFor(tab: ShellTab): string | null {
+  if (tab === 'Home') return null;
+  return tab === 'Orders' ? 'MyOrders' : 'UserProfile';
+}
+
+const storefrontRules: ShellRules = {
+  // Shown to a guest, and to a customer with a default address among saved ones.
+  barShown: ({ user }) => user === null || (user.addressId !== 0 && user.address !== null),
+  tapTab: async (shell, index) => {
+    const tab = shell.tabs[index];
+    if (tab === undefined || index === shell.currentIndex) return;
+    const signedIn = ((await PreferencesHelper.readStringPref(PrefKeys.userData)) ?? '') !== '';
+    const call = signInCallFor(tab);
+    if (!signedIn && call !== null) {
+      const { LoginPage } = roleScreens().signIn;
+      void navPush(shell.context, createElement(LoginPage, { call }), { transition: 'slide_from_right' });
+      return;
+    }
+    shell.selectTab(index);
+  },
+};
+
+/** The single-store customer's shell: the marketplace shell's address load with the storefront's tabs and rules. */
+export function storefrontShellState(context: BuildContext, tabIndex: number | null): UserMainScreenState {
+  return new UserMainScreenState(context, tabIndex, storefrontTabs, storefrontRules);
+}
+
+/** The map picker takes the Home tab while the customer has no saved addresses. */
+export function homeIsAddressPicker(shell: UserMainScreenState): boolean {
+  return shell.user !== null && shell.user.address === null;
+}
