@@ -1,5 +1,5 @@
 import { asJsonDouble } from '@/common/json';
-import { buildQuery } from './query_builder';
+import { buildPlusQuery, buildQuery } from './query_builder';
 
 describe('buildQuery', () => {
   it('writes the pairs in order after the endpoint', () => {
@@ -13,5 +13,13 @@ describe('buildQuery', () => {
     ['a "+" of a dial code percent-encoded', ['+91', 'ü'], 'a=%2B91&b=%C3%BC'],
   ])('writes %s', (_, [a, b], expected) => {
     expect(buildQuery('', [['a', a], ['b', b]])).toBe(expected);
+  });
+});
+
+describe('buildPlusQuery', () => {
+  it('writes a space as "+" and keeps every other escape, a "+" of the value included', () => {
+    expect(buildPlusQuery('https://api/AssignRider?', [['name', 'Spice & Co #1'], ['mobile', '+91 98 76'], ['typed', 'a%20b']])).toBe(
+      'https://api/AssignRider?name=Spice+%26+Co+%231&mobile=%2B91+98+76&typed=a%2520b',
+    );
   });
 });

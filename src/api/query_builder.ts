@@ -21,3 +21,11 @@ export function queryText(pairs: readonly QueryPair[]): string {
 export function buildQuery(path: string, pairs: readonly QueryPair[]): string {
   return path + queryText(pairs);
 }
+
+/**
+ * `buildQuery` with each space written as "+", the form-style encoding that
+ * some endpoints expect. Only spaces change: a "+" in a value is still "%2B".
+ */
+export function buildPlusQuery(path: string, pairs: readonly QueryPair[]): string {
+  return path + queryText(pairs).replace(/%20/g, '+');
+}

@@ -3,7 +3,7 @@ import React, { createElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
+import { buildPlusQuery } from '@/api/query_builder';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { GlobalConstants } from '@/common/global_constants';
@@ -38,8 +38,9 @@ export function riderListBody(order: OutletOrderOrUserOrderDetail, search: strin
   };
 }
 
+/** The assignment request; its values are form-encoded, a space written as "+". */
 export function assignRiderUrl(order: OutletOrderOrUserOrderDetail, rider: RiderList): string {
-  return buildQuery(ApiPath.assignRider, [
+  return buildPlusQuery(ApiPath.assignRider, [
     ['orderId', order.orderId],
     ['riderId', rider.riderId],
     ['outletName', order.hotelName],
