@@ -14,6 +14,14 @@ export function cardColor(order: Orders): number {
   return 0xffffffff;
 }
 
+/**
+ * The payment named on a card: a cash order (payment mode 1) in the language
+ * shown, any other as the back end names it.
+ */
+export function paymentTypeText(order: Orders, translate: (key: string) => string): string {
+  return order.paymentMode === 1 ? translate('CashOnDelivery') : (order.paymentType ?? '');
+}
+
 /** The status label's translation key and box colour. */
 export function statusLabel(status: number | null, brandColor: number): { key: string; color: number } {
   const green = 0xff4caf50;

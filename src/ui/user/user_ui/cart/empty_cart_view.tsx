@@ -29,7 +29,8 @@ export function EmptyCartMessage() {
   return (
     <>
       <View style={[styles.message, { height: height / 2 }]}>
-        <MessageForEmptyPage image={MessageImages.noCart} title={text('AddItemsInCart')} message={text('EmptyCartMessage')} />
+        {/* Half the screen holds the picture and both texts: a picture of 40 % of the screen would push the texts under the button. */}
+        <MessageForEmptyPage image={MessageImages.noCart} title={text('AddItemsInCart')} message={text('EmptyCartMessage')} imageHeight={height / 4} />
       </View>
       <AppButton
         radius={5}

@@ -11,7 +11,7 @@ import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/commo
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
-import { translateOrKey } from '@/controllers/app_localizations';
+import { translateOrKey, useAppLocalizations, useTextStart } from '@/controllers/app_localizations';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 import { isOnlineElseNoInternetPage } from '@/common/informationMessage/offline_check';
@@ -40,8 +40,8 @@ export function statusLabelKey(order: JsonObject): string | null {
 }
 
 /** An order with this word is over: the banner neither shows it nor opens it. */
-function isFinished(label: string): boolean {
-  return label === translateOrKey('Delivered') || label === translateOrKey('Cancelled');
+function isFinished(labelKey: string | null): boolean {
+  return labelKey === 'Delivered' || labelKey === 'Cancelled';
 }
 
 /**
@@ -52,7 +52,8 @@ function isFinished(label: string): boolean {
  */
 export class ShowOrderStatusState extends ScreenState {
   order: JsonObject | null = null;
-  label = '';
+  /** The word's translation key: the view translates it as it draws, so the word follows the language's table. */
+  labelKey: string | null = null;
 
   constructor(private readonly context: BuildContext) {
     super();
@@ -67,9 +68,14 @@ export class ShowOrderStatusState extends ScreenState {
     );
   }
 
+  /** The word in the language now in force; empty before the first order. */
+  get label(): string {
+    return this.labelKey === null ? '' : translateOrKey(this.labelKey);
+  }
+
   /** Whether there is an order to draw: loaded, still running. */
   get showsOrder(): boolean {
-    return this.order !== null && this.label !== '' && !isFinished(this.label);
+    return this.order !== null && this.labelKey !== null && !isFinished(this.labelKey);
   }
 
   async fetchOrderDetails(): Promise<void> {
@@ -93,7 +99,7 @@ export class ShowOrderStatusState extends ScreenState {
       const key = statusLabelKey(data);
       this.setState(() => {
         this.order = data;
-        if (key !== null) this.label = translateOrKey(key);
+        if (key !== null) this.labelKey = key;
         GlobalConstants.orderStatusLabel = this.label;
       });
     } catch {
@@ -106,7 +112,7 @@ export class ShowOrderStatusState extends ScreenState {
    * detail's back from the Orders road closes it, so the shell stays beneath.
    */
   readonly onTap = (): void => {
-    if (this.order === null || isFinished(this.label)) return;
+    if (this.order === null || isFinished(this.labelKey)) return;
     let orderId: number | null;
     try {
       orderId = readInt(this.order['orderId']);
@@ -125,27 +131,30 @@ export class ShowOrderStatusState extends ScreenState {
 export function ShowOrderStatus({ onClose }: { onClose: () => void }) {
   const context = useBuildContext();
   const state = useScreenState(() => new ShowOrderStatusState(context));
+  const localizations = useAppLocalizations();
+  const textStart = useTextStart();
   const { height } = useWindowDimensions();
   const boxHeight = height / 12;
   // Hosts always carry the banner, so it stays empty (no spinner either) until there is a running order.
   const order = state.order;
   if (order === null || !state.showsOrder) return null;
   const showsOutlet = !isJsonNumber(order['hotelId'], 0);
+  const t = (key: string) => localizations?.translate(key) ?? key;
 
   return (
     <Pressable testID="running-order" style={[styles.banner, { height: boxHeight }]} onPress={state.onTap}>
       <View style={[styles.texts, { justifyContent: showsOutlet ? 'space-between' : 'center' }]}>
-        <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 15}>
-          {`${translateOrKey('Order')} #${textForm(order['orderId'])}`}
+        <Text style={[styles.text, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 15}>
+          {`${t('Order')} #${textForm(order['orderId'])}`}
         </Text>
         {showsOutlet && (
-          <Text testID="running-order-outlet" style={styles.text} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={8 / 15}>
+          <Text testID="running-order-outlet" style={[styles.text, textStart]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={8 / 15}>
             {textForm(order['hotelName'])}
           </Text>
         )}
       </View>
       <Text testID="running-order-label" style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 15}>
-        {` ${state.label}`}
+        {` ${t(state.labelKey ?? '')}`}
       </Text>
       <Pressable testID="running-order-close" style={styles.close} onPress={onClose}>
         <Svg width={14} height={14} viewBox="0 0 14 14">
