@@ -106,3 +106,24 @@ appTest('far down a long menu, Add puts the item its card shows in the cart, and
   await app.page.getByText('Dish 150').first().waitFor();
   await app.shot('cart tab');
 });
+
+for (const language of ['en', 'ar']) {
+  appTest(`${language}: the menu grid's cards take the grid's proportions, so a phone shows more than one row`, async (app) => {
+    await openCustomerHome(app, language);
+    await openOutlet(app, 201);
+    await app.page.waitForSelector('[data-testid="menu-item-cell"] >> visible=true');
+    const cells = await app.page.$$eval('[data-testid="menu-item-cell"]', (all) =>
+      all.slice(0, 2).map((cell) => {
+        const card = cell.querySelector('[data-testid^="product-layout-"]')!.getBoundingClientRect();
+        const box = cell.getBoundingClientRect();
+        return { cellWidth: box.width, cellHeight: box.height, cardHeight: card.height, cardBottom: card.bottom, cellBottom: box.bottom };
+      }),
+    );
+    for (const { cellWidth, cellHeight, cardHeight, cardBottom, cellBottom } of cells) {
+      // Width to height 0.63, as the grid draws an ordinary outlet's items; the card fills the cell but for its margins.
+      assert.ok(Math.abs(cellWidth / cellHeight - 0.63) < 0.01, `cell ${cellWidth} by ${cellHeight}`);
+      assert.ok(cardHeight > cellHeight - 30 && cellBottom - cardBottom < 15, `card ${cardHeight} high in a cell ${cellHeight} high`);
+    }
+    await app.shot('menu grid');
+  });
+}
