@@ -153,11 +153,14 @@ function Name({ card, lines = 1 }: { card: Card; lines?: number }) {
   );
 }
 
+/** What a line with nothing to show holds to keep its height: a no-break space, which a one-line text does not collapse. */
+const emptyLine = '\u00a0';
+
 /** The description; an empty one still takes its line, so that cards side by side keep their rows level. */
 function Description({ card, lines, light = false }: { card: Card; lines: number; light?: boolean }) {
   return (
     <Text testID="product-description" style={[styles.description, light && styles.lightDescription, useTextStart()]} numberOfLines={lines} ellipsizeMode="tail">
-      {descriptionText(card.item) || ' '}
+      {descriptionText(card.item) || emptyLine}
     </Text>
   );
 }
@@ -176,7 +179,7 @@ function Customisable({ card, keepLine = false }: { card: Card; keepLine?: boole
   if (!shown && !keepLine) return null;
   return (
     <Text testID={shown ? 'product-customisable' : undefined} style={[styles.customisable, { color: cssColor(AppColors.mainAppColor) }]} numberOfLines={1}>
-      {shown ? card.customisable : ' '}
+      {shown ? card.customisable : emptyLine}
     </Text>
   );
 }
