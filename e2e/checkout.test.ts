@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
+import { sampleCustomer, sampleOtp, sampleWorkAddress } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
-import { chooseAndOrder, fillCartAndOpenCheckout, lastBody } from './customer_road';
-import { appTest, openCustomerHome, testId, type App } from './support';
+import { chooseAndOrder, fillCartAndOpenCheckout, lastBody, typeGroceryList } from './customer_road';
+import { appTest, openCustomerHome, openSignInAsGuest, shown, testId, type App } from './support';
 
 async function savedCart(app: App): Promise<string[] | null> {
   const stored = await app.page.evaluate(() => window.localStorage.getItem('Cart'));
@@ -46,4 +47,50 @@ appTest('a customer pays by UPI through the Razorpay checkout', async (app) => {
   assert.equal(order['paymentMode'], 2);
   assert.equal(order['tnxNumber'], 'pay_test_000001');
   assert.deepEqual(await savedCart(app), []);
+});
+
+/** Signs in as the sample customer through the sign-in page, and chooses the customer's shell. */
+async function signInAsCustomer(app: App): Promise<void> {
+  await openSignInAsGuest(app);
+  await app.page.fill(testId('intl-phone-field-input'), String(sampleCustomer['userMobile']));
+  await app.page.click(testId('sign-in-terms'));
+  await app.page.click(testId('sign-in-next'));
+  await app.page.waitForSelector(testId('sign-in-code-step'), { state: 'visible' });
+  await app.page.fill(testId('code-input'), sampleOtp);
+  // The account also runs an outlet: the role chooser comes first.
+  await app.page.click(shown('role-entry-0'));
+  await app.page.waitForSelector(shown('user-home-screen'));
+}
+
+appTest('the first order after signing in: the payment sheet names the delivery address, and the order goes out with its area', async (app) => {
+  await signInAsCustomer(app);
+  await fillCartAndOpenCheckout(app);
+  await app.page.click(testId('cart-continue'));
+  await app.page.waitForSelector(shown('choose-payment-page'));
+  assert.equal(await app.page.textContent(shown('choose-payment-address')), '12 Market Road, Pune');
+  await app.shot('payment sheet after signing in');
+  await app.page.click(testId('payment-option-0'));
+  await app.page.click(testId('choose-payment-order'));
+  await app.page.waitForSelector(shown('order-success-page'));
+  const order = await lastBody(app, 'AddOrder');
+  assert.deepEqual([order['addressId'], order['areaId']], [101, 11]);
+});
+
+appTest('a typed list of an account that names no current address: the address is chosen first, then the list goes on with it', async (app) => {
+  // A sign-in reply from an account without a current address, as older accounts have them.
+  await app.override({ path: 'verifyOTP', reply: { Status: 1, Message: 'Success', Data: { ...sampleCustomer, Mobile: sampleCustomer['userMobile'] } } });
+  await signInAsCustomer(app);
+  await app.page.waitForSelector(shown('offers-layout-4'));
+  await app.page.click(shown('offer-card-1'));
+  await typeGroceryList(app, [['rice', '2', 'kg']]);
+  await app.page.click(shown('typed-list-continue'));
+  await app.page.waitForSelector(shown('address-chooser'));
+  assert.equal((await app.requestsTo('CheckoutOrder')).length, 0, 'no quote goes out without an address');
+  await app.shot('address chooser first');
+  await app.page.click(shown(`address-row-${sampleWorkAddress['AddressId']}`));
+  // No second Continue: the request cart follows the choice.
+  await app.page.waitForSelector(shown('medicine-cart-view'));
+  await app.shot('request cart with the chosen address');
+  const quotes = (await app.requestsTo('CheckoutOrder')).map((request) => request.body as JsonObject);
+  assert.deepEqual(quotes.map((quote) => [quote['addressId'], quote['areaId']]), [[String(sampleWorkAddress['AddressId']), String(sampleWorkAddress['Pincode'])]]);
 });

@@ -7,7 +7,7 @@ import { postUntilDelivered, shown, testId, type App } from './support';
 
 /** From the home, an outlet's page by its card in the home's lists. */
 export async function openOutlet(app: App, outletId: number): Promise<void> {
-  await app.page.click(testId(`outlet-element-${outletId}`));
+  await app.page.click(shown(`outlet-element-${outletId}`));
   await app.page.waitForSelector(testId('category-tab-strip'), { state: 'visible' });
 }
 

@@ -7,8 +7,9 @@ import { jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
 import { placeCustomerOrder } from './roads';
 import { appTest, sendPush, shown, signedInAs, testId, type App } from './support';
 
-// The outlet operator's road with an order a customer placed: the operator
-// edits, accepts, prepares, labels and gives it to a rider, while the
+// The outlet operator's road with orders a customer placed: the operator
+// edits one (the update with a preparation time accepts it), accepts the
+// other, prepares, labels and gives the first to a rider, while the
 // customer's order detail follows each step.
 
 function tableOf(language: string): Record<string, string> {
@@ -99,7 +100,7 @@ for (const language of ['en', 'ar']) {
     await openOrder(app, orderId);
     await app.shot('order detail');
 
-    // Edit: three instead of two, sent with a preparation time.
+    // Edit: three instead of two, sent with a preparation time, which accepts the pending order.
     await app.page.click(shown('outlet-order-edit'));
     await app.page.waitForSelector(shown('outlet-item-editor'));
     await app.page.fill(shown('item-editor-qty-0'), '3');
@@ -108,25 +109,32 @@ for (const language of ['en', 'ar']) {
     await app.page.waitForSelector(testId('preparation-time-0'));
     await app.page.click(testId('preparation-time-0'));
     await app.page.waitForSelector(shown('outlet-home-page'));
+    await app.page.waitForSelector(`${testId('toast')} >> text=Order #${orderId} updated and accepted`);
+    await app.shot('updated and accepted');
     const update = (await app.requestsTo('UpdateOrder'))[0].body as JsonObject;
     assert.deepEqual((update['items'] as JsonObject[]).map((item) => [item['priceId'], item['quantity']]), [[401, '3']]);
     assert.equal(update['updateOrderFrom'], 1);
-    await customerSees(customer, '360', 'three instead of two', app);
-
-    // Accept with a preparation time: a fresh shell on the Orders tab.
+    assert.equal(update['reason'], 'Order will arrive in 30 mins');
+    assert.equal((await app.requestsTo('OrderStatusUpdates')).length, 0);
+    await customerSees(customer, 'Order will arrive in 30 mins', 'three instead of two, accepted', app);
+    assert.match((await customer.textContent(shown('order-detail-list'))) ?? '', /360/);
+    // The Orders tab shows it accepted: its next step is "Prepared".
     await openOrdersTab(app);
-    await openOrder(app, orderId);
+    await app.page.waitForSelector(shown(`outlet-order-prepared-${orderId}`));
+    await app.shot('the edited order, accepted');
+
+    // Accept the other order with a preparation time: a fresh shell on the Orders tab.
+    await openOrder(app, second);
     await app.page.click(shown('outlet-order-accept'));
     await app.page.waitForSelector(testId('preparation-time-1'));
     // The dialog fades in.
     await app.page.waitForTimeout(400);
     await app.shot('preparation time');
     await app.page.click(testId('preparation-time-1'));
-    await app.page.waitForSelector(shown(`outlet-order-prepared-${orderId}`));
+    await app.page.waitForSelector(shown(`outlet-order-prepared-${second}`));
     const accept = (await app.requestsTo('OrderStatusUpdates'))[0];
-    assert.deepEqual(accept.query.slice(0, 5), [['orderId', String(orderId)], ['reason', 'Order will arrive in 35 mins'], ['userId', '42'], ['orderStatus', '5'], ['actionType', '2']]);
+    assert.deepEqual(accept.query.slice(0, 5), [['orderId', String(second)], ['reason', 'Order will arrive in 35 mins'], ['userId', '42'], ['orderStatus', '5'], ['actionType', '2']]);
     await app.shot('accepted card');
-    await customerSees(customer, 'Order will arrive in 35 mins', 'accepted', app);
 
     // Prepared, then the courier's label.
     await app.page.click(shown(`outlet-order-prepared-${orderId}`));

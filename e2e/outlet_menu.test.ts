@@ -128,3 +128,42 @@ appTest("a browser that cannot share files shares an outlet's text and downloads
   assert.ok(readFileSync(await picture.path()).equals(logo));
   await app.shot('outlet shared');
 });
+
+for (const language of ['en', 'ar']) {
+  appTest(`${language}: the menu grid's cards take the grid's proportions, so a phone shows more than one row`, async (app) => {
+    await openCustomerHome(app, language);
+    await openOutlet(app, 201);
+    await app.page.waitForSelector('[data-testid="menu-item-cell"] >> visible=true');
+    const cells = await app.page.$$eval('[data-testid="menu-item-cell"]', (all) =>
+      all.slice(0, 2).map((cell) => {
+        const card = cell.querySelector('[data-testid^="product-layout-"]')!.getBoundingClientRect();
+        const box = cell.getBoundingClientRect();
+        return { cellWidth: box.width, cellHeight: box.height, cardHeight: card.height, cardBottom: card.bottom, cellBottom: box.bottom };
+      }),
+    );
+    for (const { cellWidth, cellHeight, cardHeight, cardBottom, cellBottom } of cells) {
+      // Width to height 0.63, as the grid draws an ordinary outlet's items; the card fills the cell but for its margins.
+      assert.ok(Math.abs(cellWidth / cellHeight - 0.63) < 0.01, `cell ${cellWidth} by ${cellHeight}`);
+      assert.ok(cardHeight > cellHeight - 30 && cellBottom - cardBottom < 15, `card ${cardHeight} high in a cell ${cellHeight} high`);
+    }
+    // The tab pager settles; then the first row's cards (one without a description) keep their buttons level.
+    await app.page.waitForTimeout(600);
+    const buttons = await app.page.$$eval('[data-testid="menu-item-cell"]', (all) =>
+      all
+        .filter((cell) => {
+          const box = cell.getBoundingClientRect();
+          return box.left >= 0 && box.right <= window.innerWidth + 1;
+        })
+        .slice(0, 2)
+        .map((cell) => Math.round(cell.querySelector('[data-testid="quantity-add"]')?.getBoundingClientRect().top ?? -1)),
+    );
+    assert.ok(buttons.length === 2 && buttons[0] > 0 && buttons[0] === buttons[1], `buttons at ${buttons.join(' and ')}`);
+    await app.shot('menu grid');
+
+    // The search inside the outlet draws its tiles at least 0.68 wide to high, taller only where a card needs it.
+    await app.page.locator(`${testId('outlet-header-search-icon')}, ${testId('outlet-header-search-box')}`).filter({ visible: true }).first().click();
+    const tile = (await app.page.locator('[data-testid="menu-search-tile"] >> visible=true').first().boundingBox())!;
+    assert.ok(tile.height >= tile.width / 0.68 - 1, `search tile ${tile.width} by ${tile.height}`);
+    await app.shot('search inside the outlet');
+  });
+}

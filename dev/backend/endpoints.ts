@@ -105,10 +105,14 @@ function accountOf(mobile: string): JsonObject {
   return user;
 }
 
-/** A session start's `Data`: the account, with the number also under "Mobile" as the partner number check reads it. */
+/**
+ * A session start's `Data`: the account with its current address (as the
+ * account check gives it), with the number also under "Mobile" as the
+ * partner number check reads it.
+ */
 function signInData(request: ApiRequest): JsonObject {
   const mobile = String(param(request, 'mobileNumber'));
-  return { ...accountOf(mobile), Mobile: mobile };
+  return { ...withCurrentAddress(accountOf(mobile)), Mobile: mobile };
 }
 
 // Saved addresses live in each user's "Address" list, in memory; ids go on from here.
@@ -155,6 +159,12 @@ function setDefaultAddress(user: JsonObject, address: JsonObject | undefined): v
   user['addressId'] = address ? address['AddressId'] : 0;
   const parts = address ? [address['Address'], address['LandMark'], address['cityName']] : [];
   user['DefaultAddress'] = parts.filter((part) => typeof part === 'string' && part !== '').join(', ');
+}
+
+/** The account with a current address: one that has none yet takes its first saved one (none: address id 0). */
+function withCurrentAddress(user: JsonObject): JsonObject {
+  if (user['addressId'] === undefined) setDefaultAddress(user, addressBookOf(user)[0]);
+  return user;
 }
 
 /** The customer as address and registration replies send it: with the whole address list. */
@@ -374,8 +384,7 @@ const baseEndpoints: Record<string, Handler> = {
   SetBackWardCompatability: (request) => {
     const user = sampleUsers.find((u) => u['userMobile'] === param(request, 'mobileNumber'));
     if (!user) return failure('No user with this mobile number');
-    if (user['addressId'] === undefined) setDefaultAddress(user, addressBookOf(user)[0]);
-    return ok(customerReply(user));
+    return ok(customerReply(withCurrentAddress(user)));
   },
   UpdateUserToken: updateUserToken,
   // Sign-in codes: every number gets the sample code.

@@ -3,6 +3,7 @@ import { ItemSearch } from '../../src/models/categories';
 import { readRecordList } from '../../src/models/record_readers';
 import { callEndpoint as call } from './call_endpoint';
 import { resetSampleFavourites } from './sample_account';
+import { resetSampleUsers, sampleOtp } from './sample_data';
 
 beforeEach(resetSampleFavourites);
 
@@ -43,5 +44,23 @@ describe('the partner requests', () => {
     ['ManageRider', { action: 'add', Latitude: '18.5', Longitude: '73.8', address: 'x', Name: 'I', Contact: null, Email: 'i@e.co', cityId: 7, countryId: 1 }, 0],
   ])('%s with %j answers %p', async (path, body, status) => {
     expect((await call(path, body as never))['Status']).toBe(status);
+  });
+});
+
+describe('signing in', () => {
+  beforeEach(resetSampleUsers);
+  const signIn = async (mobileNumber: string) => (await call('verifyOTP', { mobileNumber, accessToken: sampleOtp }, 'GET'))['Data'] as Record<string, unknown>;
+
+  it('gives a returning customer the current address: its id among the saved ones and its text', async () => {
+    const user = await signIn('9876543210');
+    expect([user['addressId'], user['DefaultAddress']]).toEqual([101, '12 Market Road, Pune']);
+    // The account check agrees.
+    const checked = (await call('SetBackWardCompatability', { mobileNumber: '9876543210' }, 'GET'))['Data'] as Record<string, unknown>;
+    expect([checked['addressId'], checked['DefaultAddress']]).toEqual([101, '12 Market Road, Pune']);
+  });
+
+  it('gives a new number no address', async () => {
+    const user = await signIn('9000000077');
+    expect([user['addressId'], user['DefaultAddress'] ?? '']).toEqual([0, '']);
   });
 });

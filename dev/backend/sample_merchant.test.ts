@@ -58,16 +58,28 @@ describe('the outlet sees and moves the orders customers place', () => {
     expect([detail.orderStatus, detail.riderName, detail.reason]).toEqual([11, rider.riderName, 'Order will arrive in 30 mins']);
   });
 
-  it('takes an outlet edit of the lines and bills them again', async () => {
-    const orderId = await placeOrder();
-    const reply = await call('UpdateOrder', {
-      orderId: String(orderId), userId: '42', updateOrderFrom: 1, reason: 'Order will arrive in 45 mins',
+  const editLines = (orderId: number, reason: string) =>
+    call('UpdateOrder', {
+      orderId: String(orderId), userId: '42', updateOrderFrom: 1, reason,
       items: [{ priceId: 401, quantity: '3', UpdatedPrice: '100.0', subCategoryId: 0, oldQuantity: 3 }],
     });
-    expect(reply['Status']).toBe(1);
+
+  it('takes an outlet edit of the lines with a preparation time: billed again and accepted with that time', async () => {
+    const orderId = await placeOrder();
+    const reply = await editLines(orderId, 'Order will arrive in 45 mins');
+    expect([reply['Status'], reply['Message']]).toEqual([1, `Order #${orderId} updated and accepted`]);
     const order = OutletOrderOrUserOrderDetail.fromJson((await get('GetHotelsOrderDetail', { orderId }))['Data'] as JsonObject);
     expect(order.orderDetail?.map((l) => [l.name, l.qty, l.price])).toEqual([['Paneer Tikka', 3, 100]]);
-    expect(order.netBill).toBe(300);
+    expect([order.netBill, order.orderStatus, order.reason]).toEqual([300, 5, 'Order will arrive in 45 mins']);
+    // Off the pending list, and a second edit finds it accepted.
+    expect((await orderList('1', '2')).orders).toEqual([]);
+    expect((await editLines(orderId, 'Order will arrive in 30 mins'))['Status']).toBe(0);
+  });
+
+  it('keeps an order pending after an edit without a reason', async () => {
+    const orderId = await placeOrder();
+    expect((await editLines(orderId, ''))['Message']).toBe('Order updated successfully');
+    expect((await orderList('1', '2')).orders.map((o) => o.orderStatus)).toEqual([1]);
   });
 
   it('pages riders by cursor until the cursor is empty', async () => {

@@ -130,7 +130,10 @@ function rebill(order: SampleOrder, itemTotal: number): void {
   };
 }
 
-/** UpdateOrder from the outlet ("updateOrderFrom" 1): new lines, a typed list, or a bill total. */
+/**
+ * UpdateOrder from the outlet ("updateOrderFrom" 1): new lines, a typed list, or a bill total.
+ * New lines with a reason (the preparation time the item editor asks for) also accept the order.
+ */
 export function outletUpdateOrder(request: ApiRequest, order: SampleOrder): Envelope {
   if (order.status !== orderStatus.pending && order.status !== orderStatus.processing) {
     return failure('This order can no longer be changed');
@@ -152,8 +155,13 @@ export function outletUpdateOrder(request: ApiRequest, order: SampleOrder): Enve
     if (lines.some((l) => !(l.qty > 0))) return failure('A quantity must be above 0');
     order.body = { ...order.body, OrderDetail: lines };
     rebill(order, lines.reduce((sum, l) => sum + l.Price * l.qty, 0));
-    order.reason = String(param(request, 'reason') ?? order.reason);
-    return ok({ orderId: order.orderId }, 'Order updated successfully');
+    // The reason is the preparation time (or the slot) the operator picked for the update: it accepts the order with it.
+    const reason = String(param(request, 'reason') ?? '').trim();
+    if (reason === '' || reason === 'null') return ok({ orderId: order.orderId }, 'Order updated successfully');
+    order.reason = reason;
+    order.status = orderStatus.accepted;
+    order.history.push({ status: orderStatus.accepted, at: new Date() });
+    return ok({ orderId: order.orderId, orderStatus: order.status }, `Order #${order.orderId} updated and accepted`);
   }
   const billTotal = Number(param(request, 'billTotal'));
   if (!Number.isFinite(billTotal) || billTotal < 0) return failure('Please give the bill total');

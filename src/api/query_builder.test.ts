@@ -1,5 +1,5 @@
 import { asJsonDouble } from '@/common/json';
-import { buildQuery } from './query_builder';
+import { buildPlusQuery, buildQuery } from './query_builder';
 
 describe('buildQuery', () => {
   it('writes the pairs in order after the endpoint', () => {
@@ -24,5 +24,13 @@ describe('a value holding half of an emoji', () => {
     ['a whole emoji beside a cut one', '\uD83D\uDE00\uD83D', '%F0%9F%98%80%EF%BF%BD'],
   ])('is written, with %s replaced by U+FFFD', (_, value, expected) => {
     expect(buildQuery('', [['name', value]])).toBe(`name=${expected}`);
+  });
+});
+
+describe('buildPlusQuery', () => {
+  it('writes a space as "+" and keeps every other escape, a "+" of the value included', () => {
+    expect(buildPlusQuery('https://api/AssignRider?', [['name', 'Spice & Co #1'], ['mobile', '+91 98 76'], ['typed', 'a%20b']])).toBe(
+      'https://api/AssignRider?name=Spice+%26+Co+%231&mobile=%2B91+98+76&typed=a%2520b',
+    );
   });
 });

@@ -34,3 +34,11 @@ export function wellFormedText(text: string): string {
 export function buildQuery(path: string, pairs: readonly QueryPair[]): string {
   return path + queryText(pairs);
 }
+
+/**
+ * `buildQuery` with each space written as "+", the form-style encoding that
+ * some endpoints expect. Only spaces change: a "+" in a value is still "%2B".
+ */
+export function buildPlusQuery(path: string, pairs: readonly QueryPair[]): string {
+  return path + queryText(pairs).replace(/%20/g, '+');
+}

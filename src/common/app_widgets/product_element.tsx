@@ -98,7 +98,7 @@ export function ProductElement(props: ProductElementProps) {
   const context = useBuildContext();
   const Layout = layouts[layout];
   return (
-    <Pressable testID={`product-layout-${layout}`} accessibilityRole="button" onPress={() => openItemDetails(context, props, layout)}>
+    <Pressable testID={`product-layout-${layout}`} accessibilityRole="button" onPress={() => openItemDetails(context, props, layout)} style={styles.grow}>
       <Layout {...props} />
     </Pressable>
   );
@@ -153,10 +153,14 @@ function Name({ card, lines = 1 }: { card: Card; lines?: number }) {
   );
 }
 
+/** What a line with nothing to show holds to keep its height: a no-break space, which a one-line text does not collapse. */
+const emptyLine = '\u00a0';
+
+/** The description; an empty one still takes its line, so that cards side by side keep their rows level. */
 function Description({ card, lines, light = false }: { card: Card; lines: number; light?: boolean }) {
   return (
     <Text testID="product-description" style={[styles.description, light && styles.lightDescription, useTextStart()]} numberOfLines={lines} ellipsizeMode="tail">
-      {descriptionText(card.item)}
+      {descriptionText(card.item) || emptyLine}
     </Text>
   );
 }
@@ -175,7 +179,7 @@ function Customisable({ card, keepLine = false }: { card: Card; keepLine?: boole
   if (!shown && !keepLine) return null;
   return (
     <Text testID={shown ? 'product-customisable' : undefined} style={[styles.customisable, { color: cssColor(AppColors.mainAppColor) }]} numberOfLines={1}>
-      {shown ? card.customisable : ' '}
+      {shown ? card.customisable : emptyLine}
     </Text>
   );
 }
@@ -376,7 +380,7 @@ function OutletDetailTheme2(props: ProductElementProps) {
     );
   }
   return (
-    <View style={[styles.box, styles.strongShadow, styles.gridCard, { width: 0.45 * W, height: 0.5 * H, paddingTop: 0.01 * W }]}>
+    <View style={[styles.box, styles.strongShadow, styles.gridCard, { width: 0.45 * W, paddingTop: 0.01 * W }]}>
       <Picture card={card} width={0.43 * W} height={0.33 * W} style={styles.centred} />
       <View style={styles.gridTexts}>
         <Name card={card} />
@@ -478,6 +482,8 @@ const styles = StyleSheet.create({
   centred: { alignSelf: 'center' },
   endAligned: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   fill: { width: '100%', height: '100%' },
+  // Room a grid cell leaves goes to the card.
+  grow: { flexGrow: 1 },
   mt8: { marginTop: 8 },
   mt10: { marginTop: 10 },
   gap6: { columnGap: 6 },
@@ -486,7 +492,9 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#ffffff', borderRadius: 10, padding: 10, marginHorizontal: 10, marginVertical: 6 },
   lightShadow: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)' },
   strongShadow: { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.22)' },
-  gridCard: { marginHorizontal: 0, padding: 0 },
+  // A grid tile holds its card to the tile's proportions (0.63 or 0.9 wide to high), not to the
+  // card's own half of the screen: the card fills its cell, and grows only when its content is taller.
+  gridCard: { marginHorizontal: 0, padding: 0, flexGrow: 1 },
   gridTexts: { paddingHorizontal: 8, paddingTop: 8 },
   ecommerceTexts: { paddingHorizontal: 8, paddingVertical: 6 },
   roundCard: { marginHorizontal: 10, marginVertical: 8 },

@@ -11,10 +11,13 @@ export function MessageForEmptyPage({
   message,
   title,
   image,
+  imageHeight,
 }: {
   message: string | null | undefined;
   title: string | null | undefined;
   image: string | null | undefined;
+  /** A smaller picture for a message in a box lower than the screen. */
+  imageHeight?: number;
 }) {
-  return <MessagePage testID="empty-page" image={textForm(image)} title={textForm(title)} message={textForm(message)} align="center" />;
+  return <MessagePage testID="empty-page" image={textForm(image)} title={textForm(title)} message={textForm(message)} align="center" imageHeight={imageHeight} />;
 }

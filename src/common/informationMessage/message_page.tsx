@@ -22,6 +22,7 @@ export function MessagePage({
   align,
   children,
   testID,
+  imageHeight,
 }: {
   /** An asset path of `MessageImages`, or a picture the app draws. */
   image: string | DrawnPicture;
@@ -30,9 +31,11 @@ export function MessagePage({
   align: 'bottom' | 'center';
   children?: ReactNode;
   testID?: string;
+  /** The picture's height where the page has less than the screen: 40 % of the screen when absent. */
+  imageHeight?: number;
 }) {
   const { width, height } = useWindowDimensions();
-  const imageSize = { width: width * 0.8, height: height * 0.4 };
+  const imageSize = { width: width * 0.8, height: imageHeight ?? height * 0.4 };
   return (
     <ScrollView
       testID={testID}

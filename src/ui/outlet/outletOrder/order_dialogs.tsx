@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
 import { showAppDialog } from '@/common/overlays';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { brandCss } from '@/ui/outlet/merchant_views';
@@ -13,7 +14,7 @@ import { brandCss } from '@/ui/outlet/merchant_views';
 function DialogFrame({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
   return (
     <View testID="order-dialog">
-      <Pressable testID="order-dialog-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={8}>
+      <Pressable testID="order-dialog-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={[styles.close, closeArea]}>
         <MaterialIcons name="close" size={20} color="#757575" />
       </Pressable>
       <Text style={styles.title}>{title}</Text>
@@ -122,8 +123,11 @@ export async function showConfirmDialog(title: string): Promise<boolean> {
   return answer === true;
 }
 
+const closeArea = touchArea(20);
+
 const styles = StyleSheet.create({
-  close: { position: 'absolute', top: -8, right: -8, padding: 4, zIndex: 1 },
+  // The cross draws 20 by 20 at 4 from the dialog's corner, and takes taps over 44.
+  close: { position: 'absolute', top: -4, right: -4 },
   title: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', marginHorizontal: 20, marginBottom: 8 },
   hint: { textAlign: 'center', fontSize: 12, color: '#9e9e9e', marginBottom: 8 },
   times: { maxHeight: 400 },

@@ -84,8 +84,10 @@ describe('the rider list', () => {
 });
 
 describe('assigning', () => {
-  it('writes every value of the request once encoded', () => {
-    const url = new URL(assignRiderUrl(order, new RiderList({ riderId: 602 })));
+  it('writes every value of the request once encoded, a space as "+"', () => {
+    const text = assignRiderUrl(order, new RiderList({ riderId: 602 }));
+    expect(text).toContain('?orderId=5001&riderId=602&outletName=Spice+%26+Co+%231&userName=Asha+K&userMobileNumber=%2B91+98+76&userType=1&');
+    const url = new URL(text);
     expect([...url.searchParams].slice(0, 6)).toEqual([
       ['orderId', '5001'],
       ['riderId', '602'],

@@ -6,7 +6,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageText } from '@/api/replies';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
+import { buildPlusQuery } from '@/api/query_builder';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { GlobalConstants } from '@/common/global_constants';
@@ -40,8 +40,9 @@ export function riderListBody(order: OutletOrderOrUserOrderDetail, search: strin
   };
 }
 
+/** The assignment request; its values are form-encoded, a space written as "+". */
 export function assignRiderUrl(order: OutletOrderOrUserOrderDetail, rider: RiderList): string {
-  return buildQuery(ApiPath.assignRider, [
+  return buildPlusQuery(ApiPath.assignRider, [
     ['orderId', order.orderId],
     ['riderId', rider.riderId],
     ['outletName', order.hotelName],

@@ -23,6 +23,7 @@ import { Orders } from '@/models/order_records';
 import type { RiderList } from '@/models/rider_records';
 import { platform } from '@/platform';
 import { listOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { paymentTypeText } from './order_card_rules';
 import { RiderPagingList, RiderPagingState, RiderSearchField, riderListCityId, type RiderListQuery } from './order_rider_list';
 
 export interface AssignRiderOptions {
@@ -337,7 +338,7 @@ function RiderOrderCard({ order, t }: { order: Orders; t: (key: string) => strin
           {textForm(order.hotelName)}
         </Text>
         <Text style={[styles.green, strike]}>
-          #{textForm(order.orderId)} ( {textForm(order.paymentType)})
+          #{textForm(order.orderId)} ( {paymentTypeText(order, t)})
         </Text>
       </View>
       <View style={styles.thin} />

@@ -15,7 +15,7 @@ import type { AddressModel } from '@/models/address_model';
 import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
 import { firstUpper, leftToRight } from '@/ui/outlet/merchant_views';
-import { cardColor, offersForward } from './order_card_rules';
+import { cardColor, offersForward, paymentTypeText } from './order_card_rules';
 import { OrderCardListState, type CardListFilter } from './order_card_list_state';
 import { openFeedbackDialog } from './update_order_user_feedback_view';
 
@@ -98,7 +98,7 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
         <View style={styles.row}>
           <View style={styles.grow}>
             <Text style={[styles.head, ...text]} numberOfLines={1}>
-              #{order.orderId} ( {textForm(order.paymentType)} )
+              #{order.orderId} ( {paymentTypeText(order, t)} )
             </Text>
             <Text style={[styles.head, ...text]} numberOfLines={2}>
               {parcel ? (order.hotelName ?? '') : textForm(order.hotelName)}

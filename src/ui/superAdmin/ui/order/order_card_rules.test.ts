@@ -1,5 +1,5 @@
 import { Orders } from '@/models/order_records';
-import { cardColor, offersForward } from './order_card_rules';
+import { cardColor, offersForward, paymentTypeText } from './order_card_rules';
 
 const order = (init: Partial<Orders>) => new Orders({ orderStatus: 5, isPickUpAndDropOrder: 0, ...init });
 
@@ -24,4 +24,13 @@ test.each<[string, Partial<Orders>, boolean]>([
   ['parcel flag absent', { orderForwardStatus: 1, isPickUpAndDropOrder: null }, false],
 ])('forward: %s', (_, init, offered) => {
   expect(offersForward(order(init))).toBe(offered);
+});
+
+test.each<[string, Partial<Orders>, string]>([
+  ['a cash order in the language shown', { paymentMode: 1, paymentType: 'Cash on delivery' }, 'الدفع عند الاستلام'],
+  ['any other as the back end names it', { paymentMode: 4, paymentType: 'Credit/ Debit/ Net Banking' }, 'Credit/ Debit/ Net Banking'],
+  ['no name', { paymentMode: 2, paymentType: null }, ''],
+])('payment: %s', (_, init, text) => {
+  const arabic = (key: string) => ({ CashOnDelivery: 'الدفع عند الاستلام' })[key] ?? '';
+  expect(paymentTypeText(order(init), arabic)).toBe(text);
 });

@@ -11,6 +11,14 @@ export function cardColor(order: Orders): number {
   return boardStatusCardColor(order.orderStatus);
 }
 
+/**
+ * The payment named on a card: a cash order (payment mode 1) in the language
+ * shown, any other as the back end names it.
+ */
+export function paymentTypeText(order: Orders, translate: (key: string) => string): string {
+  return order.paymentMode === 1 ? translate('CashOnDelivery') : (order.paymentType ?? '');
+}
+
 /** True when the card offers forwarding: forwardable, not cancelled by the outlet or the platform, and not a parcel. */
 export function offersForward(order: Orders): boolean {
   return order.orderForwardStatus === 1 && order.orderStatus !== OrderStatus.cancelledByOutlet && order.orderStatus !== OrderStatus.cancelledByPlatform && order.isPickUpAndDropOrder === 0;

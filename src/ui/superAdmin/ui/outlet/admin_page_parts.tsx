@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { I18nManager, Modal, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { navPop, useBackLayer, useBuildContext } from '@/common/navigation';
@@ -33,17 +34,23 @@ export function AdminPageBar({ title, action, onBack }: { title: string; action?
   );
 }
 
-/** An on/off switch in the app's green. */
+/**
+ * An on/off switch in the app's green. The switch draws 40 by 20; the press
+ * area around it takes the taps (over 44 by 44) and turns it, so the switch
+ * itself only shows the value.
+ */
 export function OnOffSwitch({ value, onChange, testID }: { value: boolean; onChange: (on: boolean) => void; testID: string }) {
   return (
-    <Switch
-      testID={testID}
-      value={value}
-      onValueChange={onChange}
-      trackColor={{ true: '#81c784', false: '#bdbdbd' }}
-      thumbColor={value ? '#2e7d32' : '#f5f5f5'}
-      {...{ activeThumbColor: '#2e7d32' }}
-    />
+    <Pressable testID={testID} accessibilityRole="switch" accessibilityState={{ checked: value }} onPress={() => onChange(!value)} style={switchArea}>
+      <Switch
+        value={value}
+        pointerEvents="none"
+        aria-hidden
+        trackColor={{ true: '#81c784', false: '#bdbdbd' }}
+        thumbColor={value ? '#2e7d32' : '#f5f5f5'}
+        {...{ activeThumbColor: '#2e7d32' }}
+      />
+    </Pressable>
   );
 }
 
@@ -66,8 +73,23 @@ export function AdminModal({ onClose, sheet, barrier = 0.45, style, testID, chil
   );
 }
 
-/** A square checkbox; `onChange` gets the new state. */
-export function Checkbox({ value, onChange, testID, disabled = false }: { value: boolean; onChange: (ticked: boolean) => void; testID: string; disabled?: boolean }) {
+/**
+ * A square checkbox; `onChange` gets the new state. It takes taps over 44 by
+ * 44; `areaDown` moves that area down (negative: up), away from a close row.
+ */
+export function Checkbox({
+  value,
+  onChange,
+  testID,
+  disabled = false,
+  areaDown = 0,
+}: {
+  value: boolean;
+  onChange: (ticked: boolean) => void;
+  testID: string;
+  disabled?: boolean;
+  areaDown?: number;
+}) {
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <Pressable
@@ -76,12 +98,15 @@ export function Checkbox({ value, onChange, testID, disabled = false }: { value:
       accessibilityState={{ checked: value, disabled }}
       disabled={disabled}
       onPress={() => onChange(!value)}
-      hitSlop={6}
+      style={touchArea(checkboxSize, checkboxSize, { down: areaDown })}
     >
-      <MaterialIcons name={value ? 'check-box' : 'check-box-outline-blank'} size={24} color={value ? brand : '#757575'} />
+      <MaterialIcons name={value ? 'check-box' : 'check-box-outline-blank'} size={checkboxSize} color={value ? brand : '#757575'} />
     </Pressable>
   );
 }
+
+const switchArea = touchArea(40, 20);
+const checkboxSize = 24;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 6, paddingBottom: 4 },

@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext } from '@/common/navigation';
@@ -60,7 +61,7 @@ function OutletCard({ outlet, state }: { outlet: OutletList; state: OutletListsS
             {outlet.address}
           </Text>
         </View>
-        <Pressable testID={`outlet-catalogue-${id}`} onPress={() => state.openCatalogue(outlet)} hitSlop={6}>
+        <Pressable testID={`outlet-catalogue-${id}`} accessibilityRole="button" onPress={() => state.openCatalogue(outlet)} style={listIconArea}>
           <MaterialIcons name="list" size={26} color={brand} />
         </Pressable>
         <OnOffSwitch testID={`outlet-status-${id}`} value={outlet.hotelStatus === 1} onChange={(on) => void state.toggle(outlet, 'hotelStatus', on)} />
@@ -68,7 +69,7 @@ function OutletCard({ outlet, state }: { outlet: OutletList; state: OutletListsS
       <View style={styles.divider} />
       <View style={styles.row}>
         <View style={styles.check}>
-          <Checkbox testID={`outlet-forward-${id}`} value={outlet.forwardStatus === 1} onChange={(on) => void state.toggle(outlet, 'forwardStatus', on)} />
+          <Checkbox testID={`outlet-forward-${id}`} areaDown={upperRowArea} value={outlet.forwardStatus === 1} onChange={(on) => void state.toggle(outlet, 'forwardStatus', on)} />
           <Text style={styles.checkLabel}>{t('Forward')}</Text>
         </View>
         <Pressable testID={`outlet-share-${id}`} style={styles.check} onPress={() => void state.share(outlet)}>
@@ -78,7 +79,7 @@ function OutletCard({ outlet, state }: { outlet: OutletList; state: OutletListsS
       </View>
       <View style={styles.row}>
         <View style={styles.check}>
-          <Checkbox testID={`outlet-exclusive-${id}`} value={outlet.isExclusive === 1} onChange={(on) => void state.toggle(outlet, 'isExclusive', on)} />
+          <Checkbox testID={`outlet-exclusive-${id}`} areaDown={lowerRowArea} value={outlet.isExclusive === 1} onChange={(on) => void state.toggle(outlet, 'isExclusive', on)} />
           <Text style={styles.checkLabel}>{t('Exclusive').toUpperCase()}</Text>
         </View>
         <Pressable testID={`outlet-check-${id}`} style={styles.check} onPress={() => state.openDetail(outlet)}>
@@ -87,7 +88,7 @@ function OutletCard({ outlet, state }: { outlet: OutletList; state: OutletListsS
         </Pressable>
         {canDeleteOutlet() && (
           <View style={styles.check}>
-            <Checkbox testID={`outlet-delete-${id}`} value={outlet.isDeleted === 1} onChange={(on) => void state.toggle(outlet, 'isDeleted', on)} />
+            <Checkbox testID={`outlet-delete-${id}`} areaDown={lowerRowArea} value={outlet.isDeleted === 1} onChange={(on) => void state.toggle(outlet, 'isDeleted', on)} />
             <Text style={styles.checkLabel}>{t('Delete').toUpperCase()}</Text>
           </View>
         )}
@@ -95,6 +96,13 @@ function OutletCard({ outlet, state }: { outlet: OutletList; state: OutletListsS
     </View>
   );
 }
+
+// The card's rows of check boxes stand 28 apart, and the list icon 8 from the
+// switch: their touch areas lie off centre, away from each other, so that
+// each takes taps over 44 by 44 without covering its neighbour's.
+const listIconArea = touchArea(26, 26, { end: -4 });
+const upperRowArea = -9;
+const lowerRowArea = 9;
 
 const styles = StyleSheet.create({
   card: {

@@ -353,6 +353,18 @@ export function showChooseNewOrExistingAddress(context: BuildContext, props: Cho
   return navPush(context, createElement(ChooseNewOrExistingAddress, props));
 }
 
+/**
+ * The chooser over a checkout step: resolves, once it has closed, with the
+ * address the customer made the current one (a saved one chosen or a new one
+ * added; the stored user has it by then), or null when it closed without one.
+ */
+export async function chooseCheckoutAddress(context: BuildContext, addressId: number | null): Promise<AddressModel | null> {
+  let chosen: AddressModel | null = null;
+  const changeAddress = (address: AddressModel) => (chosen = address);
+  await navPush(context, createElement(ChooseNewOrExistingAddress, { call: 'Checkout', addressId, changeAddress }), { overlay: true });
+  return chosen;
+}
+
 export function ChooseNewOrExistingAddress(props: ChooseNewOrExistingAddressProps) {
   const context = useBuildContext();
   const addressProvider = useAddressProvider();

@@ -4,6 +4,7 @@ import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { moneyTextOrEmpty } from '@/common/formatting';
@@ -38,7 +39,7 @@ export function CartViewPage(props: CartViewPageProps) {
     <View style={styles.page} testID="cart-view-page">
       <View style={styles.header}>
         <Text style={[styles.headerTitle, { color: brand }]}>{t('checkout')}</Text>
-        <Pressable onPress={() => navPop(context)} hitSlop={10} accessibilityRole="button" accessibilityLabel="Close" testID="cart-view-close">
+        <Pressable onPress={() => navPop(context)} style={touchArea(24)} accessibilityRole="button" accessibilityLabel="Close" testID="cart-view-close">
           <MaterialIcons name="close" size={24} color="#000000" />
         </Pressable>
       </View>

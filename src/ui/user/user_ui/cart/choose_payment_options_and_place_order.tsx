@@ -16,6 +16,7 @@ import {
   type ChoosePaymentOptionsAndPlaceOrderProps,
 } from './choose_payment_options_and_place_order_state';
 import { DeliveryTimeSection, Heading } from './delivery_time_section';
+import { customerAddressText } from './payment/check_razor_state';
 import { PaymentIcon } from './payment_icons';
 
 export type { ChoosePaymentOptionsAndPlaceOrderProps } from './choose_payment_options_and_place_order_state';
@@ -100,7 +101,7 @@ export function ChoosePaymentOptionsAndPlaceOrder(props: ChoosePaymentOptionsAnd
         <View style={styles.addressRow}>
           <PaymentIcon glyph="pin" size={22} color={brand} />
           <Text style={styles.address} numberOfLines={2} ellipsizeMode="tail" testID="choose-payment-address">
-            {props.user?.defaultAddress ?? ''}
+            {props.user ? customerAddressText(props.user) : ''}
           </Text>
         </View>
 

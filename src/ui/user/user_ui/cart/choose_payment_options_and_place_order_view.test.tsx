@@ -54,3 +54,24 @@ it('draws the address, the options, now or later with the slots, and the Order b
   await fireEvent.press(screen.getByTestId('delivery-slot-1'));
   expect(screen.getByTestId('choose-payment-order')).toHaveTextContent('Order');
 });
+
+it('names the first saved address where the stored user carries no default address text', async () => {
+  installFakePlatform();
+  const user = UserModel.fromJson({ UserId: 42, addressId: 0, Address: [{ AddressId: 101, Address: '12 Market Road' }] });
+  await render(
+    <ChoosePaymentOptionsAndPlaceOrder
+      bill={{}}
+      slotDate={null}
+      defaultPaymentType={1}
+      isMedicine={0}
+      isSlot={0}
+      outletId={201}
+      outletName="Spice Court"
+      outletShiftTime={[]}
+      paymentType={[new PaymentType({ id: 1, status: 1, paymentName: 'Cash' })]}
+      remark=""
+      user={user}
+    />,
+  );
+  expect(screen.getByTestId('choose-payment-address')).toHaveTextContent('12 Market Road');
+});

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
 import { MessageImages } from '@/common/assets_image';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -27,7 +28,8 @@ export function EmptyCartMessage() {
   return (
     <>
       <View style={[styles.message, { minHeight: height / 2 }]}>
-        <MessageForEmptyPage image={MessageImages.noCart} title={text('AddItemsInCart')} message={text('EmptyCartMessage')} />
+        {/* Half the screen holds the picture and both texts: a picture of 40 % of the screen would push the texts under the button. */}
+        <MessageForEmptyPage image={MessageImages.noCart} title={text('AddItemsInCart')} message={text('EmptyCartMessage')} imageHeight={height / 4} />
       </View>
       <AppButton
         radius={5}
@@ -58,7 +60,7 @@ export function EmptyCartView() {
           <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
             {text('Cart')}
           </Text>
-          <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} testID="empty-cart-close">
+          <Pressable onPress={close} style={touchArea(30)} accessibilityRole="button" accessibilityLabel="Close" testID="empty-cart-close">
             <CloseIcon size={30} color="#000000" />
           </Pressable>
         </View>
@@ -70,7 +72,8 @@ export function EmptyCartView() {
 
 const styles = StyleSheet.create({
   content: { flex: 1, margin: 13, backgroundColor: '#ffffff' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Above the message, so the close mark's touch area is not covered.
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 },
   title: { fontSize: 22, fontWeight: 'bold', flexShrink: 1 },
   message: { width: '100%', backgroundColor: '#ffffff' },
   button: { width: '100%' },

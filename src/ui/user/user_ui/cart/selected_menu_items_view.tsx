@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { useScreenState } from '@/common/screen_state';
 import { moneyTextOrEmpty } from '@/common/formatting';
@@ -73,14 +74,18 @@ function CartLineRow({
       </View>
       <View style={styles.stepperColumn}>
         <View style={[styles.stepper, { backgroundColor: brandTint() }]}>
-          <Pressable onPress={onMinus} hitSlop={6} accessibilityRole="button" accessibilityLabel="-" testID={`${testID}-minus`} style={styles.stepButton}>
-            <MenuIcon name="minus" size={18} color={brand} />
+          <Pressable onPress={onMinus} accessibilityRole="button" accessibilityLabel="-" testID={`${testID}-minus`} style={stepArea}>
+            <View style={styles.stepButton}>
+              <MenuIcon name="minus" size={18} color={brand} />
+            </View>
           </Pressable>
           <Text style={styles.quantity} testID={`${testID}-quantity`}>
             {quantity}
           </Text>
-          <Pressable onPress={onPlus} hitSlop={6} accessibilityRole="button" accessibilityLabel="+" testID={`${testID}-plus`} style={styles.stepButton}>
-            <MenuIcon name="plus" size={18} color={brand} />
+          <Pressable onPress={onPlus} accessibilityRole="button" accessibilityLabel="+" testID={`${testID}-plus`} style={stepArea}>
+            <View style={styles.stepButton}>
+              <MenuIcon name="plus" size={18} color={brand} />
+            </View>
           </Pressable>
         </View>
         <Text style={styles.lineTotal} numberOfLines={1} testID={`${testID}-total`}>
@@ -116,6 +121,9 @@ function LinePicture({ url }: { url: string | null }) {
   );
 }
 
+// A step button draws 26 by 26 (its icon and padding); it takes taps over 44.
+const stepArea = touchArea(26);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   picture: { width: 100, height: 60, borderRadius: 8, overflow: 'hidden' },
@@ -134,6 +142,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 4,
     height: 32,
+    // Above the line total, so the step buttons' touch areas are not covered.
+    zIndex: 1,
   },
   stepButton: { padding: 4 },
   quantity: { fontWeight: 'bold', fontSize: 14, minWidth: 22, textAlign: 'center', color: '#000000' },

@@ -4,7 +4,7 @@ import React, { StrictMode } from 'react';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, jsonEncode, type JsonObject } from '@/common/json';
-import { translateOrKey } from '@/controllers/app_localizations';
+import { AppLocalizations, LocalizationScope, translateOrKey } from '@/controllers/app_localizations';
 import { PrefKeys } from '@/resources/preferences_helper';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
@@ -175,6 +175,24 @@ describe('drawing', () => {
     await flush();
     expect(fakes.http.requests).toHaveLength(2);
     expect(screen.getByTestId('running-order-label').props.children).toBe(` ${translateOrKey('OnTheWay')}`);
+  });
+
+  it("draws the word in the table in force: one that arrives after the load takes over, and Arabic starts both lines at the right", async () => {
+    const banner = () => (
+      <LocalizationScope language="ar">
+        <ShowOrderStatus onClose={jest.fn()} />
+      </LocalizationScope>
+    );
+    // The Arabic table is not read yet: the frame draws English meanwhile.
+    const { rerender } = await render(banner());
+    await flush();
+    expect(screen.getByTestId('running-order-label').props.children).toBe(' Pending');
+    const arabic = await AppLocalizations.load('ar');
+    await rerender(banner());
+    expect(screen.getByTestId('running-order-label').props.children).toBe(` ${arabic.translate('Pending')}`);
+    expect(screen.getByText(`${arabic.translate('Order')} #701`)).toHaveStyle({ textAlign: 'right' });
+    expect(screen.getByTestId('running-order-outlet')).toHaveStyle({ textAlign: 'right' });
+    expect(fakes.http.requests).toHaveLength(1);
   });
 
   it('leaves the outlet line out for outlet 0', async () => {

@@ -13,7 +13,7 @@ import { navPush, useBuildContext, type BuildContext } from '@/common/navigation
 import { OrderStatus } from '@/common/order_statuses';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
-import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
@@ -43,8 +43,8 @@ export function statusLabelKey(order: JsonObject): string | null {
 }
 
 /** An order with this word is over: the banner neither shows it nor opens it. */
-function isFinished(label: string): boolean {
-  return label === translateOrKey('Delivered') || label === translateOrKey('Cancelled');
+function isFinished(labelKey: string | null): boolean {
+  return labelKey === 'Delivered' || labelKey === 'Cancelled';
 }
 
 /**
@@ -55,7 +55,8 @@ function isFinished(label: string): boolean {
  */
 export class ShowOrderStatusState extends ScreenState {
   order: JsonObject | null = null;
-  label = '';
+  /** The word's translation key: the view translates it as it draws, so the word follows the language's table. */
+  labelKey: string | null = null;
 
   constructor(private readonly context: BuildContext) {
     super();
@@ -70,9 +71,14 @@ export class ShowOrderStatusState extends ScreenState {
     );
   }
 
+  /** The word in the language now in force; empty before the first order. */
+  get label(): string {
+    return this.labelKey === null ? '' : translateOrKey(this.labelKey);
+  }
+
   /** Whether there is an order to draw: loaded, still running. */
   get showsOrder(): boolean {
-    return this.order !== null && this.label !== '' && !isFinished(this.label);
+    return this.order !== null && this.labelKey !== null && !isFinished(this.labelKey);
   }
 
   async fetchOrderDetails(): Promise<void> {
@@ -94,7 +100,7 @@ export class ShowOrderStatusState extends ScreenState {
       const key = statusLabelKey(data);
       this.setState(() => {
         this.order = data;
-        if (key !== null) this.label = translateOrKey(key);
+        if (key !== null) this.labelKey = key;
         GlobalConstants.orderStatusLabel = this.label;
       });
     } catch {
@@ -107,7 +113,7 @@ export class ShowOrderStatusState extends ScreenState {
    * detail's back from the Orders road closes it, so the shell stays beneath.
    */
   readonly onTap = (): void => {
-    if (this.order === null || isFinished(this.label)) return;
+    if (this.order === null || isFinished(this.labelKey)) return;
     let orderId: number | null;
     try {
       orderId = readInt(this.order['orderId']);
@@ -124,9 +130,10 @@ export class ShowOrderStatusState extends ScreenState {
  * that is still running. `onClose` is the host's callback for the cross.
  */
 export function ShowOrderStatus({ onClose }: { onClose: () => void }) {
-  const t = useTranslation();
   const context = useBuildContext();
   const state = useScreenState(() => new ShowOrderStatusState(context));
+  const t = useTranslation();
+  const textStart = useTextStart();
   const { height } = useWindowDimensions();
   const boxHeight = height / 12;
   // Hosts always carry the banner, so it stays empty (no spinner either) until there is a running order.
@@ -137,17 +144,17 @@ export function ShowOrderStatus({ onClose }: { onClose: () => void }) {
   return (
     <Pressable testID="running-order" style={[styles.banner, { height: boxHeight }]} onPress={state.onTap}>
       <View style={[styles.texts, { justifyContent: showsOutlet ? 'space-between' : 'center' }]}>
-        <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 15}>
+        <Text style={[styles.text, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 15}>
           {`${t('Order')} #${textForm(order['orderId'])}`}
         </Text>
         {showsOutlet && (
-          <Text testID="running-order-outlet" style={styles.text} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={8 / 15}>
+          <Text testID="running-order-outlet" style={[styles.text, textStart]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={8 / 15}>
             {textForm(order['hotelName'])}
           </Text>
         )}
       </View>
       <Text testID="running-order-label" style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 15}>
-        {` ${state.label}`}
+        {` ${t(state.labelKey ?? '')}`}
       </Text>
       <Pressable testID="running-order-close" style={styles.close} onPress={onClose}>
         <Svg width={14} height={14} viewBox="0 0 14 14">

@@ -30,8 +30,10 @@ export function MenuImageItemSearchByApiView(props: MenuImageItemSearchByApiView
   const t = useTranslation();
   const textStart = useTextStart();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const state = useScreenState(() => new MenuImageItemSearchState(context, props));
+  // New values from the opener renew the page; the first ones made it.
+  useEffect(() => state.renew(props), [state, props]);
   const field = useRef<NativeTextInput>(null);
   const brand = cssColor(AppColors.mainAppColor);
   useEffect(() => {
@@ -73,7 +75,15 @@ export function MenuImageItemSearchByApiView(props: MenuImageItemSearchByApiView
         extraData={state.getVersion()}
         numColumns={grid ? 2 : 1}
         keyExtractor={(item, index) => `${item.priceId}-${index}`}
-        renderItem={({ item }) => <View style={grid ? styles.gridCell : undefined}>{renderCard(item)}</View>}
+        renderItem={({ item }) =>
+          grid ? (
+            <View style={[styles.gridCell, { minHeight: width / 2 / state.gridTileAspectRatio }]} testID="menu-search-tile">
+              {renderCard(item)}
+            </View>
+          ) : (
+            renderCard(item)
+          )
+        }
         ListFooterComponent={<View style={styles.footer} />}
         testID="menu-search-rows"
       />

@@ -75,10 +75,17 @@ function usableData(body: string): JsonValue | null | undefined {
   return isJsonNumber(reply['Status'], 1) ? null : undefined;
 }
 
+/** Whether two sets of the page's values hold the same values (each compared as it is, records by identity). */
+function sameValues(a: MenuImageItemSearchByApiViewProps, b: MenuImageItemSearchByApiViewProps): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof MenuImageItemSearchByApiViewProps>;
+  return [...keys].every((key) => a[key] === b[key]);
+}
+
 /**
  * The item search inside one outlet: the first page of its first category
  * until something is typed, then the back end's hits for the current text.
  * Every keystroke asks again; only the reply to the latest text is shown.
+ * The opener may renew the page's values (`renew`).
  */
 export class MenuImageItemSearchState extends ScreenState {
   menuList: MenuItems[] = [];
@@ -92,9 +99,29 @@ export class MenuImageItemSearchState extends ScreenState {
 
   constructor(
     readonly context: BuildContext,
-    readonly props: MenuImageItemSearchByApiViewProps,
+    /** The opener's values, as it gave them last. */
+    public props: MenuImageItemSearchByApiViewProps,
   ) {
     super();
+  }
+
+  /**
+   * The opener gave the page new values. With the field empty the rows go
+   * (the preloaded page included); with a text that was searched, the search
+   * runs again with the new values. Then the last quantity event is applied
+   * again. The same values again renew nothing.
+   */
+  renew(props: MenuImageItemSearchByApiViewProps): void {
+    if (sameValues(props, this.props)) return;
+    this.props = props;
+    if (this.text === '') this.setState(() => (this.menuList = []));
+    else if (this.lastSearchText !== '') void this.search(this.text);
+    this.setData();
+  }
+
+  /** Width to height of a grid tile: 0.9 for an e-commerce outlet, else 0.68. */
+  get gridTileAspectRatio(): number {
+    return this.props.outlet.isEcommerceOutletType === 1 ? 0.9 : 0.68;
   }
 
   override initState(): void {

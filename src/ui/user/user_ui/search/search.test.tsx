@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode } from '@/common/json';
 import { LocalizationScope } from '@/controllers/app_localizations';
@@ -8,6 +9,8 @@ import { OutletList } from '@/models/outlet_records';
 import { UserModel } from '@/models/user_model';
 import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { AppEvents } from '@/common/app_events';
+import { MenuImageItemSearchByApiView } from './menu_image_item_search_by_api_view';
 import { MenuImageItemSearchState } from './menu_image_item_search_state';
 import { popularPictureOf } from './search_rows';
 import { SearchView } from './search_view';
@@ -194,6 +197,68 @@ describe('the search inside an outlet', () => {
       'CityId', 'CountryCode', 'AreaId', 'isWeb', 'CategoryId', 'subCategoryId', 'outletId', 'search', 'userType', 'deviceType', 'version', 'deviceId', 'pageIndex', 'pagination',
     ]);
     expect(state.visibleItems().map((item) => item.priceId)).toEqual([2, 3]);
+  });
+
+  describe('when the opener renews the values', () => {
+    const rowsOf = (...names: string[]) => jsonEncode({ Status: 1, Data: names.map((name, i) => ({ priceId: 9 + i, Name: name, Status: 1 })) });
+    const searches = () => fakes.http.requests.filter((r) => r.url.includes('GetSearchMenuItem?')).map((r) => new URL(r.url).searchParams);
+
+    async function opened() {
+      fakes.http.handler = (request) => (request.url.includes('GetSearchMenuItem?') ? rowsOf('Pizza') : rowsOf('Garlic Bread'));
+      const state = new MenuImageItemSearchState(recordingContext().context, props);
+      // On screen: the preload goes out and the page hears the quantity events.
+      state.attachView();
+      await settle();
+      await settle();
+      return state;
+    }
+
+    it('with the field empty, the preloaded rows go and nothing is asked', async () => {
+      const state = await opened();
+      expect(state.menuList.map((item) => item.name)).toEqual(['Garlic Bread']);
+      state.renew({ ...props, areaId: 12 });
+      await settle();
+      expect([state.menuList, fakes.http.requests.length]).toEqual([[], 1]);
+    });
+
+    it('with a searched text, the search runs again with the new values, and the last quantity event is applied to its rows', async () => {
+      const state = await opened();
+      state.setText('pi');
+      await settle();
+      AppEvents.itemQuantity.emit({ quantity: 4, priceId: 9 });
+      fakes.http.handler = () => rowsOf('Pizza', 'Pie');
+      state.renew({ ...props, areaId: 12, outletTypeId: 3 });
+      await settle();
+      await settle();
+      expect(searches().map((query) => [query.get('search'), query.get('AreaId'), query.get('outletTypeId')])).toEqual([['pi', '11', '1'], ['pi', '12', '3']]);
+      expect(state.menuList.map((item) => [item.name, item.inCartQuantity])).toEqual([['Pizza', 4], ['Pie', 0]]);
+    });
+
+    it('the same values again renew nothing', async () => {
+      const state = await opened();
+      state.setText('pi');
+      await settle();
+      state.renew({ ...props });
+      await settle();
+      expect([searches().length, state.menuList.map((item) => item.name)]).toEqual([1, ['Pizza']]);
+    });
+
+    it('drawn again by its opener with other values, the page follows the rules', async () => {
+      fakes.http.handler = () => rowsOf('Garlic Bread');
+      const page = (values: typeof props) => (
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+          <LocalizationScope language="en">
+            <MenuImageItemSearchByApiView {...values} />
+          </LocalizationScope>
+        </SafeAreaProvider>
+      );
+      const { rerender } = await render(page(props));
+      await screen.findByText('Garlic Bread');
+      await rerender(page({ ...props, onlyVeg: false }));
+      await settle();
+      expect(screen.queryByText('Garlic Bread')).toBeNull();
+      expect(screen.queryByTestId('menu-search-cart-bar')).toBeNull();
+    });
   });
 
   it('puts a quantity change on every row of the price and on the event stream', async () => {

@@ -37,10 +37,10 @@ export function CountryConfigView({ outlet }: { outlet: OutletList }) {
     const choice = await showAppDialog<number>((close) => (
       <View testID="charge-menu">
         <Pressable style={styles.menuItem} onPress={() => close(1)} testID="charge-menu-edit">
-          <Text>{translateOrKey('Edit')}</Text>
+          <Text>{t('Edit')}</Text>
         </Pressable>
         <Pressable style={styles.menuItem} onPress={() => close(2)} testID="charge-menu-delete">
-          <Text>{translateOrKey('Delete').toUpperCase()}</Text>
+          <Text>{t('Delete').toUpperCase()}</Text>
         </Pressable>
       </View>
     ));

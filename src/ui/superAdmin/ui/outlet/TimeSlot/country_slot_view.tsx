@@ -37,10 +37,10 @@ export function CountrySlotView({ outlet }: { outlet: OutletList }) {
     const choice = await showAppDialog<number>((close) => (
       <View testID="country-slot-menu">
         <Pressable style={styles.menuItem} onPress={() => close(1)} testID="country-slot-menu-edit">
-          <Text>{translateOrKey('Edit')}</Text>
+          <Text>{t('Edit')}</Text>
         </Pressable>
         <Pressable style={styles.menuItem} onPress={() => close(2)} testID="country-slot-menu-delete">
-          <Text>{translateOrKey('Delete').toUpperCase()}</Text>
+          <Text>{t('Delete').toUpperCase()}</Text>
         </Pressable>
       </View>
     ));

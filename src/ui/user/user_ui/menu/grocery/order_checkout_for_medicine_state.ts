@@ -15,7 +15,7 @@ import type { ShiftTime } from '@/models/outlet_records';
 import type { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { readSignedInUser } from '@/resources/signed_in_user';
-import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
+import { chooseCheckoutAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
 import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { deliveryOnText } from '@/ui/user/user_ui/cart/order_request_body';
 import { storeType } from './request_road';
@@ -46,7 +46,9 @@ const textOrNull = (value: unknown) => (value === null || value === undefined ? 
 /**
  * The quote of a request order: the back end prices the request for the
  * customer's chosen address. A refusal closes the sheet this quote lives in
- * (and only that sheet) with the back end's message.
+ * (and only that sheet) with the back end's message; an address outside the
+ * served areas first lets the customer choose another, and the quote goes on
+ * with it.
  */
 export class OrderCheckoutForMedicineState extends ScreenState {
   loading = true;
@@ -102,11 +104,9 @@ export class OrderCheckoutForMedicineState extends ScreenState {
       return data;
     }
     if (isJsonNumber(reply['Status'], 0)) {
-      navPop(this.context);
-      if (isJsonNumber(reply['AreaErrorStatus'], 1)) {
-        void navPush(this.context, createElement(ChooseNewOrExistingAddress, { call: 'Checkout', addressId: user.addressId }), { overlay: true });
-      }
       showToast(messageText(reply, ''));
+      if (isJsonNumber(reply['AreaErrorStatus'], 1) && (await chooseCheckoutAddress(this.context, user.addressId)) !== null) return this.fetchOderBill();
+      navPop(this.context);
       return null;
     }
     navPop(this.context);

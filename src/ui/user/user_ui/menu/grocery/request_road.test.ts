@@ -9,6 +9,7 @@ import { pictureUploadBody } from '@/common/picture_upload';
 import { MedicinePlaceOrderState, requestOrderBody, requestPhotoUpload, type MedicinePlaceOrderProps } from './medicine_place_order_state';
 import { OrderCheckoutForMedicineState } from './order_checkout_for_medicine_state';
 import { openRequestCheckout, storeType, type TypedRow } from './request_road';
+import { AddressModel } from '@/models/address_model';
 import { UserModel } from '@/models/user_model';
 import { ShiftTime } from '@/models/outlet_records';
 
@@ -19,9 +20,32 @@ let fakes: ReturnType<typeof installFakePlatform>;
 const home = { AddressId: 101, Pincode: 11, cityId: 7, countryCode: 'IN', Address: '12 Market Road' };
 const work = { AddressId: 102, Pincode: 12, cityId: 8, countryCode: 'AE', Address: '4 Lake View' };
 const customer = (extra: JsonObject = {}): JsonObject => ({ UserId: 42, Name: 'Asha', addressId: 102, Address: [home, work], ...extra });
+/** The record of an account that names no current address, as older accounts sign in. */
+const { addressId: _current, ...withoutCurrent } = customer();
 const signIn = (user: JsonObject | null) =>
   user === null ? Promise.resolve() : PreferencesHelper.saveStringPref(PrefKeys.userData, jsonEncode({ Status: 1, Message: '', Data: user }));
 const nameOf = (page: ReactElement | undefined) => (page?.type as { name?: string } | undefined)?.name;
+
+/**
+ * A page context on which the address chooser makes `addressId` the current
+ * address, as choosing a row does: the stored user takes it and the opener
+ * hears of it. Every page pushed is recorded.
+ */
+function choosingContext(addressId: number) {
+  const recorded = recordingContext();
+  const context = {
+    ...recorded.context,
+    push: async <T,>(page: ReactElement<{ changeAddress?: (address: AddressModel) => void }>) => {
+      recorded.pushed.push(page);
+      if (nameOf(page) === 'ChooseNewOrExistingAddress') {
+        await signIn(customer({ addressId }));
+        page.props.changeAddress?.(AddressModel.fromJson([home, work].find((a) => a.AddressId === addressId)!));
+      }
+      return undefined as T | undefined;
+    },
+  };
+  return { ...recorded, context };
+}
 
 beforeEach(() => {
   fakes = installFakePlatform();
@@ -121,6 +145,8 @@ describe('the step to the delivery-time sheet', () => {
   it.each([
     ['no user', null, [new ShiftTime()], 'LoginPage', null],
     ['a user without an address', customer({ addressId: 0 }), [new ShiftTime()], 'ChooseNewOrExistingAddress', 'DeliveryAddressNeeded'],
+    ['a user whose record names no current address', withoutCurrent, [new ShiftTime()], 'ChooseNewOrExistingAddress', 'DeliveryAddressNeeded'],
+    ['a user whose address id is not among the saved ones', customer({ addressId: 999 }), [new ShiftTime()], 'ChooseNewOrExistingAddress', 'DeliveryAddressNeeded'],
     ['an outlet without shifts', customer(), [], undefined, 'Wrong'],
     ['a user with an address', customer(), [new ShiftTime()], 'RescheduleOrder', null],
   ])('%s: the right page opens and the step always ends usable', async (_case, user, shifts, page, toast) => {
@@ -131,6 +157,18 @@ describe('the step to the delivery-time sheet', () => {
     expect(nameOf(pushed[0])).toBe(page);
     expect(busy[busy.length - 1]).toBe(false);
     expect(showToast.mock.calls.map((c) => c[0])).toEqual(toast === null ? [] : [toast]);
+  });
+});
+
+describe('choosing the address first', () => {
+  it('goes on to the delivery-time sheet with the address chosen, and no quote goes out before', async () => {
+    await signIn(withoutCurrent);
+    const { context, pushed } = choosingContext(101);
+    const busy: boolean[] = [];
+    await openRequestCheckout(context, { areaId: null, cityId: null, isMedicine: 0, isSlot: 0, outletId: 502, outletName: 'Kirana', outletShiftTime: [new ShiftTime()], themeId: 3 }, (b) => busy.push(b));
+    expect(pushed.map(nameOf)).toEqual(['ChooseNewOrExistingAddress', 'RescheduleOrder']);
+    expect(fakes.http.requests).toEqual([]);
+    expect(busy[busy.length - 1]).toBe(false);
   });
 });
 
@@ -165,6 +203,22 @@ describe('the quote', () => {
     const { bill, popped, pushed } = await quote(JSON.stringify({ Status: 0, Message: 'Not here', Data: null, AreaErrorStatus: area }));
     expect([bill, popped.length]).toEqual([null, 1]);
     expect(pushed.map(nameOf)).toEqual(pages);
+    expect(showToast).toHaveBeenCalledWith('Not here');
+  });
+
+  it('an address outside the served areas: the customer chooses another and the quote goes on with it', async () => {
+    await signIn(customer());
+    const replies = [
+      JSON.stringify({ Status: 0, Message: 'Not here', Data: null, AreaErrorStatus: 1 }),
+      JSON.stringify({ Status: 1, Message: '', Data: { currency: 'Rs', DeliveryCharge: 20 } }),
+    ];
+    fakes.http.handler = () => replies.shift()!;
+    const { context, pushed, popped } = choosingContext(101);
+    const bill = await new OrderCheckoutForMedicineState(props, context).fetchOderBill();
+    expect(bill).toEqual({ currency: 'Rs', DeliveryCharge: 20 });
+    expect([pushed.map(nameOf), popped.length]).toEqual([['ChooseNewOrExistingAddress'], 0]);
+    const sent = fakes.http.requests.map((r) => JSON.parse(r.body!) as JsonObject);
+    expect(sent.map((body) => [body['areaId'], body['addressId']])).toEqual([['12', '102'], ['11', '101']]);
     expect(showToast).toHaveBeenCalledWith('Not here');
   });
 

@@ -13,7 +13,7 @@ import type { ShiftTime } from '@/models/outlet_records';
 import type { UserModel } from '@/models/user_model';
 import type { CompressedImage } from '@/platform/image_picker';
 import { readSignedInUser } from '@/resources/signed_in_user';
-import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
+import { chooseCheckoutAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
 import { RescheduleOrder } from '@/ui/user/user_ui/cart/schedule/reschedule_order_time';
 
 /** A typed row of a shopping list; the keys are what the later steps read. */
@@ -48,9 +48,10 @@ export function storeType(isMedicine: number | null | undefined, outletTypeId: n
 
 /**
  * The step from a request to its delivery-time sheet: a signed-in customer
- * with an address goes on; without a user the sign-in page opens; a user
- * without an address gets the address chooser. `setBusy` shows the spinner
- * while it runs and is always cleared.
+ * with a current address goes on; without a user the sign-in page opens; a
+ * user without one chooses it first and then goes on with it, so the quote
+ * never goes out without an area. `setBusy` shows the spinner while it runs
+ * and is always cleared.
  */
 export async function openRequestCheckout(context: BuildContext, values: RequestValues, setBusy: (busy: boolean) => void): Promise<void> {
   if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return;
@@ -64,8 +65,9 @@ export async function openRequestCheckout(context: BuildContext, values: Request
     }
     if (!hasAddress(user)) {
       showToast(translateOrKey('DeliveryAddressNeeded'));
-      await navPush(context, createElement(ChooseNewOrExistingAddress, { call: 'Checkout', addressId: user.addressId }), { overlay: true });
-      return;
+      if ((await chooseCheckoutAddress(context, user.addressId)) === null) return;
+      const chosen = await readSignedInUser();
+      if (chosen === null || !hasAddress(chosen)) return;
     }
     if (!values.outletShiftTime || values.outletShiftTime.length === 0) {
       showToast(translateOrKey('Wrong'));
@@ -77,9 +79,10 @@ export async function openRequestCheckout(context: BuildContext, values: Request
   }
 }
 
-/** An address to deliver to: an address id other than 0 and a saved address list. */
+/** An address to deliver to: a current address id (not 0) that names one of the saved addresses. */
 export function hasAddress(user: UserModel): boolean {
-  return user.addressId !== 0 && user.address !== null;
+  const current = user.addressId;
+  return current !== null && current !== 0 && (user.address ?? []).some((address) => address.addressId === current);
 }
 
 function rescheduleSheet(values: RequestValues) {

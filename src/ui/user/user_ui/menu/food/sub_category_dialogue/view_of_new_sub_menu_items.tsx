@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
 import { ImageFullScreen } from '@/common/image_full_screen';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -85,13 +86,14 @@ export function ViewOfNewSubMenuItems(props: ViewOfNewSubMenuItemsProps) {
         testID="sub-menu-close"
         accessibilityRole="button"
         accessibilityLabel="Close"
-        hitSlop={12}
-        style={[styles.close, item.imagePath ? styles.closeOnImage : null]}
+        style={[styles.closeCorner, closeArea]}
         onPress={() => state.close()}
       >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path fill="#424242" d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
-        </Svg>
+        <View style={[styles.close, item.imagePath ? styles.closeOnImage : null]}>
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path fill="#424242" d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+          </Svg>
+        </View>
       </Pressable>
       <AppButton
         testID="sub-menu-select"
@@ -232,6 +234,10 @@ function TickBox({ on, onPress, testID }: { on: boolean; onPress: () => void; te
   );
 }
 
+// The round close mark draws 32 by 32; it takes taps over 44, kept clear of
+// the sheet's rounded corner, which would cut off the area's outer corner.
+const closeArea = touchArea(32, 32, { down: 4, end: -4 });
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   content: { flex: 1 },
@@ -239,7 +245,8 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 16, paddingEnd: 48 },
   name: { fontSize: 18, fontWeight: '700', color: '#000000' },
   description: { marginTop: 6, fontSize: 14, color: '#616161' },
-  close: { position: 'absolute', top: 12, end: 12, padding: 4, borderRadius: 16, backgroundColor: '#ffffff' },
+  closeCorner: { position: 'absolute', top: 12, end: 12 },
+  close: { padding: 4, borderRadius: 16, backgroundColor: '#ffffff' },
   closeOnImage: { elevation: 2, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
   card: {
     marginHorizontal: 12,

@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { placeCustomerOrder } from './roads';
+import { appTest, openAdminBoard, openCustomerHome, shown, testId, type App } from './support';
+
+// Screens that Arabic once drew wrong: the empty cart, the running-order
+// banner and the board's payment name, each looked at in both directions.
+
+const arabic = JSON.parse(readFileSync(path.resolve(__dirname, '../assets/i18n/localization_ar.json'), 'utf8')) as Record<string, string>;
+const english = JSON.parse(readFileSync(path.resolve(__dirname, '../assets/i18n/localization_en.json'), 'utf8')) as Record<string, string>;
+const tables: Record<string, Record<string, string>> = { ar: arabic, en: english };
+
+const box = async (app: App, id: string) => (await app.page.locator(shown(id)).boundingBox())!;
+
+for (const language of ['ar', 'en']) {
+  appTest(`${language}: the empty cart's texts stand above its button`, async (app) => {
+    await openCustomerHome(app, language);
+    await app.page.click(testId('home-cart'));
+    await app.page.waitForSelector(shown('empty-cart-view'));
+    // The sheet slides in.
+    await app.page.waitForTimeout(600);
+    const message = await app.page.locator(`${testId('empty-cart-view')} ${testId('message-text')}`).boundingBox();
+    const button = await box(app, 'empty-cart-add-item');
+    assert.ok(message && message.y + message.height <= button.y, `the message ends at ${message?.y}+${message?.height}, the button starts at ${button.y}`);
+    await app.shot('empty cart');
+  });
+
+  appTest(`${language}: the running-order banner starts its lines where reading starts and names the step in the language`, async (app) => {
+    // The order is there before the app starts, so the banner loads while the language's table may still be on its way.
+    await placeCustomerOrder(app);
+    await openCustomerHome(app, language);
+    const label = await app.page.waitForSelector(shown('running-order-label'));
+    await app.page.waitForFunction((word) => document.querySelector('[data-testid="running-order-label"]')?.textContent === ` ${word}`, tables[language]['Pending']);
+    assert.equal(await label.textContent(), ` ${tables[language]['Pending']}`);
+    const order = await app.page.getByText(`${tables[language]['Order']} #5001`).boundingBox();
+    const outlet = await box(app, 'running-order-outlet');
+    const textEdges = await app.page.locator(shown('running-order-outlet')).evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      return { left: text.left, right: text.right };
+    });
+    // Both lines share the edge reading starts from: the right in Arabic, the left in English.
+    if (language === 'ar') assert.ok(Math.abs(textEdges.right - (order!.x + order!.width)) < 2, `outlet line ends at ${textEdges.right}, order line at ${order!.x + order!.width}`);
+    else assert.ok(Math.abs(textEdges.left - order!.x) < 2 && Math.abs(outlet.x - order!.x) < 2);
+    await app.shot('running-order banner');
+  });
+
+  appTest(`${language}: the board names a cash order's payment in the language`, async (app) => {
+    const orderId = await placeCustomerOrder(app);
+    await openAdminBoard(app, language);
+    const card = await app.page.waitForSelector(shown(`order-${orderId}`));
+    assert.match((await card.textContent()) ?? '', new RegExp(`#${orderId} \\( ${tables[language]['CashOnDelivery']} \\)`));
+    await app.shot('board card');
+  });
+}
