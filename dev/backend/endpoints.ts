@@ -12,7 +12,7 @@ import {
   sampleCities,
   sampleCountries,
   sampleFilterOptions,
-  sampleNewCustomer,
+  sampleAccountOf,
   sampleOtp,
   sampleOutletPageSize,
   sampleOutlets,
@@ -91,21 +91,13 @@ import {
   uploadToS3,
 } from './sample_catalogue';
 import { adminPaymentEndpoints } from './sample_admin_payment';
+import { getAddressListByUserId, getUserFromMobileNumber, isManualCheckout, manualCheckoutOrder, withNamedManualLines } from './sample_manual_orders';
 
-/** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
-function accountOf(mobile: string): JsonObject {
-  let user = sampleUsers.find((u) => u['userMobile'] === mobile);
-  if (!user) {
-    user = sampleNewCustomer(1000 + sampleUsers.length, mobile);
-    sampleUsers.push(user);
-  }
-  return user;
-}
 
 /** A session start's `Data`: the account, with the number also under "Mobile" as the partner number check reads it. */
 function signInData(request: ApiRequest): JsonObject {
   const mobile = String(param(request, 'mobileNumber'));
-  return { ...accountOf(mobile), Mobile: mobile };
+  return { ...sampleAccountOf(mobile), Mobile: mobile };
 }
 
 // Saved addresses live in each user's "Address" list, in memory; ids go on from here.
@@ -417,13 +409,16 @@ const baseEndpoints: Record<string, Handler> = {
   AddFavourite: favourite('Added to favourites'),
   RemoveFavourite: favourite('Removed from favourites'),
   // Checkout and payment (sample_checkout.ts).
-  CheckoutOrder: checkoutOrder,
+  CheckoutOrder: (request) => (isManualCheckout(request) ? manualCheckoutOrder(request) : checkoutOrder(request)),
   GetAllCoupons: getAllCoupons,
   GetPaymentOptionsToOrder: getPaymentOptionsToOrder,
   GetSlotsByOutletId: getSlotsByOutletId,
   CreateOrder: createOrder,
   CreateCheckoutSession: createCheckoutSession,
-  AddOrder: addOrder,
+  AddOrder: (request) => addOrder(withNamedManualLines(request)),
+  // Orders an operator takes by hand (sample_manual_orders.ts).
+  GetUserFromMobileNumber: getUserFromMobileNumber,
+  GetAddressListByUserId: getAddressListByUserId,
   // Placed orders, tracking, ratings and reviews (sample_orders.ts).
   GetHotelsOrderDetail: (request) => {
     if (isRiderRequest(request)) return riderOrderDetail(request);
