@@ -43,7 +43,7 @@ describe('the checkout body', () => {
 
 describe('the placing body', () => {
   const bill = jsonDecode(`{
-    "priceDetail": [{ "PriceId": 5, "qty": 2, "Price": 40.5 }, { "PriceId": 31, "subItemPriceId": 1, "qty": 1, "Price": 230, "subitems": [{ "priceId": 3 }] }],
+    "priceDetail": [{ "PriceId": 5, "qty": 2, "Price": 45.5 }, { "PriceId": 31, "subItemPriceId": 1, "qty": 1, "Price": 230, "subitems": [{ "priceId": 3 }] }],
     "DeliveryCharge": 20, "deliveryChargeWithoutGST": 18, "GSTOnDeliveryCharge": 2, "additionalCharagePer": 0, "GrandTotal": 331, "NetTotal": 311,
     "billType": 1, "headerCountry": "India & Co", "totalProductQauntity": 3, "totalProductWeight": 0.0
   }`) as JsonObject;
@@ -52,7 +52,7 @@ describe('the placing body', () => {
     expect(Object.entries(manualAddOrderBody(order, bill))).toEqual(Object.entries({
       deliveryCharge: 20, addressId: 55, apiVersion: '1', deliveryChargeWithoutGST: 18, GSTOnDeliveryCharge: 2, userLatitude: '23.0', userLongitude: '72.5',
       areaId: 3, CityId: '7', CountryCode: 'IN', userId: 12, outletId: 201, remarks: 'Ring twice',
-      OrderDetail: [{ MenuPriceId: 5, qty: 2, amount: 81 }, { MenuPriceId: 1, qty: 1, amount: 230, subitems: [{ priceId: 3 }] }],
+      OrderDetail: [{ MenuPriceId: 5, qty: 2, amount: asJsonDouble(91) }, { MenuPriceId: 1, qty: 1, amount: 230, subitems: [{ priceId: 3 }] }],
       orderType: 1, deliveryOn: '', additionalCharges: 0, grandTotal: 331, netTotal: 311, cgst: asJsonDouble(0), sgst: asJsonDouble(0),
       deviceId: 'dev-1', deviceType: '1', version: '3.2', paymentMode: 1, userType: 1, billType: 1, checkrazor: 1, transStatus: 1,
       transRequestJson: null, Slot: null, tnxNumber: null,
