@@ -83,20 +83,22 @@ export function manualSlotQuery(order: ManualOrderCustomer & { outlet: Outlet },
   ]);
 }
 
-/** The "AddOrder" body of a catalogue order placed without a slot: a cash order of the outlet. */
-export function manualAddOrderBody(order: ManualOrderPlacing, bill: JsonObject): Record<string, JsonValue> {
+/** What differs between the two placings: the customer sheet's without a slot, and the slot page's. */
+interface PlacingVariant {
+  countryCode: string | null;
+  userId: JsonValue;
+  slotText: string | null;
+}
+
+/** The "AddOrder" keys from "userLatitude" on, which both placings send in this order. */
+function placingFields(order: ManualOrderPlacing, bill: JsonObject, variant: PlacingVariant): Record<string, JsonValue> {
   return {
-    deliveryCharge: billValue(bill, 'DeliveryCharge'),
-    addressId: order.addressId,
-    apiVersion: '1',
-    deliveryChargeWithoutGST: billValue(bill, 'deliveryChargeWithoutGST'),
-    GSTOnDeliveryCharge: billValue(bill, 'GSTOnDeliveryCharge'),
     userLatitude: positionText(GlobalConstants.userLatitude),
     userLongitude: positionText(GlobalConstants.userLongitude),
     areaId: order.areaId,
     CityId: textOrNull(order.cityId),
-    CountryCode: order.countryCode,
-    userId: order.userId,
+    CountryCode: variant.countryCode,
+    userId: variant.userId,
     outletId: order.outlet.hotelId,
     remarks: textForm(order.remarks),
     OrderDetail: reducedOrderLines(bill),
@@ -116,7 +118,7 @@ export function manualAddOrderBody(order: ManualOrderPlacing, bill: JsonObject):
     checkrazor: 1,
     transStatus: 1,
     transRequestJson: null,
-    Slot: null,
+    Slot: variant.slotText,
     tnxNumber: null,
     ...offerFields(bill),
     headerCountry: billValue(bill, 'headerCountry'),
@@ -125,5 +127,29 @@ export function manualAddOrderBody(order: ManualOrderPlacing, bill: JsonObject):
     storeType: 0,
     totalProductQauntity: billValue(bill, 'totalProductQauntity'),
     totalProductWeight: billValue(bill, 'totalProductWeight'),
+  };
+}
+
+/** The "AddOrder" body of a catalogue order placed without a slot: a cash order of the outlet. */
+export function manualAddOrderBody(order: ManualOrderPlacing, bill: JsonObject): Record<string, JsonValue> {
+  return {
+    deliveryCharge: billValue(bill, 'DeliveryCharge'),
+    addressId: order.addressId,
+    apiVersion: '1',
+    deliveryChargeWithoutGST: billValue(bill, 'deliveryChargeWithoutGST'),
+    GSTOnDeliveryCharge: billValue(bill, 'GSTOnDeliveryCharge'),
+    ...placingFields(order, bill, { countryCode: order.countryCode, userId: order.userId, slotText: null }),
+  };
+}
+
+/** The slot page's "AddOrder" body: the chosen slot's text as "Slot" (null when none is chosen). */
+export function slotAddOrderBody(order: ManualOrderPlacing, bill: JsonObject, slotText: string | null): Record<string, JsonValue> {
+  return {
+    deliveryCharge: billValue(bill, 'DeliveryCharge'),
+    deliveryChargeWithoutGST: billValue(bill, 'deliveryChargeWithoutGST'),
+    GSTOnDeliveryCharge: billValue(bill, 'GSTOnDeliveryCharge'),
+    addressId: order.addressId,
+    apiVersion: '1',
+    ...placingFields(order, bill, { countryCode: GlobalConstants.outletCountryCode, userId: textForm(order.userId), slotText }),
   };
 }
