@@ -30,8 +30,10 @@ export function AddCustomerDetail({ pages, registrationForm, ...props }: AddCust
   const t = useTranslation();
   const face = state.face;
   const closeButton = (
-    <Pressable testID="customer-sheet-close" accessibilityRole="button" accessibilityLabel="Close" disabled={state.isPlacing} style={[styles.close, touchArea(28)]} onPress={() => navPop(context)}>
-      <MaterialIcons name="close" size={18} color="#ffffff" />
+    <Pressable testID="customer-sheet-close" accessibilityRole="button" accessibilityLabel="Close" disabled={state.isPlacing} style={[styles.closeArea, touchArea(28)]} onPress={() => navPop(context)}>
+      <View style={styles.close}>
+        <MaterialIcons name="close" size={18} color="#ffffff" />
+      </View>
     </Pressable>
   );
   if (face === 'registration') return <View style={styles.sheet} testID="customer-sheet-registration">{registrationForm(state)}</View>;
@@ -109,7 +111,8 @@ export function AddCustomerDetail({ pages, registrationForm, ...props }: AddCust
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 13, borderTopRightRadius: 13, padding: 16, gap: 8, maxHeight: '100%' },
-  close: { alignSelf: 'flex-end', width: 28, height: 28, borderRadius: 14, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  closeArea: { alignSelf: 'flex-end' },
+  close: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '700', color: '#000000' },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   field: { flex: 1, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 10, height: 44, color: '#000000' },
