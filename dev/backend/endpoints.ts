@@ -11,7 +11,7 @@ import {
   sampleCities,
   sampleCountries,
   sampleFilterOptions,
-  sampleNewCustomer,
+  sampleAccountOf,
   sampleOtp,
   sampleOutletPageSize,
   sampleOutlets,
@@ -94,16 +94,8 @@ import { adminPaymentEndpoints } from './sample_admin_payment';
 import { adminReportEndpoints } from './sample_admin_reports';
 import { addMenuItem, uploadPictureList } from './sample_product_editor';
 import { outletConfigEndpoints, sampleShiftTimes } from './sample_outlet_config';
+import { getAddressListByUserId, getUserFromMobileNumber, isManualCheckout, manualCheckoutOrder, withNamedManualLines } from './sample_manual_orders';
 
-/** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
-function accountOf(mobile: string): JsonObject {
-  let user = sampleUsers.find((u) => u['userMobile'] === mobile);
-  if (!user) {
-    user = sampleNewCustomer(1000 + sampleUsers.length, mobile);
-    sampleUsers.push(user);
-  }
-  return user;
-}
 
 /**
  * A session start's `Data`: the account with its current address (as the
@@ -112,7 +104,7 @@ function accountOf(mobile: string): JsonObject {
  */
 function signInData(request: ApiRequest): JsonObject {
   const mobile = String(param(request, 'mobileNumber'));
-  return { ...withCurrentAddress(accountOf(mobile)), Mobile: mobile };
+  return { ...withCurrentAddress(sampleAccountOf(mobile)), Mobile: mobile };
 }
 
 // Saved addresses live in each user's "Address" list, in memory; ids go on from here.
@@ -431,13 +423,16 @@ const baseEndpoints: Record<string, Handler> = {
   AddFavourite: favourite('Added to favourites'),
   RemoveFavourite: favourite('Removed from favourites'),
   // Checkout and payment (sample_checkout.ts).
-  CheckoutOrder: checkoutOrder,
+  CheckoutOrder: (request) => (isManualCheckout(request) ? manualCheckoutOrder(request) : checkoutOrder(request)),
   GetAllCoupons: getAllCoupons,
   GetPaymentOptionsToOrder: getPaymentOptionsToOrder,
   GetSlotsByOutletId: getSlotsByOutletId,
   CreateOrder: createOrder,
   CreateCheckoutSession: createCheckoutSession,
-  AddOrder: addOrder,
+  AddOrder: (request) => addOrder(withNamedManualLines(request)),
+  // Orders an operator takes by hand (sample_manual_orders.ts).
+  GetUserFromMobileNumber: getUserFromMobileNumber,
+  GetAddressListByUserId: getAddressListByUserId,
   // Placed orders, tracking, ratings and reviews (sample_orders.ts).
   GetHotelsOrderDetail: (request) => {
     if (isRiderRequest(request)) return riderOrderDetail(request);

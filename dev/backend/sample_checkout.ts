@@ -306,7 +306,8 @@ export const sampleSlotDays = 3;
  */
 export function getSlotsByOutletId(request: ApiRequest, now: Date = new Date()): Envelope {
   if (!sampleOutletById(param(request, 'outletId'))) return failure('Outlet not found');
-  const asked = parse(String(param(request, 'date')), 'yyyy/MM/dd', now);
+  // The operator's manual orders send the date after a blank.
+  const asked = parse(String(param(request, 'date')).trim(), 'yyyy/MM/dd', now);
   if (!isValid(asked)) return failure('No slots available for this date');
   const rows: JsonObject[] = [];
   for (let n = 0; n < sampleSlotDays; n++) {

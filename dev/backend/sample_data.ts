@@ -193,6 +193,16 @@ export function sampleNewCustomer(userId: number, mobile: string): JsonObject {
   };
 }
 
+/** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
+export function sampleAccountOf(mobile: string): JsonObject {
+  let user = sampleUsers.find((u) => u['userMobile'] === mobile);
+  if (!user) {
+    user = sampleNewCustomer(1000 + sampleUsers.length, mobile);
+    sampleUsers.push(user);
+  }
+  return user;
+}
+
 /** The country, city and areas of the address lists; the city and first area are the sample customer's. */
 export const sampleCountries: JsonObject[] = [{ Id: 1, Name: 'India', CountryCode: '+91', Code: 'IN' }];
 export const sampleCities: JsonObject[] = [

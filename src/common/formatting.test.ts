@@ -1,5 +1,5 @@
 import { OutletList } from '@/models/outlet_records';
-import { moneyTextOrCurrency, moneyTextOrDash, moneyTextOrEmpty, moneyTextOrZero } from './formatting';
+import { moneyTextOrCurrency, moneyTextOrDash, moneyTextOrEmpty, moneyTextOrZero, wordsCapitalised } from './formatting';
 import { GlobalConstants } from './global_constants';
 import { jsonDecode, JsonDouble, type JsonObject } from './json';
 
@@ -98,4 +98,13 @@ describe('GlobalConstants.localizeVariables', () => {
   ])('%p with %p / %p / %p gives %p', (code, english, arabic, hindi, name) => {
     expect(GlobalConstants.localizeVariables(code, english, arabic, hindi)).toBe(name);
   });
+});
+
+it.each([
+  ['confirm your order', 'Confirm Your Order'],
+  ['  two  blanks', '  Two  Blanks'],
+  ['تأكيد الطلب', 'تأكيد الطلب'],
+  ['', ''],
+])('wordsCapitalised(%p) is %p', (text, capitalised) => {
+  expect(wordsCapitalised(text)).toBe(capitalised);
 });

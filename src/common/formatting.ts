@@ -115,3 +115,8 @@ export function localizeVariables(
   if (languageCode === 'hi' && hasText(hindi)) return hindi;
   return english;
 }
+
+/** The text with the first letter of every word in upper case ("confirm your order" → "Confirm Your Order"). */
+export function wordsCapitalised(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
+}

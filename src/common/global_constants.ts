@@ -134,6 +134,9 @@ export class GlobalConstants {
   /** The cart of the manual order entry: its lines live until the process ends. */
   static readonly orderdetaillist: OrderDetail[] = [];
 
+  /** The manual order's running total (src/ui/outlet/outletOrder/manual_order_lines.ts); null until first set. */
+  static manualOrderTotal: number | null = null;
+
   /** The app-wide stream of short text events ("notification", "item-2-15", ...). */
   static readonly streamController = new EventStream<string>();
 

@@ -52,7 +52,7 @@ export function preloadBody(props: MenuImageItemSearchByApiViewProps): Record<st
   };
 }
 
-export function menuSearchUrl(props: MenuImageItemSearchByApiViewProps, text: string): string {
+export function menuSearchUrl(props: Pick<MenuImageItemSearchByApiViewProps, 'cityId' | 'areaId' | 'hotelId' | 'outletTypeId'>, text: string): string {
   return buildQuery(ApiPath.getSearchMenuItem, [
     ['CityId', props.cityId],
     ['CountryCode', GlobalConstants.countryCode],

@@ -51,7 +51,8 @@ export function webPaymentAddress(parameters: readonly QueryPair[]): string {
 /** Price times quantity, a real number when either is. */
 function lineAmount(price: JsonValue | undefined, qty: JsonValue | undefined): JsonValue {
   const product = Number(funToDouble(price ?? null)) * Number(funToDouble(qty ?? null));
-  const real = price instanceof JsonDouble || qty instanceof JsonDouble || typeof price === 'string' || !Number.isInteger(product);
+  // A fractional operand makes a real product even when it comes out whole (45.5 × 2 is 91.0).
+  const real = [price, qty].some((value) => value instanceof JsonDouble || typeof value === 'string' || (typeof value === 'number' && !Number.isInteger(value)));
   return real ? asJsonDouble(product) : product;
 }
 

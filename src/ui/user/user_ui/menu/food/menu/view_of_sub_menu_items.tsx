@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { PriceOptionRows } from '@/common/app_widgets/price_option_rows';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import type { PriceObj } from '@/models/price_obj';
 import { ViewOfSubMenuItemsState, type ViewOfSubMenuItemsArgs } from './view_of_sub_menu_items_state';
 
 export interface ViewOfSubMenuItemsProps extends ViewOfSubMenuItemsArgs {
@@ -52,22 +52,7 @@ export function ViewOfSubMenuItems(props: ViewOfSubMenuItemsProps) {
         </>
       )}
       <ScrollView style={styles.rows}>
-        {state.singleRows.length > 0 && (
-          <View testID="price-option-single">
-            {shows(state.singleTitle) && <Text style={styles.title}>{state.singleTitle}</Text>}
-            {state.singleRows.map((row, i) => (
-              <OptionRow key={i} testID={`price-option-single-${i}`} row={row} state={state} marked={row.id === state.chosenId} kind="radio" brand={brand} onPress={() => state.chooseSingle(row)} />
-            ))}
-          </View>
-        )}
-        {state.multipleRows.length > 0 && (
-          <View testID="price-option-multiple">
-            {shows(state.multipleTitle) && <Text style={styles.title}>{state.multipleTitle}</Text>}
-            {state.multipleRows.map((row, i) => (
-              <OptionRow key={i} testID={`price-option-multiple-${i}`} row={row} state={state} marked={state.ticks[i]} kind="tick" brand={brand} onPress={() => state.changeTick(i, !state.ticks[i])} />
-            ))}
-          </View>
-        )}
+        <PriceOptionRows state={state} brand={brand} showsTitle={shows} />
       </ScrollView>
       <AppButton
         testID="price-option-select"
@@ -81,53 +66,11 @@ export function ViewOfSubMenuItems(props: ViewOfSubMenuItemsProps) {
   );
 }
 
-interface OptionRowProps {
-  testID: string;
-  row: PriceObj;
-  state: ViewOfSubMenuItemsState;
-  marked: boolean;
-  kind: 'radio' | 'tick';
-  brand: string;
-  onPress: () => void;
-}
-
-/** One price row: a radio (single choice) or a tick box (multiple choice) before its name and price. */
-function OptionRow({ testID, row, state, marked, kind, brand, onPress }: OptionRowProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={kind === 'radio' ? 'radio' : 'checkbox'}
-      accessibilityState={{ checked: marked }}
-      style={styles.row}
-      onPress={onPress}
-    >
-      <View style={[kind === 'radio' ? styles.radio : styles.tick, { borderColor: brand }, kind === 'tick' && marked && { backgroundColor: brand }]}>
-        {kind === 'radio' && marked && <View style={[styles.radioDot, { backgroundColor: brand }]} />}
-        {kind === 'tick' && marked && <Text style={styles.tickMark}>✓</Text>}
-      </View>
-      <Text style={styles.rowName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-        {row.name ?? ''}
-      </Text>
-      <Text style={styles.rowPrice} numberOfLines={1}>
-        {state.priceText(row)}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 25, borderTopRightRadius: 25, paddingTop: 20, paddingBottom: 16, maxHeight: '100%' },
   itemName: { fontSize: 18, fontWeight: '600', color: '#000000', paddingHorizontal: 20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 12 },
   rows: { paddingHorizontal: 20, flexGrow: 0 },
-  title: { fontSize: 16, fontWeight: '600', color: '#000000', marginTop: 8, marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
-  tick: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  tickMark: { color: '#ffffff', fontSize: 13, fontWeight: '700', lineHeight: 16 },
-  rowName: { flex: 1, fontSize: 15, color: '#000000' },
-  rowPrice: { fontSize: 15, color: '#424242' },
   select: { alignSelf: 'center', height: 50, marginTop: 16 },
   raisedSelect: { borderRadius: 20, elevation: 8, shadowColor: '#000000', shadowOpacity: 0.25, shadowRadius: 8, shadowOffset: { width: 0, height: 4 } },
   band: { backgroundColor: '#eceff1', paddingVertical: 14, paddingHorizontal: 40, marginBottom: 12, justifyContent: 'center' },

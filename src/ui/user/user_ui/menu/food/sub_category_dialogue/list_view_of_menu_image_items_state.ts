@@ -363,9 +363,9 @@ export function isShownWithVegRule(item: MenuItems, onlyVeg: boolean): boolean {
 }
 
 /** An outlet's items from a reply's `Data`, merged with the outlet's option rows and the cart lines. */
-export async function readMenuRows(outletId: number | null, data: JsonValue): Promise<MenuItems[]> {
+export async function readMenuRows(outletId: number | null, data: JsonValue, cartLines?: string[]): Promise<MenuItems[]> {
   const subMenuRows = outletId === null ? [] : await DatabaseHelper.instance.fetchAllSubMenuDataByOutletId(outletId);
-  const prefCartItem = await CartStore.lines();
+  const prefCartItem = cartLines ?? (await CartStore.lines());
   return (
     readList(data, (element) => {
       const json = readObject(element);

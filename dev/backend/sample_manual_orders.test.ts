@@ -1,0 +1,63 @@
+import { type JsonObject } from '../../src/common/json';
+import { callEndpoint as call } from './call_endpoint';
+import { resetSampleOrders, sampleOrders } from './sample_checkout';
+import { resetSampleUsers } from './sample_data';
+
+// Manual lines as the operator's app sends them: a plain item, and Veg Biryani
+// "Full" (price row 902) with the "Salad" add-on (903).
+const items: JsonObject[] = [
+  { priceId: '401', quantity: 2 },
+  { priceId: '902', quantity: 1, subitems: [{ priceId: 903 }] },
+];
+const checkout = (extra: JsonObject = {}) => call('CheckoutOrder', { userId: '42', hotelId: 201, deliveryType: '1', items, total: '520.0', addressId: 101, storeType: 0, ...extra });
+
+beforeEach(() => {
+  resetSampleUsers();
+  resetSampleOrders();
+});
+
+describe('finding the customer', () => {
+  it.each<[string, string, unknown]>([
+    ['a known customer', '9876543210', { userId: 42, exist: 1 }],
+    ['a number seen for the first time', '9811100000', { userId: expect.any(Number), exist: 0 }],
+  ])('%s', async (_, mobileNumber, data) => {
+    const reply = await call('GetUserFromMobileNumber', { mobileNumber, userType: 1 }, 'GET');
+    expect([reply['Status'], reply['Data']]).toEqual([1, data]);
+  });
+
+  it('lists the saved addresses, and refuses a customer without any', async () => {
+    expect(((await call('GetAddressListByUserId', { userId: 42 }, 'GET'))['Data'] as JsonObject[]).map((a) => a['AddressId'])).toEqual([101, 102]);
+    const fresh = await call('GetUserFromMobileNumber', { mobileNumber: '9811100000' }, 'GET');
+    const reply = await call('GetAddressListByUserId', { userId: (fresh['Data'] as JsonObject)['userId'] as number }, 'GET');
+    expect([reply['Status'], reply['Data']]).toEqual([0, null]);
+  });
+});
+
+describe('pricing and placing a manual order', () => {
+  it('prices the chosen variant and add-on, and checks the operator\'s total', async () => {
+    const bill = (await checkout())['Data'] as JsonObject;
+    const lines = bill['priceDetail'] as JsonObject[];
+    expect(lines.map((l) => [l['PriceId'], l['qty'], Number(l['Price']), l['subItemName']])).toEqual([
+      [401, 2, 120, ''],
+      [420, 1, 280, 'Full, Salad'],
+    ]);
+    expect((await checkout({ total: '0.0' }))['Message']).toBe('The cart total does not match its items');
+    expect((await checkout({ items: [{ priceId: '902', quantity: 1, subitems: [{ priceId: 901 }] }], total: '400.0' }))['Message']).toBe('No add-on with price row 901');
+  });
+
+  it('places the priced lines in the one order store with their options', async () => {
+    const bill = (await checkout())['Data'] as JsonObject;
+    const OrderDetail = (bill['priceDetail'] as JsonObject[]).map((l) => ({ MenuPriceId: l['subItemPriceId'] ?? l['PriceId'], qty: l['qty'], amount: Number(l['Price']) * Number(l['qty']), ...(l['subitems'] ? { subitems: l['subitems'] } : {}) }));
+    const reply = await call('AddOrder', { userId: 42, outletId: 201, addressId: 101, OrderDetail, paymentMode: 1, placeOrderFromOutlet: 1, orderFrom: 1 });
+    expect(reply['Status']).toBe(1);
+    const order = sampleOrders.at(-1)!;
+    expect(order.body['placeOrderFromOutlet']).toBe(1);
+    const detail = await call('GetHotelsOrderDetail', { orderId: order.orderId, userId: 42 }, 'GET');
+    expect(JSON.stringify(detail['Data'])).toContain('Full, Salad');
+  });
+
+  it('reads the slot date after its blank', async () => {
+    const reply = await call('GetSlotsByOutletId', { outletId: '201', date: ' 2099/12/21' }, 'GET');
+    expect([reply['Status'], (reply['Data'] as JsonObject[]).length > 0]).toEqual([1, true]);
+  });
+});

@@ -1,0 +1,130 @@
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
+import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
+import { checkoutOrder } from './sample_checkout';
+import { sampleAccountOf, sampleUsers } from './sample_data';
+import { sampleMenus } from './sample_menu';
+
+// Orders an outlet operator takes by hand for a customer who phones or walks
+// in: the customer is found by number, their addresses listed, and the
+// catalogue order priced on the same menus and order store as every order.
+
+function userOf(request: ApiRequest): JsonObject | undefined {
+  return sampleUsers.find((u) => String(u['UserId']) === String(param(request, 'userId')));
+}
+
+/**
+ * The customer of a number: "exist" 1 for a customer with a name, 0 for a
+ * number seen for the first time (signed up at once, without a name, so the
+ * operator registers them with a first address).
+ */
+export function getUserFromMobileNumber(request: ApiRequest): Envelope {
+  const mobile = String(param(request, 'mobileNumber') ?? '');
+  if (!/^\d{6,15}$/.test(mobile)) return failure('Please enter a valid mobile number');
+  const user = sampleAccountOf(mobile);
+  const exist = user['Name'] === null || user['Name'] === '' ? 0 : 1;
+  return ok({ userId: user['UserId'], exist });
+}
+
+/** A customer's saved addresses; none (or an unknown customer) is refused, which the operator's sheet takes as "register". */
+export function getAddressListByUserId(request: ApiRequest): Envelope {
+  const user = userOf(request);
+  const book = user && Array.isArray(user['Address']) ? user['Address'].filter(isJsonObject) : [];
+  return book.length > 0 ? ok(book) : failure('No address found');
+}
+
+/** Where a price row of the sample menus is: a plain item, or an option row of an item with options. */
+function priceRowOf(id: number): { item: JsonObject; option: JsonObject | null } | null {
+  for (const menu of Object.values(sampleMenus)) {
+    for (const item of menu.items) {
+      if (item['priceId'] === id) return { item, option: null };
+      const option = (Array.isArray(item['priceObj']) ? item['priceObj'].filter(isJsonObject) : []).find((row) => row['Id'] === id);
+      if (option) return { item, option };
+    }
+  }
+  return null;
+}
+
+const optionRows = (item: JsonObject) => (Array.isArray(item['priceObj']) ? item['priceObj'].filter(isJsonObject) : []);
+
+/**
+ * A manual line ("priceId": the item's or its chosen variant's price row,
+ * "subitems": the ticked add-ons' rows) as the cart line the checkout prices.
+ */
+function cartLineOf(line: JsonObject): JsonObject | string {
+  const found = priceRowOf(Number(line['priceId']));
+  if (!found) return `No item with price row ${String(line['priceId'])}`;
+  const { item, option } = found;
+  const rows = optionRows(item);
+  const addOns: JsonObject[] = [];
+  for (const sub of Array.isArray(line['subitems']) ? line['subitems'].filter(isJsonObject) : []) {
+    const row = rows.find((r) => r['Id'] === sub['priceId'] && r['type'] !== 0);
+    if (!row) return `No add-on with price row ${String(sub['priceId'])}`;
+    addOns.push(row);
+  }
+  const variant = option && option['type'] === 0 ? option : null;
+  const withOptions = variant !== null || line['subitems'] !== undefined;
+  const chosen = [...(variant ? [variant] : []), ...addOns];
+  const price = withOptions ? chosen.reduce((sum, row) => sum + Number(row['Price']), 0) : Number(item['Price']);
+  return {
+    productId: item['priceId'],
+    name: item['Name'],
+    price,
+    quantity: line['quantity'],
+    isSubItem: withOptions ? 1 : 0,
+    subItems: variant ? [{ subItemId: variant['subItemId'], subItemName: variant['subItemName'], type: 0, addon: [] }] : [],
+    addOn: addOns.map((row) => ({ subItemId: row['subItemId'], addonName: row['subItemName'] })),
+    outletId: item['outletId'] ?? null,
+  };
+}
+
+/** Whether a checkout carries an operator's manual lines ("priceId") rather than a customer's cart lines ("productId"). */
+export function isManualCheckout(request: ApiRequest): boolean {
+  const items = param(request, 'items');
+  return Array.isArray(items) && items.length > 0 && items.every((i) => isJsonObject(i) && 'priceId' in i && !('productId' in i));
+}
+
+/**
+ * The bill of a manual order: its lines priced from the menus as the
+ * customer's cart is, and the operator's running total checked against them.
+ */
+export function manualCheckoutOrder(request: ApiRequest): Envelope {
+  const body = request.body;
+  if (!isJsonObject(body) || !Array.isArray(body['items'])) return failure('Invalid order');
+  const items: JsonValue[] = [];
+  for (const line of body['items']) {
+    const item = isJsonObject(line) ? cartLineOf(line) : 'A line is not readable';
+    if (typeof item === 'string') return failure(item);
+    items.push(item);
+  }
+  return checkoutOrder({ ...request, body: { ...body, items } });
+}
+
+/**
+ * An operator's placing sends the bill's lines reduced to "MenuPriceId", "qty",
+ * "amount" and the options' "subitems": the order store gets them back as
+ * priced lines with the item's and the options' names, as every role lists them.
+ */
+export function withNamedManualLines(request: ApiRequest): ApiRequest {
+  const body = request.body;
+  if (!isJsonObject(body) || body['placeOrderFromOutlet'] !== 1 || !Array.isArray(body['OrderDetail'])) return request;
+  const OrderDetail = body['OrderDetail'].map((line) => (isJsonObject(line) ? namedLine(line) : line));
+  return { ...request, body: { ...body, OrderDetail } };
+}
+
+function namedLine(line: JsonObject): JsonObject {
+  const qty = Number(line['qty']);
+  const optionIds = Array.isArray(line['subitems']) ? line['subitems'].filter(isJsonObject).map((s) => s['priceId']) : [];
+  const item = Object.values(sampleMenus)
+    .flatMap((menu) => menu.items)
+    .find((i) => (optionIds.length > 0 ? optionRows(i).some((r) => r['subItemId'] === line['MenuPriceId']) : i['priceId'] === line['MenuPriceId']));
+  if (!item) return line;
+  const names = optionIds.map((id) => optionRows(item).find((r) => r['subItemId'] === id)?.['subItemName']).filter((n) => typeof n === 'string');
+  return {
+    ...line,
+    PriceId: item['priceId'],
+    ItemName: item['Name'],
+    qty,
+    Price: Number(line['amount']) / qty,
+    ...(optionIds.length > 0 && { subItemPriceId: line['MenuPriceId'], subItemName: names.join(', ') }),
+  };
+}

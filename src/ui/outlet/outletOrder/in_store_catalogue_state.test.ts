@@ -1,0 +1,57 @@
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
+
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import { Outlet } from '@/models/outlet_records';
+import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import { InStoreCatalogueState } from './in_store_catalogue_state';
+import { addManualLine } from './manual_order_lines';
+
+let http: FakeHttp;
+const outlet = new Outlet({ hotelId: 201 });
+const categories = [{ CategoryId: 5, Category: 'Pizza' }, { CategoryId: 8, Category: 'Drinks' }];
+
+beforeEach(() => {
+  http = installFakePlatform().http;
+  jest.mocked(showToast).mockClear();
+  Object.assign(GlobalConstants, { outletCountryCode: 'IN', customerUserType: 2, deviceType: 1, deviceId: 'dev-1', appVersion: '3.2' });
+});
+
+async function loaded(reply: () => string, chosenCategoryId: number | null = null) {
+  http.handler = reply;
+  const state = new InStoreCatalogueState(recordingContext().context, { cityId: 7, outlet, chosenCategoryId });
+  await state.fetchCategory();
+  return state;
+}
+
+it('starts a fresh order and sends the category request with its keys in order', async () => {
+  addManualLine({ priceId: 1, price: 40, name: 'Tea' });
+  await loaded(() => jsonEncode({ Status: 1, Data: categories }));
+  expect([GlobalConstants.orderdetaillist.length, GlobalConstants.manualOrderTotal]).toEqual([0, 0]);
+  const body = jsonDecode(http.requests[0]!.body!) as JsonObject;
+  expect(Object.entries(body).slice(0, 11)).toEqual([
+    ['CityId', '7'], ['CountryCode', 'IN'], ['AreaId', 'null'], ['isWeb', '0'], ['sort', ''], ['order', ''], ['search', ''], ['dynamo', '0'], ['outletId', '201'], ['userType', '2'], ['pagination', '{}'],
+  ]);
+  expect(Object.keys(body).slice(11, 14)).toEqual(['deviceType', 'deviceId', 'version']);
+});
+
+it.each<[string, number | null, number]>([
+  ['"All Items" first without a chosen category', null, 0],
+  ["the chosen category's tab", 8, 2],
+  ['"All Items" when the chosen category is not there', 99, 0],
+])('shows %s', async (_, chosen, tab) => {
+  const state = await loaded(() => jsonEncode({ Status: 1, Data: categories }), chosen);
+  expect([state.face, state.tabLabels, state.tabIndex]).toEqual(['tabs', ['All Items', 'Pizza', 'Drinks'], tab]);
+});
+
+it.each<[string, string, () => string, boolean]>([
+  ['no category', 'empty', () => jsonEncode({ Status: 1, Data: [] }), false],
+  ['a refusal', 'empty', () => jsonEncode({ Status: 0, Message: 'None' }), false],
+  ['an unexpected reply', 'error', () => jsonEncode({ Status: 2 }), true],
+  ['a failed request', 'error', () => { throw new Error('down'); }, true],
+])('%s gives the %s page and no tab bar', async (_, face, reply, toast) => {
+  const state = await loaded(reply);
+  expect([state.face, state.categories.length, jest.mocked(showToast).mock.calls.length > 0]).toEqual([face, 0, toast]);
+});

@@ -1,0 +1,93 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { postReply } from '@/api/replies';
+import { GlobalConstants } from '@/common/global_constants';
+import type { JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { OutletMenu } from '@/models/categories';
+import type { Outlet } from '@/models/outlet_records';
+import { readRecordList } from '@/models/record_readers';
+import { startManualOrder } from './manual_order_lines';
+
+/** The label of the first tab, written as it stands. */
+export const allItemsLabel = 'All Items';
+
+export interface InStoreCatalogueArgs {
+  cityId: number | null;
+  outlet: Outlet;
+  /** The category whose tab is shown first; "All Items" without one. */
+  chosenCategoryId?: number | null;
+}
+
+/** The category request of the in-store catalogue, keys in the order the back end reads them. */
+export function inStoreCategoryBody(args: InStoreCatalogueArgs): JsonObject {
+  return {
+    CityId: textForm(args.cityId),
+    CountryCode: textForm(GlobalConstants.outletCountryCode),
+    AreaId: 'null',
+    isWeb: '0',
+    sort: '',
+    order: '',
+    search: '',
+    dynamo: '0',
+    outletId: textForm(args.outlet.hotelId),
+    userType: textForm(GlobalConstants.customerUserType),
+    pagination: '{}',
+    ...deviceFields('deviceType', 'deviceId', 'version'),
+  };
+}
+
+/**
+ * The start of a catalogue order taken by hand: a fresh order, and the
+ * outlet's categories as tabs after "All Items". An outlet with no category
+ * shows the empty page and a request that fails the error page, never a tab
+ * bar without tabs.
+ */
+export class InStoreCatalogueState extends ScreenState {
+  face: 'loading' | 'tabs' | 'empty' | 'error' = 'loading';
+  categories: OutletMenu[] = [];
+  /** 0 is "All Items"; category k is tab k + 1. */
+  tabIndex = 0;
+
+  constructor(
+    private readonly context: BuildContext,
+    readonly args: InStoreCatalogueArgs,
+  ) {
+    super();
+    startManualOrder();
+  }
+
+  get tabLabels(): string[] {
+    return [allItemsLabel, ...this.categories.map((category) => category.category ?? '')];
+  }
+
+  chooseTab(index: number): void {
+    this.setState(() => (this.tabIndex = index));
+  }
+
+  async fetchCategory(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.face = 'error'));
+    let categories: OutletMenu[] | null = null;
+    let refused = false;
+    try {
+      const reply = await postReply(ApiPath.getOutletWiseProductCategories, inStoreCategoryBody(this.args), this.context);
+      if (reply['Status'] === 1) categories = readRecordList(reply['Data'], OutletMenu.fromJson);
+      else refused = reply['Status'] === 0;
+    } catch {
+      // shown below as the error page
+    }
+    if (categories === null && !refused) showToast(translateOrKey('Wrong'));
+    const loaded = categories ?? [];
+    const chosen = loaded.findLastIndex((category) => category.categoryId === this.args.chosenCategoryId);
+    this.setState(() => {
+      this.categories = loaded;
+      if (chosen >= 0 && this.args.chosenCategoryId != null) this.tabIndex = chosen + 1;
+      this.face = loaded.length > 0 ? 'tabs' : categories === null && !refused ? 'error' : 'empty';
+    });
+  }
+}

@@ -1,0 +1,155 @@
+import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { yearMonthDaySlashText } from '@/common/dates';
+import { GlobalConstants } from '@/common/global_constants';
+import { dartNumberText, type JsonObject, type JsonValue } from '@/common/json';
+import { textForm } from '@/common/value_readers';
+import type { OrderDetail } from '@/models/order_lines';
+import type { Outlet } from '@/models/outlet_records';
+import { platform } from '@/platform';
+import { billValue, offerFields, positionText, taxAmount, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';
+import { reducedOrderLines } from '@/ui/user/user_ui/cart/payment/online_payment_view_state';
+
+/** The customer and delivery an order taken by hand goes to, as the customer sheet holds them. */
+export interface ManualOrderCustomer {
+  userId: number | null;
+  cityId: number | null;
+  areaId: number | null;
+  addressId: number | null;
+  countryCode: string | null;
+}
+
+/** What the placing of an order taken by hand sends besides the customer. */
+export interface ManualOrderPlacing extends ManualOrderCustomer {
+  outlet: Outlet;
+  /** 1 delivery, 2 take-away. */
+  deliveryType: number | null;
+  remarks: string;
+}
+
+/**
+ * The checkout's "items": one per line, in order. A line's chosen variant
+ * stands for the item; its add-ons go as "subitems" (a plain item has none).
+ */
+export function manualCheckoutItems(lines: readonly OrderDetail[]): JsonObject[] {
+  return lines.map((line) => ({
+    priceId: textForm(line.subMenuPriceId ? line.subMenuPriceId : line.priceId),
+    quantity: line.qty,
+    ...(line.subitems && { subitems: line.subitems.map((sub) => ({ priceId: sub.priceId })) }),
+  }));
+}
+
+/** The running total as "total" sends it: a real number's text ("188.5", "0.0"). */
+function totalText(total: number | null): string {
+  return total === null ? 'null' : dartNumberText(total, true);
+}
+
+/** The "CheckoutOrder" body of a catalogue order, keys in the order the back end reads them. */
+export function manualCheckoutBody(order: ManualOrderPlacing, lines: readonly OrderDetail[]): JsonObject {
+  return {
+    userId: textForm(order.userId),
+    hotelId: order.outlet.hotelId,
+    apiVersion: '1',
+    userLatitude: positionText(GlobalConstants.userLatitude),
+    userLongitude: positionText(GlobalConstants.userLongitude),
+    userType: textForm(GlobalConstants.userType),
+    areaId: textOrNull(order.areaId),
+    isDeepLink: GlobalConstants.deeplinkFrom,
+    deliveryType: order.deliveryType === null ? '' : textForm(order.deliveryType),
+    todayDate: yearMonthDaySlashText(platform.clock.now()),
+    appVersion: textForm(GlobalConstants.appVersion),
+    deliveryOn: '',
+    items: manualCheckoutItems(lines),
+    CityId: textOrNull(order.cityId),
+    CountryCode: order.countryCode,
+    total: totalText(GlobalConstants.manualOrderTotal),
+    ...deviceFields('deviceType', 'deviceId'),
+    addressId: order.addressId,
+    storeType: 0,
+  };
+}
+
+/** The slot request of an order taken by hand; the date is sent, as the back end reads it, after a blank. */
+export function manualSlotQuery(order: ManualOrderCustomer & { outlet: Outlet }, bill: JsonObject): string {
+  return buildQuery(ApiPath.getSlotByOutletId, [
+    ['AreaId', order.areaId],
+    ['CityId', order.cityId],
+    ['headerCountry', billValue(bill, 'headerCountry')],
+    ['CountryCode', GlobalConstants.outletCountryCode],
+    ['outletId', order.outlet.hotelId],
+    ['date', ` ${yearMonthDaySlashText(platform.clock.now())}`],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
+  ]);
+}
+
+/** What differs between the two placings: the customer sheet's without a slot, and the slot page's. */
+interface PlacingVariant {
+  countryCode: string | null;
+  userId: JsonValue;
+  slotText: string | null;
+}
+
+/** The "AddOrder" keys from "userLatitude" on, which both placings send in this order. */
+function placingFields(order: ManualOrderPlacing, bill: JsonObject, variant: PlacingVariant): Record<string, JsonValue> {
+  return {
+    userLatitude: positionText(GlobalConstants.userLatitude),
+    userLongitude: positionText(GlobalConstants.userLongitude),
+    areaId: order.areaId,
+    CityId: textOrNull(order.cityId),
+    CountryCode: variant.countryCode,
+    userId: variant.userId,
+    outletId: order.outlet.hotelId,
+    remarks: textForm(order.remarks),
+    OrderDetail: reducedOrderLines(bill),
+    orderType: order.deliveryType,
+    deliveryOn: '',
+    additionalCharges: billValue(bill, 'additionalCharagePer'),
+    grandTotal: billValue(bill, 'GrandTotal'),
+    netTotal: billValue(bill, 'NetTotal'),
+    cgst: taxAmount(bill, 'CGST'),
+    sgst: taxAmount(bill, 'SGST'),
+    ...deviceValues('deviceId'),
+    ...deviceFields('deviceType'),
+    ...deviceValues('version'),
+    paymentMode: 1,
+    userType: GlobalConstants.userType,
+    billType: billValue(bill, 'billType'),
+    checkrazor: 1,
+    transStatus: 1,
+    transRequestJson: null,
+    Slot: variant.slotText,
+    tnxNumber: null,
+    ...offerFields(bill),
+    headerCountry: billValue(bill, 'headerCountry'),
+    placeOrderFromOutlet: 1,
+    orderFrom: GlobalConstants.outletUserType,
+    storeType: 0,
+    totalProductQauntity: billValue(bill, 'totalProductQauntity'),
+    totalProductWeight: billValue(bill, 'totalProductWeight'),
+  };
+}
+
+/** The "AddOrder" body of a catalogue order placed without a slot: a cash order of the outlet. */
+export function manualAddOrderBody(order: ManualOrderPlacing, bill: JsonObject): Record<string, JsonValue> {
+  return {
+    deliveryCharge: billValue(bill, 'DeliveryCharge'),
+    addressId: order.addressId,
+    apiVersion: '1',
+    deliveryChargeWithoutGST: billValue(bill, 'deliveryChargeWithoutGST'),
+    GSTOnDeliveryCharge: billValue(bill, 'GSTOnDeliveryCharge'),
+    ...placingFields(order, bill, { countryCode: order.countryCode, userId: order.userId, slotText: null }),
+  };
+}
+
+/** The slot page's "AddOrder" body: the chosen slot's text as "Slot" (null when none is chosen). */
+export function slotAddOrderBody(order: ManualOrderPlacing, bill: JsonObject, slotText: string | null): Record<string, JsonValue> {
+  return {
+    deliveryCharge: billValue(bill, 'DeliveryCharge'),
+    deliveryChargeWithoutGST: billValue(bill, 'deliveryChargeWithoutGST'),
+    GSTOnDeliveryCharge: billValue(bill, 'GSTOnDeliveryCharge'),
+    addressId: order.addressId,
+    apiVersion: '1',
+    ...placingFields(order, bill, { countryCode: GlobalConstants.outletCountryCode, userId: textForm(order.userId), slotText }),
+  };
+}
