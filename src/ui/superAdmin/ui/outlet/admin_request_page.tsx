@@ -3,12 +3,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageText, postReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
+import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import type { JsonObject } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
-import { replacePageThenToast, showToast } from '@/common/overlays';
+import { replacePageThenToast, showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
+import { translateOrKey } from '@/controllers/app_localizations';
 
 /** What a request page sends: its one request, giving the decoded reply. */
 export type SendRequest = (context: BuildContext) => Promise<JsonObject>;
@@ -74,7 +76,29 @@ export async function sendThenReopen(context: BuildContext, send: SendRequest, f
   else await replacePageThenToast(context, freshList(), messageText(reply));
 }
 
+/** Asks before a record goes; true for Yes. Test ids `<testID>-dialog`, `-cancel` and `-yes`. */
+export function confirmDeleteRecord(testID: string): Promise<boolean | undefined> {
+  return showAppDialog<boolean>(
+    (close) => (
+      <View testID={`${testID}-dialog`}>
+        <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{translateOrKey('DeleteRecord')}</Text>
+        <View style={styles.dialogButtons}>
+          <AppButton onPress={() => close(false)} testID={`${testID}-cancel`}>
+            {translateOrKey('Cancel').toUpperCase()}
+          </AppButton>
+          <AppButton onPress={() => close(true)} testID={`${testID}-yes`}>
+            {translateOrKey('Yes')}
+          </AppButton>
+        </View>
+      </View>
+    ),
+    { sheet: true },
+  );
+}
+
 const styles = StyleSheet.create({
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },
   page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { textAlign: 'center', fontSize: 15 },
 });

@@ -12,10 +12,10 @@ import { useBuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletList } from '@/models/outlet_records';
 import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
-import { postBody, sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { confirmDeleteRecord, postBody, sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { chargeOn, CountryConfigFormState, CountryConfigViewState, deleteChargeBody } from './country_config_state';
 
 /** An outlet's delivery charge and minimum order amount per country, for administrators. */
@@ -45,7 +45,7 @@ export function CountryConfigView({ outlet }: { outlet: OutletList }) {
       </View>
     ));
     if (choice === 1) await openForm(row);
-    if (choice === 2 && (await deleteTimeDetail())) await send(deleteChargeBody(outlet, row));
+    if (choice === 2 && (await confirmDeleteRecord('charge-delete'))) await send(deleteChargeBody(outlet, row));
   };
 
   return (
@@ -76,26 +76,6 @@ export function CountryConfigView({ outlet }: { outlet: OutletList }) {
         <MaterialIcons name="add" size={28} color="#ffffff" />
       </Pressable>
     </View>
-  );
-}
-
-/** Asks before a row goes; true for Yes. */
-function deleteTimeDetail(): Promise<boolean | undefined> {
-  return showAppDialog<boolean>(
-    (close) => (
-      <View testID="charge-delete-dialog">
-        <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{translateOrKey('DeleteRecord')}</Text>
-        <View style={styles.buttons}>
-          <AppButton onPress={() => close(false)} testID="charge-delete-cancel">
-            {translateOrKey('Cancel').toUpperCase()}
-          </AppButton>
-          <AppButton onPress={() => close(true)} testID="charge-delete-yes">
-            {translateOrKey('Yes')}
-          </AppButton>
-        </View>
-      </View>
-    ),
-    { sheet: true },
   );
 }
 

@@ -13,11 +13,11 @@ import { useBuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletList, ShiftTime } from '@/models/outlet_records';
 import { pickTimeOfDay } from '@/ui/user/user_ui/cart/delivery_time_section';
 import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
-import { postBody, sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { confirmDeleteRecord, postBody, sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { CountrySlotFormState, CountrySlotViewState, deleteCountrySlotRequest, readCountryAllowedTime } from './country_slot_state';
 
 /** The outlet's time ranges per country, for administrators: the list, adding, editing and deleting one. */
@@ -45,7 +45,7 @@ export function CountrySlotView({ outlet }: { outlet: OutletList }) {
       </View>
     ));
     if (choice === 1) await openForm(range);
-    if (choice === 2 && (await confirmDelete())) await sendThenReopen(context, deleteCountrySlotRequest(range), reopen);
+    if (choice === 2 && (await confirmDeleteRecord('country-slot-delete'))) await sendThenReopen(context, deleteCountrySlotRequest(range), reopen);
   };
 
   const row = (label: string, value: string | null) => (
@@ -86,26 +86,6 @@ export function CountrySlotView({ outlet }: { outlet: OutletList }) {
         <MaterialIcons name="add" size={28} color="#ffffff" />
       </Pressable>
     </View>
-  );
-}
-
-/** Asks before a range goes; true for Yes. */
-function confirmDelete(): Promise<boolean | undefined> {
-  return showAppDialog<boolean>(
-    (close) => (
-      <View testID="country-slot-delete-dialog">
-        <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{translateOrKey('DeleteRecord')}</Text>
-        <View style={styles.buttons}>
-          <AppButton onPress={() => close(false)} testID="country-slot-delete-cancel">
-            {translateOrKey('Cancel').toUpperCase()}
-          </AppButton>
-          <AppButton onPress={() => close(true)} testID="country-slot-delete-yes">
-            {translateOrKey('Yes')}
-          </AppButton>
-        </View>
-      </View>
-    ),
-    { sheet: true },
   );
 }
 
