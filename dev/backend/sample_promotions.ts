@@ -158,7 +158,8 @@ export function getOfferList(request: ApiRequest): Envelope {
 }
 
 const numberOrNull = (request: ApiRequest, key: string) => (param(request, key) === null || param(request, key) === undefined ? null : Number(param(request, key)));
-const amount = (request: ApiRequest, key: string) => asJsonDouble(Number(text(request, key)) || 0);
+/** An amount the form sent; an empty or missing one is no amount. */
+const amount = (request: ApiRequest, key: string) => (text(request, key) === '' || text(request, key) === 'null' ? null : asJsonDouble(Number(text(request, key))));
 
 /** What an offer's form sets, in the keys the outlet page reads. */
 function savedOffer(request: ApiRequest, before: JsonObject | undefined): JsonObject {
