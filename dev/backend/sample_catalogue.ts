@@ -208,7 +208,7 @@ export function uploadToS3(request: ApiRequest): Envelope {
 }
 
 /** A picture the app sent: an uploaded key becomes its address; "null" keeps what was there. */
-function pictureOf(sent: JsonValue | undefined, before: JsonValue | undefined): JsonValue | undefined {
+export function pictureOf(sent: JsonValue | undefined, before: JsonValue | undefined): JsonValue | undefined {
   const value = String(sent ?? 'null');
   if (value === 'null' || value === '') return before;
   return uploads.get(value) ?? value;

@@ -1,8 +1,9 @@
 import { asJsonDouble, type JsonObject } from '../../src/common/json';
-import { Coupon } from '../../src/models/offers';
+import { Coupon, OfferDetail } from '../../src/models/offers';
 import { ManageOutletStore, Outlet } from '../../src/models/outlet_records';
 import { readRecordList } from '../../src/models/record_readers';
 import { manageCouponBody } from '../../src/ui/outlet/outletManage/outlet_coupons/outlet_coupon_form_state';
+import { manageOfferBody, type OfferDraft } from '../../src/ui/outlet/outletManage/outlet_offers/outlet_offer_form_state';
 import { callEndpoint as call } from './call_endpoint';
 import { resetSampleCoupons } from './sample_checkout';
 import { resetSamplePromotions } from './sample_promotions';
@@ -76,6 +77,27 @@ it('pages the offers by cursor; one switched off leaves the customers\' outlet p
   expect((customer['Data'] as JsonObject[]).map((o) => o['Id'])).not.toContain(701);
   expect(((await listed('{}'))['Data'] as JsonObject[])[0]['isDeleted']).toBe(1);
   resetSamplePromotions();
+});
+
+it('an offer the operator adds, then edits, is the one the customers\' outlet page shows', async () => {
+  resetSamplePromotions();
+  const outlet = new Outlet({ hotelId: 201, hotel: 'Spice Court' });
+  const offerDraft: OfferDraft = {
+    title: 'Weekend 15%', description: 'On everything', discount: '15', minimumAmount: '250', maximumAmount: '', offerType: 1,
+    priceId: null, categoryId: null, combo: 0, fromDate: '2026-12-21', toDate: '2027-01-10', fileName: null,
+  };
+  expect((await call('ManageOffer', manageOfferBody(outlet, offerDraft, null)))['Message']).toBe('Offer added');
+  const shown = async () => readRecordList((await call('GetAvailableOffer', { hotelId: '201' }, 'GET'))['Data'], OfferDetail.fromJson) ?? [];
+  const added = (await shown()).find((o) => o.title === 'Weekend 15%')!;
+  expect([added.discountRate, added.minimumAmount, added.fromDate, added.toDate]).toEqual([15, 250, '21-12-2026', '10-01-2027']);
+  const listed = async () => readRecordList((await call('GetOfferList', { hotelId: '201', pagination: '{"from":2}' }))['Data'], OfferDetail.fromJson)![0];
+  expect([(await listed()).id, (await listed()).fromDate]).toEqual([added.id, '2026-12-21']);
+
+  await call('ManageOffer', manageOfferBody(outlet, { ...offerDraft, title: 'Weekend flat', offerType: 6, discount: '40.0' }, added.id));
+  const edited = (await shown()).find((o) => o.id === added.id)!;
+  expect([edited.title, edited.offerType, edited.cashDiscountAmount, edited.discountRate]).toEqual(['Weekend flat', 6, 40, 0]);
+  resetSamplePromotions();
+  expect((await shown()).some((o) => o.id === added.id)).toBe(false);
 });
 
 it('deletes an outlet rider from the list; other actions stay partner requests', async () => {

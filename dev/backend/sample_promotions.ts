@@ -1,6 +1,7 @@
-import type { JsonObject } from '../../src/common/json';
+import { asJsonDouble, type JsonObject, type JsonValue } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { couponRecord, sampleCoupons } from './sample_checkout';
+import { pictureOf } from './sample_catalogue';
 import { samplePicture } from './sample_data';
 import { sampleOutletOffers } from './sample_menu';
 import { accountEndpoints } from './sample_account';
@@ -95,9 +96,12 @@ export const sampleOfferPageSize = 1;
 export const switchedOffOffers = new Set<number>();
 
 const startRiders = [...sampleOutletRiders];
+const ownOfferList = () => (sampleOutletOffers[sampleOperatorOutletId] ??= []);
+const startOffers = ownOfferList().map((offer) => ({ ...offer }));
 
 export function resetSamplePromotions(): void {
   switchedOffOffers.clear();
+  ownOfferList().splice(0, ownOfferList().length, ...startOffers.map((offer) => ({ ...offer })));
   sampleOutletRiders.splice(0, sampleOutletRiders.length, ...startRiders);
 }
 
@@ -135,7 +139,14 @@ export function manageRider(request: ApiRequest): Envelope | Promise<Envelope> {
   return ok(null, `${String(rider['riderName'])} was deleted`);
 }
 
-const ownOffers = () => (sampleOutletOffers[sampleOperatorOutletId] ?? []).map((offer): JsonObject => ({ ...offer, isDeleted: switchedOffOffers.has(Number(offer['Id'])) ? 1 : 0 }));
+/** "dd-MM-yyyy", as the customers' outlet page reads an offer's dates, from the form's "yyyy-MM-dd" and back. */
+const turnedDate = (date: JsonValue | undefined) => String(date ?? '').split('-').reverse().join('-');
+
+/** The operator's list: the on or off state, and the dates as "yyyy-MM-dd". */
+const ownOffers = () =>
+  ownOfferList().map((offer): JsonObject => ({
+    ...offer, isDeleted: switchedOffOffers.has(Number(offer['Id'])) ? 1 : 0, FromDate: turnedDate(offer['FromDate']), ToDate: turnedDate(offer['ToDate']),
+  }));
 
 /** GetOfferList (`hotelId`): the outlet's offers with their on or off state, paged by a cursor of the next position. */
 export function getOfferList(request: ApiRequest): Envelope {
@@ -146,11 +157,64 @@ export function getOfferList(request: ApiRequest): Envelope {
   return { ...ok(offers.slice(from, next)), pagination: next < offers.length ? { from: next } : {} };
 }
 
-/** ManageOffer "delete": switches an offer on (`status` "0") or off ("1"). */
+const numberOrNull = (request: ApiRequest, key: string) => (param(request, key) === null || param(request, key) === undefined ? null : Number(param(request, key)));
+/** An amount the form sent; an empty or missing one is no amount. */
+const amount = (request: ApiRequest, key: string) => (text(request, key) === '' || text(request, key) === 'null' ? null : asJsonDouble(Number(text(request, key))));
+
+/** What an offer's form sets, in the keys the outlet page reads. */
+function savedOffer(request: ApiRequest, before: JsonObject | undefined): JsonObject {
+  const offerType = Number(text(request, 'offerType'));
+  const flat = offerType === 6;
+  const rate = flat || offerType === 5 ? 0 : Number(text(request, 'discountRate'));
+  const cash = flat ? Number(text(request, 'cashDiscountAmount')) : 0;
+  const offer: JsonObject = {
+    ...before,
+    OfferType: offerType,
+    hotelId: sampleOperatorOutletId,
+    MainDiscountAmount: asJsonDouble(cash),
+    cashDiscountAmount: asJsonDouble(cash),
+    MinimumAmount: amount(request, 'minimumAmount'),
+    DiscountRate: asJsonDouble(rate),
+    OfferMaxAmount: amount(request, 'offerMaxAmount'),
+    FromDate: turnedDate(param(request, 'startDate')),
+    ToDate: turnedDate(param(request, 'endDate')),
+    Title: text(request, 'title'),
+    Description: text(request, 'description'),
+    itemId: numberOrNull(request, 'itemFree'),
+    CategoryId: numberOrNull(request, 'categoryId'),
+    isApplicableOnCombo: Number(text(request, 'isApplicableOnCombo')) === 1 ? 1 : 0,
+    Hotel: text(request, 'Hotel'),
+    currency: 'Rs',
+  };
+  const image = pictureOf(param(request, 'fileName'), before?.['image']);
+  if (image !== undefined) offer['image'] = image;
+  return offer;
+}
+
+/**
+ * ManageOffer: "add" and "update" of the operator's own offers, which the
+ * customers' outlet page (GetAvailableOffer) then shows, and "delete", which
+ * switches an offer on (`status` "0") or off ("1"). An update without a new
+ * picture keeps the stored one.
+ */
 export function manageOffer(request: ApiRequest): Envelope {
+  const action = text(request, 'action');
   const id = Number(text(request, 'Id'));
-  if (text(request, 'action') !== 'delete') return failure('Only switching offers is served here');
-  if (!ownOffers().some((offer) => offer['Id'] === id)) return failure('Offer not found');
+  const stored = ownOfferList().find((offer) => offer['Id'] === id);
+  if (action === 'add' || action === 'update') {
+    if (text(request, 'HotelId') !== String(sampleOperatorOutletId)) return failure('Not your outlet');
+    if (text(request, 'title') === '') return failure('Please give the offer a title');
+    if (action === 'add') {
+      const newId = Math.max(700, ...ownOfferList().map((offer) => Number(offer['Id']))) + 1;
+      ownOfferList().push({ Id: newId, OfferId: newId, ...savedOffer(request, undefined) });
+      return ok(null, 'Offer added');
+    }
+    if (!stored) return failure('Offer not found');
+    Object.assign(stored, savedOffer(request, stored));
+    return ok(null, 'Offer updated');
+  }
+  if (action !== 'delete') return failure('Unknown action');
+  if (!stored) return failure('Offer not found');
   if (text(request, 'status') === '1') switchedOffOffers.add(id);
   else switchedOffOffers.delete(id);
   return ok(null, switchedOffOffers.has(id) ? 'Offer switched off' : 'Offer switched on');

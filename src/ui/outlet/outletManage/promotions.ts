@@ -6,10 +6,20 @@ import type { Pager } from '@/common/pager';
 import type { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 
-// What the operator's coupons and offers share: the card's title, and the on
+// What the operator's coupons and offers share: the forms' rules, the card's title, and the on
 // and off switch. The switch shows
 // what the back end stores and sends the same: on is "isDeleted" 0, off is 1
 // (a record without the value shows off).
+
+/** The field rules the coupon and offer forms share: null when the text passes, else the message under the field. */
+export const promotionRules = {
+  required: (text: string): string | null => (text === '' ? translateOrKey('FieldRequired') : null),
+  /** Empty passes; otherwise digits only. */
+  optionalWholeNumber: (text: string): string | null => (text !== '' && !/^[0-9]*$/.test(text) ? translateOrKey('FieldMustBeNumber') : null),
+  requiredWholeNumber: (text: string): string | null => promotionRules.required(text) ?? (/^[0-9]*$/.test(text) ? null : translateOrKey('FieldMustBeNumber')),
+  /** Required; digits, optionally a point with digits after it ("12.5", not "12." nor ".5"). */
+  discount: (text: string): string | null => promotionRules.required(text) ?? (/^\d+(\.\d)?\d*$/.test(text) ? null : translateOrKey('FieldMustBeNumber')),
+};
 
 /** A title as the cards show it: its first letter a capital ("abc12" is "Abc12"). */
 export function firstLetterCapital(text: string | null): string {

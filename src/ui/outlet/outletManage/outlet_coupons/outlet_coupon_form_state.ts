@@ -14,15 +14,11 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { Coupon } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
+import { promotionRules } from '@/ui/outlet/outletManage/promotions';
 import { flatOfferType } from './outlet_coupons_state';
 
 /** The typed fields of the form, in the order their rules run. */
 export type CouponField = 'couponCode' | 'title' | 'usesPerCustomer' | 'userPerCoupon' | 'discount' | 'minimumAmount' | 'maximumAmount' | 'description';
-
-const required = (text: string) => (text === '' ? translateOrKey('FieldRequired') : null);
-const wholeNumber = /^[0-9]*$/;
-const optionalWholeNumber = (text: string) => (text !== '' && !wholeNumber.test(text) ? translateOrKey('FieldMustBeNumber') : null);
-const requiredWholeNumber = (text: string) => required(text) ?? (wholeNumber.test(text) ? null : translateOrKey('FieldMustBeNumber'));
 
 /** Each field's rule: null when the text passes, else the message under the field. */
 export const couponFieldRules: Record<CouponField, (text: string) => string | null> = {
@@ -32,13 +28,13 @@ export const couponFieldRules: Record<CouponField, (text: string) => string | nu
     if (text.length > 10) return `10 ${translateOrKey('MaximumLength')}`;
     return /^[A-Z0-9]*$/.test(text) ? null : translateOrKey('InvalidCouponCodeMessage');
   },
-  title: required,
-  usesPerCustomer: requiredWholeNumber,
-  userPerCoupon: requiredWholeNumber,
-  discount: (text) => required(text) ?? (/^\d+(\.\d)?\d*$/.test(text) ? null : translateOrKey('FieldMustBeNumber')),
-  minimumAmount: optionalWholeNumber,
-  maximumAmount: optionalWholeNumber,
-  description: required,
+  title: promotionRules.required,
+  usesPerCustomer: promotionRules.requiredWholeNumber,
+  userPerCoupon: promotionRules.requiredWholeNumber,
+  discount: promotionRules.discount,
+  minimumAmount: promotionRules.optionalWholeNumber,
+  maximumAmount: promotionRules.optionalWholeNumber,
+  description: promotionRules.required,
 };
 
 export type CouponTexts = Record<CouponField, string>;

@@ -6,20 +6,19 @@ import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
 import { firstLetterCapital, isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
+import { OutletAddAndEditOfferFormView } from './outlet_add_and_edit_offer_form_view';
 import { offerCardTexts, OutletOffersState } from './outlet_offers_state';
 
-/** The offer form comes with its own feature; until then its stand-in. */
-function openForm(context: BuildContext, outlet: Outlet, offer: OfferDetail | null): void {
-  void navPush(context, <PlaceholderPage name="OutletAddAndEditOfferFormView" details={{ outlet: outlet.hotel, offer: offer?.title ?? null }} />, {
-    transition: 'slide_from_right',
-  });
+/** Opens the offer form; a save reloads the list. */
+async function openForm(context: BuildContext, state: OutletOffersState, offer: OfferDetail | null): Promise<void> {
+  const saved = await navPush<boolean>(context, <OutletAddAndEditOfferFormView outlet={state.outlet} offer={offer} />, { transition: 'slide_from_right' });
+  if (saved === true && state.mounted) await state.pager.reload();
 }
 
 function OffersShimmer() {
@@ -44,7 +43,7 @@ function OfferCard({ offer, state }: { offer: OfferDetail; state: OutletOffersSt
   const t = useTranslation();
   const context = useBuildContext();
   const texts = offerCardTexts(offer);
-  const edit = () => openForm(context, state.outlet, offer);
+  const edit = () => void openForm(context, state, offer);
   return (
     <View style={styles.card} testID={`offer-${offer.id}`}>
       <View style={styles.header}>
@@ -117,7 +116,7 @@ export function OutletOffersView({ outlet }: { outlet: Outlet }) {
         <Text style={[styles.barTitle, { color: brand }]}>{t('Offers')}</Text>
       </View>
       <View style={styles.body}>{body}</View>
-      <Pressable testID="create-offer" style={[styles.create, { width: width / 2.5, backgroundColor: brand }]} onPress={() => openForm(context, outlet, null)}>
+      <Pressable testID="create-offer" style={[styles.create, { width: width / 2.5, backgroundColor: brand }]} onPress={() => void openForm(context, state, null)}>
         <Text style={styles.createText}>{t('AddOffers')}</Text>
       </Pressable>
     </View>

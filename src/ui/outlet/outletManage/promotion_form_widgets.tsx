@@ -1,0 +1,129 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { navPop, type BuildContext } from '@/common/navigation';
+import { useTranslation } from '@/controllers/app_localizations';
+
+// The parts the coupon and offer forms are built of: the bar, typed fields
+// with their message, radio choices and the two date fields.
+
+/** The form's bar: back without saving, and its title. */
+export function PromotionFormBar({ context, title }: { context: BuildContext; title: string }) {
+  return (
+    <View style={promotionFormStyles.bar}>
+      <Pressable accessibilityLabel="back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
+        <DirectionalIcon name="arrow-back" size={24} color="#000000" />
+      </Pressable>
+      <Text style={promotionFormStyles.title}>{title}</Text>
+      <View style={{ width: 24 }} />
+    </View>
+  );
+}
+
+/** A typed field; its test ids are `<form>-field-<field>` and, for its message, `<form>-error-<field>`. */
+export function PromotionField({
+  form,
+  field,
+  label,
+  value,
+  error,
+  onChangeText,
+  keyboard,
+  hint,
+  capitals,
+  onFocus,
+}: {
+  form: string;
+  field: string;
+  label: string;
+  value: string;
+  error: string | undefined;
+  onChangeText: (text: string) => void;
+  keyboard?: KeyboardTypeOptions;
+  hint?: string;
+  capitals?: boolean;
+  onFocus?: () => void;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={promotionFormStyles.label}>{label}</Text>
+      <TextInput
+        testID={`${form}-field-${field}`}
+        style={[styles.input, error !== undefined && styles.inputError]}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboard}
+        autoCapitalize={capitals ? 'characters' : 'sentences'}
+        onFocus={onFocus}
+      />
+      {hint !== undefined && (
+        <Text style={styles.hint} numberOfLines={2}>
+          {hint}
+        </Text>
+      )}
+      {error !== undefined && (
+        <Text style={styles.error} testID={`${form}-error-${field}`}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export function PromotionChoice({ label, chosen, onPress, testID }: { label: string; chosen: boolean; onPress: () => void; testID: string }) {
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ checked: chosen }} style={styles.choice} onPress={onPress}>
+      <MaterialIcons name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={chosen ? brand : '#757575'} />
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The start and end date fields side by side, each opening the date picker; test ids `<form>-date-from` and `<form>-date-to`. */
+export function PromotionDates({ form, dayText, pick }: { form: string; dayText: (which: 'from' | 'to') => string; pick: (which: 'from' | 'to') => void }) {
+  const t = useTranslation();
+  return (
+    <View style={promotionFormStyles.row}>
+      {(['from', 'to'] as const).map((which) => (
+        <Pressable key={which} testID={`${form}-date-${which}`} style={promotionFormStyles.half} onPress={() => pick(which)}>
+          <Text style={promotionFormStyles.label}>
+            {t(which === 'from' ? 'FromDate' : 'ToDate')} <Text style={promotionFormStyles.star}>*</Text>
+          </Text>
+          <View style={styles.dateBox}>
+            <Text>{dayText(which)}</Text>
+            <MaterialIcons name="calendar-today" size={18} color="#757575" />
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export const promotionFormStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  form: { padding: 16, gap: 12 },
+  label: { color: '#757575', fontSize: 13 },
+  star: { color: '#e53935' },
+  row: { flexDirection: 'row', gap: 16 },
+  half: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: 12, padding: 12, borderTopWidth: 1, borderColor: '#eeeeee' },
+  button: { flex: 1, height: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: '#ffffff', fontWeight: 'bold' },
+});
+
+const styles = StyleSheet.create({
+  field: { gap: 4 },
+  input: { borderBottomWidth: 1, borderColor: '#bdbdbd', paddingVertical: 6, fontSize: 15, color: '#000000' },
+  inputError: { borderColor: '#e53935' },
+  hint: { fontSize: 11, color: '#9e9e9e' },
+  error: { fontSize: 12, color: '#e53935' },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+  dateBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderBottomWidth: 1, borderColor: '#bdbdbd', paddingVertical: 8 },
+});
