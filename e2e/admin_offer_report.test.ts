@@ -6,7 +6,7 @@ import { api, words } from './roads';
 import { appTest, shown, signedInAs, testId, type App } from './support';
 
 // The offer report: a customer pays less with a coupon on the road, and a
-// country admin finds that order among the coupons of the own city.
+// country admin finds that order among the coupons of the own country.
 
 /** A customer's order at Spice Court with a coupon, placed as the app places it; gives the order's id. */
 async function placeOrderWithCoupon(app: App, couponCode: string): Promise<number> {
@@ -39,21 +39,22 @@ for (const language of ['en', 'ar']) {
     }
     await entry.click();
     await page.waitForSelector(shown('offer-report-page'));
-    // The first report waits for the own city; simple offers: none yet.
+    // A country admin has no city of their own: the first report covers the country's cities; simple offers: none yet.
     await page.waitForSelector(shown('offer-report-empty'));
     const first = new Map((await app.requestsTo('GetOfferReport'))[0]!.query);
-    assert.deepEqual([first.get('cityId'), first.get('countryCode'), first.get('offerType')], ['7', 'IN', '0']);
+    assert.deepEqual([first.get('cityId'), first.get('countryCode'), first.get('offerType')], ['0', 'IN', '0']);
     await app.shot('offer report, no simple offers');
 
     await page.click(shown('offer-report-filter'));
-    await page.waitForSelector(`${shown('offer-filter-city')} >> text=Pune`);
+    await page.waitForSelector(shown('offer-filter-city'));
     await page.waitForSelector(shown('offer-filter-outlet'));
     await page.click(shown('offer-filter-type'));
     await page.click(shown('offer-filter-type-item-Coupon'));
     await app.shot('offer report filter, coupons');
     await page.click(shown('offer-filter-apply'));
     await page.waitForSelector(shown('offer-report-0'));
-    const card = (await page.textContent(testId('offer-report-0'))) ?? '';
+    // Arabic keeps each value in a left-to-right run.
+    const card = ((await page.textContent(testId('offer-report-0'))) ?? '').replace(/[\u2066\u2069]/g, '');
     for (const part of ['Asha', 'Spice Court', 'Flat 50 off', `${t['DiscountAmount']} : 50`, `${t['MainDiscountAmount']} : 50.0`]) assert.ok(card.includes(part), `${part} in ${card}`);
     assert.equal(new Map((await app.requestsTo('GetOfferReport')).at(-1)!.query).get('offerType'), '2');
     await app.shot('offer report, a coupon order');

@@ -68,6 +68,8 @@ function OfferReportCard({ row, testID }: { row: OutletReports; testID: string }
   const t = useTranslation();
   const start = useTextStart();
   const value = useRecordValueText();
+  // The outlet's column ends where reading ends.
+  const end = { textAlign: start.textAlign === 'left' ? ('right' as const) : ('left' as const) };
   return (
     <View style={paymentCardStyles.card} testID={testID}>
       <View style={styles.heads}>
@@ -78,8 +80,8 @@ function OfferReportCard({ row, testID }: { row: OutletReports; testID: string }
           </Text>
         </View>
         <View style={styles.head}>
-          <Text style={[styles.label, styles.end]}>{t('Hotel')}</Text>
-          <Text style={[styles.name, styles.end]} numberOfLines={1} adjustsFontSizeToFit>
+          <Text style={[styles.label, end]}>{t('Hotel')}</Text>
+          <Text style={[styles.name, end]} numberOfLines={1} adjustsFontSizeToFit>
             {textForm(row.hotelName)}
           </Text>
         </View>
@@ -182,7 +184,6 @@ const styles = StyleSheet.create({
   head: { flex: 1, minWidth: 0 },
   label: { fontSize: 13, color: '#757575' },
   name: { fontSize: 15, fontWeight: '700', color: '#212121' },
-  end: { textAlign: 'right' },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
   fill: { flex: 1 },
   sheet: { height: '90%', backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 16 },
