@@ -1,9 +1,9 @@
-import { parse } from 'date-fns';
-import type { JsonObject } from '../../src/common/json';
+import { format, parse } from 'date-fns';
+import { asJsonDouble, type JsonObject } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
 import { adminOutlet } from './sample_admin';
-import { sampleOrders } from './sample_checkout';
-import { sampleOutlets } from './sample_data';
+import { sampleCoupons, sampleOrders, type SampleOrder } from './sample_checkout';
+import { sampleOutlets, sampleUsers } from './sample_data';
 import { getProductSummaryReport, productSummaryLines } from './sample_merchant';
 
 // The administrator's product summary on the shared order store: every
@@ -48,7 +48,57 @@ export function adminProductSummary(request: ApiRequest): Envelope {
   return ok(summaries);
 }
 
+/** An order's offer kind as the offer report numbers it: 0 simple offer, 1 special offer, 2 coupon; null for none. */
+function offerKind(order: SampleOrder): number | null {
+  const offerId = Number(order.body['CashOfferId'] ?? 0);
+  if (offerId === 0) return order.body['isSpecialOffer'] === 1 ? 1 : null;
+  return sampleCoupons.some((c) => c.id === offerId) ? 2 : 0;
+}
+
+const offerReportPageSize = 10;
+
+/**
+ * GetOfferReport: the orders of the days asked for that used an offer of the
+ * kind asked for ("offerType"), in the outlets of the city and country (an
+ * "outletId" of 0: every one), newest first, ten to a page.
+ */
+export function getOfferReport(request: ApiRequest): Envelope {
+  const from = dayStart(param(request, 'fromDate'));
+  const to = dayStart(param(request, 'toDate'));
+  if (from === null || to === null) return failure('Please choose the dates');
+  const end = new Date(to.getTime() + 24 * 3600 * 1000);
+  const outletId = String(param(request, 'outletId') ?? '0');
+  const outlets = cityOutlets(request).filter((o) => outletId === '0' || String(o['HotelId']) === outletId);
+  const kind = Number(param(request, 'offerType') ?? 0);
+  const rows = sampleOrders
+    .filter((o) => o.history[0]!.at >= from && o.history[0]!.at < end && offerKind(o) === kind)
+    .flatMap((order) => {
+      const outlet = outlets.find((o) => String(o['HotelId']) === String(order.body['outletId']));
+      if (!outlet) return [];
+      const discount = Number(order.body['CashDiscountAmount'] ?? 0);
+      const user = sampleUsers.find((u) => u['UserId'] === order.userId);
+      return [
+        {
+          orderId: order.orderId,
+          hotelId: outlet['HotelId']!,
+          userName: String(user?.['Name'] ?? ''),
+          hotelName: outlet['Hotel']!,
+          Title: String(order.body['CashOfferTitle'] ?? ''),
+          DiscountAmount: Math.round(discount),
+          MainDiscountAmount: asJsonDouble(discount),
+          OrderedOn: format(order.history[0]!.at, 'MM/dd/yyyy h:mm a'),
+        },
+      ];
+    })
+    .reverse();
+  const pageIndex = Number(param(request, 'pageIndex') ?? 0);
+  const totalPages = Math.ceil(rows.length / offerReportPageSize);
+  const page = rows.slice(pageIndex * offerReportPageSize, (pageIndex + 1) * offerReportPageSize);
+  return { ...ok(page), TotalPage: totalPages };
+}
+
 export const adminReportEndpoints: Record<string, Handler> = {
   getHotels,
+  GetOfferReport: getOfferReport,
   GetProductSummaryReport: (request) => (String(param(request, 'outletId')) === 'null' ? adminProductSummary(request) : getProductSummaryReport(request)),
 };
