@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -16,7 +15,7 @@ import {
 import { AppButton } from '@/common/app_widgets/app_button';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { StarRating } from '@/common/app_widgets/star_rating';
-import { Text } from '@/common/app_widgets/themed_text';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { leadingDateText } from '@/common/dates';
