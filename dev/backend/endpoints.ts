@@ -78,6 +78,7 @@ import {
 } from './sample_rider';
 import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merchant';
 import { isOutletRiderUpdate, promotionEndpoints, switchedOffOffers, updateOutletRider } from './sample_promotions';
+import { outletReviewEndpoints } from './sample_outlet_reviews';
 import { adminRiderOrders, adminRidersList, isAdminRidersRequest, isRiderOrdersRequest } from './sample_admin_riders';
 import {
   catalogueCategoryProducts,
@@ -452,6 +453,8 @@ const baseEndpoints: Record<string, Handler> = {
   ...merchantEndpoints,
   // The operator's Manage tab: its store tools, coupons and offers (sample_promotions.ts).
   ...promotionEndpoints,
+  // The operator's replies to reviews (sample_outlet_reviews.ts); the reviews are those of sample_orders.ts.
+  ...outletReviewEndpoints,
   // The outlet operator's catalogue (sample_catalogue.ts): the outlets' own menus, so the
   // category requests answer the customer's outlet page too.
   GetOutletWiseProductCategories: outletWiseProductCategories,

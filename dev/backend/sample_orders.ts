@@ -599,10 +599,21 @@ function starShares(list: SampleReview[]): JsonObject {
   return { oneStar: share(1), twoStar: share(2), threeStar: share(3), fourStar: share(4), fiveStar: share(5) };
 }
 
-/** GetOutletComments: a page of an outlet's reviews, the next "pagination" ({} on the last page) and the star shares. */
+/** The outlet's average star rating, to two decimals, and the number of its reviews. */
+function ratingTotals(list: SampleReview[]): JsonObject {
+  const sum = list.reduce((total, r) => total + r.rating, 0);
+  return { averageRating: list.length === 0 ? 0 : money(sum / list.length), totalRating: list.length };
+}
+
+/** A stored review by its id (the outlet's reply is written into it); undefined when there is none. */
+export function storedReview(id: JsonValue | undefined): { reply: string } | undefined {
+  return reviews.find((r) => same(r.id, id));
+}
+
+/** GetOutletComments: a page of an outlet's reviews, the next "pagination" ({} on the last page), the star shares and the totals. */
 export function getOutletComments(request: ApiRequest): Envelope {
   const list = reviewsOf(param(request, 'hotelId'));
-  if (list.length === 0) return { ...failure('No reviews yet'), pagination: {}, ratingStarPercentage: starShares(list) };
+  if (list.length === 0) return { ...failure('No reviews yet'), pagination: {}, ratingStarPercentage: starShares(list), ...ratingTotals(list) };
   const start = cursorPageStart(param(request, 'pagination'), list.map((r) => r.id), 'Id');
   if (start === null) return { ...failure('Invalid pagination'), pagination: {} };
   const page = list.slice(start, start + sampleReviewPageSize);
@@ -611,6 +622,7 @@ export function getOutletComments(request: ApiRequest): Envelope {
     ...ok(page.map((r) => reviewRecord(r, param(request, 'userId')))),
     pagination: more ? { LastEvaluatedKey: { Id: page[page.length - 1].id } } : {},
     ratingStarPercentage: starShares(list),
+    ...ratingTotals(list),
   };
 }
 

@@ -42,14 +42,14 @@ test('asks for the tiles of the outlet as the operator, and shows only the unblo
   expect(state.visibleTiles.map((t) => t.name)).toEqual(['Profile', 'New tool', 'Profile again']);
 });
 
-test('a tile opens its tool by id: the reviews get the user id too, an unknown id opens nothing and shows the offers icon', async () => {
+test('a tile opens its tool by id with the outlet; an unknown id opens nothing and shows the offers icon', async () => {
   const { state, pushed, pushOptions } = await opened({ Status: 1, Data: [] });
   const tile = (id: number) => ({ id, isBlocked: 0, name: 'x', message: '' });
   state.openTile(tile(3));
   state.openTile(tile(2));
   state.openTile(tile(9));
   expect(pushed.map((page: ReactElement) => (page.props as Record<string, unknown>))).toEqual([
-    { name: 'OutletReviewsView', details: { outlet: 'Spice Court', userId: 42 } },
+    { outlet },
     { outlet },
   ]);
   expect(pushOptions[0]).toEqual({ transition: 'slide_from_right' });

@@ -21,6 +21,7 @@ import { ManageOutletStore, type Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { OutletCouponsView } from './outlet_coupons/outlet_coupons_view';
 import { OutletOffersView } from './outlet_offers/outlet_offers_view';
+import { OutletReviewsView } from './outlet_reviews/outlet_reviews_view';
 import { OutletRiderListView } from './outlet_rider/outlet_rider_list_view';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -29,7 +30,7 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
 const storeTools: Record<number, { icon: IconName; page: (outlet: Outlet, userId: number | null) => ReactElement }> = {
   1: { icon: 'local-offer', page: (outlet) => <OutletOffersView outlet={outlet} /> },
   2: { icon: 'confirmation-number', page: (outlet) => <OutletCouponsView outlet={outlet} /> },
-  3: { icon: 'rate-review', page: (outlet, userId) => <PlaceholderPage name="OutletReviewsView" details={{ outlet: outlet.hotel, userId }} /> },
+  3: { icon: 'rate-review', page: (outlet) => <OutletReviewsView outlet={outlet} /> },
   4: { icon: 'assessment', page: (outlet) => <PlaceholderPage name="OutletBillReports" details={{ outlet: outlet.hotel }} /> },
   5: { icon: 'two-wheeler', page: (outlet) => <OutletRiderListView outlet={outlet} /> },
   6: { icon: 'store', page: (outlet) => <PlaceholderPage name="OutletProfileView" details={{ outlet: outlet.hotel }} /> },

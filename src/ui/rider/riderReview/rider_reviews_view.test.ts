@@ -6,7 +6,8 @@ import { showToast } from '@/common/overlays';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { decodeReviewComment } from '@/ui/user/user_ui/rating/review_comment';
-import { reviewsBody, RiderReviewsViewState, starIcons } from './rider_reviews_view';
+import { starIcons } from '@/common/app_widgets/star_rating';
+import { reviewsBody, RiderReviewsViewState } from './rider_reviews_view';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { deviceFields } from '@/api/device_fields';
+import { StarRating } from '@/common/app_widgets/star_rating';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { postReply } from '@/api/replies';
@@ -83,21 +83,6 @@ export class RiderReviewsViewState extends ScreenState {
   }
 }
 
-/** Five stars of a rating, with halves: filled in the done colour, empty in amber. */
-export function starIcons(rating: number, count = 5): ('star' | 'star-half' | 'star-border')[] {
-  return Array.from({ length: count }, (_, i) => (rating >= i + 1 ? 'star' : rating >= i + 0.5 ? 'star-half' : 'star-border'));
-}
-
-function Stars({ rating, count, colour, testID }: { rating: number; count: number; colour: string; testID?: string }) {
-  return (
-    <View style={styles.stars} testID={testID} accessibilityLabel={String(rating)}>
-      {starIcons(rating, count).map((name, i) => (
-        <MaterialIcons key={i} name={name} size={18} color={name === 'star-border' ? '#ffc107' : colour} />
-      ))}
-    </View>
-  );
-}
-
 export function RiderReviewsView({ riderId }: { riderId: number | null }) {
   const context = useBuildContext();
   const t = useTranslation();
@@ -115,7 +100,7 @@ export function RiderReviewsView({ riderId }: { riderId: number | null }) {
         <View style={styles.ratingBox} testID="rider-average-rating">
           <View style={[styles.ratingBlock, { width: width / 4 }]}>
             <View style={styles.stars}>
-              <Stars rating={Math.min(state.averageRating, 1)} count={1} colour={brand} />
+              <StarRating rating={Math.min(state.averageRating, 1)} count={1} size={18} colour={brand} />
               <Text style={styles.bold}>{dartNumberText(state.averageRating, true)}</Text>
             </View>
             <Text>Rating</Text>
@@ -132,7 +117,7 @@ export function RiderReviewsView({ riderId }: { riderId: number | null }) {
               <View style={styles.stars}>
                 <Text style={styles.bold}>{item.userName ?? ''}</Text>
                 <View style={{ width: 10 }} />
-                <Stars rating={item.rating ?? 0} count={5} colour={cssColor(AppColors.doneStatusColor)} />
+                <StarRating rating={item.rating ?? 0} size={18} colour={cssColor(AppColors.doneStatusColor)} />
               </View>
               <Text testID={`rider-review-comment-${item.id}`} style={styles.comment} numberOfLines={4}>
                 {decodeReviewComment(item.comment)}

@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+import { sampleOperator } from '../dev/backend/sample_data';
+import type { JsonObject } from '../src/common/json';
+import { words } from './roads';
+import { appTest, rolePhone, shown } from './support';
+
+// The operator reads the outlet's reviews and replies to one; the reply shows on its card.
+
+for (const language of ['en', 'ar']) {
+  appTest(`an operator reads the reviews and replies to one (${language})`, async (app) => {
+    const t = words(language);
+    const operator = await rolePhone(app, sampleOperator, { language });
+    const page = operator.page;
+    await page.waitForSelector(shown('outlet-home-page'));
+    await page.click(shown('outlet-tab-Manage'));
+    await page.click(shown('manage-tile-3'));
+    await page.waitForSelector(shown('outlet-review-801'));
+    assert.match((await page.textContent(shown('outlet-reviews-header'))) ?? '', /3\.43/);
+
+    // A card that has a reply shows it when expanded.
+    await page.click(shown('outlet-review-802'));
+    await page.waitForSelector(shown('outlet-review-answer-802'));
+    await operator.shot('reviews');
+
+    // An empty reply is refused on the form; a typed one is saved and shows on the card.
+    await page.click(shown('outlet-review-reply-801'));
+    await page.waitForSelector(shown('review-reply-dialog'));
+    await page.click(shown('review-reply-send'));
+    await page.getByText(t['FieldRequired']).waitFor();
+    await operator.shot('reply refused');
+    await page.fill(shown('review-reply-field'), 'Thank you, Asha!');
+    await operator.shot('reply typed');
+    await page.click(shown('review-reply-send'));
+    await page.waitForSelector(shown('review-reply-dialog'), { state: 'detached' });
+    const sent = (await app.requestsTo('ReplyToReviewsByOutlet')).map((r) => r.body as JsonObject);
+    assert.deepEqual(sent.map((b) => [b['reviewId'], b['reply']]), [['801', 'Thank you, Asha!']]);
+    await page.click(shown('outlet-review-801'));
+    assert.equal(await page.textContent(shown('outlet-review-answer-801')), 'Thank you, Asha!');
+    await operator.shot('reply saved');
+  });
+}

@@ -1,0 +1,25 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+const amber = '#ffc107';
+
+/** Five stars of a rating, with halves. */
+export function starIcons(rating: number, count = 5): ('star' | 'star-half' | 'star-border')[] {
+  return Array.from({ length: count }, (_, i) => (rating >= i + 1 ? 'star' : rating >= i + 0.5 ? 'star-half' : 'star-border'));
+}
+
+/** A rating as stars: filled ones in the given colour (amber by default), empty ones in amber. */
+export function StarRating({ rating, count = 5, size = 20, colour = amber, testID }: { rating: number; count?: number; size?: number; colour?: string; testID?: string }) {
+  return (
+    <View style={styles.stars} testID={testID} accessibilityLabel={String(rating)}>
+      {starIcons(rating, count).map((name, i) => (
+        <MaterialIcons key={i} name={name} size={size} color={name === 'star-border' ? amber : colour} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stars: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

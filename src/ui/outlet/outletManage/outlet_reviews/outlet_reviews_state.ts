@@ -1,0 +1,98 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText, postReply } from '@/api/replies';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonNumber } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { Pager } from '@/common/pager';
+import { ScreenState } from '@/common/screen_state';
+import { readDouble, readInt, textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { cursorStart, type CursorMark } from '@/models/list_page';
+import type { Outlet } from '@/models/outlet_records';
+import { readRecordList } from '@/models/record_readers';
+import { Reviews } from '@/models/rider_records';
+
+/** The review page request; the first page sends "{}", later ones the last cursor as JSON text. */
+export function outletReviewsBody(outlet: Outlet, pagination: string): Record<string, string> {
+  return {
+    hotelId: textForm(outlet.hotelId),
+    pagination,
+    userType: textForm(GlobalConstants.outletUserType),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
+  };
+}
+
+/** The reply request: the text goes exactly as typed, blanks included. */
+export function reviewReplyBody(review: Reviews, reply: string): Record<string, string> {
+  return { reviewId: textForm(review.id), reply };
+}
+
+/**
+ * The outlet's reviews under its overall rating, paged by the back end's
+ * cursor; a card expands to show the outlet's reply.
+ */
+export class OutletReviewsState extends ScreenState {
+  averageRating = 0;
+  totalRatings = 0;
+  /** The ids of the expanded cards. */
+  readonly expanded = new Set<number | null>();
+  readonly pager: Pager<Reviews, CursorMark>;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly outlet: Outlet,
+  ) {
+    super();
+    this.pager = new Pager(this, {
+      start: cursorStart,
+      online: () => isOnlineElseNoInternetPage(this.context),
+      fetch: async ({ first, mark }) => {
+        const reply = await postReply(ApiPath.getOutletComments, outletReviewsBody(this.outlet, mark.pagination), this.context);
+        if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) return null;
+        const rows = readRecordList(reply['Data'], Reviews.fromJson) ?? [];
+        const average = first ? (readDouble(reply['averageRating']) ?? 0) : this.averageRating;
+        const total = first ? (readInt(reply['totalRating']) ?? 0) : this.totalRatings;
+        return { rows, reply, take: () => ((this.averageRating = average), (this.totalRatings = total)) };
+      },
+      failed: () => showToast(translateOrKey('Wrong')),
+    });
+  }
+
+  override initState(): void {
+    void this.pager.reload();
+  }
+
+  /** The reviews; null while the first page loads. */
+  get reviews(): Reviews[] | null {
+    return this.pager.loading ? null : this.pager.rows;
+  }
+
+  toggle(review: Reviews): void {
+    this.setState(() => (this.expanded.has(review.id) ? this.expanded.delete(review.id) : this.expanded.add(review.id)));
+  }
+
+  scrolled(offsetY: number, viewportHeight: number, contentHeight: number): void {
+    if (offsetY + viewportHeight >= contentHeight - 1) void this.pager.loadNext();
+  }
+}
+
+/**
+ * Sends the outlet's reply to a review; only an accepted reply (Status 1) is
+ * written into the review, and only then does the dialog close (true). A
+ * refusal shows its message and keeps the typed text in the dialog.
+ */
+export async function sendReviewReply(context: BuildContext, review: Reviews, reply: string): Promise<boolean> {
+  if (!(await isOnlineElseNoInternetPage(context))) return false;
+  try {
+    const answer = await postReply(ApiPath.replayToReviewsByOutlet, reviewReplyBody(review, reply), context);
+    if (isJsonNumber(answer['Status'], 1)) review.reply = reply;
+    if (isJsonNumber(answer['Status'], 1) || isJsonNumber(answer['Status'], 0)) showToast(messageText(answer));
+    return isJsonNumber(answer['Status'], 1);
+  } catch {
+    showToast(translateOrKey('Wrong'));
+    return false;
+  }
+}
