@@ -88,12 +88,29 @@ export function starIcons(rating: number, count = 5): ('star' | 'star-half' | 's
   return Array.from({ length: count }, (_, i) => (rating >= i + 1 ? 'star' : rating >= i + 0.5 ? 'star-half' : 'star-border'));
 }
 
-function Stars({ rating, count, colour, testID }: { rating: number; count: number; colour: string; testID?: string }) {
+export function Stars({ rating, count, colour, testID }: { rating: number; count: number; colour: string; testID?: string }) {
   return (
     <View style={styles.stars} testID={testID} accessibilityLabel={String(rating)}>
       {starIcons(rating, count).map((name, i) => (
         <MaterialIcons key={i} name={name} size={18} color={name === 'star-border' ? '#ffc107' : colour} />
       ))}
+    </View>
+  );
+}
+
+/** One review: the customer's name and stars, the decoded comment and the day. */
+export function ReviewRow({ review, testID, commentTestID }: { review: Reviews; testID: string; commentTestID: string }) {
+  return (
+    <View style={styles.review} testID={testID}>
+      <View style={styles.stars}>
+        <Text style={styles.bold}>{review.userName ?? ''}</Text>
+        <View style={{ width: 10 }} />
+        <Stars rating={review.rating ?? 0} count={5} colour={cssColor(AppColors.doneStatusColor)} />
+      </View>
+      <Text testID={commentTestID} style={styles.comment} numberOfLines={4}>
+        {decodeReviewComment(review.comment)}
+      </Text>
+      <Text style={styles.date}>{leadingDateText(review.dateTime)}</Text>
     </View>
   );
 }
@@ -127,19 +144,7 @@ export function RiderReviewsView({ riderId }: { riderId: number | null }) {
           keyExtractor={(review, i) => `${review.id}-${i}`}
           onScroll={onScroll}
           scrollEventThrottle={100}
-          renderItem={({ item }) => (
-            <View style={styles.review} testID={`rider-review-${item.id}`}>
-              <View style={styles.stars}>
-                <Text style={styles.bold}>{item.userName ?? ''}</Text>
-                <View style={{ width: 10 }} />
-                <Stars rating={item.rating ?? 0} count={5} colour={cssColor(AppColors.doneStatusColor)} />
-              </View>
-              <Text testID={`rider-review-comment-${item.id}`} style={styles.comment} numberOfLines={4}>
-                {decodeReviewComment(item.comment)}
-              </Text>
-              <Text style={styles.date}>{leadingDateText(item.dateTime)}</Text>
-            </View>
-          )}
+          renderItem={({ item }) => <ReviewRow review={item} testID={`rider-review-${item.id}`} commentTestID={`rider-review-comment-${item.id}`} />}
           ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
         />
       </>
