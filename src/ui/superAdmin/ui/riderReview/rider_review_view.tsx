@@ -10,14 +10,12 @@ import { AdminReviewsScreen, subjectsOf, type AdminReviewsState, type ReviewSour
 
 /** The city's riders (one list, not paged) for the administrator. */
 export function riderListBody(state: AdminReviewsState<CursorMark>): Record<string, string> {
-  const device = deviceFields('deviceId', 'deviceType', 'version');
   return {
     cityId: textForm(state.cityId),
     deliveryPartnerId: textForm(GlobalConstants.adminId ?? 0),
-    deviceId: device.deviceId,
+    ...deviceFields('deviceId'),
     country_code: textForm(state.cascade.countryCode),
-    deviceType: device.deviceType,
-    version: device.version,
+    ...deviceFields('deviceType', 'version'),
     pagination: '{}',
   };
 }
