@@ -93,6 +93,7 @@ import {
 } from './sample_catalogue';
 import { adminPaymentEndpoints } from './sample_admin_payment';
 import { adminReportEndpoints } from './sample_admin_reports';
+import { adminReviewEndpoints } from './sample_admin_reviews';
 import { addMenuItem, uploadPictureList } from './sample_product_editor';
 import { outletConfigEndpoints, sampleShiftTimes } from './sample_outlet_config';
 import { getAddressListByUserId, getUserFromMobileNumber, isManualCheckout, manualCheckoutOrder, withNamedManualLines } from './sample_manual_orders';
@@ -508,6 +509,8 @@ const baseEndpoints: Record<string, Handler> = {
   GetRidersList: (request) => (isAdminRidersRequest(request) ? adminRidersList(request) : merchantEndpoints.GetRidersList(request)),
   // The administrator's product summary and its outlets (sample_admin_reports.ts); an outlet's own goes to the merchant's.
   ...adminReportEndpoints,
+  // An outlet's reviews for the administrator (sample_admin_reviews.ts).
+  ...adminReviewEndpoints,
 };
 
 // Grocery and pharmacy ordering, the home's top items and offers (sample_grocery.ts).

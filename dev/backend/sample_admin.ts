@@ -66,6 +66,8 @@ const menuNames: Record<number, string> = {
   21: 'Order board',
   27: 'Settings',
   28: 'Order search',
+  32: 'Outlet reviews',
+  33: 'Rider reviews',
   34: 'Offer report',
   40: 'Product summary',
   46: 'Parcels from other cities',
@@ -74,10 +76,10 @@ const menuColours = ['#E65100', '#2E7D32', '#1565C0', '#6D4C41', '#AD1457', '#6A
 
 /** Each role's tools, by menu id; the city manager's settings entry is sent but hidden (access type 1). */
 const roleMenus: Record<string, number[]> = {
-  '3': [21, 3, 6, 15, 19, 27, 28, 46, 16, 40, 34],
-  '4': [21, 3, 8, 6, 15, 19, 12, 27, 28, 46, 16, 40, 34],
+  '3': [21, 3, 6, 15, 19, 27, 28, 46, 16, 40, 34, 32, 33],
+  '4': [21, 3, 8, 6, 15, 19, 12, 27, 28, 46, 16, 40, 34, 32, 33],
   '5': [21, 3, 6],
-  '7': [21, 3, 8, 6, 15, 19, 12, 27, 28, 46, 16, 40, 34],
+  '7': [21, 3, 8, 6, 15, 19, 12, 27, 28, 46, 16, 40, 34, 32, 33],
 };
 
 function menuOf(userType: string): JsonObject[] {

@@ -388,7 +388,7 @@ export async function updateOrder(request: ApiRequest): Promise<Envelope> {
 export const wireComment = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const isWireComment = (value: JsonValue | undefined) => typeof value === 'string' && /^[A-Za-z0-9+/=\r\n]*$/.test(value);
 
-interface SampleReview {
+export interface SampleReview {
   id: number;
   userId: number;
   outletId: number;
@@ -469,7 +469,7 @@ function ratingValue(value: JsonValue | undefined): number | null {
   return Number.isFinite(n) && n >= 0 && n <= 5 ? n : null;
 }
 
-function reviewsOf(outletId: JsonValue | undefined): SampleReview[] {
+export function reviewsOf(outletId: JsonValue | undefined): SampleReview[] {
   return reviews.filter((r) => same(r.outletId, outletId));
 }
 
@@ -576,7 +576,7 @@ export function getHotelWiseUserRating(request: ApiRequest): Envelope {
   });
 }
 
-function reviewRecord(review: SampleReview, userId: JsonValue | undefined): JsonObject {
+export function reviewRecord(review: SampleReview, userId: JsonValue | undefined): JsonObject {
   const vote = votes.get(`${String(userId)}:${review.id}`);
   return {
     Id: review.id,

@@ -352,6 +352,7 @@ export function getRatingsAndReviewsForRider(request: ApiRequest): Envelope {
     ...ok(page),
     pagination: more ? { LastEvaluatedKey: { Id: page[page.length - 1]['Id'] } } : {},
     averageRating: asJsonDouble(Math.round(average * 10) / 10),
+    totalReviews: reviews.length,
   };
 }
 

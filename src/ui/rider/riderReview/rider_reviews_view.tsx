@@ -83,6 +83,23 @@ export class RiderReviewsViewState extends ScreenState {
   }
 }
 
+/** One review: the customer's name and stars, the decoded comment and the day. */
+export function ReviewRow({ review, testID, commentTestID }: { review: Reviews; testID: string; commentTestID: string }) {
+  return (
+    <View style={styles.review} testID={testID}>
+      <View style={styles.stars}>
+        <Text style={styles.bold}>{review.userName ?? ''}</Text>
+        <View style={{ width: 10 }} />
+        <StarRating rating={review.rating ?? 0} size={18} colour={cssColor(AppColors.doneStatusColor)} />
+      </View>
+      <Text testID={commentTestID} style={styles.comment} numberOfLines={4}>
+        {decodeReviewComment(review.comment)}
+      </Text>
+      <Text style={styles.date}>{leadingDateText(review.dateTime)}</Text>
+    </View>
+  );
+}
+
 export function RiderReviewsView({ riderId }: { riderId: number | null }) {
   const context = useBuildContext();
   const t = useTranslation();
@@ -112,19 +129,7 @@ export function RiderReviewsView({ riderId }: { riderId: number | null }) {
           keyExtractor={(review, i) => `${review.id}-${i}`}
           onScroll={onScroll}
           scrollEventThrottle={100}
-          renderItem={({ item }) => (
-            <View style={styles.review} testID={`rider-review-${item.id}`}>
-              <View style={styles.stars}>
-                <Text style={styles.bold}>{item.userName ?? ''}</Text>
-                <View style={{ width: 10 }} />
-                <StarRating rating={item.rating ?? 0} size={18} colour={cssColor(AppColors.doneStatusColor)} />
-              </View>
-              <Text testID={`rider-review-comment-${item.id}`} style={styles.comment} numberOfLines={4}>
-                {decodeReviewComment(item.comment)}
-              </Text>
-              <Text style={styles.date}>{leadingDateText(item.dateTime)}</Text>
-            </View>
-          )}
+          renderItem={({ item }) => <ReviewRow review={item} testID={`rider-review-${item.id}`} commentTestID={`rider-review-comment-${item.id}`} />}
           ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
         />
       </>

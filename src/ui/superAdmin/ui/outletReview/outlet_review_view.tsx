@@ -1,7 +1,42 @@
 import React from 'react';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { ApiPath } from '@/api/api_path';
+import { buildQuery } from '@/api/query_builder';
+import { indexStart, type IndexMark } from '@/models/list_page';
+import { Outlet } from '@/models/outlet_records';
+import { adminDeviceQuery, getReply } from '@/ui/superAdmin/admin_requests';
+import { AdminReviewsScreen, subjectsOf, type AdminReviewsState, type ReviewSource } from '@/ui/superAdmin/ui/riderReview/admin_reviews';
 
-/** The administrator's outlet ratings and reviews; the screen itself comes with its own feature. */
+/** The city's outlets. */
+export function outletListUrl(state: AdminReviewsState<IndexMark>): string {
+  return buildQuery(ApiPath.getHotels, [
+    ...adminDeviceQuery(['userType']),
+    ['cityId', state.cityId],
+    ['countryCode', state.cascade.countryCode],
+    ['slot', '0'],
+    ...adminDeviceQuery(['deviceId', 'deviceType', 'version']),
+  ]);
+}
+
+/** A page of the outlet's reviews: the first without a page number, then 1, 2, … up to the first page's count. */
+export function outletReviewsUrl(state: AdminReviewsState<IndexMark>, first: boolean, mark: IndexMark): string {
+  return buildQuery(ApiPath.getOutletRatingAndReviews, [
+    ['cityId', state.cityId],
+    ['outletId', state.subject?.id ?? null],
+    ...(first ? [] : ([['pageIndex', mark.pageIndex]] as const)),
+    ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId']),
+  ]);
+}
+
+export const outletReviewSource: ReviewSource<IndexMark> = {
+  name: 'outlet',
+  start: indexStart,
+  rules: { totalFromFirstPage: true },
+  subjects: async (state) =>
+    subjectsOf(await getReply(outletListUrl(state), state.context), Outlet.fromJson, (o) => ({ id: o.hotelId ?? 0, name: o.hotel ?? '' })),
+  reviews: (state, { first, mark }) => getReply(outletReviewsUrl(state, first, mark), state.context),
+};
+
+/** The reviews customers gave an outlet of the chosen city. */
 export function OutletReviewView() {
-  return <PlaceholderPage name="OutletReviewView" />;
+  return <AdminReviewsScreen source={outletReviewSource} />;
 }

@@ -1,7 +1,49 @@
 import React from 'react';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { deviceFields } from '@/api/device_fields';
+import { ApiPath } from '@/api/api_path';
+import { GlobalConstants } from '@/common/global_constants';
+import { textForm } from '@/common/value_readers';
+import { cursorStart, type CursorMark } from '@/models/list_page';
+import { RiderList } from '@/models/rider_records';
+import { postReply } from '@/ui/superAdmin/admin_requests';
+import { AdminReviewsScreen, subjectsOf, type AdminReviewsState, type ReviewSource } from './admin_reviews';
 
-/** The administrator's rider ratings and reviews; the screen itself comes with its own feature. */
+/** The city's riders (one list, not paged) for the administrator. */
+export function riderListBody(state: AdminReviewsState<CursorMark>): Record<string, string> {
+  return {
+    cityId: textForm(state.cityId),
+    deliveryPartnerId: textForm(GlobalConstants.adminId ?? 0),
+    ...deviceFields('deviceId'),
+    country_code: textForm(state.cascade.countryCode),
+    ...deviceFields('deviceType', 'version'),
+    pagination: '{}',
+  };
+}
+
+/** A page of the rider's reviews; the cursor goes back as JSON text. The operator's user type is what the back end expects here. */
+export function riderReviewsBody(state: AdminReviewsState<CursorMark>, mark: CursorMark): Record<string, string> {
+  return {
+    riderId: textForm(state.subject?.id ?? null),
+    cityId: textForm(state.cityId),
+    pagination: mark.pagination,
+    userType: textForm(GlobalConstants.outletUserType),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
+  };
+}
+
+export const riderReviewSource: ReviewSource<CursorMark> = {
+  name: 'rider',
+  start: cursorStart,
+  rules: { cursor: 'asReceived' },
+  subjects: async (state) =>
+    subjectsOf(await postReply(ApiPath.getRidersList, riderListBody(state), state.context), RiderList.fromJson, (r) => ({
+      id: r.riderId ?? 0,
+      name: r.riderName ?? '',
+    })),
+  reviews: (state, { mark }) => postReply(ApiPath.getRatingsAndReviewsForRider, riderReviewsBody(state, mark), state.context),
+};
+
+/** The reviews customers gave a rider of the chosen city. */
 export function RiderReviewView() {
-  return <PlaceholderPage name="RiderReviewView" />;
+  return <AdminReviewsScreen source={riderReviewSource} />;
 }

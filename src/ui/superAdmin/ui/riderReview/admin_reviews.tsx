@@ -1,0 +1,265 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { Text } from '@/common/app_widgets/themed_text';
+import { GlobalConstants } from '@/common/global_constants';
+import { dartNumberText, isJsonNumber, type JsonObject } from '@/common/json';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { Pager } from '@/common/pager';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { readDouble, readInt } from '@/common/value_readers';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
+import type { PageMark, PagingRules } from '@/models/list_page';
+import { readRecordList } from '@/models/record_readers';
+import { Reviews } from '@/models/rider_records';
+import { ReviewRow } from '@/ui/rider/riderReview/rider_reviews_view';
+import { listOf, mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
+import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+
+/** Whom the reviews are of (a rider or an outlet): one row of the picker. */
+export interface ReviewSubject {
+  id: number;
+  name: string;
+}
+
+/** What differs between the rider's and the outlet's review screens. */
+export interface ReviewSource<M extends PageMark> {
+  name: 'rider' | 'outlet';
+  start: M;
+  rules?: PagingRules;
+  /** The city's riders or outlets; null for a refused list. Throws when it cannot be sent or read. */
+  subjects(state: AdminReviewsState<M>): Promise<ReviewSubject[] | null>;
+  /** One page of the chosen subject's reviews. */
+  reviews(state: AdminReviewsState<M>, request: { first: boolean; mark: M }): Promise<JsonObject>;
+}
+
+/** The rows of a list reply, as subjects. */
+export function subjectsOf<T>(reply: JsonObject, fromJson: (json: JsonObject) => T, subject: (row: T) => ReviewSubject): ReviewSubject[] | null {
+  return listOf(reply, fromJson)?.map(subject) ?? null;
+}
+
+/**
+ * An administrator reads the reviews customers gave one rider or outlet,
+ * chosen by country, city and then from the city's list. Each choice starts
+ * again from the first page with no rating on show until that page's reply;
+ * a reply to an older choice is dropped.
+ */
+export class AdminReviewsState<M extends PageMark> extends ScreenState {
+  readonly cascade: PlaceCascade;
+  readonly pager: Pager<Reviews, M>;
+  subjects: ReviewSubject[] = [];
+  subjectsLoading = false;
+  subject: ReviewSubject | null = null;
+  averageRating = 0;
+  totalReviews = 0;
+  private choice = 0;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly source: ReviewSource<M>,
+  ) {
+    super();
+    this.cascade = new PlaceCascade(this, context, 'cities', { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 }, (first) => {
+      if (this.cascade.cityName === null && first !== null) {
+        this.setState(() => {
+          this.cascade.cityName = first.name;
+          this.cascade.cityId = first.id;
+        });
+      }
+      void this.fetchSubjects();
+    });
+    this.pager = new Pager(this, {
+      start: source.start,
+      rules: source.rules,
+      online: () => isOnlineElseNoInternetPage(this.context),
+      fetch: async ({ first, mark }) => {
+        const reply = await source.reviews(this, { first, mark });
+        if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) return null;
+        const rows = readRecordList(reply['Data'], Reviews.fromJson) ?? [];
+        if (!first) return { rows, reply };
+        const average = readDouble(reply['averageRating']) ?? 0;
+        const total = readInt(reply['totalReviews']) ?? 0;
+        return { rows, reply, take: () => Object.assign(this, { averageRating: average, totalReviews: total }) };
+      },
+      failed: () => showToast(translateOrKey('Wrong')),
+    });
+    this.pager.loading = false;
+  }
+
+  override initState(): void {
+    void this.cascade.fetchCountry();
+  }
+
+  get cityId(): number {
+    return this.cascade.cityId ?? 0;
+  }
+
+  /** The reviews; null while the first page is on its way. */
+  get reviews(): Reviews[] | null {
+    return this.pager.loading ? null : this.pager.rows;
+  }
+
+  /** The chosen city's riders or outlets; the first is chosen and its reviews load. */
+  async fetchSubjects(): Promise<void> {
+    const choice = ++this.choice;
+    this.setState(() => {
+      this.subjects = [];
+      this.subject = null;
+      this.subjectsLoading = true;
+    });
+    // A city manager or delivery partner never asks for every city at once.
+    if (this.cityId === 0 && !mayAskForAllCities()) {
+      this.setState(() => (this.subjectsLoading = false));
+      return;
+    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    let rows: ReviewSubject[] | null = null;
+    let failed = false;
+    try {
+      rows = await this.source.subjects(this);
+    } catch (error) {
+      failed = !(error instanceof NoReply);
+    }
+    if (choice !== this.choice) return;
+    const first = rows?.[0] ?? null;
+    this.setState(() => {
+      this.subjectsLoading = false;
+      this.subjects = rows ?? [];
+      this.subject = first;
+      if (first === null) this.clearReviews();
+    });
+    if (failed && this.mounted) showToast(translateOrKey('Wrong'));
+    if (first !== null) await this.fetchReviews();
+  }
+
+  /** The chosen subject's first page; no earlier rating stays on show. */
+  fetchReviews(): Promise<boolean> {
+    this.setState(() => this.clearReviews());
+    return this.pager.reload();
+  }
+
+  private clearReviews(): void {
+    this.averageRating = 0;
+    this.totalReviews = 0;
+    this.pager.startFrom([], this.source.start);
+  }
+
+  chooseCountry(name: string): Promise<void> {
+    this.choice++;
+    this.setState(() => {
+      this.subjects = [];
+      this.subject = null;
+      this.clearReviews();
+    });
+    return this.cascade.chooseCountry(name);
+  }
+
+  chooseCity(name: string): Promise<void> {
+    void this.cascade.chooseCity(name);
+    return this.fetchSubjects();
+  }
+
+  /** A rider or outlet (the last of that name). */
+  chooseSubject(name: string): Promise<boolean> {
+    const matches = this.subjects.filter((s) => s.name === name);
+    const subject = matches[matches.length - 1];
+    if (!subject) return Promise.resolve(false);
+    this.setState(() => (this.subject = subject));
+    return this.fetchReviews();
+  }
+
+  scrolled(offsetY: number, viewportHeight: number, contentHeight: number): void {
+    if (offsetY + viewportHeight >= contentHeight - 1) void this.pager.loadNext();
+  }
+}
+
+/** The review screen of a rider or an outlet. */
+export function AdminReviewsScreen<M extends PageMark>({ source }: { source: ReviewSource<M> }) {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new AdminReviewsState(context, source));
+  const brand = cssColor(AppColors.mainAppColor);
+  const id = `${source.name}-reviews`;
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
+  const reviews = state.reviews;
+  let body;
+  if (reviews === null) body = <ActivityIndicator style={styles.spinner} color={brand} testID={`${id}-loading`} />;
+  else if (reviews.length === 0) {
+    body = (
+      <Text style={styles.none} testID={`${id}-empty`}>
+        {t('NoReviews')}
+      </Text>
+    );
+  } else {
+    body = (
+      <>
+        <View style={styles.summary} testID={`${id}-summary`}>
+          <MaterialIcons name="star" size={22} color={brand} />
+          <Text style={styles.average}>{dartNumberText(state.averageRating, true)}</Text>
+          <Text style={styles.total}>
+            {state.totalReviews} {t('Reviews')}
+          </Text>
+        </View>
+        <FlatList
+          testID={`${id}-list`}
+          data={reviews}
+          keyExtractor={(review, i) => `${review.id}-${i}`}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          renderItem={({ item, index }) => <ReviewRow review={item} testID={`${id}-row-${index}`} commentTestID={`${id}-comment-${index}`} />}
+          ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
+        />
+      </>
+    );
+  }
+  return (
+    <View style={styles.page} testID={`${id}-page`}>
+      <AdminPageBar title={t('Reviews')} />
+      <PlaceChoices
+        cascade={state.cascade}
+        withArea={false}
+        testID={`${id}-place`}
+        onCountry={(name) => state.chooseCountry(name)}
+        onCity={(name) => state.chooseCity(name)}
+      />
+      <View style={styles.subject}>
+        {state.subjectsLoading ? (
+          <ActivityIndicator color={brand} testID={`${id}-subject-loading`} />
+        ) : (
+          <SearchDropDown
+            testID={`${id}-subject`}
+            items={state.subjects.map((s) => ({ label: s.name }))}
+            selected={state.subject ? { label: state.subject.name } : null}
+            label={t(source.name === 'rider' ? 'Rider' : 'SelectOutlet')}
+            searchHint={t(source.name === 'rider' ? 'SearchRider' : 'SearchOutlet')}
+            enabled
+            error={false}
+            onSelect={(item) => void state.chooseSubject(item.label)}
+            textStyle={styles.text}
+            frameStyle={styles.frame}
+          />
+        )}
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  spinner: { marginTop: 40 },
+  none: { textAlign: 'center', color: '#9e9e9e', marginTop: 40 },
+  subject: { paddingHorizontal: 10, minHeight: 48, justifyContent: 'center' },
+  text: { fontSize: 14 },
+  frame: { borderRadius: 5 },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#f5f5f5', borderRadius: 5, margin: 10, padding: 10 },
+  average: { fontWeight: 'bold', fontSize: 18 },
+  total: { color: '#757575' },
+});
