@@ -1,3 +1,4 @@
+import { isAccepted } from '@/authorization/sign_in_requests';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -71,7 +72,7 @@ export class RiderReportViewState extends ScreenState {
       fetch: async ({ mark }) => {
         const reply = await this.send(this.query(ApiPath.getReports, mark.pageIndex));
         if (reply === null) throw new Error('No reply');
-        if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) return null;
+        if (!isAccepted(reply)) return null;
         return { rows: readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [], reply, take: () => (this.noOrders = false) };
       },
       failed: (_, first) => {

@@ -1,3 +1,4 @@
+import { isAccepted } from '@/authorization/sign_in_requests';
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { deviceFields } from '@/api/device_fields';
@@ -8,7 +9,7 @@ import { postReply } from '@/api/replies';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { leadingDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonNumber } from '@/common/json';
+import { dartNumberText } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
@@ -52,7 +53,7 @@ export class RiderReviewsViewState extends ScreenState {
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ first, mark }) => {
         const reply = await postReply(ApiPath.getRatingsAndReviewsForRider, reviewsBody(this.riderId, mark.pagination), this.context);
-        if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) return null;
+        if (!isAccepted(reply)) return null;
         const rows = readRecordList(reply['Data'], Reviews.fromJson) ?? [];
         const average = first ? readDouble(reply['averageRating']) : null;
         return { rows, reply, take: () => (this.averageRating = average ?? this.averageRating) };

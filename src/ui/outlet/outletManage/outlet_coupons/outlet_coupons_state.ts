@@ -1,3 +1,4 @@
+import { isAccepted } from '@/authorization/sign_in_requests';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
@@ -79,7 +80,7 @@ export class OutletCouponsState extends ScreenState {
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ mark }) => {
         const reply = await postReply(ApiPath.getCouponsList, couponListBody(this.outlet, mark.pagination), this.context);
-        if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) return null;
+        if (!isAccepted(reply)) return null;
         return { rows: readRecordList(reply['Data'], Coupon.fromJson) ?? [], reply };
       },
       failed: () => showToast(translateOrKey('Wrong')),

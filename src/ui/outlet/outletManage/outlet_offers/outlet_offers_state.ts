@@ -1,9 +1,10 @@
+import { isAccepted } from '@/authorization/sign_in_requests';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonNumber } from '@/common/json';
+import { dartNumberText } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
@@ -89,7 +90,7 @@ export class OutletOffersState extends ScreenState {
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ first, mark }) => {
         const reply = await postReply(ApiPath.getOfferList, offerListBody(this.outlet, first, mark.pagination), this.context);
-        if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) return null;
+        if (!isAccepted(reply)) return null;
         return { rows: readRecordList(reply['Data'], OfferDetail.fromJson) ?? [], reply };
       },
       failed: () => showToast(translateOrKey('Wrong')),

@@ -1,3 +1,4 @@
+import { isAccepted } from '@/authorization/sign_in_requests';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
@@ -51,7 +52,7 @@ export class OutletReviewsState extends ScreenState {
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ first, mark }) => {
         const reply = await postReply(ApiPath.getOutletComments, outletReviewsBody(this.outlet, mark.pagination), this.context);
-        if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) return null;
+        if (!isAccepted(reply)) return null;
         const rows = readRecordList(reply['Data'], Reviews.fromJson) ?? [];
         const average = first ? (readDouble(reply['averageRating']) ?? 0) : this.averageRating;
         const total = first ? (readInt(reply['totalRating']) ?? 0) : this.totalRatings;

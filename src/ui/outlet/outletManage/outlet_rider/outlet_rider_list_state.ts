@@ -1,3 +1,4 @@
+import { isAccepted } from '@/authorization/sign_in_requests';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
@@ -76,7 +77,7 @@ export class OutletRiderListState extends ScreenState {
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ first, mark }) => {
         const reply = await postReply(ApiPath.getRidersList, outletRiderListBody(this.outlet, this.listedSearch, first, mark.pagination), this.context);
-        if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) {
+        if (!isAccepted(reply)) {
           // A first page refused with a status other than 0 says so; a later one is asked for again at the next end of the list.
           if (first && !isJsonNumber(reply['Status'], 0)) showToast(translateOrKey('Wrong'));
           return null;

@@ -1,3 +1,4 @@
+import { isAccepted } from '@/authorization/sign_in_requests';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -6,7 +7,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonNumber, type JsonObject } from '@/common/json';
+import { dartNumberText, type JsonObject } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
@@ -80,7 +81,7 @@ export class AdminReviewsState<M extends PageMark> extends ScreenState {
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ first, mark }) => {
         const reply = await source.reviews(this, { first, mark });
-        if (reply['Data'] === null || reply['Data'] === undefined || !isJsonNumber(reply['Status'], 1)) return null;
+        if (!isAccepted(reply)) return null;
         const rows = readRecordList(reply['Data'], Reviews.fromJson) ?? [];
         if (!first) return { rows, reply };
         const average = readDouble(reply['averageRating']) ?? 0;
