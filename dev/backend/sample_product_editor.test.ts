@@ -2,6 +2,8 @@ import { jsonEncode, type JsonObject } from '../../src/common/json';
 import { MenuItems } from '../../src/models/menu_items';
 import { readRecordList } from '../../src/models/record_readers';
 import { addProductBody, plainPriceRows, type ProductAdd } from '../../src/ui/outlet/outletProducts/products/add_product/product_add_requests';
+import { OptionGroupEditor, plainExtras } from '../../src/ui/outlet/outletProducts/products/edit_product/option_group_editor';
+import { optionPriceRows } from '../../src/ui/outlet/outletProducts/products/edit_product/option_groups';
 import { callEndpoint as call } from './call_endpoint';
 import { resetSampleCatalogue } from './sample_catalogue';
 
@@ -67,4 +69,37 @@ it.each([
 ])('refuses a product with %s', async (_name, change, message) => {
   expect(await call('ManageMenuItem', addProductBody(product(change)))).toMatchObject({ Status: 0, Message: message });
   expect(await catalogue()).toEqual([]);
+});
+
+describe('a product with option groups', () => {
+  const withOptions = () => {
+    const editor = new OptionGroupEditor({ variantGroups: [], addOnGroups: [] }, () => {});
+    editor.setGroupTitle('Portion');
+    editor.addVariantGroup({ name: 'Half', price: '120' }, plainExtras(0, 0));
+    editor.addVariant(0, { name: 'Full', price: '200.5' }, plainExtras(0, 0));
+    editor.addVariantAddOn(0, 1, { name: 'Raita', price: '20' });
+    editor.setGroupTitle('Extras');
+    editor.addAddOnGroup({ name: 'Salad', price: '30' }, plainExtras(0, 0));
+    return product({ isSubItem: 1, priceRows: optionPriceRows(editor.groups()), startTime: '9:5:00', endTime: '' });
+  };
+
+  it('keeps its rows as the menus serve option rows, priced at its default variant', async () => {
+    expect(await call('ManageMenuItem', addProductBody(withOptions()))).toMatchObject({ Status: 1 });
+    const [added] = await catalogue();
+    expect([added.isSubItem, added.price, added.menuStartTime, added.menuEndTime]).toEqual([1, 120, '9:5:00', '23:59:59']);
+    expect(added.priceObj?.map((r) => [r.subItemCategoryId, r.type, r.name, r.price, r.isDefault, r.addon?.map((a) => [a.name, a.price])])).toEqual([
+      [1, 0, 'Half', 120, 1, []],
+      [1, 0, 'Full', 200.5, 0, [['Raita', 20]]],
+      [2, 1, 'Salad', 30, 0, []],
+    ]);
+    expect(new Set(added.priceObj?.map((r) => r.id)).size).toBe(3);
+    expect(await customerMenu()).toContain('Lemon Soda');
+  });
+
+  it('refuses option rows without a variant, or with a price that is not a number', async () => {
+    const noVariant = { ...withOptions(), priceRows: withOptions().priceRows.filter((r) => r['type'] === '1') };
+    const badPrice = { ...withOptions(), priceRows: withOptions().priceRows.map((r) => ({ ...r, Price: 'abc' })) };
+    for (const sent of [noVariant, badPrice]) expect(await call('ManageMenuItem', addProductBody(sent))).toMatchObject({ Status: 0, Message: 'Please give the product a variant with a price' });
+    expect(await catalogue()).toEqual([]);
+  });
 });

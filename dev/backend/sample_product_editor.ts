@@ -1,4 +1,5 @@
-import { asJsonDouble, isJsonObject, type JsonValue } from '../../src/common/json';
+import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
+import { textForm } from '../../src/common/value_readers';
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { sampleMenuItem, sampleMenus, sampleOutletById } from './sample_menu';
 import { same } from './sample_orders';
@@ -24,9 +25,53 @@ function nextId(field: string): number {
   return Math.max(0, ...ids) + 1;
 }
 
+/** The next free id of an option row, over every outlet's menu. */
+function nextOptionRowId(): number {
+  const ids = Object.values(sampleMenus).flatMap((m) => m.items.flatMap((i) => (Array.isArray(i['priceObj']) ? i['priceObj'] : []).map((r) => Number(isJsonObject(r) ? r['Id'] : 0) || 0)));
+  return Math.max(0, ...ids) + 1;
+}
+
+const whole = (value: JsonValue | undefined) => Number(String(value ?? '')) || 0;
+
 /**
- * ManageMenuItem "add" of a product with one price row: it needs an English
- * name, one of the outlet's categories and a price in digits.
+ * The option rows of a product as the menus serve them, from the rows sent:
+ * numbers as numbers whatever kind they came in, prices as decimals. Null when
+ * a row's price is not in digits or no row is a variant.
+ */
+function optionRows(rows: JsonValue | undefined, priceId: number): JsonObject[] | null {
+  if (!Array.isArray(rows) || !rows.every(isJsonObject) || !rows.some((r) => whole(r['type']) === 0)) return null;
+  if (!rows.every((r) => numberText.test(String(r['Price'] ?? '')))) return null;
+  let id = nextOptionRowId();
+  return rows.map((r) => {
+    const type = whole(r['type']);
+    const title = String(r['singleOptionTitle'] ?? '');
+    const addons = Array.isArray(r['addon']) ? r['addon'].filter(isJsonObject) : [];
+    return {
+      Id: id++,
+      Price: asJsonDouble(Number(String(r['Price']))),
+      Status: whole(r['status']),
+      subItemId: whole(r['subItemId']),
+      isDefault: whole(r['isDefault']),
+      IsSpecial: whole(r['isSpecial']),
+      Name: String(r['subItemName'] ?? ''),
+      type,
+      singleOptionTitle: title,
+      subItemName: String(r['subItemName'] ?? ''),
+      subItemCategoryId: whole(r['subItemCategoryId']),
+      multiOptionTitle: title,
+      itemFoodType: whole(r['itemFoodType']),
+      isExport: whole(r['isExport']),
+      priceId,
+      addon: addons.map((a) => ({ subItemId: whole(a['subItemId']), name: String(a['name'] ?? ''), type: 0, addonId: whole(a['addonId']), addonTitle: 'Add-ons', price: asJsonDouble(Number(String(a['price'] ?? 0)) || 0) })),
+    };
+  });
+}
+
+/**
+ * ManageMenuItem "add": a product with one price row ("isSubItem" "0") or
+ * with option rows ("isSubItem" "1", at least one variant). It needs an
+ * English name, one of the outlet's categories and prices in digits; a
+ * product with options costs its default variant's price.
  */
 export function addMenuItem(request: ApiRequest): Envelope {
   const outlet = sampleOutletById(param(request, 'OutletId'));
@@ -37,21 +82,25 @@ export function addMenuItem(request: ApiRequest): Envelope {
   const category = menu.categories.find((c) => same(c['CategoryId'], param(request, 'CategoryId')));
   if (!category) return failure('Please choose a category');
   const rows: JsonValue | undefined = param(request, 'Pricedetails');
-  if (text(request, 'isSubItem') !== '0') return failure('Only products with one price are kept here');
-  const row = Array.isArray(rows) && rows.length === 1 && isJsonObject(rows[0]) ? rows[0] : null;
-  const price = row ? String(row['Price'] ?? '') : '';
+  const priceId = nextId('priceId');
+  const withOptions = text(request, 'isSubItem') === '1';
+  const options = withOptions ? optionRows(rows, priceId) : null;
+  if (withOptions && !options) return failure('Please give the product a variant with a price');
+  const row = options ? (options.find((r) => r['type'] === 0 && r['isDefault'] === 1) ?? options.find((r) => r['type'] === 0)) : Array.isArray(rows) && rows.length === 1 && isJsonObject(rows[0]) ? rows[0] : null;
+  const price = row ? textForm(row['Price'] ?? '') : '';
   if (!numberText.test(price)) return failure('Please give the product a price');
   const pictures = param(request, 'imagePathList');
   const imagePathList = Array.isArray(pictures) ? pictures.filter((p): p is string => typeof p === 'string') : [];
   const added = sampleMenuItem({
     categoryItemId: nextId('CategoryItemId'),
     categoryId: Number(category['CategoryId']),
-    priceId: nextId('priceId'),
+    priceId,
     name,
     price: Number(price),
     description: text(request, 'description'),
     colour: '#00695C',
     outletId: Number(outlet['HotelId']),
+    ...(options ? { isSubItem: 1, priceObj: options } : {}),
   });
   Object.assign(added, {
     Name_AR: text(request, 'Name_AR'),
@@ -61,6 +110,7 @@ export function addMenuItem(request: ApiRequest): Envelope {
     Price: asJsonDouble(Number(price)),
     MRP: asJsonDouble(Number(price)),
     visibility: Number(text(request, 'visibility')) === 0 ? 0 : 1,
+    ...(withOptions ? { menuStartTime: text(request, 'startTime') || '00:00:00', menuEndTime: text(request, 'endTime') || '23:59:59' } : {}),
     ...(imagePathList.length > 0 ? { imagePathList, ImageUrl: imagePathList[0], imagePath: imagePathList[0] } : {}),
   });
   menu.items.push(added);

@@ -244,6 +244,11 @@ export function hourMinuteText(date: Date): string {
   return format(date, 'H:m');
 }
 
+/** "H:m:ss" ("9:5:00", "21:30:00"): a product's hours of sale. */
+export function productTimeText(date: Date): string {
+  return format(date, 'H:m:ss');
+}
+
 /** "yyyy-MM-dd". */
 export function isoDateText(date: Date): string {
   return format(date, 'yyyy-MM-dd');

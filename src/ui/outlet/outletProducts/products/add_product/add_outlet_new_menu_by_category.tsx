@@ -28,8 +28,11 @@ export interface AddOutletNewMenuByCategoryProps {
   onOffline: () => void;
 }
 
-/** The save of a new product with one price row, started when its page opens. */
-export function plainProductSubmit(context: BuildContext, props: AddOutletNewMenuByCategoryProps): ProductSubmitState {
+/** What the add-product form hands on: everything but the price rows and the time window. */
+export type NewProductDraft = Omit<AddOutletNewMenuByCategoryProps, 'priceRows' | 'isSubItem' | 'startTime' | 'endTime'>;
+
+/** The save of a new product, with one price row or with option rows, started when its page opens. */
+export function newProductSubmit(context: BuildContext, props: AddOutletNewMenuByCategoryProps): ProductSubmitState {
   const body = (imagePaths: string[]) =>
     addProductBody({
       itemName: props.itemName,
@@ -50,6 +53,19 @@ export function plainProductSubmit(context: BuildContext, props: AddOutletNewMen
   return new ProductSubmitState(context, pictures, body, props.callback, props.onOffline);
 }
 
+/** The save of a product with one price row. */
 export function AddOutletNewMenuByCategory(props: AddOutletNewMenuByCategoryProps) {
-  return <ProductSubmitPage create={(context) => plainProductSubmit(context, props)} />;
+  return <ProductSubmitPage create={(context) => newProductSubmit(context, props)} />;
+}
+
+/** What the save of a product with option groups takes: the option rows and a time window ("H:m:ss", empty for none). */
+export type AddProductProps = NewProductDraft & { priceRows: JsonObject[]; startTime: string; endTime: string };
+
+export function addProductSubmit(context: BuildContext, props: AddProductProps): ProductSubmitState {
+  return newProductSubmit(context, { ...props, isSubItem: 1 });
+}
+
+/** The save of a product with option groups. */
+export function AddProduct(props: AddProductProps) {
+  return <ProductSubmitPage create={(context) => addProductSubmit(context, props)} />;
 }

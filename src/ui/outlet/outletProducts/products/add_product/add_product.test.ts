@@ -7,7 +7,7 @@ import { showToast } from '@/common/overlays';
 import { ThemeUI } from '@/common/theme_ui';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { plainProductSubmit, type AddOutletNewMenuByCategoryProps } from './add_outlet_new_menu_by_category';
+import { newProductSubmit, type AddOutletNewMenuByCategoryProps } from './add_outlet_new_menu_by_category';
 import { AddProductDetailViewState } from './add_product_detail_view';
 import { addProductBody, plainPriceRows, validateMenuPriceField } from './product_add_requests';
 
@@ -142,7 +142,7 @@ describe('the add-product form', () => {
 
   it('stays on the form while a check fails; an edit clears its field\'s mark and every press checks afresh', async () => {
     const { state } = await loaded();
-    state.openNext('AddProductDetailWithAdvanceOptionView');
+    state.openAdvancedOptions();
     expect([state.englishError, state.priceError, state.next]).toEqual(['FieldRequired', 'FieldRequired', null]);
     state.setName('English', 'Lemon Soda');
     expect([state.englishError, state.priceError]).toEqual([null, 'FieldRequired']);
@@ -190,7 +190,7 @@ describe('the save of a plain product', () => {
     http.requests.length = 0;
     answer(replies);
     const recording = recordingContext();
-    const submit = plainProductSubmit(recording.context, props);
+    const submit = newProductSubmit(recording.context, props);
     await submit.submit();
     return { submit, state, callback, popped: recording.popped, pictures: state.images };
   }
@@ -237,7 +237,7 @@ describe('the save of a plain product', () => {
     const props = (state.next as ReactElement<AddOutletNewMenuByCategoryProps>).props;
     http.requests.length = 0;
     fakes.reachability.set('none');
-    await plainProductSubmit(recordingContext().context, props).submit();
+    await newProductSubmit(recordingContext().context, props).submit();
     expect([http.requests.length, state.next, state.names.English]).toEqual([0, null, 'Lemon Soda']);
   });
 });

@@ -28,7 +28,8 @@ import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { FormField, SwitchRow } from '@/ui/outlet/outletProducts/catalogue_form';
 import { actingRole, formCategoriesBody, offersLanguage, type LanguageNames, type LanguageWord } from '@/ui/outlet/outletProducts/catalogue_requests';
 import { CategoryChoice } from '@/ui/outlet/outletProducts/sub_category_forms';
-import { AddOutletNewMenuByCategory } from './add_outlet_new_menu_by_category';
+import { AddOutletNewMenuByCategory, type NewProductDraft } from './add_outlet_new_menu_by_category';
+import { AddProductDetailWithAdvanceOptionView } from './add_product_detail_with_advance_option_view';
 import { plainPriceRows, productFormOutletUrl, validateMenuPriceField } from './product_add_requests';
 
 /** A product holds at most this many pictures. */
@@ -216,34 +217,41 @@ export class AddProductDetailViewState extends ScreenState {
     return this.shows(word) ? this.names[word] : '';
   }
 
+  /** What every save of the new product takes from the form; offline, the save gives the form back. */
+  draft(): NewProductDraft {
+    return {
+      callback: this.rebuildCallback,
+      outletId: this.outletId,
+      categoryId: this.selectedCategoryId,
+      categoryName: this.selectedCategoryName,
+      description: this.description,
+      images: this.images,
+      itemName: this.nameOf('English'),
+      arMenuName: this.nameOf('Arabic'),
+      frenchMenuName: this.nameOf('French'),
+      gujratiMenuName: this.nameOf('Gujrati'),
+      hindiMenuName: this.nameOf('Hindi'),
+      visibility: this.visibility,
+      onOffline: () => this.show(null),
+    };
+  }
+
   /** Saves a product with one price. */
   addProduct(): void {
     if (!this.validate()) return;
-    this.show(
-      <AddOutletNewMenuByCategory
-        callback={this.rebuildCallback}
-        outletId={this.outletId}
-        categoryId={this.selectedCategoryId}
-        categoryName={this.selectedCategoryName}
-        description={this.description}
-        images={this.images}
-        itemName={this.nameOf('English')}
-        arMenuName={this.nameOf('Arabic')}
-        frenchMenuName={this.nameOf('French')}
-        gujratiMenuName={this.nameOf('Gujrati')}
-        hindiMenuName={this.nameOf('Hindi')}
-        priceRows={plainPriceRows(this.price)}
-        isSubItem={0}
-        visibility={this.visibility}
-        onOffline={() => this.show(null)}
-      />,
-    );
+    this.show(<AddOutletNewMenuByCategory {...this.draft()} priceRows={plainPriceRows(this.price)} isSubItem={0} />);
   }
 
-  /** The advanced options or the size and colour variants of the new product; they come with their own screens. */
-  openNext(name: 'AddProductDetailWithAdvanceOptionView' | 'AddProductDetailWithVariantView'): void {
+  /** The advanced options and option groups of the new product. */
+  openAdvancedOptions(): void {
     if (!this.validate()) return;
-    this.show(<PlaceholderPage name={name} details={{ outletId: this.outletId, itemName: this.nameOf('English'), categoryId: this.selectedCategoryId }} />);
+    this.show(<AddProductDetailWithAdvanceOptionView draft={this.draft()} />);
+  }
+
+  /** The size and colour variants of the new product; they come with their own screen. */
+  openVariants(): void {
+    if (!this.validate()) return;
+    this.show(<PlaceholderPage name="AddProductDetailWithVariantView" details={{ outletId: this.outletId, itemName: this.nameOf('English'), categoryId: this.selectedCategoryId }} />);
   }
 
   private show(next: ReactElement | null): void {
@@ -283,8 +291,8 @@ export function AddProductDetailView({ callback, outletId, isEcommerceOutlet }: 
         <CategoryField state={state} />
         <FormField testID="product-price" decimal label={`${t('Price')} *`} value={state.price} onChange={(text) => state.setPrice(text)} error={state.priceError ? t(state.priceError) : null} />
         <DetailsField state={state} />
-        <NextButton testID="product-advanced-option" label={t('AdvancedOption')} onPress={() => state.openNext('AddProductDetailWithAdvanceOptionView')} />
-        {isEcommerceOutlet && <NextButton testID="product-variants" label={t('Variants')} onPress={() => state.openNext('AddProductDetailWithVariantView')} />}
+        <NextButton testID="product-advanced-option" label={t('AdvancedOption')} onPress={() => state.openAdvancedOptions()} />
+        {isEcommerceOutlet && <NextButton testID="product-variants" label={t('Variants')} onPress={() => state.openVariants()} />}
       </ScrollView>
       {!state.loadingUnits && (
         <View style={styles.buttonRow}>

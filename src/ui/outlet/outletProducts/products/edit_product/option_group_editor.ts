@@ -1,0 +1,192 @@
+import { asJsonDouble, type JsonObject, type JsonValue } from '@/common/json';
+import { optionCountersStart, removeEntry, removeVariantAddOn, switchDefault, type AddOnGroup, type OptionGroups, type VariantGroup } from './option_groups';
+
+// The option-group editor of a product screen: the groups, the id counters
+// and every change the dialogs and the lists make. Both screens that edit
+// option groups (a new product's advanced options and a stored product's edit)
+// hold one; `changed` redraws the screen after each change.
+
+/** What an entry dialog gives: the name and the price text as typed (checked already). */
+export interface EntryInput {
+  name: string;
+  price: string;
+}
+
+/** The values a new entry takes from its screen; units and weights are texts or null. */
+export interface EntryExtras {
+  isSpecial: number;
+  /** "0" or "1". */
+  isExport: string;
+  itemUnit: string | null;
+  itemWeight: string | null;
+  netUnit: string | null;
+  netWeight: string | null;
+}
+
+/** The units and weights an update dialog writes, where it shows them. */
+export type EntryUnits = Partial<Pick<EntryExtras, 'itemUnit' | 'itemWeight' | 'netUnit' | 'netWeight'>>;
+
+/** The values of a new product's screen: its special and export choices, no units. */
+export function plainExtras(isSpecial: number, isExport: number): EntryExtras {
+  return { isSpecial, isExport: String(isExport), itemUnit: null, itemWeight: null, netUnit: null, netWeight: null };
+}
+
+function newEntry(input: EntryInput, idKey: 'variantId' | 'addOnId', id: number, isDefault: number, extras: EntryExtras): JsonObject {
+  return {
+    Price: input.price,
+    PriceInUSD: input.price,
+    [idKey]: id,
+    isDefault,
+    isSpecial: extras.isSpecial,
+    singleOptionTitle: null,
+    multiOptionTitle: null,
+    subItemId: 0,
+    subItemName: input.name,
+    ...(idKey === 'variantId' ? { addOn: [] } : {}),
+    Name_AR: '',
+    Name_Hindi: '',
+    Name_Gujrati: '',
+    Name_French: '',
+    type: idKey === 'variantId' ? '0' : '1',
+    isExport: extras.isExport,
+    itemFoodType: '0',
+    itemUnit: extras.itemUnit,
+    itemWeight: extras.itemWeight,
+    netUnit: extras.netUnit,
+    netWeight: extras.netWeight,
+    status: '1',
+  };
+}
+
+/**
+ * An entry rewritten by an update dialog: the typed name and price, the
+ * dialog's units when it has them; everything else, its id, default, names in
+ * other languages and status included, stays as stored.
+ */
+function updatedEntry(entry: JsonObject, input: EntryInput, units: EntryUnits = {}): JsonObject {
+  return { ...entry, Price: input.price, PriceInUSD: input.price, subItemName: input.name, ...units };
+}
+
+/** A variant's add-on price: a decimal number with its fraction (12.5 stays 12.5, 12 is sent as 12.0). */
+const addOnPrice = (text: string): JsonValue => asJsonDouble(Number(text));
+
+const variantAddOns = (variant: JsonObject): JsonObject[] => (Array.isArray(variant['addOn']) ? (variant['addOn'] as JsonObject[]) : []);
+
+export class OptionGroupEditor {
+  readonly variantGroups: VariantGroup[];
+  readonly addOnGroups: AddOnGroup[];
+  /** The last group number, entry id and variant add-on id given; they start above the stored ones. */
+  private titleId: number;
+  private entryId: number;
+  private variantAddOnId: number;
+  /** The title field of the next new group, and its mark. */
+  groupTitle = '';
+  titleError: string | null = null;
+
+  constructor(
+    groups: OptionGroups,
+    private readonly changed: () => void,
+  ) {
+    this.variantGroups = groups.variantGroups;
+    this.addOnGroups = groups.addOnGroups;
+    ({ titleId: this.titleId, entryId: this.entryId, variantAddOnId: this.variantAddOnId } = optionCountersStart(groups));
+  }
+
+  /** Add-on groups follow the first variant group. */
+  get addOnEnabled(): boolean {
+    return this.variantGroups.length > 0;
+  }
+
+  get isEmpty(): boolean {
+    return this.variantGroups.length === 0 && this.addOnGroups.length === 0;
+  }
+
+  groups(): OptionGroups {
+    return { variantGroups: this.variantGroups, addOnGroups: this.addOnGroups };
+  }
+
+  setGroupTitle(text: string): void {
+    this.change(() => {
+      this.groupTitle = text;
+      this.titleError = null;
+    });
+  }
+
+  /** Whether a new group can be opened: its title must not be empty (checked on every press). */
+  checkTitle(): boolean {
+    this.change(() => (this.titleError = this.groupTitle === '' ? 'FieldRequired' : null));
+    return this.titleError === null;
+  }
+
+  private change(edit: () => void): void {
+    edit();
+    this.changed();
+  }
+
+  /** A new variant group, titled by the title field, with its first variant, which is the group's default. */
+  addVariantGroup(input: EntryInput, extras: EntryExtras): void {
+    this.change(() => {
+      this.variantGroups.push({ titleId: ++this.titleId, title: this.groupTitle, variantData: [newEntry(input, 'variantId', ++this.entryId, 1, extras)] });
+      this.groupTitle = '';
+    });
+  }
+
+  addVariant(group: number, input: EntryInput, extras: EntryExtras): void {
+    this.change(() => this.variantGroups[group].variantData.push(newEntry(input, 'variantId', ++this.entryId, 0, extras)));
+  }
+
+  updateVariant(group: number, index: number, input: EntryInput, units?: EntryUnits): void {
+    const entries = this.variantGroups[group].variantData;
+    this.change(() => (entries[index] = updatedEntry(entries[index], input, units)));
+  }
+
+  addAddOnGroup(input: EntryInput, extras: EntryExtras): void {
+    this.change(() => {
+      this.addOnGroups.push({ titleId: ++this.titleId, title: this.groupTitle, addOnData: [newEntry(input, 'addOnId', ++this.entryId, 0, extras)] });
+      this.groupTitle = '';
+    });
+  }
+
+  addAddOn(group: number, input: EntryInput, extras: EntryExtras): void {
+    this.change(() => this.addOnGroups[group].addOnData.push(newEntry(input, 'addOnId', ++this.entryId, 0, extras)));
+  }
+
+  updateAddOn(group: number, index: number, input: EntryInput, units?: EntryUnits): void {
+    const entries = this.addOnGroups[group].addOnData;
+    this.change(() => (entries[index] = updatedEntry(entries[index], input, units)));
+  }
+
+  /** An add-on of one variant: it carries its group's number and an id of its own. */
+  addVariantAddOn(group: number, variant: number, input: EntryInput): void {
+    const { titleId, variantData } = this.variantGroups[group];
+    const entry = variantData[variant];
+    this.change(() => (entry['addOn'] = [...variantAddOns(entry), { subItemId: titleId, addonId: ++this.variantAddOnId, name: input.name, price: addOnPrice(input.price), type: '1' }]));
+  }
+
+  updateVariantAddOn(group: number, variant: number, index: number, input: EntryInput): void {
+    const addOns = variantAddOns(this.variantGroups[group].variantData[variant]);
+    this.change(() => (addOns[index] = { ...addOns[index], name: input.name, price: addOnPrice(input.price) }));
+  }
+
+  makeDefault(group: number, index: number): void {
+    this.change(() => switchDefault(this.variantGroups[group], index));
+  }
+
+  /** Removes a variant, unless it is its group's last; a removed default passes to the group's first variant. */
+  removeVariant(group: number, index: number): void {
+    const target = this.variantGroups[group];
+    this.change(() => {
+      removeEntry(target.variantData, index);
+      if (!target.variantData.some((entry) => entry['isDefault'] === 1)) switchDefault(target, 0);
+    });
+  }
+
+  removeAddOn(group: number, index: number): void {
+    this.change(() => removeEntry(this.addOnGroups[group].addOnData, index));
+  }
+
+  /** Removes an add-on of a variant; its last one too. */
+  removeVariantAddOn(group: number, variant: number, index: number): void {
+    this.change(() => removeVariantAddOn(this.variantGroups[group].variantData[variant], index));
+  }
+}

@@ -1,0 +1,285 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import type { JsonObject } from '@/common/json';
+import { showAppDialog } from '@/common/overlays';
+import { textForm } from '@/common/value_readers';
+import { useTextStart, useTranslation } from '@/controllers/app_localizations';
+import { brandCss } from '@/ui/outlet/merchant_views';
+import { FormField } from '@/ui/outlet/outletProducts/catalogue_form';
+import { validateMenuPriceField } from '@/ui/outlet/outletProducts/products/add_product/product_add_requests';
+import type { EntryExtras, EntryInput, OptionGroupEditor } from './option_group_editor';
+import { entryPriceText } from './option_groups';
+
+// The option-group section of a product screen: the title field with its two
+// buttons, the variant and add-on group lists, and the one entry dialog that
+// every add and update goes through.
+
+/** The checks of an entry dialog: a name, and a price the back end reads ("12", "12.5"). */
+export function entryErrors(input: EntryInput): { name: string | null; price: string | null } {
+  return { name: input.name === '' ? 'FieldRequired' : null, price: validateMenuPriceField(input.price) };
+}
+
+interface EntryDialogOptions<Action extends string> {
+  title: string;
+  nameLabel: string;
+  initial?: EntryInput;
+  /** The buttons, as translation keys; the first is the one a test names "confirm". */
+  actions: readonly Action[];
+}
+
+/** Opens the entry dialog; a button that passes the checks closes it with its key and the input, closing it otherwise gives nothing. */
+export function openEntryDialog<Action extends string>(options: EntryDialogOptions<Action>): Promise<{ action: Action; input: EntryInput } | undefined> {
+  return showAppDialog<{ action: Action; input: EntryInput }>((close) => <EntryDialog {...options} close={close} />, { sheet: true });
+}
+
+function EntryDialog<Action extends string>({ title, nameLabel, initial, actions, close }: EntryDialogOptions<Action> & { close: (result?: { action: Action; input: EntryInput }) => void }) {
+  const t = useTranslation();
+  const start = useTextStart();
+  const [input, setInput] = useState<EntryInput>(initial ?? { name: '', price: '' });
+  const [errors, setErrors] = useState<{ name: string | null; price: string | null }>({ name: null, price: null });
+  const press = (action: Action) => {
+    const found = entryErrors(input);
+    setErrors(found);
+    if (found.name === null && found.price === null) close({ action, input });
+  };
+  const edit = (key: keyof EntryInput, text: string) => {
+    setInput({ ...input, [key]: text });
+    setErrors({ ...errors, [key]: null });
+  };
+  return (
+    <View style={styles.dialog} testID="option-entry-dialog">
+      <View style={styles.dialogTitleRow}>
+        <Text style={[styles.dialogTitle, start]}>{title}</Text>
+        <Pressable testID="option-entry-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={touchArea(24)}>
+          <MaterialIcons name="close" size={24} color="#000000" />
+        </Pressable>
+      </View>
+      <FormField testID="option-entry-name" label={`${t(nameLabel)} *`} value={input.name} onChange={(text) => edit('name', text)} error={errors.name && t(errors.name)} />
+      <FormField testID="option-entry-price" decimal label={`${t('Price')} *`} value={input.price} onChange={(text) => edit('price', text)} error={errors.price && t(errors.price)} />
+      <View style={styles.buttonRow}>
+        {actions.map((action) => (
+          <AppButton key={action} testID={`option-entry-${action}`} style={styles.flex} minimumSize={48} textFontSize={15} textFontWeight="600" onPress={() => press(action)}>
+            {t(action)}
+          </AppButton>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** How a section opens its dialogs: the values of new entries, and a check of the screen's form first (the edit screen has one). */
+export interface OptionSectionProps {
+  editor: OptionGroupEditor;
+  extras: () => EntryExtras;
+  canOpen?: () => boolean;
+}
+
+const priceOf = (entry: JsonObject, key = 'Price') => entryPriceText(entry[key]);
+const nameOf = (entry: JsonObject, key = 'subItemName') => textForm(entry[key] ?? '');
+
+/** Opens the dialog of a new group when the title field has a title. */
+async function addGroup({ editor, extras }: OptionSectionProps, kind: 'variant' | 'addOn'): Promise<void> {
+  if (!editor.checkTitle()) return;
+  if (kind === 'addOn' && !editor.addOnEnabled) return;
+  const done = await openEntryDialog({ title: editor.groupTitle, nameLabel: kind === 'variant' ? 'SubItemName' : 'AddonName', actions: ['Add'] as const });
+  if (!done) return;
+  if (kind === 'variant') editor.addVariantGroup(done.input, extras());
+  else editor.addAddOnGroup(done.input, extras());
+}
+
+/** The title field, "AddSubItem" and "AddAddon", and the two group lists. */
+export function OptionGroupSection(props: OptionSectionProps) {
+  const { editor } = props;
+  const t = useTranslation();
+  const brand = brandCss();
+  return (
+    <View style={styles.section} testID="option-groups">
+      <FormField testID="option-group-title" label={t('SubProductTitle')} value={editor.groupTitle} onChange={(text) => editor.setGroupTitle(text)} error={editor.titleError && t(editor.titleError)} />
+      <View style={styles.buttonRow}>
+        <AppButton testID="option-add-variant-group" style={styles.flex} minimumSize={44} textFontSize={14} textFontWeight="600" onPress={() => void addGroup(props, 'variant')}>
+          {t('AddSubItem')}
+        </AppButton>
+        <AppButton
+          testID="option-add-addon-group"
+          style={[styles.flex, !editor.addOnEnabled && styles.outlined]}
+          backgroundColor={editor.addOnEnabled ? brand : '#ffffff'}
+          textColor={editor.addOnEnabled ? '#ffffff' : '#424242'}
+          minimumSize={44}
+          textFontSize={14}
+          textFontWeight="600"
+          onPress={() => void addGroup(props, 'addOn')}
+        >
+          {t('AddAddon')}
+        </AppButton>
+      </View>
+      {editor.variantGroups.length > 0 && <VariantGroupList {...props} />}
+      {editor.addOnGroups.length > 0 && (
+        <>
+          <View style={styles.divider} />
+          <AddOnGroupList {...props} />
+        </>
+      )}
+    </View>
+  );
+}
+
+function VariantGroupList({ editor, extras, canOpen = () => true }: OptionSectionProps) {
+  const t = useTranslation();
+  const brand = brandCss();
+  const addVariant = async (g: number) => {
+    if (!canOpen()) return;
+    const done = await openEntryDialog({ title: editor.variantGroups[g].title, nameLabel: 'SubItemName', actions: ['Add'] as const });
+    if (done) editor.addVariant(g, done.input, extras());
+  };
+  const updateVariant = async (g: number, v: number) => {
+    if (!canOpen()) return;
+    const entry = editor.variantGroups[g].variantData[v];
+    const done = await openEntryDialog({ title: editor.variantGroups[g].title, nameLabel: 'SubItemName', initial: { name: nameOf(entry), price: priceOf(entry) }, actions: ['AddAddon', 'Update'] as const });
+    if (done?.action === 'Update') editor.updateVariant(g, v, done.input);
+    if (done?.action !== 'AddAddon') return;
+    // The add-on dialog takes the update dialog's place; what was typed there is not kept.
+    const addOn = await openEntryDialog({ title: nameOf(entry), nameLabel: 'AddonName', actions: ['Add'] as const });
+    if (addOn) editor.addVariantAddOn(g, v, addOn.input);
+  };
+  const updateVariantAddOn = async (g: number, v: number, a: number, addOn: JsonObject) => {
+    if (!canOpen()) return;
+    const done = await openEntryDialog({ title: nameOf(editor.variantGroups[g].variantData[v]), nameLabel: 'SubItemName', initial: { name: nameOf(addOn, 'name'), price: priceOf(addOn, 'price') }, actions: ['Update'] as const });
+    if (done) editor.updateVariantAddOn(g, v, a, done.input);
+  };
+  return (
+    <>
+      {editor.variantGroups.map((group, g) => (
+        <View key={`${group.titleId}-${g}`} style={styles.panel} testID={`variant-group-${g}`}>
+          <GroupHeader label={`${t('SubItemName')} - ${group.title}`} testID={`variant-group-${g}-add`} onAdd={() => void addVariant(g)} />
+          {group.variantData.map((entry, v) => (
+            <View key={`${textForm(entry['variantId'])}-${v}`}>
+              <EntryCard
+                testID={`variant-${g}-${v}`}
+                name={nameOf(entry)}
+                price={priceOf(entry)}
+                onEdit={() => void updateVariant(g, v)}
+                onRemove={() => editor.removeVariant(g, v)}
+                leading={
+                  <Pressable testID={`variant-${g}-${v}-default`} accessibilityRole="radio" accessibilityState={{ checked: entry['isDefault'] === 1 }} onPress={() => editor.makeDefault(g, v)} style={touchArea(24)}>
+                    <MaterialIcons name={entry['isDefault'] === 1 ? 'check-circle' : 'radio-button-unchecked'} size={24} color={brand} />
+                  </Pressable>
+                }
+              />
+              {(Array.isArray(entry['addOn']) ? (entry['addOn'] as JsonObject[]) : []).map((addOn, a) => (
+                <EntryCard
+                  key={`${textForm(addOn['addonId'])}-${a}`}
+                  indented
+                  testID={`variant-${g}-${v}-addon-${a}`}
+                  name={nameOf(addOn, 'name')}
+                  price={priceOf(addOn, 'price')}
+                  onEdit={() => void updateVariantAddOn(g, v, a, addOn)}
+                  onRemove={() => editor.removeVariantAddOn(g, v, a)}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+      ))}
+    </>
+  );
+}
+
+function AddOnGroupList({ editor, extras, canOpen = () => true }: OptionSectionProps) {
+  const t = useTranslation();
+  const addAddOn = async (g: number) => {
+    if (!canOpen()) return;
+    const done = await openEntryDialog({ title: editor.addOnGroups[g].title, nameLabel: 'AddonName', actions: ['Add'] as const });
+    if (done) editor.addAddOn(g, done.input, extras());
+  };
+  const updateAddOn = async (g: number, a: number) => {
+    if (!canOpen()) return;
+    const entry = editor.addOnGroups[g].addOnData[a];
+    const done = await openEntryDialog({ title: editor.addOnGroups[g].title, nameLabel: 'AddonName', initial: { name: nameOf(entry), price: priceOf(entry) }, actions: ['Update'] as const });
+    if (done) editor.updateAddOn(g, a, done.input);
+  };
+  return (
+    <>
+      {editor.addOnGroups.map((group, g) => (
+        <View key={`${group.titleId}-${g}`} style={styles.panel} testID={`addon-group-${g}`}>
+          <GroupHeader label={`${t('AddonName')} - ${group.title}`} testID={`addon-group-${g}-add`} onAdd={() => void addAddOn(g)} />
+          {group.addOnData.map((entry, a) => (
+            <EntryCard key={`${textForm(entry['addOnId'])}-${a}`} testID={`addon-${g}-${a}`} name={nameOf(entry)} price={priceOf(entry)} onEdit={() => void updateAddOn(g, a)} onRemove={() => editor.removeAddOn(g, a)} />
+          ))}
+        </View>
+      ))}
+    </>
+  );
+}
+
+function GroupHeader({ label, onAdd, testID }: { label: string; onAdd: () => void; testID: string }) {
+  const start = useTextStart();
+  return (
+    <View style={styles.header}>
+      <Text style={[styles.headerLabel, start]} numberOfLines={2}>
+        {label}
+      </Text>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Add" onPress={onAdd} style={[styles.plus, { backgroundColor: brandCss() }]}>
+        <MaterialIcons name="add" size={22} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+function EntryCard({
+  name,
+  price,
+  onEdit,
+  onRemove,
+  leading,
+  indented = false,
+  testID,
+}: {
+  name: string;
+  price: string;
+  onEdit: () => void;
+  onRemove: () => void;
+  leading?: React.ReactNode;
+  indented?: boolean;
+  testID: string;
+}) {
+  const start = useTextStart();
+  const brand = brandCss();
+  return (
+    <View style={[styles.card, indented && styles.indented]} testID={testID}>
+      {leading}
+      <Text style={[styles.entryName, start]} numberOfLines={3}>
+        {name}
+      </Text>
+      <Text style={[styles.entryPrice, { color: brand }]}>{price}</Text>
+      <Pressable testID={`${testID}-remove`} accessibilityRole="button" accessibilityLabel="Delete" onPress={onRemove} style={touchArea(24)}>
+        <MaterialIcons name="delete" size={22} color="#e53935" />
+      </Pressable>
+      <Pressable testID={`${testID}-edit`} accessibilityRole="button" accessibilityLabel="Edit" onPress={onEdit} style={touchArea(24)}>
+        <MaterialIcons name="edit" size={22} color={brand} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 12 },
+  buttonRow: { flexDirection: 'row', gap: 12 },
+  flex: { flex: 1 },
+  outlined: { borderWidth: 1, borderColor: '#424242' },
+  divider: { height: 1, backgroundColor: '#000000' },
+  panel: { backgroundColor: '#f2f2f2', borderRadius: 8, padding: 8, gap: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, minHeight: 44 },
+  headerLabel: { flex: 1, fontSize: 15, fontWeight: '600', color: '#212121' },
+  plus: { width: 44, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#ffffff', borderRadius: 8, paddingHorizontal: 8, minHeight: 48 },
+  indented: { marginStart: 40, backgroundColor: '#e8e8e8' },
+  entryName: { flex: 1, fontSize: 14, color: '#212121' },
+  entryPrice: { fontSize: 14, fontWeight: '700' },
+  dialog: { gap: 12 },
+  dialogTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dialogTitle: { fontSize: 17, fontWeight: '600', color: '#000000', flex: 1 },
+});
