@@ -2,11 +2,13 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { sampleOperator } from '../dev/backend/sample_data';
 import { jsonDecode, type JsonObject } from '../src/common/json';
-import { appTest, shown, signedInAs, type App } from './support';
+import { cartBarShows, itemCard, openOutlet } from './customer_road';
+import { appTest, openCustomerHome, shown, signedInAs, testId, type App } from './support';
 
-// The operator's new product: two pictures, names in two languages, a
-// category, a price with a fraction and details; the catalogue and the
-// customer's menu list it at once.
+// The operator's new products: one with two pictures, names in two
+// languages, a category, a price with a fraction and details; one with option
+// groups and hours of sale. The catalogue and the customer's menu list them at
+// once, the second with its options to choose.
 
 const pictures = ['fixtures/soup_bowl.png', 'fixtures/bill.png'].map((name) => path.resolve(__dirname, name));
 
@@ -98,4 +100,111 @@ for (const language of ['en', 'ar']) {
     }
     assert.ok(names.includes('Lemon Soda'));
   }, { timeoutMs: 120_000 });
+}
+
+/** Fills the open entry dialog and presses its button. */
+async function fillEntry(app: App, name: string, price: string, button = 'Add'): Promise<void> {
+  await app.page.waitForSelector(shown('option-entry-dialog'));
+  await app.page.fill(shown('option-entry-name'), name);
+  await app.page.fill(shown('option-entry-price'), price);
+  await app.page.click(shown(`option-entry-${button}`));
+  await app.page.waitForSelector(testId('option-entry-dialog'), { state: 'detached' });
+}
+
+for (const language of ['en', 'ar']) {
+  appTest(`an operator adds a product with a variant group and an add-on group, and a customer chooses its options (${language})`, async (app) => {
+    await signedInAs(app, sampleOperator);
+    await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+    await app.open();
+    await app.page.waitForSelector(shown('outlet-home-page'));
+    await app.page.click(shown('outlet-tab-Products'));
+    await app.page.click(shown('catalogue-tab-Products'));
+    await app.page.click(shown('catalogue-products-add'));
+    await app.page.waitForSelector(shown('product-category'));
+    await addPicture(app, pictures[0], 0);
+    await addPicture(app, pictures[1], 1);
+    await app.page.fill(shown('product-name-English'), 'Paneer Roll');
+    await app.page.fill(shown('product-name-Arabic'), 'لفافة بانير');
+    await app.page.click(shown('product-category'));
+    await app.page.click(shown('category-choice-12'));
+    await app.page.fill(shown('product-price'), '99');
+    await app.page.click(shown('product-visibility'));
+    await app.page.click(shown('product-visibility'));
+    await app.page.click(shown('product-advanced-option'));
+    await app.page.waitForSelector(shown('product-advanced-options'));
+
+    // The hours of sale and the export choice, then the groups.
+    await app.page.click(shown('product-from-time'));
+    await app.page.click(shown('time-picker-ok'));
+    await app.page.click(shown('product-export-Yes'));
+    await app.shot('advanced options');
+    await app.page.click(shown('product-save-and-continue'));
+    await app.page.waitForSelector(shown('option-group-title'));
+    await app.page.waitForTimeout(1200);
+    await app.shot('a variant group is needed');
+
+    await app.page.click(shown('option-add-variant-group'));
+    await app.page.waitForSelector(shown('option-group-title-error'));
+    await app.page.fill(shown('option-group-title'), 'Portion');
+    await app.page.click(shown('option-add-variant-group'));
+    await app.page.waitForSelector(shown('option-entry-dialog'));
+    await app.page.fill(shown('option-entry-name'), 'Half');
+    await app.page.fill(shown('option-entry-price'), 'abc');
+    await app.page.click(shown('option-entry-Add'));
+    await app.page.waitForSelector(shown('option-entry-price-error'));
+    await app.shot('entry dialog checks');
+    await fillEntry(app, 'Half', '120');
+    await app.page.click(shown('variant-group-0-add'));
+    await fillEntry(app, 'Full', '200.5');
+    for (const [variant, price] of [[0, '20'], [1, '30.5']] as const) {
+      await app.page.click(shown(`variant-0-${variant}-edit`));
+      await app.page.click(shown('option-entry-AddAddon'));
+      await app.page.waitForTimeout(300);
+      await fillEntry(app, 'Raita', price);
+    }
+    await app.page.fill(shown('option-group-title'), 'Extras');
+    await app.page.click(shown('option-add-addon-group'));
+    await fillEntry(app, 'Salad', '30');
+    await app.page.click(shown('addon-group-0-add'));
+    await fillEntry(app, 'Pickle', '5');
+    await app.page.click(shown('addon-0-1-edit'));
+    await fillEntry(app, 'Mango pickle', '7.5', 'Update');
+    await app.page.locator(shown('addon-group-0')).scrollIntoViewIfNeeded();
+    await app.shot('option groups');
+
+    await app.page.click(shown('product-save-and-continue'));
+    await app.page.waitForSelector(shown('catalogue-products-list'));
+    const added = (await app.requestsTo('ManageMenuItem'))[0].body as JsonObject;
+    assert.deepEqual([added['isSubItem'], added['visibility'], added['CategoryId'], (added['imagePathList'] as string[]).length], ['1', '1', '12', 2]);
+    assert.match(String(added['startTime']), /^\d{1,2}:\d{1,2}:00$/);
+    const rows = added['Pricedetails'] as JsonObject[];
+    assert.deepEqual(
+      rows.map((r) => [r['subItemCategoryId'], r['subItemId'], r['subItemName'], r['Price'], r['isDefault'], r['type'], r['isExport']]),
+      [
+        [1, 1, 'Half', '120', 1, '0', '1'],
+        [1, 2, 'Full', '200.5', 0, '0', '1'],
+        [2, 3, 'Salad', '30', 0, '1', '1'],
+        [2, 4, 'Mango pickle', '7.5', 0, '1', '1'],
+      ],
+    );
+    assert.deepEqual((rows[1]['addon'] as JsonObject[]).map((a) => [a['subItemId'], a['addonId'], a['name'], a['price']]), [[1, 2, 'Raita', 30.5]]);
+    const stored = await catalogueProduct(app, 'Paneer Roll');
+    assert.deepEqual([stored?.['isSubItem'], (stored?.['priceObj'] as JsonObject[]).length], [1, 4]);
+
+    // The customer's menu offers the portions, their add-ons and the extras.
+    await openCustomerHome(app, language);
+    await openOutlet(app, 201);
+    await app.page.click(testId('category-tab-1'));
+    await itemCard(app, 'Paneer Roll').locator(testId('quantity-add')).click();
+    await app.page.waitForSelector(testId('sub-menu-sheet'), { state: 'visible' });
+    await app.page.click(testId('sub-menu-row-0-1'));
+    await app.page.click(testId('sub-menu-addon-0-0'));
+    await app.page.click(testId('sub-menu-row-1-1'));
+    await app.shot('customer chooses the options');
+    await app.page.click(testId('sub-menu-select'));
+    await app.page.waitForSelector(testId('sub-menu-sheet'), { state: 'detached' });
+    // 200.5 + 30.5 + 7.5
+    await cartBarShows(app, '238.5');
+    await app.shot('cart bar');
+  }, { timeoutMs: 150_000 });
 }
