@@ -94,7 +94,7 @@ import {
 import { adminPaymentEndpoints } from './sample_admin_payment';
 import { adminReportEndpoints } from './sample_admin_reports';
 import { adminReviewEndpoints } from './sample_admin_reviews';
-import { addMenuItem, uploadPictureList } from './sample_product_editor';
+import { addMenuItem, updateMenuItem, uploadPictureList } from './sample_product_editor';
 import { outletConfigEndpoints, sampleShiftTimes } from './sample_outlet_config';
 import { getAddressListByUserId, getUserFromMobileNumber, isManualCheckout, manualCheckoutOrder, withNamedManualLines } from './sample_manual_orders';
 
@@ -465,7 +465,10 @@ const baseEndpoints: Record<string, Handler> = {
   GetProductsByOutletId: productsByOutletId,
   UpdateOutletCategoryStatus: updateOutletCategoryStatus,
   // The product editor's new products and several-picture uploads (sample_product_editor.ts).
-  ManageMenuItem: (request) => (param(request, 'action') === 'add' ? addMenuItem(request) : manageMenuItem(request)),
+  ManageMenuItem: (request) => {
+    const action = param(request, 'action');
+    return action === 'add' ? addMenuItem(request) : action === 'update' ? updateMenuItem(request) : manageMenuItem(request);
+  },
   UploadToS3: (request) => (param(request, 'imageURLs') !== undefined ? uploadPictureList(request) : uploadToS3(request)),
   ManageCategory: manageCategory,
   ManageSubCategory: manageSubCategory,

@@ -4,6 +4,7 @@ import { readRecordList } from '../../src/models/record_readers';
 import { addProductBody, plainPriceRows, type ProductAdd } from '../../src/ui/outlet/outletProducts/products/add_product/product_add_requests';
 import { OptionGroupEditor, plainExtras } from '../../src/ui/outlet/outletProducts/products/edit_product/option_group_editor';
 import { optionPriceRows } from '../../src/ui/outlet/outletProducts/products/edit_product/option_groups';
+import { updateProductBody } from '../../src/ui/outlet/outletProducts/products/edit_product/product_update_requests';
 import { callEndpoint as call } from './call_endpoint';
 import { resetSampleCatalogue } from './sample_catalogue';
 
@@ -102,4 +103,22 @@ describe('a product with option groups', () => {
     for (const sent of [noVariant, badPrice]) expect(await call('ManageMenuItem', addProductBody(sent))).toMatchObject({ Status: 0, Message: 'Please give the product a variant with a price' });
     expect(await catalogue()).toEqual([]);
   });
+});
+
+it('updates a stored product in place: its names, price, options and visibility, keeping its ids', async () => {
+  await call('ManageMenuItem', addProductBody(product()));
+  const [added] = await catalogue();
+  const editor = new OptionGroupEditor({ variantGroups: [], addOnGroups: [] }, () => {});
+  editor.setGroupTitle('Size');
+  editor.addVariantGroup({ name: 'Large', price: '60.5' }, plainExtras(0, 0));
+  const update = updateProductBody({
+    product: new MenuItems({ ...added, isSubItem: 1 }), itemName: 'Lemon Soda Large', names: { arabic: '', gujarati: '', french: '', hindi: '' }, description: null,
+    priceRows: optionPriceRows(editor.groups()), imagePaths: [], categoryId: null, outletId: 201, startTime: null, endTime: null, visibility: 1,
+  });
+  expect(await call('ManageMenuItem', update)).toMatchObject({ Status: 1, Message: 'Product updated successfully' });
+  const [updated] = await catalogue();
+  expect([updated.priceId, updated.categoryItemId, updated.name, updated.price, updated.isSubItem, updated.priceObj?.map((r) => r.name)]).toEqual([
+    added.priceId, added.categoryItemId, 'Lemon Soda Large', 60.5, 1, ['Large'],
+  ]);
+  expect(await call('ManageMenuItem', { ...update, ItemId: '9999' })).toMatchObject({ Status: 0, Message: 'Product not found' });
 });

@@ -68,51 +68,81 @@ function optionRows(rows: JsonValue | undefined, priceId: number): JsonObject[] 
 }
 
 /**
- * ManageMenuItem "add": a product with one price row ("isSubItem" "0") or
- * with option rows ("isSubItem" "1", at least one variant). It needs an
- * English name, one of the outlet's categories and prices in digits; a
- * product with options costs its default variant's price.
+ * The menu record fields of a product as an add or update sends it, or the
+ * message of what is missing: an English name, one of the outlet's categories,
+ * and a price in digits, of its one row or of each option row ("isSubItem" "1",
+ * at least one variant; the product then costs its default variant's price).
  */
-export function addMenuItem(request: ApiRequest): Envelope {
-  const outlet = sampleOutletById(param(request, 'OutletId'));
-  const menu = outlet ? sampleMenus[Number(outlet['HotelId'])] : undefined;
-  if (!outlet || !menu) return failure('Outlet not found');
+function sentProduct(request: ApiRequest, menu: { categories: JsonObject[] }, priceId: number): { fields: JsonObject } | { message: string } {
   const name = text(request, 'itemName').trim();
-  if (name === '') return failure('Please give the product a name');
+  if (name === '') return { message: 'Please give the product a name' };
   const category = menu.categories.find((c) => same(c['CategoryId'], param(request, 'CategoryId')));
-  if (!category) return failure('Please choose a category');
+  if (!category) return { message: 'Please choose a category' };
   const rows: JsonValue | undefined = param(request, 'Pricedetails');
-  const priceId = nextId('priceId');
   const withOptions = text(request, 'isSubItem') === '1';
   const options = withOptions ? optionRows(rows, priceId) : null;
-  if (withOptions && !options) return failure('Please give the product a variant with a price');
+  if (withOptions && !options) return { message: 'Please give the product a variant with a price' };
   const row = options ? (options.find((r) => r['type'] === 0 && r['isDefault'] === 1) ?? options.find((r) => r['type'] === 0)) : Array.isArray(rows) && rows.length === 1 && isJsonObject(rows[0]) ? rows[0] : null;
   const price = row ? textForm(row['Price'] ?? '') : '';
-  if (!numberText.test(price)) return failure('Please give the product a price');
+  if (!numberText.test(price)) return { message: 'Please give the product a price' };
   const pictures = param(request, 'imagePathList');
   const imagePathList = Array.isArray(pictures) ? pictures.filter((p): p is string => typeof p === 'string') : [];
+  const weight = row && !options ? Number(textForm(row['itemWeight'] ?? '')) : NaN;
+  return {
+    fields: {
+      CategoryId: Number(category['CategoryId']),
+      Name: name,
+      Name_AR: text(request, 'Name_AR'),
+      Name_Gujrati: text(request, 'Name_Gujrati'),
+      Name_French: text(request, 'Name_French'),
+      Name_Hindi: text(request, 'Name_Hindi'),
+      Description: text(request, 'description'),
+      Price: asJsonDouble(Number(price)),
+      MRP: asJsonDouble(Number(price)),
+      visibility: Number(text(request, 'visibility')) === 0 ? 0 : 1,
+      isSubItem: options ? 1 : 0,
+      priceObj: options ?? [],
+      ...(Number.isFinite(weight) && weight > 0 ? { itemWeight: asJsonDouble(weight), itemUnit: whole(row!['itemUnit']) || null } : {}),
+      ...(withOptions ? { menuStartTime: text(request, 'startTime') || '00:00:00', menuEndTime: text(request, 'endTime') || '23:59:59' } : {}),
+      ...(imagePathList.length > 0 ? { imagePathList, ImageUrl: imagePathList[0], imagePath: imagePathList[0] } : {}),
+    },
+  };
+}
+
+function outletMenu(request: ApiRequest) {
+  const outlet = sampleOutletById(param(request, 'OutletId'));
+  const menu = outlet ? sampleMenus[Number(outlet['HotelId'])] : undefined;
+  return outlet && menu ? { outletId: Number(outlet['HotelId']), menu } : null;
+}
+
+/** ManageMenuItem "add": the product goes into the outlet's menu with the next free ids. */
+export function addMenuItem(request: ApiRequest): Envelope {
+  const found = outletMenu(request);
+  if (!found) return failure('Outlet not found');
+  const priceId = nextId('priceId');
+  const sent = sentProduct(request, found.menu, priceId);
+  if ('message' in sent) return failure(sent.message);
   const added = sampleMenuItem({
     categoryItemId: nextId('CategoryItemId'),
-    categoryId: Number(category['CategoryId']),
+    categoryId: Number(sent.fields['CategoryId']),
     priceId,
-    name,
-    price: Number(price),
-    description: text(request, 'description'),
+    name: String(sent.fields['Name']),
+    price: 0,
     colour: '#00695C',
-    outletId: Number(outlet['HotelId']),
-    ...(options ? { isSubItem: 1, priceObj: options } : {}),
+    outletId: found.outletId,
   });
-  Object.assign(added, {
-    Name_AR: text(request, 'Name_AR'),
-    Name_Gujrati: text(request, 'Name_Gujrati'),
-    Name_French: text(request, 'Name_French'),
-    Name_Hindi: text(request, 'Name_Hindi'),
-    Price: asJsonDouble(Number(price)),
-    MRP: asJsonDouble(Number(price)),
-    visibility: Number(text(request, 'visibility')) === 0 ? 0 : 1,
-    ...(withOptions ? { menuStartTime: text(request, 'startTime') || '00:00:00', menuEndTime: text(request, 'endTime') || '23:59:59' } : {}),
-    ...(imagePathList.length > 0 ? { imagePathList, ImageUrl: imagePathList[0], imagePath: imagePathList[0] } : {}),
-  });
-  menu.items.push(added);
+  found.menu.items.push(Object.assign(added, sent.fields));
   return ok(null, 'Product added successfully');
+}
+
+/** ManageMenuItem "update": the outlet's product named by "ItemId" takes what was sent; its ids stay. */
+export function updateMenuItem(request: ApiRequest): Envelope {
+  const found = outletMenu(request);
+  if (!found) return failure('Outlet not found');
+  const stored = found.menu.items.find((i) => same(i['CategoryItemId'], param(request, 'ItemId')));
+  if (!stored) return failure('Product not found');
+  const sent = sentProduct(request, found.menu, Number(stored['priceId']));
+  if ('message' in sent) return failure(sent.message);
+  Object.assign(stored, sent.fields);
+  return ok(null, 'Product updated successfully');
 }

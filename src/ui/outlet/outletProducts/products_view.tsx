@@ -89,7 +89,7 @@ export class ProductsViewState extends CatalogueListState<MenuItems, IndexMark> 
     GlobalConstants.outletCountryCode = this.outlet.outletCountryCode;
     void navPush(
       this.context,
-      <EditProductView item={item} callback={this.rebuildCallback} outletId={this.outlet.hotelId} name={item.name} isEdit isEcommerceOutlet={this.isEcommerceOutlet} />,
+      <EditProductView item={item} callback={this.rebuildCallback} outletId={this.outlet.hotelId} isEcommerceOutlet={this.isEcommerceOutlet} />,
       { transition: 'slide_from_right' },
     );
   }

@@ -1,0 +1,192 @@
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
+
+import type { ReactElement } from 'react';
+import { AppSettings } from '@/app_settings';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import { ThemeUI } from '@/common/theme_ui';
+import { MenuItems } from '@/models/menu_items';
+import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import { editMenuItemSubmit, type EditMenuItemProps } from './edit_menu_item';
+import { EditProductViewState, weightFieldText } from './edit_product_view';
+import { weightMarks } from './product_weight_rule';
+
+let http: FakeHttp;
+const store = `https://${AppSettings.imageStoreHost}/Images/fooditems`;
+
+const loads = {
+  GetOutletWiseProductCategories: () => ({ Status: 1, Message: '', Data: [{ CategoryId: 11, Category: 'Starters' }, { CategoryId: 12, Category: 'Main Course' }] }),
+  GetAllUnits: () => ({ Status: 1, Message: '', Data: [{ Id: 1, Unit: 'kg' }, { Id: 3, Unit: 'g' }] }),
+  GetHotelDetail: () => ({ Status: 1, Message: '', Data: [{ HotelId: 201, DeliveryManagedBy: 1 }] }),
+};
+function answer(api: Record<string, () => object>) {
+  http.handler = (request) => {
+    const name = Object.keys(api).find((path) => request.url.includes(`/${path}`));
+    if (!name) throw new Error(`No answer for ${request.url}`);
+    return jsonEncode(api[name]());
+  };
+}
+const sentTo = (path: string) => http.requests.filter((r) => r.url.includes(`/${path}`)).map((r) => JSON.parse(r.body!) as JsonObject);
+
+const plain = () =>
+  MenuItems.fromJson({
+    ...(jsonDecode('{"Price":150.0,"itemWeight":2.0}') as JsonObject),
+    CategoryItemId: 640, CategoryId: 12, priceId: 440, isSubItem: 0, Name: 'Dal Makhani', Name_AR: 'دال', Name_Hindi: 'दाल', itemUnit: 3,
+    Status: 1, visibility: 1, imagePathList: [`${store}/a.jpg`, `${store}/b.jpg`], menuStartTime: '9:0:00', menuEndTime: '22:30:00', isExport: 1,
+  });
+/** Dal Makhani with a portion group (ids 51, 58) and an add-on group (63, disabled). */
+const withOptions = () =>
+  new MenuItems({
+    ...plain(),
+    isSubItem: 1,
+    priceObj: MenuItems.fromJson({
+      priceObj: [
+        { subItemCategoryId: 4, subItemId: 51, Name: 'Half', Price: 150, type: 0, isDefault: 1, Status: 1, singleOptionTitle: 'Portion' },
+        { subItemCategoryId: 4, subItemId: 58, Name: 'Full', Price: 250, type: 0, isDefault: 0, Status: 1, singleOptionTitle: 'Portion' },
+        { subItemCategoryId: 7, subItemId: 63, Name: 'Salad', Price: 30, type: 1, isDefault: 0, Status: 0, singleOptionTitle: 'Extras' },
+      ],
+    }).priceObj,
+  });
+
+async function opened(product: MenuItems, api: Record<string, () => object> = loads) {
+  answer(api);
+  const recording = recordingContext();
+  const callback = jest.fn();
+  const state = new EditProductViewState(recording.context, callback, 201, product, false);
+  await Promise.all([state.fetchCategories(), state.fetchUnits(), state.fetchOutletDetail()]);
+  return { state, callback, popped: recording.popped };
+}
+/** Runs the save the screen put in its place against `reply`. */
+async function save(state: EditProductViewState, reply: object) {
+  const props = (state.next as ReactElement<EditMenuItemProps>).props;
+  http.requests.length = 0;
+  answer({ ManageMenuItem: () => reply });
+  await editMenuItemSubmit(recordingContext().context, props).submit();
+  return sentTo('ManageMenuItem')[0];
+}
+const accepted = { Status: 1, Message: 'Product updated successfully', Data: null };
+
+beforeEach(() => {
+  http = installFakePlatform().http;
+  jest.mocked(showToast).mockClear();
+  ThemeUI.languageList = ['English', 'Arabic', 'French'];
+  Object.assign(GlobalConstants, { deviceType: 1, appVersion: '1.0.0', deviceId: 'device-1', outletCountryCode: 'IN', isOutletRole: 1 });
+});
+
+it.each([
+  [2, '2'],
+  [2.5, '2.5'],
+  [0, ''],
+  [null, ''],
+])('shows a stored weight %j as %j', (weight, text) => {
+  expect(weightFieldText(weight)).toBe(text);
+});
+
+it.each([
+  ['IN', '', null, {}],
+  ['AE', '', null, { weightError: true, unitError: true }],
+  ['AE', '51', 3, { overWeight: true }],
+  ['AE', '50.5', 3, { overWeight: true }],
+  ['AE', '50', 3, {}],
+  ['AE', '51', 1, {}],
+  ['IN', '1.2.3', 1, { weightError: true }],
+  ['IN', '2', null, { unitError: true }],
+  ['IN', '', 1, { weightError: true }],
+])('the weight rule in %s: weight %j, unit %j', (country, weight, unit, marks) => {
+  expect(weightMarks(weight, unit, country)).toEqual({ weightError: false, unitError: false, overWeight: false, ...marks });
+});
+
+describe('a product without options', () => {
+  it('opens with the stored values: the product\'s category and unit, the price as a decimal, the weight without ".0"', async () => {
+    const { state } = await opened(plain());
+    expect([state.names.English, state.names.Hindi, state.price, state.weight, state.selectedCategoryId, state.shownCategory, state.chosenUnitName, state.chosenUnitId]).toEqual([
+      'Dal Makhani', 'दाल', '150.0', '2', 12, 'Main Course', 'g', 3,
+    ]);
+  });
+
+  it('changes a copy, sends it with the entered weight and unit and the hidden language\'s stored name, and writes it back once accepted', async () => {
+    const product = plain();
+    const { state, callback } = await opened(product);
+    state.setVisible(false);
+    state.removeStoredImage(0);
+    state.setPrice('160.5');
+    state.setWeight('2.5');
+    state.chooseUnit('kg');
+    state.update();
+    expect([product.visibility, product.imagePathList]).toEqual([1, [`${store}/a.jpg`, `${store}/b.jpg`]]);
+    const body = await save(state, accepted);
+    expect(body).toMatchObject({ action: 'update', Name_Hindi: 'दाल', CategoryId: '12', visibility: '0', imagePathList: [`${store}/b.jpg`], startTime: '9:0:00', isSubItem: '0' });
+    expect(jsonEncode((body['Pricedetails'] as JsonObject[])[0])).toContain('"Price":"160.5"');
+    expect((body['Pricedetails'] as JsonObject[])[0]).toMatchObject({ itemUnit: '1', itemWeight: '2.5', status: 1 });
+    expect([product.visibility, product.imagePathList, product.itemWeight, product.itemUnit, callback.mock.calls.length]).toEqual([0, [`${store}/b.jpg`], 2.5, 1, 1]);
+  });
+
+  it('leaves the record as it was after a refused save', async () => {
+    const product = plain();
+    const { state } = await opened(product);
+    state.setVisible(false);
+    state.update();
+    await save(state, { Status: 0, Message: 'Not allowed', Data: null });
+    expect(product.visibility).toBe(1);
+  });
+
+  it('keeps the product\'s own category while the categories are not loaded', async () => {
+    const { state } = await opened(plain(), { ...loads, GetOutletWiseProductCategories: () => ({ Status: 2, Message: '', Data: null }) });
+    state.update();
+    expect((await save(state, accepted))['CategoryId']).toBe('12');
+  });
+
+  it('checks the name and price, then the weight rule, and opens nothing while one fails', async () => {
+    GlobalConstants.outletCountryCode = 'AE';
+    const { state } = await opened(plain());
+    state.setName('English', '');
+    state.setPrice('abc');
+    state.update();
+    expect([state.englishError, state.priceError, state.next]).toEqual(['FieldRequired', 'FieldMustBeNumber', null]);
+    state.setName('English', 'Dal');
+    state.setPrice('150');
+    state.setWeight('60');
+    state.update();
+    expect([state.marks.overWeight, state.overWeightMessage(), state.next]).toEqual([true, 'MoreWeightError', null]);
+  });
+
+  it('becomes a product with options when a variant group is made, with ids above none', async () => {
+    const product = plain();
+    const { state } = await opened(product);
+    state.editor!.setGroupTitle('Portion');
+    state.editor!.addVariantGroup({ name: 'Half', price: '90' }, state.entryExtras());
+    state.update();
+    const body = await save(state, accepted);
+    expect([body['isSubItem'], (body['Pricedetails'] as JsonObject[]).map((r) => [r['subItemCategoryId'], r['subItemId'], r['Price'], r['isExport']])]).toEqual(['1', [[1, 1, '90', '1']]]);
+    expect(product.isSubItem).toBe(1);
+  });
+});
+
+describe('a product with options', () => {
+  it('checks no price, numbers new groups above the stored ones and keeps the stored status of an updated add-on', async () => {
+    const { state } = await opened(withOptions());
+    state.editor!.updateAddOn(0, 0, { name: 'Green salad', price: '35' });
+    state.editor!.updateVariant(0, 1, { name: 'Full', price: '260.5' });
+    state.editor!.setGroupTitle('Spice');
+    state.editor!.addVariantGroup({ name: 'Mild', price: '0' }, state.entryExtras());
+    state.setPrice('');
+    state.update();
+    const rows = (await save(state, accepted))['Pricedetails'] as JsonObject[];
+    expect(rows.map((r) => [r['subItemCategoryId'], r['subItemId'], r['subItemName'], r['Price'], r['status']])).toEqual([
+      [4, 51, 'Half', 150, 1],
+      [4, 58, 'Full', '260.5', 1],
+      [8, 64, 'Mild', '0', '1'],
+      [7, 63, 'Green salad', '35', 0],
+    ]);
+  });
+
+  it('closes with "Wrong" when a product with options has no rows', async () => {
+    const recording = recordingContext();
+    const state = new EditProductViewState(recording.context, jest.fn(), 201, new MenuItems({ ...plain(), isSubItem: 1, priceObj: [] }), false);
+    state.initState();
+    expect([recording.popped.length, http.requests.length]).toEqual([1, 0]);
+    expect(showToast).toHaveBeenCalledWith('Wrong');
+  });
+});

@@ -1,0 +1,419 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
+import { allUnitsUrl } from '@/api/shared_queries';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { GlobalConstants } from '@/common/global_constants';
+import type { BuildContext } from '@/common/navigation';
+import { showAppDialog, showToast } from '@/common/overlays';
+import { smallPhoto, takePicture, type PictureSource } from '@/common/picture_upload';
+import { ScreenState } from '@/common/screen_state';
+import { ThemeUI } from '@/common/theme_ui';
+import { translateOrKey, useTextStart, useTranslation } from '@/controllers/app_localizations';
+import { OutletMenu } from '@/models/categories';
+import { OutletList } from '@/models/outlet_records';
+import { Units } from '@/models/price_obj';
+import { readRecordList } from '@/models/record_readers';
+import type { CompressedImage } from '@/platform/image_picker';
+import { brandCss } from '@/ui/outlet/merchant_views';
+import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
+import { FormField, SwitchRow } from '@/ui/outlet/outletProducts/catalogue_form';
+import { actingRole, formCategoriesBody, offersLanguage, type LanguageNames, type LanguageWord } from '@/ui/outlet/outletProducts/catalogue_requests';
+import { CategoryChoice } from '@/ui/outlet/outletProducts/sub_category_forms';
+import { productFormOutletUrl } from './add_product/product_add_requests';
+
+// What the form of a new product and the edit of a stored one share: the three
+// loads, the names, the category, the price, the details, the pictures and the
+// visibility, and the parts of the page that show them.
+
+/** A product holds at most this many pictures, stored and new together. */
+export const maxProductImages = 5;
+
+/** The name fields of the form, in order, with their labels. */
+export const nameFields: [LanguageWord, string][] = [
+  ['English', 'ProductName'],
+  ['Arabic', 'ItemNameInAr'],
+  ['French', 'ItemNameInFre'],
+  ['Gujrati', 'ItemNameInGuj'],
+  ['Hindi', 'ItemNameInHi'],
+];
+
+/**
+ * The state both product forms share. A button that passes the checks puts
+ * the next screen in the form's place (`next`), so that Back from there
+ * returns to the catalogue.
+ */
+export abstract class ProductFormState extends ScreenState {
+  readonly languageList: readonly unknown[] = [...ThemeUI.languageList];
+  names: LanguageNames = { English: '', Hindi: '', Arabic: '', Gujrati: '', French: '' };
+  price = '';
+  description = '';
+  visibility = 1;
+  categories: OutletMenu[] = [];
+  loadingCategories = true;
+  selectedCategoryId: number | null = null;
+  selectedCategoryName: string | null = null;
+  shownCategory: string | null = null;
+  units: Units[] = [];
+  loadingUnits = true;
+  outletRecord: OutletList | null = null;
+  /** The pictures picked in this form, not yet uploaded. */
+  images: CompressedImage[] = [];
+  englishError: string | null = null;
+  priceError: string | null = null;
+  /** The screen shown in the form's place once a button has passed the checks. */
+  next: ReactElement | null = null;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly callback: () => void,
+    readonly outletId: number | null,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.fetchCategories();
+    void this.fetchUnits();
+    void this.fetchOutletDetail();
+  }
+
+  shows(word: LanguageWord): boolean {
+    return offersLanguage(word, this.languageList);
+  }
+
+  /** Hands the catalogue's reload on; the next screen gets this method, not the catalogue's callback. */
+  readonly rebuildCallback = (): void => this.callback();
+
+  /** The stored pictures the strip shows before the new ones (a new product has none). */
+  storedImages(): readonly string[] {
+    return [];
+  }
+
+  removeStoredImage(_index: number): void {}
+
+  /** Preselects a category of the loaded list. */
+  protected abstract categoriesLoaded(list: OutletMenu[]): void;
+
+  /** Which unit a loaded list preselects (the stored product's). */
+  protected unitsLoaded(_list: Units[]): void {}
+
+  async fetchCategories(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    try {
+      const reply = replyObject(await GlobalConstants.apiCall({
+        url: ApiPath.getOutletWiseProductCategories,
+        method: 'post',
+        body: formCategoriesBody(this.outletId, actingRole()),
+        context: this.context,
+      }));
+      if (reply['Status'] === 1) {
+        const list = readRecordList(reply['Data'], OutletMenu.fromJson) ?? [];
+        this.setState(() => {
+          this.categories = list;
+          this.loadingCategories = false;
+          this.categoriesLoaded(list);
+        });
+      } else if (reply['Status'] === 0) {
+        this.setState(() => (this.loadingCategories = false));
+      }
+    } catch {
+      // The chooser keeps its spinner.
+    }
+  }
+
+  async fetchUnits(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    let toast: string | null = null;
+    try {
+      const reply = replyObject(await GlobalConstants.apiCall({ url: allUnitsUrl(GlobalConstants.outletUserType), method: 'get', context: this.context }));
+      if (reply['Status'] === 1 && reply['Data'] != null) {
+        this.units = readRecordList(reply['Data'], Units.fromJson) ?? [];
+        this.unitsLoaded(this.units);
+      } else toast = reply['Status'] === 0 ? messageText(reply) : translateOrKey('Wrong');
+    } catch {
+      toast = translateOrKey('Wrong');
+    }
+    this.setState(() => (this.loadingUnits = false));
+    if (toast !== null) showToast(toast);
+  }
+
+  async fetchOutletDetail(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    try {
+      const reply = replyObject(await GlobalConstants.apiCall({ url: productFormOutletUrl(this.outletId), method: 'get', context: this.context }));
+      if (reply['Status'] !== 1 || reply['Data'] == null) return;
+      const first = readRecordList(reply['Data'], OutletList.fromJson)?.[0];
+      if (first) this.setState(() => (this.outletRecord = first));
+    } catch {
+      // The form reads nothing of it.
+    }
+  }
+
+  /** Chooses a category by its name; of several with that name the last one counts. */
+  chooseCategory(name: string): void {
+    this.setState(() => {
+      this.shownCategory = name;
+      for (const category of this.categories) {
+        if (category.category === name) {
+          this.selectedCategoryId = category.categoryId;
+          this.selectedCategoryName = category.category;
+        }
+      }
+    });
+  }
+
+  async openCategoryChooser(): Promise<void> {
+    const picked = await showAppDialog<OutletMenu>((close) => <CategoryChoice categories={this.categories} onPick={close} />);
+    if (picked) this.chooseCategory(picked.category ?? '');
+  }
+
+  /** An edited field loses its mark until the next press checks it again. */
+  setName(word: LanguageWord, text: string): void {
+    this.setState(() => {
+      this.names = { ...this.names, [word]: text };
+      if (word === 'English') this.englishError = null;
+    });
+  }
+
+  setPrice(text: string): void {
+    this.setState(() => {
+      this.price = text;
+      this.priceError = null;
+    });
+  }
+
+  setDescription(text: string): void {
+    this.setState(() => (this.description = text));
+  }
+
+  setVisible(on: boolean): void {
+    this.setState(() => (this.visibility = on ? 1 : 0));
+  }
+
+  /** The chooser sheet, unless five pictures are already there. */
+  async showImageChooseAlert(): Promise<void> {
+    if (this.images.length + this.storedImages().length >= maxProductImages) {
+      showToast('you can only add 5 images as maximum');
+      return;
+    }
+    await choosePicture(translateOrKey('UploadProductImage'), (source) => this.imageSelector(source));
+  }
+
+  async imageSelector(source: PictureSource): Promise<CompressedImage | null> {
+    const picture = await takePicture(source, smallPhoto);
+    if (picture) this.setState(() => (this.images = [...this.images, picture]));
+    return picture;
+  }
+
+  removeImage(index: number): void {
+    this.setState(() => (this.images = this.images.filter((_, i) => i !== index)));
+  }
+
+  /** The typed name of a language, empty for one the form does not show. */
+  nameOf(word: LanguageWord): string {
+    return this.shows(word) ? this.names[word] : '';
+  }
+
+  protected show(next: ReactElement | null): void {
+    this.setState(() => (this.next = next));
+  }
+}
+
+/** The picture strip: the add tile, the stored pictures, then the new ones, each with its remove badge. */
+export function ImageStrip({ state }: { state: ProductFormState }) {
+  const t = useTranslation();
+  const stored = state.storedImages();
+  const tiles = [
+    ...stored.map((uri, index) => ({ uri, key: `stored-${index}`, testID: `product-stored-image-${index}`, remove: () => state.removeStoredImage(index) })),
+    ...state.images.map((image, index) => ({ uri: image.uri, key: `${image.uri}-${index}`, testID: `product-image-${index}`, remove: () => state.removeImage(index) })),
+  ];
+  return (
+    <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent} testID="product-images">
+      <Pressable testID="product-image-add" accessibilityRole="button" accessibilityLabel={t('UploadProductImage')} onPress={() => void state.showImageChooseAlert()} style={styles.cameraTile}>
+        <MaterialIcons name="photo-camera" size={40} color="#9e9e9e" />
+      </Pressable>
+      {tiles.map((tile) => (
+        <View key={tile.key} style={styles.tile} testID={tile.testID}>
+          <Image source={{ uri: tile.uri }} style={styles.tileImage} contentFit="cover" />
+          <Pressable testID={`${tile.testID}-remove`} accessibilityRole="button" accessibilityLabel="Remove" onPress={tile.remove} style={styles.remove}>
+            <MaterialIcons name="close" size={20} color="#ffffff" />
+          </Pressable>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The caption under the strip and the visibility switch. */
+export function VisibilityRow({ state }: { state: ProductFormState }) {
+  const t = useTranslation();
+  const start = useTextStart();
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.caption, start]}>{t('AddProductImage')}</Text>
+      <View style={styles.visibility}>
+        <SwitchRow testID="product-visibility" label={t('Visibility')} on={state.visibility === 1} onChange={(on) => state.setVisible(on)} />
+      </View>
+    </View>
+  );
+}
+
+/** The name fields of the languages offered; English is required. */
+export function ProductNameFields({ state }: { state: ProductFormState }) {
+  const t = useTranslation();
+  return (
+    <>
+      {nameFields
+        .filter(([word]) => state.shows(word))
+        .map(([word, label]) => (
+          <FormField
+            key={word}
+            testID={`product-name-${word}`}
+            label={word === 'English' ? `${t(label)} *` : t(label)}
+            value={state.names[word]}
+            onChange={(text) => state.setName(word, text)}
+            error={word === 'English' && state.englishError ? t(state.englishError) : null}
+          />
+        ))}
+    </>
+  );
+}
+
+export function CategoryField({ state, error }: { state: ProductFormState; error?: string | null }) {
+  const t = useTranslation();
+  const start = useTextStart();
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, start]}>
+        {`${t('ProductCategory')} `}
+        <Text style={styles.required}>* </Text>
+      </Text>
+      {state.loadingCategories ? (
+        <View style={styles.chooser}>
+          <ActivityIndicator color={brandCss()} />
+        </View>
+      ) : (
+        <Pressable testID="product-category" accessibilityRole="button" onPress={() => void state.openCategoryChooser()} style={[styles.chooser, error ? styles.chooserError : null]}>
+          <Text style={[styles.chooserText, start]}>{state.shownCategory ?? `------ ${t('SelectCategory')} ------`}</Text>
+          <MaterialIcons name="arrow-drop-down" size={24} color="#616161" />
+        </Pressable>
+      )}
+      {error ? <Text testID="product-category-error" style={[styles.error, start]}>{t(error)}</Text> : null}
+    </View>
+  );
+}
+
+export function PriceField({ state }: { state: ProductFormState }) {
+  const t = useTranslation();
+  return <FormField testID="product-price" decimal label={`${t('Price')} *`} value={state.price} onChange={(text) => state.setPrice(text)} error={state.priceError ? t(state.priceError) : null} />;
+}
+
+/** The read-only details field; a tap opens the sheet that edits the text. */
+export function DetailsField({ state }: { state: ProductFormState }) {
+  const t = useTranslation();
+  const start = useTextStart();
+  const open = () => void showAppDialog((close) => <DetailsSheet state={state} close={() => close()} />, { sheet: true });
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, start]}>{t('ProductDetails')}</Text>
+      <Pressable testID="product-details" accessibilityRole="button" onPress={open} style={styles.chooser}>
+        <Text style={[styles.chooserText, start]} numberOfLines={2}>
+          {state.description}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function DetailsSheet({ state, close }: { state: ProductFormState; close: () => void }) {
+  const t = useTranslation();
+  const start = useTextStart();
+  const [text, setText] = React.useState(state.description);
+  return (
+    <View style={styles.sheet} testID="product-details-sheet">
+      <View style={styles.sheetTitleRow}>
+        <Text style={[styles.sheetTitle, start]}>{t('ProductDetails')}</Text>
+        <Pressable testID="product-details-close" accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={touchArea(44)}>
+          <MaterialIcons name="close" size={24} color="#000000" />
+        </Pressable>
+      </View>
+      <TextInput
+        testID="product-details-input"
+        autoFocus
+        multiline
+        numberOfLines={2}
+        placeholder={t('EnterProductDetails')}
+        value={text}
+        onChangeText={(changed) => {
+          setText(changed);
+          state.setDescription(changed);
+        }}
+        style={[styles.sheetInput, start]}
+      />
+      <AppButton testID="product-details-done" minimumSize={50} textFontSize={16} onPress={close}>
+        {t('Done')}
+      </AppButton>
+    </View>
+  );
+}
+
+export function NextButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.nextButton}>
+      <MaterialIcons name="add" size={22} color={brandCss()} />
+      <Text style={[styles.nextLabel, { color: brandCss() }]}>{label.toUpperCase()}</Text>
+    </Pressable>
+  );
+}
+
+/** The form's save button, fixed below the page. */
+export function FormButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <View style={styles.buttonRow}>
+      <AppButton testID={testID} minimumSize={50} textFontSize={16} textFontWeight="600" onPress={onPress}>
+        {label}
+      </AppButton>
+    </View>
+  );
+}
+
+const tileSize = 110;
+
+export const productFormStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 16, gap: 12 },
+});
+
+const styles = StyleSheet.create({
+  strip: { height: tileSize, flexGrow: 0 },
+  stripContent: { gap: 8 },
+  cameraTile: { width: tileSize, height: tileSize, borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: tileSize, height: tileSize, borderRadius: 8, overflow: 'hidden' },
+  tileImage: { width: '100%', height: '100%' },
+  remove: { position: 'absolute', top: 0, right: 0, ...touchArea(44), alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)', borderBottomLeftRadius: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  caption: { fontSize: 14, color: '#616161', flex: 1 },
+  visibility: { minWidth: 150 },
+  field: { gap: 4 },
+  label: { fontSize: 14, color: '#424242', fontWeight: '500' },
+  required: { color: '#e53935' },
+  chooser: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, minHeight: 44 },
+  chooserError: { borderColor: '#e53935' },
+  chooserText: { flex: 1, fontSize: 15, color: '#212121' },
+  error: { color: '#e53935', fontSize: 12 },
+  nextButton: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, alignSelf: 'flex-start' },
+  nextLabel: { fontSize: 15, fontWeight: '600' },
+  buttonRow: { padding: 12 },
+  sheet: { gap: 12 },
+  sheetTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sheetTitle: { fontSize: 17, fontWeight: '600', color: '#000000', flex: 1 },
+  sheetInput: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, padding: 12, minHeight: 64, fontSize: 15, color: '#000000', textAlignVertical: 'top' },
+});
