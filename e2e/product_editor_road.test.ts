@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { sampleOperator } from '../dev/backend/sample_data';
 import { jsonDecode, type JsonObject } from '../src/common/json';
+import { textForm } from '../src/common/value_readers';
 import { cartBarShows, itemCard, openOutlet } from './customer_road';
 import { appTest, openCustomerHome, shown, signedInAs, testId, type App } from './support';
 
@@ -112,7 +113,7 @@ async function fillEntry(app: App, name: string, price: string, button = 'Add'):
 }
 
 for (const language of ['en', 'ar']) {
-  appTest(`an operator adds a product with a variant group and an add-on group, and a customer chooses its options (${language})`, async (app) => {
+  appTest(`an operator adds a product with a variant group and an add-on group and edits it, and a customer chooses its options (${language})`, async (app) => {
     await signedInAs(app, sampleOperator);
     await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
     await app.open();
@@ -191,6 +192,32 @@ for (const language of ['en', 'ar']) {
     const stored = await catalogueProduct(app, 'Paneer Roll');
     assert.deepEqual([stored?.['isSubItem'], (stored?.['priceObj'] as JsonObject[]).length], [1, 4]);
 
+    // The edit: a variant's price, an add-on's name and price, one picture fewer.
+    await app.page.click(shown('catalogue-search-open'));
+    await app.page.fill(shown('catalogue-search'), 'Paneer Roll');
+    await app.page.press(shown('catalogue-search'), 'Enter');
+    await app.page.click(shown(`product-${String(stored?.['priceId'])}-edit`));
+    await app.page.waitForSelector(shown('edit-product-form'));
+    await app.page.waitForSelector(shown('product-category'));
+    await app.shot('edit product');
+    await app.page.click(shown('variant-0-1-edit'));
+    await app.page.waitForSelector(shown('option-entry-dialog'));
+    assert.equal(await app.page.inputValue(shown('option-entry-price')), '200.5');
+    await fillEntry(app, 'Full', '210', 'Update');
+    await app.page.click(shown('addon-0-0-edit'));
+    await fillEntry(app, 'Green salad', '35', 'Update');
+    await app.page.click(shown('product-stored-image-1-remove'));
+    await app.page.locator(shown('addon-group-0')).scrollIntoViewIfNeeded();
+    await app.shot('edited option groups');
+    await app.page.click(shown('product-update'));
+    await app.page.waitForSelector(shown('catalogue-products-list'));
+    const update = (await app.requestsTo('ManageMenuItem'))[1].body as JsonObject;
+    assert.deepEqual([update['action'], update['isSubItem'], update['ItemId'], (update['imagePathList'] as string[]).length], ['update', '1', String(stored?.['CategoryItemId']), 1]);
+    assert.deepEqual(
+      (update['Pricedetails'] as JsonObject[]).map((r) => [r['subItemCategoryId'], r['subItemName'], textForm(r['Price'])]),
+      [[1, 'Half', '120.0'], [1, 'Full', '210'], [2, 'Green salad', '35'], [2, 'Mango pickle', '7.5']],
+    );
+
     // The customer's menu offers the portions, their add-ons and the extras.
     await openCustomerHome(app, language);
     await openOutlet(app, 201);
@@ -203,8 +230,8 @@ for (const language of ['en', 'ar']) {
     await app.shot('customer chooses the options');
     await app.page.click(testId('sub-menu-select'));
     await app.page.waitForSelector(testId('sub-menu-sheet'), { state: 'detached' });
-    // 200.5 + 30.5 + 7.5
-    await cartBarShows(app, '238.5');
+    // 210 + 30.5 + 7.5
+    await cartBarShows(app, '248');
     await app.shot('cart bar');
   }, { timeoutMs: 150_000 });
 }
