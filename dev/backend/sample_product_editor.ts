@@ -88,6 +88,9 @@ function sentProduct(request: ApiRequest, menu: { categories: JsonObject[] }, pr
   const pictures = param(request, 'imagePathList');
   const imagePathList = Array.isArray(pictures) ? pictures.filter((p): p is string => typeof p === 'string') : [];
   const weight = row && !options ? Number(textForm(row['itemWeight'] ?? '')) : NaN;
+  // The product's own choices travel in its rows; the first row's count.
+  const first = Array.isArray(rows) && isJsonObject(rows[0]) ? rows[0] : {};
+  const netWeight = Number(textForm(first['netWeight'] ?? ''));
   return {
     fields: {
       CategoryId: Number(category['CategoryId']),
@@ -102,6 +105,11 @@ function sentProduct(request: ApiRequest, menu: { categories: JsonObject[] }, pr
       visibility: Number(text(request, 'visibility')) === 0 ? 0 : 1,
       isSubItem: options ? 1 : 0,
       priceObj: options ?? [],
+      IsSpecial: whole(first['isSpecial']),
+      itemFoodType: whole(first['itemFoodType']),
+      isExport: whole(first['isExport']),
+      netWeight: Number.isFinite(netWeight) && netWeight > 0 ? asJsonDouble(netWeight) : null,
+      netUnit: whole(first['netUnit']) || null,
       ...(Number.isFinite(weight) && weight > 0 ? { itemWeight: asJsonDouble(weight), itemUnit: whole(row!['itemUnit']) || null } : {}),
       ...(withOptions ? { menuStartTime: text(request, 'startTime') || '00:00:00', menuEndTime: text(request, 'endTime') || '23:59:59' } : {}),
       ...(imagePathList.length > 0 ? { imagePathList, ImageUrl: imagePathList[0], imagePath: imagePathList[0] } : {}),

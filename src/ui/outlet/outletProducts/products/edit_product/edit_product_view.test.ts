@@ -10,8 +10,9 @@ import { MenuItems } from '@/models/menu_items';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { editMenuItemSubmit, type EditMenuItemProps } from './edit_menu_item';
-import { EditProductViewState, weightFieldText } from './edit_product_view';
-import { weightMarks } from './product_weight_rule';
+import { EditProductDetailViewState as EditProductDetailViewStateClass, type EditProductDetailViewProps } from './edit_product_detail_view';
+import { EditProductViewState } from './edit_product_view';
+import { weightFieldText, weightMarks } from './product_weight_rule';
 
 let http: FakeHttp;
 const store = `https://${AppSettings.imageStoreHost}/Images/fooditems`;
@@ -59,7 +60,7 @@ async function opened(product: MenuItems, api: Record<string, () => object> = lo
   return { state, callback, popped: recording.popped };
 }
 /** Runs the save the screen put in its place against `reply`. */
-async function save(state: EditProductViewState, reply: object) {
+async function save(state: { next: ReactElement | null }, reply: object) {
   const props = (state.next as ReactElement<EditMenuItemProps>).props;
   http.requests.length = 0;
   answer({ ManageMenuItem: () => reply });
@@ -188,5 +189,54 @@ describe('a product with options', () => {
     state.initState();
     expect([recording.popped.length, http.requests.length]).toEqual([1, 0]);
     expect(showToast).toHaveBeenCalledWith('Wrong');
+  });
+});
+
+describe('the advanced options of a stored product', () => {
+  async function advanced(product: MenuItems) {
+    const edit = await opened(product);
+    edit.state.openAdvancedOptions();
+    const props = (edit.state.next as ReactElement<EditProductDetailViewProps>).props;
+    const state = new EditProductDetailViewStateClass(recordingContext().context, props.saveWith, props.units, props.deliveryManagedBy, () => new Date(2026, 11, 27, 14, 0));
+    return { ...edit, advancedState: state };
+  }
+  const stored = () => new MenuItems({ ...plain(), isSpecial: 1, itemFoodType: 2, isExport: 1, netWeight: 500, netUnit: 1 });
+
+  it('opens with the product\'s choices, net weight and unit, and the names as edited', async () => {
+    const { advancedState: state } = await advanced(stored());
+    expect([state.specialChoice, state.foodTypeChoice, state.exportChoice, state.netWeight, state.netUnitName, state.fromTime, state.names.gujratiName]).toEqual([
+      'Special', 'NonVeg', 'Yes', '500', 'kg', '9:0:00', '',
+    ]);
+    expect(state.names.hindiName).toBe('दाल');
+  });
+
+  it('sends the rows Update would send, each carrying the choices, with the times, and writes them back once accepted', async () => {
+    const product = stored();
+    const { advancedState: state, callback } = await advanced(product);
+    state.chooseSpecial('Normal');
+    state.chooseFoodType('Veg');
+    state.setNetWeight('2.5');
+    state.setName('gujratiName', 'દાળ');
+    state.saveAndContinue();
+    const body = await save(state, accepted);
+    const [row] = body['Pricedetails'] as JsonObject[];
+    expect(jsonEncode(row)).toContain('"Price":"150.0"');
+    expect(row).toMatchObject({ isSpecial: 0, itemFoodType: 1, isExport: 1, netWeight: '2.5', netUnit: '1', itemUnit: '3' });
+    expect(body).toMatchObject({ Name_Gujrati: 'દાળ', Name_Hindi: 'दाल', startTime: '9:0:00', endTime: '22:30:00' });
+    expect([product.itemFoodType, product.netWeight, product.isSpecial, callback.mock.calls.length]).toEqual([1, 2.5, 0, 1]);
+  });
+
+  it('checks the net weight rule on every press', async () => {
+    GlobalConstants.outletCountryCode = 'AE';
+    const { advancedState: state } = await advanced(plain());
+    state.saveAndContinue();
+    expect([state.marks, state.next]).toEqual([{ weightError: true, unitError: true, overWeight: false }, null]);
+    state.setNetWeight('60');
+    state.chooseNetUnit('g');
+    state.saveAndContinue();
+    expect([state.marks.overWeight, state.overWeightMessage(), state.next]).toEqual([true, 'MoreWeightError', null]);
+    state.setNetWeight('50');
+    state.saveAndContinue();
+    expect([state.marks, state.next !== null]).toEqual([{ weightError: false, unitError: false, overWeight: false }, true]);
   });
 });

@@ -1,7 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
-import { Text } from '@/common/app_widgets/themed_text';
+import { ScrollView, View } from 'react-native';
 import { GlobalConstants } from '@/common/global_constants';
 import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { asJsonDouble, type JsonObject } from '@/common/json';
@@ -9,13 +7,11 @@ import { navPop, useBuildContext, type BuildContext } from '@/common/navigation'
 import { showToast } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useTextStart, useTranslation } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { OutletMenu } from '@/models/categories';
 import { MenuItems } from '@/models/menu_items';
 import type { Units } from '@/models/price_obj';
-import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
-import { FormField } from '@/ui/outlet/outletProducts/catalogue_form';
-import { languageWords, type LanguageWord } from '@/ui/outlet/outletProducts/catalogue_requests';
+import { MerchantBar } from '@/ui/outlet/merchant_views';
 import { validateMenuPriceField } from '@/ui/outlet/outletProducts/products/add_product/product_add_requests';
 import {
   CategoryField,
@@ -29,18 +25,13 @@ import {
   productFormStyles,
   VisibilityRow,
 } from '@/ui/outlet/outletProducts/products/product_form';
-import { EditMenuItem } from './edit_menu_item';
+import { EditMenuItem, type EditMenuItemProps } from './edit_menu_item';
+import { EditProductDetailView } from './edit_product_detail_view';
 import { OptionGroupEditor, type EntryExtras } from './option_group_editor';
 import { OptionGroupSection } from './option_group_views';
 import { editBaseRow, optionGroupsFromRows, optionPriceRows } from './option_groups';
-import { noWeightMarks, passes, weightMarks, type WeightMarks } from './product_weight_rule';
-
-/** A stored weight as the field shows it: 2.0 as "2", 2.5 as "2.5"; none or 0 as "". */
-export function weightFieldText(weight: number | null): string {
-  if (weight === null || weight === 0) return '';
-  const [whole, fraction] = textForm(asJsonDouble(weight)).split('.');
-  return fraction === '0' ? whole : `${whole}.${fraction}`;
-}
+import { WeightUnitRow } from './weight_unit_row';
+import { noWeightMarks, overWeightMessage, passes, storedUnit, unitIdNamed, weightFieldText, weightMarks, type WeightMarks } from './product_weight_rule';
 
 /**
  * The edit of a stored product. It works on its own copy of the catalogue's
@@ -107,9 +98,8 @@ export class EditProductViewState extends ProductFormState {
 
   /** The product's own unit. */
   protected override unitsLoaded(list: Units[]): void {
-    const stored = this.product.itemUnit;
-    if (stored === null || stored === 0) return;
-    for (const unit of list) if (unit.id === stored) [this.chosenUnitName, this.chosenUnitId] = [unit.unit, unit.id];
+    const unit = storedUnit(list, this.product.itemUnit);
+    if (unit) [this.chosenUnitName, this.chosenUnitId] = [unit.unit, unit.id];
   }
 
   override storedImages(): readonly string[] {
@@ -132,7 +122,7 @@ export class EditProductViewState extends ProductFormState {
     this.setState(() => {
       this.chosenUnitName = name;
       this.marks = noWeightMarks;
-      for (const unit of this.units) if (unit.unit === name) this.chosenUnitId = unit.id;
+      this.chosenUnitId = unitIdNamed(this.units, name) ?? this.chosenUnitId;
     });
   }
 
@@ -164,6 +154,36 @@ export class EditProductViewState extends ProductFormState {
     return [editBaseRow(new MenuItems({ ...this.product, ...this.recordChanges() }), this.price)];
   }
 
+  /**
+   * The save of the screen as it stands: the edited copy (with `extra`), the
+   * names (hidden languages' as stored), the rows; the catalogue's record
+   * takes the same changes once the save is accepted.
+   */
+  readonly saveProps = (extra: Partial<MenuItems> = {}): EditMenuItemProps => {
+    const changes = { ...this.recordChanges(), ...extra };
+    return {
+      callback: () => {
+        Object.assign(this.product, changes);
+        this.rebuildCallback();
+      },
+      product: new MenuItems({ ...this.product, ...changes }),
+      outletId: this.outletId,
+      categoryId: this.selectedCategoryId,
+      itemName: this.names.English,
+      arName: this.names.Arabic,
+      frenchName: this.names.French,
+      gujratiName: this.names.Gujrati,
+      hindiName: this.names.Hindi,
+      description: this.description,
+      priceRows: this.priceRows(),
+      images: this.images,
+      visibility: this.visibility,
+      startTime: this.product.menuStartTime ?? undefined,
+      endTime: this.product.menuEndTime ?? undefined,
+      onOffline: () => this.show(null),
+    };
+  };
+
   update(): void {
     this.setState(() => (this.marks = noWeightMarks));
     if (!this.validate()) return;
@@ -172,41 +192,24 @@ export class EditProductViewState extends ProductFormState {
       this.setState(() => (this.marks = marks));
       return;
     }
-    const changes = this.recordChanges();
-    const names = Object.fromEntries(languageWords.map((word) => [word, this.names[word]])) as Record<LanguageWord, string>;
-    this.show(
-      <EditMenuItem
-        callback={() => {
-          Object.assign(this.product, changes);
-          this.rebuildCallback();
-        }}
-        product={new MenuItems({ ...this.product, ...changes })}
-        outletId={this.outletId}
-        categoryId={this.selectedCategoryId}
-        itemName={names.English}
-        arName={names.Arabic}
-        frenchName={names.French}
-        gujratiName={names.Gujrati}
-        hindiName={names.Hindi}
-        description={this.description}
-        priceRows={this.priceRows()}
-        images={this.images}
-        visibility={this.visibility}
-        startTime={this.product.menuStartTime ?? undefined}
-        endTime={this.product.menuEndTime ?? undefined}
-        onOffline={() => this.show(null)}
-      />,
-    );
+    this.show(<EditMenuItem {...this.saveProps()} />);
   }
 
-  /** The advanced options and the size and colour variants of a stored product come with their own screens. */
-  openNext(name: 'EditProductDetailView' | 'EditProductVariant'): void {
+  /** The advanced options take the save as Update would send it; the weight rule is theirs to check for the net weight. */
+  openAdvancedOptions(): void {
+    this.setState(() => (this.marks = noWeightMarks));
     if (!this.validate()) return;
-    this.show(<PlaceholderPage name={name} details={{ priceId: this.product.priceId, outletId: this.outletId, itemName: this.names.English }} />);
+    this.show(<EditProductDetailView saveWith={this.saveProps} units={this.units} deliveryManagedBy={this.outletRecord?.deliveryManagedBy ?? null} />);
+  }
+
+  /** The size and colour variants of a stored product come with their own screen. */
+  openVariants(): void {
+    if (!this.validate()) return;
+    this.show(<PlaceholderPage name="EditProductVariant" details={{ priceId: this.product.priceId, outletId: this.outletId, itemName: this.names.English }} />);
   }
 
   overWeightMessage(): string {
-    return this.outletRecord?.deliveryManagedBy === 1 ? 'MoreWeightError' : 'MoreWeightErrorOutlet';
+    return overWeightMessage(this.outletRecord?.deliveryManagedBy ?? null);
   }
 }
 
@@ -226,57 +229,25 @@ export function EditProductView({ item, callback, outletId, isEcommerceOutlet }:
         {!state.isSubItem && (
           <>
             <PriceField state={state} />
-            <WeightRow state={state} />
+            <WeightUnitRow
+              kind="item"
+              weight={state.weight}
+              onWeight={(text) => state.setWeight(text)}
+              units={state.units}
+              loadingUnits={state.loadingUnits}
+              unitName={state.chosenUnitName}
+              onUnit={(name) => state.chooseUnit(name)}
+              marks={state.marks}
+              overWeightMessage={state.overWeightMessage()}
+            />
           </>
         )}
         <DetailsField state={state} />
         {state.editor && <OptionGroupSection editor={state.editor} extras={state.entryExtras} canOpen={state.validate} />}
-        <NextButton testID="product-advanced-option" label={t('AdvancedOption')} onPress={() => state.openNext('EditProductDetailView')} />
-        {isEcommerceOutlet && <NextButton testID="product-variants" label={t('Variants')} onPress={() => state.openNext('EditProductVariant')} />}
+        <NextButton testID="product-advanced-option" label={t('AdvancedOption')} onPress={() => state.openAdvancedOptions()} />
+        {isEcommerceOutlet && <NextButton testID="product-variants" label={t('Variants')} onPress={() => state.openVariants()} />}
       </ScrollView>
       {!state.loadingUnits && <FormButton testID="product-update" label={t('Update')} onPress={() => state.update()} />}
     </View>
   );
 }
-
-function WeightRow({ state }: { state: EditProductViewState }) {
-  const t = useTranslation();
-  const start = useTextStart();
-  const { weightError, unitError, overWeight } = state.marks;
-  const weightMessage = weightError ? 'ValidWeight' : overWeight ? state.overWeightMessage() : null;
-  return (
-    <View style={styles.row}>
-      <View style={styles.column}>
-        <FormField testID="product-weight" decimal label={t('Weight')} value={state.weight} onChange={(text) => state.setWeight(text)} error={weightMessage && t(weightMessage)} />
-      </View>
-      <View style={styles.column}>
-        <Text style={[styles.label, start]}>{t('Unit')}</Text>
-        {state.loadingUnits ? (
-          <View style={styles.spinner}>
-            <ActivityIndicator color={brandCss()} />
-          </View>
-        ) : (
-          <SearchDropDown
-            testID="product-unit"
-            items={state.units.map((unit) => ({ label: unit.unit ?? '' }))}
-            selected={state.chosenUnitName === null ? null : { label: state.chosenUnitName }}
-            label={`-- ${t('SelectUnit')} --`}
-            searchHint={t('TypeUnit')}
-            enabled
-            error={unitError}
-            onSelect={(item) => state.chooseUnit(item.label)}
-          />
-        )}
-        {unitError ? <Text testID="product-unit-error" style={[styles.error, start]}>{` ${t('FieldRequired')}`}</Text> : null}
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
-  column: { flex: 1, gap: 4 },
-  label: { fontSize: 14, color: '#424242', fontWeight: '500' },
-  spinner: { minHeight: 44, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, justifyContent: 'center' },
-  error: { color: '#e53935', fontSize: 12 },
-});

@@ -1,3 +1,6 @@
+import { asJsonDouble } from '@/common/json';
+import { textForm } from '@/common/value_readers';
+import type { Units } from '@/models/price_obj';
 import { amountFieldError } from '@/ui/outlet/outletOrder/merchant_order_rules';
 
 // The weight rule of a stored product's forms: a weight and a unit go
@@ -28,3 +31,26 @@ export function weightMarks(weight: string, unitId: number | null, countryCode: 
 }
 
 export const passes = (marks: WeightMarks) => !marks.weightError && !marks.unitError && !marks.overWeight;
+
+/** The message of a weight over the limit: the platform's riders' limit, or the outlet's own. */
+export function overWeightMessage(deliveryManagedBy: number | null): string {
+  return deliveryManagedBy === 1 ? 'MoreWeightError' : 'MoreWeightErrorOutlet';
+}
+
+/** The id of the unit with that name; of several, the last one's; null for none. */
+export function unitIdNamed(units: readonly Units[], name: string): number | null {
+  return units.filter((unit) => unit.unit === name).pop()?.id ?? null;
+}
+
+/** The stored unit among the units (the last with its id); none for no unit or 0. */
+export function storedUnit(units: readonly Units[], id: number | null): Units | null {
+  if (id === null || id === 0) return null;
+  return units.filter((unit) => unit.id === id).pop() ?? null;
+}
+
+/** A stored weight as the field shows it: 2.0 as "2", 2.5 as "2.5"; none or 0 as "". */
+export function weightFieldText(weight: number | null): string {
+  if (weight === null || weight === 0) return '';
+  const [whole, fraction] = textForm(asJsonDouble(weight)).split('.');
+  return fraction === '0' ? whole : `${whole}.${fraction}`;
+}

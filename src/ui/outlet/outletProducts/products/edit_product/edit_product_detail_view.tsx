@@ -1,0 +1,217 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { GlobalConstants } from '@/common/global_constants';
+import { asJsonDouble, type JsonObject } from '@/common/json';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { useTranslation } from '@/controllers/app_localizations';
+import type { MenuItems } from '@/models/menu_items';
+import type { Units } from '@/models/price_obj';
+import { MerchantBar } from '@/ui/outlet/merchant_views';
+import { FormField } from '@/ui/outlet/outletProducts/catalogue_form';
+import { offersLanguage } from '@/ui/outlet/outletProducts/catalogue_requests';
+import { ThemeUI } from '@/common/theme_ui';
+import {
+  AdvancedOptionsState,
+  advancedOptionsStyles as styles,
+  AvailableTime,
+  CardHeader,
+  ExportChoiceRow,
+  OptionLabel,
+  OptionsCard,
+  SaveAndContinueButton,
+  SpecialChoiceField,
+} from '@/ui/outlet/outletProducts/products/advanced_options';
+import { EditMenuItem, type EditMenuItemProps } from './edit_menu_item';
+import { noWeightMarks, overWeightMessage, passes, storedUnit, unitIdNamed, weightFieldText, weightMarks, type WeightMarks } from './product_weight_rule';
+import { WeightUnitRow } from './weight_unit_row';
+
+export const foodTypeChoices = ['Veg', 'NonVeg'] as const;
+export type FoodTypeChoice = (typeof foodTypeChoices)[number];
+
+/** The name fields of this screen, in order: which save prop each edits and its label. */
+const nameFields = [
+  ['Hindi', 'hindiName', 'ItemNameInHi'],
+  ['Arabic', 'arName', 'ItemNameInAr'],
+  ['Gujrati', 'gujratiName', 'ItemNameInGuj'],
+  ['French', 'frenchName', 'ItemNameInFre'],
+] as const;
+type NameProp = (typeof nameFields)[number][1];
+
+/** What this screen adds to each price row: the product's own choices, in the keys the rows carry them. */
+export interface RowChoices {
+  isSpecial: number;
+  itemFoodType: number;
+  isExport: number;
+  netWeight: string | null;
+  netUnit: string | null;
+}
+
+export function rowsWithChoices(rows: readonly JsonObject[], choices: RowChoices): JsonObject[] {
+  return rows.map((row) => ({ ...row, ...choices }));
+}
+
+/**
+ * The advanced options of a stored product: its hours of sale, the special,
+ * food-type and export choices, the net weight and unit, and its names in the
+ * other languages. It takes the save the edit screen would send and goes on
+ * with it, the choices written into every price row.
+ */
+export class EditProductDetailViewState extends AdvancedOptionsState {
+  foodTypeChoice: FoodTypeChoice | null;
+  netWeight: string;
+  netUnitName: string | null = null;
+  netUnitId: number | null = null;
+  names: Record<NameProp, string>;
+  marks: WeightMarks = noWeightMarks;
+
+  /** The edit screen's save as it stands. */
+  readonly save: EditMenuItemProps;
+
+  constructor(
+    context: BuildContext,
+    /** The edit screen's save with further changes of the record. */
+    readonly saveWith: (extra: Partial<MenuItems>) => EditMenuItemProps,
+    readonly units: readonly Units[],
+    readonly deliveryManagedBy: number | null,
+    now: () => Date = () => new Date(),
+  ) {
+    super(context, now);
+    const save = (this.save = saveWith({}));
+    const product: MenuItems = save.product;
+    this.fromTime = product.menuStartTime ?? '';
+    this.toTime = product.menuEndTime ?? '';
+    this.specialChoice = product.isSpecial === 1 ? 'Special' : 'Normal';
+    this.foodTypeChoice = product.itemFoodType === 1 ? 'Veg' : product.itemFoodType === 2 ? 'NonVeg' : null;
+    this.exportChoice = product.isExport === 1 ? 'Yes' : 'No';
+    this.netWeight = weightFieldText(product.netWeight);
+    const unit = storedUnit(units, product.netUnit);
+    if (unit) [this.netUnitName, this.netUnitId] = [unit.unit, unit.id];
+    this.names = { hindiName: save.hindiName, arName: save.arName, gujratiName: save.gujratiName, frenchName: save.frenchName };
+  }
+
+  get itemFoodType(): number {
+    return this.foodTypeChoice === 'Veg' ? 1 : this.foodTypeChoice === 'NonVeg' ? 2 : 0;
+  }
+
+  chooseFoodType(choice: FoodTypeChoice): void {
+    this.setState(() => (this.foodTypeChoice = choice));
+  }
+
+  setNetWeight(text: string): void {
+    this.setState(() => {
+      this.netWeight = text;
+      this.marks = noWeightMarks;
+    });
+  }
+
+  chooseNetUnit(name: string): void {
+    this.setState(() => {
+      this.netUnitName = name;
+      this.netUnitId = unitIdNamed(this.units, name) ?? this.netUnitId;
+      this.marks = noWeightMarks;
+    });
+  }
+
+  setName(prop: NameProp, text: string): void {
+    this.setState(() => (this.names = { ...this.names, [prop]: text }));
+  }
+
+  overWeightMessage(): string {
+    return overWeightMessage(this.deliveryManagedBy);
+  }
+
+  choices(): RowChoices {
+    return {
+      isSpecial: this.isSpecial,
+      itemFoodType: this.itemFoodType,
+      isExport: this.isExport,
+      netWeight: this.netWeight === '' ? null : textForm(asJsonDouble(Number(this.netWeight))),
+      netUnit: this.netUnitId === null ? null : String(this.netUnitId),
+    };
+  }
+
+  /** The net weight rule first; then the save with the times, the names and every row carrying the choices. */
+  saveAndContinue(): void {
+    const marks = weightMarks(this.netWeight, this.netUnitId, GlobalConstants.outletCountryCode);
+    this.setState(() => (this.marks = marks));
+    if (!passes(marks)) return;
+    const choices = this.choices();
+    const save = this.saveWith({
+      menuStartTime: this.fromTime,
+      menuEndTime: this.toTime,
+      isSpecial: choices.isSpecial,
+      itemFoodType: choices.itemFoodType,
+      isExport: choices.isExport,
+      netWeight: this.netWeight === '' ? null : Number(this.netWeight),
+      netUnit: this.netUnitId,
+    });
+    this.show(
+      <EditMenuItem
+        {...save}
+        {...this.names}
+        priceRows={rowsWithChoices(save.priceRows, choices)}
+        startTime={this.fromTime}
+        endTime={this.toTime}
+        onOffline={() => this.show(null)}
+      />,
+    );
+  }
+}
+
+export interface EditProductDetailViewProps {
+  saveWith: (extra: Partial<MenuItems>) => EditMenuItemProps;
+  units: readonly Units[];
+  deliveryManagedBy: number | null;
+}
+
+export function EditProductDetailView({ saveWith, units, deliveryManagedBy }: EditProductDetailViewProps) {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new EditProductDetailViewState(context, saveWith, units, deliveryManagedBy));
+  if (state.next) return state.next;
+  const languages = [...ThemeUI.languageList];
+  return (
+    <View style={styles.page} testID="edit-product-advanced-options">
+      <MerchantBar title={t('AdvancedOption')} light onBack={() => navPop(context)} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CardHeader testID="advanced-option-header" label={t('AdvancedOption')} open={state.advancedOptionOpen} onPress={() => state.toggleAdvancedOption()} />
+        {state.advancedOptionOpen && (
+          <OptionsCard>
+            <AvailableTime state={state} />
+            <SpecialChoiceField state={state} />
+            <OptionLabel text={t('SelectFoodType')} />
+            <SearchDropDown
+              testID="product-food-type"
+              items={foodTypeChoices.map((label) => ({ label }))}
+              selected={state.foodTypeChoice === null ? null : { label: state.foodTypeChoice }}
+              label={`----- ${t('Select')} -----`}
+              enabled
+              error={false}
+              onSelect={(item) => state.chooseFoodType(item.label as FoodTypeChoice)}
+            />
+            <ExportChoiceRow state={state} />
+            <WeightUnitRow
+              kind="net"
+              weight={state.netWeight}
+              onWeight={(text) => state.setNetWeight(text)}
+              units={state.units}
+              unitName={state.netUnitName}
+              onUnit={(name) => state.chooseNetUnit(name)}
+              marks={state.marks}
+              overWeightMessage={state.overWeightMessage()}
+            />
+            {nameFields
+              .filter(([word]) => offersLanguage(word, languages))
+              .map(([word, prop, label]) => (
+                <FormField key={word} testID={`product-name-${word}`} label={t(label)} value={state.names[prop]} onChange={(text) => state.setName(prop, text)} />
+              ))}
+          </OptionsCard>
+        )}
+      </ScrollView>
+      <SaveAndContinueButton onPress={() => state.saveAndContinue()} />
+    </View>
+  );
+}
