@@ -209,9 +209,20 @@ for (const language of ['en', 'ar']) {
     await app.page.click(shown('product-stored-image-1-remove'));
     await app.page.locator(shown('addon-group-0')).scrollIntoViewIfNeeded();
     await app.shot('edited option groups');
-    await app.page.click(shown('product-update'));
+    // Its advanced options: the food type and the end of its hours, then the save.
+    await app.page.click(shown('product-advanced-option'));
+    await app.page.waitForSelector(shown('edit-product-advanced-options'));
+    await app.page.click(shown('product-food-type'));
+    await app.page.click(shown('product-food-type-item-Veg'));
+    await app.page.click(shown('product-to-time'));
+    await app.page.click(shown('time-picker-ok'));
+    await app.page.waitForSelector(testId('time-picker'), { state: 'detached' });
+    await app.shot('stored product advanced options');
+    await app.page.click(shown('product-save-and-continue'));
     await app.page.waitForSelector(shown('catalogue-products-list'));
     const update = (await app.requestsTo('ManageMenuItem'))[1].body as JsonObject;
+    assert.deepEqual([update['startTime'], (update['Pricedetails'] as JsonObject[]).map((r) => r['itemFoodType'])], [added['startTime'], [1, 1, 1, 1]]);
+    assert.match(String(update['endTime']), /^\d{1,2}:\d{1,2}:00$/);
     assert.deepEqual([update['action'], update['isSubItem'], update['ItemId'], (update['imagePathList'] as string[]).length], ['update', '1', String(stored?.['CategoryItemId']), 1]);
     assert.deepEqual(
       (update['Pricedetails'] as JsonObject[]).map((r) => [r['subItemCategoryId'], r['subItemName'], textForm(r['Price'])]),
