@@ -19,6 +19,19 @@ async function catalogueProduct(app: App, search: string): Promise<JsonObject | 
   return ((jsonDecode(await reply.text()) as JsonObject)['Data'] as JsonObject[] | null)?.[0];
 }
 
+/** The operator's form of a new product, from the catalogue's Products tab, in a language. */
+async function openNewProductForm(app: App, language: string): Promise<void> {
+  await signedInAs(app, sampleOperator);
+  await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+  await app.open();
+  await app.page.waitForSelector(shown('outlet-home-page'));
+  await app.page.click(shown('outlet-tab-Products'));
+  await app.page.click(shown('catalogue-tab-Products'));
+  await app.page.click(shown('catalogue-products-add'));
+  await app.page.waitForSelector(shown('add-product-form'));
+  await app.page.waitForSelector(shown('product-category'));
+}
+
 async function addPicture(app: App, file: string, index: number): Promise<void> {
   await app.page.click(shown('product-image-add'));
   await app.page.waitForSelector(shown('picture-source-gallery'));
@@ -31,15 +44,7 @@ async function addPicture(app: App, file: string, index: number): Promise<void> 
 
 for (const language of ['en', 'ar']) {
   appTest(`an operator adds a product with two pictures (${language})`, async (app) => {
-    await signedInAs(app, sampleOperator);
-    await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
-    await app.open();
-    await app.page.waitForSelector(shown('outlet-home-page'));
-    await app.page.click(shown('outlet-tab-Products'));
-    await app.page.click(shown('catalogue-tab-Products'));
-    await app.page.click(shown('catalogue-products-add'));
-    await app.page.waitForSelector(shown('add-product-form'));
-    await app.page.waitForSelector(shown('product-category'));
+    await openNewProductForm(app, language);
     await app.shot('new product form');
 
     // The checks: a name and a price are needed.
@@ -114,14 +119,7 @@ async function fillEntry(app: App, name: string, price: string, button = 'Add'):
 
 for (const language of ['en', 'ar']) {
   appTest(`an operator adds a product with a variant group and an add-on group and edits it, and a customer chooses its options (${language})`, async (app) => {
-    await signedInAs(app, sampleOperator);
-    await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
-    await app.open();
-    await app.page.waitForSelector(shown('outlet-home-page'));
-    await app.page.click(shown('outlet-tab-Products'));
-    await app.page.click(shown('catalogue-tab-Products'));
-    await app.page.click(shown('catalogue-products-add'));
-    await app.page.waitForSelector(shown('product-category'));
+    await openNewProductForm(app, language);
     await addPicture(app, pictures[0], 0);
     await addPicture(app, pictures[1], 1);
     await app.page.fill(shown('product-name-English'), 'Paneer Roll');

@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { clockText, productTimeText, readTimeOn } from '@/common/dates';
-import type { BuildContext } from '@/common/navigation';
+import { navPop, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import { pickTimeOfDay } from '@/ui/user/user_ui/cart/delivery_time_section';
-import { brandCss } from '@/ui/outlet/merchant_views';
+import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
 
 // What the advanced options of a new and of a stored product share: the card
 // that opens and closes, the hours of sale, the special and export choices,
@@ -99,7 +99,7 @@ export function OptionLabel({ text }: { text: string }) {
 }
 
 /** The hours of sale: a From and a To field, each opening the time picker. */
-export function AvailableTime({ state }: { state: AdvancedOptionsState }) {
+function AvailableTime({ state }: { state: AdvancedOptionsState }) {
   const t = useTranslation();
   return (
     <>
@@ -112,7 +112,7 @@ export function AvailableTime({ state }: { state: AdvancedOptionsState }) {
   );
 }
 
-export function SpecialChoiceField({ state }: { state: AdvancedOptionsState }) {
+function SpecialChoiceField({ state }: { state: AdvancedOptionsState }) {
   const t = useTranslation();
   return (
     <>
@@ -157,23 +157,38 @@ function TimeField({ text, hint, onPress, testID }: { text: string; hint: string
   );
 }
 
-export function SaveAndContinueButton({ onPress }: { onPress: () => void }) {
+/**
+ * The page of advanced options: the bar, the advanced card (the hours, the
+ * special choice, then `card`), what follows it, and "SaveAndContinue".
+ */
+export function AdvancedOptionsPage({ state, testID, card, children, onSave }: { state: AdvancedOptionsState; testID: string; card: ReactNode; children?: ReactNode; onSave: () => void }) {
   const t = useTranslation();
   return (
-    <View style={styles.buttonRow}>
-      <AppButton testID="product-save-and-continue" minimumSize={50} textFontSize={16} textFontWeight="700" onPress={onPress}>
-        {t('SaveAndContinue')}
-      </AppButton>
+    <View style={styles.page} testID={testID}>
+      <MerchantBar title={t('AdvancedOption')} light onBack={() => navPop(state.context)} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CardHeader testID="advanced-option-header" label={t('AdvancedOption')} open={state.advancedOptionOpen} onPress={() => state.toggleAdvancedOption()} />
+        {state.advancedOptionOpen && (
+          <OptionsCard>
+            <AvailableTime state={state} />
+            <SpecialChoiceField state={state} />
+            {card}
+          </OptionsCard>
+        )}
+        {children}
+      </ScrollView>
+      <View style={styles.buttonRow}>
+        <AppButton testID="product-save-and-continue" minimumSize={50} textFontSize={16} textFontWeight="700" onPress={onSave}>
+          {t('SaveAndContinue')}
+        </AppButton>
+      </View>
     </View>
   );
 }
 
-export const advancedOptionsStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   content: { padding: 12, gap: 10 },
-});
-
-const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 12, backgroundColor: '#eeeeee', borderRadius: 6 },
   headerLabel: { flex: 1, fontSize: 16, fontWeight: '700', color: '#212121' },
   card: { gap: 10, padding: 12, borderRadius: 8, borderWidth: 1, borderColor: '#e0e0e0' },

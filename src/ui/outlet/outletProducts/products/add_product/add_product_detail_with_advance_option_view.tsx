@@ -1,20 +1,9 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
-import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
-import { MerchantBar } from '@/ui/outlet/merchant_views';
-import {
-  AdvancedOptionsState,
-  advancedOptionsStyles as styles,
-  AvailableTime,
-  CardHeader,
-  ExportChoiceRow,
-  OptionsCard,
-  SaveAndContinueButton,
-  SpecialChoiceField,
-} from '@/ui/outlet/outletProducts/products/advanced_options';
+import { AdvancedOptionsPage, AdvancedOptionsState, CardHeader, ExportChoiceRow, OptionsCard } from '@/ui/outlet/outletProducts/products/advanced_options';
 import { OptionGroupEditor, plainExtras, type EntryExtras } from '@/ui/outlet/outletProducts/products/edit_product/option_group_editor';
 import { OptionGroupSection } from '@/ui/outlet/outletProducts/products/edit_product/option_group_views';
 import { optionPriceRows } from '@/ui/outlet/outletProducts/products/edit_product/option_groups';
@@ -69,25 +58,13 @@ export function AddProductDetailWithAdvanceOptionView({ draft }: { draft: NewPro
   const state = useScreenState(() => new AddProductDetailWithAdvanceOptionViewState(context, draft));
   if (state.next) return state.next;
   return (
-    <View style={styles.page} testID="product-advanced-options">
-      <MerchantBar title={t('AdvancedOption')} light onBack={() => navPop(context)} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <CardHeader testID="advanced-option-header" label={t('AdvancedOption')} open={state.advancedOptionOpen} onPress={() => state.toggleAdvancedOption()} />
-        {state.advancedOptionOpen && (
-          <OptionsCard>
-            <AvailableTime state={state} />
-            <SpecialChoiceField state={state} />
-            <ExportChoiceRow state={state} />
-          </OptionsCard>
-        )}
-        <CardHeader testID="manage-sub-items-header" label={t('ManageSubItems')} open={state.manageSubItemsOpen} onPress={() => state.toggleManageSubItems()} />
-        {state.manageSubItemsOpen && (
-          <OptionsCard>
-            <OptionGroupSection editor={state.editor} extras={state.entryExtras} />
-          </OptionsCard>
-        )}
-      </ScrollView>
-      <SaveAndContinueButton onPress={() => state.saveAndContinue()} />
-    </View>
+    <AdvancedOptionsPage state={state} testID="product-advanced-options" card={<ExportChoiceRow state={state} />} onSave={() => state.saveAndContinue()}>
+      <CardHeader testID="manage-sub-items-header" label={t('ManageSubItems')} open={state.manageSubItemsOpen} onPress={() => state.toggleManageSubItems()} />
+      {state.manageSubItemsOpen && (
+        <OptionsCard>
+          <OptionGroupSection editor={state.editor} extras={state.entryExtras} />
+        </OptionsCard>
+      )}
+    </AdvancedOptionsPage>
   );
 }

@@ -1,29 +1,17 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, type JsonObject } from '@/common/json';
-import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
 import type { Units } from '@/models/price_obj';
-import { MerchantBar } from '@/ui/outlet/merchant_views';
 import { FormField } from '@/ui/outlet/outletProducts/catalogue_form';
 import { offersLanguage } from '@/ui/outlet/outletProducts/catalogue_requests';
 import { ThemeUI } from '@/common/theme_ui';
-import {
-  AdvancedOptionsState,
-  advancedOptionsStyles as styles,
-  AvailableTime,
-  CardHeader,
-  ExportChoiceRow,
-  OptionLabel,
-  OptionsCard,
-  SaveAndContinueButton,
-  SpecialChoiceField,
-} from '@/ui/outlet/outletProducts/products/advanced_options';
+import { AdvancedOptionsPage, AdvancedOptionsState, ExportChoiceRow, OptionLabel } from '@/ui/outlet/outletProducts/products/advanced_options';
 import { EditMenuItem, type EditMenuItemProps } from './edit_menu_item';
 import { noWeightMarks, overWeightMessage, passes, storedUnit, unitIdNamed, weightFieldText, weightMarks, type WeightMarks } from './product_weight_rule';
 import { WeightUnitRow } from './weight_unit_row';
@@ -174,44 +162,40 @@ export function EditProductDetailView({ saveWith, units, deliveryManagedBy }: Ed
   if (state.next) return state.next;
   const languages = [...ThemeUI.languageList];
   return (
-    <View style={styles.page} testID="edit-product-advanced-options">
-      <MerchantBar title={t('AdvancedOption')} light onBack={() => navPop(context)} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <CardHeader testID="advanced-option-header" label={t('AdvancedOption')} open={state.advancedOptionOpen} onPress={() => state.toggleAdvancedOption()} />
-        {state.advancedOptionOpen && (
-          <OptionsCard>
-            <AvailableTime state={state} />
-            <SpecialChoiceField state={state} />
-            <OptionLabel text={t('SelectFoodType')} />
-            <SearchDropDown
-              testID="product-food-type"
-              items={foodTypeChoices.map((label) => ({ label }))}
-              selected={state.foodTypeChoice === null ? null : { label: state.foodTypeChoice }}
-              label={`----- ${t('Select')} -----`}
-              enabled
-              error={false}
-              onSelect={(item) => state.chooseFoodType(item.label as FoodTypeChoice)}
-            />
-            <ExportChoiceRow state={state} />
-            <WeightUnitRow
-              kind="net"
-              weight={state.netWeight}
-              onWeight={(text) => state.setNetWeight(text)}
-              units={state.units}
-              unitName={state.netUnitName}
-              onUnit={(name) => state.chooseNetUnit(name)}
-              marks={state.marks}
-              overWeightMessage={state.overWeightMessage()}
-            />
-            {nameFields
-              .filter(([word]) => offersLanguage(word, languages))
-              .map(([word, prop, label]) => (
-                <FormField key={word} testID={`product-name-${word}`} label={t(label)} value={state.names[prop]} onChange={(text) => state.setName(prop, text)} />
-              ))}
-          </OptionsCard>
-        )}
-      </ScrollView>
-      <SaveAndContinueButton onPress={() => state.saveAndContinue()} />
-    </View>
+    <AdvancedOptionsPage
+      state={state}
+      testID="edit-product-advanced-options"
+      onSave={() => state.saveAndContinue()}
+      card={
+        <>
+          <OptionLabel text={t('SelectFoodType')} />
+          <SearchDropDown
+            testID="product-food-type"
+            items={foodTypeChoices.map((label) => ({ label }))}
+            selected={state.foodTypeChoice === null ? null : { label: state.foodTypeChoice }}
+            label={`----- ${t('Select')} -----`}
+            enabled
+            error={false}
+            onSelect={(item) => state.chooseFoodType(item.label as FoodTypeChoice)}
+          />
+          <ExportChoiceRow state={state} />
+          <WeightUnitRow
+            kind="net"
+            weight={state.netWeight}
+            onWeight={(text) => state.setNetWeight(text)}
+            units={state.units}
+            unitName={state.netUnitName}
+            onUnit={(name) => state.chooseNetUnit(name)}
+            marks={state.marks}
+            overWeightMessage={state.overWeightMessage()}
+          />
+          {nameFields
+            .filter(([word]) => offersLanguage(word, languages))
+            .map(([word, prop, label]) => (
+              <FormField key={word} testID={`product-name-${word}`} label={t(label)} value={state.names[prop]} onChange={(text) => state.setName(prop, text)} />
+            ))}
+        </>
+      }
+    />
   );
 }
