@@ -201,6 +201,10 @@ for (const language of ['en', 'ar']) {
     await app.page.click(shown('variant-0-1-edit'));
     await app.page.waitForSelector(shown('option-entry-dialog'));
     assert.equal(await app.page.inputValue(shown('option-entry-price')), '200.5');
+    await app.page.fill(shown('option-entry-weight'), '0.25');
+    await app.page.click(shown('option-entry-unit'));
+    await app.page.click(shown('option-entry-unit-item-kg'));
+    await app.shot('edit variant dialog');
     await fillEntry(app, 'Full', '210', 'Update');
     await app.page.click(shown('addon-0-0-edit'));
     await fillEntry(app, 'Green salad', '35', 'Update');
@@ -226,6 +230,7 @@ for (const language of ['en', 'ar']) {
       (update['Pricedetails'] as JsonObject[]).map((r) => [r['subItemCategoryId'], r['subItemName'], textForm(r['Price'])]),
       [[1, 'Half', '120.0'], [1, 'Full', '210'], [2, 'Green salad', '35'], [2, 'Mango pickle', '7.5']],
     );
+    assert.deepEqual([(update['Pricedetails'] as JsonObject[])[1]['itemWeight'], (update['Pricedetails'] as JsonObject[])[1]['itemUnit']], ['0.25', '1']);
 
     // The customer's menu offers the portions, their add-ons and the extras.
     await openCustomerHome(app, language);

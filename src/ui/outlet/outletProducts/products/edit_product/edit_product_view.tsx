@@ -243,7 +243,7 @@ export function EditProductView({ item, callback, outletId, isEcommerceOutlet }:
           </>
         )}
         <DetailsField state={state} />
-        {state.editor && <OptionGroupSection editor={state.editor} extras={state.entryExtras} canOpen={state.validate} />}
+        {state.editor && <OptionGroupSection editor={state.editor} extras={state.entryExtras} canOpen={state.validate} units={state.units} />}
         <NextButton testID="product-advanced-option" label={t('AdvancedOption')} onPress={() => state.openAdvancedOptions()} />
         {isEcommerceOutlet && <NextButton testID="product-variants" label={t('Variants')} onPress={() => state.openVariants()} />}
       </ScrollView>

@@ -11,8 +11,11 @@ import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { FormField } from '@/ui/outlet/outletProducts/catalogue_form';
 import { validateMenuPriceField } from '@/ui/outlet/outletProducts/products/add_product/product_add_requests';
-import type { EntryExtras, EntryInput, OptionGroupEditor } from './option_group_editor';
+import type { Units } from '@/models/price_obj';
+import type { EntryExtras, EntryInput, EntryUnits, OptionGroupEditor } from './option_group_editor';
 import { entryPriceText } from './option_groups';
+import { unitIdNamed } from './product_weight_rule';
+import { WeightUnitRow } from './weight_unit_row';
 
 // The option-group section of a product screen: the title field with its two
 // buttons, the variant and add-on group lists, and the one entry dialog that
@@ -23,29 +26,71 @@ export function entryErrors(input: EntryInput): { name: string | null; price: st
   return { name: input.name === '' ? 'FieldRequired' : null, price: validateMenuPriceField(input.price) };
 }
 
+/** A weight and its unit as an entry holds them: a weight text and a unit id text, each or null. */
+interface WeightChoice {
+  weight: string;
+  unitId: number | null;
+}
+
+/** An entry's weights as the dialog starts them: its stored or typed texts, 0 as none. */
+function weightOf(entry: JsonObject | undefined, weightKey: 'itemWeight' | 'netWeight', unitKey: 'itemUnit' | 'netUnit'): WeightChoice {
+  const weight = entry?.[weightKey] ?? null;
+  const text = weight === null ? '' : textForm(weight);
+  const unit = Number(textForm(entry?.[unitKey] ?? ''));
+  return { weight: Number(text) === 0 ? '' : text, unitId: unit > 0 ? unit : null };
+}
+
+/** The units an entry takes from the dialog's weight rows. */
+function entryUnits(item: WeightChoice, net: WeightChoice): EntryUnits {
+  const text = (choice: WeightChoice) => (choice.weight === '' ? null : choice.weight);
+  const unit = (choice: WeightChoice) => (choice.unitId === null ? null : String(choice.unitId));
+  return { itemUnit: unit(item), itemWeight: text(item), netUnit: unit(net), netWeight: text(net) };
+}
+
+/** A weight typed in a dialog must be a number (no unit rule there: the product's own rule is on its screen). */
+const weightError = (choice: WeightChoice) => (choice.weight !== '' && validateMenuPriceField(choice.weight) !== null ? 'ValidWeight' : null);
+
 interface EntryDialogOptions<Action extends string> {
   title: string;
   nameLabel: string;
   initial?: EntryInput;
-  /** The buttons, as translation keys; the first is the one a test names "confirm". */
+  /** The buttons, as translation keys. */
   actions: readonly Action[];
+  /** Given, the dialog shows the weight and net weight rows with these units, started from `entry`. */
+  units?: readonly Units[];
+  entry?: JsonObject;
+}
+
+interface EntryDialogResult<Action extends string> {
+  action: Action;
+  input: EntryInput;
+  /** The weights and units, when the dialog shows them. */
+  units?: EntryUnits;
 }
 
 /** Opens the entry dialog; a button that passes the checks closes it with its key and the input, closing it otherwise gives nothing. */
-export function openEntryDialog<Action extends string>(options: EntryDialogOptions<Action>): Promise<{ action: Action; input: EntryInput } | undefined> {
-  return showAppDialog<{ action: Action; input: EntryInput }>((close) => <EntryDialog {...options} close={close} />, { sheet: true });
+export function openEntryDialog<Action extends string>(options: EntryDialogOptions<Action>): Promise<EntryDialogResult<Action> | undefined> {
+  return showAppDialog<EntryDialogResult<Action>>((close) => <EntryDialog {...options} close={close} />, { sheet: true });
 }
 
-function EntryDialog<Action extends string>({ title, nameLabel, initial, actions, close }: EntryDialogOptions<Action> & { close: (result?: { action: Action; input: EntryInput }) => void }) {
+function EntryDialog<Action extends string>({ title, nameLabel, initial, actions, units, entry, close }: EntryDialogOptions<Action> & { close: (result?: EntryDialogResult<Action>) => void }) {
   const t = useTranslation();
   const start = useTextStart();
   const [input, setInput] = useState<EntryInput>(initial ?? { name: '', price: '' });
   const [errors, setErrors] = useState<{ name: string | null; price: string | null }>({ name: null, price: null });
+  const [item, setItem] = useState(() => weightOf(entry, 'itemWeight', 'itemUnit'));
+  const [net, setNet] = useState(() => weightOf(entry, 'netWeight', 'netUnit'));
+  const [weightErrors, setWeightErrors] = useState<{ item: string | null; net: string | null }>({ item: null, net: null });
   const press = (action: Action) => {
     const found = entryErrors(input);
+    const weights = units ? { item: weightError(item), net: weightError(net) } : { item: null, net: null };
     setErrors(found);
-    if (found.name === null && found.price === null) close({ action, input });
+    setWeightErrors(weights);
+    if (found.name !== null || found.price !== null || weights.item !== null || weights.net !== null) return;
+    close({ action, input, ...(units ? { units: entryUnits(item, net) } : {}) });
   };
+  const unitName = (id: number | null) => (id === null ? null : (units?.find((u) => u.id === id)?.unit ?? null));
+  const marks = (error: string | null) => ({ weightError: error !== null, unitError: false, overWeight: false });
   const edit = (key: keyof EntryInput, text: string) => {
     setInput({ ...input, [key]: text });
     setErrors({ ...errors, [key]: null });
@@ -60,6 +105,32 @@ function EntryDialog<Action extends string>({ title, nameLabel, initial, actions
       </View>
       <FormField testID="option-entry-name" label={`${t(nameLabel)} *`} value={input.name} onChange={(text) => edit('name', text)} error={errors.name && t(errors.name)} />
       <FormField testID="option-entry-price" decimal label={`${t('Price')} *`} value={input.price} onChange={(text) => edit('price', text)} error={errors.price && t(errors.price)} />
+      {units && (
+        <>
+          <WeightUnitRow
+            kind="item"
+            testID="option-entry"
+            weight={item.weight}
+            onWeight={(weight) => setItem({ ...item, weight })}
+            units={units}
+            unitName={unitName(item.unitId)}
+            onUnit={(name) => setItem({ ...item, unitId: unitIdNamed(units, name) ?? item.unitId })}
+            marks={marks(weightErrors.item)}
+            overWeightMessage=""
+          />
+          <WeightUnitRow
+            kind="net"
+            testID="option-entry-net"
+            weight={net.weight}
+            onWeight={(weight) => setNet({ ...net, weight })}
+            units={units}
+            unitName={unitName(net.unitId)}
+            onUnit={(name) => setNet({ ...net, unitId: unitIdNamed(units, name) ?? net.unitId })}
+            marks={marks(weightErrors.net)}
+            overWeightMessage=""
+          />
+        </>
+      )}
       <View style={styles.buttonRow}>
         {actions.map((action) => (
           <AppButton key={action} testID={`option-entry-${action}`} style={styles.flex} minimumSize={48} textFontSize={15} textFontWeight="600" onPress={() => press(action)}>
@@ -71,24 +142,29 @@ function EntryDialog<Action extends string>({ title, nameLabel, initial, actions
   );
 }
 
-/** How a section opens its dialogs: the values of new entries, and a check of the screen's form first (the edit screen has one). */
+/**
+ * How a section opens its dialogs: the values of new entries, a check of the
+ * screen's form first, and the units of the weight rows (the edit screen has
+ * both; without units the dialogs ask for a name and a price only).
+ */
 export interface OptionSectionProps {
   editor: OptionGroupEditor;
   extras: () => EntryExtras;
   canOpen?: () => boolean;
+  units?: readonly Units[];
 }
 
 const priceOf = (entry: JsonObject, key = 'Price') => entryPriceText(entry[key]);
 const nameOf = (entry: JsonObject, key = 'subItemName') => textForm(entry[key] ?? '');
 
 /** Opens the dialog of a new group when the title field has a title. */
-async function addGroup({ editor, extras }: OptionSectionProps, kind: 'variant' | 'addOn'): Promise<void> {
+async function addGroup({ editor, extras, units }: OptionSectionProps, kind: 'variant' | 'addOn'): Promise<void> {
   if (!editor.checkTitle()) return;
   if (kind === 'addOn' && !editor.addOnEnabled) return;
-  const done = await openEntryDialog({ title: editor.groupTitle, nameLabel: kind === 'variant' ? 'SubItemName' : 'AddonName', actions: ['Add'] as const });
+  const done = await openEntryDialog({ title: editor.groupTitle, nameLabel: kind === 'variant' ? 'SubItemName' : 'AddonName', actions: ['Add'] as const, units });
   if (!done) return;
-  if (kind === 'variant') editor.addVariantGroup(done.input, extras());
-  else editor.addAddOnGroup(done.input, extras());
+  if (kind === 'variant') editor.addVariantGroup(done.input, { ...extras(), ...done.units });
+  else editor.addAddOnGroup(done.input, { ...extras(), ...done.units });
 }
 
 /** The title field, "AddSubItem" and "AddAddon", and the two group lists. */
@@ -127,19 +203,19 @@ export function OptionGroupSection(props: OptionSectionProps) {
   );
 }
 
-function VariantGroupList({ editor, extras, canOpen = () => true }: OptionSectionProps) {
+function VariantGroupList({ editor, extras, canOpen = () => true, units }: OptionSectionProps) {
   const t = useTranslation();
   const brand = brandCss();
   const addVariant = async (g: number) => {
     if (!canOpen()) return;
-    const done = await openEntryDialog({ title: editor.variantGroups[g].title, nameLabel: 'SubItemName', actions: ['Add'] as const });
-    if (done) editor.addVariant(g, done.input, extras());
+    const done = await openEntryDialog({ title: editor.variantGroups[g].title, nameLabel: 'SubItemName', actions: ['Add'] as const, units });
+    if (done) editor.addVariant(g, done.input, { ...extras(), ...done.units });
   };
   const updateVariant = async (g: number, v: number) => {
     if (!canOpen()) return;
     const entry = editor.variantGroups[g].variantData[v];
-    const done = await openEntryDialog({ title: editor.variantGroups[g].title, nameLabel: 'SubItemName', initial: { name: nameOf(entry), price: priceOf(entry) }, actions: ['AddAddon', 'Update'] as const });
-    if (done?.action === 'Update') editor.updateVariant(g, v, done.input);
+    const done = await openEntryDialog({ title: editor.variantGroups[g].title, nameLabel: 'SubItemName', initial: { name: nameOf(entry), price: priceOf(entry) }, actions: ['AddAddon', 'Update'] as const, units, entry });
+    if (done?.action === 'Update') editor.updateVariant(g, v, done.input, done.units);
     if (done?.action !== 'AddAddon') return;
     // The add-on dialog takes the update dialog's place; what was typed there is not kept.
     const addOn = await openEntryDialog({ title: nameOf(entry), nameLabel: 'AddonName', actions: ['Add'] as const });
@@ -188,18 +264,18 @@ function VariantGroupList({ editor, extras, canOpen = () => true }: OptionSectio
   );
 }
 
-function AddOnGroupList({ editor, extras, canOpen = () => true }: OptionSectionProps) {
+function AddOnGroupList({ editor, extras, canOpen = () => true, units }: OptionSectionProps) {
   const t = useTranslation();
   const addAddOn = async (g: number) => {
     if (!canOpen()) return;
-    const done = await openEntryDialog({ title: editor.addOnGroups[g].title, nameLabel: 'AddonName', actions: ['Add'] as const });
-    if (done) editor.addAddOn(g, done.input, extras());
+    const done = await openEntryDialog({ title: editor.addOnGroups[g].title, nameLabel: 'AddonName', actions: ['Add'] as const, units });
+    if (done) editor.addAddOn(g, done.input, { ...extras(), ...done.units });
   };
   const updateAddOn = async (g: number, a: number) => {
     if (!canOpen()) return;
     const entry = editor.addOnGroups[g].addOnData[a];
-    const done = await openEntryDialog({ title: editor.addOnGroups[g].title, nameLabel: 'AddonName', initial: { name: nameOf(entry), price: priceOf(entry) }, actions: ['Update'] as const });
-    if (done) editor.updateAddOn(g, a, done.input);
+    const done = await openEntryDialog({ title: editor.addOnGroups[g].title, nameLabel: 'AddonName', initial: { name: nameOf(entry), price: priceOf(entry) }, actions: ['Update'] as const, units, entry });
+    if (done) editor.updateAddOn(g, a, done.input, done.units);
   };
   return (
     <>

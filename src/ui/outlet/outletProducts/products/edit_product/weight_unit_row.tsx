@@ -24,8 +24,11 @@ export function WeightUnitRow({
   onUnit,
   marks,
   overWeightMessage,
+  testID,
 }: {
   kind: keyof typeof labels;
+  /** The fields' testID prefix; by default the product's own. */
+  testID?: string;
   weight: string;
   onWeight: (text: string) => void;
   units: readonly Units[];
@@ -37,7 +40,7 @@ export function WeightUnitRow({
 }) {
   const t = useTranslation();
   const start = useTextStart();
-  const label = labels[kind];
+  const label = { ...labels[kind], ...(testID ? { testID } : {}) };
   const weightMessage = marks.weightError ? 'ValidWeight' : marks.overWeight ? overWeightMessage : null;
   return (
     <View style={styles.row}>
