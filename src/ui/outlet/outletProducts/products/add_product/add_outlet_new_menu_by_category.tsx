@@ -2,7 +2,7 @@ import React from 'react';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import type { CompressedImage } from '@/platform/image_picker';
-import { addProductBody } from './product_add_requests';
+import { addProductBody, addProductByVariantBody, type ProductAdd } from './product_add_requests';
 import { sendPictures, storedPictureList } from '@/common/picture_upload';
 import { catalogueUpload } from '@/ui/outlet/outletProducts/catalogue_requests';
 import { ProductSubmitPage, ProductSubmitState } from '@/ui/outlet/outletProducts/products/product_submit';
@@ -31,10 +31,10 @@ export interface AddOutletNewMenuByCategoryProps {
 /** What the add-product form hands on: everything but the price rows and the time window. */
 export type NewProductDraft = Omit<AddOutletNewMenuByCategoryProps, 'priceRows' | 'isSubItem' | 'startTime' | 'endTime'>;
 
-/** The save of a new product, with one price row or with option rows, started when its page opens. */
-export function newProductSubmit(context: BuildContext, props: AddOutletNewMenuByCategoryProps): ProductSubmitState {
+/** The save of a new product, started when its page opens: its pictures, then `build`'s body of the product with their addresses. */
+export function newProductSubmit(context: BuildContext, props: AddOutletNewMenuByCategoryProps, build: (add: ProductAdd) => JsonObject = addProductBody): ProductSubmitState {
   const body = (imagePaths: string[]) =>
-    addProductBody({
+    build({
       itemName: props.itemName,
       names: { arabic: props.arMenuName ?? '', gujarati: props.gujratiMenuName ?? '', french: props.frenchMenuName ?? '', hindi: props.hindiMenuName ?? '' },
       description: props.description,
@@ -68,4 +68,9 @@ export function addProductSubmit(context: BuildContext, props: AddProductProps):
 /** The save of a product with option groups. */
 export function AddProduct(props: AddProductProps) {
   return <ProductSubmitPage create={(context) => addProductSubmit(context, props)} />;
+}
+
+/** The save of a product with size and colour variants. */
+export function AddProductByVariant(props: NewProductDraft & { priceRows: JsonObject[] }) {
+  return <ProductSubmitPage create={(context) => newProductSubmit(context, { ...props, isSubItem: 1 }, addProductByVariantBody)} />;
 }

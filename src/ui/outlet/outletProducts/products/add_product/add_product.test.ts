@@ -9,7 +9,7 @@ import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { newProductSubmit, type AddOutletNewMenuByCategoryProps } from './add_outlet_new_menu_by_category';
 import { AddProductDetailViewState } from './add_product_detail_view';
-import { addProductBody, plainPriceRows, validateMenuPriceField } from './product_add_requests';
+import { addProductBody, addProductByVariantBody, plainPriceRows, validateMenuPriceField } from './product_add_requests';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 let http: FakeHttp;
@@ -67,6 +67,22 @@ describe('the requests of a new product', () => {
       'imagePathList', 'isSubItem', 'endTime', 'startTime', 'visibility', 'CategoryName', 'CategoryId', 'OutletId', 'userType', 'deviceType', 'version', 'deviceId',
     ]);
     expect(body).toMatchObject({ action: 'add', CategoryItemId: 0, ItemId: '0', isSubItem: '0', endTime: null, startTime: null, visibility: '0', CategoryId: '12', OutletId: '201', userType: '1', deviceType: '1' });
+  });
+
+  it('sends the add of a product with size and colour variants with its 26 keys in order, ids as numbers and the form\'s visibility', () => {
+    const body = addProductByVariantBody({
+      itemName: 'Strap', names: { arabic: 'حزام', gujarati: '', french: 'not sent', hindi: '' }, description: 'Soft', priceRows: [{ options: [] }, { optionCombination: [] }],
+      imagePaths: ['https://img/a.jpg'], isSubItem: 1, startTime: null, endTime: null, visibility: 0, categoryName: 'Straps', categoryId: 21, outletId: 401,
+    });
+    expect(Object.keys(body)).toEqual([
+      'action', 'itemName', 'Name_AR', 'Name_Gujrati', 'Name_Hindi', 'ItemId', 'Pricedetails', 'isEcommerceOutletType', 'CategoryName', 'startTime', 'endTime', 'priority',
+      'CategoryItemId', 'isSubItem', 'CategoryId', 'OutletId', 'alternative', 'visibility', 'userType', 'fileName', 'subCategoryId', 'barcode', 'description', 'MRP',
+      'discountType', 'imagePathList',
+    ]);
+    expect(jsonEncode(body)).toContain(
+      '"ItemId":"0","Pricedetails":[{"options":[]},{"optionCombination":[]}],"isEcommerceOutletType":1,"CategoryName":"Straps","startTime":"00:00:00","endTime":"00:00:00","priority":null,' +
+        '"CategoryItemId":0,"isSubItem":"1","CategoryId":21,"OutletId":401,"alternative":"","visibility":"0","userType":1,"fileName":"","subCategoryId":0,"barcode":"","description":"Soft","MRP":null,"discountType":""',
+    );
   });
 
   it.each([

@@ -102,3 +102,39 @@ export function addProductBody(add: ProductAdd): JsonObject {
     ...deviceFields('deviceType', 'version', 'deviceId'),
   };
 }
+
+/**
+ * The "add" of a product with size and colour variants: its rows are the
+ * options and their combinations; ids go as numbers, the hours are the whole
+ * day, and there is no French name and no device field.
+ */
+export function addProductByVariantBody(add: ProductAdd): JsonObject {
+  return {
+    action: 'add',
+    itemName: add.itemName,
+    Name_AR: add.names.arabic,
+    Name_Gujrati: add.names.gujarati,
+    Name_Hindi: add.names.hindi,
+    ItemId: '0',
+    Pricedetails: add.priceRows,
+    isEcommerceOutletType: 1,
+    CategoryName: textForm(add.categoryName),
+    startTime: '00:00:00',
+    endTime: '00:00:00',
+    priority: null,
+    CategoryItemId: 0,
+    isSubItem: '1',
+    CategoryId: add.categoryId,
+    OutletId: add.outletId,
+    alternative: '',
+    visibility: String(add.visibility),
+    userType: GlobalConstants.outletUserType,
+    fileName: '',
+    subCategoryId: 0,
+    barcode: '',
+    description: add.description,
+    MRP: null,
+    discountType: '',
+    imagePathList: add.imagePaths,
+  };
+}
