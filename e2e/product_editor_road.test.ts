@@ -79,6 +79,14 @@ for (const language of ['en', 'ar']) {
     await app.page.waitForSelector(shown(`product-${String(stored['priceId'])}`));
     await app.shot('new product listed');
 
+    // Its edit shows the stored values, the price with its fraction; Back saves nothing.
+    await app.page.click(shown(`product-${String(stored['priceId'])}-edit`));
+    await app.page.waitForSelector(shown('product-weight'));
+    assert.equal(await app.page.inputValue(shown('product-price')), '45.5');
+    await app.shot('edit plain product');
+    await app.page.click(shown('merchant-bar-back'));
+    await app.page.waitForSelector(shown('catalogue-products-list'));
+
     const paths = (await app.requests()).map((r) => r.path).filter((p) => p === 'UploadToS3' || p === 'ManageMenuItem');
     assert.deepEqual(paths, ['UploadToS3', 'ManageMenuItem']);
     const upload = (await app.requestsTo('UploadToS3'))[0].body as JsonObject;
