@@ -20,9 +20,15 @@ const galleryModule = path.join(
 // module and holds none of their code.
 const standInsFolder = path.join(__dirname, 'src/platform/stand_ins');
 const withStandIns = process.env.EXPO_PUBLIC_WEB_STAND_INS === '1';
+// Libraries reach the development tools' client only in development (expo-sqlite
+// asks for it behind __DEV__); an export gets an empty module in its place, so
+// the production bundles carry none of it.
+const exporting = process.env.NODE_ENV === 'production';
+const noDevTools = path.join(__dirname, 'src/platform/stand_ins/no_dev_tools.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ui-gallery') return { type: 'sourceFile', filePath: galleryModule };
+  if (exporting && moduleName === 'expo/devtools') return { type: 'sourceFile', filePath: noDevTools };
   if (moduleName === 'web-stand-ins') {
     const file = withStandIns && platform === 'web' ? 'install_web_stand_ins.ts' : 'no_web_stand_ins.ts';
     return { type: 'sourceFile', filePath: path.join(standInsFolder, file) };

@@ -21,10 +21,30 @@
   const bench = {
     /** The time stamp of the last pointer press, taken as the browser received it. */
     lastTap: null,
-    /** The first frame in which an element of `selector` shows every text of `texts` and not `without`. */
+    /** The first frame in which an element of `selector` shows every text of `texts` and not `without`; gives up after 60 s. */
     when(selector, texts = [], without = null) {
-      return new Promise((resolve) => {
-        const check = () => (shows(selector, texts, without) ? resolve(performance.now()) : requestAnimationFrame(check));
+      return bench.whenAll([[selector, texts]], without);
+    },
+    /**
+     * The first frame in which every part shows: a part is a selector and the
+     * texts its element must hold, or null for an element that holds no text
+     * (a picture). Gives up after 60 s, naming what did not show.
+     */
+    whenAll(parts, without = null) {
+      const partShows = ([selector, texts]) =>
+        texts === null
+          ? Array.from(document.querySelectorAll(selector)).some(visible)
+          : shows(selector, texts, without);
+      const givenUpAt = performance.now() + 60000;
+      return new Promise((resolve, reject) => {
+        const check = () => {
+          if (parts.every(partShows)) return resolve(performance.now());
+          if (performance.now() > givenUpAt) {
+            const missing = parts.filter((part) => !partShows(part)).map(([selector]) => selector);
+            return reject(new Error(`not shown within 60 s: ${missing.join(', ')}`));
+          }
+          requestAnimationFrame(check);
+        };
         requestAnimationFrame(check);
       });
     },

@@ -1,7 +1,12 @@
 // `npm run bench`: how fast the web build of the app is on a mid-range phone,
 // next to a blank Expo app of the same versions (the floor). Both run in
 // headless Chromium at 390x844 with the CPU slowed 4x; each measure alternates
-// app and floor runs and prints the medians, ranges and ratios.
+// app and floor runs and prints the medians, ranges and ratios. Start-up
+// measures stop at each role's first real content: the guest's home with its
+// address, a banner and the category tiles; a saved customer's outlet sections;
+// an operator's dashboard figures; a rider's order cards; an administrator's
+// home tiles; and the administrator's board of 200 orders (first cards, and a
+// tab switch).
 //
 //   npm run bench                  9 runs of each measure
 //   npm run bench -- --runs 3      a quick look
@@ -15,7 +20,11 @@ import { gzipSync } from 'node:zlib';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { startBackend, type Backend } from '../dev/backend/server';
 import { cartBarShows, itemCard, openOutlet } from '../e2e/customer_road';
-import { appOn, launchPhone, openCustomerHome, testApi, testId, type App } from '../e2e/support';
+import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
+import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
+import { orderStatus } from '../dev/backend/sample_orders';
+import { sampleCustomer, sampleOperator, sampleRider } from '../dev/backend/sample_data';
+import { appOn, launchPhone, openCustomerHome, shown, signedInAs, testApi, testId, type App } from '../e2e/support';
 import { ensureWebBuild, root } from '../e2e/web_build.mjs';
 import { jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
 import { summariseProfile } from './start_up_profile';
@@ -145,6 +154,17 @@ async function watchFromStart(run: Run, selector: string): Promise<void> {
 
 const seenAt = (page: Page) => page.evaluate('window.__benchSeen') as Promise<number>;
 
+/** One element of a screen that a measure waits for: a selector, and the texts it must hold (null: a picture, no text). */
+type ScreenPart = [selector: string, texts: string[] | null];
+
+/** Like `loadUntil`, until every part of `parts` shows in one frame. */
+async function loadUntilAll(run: Run, parts: ScreenPart[], open: () => Promise<void>): Promise<number> {
+  await run.app.context.addInitScript({ content: `window.__benchSeen = window.__bench.whenAll(${JSON.stringify(parts)});` });
+  await run.prepareLoad();
+  await open();
+  return seenAt(run.page);
+}
+
 /** A page load with the CPU slowed, from its start until `selector` shows; gives the page's time of that frame. */
 async function loadUntil(run: Run, selector: string, open: () => Promise<void>): Promise<number> {
   await watchFromStart(run, selector);
@@ -250,7 +270,25 @@ async function startUpBytes(page: Page, time: number, distDir: string): Promise<
 
 // ---- the measures
 
-const firstScreen = `${testId('login-page')}, ${testId('location-view-tab-account')}`;
+/**
+ * The guest's real first screen: the home of the browser's position with its
+ * address caption (the position's city), a banner and the category tiles.
+ */
+const guestFirstScreen: ScreenPart[] = [
+  [testId('home-address-line'), ['Pune']],
+  [testId('ad-banner-0'), null],
+  [testId('home-categories'), []],
+];
+/** A saved operator's first content: the dashboard's figures from the server. */
+const operatorFirstContent: ScreenPart[] = [[testId('figure-orders-value'), []]];
+/** A saved rider's first content: the cards of the order list. */
+const riderFirstContent: ScreenPart[] = [['[data-testid^="rider-order-card-"]', []]];
+/** A saved administrator's first content: the home's tiles. */
+const adminFirstContent: ScreenPart[] = [[testId('admin-menu-21'), []]];
+/** The board's order cards; each card's test id is the order's. */
+const boardCard = (orderId: number) => testId(`order-${orderId}`);
+/** How many orders the administrator's board holds in its measures. */
+const boardOrderCount = 200;
 const floorText = testId('floor-text');
 const cartBar = testId('cart-bar');
 /** The home's section of outlets near the address. */
@@ -315,12 +353,83 @@ async function openBigOutlet(app: App): Promise<void> {
   await itemCard(app, dishName(1)).waitFor();
 }
 
+/** A saved user of a role opens the app: until the role's first content shows. */
+function savedRoleMeasure(name: string, user: JsonObject, content: ScreenPart[], seed: () => void = () => undefined): Measure {
+  return {
+    name,
+    app: ({ app }) =>
+      withOrders(app, seed, async (run) => {
+        await signedInAs(run.app, user);
+        const value = await loadUntilAll(run, content, run.app.open);
+        return { value, notes: await longTasksBefore(run.page, value) };
+      }),
+    floor: floorFirstText,
+  };
+}
+
+/** The saved administrator's home, at full speed. */
+async function openAdmin(app: App): Promise<void> {
+  await signedInAs(app, adminSignIn(sampleCountryAdmin));
+  await app.open();
+  await app.page.waitForSelector(shown('admin-menu-21'));
+}
+
+/** The floor's counterpart of opening a list: a tap that draws the first rows of the large list. */
+const floorOpenList = ({ floor }: Backends) =>
+  inRun(floor, async (run) => {
+    await run.page.goto(`${floor.url}/?screen=outlet`);
+    await run.page.waitForSelector(testId('floor-open'));
+    await settle(run.page);
+    await run.throttle();
+    return { value: await timeTap(run.page, run.page.locator(testId('floor-open')), '[data-testid^="floor-row-"]', [dishName(1)]) };
+  });
+
+/** The board's tab of delivered orders. */
+const deliveredTab = 7;
+
+/** A bill of the sample customer at the sample outlet; the orders are taken out after each run, so no other measure sees them. */
+const sampleCustomerId = Number(sampleCustomer['UserId']);
+const seededBill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, orderType: 1, paymentMode: 1, OrderDetail: [] };
+
+/** A run with orders that `seed` records in the back end, taken out again after it. */
+async function withOrders<T>(backend: Backend, seed: () => T, body: (run: Run, seeded: T) => Promise<Sample>): Promise<Sample> {
+  const seeded = seed();
+  try {
+    return await inRun(backend, (run) => body(run, seeded));
+  } finally {
+    resetSampleOrders();
+  }
+}
+
+/**
+ * The board's orders: the older half delivered, the newer half pending, so
+ * that the delivered tab's newest card is not on the first tab's first page.
+ */
+function boardOrders(): { newest: number; newestDelivered: number } {
+  const ids = Array.from({ length: boardOrderCount }, (_, n) => {
+    const order = recordOrder(seededBill, sampleCustomerId);
+    order.status = n < boardOrderCount / 2 ? orderStatus.delivered : orderStatus.pending;
+    return order.orderId;
+  });
+  return { newest: ids[ids.length - 1], newestDelivered: ids[boardOrderCount / 2 - 1] };
+}
+
+/** A page of today's orders assigned to the sample rider, accepted by the outlet. */
+function riderOrders(): void {
+  const rider = { id: Number(sampleRider['UserId']), name: String(sampleRider['Name']), contact: String(sampleRider['userMobile']) };
+  for (let n = 0; n < 5; n += 1) {
+    const order = recordOrder(seededBill, sampleCustomerId);
+    order.status = orderStatus.accepted;
+    order.rider = rider;
+  }
+}
+
 const allMeasures: Measure[] = [
   {
-    name: 'Guest: first screen (sign-in)',
+    name: 'Guest: real first screen (address, banner, category tiles)',
     app: ({ app }) =>
       inRun(app, async (run) => {
-        const value = await loadUntil(run, firstScreen, run.app.open);
+        const value = await loadUntilAll(run, guestFirstScreen, run.app.open);
         appBytes ??= await startUpBytes(run.page, value, path.join(root, appDist));
         return { value, notes: await longTasksBefore(run.page, value) };
       }),
@@ -340,6 +449,33 @@ const allMeasures: Measure[] = [
         };
       }),
     floor: floorFirstText,
+  },
+  savedRoleMeasure('Saved operator: dashboard figures', sampleOperator, operatorFirstContent),
+  savedRoleMeasure('Saved rider: order list', sampleRider, riderFirstContent, riderOrders),
+  savedRoleMeasure('Saved administrator: home tiles', adminSignIn(sampleCountryAdmin), adminFirstContent),
+  {
+    name: `Administrator's board of ${boardOrderCount} orders: open -> first cards`,
+    app: ({ app }) =>
+      withOrders(app, boardOrders, async (run, orders) => {
+        await openAdmin(run.app);
+        await settle(run.page);
+        await run.throttle();
+        return { value: await timeTap(run.page, run.page.locator(shown('admin-menu-21')), boardCard(orders.newest), []) };
+      }),
+    floor: floorOpenList,
+  },
+  {
+    name: `Administrator's board of ${boardOrderCount} orders: tab switch -> its cards`,
+    app: ({ app }) =>
+      withOrders(app, boardOrders, async (run, orders) => {
+        await openAdmin(run.app);
+        await run.page.click(shown('admin-menu-21'));
+        await run.page.waitForSelector(shown(`order-${orders.newest}`));
+        await settle(run.page);
+        await run.throttle();
+        return { value: await timeTap(run.page, run.page.locator(shown(`orders-tab-${deliveredTab}`)), boardCard(orders.newestDelivered), []) };
+      }),
+    floor: floorOpenList,
   },
   {
     name: 'Cart tap -> cart bar shows the new total (Spice Court, empty cart)',
@@ -503,8 +639,8 @@ async function profileStartUp(): Promise<void> {
   if (ensureWebBuild(mapsDist, { args: ['--source-maps', 'external'] }) !== 0) throw new Error('the web build with source maps failed');
   const backend = await startBackend({ port: 0, webRoot: path.join(root, mapsDist) });
   try {
-    await profileLoad(backend, 'guest-first-screen', "a guest's first screen", firstScreen, (run) => run.app.open());
-    await profileLoad(backend, 'customer-home', "a saved customer's home with its outlet sections", homeOutlets, (run) => openCustomerHome(run.app), async (run, shownAt) => {
+    await profileLoad(backend, 'guest-first-screen', "a guest's real first screen", guestFirstScreen, (run) => run.app.open());
+    await profileLoad(backend, 'customer-home', "a saved customer's home with its outlet sections", [[homeOutlets, []]], (run) => openCustomerHome(run.app), async (run, shownAt) => {
       const rows = (await resourcesBefore(run.page, shownAt)).map((entry) => {
         const url = new URL(entry.name);
         const name = url.protocol === 'data:' ? 'data: URL' : url.pathname.replace(/^\/api\//, 'API ').replace(/-[0-9a-f]{32}/, '');
@@ -518,17 +654,17 @@ async function profileStartUp(): Promise<void> {
   }
 }
 
-/** One profiled page load until `selector` shows; prints its summary, then runs `after` on the page. */
+/** One profiled page load until every part shows; prints its summary, then runs `after` on the page. */
 async function profileLoad(
   backend: Backend,
   fileName: string,
   title: string,
-  selector: string,
+  parts: ScreenPart[],
   open: (run: Run) => Promise<void>,
   after: (run: Run, shownAt: number) => Promise<void> = async () => undefined,
 ): Promise<void> {
   await inRun(backend, async (run) => {
-    const shownAt = await loadUntil(run, selector, async () => {
+    const shownAt = await loadUntilAll(run, parts, async () => {
       await run.cdp.send('Profiler.enable');
       await run.cdp.send('Profiler.setSamplingInterval', { interval: 500 });
       await run.cdp.send('Profiler.start');

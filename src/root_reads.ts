@@ -1,4 +1,5 @@
 import { GlobalConstants } from './common/global_constants';
+import { preloadShellOfSavedUser } from './common/role_switch';
 import { jsonDecode } from './common/json';
 import { AddressModel } from './models/address_model';
 import { readRecord } from './models/record_readers';
@@ -14,9 +15,10 @@ async function readStoredText(key: string): Promise<string | null> {
   return text === '' ? null : text;
 }
 
-/** Reads "UserData" into the saved-user text; the next refresh applies it. */
+/** Reads "UserData" into the saved-user text, and starts fetching its shell's script; the next refresh applies it. */
 export async function checkScreen(root: RootHandle): Promise<void> {
   root.savedUserText = await PreferencesHelper.readStringPref(PrefKeys.userData);
+  preloadShellOfSavedUser(root.savedUserText);
 }
 
 /** "UserData", or the empty text when none is stored; fails when offline. */

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { GlobalConstants } from './common/global_constants';
+import { roleScreens } from './common/role_screens';
 import { jsonEncode } from './common/json';
 import { ThemeUI } from './common/theme_ui';
 import { MyAppState } from './my_app_state';
@@ -91,6 +92,24 @@ describe('the saved user', () => {
     await start(reply(data));
     expect(shown(state)).toEqual({ name, props, frame: 'full' });
     expect(state.currentUser?.userId).toBe(42);
+  });
+
+  it.each<[string, string, 'outlet' | 'rider' | 'superAdmin' | null]>([
+    ['an outlet operator', reply(user({ userType: 1 })), 'outlet'],
+    ['a rider', reply(user({ userType: 2 })), 'rider'],
+    ['a country franchiser', reply(user({ userType: 4 })), 'superAdmin'],
+    ['a customer', reply(customer), null],
+    ['an unreadable record', 'not json', null],
+  ])('starts fetching the shell of %s as soon as the record is read', async (_, text, table) => {
+    const tables = roleScreens();
+    const shells = { outlet: tables.outlet.OutletMainScreen, rider: tables.rider.RiderMainScreen, superAdmin: tables.superAdmin.SuperAdminMainScreen };
+    const preloads = Object.fromEntries(Object.entries(shells).map(([name, shell]) => [name, jest.spyOn(shell, 'preload').mockResolvedValue(undefined)]));
+    try {
+      await start(text);
+      for (const [name, preload] of Object.entries(preloads)) expect([name, preload.mock.calls.length]).toEqual([name, name === table ? 1 : 0]);
+    } finally {
+      for (const preload of Object.values(preloads)) preload.mockRestore();
+    }
   });
 
   it.each([

@@ -43,8 +43,27 @@ export function shellOfRole(role: number | null): ReactElement {
   }
 }
 
+/**
+ * Starts fetching the script of the shell that a stored sign-in ("UserData")
+ * starts in (the customer's is part of the start-up bundle), so that it comes in beside
+ * the start-up requests rather than after them. A failed fetch is tried again
+ * when the shell draws.
+ */
+export function preloadShellOfSavedUser(userData: string | null): void {
+  let role: number | null;
+  try {
+    role = userData ? UserModel.fromStoredReply(userData).userType : null;
+  } catch {
+    return;
+  }
+  const { outlet, rider, superAdmin } = roleScreens();
+  const shell = role === 1 ? outlet.OutletMainScreen : role === 2 ? rider.RiderMainScreen : role !== null && adminRoles.includes(role) ? superAdmin.SuperAdminMainScreen : null;
+  shell?.preload().catch(() => undefined);
+}
+
+const adminRoles = [3, 4, 5, 7];
 // The roles with a shell of their own.
-const shellRoles = [0, 1, 2, 3, 4, 5, 7];
+const shellRoles = [0, 1, 2, ...adminRoles];
 
 /**
  * The shell of the role the signed-in account works in: the role in use once a

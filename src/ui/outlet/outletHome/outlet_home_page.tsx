@@ -326,7 +326,9 @@ function FigureCard({ label, value, refreshing, testID, sweep }: { label: string
           <View style={styles.placeholderBar} />
         </Sweep>
       ) : (
-        <Text style={[styles.figureValue, { color: brandCss() }]}>{value}</Text>
+        <Text style={[styles.figureValue, { color: brandCss() }]} testID={`${testID}-value`}>
+          {value}
+        </Text>
       )}
     </View>
   );

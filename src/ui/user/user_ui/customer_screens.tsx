@@ -1,4 +1,5 @@
 import { lazyScreen, preloadWhenIdle } from '@/common/lazy_screen';
+import { customerPages } from './customer_pages_loader';
 
 // The customer's screens that other folders open (through
 // `roleScreens().customer`) or that the customer's own screens open without
@@ -16,7 +17,7 @@ export { LocationPicker } from './address/location_picker';
 // The screens that the first screen (the home, the guest's location view)
 // does not draw, loaded on first use; each stands in for the screen of its
 // name, with the same props.
-const pages = () => import('./customer_pages');
+const pages = customerPages;
 
 export const OutletMenuMainPage = lazyScreen(pages, 'OutletMenuMainPage');
 export const OrderCheckOut = lazyScreen(pages, 'OrderCheckOut');
@@ -36,6 +37,7 @@ export const MenuImageItemSearchByApiView = lazyScreen(pages, 'MenuImageItemSear
 export const ViewItemDetails = lazyScreen(pages, 'ViewItemDetails');
 export const ViewItemDetailsEcom = lazyScreen(pages, 'ViewItemDetailsEcom');
 export const ViewOfNewSubMenuItems = lazyScreen(pages, 'ViewOfNewSubMenuItems');
+export { SearchView, UserOrdersScreen, UserFavorites } from './customer_tab_pages';
 
 /** Once the home has drawn: loads the pages a customer opens next most often (an outlet, the checkout). */
 export function preloadNextCustomerScreens(): () => void {

@@ -15,35 +15,29 @@ import { LocationPicker } from './address/location_picker';
 import { BottomBarIcon } from './bottom_bar_icons';
 import { CartViewPageOutlet } from '@/ui/user/user_outlet/cart/cart_view_page_outlet';
 import { UserHomeScreen } from './home/user_home_screen';
-import { UserOrdersScreen } from './order/user_orders_fetch';
 import { UserAccount } from './account/user_account';
-import { SearchView } from './search/search_view';
-import { UserFavorites } from './search/user_favorites';
+import { SearchView, UserFavorites, UserOrdersScreen } from './customer_tab_pages';
 import { defaultPickerCenter, UserMainScreenState, type ShellTab } from './user_main_screen_state';
 
 const greyIcon = '#bdbdbd';
 
-/**
- * The page of a tab; the tabs of later features are plain stand-ins for now.
- * `drawn`: the tab has been shown at least once (a page draws only then; its
- * state and requests start with the shell).
- */
-function tabPage(tab: ShellTab, from: string | null, drawn: boolean): ReactElement {
+/** The page of a tab; the tabs of later features are plain stand-ins for now. */
+function tabPage(tab: ShellTab, from: string | null): ReactElement {
   switch (tab) {
     case 'Home':
       return <UserHomeScreen from={from} />;
     case 'Search':
-      return <SearchView drawn={drawn} />;
+      return <SearchView />;
     case 'Orders':
-      return <UserOrdersScreen drawn={drawn} />;
+      return <UserOrdersScreen />;
     case 'SendParcel':
       return <PlaceholderPage name="PickUpAndDrop" />;
     case 'Favorites':
-      return <UserFavorites drawn={drawn} />;
+      return <UserFavorites />;
     case 'Cart':
       return <CartViewPageOutlet />;
     case 'Account':
-      return <UserAccount drawn={drawn} />;
+      return <UserAccount />;
   }
 }
 
@@ -80,13 +74,15 @@ export function UserMainScreen({ tabIndex = null, from = null }: { tabIndex?: nu
   if (front !== undefined && !shownTabs.has(front)) setShownTabs(new Set([...shownTabs, front]));
   const body = (
     <AddressLoadBody state={state}>
-      {/* Every tab page lives as long as the shell, so each keeps its scroll and loaded data; the
-          Cart tab alone is built each time it is selected, so it prices the cart as it is now. */}
+      {/* A tab page is built when its tab is first shown (its requests start then) and lives as
+          long as the shell, so each keeps its scroll and loaded data; the Cart tab alone is built
+          each time it is selected, so it prices the cart as it is now. */}
       {state.tabs.map((tab, index) => {
         const selected = index === state.currentIndex;
+        const built = tab === 'Cart' ? selected : shownTabs.has(tab);
         return (
           <View key={tab} style={selected ? styles.page : styles.hidden} testID={`user-main-page-${tab}`}>
-            {tab === 'Cart' && !selected ? null : tabPage(tab, from, shownTabs.has(tab))}
+            {built ? tabPage(tab, from) : null}
           </View>
         );
       })}

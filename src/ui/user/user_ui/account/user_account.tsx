@@ -16,7 +16,7 @@ import { ThemeUI } from '@/common/theme_ui';
 import { camelCaseName as titleCase } from '@/models/menu_items';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { showChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
-import { UserFavorites } from '@/ui/user/user_ui/search/user_favorites';
+import { UserFavorites } from '@/ui/user/user_ui/customer_tab_pages';
 import { ContactUsBottomSheet } from './contact_us_bottom_sheet';
 import { PartnerForm, UserFAQ, UserLegal, UserProfileSetting } from '@/ui/user/user_ui/customer_screens';
 import { signOut } from './sign_out';
@@ -29,14 +29,12 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
  * The Account tab of every role's shell; `call` "AppBar" when the home opens it
  * as a page, which then has a back arrow.
  */
-export function UserAccount({ call = null, drawn = true }: { call?: string | null; drawn?: boolean }) {
+export function UserAccount({ call = null }: { call?: string | null }) {
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new UserAccountState(context, () => showEmailAlert()));
   const textStart = useTextStart();
   const brand = cssColor(AppColors.mainAppColor);
-  // A tab not shown yet keeps its state and requests going but draws nothing.
-  if (!drawn) return null;
 
   let body: ReactNode;
   if (state.offline) body = <NoInternetConnection />;

@@ -10,7 +10,7 @@ import { clearHomeApiCache } from '@/common/hive_cache';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { UserAccount } from '@/ui/user/user_ui/account/user_account';
-import { SearchView } from '@/ui/user/user_ui/search/search_view';
+import { SearchView } from '@/ui/user/user_ui/customer_tab_pages';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';

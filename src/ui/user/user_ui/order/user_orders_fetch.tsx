@@ -83,11 +83,8 @@ function requestMapOf(pairs: QueryPair[]): Record<string, string> {
   return Object.fromEntries(pairs.map(([key, value]) => [key, textForm(value)]));
 }
 
-/**
- * The Orders tab. `drawn` false (a tab not shown yet) keeps the list's
- * requests and state going but draws nothing of it.
- */
-export function UserOrdersScreen({ drawn = true }: { drawn?: boolean }) {
+/** The Orders tab. */
+export function UserOrdersScreen() {
   const context = useBuildContext();
   const text = useTranslation();
   const { height } = useWindowDimensions();
@@ -96,9 +93,7 @@ export function UserOrdersScreen({ drawn = true }: { drawn?: boolean }) {
   const load = state.load;
 
   let body;
-  if (!drawn) {
-    body = null;
-  } else if (load.kind === 'waiting') {
+  if (load.kind === 'waiting') {
     body = (
       <View style={{ height }} testID="orders-loading">
         <OrderShimmer />

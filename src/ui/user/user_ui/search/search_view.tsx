@@ -22,13 +22,11 @@ import { ViewAll } from '@/ui/user/user_ui/customer_screens';
 export type { SearchViewProps } from './search_view_state';
 
 /** The Search tab, or the page the home's app bar opens (`call` "AppBar"). */
-export function SearchView({ drawn = true, ...props }: SearchViewProps & { drawn?: boolean }) {
+export function SearchView(props: SearchViewProps) {
   const context = useBuildContext();
   const t = useTranslation();
   const textStart = useTextStart();
   const state = useScreenState(() => new SearchViewState(context, props));
-  // A tab not shown yet keeps its state and requests going but draws nothing.
-  if (!drawn) return null;
   const brand = cssColor(AppColors.mainAppColor);
   const showAll = (page: Omit<ViewAllProps, 'updateCart' | 'areaId' | 'cityId'>) =>
     void navPush(context, <ViewAll {...page} updateCart={props.updateCart} areaId={props.areaId} cityId={props.cityId} />, { transition: 'slide_from_bottom' });

@@ -94,12 +94,10 @@ export class UserFavoritesState extends ScreenState {
 }
 
 /** The customer's favourite outlets; `call` "Account" when the Account tab opened it as a page. */
-export function UserFavorites({ call = null, drawn = true }: { call?: string | null; drawn?: boolean }) {
+export function UserFavorites({ call = null }: { call?: string | null }) {
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new UserFavoritesState(context));
-  // A tab not shown yet keeps its state and requests going but draws nothing.
-  if (!drawn) return null;
   const brand = cssColor(AppColors.mainAppColor);
   let body: React.ReactNode;
   if (state.offline) body = <NoInternetConnection />;
