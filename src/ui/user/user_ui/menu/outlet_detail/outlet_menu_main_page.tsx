@@ -27,7 +27,6 @@ export function OutletMenuMainPage(props: OutletMenuMainPageProps) {
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new OutletMenuMainPageState(context, props, t));
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useBackKey(state.onBackPressed);
 
@@ -42,29 +41,37 @@ export function OutletMenuMainPage(props: OutletMenuMainPageProps) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="outlet-page">
       <View style={styles.fill}>{state.bodyKind === 'menu' ? <MenuLayout state={state} /> : <PlainLayout state={state} />}</View>
-      {state.showCartBar && (
-        <View style={{ height: height / 10 }} testID="outlet-cart-bar">
-          <ShowTotalItemsAndPrice
-            areaId={props.areaId}
-            cityId={props.cityId}
-            currency={state.currency}
-            deliveryType={state.deliveryType}
-            isMedicine={state.outlet.isMedicine}
-            isSlot={state.isSlot}
-            calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
-            onQuantityChanged={state.onQuantityChanged}
-            outletId={state.outlet.hotelId}
-            items={state.reportedItems ?? []}
-            outletName={state.outlet.hotel}
-            shiftTimes={state.shiftTimes}
-            outletTypeId={state.outlet.outletTypeId}
-            themeId={state.outlet.themeId}
-            isUpdateOrder={props.isUpdateOrder ?? undefined}
-            orderBillDetails={props.orderBillDetails}
-            lines={state.cartLines}
-          />
-        </View>
-      )}
+      <OutletCartBar state={state} />
+    </View>
+  );
+}
+
+/** The cart bar, shown while the cart holds a line of the page's outlet. */
+export function OutletCartBar({ state }: { state: OutletMenuMainPageState }) {
+  const { height } = useWindowDimensions();
+  const { props, outlet } = state;
+  if (!state.showCartBar || outlet === null) return null;
+  return (
+    <View style={{ height: height / 10 }} testID="outlet-cart-bar">
+      <ShowTotalItemsAndPrice
+        areaId={props.areaId}
+        cityId={props.cityId}
+        currency={state.currency}
+        deliveryType={state.deliveryType}
+        isMedicine={outlet.isMedicine}
+        isSlot={state.isSlot}
+        calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+        onQuantityChanged={state.onQuantityChanged}
+        outletId={outlet.hotelId}
+        items={state.reportedItems ?? []}
+        outletName={outlet.hotel}
+        shiftTimes={state.shiftTimes}
+        outletTypeId={outlet.outletTypeId}
+        themeId={outlet.themeId}
+        isUpdateOrder={props.isUpdateOrder ?? undefined}
+        orderBillDetails={props.orderBillDetails}
+        lines={state.cartLines}
+      />
     </View>
   );
 }
