@@ -15,6 +15,10 @@ jest.mock('./top_item_screen_outlet', () => {
   const { View } = jest.requireActual('react-native');
   return { TopItemScreenOutlet: () => <View testID="top-items-outlet" /> };
 });
+jest.mock('./category_outlet/list_view_categories_outlet', () => {
+  const { View } = jest.requireActual('react-native');
+  return { ListViewCategoriesOutlet: () => <View testID="store-categories" /> };
+});
 jest.mock('./spOffers_outlet/get_special_offers_outlet', () => {
   const { View } = jest.requireActual('react-native');
   return { GetSpecialOffersOutlet: () => <View testID="special-offers" /> };
@@ -49,7 +53,7 @@ afterEach(() => jest.useRealTimers());
 
 /** The sections drawn, top to bottom: the top items and the other sections' stand-ins. */
 function standIns(): string[] {
-  return screen.queryAllByTestId(/^(placeholder-|top-items-outlet|special-offers)/).map((node) => String(node.props.testID).replace('placeholder-', ''));
+  return screen.queryAllByTestId(/^(placeholder-|top-items-outlet|special-offers|store-categories)/).map((node) => String(node.props.testID).replace('placeholder-', ''));
 }
 
 it('draws the server\'s sections in its order, the categories only after the start step, and nothing for 3 or 6', async () => {
@@ -57,7 +61,7 @@ it('draws the server\'s sections in its order, the categories only after the sta
   await advance(10);
   expect(standIns()).toEqual(['top-items-outlet', 'AllOffersListViewOutlet', 'special-offers']);
   await advance(400);
-  expect(standIns()).toEqual(['top-items-outlet', 'ListViewCategoriesOutlet', 'AllOffersListViewOutlet', 'special-offers']);
+  expect(standIns()).toEqual(['top-items-outlet', 'store-categories', 'AllOffersListViewOutlet', 'special-offers']);
   expect(screen.getByTestId('user-outlet-home-caption')).toHaveTextContent('Baner,Pune');
   expect(screen.getByText('Home')).toBeTruthy();
 });

@@ -13,6 +13,7 @@ import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new
 import { MenuImageItemSearchByApiView, preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
 import { AnnouncementView } from '@/ui/user/user_ui/home/announcement_view';
 import { ShowOrderStatus } from '@/ui/user/user_ui/order/show_order_status';
+import { ListViewCategoriesOutlet } from './category_outlet/list_view_categories_outlet';
 import { GetSpecialOffersOutlet } from './spOffers_outlet/get_special_offers_outlet';
 import { TopItemScreenOutlet } from './top_item_screen_outlet';
 import { UserOutletHomeState, type UserOutletHomeProps } from './user_outlet_home_state';
@@ -50,9 +51,8 @@ export function sectionKind(section: FrontSeq): HomeSectionKind | null {
   }
 }
 
-// The other sections' views come with the storefront's catalogue; until then each keeps its stand-in.
-const sectionStandIns: Record<Exclude<HomeSectionKind, 'topItems' | 'banners'>, string> = {
-  categories: 'ListViewCategoriesOutlet',
+// The offer list comes with the storefront's offers; until then it keeps its stand-in.
+const sectionStandIns: Record<Exclude<HomeSectionKind, 'topItems' | 'banners' | 'categories'>, string> = {
   offers: 'AllOffersListViewOutlet',
 };
 
@@ -60,7 +60,20 @@ function SectionView({ section, state }: { section: FrontSeq; state: UserOutletH
   const kind = sectionKind(section);
   if (kind === null) return null;
   // The categories wait for the start step and the store the server named.
-  if (kind === 'categories' && !(state.ready && state.storeId !== null)) return null;
+  if (kind === 'categories') {
+    if (!(state.ready && state.storeId !== null)) return null;
+    return (
+      <ListViewCategoriesOutlet
+        cityId={state.cityId}
+        areaId={state.areaId}
+        heading={String(section.heading)}
+        storeId={state.storeId}
+        getMessageCall={state.getMessageCall}
+        showCart={() => void state.showCart()}
+        store={state.store}
+      />
+    );
+  }
   if (kind === 'banners') {
     // The banners are the city's, so they wait for the address; keyed by the area, another area loads them again.
     if (state.address === null) return null;
