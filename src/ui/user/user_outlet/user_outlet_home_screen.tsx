@@ -3,7 +3,6 @@ import React, { createElement, useEffect, type ComponentProps, type ReactElement
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTextStart, useTranslation, type Translate } from '@/controllers/app_localizations';
@@ -14,6 +13,7 @@ import { MenuImageItemSearchByApiView, preloadNextCustomerScreens } from '@/ui/u
 import { AnnouncementView } from '@/ui/user/user_ui/home/announcement_view';
 import { ShowOrderStatus } from '@/ui/user/user_ui/order/show_order_status';
 import { ListViewCategoriesOutlet } from './category_outlet/list_view_categories_outlet';
+import { AllOffersListViewOutlet } from './offers_outlet/all_offers_list_view_outlet';
 import { GetSpecialOffersOutlet } from './spOffers_outlet/get_special_offers_outlet';
 import { TopItemScreenOutlet } from './top_item_screen_outlet';
 import { UserOutletHomeState, type UserOutletHomeProps } from './user_outlet_home_state';
@@ -50,11 +50,6 @@ export function sectionKind(section: FrontSeq): HomeSectionKind | null {
       return null;
   }
 }
-
-// The offer list comes with the storefront's offers; until then it keeps its stand-in.
-const sectionStandIns: Record<Exclude<HomeSectionKind, 'topItems' | 'banners' | 'categories'>, string> = {
-  offers: 'AllOffersListViewOutlet',
-};
 
 function SectionView({ section, state }: { section: FrontSeq; state: UserOutletHomeState }): ReactElement | null {
   const kind = sectionKind(section);
@@ -93,10 +88,17 @@ function SectionView({ section, state }: { section: FrontSeq; state: UserOutletH
       />
     );
   }
+  // The city's offers, like the banners, wait for the address and load again for another area.
+  if (state.address === null) return null;
   return (
-    <View style={styles.section}>
-      <PlaceholderPage name={sectionStandIns[kind]} details={{ heading: String(section.heading), storeId: state.storeId }} />
-    </View>
+    <AllOffersListViewOutlet
+      key={String(state.areaId)}
+      heading={String(section.heading)}
+      areaId={state.areaId}
+      cityId={state.cityId}
+      showCart={() => void state.showCart()}
+      onResult={state.rebuild}
+    />
   );
 }
 
@@ -210,6 +212,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   searchText: { flex: 1, fontSize: 15, color: '#9e9e9e' },
-  section: { height: 220, marginVertical: 6 },
   noDelivery: { margin: 30, textAlign: 'center', fontSize: 22, fontWeight: '700' },
 });
