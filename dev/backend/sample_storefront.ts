@@ -48,9 +48,9 @@ function storefrontBanners(request: ApiRequest): Envelope {
 
 /** The storefront's offers for the sample city, each of the one store. */
 export const sampleStorefrontOffers: JsonObject[] = [
-  { Title: 'Flat 20% off', Description: 'On every main course this week', image: samplePicture(800, 450, '#EF6C00', '20% off mains'), hotelId: 201 },
-  { Title: 'Free dessert', Description: 'With orders above Rs 500', image: samplePicture(800, 450, '#00838F', 'Free dessert'), hotelId: 201 },
-  { Title: 'Breads combo', Description: 'Any three breads for the price of two', image: samplePicture(800, 450, '#5D4037', 'Breads combo'), hotelId: 201 },
+  { Title: 'Flat 20% off', Description: 'On every main course this week', image: samplePicture(600, 740, '#EF6C00', '20% off'), hotelId: 201 },
+  { Title: 'Free dessert', Description: 'With orders above Rs 500', image: samplePicture(600, 740, '#00838F', 'Dessert'), hotelId: 201 },
+  { Title: 'Breads combo', Description: 'Any three breads for the price of two', image: samplePicture(600, 740, '#5D4037', 'Combo'), hotelId: 201 },
 ];
 
 /** GetFrontOffersByGeoLocation: the offers of the city named in the query. */

@@ -7,12 +7,11 @@ import { useBackKey } from '@/common/back_press';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import { ListViewOfMenuImageItems } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items';
 import { RequestGroceryItems } from '@/ui/user/user_ui/menu/grocery/request_grocery_items';
 import { RequestPharmacyItems } from '@/ui/user/user_ui/menu/grocery/request_pharmacy_items';
 import { CategoryTabStrip } from '@/ui/user/user_ui/menu/outlet_detail/category_tab_strip';
 import { MenuItemsBody } from '@/ui/user/user_ui/menu/outlet_detail/menu_items_body';
-import { OutletCartBar } from '@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page';
+import { categoryItemList, OutletCartBar } from '@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page';
 import { OutletMenuMainPageState, type OutletMenuMainPageProps } from '@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page_state';
 import { SubCategoryScreenOutlet } from './menu_outlet/sub_category_screen_outlet';
 
@@ -63,22 +62,7 @@ function StoreMenuBody({ state }: { state: OutletMenuMainPageState }) {
   if (kind !== 'menu' && kind !== 'subCategoryTabs') return null;
   const pages = state.categories.map((category, index) =>
     kind === 'menu' ? (
-      <ListViewOfMenuImageItems
-        key={index}
-        areaId={props.areaId}
-        cityId={props.cityId}
-        index={index}
-        categoryId={category.categoryId}
-        outlet={outlet}
-        onQuantityChanged={state.onQuantityChanged}
-        calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
-        getValue={state.getValue}
-        categories={state.categories}
-        setScreen={state.setScreen}
-        // The shown tab's first page first; the others once it is drawn.
-        startAfter={index === state.firstShown.tab ? undefined : state.firstShown.drawn}
-        onFirstPageDone={index === state.firstShown.tab ? state.firstShown.done : undefined}
-      />
+      categoryItemList(state, index)
     ) : (
       <SubCategoryScreenOutlet
         key={index}

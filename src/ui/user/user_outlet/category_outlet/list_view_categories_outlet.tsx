@@ -89,9 +89,9 @@ const styles = StyleSheet.create({
   block: { backgroundColor: '#ffffff', paddingBottom: 8 },
   title: { fontSize: 18, fontWeight: '700', color: '#212121', marginHorizontal: 10, marginVertical: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
-  tile: { alignItems: 'center', paddingTop: 4, paddingHorizontal: 2 },
+  tile: { alignItems: 'center', paddingTop: 2, paddingHorizontal: 2 },
   seeAll: { width: 60, height: 60, borderRadius: 8, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 12, color: '#424242', textAlign: 'center', marginTop: 4 },
+  name: { fontSize: 11, lineHeight: 14, color: '#424242', textAlign: 'center', marginTop: 3 },
   toggle: {
     alignSelf: 'center',
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OutletDetailShimmer, ProductShimmer } from '@/common/animation/shimmers';
@@ -96,6 +96,33 @@ function Header({ state }: { state: OutletMenuMainPageState }) {
   );
 }
 
+/** The item list of one category tab; the shown tab's first page comes first, the others once it is drawn. */
+export function categoryItemList(
+  state: OutletMenuMainPageState,
+  index: number,
+  layout: { topInset?: number; onScroll?: (offsetY: number) => void } = {},
+): ReactElement {
+  const first = index === state.firstShown.tab;
+  return (
+    <ListViewOfMenuImageItems
+      key={index}
+      areaId={state.props.areaId}
+      cityId={state.props.cityId}
+      index={index}
+      categoryId={state.categories[index].categoryId}
+      outlet={state.outlet!}
+      onQuantityChanged={state.onQuantityChanged}
+      calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+      getValue={state.getValue}
+      categories={state.categories}
+      setScreen={state.setScreen}
+      startAfter={first ? undefined : state.firstShown.drawn}
+      onFirstPageDone={first ? state.firstShown.done : undefined}
+      {...layout}
+    />
+  );
+}
+
 /**
  * Category tabs over one item list per category. The header and the tab
  * strip float over the lists; the active list's scroll moves them up until
@@ -117,29 +144,16 @@ function MenuLayout({ state }: { state: OutletMenuMainPageState }) {
   useEffect(() => follow(offsets.current[state.tabIndex] ?? 0), [state.tabIndex]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const lift = distance > 0 ? scrollY.interpolate({ inputRange: [0, distance], outputRange: [0, -distance], extrapolate: 'clamp' }) : 0;
-  const pages = state.categories.map((category, index) => (
-    <ListViewOfMenuImageItems
-      key={index}
-      areaId={state.props.areaId}
-      cityId={state.props.cityId}
-      index={index}
-      categoryId={category.categoryId}
-      outlet={state.outlet!}
-      onQuantityChanged={state.onQuantityChanged}
-      calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
-      getValue={state.getValue}
-      categories={state.categories}
-      setScreen={state.setScreen}
-      topInset={heights.expanded + strip}
-      // The shown tab's first page first; the others once it is drawn.
-      startAfter={index === state.firstShown.tab ? undefined : state.firstShown.drawn}
-      onFirstPageDone={index === state.firstShown.tab ? state.firstShown.done : undefined}
-      onScroll={(offsetY: number) => {
+  const pages = state.categories.map((_, index) =>
+    categoryItemList(state, index, {
+      topInset: heights.expanded + strip,
+      onScroll: (offsetY: number) => {
         offsets.current[index] = offsetY;
         if (index === state.tabIndex) follow(offsetY);
-      }}
-    />
-  ));
+      },
+    }),
+  );
+
   return (
     <View style={[styles.fill, styles.clip]}>
       <MenuItemsBody categories={state.categories} tabIndex={state.tabIndex} onTabChange={state.selectTab} pages={pages} />
