@@ -162,6 +162,14 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(placed['outletId'], 201);
       await app.shot('customer: the placed order');
 
+      // Back on the store's shell, the Orders tab lists it.
+      await app.page.click(shown('order-detail-back'));
+      await app.page.waitForSelector(shown('user-outlet-main-screen'));
+      await app.page.click(shown('user-outlet-tab-Orders'));
+      await app.page.waitForSelector(shown(`order-card-${orderId}`));
+      await app.page.waitForTimeout(400);
+      await app.shot('customer: the order in the Orders tab');
+
       // The store's operator sees the new order.
       const operator = await operatorPhone(app, language);
       await newOrderReaches(operator, orderId);

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { useBackKey } from '@/common/back_press';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -11,7 +12,7 @@ import { RequestGroceryItems } from '@/ui/user/user_ui/menu/grocery/request_groc
 import { RequestPharmacyItems } from '@/ui/user/user_ui/menu/grocery/request_pharmacy_items';
 import { CategoryTabStrip } from '@/ui/user/user_ui/menu/outlet_detail/category_tab_strip';
 import { MenuItemsBody } from '@/ui/user/user_ui/menu/outlet_detail/menu_items_body';
-import { categoryItemList, OutletCartBar } from '@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page';
+import { CategoryItemList, OutletCartBar } from '@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page';
 import { OutletMenuMainPageState, type OutletMenuMainPageProps } from '@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page_state';
 import { SubCategoryScreenOutlet } from './menu_outlet/sub_category_screen_outlet';
 
@@ -33,7 +34,7 @@ export function OutletMenuMainPageOutlet(props: OutletMenuMainPageOutletProps) {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="store-menu-page">
       <View style={styles.appBar}>
         <Pressable onPress={state.onBackPressed} style={styles.iconButton} testID="store-menu-back" accessibilityRole="button">
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+          <DirectionArrow to="back" size={24} color="#000000" />
         </Pressable>
         <View style={styles.fill} />
         {state.categories.length > 0 && (
@@ -62,7 +63,7 @@ function StoreMenuBody({ state }: { state: OutletMenuMainPageState }) {
   if (kind !== 'menu' && kind !== 'subCategoryTabs') return null;
   const pages = state.categories.map((category, index) =>
     kind === 'menu' ? (
-      categoryItemList(state, index)
+      <CategoryItemList key={index} state={state} index={index} />
     ) : (
       <SubCategoryScreenOutlet
         key={index}

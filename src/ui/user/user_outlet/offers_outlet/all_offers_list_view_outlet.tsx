@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { OfferShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
@@ -159,7 +159,7 @@ export function AllOffersListViewNewOutlet({ offers, heading, showCart }: AllOff
     <View style={styles.page} testID="store-all-offers">
       <View style={styles.appBar}>
         <Pressable onPress={() => navPop(context)} style={styles.back} testID="store-all-offers-back" accessibilityRole="button">
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+          <DirectionArrow to="back" size={24} color="#000000" />
         </Pressable>
         <Text style={[styles.appBarTitle, textStart, { color: brand }]} numberOfLines={1}>
           {heading}

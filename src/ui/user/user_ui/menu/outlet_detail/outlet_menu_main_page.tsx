@@ -97,15 +97,19 @@ function Header({ state }: { state: OutletMenuMainPageState }) {
 }
 
 /** The item list of one category tab; the shown tab's first page comes first, the others once it is drawn. */
-export function categoryItemList(
-  state: OutletMenuMainPageState,
-  index: number,
-  layout: { topInset?: number; onScroll?: (offsetY: number) => void } = {},
-): ReactElement {
+export function CategoryItemList({
+  state,
+  index,
+  ...layout
+}: {
+  state: OutletMenuMainPageState;
+  index: number;
+  topInset?: number;
+  onScroll?: (offsetY: number) => void;
+}): ReactElement {
   const first = index === state.firstShown.tab;
   return (
     <ListViewOfMenuImageItems
-      key={index}
       areaId={state.props.areaId}
       cityId={state.props.cityId}
       index={index}
@@ -144,15 +148,18 @@ function MenuLayout({ state }: { state: OutletMenuMainPageState }) {
   useEffect(() => follow(offsets.current[state.tabIndex] ?? 0), [state.tabIndex]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const lift = distance > 0 ? scrollY.interpolate({ inputRange: [0, distance], outputRange: [0, -distance], extrapolate: 'clamp' }) : 0;
-  const pages = state.categories.map((_, index) =>
-    categoryItemList(state, index, {
-      topInset: heights.expanded + strip,
-      onScroll: (offsetY: number) => {
+  const pages = state.categories.map((_, index) => (
+    <CategoryItemList
+      key={index}
+      state={state}
+      index={index}
+      topInset={heights.expanded + strip}
+      onScroll={(offsetY: number) => {
         offsets.current[index] = offsetY;
         if (index === state.tabIndex) follow(offsetY);
-      },
-    }),
-  );
+      }}
+    />
+  ));
 
   return (
     <View style={[styles.fill, styles.clip]}>
