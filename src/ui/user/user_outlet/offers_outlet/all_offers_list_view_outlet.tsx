@@ -14,7 +14,7 @@ import { useTextStart } from '@/controllers/app_localizations';
 import { OfferDetail } from '@/models/offers';
 import { readRecordList } from '@/models/record_readers';
 import { OfferPicture, openOfferOutlet } from '@/ui/user/user_ui/home/offers/offers_list_view';
-import { cityRequest } from '../spOffers_outlet/get_special_offers_outlet';
+import { cityRequest } from '@/ui/user/user_outlet/spOffers_outlet/get_special_offers_outlet';
 
 export interface AllOffersListViewOutletProps {
   heading: string;
