@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
-import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
+import { sampleAddress, sampleCustomer, sampleOtp } from '../dev/backend/sample_data';
 import { sampleStorefrontOutletId } from '../dev/backend/sample_storefront';
-import { jsonEncode } from '../src/common/json';
+import { jsonEncode, type JsonObject } from '../src/common/json';
+import { cartBarShows, chooseAndOrder, openedOrderId } from './customer_road';
+import { newOrderReaches, operatorPhone } from './roads';
 import { appTest, shown, signedInAs, testId, type App } from './support';
 
 // A brand that sells from one store: the customer's shell has Home, Orders,
@@ -23,9 +25,12 @@ for (const language of ['en', 'ar'] as const) {
     async (app) => {
       await openStorefront(app, language);
       // The server's sections in its order; the categories once the store is known.
-      await app.page.waitForSelector(shown('placeholder-ListViewCategoriesOutlet'));
-      const sections = await app.page.$$eval('[data-testid^="placeholder-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-      assert.deepEqual(sections, ['placeholder-ListViewCategoriesOutlet', 'placeholder-AllOffersListViewOutlet']);
+      await app.page.waitForSelector(shown('store-categories'));
+      await app.page.waitForSelector(shown('store-offers'));
+      const sections = await app.page.$$eval('[data-testid="store-categories"], [data-testid="store-offers"], [data-testid="special-offers"]', (nodes) =>
+        nodes.map((node) => node.getAttribute('data-testid')),
+      );
+      assert.deepEqual(sections, ['store-categories', 'store-offers', 'special-offers']);
       // The address has no area text: the caption is the device's place once known, else the address line.
       assert.match((await app.page.textContent(testId('user-outlet-home-caption'))) ?? '', /^(Old Town,Pune|12 Market Road, Pune)$/);
       const front = await app.waitForRequest('GetFrontInterface');
@@ -78,8 +83,97 @@ for (const language of ['en', 'ar'] as const) {
 
       // Home again is a new home: it asks for its sections again.
       await app.page.click(shown('user-outlet-tab-Home'));
-      await app.page.waitForSelector(shown('placeholder-ListViewCategoriesOutlet'));
+      await app.page.waitForSelector(shown('store-categories'));
       assert.equal((await app.requestsTo('GetFrontInterface')).length, 2);
+    },
+    { businessType: 1 },
+  );
+}
+
+/** The guest's first screen of the storefront, on the sample delivery address (a guest's stored address stays). */
+async function openAsGuest(app: App, language: string): Promise<void> {
+  await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+  const address = jsonEncode(sampleAddress);
+  await app.context.addInitScript((value) => window.localStorage.setItem('AddressData', JSON.stringify(value)), address);
+  await app.open();
+  await app.page.waitForSelector(shown('location-view'));
+  await app.page.waitForSelector(shown('store-categories'));
+}
+
+for (const language of ['en', 'ar'] as const) {
+  appTest(
+    `a guest browses the store, signs in from the Cart tab and orders; the store's operator sees the order (${language})`,
+    async (app) => {
+      await openAsGuest(app, language);
+      for (const tab of ['home', 'orders', 'cart', 'account']) await app.page.waitForSelector(shown(`location-view-tab-${tab}`));
+      const categories = (await app.waitForRequest('GetOutletWiseProductCategories')).body as JsonObject;
+      assert.deepEqual([categories['outletId'], categories['CityId'], categories['AreaId']], ['201', '7', '11']);
+      await app.page.waitForSelector(shown('store-offers'));
+      await app.page.waitForTimeout(500);
+      await app.shot('guest: the store home with its categories and offers');
+
+      // An offer opens the store's page.
+      await app.page.click(shown('store-offer-0'));
+      await app.page.waitForSelector(shown('store-menu-page'));
+      await app.page.waitForSelector(shown('category-tab-0'));
+      await app.page.click(shown('store-menu-back'));
+      await app.page.waitForSelector(shown('store-categories'));
+
+      // The second category opens the store's page on that category.
+      await app.page.click(shown('store-category-1'));
+      await app.page.waitForSelector(shown('store-menu-page'));
+      // Dal Makhani is a main course: the page shows the tapped category's list.
+      const dal = app.page.locator(shown('store-menu-page')).locator('[data-testid^="product-layout-"]', { hasText: 'Dal Makhani' }).first();
+      await dal.waitFor();
+      await app.page.waitForTimeout(400);
+      await app.shot('guest: the store page on Main Course');
+      await dal.locator(testId('quantity-add')).click();
+      await dal.locator(testId('quantity-plus')).click();
+      await cartBarShows(app, '320');
+      await app.page.waitForTimeout(300);
+      await app.shot('guest: two in the cart');
+      await app.page.click(shown('store-menu-back'));
+      await app.page.waitForSelector(shown('store-categories'));
+
+      // The Cart tab asks a guest to sign in.
+      await app.page.click(shown('location-view-tab-cart'));
+      await app.page.waitForSelector(shown('login-page'));
+      await app.page.fill(testId('intl-phone-field-input'), '9876543210');
+      // From the keyboard: in Arabic the terms link's tap area covers the tick box.
+      await app.page.focus(testId('sign-in-terms'));
+      await app.page.keyboard.press('Enter');
+      await app.shot('guest: sign-in from the Cart tab');
+      await app.page.click(testId('sign-in-next'));
+      await app.page.waitForSelector(shown('sign-in-code-step'));
+      await app.page.fill(testId('code-input'), sampleOtp);
+      // The sample number holds two accounts: the customer one goes on.
+      await app.page.waitForSelector(shown('role-sheet'));
+      await app.page.click(`${testId('role-entry-0')}:visible`);
+      await app.page.waitForSelector(shown('user-outlet-main-screen'));
+
+      // Signed in, the Cart tab hands the guest's cart to the checkout.
+      await app.page.click(shown('user-outlet-tab-Cart'));
+      await app.page.waitForSelector(shown('cart-view-page'));
+      await app.page.waitForTimeout(500);
+      await app.shot('customer: the cart tab after signing in');
+      await chooseAndOrder(app, 0);
+      const orderId = await openedOrderId(app);
+      const placed = (await app.requestsTo('AddOrder')).at(-1)!.body as JsonObject;
+      assert.equal(placed['outletId'], 201);
+      await app.shot('customer: the placed order');
+
+      // Back on the store's shell, the Orders tab lists it.
+      await app.page.click(shown('order-detail-back'));
+      await app.page.waitForSelector(shown('user-outlet-main-screen'));
+      await app.page.click(shown('user-outlet-tab-Orders'));
+      await app.page.waitForSelector(shown(`order-card-${orderId}`));
+      await app.page.waitForTimeout(400);
+      await app.shot('customer: the order in the Orders tab');
+
+      // The store's operator sees the new order.
+      const operator = await operatorPhone(app, language);
+      await newOrderReaches(operator, orderId);
+      await operator.shot('operator: the storefront order');
     },
     { businessType: 1 },
   );

@@ -46,6 +46,19 @@ function storefrontBanners(request: ApiRequest): Envelope {
   return { ...ok(sampleStorefrontBanners), ...sampleStoreVersions };
 }
 
+/** The storefront's offers for the sample city, each of the one store. */
+export const sampleStorefrontOffers: JsonObject[] = [
+  { Title: 'Flat 20% off', Description: 'On every main course this week', image: samplePicture(600, 740, '#EF6C00', '20% off'), hotelId: 201 },
+  { Title: 'Free dessert', Description: 'With orders above Rs 500', image: samplePicture(600, 740, '#00838F', 'Dessert'), hotelId: 201 },
+  { Title: 'Breads combo', Description: 'Any three breads for the price of two', image: samplePicture(600, 740, '#5D4037', 'Combo'), hotelId: 201 },
+];
+
+/** GetFrontOffersByGeoLocation: the offers of the city named in the query. */
+function storefrontOffers(request: ApiRequest): Envelope {
+  if (String(param(request, 'cityName')) !== 'Pune') return failure('No offers for this city');
+  return ok(sampleStorefrontOffers);
+}
+
 /** The store's top items (GetTopItems with an `outletId`): its first menu items, up to `ItemLimit`. */
 function storeTopItems(request: ApiRequest): Envelope {
   const items = sampleMenus[Number(param(request, 'outletId'))]?.items ?? [];
@@ -57,6 +70,7 @@ function storeTopItems(request: ApiRequest): Envelope {
 export function storefrontEndpoints(base: Record<string, Handler>): Record<string, Handler> {
   return {
     GetAdvertisementsByGeoLocation: storefrontBanners,
+    GetFrontOffersByGeoLocation: storefrontOffers,
     GetTopItems: (request) => (param(request, 'outletId') === undefined ? base['GetTopItems'](request) : storeTopItems(request)),
   };
 }

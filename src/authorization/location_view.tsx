@@ -17,10 +17,12 @@ import { LocationViewState } from './location_view_state';
 const greyIcon = '#bdbdbd';
 const greyLabel = '#e0e0e0';
 
-const barItems = [
-  { key: 'Home', icon: 'home', testID: 'location-view-tab-home' },
-  { key: 'Account', icon: 'person', testID: 'location-view-tab-account' },
-] as const;
+const barIcons: Record<string, 'home' | 'receipt-long' | 'shopping-cart' | 'person'> = {
+  Home: 'home',
+  Orders: 'receipt-long',
+  Cart: 'shopping-cart',
+  Account: 'person',
+};
 
 /** The customer home of the business type, shown to a guest; the single-store home comes with the storefront. */
 function HomeTab({ call }: { call: string | null }) {
@@ -32,7 +34,8 @@ function HomeTab({ call }: { call: string | null }) {
 
 /**
  * What a signed-out user sees: the customer home for the current delivery
- * position, with a bar of Home and Account. `call` is where it was opened
+ * position, with a bar of Home and Account (a storefront's: Home, Orders,
+ * Cart and Account, each but Home leading to sign-in). `call` is where it was opened
  * from; `mode` "WithoutLoginAddress" shows the position a guest just picked.
  */
 export function LocationView({ call = null, mode = null }: { call?: string | null; mode?: string | null }) {
@@ -68,11 +71,11 @@ export function LocationView({ call = null, mode = null }: { call?: string | nul
         <HomeTab call={call} />
       </View>
       <BottomBar
-        tabs={barItems.map((item, index) => ({
-          key: item.key,
-          testID: item.testID,
-          icon: <MaterialIcons name={item.icon} size={20} color={index === state.selectedIndex ? brand : greyIcon} />,
-          label: getBarLabelName(t, item.key),
+        tabs={state.tabs.map((tab, index) => ({
+          key: tab,
+          testID: `location-view-tab-${tab.toLowerCase()}`,
+          icon: <MaterialIcons name={barIcons[tab]} size={20} color={index === state.selectedIndex ? brand : greyIcon} />,
+          label: getBarLabelName(t, tab),
         }))}
         selectedIndex={state.selectedIndex}
         onTap={(index) => state.onButtonBarTapped(index)}

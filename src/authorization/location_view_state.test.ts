@@ -1,3 +1,4 @@
+import { ThemeUI } from '@/common/theme_ui';
 import type { ReactElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import type { Placemark } from '@/platform/location';
@@ -123,5 +124,21 @@ describe('LocationViewState', () => {
     state.onButtonBarTapped(1);
     expect(page.replaced.map(pageName)).toEqual(['LoginPage']);
     expect(page.replaced[0].props).toEqual({ call: 'UserProfile' });
+  });
+
+  it.each([
+    [1, 'MyOrders'],
+    [2, 'UserProfile'],
+    [3, 'UserProfile'],
+  ])("a storefront's guest bar has four tabs; tab %p opens the sign-in page with call %p", async (index, call) => {
+    ThemeUI.appType = 1;
+    try {
+      const state = await open();
+      expect(state.tabs).toEqual(['Home', 'Orders', 'Cart', 'Account']);
+      state.onButtonBarTapped(index);
+      expect(page.replaced.map((p) => [pageName(p), p.props])).toEqual([['LoginPage', { call }]]);
+    } finally {
+      ThemeUI.appType = 2;
+    }
   });
 });

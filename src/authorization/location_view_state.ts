@@ -5,9 +5,13 @@ import { asJsonDouble, jsonEncode } from '@/common/json';
 import { askPermission, askPermissionPopUp, askService, askServicePopUp } from '@/common/location_prompts';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
+import { signInCallFor, storefrontBarTabs } from '@/common/storefront_tabs';
+import { ThemeUI } from '@/common/theme_ui';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { LoginPage } from './login_page';
+
+const marketplaceGuestTabs = ['Home', 'Account'] as const;
 
 /** The longest wait for the device position. */
 export const livePositionTimeoutMs = 15_000;
@@ -128,16 +132,22 @@ export class LocationViewState extends ScreenState {
     );
   }
 
-  /** Home selects the home tab; Account replaces this screen with the sign-in page. */
+  /** The bar's tabs: Home and Account, or the storefront's four. */
+  get tabs(): readonly string[] {
+    return ThemeUI.appType === 2 ? marketplaceGuestTabs : storefrontBarTabs;
+  }
+
+  /** Home selects the home tab; any other replaces this screen with the sign-in page for that tab. */
   onButtonBarTapped(index: number): void {
     if (index === this.selectedIndex) return;
-    if (index === 0) this.setState(() => (this.selectedIndex = 0));
-    else if (index === 1) this.openSignIn();
+    const call = signInCallFor(this.tabs[index] ?? 'Home');
+    if (call === null) this.setState(() => (this.selectedIndex = 0));
+    else this.openSignIn(call);
   }
 
   /** The sign-in page in place of this screen; its back opens a new signed-out screen. */
-  openSignIn(): void {
+  openSignIn(call = 'UserProfile'): void {
     if (!this.mounted) return;
-    this.context.replaceStack(createElement(LoginPage, { call: 'UserProfile' }), 'slide_from_right');
+    this.context.replaceStack(createElement(LoginPage, { call }), 'slide_from_right');
   }
 }

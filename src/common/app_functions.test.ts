@@ -1,7 +1,6 @@
 import { OutletList } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
-import { OutletMenuMainPageOutlet } from '@/ui/user/user_outlet/outlet_menu_main_page_outlet';
-import { OutletMenuMainPage } from '@/ui/user/user_ui/customer_screens';
+import { OutletMenuMainPage, OutletMenuMainPageOutlet } from '@/ui/user/user_ui/customer_screens';
 import { ArgumentError, appLaunchUrl, convertNetworkImageToBase64, getItemImagesNb, openOutletDetailsPage } from './app_functions';
 import { base64FromBytes } from './base64';
 import { ThemeUI } from './theme_ui';

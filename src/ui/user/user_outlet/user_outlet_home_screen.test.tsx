@@ -15,6 +15,14 @@ jest.mock('./top_item_screen_outlet', () => {
   const { View } = jest.requireActual('react-native');
   return { TopItemScreenOutlet: () => <View testID="top-items-outlet" /> };
 });
+jest.mock('./category_outlet/list_view_categories_outlet', () => {
+  const { View } = jest.requireActual('react-native');
+  return { ListViewCategoriesOutlet: () => <View testID="store-categories" /> };
+});
+jest.mock('./offers_outlet/all_offers_list_view_outlet', () => {
+  const { View } = jest.requireActual('react-native');
+  return { AllOffersListViewOutlet: () => <View testID="store-offers" /> };
+});
 jest.mock('./spOffers_outlet/get_special_offers_outlet', () => {
   const { View } = jest.requireActual('react-native');
   return { GetSpecialOffersOutlet: () => <View testID="special-offers" /> };
@@ -47,17 +55,17 @@ async function advance(ms: number) {
 
 afterEach(() => jest.useRealTimers());
 
-/** The sections drawn, top to bottom: the top items and the other sections' stand-ins. */
+/** The sections drawn, top to bottom. */
 function standIns(): string[] {
-  return screen.queryAllByTestId(/^(placeholder-|top-items-outlet|special-offers)/).map((node) => String(node.props.testID).replace('placeholder-', ''));
+  return screen.queryAllByTestId(/^(top-items-outlet|special-offers|store-categories|store-offers)/).map((node) => String(node.props.testID));
 }
 
 it('draws the server\'s sections in its order, the categories only after the start step, and nothing for 3 or 6', async () => {
   await renderHome([{ sequenceNo: 5 }, { sequenceNo: 3 }, { sequenceNo: 1 }, { sequenceNo: 6 }, { sequenceNo: 2 }, { sequenceNo: 4 }]);
   await advance(10);
-  expect(standIns()).toEqual(['top-items-outlet', 'AllOffersListViewOutlet', 'special-offers']);
+  expect(standIns()).toEqual(['top-items-outlet', 'store-offers', 'special-offers']);
   await advance(400);
-  expect(standIns()).toEqual(['top-items-outlet', 'ListViewCategoriesOutlet', 'AllOffersListViewOutlet', 'special-offers']);
+  expect(standIns()).toEqual(['top-items-outlet', 'store-categories', 'store-offers', 'special-offers']);
   expect(screen.getByTestId('user-outlet-home-caption')).toHaveTextContent('Baner,Pune');
   expect(screen.getByText('Home')).toBeTruthy();
 });

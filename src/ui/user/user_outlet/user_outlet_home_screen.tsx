@@ -3,7 +3,6 @@ import React, { createElement, useEffect, type ComponentProps, type ReactElement
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTextStart, useTranslation, type Translate } from '@/controllers/app_localizations';
@@ -13,6 +12,8 @@ import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new
 import { MenuImageItemSearchByApiView, preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
 import { AnnouncementView } from '@/ui/user/user_ui/home/announcement_view';
 import { ShowOrderStatus } from '@/ui/user/user_ui/order/show_order_status';
+import { ListViewCategoriesOutlet } from './category_outlet/list_view_categories_outlet';
+import { AllOffersListViewOutlet } from './offers_outlet/all_offers_list_view_outlet';
 import { GetSpecialOffersOutlet } from './spOffers_outlet/get_special_offers_outlet';
 import { TopItemScreenOutlet } from './top_item_screen_outlet';
 import { UserOutletHomeState, type UserOutletHomeProps } from './user_outlet_home_state';
@@ -50,17 +51,24 @@ export function sectionKind(section: FrontSeq): HomeSectionKind | null {
   }
 }
 
-// The other sections' views come with the storefront's catalogue; until then each keeps its stand-in.
-const sectionStandIns: Record<Exclude<HomeSectionKind, 'topItems' | 'banners'>, string> = {
-  categories: 'ListViewCategoriesOutlet',
-  offers: 'AllOffersListViewOutlet',
-};
-
 function SectionView({ section, state }: { section: FrontSeq; state: UserOutletHomeState }): ReactElement | null {
   const kind = sectionKind(section);
   if (kind === null) return null;
   // The categories wait for the start step and the store the server named.
-  if (kind === 'categories' && !(state.ready && state.storeId !== null)) return null;
+  if (kind === 'categories') {
+    if (!(state.ready && state.storeId !== null)) return null;
+    return (
+      <ListViewCategoriesOutlet
+        cityId={state.cityId}
+        areaId={state.areaId}
+        heading={String(section.heading)}
+        storeId={state.storeId}
+        getMessageCall={state.getMessageCall}
+        showCart={() => void state.showCart()}
+        store={state.store}
+      />
+    );
+  }
   if (kind === 'banners') {
     // The banners are the city's, so they wait for the address; keyed by the area, another area loads them again.
     if (state.address === null) return null;
@@ -80,10 +88,17 @@ function SectionView({ section, state }: { section: FrontSeq; state: UserOutletH
       />
     );
   }
+  // The city's offers, like the banners, wait for the address and load again for another area.
+  if (state.address === null) return null;
   return (
-    <View style={styles.section}>
-      <PlaceholderPage name={sectionStandIns[kind]} details={{ heading: String(section.heading), storeId: state.storeId }} />
-    </View>
+    <AllOffersListViewOutlet
+      key={String(state.areaId)}
+      heading={String(section.heading)}
+      areaId={state.areaId}
+      cityId={state.cityId}
+      showCart={() => void state.showCart()}
+      onResult={state.rebuild}
+    />
   );
 }
 
@@ -197,6 +212,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   searchText: { flex: 1, fontSize: 15, color: '#9e9e9e' },
-  section: { height: 220, marginVertical: 6 },
   noDelivery: { margin: 30, textAlign: 'center', fontSize: 22, fontWeight: '700' },
 });

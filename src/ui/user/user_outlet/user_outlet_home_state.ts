@@ -223,6 +223,9 @@ export class UserOutletHomeState extends ScreenState {
     void this.fetchFrontSequenceByCity();
   };
 
+  /** The offer list's result: the home only draws again. */
+  readonly rebuild = (): void => this.setState();
+
   readonly getMessageCall = (flag: boolean): void => {
     this.setState(() => (this.noDelivery = flag));
   };

@@ -1,17 +1,12 @@
 import { createElement } from 'react';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
+import { signInCallFor, storefrontBarTabs } from '@/common/storefront_tabs';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { UserMainScreenState, type ShellRules, type ShellTab } from '@/ui/user/user_ui/user_main_screen_state';
 
 /** The storefront's four tabs, in bar order; the server's bar switches do not apply. */
-export const storefrontTabs: ShellTab[] = ['Home', 'Orders', 'Cart', 'Account'];
-
-/** The sign-in page's `call` for a signed-out tap on a tab; Home needs no sign-in. */
-export function signInCallFor(tab: ShellTab): string | null {
-  if (tab === 'Home') return null;
-  return tab === 'Orders' ? 'MyOrders' : 'UserProfile';
-}
+export const storefrontTabs: ShellTab[] = [...storefrontBarTabs];
 
 const storefrontRules: ShellRules = {
   // Shown to a guest, and to a customer with a default address among saved ones.

@@ -8,7 +8,6 @@ import { customerPages } from './customer_pages_loader';
 // The shells and what the first screens draw: part of the start-up bundle.
 export { UserMainScreen } from './user_main_screen';
 export { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
-export { OutletMenuMainPageOutlet } from '@/ui/user/user_outlet/outlet_menu_main_page_outlet';
 export { UserOutletHomeScreen } from '@/ui/user/user_outlet/user_outlet_home_screen';
 export { UserHomeScreen } from './home/user_home_screen';
 export { UserAccount } from './account/user_account';
@@ -20,6 +19,7 @@ export { LocationPicker } from './address/location_picker';
 const pages = customerPages;
 
 export const OutletMenuMainPage = lazyScreen(pages, 'OutletMenuMainPage');
+export const OutletMenuMainPageOutlet = lazyScreen(pages, 'OutletMenuMainPageOutlet');
 export const OrderCheckOut = lazyScreen(pages, 'OrderCheckOut');
 export const UserOrderDetail = lazyScreen(pages, 'UserOrderDetail');
 export const RatingByOrderId = lazyScreen(pages, 'RatingByOrderId');

@@ -1,21 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
-import { I18nManager, Modal, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { navPop, useBackLayer, useBuildContext } from '@/common/navigation';
-import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
-/** An arrow that points forward or back in the reading direction of the language shown. */
-export function DirectionArrow({ to, chevron = false, size, color }: { to: 'forward' | 'back'; chevron?: boolean; size: number; color: string }) {
-  const localizations = useAppLocalizations();
-  const flipped = I18nManager.isRTL || isRightToLeft(localizations?.languageCode);
-  const forward = (to === 'forward') !== flipped;
-  const name = chevron ? (forward ? 'arrow-forward-ios' : 'arrow-back-ios-new') : forward ? 'arrow-forward' : 'arrow-back';
-  return <MaterialIcons name={name} size={size} color={color} />;
-}
+export { DirectionArrow };
 
 /** The brand-coloured bar of the administrator's pages: a back arrow that closes the page (or runs `onBack`), the title and an action. */
 export function AdminPageBar({ title, action, onBack }: { title: string; action?: ReactNode; onBack?: () => void }) {

@@ -12,12 +12,16 @@ import { FrontPageSequence } from '@/models/app_configuration';
 import type { AdBanner } from '@/models/offers';
 import { CarouselWithIndicator, fetchBanners } from '@/ui/user/user_ui/home/ad_banners';
 
-/** The city's banners: the address's country and city in the query (encoded) and in the body, every value a text. */
-export function specialOffersRequest(): { url: string; body: Record<string, string> } {
+/**
+ * A request for the address's city (the storefront's banners and offers): the
+ * address's country and city in the query (encoded) and in the body, every
+ * value a text.
+ */
+export function cityRequest(path: string): { url: string; body: Record<string, string> } {
   const countryCode = textForm(GlobalConstants.addressCountryCode);
   const cityName = textForm(GlobalConstants.addressCity);
   return {
-    url: buildQuery(`${ApiPath.getAdvertisementsByGeoLocation}?`, [
+    url: buildQuery(`${path}?`, [
       ['CountryCode', countryCode],
       ['cityName', cityName],
       ['app', 1],
@@ -29,6 +33,11 @@ export function specialOffersRequest(): { url: string; body: Record<string, stri
       ...deviceFields('deviceId', 'deviceType', 'version'),
     },
   };
+}
+
+/** The city's banners. */
+export function specialOffersRequest(): { url: string; body: Record<string, string> } {
+  return cityRequest(ApiPath.getAdvertisementsByGeoLocation);
 }
 
 // The storefront's slider always turns by itself.

@@ -157,7 +157,7 @@ export function ratingText(rating: number | null): string {
   return dartNumberText(rating ?? 0, true);
 }
 
-function OfferPicture({ offer, style }: { offer: OfferDetail; style: object }) {
+export function OfferPicture({ offer, style }: { offer: OfferDetail; style: object }) {
   const fallback = assetSource(AssetsImage.defaultOutlet);
   return <Image source={offer.image ? { uri: offer.image } : fallback} placeholder={fallback} style={style} contentFit="cover" />;
 }

@@ -131,3 +131,34 @@ it('follows the cart for its bar and "item" events for its counts', async () => 
   expect(state.items.map((item) => item.inCartQuantity)).toEqual([3, 0]);
   state.dispose();
 });
+
+it("as a storefront tab, a later page sends its page keys after the outlet; another sub-category drops the first one's late not-available page", async () => {
+  let hold: ((reply: string) => void) | null = null;
+  const { state } = screen(
+    (request) => {
+      if (request.url.includes('GetOutletSubCategory')) return envelope(tabs, { pagination: {} });
+      if (request.url.includes('GetNotAvailableMenuItemByOutletId')) {
+        return new Promise((resolve) => (hold = (reply) => resolve({ statusCode: 200, headers: {}, bodyBytes: new TextEncoder().encode(reply), body: reply }))) as never;
+      }
+      const page = body(request)['pageIndex'];
+      return page === '0' ? envelope([product(Number(body(request)['subCategoryId']) * 10)], { pagination: { next: 1 } }) : JSON.stringify({ Status: 0, Data: null });
+    },
+    { storefront: true },
+  );
+  await state.fetchSubCategory();
+  const ending = state.onProductsEnd();
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  const later = fakes.http.requests.map(body).find((b) => b['pageIndex'] === 1)!;
+  expect(Object.keys(later).slice(0, 14)).toEqual([
+    'CityId', 'CountryCode', 'AreaId', 'isWeb', 'CategoryId', 'subCategoryId', 'outletId', 'pageIndex', 'pagination', 'search', 'userType', 'deviceType', 'version', 'deviceId',
+  ]);
+  // The not-available page is on its way when the customer picks the second sub-category.
+  expect(hold).not.toBeNull();
+  state.chooseTab(1);
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  hold!(envelope([product(90)], { TotalPage: 1 }));
+  await ending;
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(state.items.map((item) => item.priceId)).toEqual([20]);
+  expect(state.pageIndex).toBe(1);
+});

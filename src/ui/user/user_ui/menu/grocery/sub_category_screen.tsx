@@ -15,6 +15,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import { ChooseAddButtonOrAddItemCircleButton } from '@/ui/user/user_ui/menu/food/menu/choose_add_button_or_add_item_circle_button';
 import { ShowTotalItemsAndPrice } from '@/ui/user/user_ui/menu/food/menu/show_total_items_and_price';
 import { MenuImageItemSearchByApiView } from '@/ui/user/user_ui/search/menu_image_item_search_by_api_view';
+import type { OutletList } from '@/models/outlet_records';
 import { SubCategoryScreenState, type SubCategoryScreenProps } from './sub_category_screen_state';
 
 export type { SubCategoryScreenProps } from './sub_category_screen_state';
@@ -26,8 +27,7 @@ const atEnd = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) =>
 export function SubCategoryScreen(props: SubCategoryScreenProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new SubCategoryScreenState(props, context));
-  const t = useTranslation();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const brand = cssColor(AppColors.mainAppColor);
   const { outlet } = props;
@@ -51,6 +51,57 @@ export function SubCategoryScreen(props: SubCategoryScreenProps) {
       }),
     );
 
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="sub-category-screen">
+      <View style={styles.appBar}>
+        <Pressable onPress={() => navPop(context)} style={styles.iconButton} testID="sub-category-back" accessibilityRole="button">
+          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+        </Pressable>
+        <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
+          {props.categoryName ?? ''}
+        </Text>
+        <Pressable onPress={openSearch} style={styles.iconButton} testID="sub-category-search" accessibilityRole="button">
+          <MaterialIcons name="search" size={24} color={brand} />
+        </Pressable>
+      </View>
+      <View style={styles.fill}>
+        <SubCategoryPanes state={state} outlet={outlet} />
+      </View>
+      {state.outletInCart && (
+        <View style={{ height: height / 10 }} testID="sub-category-cart-bar">
+          <ShowTotalItemsAndPrice
+            areaId={props.areaId}
+            cityId={props.cityId}
+            currency={props.currency}
+            deliveryType={props.deliveryType}
+            isMedicine={outlet.isMedicine}
+            isSlot={props.isSlot}
+            calcTotalQuantityAndPrice={props.calcTotalQuantityAndPrice}
+            onQuantityChanged={props.onQuantityChanged}
+            outletId={outlet.hotelId}
+            items={props.items ?? []}
+            outletName={outlet.hotel}
+            shiftTimes={outlet.shiftTime}
+            outletTypeId={outlet.outletTypeId}
+            themeId={outlet.themeId}
+            isUpdateOrder={props.isUpdateOrder ?? undefined}
+            orderBillDetails={props.orderBillDetails}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The sub-category rail beside the chosen sub-category's products: the grocery
+ * page's body and the storefront's grocery tab. `markNotAvailable` lays the
+ * not-available cover over cards that cannot be ordered now.
+ */
+export function SubCategoryPanes({ state, outlet, markNotAvailable = true }: { state: SubCategoryScreenState; outlet: OutletList; markNotAvailable?: boolean }) {
+  const t = useTranslation();
+  const { width } = useWindowDimensions();
+  const brand = cssColor(AppColors.mainAppColor);
   const empty = (
     <View style={styles.empty} testID="sub-category-empty">
       <MaterialIcons name="inventory-2" size={100} color="#BDBDBD" />
@@ -109,7 +160,7 @@ export function SubCategoryScreen(props: SubCategoryScreenProps) {
                     outlet={outlet}
                     hotelId={outlet.hotelId}
                     isSmall
-                    notAvailable={item.status !== 1}
+                    notAvailable={markNotAvailable && item.status !== 1}
                     renderAddButton={(p) => <ChooseAddButtonOrAddItemCircleButton {...p} />}
                   />
                 </View>
@@ -122,44 +173,7 @@ export function SubCategoryScreen(props: SubCategoryScreenProps) {
     );
   }
 
-  return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="sub-category-screen">
-      <View style={styles.appBar}>
-        <Pressable onPress={() => navPop(context)} style={styles.iconButton} testID="sub-category-back" accessibilityRole="button">
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
-        </Pressable>
-        <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
-          {props.categoryName ?? ''}
-        </Text>
-        <Pressable onPress={openSearch} style={styles.iconButton} testID="sub-category-search" accessibilityRole="button">
-          <MaterialIcons name="search" size={24} color={brand} />
-        </Pressable>
-      </View>
-      <View style={styles.fill}>{body}</View>
-      {state.outletInCart && (
-        <View style={{ height: height / 10 }} testID="sub-category-cart-bar">
-          <ShowTotalItemsAndPrice
-            areaId={props.areaId}
-            cityId={props.cityId}
-            currency={props.currency}
-            deliveryType={props.deliveryType}
-            isMedicine={outlet.isMedicine}
-            isSlot={props.isSlot}
-            calcTotalQuantityAndPrice={props.calcTotalQuantityAndPrice}
-            onQuantityChanged={props.onQuantityChanged}
-            outletId={outlet.hotelId}
-            items={props.items ?? []}
-            outletName={outlet.hotel}
-            shiftTimes={outlet.shiftTime}
-            outletTypeId={outlet.outletTypeId}
-            themeId={outlet.themeId}
-            isUpdateOrder={props.isUpdateOrder ?? undefined}
-            orderBillDetails={props.orderBillDetails}
-          />
-        </View>
-      )}
-    </View>
-  );
+  return body;
 }
 
 const styles = StyleSheet.create({

@@ -44,6 +44,8 @@ export interface SubCategoryScreenProps {
   deliveryType: number | null;
   isUpdateOrder?: boolean | null;
   orderBillDetails?: unknown;
+  /** A tab of the storefront's menu page, whose later product pages send "pageIndex" and "pagination" right after "outletId". */
+  storefront?: boolean;
 }
 
 /**
@@ -179,6 +181,22 @@ export class SubCategoryScreenState extends ScreenState {
 
   productBody({ first, mark }: PageRequest<CursorMark>): Record<string, unknown> {
     const { props } = this;
+    if (!first && props.storefront) {
+      return {
+        CityId: props.cityId,
+        CountryCode: this.countryCode,
+        AreaId: props.areaId,
+        isWeb: '0',
+        CategoryId: this.selectedCategoryId,
+        subCategoryId: this.selectedSubCategoryId,
+        outletId: props.outlet.hotelId,
+        pageIndex: this.pageIndex,
+        pagination: mark.pagination,
+        search: '',
+        userType: GlobalConstants.customerUserType,
+        ...deviceValues('deviceType', 'version', 'deviceId'),
+      };
+    }
     return {
       CityId: props.cityId,
       CountryCode: this.countryCode,

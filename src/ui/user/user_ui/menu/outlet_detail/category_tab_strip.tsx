@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import type { OutletMenu } from '@/models/categories';
+import { CategoryPicture } from '@/ui/user/user_ui/home/home_categories';
 
 /** The strip's height, so the page can leave room for it above the item lists. */
 export const tabStripHeight = 44;
@@ -11,11 +12,19 @@ export interface CategoryTabStripProps {
   categories: OutletMenu[];
   tabIndex: number;
   onSelect: (index: number) => void;
+  /** Each tab shows the category's picture above its name, in a strip 12 % of the screen high (the storefront's). */
+  pictures?: boolean;
+}
+
+/** The strip's height on a screen `screenHeight` high. */
+export function categoryTabStripHeight(pictures: boolean, screenHeight: number): number {
+  return pictures ? screenHeight * 0.12 : tabStripHeight;
 }
 
 /** The pinned, scrollable category tabs; the English category name whatever the language. */
-export function CategoryTabStrip({ categories, tabIndex, onSelect }: CategoryTabStripProps) {
+export function CategoryTabStrip({ categories, tabIndex, onSelect, pictures = false }: CategoryTabStripProps) {
   const brand = cssColor(AppColors.mainAppColor);
+  const { height } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
   const tabStarts = useRef<number[]>([]);
   // Keeps the selected tab in view when a swipe of the body selects it.
@@ -24,7 +33,7 @@ export function CategoryTabStrip({ categories, tabIndex, onSelect }: CategoryTab
     if (start !== undefined) scroller.current?.scrollTo({ x: Math.max(start - 40, 0), animated: true });
   }, [tabIndex]);
   return (
-    <View style={styles.strip} testID="category-tab-strip">
+    <View style={[styles.strip, { height: categoryTabStripHeight(pictures, height) }]} testID="category-tab-strip">
       <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {categories.map((category, index) => {
           const selected = index === tabIndex;
@@ -38,6 +47,11 @@ export function CategoryTabStrip({ categories, tabIndex, onSelect }: CategoryTab
               accessibilityState={{ selected }}
               testID={`category-tab-${index}`}
             >
+              {pictures && (
+                <View style={styles.picture}>
+                  <CategoryPicture address={category.imageUrl} size={50} radius={10} />
+                </View>
+              )}
               <Text
                 style={[styles.label, { color: selected ? brand : 'rgba(0, 0, 0, 0.38)' }]}
                 numberOfLines={1}
@@ -59,6 +73,7 @@ const styles = StyleSheet.create({
   strip: { height: tabStripHeight, backgroundColor: 'white', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
   row: { alignItems: 'stretch' },
   tab: { paddingHorizontal: 10, paddingTop: 10, justifyContent: 'space-between' },
+  picture: { alignItems: 'center', marginBottom: 4 },
   label: { fontWeight: 'bold', fontSize: 14 },
   indicator: { height: 2, marginTop: 6 },
 });

@@ -11,6 +11,7 @@ import { installFakePlatform } from '@/testing/fake_platform';
 import { GroceryGridCategoryMenu } from './grocery_grid_category_menu';
 import { MenuItemsBody } from './menu_items_body';
 import { OutletMenuMainPage } from './outlet_menu_main_page';
+import { OutletMenuMainPageOutlet } from '@/ui/user/user_outlet/outlet_menu_main_page_outlet';
 
 // The header, the item lists and the cart bar are views of their own; here they only show that they are there.
 jest.mock(
@@ -40,6 +41,10 @@ jest.mock(
   },
 );
 jest.mock('@/ui/user/user_ui/menu/food/menu/show_total_items_and_price', () => ({ ShowTotalItemsAndPrice: () => null }));
+jest.mock('@/ui/user/user_outlet/menu_outlet/sub_category_screen_outlet', () => {
+  const { Text: TabText } = jest.requireActual('react-native');
+  return { SubCategoryScreenOutlet: (props: { categoryId: number }) => <TabText testID={`sub-category-outlet-${props.categoryId}`} /> };
+});
 
 const categories = (count: number) => Array.from({ length: count }, (_, i) => new OutletMenu({ categoryId: i + 1, category: `Category ${i + 1}`, imageUrl: '' }));
 
@@ -65,9 +70,9 @@ it('MenuItemsBody without categories shows no pages', async () => {
   expect(screen.queryByText('page')).toBeNull();
 });
 
-describe('OutletMenuMainPage', () => {
-  const ok = (data: unknown) => jsonEncode({ Status: 1, Message: '', Data: data as JsonObject });
+const ok = (data: unknown) => jsonEncode({ Status: 1, Message: '', Data: data as JsonObject });
 
+describe('OutletMenuMainPage', () => {
   async function open(outlet: JsonObject) {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     ThemeUI.appType = 2;
@@ -132,5 +137,57 @@ describe('OutletMenuMainPage', () => {
     await open({ ThemeId: 5 });
     expect(screen.getAllByTestId(/^grocery-tile-/)).toHaveLength(2);
     expect(screen.queryByTestId('category-tab-strip')).toBeNull();
+  });
+});
+
+describe('OutletMenuMainPageOutlet', () => {
+  async function open(outlet: JsonObject, categoryIndex: number | null = null) {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    ThemeUI.appType = 1;
+    const fakes = installFakePlatform();
+    fakes.http.handler = (request) => {
+      if (request.url.includes('GetHotelDetail')) return ok([{ HotelId: 201, Hotel: 'Spice Court', isMedicine: 0, ...outlet }]);
+      if (request.url.includes('GetOutletWiseProductCategories')) return ok([{ CategoryId: 5, Category: 'Starters' }, { CategoryId: 6, Category: 'Mains' }]);
+      return ok([]);
+    };
+    const updateCart = jest.fn();
+    await render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <LocalizationScope language="en">
+          <OutletMenuMainPageOutlet areaId={11} cityId={7} outlet={null} hotelId={201} onCategories={null} updateCart={updateCart} categoryIndex={categoryIndex} />
+        </LocalizationScope>
+      </SafeAreaProvider>,
+    );
+    // No search before the categories are in.
+    expect(screen.queryByTestId('store-menu-search')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    return { fakes, updateCart };
+  }
+
+  afterEach(() => {
+    jest.useRealTimers();
+    ThemeUI.appType = 2;
+  });
+
+  it('shows the plain bar with the search, picture tabs on the asked category, no outlet header; back refreshes the opener once', async () => {
+    const { updateCart } = await open({ ThemeId: 2 }, 1);
+    expect(screen.queryByTestId('outlet-header')).toBeNull();
+    expect(screen.getByTestId('store-menu-search')).toBeTruthy();
+    expect(screen.getByTestId('category-tab-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('item-list-6')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('store-menu-back'));
+    expect(updateCart).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ ThemeId: 5 }, ['sub-category-outlet-5', 'sub-category-outlet-6'], true],
+    [{ ThemeId: 2, isMedicine: 1 }, [], false],
+    [{ ThemeId: 7 }, [], false],
+  ])('a store %p shows %p with a tab strip %p', async (outlet, bodies, strip) => {
+    await open(outlet);
+    expect(screen.queryAllByTestId(/^sub-category-outlet-/).map((node) => node.props.testID)).toEqual(bodies);
+    expect(screen.queryByTestId('category-tab-strip') !== null).toBe(strip);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OutletDetailShimmer, ProductShimmer } from '@/common/animation/shimmers';
@@ -27,7 +27,6 @@ export function OutletMenuMainPage(props: OutletMenuMainPageProps) {
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new OutletMenuMainPageState(context, props, t));
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useBackKey(state.onBackPressed);
 
@@ -42,29 +41,37 @@ export function OutletMenuMainPage(props: OutletMenuMainPageProps) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="outlet-page">
       <View style={styles.fill}>{state.bodyKind === 'menu' ? <MenuLayout state={state} /> : <PlainLayout state={state} />}</View>
-      {state.showCartBar && (
-        <View style={{ height: height / 10 }} testID="outlet-cart-bar">
-          <ShowTotalItemsAndPrice
-            areaId={props.areaId}
-            cityId={props.cityId}
-            currency={state.currency}
-            deliveryType={state.deliveryType}
-            isMedicine={state.outlet.isMedicine}
-            isSlot={state.isSlot}
-            calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
-            onQuantityChanged={state.onQuantityChanged}
-            outletId={state.outlet.hotelId}
-            items={state.reportedItems ?? []}
-            outletName={state.outlet.hotel}
-            shiftTimes={state.shiftTimes}
-            outletTypeId={state.outlet.outletTypeId}
-            themeId={state.outlet.themeId}
-            isUpdateOrder={props.isUpdateOrder ?? undefined}
-            orderBillDetails={props.orderBillDetails}
-            lines={state.cartLines}
-          />
-        </View>
-      )}
+      <OutletCartBar state={state} />
+    </View>
+  );
+}
+
+/** The cart bar, shown while the cart holds a line of the page's outlet. */
+export function OutletCartBar({ state }: { state: OutletMenuMainPageState }) {
+  const { height } = useWindowDimensions();
+  const { props, outlet } = state;
+  if (!state.showCartBar || outlet === null) return null;
+  return (
+    <View style={{ height: height / 10 }} testID="outlet-cart-bar">
+      <ShowTotalItemsAndPrice
+        areaId={props.areaId}
+        cityId={props.cityId}
+        currency={state.currency}
+        deliveryType={state.deliveryType}
+        isMedicine={outlet.isMedicine}
+        isSlot={state.isSlot}
+        calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+        onQuantityChanged={state.onQuantityChanged}
+        outletId={outlet.hotelId}
+        items={state.reportedItems ?? []}
+        outletName={outlet.hotel}
+        shiftTimes={state.shiftTimes}
+        outletTypeId={outlet.outletTypeId}
+        themeId={outlet.themeId}
+        isUpdateOrder={props.isUpdateOrder ?? undefined}
+        orderBillDetails={props.orderBillDetails}
+        lines={state.cartLines}
+      />
     </View>
   );
 }
@@ -85,6 +92,37 @@ function Header({ state }: { state: OutletMenuMainPageState }) {
       onBack={state.onBackPressed}
       isFavourite={state.isFavourite}
       headerTheme={ThemeUI.storeProfileThemeId}
+    />
+  );
+}
+
+/** The item list of one category tab; the shown tab's first page comes first, the others once it is drawn. */
+export function CategoryItemList({
+  state,
+  index,
+  ...layout
+}: {
+  state: OutletMenuMainPageState;
+  index: number;
+  topInset?: number;
+  onScroll?: (offsetY: number) => void;
+}): ReactElement {
+  const first = index === state.firstShown.tab;
+  return (
+    <ListViewOfMenuImageItems
+      areaId={state.props.areaId}
+      cityId={state.props.cityId}
+      index={index}
+      categoryId={state.categories[index].categoryId}
+      outlet={state.outlet!}
+      onQuantityChanged={state.onQuantityChanged}
+      calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+      getValue={state.getValue}
+      categories={state.categories}
+      setScreen={state.setScreen}
+      startAfter={first ? undefined : state.firstShown.drawn}
+      onFirstPageDone={first ? state.firstShown.done : undefined}
+      {...layout}
     />
   );
 }
@@ -110,29 +148,19 @@ function MenuLayout({ state }: { state: OutletMenuMainPageState }) {
   useEffect(() => follow(offsets.current[state.tabIndex] ?? 0), [state.tabIndex]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const lift = distance > 0 ? scrollY.interpolate({ inputRange: [0, distance], outputRange: [0, -distance], extrapolate: 'clamp' }) : 0;
-  const pages = state.categories.map((category, index) => (
-    <ListViewOfMenuImageItems
+  const pages = state.categories.map((_, index) => (
+    <CategoryItemList
       key={index}
-      areaId={state.props.areaId}
-      cityId={state.props.cityId}
+      state={state}
       index={index}
-      categoryId={category.categoryId}
-      outlet={state.outlet!}
-      onQuantityChanged={state.onQuantityChanged}
-      calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
-      getValue={state.getValue}
-      categories={state.categories}
-      setScreen={state.setScreen}
       topInset={heights.expanded + strip}
-      // The shown tab's first page first; the others once it is drawn.
-      startAfter={index === state.firstShown.tab ? undefined : state.firstShown.drawn}
-      onFirstPageDone={index === state.firstShown.tab ? state.firstShown.done : undefined}
       onScroll={(offsetY: number) => {
         offsets.current[index] = offsetY;
         if (index === state.tabIndex) follow(offsetY);
       }}
     />
   ));
+
   return (
     <View style={[styles.fill, styles.clip]}>
       <MenuItemsBody categories={state.categories} tabIndex={state.tabIndex} onTabChange={state.selectTab} pages={pages} />

@@ -229,6 +229,48 @@ describe('the body by menu UI key', () => {
   });
 });
 
+describe("the storefront's page", () => {
+  const storefront = { storefront: true, areaId: 3, cityId: 7 };
+
+  it("asks only for the store, in the app's country, and 100 ms later its categories", async () => {
+    Object.assign(GlobalConstants, { addressCountryCode: 'AE', countryCode: 'IN' });
+    signIn();
+    const { state } = await openPage(storefront);
+    expect(fakes.http.requests.map((r) => r.url.split('?')[0].split('/').pop())).toEqual(['GetHotelDetail', 'GetOutletWiseProductCategories']);
+    expect(queryOf(requestsTo('GetHotelDetail')[0])).toMatch(/^search=&hotelId=12&type=website&countryCode=IN&deviceId=device-1&userType=0&/);
+    expect([state.categories.length, state.shareLink, state.isFavourite]).toEqual([2, null, false]);
+  });
+
+  it('without an outlet id asks for the record it was given', async () => {
+    const outlet = OutletList.fromJson(outletJson);
+    const { state } = await openPage({ ...storefront, hotelId: null, outlet });
+    expect(new URLSearchParams(queryOf(requestsTo('GetHotelDetail')[0])).get('hotelId')).toBe('12');
+    expect(bodyOf(requestsTo('GetOutletWiseProductCategories')[0])).toMatchObject({ outletId: '12', CityId: '7', AreaId: '3' });
+    expect(state.outletId).toBe(12);
+  });
+
+  it.each([
+    [1, 1],
+    [undefined, 0],
+    [2, 0],
+    [-1, 0],
+  ])('opened on category %p selects tab %p of two', async (categoryIndex, tab) => {
+    const { state } = await openPage({ ...storefront, categoryIndex });
+    expect([state.tabIndex, state.firstShown.tab]).toEqual([tab, tab]);
+  });
+
+  it('a grocery menu gets tabs of sub-category screens with the tab strip, and "onlyVeg-0" once per tab', async () => {
+    replies.GetHotelDetail = ok([{ ...outletJson, ThemeId: 5 }]);
+    const events: string[] = [];
+    const stop = GlobalConstants.streamController.listen((event) => events.push(event));
+    const { state } = await openPage(storefront);
+    await flush();
+    stop();
+    expect([state.bodyKind, state.showsTabStrip]).toEqual(['subCategoryTabs', true]);
+    expect(events.filter((e) => e.startsWith('onlyVeg'))).toEqual(['onlyVeg-0', 'onlyVeg-0']);
+  });
+});
+
 describe('the favourite heart', () => {
   it.each([
     [undefined, false],

@@ -46,6 +46,14 @@ export interface OutletMenuMainPageProps {
   updateCart?: (() => void) | null;
   isUpdateOrder?: boolean | null;
   orderBillDetails?: unknown;
+  /** The tab selected first; absent or out of range, the first tab. */
+  categoryIndex?: number | null;
+  /**
+   * The single-store storefront's page: no outlet header (so no offers,
+   * rating, favourite or share link), the store asked for in the app's
+   * country, and a grocery menu's categories as tabs of sub-category screens.
+   */
+  storefront?: boolean;
 }
 
 /** Menu layouts drawn as category tabs over one item list per category. */
@@ -53,19 +61,43 @@ const menuBodyKeys = new Set(['OutletMenuCategoryUI', 'List_ImageMenuItems_UI', 
 /** Layouts that show the pinned tab strip ("MenuCategoryListViewTest" pages without one). */
 const tabStripKeys = new Set(['List_MenuItems_UI', 'List_ImageMenuItems_UI', 'OutletMenuCategoryUI', 'Subscribe_Menu_UI']);
 
-export type OutletBodyKind = 'menu' | 'groceryGrid' | 'groceryRequest' | 'pharmacyRequest' | 'empty';
+export type OutletBodyKind = 'menu' | 'groceryGrid' | 'subCategoryTabs' | 'groceryRequest' | 'pharmacyRequest' | 'empty';
 
-/** Which body the page shows for a menu UI key. */
-export function bodyKindOf(menuUiKey: string): OutletBodyKind {
+/** Which body the page shows for a menu UI key; the storefront shows a grocery menu's categories as tabs. */
+export function bodyKindOf(menuUiKey: string, storefront = false): OutletBodyKind {
   if (menuBodyKeys.has(menuUiKey)) return 'menu';
-  if (menuUiKey === 'GroceryMenuUI') return 'groceryGrid';
+  if (menuUiKey === 'GroceryMenuUI') return storefront ? 'subCategoryTabs' : 'groceryGrid';
   if (menuUiKey === 'GroceryStoreUI') return 'groceryRequest';
   if (menuUiKey === 'PharmacyMedicineUI') return 'pharmacyRequest';
   return 'empty';
 }
 
-export function hasTabStrip(menuUiKey: string): boolean {
-  return tabStripKeys.has(menuUiKey);
+export function hasTabStrip(menuUiKey: string, storefront = false): boolean {
+  return tabStripKeys.has(menuUiKey) || (storefront && menuUiKey === 'GroceryMenuUI');
+}
+
+/** The body of the outlet's product categories request, shared by the outlet pages and the storefront's category section. */
+export function outletCategoriesBody(cityId: number | null, areaId: number | null, outletId: number | null): Record<string, string> {
+  return {
+    CityId: textForm(cityId),
+    CountryCode: textForm(GlobalConstants.countryCode),
+    AreaId: textForm(areaId),
+    sort: '',
+    order: '',
+    subCategoryId: '0',
+    search: '',
+    isWeb: '0',
+    dynamo: '1',
+    outletId: textForm(outletId),
+    userType: textForm(GlobalConstants.customerUserType),
+    pagination: '{}',
+    ...deviceFields('deviceType', 'deviceId', 'version'),
+  };
+}
+
+/** The tab a page opens on: the asked index when the categories have it, else the first. */
+export function firstTabOf(categoryIndex: number | null | undefined, count: number): number {
+  return categoryIndex != null && categoryIndex >= 0 && categoryIndex < count ? categoryIndex : 0;
 }
 
 /** Whether the cart holds a line of the outlet (the cart bar shows while it does). */
@@ -144,12 +176,21 @@ export class OutletMenuMainPageState extends ScreenState {
     void this.fetchOutletDetail();
   }
 
+  get storefront(): boolean {
+    return this.props.storefront === true;
+  }
+
+  /** The outlet the page was opened for, else the record it was given. */
+  get outletId(): number | null {
+    return this.props.hotelId ?? this.props.outlet?.hotelId ?? null;
+  }
+
   get bodyKind(): OutletBodyKind {
-    return bodyKindOf(this.menuUiKey);
+    return bodyKindOf(this.menuUiKey, this.storefront);
   }
 
   get showsTabStrip(): boolean {
-    return hasTabStrip(this.menuUiKey);
+    return hasTabStrip(this.menuUiKey, this.storefront);
   }
 
   // ---- requests
@@ -180,9 +221,9 @@ export class OutletMenuMainPageState extends ScreenState {
     if (!(await this.online())) return;
     const url = buildQuery(ApiPath.getHotelDetail, [
       ['search', ''],
-      ['hotelId', this.props.hotelId],
+      ['hotelId', this.outletId],
       ['type', 'website'],
-      ['countryCode', GlobalConstants.addressCountryCode],
+      ['countryCode', this.storefront ? GlobalConstants.countryCode : GlobalConstants.addressCountryCode],
       ...this.deviceQuery(),
       ['app', 1],
     ]);
@@ -208,9 +249,11 @@ export class OutletMenuMainPageState extends ScreenState {
         this.loading = false;
         this.outlet = outlet;
       });
-      void this.fetchOffers();
+      // The storefront's page has no header for the offers, rating, favourite and link.
+      if (!this.storefront) void this.fetchOffers();
       const timer = setTimeout(() => {
         void this.fetchCategory();
+        if (this.storefront) return;
         void this.fetchUserReview();
         void this.checkFavorite();
         this.createDynamicLink();
@@ -297,21 +340,7 @@ export class OutletMenuMainPageState extends ScreenState {
         ['outletId', hotelId],
         ['app', 1],
       ]);
-    const body = {
-      CityId: textForm(this.props.cityId),
-      CountryCode: textForm(GlobalConstants.countryCode),
-      AreaId: textForm(this.props.areaId),
-      sort: '',
-      order: '',
-      subCategoryId: '0',
-      search: '',
-      isWeb: '0',
-      dynamo: '1',
-      outletId: textForm(hotelId),
-      userType: textForm(GlobalConstants.customerUserType),
-      pagination: '{}',
-      ...deviceFields('deviceType', 'deviceId', 'version'),
-    };
+    const body = outletCategoriesBody(this.props.cityId, this.props.areaId, hotelId);
     let categories: OutletMenu[] | null = null;
     let failed = false;
     try {
@@ -324,14 +353,15 @@ export class OutletMenuMainPageState extends ScreenState {
     if (!this.mounted) return;
     if (categories !== null) {
       const loaded = categories;
+      const first = firstTabOf(this.props.categoryIndex, loaded.length);
       this.setState(() => {
         this.categories = loaded;
-        this.tabIndex = 0;
-        this.firstShown = shownTabGate(0);
+        this.tabIndex = first;
+        this.firstShown = shownTabGate(first);
         this.loading = false;
       });
       this.props.onCategories?.(loaded);
-      if (this.bodyKind === 'menu') this.announceMenuBody();
+      if (this.bodyKind === 'menu' || this.bodyKind === 'subCategoryTabs') this.announceMenuBody();
     } else {
       this.setState(() => {
         this.categories = [];
@@ -370,7 +400,7 @@ export class OutletMenuMainPageState extends ScreenState {
   private applyCart(lines: readonly string[]): void {
     // The bar starts from these lines when it comes.
     this.cartLines = lines;
-    const show = cartHasOutlet(lines, this.props.hotelId);
+    const show = cartHasOutlet(lines, this.outletId);
     if (show !== this.showCartBar) this.setState(() => (this.showCartBar = show));
   }
 

@@ -1,0 +1,8 @@
+/** The storefront's bar, the same four tabs for a guest and a customer. */
+export const storefrontBarTabs = ['Home', 'Orders', 'Cart', 'Account'] as const;
+
+/** The sign-in page's `call` for a signed-out tap on a customer tab; Home needs no sign-in. */
+export function signInCallFor(tab: string): string | null {
+  if (tab === 'Home') return null;
+  return tab === 'Orders' ? 'MyOrders' : 'UserProfile';
+}
