@@ -167,6 +167,7 @@ export function orderRecord(order: SampleOrder): JsonObject {
   const rider = order.rider ?? (hasRider(order) ? { id: Number(sampleRider['UserId']), name: String(sampleRider['Name']), contact: String(sampleRider['userMobile']) } : null);
   const paymentMode = order.paymentMode ?? asNumber(body['paymentMode']);
   const delivered = order.history.find((h) => h.status === orderStatus.delivered);
+  const isParcel = body['isPickUpAndDropOrder'] === 1;
   return {
     orderId: order.orderId,
     orderStatus: order.status,
@@ -184,7 +185,7 @@ export function orderRecord(order: SampleOrder): JsonObject {
     DeliveryManagedBy: 2,
     isSwitchOrder: 0,
     isRiderGoing: rider && order.status === orderStatus.onTheWay ? 1 : 0,
-    isPickUpAndDropOrder: 0,
+    isPickUpAndDropOrder: isParcel ? 1 : 0,
     deliveryPartnerId: sampleCourierId,
     isNewUI: 1,
     totalBill: money(asNumber(body['grandTotal'] ?? 0)),
@@ -228,6 +229,8 @@ export function orderRecord(order: SampleOrder): JsonObject {
     OrderForwardStatus: order.forwardStatus ?? (order.status === orderStatus.pending ? 1 : 0),
     orderUserFeedback: order.userFeedback ?? '',
     userCity: address?.['cityName'] ?? '',
+    // A parcel's two stops, each with the contact the customer named.
+    ...(isParcel ? { pickUpAddress: body['pickUpAddress'] ?? null, dropAddress: body['dropAddress'] ?? null, packageContent: body['packageContent'] ?? [] } : {}),
   };
 }
 
