@@ -13,7 +13,7 @@ import { formatCurrency } from '@/common/formatting';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { funToDouble } from '@/common/value_readers';
-import { useTranslation } from '@/controllers/app_localizations';
+import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import { IntlPhoneField } from '@/plugins/intl_phone_field/intl_phone_field';
 import { PickAndDropPlaceOrder } from './pick_and_drop_place_order';
 import { PickUpAndDropViewState, type ParcelSide } from './pick_up_and_drop_view_state';
@@ -23,6 +23,7 @@ const grey = '#9e9e9e';
 
 /** The parcel order screen: the two stops, their contacts, instructions and the quote. */
 export function PickUpAndDropView() {
+  const start = useTextStart();
   const context = useBuildContext();
   const state = useScreenState(() => new PickUpAndDropViewState(context));
   const t = useTranslation();
@@ -49,7 +50,7 @@ export function PickUpAndDropView() {
               onChangeText={(text) => state.setRemark(text)}
               placeholder={`${t('Instructions')} (Optional)`}
               placeholderTextColor={grey}
-              style={styles.remarkInput}
+              style={[styles.remarkInput, start]}
             />
           </View>
         )}
@@ -70,6 +71,7 @@ const cardTexts: Record<ParcelSide, { title: string; icon: 'north' | 'south'; em
 };
 
 function StopCard({ state, side, t, brand }: { state: PickUpAndDropViewState; side: ParcelSide; t: Translate; brand: string }) {
+  const start = useTextStart();
   const stop = state.stop(side);
   const chosen = stop.address !== null;
   const colour = chosen ? brand : grey;
@@ -78,30 +80,31 @@ function StopCard({ state, side, t, brand }: { state: PickUpAndDropViewState; si
     <View style={[styles.card, { borderColor: colour }]} testID={`parcel-${side}-card`}>
       <Pressable testID={`parcel-${side}-select`} accessibilityRole="button" onPress={() => state.togglePanel(side === 'pickUp' ? 'pickUpAddress' : 'dropAddress')} style={styles.cardTitleRow}>
         <MaterialIcons name={texts.icon} size={20} color={colour} />
-        <Text style={[styles.cardTitle, { color: colour }]}>{texts.title}</Text>
+        <Text style={[styles.cardTitle, start, { color: colour }]}>{texts.title}</Text>
         <Text style={[styles.cardAction, { color: colour }]}>{chosen ? t('Change') : t('Select').toUpperCase()}</Text>
       </Pressable>
       {chosen ? (
         <>
-          <Text style={[styles.cardAddress, { color: colour }]} numberOfLines={2} testID={`parcel-${side}-address`}>
+          <Text style={[styles.cardAddress, start, { color: colour }]} numberOfLines={2} testID={`parcel-${side}-address`}>
             {stop.address}
           </Text>
           <View style={styles.divider} />
           <Pressable testID={`parcel-${side}-contact`} accessibilityRole="button" onPress={() => state.togglePanel(side === 'pickUp' ? 'pickUpContact' : 'dropContact')} style={styles.contactLine}>
-            <Text style={[styles.contactText, { color: colour }]} numberOfLines={2}>
+            <Text style={[styles.contactText, start, { color: colour }]} numberOfLines={2}>
               {`${stop.userName ?? ''} - ${stop.userContact ?? ''}`}
             </Text>
             <MaterialIcons name="arrow-drop-down" size={24} color={colour} />
           </Pressable>
         </>
       ) : (
-        <Text style={styles.cardEmpty}>{t(texts.empty)}</Text>
+        <Text style={[styles.cardEmpty, start]}>{t(texts.empty)}</Text>
       )}
     </View>
   );
 }
 
 function GuidanceCard() {
+  const start = useTextStart();
   const rows: { icon: 'calendar-today' | 'backpack' | 'close'; text: string }[] = [
     { icon: 'calendar-today', text: 'Avoid Sending high value and fragile items' },
     { icon: 'backpack', text: 'Items should fit in a backpack' },
@@ -109,11 +112,11 @@ function GuidanceCard() {
   ];
   return (
     <View style={styles.guidance} testID="parcel-guidance">
-      <Text style={styles.guidanceTitle}>Things to keep in mind</Text>
+      <Text style={[styles.guidanceTitle, start]}>Things to keep in mind</Text>
       {rows.map((row) => (
         <View key={row.icon} style={styles.guidanceRow}>
           <MaterialIcons name={row.icon} size={16} color="#ffffff" />
-          <Text style={styles.guidanceText}>{row.text}</Text>
+          <Text style={[styles.guidanceText, start]}>{row.text}</Text>
         </View>
       ))}
     </View>
@@ -121,12 +124,13 @@ function GuidanceCard() {
 }
 
 function AddressPanel({ state, side, t, brand }: { state: PickUpAndDropViewState; side: ParcelSide; t: Translate; brand: string }) {
+  const start = useTextStart();
   const { height } = useWindowDimensions();
   const busy = state.isAddingAddress || state.isUpdatingAddress;
   return (
     <View style={styles.panel} testID={`parcel-${side}-address-panel`}>
       <View style={styles.panelHeader}>
-        <Text style={styles.panelTitle}>{t(side === 'pickUp' ? 'PickupAddress' : 'DropAddress').toUpperCase()}</Text>
+        <Text style={[styles.panelTitle, start]}>{t(side === 'pickUp' ? 'PickupAddress' : 'DropAddress').toUpperCase()}</Text>
         {!busy && (
           <Pressable testID="parcel-add-address" accessibilityRole="button" onPress={() => void state.addAddress(side)} style={[styles.addButton, { backgroundColor: brand }]}>
             <Text style={styles.addLabel}>{`${t('Add')} New Address`}</Text>
@@ -146,7 +150,7 @@ function AddressPanel({ state, side, t, brand }: { state: PickUpAndDropViewState
             onChangeText={(text) => state.setSearchText(text)}
             placeholder={`${t('Search')}...`}
             placeholderTextColor={grey}
-            style={styles.searchInput}
+            style={[styles.searchInput, start]}
           />
           <MaterialIcons name="search" size={20} color={brand} />
         </View>
@@ -172,7 +176,7 @@ function AddressPanel({ state, side, t, brand }: { state: PickUpAndDropViewState
                   <MaterialIcons name="location-on" size={18} color={brand} />
                   <Text style={styles.entryTag}>{address.tag}</Text>
                 </View>
-                <Text style={styles.entryLine} numberOfLines={2}>
+                <Text style={[styles.entryLine, start]} numberOfLines={2}>
                   {[
                     address.address,
                     address.floor ? `${address.floor} ${t('Floor')}` : null,
@@ -206,16 +210,17 @@ const sheetTexts: Record<ParcelSide, { heading: string; note: string; mine: stri
 };
 
 function ContactSheet({ state, side, t, brand }: { state: PickUpAndDropViewState; side: ParcelSide; t: Translate; brand: string }) {
+  const start = useTextStart();
   const texts = sheetTexts[side];
   return (
     <View style={styles.panel} testID={`parcel-${side}-contact-sheet`}>
       <View style={styles.panelHeader}>
-        <Text style={styles.sheetHeading}>{texts.heading}</Text>
+        <Text style={[styles.sheetHeading, start]}>{texts.heading}</Text>
         <Pressable testID="parcel-contact-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => state.closeSheets()} style={touchArea(24)}>
           <MaterialIcons name="close" size={24} color="#000000" />
         </Pressable>
       </View>
-      <Text style={styles.sheetNote}>{texts.note}</Text>
+      <Text style={[styles.sheetNote, start]}>{texts.note}</Text>
       {state.isOtherContact ? (
         <View style={styles.form}>
           <TextInput
@@ -227,8 +232,10 @@ function ContactSheet({ state, side, t, brand }: { state: PickUpAndDropViewState
             returnKeyType="next"
             placeholder={`${t('FullName')} *`}
             placeholderTextColor={grey}
-            style={styles.nameInput}
+            style={[styles.nameInput, start]}
           />
+          {/* A phone number reads left to right in every language. */}
+          <View style={styles.ltr}>
           <IntlPhoneField
             testID="parcel-contact-phone"
             controller={state.phoneController}
@@ -237,6 +244,7 @@ function ContactSheet({ state, side, t, brand }: { state: PickUpAndDropViewState
             decoration={{ hintText: 'Phone Number', style: { borderColor: '#e0e0e0', borderRadius: 5 } }}
             onChanged={() => state.setState()}
           />
+          </View>
           <AppButton testID="parcel-contact-done" minimumSize={50} onPress={() => state.contactDone(side)}>
             {t('Done')}
           </AppButton>
@@ -253,9 +261,10 @@ function ContactSheet({ state, side, t, brand }: { state: PickUpAndDropViewState
 }
 
 function ChoiceRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const start = useTextStart();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.choice}>
-      <Text style={styles.choiceLabel}>{label}</Text>
+      <Text style={[styles.choiceLabel, start]}>{label}</Text>
       <DirectionalIcon name="arrow-forward-ios" size={16} color="#000000" />
     </Pressable>
   );
@@ -268,6 +277,7 @@ function quoteAmount(currency: string, amount: unknown): string {
 }
 
 function CheckoutSection({ state, t, brand }: { state: PickUpAndDropViewState; t: Translate; brand: string }) {
+  const start = useTextStart();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const quote = state.checkoutData;
@@ -291,7 +301,7 @@ function CheckoutSection({ state, t, brand }: { state: PickUpAndDropViewState; t
   );
   return (
     <View style={[styles.checkout, { minHeight: height / 2.3, paddingBottom: 12 + insets.bottom }]} testID="parcel-checkout">
-      <Text style={[styles.checkoutTitle, { color: brand }]}>Checkout</Text>
+      <Text style={[styles.checkoutTitle, start, { color: brand }]}>Checkout</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
         {state.deliveryTypes.map((entry, index) => {
           const selected = index === state.selectedDeliveryTypeIndex;
@@ -309,7 +319,7 @@ function CheckoutSection({ state, t, brand }: { state: PickUpAndDropViewState; t
           );
         })}
       </ScrollView>
-      <Text style={styles.description} numberOfLines={2}>
+      <Text style={[styles.description, start]} numberOfLines={2}>
         {String(type?.['description'] ?? '')}
       </Text>
       {row(t('DeliveryPartnerFee'), 'deliveryCharges', 'parcel-fee')}
@@ -366,6 +376,7 @@ const styles = StyleSheet.create({
   sheetHeading: { flex: 1, fontSize: 16, fontWeight: '700', color: '#000000' },
   sheetNote: { color: grey, fontSize: 13, marginBottom: 8 },
   form: { gap: 12 },
+  ltr: { direction: 'ltr' },
   nameInput: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 5, minHeight: 44, paddingHorizontal: 10, fontSize: 14, color: '#000000' },
   choice: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   choiceLabel: { flex: 1, fontSize: 14, color: '#000000' },
