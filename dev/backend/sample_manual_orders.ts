@@ -90,13 +90,20 @@ export function isManualCheckout(request: ApiRequest): boolean {
 export function manualCheckoutOrder(request: ApiRequest): Envelope {
   const body = request.body;
   if (!isJsonObject(body) || !Array.isArray(body['items'])) return failure('Invalid order');
+  const items = manualCartLines(body['items']);
+  if (typeof items === 'string') return failure(items);
+  return checkoutOrder({ ...request, body: { ...body, items } });
+}
+
+/** Manual lines (price rows with add-on rows) as the cart lines the checkout prices, or why one cannot be read. */
+export function manualCartLines(lines: JsonValue[]): JsonValue[] | string {
   const items: JsonValue[] = [];
-  for (const line of body['items']) {
+  for (const line of lines) {
     const item = isJsonObject(line) ? cartLineOf(line) : 'A line is not readable';
-    if (typeof item === 'string') return failure(item);
+    if (typeof item === 'string') return item;
     items.push(item);
   }
-  return checkoutOrder({ ...request, body: { ...body, items } });
+  return items;
 }
 
 /**

@@ -5,6 +5,7 @@ import { checkoutOrder, sampleCoupons, sampleOrders, type SampleOrder } from './
 import { samplePicture, sampleRider, sampleUnits, sampleUsers } from './sample_data';
 import { sampleRequestImages } from './sample_grocery';
 import { sampleHotelWiseRating, sampleOutletById } from './sample_menu';
+import { isManualCheckout, manualCartLines } from './sample_manual_orders';
 
 // The placed orders as the order screens read them back: detail, tracking,
 // the customer's list and running order, confirm, cancel and change; and the
@@ -354,12 +355,17 @@ export async function updateOrder(request: ApiRequest): Promise<Envelope> {
   if (typeof order === 'string') return failure(order);
   if (order.status !== orderStatus.pending) return failure('This order can no longer be changed');
   const coupon = sampleCoupons.find((c) => same(c.id, order.body['CashOfferId']));
+  // The administrator's editor sends price rows with add-on rows, as a manual order does.
+  const items = isManualCheckout(request) ? manualCartLines(param(request, 'items') as JsonValue[]) : (param(request, 'items') ?? null);
+  if (typeof items === 'string') return failure(items);
+  const sentType = param(request, 'deliveryType');
+  const deliveryType = sentType === '1' || sentType === '2' ? sentType : String(order.body['orderType'] ?? 1);
   const billBody: JsonObject = {
     userId: String(order.userId),
     hotelId: String(param(request, 'outletId')),
-    deliveryType: String(order.body['orderType'] ?? 1),
+    deliveryType,
     addressId: String(param(request, 'addressId')),
-    items: param(request, 'items') ?? null,
+    items,
     CouponCode: coupon?.code ?? '',
   };
   const billing = checkoutOrder({ ...request, body: billBody, query: [] });
@@ -380,8 +386,24 @@ export async function updateOrder(request: ApiRequest): Promise<Envelope> {
     CashOfferId: cash?.['OfferId'] ?? 0,
     CashDiscountAmount: cash?.['CashDiscountAmount'] ?? 0,
     CashOfferTitle: cash?.['Title'] ?? '',
+    orderType: Number(deliveryType),
   };
-  return ok({ orderId: order.orderId }, 'Order updated successfully');
+  // The recomputed bill, as the administrator's editor copies it into its order.
+  return ok(
+    {
+      orderId: order.orderId,
+      BillTotal: bill['GrandTotal'],
+      NetTotal: bill['NetTotal'],
+      GrandTotal: bill['GrandTotal'],
+      DeliveryCharge: bill['DeliveryCharge'],
+      CGST: bill['CGST'] ?? null,
+      SGST: bill['SGST'] ?? null,
+      CashDiscountOffer: cash ?? null,
+      additionalCharagePer: bill['additionalCharagePer'] ?? 0,
+      Address: [orderAddress(order)],
+    },
+    'Order updated successfully',
+  );
 }
 
 // ---------------------------------------------------------------------------

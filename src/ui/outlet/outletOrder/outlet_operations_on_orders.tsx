@@ -25,6 +25,9 @@ import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
 import { amountFieldError, isAccepted, orderUpdateHead, preparationTimeTexts, replyObject, updateDateText } from './merchant_order_rules';
 import { showConfirmDialog, showPreparationTimeDialog } from './order_dialogs';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { lineWithAddOns, suggestionsFor, type AddOnRow } from './item_search_rules';
+
+export { lineWithAddOns, suggestionsFor, type AddOnRow } from './item_search_rules';
 
 /** One line being edited: a copy of the order's line and the texts of its two fields. */
 export interface EditLine {
@@ -79,46 +82,6 @@ export function updateOrderBody(order: OutletOrderOrUserOrderDetail, lines: read
     storeType: 0,
     updateOrderFrom: 1,
   };
-}
-
-/** The suggestions of a search text: names that begin with it, ignoring case, in name order, at most five. */
-export function suggestionsFor(items: readonly SearchMenuItems[], text: string): SearchMenuItems[] {
-  if (text === '') return [];
-  const typed = text.toLowerCase();
-  return items
-    .filter((item) => (item.name ?? '').toLowerCase().startsWith(typed))
-    .sort((a, b) => ((a.name ?? '') < (b.name ?? '') ? -1 : (a.name ?? '') > (b.name ?? '') ? 1 : 0))
-    .slice(0, 5);
-}
-
-/** An add-on row of the add-on reply. */
-export interface AddOnRow {
-  subItemId: unknown;
-  Name: string;
-  Price: number;
-  PriceId: number | null;
-  currency: string;
-}
-
-/**
- * The line an item with add-ons becomes: its name with the chosen add-ons'
- * names (the last chosen first), its unit price raised by their prices, and
- * one sub-item per add-on.
- */
-export function lineWithAddOns(picked: SearchMenuItems, rows: readonly AddOnRow[], chosen: readonly unknown[]): OrderDetail {
-  let names = '';
-  let sum = 0;
-  const subitems: Subitems[] = [];
-  for (const value of chosen) {
-    for (const row of rows.filter((r) => r.subItemId === value)) {
-      names = `${row.Name},${names}`;
-      sum += row.Price;
-      subitems.push(new Subitems({ priceId: row.PriceId, amount: row.Price, qty: null }));
-    }
-  }
-  const unit = (picked.price ?? 0) + sum;
-  const qty = picked.qty ?? 1;
-  return new OrderDetail({ name: `${picked.name ?? ''} ( ${names} )`, price: unit, priceId: picked.priceId, qty, totalAmount: qty * unit, subitems, subCategoryId: null, subItemName: null });
 }
 
 /**

@@ -1,9 +1,264 @@
-import React from 'react';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { createElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { asJsonDouble } from '@/common/json';
+import { navPop, navPush, useBuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { Area } from '@/models/geography';
 import type { Orders } from '@/models/order_records';
+import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
+import { brandCss, CentredSpinner, firstUpper, MerchantBar } from '@/ui/outlet/merchant_views';
+import { deliveryTypes, ReqularEditOrderState } from './reqular_edit_order_state';
+import { UpdateOrderItems } from './update_order_items';
 
-/** The administrator's editor of an order's items; it comes with order editing. A saved edit closes with the new bill total. */
+type Translate = (key: string) => string;
+/** A decimal with at least one digit after the point: 240.0, 0.5. */
+const decimalText = (value: number | null) => textForm(asJsonDouble(value ?? 0));
+
+/**
+ * The administrator's editor of an order: its items (or, read only, its
+ * grocery rows), delivery address, area and delivery type. A saved edit
+ * closes with the new bill total.
+ */
 export function ReqularEditOrder({ order, areaList, deliveryType }: { order: Orders; areaList: Area[]; deliveryType: number | null }) {
-  return <PlaceholderPage name="ReqularEditOrder" details={{ orderId: order.orderId, areas: areaList.length, deliveryType }} />;
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new ReqularEditOrderState(context, order, areaList, deliveryType));
+  const layout = state.layout;
+  const menu = layout === 'A' || layout === 'B';
+  const save = () => {
+    const step = state.saveStep();
+    if ('message' in step) showToast(step.message);
+    else void navPush(context, createElement(UpdateOrderItems, { edit: step.edit }));
+  };
+  const items = menu ? <ItemsSection state={state} t={t} /> : <GrocerySection state={state} t={t} />;
+  const address = <AddressSection state={state} t={t} />;
+  const delivery = layout !== 'B' ? <DeliveryTypeSection state={state} t={t} /> : null;
+  return (
+    <View style={styles.page} testID="edit-order">
+      <MerchantBar title="Edit Order" onBack={() => navPop(context)} testID="edit-order-bar" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={layout === 'B' ? null : styles.card}>
+          {layout === 'B' ? (
+            <>
+              {address}
+              {items}
+            </>
+          ) : (
+            <>
+              {items}
+              {address}
+              {delivery}
+            </>
+          )}
+        </View>
+      </ScrollView>
+      <View style={styles.buttons}>
+        <AppButton testID="edit-order-cancel" minimumSize={40} style={styles.button} onPress={() => navPop(context)}>
+          {t('Cancel').toUpperCase()}
+        </AppButton>
+        <AppButton testID="edit-order-save" minimumSize={40} style={styles.button} onPress={save}>
+          {t('EditOrder').toUpperCase()}
+        </AppButton>
+      </View>
+    </View>
+  );
 }
+
+function Title({ children }: { children: string }) {
+  const start = useTextStart();
+  return <Text style={[styles.title, start]}>{children}</Text>;
+}
+
+function ItemsSection({ state, t }: { state: ReqularEditOrderState; t: Translate }) {
+  const brand = brandCss();
+  return (
+    <View style={styles.section}>
+      <Title>{t('SelectItems')}</Title>
+      <View style={styles.searchRow}>
+        <TextInput
+          testID="edit-order-search"
+          value={state.searchText}
+          onChangeText={(text) => void state.getSearchMenuItems(text)}
+          placeholder={`  ${t('EnterItemName')}`}
+          placeholderTextColor="#9e9e9e"
+          numberOfLines={1}
+          style={[styles.search, { borderColor: brand }]}
+        />
+        <Pressable testID="edit-order-add" accessibilityRole="button" accessibilityLabel="Add" onPress={() => state.addItem()} style={[styles.plus, { backgroundColor: brand }]}>
+          <MaterialIcons name="add" size={24} color="#ffffff" />
+        </Pressable>
+      </View>
+      {state.suggestions.map((item, index) => (
+        <Pressable key={`${item.priceId}-${index}`} testID={`edit-order-suggestion-${index}`} onPress={() => state.pick(item)} style={styles.suggestion}>
+          <Text style={{ fontSize: 15, color: brand }}>{item.name}</Text>
+        </Pressable>
+      ))}
+      {state.showSubItemPicker && (
+        <View style={styles.addOnBox}>
+          {state.subItemList.length === 0 ? (
+            <CentredSpinner />
+          ) : (
+            <MultiSelect
+              testID="edit-order-addons"
+              title={t('SelectAddOn')}
+              options={state.subItemList as unknown as Record<string, unknown>[]}
+              textField="Name"
+              valueField="subItemId"
+              priceField="Price"
+              currencyField="currency"
+              doneButtonText={t('Add')}
+              selectAllButtonText={t('selectAll')}
+              trailingIcon="arrow_drop_down_circle"
+              {...coloredAs(brand)}
+              onSelectionChanged={(values) => state.chooseAddOns(values)}
+            />
+          )}
+        </View>
+      )}
+      {state.orderLines.length > 0 && (
+        <>
+          <Row widths={[1.5, 0.8, 0.7, 1]} cells={[t('Name'), t('Price'), t('Qty'), t('Delete')]} header />
+          {state.orderLines.map((line, index) => (
+            <View key={index} style={styles.tableRow} testID={`edit-order-line-${index}`}>
+              <Text style={[styles.cell, { flex: 1.5 }]} numberOfLines={4}>
+                {line.subItemName ? `${line.name ?? ''} - ${line.subItemName}` : (line.name ?? '')}
+              </Text>
+              <Text style={[styles.cell, { flex: 1 }]} testID={`edit-order-line-${index}-amount`}>
+                {decimalText((line.price ?? 0) * (line.qty ?? 0))}
+              </Text>
+              <View style={[styles.qtyCell, { flex: 0.7 }]}>
+                <Text testID={`edit-order-line-${index}-qty`}>{textForm(line.qty)}</Text>
+                <View>
+                  <Pressable testID={`edit-order-line-${index}-up`} accessibilityLabel="More" onPress={() => state.stepQty(index, 1)} style={touchArea(24, 20)}>
+                    <MaterialIcons name="arrow-drop-up" size={24} color="#000000" />
+                  </Pressable>
+                  <Pressable testID={`edit-order-line-${index}-down`} accessibilityLabel="Fewer" onPress={() => state.stepQty(index, -1)} style={touchArea(24, 20)}>
+                    <MaterialIcons name="arrow-drop-down" size={24} color="#000000" />
+                  </Pressable>
+                </View>
+              </View>
+              <View style={[styles.cell, { flex: 1 }]}>
+                <Pressable testID={`edit-order-line-${index}-delete`} accessibilityLabel={t('Delete')} onPress={() => state.deleteLine(index)} style={touchArea(25)}>
+                  <MaterialIcons name="delete" size={25} color="#e53935" />
+                </Pressable>
+              </View>
+            </View>
+          ))}
+        </>
+      )}
+    </View>
+  );
+}
+
+function GrocerySection({ state, t }: { state: ReqularEditOrderState; t: Translate }) {
+  const rows = state.order.groceryItemDetail ?? [];
+  return (
+    <View style={styles.section}>
+      <Title>{t('GroceryItems')}</Title>
+      <Text style={styles.note}>{t('GroceryOrderNotEditable')}</Text>
+      {rows.length > 0 && <Row widths={[1.5, 0.8, 0.8, 1]} cells={[t('Name'), t('Qty'), t('Unit'), t('Price')]} header />}
+      {rows.map((row, index) => (
+        <Row
+          key={index}
+          widths={[1.5, 0.8, 0.8, 1]}
+          cells={[firstUpper(row.groceryItemName ?? ''), decimalText(row.qty), row.unit ?? '', row.price === 0 ? '--' : decimalText(row.price)]}
+        />
+      ))}
+    </View>
+  );
+}
+
+function Row({ widths, cells, header = false }: { widths: number[]; cells: string[]; header?: boolean }) {
+  return (
+    <View style={[styles.tableRow, header && styles.headerRow]}>
+      {cells.map((cell, index) => (
+        <Text key={index} style={[styles.cell, header && styles.headerCell, { flex: widths[index] }]} numberOfLines={4}>
+          {cell}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function AddressSection({ state, t }: { state: ReqularEditOrderState; t: Translate }) {
+  const areaItems = state.areas.map((area) => ({ label: area.areaName ?? '' }));
+  const addressItems = state.userAddressList.map((address) => ({ label: `${address.address ?? ''}, ${address.landMark ?? ''}`, choice: textForm(address.addressId) }));
+  return (
+    <View style={styles.section}>
+      <Title>{t('DeliveryAddress')}</Title>
+      {state.withArea && (
+        <SearchDropDown
+          testID="edit-order-area"
+          items={areaItems}
+          selected={state.areaName ? { label: state.areaName } : null}
+          label={t('TypeArea')}
+          enabled
+          error={false}
+          onSelect={(item) => state.chooseArea(item.label)}
+        />
+      )}
+      {state.addressLoading ? (
+        <CentredSpinner />
+      ) : (
+        <SearchDropDown
+          testID="edit-order-address"
+          items={addressItems.map((item) => ({ label: item.label }))}
+          selected={state.addressText ? { label: state.addressText } : null}
+          label={t('SelectAddress')}
+          enabled
+          error={false}
+          onSelect={(item) => {
+            const index = addressItems.findIndex((entry) => entry.label === item.label);
+            if (index >= 0) state.chooseAddress(state.addressChoices[index]!);
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+function DeliveryTypeSection({ state, t }: { state: ReqularEditOrderState; t: Translate }) {
+  return (
+    <View style={styles.section}>
+      <Title>{t('DeliveryType')}</Title>
+      <SearchDropDown
+        testID="edit-order-delivery-type"
+        items={deliveryTypes.map((label) => ({ label }))}
+        selected={state.deliveryTypeName ? { label: state.deliveryTypeName } : null}
+        label={t('TypeDeliveryType')}
+        enabled
+        error={false}
+        onSelect={(item) => state.chooseDeliveryType(item.label)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 10 },
+  card: { borderRadius: 8, padding: 10, backgroundColor: '#ffffff', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 3, elevation: 2 },
+  section: { gap: 8, marginBottom: 16 },
+  title: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  note: { fontSize: 13, color: '#757575' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  search: { flex: 1, height: 44, borderWidth: 1.5, borderRadius: 6, paddingHorizontal: 8, color: '#000000' },
+  plus: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  suggestion: { paddingVertical: 10, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  addOnBox: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, padding: 6, minHeight: 60 },
+  tableRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  headerRow: { backgroundColor: '#f5f5f5' },
+  cell: { fontSize: 13, color: '#000000', paddingHorizontal: 4 },
+  headerCell: { fontWeight: '700' },
+  qtyCell: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, padding: 10 },
+  button: { width: 140 },
+});

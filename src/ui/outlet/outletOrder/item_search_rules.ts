@@ -1,0 +1,50 @@
+import { SearchMenuItems } from '@/models/categories';
+import { OrderDetail, Subitems } from '@/models/order_lines';
+
+// The item search and add-on rules that the operator's and the administrator's order editors share.
+
+/**
+ * The suggestions of a search text: names that begin with it (or, `anywhere`,
+ * hold it), ignoring case, in name order, at most five; none for no text.
+ */
+export function suggestionsFor(items: readonly SearchMenuItems[], text: string, match: 'start' | 'anywhere' = 'start'): SearchMenuItems[] {
+  if (text === '') return [];
+  const typed = text.toLowerCase();
+  return items
+    .filter((item) => {
+      const name = (item.name ?? '').toLowerCase();
+      return match === 'start' ? name.startsWith(typed) : name.includes(typed);
+    })
+    .sort((a, b) => ((a.name ?? '') < (b.name ?? '') ? -1 : (a.name ?? '') > (b.name ?? '') ? 1 : 0))
+    .slice(0, 5);
+}
+
+/** An add-on row of the add-on reply. */
+export interface AddOnRow {
+  subItemId: unknown;
+  Name: string;
+  Price: number;
+  PriceId: number | null;
+  currency: string;
+}
+
+/**
+ * The line an item with add-ons becomes: its name with the chosen add-ons'
+ * names (the last chosen first), its unit price raised by their prices, and
+ * one sub-item per add-on.
+ */
+export function lineWithAddOns(picked: SearchMenuItems, rows: readonly AddOnRow[], chosen: readonly unknown[]): OrderDetail {
+  let names = '';
+  let sum = 0;
+  const subitems: Subitems[] = [];
+  for (const value of chosen) {
+    for (const row of rows.filter((r) => r.subItemId === value)) {
+      names = `${row.Name},${names}`;
+      sum += row.Price;
+      subitems.push(new Subitems({ priceId: row.PriceId, amount: row.Price, qty: null }));
+    }
+  }
+  const unit = (picked.price ?? 0) + sum;
+  const qty = picked.qty ?? 1;
+  return new OrderDetail({ name: `${picked.name ?? ''} ( ${names} )`, price: unit, priceId: picked.priceId, qty, totalAmount: qty * unit, subitems, subCategoryId: null, subItemName: null });
+}
