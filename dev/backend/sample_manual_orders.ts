@@ -62,14 +62,15 @@ function cartLineOf(line: JsonObject): JsonObject | string {
     addOns.push(row);
   }
   const variant = option && option['type'] === 0 ? option : null;
-  const withOptions = variant !== null || line['subitems'] !== undefined;
+  // An empty add-on list is an item without options, as no list is.
+  const withOptions = variant !== null || (Array.isArray(line['subitems']) && line['subitems'].length > 0);
   const chosen = [...(variant ? [variant] : []), ...addOns];
   const price = withOptions ? chosen.reduce((sum, row) => sum + Number(row['Price']), 0) : Number(item['Price']);
   return {
     productId: item['priceId'],
     name: item['Name'],
     price,
-    quantity: line['quantity'],
+    quantity: Number(line['quantity']),
     isSubItem: withOptions ? 1 : 0,
     subItems: variant ? [{ subItemId: variant['subItemId'], subItemName: variant['subItemName'], type: 0, addon: [] }] : [],
     addOn: addOns.map((row) => ({ subItemId: row['subItemId'], addonName: row['subItemName'] })),

@@ -164,7 +164,8 @@ it('bills an administrator\'s edit of price rows and answers the new bill with i
     items: [{ priceId: '401', quantity: '3', subitems: [] }], userType: '7', storeType: 0, updateOrderFrom: 0,
   });
   const data = reply['Data'] as Record<string, unknown>;
-  expect([reply['Status'], Number(data['BillTotal']), (data['CGST'] as Record<string, unknown>)['CGSTAmount'] !== undefined, (data['Address'] as Record<string, unknown>[])[0]!['AddressId']]).toEqual([1, Number(data['GrandTotal']), true, 102]);
+  // Three Paneer Tikka at 120.0: the items' 360.0, taxed 2.5% twice, with packing and the work area's delivery.
+  expect([reply['Status'], Number(data['BillTotal']), Number((data['CGST'] as Record<string, unknown>)['CGSTAmount']), Number(data['GrandTotal']), (data['Address'] as Record<string, unknown>[])[0]!['AddressId']]).toEqual([1, 360, 9, 413, 102]);
   const order = await detail(id);
   expect([order.orderDetail?.[0].qty, order.address?.addressId]).toEqual([3, 102]);
 });

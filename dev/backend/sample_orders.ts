@@ -392,7 +392,7 @@ export async function updateOrder(request: ApiRequest): Promise<Envelope> {
   return ok(
     {
       orderId: order.orderId,
-      BillTotal: bill['GrandTotal'],
+      BillTotal: bill['BillTotal'],
       NetTotal: bill['NetTotal'],
       GrandTotal: bill['GrandTotal'],
       DeliveryCharge: bill['DeliveryCharge'],

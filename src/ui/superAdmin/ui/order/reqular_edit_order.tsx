@@ -15,7 +15,7 @@ import type { Area } from '@/models/geography';
 import type { Orders } from '@/models/order_records';
 import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
 import { brandCss, CentredSpinner, firstUpper, MerchantBar } from '@/ui/outlet/merchant_views';
-import { deliveryTypes, ReqularEditOrderState } from './reqular_edit_order_state';
+import { addressShownText, deliveryTypes, ReqularEditOrderState } from './reqular_edit_order_state';
 import { UpdateOrderItems } from './update_order_items';
 
 type Translate = (key: string) => string;
@@ -131,21 +131,22 @@ function ItemsSection({ state, t }: { state: ReqularEditOrderState; t: Translate
               <Text style={[styles.cell, { flex: 1.5 }]} numberOfLines={4}>
                 {line.subItemName ? `${line.name ?? ''} - ${line.subItemName}` : (line.name ?? '')}
               </Text>
-              <Text style={[styles.cell, { flex: 1 }]} testID={`edit-order-line-${index}-amount`}>
+              <Text style={[styles.cell, styles.centred, { flex: 1 }]} testID={`edit-order-line-${index}-amount`}>
                 {decimalText((line.price ?? 0) * (line.qty ?? 0))}
               </Text>
               <View style={[styles.qtyCell, { flex: 0.7 }]}>
                 <Text testID={`edit-order-line-${index}-qty`}>{textForm(line.qty)}</Text>
                 <View>
-                  <Pressable testID={`edit-order-line-${index}-up`} accessibilityLabel="More" onPress={() => state.stepQty(index, 1)} style={touchArea(24, 20)}>
+                  {/* Stacked arrows: each touch area reaches away from the other. */}
+                  <Pressable testID={`edit-order-line-${index}-up`} accessibilityLabel="More" onPress={() => state.stepQty(index, 1)} style={touchArea(24, 20, { down: -12 })}>
                     <MaterialIcons name="arrow-drop-up" size={24} color="#000000" />
                   </Pressable>
-                  <Pressable testID={`edit-order-line-${index}-down`} accessibilityLabel="Fewer" onPress={() => state.stepQty(index, -1)} style={touchArea(24, 20)}>
+                  <Pressable testID={`edit-order-line-${index}-down`} accessibilityLabel="Fewer" onPress={() => state.stepQty(index, -1)} style={touchArea(24, 20, { down: 12 })}>
                     <MaterialIcons name="arrow-drop-down" size={24} color="#000000" />
                   </Pressable>
                 </View>
               </View>
-              <View style={[styles.cell, { flex: 1 }]}>
+              <View style={[styles.cell, styles.deleteCell, { flex: 1 }]}>
                 <Pressable testID={`edit-order-line-${index}-delete`} accessibilityLabel={t('Delete')} onPress={() => state.deleteLine(index)} style={touchArea(25)}>
                   <MaterialIcons name="delete" size={25} color="#e53935" />
                 </Pressable>
@@ -180,7 +181,7 @@ function Row({ widths, cells, header = false }: { widths: number[]; cells: strin
   return (
     <View style={[styles.tableRow, header && styles.headerRow]}>
       {cells.map((cell, index) => (
-        <Text key={index} style={[styles.cell, header && styles.headerCell, { flex: widths[index] }]} numberOfLines={4}>
+        <Text key={index} style={[styles.cell, index > 0 && styles.centred, header && styles.headerCell, { flex: widths[index] }]} numberOfLines={4}>
           {cell}
         </Text>
       ))}
@@ -190,7 +191,7 @@ function Row({ widths, cells, header = false }: { widths: number[]; cells: strin
 
 function AddressSection({ state, t }: { state: ReqularEditOrderState; t: Translate }) {
   const areaItems = state.areas.map((area) => ({ label: area.areaName ?? '' }));
-  const addressItems = state.userAddressList.map((address) => ({ label: `${address.address ?? ''}, ${address.landMark ?? ''}`, choice: textForm(address.addressId) }));
+  const addressItems = state.userAddressList.map((address) => ({ label: addressShownText(address) }));
   return (
     <View style={styles.section}>
       <Title>{t('DeliveryAddress')}</Title>
@@ -210,7 +211,7 @@ function AddressSection({ state, t }: { state: ReqularEditOrderState; t: Transla
       ) : (
         <SearchDropDown
           testID="edit-order-address"
-          items={addressItems.map((item) => ({ label: item.label }))}
+          items={addressItems}
           selected={state.addressText ? { label: state.addressText } : null}
           label={t('SelectAddress')}
           enabled
@@ -258,7 +259,9 @@ const styles = StyleSheet.create({
   headerRow: { backgroundColor: '#f5f5f5' },
   cell: { fontSize: 13, color: '#000000', paddingHorizontal: 4 },
   headerCell: { fontWeight: '700' },
-  qtyCell: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  centred: { textAlign: 'center' },
+  deleteCell: { alignItems: 'center' },
+  qtyCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, padding: 10 },
   button: { width: 140 },
 });

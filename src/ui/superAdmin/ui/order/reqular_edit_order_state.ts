@@ -40,9 +40,9 @@ export function addressChoiceText(address: AddressModel): string {
   return `${textForm(address.addressId)}, ${address.address ?? ''}, ${address.landMark ?? ''}`;
 }
 
-/** The text the closed drop-down shows for an address. */
+/** The text the drop-down shows for an address: its address and landmark, a missing one left out. */
 export function addressShownText(address: AddressModel): string {
-  return `${address.address ?? ''}, ${address.landMark ?? ''}`;
+  return [address.address, address.landMark].filter((part) => part !== null && part !== '').join(', ');
 }
 
 /** A quantity or price of a grocery sheet: digits, optionally a point and more digits. */
