@@ -1,4 +1,6 @@
-import { SearchMenuItems } from '@/models/categories';
+import { asJsonDouble, type JsonObject } from '@/common/json';
+import { textForm } from '@/common/value_readers';
+import type { GroceryItems, SearchMenuItems } from '@/models/categories';
 import { OrderDetail, Subitems } from '@/models/order_lines';
 
 // The item search and add-on rules that the operator's and the administrator's order editors share.
@@ -47,4 +49,17 @@ export function lineWithAddOns(picked: SearchMenuItems, rows: readonly AddOnRow[
   const unit = (picked.price ?? 0) + sum;
   const qty = picked.qty ?? 1;
   return new OrderDetail({ name: `${picked.name ?? ''} ( ${names} )`, price: unit, priceId: picked.priceId, qty, totalAmount: qty * unit, subitems, subCategoryId: null, subItemName: null });
+}
+
+/** The bill total of a typed list: the sum of its rows' prices (a row's price is the whole row's). */
+export function typedListTotal(rows: readonly GroceryItems[]): number {
+  return rows.reduce((sum, row) => sum + (row.price ?? 0), 0);
+}
+
+/** The typed list of an update and its bill total, the keys that stand in place of the item lines. */
+export function typedListFields(rows: readonly GroceryItems[]): { groceryItemList: JsonObject[]; billTotal: string } {
+  return {
+    groceryItemList: rows.map((row) => ({ itemName: row.groceryItemName, qty: asJsonDouble(row.qty), price: asJsonDouble(row.price), unitId: row.unitId })),
+    billTotal: textForm(asJsonDouble(typedListTotal(rows))),
+  };
 }

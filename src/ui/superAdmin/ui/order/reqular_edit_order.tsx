@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { createElement, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { asJsonDouble } from '@/common/json';
-import { navPop, navPush, useBuildContext } from '@/common/navigation';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { showToast } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -15,7 +16,7 @@ import type { Area } from '@/models/geography';
 import type { Orders } from '@/models/order_records';
 import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
 import { brandCss, CentredSpinner, firstUpper, MerchantBar } from '@/ui/outlet/merchant_views';
-import { addressShownText, deliveryTypes, ReqularEditOrderState } from './reqular_edit_order_state';
+import { addressShownText, deliveryTypes, ReqularEditOrderState, type GroceryDraft } from './reqular_edit_order_state';
 import { UpdateOrderItems } from './update_order_items';
 
 type Translate = (key: string) => string;
@@ -23,8 +24,8 @@ type Translate = (key: string) => string;
 const decimalText = (value: number | null) => textForm(asJsonDouble(value ?? 0));
 
 /**
- * The administrator's editor of an order: its items (or, read only, its
- * grocery rows), delivery address, area and delivery type. A saved edit
+ * The administrator's editor of an order: its items (or its grocery rows),
+ * delivery address, area and delivery type. A saved edit
  * closes with the new bill total.
  */
 export function ReqularEditOrder({ order, areaList, deliveryType }: { order: Orders; areaList: Area[]; deliveryType: number | null }) {
@@ -160,20 +161,96 @@ function ItemsSection({ state, t }: { state: ReqularEditOrderState; t: Translate
 }
 
 function GrocerySection({ state, t }: { state: ReqularEditOrderState; t: Translate }) {
-  const rows = state.order.groceryItemDetail ?? [];
+  const context = useBuildContext();
+  const { height } = useWindowDimensions();
+  const rows = state.groceryRows ?? [];
+  const widths = [1.5, 0.8, 0.8, 1, 1];
   return (
     <View style={styles.section}>
       <Title>{t('GroceryItems')}</Title>
-      <Text style={styles.note}>{t('GroceryOrderNotEditable')}</Text>
-      {rows.length > 0 && <Row widths={[1.5, 0.8, 0.8, 1]} cells={[t('Name'), t('Qty'), t('Unit'), t('Price')]} header />}
+      <AppButton testID="edit-order-add-row" backgroundColor="#9e9e9e" style={[styles.addRow, { width: height / 6 }]} onPress={() => void openGrocerySheet(context, state, null)}>
+        {t('AddItem')}
+      </AppButton>
+      {rows.length > 0 && <Row widths={widths} cells={[t('Name'), t('Qty'), t('Unit'), t('Price'), t('Delete')]} header />}
       {rows.map((row, index) => (
-        <Row
-          key={index}
-          widths={[1.5, 0.8, 0.8, 1]}
-          cells={[firstUpper(row.groceryItemName ?? ''), decimalText(row.qty), row.unit ?? '', row.price === 0 ? '--' : decimalText(row.price)]}
-        />
+        <Pressable key={index} testID={`edit-order-row-${index}`} onPress={() => void openGrocerySheet(context, state, index)} style={styles.tableRow}>
+          {[firstUpper(row.groceryItemName ?? ''), decimalText(row.qty), row.unit ?? '', row.price === 0 ? '--' : decimalText(row.price)].map((cell, column) => (
+            <Text key={column} style={[styles.cell, column > 0 && styles.centred, { flex: widths[column] }]} numberOfLines={4}>
+              {cell}
+            </Text>
+          ))}
+          <View style={[styles.cell, styles.deleteCell, { flex: 1 }]}>
+            <Pressable testID={`edit-order-row-${index}-delete`} accessibilityLabel={t('Delete')} onPress={() => state.deleteGroceryRow(index)} style={touchArea(25)}>
+              <MaterialIcons name="delete" size={25} color="#e53935" />
+            </Pressable>
+          </View>
+        </Pressable>
       ))}
     </View>
+  );
+}
+
+/** The add sheet (no index) or the edit sheet of the row at `index`; it closes when the state says so. */
+function openGrocerySheet(context: BuildContext, state: ReqularEditOrderState, index: number | null): Promise<unknown> {
+  const row = index === null ? null : state.groceryRows![index]!;
+  const draft: GroceryDraft = row
+    ? { name: row.groceryItemName ?? '', qty: decimalText(row.qty), price: decimalText(row.price), unit: state.unitNamed(row.unit) }
+    : { name: '', qty: '', price: '', unit: null };
+  const submit = (filled: GroceryDraft) => (index === null ? state.addGroceryRow(filled) : state.editGroceryRow(index, filled));
+  return navPush(context, <GrocerySheet state={state} start={draft} adding={index === null} submit={submit} />, { overlay: true });
+}
+
+function GrocerySheet({ state, start, adding, submit }: { state: ReqularEditOrderState; start: GroceryDraft; adding: boolean; submit: (draft: GroceryDraft) => boolean }) {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const textStart = useTextStart();
+  const [draft, setDraft] = useState(start);
+  const field = (key: 'name' | 'qty' | 'price', hint: string, numeric: boolean) => (
+    <TextInput
+      testID={`grocery-sheet-${key}`}
+      value={draft[key]}
+      onChangeText={(text) => setDraft({ ...draft, [key]: text })}
+      placeholder={hint}
+      placeholderTextColor="#9e9e9e"
+      keyboardType={numeric ? 'decimal-pad' : 'default'}
+      autoFocus={key === 'name'}
+      returnKeyType={adding ? 'next' : 'done'}
+      style={[styles.sheetField, textStart, key === 'qty' && styles.flex]}
+    />
+  );
+  return (
+    <SheetFrame onDismiss={() => navPop(context)} testID="grocery-sheet">
+      <View style={styles.sheet}>
+        <View style={styles.sheetTitleRow}>
+          <Text style={[styles.title, styles.flex, textStart]}>{adding ? 'Add New Item' : 'Update Item Detail'}</Text>
+          <Pressable testID="grocery-sheet-close" accessibilityLabel="Close" onPress={() => navPop(context)} style={touchArea(24)}>
+            <MaterialIcons name="close" size={24} color="#000000" />
+          </Pressable>
+        </View>
+        {field('name', t('TypeItemName'), false)}
+        <View style={styles.searchRow}>
+          {field('qty', t('Qty'), true)}
+          <View style={styles.flex}>
+            <SearchDropDown
+              testID="grocery-sheet-unit"
+              items={state.unitList.map((unit) => ({ label: unit.unit ?? '' }))}
+              selected={draft.unit?.unit ? { label: draft.unit.unit } : null}
+              label={` ${t('SelectUnit')}`}
+              enabled
+              error={false}
+              onSelect={(item) => {
+                Keyboard.dismiss();
+                setDraft({ ...draft, unit: state.unitNamed(item.label) });
+              }}
+            />
+          </View>
+        </View>
+        {field('price', t('Price'), true)}
+        <AppButton testID="grocery-sheet-confirm" minimumSize={48} onPress={() => submit(draft) && navPop(context)}>
+          {(adding ? t('Add') : t('Done')).toUpperCase()}
+        </AppButton>
+      </View>
+    </SheetFrame>
   );
 }
 
@@ -249,7 +326,11 @@ const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: 10, backgroundColor: '#ffffff', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 3, elevation: 2 },
   section: { gap: 8, marginBottom: 16 },
   title: { fontSize: 16, fontWeight: '700', color: '#000000' },
-  note: { fontSize: 13, color: '#757575' },
+  addRow: { alignSelf: 'flex-end' },
+  flex: { flex: 1 },
+  sheet: { padding: 16, gap: 12 },
+  sheetTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  sheetField: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, minHeight: 48, paddingHorizontal: 10, fontSize: 15, color: '#000000' },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   search: { flex: 1, height: 44, borderWidth: 1.5, borderRadius: 6, paddingHorizontal: 8, color: '#000000' },
   plus: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

@@ -9,7 +9,8 @@ import { Area } from '@/models/geography';
 import { Orders } from '@/models/order_records';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { applyUpdateReply, ReqularEditOrderState, updateOrderBody, validateQty, type OrderEdit } from './reqular_edit_order_state';
+import { Units } from '@/models/price_obj';
+import { applyUpdateReply, ReqularEditOrderState, updateOrderBody, validateQty, type GroceryDraft, type OrderEdit } from './reqular_edit_order_state';
 import { UpdateOrderItemsState } from './update_order_items';
 
 let http: FakeHttp;
@@ -51,7 +52,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the edit body', () => {
   it('sends every value as text but the two store marks, items with their add-ons, in the back end\'s order', () => {
-    const edit: OrderEdit = { order: order(), lines: order().orderDetail!, areaId: 12, addressId: 102, deliveryType: 2 };
+    const edit: OrderEdit = { order: order(), lines: order().orderDetail!, groceryRows: null, areaId: 12, addressId: 102, deliveryType: 2 };
     expect(jsonEncode(updateOrderBody(edit, new Date(2026, 0, 5, 9)))).toBe(
       '{"orderId":"5001","addressId":"102","apiVersion":"1","userLatitude":"null","userLongitude":"null","areaId":"12","outletId":"201","userId":"42",' +
         '"deliveryType":"2","isNewUI":"1","todayDate":"2026/01/05","items":[{"priceId":"401","quantity":"2","subitems":[]},{"priceId":"402","quantity":"1","subitems":[]}],' +
@@ -77,7 +78,7 @@ describe('the edit body', () => {
 describe('the reply of an accepted edit', () => {
   it('writes the lines, the bill, taxes held as objects or numbers, the offer and the first address into the order', () => {
     const target = order();
-    const edit: OrderEdit = { order: target, lines: [target.orderDetail![0]!], areaId: 12, addressId: 102, deliveryType: 1 };
+    const edit: OrderEdit = { order: target, lines: [target.orderDetail![0]!], groceryRows: null, areaId: 12, addressId: 102, deliveryType: 1 };
     const data = jsonDecode(
       '{"BillTotal":270.5,"NetTotal":240.0,"GrandTotal":270.5,"DeliveryCharge":30.0,"CGST":{"CGSTAmount":6.0},"SGST":6.5,"CashDiscountOffer":{"CashDiscountAmount":0},"additionalCharagePer":5,"Address":[{"AddressId":102},{"AddressId":101}]}',
     ) as JsonObject;
@@ -87,7 +88,7 @@ describe('the reply of an accepted edit', () => {
 
   it('keeps what the reply leaves out', () => {
     const target = order();
-    applyUpdateReply({ order: target, lines: target.orderDetail!, areaId: 11, addressId: 101, deliveryType: 1 }, {});
+    applyUpdateReply({ order: target, lines: target.orderDetail!, groceryRows: null, areaId: 11, addressId: 101, deliveryType: 1 }, {});
     expect([target.cgst, target.sgst, target.offers?.[0]?.mainDiscountAmount, target.address?.addressId]).toEqual([10.25, 10.25, 15, 101]);
   });
 });
@@ -139,13 +140,42 @@ describe('the editor', () => {
     expect([last.name, last.price, last.subitems?.map((s) => s.priceId), state.showSubItemPicker]).toEqual(['Pizza ( Olives,Cheese, )', 150, [911, 912], false]);
   });
 
-  it.each<[string, string, string]>([
-    ['a menu order without rows', '', 'NoMenuItemAvailable, PleaseAddMenuItem'],
-    ['a grocery order', ',"GroceryItemDetail":[]', 'GroceryOrderNotEditable'],
-  ])('does not save %s', async (_, extra, message) => {
-    const { state } = await editor(order(extra));
-    if (extra === '') while (state.orderLines.length > 0) state.deleteLine(0);
-    expect(state.saveStep()).toEqual({ message });
+  it('does not save a menu order without rows', async () => {
+    const { state } = await editor();
+    while (state.orderLines.length > 0) state.deleteLine(0);
+    expect(state.saveStep()).toEqual({ message: 'NoMenuItemAvailable, PleaseAddMenuItem' });
+  });
+
+  describe('a grocery order', () => {
+    const kg = new Units({ id: 3, unit: 'kg' });
+    const rows = ',"GroceryItemDetail":[{"GroceryItemName":"rice","Qty":2,"Unit":"kg","UnitId":3,"Price":0},{"GroceryItemName":"Dal","Qty":1,"Unit":"kg","UnitId":3,"Price":50}]';
+
+    it.each<[string, Partial<GroceryDraft>, boolean, number]>([
+      ['a complete row is added', {}, true, 3],
+      ['an empty price closes the sheet and adds nothing', { price: '' }, true, 2],
+      ['no unit closes the sheet and adds nothing', { unit: null }, true, 2],
+      ['a quantity that is no number keeps the sheet open', { qty: '1,5' }, false, 2],
+    ])('%s', async (_, change, closes, count) => {
+      const { state } = await editor(order(rows));
+      expect(state.addGroceryRow({ name: 'Sugar', qty: '1.5', price: '60', unit: kg, ...change })).toBe(closes);
+      expect(state.groceryRows).toHaveLength(count);
+    });
+
+    it('edits and deletes copies, and sends the rows as the typed list with their total', async () => {
+      const target = order(rows);
+      const { state } = await editor(target);
+      expect(state.editGroceryRow(0, { name: '', qty: '3', price: '90.5', unit: kg })).toBe(true);
+      state.deleteGroceryRow(1);
+      expect(target.groceryItemDetail!.map((r) => r.groceryItemName)).toEqual(['rice', 'Dal']);
+      const step = state.saveStep();
+      if (!('edit' in step)) throw new Error('no edit');
+      const body = updateOrderBody(step.edit, new Date(2026, 0, 5));
+      expect([Object.keys(body).slice(10, 13), jsonEncode(body['groceryItemList']), body['billTotal']]).toEqual([
+        ['todayDate', 'groceryItemList', 'billTotal'],
+        '[{"itemName":"","qty":3.0,"price":90.5,"unitId":3}]',
+        '90.5',
+      ]);
+    });
   });
 });
 
@@ -153,7 +183,7 @@ describe('saving', () => {
   function saving() {
     const recording = recordingContext();
     const target = order();
-    const edit: OrderEdit = { order: target, lines: [target.orderDetail![0]!], areaId: 12, addressId: 102, deliveryType: 1 };
+    const edit: OrderEdit = { order: target, lines: [target.orderDetail![0]!], groceryRows: null, areaId: 12, addressId: 102, deliveryType: 1 };
     const rootPops = jest.spyOn(rootContext, 'pop').mockImplementation(() => undefined);
     return { state: new UpdateOrderItemsState(recording.context, edit), target, rootPops, ...recording };
   }

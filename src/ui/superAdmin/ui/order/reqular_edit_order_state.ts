@@ -4,7 +4,7 @@ import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { getReply, messageText } from '@/api/replies';
-import { savedAddressesUrl } from '@/api/shared_queries';
+import { allUnitsUrl, savedAddressesUrl } from '@/api/shared_queries';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, JsonDouble, type JsonObject, type JsonValue } from '@/common/json';
@@ -14,12 +14,13 @@ import { ScreenState } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
-import { SearchMenuItems } from '@/models/categories';
+import { GroceryItems, SearchMenuItems } from '@/models/categories';
 import { Area } from '@/models/geography';
 import { OrderDetail, Subitems } from '@/models/order_lines';
+import { Units } from '@/models/price_obj';
 import type { Orders } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
-import { lineWithAddOns, suggestionsFor, type AddOnRow } from '@/ui/outlet/outletOrder/item_search_rules';
+import { lineWithAddOns, suggestionsFor, typedListFields, type AddOnRow } from '@/ui/outlet/outletOrder/item_search_rules';
 import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 
 export const homeDelivery = 'Home Delivery';
@@ -56,6 +57,18 @@ function copyLine(line: OrderDetail): OrderDetail {
   return new OrderDetail({ ...line, subitems: line.subitems?.map((s) => new Subitems({ ...s })) ?? null });
 }
 
+function copyRow(row: GroceryItems): GroceryItems {
+  return new GroceryItems({ ...row });
+}
+
+/** What a grocery sheet gives: its three texts and the chosen unit. */
+export interface GroceryDraft {
+  name: string;
+  qty: string;
+  price: string;
+  unit: Units | null;
+}
+
 /** The "items" of the update: each row's price row and quantity as texts, and its add-ons (none: an empty list). */
 export function updateItems(lines: readonly OrderDetail[]): JsonObject[] {
   return lines.map((line) => ({
@@ -68,6 +81,8 @@ export function updateItems(lines: readonly OrderDetail[]): JsonObject[] {
 export interface OrderEdit {
   order: Orders;
   lines: OrderDetail[];
+  /** A grocery order's rows, sent as its typed list with their total in place of the item lines; null for a menu order. */
+  groceryRows: GroceryItems[] | null;
   areaId: number | null;
   addressId: number | null;
   deliveryType: number | null;
@@ -88,7 +103,7 @@ export function updateOrderBody(edit: OrderEdit, now: Date): JsonObject {
     deliveryType: textForm(edit.deliveryType),
     isNewUI: textForm(order.isNewUI),
     todayDate: yearMonthDaySlashText(now),
-    items: updateItems(edit.lines),
+    ...(edit.groceryRows === null ? { items: updateItems(edit.lines) } : typedListFields(edit.groceryRows)),
     userType: textForm(GlobalConstants.userType),
     deviceId: GlobalConstants.deviceId,
     ...deviceFields('deviceType'),
@@ -119,6 +134,7 @@ function taxOf(value: JsonValue | undefined, key: 'CGST' | 'SGST'): number | nul
 export function applyUpdateReply(edit: OrderEdit, data: JsonObject): number | null {
   const order = edit.order;
   order.orderDetail = edit.lines;
+  if (edit.groceryRows !== null) order.groceryItemDetail = edit.groceryRows;
   const set = (key: string, write: (amount: number) => void) => {
     const amount = amountOf(data[key]);
     if (amount !== null) write(amount);
@@ -145,7 +161,7 @@ export function applyUpdateReply(edit: OrderEdit, data: JsonObject): number | nu
  */
 export function redactedUpdateRequest(body: JsonObject): JsonObject {
   const kept: JsonObject = {};
-  for (const key of ['orderId', 'addressId', 'areaId', 'outletId', 'deliveryType', 'items', 'updateOrderFrom']) {
+  for (const key of ['orderId', 'addressId', 'areaId', 'outletId', 'deliveryType', 'items', 'groceryItemList', 'billTotal', 'updateOrderFrom']) {
     if (key in body) kept[key] = body[key]!;
   }
   return kept;
@@ -161,6 +177,8 @@ export class ReqularEditOrderState extends ScreenState {
   static searchMenuResult: SearchMenuItems[] = [];
 
   readonly orderLines: OrderDetail[];
+  readonly groceryRows: GroceryItems[] | null;
+  unitList: Units[] = [];
   userAddressList: AddressModel[] = [];
   addressLoading = true;
   addressText = '';
@@ -184,6 +202,7 @@ export class ReqularEditOrderState extends ScreenState {
   ) {
     super();
     this.orderLines = (order.orderDetail ?? []).map(copyLine);
+    this.groceryRows = order.groceryItemDetail?.map(copyRow) ?? null;
     this.areas = [...areaList];
     this.deliveryType = deliveryType;
     this.deliveryTypeName = deliveryType === 1 ? homeDelivery : deliveryType === 2 ? takeAway : '';
@@ -194,6 +213,7 @@ export class ReqularEditOrderState extends ScreenState {
 
   override initState(): void {
     void this.fetchUserAddressList();
+    if (this.groceryRows !== null) void this.fetchUnits();
     // The order detail hands over no areas; the editor asks for those of the order's city.
     if (GlobalConstants.isolatedAddress && this.areas.length === 0) void this.fetchAreas();
   }
@@ -240,6 +260,21 @@ export class ReqularEditOrderState extends ScreenState {
         }
       }
     });
+  }
+
+  async fetchUnits(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    try {
+      const reply = await getReply(allUnitsUrl(GlobalConstants.outletUserType), this.context);
+      if (isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined) {
+        const units = readRecordList(reply['Data'], Units.fromJson) ?? [];
+        this.setState(() => (this.unitList = units));
+        return;
+      }
+      showToast(isJsonNumber(reply['Status'], 0) ? messageText(reply, '') : translateOrKey('Wrong'));
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    }
   }
 
   async fetchAreas(): Promise<void> {
@@ -395,15 +430,63 @@ export class ReqularEditOrderState extends ScreenState {
     this.setState(() => this.orderLines.splice(index, 1));
   }
 
-  // Saving.
+  // The grocery rows.
+
+  /** The unit of a name: the last of the list that has it. */
+  unitNamed(name: string | null): Units | null {
+    let found: Units | null = null;
+    for (const unit of this.unitList) if (unit.unit === name) found = unit;
+    return found;
+  }
 
   /**
-   * What Save opens, or the message that stops it: a menu order needs item
-   * rows, and grocery rows cannot be sent by this editor yet.
+   * The add sheet's button: a complete form adds a row and closes the sheet,
+   * an incomplete one only closes it; a quantity or price that is no number
+   * keeps the sheet open. Gives whether the sheet closes.
    */
+  addGroceryRow(draft: GroceryDraft): boolean {
+    if (draft.name === '' || draft.qty === '' || draft.price === '' || draft.unit === null || !draft.unit.unit) return true;
+    if (validateQty(draft.qty) !== null || validateQty(draft.price) !== null) return false;
+    const row = new GroceryItems({ groceryItemName: draft.name, qty: Number(draft.qty), unitId: draft.unit.id, price: Number(draft.price), unit: draft.unit.unit });
+    this.setState(() => this.groceryRows!.push(row));
+    return true;
+  }
+
+  /** The edit sheet's button: writes the row unless the quantity or price is no number. Gives whether the sheet closes. */
+  editGroceryRow(index: number, draft: GroceryDraft): boolean {
+    if (validateQty(draft.qty) !== null || validateQty(draft.price) !== null) return false;
+    this.setState(() => {
+      const row = this.groceryRows![index]!;
+      row.groceryItemName = draft.name;
+      row.qty = Number(draft.qty);
+      row.price = Number(draft.price);
+      if (draft.unit) {
+        row.unit = draft.unit.unit;
+        row.unitId = draft.unit.id;
+      }
+    });
+    return true;
+  }
+
+  deleteGroceryRow(index: number): void {
+    this.setState(() => this.groceryRows!.splice(index, 1));
+  }
+
+  // Saving.
+
+  /** What Save opens, or the message that stops it: a menu order needs item rows. */
   saveStep(): { edit: OrderEdit } | { message: string } {
-    if (this.order.groceryItemDetail !== null) return { message: translateOrKey('GroceryOrderNotEditable') };
-    if (this.orderLines.length === 0) return { message: `${translateOrKey('NoMenuItemAvailable')}, ${translateOrKey('PleaseAddMenuItem')}` };
-    return { edit: { order: this.order, lines: this.orderLines.map(copyLine), areaId: this.areaId, addressId: this.addressId, deliveryType: this.deliveryType } };
+    const grocery = this.groceryRows;
+    if (grocery === null && this.orderLines.length === 0) return { message: `${translateOrKey('NoMenuItemAvailable')}, ${translateOrKey('PleaseAddMenuItem')}` };
+    return {
+      edit: {
+        order: this.order,
+        lines: this.orderLines.map(copyLine),
+        groceryRows: grocery?.map(copyRow) ?? null,
+        areaId: this.areaId,
+        addressId: this.addressId,
+        deliveryType: this.deliveryType,
+      },
+    };
   }
 }
