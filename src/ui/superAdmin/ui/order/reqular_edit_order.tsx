@@ -215,7 +215,7 @@ function GrocerySheet({ state, start, adding, submit }: { state: ReqularEditOrde
       keyboardType={numeric ? 'decimal-pad' : 'default'}
       autoFocus={key === 'name'}
       returnKeyType={adding ? 'next' : 'done'}
-      style={[styles.sheetField, textStart, key === 'qty' && styles.flex]}
+      style={[styles.sheetField, textStart, key === 'qty' && styles.half]}
     />
   );
   return (
@@ -230,7 +230,7 @@ function GrocerySheet({ state, start, adding, submit }: { state: ReqularEditOrde
         {field('name', t('TypeItemName'), false)}
         <View style={styles.searchRow}>
           {field('qty', t('Qty'), true)}
-          <View style={styles.flex}>
+          <View style={styles.half}>
             <SearchDropDown
               testID="grocery-sheet-unit"
               items={state.unitList.map((unit) => ({ label: unit.unit ?? '' }))}
@@ -328,6 +328,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700', color: '#000000' },
   addRow: { alignSelf: 'flex-end' },
   flex: { flex: 1 },
+  half: { flex: 1, flexBasis: 0, minWidth: 0 },
   sheet: { padding: 16, gap: 12 },
   sheetTitleRow: { flexDirection: 'row', alignItems: 'center' },
   sheetField: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, minHeight: 48, paddingHorizontal: 10, fontSize: 15, color: '#000000' },
