@@ -1,5 +1,5 @@
-import { asJsonDouble, type JsonObject } from '@/common/json';
-import { textForm } from '@/common/value_readers';
+import { asJsonDouble, type JsonObject, type JsonValue } from '@/common/json';
+import { readInt, textForm } from '@/common/value_readers';
 import type { GroceryItems, SearchMenuItems } from '@/models/categories';
 import { OrderDetail, Subitems } from '@/models/order_lines';
 
@@ -28,6 +28,17 @@ export interface AddOnRow {
   Price: number;
   PriceId: number | null;
   currency: string;
+}
+
+/** The add-on rows of an add-on reply's `Data`, each price read by `price`. */
+export function addOnRowsOf(data: readonly JsonObject[], price: (value: JsonValue | undefined) => number): AddOnRow[] {
+  return data.map((row) => ({
+    subItemId: row['subItemId'],
+    Name: textForm(row['Name']),
+    Price: price(row['Price']),
+    PriceId: readInt(row['PriceId']),
+    currency: textForm(row['currency']),
+  }));
 }
 
 /**

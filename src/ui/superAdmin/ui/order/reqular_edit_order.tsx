@@ -14,7 +14,7 @@ import { textForm } from '@/common/value_readers';
 import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { Area } from '@/models/geography';
 import type { Orders } from '@/models/order_records';
-import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
+import { AddOnField } from '@/ui/outlet/outletOrder/add_on_field';
 import { brandCss, CentredSpinner, firstUpper, MerchantBar } from '@/ui/outlet/merchant_views';
 import { addressShownText, deliveryTypes, ReqularEditOrderState, type GroceryDraft } from './reqular_edit_order_state';
 import { UpdateOrderItems } from './update_order_items';
@@ -102,28 +102,7 @@ function ItemsSection({ state, t }: { state: ReqularEditOrderState; t: Translate
           <Text style={{ fontSize: 15, color: brand }}>{item.name}</Text>
         </Pressable>
       ))}
-      {state.showSubItemPicker && (
-        <View style={styles.addOnBox}>
-          {state.subItemList.length === 0 ? (
-            <CentredSpinner />
-          ) : (
-            <MultiSelect
-              testID="edit-order-addons"
-              title={t('SelectAddOn')}
-              options={state.subItemList as unknown as Record<string, unknown>[]}
-              textField="Name"
-              valueField="subItemId"
-              priceField="Price"
-              currencyField="currency"
-              doneButtonText={t('Add')}
-              selectAllButtonText={t('selectAll')}
-              trailingIcon="arrow_drop_down_circle"
-              {...coloredAs(brand)}
-              onSelectionChanged={(values) => state.chooseAddOns(values)}
-            />
-          )}
-        </View>
-      )}
+      {state.showSubItemPicker && <AddOnField testID="edit-order-addons" rows={state.subItemList} onChosen={(values) => state.chooseAddOns(values)} />}
       {state.orderLines.length > 0 && (
         <>
           <Row widths={[1.5, 0.8, 0.7, 1]} cells={[t('Name'), t('Price'), t('Qty'), t('Delete')]} header />
@@ -336,7 +315,6 @@ const styles = StyleSheet.create({
   search: { flex: 1, height: 44, borderWidth: 1.5, borderRadius: 6, paddingHorizontal: 8, color: '#000000' },
   plus: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   suggestion: { paddingVertical: 10, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
-  addOnBox: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, padding: 6, minHeight: 60 },
   tableRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
   headerRow: { backgroundColor: '#f5f5f5' },
   cell: { fontSize: 13, color: '#000000', paddingHorizontal: 4 },

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceQuery } from '@/api/device_fields';
+import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { getReply, messageText } from '@/api/replies';
@@ -11,7 +11,7 @@ import { isJsonNumber, isJsonObject, jsonDecode, JsonDouble, type JsonObject, ty
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { readInt, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
 import { GroceryItems, SearchMenuItems } from '@/models/categories';
@@ -20,7 +20,7 @@ import { OrderDetail, Subitems } from '@/models/order_lines';
 import { Units } from '@/models/price_obj';
 import type { Orders } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
-import { lineWithAddOns, suggestionsFor, typedListFields, type AddOnRow } from '@/ui/outlet/outletOrder/item_search_rules';
+import { addOnRowsOf, lineWithAddOns, suggestionsFor, typedListFields, type AddOnRow } from '@/ui/outlet/outletOrder/item_search_rules';
 import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 
 export const homeDelivery = 'Home Delivery';
@@ -105,9 +105,9 @@ export function updateOrderBody(edit: OrderEdit, now: Date): JsonObject {
     todayDate: yearMonthDaySlashText(now),
     ...(edit.groceryRows === null ? { items: updateItems(edit.lines) } : typedListFields(edit.groceryRows)),
     userType: textForm(GlobalConstants.userType),
-    deviceId: GlobalConstants.deviceId,
+    ...deviceValues('deviceId'),
     ...deviceFields('deviceType'),
-    version: GlobalConstants.appVersion,
+    ...deviceValues('version'),
     storeType: 0,
     updateOrderFrom: 0,
   };
@@ -393,13 +393,7 @@ export class ReqularEditOrderState extends ScreenState {
         this.setState(() => (this.showSubItemPicker = false));
         return;
       }
-      const rows = data.filter(isJsonObject).map((row) => ({
-        subItemId: row['subItemId'],
-        Name: textForm(row['Name']),
-        Price: amountOf(row['Price']) ?? 0,
-        PriceId: readInt(row['PriceId']),
-        currency: textForm(row['currency']),
-      }));
+      const rows = addOnRowsOf(data.filter(isJsonObject), (price) => amountOf(price) ?? 0);
       this.setState(() => (this.subItemList = rows));
     } catch {
       this.setState(() => (this.showSubItemPicker = false));

@@ -1,5 +1,5 @@
 import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceQuery } from '@/api/device_fields';
+import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, type JsonObject, type JsonValue } from '@/common/json';
@@ -203,8 +203,8 @@ export function parcelOrderBody(values: ParcelOrderValues): JsonObject {
     checkrazor: 1,
     transStatus: 1,
     transRequestJson: values.transRequestJson ?? null,
-    version: GlobalConstants.appVersion,
+    ...deviceValues('version'),
     ...deviceFields('deviceType'),
-    deviceId: GlobalConstants.deviceId,
+    ...deviceValues('deviceId'),
   };
 }

@@ -10,9 +10,9 @@ import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readInt } from '@/common/value_readers';
 import { EventCall } from '@/service/event_call';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
+import { intOrNull } from '@/ui/user/user_ui/cart/place_order_state';
 import { ShowOrderSuccessfullView } from '@/ui/user/user_ui/order/show_order_successfull_view';
 import { defaultAddressPlace, parcelOrderBody, type ParcelOrderValues } from './parcel_rules';
 
@@ -22,14 +22,6 @@ export type ParcelPlacementView =
   | { kind: 'placed'; orderId: number | null; userId: number | null }
   | { kind: 'closed' }
   | { kind: 'shell' };
-
-function intOrNull(value: unknown): number | null {
-  try {
-    return readInt(value);
-  } catch {
-    return null;
-  }
-}
 
 /** Sends the parcel order once, on opening; cash only. */
 export class PickAndDropPlaceOrderState extends ScreenState {
