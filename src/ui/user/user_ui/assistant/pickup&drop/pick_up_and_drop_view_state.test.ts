@@ -8,6 +8,7 @@ import { showToast } from '@/common/overlays';
 import { PrefKeys } from '@/resources/preferences_helper';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { AddressModel } from '@/models/address_model';
 import type { ParcelOrderValues } from './parcel_rules';
 import { PickUpAndDropViewState } from './pick_up_and_drop_view_state';
 
@@ -143,6 +144,19 @@ describe('choosing addresses and the quote', () => {
     state.toggleSearch();
     state.toggleSearch();
     expect(state.searchText).toBe('');
+  });
+
+  it('a new address from the map picker becomes the stop; no position ends the add with a message', async () => {
+    const added = AddressModel.fromJson({ ...work, AddressId: 501, Address: '9 Hill Road', LandMark: 'Temple', city: null });
+    const recording = recordingContext(added);
+    const state = await started(recording.context);
+    await state.addAddress('drop');
+    expect(state.isAddingAddress).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('Wrong');
+    fakes.location.position = { latitude: 18.5, longitude: 73.8 };
+    await state.addAddress('drop');
+    expect([state.drop.address, state.drop.addressId, state.isAddingAddress, state.openPanel]).toEqual(['9 Hill Road, Temple, Pune, India', 501, false, null]);
+    expect((recording.pushed.at(-1)!.props as { call: string }).call).toBe('Pickup&Drop');
   });
 
   it('loads the list again once the correction picker closes', async () => {
