@@ -79,6 +79,7 @@ import {
 import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merchant';
 import { isOutletRiderUpdate, promotionEndpoints, switchedOffOffers, updateOutletRider } from './sample_promotions';
 import { outletReviewEndpoints } from './sample_outlet_reviews';
+import { parcelEndpoints } from './sample_parcel';
 import { adminRiderOrders, adminRidersList, isAdminRidersRequest, isRiderOrdersRequest } from './sample_admin_riders';
 import {
   catalogueCategoryProducts,
@@ -432,6 +433,8 @@ const baseEndpoints: Record<string, Handler> = {
   CreateOrder: createOrder,
   CreateCheckoutSession: createCheckoutSession,
   AddOrder: (request) => addOrder(withNamedManualLines(request)),
+  // The customer's parcel quote and order (sample_parcel.ts).
+  ...parcelEndpoints,
   // Orders an operator takes by hand (sample_manual_orders.ts).
   GetUserFromMobileNumber: getUserFromMobileNumber,
   GetAddressListByUserId: getAddressListByUserId,

@@ -10,7 +10,7 @@ import { orderStatus } from './sample_orders';
 const cancelled = new Set<number>([orderStatus.cancelledByCustomer, orderStatus.cancelledByOutlet, orderStatus.cancelledByAdmin]);
 const accepted = new Set<number>([orderStatus.accepted, orderStatus.preparing, orderStatus.processing, orderStatus.ready]);
 
-/** Which orders each tab code lists; the sample store has no undelivered, parcel, note or test orders. */
+/** Which orders each tab code lists; the sample store has no undelivered, note or test orders. */
 const tabRules: Record<number, (order: SampleOrder) => boolean> = {
   1: (o) => o.status === orderStatus.pending,
   11: (o) => o.status === orderStatus.ready,
@@ -20,7 +20,7 @@ const tabRules: Record<number, (order: SampleOrder) => boolean> = {
   8: (o) => o.status === orderStatus.delivered,
   2: (o) => cancelled.has(o.status),
   [-8]: () => false,
-  [-2]: () => false,
+  [-2]: (o) => o.body['isPickUpAndDropOrder'] === 1,
   [-3]: () => false,
   [-1]: () => false,
 };
@@ -40,7 +40,7 @@ function counters(orders: SampleOrder[]): JsonObject {
     TotalDeliveredOrder: count(tabRules[8]!),
     TotalUndeliveredOrder: 0,
     TotalTestOrder: 0,
-    TotalPickUpAndDropOrders: 0,
+    TotalPickUpAndDropOrders: count(tabRules[-2]!),
     TotalCustomerNotes: 0,
   };
 }

@@ -62,14 +62,15 @@ function cartLineOf(line: JsonObject): JsonObject | string {
     addOns.push(row);
   }
   const variant = option && option['type'] === 0 ? option : null;
-  const withOptions = variant !== null || line['subitems'] !== undefined;
+  // An empty add-on list is an item without options, as no list is.
+  const withOptions = variant !== null || (Array.isArray(line['subitems']) && line['subitems'].length > 0);
   const chosen = [...(variant ? [variant] : []), ...addOns];
   const price = withOptions ? chosen.reduce((sum, row) => sum + Number(row['Price']), 0) : Number(item['Price']);
   return {
     productId: item['priceId'],
     name: item['Name'],
     price,
-    quantity: line['quantity'],
+    quantity: Number(line['quantity']),
     isSubItem: withOptions ? 1 : 0,
     subItems: variant ? [{ subItemId: variant['subItemId'], subItemName: variant['subItemName'], type: 0, addon: [] }] : [],
     addOn: addOns.map((row) => ({ subItemId: row['subItemId'], addonName: row['subItemName'] })),
@@ -90,13 +91,20 @@ export function isManualCheckout(request: ApiRequest): boolean {
 export function manualCheckoutOrder(request: ApiRequest): Envelope {
   const body = request.body;
   if (!isJsonObject(body) || !Array.isArray(body['items'])) return failure('Invalid order');
+  const items = manualCartLines(body['items']);
+  if (typeof items === 'string') return failure(items);
+  return checkoutOrder({ ...request, body: { ...body, items } });
+}
+
+/** Manual lines (price rows with add-on rows) as the cart lines the checkout prices, or why one cannot be read. */
+export function manualCartLines(lines: JsonValue[]): JsonValue[] | string {
   const items: JsonValue[] = [];
-  for (const line of body['items']) {
+  for (const line of lines) {
     const item = isJsonObject(line) ? cartLineOf(line) : 'A line is not readable';
-    if (typeof item === 'string') return failure(item);
+    if (typeof item === 'string') return item;
     items.push(item);
   }
-  return checkoutOrder({ ...request, body: { ...body, items } });
+  return items;
 }
 
 /**

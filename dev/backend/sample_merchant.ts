@@ -167,7 +167,7 @@ export function outletUpdateOrder(request: ApiRequest, order: SampleOrder): Enve
   if (!Number.isFinite(billTotal) || billTotal < 0) return failure('Please give the bill total');
   if (Array.isArray(list)) order.body = { ...order.body, GroceryItemDetail: list };
   rebill(order, billTotal);
-  return ok({ orderId: order.orderId }, 'Bill updated successfully');
+  return ok({ orderId: order.orderId, BillTotal: asJsonDouble(billTotal) }, 'Bill updated successfully');
 }
 
 /** GetOutletDashboardData: the figures of the outlet's orders between two "MM/dd/yyyy" days. */
@@ -344,8 +344,9 @@ export const merchantEndpoints = {
   // The outlet changes an order through the customer's two requests, told apart by a key.
   OrderStatusUpdates: (request: ApiRequest) =>
     same(param(request, 'userType'), 1) ? onOrder(request, outletStatusUpdate) : orderStatusUpdates(request),
+  // An administrator's typed list comes as the outlet's does.
   UpdateOrder: (request: ApiRequest) =>
-    same(param(request, 'updateOrderFrom'), 1) ? onOrder(request, outletUpdateOrder) : updateOrder(request),
+    same(param(request, 'updateOrderFrom'), 1) || param(request, 'groceryItemList') !== undefined ? onOrder(request, outletUpdateOrder) : updateOrder(request),
   GetOrderList: getOrderList,
   GetOutletDashboardData: getOutletDashboardData,
   GetUserWPOptin: () => ok(0),

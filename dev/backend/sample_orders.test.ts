@@ -157,6 +157,19 @@ describe('order actions', () => {
   });
 });
 
+it('bills an administrator\'s edit of price rows and answers the new bill with its address', async () => {
+  const id = await placeOrder(2);
+  const reply = await call('UpdateOrder', {
+    orderId: String(id), addressId: '102', apiVersion: '1', areaId: '12', outletId: '201', userId: '42', deliveryType: '1', isNewUI: '1',
+    items: [{ priceId: '401', quantity: '3', subitems: [] }], userType: '7', storeType: 0, updateOrderFrom: 0,
+  });
+  const data = reply['Data'] as Record<string, unknown>;
+  // Three Paneer Tikka at 120.0: the items' 360.0, taxed 2.5% twice, with packing and the work area's delivery.
+  expect([reply['Status'], Number(data['BillTotal']), Number((data['CGST'] as Record<string, unknown>)['CGSTAmount']), Number(data['GrandTotal']), (data['Address'] as Record<string, unknown>[])[0]!['AddressId']]).toEqual([1, 360, 9, 413, 102]);
+  const order = await detail(id);
+  expect([order.orderDetail?.[0].qty, order.address?.addressId]).toEqual([3, 102]);
+});
+
 describe('ratings and reviews', () => {
   const orderRating = (extra: JsonObject = {}): JsonObject => ({
     userId: '42', hotelId: '201', riderId: 44, AreaId: '11', CityId: '7', rating: '4.0', comment: wireComment('Great\nfood, बढ़िया'),

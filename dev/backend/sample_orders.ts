@@ -5,6 +5,7 @@ import { checkoutOrder, sampleCoupons, sampleOrders, type SampleOrder } from './
 import { samplePicture, sampleRider, sampleUnits, sampleUsers } from './sample_data';
 import { sampleRequestImages } from './sample_grocery';
 import { sampleHotelWiseRating, sampleOutletById } from './sample_menu';
+import { isManualCheckout, manualCartLines } from './sample_manual_orders';
 
 // The placed orders as the order screens read them back: detail, tracking,
 // the customer's list and running order, confirm, cancel and change; and the
@@ -167,6 +168,7 @@ export function orderRecord(order: SampleOrder): JsonObject {
   const rider = order.rider ?? (hasRider(order) ? { id: Number(sampleRider['UserId']), name: String(sampleRider['Name']), contact: String(sampleRider['userMobile']) } : null);
   const paymentMode = order.paymentMode ?? asNumber(body['paymentMode']);
   const delivered = order.history.find((h) => h.status === orderStatus.delivered);
+  const isParcel = body['isPickUpAndDropOrder'] === 1;
   return {
     orderId: order.orderId,
     orderStatus: order.status,
@@ -184,7 +186,7 @@ export function orderRecord(order: SampleOrder): JsonObject {
     DeliveryManagedBy: 2,
     isSwitchOrder: 0,
     isRiderGoing: rider && order.status === orderStatus.onTheWay ? 1 : 0,
-    isPickUpAndDropOrder: 0,
+    isPickUpAndDropOrder: isParcel ? 1 : 0,
     deliveryPartnerId: sampleCourierId,
     isNewUI: 1,
     totalBill: money(asNumber(body['grandTotal'] ?? 0)),
@@ -228,6 +230,8 @@ export function orderRecord(order: SampleOrder): JsonObject {
     OrderForwardStatus: order.forwardStatus ?? (order.status === orderStatus.pending ? 1 : 0),
     orderUserFeedback: order.userFeedback ?? '',
     userCity: address?.['cityName'] ?? '',
+    // A parcel's two stops, each with the contact the customer named.
+    ...(isParcel ? { pickUpAddress: body['pickUpAddress'] ?? null, dropAddress: body['dropAddress'] ?? null, packageContent: body['packageContent'] ?? [] } : {}),
   };
 }
 
@@ -351,12 +355,17 @@ export async function updateOrder(request: ApiRequest): Promise<Envelope> {
   if (typeof order === 'string') return failure(order);
   if (order.status !== orderStatus.pending) return failure('This order can no longer be changed');
   const coupon = sampleCoupons.find((c) => same(c.id, order.body['CashOfferId']));
+  // The administrator's editor sends price rows with add-on rows, as a manual order does.
+  const items = isManualCheckout(request) ? manualCartLines(param(request, 'items') as JsonValue[]) : (param(request, 'items') ?? null);
+  if (typeof items === 'string') return failure(items);
+  const sentType = param(request, 'deliveryType');
+  const deliveryType = sentType === '1' || sentType === '2' ? sentType : String(order.body['orderType'] ?? 1);
   const billBody: JsonObject = {
     userId: String(order.userId),
     hotelId: String(param(request, 'outletId')),
-    deliveryType: String(order.body['orderType'] ?? 1),
+    deliveryType,
     addressId: String(param(request, 'addressId')),
-    items: param(request, 'items') ?? null,
+    items,
     CouponCode: coupon?.code ?? '',
   };
   const billing = checkoutOrder({ ...request, body: billBody, query: [] });
@@ -377,8 +386,24 @@ export async function updateOrder(request: ApiRequest): Promise<Envelope> {
     CashOfferId: cash?.['OfferId'] ?? 0,
     CashDiscountAmount: cash?.['CashDiscountAmount'] ?? 0,
     CashOfferTitle: cash?.['Title'] ?? '',
+    orderType: Number(deliveryType),
   };
-  return ok({ orderId: order.orderId }, 'Order updated successfully');
+  // The recomputed bill, as the administrator's editor copies it into its order.
+  return ok(
+    {
+      orderId: order.orderId,
+      BillTotal: bill['BillTotal'],
+      NetTotal: bill['NetTotal'],
+      GrandTotal: bill['GrandTotal'],
+      DeliveryCharge: bill['DeliveryCharge'],
+      CGST: bill['CGST'] ?? null,
+      SGST: bill['SGST'] ?? null,
+      CashDiscountOffer: cash ?? null,
+      additionalCharagePer: bill['additionalCharagePer'] ?? 0,
+      Address: [orderAddress(order)],
+    },
+    'Order updated successfully',
+  );
 }
 
 // ---------------------------------------------------------------------------

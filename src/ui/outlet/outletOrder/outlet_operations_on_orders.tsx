@@ -12,19 +12,22 @@ import { asJsonDouble, type JsonObject } from '@/common/json';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readInt, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { SearchMenuItems } from '@/models/categories';
 import { OrderDetail, Subitems } from '@/models/order_lines';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
-import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
 import { brandCss, CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_views';
 import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
 import { amountFieldError, isAccepted, orderUpdateHead, preparationTimeTexts, replyObject, updateDateText } from './merchant_order_rules';
 import { showConfirmDialog, showPreparationTimeDialog } from './order_dialogs';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { AddOnField } from './add_on_field';
+import { addOnRowsOf, lineWithAddOns, suggestionsFor, type AddOnRow } from './item_search_rules';
+
+export { lineWithAddOns, suggestionsFor, type AddOnRow } from './item_search_rules';
 
 /** One line being edited: a copy of the order's line and the texts of its two fields. */
 export interface EditLine {
@@ -79,46 +82,6 @@ export function updateOrderBody(order: OutletOrderOrUserOrderDetail, lines: read
     storeType: 0,
     updateOrderFrom: 1,
   };
-}
-
-/** The suggestions of a search text: names that begin with it, ignoring case, in name order, at most five. */
-export function suggestionsFor(items: readonly SearchMenuItems[], text: string): SearchMenuItems[] {
-  if (text === '') return [];
-  const typed = text.toLowerCase();
-  return items
-    .filter((item) => (item.name ?? '').toLowerCase().startsWith(typed))
-    .sort((a, b) => ((a.name ?? '') < (b.name ?? '') ? -1 : (a.name ?? '') > (b.name ?? '') ? 1 : 0))
-    .slice(0, 5);
-}
-
-/** An add-on row of the add-on reply. */
-export interface AddOnRow {
-  subItemId: unknown;
-  Name: string;
-  Price: number;
-  PriceId: number | null;
-  currency: string;
-}
-
-/**
- * The line an item with add-ons becomes: its name with the chosen add-ons'
- * names (the last chosen first), its unit price raised by their prices, and
- * one sub-item per add-on.
- */
-export function lineWithAddOns(picked: SearchMenuItems, rows: readonly AddOnRow[], chosen: readonly unknown[]): OrderDetail {
-  let names = '';
-  let sum = 0;
-  const subitems: Subitems[] = [];
-  for (const value of chosen) {
-    for (const row of rows.filter((r) => r.subItemId === value)) {
-      names = `${row.Name},${names}`;
-      sum += row.Price;
-      subitems.push(new Subitems({ priceId: row.PriceId, amount: row.Price, qty: null }));
-    }
-  }
-  const unit = (picked.price ?? 0) + sum;
-  const qty = picked.qty ?? 1;
-  return new OrderDetail({ name: `${picked.name ?? ''} ( ${names} )`, price: unit, priceId: picked.priceId, qty, totalAmount: qty * unit, subitems, subCategoryId: null, subItemName: null });
 }
 
 /**
@@ -238,14 +201,8 @@ export class OutletOperationsOnOrdersState extends ScreenState {
         this.setState(() => (this.addOnAreaShown = false));
         return;
       }
-      const rows = (reply['Data'] as JsonObject[]).map((row) => ({
-        subItemId: row['subItemId'],
-        Name: textForm(row['Name']),
-        // Add-on prices are whole amounts.
-        Price: Math.trunc(Number(textForm(row['Price']))) || 0,
-        PriceId: readInt(row['PriceId']),
-        currency: textForm(row['currency']),
-      }));
+      // Add-on prices are whole amounts here.
+      const rows = addOnRowsOf(reply['Data'] as JsonObject[], (price) => Math.trunc(Number(textForm(price))) || 0);
       this.setState(() => (this.addOnRows = rows));
     } catch {
       // The spinner box stays.
@@ -362,28 +319,7 @@ export function OutletOperationsOnOrders({ order }: { order: OutletOrderOrUserOr
                 ))}
               </View>
             )}
-            {state.addOnAreaShown && (
-              <View style={[styles.addOnBox, { borderColor: brand }]}>
-                {state.addOnRows.length === 0 ? (
-                  <CentredSpinner />
-                ) : (
-                  <MultiSelect
-                    testID="item-editor-addons"
-                    title={t('SelectAddOn')}
-                    options={state.addOnRows as unknown as Record<string, unknown>[]}
-                    textField="Name"
-                    valueField="subItemId"
-                    priceField="Price"
-                    currencyField="currency"
-                    doneButtonText={t('Add')}
-                    selectAllButtonText={t('selectAll')}
-                    trailingIcon="arrow_drop_down_circle"
-                    {...coloredAs(brand)}
-                    onSelectionChanged={(values) => state.chooseAddOns(values)}
-                  />
-                )}
-              </View>
-            )}
+            {state.addOnAreaShown && <AddOnField testID="item-editor-addons" rows={state.addOnRows} onChosen={(values) => state.chooseAddOns(values)} />}
             {state.lines.map((entry, index) => {
               const locked = entry.line.subitems !== null && entry.line.subitems.length > 0;
               const qtyError = state.errors.get(`qty-${index}`);
@@ -439,7 +375,6 @@ const styles = StyleSheet.create({
   search: { flex: 3, height: 40, borderWidth: 1.5, borderRadius: 6, paddingHorizontal: 8 },
   addButton: { flex: 1 },
   suggestion: { paddingVertical: 8, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
-  addOnBox: { borderWidth: 1, borderRadius: 6, padding: 6, minHeight: 60 },
   lineCard: { borderRadius: 8, padding: 10, backgroundColor: '#ffffff', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 3, elevation: 2 },
   lineHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   lineName: { flex: 1, fontWeight: '600' },

@@ -22,20 +22,18 @@ import { platform } from '@/platform';
 import { brandCss, firstUpper, MerchantBar } from '@/ui/outlet/merchant_views';
 import { amountFieldError, isAccepted, orderUpdateHead, replyObject, storeUpdateTail, updateDateText } from './merchant_order_rules';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { typedListFields, typedListTotal } from './item_search_rules';
 import { moneyTextOrZero } from '@/common/formatting';
 
-/** The bill total of a typed list: the sum of its rows' prices (a row's price is the whole row's). */
-export function typedListTotal(rows: readonly GroceryItems[]): number {
-  return rows.reduce((sum, row) => sum + (row.price ?? 0), 0);
-}
+
+export { typedListTotal } from './item_search_rules';
 
 export function typedListBody(order: OutletOrderOrUserOrderDetail, rows: readonly GroceryItems[], now: Date): Record<string, unknown> {
   return {
     ...orderUpdateHead(order),
     isNewUI: textForm(order.isNewUI),
     todayDate: updateDateText(now),
-    groceryItemList: rows.map((row) => ({ itemName: row.groceryItemName, qty: asJsonDouble(row.qty), price: asJsonDouble(row.price), unitId: row.unitId })),
-    billTotal: textForm(asJsonDouble(typedListTotal(rows))),
+    ...typedListFields(rows),
     ...storeUpdateTail(order),
   };
 }

@@ -6,12 +6,12 @@ import { BottomBar, getBarLabelName } from '@/common/app_widgets/bottom_bar';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { LoadingLogoPage } from '@/common/informationMessage/loading_logo_page';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { useTranslation } from '@/controllers/app_localizations';
 import { LocationPicker } from './address/location_picker';
+import { PickUpAndDrop } from './assistant/pickup&drop/pick_up_and_drop';
 import { BottomBarIcon } from './bottom_bar_icons';
 import { CartViewPageOutlet } from '@/ui/user/user_outlet/cart/cart_view_page_outlet';
 import { UserHomeScreen } from './home/user_home_screen';
@@ -31,7 +31,7 @@ function tabPage(tab: ShellTab, from: string | null): ReactElement {
     case 'Orders':
       return <UserOrdersScreen />;
     case 'SendParcel':
-      return <PlaceholderPage name="PickUpAndDrop" />;
+      return <PickUpAndDrop />;
     case 'Favorites':
       return <UserFavorites />;
     case 'Cart':

@@ -57,6 +57,15 @@ export function hasWrongCoordinates(address: AddressModel): boolean {
   return latitude === null || longitude === null || (latitude === 0 && longitude === 0);
 }
 
+/**
+ * The stricter check of the parcel and order-entry screens: both coordinates
+ * at most 10 (a point near 0,0 that no served city has), or one missing.
+ */
+export function hasCoordinatesAtMostTen(address: AddressModel): boolean {
+  const { latitude, longitude } = address;
+  return latitude === null || longitude === null || (latitude <= 10 && longitude <= 10);
+}
+
 /** The address text of a row: address, landmark and city, each when present, then the country. */
 export function addressLine(address: AddressModel): string {
   const parts = [address.address, address.landMark, address.city].filter((part) => part !== null && part !== '');
@@ -70,6 +79,21 @@ export function matchesSearch(address: AddressModel, search: string): boolean {
   return [address.cityName, address.countryName, address.userName, address.userContact, address.address, address.areaName, address.landMark].some(
     (value) => value !== null && value.toLowerCase().includes(needle),
   );
+}
+
+/**
+ * Whether the map may be opened: the permission granted (or not knowable
+ * here; the map asks for it itself) and the location service on. Otherwise
+ * the no-permission page opens with what is missing.
+ */
+export async function locationReadyElseNoPermissionPage(context: BuildContext): Promise<boolean> {
+  const permission = await askPermission();
+  const serviceOn = await askService();
+  const granted = permission !== false;
+  if (granted && serviceOn) return true;
+  const kind = !granted && !serviceOn ? 'Both' : granted ? 'Service' : 'Permission';
+  void navPush(context, createElement(NoPermissionConnection, { kind }));
+  return false;
 }
 
 /**
@@ -224,19 +248,8 @@ export class ChooseNewOrExistingAddressState extends ScreenState {
     if (update) await this.forceUpdateAddress(index);
   }
 
-  /**
-   * Whether the map may be opened: the permission granted (or not knowable
-   * here; the map asks for it itself) and the location service on. Otherwise
-   * the no-permission page opens with what is missing.
-   */
-  private async locationReady(): Promise<boolean> {
-    const permission = await askPermission();
-    const serviceOn = await askService();
-    const granted = permission !== false;
-    if (granted && serviceOn) return true;
-    const kind = !granted && !serviceOn ? 'Both' : granted ? 'Service' : 'Permission';
-    void navPush(this.context, createElement(NoPermissionConnection, { kind }));
-    return false;
+  private locationReady(): Promise<boolean> {
+    return locationReadyElseNoPermissionPage(this.context);
   }
 
   /** The device position, or the last one known when the platform has none now. */

@@ -41,7 +41,8 @@ export type PlaceOrderView =
   | { kind: 'shell' }
   | { kind: 'retry' };
 
-function intOrNull(value: unknown): number | null {
+/** An id of a placing reply, or null when it is no integer. */
+export function intOrNull(value: unknown): number | null {
   try {
     return readInt(value);
   } catch {

@@ -1,0 +1,60 @@
+import { GlobalConstants } from '../../src/common/global_constants';
+import { type JsonObject } from '../../src/common/json';
+import { initialBoardFilter, readTabReply, tabBody } from '../../src/ui/superAdmin/ui/order/order_list_request';
+import { callEndpoint as call } from './call_endpoint';
+import { resetSampleOrders } from './sample_checkout';
+import { resetSampleUsers } from './sample_data';
+
+const contacts = { pickUpUserName: 'Asha', pickUpUserContact: '9876543210', dropUserName: 'Kiran Rao', dropUserContact: '9822012345' };
+const quote = (extra: JsonObject = {}) => call('CheckoutOrderForPickUpAndDrop', { pickUpAddressId: 101, dropAddressId: 102, ...contacts, ...extra }, 'GET');
+const place = (extra: JsonObject = {}) =>
+  call('AddOrderForPickUpAndDrop', { userId: 42, pickUpAddressId: 101, dropAddressId: 102, ...contacts, currency: 'Rs', deliveryCharge: 60.0, paymentMode: 1, userRemark: 'Fragile', ...extra });
+
+beforeEach(() => {
+  resetSampleUsers();
+  resetSampleOrders();
+});
+
+describe('the parcel quote', () => {
+  it('prices both delivery types, the first at the top level, and hands the contacts back', async () => {
+    const data = (await quote())['Data'] as JsonObject;
+    const types = data['pickUpAndDropDeliveryType'] as JsonObject[];
+    expect(types.map((t) => [t['title'], Number(t['deliveryCharges']), Number(t['GSTOnDeliveryChargeAmount']), Number(t['deliveryChargesIncludeGST'])])).toEqual([
+      ['Standard', 40, 7.2, 47.2],
+      ['Express', 60, 10.8, 70.8],
+    ]);
+    expect([Number(data['deliveryCharges']), data['isDeliveryClosed'], data['dropUserName'], data['CountryCode']]).toEqual([40, false, 'Kiran Rao', 'IN']);
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ['the same address twice', { dropAddressId: 101 }, 'The pick-up and drop addresses must differ'],
+    ['an unknown address', { dropAddressId: 999 }, 'Please choose saved pick-up and drop addresses'],
+  ])('refuses %s', async (_, extra, message) => {
+    expect(await quote(extra)).toMatchObject({ Status: 0, Message: message });
+  });
+});
+
+describe('the parcel order', () => {
+  it('goes on the shared store as a pending parcel with both contacts, for the board and the customer', async () => {
+    const placed = (await place())['Data'] as JsonObject;
+    expect(placed).toEqual({ orderId: 5001, OrderId: 5001, userId: 42 });
+    const record = (await call('GetHotelsOrderDetail', { orderId: 5001 }, 'GET'))['Data'] as JsonObject;
+    const stops = [record['pickUpAddress'], record['dropAddress']] as JsonObject[];
+    expect([record['isPickUpAndDropOrder'], record['orderStatus'], record['remarks'], Number(record['totalBill'])]).toEqual([1, 1, 'Fragile', 70.8]);
+    expect(stops.map((s) => [s['AddressId'], s['userName'], s['userContact']])).toEqual([
+      [101, 'Asha', '9876543210'],
+      [102, 'Kiran Rao', '9822012345'],
+    ]);
+    Object.assign(GlobalConstants, { cityId: 7, adminId: 46, userType: 4, adminCountryCode: 'IN' });
+    const tab = readTabReply(await call('GetOrderList', tabBody(initialBoardFilter(new Date()), GlobalConstants.PICKUP_AND_DROP)));
+    expect(tab?.orders.map((o) => [o.orderId, o.dropAddress?.userName])).toEqual([[5001, 'Kiran Rao']]);
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ['without a receiver', { dropUserName: '' }, 'Please give both contacts'],
+    ['with a fee of no delivery type', { deliveryCharge: 12 }, 'Please take a new quote'],
+    ['for addresses of another customer', { userId: 43 }, 'These addresses are not yours'],
+  ])('is refused %s', async (_, extra, message) => {
+    expect(await place(extra)).toMatchObject({ Status: 0, Message: message });
+  });
+});

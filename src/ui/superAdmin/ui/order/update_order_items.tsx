@@ -1,0 +1,82 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText, postReply } from '@/api/replies';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
+import { rootContext, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { platform } from '@/platform';
+import { applyUpdateReply, redactedUpdateRequest, updateOrderBody, type OrderEdit } from './reqular_edit_order_state';
+
+export type UpdateOrderView = { kind: 'saving' } | { kind: 'done' } | { kind: 'failed'; error: string };
+
+/**
+ * Sends an administrator's edit once, on opening. Accepted: the edit and the
+ * new bill go into the order, and this page and the editor close with the
+ * bill total. Refused: both close with the message and the order unchanged.
+ * A request that could not be made shows the error page, whose log gets a
+ * redacted copy of the request.
+ */
+export class UpdateOrderItemsState extends ScreenState {
+  view: UpdateOrderView = { kind: 'saving' };
+  requestParams: JsonObject = {};
+  readonly endPoint = ApiPath.updateOrder;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly edit: OrderEdit,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.updateOrder();
+  }
+
+  async updateOrder(): Promise<void> {
+    let view: UpdateOrderView;
+    try {
+      view = await this.send();
+    } catch (error) {
+      view = { kind: 'failed', error: String(error) };
+    }
+    this.setState(() => (this.view = view));
+  }
+
+  private async send(): Promise<UpdateOrderView> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return { kind: 'failed', error: 'No internet connection' };
+    const body = updateOrderBody(this.edit, platform.clock.now());
+    this.requestParams = redactedUpdateRequest(body);
+    const reply = await postReply(ApiPath.updateOrder, body, this.context);
+    const message = messageText(reply, translateOrKey('Wrong'));
+    const data = reply['Data'];
+    let billTotal: number | null = null;
+    if (isJsonNumber(reply['Status'], 1)) billTotal = applyUpdateReply(this.edit, isJsonObject(data) ? data : {});
+    // This page, then the editor beneath it.
+    this.context.pop();
+    rootContext.pop(isJsonNumber(reply['Status'], 1) ? (billTotal ?? undefined) : undefined);
+    showToast(message);
+    return { kind: 'done' };
+  }
+}
+
+export function UpdateOrderItems({ edit }: { edit: OrderEdit }) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new UpdateOrderItemsState(context, edit));
+  const view = state.view;
+  if (view.kind === 'failed') return <LoadErrorPage request={state.requestParams} endPoint={state.endPoint} error={view.error} />;
+  return (
+    <View style={styles.page} testID="update-order-items">
+      {view.kind === 'saving' && <ActivityIndicator size="large" color={cssColor(AppColors.mainAppColor)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+});
