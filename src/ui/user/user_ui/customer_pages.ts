@@ -22,3 +22,4 @@ export { ViewOfNewSubMenuItems } from './menu/food/sub_category_dialogue/view_of
 export { SearchView } from './search/search_view';
 export { UserOrdersScreen } from './order/user_orders_fetch';
 export { UserFavorites } from './search/user_favorites';
+export { PickUpAndDrop } from './assistant/pickup&drop/pick_up_and_drop';

@@ -11,12 +11,11 @@ import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { useTranslation } from '@/controllers/app_localizations';
 import { LocationPicker } from './address/location_picker';
-import { PickUpAndDrop } from './assistant/pickup&drop/pick_up_and_drop';
 import { BottomBarIcon } from './bottom_bar_icons';
 import { CartViewPageOutlet } from '@/ui/user/user_outlet/cart/cart_view_page_outlet';
 import { UserHomeScreen } from './home/user_home_screen';
 import { UserAccount } from './account/user_account';
-import { SearchView, UserFavorites, UserOrdersScreen } from './customer_tab_pages';
+import { PickUpAndDrop, SearchView, UserFavorites, UserOrdersScreen } from './customer_tab_pages';
 import { defaultPickerCenter, UserMainScreenState, type ShellTab } from './user_main_screen_state';
 
 const greyIcon = '#bdbdbd';
