@@ -59,8 +59,9 @@ function saveHoliday(request: Parameters<Handler>[0]) {
   }
   const days = String(param(request, 'days') ?? '');
   const date = String(param(request, 'dates') ?? '');
-  if (days !== '' && !weekdays.includes(days)) return failure('Please choose a weekday');
-  if (date !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(date)) return failure('Please choose a date');
+  // The administrator sends one weekday and "yyyy-MM-dd", the operator weekdays joined with "," and "MM-dd-yyyy".
+  if (days !== '' && !days.split(',').every((day) => weekdays.includes(day))) return failure('Please choose a weekday');
+  if (date !== '' && !/^(\d{4}-\d{2}-\d{2}|\d{2}-\d{2}-\d{4})$/.test(date)) return failure('Please choose a date');
   if (days === '' && date === '') return failure('Please choose a day or a date');
   const shown = [days, date].filter((part) => part !== '').join(', ');
   holidays.push({ Id: nextId++, hotelId: outletId, holidaytype: days !== '' ? 1 : 2, date: date === '' ? null : date, days: shown });
