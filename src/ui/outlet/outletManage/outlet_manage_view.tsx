@@ -21,6 +21,7 @@ import { ManageOutletStore, type Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { OutletCouponsView } from './outlet_coupons/outlet_coupons_view';
 import { OutletOffersView } from './outlet_offers/outlet_offers_view';
+import { OutletDeliveryAreaAndCharges } from './outlet_profile/outlet_store_settings';
 import { OutletProfileView } from './outlet_profile/outlet_profile_view';
 import { OutletReviewsView } from './outlet_reviews/outlet_reviews_view';
 import { OutletRiderListView } from './outlet_rider/outlet_rider_list_view';
@@ -35,7 +36,7 @@ const storeTools: Record<number, { icon: IconName; page: (outlet: Outlet, userId
   4: { icon: 'assessment', page: (outlet) => <PlaceholderPage name="OutletBillReports" details={{ outlet: outlet.hotel }} /> },
   5: { icon: 'two-wheeler', page: (outlet) => <OutletRiderListView outlet={outlet} /> },
   6: { icon: 'store', page: (outlet) => <OutletProfileView outlet={outlet} /> },
-  7: { icon: 'local-shipping', page: (outlet) => <PlaceholderPage name="OutletDeliveryAreaAndCharges" details={{ outlet: outlet.hotel }} /> },
+  7: { icon: 'local-shipping', page: (outlet) => <OutletDeliveryAreaAndCharges outlet={outlet} /> },
   8: { icon: 'auto-stories', page: (outlet) => <PlaceholderPage name="OutletWhatsappStoriesView" details={{ outlet: outlet.hotel }} /> },
 };
 

@@ -17,29 +17,34 @@ import type { OutletList } from '@/models/outlet_records';
 import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
 import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { postBody, sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
-import { AddAreaFormState, areaOn, OutletAreaDetailViewState, updateAreaBody } from './outlet_area_state';
+import { AddAreaFormState, amountErrors, areaOn, OutletAreaDetailViewState, updateAreaBody, type AmountErrors, type AreaRole } from './outlet_area_state';
 
-/** The delivery areas of one outlet, for administrators: by partner, with their switches, adding and editing. */
-export function OutletAreaDetailView({ outlet, country }: { outlet: OutletList; country: Country_region }) {
+/**
+ * The delivery areas of one outlet, for administrators (by partner) and for
+ * the outlet's operator (`role`): the areas with their switches, adding and
+ * editing.
+ */
+export function OutletAreaDetailView({ outlet, country, role = 'administrator' }: { outlet: OutletList; country: Country_region; role?: AreaRole }) {
   const context = useBuildContext();
-  const state = useScreenState(() => new OutletAreaDetailViewState(context, outlet, country));
+  const state = useScreenState(() => new OutletAreaDetailViewState(context, outlet, country, role));
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
-  const reopen = () => <OutletAreaDetailView outlet={outlet} country={country} />;
+  const admin = role === 'administrator';
+  const reopen = () => <OutletAreaDetailView outlet={outlet} country={country} role={role} />;
 
   const add = async () => {
-    const body = await showAppDialog<JsonObject>((close) => <AddAreaAlertView outlet={outlet} country={country} close={close} />);
+    const body = await showAppDialog<JsonObject>((close) => <AddAreaAlertView outlet={outlet} country={country} role={role} close={close} />);
     if (body) await sendThenReopen(context, postBody(ApiPath.addAreaDetails, body), reopen);
   };
   const edit = async (area: Area) => {
-    const body = await showAppDialog<JsonObject>((close) => <UpdateOutletAreaAlertView area={area} close={close} />);
+    const body = await showAppDialog<JsonObject>((close) => <UpdateOutletAreaAlertView area={area} role={role} close={close} />);
     if (body) await sendThenReopen(context, postBody(ApiPath.updateAreaDetails, body), reopen);
   };
 
   return (
     <View style={styles.page} testID="area-view">
-      <AdminPageBar title={t('AreaDetail')} />
-      {outlet.deliveryManagedBy === 1 && (
+      <AdminPageBar title={t(admin ? 'AreaDetail' : 'DeliveryAreaAndCharges')} />
+      {admin && outlet.deliveryManagedBy === 1 && (
         <View style={styles.partner}>
           {state.partnersLoading ? (
             <ActivityIndicator color={brand} />
@@ -63,7 +68,7 @@ export function OutletAreaDetailView({ outlet, country }: { outlet: OutletList; 
       ) : state.areas.length === 0 ? (
         <View style={styles.center}>
           <Text style={styles.empty} testID="area-empty">
-            {t('NoRecord')}
+            {t(admin ? 'NoRecord' : 'deliverAreaMessage')}
           </Text>
         </View>
       ) : (
@@ -94,9 +99,10 @@ export function OutletAreaDetailView({ outlet, country }: { outlet: OutletList; 
 }
 
 /** The add form; Add hands over the request body. */
-function AddAreaAlertView({ outlet, country, close }: { outlet: OutletList; country: Country_region; close: (body?: JsonObject) => void }) {
+function AddAreaAlertView({ outlet, country, role, close }: { outlet: OutletList; country: Country_region; role: AreaRole; close: (body?: JsonObject) => void }) {
   const context = useBuildContext();
-  const state = useScreenState(() => new AddAreaFormState(context, outlet, country));
+  const state = useScreenState(() => new AddAreaFormState(context, outlet, country, role));
+  const admin = role === 'administrator';
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const { height } = useWindowDimensions();
@@ -104,7 +110,7 @@ function AddAreaAlertView({ outlet, country, close }: { outlet: OutletList; coun
     <View style={{ maxHeight: (height * 2) / 3 }} testID="area-add-dialog">
       <Text style={[styles.dialogTitle, { color: brand }]}>{t('AddArea')}</Text>
       <ScrollView keyboardShouldPersistTaps="handled">
-        {state.partnersLoading ? (
+        {!admin ? null : state.partnersLoading ? (
           <ActivityIndicator color={brand} />
         ) : (
           <>
@@ -156,25 +162,31 @@ function AddAreaAlertView({ outlet, country, close }: { outlet: OutletList; coun
             />
           </View>
         )}
-        <Text style={styles.label}>{t('MinimumAmount')}</Text>
-        <TextInput style={styles.input} value={state.minAmount} onChangeText={(minAmount) => state.setAmounts({ minAmount })} testID="area-add-min" />
-        <Text style={styles.label}>{t('DeliveryCharge')}</Text>
-        <TextInput style={styles.input} value={state.deliveryCharge} onChangeText={(deliveryCharge) => state.setAmounts({ deliveryCharge })} testID="area-add-charge" />
-        <View style={styles.statusRow}>
-          <Text style={styles.label}>{t('Status')}</Text>
-          <OnOffSwitch testID="area-add-status" value={state.status === areaOn} onChange={(on) => state.setStatus(on)} />
-        </View>
+        <AmountField label={t('MinimumAmount')} value={state.minAmount} error={state.errors.minAmount} onChange={(minAmount) => state.setAmounts({ minAmount })} testID="area-add-min" />
+        <AmountField label={t('DeliveryCharge')} value={state.deliveryCharge} error={state.errors.deliveryCharge} onChange={(deliveryCharge) => state.setAmounts({ deliveryCharge })} testID="area-add-charge" />
+        {admin && (
+          <View style={styles.statusRow}>
+            <Text style={styles.label}>{t('Status')}</Text>
+            <OnOffSwitch testID="area-add-status" value={state.status === areaOn} onChange={(on) => state.setStatus(on)} />
+          </View>
+        )}
       </ScrollView>
-      <DialogButtons onCancel={() => close()} onSave={() => close(state.addBody())} saveLabel={t('Add')} />
+      <DialogButtons onCancel={() => close()} onSave={() => state.checkAmounts() && close(state.addBody())} saveLabel={t('Add')} />
     </View>
   );
 }
 
 /** The edit form of one area's amounts; its save hands over the request body. */
-function UpdateOutletAreaAlertView({ area, close }: { area: Area; close: (body?: JsonObject) => void }) {
+function UpdateOutletAreaAlertView({ area, role, close }: { area: Area; role: AreaRole; close: (body?: JsonObject) => void }) {
   const t = useTranslation();
   const [minAmount, setMinAmount] = useState(textForm(area.minAmount));
   const [deliveryCharge, setDeliveryCharge] = useState(textForm(area.deliveryCharge));
+  const [errors, setErrors] = useState<AmountErrors>({});
+  const save = () => {
+    const found = amountErrors(minAmount, deliveryCharge);
+    setErrors(found);
+    if (Object.keys(found).length === 0) close(updateAreaBody(area, minAmount, deliveryCharge, role));
+  };
   return (
     <View testID="area-edit-dialog">
       <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{t('UpdateArea')}</Text>
@@ -182,12 +194,25 @@ function UpdateOutletAreaAlertView({ area, close }: { area: Area; close: (body?:
       <View style={styles.readOnly}>
         <Text>{area.areaName ?? ''}</Text>
       </View>
-      <Text style={styles.label}>{t('MinimumAmount')}</Text>
-      <TextInput style={styles.input} value={minAmount} onChangeText={setMinAmount} keyboardType="number-pad" testID="area-edit-min" />
-      <Text style={styles.label}>{t('DeliveryCharge')}</Text>
-      <TextInput style={styles.input} value={deliveryCharge} onChangeText={setDeliveryCharge} keyboardType="number-pad" testID="area-edit-charge" />
-      <DialogButtons onCancel={() => close()} onSave={() => close(updateAreaBody(area, minAmount, deliveryCharge))} saveLabel={t('Add')} />
+      <AmountField label={t('MinimumAmount')} value={minAmount} error={errors.minAmount} onChange={setMinAmount} testID="area-edit-min" />
+      <AmountField label={t('DeliveryCharge')} value={deliveryCharge} error={errors.deliveryCharge} onChange={setDeliveryCharge} testID="area-edit-charge" />
+      <DialogButtons onCancel={() => close()} onSave={save} saveLabel={t('Add')} />
     </View>
+  );
+}
+
+/** An amount field, digits only, with its message under it. */
+function AmountField({ label, value, error, onChange, testID }: { label: string; value: string; error: string | undefined; onChange: (text: string) => void; testID: string }) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput style={[styles.input, error !== undefined && styles.inputError]} value={value} onChangeText={onChange} keyboardType="number-pad" testID={testID} />
+      {error !== undefined && (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      )}
+    </>
   );
 }
 
@@ -223,6 +248,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
   spaced: { marginTop: 12 },
   input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  inputError: { borderColor: '#e53935' },
+  error: { color: '#e53935', fontSize: 12, marginTop: 4 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   readOnly: { backgroundColor: '#eeeeee', borderRadius: 8, padding: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },
