@@ -36,7 +36,7 @@ import {
   getPaymentOptionsToOrder,
   getSlotsByOutletId,
 } from './sample_checkout';
-import { adminCityList, adminEndpoints, adminOutletPage, adminSwitchUser } from './sample_admin';
+import { adminCityList, adminEndpoints, adminOutlet, adminOutletPage, adminSwitchUser } from './sample_admin';
 import { adminForwardEndpoints } from './sample_admin_forward';
 import {
   addRating,
@@ -412,6 +412,8 @@ const baseEndpoints: Record<string, Handler> = {
     // The administrators' directory asks for pages of outlets (sample_admin.ts).
     if (param(request, 'pageIndex') !== undefined) return adminOutletPage(request);
     const outlet = outletOf(request, 'hotelId');
+    // The operator's store profile (the outlet role) reads the whole stored record.
+    if (outlet && String(param(request, 'userType')) === '1') return ok([adminOutlet(outlet)]);
     return outlet ? ok([sampleOutletDetail(outlet)]) : failure('Outlet not found');
   },
   GetAvailableOffer: (request) => {

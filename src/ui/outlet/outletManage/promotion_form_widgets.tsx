@@ -58,24 +58,31 @@ export function PromotionField({
   /** Drawn at the end of the field, as a reveal button. */
   trailing?: ReactNode;
 }) {
+  const input = (
+    <TextInput
+      testID={`${form}-field-${field}`}
+      style={[styles.input, trailing !== undefined && styles.inputFill, error !== undefined && styles.inputError, !editable && styles.inputLocked]}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={keyboard}
+      autoCapitalize={capitals ? 'characters' : 'sentences'}
+      onFocus={onFocus}
+      editable={editable}
+      secureTextEntry={secure}
+      multiline={multiline}
+    />
+  );
   return (
     <View style={styles.field}>
       <Text style={promotionFormStyles.label}>{label}</Text>
-      <View style={styles.inputRow}>
-        <TextInput
-          testID={`${form}-field-${field}`}
-          style={[styles.input, styles.inputFill, error !== undefined && styles.inputError, !editable && styles.inputLocked]}
-          value={value}
-          onChangeText={onChangeText}
-          keyboardType={keyboard}
-          autoCapitalize={capitals ? 'characters' : 'sentences'}
-          onFocus={onFocus}
-          editable={editable}
-          secureTextEntry={secure}
-          multiline={multiline}
-        />
-        {trailing}
-      </View>
+      {trailing === undefined ? (
+        input
+      ) : (
+        <View style={styles.inputRow}>
+          {input}
+          {trailing}
+        </View>
+      )}
       {hint !== undefined && (
         <Text style={styles.hint} numberOfLines={2}>
           {hint}

@@ -132,7 +132,7 @@ function ProfileForm({ state }: { state: OutletProfileViewState }) {
                 testID="profile-password-reveal"
                 accessibilityRole="button"
                 accessibilityLabel={state.passwordShown ? 'hide' : 'show'}
-                style={touchArea(22, 22)}
+                style={styles.reveal}
                 onPress={() => state.togglePasswordShown()}
               >
                 <MaterialIcons name={state.passwordShown ? 'visibility-off' : 'visibility'} size={22} color="#616161" />
@@ -226,6 +226,7 @@ const styles = StyleSheet.create({
   headingText: { fontSize: 17, fontWeight: 'bold' },
   passwordRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
+  reveal: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   caption: { fontSize: 12, color: '#424242', textAlign: 'center' },
   minimumRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   star: { color: '#e53935', fontWeight: 'bold' },
