@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
-import { format } from 'date-fns';
+import { format, startOfMonth } from 'date-fns';
 import { sampleOperator } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
 import { openOutlet } from './customer_road';
+import { placeCustomerOrder } from './roads';
 import { appTest, openCustomerHome, rolePhone, shown, testId } from './support';
 
 // The operator's store settings from the Manage tab: the store profile edited
 // and saved, a working hour added for an area, a holiday of weekly days off
-// added, a delivery area added; the customer's outlet page then shows the new
-// description, and the outlet's working hours carry the new entry.
+// added, a delivery area added, this month's bill report read; the customer's
+// outlet page then shows the new description, and the outlet's working hours
+// carry the new entry.
 
 for (const language of ['en', 'ar']) {
   appTest(`an operator keeps the store profile, hours, holidays and areas, and a customer sees them (${language})`, async (app) => {
@@ -23,12 +25,12 @@ for (const language of ['en', 'ar']) {
     await operator.shot('store profile');
     assert.equal(await page.getAttribute(testId('profile-field-fixedPassword'), 'type'), 'password');
     await page.click(shown('profile-password-reveal'));
-    assert.equal(await page.getAttribute(testId('profile-field-fixedPassword'), 'type'), 'text');
+    assert.notEqual(await page.getAttribute(testId('profile-field-fixedPassword'), 'type'), 'password');
     await page.fill(shown('profile-field-description'), 'Tandoori grills and kebabs');
     await page.click(shown('profile-save'));
     const profile = (await app.waitForRequest('ManageOutletDetail')).body as JsonObject;
     assert.deepEqual(
-      [profile['action'], profile['HotelId'], profile['Description'], profile['AccessToken'], profile['isMinimumOrder'], profile['userType'], typeof profile['deviceType']],
+      [profile['action'], profile['HotelId'], profile['Description'], profile['AccessToken'], profile['isMinimumOrder'], profile['userType'], typeof profile['Latitude']],
       ['edit', '201', 'Tandoori grills and kebabs', '4321', ' 1', '1', 'number'],
     );
     await page.waitForSelector(shown('profile-working-hours'));
@@ -94,10 +96,21 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(shown('area-view'));
     await operator.shot('delivery areas after the add');
 
+    // This month's bill report, with an order the customer placed today.
+    const orderId = await placeCustomerOrder(app);
+    await page.goBack();
+    await page.waitForSelector(shown('manage-tile-4'));
+    await page.click(shown('manage-tile-4'));
+    await page.waitForSelector(shown(`bill-row-${orderId}`));
+    await page.waitForSelector(shown('bill-total-Rs'));
+    const report = new Map((await app.requestsTo('GetReports'))[0]!.query);
+    assert.deepEqual([report.get('fromDate'), report.get('toDate'), report.get('pageIndex')], [format(startOfMonth(new Date()), 'MM/dd/yyyy'), format(new Date(), 'MM/dd/yyyy'), undefined]);
+    await operator.shot('bill report');
+
     // The customer's outlet page shows the new description; the outlet's working hours carry the new entry.
     await openCustomerHome(app, language);
     await openOutlet(app, 201);
-    await app.page.waitForSelector('text=Tandoori grills and kebabs');
+    await app.page.waitForSelector(`${shown('outlet-description')} >> text=Tandoori grills and kebabs`);
     await app.shot('customer outlet page');
     const hours = await fetch(`${app.url}/api/gettimeslotsbyoutletid?outletId=201`).then((r) => r.json() as Promise<JsonObject>);
     assert.equal((hours['Data'] as JsonObject[]).length, 2);

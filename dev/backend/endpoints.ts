@@ -96,6 +96,7 @@ import { adminReportEndpoints } from './sample_admin_reports';
 import { adminReviewEndpoints } from './sample_admin_reviews';
 import { addMenuItem, uploadPictureList } from './sample_product_editor';
 import { outletConfigEndpoints, sampleShiftTimes } from './sample_outlet_config';
+import { outletReportEndpoints } from './sample_outlet_reports';
 import { getAddressListByUserId, getUserFromMobileNumber, isManualCheckout, manualCheckoutOrder, withNamedManualLines } from './sample_manual_orders';
 
 
@@ -485,8 +486,8 @@ const baseEndpoints: Record<string, Handler> = {
   // detail page's GetTrackingEvents and UploadBill, and hands the customer's and the rider's on.
   ...adminPaymentEndpoints,
   ...outletConfigEndpoints,
-  GetReports: getRiderReports,
-  GetTotalBillAmountForReport: getRiderReportTotals,
+  // The operator's bill report asks the same paths as the outlet role (sample_outlet_reports.ts).
+  ...outletReportEndpoints({ GetReports: getRiderReports, GetTotalBillAmountForReport: getRiderReportTotals }),
   GetRatingsAndReviewsForRider: getRatingsAndReviewsForRider,
   // The administrators' parcels coming into a city from other cities (sample_admin_search.ts).
   GetParcelsFromOtherCity: getParcelsFromOtherCity,

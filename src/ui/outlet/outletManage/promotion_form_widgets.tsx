@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   field: { gap: 4 },
   input: { borderBottomWidth: 1, borderColor: '#bdbdbd', paddingVertical: 6, fontSize: 15, color: '#000000' },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  inputFill: { flex: 1 },
+  inputFill: { flex: 1, minWidth: 0 },
   inputError: { borderColor: '#e53935' },
   inputLocked: { color: '#757575' },
   hint: { fontSize: 11, color: '#9e9e9e' },

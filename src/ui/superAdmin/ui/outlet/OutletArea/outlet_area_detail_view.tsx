@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import type { JsonObject } from '@/common/json';
-import { useBuildContext } from '@/common/navigation';
+import { navPop, navPush, useBuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -33,7 +33,8 @@ export function OutletAreaDetailView({ outlet, country, role = 'administrator' }
   const reopen = () => <OutletAreaDetailView outlet={outlet} country={country} role={role} />;
 
   const add = async () => {
-    const body = await showAppDialog<JsonObject>((close) => <AddAreaAlertView outlet={outlet} country={country} role={role} close={close} />);
+    // A page of its own, so that the area picker's page opens over it.
+    const body = await navPush<JsonObject>(context, <AddAreaPage outlet={outlet} country={country} role={role} />, { transition: 'slide_from_right' });
     if (body) await sendThenReopen(context, postBody(ApiPath.addAreaDetails, body), reopen);
   };
   const edit = async (area: Area) => {
@@ -98,18 +99,18 @@ export function OutletAreaDetailView({ outlet, country, role = 'administrator' }
   );
 }
 
-/** The add form; Add hands over the request body. */
-function AddAreaAlertView({ outlet, country, role, close }: { outlet: OutletList; country: Country_region; role: AreaRole; close: (body?: JsonObject) => void }) {
+/** The add form as a page; Add closes it with the request body. */
+function AddAreaPage({ outlet, country, role }: { outlet: OutletList; country: Country_region; role: AreaRole }) {
   const context = useBuildContext();
   const state = useScreenState(() => new AddAreaFormState(context, outlet, country, role));
   const admin = role === 'administrator';
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
-  const { height } = useWindowDimensions();
+  const close = (body?: JsonObject) => navPop(context, body);
   return (
-    <View style={{ maxHeight: (height * 2) / 3 }} testID="area-add-dialog">
-      <Text style={[styles.dialogTitle, { color: brand }]}>{t('AddArea')}</Text>
-      <ScrollView keyboardShouldPersistTaps="handled">
+    <View style={styles.page} testID="area-add-dialog">
+      <AdminPageBar title={t('AddArea')} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
         {!admin ? null : state.partnersLoading ? (
           <ActivityIndicator color={brand} />
         ) : (
@@ -170,8 +171,8 @@ function AddAreaAlertView({ outlet, country, role, close }: { outlet: OutletList
             <OnOffSwitch testID="area-add-status" value={state.status === areaOn} onChange={(on) => state.setStatus(on)} />
           </View>
         )}
+        <DialogButtons onCancel={() => close()} onSave={() => state.checkAmounts() && close(state.addBody())} saveLabel={t('Add')} />
       </ScrollView>
-      <DialogButtons onCancel={() => close()} onSave={() => state.checkAmounts() && close(state.addBody())} saveLabel={t('Add')} />
     </View>
   );
 }
@@ -245,6 +246,7 @@ const styles = StyleSheet.create({
   clearance: { height: 80 },
   fab: { position: 'absolute', bottom: 24, end: 24, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 4 },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  form: { padding: 16 },
   label: { fontSize: 14, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
   spaced: { marginTop: 12 },
   input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
