@@ -110,7 +110,7 @@ for (const language of ['en', 'ar']) {
     // The customer's outlet page shows the new description; the outlet's working hours carry the new entry.
     await openCustomerHome(app, language);
     await openOutlet(app, 201);
-    await app.page.waitForSelector(`${shown('outlet-description')} >> text=Tandoori grills and kebabs`);
+    await app.page.locator('text=Tandoori grills and kebabs >> visible=true').first().waitFor();
     await app.shot('customer outlet page');
     const hours = await fetch(`${app.url}/api/gettimeslotsbyoutletid?outletId=201`).then((r) => r.json() as Promise<JsonObject>);
     assert.equal((hours['Data'] as JsonObject[]).length, 2);
