@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { format, startOfMonth } from 'date-fns';
 import { sampleOperator } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
@@ -7,7 +8,7 @@ import { placeCustomerOrder } from './roads';
 import { appTest, openCustomerHome, rolePhone, shown, testId } from './support';
 
 // The operator's store settings from the Manage tab: the store profile edited
-// and saved, a working hour added for an area, a holiday of weekly days off
+// and saved, a new picture uploaded and saved, a working hour added for an area, a holiday of weekly days off
 // added, a delivery area added, this month's bill report read; the customer's
 // outlet page then shows the new description, and the outlet's working hours
 // carry the new entry.
@@ -35,6 +36,21 @@ for (const language of ['en', 'ar']) {
     );
     await page.waitForSelector(shown('profile-working-hours'));
     await operator.shot('store profile saved');
+
+    // A new picture from the gallery: uploaded, then the record saved again with its stored name.
+    await page.click(shown('profile-picture-change'));
+    await page.waitForSelector(shown('picture-source-gallery'));
+    const chooser = page.waitForEvent('filechooser');
+    await page.click(shown('picture-source-gallery'));
+    await (await chooser).setFiles(path.resolve(__dirname, 'fixtures/soup_bowl.png'));
+    await app.waitForRequest('UploadToS3');
+    const deadline = Date.now() + 10_000;
+    while ((await app.requestsTo('ManageOutletDetail')).length < 2 && Date.now() < deadline) await page.waitForTimeout(100);
+    const [, withPicture] = await app.requestsTo('ManageOutletDetail');
+    assert.match(String((withPicture!.body as JsonObject)['fileName']), /^Images\//);
+    assert.equal((withPicture!.body as JsonObject)['Description'], 'Tandoori grills and kebabs');
+    await page.waitForSelector(shown('profile-picture'));
+    await operator.shot('store profile with its new picture');
 
     // A working hour for immediate delivery in one area of the outlet's city.
     await page.click(shown('profile-working-hours'));
@@ -93,7 +109,7 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('area-dialog-save'));
     const area = (await app.waitForRequest('AddAreaDetails')).body as JsonObject;
     assert.deepEqual([area['outletId'], area['userType'], area['areaDetail']], ['201', '1', [{ areaId: '[{"id":"12"}]', status: '1', minAmount: '200', deliveryCharge: '30' }]]);
-    await page.waitForSelector(shown('area-view'));
+    await page.locator('text=200 >> visible=true').first().waitFor();
     await operator.shot('delivery areas after the add');
 
     // This month's bill report, with an order the customer placed today.

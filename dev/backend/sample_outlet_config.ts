@@ -140,9 +140,12 @@ function addAreaDetails(request: Parameters<Handler>[0]) {
   if (chosen.length === 0) return failure('Please choose the areas');
   if (!isAmount(detail['minAmount']) || !isAmount(detail['deliveryCharge'])) return failure('Please enter the amounts in digits');
   const entries = areasOf(outletId);
+  const values = { MinAmount: Number(detail['minAmount']), DeliveryCharge: Number(detail['deliveryCharge']), Status: Number(detail['status']) === 1 ? 1 : 0 };
   for (const area of chosen) {
-    if (entries.some((e) => e['AreaId'] === area['Id'] && e['partner'] === partner)) continue;
-    entries.push({ Id: nextId++, AreaId: area['Id'], AreaName: area['AreaName'], MinAmount: Number(detail['minAmount']), DeliveryCharge: Number(detail['deliveryCharge']), Status: Number(detail['status']) === 1 ? 1 : 0, partner });
+    // An area the partner serves already takes the new amounts and status.
+    const served = entries.find((e) => e['AreaId'] === area['Id'] && e['partner'] === partner);
+    if (served) Object.assign(served, values);
+    else entries.push({ Id: nextId++, AreaId: area['Id'], AreaName: area['AreaName'], ...values, partner });
   }
   return ok(null, 'Areas added');
 }

@@ -79,7 +79,7 @@ export function OutletAreaDetailView({ outlet, country, role = 'administrator' }
               <View style={styles.cardTop}>
                 <Text style={[styles.line, styles.cardName, { color: brand }]} numberOfLines={2}>{`${t('AreaName')} : ${area.areaName ?? ''}`}</Text>
                 <Pressable onPress={() => void edit(area)} testID={`area-${area.id}-edit`} style={styles.editButton}>
-                  <Text style={{ color: brand }}>Edit</Text>
+                  <Text style={{ color: brand }}>{t('Edit')}</Text>
                 </Pressable>
               </View>
               <Text style={styles.line}>{`${t('MinimumAmount')} : ${textForm(area.minAmount)}`}</Text>

@@ -196,6 +196,16 @@ describe("the operator's areas: the outlet's own partner and city, the outlet ro
     expect(state.addBody()).toMatchObject({ deliveryPartnerId: '62', areaDetail: [{ areaId: '[{"id":"3"}, {"id":"7"}]', status: '1', minAmount: '150', deliveryCharge: '' }], userType: '1' });
   });
 
+  it('a later pick replaces every chosen area, also those of another city', async () => {
+    backend();
+    const state = new AddAreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');
+    state.chosenAreaIds = ['40'];
+    state.offeredAreas = [{ Id: 3 }, { Id: 7 }];
+    state.chooseAreas([3, 7]);
+    state.chooseAreas([7]);
+    expect(state.chosenAreaIds).toEqual(['7']);
+  });
+
   it.each(['12.5', '-3', '1 0'])('an amount of %j stops the save with its message', (amount) => {
     backend();
     const state = new AddAreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');

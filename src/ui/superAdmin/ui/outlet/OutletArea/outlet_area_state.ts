@@ -301,12 +301,17 @@ export class AddAreaFormState extends ScreenState {
     void this.getArea();
   }
 
-  /** The picker's whole selection among the offered areas; the areas chosen in other cities stay. */
+  /**
+   * The picker's whole selection among the offered areas. The administrator's
+   * areas chosen in other cities stay; the operator's choice is the city's
+   * areas alone, so an earlier city's areas are not sent.
+   */
   chooseAreas(values: unknown[] | null): void {
     const offered = new Set(this.offeredAreas.map((area) => textForm(area['Id'])));
     const picked = (values ?? []).map(textForm).filter((id) => offered.has(id));
+    const kept = this.role === 'administrator' ? this.chosenAreaIds.filter((id) => !offered.has(id)) : [];
     this.setState(() => {
-      this.chosenAreaIds = [...this.chosenAreaIds.filter((id) => !offered.has(id)), ...picked];
+      this.chosenAreaIds = [...kept, ...picked];
     });
   }
 
