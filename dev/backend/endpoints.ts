@@ -36,7 +36,7 @@ import {
   getPaymentOptionsToOrder,
   getSlotsByOutletId,
 } from './sample_checkout';
-import { adminCityList, adminEndpoints, adminOutletPage, adminSwitchUser } from './sample_admin';
+import { adminCityList, adminEndpoints, adminOutlet, adminOutletPage, adminSwitchUser } from './sample_admin';
 import { adminForwardEndpoints } from './sample_admin_forward';
 import {
   addRating,
@@ -97,6 +97,7 @@ import { adminReportEndpoints } from './sample_admin_reports';
 import { adminReviewEndpoints } from './sample_admin_reviews';
 import { addMenuItem, updateMenuItem, uploadPictureList } from './sample_product_editor';
 import { outletConfigEndpoints, sampleShiftTimes } from './sample_outlet_config';
+import { outletReportEndpoints } from './sample_outlet_reports';
 import { getAddressListByUserId, getUserFromMobileNumber, isManualCheckout, manualCheckoutOrder, withNamedManualLines } from './sample_manual_orders';
 
 
@@ -413,6 +414,8 @@ const baseEndpoints: Record<string, Handler> = {
     // The administrators' directory asks for pages of outlets (sample_admin.ts).
     if (param(request, 'pageIndex') !== undefined) return adminOutletPage(request);
     const outlet = outletOf(request, 'hotelId');
+    // The operator's store profile (the outlet role) reads the whole stored record.
+    if (outlet && String(param(request, 'userType')) === '1') return ok([adminOutlet(outlet)]);
     return outlet ? ok([sampleOutletDetail(outlet)]) : failure('Outlet not found');
   },
   GetAvailableOffer: (request) => {
@@ -489,8 +492,8 @@ const baseEndpoints: Record<string, Handler> = {
   // detail page's GetTrackingEvents and UploadBill, and hands the customer's and the rider's on.
   ...adminPaymentEndpoints,
   ...outletConfigEndpoints,
-  GetReports: getRiderReports,
-  GetTotalBillAmountForReport: getRiderReportTotals,
+  // The operator's bill report asks the same paths as the outlet role (sample_outlet_reports.ts).
+  ...outletReportEndpoints({ GetReports: getRiderReports, GetTotalBillAmountForReport: getRiderReportTotals }),
   GetRatingsAndReviewsForRider: getRatingsAndReviewsForRider,
   // The administrators' parcels coming into a city from other cities (sample_admin_search.ts).
   GetParcelsFromOtherCity: getParcelsFromOtherCity,

@@ -198,6 +198,8 @@ const intKeys: Record<string, string> = {
   foodType: 'foodType',
   isFixed: 'isFixed',
   accessToken: 'accessToken',
+  // The operator's store profile writes it with a capital.
+  AccessToken: 'accessToken',
   isExport: 'isExport',
   paymentOptionsForExport: 'paymentOptionsForExport',
   additionalcharge: 'additionalPer',

@@ -1,6 +1,7 @@
 import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { sampleOrders, type SampleOrder } from './sample_checkout';
+import { adminOutlet } from './sample_admin';
 import { samplePicture, sampleStoreVersions, sampleUnits, sampleUsers } from './sample_data';
 import { sampleMenus, sampleOutletById } from './sample_menu';
 import { orderRecord, orderStatus, orderStatusUpdates, ownOrder, same, sampleCourierId, updateOrder } from './sample_orders';
@@ -54,6 +55,9 @@ export function switchUser(request: ApiRequest): Envelope {
       isMedicine: outlet['isMedicine'],
       outletTypeId: outlet['outletTypeId'],
       CityId: 7,
+      // The outlet's delivery partner and the cities its working hours may cover.
+      deliveryPartnerId: adminOutlet(outlet)['deliveryPartnerId'],
+      roleAssignCity: [{ Id: 7, Name: 'Pune' }],
       OutletCountryCode: 'IN',
       currency: 'Rs',
       HotelStatus: outlet['HotelStatus'] ?? 1,

@@ -91,6 +91,12 @@ test('an outlet\'s areas switched, edited and added for a partner, with the offe
     ['Old Town', 1],
     ['Model Colony', 1],
   ]);
+  // Adding a served area again sets its amounts.
+  expect(await call('AddAreaDetails', { ...detail('[{"id":"12"}]'), areaDetail: [{ areaId: '[{"id":"12"}]', status: '1', minAmount: '300', deliveryCharge: '40' }] })).toMatchObject({ Status: 1 });
+  expect((await own('62')).map((a) => [a['AreaName'], a['MinAmount'], a['DeliveryCharge']])).toEqual([
+    ['Old Town', 100, 20],
+    ['Model Colony', 300, 40],
+  ]);
 });
 
 test('country charges: one row per country, edited and deleted', async () => {

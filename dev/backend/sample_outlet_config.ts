@@ -59,8 +59,9 @@ function saveHoliday(request: Parameters<Handler>[0]) {
   }
   const days = String(param(request, 'days') ?? '');
   const date = String(param(request, 'dates') ?? '');
-  if (days !== '' && !weekdays.includes(days)) return failure('Please choose a weekday');
-  if (date !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(date)) return failure('Please choose a date');
+  // The administrator sends one weekday and "yyyy-MM-dd", the operator weekdays joined with "," and "MM-dd-yyyy".
+  if (days !== '' && !days.split(',').every((day) => weekdays.includes(day))) return failure('Please choose a weekday');
+  if (date !== '' && !/^(\d{4}-\d{2}-\d{2}|\d{2}-\d{2}-\d{4})$/.test(date)) return failure('Please choose a date');
   if (days === '' && date === '') return failure('Please choose a day or a date');
   const shown = [days, date].filter((part) => part !== '').join(', ');
   holidays.push({ Id: nextId++, hotelId: outletId, holidaytype: days !== '' ? 1 : 2, date: date === '' ? null : date, days: shown });
@@ -139,9 +140,12 @@ function addAreaDetails(request: Parameters<Handler>[0]) {
   if (chosen.length === 0) return failure('Please choose the areas');
   if (!isAmount(detail['minAmount']) || !isAmount(detail['deliveryCharge'])) return failure('Please enter the amounts in digits');
   const entries = areasOf(outletId);
+  const values = { MinAmount: Number(detail['minAmount']), DeliveryCharge: Number(detail['deliveryCharge']), Status: Number(detail['status']) === 1 ? 1 : 0 };
   for (const area of chosen) {
-    if (entries.some((e) => e['AreaId'] === area['Id'] && e['partner'] === partner)) continue;
-    entries.push({ Id: nextId++, AreaId: area['Id'], AreaName: area['AreaName'], MinAmount: Number(detail['minAmount']), DeliveryCharge: Number(detail['deliveryCharge']), Status: Number(detail['status']) === 1 ? 1 : 0, partner });
+    // An area the partner serves already takes the new amounts and status.
+    const served = entries.find((e) => e['AreaId'] === area['Id'] && e['partner'] === partner);
+    if (served) Object.assign(served, values);
+    else entries.push({ Id: nextId++, AreaId: area['Id'], AreaName: area['AreaName'], ...values, partner });
   }
   return ok(null, 'Areas added');
 }

@@ -195,6 +195,11 @@ export function reportRowDateText(text: string | null): string {
   return reformatted(text, readOrderDateTime24, dayMonthYearText);
 }
 
+/** A bill report row's day ("MM/dd/yyyy") as "dd MMM yyyy" in the app's language; a text not in that form as it came. */
+export function billRowDateText(text: string | null): string {
+  return reformatted(text, readMonthDayYear, dayMonthNameYearText);
+}
+
 /** A gateway payment's day ("yyyy-MM-dd HH:mm:s") as "dd-MM-yyyy"; a text not in that form as it came. */
 export function paymentDayText(text: string | null): string {
   return reformatted(text, readPaymentDateTime, dayMonthYearText);

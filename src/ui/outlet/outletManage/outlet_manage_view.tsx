@@ -21,6 +21,9 @@ import { ManageOutletStore, type Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { OutletCouponsView } from './outlet_coupons/outlet_coupons_view';
 import { OutletOffersView } from './outlet_offers/outlet_offers_view';
+import { OutletDeliveryAreaAndCharges } from './outlet_profile/outlet_store_settings';
+import { OutletBillReports } from './outlet_reports/outlet_bill_reports';
+import { OutletProfileView } from './outlet_profile/outlet_profile_view';
 import { OutletReviewsView } from './outlet_reviews/outlet_reviews_view';
 import { OutletRiderListView } from './outlet_rider/outlet_rider_list_view';
 
@@ -31,10 +34,10 @@ const storeTools: Record<number, { icon: IconName; page: (outlet: Outlet, userId
   1: { icon: 'local-offer', page: (outlet) => <OutletOffersView outlet={outlet} /> },
   2: { icon: 'confirmation-number', page: (outlet) => <OutletCouponsView outlet={outlet} /> },
   3: { icon: 'rate-review', page: (outlet) => <OutletReviewsView outlet={outlet} /> },
-  4: { icon: 'assessment', page: (outlet) => <PlaceholderPage name="OutletBillReports" details={{ outlet: outlet.hotel }} /> },
+  4: { icon: 'assessment', page: (outlet) => <OutletBillReports outlet={outlet} /> },
   5: { icon: 'two-wheeler', page: (outlet) => <OutletRiderListView outlet={outlet} /> },
-  6: { icon: 'store', page: (outlet) => <PlaceholderPage name="OutletProfileView" details={{ outlet: outlet.hotel }} /> },
-  7: { icon: 'local-shipping', page: (outlet) => <PlaceholderPage name="OutletDeliveryAreaAndCharges" details={{ outlet: outlet.hotel }} /> },
+  6: { icon: 'store', page: (outlet) => <OutletProfileView outlet={outlet} /> },
+  7: { icon: 'local-shipping', page: (outlet) => <OutletDeliveryAreaAndCharges outlet={outlet} /> },
   8: { icon: 'auto-stories', page: (outlet) => <PlaceholderPage name="OutletWhatsappStoriesView" details={{ outlet: outlet.hotel }} /> },
 };
 

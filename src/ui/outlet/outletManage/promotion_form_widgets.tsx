@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -36,6 +36,10 @@ export function PromotionField({
   hint,
   capitals,
   onFocus,
+  editable = true,
+  secure = false,
+  multiline = false,
+  trailing,
 }: {
   form: string;
   field: string;
@@ -47,19 +51,38 @@ export function PromotionField({
   hint?: string;
   capitals?: boolean;
   onFocus?: () => void;
+  editable?: boolean;
+  /** Hides the text, as for a password. */
+  secure?: boolean;
+  multiline?: boolean;
+  /** Drawn at the end of the field, as a reveal button. */
+  trailing?: ReactNode;
 }) {
+  const input = (
+    <TextInput
+      testID={`${form}-field-${field}`}
+      style={[styles.input, trailing !== undefined && styles.inputFill, error !== undefined && styles.inputError, !editable && styles.inputLocked]}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={keyboard}
+      autoCapitalize={capitals ? 'characters' : 'sentences'}
+      onFocus={onFocus}
+      editable={editable}
+      secureTextEntry={secure}
+      multiline={multiline}
+    />
+  );
   return (
     <View style={styles.field}>
       <Text style={promotionFormStyles.label}>{label}</Text>
-      <TextInput
-        testID={`${form}-field-${field}`}
-        style={[styles.input, error !== undefined && styles.inputError]}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={keyboard}
-        autoCapitalize={capitals ? 'characters' : 'sentences'}
-        onFocus={onFocus}
-      />
+      {trailing === undefined ? (
+        input
+      ) : (
+        <View style={styles.inputRow}>
+          {input}
+          {trailing}
+        </View>
+      )}
       {hint !== undefined && (
         <Text style={styles.hint} numberOfLines={2}>
           {hint}
@@ -121,7 +144,10 @@ export const promotionFormStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   field: { gap: 4 },
   input: { borderBottomWidth: 1, borderColor: '#bdbdbd', paddingVertical: 6, fontSize: 15, color: '#000000' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  inputFill: { flex: 1, minWidth: 0 },
   inputError: { borderColor: '#e53935' },
+  inputLocked: { color: '#757575' },
   hint: { fontSize: 11, color: '#9e9e9e' },
   error: { fontSize: 12, color: '#e53935' },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },

@@ -1,4 +1,3 @@
-import { isAccepted } from '@/authorization/sign_in_requests';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
@@ -8,16 +7,13 @@ import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, isJsonNumber } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { Pager } from '@/common/pager';
-import { ScreenState } from '@/common/screen_state';
 import { readString, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { cursorStart, type CursorMark } from '@/models/list_page';
 import { Coupon } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { outletShareLink } from '@/service/share_link';
+import { PagedCardListState } from '@/ui/outlet/outletManage/paged_card_list';
 import { switchPromotion, switchValue } from '@/ui/outlet/outletManage/promotions';
 
 /** "OfferType" of a flat-amount coupon; any other type is a percentage. */
@@ -65,35 +61,17 @@ export function couponShareImageUrl(outlet: Outlet, coupon: Coupon): string {
 }
 
 /** The operator's coupons: paged by the back end's cursor, switched on and off, edited and shared. */
-export class OutletCouponsState extends ScreenState {
-  readonly pager: Pager<Coupon, CursorMark>;
+export class OutletCouponsState extends PagedCardListState<Coupon> {
   /** The coupon whose share is being prepared. */
   sharingId: number | null = null;
 
-  constructor(
-    readonly context: BuildContext,
-    readonly outlet: Outlet,
-  ) {
-    super();
-    this.pager = new Pager(this, {
-      start: cursorStart,
-      online: () => isOnlineElseNoInternetPage(this.context),
-      fetch: async ({ mark }) => {
-        const reply = await postReply(ApiPath.getCouponsList, couponListBody(this.outlet, mark.pagination), this.context);
-        if (!isAccepted(reply)) return null;
-        return { rows: readRecordList(reply['Data'], Coupon.fromJson) ?? [], reply };
-      },
-      failed: () => showToast(translateOrKey('Wrong')),
-    });
-  }
-
-  override initState(): void {
-    void this.pager.reload();
+  constructor(context: BuildContext, outlet: Outlet) {
+    super(context, outlet, (_first, pagination) => postReply(ApiPath.getCouponsList, couponListBody(outlet, pagination), context), Coupon.fromJson);
   }
 
   /** The coupons; null while the first page loads. */
   get coupons(): Coupon[] | null {
-    return this.pager.loading ? null : this.pager.rows;
+    return this.rows;
   }
 
   switchCoupon(coupon: Coupon, on: boolean): Promise<void> {

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
-import { Block, ShimmerDivider, ShimmerFrame } from '@/common/animation/shimmer';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -12,6 +11,7 @@ import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Coupon } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
+import { PagedCardListPage } from '@/ui/outlet/outletManage/paged_card_list';
 import { firstLetterCapital, isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { OutletCouponsState } from './outlet_coupons_state';
 import { OutletAddAndEditCouponFormView } from './outlet_add_and_edit_coupon_form_view';
@@ -22,24 +22,6 @@ async function openForm(context: BuildContext, state: OutletCouponsState, coupon
     transition: 'slide_from_right',
   });
   if (saved === true && state.mounted) await state.pager.reload();
-}
-
-function CouponsShimmer() {
-  return (
-    <ShimmerFrame>
-      <View testID="coupons-shimmer" style={styles.shimmer}>
-        {Array.from({ length: 6 }, (_, i) => (
-          <View key={i}>
-            {i > 0 && <ShimmerDivider />}
-            <View style={styles.shimmerRow}>
-              <Block height={14} width="60%" />
-              <Block height={12} width="40%" />
-            </View>
-          </View>
-        ))}
-      </View>
-    </ShimmerFrame>
-  );
 }
 
 function CouponCard({ coupon, state }: { coupon: Coupon; state: OutletCouponsState }) {
@@ -111,56 +93,35 @@ export function OutletCouponsView({ outlet }: { outlet: Outlet }) {
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new OutletCouponsState(context, outlet));
-  const { width } = useWindowDimensions();
-  const brand = cssColor(AppColors.mainAppColor);
-  let body;
-  if (state.coupons === null) body = <CouponsShimmer />;
-  else if (state.coupons.length === 0) body = <Text style={styles.none}>{t('NoRecord')}</Text>;
-  else {
-    body = (
-      <FlatList
-        testID="coupons-list"
-        data={state.coupons}
-        keyExtractor={(coupon, i) => `${coupon.id}-${i}`}
-        // Also when the cards do not fill the screen, so that a short first page is followed by the next.
-        onEndReached={() => void state.pager.loadNext()}
-        onEndReachedThreshold={0.2}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => <CouponCard coupon={item} state={state} />}
-        ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
-      />
-    );
-  }
-  return (
-    <View style={styles.page} testID="outlet-coupons-view">
-      <View style={styles.bar}>
-        <Pressable accessibilityLabel="back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
-          <DirectionalIcon name="arrow-back" size={24} color="#000000" />
-        </Pressable>
-        <Text style={styles.title}>{t('Coupons')}</Text>
-        <View style={{ width: 24 }} />
-      </View>
-      <View style={styles.body}>{body}</View>
-      <Pressable
-        testID="create-coupon"
-        style={[styles.create, { width: width / 2.5, backgroundColor: brand }]}
-        onPress={() => void openForm(context, state, null)}
-      >
-        <Text style={styles.createText}>{t('CreateCoupon')}</Text>
+  const bar = (
+    <View style={styles.bar}>
+      <Pressable accessibilityLabel="back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
+        <DirectionalIcon name="arrow-back" size={24} color="#000000" />
       </Pressable>
+      <Text style={styles.title}>{t('Coupons')}</Text>
+      <View style={{ width: 24 }} />
     </View>
+  );
+  return (
+    <PagedCardListPage
+      state={state}
+      name="coupons"
+      testID="outlet-coupons-view"
+      bar={bar}
+      bodyStyle={styles.body}
+      keyOf={(coupon) => `${coupon.id}`}
+      renderCard={(coupon) => <CouponCard coupon={coupon} state={state} />}
+      createLabel={t('CreateCoupon')}
+      createTestID="create-coupon"
+      onCreate={() => void openForm(context, state, null)}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  body: { flex: 1, backgroundColor: '#eeeeee' },
-  list: { padding: 10, paddingBottom: 70, gap: 10 },
-  none: { textAlign: 'center', color: '#9e9e9e', fontWeight: 'bold', marginTop: 40 },
-  shimmer: { backgroundColor: '#ffffff', padding: 12 },
-  shimmerRow: { gap: 8, paddingVertical: 10 },
+  body: { backgroundColor: '#eeeeee' },
   card: { backgroundColor: '#ffffff', borderRadius: 8, paddingTop: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12 },
   grow: { flex: 1 },
@@ -177,6 +138,4 @@ const styles = StyleSheet.create({
   notchEnd: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   dots: { flex: 1, borderBottomWidth: 1, borderStyle: 'dotted', borderColor: '#9e9e9e', marginHorizontal: 6 },
   share: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingBottom: 12, minHeight: 44 },
-  create: { position: 'absolute', bottom: 10, alignSelf: 'center', height: 45, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  createText: { color: '#ffffff', fontWeight: 'bold' },
 });

@@ -1,20 +1,13 @@
-import { isAccepted } from '@/authorization/sign_in_requests';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
-import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { showToast } from '@/common/overlays';
-import { Pager } from '@/common/pager';
-import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey } from '@/controllers/app_localizations';
-import { cursorStart, type CursorMark } from '@/models/list_page';
 import { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
+import { PagedCardListState } from '@/ui/outlet/outletManage/paged_card_list';
 import { switchPromotion, switchValue } from '@/ui/outlet/outletManage/promotions';
 
 /** "OfferType" of an offer that shows no discount row. */
@@ -77,33 +70,14 @@ export function offerCardTexts(offer: OfferDetail): { minimum: string; maximum: 
 }
 
 /** The operator's offers: paged by the back end's cursor and switched on and off. */
-export class OutletOffersState extends ScreenState {
-  readonly pager: Pager<OfferDetail, CursorMark>;
-
-  constructor(
-    readonly context: BuildContext,
-    readonly outlet: Outlet,
-  ) {
-    super();
-    this.pager = new Pager(this, {
-      start: cursorStart,
-      online: () => isOnlineElseNoInternetPage(this.context),
-      fetch: async ({ first, mark }) => {
-        const reply = await postReply(ApiPath.getOfferList, offerListBody(this.outlet, first, mark.pagination), this.context);
-        if (!isAccepted(reply)) return null;
-        return { rows: readRecordList(reply['Data'], OfferDetail.fromJson) ?? [], reply };
-      },
-      failed: () => showToast(translateOrKey('Wrong')),
-    });
-  }
-
-  override initState(): void {
-    void this.pager.reload();
+export class OutletOffersState extends PagedCardListState<OfferDetail> {
+  constructor(context: BuildContext, outlet: Outlet) {
+    super(context, outlet, (first, pagination) => postReply(ApiPath.getOfferList, offerListBody(outlet, first, pagination), context), OfferDetail.fromJson);
   }
 
   /** The offers; null while the first page loads. */
   get offers(): OfferDetail[] | null {
-    return this.pager.loading ? null : this.pager.rows;
+    return this.rows;
   }
 
   switchOffer(offer: OfferDetail, on: boolean): Promise<void> {

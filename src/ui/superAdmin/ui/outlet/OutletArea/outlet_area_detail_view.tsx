@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import type { JsonObject } from '@/common/json';
-import { useBuildContext } from '@/common/navigation';
+import { navPop, navPush, useBuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -17,29 +17,35 @@ import type { OutletList } from '@/models/outlet_records';
 import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
 import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { postBody, sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
-import { AddAreaFormState, areaOn, OutletAreaDetailViewState, updateAreaBody } from './outlet_area_state';
+import { AddAreaFormState, amountErrors, areaOn, OutletAreaDetailViewState, updateAreaBody, type AmountErrors, type AreaRole } from './outlet_area_state';
 
-/** The delivery areas of one outlet, for administrators: by partner, with their switches, adding and editing. */
-export function OutletAreaDetailView({ outlet, country }: { outlet: OutletList; country: Country_region }) {
+/**
+ * The delivery areas of one outlet, for administrators (by partner) and for
+ * the outlet's operator (`role`): the areas with their switches, adding and
+ * editing.
+ */
+export function OutletAreaDetailView({ outlet, country, role = 'administrator' }: { outlet: OutletList; country: Country_region; role?: AreaRole }) {
   const context = useBuildContext();
-  const state = useScreenState(() => new OutletAreaDetailViewState(context, outlet, country));
+  const state = useScreenState(() => new OutletAreaDetailViewState(context, outlet, country, role));
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
-  const reopen = () => <OutletAreaDetailView outlet={outlet} country={country} />;
+  const admin = role === 'administrator';
+  const reopen = () => <OutletAreaDetailView outlet={outlet} country={country} role={role} />;
 
   const add = async () => {
-    const body = await showAppDialog<JsonObject>((close) => <AddAreaAlertView outlet={outlet} country={country} close={close} />);
+    // A page of its own, so that the area picker's page opens over it.
+    const body = await navPush<JsonObject>(context, <AddAreaPage outlet={outlet} country={country} role={role} />, { transition: 'slide_from_right' });
     if (body) await sendThenReopen(context, postBody(ApiPath.addAreaDetails, body), reopen);
   };
   const edit = async (area: Area) => {
-    const body = await showAppDialog<JsonObject>((close) => <UpdateOutletAreaAlertView area={area} close={close} />);
+    const body = await showAppDialog<JsonObject>((close) => <UpdateOutletAreaAlertView area={area} role={role} close={close} />);
     if (body) await sendThenReopen(context, postBody(ApiPath.updateAreaDetails, body), reopen);
   };
 
   return (
     <View style={styles.page} testID="area-view">
-      <AdminPageBar title={t('AreaDetail')} />
-      {outlet.deliveryManagedBy === 1 && (
+      <AdminPageBar title={t(admin ? 'AreaDetail' : 'DeliveryAreaAndCharges')} />
+      {admin && outlet.deliveryManagedBy === 1 && (
         <View style={styles.partner}>
           {state.partnersLoading ? (
             <ActivityIndicator color={brand} />
@@ -63,7 +69,7 @@ export function OutletAreaDetailView({ outlet, country }: { outlet: OutletList; 
       ) : state.areas.length === 0 ? (
         <View style={styles.center}>
           <Text style={styles.empty} testID="area-empty">
-            {t('NoRecord')}
+            {t(admin ? 'NoRecord' : 'deliverAreaMessage')}
           </Text>
         </View>
       ) : (
@@ -73,7 +79,7 @@ export function OutletAreaDetailView({ outlet, country }: { outlet: OutletList; 
               <View style={styles.cardTop}>
                 <Text style={[styles.line, styles.cardName, { color: brand }]} numberOfLines={2}>{`${t('AreaName')} : ${area.areaName ?? ''}`}</Text>
                 <Pressable onPress={() => void edit(area)} testID={`area-${area.id}-edit`} style={styles.editButton}>
-                  <Text style={{ color: brand }}>Edit</Text>
+                  <Text style={{ color: brand }}>{t('Edit')}</Text>
                 </Pressable>
               </View>
               <Text style={styles.line}>{`${t('MinimumAmount')} : ${textForm(area.minAmount)}`}</Text>
@@ -93,18 +99,19 @@ export function OutletAreaDetailView({ outlet, country }: { outlet: OutletList; 
   );
 }
 
-/** The add form; Add hands over the request body. */
-function AddAreaAlertView({ outlet, country, close }: { outlet: OutletList; country: Country_region; close: (body?: JsonObject) => void }) {
+/** The add form as a page; Add closes it with the request body. */
+function AddAreaPage({ outlet, country, role }: { outlet: OutletList; country: Country_region; role: AreaRole }) {
   const context = useBuildContext();
-  const state = useScreenState(() => new AddAreaFormState(context, outlet, country));
+  const state = useScreenState(() => new AddAreaFormState(context, outlet, country, role));
+  const admin = role === 'administrator';
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
-  const { height } = useWindowDimensions();
+  const close = (body?: JsonObject) => navPop(context, body);
   return (
-    <View style={{ maxHeight: (height * 2) / 3 }} testID="area-add-dialog">
-      <Text style={[styles.dialogTitle, { color: brand }]}>{t('AddArea')}</Text>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {state.partnersLoading ? (
+    <View style={styles.page} testID="area-add-dialog">
+      <AdminPageBar title={t('AddArea')} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        {!admin ? null : state.partnersLoading ? (
           <ActivityIndicator color={brand} />
         ) : (
           <>
@@ -156,25 +163,31 @@ function AddAreaAlertView({ outlet, country, close }: { outlet: OutletList; coun
             />
           </View>
         )}
-        <Text style={styles.label}>{t('MinimumAmount')}</Text>
-        <TextInput style={styles.input} value={state.minAmount} onChangeText={(minAmount) => state.setAmounts({ minAmount })} testID="area-add-min" />
-        <Text style={styles.label}>{t('DeliveryCharge')}</Text>
-        <TextInput style={styles.input} value={state.deliveryCharge} onChangeText={(deliveryCharge) => state.setAmounts({ deliveryCharge })} testID="area-add-charge" />
-        <View style={styles.statusRow}>
-          <Text style={styles.label}>{t('Status')}</Text>
-          <OnOffSwitch testID="area-add-status" value={state.status === areaOn} onChange={(on) => state.setStatus(on)} />
-        </View>
+        <AmountField label={t('MinimumAmount')} value={state.minAmount} error={state.errors.minAmount} onChange={(minAmount) => state.setAmounts({ minAmount })} testID="area-add-min" />
+        <AmountField label={t('DeliveryCharge')} value={state.deliveryCharge} error={state.errors.deliveryCharge} onChange={(deliveryCharge) => state.setAmounts({ deliveryCharge })} testID="area-add-charge" />
+        {admin && (
+          <View style={styles.statusRow}>
+            <Text style={styles.label}>{t('Status')}</Text>
+            <OnOffSwitch testID="area-add-status" value={state.status === areaOn} onChange={(on) => state.setStatus(on)} />
+          </View>
+        )}
+        <DialogButtons onCancel={() => close()} onSave={() => state.checkAmounts() && close(state.addBody())} saveLabel={t('Add')} />
       </ScrollView>
-      <DialogButtons onCancel={() => close()} onSave={() => close(state.addBody())} saveLabel={t('Add')} />
     </View>
   );
 }
 
 /** The edit form of one area's amounts; its save hands over the request body. */
-function UpdateOutletAreaAlertView({ area, close }: { area: Area; close: (body?: JsonObject) => void }) {
+function UpdateOutletAreaAlertView({ area, role, close }: { area: Area; role: AreaRole; close: (body?: JsonObject) => void }) {
   const t = useTranslation();
   const [minAmount, setMinAmount] = useState(textForm(area.minAmount));
   const [deliveryCharge, setDeliveryCharge] = useState(textForm(area.deliveryCharge));
+  const [errors, setErrors] = useState<AmountErrors>({});
+  const save = () => {
+    const found = amountErrors(minAmount, deliveryCharge);
+    setErrors(found);
+    if (Object.keys(found).length === 0) close(updateAreaBody(area, minAmount, deliveryCharge, role));
+  };
   return (
     <View testID="area-edit-dialog">
       <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{t('UpdateArea')}</Text>
@@ -182,12 +195,25 @@ function UpdateOutletAreaAlertView({ area, close }: { area: Area; close: (body?:
       <View style={styles.readOnly}>
         <Text>{area.areaName ?? ''}</Text>
       </View>
-      <Text style={styles.label}>{t('MinimumAmount')}</Text>
-      <TextInput style={styles.input} value={minAmount} onChangeText={setMinAmount} keyboardType="number-pad" testID="area-edit-min" />
-      <Text style={styles.label}>{t('DeliveryCharge')}</Text>
-      <TextInput style={styles.input} value={deliveryCharge} onChangeText={setDeliveryCharge} keyboardType="number-pad" testID="area-edit-charge" />
-      <DialogButtons onCancel={() => close()} onSave={() => close(updateAreaBody(area, minAmount, deliveryCharge))} saveLabel={t('Add')} />
+      <AmountField label={t('MinimumAmount')} value={minAmount} error={errors.minAmount} onChange={setMinAmount} testID="area-edit-min" />
+      <AmountField label={t('DeliveryCharge')} value={deliveryCharge} error={errors.deliveryCharge} onChange={setDeliveryCharge} testID="area-edit-charge" />
+      <DialogButtons onCancel={() => close()} onSave={save} saveLabel={t('Add')} />
     </View>
+  );
+}
+
+/** An amount field, digits only, with its message under it. */
+function AmountField({ label, value, error, onChange, testID }: { label: string; value: string; error: string | undefined; onChange: (text: string) => void; testID: string }) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput style={[styles.input, error !== undefined && styles.inputError]} value={value} onChangeText={onChange} keyboardType="number-pad" testID={testID} />
+      {error !== undefined && (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      )}
+    </>
   );
 }
 
@@ -220,9 +246,12 @@ const styles = StyleSheet.create({
   clearance: { height: 80 },
   fab: { position: 'absolute', bottom: 24, end: 24, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 4 },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  form: { padding: 16 },
   label: { fontSize: 14, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
   spaced: { marginTop: 12 },
   input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  inputError: { borderColor: '#e53935' },
+  error: { color: '#e53935', fontSize: 12, marginTop: 4 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   readOnly: { backgroundColor: '#eeeeee', borderRadius: 8, padding: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },

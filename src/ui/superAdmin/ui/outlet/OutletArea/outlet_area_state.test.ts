@@ -154,3 +154,69 @@ it('the edit body sends the amounts as typed', () => {
     ['userType', '4'],
   ]);
 });
+
+describe("the operator's areas: the outlet's own partner and city, the outlet role", () => {
+  const operatorOutlet = () => sampleOutlet({ deliveryPartnerId: 62 });
+
+  it('the list loads the outlet partner\'s areas at once; the switch sends the role in use, device fields in its own order', async () => {
+    const fakes = backend();
+    GlobalConstants.userType = 1;
+    const state = new OutletAreaDetailViewState(recordingContext().context, operatorOutlet(), india, 'operator');
+    state.initState();
+    await flush();
+    expect([fakes.requestsTo('GetDeliveryPartners').length, state.areas.length]).toEqual([0, 2]);
+    expect(queryOf(fakes.requestsTo('GetAreaByDeliveryPartnerId')[0]).slice(0, 6).map(([key]) => key)).toEqual(['outletId', 'deliveryPartnerId', 'userType', 'deviceId', 'deviceType', 'version']);
+    expect(queryOf(fakes.requestsTo('GetAreaByDeliveryPartnerId')[0]).slice(1, 3)).toEqual([['deliveryPartnerId', '62'], ['userType', '1']]);
+    await state.switchArea(state.areas[1]!, true);
+    expect(Object.entries(bodyOf(fakes.requestsTo('UpdateAreaDetailsStatus')[0])).slice(0, 6)).toEqual([
+      ['areaDetailId', '902'], ['status', '1'], ['userType', '1'], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9'],
+    ]);
+  });
+
+  it('a refused list empties with its message', async () => {
+    backend({ GetAreaByDeliveryPartnerId: refused('No areas here') });
+    const state = new OutletAreaDetailViewState(recordingContext().context, operatorOutlet(), india, 'operator');
+    state.initState();
+    await flush();
+    expect([state.areasLoading, state.areas, toasts()]).toEqual([false, [], ['No areas here']]);
+  });
+
+  it('the add form chooses the outlet\'s city, offers its open areas and adds them switched on with the outlet role', async () => {
+    const fakes = backend({ getAreaByCityId: ok([{ Id: 3, AreaName: 'Camp' }, { Id: 7, AreaName: 'Aundh' }]) });
+    const state = new AddAreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');
+    state.initState();
+    await flush();
+    expect(queryOf(fakes.requestsTo('getcitylist')[0]).slice(0, 3)).toEqual([['from', 'app'], ['country_code', 'IN'], ['userType', '1']]);
+    expect(queryOf(fakes.requestsTo('getAreaByCityId')[0]).slice(0, 6)).toEqual([
+      ['cityId', '7'], ['userType', '1'], ['deviceType', '1'], ['checkAreaIsNotBlocked', '0'], ['deviceId', 'dev-9'], ['version', '2.1'],
+    ]);
+    state.chooseAreas([3, 7]);
+    state.setAmounts({ minAmount: '150', deliveryCharge: '' });
+    expect(state.checkAmounts()).toBe(true);
+    expect(state.addBody()).toMatchObject({ deliveryPartnerId: '62', areaDetail: [{ areaId: '[{"id":"3"}, {"id":"7"}]', status: '1', minAmount: '150', deliveryCharge: '' }], userType: '1' });
+  });
+
+  it('a later pick replaces every chosen area, also those of another city', async () => {
+    backend();
+    const state = new AddAreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');
+    state.chosenAreaIds = ['40'];
+    state.offeredAreas = [{ Id: 3 }, { Id: 7 }];
+    state.chooseAreas([3, 7]);
+    state.chooseAreas([7]);
+    expect(state.chosenAreaIds).toEqual(['7']);
+  });
+
+  it.each(['12.5', '-3', '1 0'])('an amount of %j stops the save with its message', (amount) => {
+    backend();
+    const state = new AddAreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');
+    state.setAmounts({ minAmount: '10', deliveryCharge: amount });
+    expect([state.checkAmounts(), state.errors]).toEqual([false, { deliveryCharge: 'FieldMustBeNumber' }]);
+  });
+
+  it('the edit body carries the area id as a number and the outlet role last', () => {
+    backend();
+    expect(Object.entries(updateAreaBody(new Area({ id: 901 }), '120', '15', 'operator'))).toEqual([
+      ['areaDetailId', 901], ['minAmount', '120'], ['deliveryCharge', '15'], ['deviceId', 'dev-9'], ['deviceType', '1'], ['version', '2.1'], ['userType', '1'],
+    ]);
+  });
+});

@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
-import { deviceFields } from '@/api/device_fields';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
+import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { messageText } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { GlobalConstants } from '@/common/global_constants';
@@ -16,6 +16,25 @@ import { Area, City, type Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { adminDeviceQuery, getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
 import { fetchDeliveryPartners } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet_state';
+
+/**
+ * Whose delivery areas these are. The administrator chooses the delivery
+ * partner and a new area's status and picks among the areas the outlet's
+ * partner could still serve, with the role in use. The operator works with
+ * the outlet's own partner and city, adds areas switched on, and sends the
+ * outlet role (the switch too sends the role in use).
+ */
+export type AreaRole = 'administrator' | 'operator';
+
+/** The role a list, add or edit request carries. */
+function requestRole(role: AreaRole): number | null {
+  return role === 'administrator' ? GlobalConstants.userType : GlobalConstants.outletUserType;
+}
+
+/** An amount the forms send: digits only, or nothing. */
+export function validateAmountField(text: string): string | null {
+  return /^[0-9]*$/.test(text) ? null : translateOrKey('FieldMustBeNumber');
+}
 
 /** An area's status: 1 switched on, 0 off; the list, its switch and the add form all read it so. */
 export const areaOn = 1;
@@ -39,14 +58,24 @@ export class OutletAreaDetailViewState extends ScreenState {
     private readonly context: BuildContext,
     readonly outlet: OutletList,
     readonly country: Country_region,
+    readonly role: AreaRole = 'administrator',
   ) {
     super();
     this.areas = outlet.area ?? [];
   }
 
   override initState(): void {
-    void this.fetchAllAdmin();
+    if (this.role === 'administrator') {
+      void this.fetchAllAdmin();
+      return;
+    }
+    this.setState(() => {
+      this.chosenPartnerId = this.outlet.deliveryPartnerId;
+      this.areasLoading = true;
+    });
+    void this.getAreas();
   }
+
 
   async fetchAllAdmin(): Promise<void> {
     this.setState(() => {
@@ -88,16 +117,25 @@ export class OutletAreaDetailViewState extends ScreenState {
     const url = buildQuery(ApiPath.getAreaByDeliveryPartnerId, [
       ['outletId', this.outlet.hotelId],
       ['deliveryPartnerId', this.chosenPartnerId],
-      ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
+      ['userType', requestRole(this.role)],
+      ...deviceQuery('deviceId', 'deviceType', 'version'),
     ]);
     try {
-      const areas = listOf(await getReply(url, this.context), Area.fromJson) ?? [];
+      const reply = await getReply(url, this.context);
+      const areas = listOf(reply, Area.fromJson) ?? [];
       this.setState(() => {
         this.areas = areas;
         this.areasLoading = false;
       });
+      if (this.role === 'operator' && isJsonNumber(reply['Status'], 0)) showToast(messageText(reply));
     } catch {
-      // An unreadable reply keeps the spinner.
+      // The administrator's spinner stays on an unreadable reply; the operator's list empties with "Wrong".
+      if (this.role === 'administrator') return;
+      this.setState(() => {
+        this.areas = [];
+        this.areasLoading = false;
+      });
+      showToast(translateOrKey('Wrong'));
     }
   }
 
@@ -112,7 +150,12 @@ export class OutletAreaDetailViewState extends ScreenState {
     try {
       reply = await postReply(
         ApiPath.updateAreaDetailStatus,
-        { areaDetailId: textForm(area.id), status: textForm(status), userType: textForm(GlobalConstants.userType), ...deviceFields('deviceId', 'deviceType', 'version') },
+        {
+          areaDetailId: textForm(area.id),
+          status: textForm(status),
+          userType: textForm(GlobalConstants.userType),
+          ...(this.role === 'administrator' ? deviceFields('deviceId', 'deviceType', 'version') : deviceFields('deviceType', 'version', 'deviceId')),
+        },
         this.context,
       );
     } catch {
@@ -146,17 +189,23 @@ export class AddAreaFormState extends ScreenState {
   chosenAreaIds: string[] = [];
   minAmount = '';
   deliveryCharge = '';
+  errors: AmountErrors = {};
 
   constructor(
     private readonly context: BuildContext,
     readonly outlet: OutletList,
     readonly country: Country_region,
+    readonly role: AreaRole = 'administrator',
   ) {
     super();
+    if (role === 'operator') {
+      this.partnersLoading = false;
+      this.chosenPartnerId = outlet.deliveryPartnerId;
+    }
   }
 
   override initState(): void {
-    void this.fetchDeliveryPartner();
+    if (this.role === 'administrator') void this.fetchDeliveryPartner();
     void this.getCity();
   }
 
@@ -178,33 +227,48 @@ export class AddAreaFormState extends ScreenState {
 
   async getCity(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const url = buildQuery(ApiPath.getCityList, [
-      ['from', 'app'],
-      ['country_code', this.country.code],
-      ['CountryId', this.country.id],
-      ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
-    ]);
+    const admin = this.role === 'administrator';
+    const country: QueryPair[] = admin ? [['country_code', this.country.code], ['CountryId', this.country.id]] : [['country_code', this.country.code]];
+    const url = buildQuery(ApiPath.getCityList, [['from', 'app'], ...country, ['userType', requestRole(this.role)], ...deviceQuery('deviceId', 'deviceType', 'version')]);
     try {
       const reply = await getReply(url, this.context);
       const cities = listOf(reply, City.fromJson);
-      if (cities === null) showToast(messageText(reply));
+      if (cities === null && admin) showToast(messageText(reply));
+      // The operator adds areas in the outlet's own city.
+      const own = admin ? undefined : cities?.filter((city) => city.id === this.outlet.city?.id).pop();
       this.setState(() => {
         this.cities = cities ?? [];
+        if (own) {
+          this.chosenCityName = own.name;
+          this.chosenCityId = own.id ?? 0;
+          this.areasLoading = true;
+        }
       });
+      if (own) await this.getArea();
     } catch {
       // An unreadable reply leaves the drop-down empty.
+      if (!admin) showToast(translateOrKey('Wrong'));
     }
   }
 
-  /** The areas of a city that the outlet's own partner could still serve. */
+  /** The areas of a city: for the administrator those the outlet's own partner could still serve, for the operator the city's open areas. */
   async getArea(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const url = buildQuery(ApiPath.getOtherAreaByHotelId, [
-      ['hotelId', this.outlet.hotelId],
-      ['cityId', this.chosenCityId],
-      ['deliveryPartnerId', this.outlet.deliveryPartnerId],
-      ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
-    ]);
+    const url =
+      this.role === 'administrator'
+        ? buildQuery(ApiPath.getOtherAreaByHotelId, [
+            ['hotelId', this.outlet.hotelId],
+            ['cityId', this.chosenCityId],
+            ['deliveryPartnerId', this.outlet.deliveryPartnerId],
+            ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
+          ])
+        : buildQuery(ApiPath.getAreaByCityId, [
+            ['cityId', this.chosenCityId],
+            ['userType', GlobalConstants.outletUserType],
+            ...deviceQuery('deviceType'),
+            ['checkAreaIsNotBlocked', 0],
+            ...deviceQuery('deviceId', 'version'),
+          ]);
     try {
       const reply = await getReply(url, this.context);
       const data = reply['Data'];
@@ -237,12 +301,17 @@ export class AddAreaFormState extends ScreenState {
     void this.getArea();
   }
 
-  /** The picker's whole selection among the offered areas; the areas chosen in other cities stay. */
+  /**
+   * The picker's whole selection among the offered areas. The administrator's
+   * areas chosen in other cities stay; the operator's choice is the city's
+   * areas alone, so an earlier city's areas are not sent.
+   */
   chooseAreas(values: unknown[] | null): void {
     const offered = new Set(this.offeredAreas.map((area) => textForm(area['Id'])));
     const picked = (values ?? []).map(textForm).filter((id) => offered.has(id));
+    const kept = this.role === 'administrator' ? this.chosenAreaIds.filter((id) => !offered.has(id)) : [];
     this.setState(() => {
-      this.chosenAreaIds = [...this.chosenAreaIds.filter((id) => !offered.has(id)), ...picked];
+      this.chosenAreaIds = [...kept, ...picked];
     });
   }
 
@@ -261,6 +330,15 @@ export class AddAreaFormState extends ScreenState {
     this.setState(() => Object.assign(this, change));
   }
 
+  /** Checks both amounts; false with the messages under the fields when one is not digits only. */
+  checkAmounts(): boolean {
+    const errors = amountErrors(this.minAmount, this.deliveryCharge);
+    this.setState(() => {
+      this.errors = errors;
+    });
+    return Object.keys(errors).length === 0;
+  }
+
   /** The add request's body: the partner, the outlet and one area detail, every value as text. */
   addBody(): JsonObject {
     return {
@@ -275,13 +353,28 @@ export class AddAreaFormState extends ScreenState {
         },
       ],
       ...deviceFields('deviceId', 'deviceType', 'version'),
-      userType: textForm(GlobalConstants.userType),
+      userType: textForm(requestRole(this.role)),
     };
   }
 }
 
-/** The edit request of one area's amounts, every value as text. */
-export function updateAreaBody(area: Area, minAmount: string, deliveryCharge: string): JsonObject {
+export type AmountErrors = { minAmount?: string; deliveryCharge?: string };
+
+/** The messages of the two amounts; empty when both are digits only. */
+export function amountErrors(minAmount: string, deliveryCharge: string): AmountErrors {
+  const errors: AmountErrors = {};
+  const min = validateAmountField(minAmount);
+  const charge = validateAmountField(deliveryCharge);
+  if (min) errors.minAmount = min;
+  if (charge) errors.deliveryCharge = charge;
+  return errors;
+}
+
+/** The edit request of one area's amounts: the administrator's every value as text, the operator's with the area's id as a number and the role last. */
+export function updateAreaBody(area: Area, minAmount: string, deliveryCharge: string, role: AreaRole = 'administrator'): JsonObject {
+  if (role === 'operator') {
+    return { areaDetailId: area.id, minAmount, deliveryCharge, ...deviceFields('deviceId', 'deviceType', 'version'), userType: textForm(GlobalConstants.outletUserType) };
+  }
   return {
     areaDetailId: textForm(area.id),
     minAmount,

@@ -13,30 +13,52 @@ import { useBuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import type { Holiday, OutletList } from '@/models/outlet_records';
+import type { Holiday } from '@/models/outlet_records';
 import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
-import { AddHolidayForm, addHolidayRequest, deleteHolidayRequest, HolidayManagmentViewState, holidayDays, noHolidayDay } from './holiday_state';
+import {
+  AddHolidayForm,
+  addHolidayRequest,
+  adminHolidayQuery,
+  deleteHolidayRequest,
+  HolidayManagmentViewState,
+  holidayDays,
+  noHolidayDay,
+  type HolidayOutlet,
+  type HolidaySide,
+} from './holiday_state';
 
-/** The holidays of one outlet, for administrators: the list, adding a weekday or a date, deleting one. */
-export function HolidayManagmentView({ outlet }: { outlet: OutletList }) {
+/** The administrator's side: the add dialog of a weekday or a date, sent through the request page. */
+export const adminHolidays: HolidaySide = {
+  title: 'HolidayManagement',
+  listQuery: adminHolidayQuery,
+  deleteRequest: deleteHolidayRequest,
+  add: async (context, outlet, freshList) => {
+    const form = await showAppDialog<AddHolidayForm>((close) => <AddHolidayView close={close} />);
+    if (form) await sendThenReopen(context, addHolidayRequest(outlet, form), freshList);
+  },
+};
+
+/**
+ * The holidays of one outlet, for administrators and for the outlet's
+ * operator (`side`): the list, adding one, deleting one after asking. A
+ * change opens a fresh list.
+ */
+export function HolidayManagmentView({ outlet, side = adminHolidays }: { outlet: HolidayOutlet; side?: HolidaySide }) {
   const context = useBuildContext();
-  const state = useScreenState(() => new HolidayManagmentViewState(context, outlet));
+  const state = useScreenState(() => new HolidayManagmentViewState(context, outlet, side.listQuery));
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
-  const reopen = () => <HolidayManagmentView outlet={outlet} />;
+  const reopen = () => <HolidayManagmentView outlet={outlet} side={side} />;
 
-  const add = async () => {
-    const form = await showAppDialog<AddHolidayForm>((close) => <AddHolidayView close={close} />);
-    if (form) await sendThenReopen(context, addHolidayRequest(outlet, form), reopen);
-  };
+  const add = () => side.add(context, outlet, reopen);
   const remove = async (holiday: Holiday) => {
-    if (await deleteHolidayAlert()) await sendThenReopen(context, deleteHolidayRequest(outlet, holiday), reopen);
+    if (await deleteHolidayAlert()) await sendThenReopen(context, side.deleteRequest(outlet, holiday), reopen);
   };
 
   return (
     <View style={styles.page} testID="holiday-view">
-      <AdminPageBar title={t('HolidayManagement')} />
+      <AdminPageBar title={t(side.title)} />
       {state.loading ? (
         <View style={styles.center}>
           <ActivityIndicator color={brand} size="large" />

@@ -1,7 +1,8 @@
+import type { ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
+import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
@@ -10,10 +11,30 @@ import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { Holiday, type OutletList } from '@/models/outlet_records';
 import { getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
+import type { SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 
 /** The day drop-down's entries: a first entry that chooses nothing, then the weekdays as the back end names them. */
 export const noHolidayDay = 'select Holiday';
 export const holidayDays = [noHolidayDay, 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
+/** The keys of the administrator's list query after "outletId": the role in use. */
+export function adminHolidayQuery(): QueryPair[] {
+  return [...deviceQuery('deviceId'), ['userType', GlobalConstants.userType], ...deviceQuery('deviceType', 'version')];
+}
+
+/**
+ * What the administrator's holiday list and the operator's differ in: the
+ * title, the list query's keys after "outletId", the delete request and the
+ * way a holiday is added (`freshList` is the list to show once one is).
+ */
+export interface HolidaySide {
+  title: string;
+  listQuery: () => QueryPair[];
+  deleteRequest: (outlet: HolidayOutlet, holiday: Holiday) => SendRequest;
+  add: (context: BuildContext, outlet: HolidayOutlet, freshList: () => ReactElement) => Promise<void>;
+}
+
+export type HolidayOutlet = Pick<OutletList, 'hotelId'>;
 
 /** The list of an outlet's holidays; it loads once, and a change opens a fresh list. */
 export class HolidayManagmentViewState extends ScreenState {
@@ -22,7 +43,8 @@ export class HolidayManagmentViewState extends ScreenState {
 
   constructor(
     private readonly context: BuildContext,
-    readonly outlet: OutletList,
+    readonly outlet: HolidayOutlet,
+    private readonly listQuery: () => QueryPair[] = adminHolidayQuery,
   ) {
     super();
   }
@@ -38,9 +60,7 @@ export class HolidayManagmentViewState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const url = buildQuery(ApiPath.getHolidayForOutlet, [
       ['outletId', this.outlet.hotelId],
-      ...deviceQuery('deviceId'),
-      ['userType', GlobalConstants.userType],
-      ...deviceQuery('deviceType', 'version'),
+      ...this.listQuery(),
     ]);
     let holidays: Holiday[] = [];
     try {
@@ -81,7 +101,7 @@ export class AddHolidayForm extends ScreenState {
 }
 
 /** The add request: the form's date and day, then the outlet, every value as text. */
-export function addHolidayRequest(outlet: OutletList, form: AddHolidayForm) {
+export function addHolidayRequest(outlet: HolidayOutlet, form: AddHolidayForm) {
   return (context: BuildContext): Promise<JsonObject> =>
     postReply(
       ApiPath.saveHolidayForOutlet,
@@ -97,7 +117,7 @@ export function addHolidayRequest(outlet: OutletList, form: AddHolidayForm) {
 }
 
 /** The delete request of one holiday; the gateway puts the signed-in user's id in `adminId`. */
-export function deleteHolidayRequest(outlet: OutletList, holiday: Holiday) {
+export function deleteHolidayRequest(outlet: HolidayOutlet, holiday: Holiday): SendRequest {
   return (context: BuildContext): Promise<JsonObject> =>
     postReply(
       ApiPath.saveHolidayForOutlet,

@@ -131,3 +131,18 @@ it.each([
   await state.save();
   expect([state.saving, rebuildCallback.mock.calls.length, (navPop as jest.Mock).mock.calls.length, toasts(), state.chosenAreaIds]).toEqual([false, 0, 0, shown, ['3']]);
 });
+
+describe("the operator's form, limited to the outlet's own cities", () => {
+  it('offers them in the outlet\'s order, chooses the first and loads its areas', async () => {
+    const { state, requestsTo } = await openForm({ kind: 0, ownCityIds: [9, 7] });
+    expect(state.cityList.map((city) => city.id)).toEqual([9, 7]);
+    expect(queryOf(requestsTo('getAreaByCityId')[0])[0]).toEqual(['cityId', '9']);
+  });
+
+  it('an outlet without a listed city offers none, asks no areas and marks city and areas on save', async () => {
+    const { state, requestsTo } = await openForm({ kind: 0, ownCityIds: [] });
+    await state.save();
+    expect([state.cityList, requestsTo('getAreaByCityId').length, requestsTo('addtimeslotstooutlet').length]).toEqual([[], 0, 0]);
+    expect([state.checks.city, state.checks.area]).toEqual([true, true]);
+  });
+});

@@ -43,9 +43,15 @@ export interface TimeFormChecks {
 const noFailedCheck: TimeFormChecks = { city: false, area: false, opening: false, closing: false, allowed: false };
 
 export interface AddAndEditTimeFormOptions {
-  outlet: OutletList;
+  outlet: Pick<OutletList, 'hotelId'>;
   /** The `Code` of the outlet's country: the city request's `country_code`. */
   countryCode: string | null;
+  /**
+   * The outlet's own cities, when only those may be chosen (the operator's
+   * form): the offered cities follow their order. Without them every listed
+   * city is offered.
+   */
+  ownCityIds?: readonly (number | null)[];
   /** The list's reload after an accepted save. */
   rebuildCallback: () => void;
   /** The entry being edited; none in add mode. */
@@ -110,6 +116,8 @@ export class AddAndEditTimeFormViewState extends ScreenState {
     let cities: City[] | null;
     try {
       cities = listOf(await getReply(url, this.context), City.fromJson);
+      const own = this.options.ownCityIds;
+      if (cities !== null && own) cities = own.flatMap((id) => cities!.filter((city) => city.id === id));
     } catch {
       // A reply that cannot be read leaves the field's spinner.
       return;

@@ -10,19 +10,12 @@ import { timeOfDayText } from '@/common/dates';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import type { OutletList, ShiftTime } from '@/models/outlet_records';
 import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
 import { pickTimeOfDay } from '@/ui/user/user_ui/cart/delivery_time_section';
 import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
-import { AddAndEditTimeFormViewState } from './add_and_edit_time_form_state';
+import { AddAndEditTimeFormViewState, type AddAndEditTimeFormOptions } from './add_and_edit_time_form_state';
 
-export interface AddAndEditTimeFormViewProps {
-  outlet: OutletList;
-  countryCode: string | null;
-  rebuildCallback: () => void;
-  entry?: ShiftTime | null;
-  kind?: number;
-}
+export type AddAndEditTimeFormViewProps = AddAndEditTimeFormOptions;
 
 /** The form of one working-hour entry: a new one of the chosen kind, or an edit of a listed one. */
 export function AddAndEditTimeFormView(props: AddAndEditTimeFormViewProps) {

@@ -25,7 +25,7 @@ export class TimeSlotsViewState extends ScreenState {
 
   constructor(
     private readonly context: BuildContext,
-    readonly outlet: OutletList,
+    readonly outlet: Pick<OutletList, 'hotelId'>,
   ) {
     super();
   }

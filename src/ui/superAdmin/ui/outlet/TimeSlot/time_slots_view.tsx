@@ -15,8 +15,12 @@ import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { AddAndEditTimeFormView } from '@/ui/superAdmin/ui/outlet/TimeDetail/add_and_edit_time_form_view';
 import { immediateDelivery, slotBasedDelivery, TimeSlotsViewState } from './time_slots_state';
 
-/** The working hours of one outlet, for administrators: the entries, with adding, editing and deleting. */
-export function TimeSlotsView({ outlet, countryCode }: { outlet: OutletList; countryCode: string | null }) {
+/**
+ * The working hours of one outlet, for administrators and for the outlet's
+ * operator: the entries, with adding, editing and deleting. The operator's
+ * form offers only the outlet's own cities (`ownCityIds`).
+ */
+export function TimeSlotsView({ outlet, countryCode, ownCityIds }: { outlet: Pick<OutletList, 'hotelId'>; countryCode: string | null; ownCityIds?: readonly (number | null)[] }) {
   const context = useBuildContext();
   const state = useScreenState(() => new TimeSlotsViewState(context, outlet));
   const t = useTranslation();
@@ -24,7 +28,7 @@ export function TimeSlotsView({ outlet, countryCode }: { outlet: OutletList; cou
   const brand = cssColor(AppColors.mainAppColor);
 
   const openForm = (entry: ShiftTime | null, kind?: number) =>
-    navPush(context, <AddAndEditTimeFormView outlet={outlet} countryCode={countryCode} rebuildCallback={state.rebuild} entry={entry} kind={kind} />, {
+    navPush(context, <AddAndEditTimeFormView outlet={outlet} countryCode={countryCode} ownCityIds={ownCityIds} rebuildCallback={state.rebuild} entry={entry} kind={kind} />, {
       transition: 'slide_from_right',
     });
 

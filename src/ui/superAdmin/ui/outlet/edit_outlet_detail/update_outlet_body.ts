@@ -1,5 +1,6 @@
+import { deviceValues } from '@/api/device_fields';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, type JsonObject } from '@/common/json';
+import { asJsonDouble, type JsonObject, type JsonValue } from '@/common/json';
 import { parseDouble, parseInt64, textForm } from '@/common/value_readers';
 import { AccountDetails } from '@/models/account_records';
 import type { Categories } from '@/models/categories';
@@ -42,7 +43,7 @@ export interface OutletEditValues {
   isExport: number;
   paymentOptionsForExport: number;
   isPriceManipulate: number;
-  deliveryType: number;
+  deliveryType: number | null;
   isFixed: number;
   accessToken: string;
   paymentOptions: number;
@@ -64,8 +65,19 @@ function currency(value: string | null): string | null {
   return GlobalConstants.outletCountryCode === 'LB' ? text(value) : null;
 }
 
+/**
+ * Whose form the edit comes from. The administrator's edit form sends its
+ * fields as texts; the operator's store profile echoes the stored record with
+ * the few fields it edits, a few stored numbers as JSON numbers, and the
+ * device fields in place of the currencies.
+ */
+export type OutletEditRole = 'administrator' | 'operator';
+
 /** The edit request's body, in the order the back end reads it. `fileName` is the picture's stored key. */
-export function editOutletBody(outlet: OutletList, v: OutletEditValues, fileName: string | null): JsonObject {
+export function editOutletBody(outlet: OutletList, v: OutletEditValues, fileName: string | null, role: OutletEditRole = 'administrator'): JsonObject {
+  const admin = role === 'administrator';
+  /** The administrator's text of a value, or the operator's JSON number of the stored one. */
+  const adminTextElseNumber = (asText: string | null, stored: JsonValue) => (admin ? asText : stored);
   return {
     action: 'edit',
     HotelId: text(outlet.hotelId),
@@ -74,26 +86,26 @@ export function editOutletBody(outlet: OutletList, v: OutletEditValues, fileName
     Contact: v.contact,
     phone: v.alternateContact,
     Email: v.email,
-    website: 'null',
-    Latitude: text(asJsonDouble(v.latitude)),
-    Longitude: text(asJsonDouble(v.longitude)),
-    priority: v.priority,
+    website: admin ? 'null' : '',
+    Latitude: adminTextElseNumber(text(asJsonDouble(v.latitude)), asJsonDouble(v.latitude ?? 0)),
+    Longitude: adminTextElseNumber(text(asJsonDouble(v.longitude)), asJsonDouble(v.longitude ?? 0)),
+    priority: adminTextElseNumber(v.priority, outlet.priority),
     outletLink: v.outletLink,
-    additionalinform: v.additionalInfo,
-    paymentOptions: text(v.paymentOptions),
+    ...(admin ? { additionalinform: v.additionalInfo } : {}),
+    paymentOptions: adminTextElseNumber(text(v.paymentOptions), v.paymentOptions),
     foodType: text(v.foodType),
     isFixed: text(v.isFixed),
-    accessToken: v.accessToken,
+    [admin ? 'accessToken' : 'AccessToken']: v.accessToken,
     isExport: text(v.isExport),
     areaId: text(v.areaId),
-    paymentGatewayPer: v.currencyPercentage,
-    paymentOptionsForExport: text(v.paymentOptionsForExport),
+    paymentGatewayPer: adminTextElseNumber(v.currencyPercentage, outlet.currencyPercentage),
+    paymentOptionsForExport: adminTextElseNumber(text(v.paymentOptionsForExport), v.paymentOptionsForExport),
     Description: v.description,
     Address: v.address,
     AddressId: text(outlet.addressId),
-    userName: 'null',
+    userName: admin ? 'null' : text(outlet.userName),
     // The gateway writes the app password here, in this place.
-    password: 'null',
+    password: admin ? 'null' : '',
     additionalcharge: v.additionalCharge,
     HotelStatus: text(v.hotelStatus),
     isPriceManipulate: text(v.isPriceManipulate),
@@ -103,11 +115,12 @@ export function editOutletBody(outlet: OutletList, v: OutletEditValues, fileName
     currencyPercentage: v.currencyPercentage,
     deliveryType: text(v.deliveryType),
     deliveryPartnerId: text(v.deliveryPartnerId),
-    billtype: text(v.billType),
-    isMinimumOrder: text(v.isMinimumOrder),
+    ...(admin ? { billtype: text(v.billType) } : {}),
+    // The operator's back end reads this value after a blank.
+    isMinimumOrder: admin ? text(v.isMinimumOrder) : ` ${text(v.isMinimumOrder)}`,
     forwardstatus: text(v.forwardStatus),
     DeliveryManagedBy: v.deliveryManagedBy,
-    deliveryPriority: v.deliveryPriority,
+    deliveryPriority: adminTextElseNumber(v.deliveryPriority, outlet.deliveryPriority),
     outlettype: text(v.outletTypeId),
     additionalInfo: v.additionalInfo,
     accountId: v.accountId,
@@ -117,15 +130,16 @@ export function editOutletBody(outlet: OutletList, v: OutletEditValues, fileName
     billType: text(v.billType),
     gstnumber: v.gstNo,
     ThemeId: text(v.themeId),
-    userType: text(GlobalConstants.userType),
+    userType: text(admin ? GlobalConstants.userType : GlobalConstants.outletUserType),
     fileName: text(fileName ?? outlet.imageUrl),
-    currencyForDisplay: currency(v.currencyForDisplay),
-    currencyForPricing: currency(v.currencyForPricing),
+    ...(admin
+      ? { currencyForDisplay: currency(v.currencyForDisplay), currencyForPricing: currency(v.currencyForPricing) }
+      : deviceValues('deviceType', 'deviceId', 'version')),
   };
 }
 
 /** The keys of the edit body that carry secrets; the error log leaves them out. */
-const secretKeys = new Set(['password', 'accessToken', 'accountNo', 'IFSCCode', 'accountId']);
+const secretKeys = new Set(['password', 'accessToken', 'AccessToken', 'accountNo', 'IFSCCode', 'accountId']);
 
 /** The edit body as the error log may keep it: without the app password, the access token and the bank account. */
 export function loggableEditBody(body: JsonObject): JsonObject {

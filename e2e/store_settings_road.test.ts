@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { format, startOfMonth } from 'date-fns';
+import { sampleOperator } from '../dev/backend/sample_data';
+import type { JsonObject } from '../src/common/json';
+import { openOutlet } from './customer_road';
+import { placeCustomerOrder } from './roads';
+import { appTest, openCustomerHome, rolePhone, shown, testId } from './support';
+
+// The operator's store settings from the Manage tab: the store profile edited
+// and saved, a new picture uploaded and saved, a working hour added for an area, a holiday of weekly days off
+// added, a delivery area added, this month's bill report read; the customer's
+// outlet page then shows the new description, and the outlet's working hours
+// carry the new entry.
+
+for (const language of ['en', 'ar']) {
+  appTest(`an operator keeps the store profile, hours, holidays and areas, and a customer sees them (${language})`, async (app) => {
+    const operator = await rolePhone(app, sampleOperator, { language });
+    const page = operator.page;
+    await page.waitForSelector(shown('outlet-home-page'));
+    await page.click(shown('outlet-tab-Manage'));
+    await page.click(shown('manage-tile-6'));
+
+    // The store profile: the record as a form; the fixed password hidden until revealed.
+    await page.waitForSelector(shown('profile-field-description'));
+    await operator.shot('store profile');
+    assert.equal(await page.getAttribute(testId('profile-field-fixedPassword'), 'type'), 'password');
+    await page.click(shown('profile-password-reveal'));
+    assert.notEqual(await page.getAttribute(testId('profile-field-fixedPassword'), 'type'), 'password');
+    await page.fill(shown('profile-field-description'), 'Tandoori grills and kebabs');
+    await page.click(shown('profile-save'));
+    const profile = (await app.waitForRequest('ManageOutletDetail')).body as JsonObject;
+    assert.deepEqual(
+      [profile['action'], profile['HotelId'], profile['Description'], profile['AccessToken'], profile['isMinimumOrder'], profile['userType'], typeof profile['Latitude']],
+      ['edit', '201', 'Tandoori grills and kebabs', '4321', ' 1', '1', 'number'],
+    );
+    await page.waitForSelector(shown('profile-working-hours'));
+    await operator.shot('store profile saved');
+
+    // A new picture from the gallery: uploaded, then the record saved again with its stored name.
+    await page.click(shown('profile-picture-change'));
+    await page.waitForSelector(shown('picture-source-gallery'));
+    const chooser = page.waitForEvent('filechooser');
+    await page.click(shown('picture-source-gallery'));
+    await (await chooser).setFiles(path.resolve(__dirname, 'fixtures/soup_bowl.png'));
+    await app.waitForRequest('UploadToS3');
+    const deadline = Date.now() + 10_000;
+    while ((await app.requestsTo('ManageOutletDetail')).length < 2 && Date.now() < deadline) await page.waitForTimeout(100);
+    const [, withPicture] = await app.requestsTo('ManageOutletDetail');
+    assert.match(String((withPicture!.body as JsonObject)['fileName']), /^Images\//);
+    assert.equal((withPicture!.body as JsonObject)['Description'], 'Tandoori grills and kebabs');
+    await page.waitForSelector(shown('profile-picture'));
+    await operator.shot('store profile with its new picture');
+
+    // A working hour for immediate delivery in one area of the outlet's city.
+    await page.click(shown('profile-working-hours'));
+    await page.waitForSelector(shown('time-slot-0'));
+    await page.click(shown('time-slots-add'));
+    await page.click(shown('working-hour-immediate'));
+    await page.waitForSelector(shown('time-form-areas'));
+    await page.click(shown('time-form-areas'));
+    await page.click(shown('selection-option-11'));
+    await page.click(shown('selection-done'));
+    await page.waitForSelector(shown('time-form-areas-chip'));
+    await operator.shot('working hour form');
+    await page.click(shown('time-form-submit'));
+    const hour = (await app.waitForRequest('addtimeslotstooutlet')).body as JsonObject;
+    assert.deepEqual([hour['hotelId'], hour['cityId'], hour['isSlot'], hour['userType'], hour['areaIds']], ['201', '7', 0, 1, [{ id: '11' }]]);
+    await page.waitForSelector(shown('time-slot-1'));
+    await operator.shot('working hours');
+    await page.click(shown('admin-page-back'));
+
+    // A holiday: two weekly days off, sent in the week's order, on today's date.
+    await page.click(shown('profile-holidays'));
+    await page.waitForSelector(shown('holiday-empty'));
+    await page.click(shown('holiday-add'));
+    await page.waitForSelector(shown('outlet-holiday-add'));
+    await page.click(shown('outlet-holiday-days'));
+    await page.click(shown('selection-option-Saturday'));
+    await page.click(shown('selection-option-Sunday'));
+    await page.click(shown('selection-done'));
+    await page.waitForSelector(shown('outlet-holiday-days-chip'));
+    await operator.shot('holiday form');
+    await page.click(shown('outlet-holiday-save'));
+    const holiday = (await app.waitForRequest('saveholidayforoutlet')).body as JsonObject;
+    assert.deepEqual([holiday['dates'], holiday['days'], holiday['outletId']], [format(new Date(), 'MM-dd-yyyy'), 'Sunday,Saturday', '201']);
+    await page.waitForSelector(`${shown('holiday-0')} >> text=Sunday,Saturday`);
+    await operator.shot('holidays');
+    await page.click(shown('admin-page-back'));
+    await page.waitForSelector(shown('outlet-profile-view'));
+    await page.goBack();
+
+    // A delivery area of the outlet's city with its minimum order and charge.
+    await page.waitForSelector(shown('manage-tile-7'));
+    await page.click(shown('manage-tile-7'));
+    await page.waitForSelector(shown('area-view'));
+    await operator.shot('delivery areas');
+    await page.click(shown('area-add'));
+    await page.waitForSelector(shown('area-add-areas'));
+    await page.click(shown('area-add-areas'));
+    await page.click(shown('selection-option-12'));
+    await page.click(shown('selection-done'));
+    await page.fill(shown('area-add-min'), '2.5');
+    await page.click(shown('area-dialog-save'));
+    await page.waitForSelector(shown('area-add-min-error'));
+    await page.fill(shown('area-add-min'), '200');
+    await page.fill(shown('area-add-charge'), '30');
+    await operator.shot('delivery area form');
+    await page.click(shown('area-dialog-save'));
+    const area = (await app.waitForRequest('AddAreaDetails')).body as JsonObject;
+    assert.deepEqual([area['outletId'], area['userType'], area['areaDetail']], ['201', '1', [{ areaId: '[{"id":"12"}]', status: '1', minAmount: '200', deliveryCharge: '30' }]]);
+    await page.locator('text=200 >> visible=true').first().waitFor();
+    await operator.shot('delivery areas after the add');
+
+    // This month's bill report, with an order the customer placed today.
+    const orderId = await placeCustomerOrder(app);
+    await page.goBack();
+    await page.waitForSelector(shown('manage-tile-4'));
+    await page.click(shown('manage-tile-4'));
+    await page.waitForSelector(shown(`bill-row-${orderId}`));
+    await page.waitForSelector(shown('bill-total-Rs'));
+    const report = new Map((await app.requestsTo('GetReports'))[0]!.query);
+    assert.deepEqual([report.get('fromDate'), report.get('toDate'), report.get('pageIndex')], [format(startOfMonth(new Date()), 'MM/dd/yyyy'), format(new Date(), 'MM/dd/yyyy'), undefined]);
+    await operator.shot('bill report');
+
+    // The customer's outlet page shows the new description; the outlet's working hours carry the new entry.
+    await openCustomerHome(app, language);
+    await openOutlet(app, 201);
+    await app.page.locator('text=Tandoori grills and kebabs >> visible=true').first().waitFor();
+    await app.shot('customer outlet page');
+    const hours = await fetch(`${app.url}/api/gettimeslotsbyoutletid?outletId=201`).then((r) => r.json() as Promise<JsonObject>);
+    assert.equal((hours['Data'] as JsonObject[]).length, 2);
+  });
+}

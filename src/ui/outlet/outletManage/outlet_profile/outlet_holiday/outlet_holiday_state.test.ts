@@ -1,0 +1,65 @@
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
+
+import { buildQuery } from '@/api/query_builder';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, type JsonObject } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import { Holiday } from '@/models/outlet_records';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import { OutletHolidayAddHolidayState, outletHolidayDelete, outletHolidayQuery } from './outlet_holiday_state';
+
+let fakes: ReturnType<typeof installFakePlatform>;
+beforeEach(() => {
+  fakes = installFakePlatform();
+  jest.mocked(showToast).mockClear();
+  Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', userType: 1 });
+});
+
+const outlet = { hotelId: 201 };
+
+test('the list asks with the outlet role twice; a delete sends the outlet role as a number', async () => {
+  expect(buildQuery('getholidayforoutlet?', [['outletId', 201], ...outletHolidayQuery()])).toBe(
+    'getholidayforoutlet?outletId=201&userType=1&deviceId=device-1&userType=1&deviceType=1&version=1.0.0',
+  );
+  await outletHolidayDelete(outlet, new Holiday({ id: 12, days: 'Monday' }))(recordingContext().context);
+  expect(Object.entries(jsonDecode(fakes.http.requests[0].body!) as JsonObject).slice(0, 6)).toEqual([
+    ['Id', 12], ['outletId', '201'], ['userType', 1], ['deviceId', 'device-1'], ['deviceType', '1'], ['version', '1.0.0'],
+  ]);
+});
+
+function form(reply: string) {
+  fakes.http.handler = () => reply;
+  const recording = recordingContext();
+  return { state: new OutletHolidayAddHolidayState(recording.context, outlet, new Date(2026, 11, 31)), ...recording };
+}
+
+test('untouched, the add sends today as MM-dd-yyyy and no days; chosen days go in the week\'s order', async () => {
+  const { state, popped } = form('{"Status":1,"Message":"Holiday added","Data":null}');
+  expect(state.saveBody()).toEqual({ dates: '12-31-2026', days: null, outletId: '201' });
+  state.chooseDays(['Saturday', 'Sunday']);
+  state.chooseDays([]);
+  state.chooseDate(new Date(2027, 2, 5));
+  await state.save();
+  expect(jsonDecode(fakes.http.requests[0].body!)).toMatchObject({ dates: '03-05-2027', days: 'Sunday,Saturday', outletId: '201' });
+  expect(popped).toEqual(['Holiday added']);
+});
+
+test.each([
+  ['a refusal', '{"Status":0,"Message":"Already a holiday","Data":null}', 'Already a holiday'],
+  ['another status', '{"Status":2,"Message":"Later","Data":null}', 'Later'],
+  ['no JSON', '<html>', 'Wrong'],
+])('%s keeps the form with its choice and the message', async (_, reply, toast) => {
+  const { state, popped } = form(reply);
+  state.chooseDays(['Monday']);
+  await state.save();
+  expect([popped, state.saving, state.days]).toEqual([[], false, 'Monday']);
+  expect(showToast).toHaveBeenCalledWith(toast);
+});
+
+test('offline, nothing is sent and the form stays', async () => {
+  const { state, popped, pushed } = form('{"Status":1}');
+  fakes.reachability.kind = 'none';
+  await state.save();
+  expect([fakes.http.requests.length, popped, pushed.length]).toEqual([0, [], 1]);
+});

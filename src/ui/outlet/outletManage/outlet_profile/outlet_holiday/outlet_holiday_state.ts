@@ -1,0 +1,100 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import type { QueryPair } from '@/api/query_builder';
+import { messageText, postReply } from '@/api/replies';
+import { monthDayYearDashText } from '@/common/dates';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonNumber, type JsonObject } from '@/common/json';
+import { navPop, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import type { Holiday } from '@/models/outlet_records';
+import { postBody, type SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import type { HolidayOutlet } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_state';
+
+/** The weekly days off on offer, Sunday first; the stored value is the name. */
+export const weekdayOptions = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((name, id) => ({ id, name }));
+
+/** The operator's list query after "outletId": the outlet role, twice, around the device id. */
+export function outletHolidayQuery(): QueryPair[] {
+  return [['userType', GlobalConstants.outletUserType], ...deviceQuery('deviceId'), ['userType', GlobalConstants.outletUserType], ...deviceQuery('deviceType', 'version')];
+}
+
+/** The operator's delete of one holiday. */
+export function outletHolidayDelete(outlet: HolidayOutlet, holiday: Holiday): SendRequest {
+  return postBody(ApiPath.saveHolidayForOutlet, {
+    Id: holiday.id,
+    outletId: textForm(outlet.hotelId),
+    userType: GlobalConstants.outletUserType,
+    ...deviceValues('deviceId'),
+    ...deviceFields('deviceType'),
+    ...deviceValues('version'),
+  });
+}
+
+/**
+ * The operator's new holiday: weekly days off and a date, today at first. It
+ * saves in place and closes with the back end's message only once the
+ * holiday is stored; offline or refused, it stays with what was chosen.
+ */
+export class OutletHolidayAddHolidayState extends ScreenState {
+  /** The chosen day names joined with ","; null until a choice is confirmed. */
+  days: string | null = null;
+  date: Date;
+  saving = false;
+
+  constructor(
+    private readonly context: BuildContext,
+    readonly outlet: HolidayOutlet,
+    now: Date = new Date(),
+  ) {
+    super();
+    this.date = now;
+  }
+
+  /** The field's confirmed choice, in the options' order; an empty choice changes nothing. */
+  chooseDays(values: unknown[] | null): void {
+    if (values === null || values.length === 0) return;
+    this.setState(() => {
+      this.days = weekdayOptions.filter((day) => values.includes(day.name)).map((day) => day.name).join(',');
+    });
+  }
+
+  chooseDate(date: Date): void {
+    this.setState(() => {
+      this.date = date;
+    });
+  }
+
+  get dateText(): string {
+    return monthDayYearDashText(this.date);
+  }
+
+  saveBody(): JsonObject {
+    return { dates: this.dateText, days: this.days, outletId: textForm(this.outlet.hotelId) };
+  }
+
+  async save(): Promise<void> {
+    if (this.saving || !(await isOnlineElseNoInternetPage(this.context))) return;
+    this.setState(() => {
+      this.saving = true;
+    });
+    let message: string;
+    let saved = false;
+    try {
+      const reply = await postReply(ApiPath.saveHolidayForOutlet, this.saveBody(), this.context);
+      saved = isJsonNumber(reply['Status'], 1);
+      message = messageText(reply);
+    } catch {
+      message = translateOrKey('Wrong');
+    }
+    this.setState(() => {
+      this.saving = false;
+    });
+    if (saved) navPop(this.context, message);
+    else showToast(message);
+  }
+}

@@ -1,0 +1,157 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { openDatePicker } from '@/common/app_widgets/date_picker';
+import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { Text } from '@/common/app_widgets/themed_text';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { billRowDateText } from '@/common/dates';
+import { formatCurrency } from '@/common/formatting';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { readDouble, textForm } from '@/common/value_readers';
+import { useTranslation } from '@/controllers/app_localizations';
+import type { Outlet } from '@/models/outlet_records';
+import type { OutletReports } from '@/models/report_records';
+import { PromotionFormBar } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { OutletBillReportsState, orderTypes } from './outlet_bill_reports_state';
+
+function DateField({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.dateField} onPress={onPress} testID={testID}>
+      <Text>{text}</Text>
+      <MaterialIcons name="calendar-today" size={18} color="#757575" />
+    </Pressable>
+  );
+}
+
+function ReportRow({ row }: { row: OutletReports }) {
+  const cell = (text: string) => (
+    <Text style={styles.cell} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+      {text}
+    </Text>
+  );
+  return (
+    <View style={styles.row} testID={`bill-row-${row.orderId}`}>
+      {cell(textForm(row.orderId))}
+      {cell(billRowDateText(row.orderOn))}
+      {cell(`${row.currency ?? ''}  ${formatCurrency(row.currency, row.totalAmountForHotel ?? 0)}`)}
+    </View>
+  );
+}
+
+/** The outlet's bill report: its filters, the totals per currency and the paged order rows. */
+export function OutletBillReports({ outlet }: { outlet: Outlet }) {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new OutletBillReportsState(context, outlet));
+  const brand = cssColor(AppColors.mainAppColor);
+  const pick = async (which: 'from' | 'to') => {
+    const day = await openDatePicker(which === 'from' ? state.fromDate : state.toDate, { first: new Date(1900, 0, 1), last: new Date(2100, 0, 1) });
+    if (day) state.chooseDate(which, day);
+  };
+  const mode = state.paymentModes.find((m) => textForm(m['Id']) === state.paymentMode);
+  const orderType = orderTypes.find((o) => o.id === state.deliveryType)!;
+  let rows;
+  if (state.pager.loading) rows = <ActivityIndicator style={styles.grow} color={brand} testID="bill-rows-loading" />;
+  else if (state.noRows) rows = <Text style={styles.none}>{t('NoOrder')}</Text>;
+  else {
+    rows = (
+      <FlatList
+        testID="bill-rows"
+        data={state.pager.rows}
+        keyExtractor={(row, i) => `${row.orderId}-${i}`}
+        onEndReached={() => void state.pager.loadNext()}
+        onEndReachedThreshold={0.2}
+        renderItem={({ item }) => <ReportRow row={item} />}
+        ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
+      />
+    );
+  }
+  return (
+    <View style={styles.page} testID="outlet-bill-reports">
+      <PromotionFormBar context={context} title={t('Report')} />
+      <View style={styles.filters}>
+        <View style={styles.line}>
+          <DateField text={state.fromText} onPress={() => void pick('from')} testID="bill-from" />
+          <DateField text={state.toText} onPress={() => void pick('to')} testID="bill-to" />
+        </View>
+        <View style={styles.line}>
+          <View style={styles.grow}>
+            <Text style={styles.label}>{`${t('PaymentMode')} : `}</Text>
+            {state.paymentModes.length === 0 ? (
+              <ActivityIndicator color={brand} />
+            ) : (
+              <SearchDropDown
+                testID="bill-payment-mode"
+                items={state.paymentModes.map((m) => ({ label: textForm(m['paymentName']) }))}
+                selected={mode ? { label: textForm(mode['paymentName']) } : null}
+                label=""
+                enabled
+                error={false}
+                onSelect={(item) => {
+                  const chosen = state.paymentModes.find((m) => textForm(m['paymentName']) === item.label);
+                  if (chosen) state.choosePaymentMode(chosen);
+                }}
+              />
+            )}
+          </View>
+          <View style={styles.grow}>
+            <Text style={styles.label}>{`${t('OrderType')}   `}</Text>
+            <SearchDropDown
+              testID="bill-order-type"
+              items={orderTypes.map((o) => ({ label: o.name }))}
+              selected={{ label: orderType.name }}
+              label=""
+              enabled
+              error={false}
+              onSelect={(item) => {
+                const chosen = orderTypes.find((o) => o.name === item.label);
+                if (chosen) state.chooseOrderType(chosen.id);
+              }}
+            />
+          </View>
+        </View>
+      </View>
+      {state.totalsLoading ? (
+        <ActivityIndicator style={styles.totalsSpinner} color={brand} />
+      ) : (
+        state.totals.map((total, i) => (
+          <View key={i} style={[styles.total, styles.divided]} testID={`bill-total-${textForm(total['Currency'])}`}>
+            <Text>
+              {`${t('Currency')} : `}
+              <Text style={{ color: brand }}>{textForm(total['Currency'])}</Text>
+            </Text>
+            <Text>
+              {`${t('TotalBill')} : `}
+              <Text style={{ color: brand }}>{`${formatCurrency(total['Currency'], readDouble(total['TotalBillAmount']) ?? 0)} `}</Text>
+            </Text>
+          </View>
+        ))
+      )}
+      <View style={[styles.row, styles.divided]}>
+        {['Order', 'OrderDate', 'Bill'].map((key) => (
+          <Text key={key} style={[styles.cell, { color: brand }]}>
+            {t(key)}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.grow}>{rows}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  filters: { padding: 12, gap: 10, backgroundColor: '#ffffff', borderBottomLeftRadius: 15, borderBottomRightRadius: 15, elevation: 3, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  line: { flexDirection: 'row', gap: 12 },
+  grow: { flex: 1 },
+  dateField: { flex: 1, height: 50, borderRadius: 8, backgroundColor: '#eeeeee', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  label: { fontSize: 13, color: '#616161', marginBottom: 4 },
+  totalsSpinner: { height: 50 },
+  total: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#bdbdbd' },
+  row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
+  cell: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 13 },
+  none: { textAlign: 'center', marginTop: 40, color: '#757575' },
+});
