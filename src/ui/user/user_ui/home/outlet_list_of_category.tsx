@@ -2,7 +2,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { useContext, useEffect } from 'react';
-import { BackHandler, I18nManager, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import { messageText } from '@/api/replies';
@@ -23,7 +23,7 @@ import { Pager, type PageRequest } from '@/common/pager';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
-import { useTranslation } from '@/controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations, useTextStart, useTranslation } from '@/controllers/app_localizations';
 import { counterStart, type CounterMark } from '@/models/list_page';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
@@ -267,6 +267,8 @@ export class ListOfOutletState extends ScreenState {
  * the category name and a search row that filters the loaded outlets by name.
  */
 export function ListOfOutlet(props: ListOfOutletProps) {
+  const textStart = useTextStart();
+  const localizations = useAppLocalizations();
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new ListOfOutletState(context, props));
@@ -282,7 +284,7 @@ export function ListOfOutlet(props: ListOfOutletProps) {
       <View style={[styles.appBar, { minHeight: height / (state.searchOpen ? 7 : 16) }]}>
         <View style={styles.appBarRow}>
           <Pressable style={styles.back} onPress={state.onBackPressed} testID="list-of-outlet-back">
-            <Text style={styles.icon}>{I18nManager.isRTL ? '→' : '←'}</Text>
+            <Text style={styles.icon}>{isRightToLeft(localizations?.languageCode) ? '→' : '←'}</Text>
             <Text style={[styles.title, { color: brand }]} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={0.75}>
               {props.title}
             </Text>
@@ -295,7 +297,7 @@ export function ListOfOutlet(props: ListOfOutletProps) {
           <View style={[styles.searchRow, { height: height / 15 }]}>
             <Text style={[styles.searchIcon, { color: brand }]}>⌕</Text>
             <TextInput
-              style={styles.searchInput}
+              style={[styles.searchInput, textStart]}
               autoFocus
               placeholder={`${t('Search')} ${props.title}`}
               onChangeText={state.outletValueToBeSearch}
@@ -321,7 +323,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 20, flexShrink: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', margin: 5, borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8, paddingHorizontal: 8 },
   searchIcon: { fontSize: 20, marginEnd: 6 },
-  searchInput: { flex: 1, fontSize: 14, textAlign: I18nManager.isRTL ? 'right' : 'left' },
+  searchInput: { flex: 1, fontSize: 14 },
   // Fills the page under the app bar, so the last card and the spinner stay on screen.
   list: { flex: 1, marginHorizontal: 10 },
   spinner: { alignItems: 'center', paddingVertical: 10 },

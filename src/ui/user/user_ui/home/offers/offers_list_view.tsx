@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageText } from '@/api/replies';
 import { OfferShimmer } from '@/common/animation/shimmers';
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React, { createElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -271,7 +272,7 @@ export function AllOffersListView({ offerList, updateCart, sequence, colorList }
     <View style={styles.page} testID={`all-offers-layout-${layout}`}>
       <View style={styles.appBar}>
         <Pressable onPress={() => navPop(context)} style={styles.back} testID="all-offers-back" accessibilityRole="button">
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+          <DirectionalIcon name="arrow-back" size={24} color="#000000" />
         </Pressable>
         <Text style={[styles.appBarTitle, { color: brand }]} numberOfLines={1}>
           {sequence.title ?? ''}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -41,7 +41,7 @@ export function GroceryStoreView(_props: GroceryStoreViewProps) {
   return (
     <View style={styles.view} testID="grocery-store-view">
       <Pressable testID="grocery-store-view-back" accessibilityRole="button" style={styles.back} onPress={() => void state.onBackPressed()}>
-        <MaterialIcons name="arrow-back-ios" size={22} color="#000000" />
+        <DirectionalIcon name="arrow-back-ios" size={22} color="#000000" />
       </Pressable>
     </View>
   );

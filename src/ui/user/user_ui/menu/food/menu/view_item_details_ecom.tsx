@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { I18nManager, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -10,7 +10,7 @@ import { ImageFullScreen } from '@/common/image_full_screen';
 import { dartNumberText } from '@/common/json';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useTranslation } from '@/controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { OptionsData } from '@/models/price_obj';
 import {
   chooserGroups,
@@ -223,8 +223,9 @@ function AddArea({ state, brand, translate }: { state: ViewItemDetailsEcomState;
 }
 
 function BackArrow() {
+  const mirrored = isRightToLeft(useAppLocalizations()?.languageCode);
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" style={I18nManager.isRTL ? styles.mirrored : undefined}>
+    <Svg width={24} height={24} viewBox="0 0 24 24" style={mirrored ? styles.mirrored : undefined}>
       <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000000" />
     </Svg>
   );
