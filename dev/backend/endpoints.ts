@@ -35,6 +35,7 @@ import {
   getAllCoupons,
   getPaymentOptionsToOrder,
   getSlotsByOutletId,
+  isOffline,
 } from './sample_checkout';
 import { adminCityList, adminEndpoints, adminOutletPage, adminSwitchUser } from './sample_admin';
 import { adminForwardEndpoints } from './sample_admin_forward';
@@ -94,6 +95,7 @@ import {
 import { adminPaymentEndpoints } from './sample_admin_payment';
 import { adminReportEndpoints } from './sample_admin_reports';
 import { adminReviewEndpoints } from './sample_admin_reviews';
+import { adminBulkEndpoints } from './sample_admin_bulk';
 import { addMenuItem, uploadPictureList } from './sample_product_editor';
 import { outletConfigEndpoints, sampleShiftTimes } from './sample_outlet_config';
 import { getAddressListByUserId, getUserFromMobileNumber, isManualCheckout, manualCheckoutOrder, withNamedManualLines } from './sample_manual_orders';
@@ -266,7 +268,8 @@ function cityNameSent(request: ApiRequest): string | null {
  */
 function outletsByGeoLocation(request: ApiRequest): Envelope {
   if (cityNameSent(request) === null) return failure('Please choose a delivery address with its city');
-  const ofType = sampleOutlets.filter((o) => String(o['outletTypeId']) === String(param(request, 'outletTypeId')));
+  // An outlet switched off (by its operator or in bulk) is not listed.
+  const ofType = sampleOutlets.filter((o) => String(o['outletTypeId']) === String(param(request, 'outletTypeId')) && !isOffline(o));
   const pageNo = Number(param(request, 'pageNo') ?? 0) || 0;
   const start = pageNo * sampleOutletPageSize;
   const more = start + sampleOutletPageSize < ofType.length;
@@ -511,6 +514,8 @@ const baseEndpoints: Record<string, Handler> = {
   ...adminReportEndpoints,
   // An outlet's reviews for the administrator (sample_admin_reviews.ts).
   ...adminReviewEndpoints,
+  // The administrator's areas and bulk switches (sample_admin_bulk.ts).
+  ...adminBulkEndpoints,
 };
 
 // Grocery and pharmacy ordering, the home's top items and offers (sample_grocery.ts).

@@ -287,16 +287,17 @@ export const adminEndpoints: Record<string, Handler> = {
   },
   GetAllBulkMessage: () => ok(sampleReasons.map((message, index) => ({ Id: index + 1, message }))),
   BulkCityStatus: (request) => {
-    const cityId = String(param(request, 'cityIds'));
-    if (!sampleCities.some((c) => String(c['Id']) === cityId)) return failure('City not found');
+    // One city's id (the home's switch) or several joined with "," (the bulk switches).
+    const cityIds = String(param(request, 'cityIds')).split(',');
+    if (!cityIds.every((id) => sampleCities.some((c) => String(c['Id']) === id))) return failure('City not found');
     if (param(request, 'status') === '1') {
-      cityDelivery.set(cityId, { status: 1, reason: null, minutes: null });
+      for (const cityId of cityIds) cityDelivery.set(cityId, { status: 1, reason: null, minutes: null });
       return ok(null, 'Delivery is on again');
     }
     const minutes = Number(param(request, 'duration'));
     const reason = param(request, 'Message');
     if (!Number.isInteger(minutes) || minutes <= 0 || typeof reason !== 'string') return failure('Please give a reason and a duration');
-    cityDelivery.set(cityId, { status: 0, reason, minutes });
+    for (const cityId of cityIds) cityDelivery.set(cityId, { status: 0, reason, minutes });
     return ok(null, `Delivery is off for ${minutes} minutes`);
   },
   UpdateForwardStatus: outletSwitch('outletId', 'forwardstatus', 'Forward status updated'),
