@@ -80,7 +80,16 @@ import {
 import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merchant';
 import { isOutletRiderUpdate, promotionEndpoints, switchedOffOffers, updateOutletRider } from './sample_promotions';
 import { outletReviewEndpoints } from './sample_outlet_reviews';
-import { adminRiderOrders, adminRidersList, isAdminRidersRequest, isRiderOrdersRequest } from './sample_admin_riders';
+import {
+  adminManageRider,
+  adminRiderOrders,
+  adminRidersList,
+  adminUpdateRider,
+  isAdminRiderChange,
+  isAdminRidersRequest,
+  isAdminRiderUpdate,
+  isRiderOrdersRequest,
+} from './sample_admin_riders';
 import {
   catalogueCategoryProducts,
   manageCategory,
@@ -478,7 +487,10 @@ const baseEndpoints: Record<string, Handler> = {
   ...adminForwardEndpoints,
   // The rider's app (sample_rider.ts); the rider's order detail is above.
   saveriderlocation: saveRiderLocation,
-  UpdateRider: (request) => (isOutletRiderUpdate(request) ? updateOutletRider(request) : updateRider(request)),
+  UpdateRider: (request) => {
+    if (isAdminRiderUpdate(request)) return adminUpdateRider(request);
+    return isOutletRiderUpdate(request) ? updateOutletRider(request) : updateRider(request);
+  },
   GetGeoPointByRiderId: getGeoPointByRiderId,
   UploadQRPayment: uploadQRPayment,
   UploadBill: uploadBill,
@@ -516,6 +528,8 @@ const baseEndpoints: Record<string, Handler> = {
   ...adminReviewEndpoints,
   // The administrator's areas and bulk switches (sample_admin_bulk.ts).
   ...adminBulkEndpoints,
+  // The administrator's riders (sample_admin_riders.ts); the others are the outlet's and the partner sign-up's.
+  ManageRider: (request) => (isAdminRiderChange(request) ? adminManageRider(request) : promotionEndpoints.ManageRider(request)),
 };
 
 // Grocery and pharmacy ordering, the home's top items and offers (sample_grocery.ts).

@@ -21,7 +21,7 @@ async function openForm(context: BuildContext, state: OutletRiderListState, ride
   if (saved === true && state.mounted) await state.fetchRider();
 }
 
-function RidersShimmer() {
+export function RidersShimmer() {
   return (
     <ShimmerFrame>
       <View testID="riders-shimmer" style={styles.shimmer}>
@@ -36,11 +36,11 @@ function RidersShimmer() {
   );
 }
 
-function RiderCard({ rider, state }: { rider: RiderList; state: OutletRiderListState }) {
+/** One rider's card: the initials, the name, the number (a tap calls it), edit and delete; a spinner while it is being deleted. */
+export function RiderCard({ rider, deleting, onEdit, onDelete, onCall }: { rider: RiderList; deleting: boolean; onEdit: () => void; onDelete: () => void; onCall: () => void }) {
   const t = useTranslation();
-  const context = useBuildContext();
   const brand = cssColor(AppColors.mainAppColor);
-  if (state.deletingRiderId !== null && state.deletingRiderId === rider.riderId) {
+  if (deleting) {
     return (
       <View style={[styles.card, styles.centred]} testID={`rider-deleting-${rider.riderId}`}>
         <ActivityIndicator color={brand} />
@@ -56,16 +56,16 @@ function RiderCard({ rider, state }: { rider: RiderList; state: OutletRiderListS
         <Text style={styles.name} numberOfLines={1}>
           {firstLetterCapital(rider.riderName)}
         </Text>
-        <Pressable onPress={() => void state.callRider(rider)}>
+        <Pressable testID={`outlet-rider-call-${rider.riderId}`} onPress={onCall}>
           <Text style={styles.contact} numberOfLines={2}>
             {rider.contact ?? ''}
           </Text>
         </Pressable>
       </View>
-      <Pressable testID={`outlet-rider-edit-${rider.riderId}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={() => void openForm(context, state, rider)}>
+      <Pressable testID={`outlet-rider-edit-${rider.riderId}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={onEdit}>
         <MaterialIcons name="edit" size={22} color="#616161" />
       </Pressable>
-      <Pressable testID={`outlet-rider-delete-${rider.riderId}`} accessibilityLabel={t('Delete')} style={touchArea(24, 24)} onPress={() => void state.deleteRider(rider)}>
+      <Pressable testID={`outlet-rider-delete-${rider.riderId}`} accessibilityLabel={t('Delete')} style={touchArea(24, 24)} onPress={onDelete}>
         <MaterialIcons name="delete" size={22} color={brand} />
       </Pressable>
     </View>
@@ -90,7 +90,15 @@ export function OutletRiderListView({ outlet }: { outlet: Outlet }) {
         onEndReached={() => void state.pager.loadNext()}
         onEndReachedThreshold={0.2}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => <RiderCard rider={item} state={state} />}
+        renderItem={({ item }) => (
+          <RiderCard
+            rider={item}
+            deleting={state.deletingRiderId !== null && state.deletingRiderId === item.riderId}
+            onEdit={() => void openForm(context, state, item)}
+            onDelete={() => void state.deleteRider(item)}
+            onCall={() => void state.callRider(item)}
+          />
+        )}
         ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
       />
     );
