@@ -90,3 +90,15 @@ export async function placeCustomerOrder(app: App): Promise<number> {
   });
   return (placed['Data'] as JsonObject)['orderId'] as number;
 }
+
+/** Opens an administrator's tool from the Home menu, scrolling down to it first. */
+export async function openAdminMenu(app: App, id: number): Promise<void> {
+  const { page } = app;
+  const entry = page.locator(shown(`admin-menu-${id}`));
+  for (let tries = 0; (await entry.count()) === 0 && tries < 10; tries++) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await entry.click();
+}

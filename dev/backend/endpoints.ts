@@ -14,7 +14,7 @@ import {
   sampleAccountOf,
   sampleOtp,
   sampleOutletPageSize,
-  sampleOutlets,
+  openSampleOutlets,
   sampleServedRadiusKm,
   sampleStoreVersions,
   sampleUsers,
@@ -35,7 +35,6 @@ import {
   getAllCoupons,
   getPaymentOptionsToOrder,
   getSlotsByOutletId,
-  isOffline,
 } from './sample_checkout';
 import { adminCityList, adminEndpoints, adminOutletPage, adminSwitchUser } from './sample_admin';
 import { adminForwardEndpoints } from './sample_admin_forward';
@@ -277,8 +276,7 @@ function cityNameSent(request: ApiRequest): string | null {
  */
 function outletsByGeoLocation(request: ApiRequest): Envelope {
   if (cityNameSent(request) === null) return failure('Please choose a delivery address with its city');
-  // An outlet switched off (by its operator or in bulk) is not listed.
-  const ofType = sampleOutlets.filter((o) => String(o['outletTypeId']) === String(param(request, 'outletTypeId')) && !isOffline(o));
+  const ofType = openSampleOutlets().filter((o) => String(o['outletTypeId']) === String(param(request, 'outletTypeId')));
   const pageNo = Number(param(request, 'pageNo') ?? 0) || 0;
   const start = pageNo * sampleOutletPageSize;
   const more = start + sampleOutletPageSize < ofType.length;
@@ -373,7 +371,7 @@ export const frontSections: Record<string, Handler> = {
   // Outlet categories: every one, whatever the "limit".
   '2': () => ok(sampleCategories),
   // Outlets near the address, at most "limit" of them.
-  '4': (request) => ok(sampleOutlets.slice(0, Number(param(request, 'limit')) || 10)),
+  '4': (request) => ok(openSampleOutlets().slice(0, Number(param(request, 'limit')) || 10)),
 };
 
 /**

@@ -185,6 +185,7 @@ function UpdateButton({ state, testID, onPress }: { state: BulkTabState; testID:
   ) : (
     <AppButton
       testID={testID}
+      minimumSize={50}
       style={styles.button}
       onPress={() => {
         Keyboard.dismiss();

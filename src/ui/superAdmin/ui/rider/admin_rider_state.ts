@@ -1,19 +1,16 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText } from '@/api/replies';
 import { appLaunchUrl } from '@/common/app_functions';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonNumber, type JsonObject } from '@/common/json';
+import { dartNumberText, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { showToast } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey } from '@/controllers/app_localizations';
 import { DeliveryPartner } from '@/models/account_records';
 import { Country_region, type City } from '@/models/geography';
 import type { RiderList } from '@/models/rider_records';
 import { RiderFormState, type RiderTexts } from '@/ui/outlet/outletManage/outlet_rider/outlet_rider_form_state';
-import { showConfirmDialog } from '@/ui/outlet/outletOrder/order_dialogs';
+import { deleteAfterAsking } from '@/ui/outlet/outletManage/outlet_rider/outlet_rider_list_state';
 import { listOf, mayAskForAllCities, postReply } from '@/ui/superAdmin/admin_requests';
 import { RiderPagingState, type RiderListQuery } from '@/ui/superAdmin/ui/order/order_rider_list';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
@@ -80,22 +77,7 @@ export class AdminRiderListState extends RiderPagingState {
 
   /** Asks first; an accepted delete (the rider is blocked) reloads the list, a refusal shows why. */
   async deleteRider(rider: RiderList): Promise<void> {
-    if (!(await showConfirmDialog(translateOrKey('DeleteRider')))) return;
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    this.setState(() => (this.deletingRiderId = rider.riderId));
-    let deleted = false;
-    let message: string;
-    try {
-      const reply = await postReply(ApiPath.manageRider, adminDeleteRiderBody(rider), this.context);
-      deleted = isJsonNumber(reply['Status'], 1);
-      message = deleted || isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong');
-    } catch {
-      message = translateOrKey('Wrong');
-    }
-    showToast(message);
-    if (!this.mounted) return;
-    this.setState(() => (this.deletingRiderId = null));
-    if (deleted) await this.search();
+    if (await deleteAfterAsking(this, rider, adminDeleteRiderBody(rider))) await this.search();
   }
 }
 

@@ -114,7 +114,7 @@ export function AdminRiderFormView({ country, rider }: { country: RiderCountry; 
   const brand = cssColor(AppColors.mainAppColor);
   const { cascade } = state;
   return (
-    <RiderFormPage state={state} title={rider ? t('Rider') : 'Add Rider'}>
+    <RiderFormPage state={state} title={t(rider ? 'EditRider' : 'AddRider')}>
       <View style={styles.field}>
         <Text style={styles.label}>{`${t('City')} *`}</Text>
         {cascade.citiesLoading ? (
