@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { Text } from '@/common/app_widgets/themed_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ListTileShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -14,7 +14,7 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { AdminMenu } from '@/models/account_records';
 import { AdminModal, DirectionArrow, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
-import { ChoiceDropDown } from './choice_drop_down';
+import { ChoiceDropDown, CustomValueField } from './choice_drop_down';
 import { durationList, HomePageState, unitList, visibleMenu } from './home_state';
 
 /** The administrator's Home tab: the city delivery switch of a city manager, then the back end's menu. */
@@ -119,14 +119,7 @@ function DeliveryOffDialog({ state }: { state: HomePageState }) {
             <Text style={styles.label}>{t('SelectTime')}</Text>
             <ChoiceDropDown testID="delivery-unit" items={unitList} value={state.selectedUnit} error={state.isUnitError} onChoose={(id) => state.chooseUnit(id)} />
             <Text style={styles.label}>{t('EnterValue')}</Text>
-            <TextInput
-              testID="delivery-custom-value"
-              keyboardType="number-pad"
-              value={state.customValue}
-              onChangeText={(text) => state.changeCustomValue(text)}
-              style={[styles.input, state.customValueError !== null && styles.inputError]}
-            />
-            {state.customValueError !== null && <Text style={styles.error}>{state.customValueError}</Text>}
+            <CustomValueField testID="delivery-custom-value" value={state.customValue} error={state.customValueError} onChange={(text) => state.changeCustomValue(text)} />
           </>
         )}
       </View>
@@ -168,9 +161,6 @@ const styles = StyleSheet.create({
   dialogTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   dialogTitle: { fontSize: 18, fontWeight: '700', color: '#000000' },
   label: { marginTop: 12, marginBottom: 6, fontSize: 15, color: '#000000' },
-  input: { borderWidth: 1, borderColor: '#000000', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
-  inputError: { borderColor: '#d32f2f' },
-  error: { color: '#d32f2f', fontSize: 12, marginTop: 4 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
   button: { flex: 1 },
 });

@@ -21,7 +21,7 @@ async function openForm(context: BuildContext, state: OutletRiderListState, ride
   if (saved === true && state.mounted) await state.fetchRider();
 }
 
-export function RidersShimmer() {
+function RidersShimmer() {
   return (
     <ShimmerFrame>
       <View testID="riders-shimmer" style={styles.shimmer}>
@@ -72,37 +72,61 @@ export function RiderCard({ rider, deleting, onEdit, onDelete, onCall }: { rider
   );
 }
 
+/** A rider list's body: placeholders while its first page loads (`riders` null), "NoRecord", or the cards with a spinner at the end. */
+export function RiderCards(props: {
+  testID: string;
+  riders: RiderList[] | null;
+  deletingRiderId: number | null;
+  loadingMore: boolean;
+  onEnd: () => void;
+  onEdit: (rider: RiderList) => void;
+  onDelete: (rider: RiderList) => void;
+  onCall: (rider: RiderList) => void;
+}) {
+  const t = useTranslation();
+  const brand = cssColor(AppColors.mainAppColor);
+  if (props.riders === null) return <RidersShimmer />;
+  if (props.riders.length === 0) return <Text style={styles.none}>{t('NoRecord')}</Text>;
+  return (
+    <FlatList
+      testID={props.testID}
+      data={props.riders}
+      keyExtractor={(rider, i) => `${rider.riderId}-${i}`}
+      onEndReached={props.onEnd}
+      onEndReachedThreshold={0.2}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => (
+        <RiderCard
+          rider={item}
+          deleting={props.deletingRiderId !== null && props.deletingRiderId === item.riderId}
+          onEdit={() => props.onEdit(item)}
+          onDelete={() => props.onDelete(item)}
+          onCall={() => props.onCall(item)}
+        />
+      )}
+      ListFooterComponent={<ActivityIndicator style={{ opacity: props.loadingMore ? 1 : 0 }} color={brand} />}
+    />
+  );
+}
+
 /** The outlet's own riders: searched, called, deleted, added and edited. */
 export function OutletRiderListView({ outlet }: { outlet: Outlet }) {
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new OutletRiderListState(context, outlet));
   const brand = cssColor(AppColors.mainAppColor);
-  let body;
-  if (state.riders === null) body = <RidersShimmer />;
-  else if (state.riders.length === 0) body = <Text style={styles.none}>{t('NoRecord')}</Text>;
-  else {
-    body = (
-      <FlatList
-        testID="outlet-riders-list"
-        data={state.riders}
-        keyExtractor={(rider, i) => `${rider.riderId}-${i}`}
-        onEndReached={() => void state.pager.loadNext()}
-        onEndReachedThreshold={0.2}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <RiderCard
-            rider={item}
-            deleting={state.deletingRiderId !== null && state.deletingRiderId === item.riderId}
-            onEdit={() => void openForm(context, state, item)}
-            onDelete={() => void state.deleteRider(item)}
-            onCall={() => void state.callRider(item)}
-          />
-        )}
-        ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
-      />
-    );
-  }
+  const body = (
+    <RiderCards
+      testID="outlet-riders-list"
+      riders={state.riders}
+      deletingRiderId={state.deletingRiderId}
+      loadingMore={state.pager.loadingMore}
+      onEnd={() => void state.pager.loadNext()}
+      onEdit={(rider) => void openForm(context, state, rider)}
+      onDelete={(rider) => void state.deleteRider(rider)}
+      onCall={(rider) => void state.callRider(rider)}
+    />
+  );
   return (
     <View style={styles.page} testID="outlet-rider-list-view">
       <View style={styles.bar}>

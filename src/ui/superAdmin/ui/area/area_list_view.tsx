@@ -1,17 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ListTileShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import { AdminModal, AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
-import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
 import { AreaListState } from './area_list_state';
 
 /** The administrator's delivery areas of a city: search, page, switch each on or off; the country and city in the filter sheet. */
@@ -19,7 +18,6 @@ export function AreaListView() {
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new AreaListState(context));
-  const [filterOpen, setFilterOpen] = useState(false);
   const brand = cssColor(AppColors.mainAppColor);
   const { pager } = state;
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -101,31 +99,8 @@ export function AreaListView() {
           <MaterialIcons name="search" size={24} color="#616161" />
         </Pressable>
       </View>
-      <Pressable testID="area-filter" accessibilityRole="button" style={styles.filter} onPress={() => setFilterOpen(true)}>
-        <Text>{t('Filter')}</Text>
-        <MaterialIcons name="filter-list" size={20} color="#424242" />
-      </Pressable>
+      <PlaceFilter cascade={state.cascade} testID="area" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} />
       <View style={styles.body}>{body}</View>
-      {filterOpen && (
-        <AdminModal sheet onClose={() => setFilterOpen(false)} testID="area-filter-sheet" style={styles.sheet}>
-          <View style={styles.sheetHeader}>
-            <Text style={[styles.sheetTitle, { color: brand }]}>{t('Filter')}</Text>
-            <Pressable testID="area-filter-close" accessibilityRole="button" style={touchArea(24, 24)} onPress={() => setFilterOpen(false)}>
-              <MaterialIcons name="close" size={24} color="#424242" />
-            </Pressable>
-          </View>
-          <PlaceChoices
-            cascade={state.cascade}
-            withArea={false}
-            testID="area-place"
-            onCountry={(name) => state.chooseCountry(name)}
-            onCity={(name) => state.chooseCity(name)}
-          />
-          <AppButton testID="area-filter-apply" style={styles.apply} onPress={() => setFilterOpen(false)}>
-            Apply
-          </AppButton>
-        </AdminModal>
-      )}
     </View>
   );
 }
@@ -134,7 +109,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   searchRow: { flexDirection: 'row', alignItems: 'center', margin: 10, height: 50, borderRadius: 25, backgroundColor: '#eeeeee', paddingHorizontal: 14, gap: 8 },
   search: { flex: 1, fontSize: 15, height: 50 },
-  filter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, alignSelf: 'flex-start', marginHorizontal: 10, minWidth: '25%', minHeight: 44, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 20, paddingHorizontal: 12 },
   body: { flex: 1, marginTop: 8 },
   none: { textAlign: 'center', marginTop: 60, color: '#9e9e9e', fontWeight: 'bold' },
   card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 5, padding: 12, borderRadius: 8, backgroundColor: '#ffffff', elevation: 4, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
@@ -143,8 +117,4 @@ const styles = StyleSheet.create({
   name: { color: '#000000', fontWeight: 'bold', fontSize: 16 },
   city: { fontWeight: 'bold', fontSize: 16 },
   end: { flex: 1, alignItems: 'flex-end' },
-  sheet: { minHeight: '60%' },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  sheetTitle: { fontSize: 22, fontWeight: 'bold' },
-  apply: { marginTop: 24, marginHorizontal: 40 },
 });

@@ -13,7 +13,7 @@ import type { Country_region } from '@/models/geography';
 import { flagOf } from '@/plugins/intl_phone_field/countries';
 import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
 import { ownCountry } from '@/ui/superAdmin/admin_places';
-import { ChoiceDropDown } from '@/ui/superAdmin/home/choice_drop_down';
+import { ChoiceDropDown, CustomValueField } from '@/ui/superAdmin/home/choice_drop_down';
 import { durationList, unitList } from '@/ui/superAdmin/home/closing_duration';
 import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
@@ -145,6 +145,16 @@ function BulkTab({ index }: { index: number }) {
 
 const statusChoices = statusList.map((status) => ({ id: status, name: status }));
 
+/** The required "ON" or "OFF" of a tab. */
+function StatusField({ testID, status, error, onChoose }: { testID: string; status: BulkStatus | null; error: boolean; onChoose: (status: BulkStatus) => void }) {
+  return (
+    <>
+      <Required label="Status" />
+      <ChoiceDropDown testID={testID} label=" Select Status" items={statusChoices} value={status} error={error} onChoose={(id) => onChoose(id as BulkStatus)} />
+    </>
+  );
+}
+
 /** A required field's label: a red star first. */
 function Required({ label }: { label: string }) {
   const t = useTranslation();
@@ -239,15 +249,7 @@ export function DeliveryAvailabilityStatusView() {
           <CityField state={state} testID="bulk-city-city" onCity={(name) => state.chooseCity(name)} />
         </View>
       )}
-      <Required label="Status" />
-      <ChoiceDropDown
-        testID="bulk-city-status"
-        label=" Select Status"
-        items={statusChoices}
-        value={state.selectedStatus}
-        error={state.statusError}
-        onChoose={(id) => state.chooseStatus(id as BulkStatus)}
-      />
+      <StatusField testID="bulk-city-status" status={state.selectedStatus} error={state.statusError} onChoose={(status) => state.chooseStatus(status)} />
       {state.isOff && (
         <>
           <Required label="Reason" />
@@ -259,14 +261,7 @@ export function DeliveryAvailabilityStatusView() {
             <>
               <ChoiceDropDown testID="bulk-city-unit" items={unitList} value={state.selectedUnit} error={state.unitError} onChoose={(id) => state.chooseUnit(id)} />
               <Text style={styles.label}>{t('EnterValue')}</Text>
-              <TextInput
-                testID="bulk-city-value"
-                keyboardType="number-pad"
-                value={state.customValue}
-                onChangeText={(text) => state.changeCustomValue(text)}
-                style={[styles.input, state.customValueError !== null && styles.inputError]}
-              />
-              {state.customValueError !== null && <Text style={styles.error}>{state.customValueError}</Text>}
+              <CustomValueField testID="bulk-city-value" value={state.customValue} error={state.customValueError} onChange={(text) => state.changeCustomValue(text)} />
             </>
           )}
         </>
@@ -306,15 +301,7 @@ export function OutletAvailabilityStatusView() {
           onSelectionChanged={(values) => state.chooseOutlets(values)}
         />
       )}
-      <Required label="Status" />
-      <ChoiceDropDown
-        testID="bulk-outlet-status"
-        label=" Select Status"
-        items={statusChoices}
-        value={state.selectedStatus}
-        error={state.statusError}
-        onChoose={(id) => state.chooseStatus(id as BulkStatus)}
-      />
+      <StatusField testID="bulk-outlet-status" status={state.selectedStatus} error={state.statusError} onChoose={(status) => state.chooseStatus(status)} />
       {state.isOff && (
         <>
           <Required label="Message" />

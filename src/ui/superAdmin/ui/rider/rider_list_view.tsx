@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -11,9 +10,9 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { RiderList } from '@/models/rider_records';
 import { RiderFormPage } from '@/ui/outlet/outletManage/outlet_rider/outlet_add_and_edit_rider_form_view';
-import { RiderCard, RidersShimmer } from '@/ui/outlet/outletManage/outlet_rider/outlet_rider_list_view';
-import { AdminModal, AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
-import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import { RiderCards } from '@/ui/outlet/outletManage/outlet_rider/outlet_rider_list_view';
+import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
 import { AdminRiderFormState, AdminRiderListState, type RiderCountry } from './admin_rider_state';
 
 /** Opens the rider form; a save reloads the list. */
@@ -27,33 +26,19 @@ export function RiderListView() {
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new AdminRiderListState(context));
-  const [filterOpen, setFilterOpen] = useState(false);
   const brand = cssColor(AppColors.mainAppColor);
-  let body;
-  if (state.isLoading) body = <RidersShimmer />;
-  else if (state.riders.length === 0) body = <Text style={styles.none}>{t('NoRecord')}</Text>;
-  else {
-    body = (
-      <FlatList
-        testID="admin-riders-list"
-        data={state.riders}
-        keyExtractor={(rider, i) => `${rider.riderId}-${i}`}
-        onEndReached={() => void state.scrollListenerForRiders()}
-        onEndReachedThreshold={0.2}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <RiderCard
-            rider={item}
-            deleting={state.deletingRiderId !== null && state.deletingRiderId === item.riderId}
-            onEdit={() => void openForm(context, state, item)}
-            onDelete={() => void state.deleteRider(item)}
-            onCall={() => void state.callRider(item)}
-          />
-        )}
-        ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
-      />
-    );
-  }
+  const body = (
+    <RiderCards
+      testID="admin-riders-list"
+      riders={state.isLoading ? null : state.riders}
+      deletingRiderId={state.deletingRiderId}
+      loadingMore={state.pager.loadingMore}
+      onEnd={() => void state.scrollListenerForRiders()}
+      onEdit={(rider) => void openForm(context, state, rider)}
+      onDelete={(rider) => void state.deleteRider(rider)}
+      onCall={(rider) => void state.callRider(rider)}
+    />
+  );
   const add = (
     <Pressable testID="admin-rider-add" accessibilityRole="button" accessibilityLabel={t('Add')} style={touchArea(30, 30)} onPress={() => void openForm(context, state, null)}>
       <MaterialIcons name="add-circle-outline" size={30} color="#ffffff" />
@@ -83,25 +68,8 @@ export function RiderListView() {
           <MaterialIcons name="search" size={24} color={brand} />
         </Pressable>
       </View>
-      <Pressable testID="admin-rider-filter" accessibilityRole="button" style={styles.filter} onPress={() => setFilterOpen(true)}>
-        <Text>{t('Filter')}</Text>
-        <MaterialIcons name="filter-list" size={20} color="#424242" />
-      </Pressable>
+      <PlaceFilter cascade={state.cascade} testID="admin-rider" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} />
       <View style={styles.body}>{body}</View>
-      {filterOpen && (
-        <AdminModal sheet onClose={() => setFilterOpen(false)} testID="admin-rider-filter-sheet" style={styles.sheet}>
-          <View style={styles.sheetHeader}>
-            <Text style={[styles.sheetTitle, { color: brand }]}>{t('Filter')}</Text>
-            <Pressable testID="admin-rider-filter-close" accessibilityRole="button" style={touchArea(24, 24)} onPress={() => setFilterOpen(false)}>
-              <MaterialIcons name="close" size={24} color="#424242" />
-            </Pressable>
-          </View>
-          <PlaceChoices cascade={state.cascade} withArea={false} testID="admin-rider-place" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} />
-          <AppButton testID="admin-rider-filter-apply" style={styles.apply} onPress={() => setFilterOpen(false)}>
-            Apply
-          </AppButton>
-        </AdminModal>
-      )}
     </View>
   );
 }
@@ -158,14 +126,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   search: { flexDirection: 'row', alignItems: 'center', height: 50, borderRadius: 7, backgroundColor: '#eeeeee', margin: 12, paddingHorizontal: 12 },
   searchInput: { flex: 1, fontSize: 15, color: '#000000' },
-  filter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, alignSelf: 'flex-start', marginHorizontal: 12, minWidth: '25%', minHeight: 44, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 20, paddingHorizontal: 12 },
   body: { flex: 1, marginTop: 8 },
-  list: { padding: 12, gap: 10 },
-  none: { textAlign: 'center', color: '#9e9e9e', fontWeight: 'bold', marginTop: 40 },
-  sheet: { minHeight: '60%' },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  sheetTitle: { fontSize: 22, fontWeight: 'bold' },
-  apply: { marginTop: 24, marginHorizontal: 40 },
   field: { gap: 4 },
   label: { color: '#616161', fontSize: 13 },
   frame: { borderWidth: 1, borderColor: '#bdbdbd', backgroundColor: '#ffffff' },
