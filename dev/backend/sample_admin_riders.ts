@@ -105,10 +105,11 @@ export function resetSampleAdminRiders(): void {
 const text = (request: ApiRequest, key: string) => String(param(request, key) ?? '');
 const idOrZero = (value: string) => (/^[0-9]+$/.test(value) ? Number(value) : 0);
 
-/** True for the administrator's ManageRider: an add naming a delivery partner, or a delete naming the administrator. */
+const adminRoles = new Set(['3', '4', '5', '7']);
+
+/** True for the administrator's ManageRider: an administrator's role and no outlet. */
 export function isAdminRiderChange(request: ApiRequest): boolean {
-  if (param(request, 'outletId') !== undefined) return false;
-  return text(request, 'action') === 'delete' ? param(request, 'adminId') !== undefined : param(request, 'DeliveryPartnerId') !== undefined;
+  return param(request, 'outletId') === undefined && adminRoles.has(text(request, 'userType'));
 }
 
 /** True for the administrator's UpdateRider: it names the rider's outlet as "outletCode" only. */

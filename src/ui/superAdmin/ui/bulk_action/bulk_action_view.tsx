@@ -323,7 +323,7 @@ const styles = StyleSheet.create({
   country: { padding: 10, minHeight: 60, justifyContent: 'center' },
   spinner: { marginTop: 120 },
   tabBar: { backgroundColor: '#ffffff' },
-  tab: { paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: { paddingHorizontal: 14, minHeight: 44, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabLabel: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
   tabPage: { flex: 1 },
   form: { padding: 16, gap: 8 },
