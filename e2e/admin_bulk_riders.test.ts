@@ -48,9 +48,19 @@ for (const language of ['en', 'ar']) {
       await page.click(shown('area-filter-apply'));
       await page.click(shown('admin-page-back'));
 
+      // Bulk: Old Town's delivery charge.
+      await page.click(shown('bulk-tab-1'));
+      await choose(app, 'bulk-charges-city', 'Pune');
+      await choose(app, 'bulk-charges-area', 'Old Town');
+      await page.fill(shown('bulk-charges-amount'), '35');
+      await app.shot('delivery charge of Old Town');
+      await page.click(shown('bulk-charges-update'));
+      const charge = bodyOf(await app.waitForRequest('BulkAreaCharges'));
+      assert.deepEqual([charge['areaId'], charge['charges']], ['11', 35]);
+
       // Bulk: Pune's delivery off for two hours with a reason.
       await openAdminMenu(app, 14);
-      await page.waitForSelector(shown('bulk-tab-4'));
+      await page.waitForSelector(shown('bulk-tab-1'));
       await page.click(shown('bulk-tab-4'));
       await page.waitForSelector(shown('bulk-city-cities'));
       await tick(app, 'bulk-city-cities', [7]);

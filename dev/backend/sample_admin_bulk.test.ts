@@ -34,3 +34,11 @@ test('the area list searches a city\'s areas, and an area switches off and on', 
   expect(((await search({ search: 'model' }))['Data'] as JsonObject[])[0]!['IsActive']).toBe(0);
   expect((await call('UpdateAreaMasterStatus', { id: '12', isActive: '1' }))['Status']).toBe(0);
 });
+
+test('an area\'s delivery charge takes a whole number and its minimum amount digits as text', async () => {
+  expect(await call('BulkAreaCharges', { areaId: '11', deliveryManagedBy: '1', charges: 35 })).toMatchObject({ Status: 1 });
+  expect((await call('BulkAreaCharges', { areaId: '11', deliveryManagedBy: '1', charges: '35' }))['Status']).toBe(0);
+  expect(await call('BulkMinAmount', { areaId: '11', deliveryManagedBy: '1', minAmount: '007' })).toMatchObject({ Status: 1 });
+  const area = ((await call('getAreaByCityId', { cityId: 7 }, 'GET'))['Data'] as JsonObject[])[0]!;
+  expect([area['DeliveryCharge'], area['MinAmount']]).toEqual([35, 7]);
+});

@@ -54,6 +54,19 @@ export function bulkOutletStatus(request: ApiRequest): Envelope {
   return ok(null, on ? `${outlets.length} outlet(s) are open` : `${outlets.length} outlet(s) are closed`);
 }
 
+/** BulkAreaCharges (`charges`, a number) and BulkMinAmount (`minAmount`, digits as text): one area's delivery charge or minimum order amount. */
+function areaAmount(key: string, field: string, saved: string): Handler {
+  return (request: ApiRequest) => {
+    const area = sampleAreas.find((a) => String(a['Id']) === String(param(request, 'areaId')));
+    const value = param(request, key);
+    if (!area) return failure('Area not found');
+    const amount = key === 'charges' ? (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null) : /^[0-9]+$/.test(String(value)) ? Number(value) : null;
+    if (amount === null) return failure('Please send a whole amount');
+    area[field] = amount;
+    return ok(null, `${saved} of ${String(area['AreaName'])} is now ${amount}`);
+  };
+}
+
 /** Every area switched as it was at start. */
 export function resetSampleAreas(): void {
   sampleAreas.forEach((area, index) => Object.assign(area, originalAreas[index]));
@@ -63,4 +76,6 @@ export const adminBulkEndpoints: Record<string, Handler> = {
   SearchAreas: searchAreas,
   UpdateAreaMasterStatus: updateAreaMasterStatus,
   BulkOutletStatus: bulkOutletStatus,
+  BulkAreaCharges: areaAmount('charges', 'DeliveryCharge', 'The delivery charge'),
+  BulkMinAmount: areaAmount('minAmount', 'MinAmount', 'The minimum amount'),
 };

@@ -17,7 +17,7 @@ import { ChoiceDropDown, CustomValueField } from '@/ui/superAdmin/home/choice_dr
 import { durationList, unitList } from '@/ui/superAdmin/home/closing_duration';
 import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
-import { bulkTabs, DeliveryAvailabilityState, OutletAvailabilityState, statusList, type BulkStatus, type BulkTabState } from './bulk_tabs_state';
+import { amountTabs, AreaAmountState, bulkTabs, DeliveryAvailabilityState, OutletAvailabilityState, statusList, type AmountKind, type BulkStatus, type BulkTabState } from './bulk_tabs_state';
 
 export interface BulkActionProps {
   tabIndex?: number;
@@ -138,6 +138,8 @@ export function BulkActionView(props: BulkActionProps) {
 
 /** The tab at an index; a tab is made anew each time it shows. */
 function BulkTab({ index }: { index: number }) {
+  if (index === 1) return <DeliveryChargesView />;
+  if (index === 3) return <MinimumAmountView />;
   if (index === 4) return <DeliveryAvailabilityStatusView />;
   if (index === 5) return <OutletAvailabilityStatusView />;
   return <PlaceholderPage name={bulkTabs[index]!.view} />;
@@ -215,6 +217,60 @@ function Form({ children, footer }: { children: ReactNode; footer: ReactNode }) 
       </ScrollView>
       {footer}
     </View>
+  );
+}
+
+/** Tab 1: an area's delivery charge. */
+export function DeliveryChargesView() {
+  return <AreaAmountForm kind="charges" />;
+}
+
+/** Tab 3: an area's minimum order amount. */
+export function MinimumAmountView() {
+  return <AreaAmountForm kind="minAmount" />;
+}
+
+function AreaAmountForm({ kind }: { kind: AmountKind }) {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new AreaAmountState(context, kind));
+  const brand = cssColor(AppColors.mainAppColor);
+  const id = `bulk-${kind}`;
+  return (
+    <Form footer={<UpdateButton state={state} testID={`${id}-update`} onPress={() => void state.update()} />}>
+      <View testID={`${id}-tab`} />
+      <Required label="City" />
+      <View style={state.cityError && styles.errorFrame}>
+        <CityField state={state} testID={`${id}-city`} onCity={(name) => state.chooseCity(name)} />
+      </View>
+      <Required label="Area" />
+      <View style={state.cityError && styles.errorFrame}>
+        {state.areasLoading ? (
+          <ActivityIndicator color={brand} testID={`${id}-area-loading`} />
+        ) : (
+          <SearchDropDown
+            testID={`${id}-area`}
+            items={state.areas.map((a) => ({ label: a.areaName ?? '' }))}
+            selected={state.area ? { label: state.area.areaName ?? '' } : null}
+            label={t('SelectArea')}
+            searchHint={t('TypeArea')}
+            enabled={state.chosenCity !== null}
+            error={false}
+            onSelect={(item) => state.chooseArea(item.label)}
+            frameStyle={styles.frame}
+          />
+        )}
+      </View>
+      <Required label={amountTabs[kind].label} />
+      <TextInput
+        testID={`${id}-amount`}
+        keyboardType="number-pad"
+        value={state.amount}
+        onChangeText={(text) => state.changeAmount(text)}
+        style={[styles.input, state.amountError !== null && styles.inputError]}
+      />
+      {state.amountError !== null && <Text style={styles.error}>{state.amountError}</Text>}
+    </Form>
   );
 }
 

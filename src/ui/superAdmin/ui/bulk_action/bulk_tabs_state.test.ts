@@ -4,7 +4,7 @@ import type { RecordedRequest } from '@/testing/fake_platform';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
-import { DeliveryAvailabilityState, OutletAvailabilityState, type BulkTabState } from './bulk_tabs_state';
+import { AreaAmountState, DeliveryAvailabilityState, OutletAvailabilityState, type AmountKind, type BulkTabState } from './bulk_tabs_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -222,5 +222,59 @@ describe('outlet availability tab', () => {
     pending[0]!(ok(outlets));
     await flush();
     expect(state.outletOptions).toEqual([{ Hotel: 'Green Basket', HotelId: 301 }]);
+  });
+});
+
+describe('delivery charge and minimum amount tabs', () => {
+  const areas = [
+    { Id: 11, AreaName: 'Old Town' },
+    { Id: 12, AreaName: 'Model Colony' },
+    { Id: 13, AreaName: 'Model Colony' },
+  ];
+  const amountTab = (kind: AmountKind) => () => new AreaAmountState(recordingContext().context, kind);
+
+  test.each([
+    ['charges', '007', ['charges', 7], 'BulkAreaCharges'],
+    ['charges', '0', ['charges', 0], 'BulkAreaCharges'],
+    ['minAmount', '007', ['minAmount', '007'], 'BulkMinAmount'],
+  ] as const)('%s %s: the own city\'s areas load at once; the later of two names is sent, with the amount in its JSON type', async (kind, typed, value, path) => {
+    const { state, requestsTo } = await opened(amountTab(kind), { getAreaByCityId: ok(areas), [path]: ok(null, { Message: 'Saved' }) }, 3);
+    expect(queryOf(requestsTo('getAreaByCityId')[0]!).slice(0, 5)).toEqual([
+      ['cityId', '8'],
+      ['userType', '3'],
+      ['deviceId', 'dev-9'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
+    ]);
+    state.chooseArea('Model Colony');
+    state.changeAmount(typed);
+    await state.update();
+    expect(Object.entries(bodyOf(requestsTo(path)[0]!)).slice(0, 7)).toEqual([
+      ['areaId', '13'],
+      ['deliveryManagedBy', '1'],
+      value,
+      ['userType', '3'],
+      ['deviceId', 'dev-9'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
+    ]);
+    expect([state.area, state.amount, state.chosenCity?.id, toasts()]).toEqual([null, '', 8, ['Saved']]);
+  });
+
+  test('every fault shows at once; a city and an amount without an area end the busy mark with a message', async () => {
+    const { state, requestsTo } = await opened(amountTab('charges'), { getAreaByCityId: ok(areas) }, 4);
+    await state.update();
+    expect([state.cityError, state.amountError, state.isSubmitting]).toEqual([true, 'PleaseEnterDeliveryCharge', false]);
+    state.chooseCity('Pune');
+    await flush();
+    for (const typed of ['1.5', '-3', ' 4', '99999999999999999999']) {
+      state.changeAmount(typed);
+      await state.update();
+      expect(state.amountError).toBe('PleaseEnterValueInDigit');
+    }
+    state.changeAmount('40');
+    await state.update();
+    expect([state.isSubmitting, toasts()]).toEqual([false, ['SelectCity', 'SelectArea', 'SelectArea', 'SelectArea', 'SelectArea', 'SelectArea']]);
+    expect(requestsTo('BulkAreaCharges')).toEqual([]);
   });
 });

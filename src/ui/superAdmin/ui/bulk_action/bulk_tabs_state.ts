@@ -11,7 +11,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { funToString, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { Country_region, type City } from '@/models/geography';
+import { Area, Country_region, type City } from '@/models/geography';
 import { OutletList } from '@/models/outlet_records';
 import { cityStatusBody, customDurationId, customMinutes, validateValue } from '@/ui/superAdmin/home/closing_duration';
 import { adminDeviceQuery, cityOutletsUrl, getReply, listOf, mayAskForAllCities, postReply } from '@/ui/superAdmin/admin_requests';
@@ -356,5 +356,115 @@ export class OutletAvailabilityState extends BulkTabState {
     this.formRound++;
     this.selectedStatus = null;
     this.message = '';
+  }
+}
+
+/** The two tabs that set one amount of one area: the delivery charge (a JSON integer) and the minimum amount (the text as typed). */
+export const amountTabs = {
+  charges: { tabIndex: 1, label: 'DeliveryCharge', emptyMessage: 'PleaseEnterDeliveryCharge', url: ApiPath.bulkAreaCharges },
+  minAmount: { tabIndex: 3, label: 'MinimumAmount', emptyMessage: 'PleaseEnterMinimumAmount', url: ApiPath.bulkMinAmount },
+} as const;
+export type AmountKind = keyof typeof amountTabs;
+
+/**
+ * Tabs 1 and 3: one area of a city gets a new delivery charge or minimum
+ * amount. A new city loads its areas (a late list of the city before is
+ * dropped) and drops the chosen area.
+ */
+export class AreaAmountState extends BulkTabState {
+  areas: Area[] = [];
+  areasLoading = false;
+  area: Area | null = null;
+  amount = '';
+  cityError = false;
+  /** The amount's message while Update found it wrong. */
+  amountError: string | null = null;
+  private areaRequest = 0;
+
+  constructor(
+    context: BuildContext,
+    readonly kind: AmountKind,
+  ) {
+    super(context, amountTabs[kind].tabIndex);
+  }
+
+  protected override citiesArrived(): void {
+    if (this.chosenCity !== null) void this.fetchAreas();
+  }
+
+  async fetchAreas(): Promise<void> {
+    const request = ++this.areaRequest;
+    const city = this.chosenCity;
+    if (city === null || !(await isOnlineElseNoInternetPage(this.context))) return;
+    this.setState(() => (this.areasLoading = true));
+    let rows: Area[] | null = null;
+    try {
+      const url = buildQuery(ApiPath.getAreaByCityId, [['cityId', city.id], ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])]);
+      rows = listOf(await getReply(url, this.context), Area.fromJson);
+    } catch {
+      // An unreadable list offers no areas.
+    }
+    if (request !== this.areaRequest) return;
+    this.setState(() => {
+      this.areasLoading = false;
+      this.areas = rows ?? [];
+    });
+  }
+
+  chooseCity(name: string): void {
+    void this.cascade.chooseCity(name);
+    this.setState(() => {
+      this.area = null;
+      this.areas = [];
+      this.cityError = false;
+    });
+    void this.fetchAreas();
+  }
+
+  /** An area (the last of that name). */
+  chooseArea(name: string): void {
+    const matches = this.areas.filter((a) => a.areaName === name);
+    const area = matches[matches.length - 1];
+    if (area) this.setState(() => (this.area = area));
+  }
+
+  changeAmount(text: string): void {
+    this.setState(() => (this.amount = text));
+  }
+
+  /** The amount's check: required, digits only (and, sent as a number, one that JSON numbers hold exactly). Null when valid. */
+  private amountCheck(): string | null {
+    if (this.amount === '') return amountTabs[this.kind].emptyMessage;
+    if (!/^[0-9]*$/.test(this.amount)) return 'PleaseEnterValueInDigit';
+    if (this.kind === 'charges' && !Number.isSafeInteger(Number(this.amount))) return 'PleaseEnterValueInDigit';
+    return null;
+  }
+
+  /** Update: every fault shows at once; a city without an area says so. */
+  update(): Promise<void> {
+    if (!this.lock()) return Promise.resolve();
+    const amountKey = this.amountCheck();
+    this.setState(() => {
+      this.cityError = this.chosenCity === null;
+      this.amountError = amountKey === null ? null : translateOrKey(amountKey);
+    });
+    if (this.cityError) return Promise.resolve(this.unlockWith('SelectCity'));
+    if (this.area === null) return Promise.resolve(this.unlockWith('SelectArea'));
+    if (this.amountError !== null) return Promise.resolve(this.unlockWith(null));
+    const value: JsonObject = this.kind === 'charges' ? { charges: Number(this.amount) } : { minAmount: this.amount };
+    return this.send(amountTabs[this.kind].url, {
+      areaId: textForm(this.area.id),
+      deliveryManagedBy: '1',
+      ...value,
+      userType: textForm(GlobalConstants.userType),
+      ...deviceValues('deviceId'),
+      ...deviceFields('deviceType'),
+      ...deviceValues('version'),
+    });
+  }
+
+  protected resetForm(): void {
+    this.area = null;
+    this.amount = '';
   }
 }
