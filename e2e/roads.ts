@@ -100,5 +100,8 @@ export async function openAdminMenu(app: App, id: number): Promise<void> {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(150);
   }
+  // A press while the list still scrolls is taken for a drag: let it settle first.
+  await entry.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
   await entry.click();
 }

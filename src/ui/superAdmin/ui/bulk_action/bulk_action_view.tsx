@@ -17,7 +17,7 @@ import { ChoiceDropDown, CustomValueField } from '@/ui/superAdmin/home/choice_dr
 import { durationList, unitList } from '@/ui/superAdmin/home/closing_duration';
 import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
-import { amountTabs, AreaAmountState, bulkTabs, DeliveryAvailabilityState, OutletAvailabilityState, statusList, type AmountKind, type BulkStatus, type BulkTabState } from './bulk_tabs_state';
+import { amountTabs, AreaAmountState, bulkTabs, DeliveryAvailabilityState, OnlinePaymentState, OutletAvailabilityState, statusList, type AmountKind, type BulkStatus, type BulkTabState } from './bulk_tabs_state';
 
 export interface BulkActionProps {
   tabIndex?: number;
@@ -139,6 +139,7 @@ export function BulkActionView(props: BulkActionProps) {
 /** The tab at an index; a tab is made anew each time it shows. */
 function BulkTab({ index }: { index: number }) {
   if (index === 1) return <DeliveryChargesView />;
+  if (index === 2) return <OnlinePaymentView />;
   if (index === 3) return <MinimumAmountView />;
   if (index === 4) return <DeliveryAvailabilityStatusView />;
   if (index === 5) return <OutletAvailabilityStatusView />;
@@ -270,6 +271,18 @@ function AreaAmountForm({ kind }: { kind: AmountKind }) {
         style={[styles.input, state.amountError !== null && styles.inputError]}
       />
       {state.amountError !== null && <Text style={styles.error}>{state.amountError}</Text>}
+    </Form>
+  );
+}
+
+/** Tab 2: online payment on or off. */
+export function OnlinePaymentView() {
+  const context = useBuildContext();
+  const state = useScreenState(() => new OnlinePaymentState(context));
+  return (
+    <Form footer={<UpdateButton state={state} testID="bulk-payment-update" onPress={() => void state.update()} />}>
+      <View testID="bulk-payment-tab" />
+      <StatusField testID="bulk-payment-status" status={state.selectedStatus} error={state.statusError} onChoose={(status) => state.chooseStatus(status)} />
     </Form>
   );
 }

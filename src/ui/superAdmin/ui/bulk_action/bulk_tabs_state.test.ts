@@ -4,7 +4,7 @@ import type { RecordedRequest } from '@/testing/fake_platform';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
-import { AreaAmountState, DeliveryAvailabilityState, OutletAvailabilityState, type AmountKind, type BulkTabState } from './bulk_tabs_state';
+import { AreaAmountState, DeliveryAvailabilityState, OnlinePaymentState, OutletAvailabilityState, type AmountKind, type BulkTabState } from './bulk_tabs_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -277,4 +277,22 @@ describe('delivery charge and minimum amount tabs', () => {
     expect([state.isSubmitting, toasts()]).toEqual([false, ['SelectCity', 'SelectArea', 'SelectArea', 'SelectArea', 'SelectArea', 'SelectArea']]);
     expect(requestsTo('BulkAreaCharges')).toEqual([]);
   });
+});
+
+test('online payment sends only what it shows: the status, with no city or outlet', async () => {
+  const { state, requestsTo } = await opened(() => new OnlinePaymentState(recordingContext().context), { BulkOnlinePaymentStatus: ok(null, { Message: 'Saved' }) });
+  expect([requestsTo('getcitylist'), GlobalConstants.bulkActionTabIndex]).toEqual([[], 2]);
+  await state.update();
+  expect([state.statusError, toasts(), requestsTo('BulkOnlinePaymentStatus')]).toEqual([true, ['SelectStatus'], []]);
+  state.chooseStatus('OFF');
+  await state.update();
+  expect(Object.entries(bodyOf(requestsTo('BulkOnlinePaymentStatus')[0]!)).slice(0, 6)).toEqual([
+    ['deliveryManagedBy', '1'],
+    ['status', '0'],
+    ['userType', '7'],
+    ['deviceId', 'dev-9'],
+    ['deviceType', '1'],
+    ['version', '2.1'],
+  ]);
+  expect([state.selectedStatus, toasts()[1]]).toEqual([null, 'Saved']);
 });

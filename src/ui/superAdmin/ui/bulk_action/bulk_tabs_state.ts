@@ -468,3 +468,42 @@ export class AreaAmountState extends BulkTabState {
     this.amount = '';
   }
 }
+
+/**
+ * Tab 2: online payment on or off. The request names no city and no outlet,
+ * so the tab offers only the status: it shows what it sends.
+ */
+export class OnlinePaymentState extends BulkTabState {
+  selectedStatus: BulkStatus | null = null;
+  statusError = false;
+
+  constructor(context: BuildContext) {
+    super(context, 2);
+  }
+
+  override initState(): void {
+    GlobalConstants.bulkActionTabIndex = this.tabIndex;
+  }
+
+  chooseStatus(status: BulkStatus): void {
+    this.setState(() => (this.selectedStatus = status));
+  }
+
+  update(): Promise<void> {
+    if (!this.lock()) return Promise.resolve();
+    this.setState(() => (this.statusError = this.selectedStatus === null));
+    if (this.statusError) return Promise.resolve(this.unlockWith('SelectStatus'));
+    return this.send(ApiPath.bulkOnlinePaymentStatus, {
+      deliveryManagedBy: '1',
+      status: this.selectedStatus === 'ON' ? '1' : '0',
+      userType: textForm(GlobalConstants.userType),
+      ...deviceValues('deviceId'),
+      ...deviceFields('deviceType'),
+      ...deviceValues('version'),
+    });
+  }
+
+  protected resetForm(): void {
+    this.selectedStatus = null;
+  }
+}
