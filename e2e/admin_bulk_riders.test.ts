@@ -49,6 +49,8 @@ for (const language of ['en', 'ar']) {
       await page.click(shown('admin-page-back'));
 
       // Bulk: Old Town's delivery charge.
+      await openAdminMenu(app, 14);
+      await page.waitForSelector(shown('bulk-tab-1'));
       await page.click(shown('bulk-tab-1'));
       await choose(app, 'bulk-charges-city', 'Pune');
       await choose(app, 'bulk-charges-area', 'Old Town');
@@ -58,9 +60,14 @@ for (const language of ['en', 'ar']) {
       const charge = bodyOf(await app.waitForRequest('BulkAreaCharges'));
       assert.deepEqual([charge['areaId'], charge['charges']], ['11', 35]);
 
+      // Bulk: online payment off.
+      await page.click(shown('bulk-tab-2'));
+      await choose(app, 'bulk-payment-status', 'OFF');
+      await page.click(shown('bulk-payment-update'));
+      assert.equal(bodyOf(await app.waitForRequest('BulkOnlinePaymentStatus'))['status'], '0');
+      await app.shot('online payment off');
+
       // Bulk: Pune's delivery off for two hours with a reason.
-      await openAdminMenu(app, 14);
-      await page.waitForSelector(shown('bulk-tab-1'));
       await page.click(shown('bulk-tab-4'));
       await page.waitForSelector(shown('bulk-city-cities'));
       await tick(app, 'bulk-city-cities', [7]);

@@ -42,3 +42,8 @@ test('an area\'s delivery charge takes a whole number and its minimum amount dig
   const area = ((await call('getAreaByCityId', { cityId: 7 }, 'GET'))['Data'] as JsonObject[])[0]!;
   expect([area['DeliveryCharge'], area['MinAmount']]).toEqual([35, 7]);
 });
+
+test('the online payment switch takes "1" or "0"', async () => {
+  expect(await call('BulkOnlinePaymentStatus', { deliveryManagedBy: '1', status: '0' })).toMatchObject({ Status: 1, Message: 'Online payment is off' });
+  expect((await call('BulkOnlinePaymentStatus', { deliveryManagedBy: '1', status: 'off' }))['Status']).toBe(0);
+});

@@ -76,6 +76,12 @@ export const adminBulkEndpoints: Record<string, Handler> = {
   SearchAreas: searchAreas,
   UpdateAreaMasterStatus: updateAreaMasterStatus,
   BulkOutletStatus: bulkOutletStatus,
+  // The platform's online payment switch is only answered: no sample checkout reads it.
+  BulkOnlinePaymentStatus: (request) => {
+    const status = param(request, 'status');
+    if (status !== '0' && status !== '1') return failure('Please send the status as "1" or "0"');
+    return ok(null, status === '1' ? 'Online payment is on' : 'Online payment is off');
+  },
   BulkAreaCharges: areaAmount('charges', 'DeliveryCharge', 'The delivery charge'),
   BulkMinAmount: areaAmount('minAmount', 'MinAmount', 'The minimum amount'),
 };
