@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { resetSampleRatings } from '../dev/backend/sample_orders';
-import { words } from './roads';
+import { openAdminMenu, words } from './roads';
 import { appTest, shown, signedInAs, testId, type App } from './support';
 
 // A country admin reads a rider's and an outlet's reviews.
-
-async function openMenu(app: App, id: number): Promise<void> {
-  const { page } = app;
-  const entry = page.locator(shown(`admin-menu-${id}`));
-  for (let tries = 0; (await entry.count()) === 0 && tries < 10; tries++) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await entry.click();
-}
 
 for (const language of ['en', 'ar']) {
   appTest(`a country admin reads the rider and outlet reviews (${language})`, async (app: App) => {
@@ -26,7 +15,7 @@ for (const language of ['en', 'ar']) {
     await app.open();
     const { page } = app;
 
-    await openMenu(app, 33);
+    await openAdminMenu(app, 33);
     await page.waitForSelector(shown('rider-reviews-page'));
     const riderBody = (await app.waitForRequest('GetRatingsAndReviewsForRider')).body as Record<string, string>;
     await page.waitForSelector(shown('rider-reviews-subject'));
@@ -35,7 +24,7 @@ for (const language of ['en', 'ar']) {
     await app.shot('rider reviews');
     await page.click(shown('admin-page-back'));
 
-    await openMenu(app, 32);
+    await openAdminMenu(app, 32);
     await page.waitForSelector(shown('outlet-reviews-page'));
     await page.waitForSelector(shown('outlet-reviews-summary'));
     const summary = (await page.textContent(testId('outlet-reviews-summary'))) ?? '';

@@ -90,3 +90,18 @@ export async function placeCustomerOrder(app: App): Promise<number> {
   });
   return (placed['Data'] as JsonObject)['orderId'] as number;
 }
+
+/** Opens an administrator's tool from the Home menu, scrolling down to it first. */
+export async function openAdminMenu(app: App, id: number): Promise<void> {
+  const { page } = app;
+  const entry = page.locator(shown(`admin-menu-${id}`));
+  for (let tries = 0; (await entry.count()) === 0 && tries < 10; tries++) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  // A press while the list still scrolls is taken for a drag: let it settle first.
+  await entry.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await entry.click();
+}

@@ -14,7 +14,7 @@ import {
   sampleAccountOf,
   sampleOtp,
   sampleOutletPageSize,
-  sampleOutlets,
+  openSampleOutlets,
   sampleServedRadiusKm,
   sampleStoreVersions,
   sampleUsers,
@@ -80,7 +80,16 @@ import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merc
 import { isOutletRiderUpdate, promotionEndpoints, switchedOffOffers, updateOutletRider } from './sample_promotions';
 import { outletReviewEndpoints } from './sample_outlet_reviews';
 import { parcelEndpoints } from './sample_parcel';
-import { adminRiderOrders, adminRidersList, isAdminRidersRequest, isRiderOrdersRequest } from './sample_admin_riders';
+import {
+  adminManageRider,
+  adminRiderOrders,
+  adminRidersList,
+  adminUpdateRider,
+  isAdminRiderChange,
+  isAdminRidersRequest,
+  isAdminRiderUpdate,
+  isRiderOrdersRequest,
+} from './sample_admin_riders';
 import {
   catalogueCategoryProducts,
   manageCategory,
@@ -95,6 +104,7 @@ import {
 import { adminPaymentEndpoints } from './sample_admin_payment';
 import { adminReportEndpoints } from './sample_admin_reports';
 import { adminReviewEndpoints } from './sample_admin_reviews';
+import { adminBulkEndpoints } from './sample_admin_bulk';
 import { addMenuItem, updateMenuItem, uploadPictureList } from './sample_product_editor';
 import { outletConfigEndpoints, sampleShiftTimes } from './sample_outlet_config';
 import { outletReportEndpoints } from './sample_outlet_reports';
@@ -268,7 +278,7 @@ function cityNameSent(request: ApiRequest): string | null {
  */
 function outletsByGeoLocation(request: ApiRequest): Envelope {
   if (cityNameSent(request) === null) return failure('Please choose a delivery address with its city');
-  const ofType = sampleOutlets.filter((o) => String(o['outletTypeId']) === String(param(request, 'outletTypeId')));
+  const ofType = openSampleOutlets().filter((o) => String(o['outletTypeId']) === String(param(request, 'outletTypeId')));
   const pageNo = Number(param(request, 'pageNo') ?? 0) || 0;
   const start = pageNo * sampleOutletPageSize;
   const more = start + sampleOutletPageSize < ofType.length;
@@ -363,7 +373,7 @@ export const frontSections: Record<string, Handler> = {
   // Outlet categories: every one, whatever the "limit".
   '2': () => ok(sampleCategories),
   // Outlets near the address, at most "limit" of them.
-  '4': (request) => ok(sampleOutlets.slice(0, Number(param(request, 'limit')) || 10)),
+  '4': (request) => ok(openSampleOutlets().slice(0, Number(param(request, 'limit')) || 10)),
 };
 
 /**
@@ -484,7 +494,10 @@ const baseEndpoints: Record<string, Handler> = {
   ...adminForwardEndpoints,
   // The rider's app (sample_rider.ts); the rider's order detail is above.
   saveriderlocation: saveRiderLocation,
-  UpdateRider: (request) => (isOutletRiderUpdate(request) ? updateOutletRider(request) : updateRider(request)),
+  UpdateRider: (request) => {
+    if (isAdminRiderUpdate(request)) return adminUpdateRider(request);
+    return isOutletRiderUpdate(request) ? updateOutletRider(request) : updateRider(request);
+  },
   GetGeoPointByRiderId: getGeoPointByRiderId,
   UploadQRPayment: uploadQRPayment,
   UploadBill: uploadBill,
@@ -520,6 +533,10 @@ const baseEndpoints: Record<string, Handler> = {
   ...adminReportEndpoints,
   // An outlet's reviews for the administrator (sample_admin_reviews.ts).
   ...adminReviewEndpoints,
+  // The administrator's areas and bulk switches (sample_admin_bulk.ts).
+  ...adminBulkEndpoints,
+  // The administrator's riders (sample_admin_riders.ts); the others are the outlet's and the partner sign-up's.
+  ManageRider: (request) => (isAdminRiderChange(request) ? adminManageRider(request) : promotionEndpoints.ManageRider(request)),
 };
 
 // Grocery and pharmacy ordering, the home's top items and offers (sample_grocery.ts).

@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
-import { sampleOutlets, sampleUsers } from './sample_data';
+import { openSampleOutlets, sampleOutlets, sampleUsers } from './sample_data';
 import { sampleMenus, sampleOutletById } from './sample_menu';
 
 // The favourite outlets by user id, kept in memory like the orders.
@@ -84,7 +84,7 @@ function partnerRequest(required: string[], message: string): Handler {
 /** The account, search and partner endpoints of the local back end. */
 export const accountEndpoints: Record<string, Handler> = {
   // The Search tab: the first outlets near the address, and the first item of each menu.
-  GetTopSellersByGeoLocation: (request) => ok(sampleOutlets.slice(0, Number(param(request, 'limit')) || 10)),
+  GetTopSellersByGeoLocation: (request) => ok(openSampleOutlets().slice(0, Number(param(request, 'limit')) || 10)),
   GetTopItems: () => ok(Object.entries(sampleMenus).map(([id, menu]) => ({ ...sampleOutletById(Number(id))!, items: menu.items.slice(0, 1) }))),
   GetSearchOutlets: (request): Envelope => {
     const typed = sent(request, 'search');

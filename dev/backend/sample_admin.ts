@@ -60,6 +60,7 @@ const menuNames: Record<number, string> = {
   6: 'Riders',
   8: 'Offers and coupons',
   12: 'Notifications',
+  14: 'Bulk switches',
   15: 'Delivery areas',
   16: 'Online payments',
   19: 'Order report',
@@ -76,10 +77,10 @@ const menuColours = ['#E65100', '#2E7D32', '#1565C0', '#6D4C41', '#AD1457', '#6A
 
 /** Each role's tools, by menu id; the city manager's settings entry is sent but hidden (access type 1). */
 const roleMenus: Record<string, number[]> = {
-  '3': [21, 3, 6, 15, 19, 27, 28, 46, 16, 40, 34, 32, 33],
-  '4': [21, 3, 8, 6, 15, 19, 12, 27, 28, 46, 16, 40, 34, 32, 33],
+  '3': [21, 3, 6, 15, 19, 27, 28, 46, 16, 40, 34, 32, 33, 14],
+  '4': [21, 3, 8, 6, 15, 19, 12, 27, 28, 46, 16, 40, 34, 32, 33, 14],
   '5': [21, 3, 6],
-  '7': [21, 3, 8, 6, 15, 19, 12, 27, 28, 46, 16, 40, 34, 32, 33],
+  '7': [21, 3, 8, 6, 15, 19, 12, 27, 28, 46, 16, 40, 34, 32, 33, 14],
 };
 
 function menuOf(userType: string): JsonObject[] {
@@ -289,16 +290,17 @@ export const adminEndpoints: Record<string, Handler> = {
   },
   GetAllBulkMessage: () => ok(sampleReasons.map((message, index) => ({ Id: index + 1, message }))),
   BulkCityStatus: (request) => {
-    const cityId = String(param(request, 'cityIds'));
-    if (!sampleCities.some((c) => String(c['Id']) === cityId)) return failure('City not found');
+    // One city's id (the home's switch) or several joined with "," (the bulk switches).
+    const cityIds = String(param(request, 'cityIds')).split(',');
+    if (!cityIds.every((id) => sampleCities.some((c) => String(c['Id']) === id))) return failure('City not found');
     if (param(request, 'status') === '1') {
-      cityDelivery.set(cityId, { status: 1, reason: null, minutes: null });
+      for (const cityId of cityIds) cityDelivery.set(cityId, { status: 1, reason: null, minutes: null });
       return ok(null, 'Delivery is on again');
     }
     const minutes = Number(param(request, 'duration'));
     const reason = param(request, 'Message');
     if (!Number.isInteger(minutes) || minutes <= 0 || typeof reason !== 'string') return failure('Please give a reason and a duration');
-    cityDelivery.set(cityId, { status: 0, reason, minutes });
+    for (const cityId of cityIds) cityDelivery.set(cityId, { status: 0, reason, minutes });
     return ok(null, `Delivery is off for ${minutes} minutes`);
   },
   UpdateForwardStatus: outletSwitch('outletId', 'forwardstatus', 'Forward status updated'),

@@ -10,6 +10,7 @@ import { recordOrder, resetSampleOrders } from './sample_checkout';
 import { riderListBody as outletRiderListBody } from '../../src/ui/outlet/outletOrder/outlet_rider_assign_view';
 import { orderStatus } from './sample_orders';
 import { sampleRiderRecord } from './sample_rider';
+import { resetSampleAdminRiders, sampleAdminRiders } from './sample_admin_riders';
 
 // The administrator's riders and a rider's orders of the day, read with the app's own bodies and records.
 
@@ -72,4 +73,32 @@ test("a rider's orders of today: the rider's only, none is Status 0", async () =
   const reply = await call('GetOrderList', riderOrdersBody('IN', imran, new Date()));
   expect((reply['Data'] as JsonObject[]).map((o) => Orders.fromJson(o).orderId)).toEqual([mine.orderId]);
   expect((await call('GetOrderList', riderOrdersBody('IN', 605, new Date())))['Status']).toBe(0);
+});
+
+describe('the administrator adds, edits and blocks platform riders', () => {
+  afterEach(() => resetSampleAdminRiders());
+  const listed = async () => {
+    const names: string[] = [];
+    let pagination = '{}';
+    for (let i = 0; i < 10; i++) {
+      const reply = await call('GetRidersList', { cityId: '0', search: '', deliveryPartnerId: '0', pagination });
+      names.push(...(reply['Data'] as JsonObject[]).map((r) => String(r['riderName'])));
+      if (JSON.stringify(reply['pagination']) === '{}') break;
+      pagination = JSON.stringify(reply['pagination']);
+    }
+    return names;
+  };
+
+  test('an add needs a city and a contact of its own; an edit and a block show in the list', async () => {
+    const add = { action: 'add', userType: '4', Name: 'Ravi', Email: 'r@example.com', Contact: '9000000001', Latitude: null, Longitude: null, cityId: '7', DeliveryPartnerId: '51' };
+    expect((await call('ManageRider', { ...add, cityId: 'null' }))['Status']).toBe(0);
+    expect(await call('ManageRider', add)).toMatchObject({ Status: 1 });
+    expect((await call('ManageRider', add))['Message']).toBe('A rider with this contact number exists');
+    expect(await listed()).toContain('Ravi');
+    const id = sampleAdminRiders.find((r) => r['riderName'] === 'Ravi')!['riderId'];
+    await call('UpdateRider', { id: String(id), cityId: '7', name: 'Ravi K', email: '', contact: '9000000001', outletCode: '0', deliveryPartnerId: 'null', isUpdateFromRiderApp: '0' });
+    expect(await listed()).toContain('Ravi K');
+    expect(await call('ManageRider', { action: 'delete', Id: String(id), adminId: '47', isBlocked: '1', userType: '4' })).toMatchObject({ Status: 1 });
+    expect(await listed()).not.toContain('Ravi K');
+  });
 });

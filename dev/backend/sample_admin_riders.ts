@@ -94,3 +94,58 @@ export function adminRiderOrders(request: ApiRequest): Envelope {
   if (orders.length === 0) return failure('No order is assigned to this rider today');
   return ok(orders.map(merchantOrderRecord));
 }
+
+const originalAdminRiders = sampleAdminRiders.map((rider) => ({ ...rider }));
+
+/** Every administrator's rider as at start. */
+export function resetSampleAdminRiders(): void {
+  sampleAdminRiders.splice(0, sampleAdminRiders.length, ...originalAdminRiders.map((rider) => ({ ...rider })));
+}
+
+const text = (request: ApiRequest, key: string) => String(param(request, key) ?? '');
+const idOrZero = (value: string) => (/^[0-9]+$/.test(value) ? Number(value) : 0);
+
+const adminRoles = new Set(['3', '4', '5', '7']);
+
+/** True for the administrator's ManageRider: an administrator's role and no outlet. */
+export function isAdminRiderChange(request: ApiRequest): boolean {
+  return param(request, 'outletId') === undefined && adminRoles.has(text(request, 'userType'));
+}
+
+/** True for the administrator's UpdateRider: it names the rider's outlet as "outletCode" only. */
+export function isAdminRiderUpdate(request: ApiRequest): boolean {
+  return param(request, 'outletCode') !== undefined && param(request, 'outletId') === undefined;
+}
+
+const contactTaken = (contact: string, except: number | null) => sampleAdminRiders.some((r) => r['contact'] === contact && r['riderId'] !== except);
+
+/** ManageRider from an administrator: "add" a platform rider of a city (a contact another rider has is refused), or "delete", which blocks one. */
+export function adminManageRider(request: ApiRequest): Envelope {
+  if (text(request, 'action') === 'delete') {
+    const at = sampleAdminRiders.findIndex((r) => same(r['riderId'], text(request, 'Id')));
+    if (at < 0) return failure('Rider not found');
+    const [rider] = sampleAdminRiders.splice(at, 1);
+    return ok(null, `${String(rider!['riderName'])} is blocked`);
+  }
+  const cityId = idOrZero(text(request, 'cityId'));
+  if (text(request, 'Name') === '' || text(request, 'Contact') === '' || cityId === 0) return failure('Please give the name, contact and city');
+  if (contactTaken(text(request, 'Contact'), null)) return failure('A rider with this contact number exists');
+  const riderId = Math.max(...sampleAdminRiders.map((r) => Number(r['riderId']))) + 1;
+  sampleAdminRiders.push({
+    riderId, cityId, outletId: 0, isAssigned: 0, assignedCount: 0, pickedCount: 0, deliveredCount: 0, undeliveredCount: 0, status: 1,
+    deliveryPartnerId: idOrZero(text(request, 'DeliveryPartnerId')), riderName: text(request, 'Name'), email: text(request, 'Email'), contact: text(request, 'Contact'),
+  });
+  return ok(null, 'Rider added');
+}
+
+/** UpdateRider from an administrator: a platform rider's name, e-mail, contact, city and partner. */
+export function adminUpdateRider(request: ApiRequest): Envelope {
+  const rider = sampleAdminRiders.find((r) => same(r['riderId'], text(request, 'id')));
+  if (!rider) return failure('Rider not found');
+  if (contactTaken(text(request, 'contact'), Number(rider['riderId']))) return failure('A rider with this contact number exists');
+  Object.assign(rider, {
+    riderName: text(request, 'name'), email: text(request, 'email'), contact: text(request, 'contact'),
+    cityId: idOrZero(text(request, 'cityId')) || rider['cityId'], deliveryPartnerId: idOrZero(text(request, 'deliveryPartnerId')),
+  });
+  return ok(null, 'Rider updated');
+}

@@ -1,7 +1,7 @@
 import { addDays, format, isValid, parse } from 'date-fns';
 import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
-import { sampleAreas, samplePicture, sampleUsers } from './sample_data';
+import { isOffline, sampleAreas, samplePicture, sampleUsers } from './sample_data';
 import { sampleMenus, sampleOutletById } from './sample_menu';
 
 // Checkout and payment: the bill of a sent cart, coupons, payment options,
@@ -413,10 +413,6 @@ export function addOrder(request: ApiRequest): Envelope {
   return placedReply(recordOrder(body, Number(user['UserId'])));
 }
 
-/** Whether the outlet's operator (or an administrator) has switched it offline. */
-export function isOffline(outlet: JsonObject): boolean {
-  return outlet['HotelStatus'] === 0;
-}
 
 /** Keeps a placed order in the one order store that every role reads. */
 export function recordOrder(body: JsonObject, userId: number): SampleOrder {

@@ -260,6 +260,16 @@ export const sampleOutlets: JsonObject[] = [
   { ...sampleOutlet(401, 'Gadget Hub', 8, 'Phone and watch accessories', 4.3, 40), isEcommerceOutletType: 1 },
 ];
 
+/** Whether the outlet's operator (or an administrator) has switched it offline. */
+export function isOffline(outlet: JsonObject): boolean {
+  return outlet['HotelStatus'] === 0;
+}
+
+/** The outlets customers are shown: those switched offline are left out. */
+export function openSampleOutlets(): JsonObject[] {
+  return sampleOutlets.filter((outlet) => !isOffline(outlet));
+}
+
 // The outlets as they were at start: operators and administrators switch and
 // edit them, and each back end starts from these.
 const originalOutlets = sampleOutlets.map((outlet) => ({ ...outlet }));

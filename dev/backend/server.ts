@@ -9,6 +9,8 @@ import { placesEndpoints } from './places';
 import { failure, type ApiRequest } from './replies';
 import { pushAddressOf, pushAddressProblem, pushMessageProblem, PushStream, resetPushTokens } from './push_stream';
 import { resetSampleAdmin } from './sample_admin';
+import { resetSampleAreas } from './sample_admin_bulk';
+import { resetSampleAdminRiders } from './sample_admin_riders';
 import { resetSampleCoupons, resetSampleOrders } from './sample_checkout';
 import { resetSampleFavourites } from './sample_account';
 import { resetSampleOutlets, resetSampleUsers } from './sample_data';
@@ -177,6 +179,8 @@ function resetSampleState(): void {
   resetSampleFavourites();
   resetSampleAdmin();
   resetSampleOutlets();
+  resetSampleAreas();
+  resetSampleAdminRiders();
   resetPushTokens();
 }
 

@@ -93,6 +93,10 @@ export class GlobalConstants {
   static adminCountryCode: string | null = null;
   static franchiserAssignCountry: Country_region[] | null = null;
   static roleAssignCity: City[] | null = null;
+  /** The bulk switches' tab opened last and their chosen country; kept between openings. */
+  static bulkActionTabIndex: number | null = null;
+  static bulkActionCountryId: number | null = null;
+  static bulkActionCountryCode: string | null = null;
   static autoRefreshOrders: boolean | null = null;
   static manageByOutlet: boolean | null = null;
   /** Narrows an order's address choice to its city; never stored, so off at every start. */

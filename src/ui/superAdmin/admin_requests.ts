@@ -1,5 +1,6 @@
+import { ApiPath } from '@/api/api_path';
 import { deviceQuery, type DeviceKey } from '@/api/device_fields';
-import type { QueryPair } from '@/api/query_builder';
+import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { GlobalConstants } from '@/common/global_constants';
 import { type JsonObject } from '@/common/json';
@@ -29,3 +30,14 @@ export function listOf<T>(reply: JsonObject, fromJson: (json: JsonObject) => T):
   return readRecordList(reply['Data']!, fromJson);
 }
 
+
+/** The outlets of a city (getHotels) for a picker of outlets. */
+export function cityOutletsUrl(cityId: number | null, countryCode: string | null): string {
+  return buildQuery(ApiPath.getHotels, [
+    ...adminDeviceQuery(['userType']),
+    ['cityId', cityId],
+    ['countryCode', countryCode],
+    ['slot', '0'],
+    ...adminDeviceQuery(['deviceId', 'deviceType', 'version']),
+  ]);
+}

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { Text } from '@/common/app_widgets/themed_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ListTileShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -14,7 +14,8 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { AdminMenu } from '@/models/account_records';
 import { AdminModal, DirectionArrow, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
-import { durationList, HomePageState, unitList, visibleMenu, type Choice } from './home_state';
+import { ChoiceDropDown, CustomValueField } from './choice_drop_down';
+import { durationList, HomePageState, unitList, visibleMenu } from './home_state';
 
 /** The administrator's Home tab: the city delivery switch of a city manager, then the back end's menu. */
 export function Home({ userType, mobile }: { userType: number; mobile: string }) {
@@ -96,27 +97,6 @@ function DeliveryHeader({ state }: { state: HomePageState }) {
   );
 }
 
-/** A drop-down of the dialog: a framed field, outlined red on error. */
-function DialogDropDown({ testID, items, value, error, onChoose }: { testID: string; items: readonly Choice[]; value: string | null; error: boolean; onChoose: (id: string) => void }) {
-  const t = useTranslation();
-  const selected = items.find((item) => item.id === value) ?? null;
-  return (
-    <SearchDropDown
-      testID={testID}
-      items={items.map((item) => ({ label: item.name }))}
-      selected={selected && { label: selected.name }}
-      label={`------ ${t('Select')} ------`}
-      enabled
-      error={error}
-      onSelect={(item) => {
-        const chosen = items.find((c) => c.name === item.label);
-        if (chosen) onChoose(chosen.id);
-      }}
-      frameStyle={error ? undefined : styles.dialogFrame}
-    />
-  );
-}
-
 function DeliveryOffDialog({ state }: { state: HomePageState }) {
   const t = useTranslation();
   const { height } = useWindowDimensions();
@@ -131,22 +111,15 @@ function DeliveryOffDialog({ state }: { state: HomePageState }) {
       </View>
       <View style={{ minHeight: state.isCustomDuration ? height / 1.8 : height / 3 }}>
         <Text style={styles.label}>{`${t('Reason')} : `}</Text>
-        <DialogDropDown testID="delivery-reason" items={reasons} value={state.selectedReason} error={state.isReasonError} onChoose={(id) => state.chooseReason(id)} />
+        <ChoiceDropDown testID="delivery-reason" items={reasons} value={state.selectedReason} error={state.isReasonError} onChoose={(id) => state.chooseReason(id)} />
         <Text style={styles.label}>{`${t('ClosingDuration')} : `}</Text>
-        <DialogDropDown testID="delivery-duration" items={durationList} value={state.selectedDuration} error={state.isDurationError} onChoose={(id) => state.chooseDuration(id)} />
+        <ChoiceDropDown testID="delivery-duration" items={durationList} value={state.selectedDuration} error={state.isDurationError} onChoose={(id) => state.chooseDuration(id)} />
         {state.isCustomDuration && (
           <>
             <Text style={styles.label}>{t('SelectTime')}</Text>
-            <DialogDropDown testID="delivery-unit" items={unitList} value={state.selectedUnit} error={state.isUnitError} onChoose={(id) => state.chooseUnit(id)} />
+            <ChoiceDropDown testID="delivery-unit" items={unitList} value={state.selectedUnit} error={state.isUnitError} onChoose={(id) => state.chooseUnit(id)} />
             <Text style={styles.label}>{t('EnterValue')}</Text>
-            <TextInput
-              testID="delivery-custom-value"
-              keyboardType="number-pad"
-              value={state.customValue}
-              onChangeText={(text) => state.changeCustomValue(text)}
-              style={[styles.input, state.customValueError !== null && styles.inputError]}
-            />
-            {state.customValueError !== null && <Text style={styles.error}>{state.customValueError}</Text>}
+            <CustomValueField testID="delivery-custom-value" value={state.customValue} error={state.customValueError} onChange={(text) => state.changeCustomValue(text)} />
           </>
         )}
       </View>
@@ -187,11 +160,7 @@ const styles = StyleSheet.create({
   switchBox: { marginStart: 8, paddingHorizontal: 4 },
   dialogTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   dialogTitle: { fontSize: 18, fontWeight: '700', color: '#000000' },
-  dialogFrame: { borderWidth: 1, borderColor: '#000000', backgroundColor: '#ffffff' },
   label: { marginTop: 12, marginBottom: 6, fontSize: 15, color: '#000000' },
-  input: { borderWidth: 1, borderColor: '#000000', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
-  inputError: { borderColor: '#d32f2f' },
-  error: { color: '#d32f2f', fontSize: 12, marginTop: 4 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
   button: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
+import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { messageText } from '@/api/replies';
@@ -14,6 +14,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { AdminMenu } from '@/models/account_records';
 import { readRecordList } from '@/models/record_readers';
 import { getReply, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { cityStatusBody, customDurationId, customMinutes, validateValue, type Choice } from './closing_duration';
 import { OutletMain } from '@/ui/superAdmin/ui/outlet/outlet_main';
 import { AreaListView } from '@/ui/superAdmin/ui/area/area_list_view';
 import { BulkActionView } from '@/ui/superAdmin/ui/bulk_action/bulk_action_view';
@@ -57,35 +58,7 @@ export const menuTools: ReadonlyMap<number, ComponentType> = new Map<number, Com
   [46, DropParcelOrder],
 ]);
 
-export interface Choice {
-  id: string;
-  name: string;
-}
-
-/** The closing durations; "Custom" (id 1) asks for a value and a unit. */
-export const durationList: readonly Choice[] = [
-  { id: '10', name: '10 min' },
-  { id: '15', name: '15 min' },
-  { id: '30', name: '30 min' },
-  { id: '60', name: '1 hr' },
-  { id: '1', name: 'Custom' },
-];
-
-/** The units of a custom duration, with their minutes. */
-export const unitList: readonly (Choice & { minutes: number })[] = [
-  { id: '1', name: 'Min', minutes: 1 },
-  { id: '2', name: 'Hour', minutes: 60 },
-  { id: '3', name: 'Day', minutes: 1440 },
-];
-
-const customDurationId = '1';
-
-/** The custom value's check: required, digits only. Null when valid. */
-export function validateValue(text: string): string | null {
-  if (text === '') return translateOrKey('FieldRequired');
-  if (!/^[0-9]*$/.test(text)) return translateOrKey('PleaseEnterValidValue');
-  return null;
-}
+export { durationList, unitList, validateValue, type Choice } from './closing_duration';
 
 /** A menu entry is shown unless its access type is 1. */
 export function visibleMenu(menu: readonly AdminMenu[] | null): AdminMenu[] {
@@ -312,9 +285,8 @@ export class HomePageState extends ScreenState {
   }
 
   private recomputeCustomDuration(): void {
-    const unit = unitList.find((u) => u.id === this.selectedUnit);
-    if (unit === undefined || !/^[0-9]+$/.test(this.customValue)) return;
-    this.durationValue = Number(this.customValue) * unit.minutes;
+    const minutes = customMinutes(this.customValue, this.selectedUnit);
+    if (minutes !== null) this.durationValue = minutes;
   }
 
   /** "Update" in the dialog: checks the choices and, when they hold, closes the dialog and turns the delivery off. */
@@ -342,16 +314,7 @@ export class HomePageState extends ScreenState {
     try {
       const reply = await postReply(
         ApiPath.bulkCityStatus,
-        {
-          cityIds: this.selectedCityId,
-          status: value ? '1' : '0',
-          duration: value ? null : textForm(this.durationValue),
-          Message: value ? null : this.selectedReason,
-          userType: textForm(GlobalConstants.userType),
-          ...deviceValues('deviceId'),
-          ...deviceFields('deviceType'),
-          ...deviceValues('version'),
-        },
+        cityStatusBody(this.selectedCityId, value, value ? null : textForm(this.durationValue), value ? null : this.selectedReason),
         this.context,
       );
       accepted = isJsonNumber(reply['Status'], 1);

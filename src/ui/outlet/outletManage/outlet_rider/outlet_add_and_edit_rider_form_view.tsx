@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
@@ -10,7 +10,7 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import type { RiderList } from '@/models/rider_records';
-import { OutletRiderFormState, type RiderField } from './outlet_rider_form_state';
+import { OutletRiderFormState, type RiderField, type RiderFormState } from './outlet_rider_form_state';
 
 const fields: { field: RiderField; label: string; numeric?: boolean }[] = [
   { field: 'name', label: 'RiderName' },
@@ -23,6 +23,13 @@ export function OutletAddAndEditRiderFormView({ outlet, rider }: { outlet: Outle
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new OutletRiderFormState(context, outlet, rider));
+  return <RiderFormPage state={state} title={t(rider ? 'EditRider' : 'AddRider')} />;
+}
+
+/** A rider form's page: the bar, the three texts, the form's other fields (`children`) and the save button. */
+export function RiderFormPage({ state, title, children }: { state: RiderFormState; title: string; children?: ReactNode }) {
+  const context = useBuildContext();
+  const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.page} testID="rider-form">
@@ -30,7 +37,7 @@ export function OutletAddAndEditRiderFormView({ outlet, rider }: { outlet: Outle
         <Pressable accessibilityLabel="back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
           <DirectionalIcon name="arrow-back" size={24} color="#000000" />
         </Pressable>
-        <Text style={[styles.title, { color: brand }]}>{t(rider ? 'EditRider' : 'AddRider')}</Text>
+        <Text style={[styles.title, { color: brand }]}>{title}</Text>
       </View>
       {state.saving ? (
         <ActivityIndicator style={styles.grow} color={brand} />
@@ -56,10 +63,11 @@ export function OutletAddAndEditRiderFormView({ outlet, rider }: { outlet: Outle
                 )}
               </View>
             ))}
+            {children}
           </ScrollView>
           <View style={styles.button}>
             <AppButton testID="rider-save" minimumSize={50} textColor="#ffffff" onPress={() => void state.save()}>
-              {rider ? t('Update') : t('Add').toUpperCase()}
+              {state.rider ? t('Update') : t('Add').toUpperCase()}
             </AppButton>
           </View>
         </>

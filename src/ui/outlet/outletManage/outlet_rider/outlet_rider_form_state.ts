@@ -3,7 +3,7 @@ import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber } from '@/common/json';
+import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -55,15 +55,18 @@ export function updateRiderBody(outlet: Outlet, rider: RiderList, texts: RiderTe
   };
 }
 
-/** Adds a rider (`rider` null) or edits one; closes with true once the back end has saved it, else stays with what was typed. */
-export class OutletRiderFormState extends ScreenState {
+/**
+ * A rider's form, added (`rider` null) or edited: the three texts with their
+ * rules, and a save in place that closes with true once the back end has
+ * saved it, else stays with what was typed. What a save sends is the form's own.
+ */
+export abstract class RiderFormState extends ScreenState {
   texts: RiderTexts;
   errors: Partial<Record<RiderField, string>> = {};
   saving = false;
 
   constructor(
     readonly context: BuildContext,
-    readonly outlet: Outlet,
     readonly rider: RiderList | null,
   ) {
     super();
@@ -77,6 +80,14 @@ export class OutletRiderFormState extends ScreenState {
     });
   }
 
+  /** The checks of the form's other fields; true when they pass. */
+  protected otherFieldsValid(): boolean {
+    return true;
+  }
+
+  /** Sends the save. */
+  protected abstract send(): Promise<JsonObject>;
+
   validate(): boolean {
     const errors: Partial<Record<RiderField, string>> = {};
     for (const field of Object.keys(riderFieldRules) as RiderField[]) {
@@ -84,7 +95,8 @@ export class OutletRiderFormState extends ScreenState {
       if (key !== null) errors[field] = translateOrKey(key);
     }
     this.setState(() => (this.errors = errors));
-    return Object.keys(errors).length === 0;
+    const others = this.otherFieldsValid();
+    return Object.keys(errors).length === 0 && others;
   }
 
   async save(): Promise<void> {
@@ -94,10 +106,7 @@ export class OutletRiderFormState extends ScreenState {
     let saved = false;
     let message: string;
     try {
-      const reply =
-        this.rider === null
-          ? await postReply(ApiPath.manageRider, addRiderBody(this.outlet, this.texts), this.context)
-          : await postReply(ApiPath.updateRider, updateRiderBody(this.outlet, this.rider, this.texts), this.context);
+      const reply = await this.send();
       saved = isJsonNumber(reply['Status'], 1);
       message = saved || isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong');
     } catch {
@@ -107,5 +116,22 @@ export class OutletRiderFormState extends ScreenState {
     if (!this.mounted) return;
     this.setState(() => (this.saving = false));
     if (saved) navPop(this.context, true);
+  }
+}
+
+/** The operator's form: a rider of the outlet's own. */
+export class OutletRiderFormState extends RiderFormState {
+  constructor(
+    context: BuildContext,
+    readonly outlet: Outlet,
+    rider: RiderList | null,
+  ) {
+    super(context, rider);
+  }
+
+  protected send(): Promise<JsonObject> {
+    return this.rider === null
+      ? postReply(ApiPath.manageRider, addRiderBody(this.outlet, this.texts), this.context)
+      : postReply(ApiPath.updateRider, updateRiderBody(this.outlet, this.rider, this.texts), this.context);
   }
 }

@@ -116,21 +116,34 @@ export class OutletRiderListState extends ScreenState {
 
   /** Asks first; an accepted delete reloads the list, a refusal shows why. */
   async deleteRider(rider: RiderList): Promise<void> {
-    if (!(await showConfirmDialog(translateOrKey('DeleteRider')))) return;
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    this.setState(() => (this.deletingRiderId = rider.riderId));
-    let message: string;
-    let deleted = false;
-    try {
-      const reply = await postReply(ApiPath.manageRider, deleteRiderBody(rider), this.context);
-      deleted = isJsonNumber(reply['Status'], 1);
-      message = isJsonNumber(reply['Status'], 0) || deleted ? messageText(reply) : translateOrKey('Wrong');
-    } catch {
-      message = translateOrKey('Wrong');
-    }
-    showToast(message);
-    if (!this.mounted) return;
-    this.setState(() => (this.deletingRiderId = null));
-    if (deleted) await this.fetchRider();
+    if (await deleteAfterAsking(this, rider, deleteRiderBody(rider))) await this.fetchRider();
   }
+}
+
+/** A rider list whose card shows a spinner while its rider is being deleted. */
+export interface RiderDeleting {
+  readonly context: BuildContext;
+  readonly mounted: boolean;
+  deletingRiderId: number | null;
+  setState(change: () => void): void;
+}
+
+/** Asks first, then sends the delete (ManageRider) and shows the reply's message; true once the back end has deleted the rider. */
+export async function deleteAfterAsking(list: RiderDeleting, rider: RiderList, body: Record<string, string | number | null>): Promise<boolean> {
+  if (!(await showConfirmDialog(translateOrKey('DeleteRider')))) return false;
+  if (!(await isOnlineElseNoInternetPage(list.context))) return false;
+  list.setState(() => (list.deletingRiderId = rider.riderId));
+  let deleted = false;
+  let message: string;
+  try {
+    const reply = await postReply(ApiPath.manageRider, body, list.context);
+    deleted = isJsonNumber(reply['Status'], 1);
+    message = isJsonNumber(reply['Status'], 0) || deleted ? messageText(reply) : translateOrKey('Wrong');
+  } catch {
+    message = translateOrKey('Wrong');
+  }
+  showToast(message);
+  if (!list.mounted) return false;
+  list.setState(() => (list.deletingRiderId = null));
+  return deleted;
 }

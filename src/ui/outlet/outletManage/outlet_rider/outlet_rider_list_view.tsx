@@ -36,11 +36,11 @@ function RidersShimmer() {
   );
 }
 
-function RiderCard({ rider, state }: { rider: RiderList; state: OutletRiderListState }) {
+/** One rider's card: the initials, the name, the number (a tap calls it), edit and delete; a spinner while it is being deleted. */
+export function RiderCard({ rider, deleting, onEdit, onDelete, onCall }: { rider: RiderList; deleting: boolean; onEdit: () => void; onDelete: () => void; onCall: () => void }) {
   const t = useTranslation();
-  const context = useBuildContext();
   const brand = cssColor(AppColors.mainAppColor);
-  if (state.deletingRiderId !== null && state.deletingRiderId === rider.riderId) {
+  if (deleting) {
     return (
       <View style={[styles.card, styles.centred]} testID={`rider-deleting-${rider.riderId}`}>
         <ActivityIndicator color={brand} />
@@ -56,19 +56,56 @@ function RiderCard({ rider, state }: { rider: RiderList; state: OutletRiderListS
         <Text style={styles.name} numberOfLines={1}>
           {firstLetterCapital(rider.riderName)}
         </Text>
-        <Pressable onPress={() => void state.callRider(rider)}>
+        <Pressable testID={`outlet-rider-call-${rider.riderId}`} onPress={onCall}>
           <Text style={styles.contact} numberOfLines={2}>
             {rider.contact ?? ''}
           </Text>
         </Pressable>
       </View>
-      <Pressable testID={`outlet-rider-edit-${rider.riderId}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={() => void openForm(context, state, rider)}>
+      <Pressable testID={`outlet-rider-edit-${rider.riderId}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={onEdit}>
         <MaterialIcons name="edit" size={22} color="#616161" />
       </Pressable>
-      <Pressable testID={`outlet-rider-delete-${rider.riderId}`} accessibilityLabel={t('Delete')} style={touchArea(24, 24)} onPress={() => void state.deleteRider(rider)}>
+      <Pressable testID={`outlet-rider-delete-${rider.riderId}`} accessibilityLabel={t('Delete')} style={touchArea(24, 24)} onPress={onDelete}>
         <MaterialIcons name="delete" size={22} color={brand} />
       </Pressable>
     </View>
+  );
+}
+
+/** A rider list's body: placeholders while its first page loads (`riders` null), "NoRecord", or the cards with a spinner at the end. */
+export function RiderCards(props: {
+  testID: string;
+  riders: RiderList[] | null;
+  deletingRiderId: number | null;
+  loadingMore: boolean;
+  onEnd: () => void;
+  onEdit: (rider: RiderList) => void;
+  onDelete: (rider: RiderList) => void;
+  onCall: (rider: RiderList) => void;
+}) {
+  const t = useTranslation();
+  const brand = cssColor(AppColors.mainAppColor);
+  if (props.riders === null) return <RidersShimmer />;
+  if (props.riders.length === 0) return <Text style={styles.none}>{t('NoRecord')}</Text>;
+  return (
+    <FlatList
+      testID={props.testID}
+      data={props.riders}
+      keyExtractor={(rider, i) => `${rider.riderId}-${i}`}
+      onEndReached={props.onEnd}
+      onEndReachedThreshold={0.2}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => (
+        <RiderCard
+          rider={item}
+          deleting={props.deletingRiderId !== null && props.deletingRiderId === item.riderId}
+          onEdit={() => props.onEdit(item)}
+          onDelete={() => props.onDelete(item)}
+          onCall={() => props.onCall(item)}
+        />
+      )}
+      ListFooterComponent={<ActivityIndicator style={{ opacity: props.loadingMore ? 1 : 0 }} color={brand} />}
+    />
   );
 }
 
@@ -78,23 +115,18 @@ export function OutletRiderListView({ outlet }: { outlet: Outlet }) {
   const t = useTranslation();
   const state = useScreenState(() => new OutletRiderListState(context, outlet));
   const brand = cssColor(AppColors.mainAppColor);
-  let body;
-  if (state.riders === null) body = <RidersShimmer />;
-  else if (state.riders.length === 0) body = <Text style={styles.none}>{t('NoRecord')}</Text>;
-  else {
-    body = (
-      <FlatList
-        testID="outlet-riders-list"
-        data={state.riders}
-        keyExtractor={(rider, i) => `${rider.riderId}-${i}`}
-        onEndReached={() => void state.pager.loadNext()}
-        onEndReachedThreshold={0.2}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => <RiderCard rider={item} state={state} />}
-        ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
-      />
-    );
-  }
+  const body = (
+    <RiderCards
+      testID="outlet-riders-list"
+      riders={state.riders}
+      deletingRiderId={state.deletingRiderId}
+      loadingMore={state.pager.loadingMore}
+      onEnd={() => void state.pager.loadNext()}
+      onEdit={(rider) => void openForm(context, state, rider)}
+      onDelete={(rider) => void state.deleteRider(rider)}
+      onCall={(rider) => void state.callRider(rider)}
+    />
+  );
   return (
     <View style={styles.page} testID="outlet-rider-list-view">
       <View style={styles.bar}>

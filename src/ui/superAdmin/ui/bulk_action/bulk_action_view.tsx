@@ -1,7 +1,407 @@
-import React from 'react';
+import React, { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { GlobalConstants } from '@/common/global_constants';
+import { navReplace, useBuildContext, type BuildContext } from '@/common/navigation';
 import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { useTranslation } from '@/controllers/app_localizations';
+import type { Country_region } from '@/models/geography';
+import { flagOf } from '@/plugins/intl_phone_field/countries';
+import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
+import { ownCountry } from '@/ui/superAdmin/admin_places';
+import { ChoiceDropDown, CustomValueField } from '@/ui/superAdmin/home/choice_drop_down';
+import { durationList, unitList } from '@/ui/superAdmin/home/closing_duration';
+import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { amountTabs, AreaAmountState, bulkTabs, DeliveryAvailabilityState, OnlinePaymentState, OutletAvailabilityState, statusList, type AmountKind, type BulkStatus, type BulkTabState } from './bulk_tabs_state';
 
-/** The administrator's bulk switches; the screen itself comes with its own feature. */
-export function BulkActionView() {
-  return <PlaceholderPage name="BulkActionView" />;
+export interface BulkActionProps {
+  tabIndex?: number;
+  /** 1 when the screen opens again after a country choice, with the countries already loaded. */
+  fromCountryChange?: number;
+  countryList?: Country_region[];
+  selectedCountryName?: string | null;
 }
+
+/** The bulk switches' country: the role's countries, the administrator's own first chosen; every role may change it. */
+export class BulkActionState extends ScreenState {
+  readonly cascade: PlaceCascade;
+  /** The chosen country is stored for the tabs, which may now load. */
+  ready = false;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly props: BulkActionProps,
+  ) {
+    super();
+    this.cascade = new PlaceCascade(this, context, 'countries', { countryCode: GlobalConstants.bulkActionCountryCode, cityId: 0, areaId: 0 });
+  }
+
+  override initState(): void {
+    if (this.props.fromCountryChange === 1) {
+      this.cascade.restore({ countries: this.props.countryList ?? [], cities: [], areas: [], countryName: this.props.selectedCountryName ?? null, cityName: null, listsLoaded: true });
+      this.setState(() => (this.ready = true));
+      return;
+    }
+    GlobalConstants.bulkActionTabIndex = 0;
+    void this.fetchCountry();
+  }
+
+  async fetchCountry(): Promise<void> {
+    await this.cascade.fetchCountry();
+    if (this.cascade.countriesLoading || this.cascade.countries.length === 0) return;
+    const own = ownCountry(this.cascade.countries);
+    this.setState(() => {
+      if (own) {
+        GlobalConstants.bulkActionCountryId = own.id;
+        GlobalConstants.bulkActionCountryCode = own.code;
+      }
+      this.ready = true;
+    });
+  }
+
+  /** Another country: the screen opens again on the tab shown last, for that country. */
+  chooseCountry(name: string): void {
+    const country = this.cascade.countries.find((c) => c.name === name);
+    if (country) {
+      GlobalConstants.bulkActionCountryId = country.id;
+      GlobalConstants.bulkActionCountryCode = country.code;
+    }
+    void navReplace(
+      this.context,
+      <BulkActionView tabIndex={GlobalConstants.bulkActionTabIndex ?? 0} fromCountryChange={1} countryList={this.cascade.countries} selectedCountryName={name} />,
+    );
+  }
+}
+
+/** The administrator's bulk switches: one country, six tabs of changes for many cities, areas or outlets at once. */
+export function BulkActionView(props: BulkActionProps) {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new BulkActionState(context, props));
+  const [shown, setShown] = useState(props.tabIndex ?? 0);
+  const brand = cssColor(AppColors.mainAppColor);
+  const { cascade } = state;
+  const code = GlobalConstants.bulkActionCountryCode ?? '';
+  return (
+    <View style={styles.page} testID="bulk-action-page">
+      <AdminPageBar title={t('BulkAction')} />
+      <View style={styles.country}>
+        {cascade.countriesLoading ? (
+          <ActivityIndicator color={brand} testID="bulk-country-loading" />
+        ) : (
+          <SearchDropDown
+            testID="bulk-country"
+            items={cascade.countries.map((c) => ({ label: c.name ?? '', leading: flagOf(c.code ?? '') }))}
+            selected={cascade.countryName ? { label: cascade.countryName, leading: code === '' ? undefined : flagOf(code) } : null}
+            label={t('SelectCountry')}
+            searchHint={t('TypeCountry')}
+            enabled
+            error={false}
+            onSelect={(item) => {
+              Keyboard.dismiss();
+              state.chooseCountry(item.label);
+            }}
+          />
+        )}
+      </View>
+      {!state.ready ? (
+        <ActivityIndicator style={styles.spinner} color={brand} />
+      ) : (
+        <>
+          <View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
+              {bulkTabs.map((tab, index) => (
+                <Pressable
+                  key={tab.label}
+                  testID={`bulk-tab-${index}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: index === shown }}
+                  onPress={() => setShown(index)}
+                  style={[styles.tab, index === shown && { borderBottomColor: brand }]}
+                >
+                  <Text style={styles.tabLabel}>{t(tab.label)}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+          <BulkTab index={shown} key={shown} />
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The tab at an index; a tab is made anew each time it shows. */
+function BulkTab({ index }: { index: number }) {
+  if (index === 1) return <DeliveryChargesView />;
+  if (index === 2) return <OnlinePaymentView />;
+  if (index === 3) return <MinimumAmountView />;
+  if (index === 4) return <DeliveryAvailabilityStatusView />;
+  if (index === 5) return <OutletAvailabilityStatusView />;
+  return <PlaceholderPage name={bulkTabs[index]!.view} />;
+}
+
+const statusChoices = statusList.map((status) => ({ id: status, name: status }));
+
+/** The required "ON" or "OFF" of a tab. */
+function StatusField({ testID, status, error, onChoose }: { testID: string; status: BulkStatus | null; error: boolean; onChoose: (status: BulkStatus) => void }) {
+  return (
+    <>
+      <Required label="Status" />
+      <ChoiceDropDown testID={testID} label=" Select Status" items={statusChoices} value={status} error={error} onChoose={(id) => onChoose(id as BulkStatus)} />
+    </>
+  );
+}
+
+/** A required field's label: a red star first. */
+function Required({ label }: { label: string }) {
+  const t = useTranslation();
+  return (
+    <Text style={styles.label}>
+      <Text style={styles.star}>* </Text>
+      {t(label)}
+    </Text>
+  );
+}
+
+/** One city of the tab's list: a spinner while the list loads. */
+function CityField({ state, testID, onCity }: { state: BulkTabState; testID: string; onCity: (name: string) => void }) {
+  const t = useTranslation();
+  if (state.cascade.citiesLoading) return <ActivityIndicator color={cssColor(AppColors.mainAppColor)} testID={`${testID}-loading`} />;
+  return (
+    <SearchDropDown
+      testID={testID}
+      items={state.cascade.cities.map((c) => ({ label: c.name ?? '' }))}
+      selected={state.chosenCity ? { label: state.chosenCity.name ?? '' } : null}
+      label={t('SelectCity')}
+      searchHint={t('TypeCity')}
+      enabled
+      error={false}
+      onSelect={(item) => {
+        Keyboard.dismiss();
+        onCity(item.label);
+      }}
+      frameStyle={styles.frame}
+    />
+  );
+}
+
+function UpdateButton({ state, testID, onPress }: { state: BulkTabState; testID: string; onPress: () => void }) {
+  const t = useTranslation();
+  return state.isSubmitting ? (
+    <ActivityIndicator style={styles.button} color={cssColor(AppColors.mainAppColor)} testID={`${testID}-busy`} />
+  ) : (
+    <AppButton
+      testID={testID}
+      minimumSize={50}
+      style={styles.button}
+      onPress={() => {
+        Keyboard.dismiss();
+        onPress();
+      }}
+    >
+      {t('Update')}
+    </AppButton>
+  );
+}
+
+function Form({ children, footer }: { children: ReactNode; footer: ReactNode }) {
+  return (
+    <View style={styles.tabPage}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      {footer}
+    </View>
+  );
+}
+
+/** Tab 1: an area's delivery charge. */
+export function DeliveryChargesView() {
+  return <AreaAmountForm kind="charges" />;
+}
+
+/** Tab 3: an area's minimum order amount. */
+export function MinimumAmountView() {
+  return <AreaAmountForm kind="minAmount" />;
+}
+
+function AreaAmountForm({ kind }: { kind: AmountKind }) {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new AreaAmountState(context, kind));
+  const brand = cssColor(AppColors.mainAppColor);
+  const id = `bulk-${kind}`;
+  return (
+    <Form footer={<UpdateButton state={state} testID={`${id}-update`} onPress={() => void state.update()} />}>
+      <View testID={`${id}-tab`} />
+      <Required label="City" />
+      <View style={state.cityError && styles.errorFrame}>
+        <CityField state={state} testID={`${id}-city`} onCity={(name) => state.chooseCity(name)} />
+      </View>
+      <Required label="Area" />
+      <View style={state.cityError && styles.errorFrame}>
+        {state.areasLoading ? (
+          <ActivityIndicator color={brand} testID={`${id}-area-loading`} />
+        ) : (
+          <SearchDropDown
+            testID={`${id}-area`}
+            items={state.areas.map((a) => ({ label: a.areaName ?? '' }))}
+            selected={state.area ? { label: state.area.areaName ?? '' } : null}
+            label={t('SelectArea')}
+            searchHint={t('TypeArea')}
+            enabled={state.chosenCity !== null}
+            error={false}
+            onSelect={(item) => state.chooseArea(item.label)}
+            frameStyle={styles.frame}
+          />
+        )}
+      </View>
+      <Required label={amountTabs[kind].label} />
+      <TextInput
+        testID={`${id}-amount`}
+        keyboardType="number-pad"
+        value={state.amount}
+        onChangeText={(text) => state.changeAmount(text)}
+        style={[styles.input, state.amountError !== null && styles.inputError]}
+      />
+      {state.amountError !== null && <Text style={styles.error}>{state.amountError}</Text>}
+    </Form>
+  );
+}
+
+/** Tab 2: online payment on or off. */
+export function OnlinePaymentView() {
+  const context = useBuildContext();
+  const state = useScreenState(() => new OnlinePaymentState(context));
+  return (
+    <Form footer={<UpdateButton state={state} testID="bulk-payment-update" onPress={() => void state.update()} />}>
+      <View testID="bulk-payment-tab" />
+      <StatusField testID="bulk-payment-status" status={state.selectedStatus} error={state.statusError} onChoose={(status) => state.chooseStatus(status)} />
+    </Form>
+  );
+}
+
+/** Tab 4: the platform's delivery in cities on, or off for a while with a reason. */
+export function DeliveryAvailabilityStatusView() {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new DeliveryAvailabilityState(context));
+  const brand = cssColor(AppColors.mainAppColor);
+  const reasons = state.reasonList.map((reason) => ({ id: reason, name: reason }));
+  return (
+    <Form footer={<UpdateButton state={state} testID="bulk-city-update" onPress={() => void state.update()} />}>
+      <View testID="bulk-city-tab" />
+      <Required label="City" />
+      {state.picksSeveralCities ? (
+        <MultiSelect
+          key={state.formRound}
+          testID="bulk-city-cities"
+          title={t('SelectCity')}
+          options={state.cascade.cities.map((c) => ({ Name: c.name, Id: c.id }))}
+          textField="Name"
+          valueField="Id"
+          doneButtonText={t('Add')}
+          selectAllButtonText={t('selectAll')}
+          trailingIcon="arrow_drop_down_circle"
+          enabledBorderColor={state.cityError ? '#f44336' : '#9e9e9e'}
+          {...coloredAs(brand)}
+          onSelectionChanged={(values) => state.chooseCities(values)}
+        />
+      ) : (
+        <View style={state.cityError && styles.errorFrame}>
+          <CityField state={state} testID="bulk-city-city" onCity={(name) => state.chooseCity(name)} />
+        </View>
+      )}
+      <StatusField testID="bulk-city-status" status={state.selectedStatus} error={state.statusError} onChoose={(status) => state.chooseStatus(status)} />
+      {state.isOff && (
+        <>
+          <Required label="Reason" />
+          <ChoiceDropDown testID="bulk-city-reason" items={reasons} value={state.selectedReason} error={state.reasonError} onChoose={(id) => state.chooseReason(id)} />
+          <Text style={styles.label}>{t('ClosingDuration')}</Text>
+          {!state.isCustom ? (
+            <ChoiceDropDown testID="bulk-city-duration" items={durationList} value={state.selectedDuration} error={state.durationError} onChoose={(id) => state.chooseDuration(id)} />
+          ) : (
+            <>
+              <ChoiceDropDown testID="bulk-city-unit" items={unitList} value={state.selectedUnit} error={state.unitError} onChoose={(id) => state.chooseUnit(id)} />
+              <Text style={styles.label}>{t('EnterValue')}</Text>
+              <CustomValueField testID="bulk-city-value" value={state.customValue} error={state.customValueError} onChange={(text) => state.changeCustomValue(text)} />
+            </>
+          )}
+        </>
+      )}
+    </Form>
+  );
+}
+
+/** Tab 5: chosen outlets of a city on, or off with a message. */
+export function OutletAvailabilityStatusView() {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new OutletAvailabilityState(context));
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <Form footer={<UpdateButton state={state} testID="bulk-outlet-update" onPress={() => void state.update()} />}>
+      <View testID="bulk-outlet-tab" />
+      <Required label="City" />
+      <View style={state.cityError && styles.errorFrame}>
+        <CityField state={state} testID="bulk-outlet-city" onCity={(name) => state.chooseCity(name)} />
+      </View>
+      <Required label="Outlet" />
+      {state.outletsLoading ? (
+        <ActivityIndicator color={brand} testID="bulk-outlet-outlets-loading" />
+      ) : (
+        <MultiSelect
+          key={state.formRound}
+          testID="bulk-outlet-outlets"
+          title={t('SelectOutlet')}
+          options={state.outletOptions}
+          textField="Hotel"
+          valueField="HotelId"
+          doneButtonText={t('Add')}
+          selectAllButtonText={t('selectAll')}
+          trailingIcon="arrow_drop_down_circle"
+          {...coloredAs(brand)}
+          onSelectionChanged={(values) => state.chooseOutlets(values)}
+        />
+      )}
+      <StatusField testID="bulk-outlet-status" status={state.selectedStatus} error={state.statusError} onChoose={(status) => state.chooseStatus(status)} />
+      {state.isOff && (
+        <>
+          <Required label="Message" />
+          <TextInput
+            testID="bulk-outlet-message"
+            value={state.message}
+            onChangeText={(text) => state.changeMessage(text)}
+            style={[styles.input, state.messageError && styles.inputError]}
+          />
+          {state.messageError && <Text style={styles.error}>{t('PleaseEnterMessage')}</Text>}
+        </>
+      )}
+    </Form>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  country: { padding: 10, minHeight: 60, justifyContent: 'center' },
+  spinner: { marginTop: 120 },
+  tabBar: { backgroundColor: '#ffffff' },
+  tab: { paddingHorizontal: 14, minHeight: 44, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabLabel: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
+  tabPage: { flex: 1 },
+  form: { padding: 16, gap: 8 },
+  label: { marginTop: 10, fontSize: 15, fontWeight: '600', color: '#000000' },
+  star: { color: '#f44336' },
+  frame: { borderWidth: 1, borderColor: '#9e9e9e', backgroundColor: '#ffffff' },
+  errorFrame: { borderWidth: 2, borderColor: '#f44336', borderRadius: 6 },
+  input: { borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 6, paddingHorizontal: 10, minHeight: 44, fontSize: 15 },
+  inputError: { borderColor: '#f44336' },
+  error: { color: '#f44336', fontSize: 12 },
+  button: { margin: 16 },
+});

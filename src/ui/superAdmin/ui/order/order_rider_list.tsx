@@ -38,6 +38,8 @@ export interface RiderListQuery {
   search: string;
   status: RiderStatusFilter | null;
   countryCode: string | null;
+  /** The first page names the role's `userType` after the partner (the riders screen's list). */
+  userTypeOnFirstPage?: boolean;
 }
 
 /**
@@ -50,13 +52,15 @@ export function riderListCityId(place: { countryCode: string | null; cityId: num
 }
 
 /** The request body; the first page sends the cursor "{}". */
-export function riderListBody(query: RiderListQuery, pagination: string): Record<string, string> {
+export function riderListBody(query: RiderListQuery, pagination: string, first = false): Record<string, string> {
   const status: Record<string, string> = query.status === null ? {} : { filter: query.status.filter ?? '', sortBy: String(query.status.sortBy) };
+  const userType: Record<string, string> = first && query.userTypeOnFirstPage ? { userType: textForm(GlobalConstants.userType) } : {};
   return {
     cityId: textForm(query.cityId),
     search: query.search,
     ...status,
     deliveryPartnerId: textForm(GlobalConstants.adminId ?? 0),
+    ...userType,
     ...deviceFields('deviceId'),
     country_code: textForm(query.countryCode),
     ...deviceFields('deviceType', 'version'),
@@ -65,8 +69,8 @@ export function riderListBody(query: RiderListQuery, pagination: string): Record
 }
 
 /** Posts one rider page; null for a reply without riders (not `Status` 1 with `Data`); throws when there is no readable reply. */
-export async function fetchRiderPage(context: BuildContext, query: RiderListQuery, pagination: string): Promise<ArrivedPage<RiderList> | null> {
-  const reply = await postReply(ApiPath.getRidersList, riderListBody(query, pagination), context);
+export async function fetchRiderPage(context: BuildContext, query: RiderListQuery, pagination: string, first = false): Promise<ArrivedPage<RiderList> | null> {
+  const reply = await postReply(ApiPath.getRidersList, riderListBody(query, pagination, first), context);
   const riders = listOf(reply, RiderList.fromJson);
   return riders === null ? null : { rows: riders, reply };
 }
@@ -90,7 +94,7 @@ export abstract class RiderPagingState extends ScreenState {
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ first, mark }) => {
         if (first) this.query = this.riderQuery();
-        const page = await fetchRiderPage(this.context, this.query!, mark.pagination);
+        const page = await fetchRiderPage(this.context, this.query!, mark.pagination, first);
         return page && { ...page, take: () => this.pageArrived() };
       },
       failed: (_, first) => {

@@ -3,19 +3,8 @@ import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { indexStart, type IndexMark } from '@/models/list_page';
 import { Outlet } from '@/models/outlet_records';
-import { adminDeviceQuery, getReply } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, cityOutletsUrl, getReply } from '@/ui/superAdmin/admin_requests';
 import { AdminReviewsScreen, subjectsOf, type AdminReviewsState, type ReviewSource } from '@/ui/superAdmin/ui/riderReview/admin_reviews';
-
-/** The city's outlets. */
-export function outletListUrl(state: AdminReviewsState<IndexMark>): string {
-  return buildQuery(ApiPath.getHotels, [
-    ...adminDeviceQuery(['userType']),
-    ['cityId', state.cityId],
-    ['countryCode', state.cascade.countryCode],
-    ['slot', '0'],
-    ...adminDeviceQuery(['deviceId', 'deviceType', 'version']),
-  ]);
-}
 
 /** A page of the outlet's reviews: the first without a page number, then 1, 2, … up to the first page's count. */
 export function outletReviewsUrl(state: AdminReviewsState<IndexMark>, first: boolean, mark: IndexMark): string {
@@ -32,7 +21,7 @@ export const outletReviewSource: ReviewSource<IndexMark> = {
   start: indexStart,
   rules: { totalFromFirstPage: true },
   subjects: async (state) =>
-    subjectsOf(await getReply(outletListUrl(state), state.context), Outlet.fromJson, (o) => ({ id: o.hotelId ?? 0, name: o.hotel ?? '' })),
+    subjectsOf(await getReply(cityOutletsUrl(state.cityId, state.cascade.countryCode), state.context), Outlet.fromJson, (o) => ({ id: o.hotelId ?? 0, name: o.hotel ?? '' })),
   reviews: (state, { first, mark }) => getReply(outletReviewsUrl(state, first, mark), state.context),
 };
 

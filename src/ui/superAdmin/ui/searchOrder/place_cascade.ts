@@ -18,9 +18,10 @@ import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_reques
  * for every role; the order search and the parcel list only for country
  * franchisers and super administrators. The reports load no areas: those
  * that may cover every city ('report') offer "All" as the search does, those
- * that show one city at a time ('cities') never.
+ * that show one city at a time ('cities') never. The bulk switches pick only
+ * a country ('countries'), open to every role; their tabs load the cities.
  */
-export type CascadeKind = 'filterSheet' | 'search' | 'report' | 'cities';
+export type CascadeKind = 'filterSheet' | 'search' | 'report' | 'cities' | 'countries';
 
 /** The lists and names an earlier opening loaded, handed back to the next one. */
 export interface CascadeLists {
@@ -80,9 +81,9 @@ export class PlaceCascade {
     return this.kind === 'filterSheet' || this.kind === 'search';
   }
 
-  /** Country franchisers and super administrators may change the country. */
+  /** Country franchisers and super administrators may change the country (anyone, of the countries alone). */
   get countryPickerEnabled(): boolean {
-    return GlobalConstants.userType === countryFranchiser || GlobalConstants.userType === superAdmin;
+    return this.kind === 'countries' || GlobalConstants.userType === countryFranchiser || GlobalConstants.userType === superAdmin;
   }
 
   /** Starts from an earlier opening's lists, without a request. */
@@ -128,7 +129,7 @@ export class PlaceCascade {
         this.countryCode = own.code;
       }
     });
-    if (own) await this.fetchCities(own);
+    if (own && this.kind !== 'countries') await this.fetchCities(own);
   }
 
   async fetchCities(country: Country_region): Promise<void> {

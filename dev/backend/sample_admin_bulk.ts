@@ -1,0 +1,87 @@
+import type { JsonObject } from '../../src/common/json';
+import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
+import { sampleAreas, sampleCities } from './sample_data';
+import { sampleOutletById } from './sample_menu';
+
+// The administrator's areas and bulk switches, on the one shared state: an
+// outlet switched off here takes no orders and leaves the customers' lists.
+
+export const sampleAreaPageSize = 10;
+
+const originalAreas = sampleAreas.map((area) => ({ ...area }));
+
+/** An area as the area list sends it, with its city. */
+function listedArea(area: JsonObject): JsonObject {
+  const city = sampleCities.find((c) => c['Id'] === area['cityId']);
+  return { Id: area['Id'], AreaName: area['AreaName'], IsActive: area['IsActive'], City: city ? { Id: city['Id'], Name: city['Name'] } : null };
+}
+
+/** SearchAreas: a page of a city's areas (city 0: every city of the country) whose names hold the search. */
+export function searchAreas(request: ApiRequest): Envelope {
+  const cityId = String(param(request, 'cityId') ?? '0');
+  const country = String(param(request, 'countryCode') ?? '');
+  const search = String(param(request, 'search') ?? '').toLowerCase();
+  const pageIndex = Number(param(request, 'pageIndex') ?? 0);
+  const matches = sampleAreas.filter((area) => {
+    const city = sampleCities.find((c) => c['Id'] === area['cityId']);
+    const inPlace = cityId === '0' ? city?.['Code'] === country : String(area['cityId']) === cityId;
+    return inPlace && String(area['AreaName']).toLowerCase().includes(search);
+  });
+  if (matches.length === 0) return failure('No area found');
+  const page = matches.slice(pageIndex * sampleAreaPageSize, (pageIndex + 1) * sampleAreaPageSize);
+  return { ...ok(page.map(listedArea)), TotalPage: Math.ceil(matches.length / sampleAreaPageSize) };
+}
+
+/** UpdateAreaMasterStatus: an area on (1) or off (0). */
+export function updateAreaMasterStatus(request: ApiRequest): Envelope {
+  const area = sampleAreas.find((a) => String(a['Id']) === String(param(request, 'id')));
+  const value = param(request, 'isActive');
+  if (!area) return failure('Area not found');
+  if (value !== 0 && value !== 1) return failure('Please send isActive as 1 or 0');
+  area['IsActive'] = value;
+  return ok(null, value === 1 ? 'Area is on' : 'Area is off');
+}
+
+/** BulkOutletStatus: the outlets (ids joined with ",") on, or off with a message. */
+export function bulkOutletStatus(request: ApiRequest): Envelope {
+  const outlets = String(param(request, 'outletIds') ?? '')
+    .split(',')
+    .map((id) => sampleOutletById(id));
+  if (outlets.length === 0 || outlets.some((o) => o === undefined)) return failure('Outlet not found');
+  const on = param(request, 'status') === '1';
+  if (!on && String(param(request, 'Message') ?? '').trim() === '') return failure('Please give a message');
+  for (const outlet of outlets) outlet!['HotelStatus'] = on ? 1 : 0;
+  return ok(null, on ? `${outlets.length} outlet(s) are open` : `${outlets.length} outlet(s) are closed`);
+}
+
+/** BulkAreaCharges (`charges`, a number) and BulkMinAmount (`minAmount`, digits as text): one area's delivery charge or minimum order amount. */
+function areaAmount(key: string, field: string, saved: string): Handler {
+  return (request: ApiRequest) => {
+    const area = sampleAreas.find((a) => String(a['Id']) === String(param(request, 'areaId')));
+    const value = param(request, key);
+    if (!area) return failure('Area not found');
+    const amount = key === 'charges' ? (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null) : /^[0-9]+$/.test(String(value)) ? Number(value) : null;
+    if (amount === null) return failure('Please send a whole amount');
+    area[field] = amount;
+    return ok(null, `${saved} of ${String(area['AreaName'])} is now ${amount}`);
+  };
+}
+
+/** Every area switched as it was at start. */
+export function resetSampleAreas(): void {
+  sampleAreas.forEach((area, index) => Object.assign(area, originalAreas[index]));
+}
+
+export const adminBulkEndpoints: Record<string, Handler> = {
+  SearchAreas: searchAreas,
+  UpdateAreaMasterStatus: updateAreaMasterStatus,
+  BulkOutletStatus: bulkOutletStatus,
+  // The platform's online payment switch is only answered: no sample checkout reads it.
+  BulkOnlinePaymentStatus: (request) => {
+    const status = param(request, 'status');
+    if (status !== '0' && status !== '1') return failure('Please send the status as "1" or "0"');
+    return ok(null, status === '1' ? 'Online payment is on' : 'Online payment is off');
+  },
+  BulkAreaCharges: areaAmount('charges', 'DeliveryCharge', 'The delivery charge'),
+  BulkMinAmount: areaAmount('minAmount', 'MinAmount', 'The minimum amount'),
+};

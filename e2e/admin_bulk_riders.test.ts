@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { adminSignIn, cityDeliveryOf, sampleCountryAdmin } from '../dev/backend/sample_admin';
+import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
+import { openAdminMenu, words } from './roads';
+import { appTest, rolePhone, shown, signedInAs, testId, type App } from './support';
+
+// A country admin switches an area off, closes a city's delivery for two
+// hours, takes an outlet off and on in bulk (the customer's home follows) and
+// adds and edits a rider.
+
+async function choose(app: App, field: string, item: string): Promise<void> {
+  await app.page.click(shown(field));
+  await app.page.click(shown(`${field}-item-${item}`));
+}
+
+/** Ticks options of a multi-select on its own page and confirms. */
+async function tick(app: App, field: string, values: (string | number)[]): Promise<void> {
+  await app.page.click(shown(field));
+  for (const value of values) await app.page.click(shown(`selection-option-${value}`));
+  await app.page.click(shown('selection-done'));
+}
+
+const bodyOf = (request: { body: unknown }) => request.body as Record<string, unknown>;
+
+for (const language of ['en', 'ar']) {
+  appTest(
+    `a country admin switches an area, a city's delivery and an outlet in bulk, and adds and edits a rider (${language})`,
+    async (app: App) => {
+      const t = words(language);
+      await signedInAs(app, adminSignIn(sampleCountryAdmin));
+      await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+      await app.open();
+      const { page } = app;
+
+      // Areas: Model Colony off.
+      await openAdminMenu(app, 15);
+      await page.waitForSelector(shown('area-row-1'));
+      await app.shot('areas of the country');
+      await page.click(shown('area-switch-1'));
+      const areaBody = bodyOf(await app.waitForRequest('UpdateAreaMasterStatus'));
+      assert.deepEqual([areaBody['id'], areaBody['isActive']], ['12', 0]);
+      await page.waitForSelector(`${testId('area-switch-1')} input:not(:checked)`, { state: 'attached' });
+      await app.shot('Model Colony switched off');
+      await page.click(shown('area-filter'));
+      await page.waitForSelector(shown('area-place-city'));
+      await page.waitForTimeout(600);
+      await app.shot('area filter sheet');
+      await page.click(shown('area-filter-apply'));
+      await page.click(shown('admin-page-back'));
+
+      // Bulk: Old Town's delivery charge.
+      await openAdminMenu(app, 14);
+      await page.waitForSelector(shown('bulk-tab-1'));
+      await page.click(shown('bulk-tab-1'));
+      await choose(app, 'bulk-charges-city', 'Pune');
+      await choose(app, 'bulk-charges-area', 'Old Town');
+      await page.fill(shown('bulk-charges-amount'), '35');
+      await app.shot('delivery charge of Old Town');
+      await page.click(shown('bulk-charges-update'));
+      const charge = bodyOf(await app.waitForRequest('BulkAreaCharges'));
+      assert.deepEqual([charge['areaId'], charge['charges']], ['11', 35]);
+
+      // Bulk: online payment off.
+      await page.click(shown('bulk-tab-2'));
+      await choose(app, 'bulk-payment-status', 'OFF');
+      await page.click(shown('bulk-payment-update'));
+      assert.equal(bodyOf(await app.waitForRequest('BulkOnlinePaymentStatus'))['status'], '0');
+      await app.shot('online payment off');
+
+      // Bulk: Pune's delivery off for two hours with a reason.
+      await page.click(shown('bulk-tab-4'));
+      await page.waitForSelector(shown('bulk-city-cities'));
+      await tick(app, 'bulk-city-cities', [7]);
+      await choose(app, 'bulk-city-status', 'OFF');
+      await choose(app, 'bulk-city-reason', 'Heavy rain in the city');
+      await choose(app, 'bulk-city-duration', 'Custom');
+      await choose(app, 'bulk-city-unit', 'Hour');
+      await page.fill(shown('bulk-city-value'), '2');
+      await app.shot('city delivery off for two hours');
+      await page.click(shown('bulk-city-update'));
+      const cityBody = bodyOf(await app.waitForRequest('BulkCityStatus'));
+      assert.deepEqual([cityBody['cityIds'], cityBody['status'], cityBody['duration'], cityBody['Message']], ['7', '0', '120', 'Heavy rain in the city']);
+      assert.deepEqual(cityDeliveryOf(7), { status: 0, reason: 'Heavy rain in the city', minutes: 120 });
+      await page.waitForSelector(shown('bulk-city-update'));
+      await app.shot('city delivery sent, form back at its start');
+
+      // Bulk: Big Pizza Hall off; the customer's home no longer lists it.
+      await page.click(shown('bulk-tab-5'));
+      await choose(app, 'bulk-outlet-city', 'Pune');
+      await page.waitForSelector(shown('bulk-outlet-outlets'));
+      await tick(app, 'bulk-outlet-outlets', [202]);
+      await choose(app, 'bulk-outlet-status', 'OFF');
+      await page.click(shown('bulk-outlet-update'));
+      await page.waitForSelector(shown('bulk-outlet-message'));
+      await app.shot('outlet off asks for a message');
+      await page.fill(shown('bulk-outlet-message'), 'Kitchen repairs');
+      await page.click(shown('bulk-outlet-update'));
+      const off = bodyOf(await app.waitForRequest('BulkOutletStatus'));
+      assert.deepEqual([off['status'], off['outletIds'], off['Message']], ['0', '202', 'Kitchen repairs']);
+
+      const customer = await rolePhone(app, sampleCustomer, { language, address: sampleAddress });
+      await customer.page.waitForSelector(shown('outlet-element-201'));
+      assert.equal(await customer.page.locator(testId('outlet-element-202')).count(), 0);
+      await customer.shot('customer: Big Pizza Hall is closed');
+
+      await page.waitForSelector(shown('bulk-outlet-outlets'));
+      await tick(app, 'bulk-outlet-outlets', [202]);
+      await choose(app, 'bulk-outlet-status', 'ON');
+      await page.click(shown('bulk-outlet-update'));
+      for (let tries = 0; (await app.requestsTo('BulkOutletStatus')).length < 2 && tries < 50; tries++) await page.waitForTimeout(100);
+      assert.equal(bodyOf((await app.requestsTo('BulkOutletStatus'))[1]!)['status'], '1');
+      await app.shot('outlet on again');
+      await customer.page.reload();
+      await customer.page.waitForSelector(shown('outlet-element-202'));
+      await customer.shot('customer: Big Pizza Hall is back');
+      await page.click(shown('admin-page-back'));
+
+      // Riders: add one in Pune with a partner, then edit the name.
+      await openAdminMenu(app, 6);
+      await page.waitForSelector(shown('admin-riders-list'));
+      await app.shot('riders of the country');
+      await page.click(shown('admin-rider-add'));
+      await page.waitForSelector(shown('rider-form'));
+      await page.fill(shown('rider-field-name'), 'Ravi Patil');
+      await page.fill(shown('rider-field-email'), 'ravi@example.com');
+      await page.fill(shown('rider-field-contact'), '9000000077');
+      await page.click(shown('rider-save'));
+      await page.waitForTimeout(300);
+      assert.equal(await page.isVisible(testId('rider-form')), true, 'no city or partner: nothing is sent');
+      await app.shot('add rider needs a city and a partner');
+      await choose(app, 'rider-city', 'Pune');
+      await choose(app, 'rider-partner', 'Swift Riders');
+      await app.shot('add rider filled');
+      await page.click(shown('rider-save'));
+      const added = bodyOf(await app.waitForRequest('ManageRider'));
+      assert.deepEqual([added['Name'], added['cityId'], added['DeliveryPartnerId']], ['Ravi Patil', '7', '61']);
+      await page.waitForSelector(shown('admin-rider-list'));
+      await page.fill(shown('admin-rider-search'), 'Ravi');
+      await page.click(shown('admin-rider-search-go'));
+      await page.waitForSelector(`${testId('admin-riders-list')} >> text=Ravi Patil`);
+      await app.shot('the new rider');
+      await page.click(`[data-testid^="outlet-rider-edit-"] >> visible=true`);
+      await page.waitForSelector(shown('rider-partner'));
+      await page.fill(shown('rider-field-name'), 'Ravi Kumar');
+      await app.shot('edit rider');
+      await page.click(shown('rider-save'));
+      const updated = bodyOf(await app.waitForRequest('UpdateRider'));
+      assert.deepEqual([updated['name'], updated['cityId'], updated['deliveryPartnerId']], ['Ravi Kumar', '7', '61']);
+      await page.waitForSelector(`${testId('admin-riders-list')} >> text=Ravi Kumar`);
+      assert.ok(t['Rider']);
+      await app.shot('the rider edited');
+    },
+    { timeoutMs: 150_000 },
+  );
+}

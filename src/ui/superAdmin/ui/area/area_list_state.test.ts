@@ -1,0 +1,101 @@
+import { GlobalConstants } from '@/common/global_constants';
+import type { JsonObject } from '@/common/json';
+import { City, Country_region } from '@/models/geography';
+import { recordingContext } from '@/testing/recording_context';
+import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { AreaListState } from './area_list_state';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+
+const countries = [{ Id: 1, Name: 'India', Code: 'IN' }];
+const cities = [
+  { Id: 7, Name: 'Pune' },
+  { Id: 8, Name: 'Mumbai' },
+];
+const area = (id: number, isActive = 1): JsonObject => ({ Id: id, AreaName: `Area ${id}`, IsActive: isActive, City: { Id: 7, Name: 'Pune' } });
+
+async function opened(replies: Record<string, Answer>, userType = 7) {
+  const backend = adminBackend({ getcountrylist: ok(countries), getcitylist: ok(cities), ...replies });
+  Object.assign(GlobalConstants, {
+    userType,
+    cityId: 7,
+    adminCountryCode: 'IN',
+    franchiserAssignCountry: [new Country_region({ code: 'IN' })],
+    roleAssignCity: [new City({ id: 99 })],
+  });
+  const state = new AreaListState(recordingContext().context);
+  Object.defineProperty(state, 'mounted', { get: () => true });
+  state.initState();
+  await flush();
+  await flush();
+  return { ...backend, state };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('the first page asks for the own city with its keys in order; later pages carry the search, one at a time, up to TotalPage', async () => {
+  const { state, requestsTo } = await opened({
+    SearchAreas: (r) => {
+      const page = Number(new Map(queryOf(r)).get('pageIndex'));
+      return ok([area(page * 10 + 1)], { TotalPage: 3 });
+    },
+  });
+  expect(queryOf(requestsTo('SearchAreas')[0]!).slice(0, 8)).toEqual([
+    ['pageIndex', '0'],
+    ['search', ''],
+    ['cityId', '7'],
+    ['countryCode', 'IN'],
+    ['userType', '7'],
+    ['deviceId', 'dev-9'],
+    ['deviceType', '1'],
+    ['version', '2.1'],
+  ]);
+  state.changeSearch('Old & new');
+  await state.search();
+  expect(state.searchText).toBe('Old & new');
+  state.scrolled(500, 100, 600);
+  state.scrolled(500, 100, 600);
+  await flush();
+  state.scrolled(500, 100, 600);
+  await flush();
+  state.scrolled(500, 100, 600);
+  await flush();
+  const later = requestsTo('SearchAreas').slice(1).map((r) => [new Map(queryOf(r)).get('pageIndex'), new Map(queryOf(r)).get('search')]);
+  expect(later).toEqual([
+    ['0', 'Old & new'],
+    ['1', 'Old & new'],
+    ['2', 'Old & new'],
+  ]);
+  expect(state.pager.rows.map((a) => a.id)).toEqual([1, 11, 21]);
+});
+
+test('a refused first page empties the list and shows the message', async () => {
+  const { state } = await opened({ SearchAreas: refused('No area found') });
+  expect([state.pager.loading, state.pager.rows, toasts()]).toEqual([false, [], ['No area found']]);
+});
+
+test('a city manager without a city of their own asks for no areas', async () => {
+  const { state, requestsTo } = await opened({ SearchAreas: ok([area(1)]) }, 3);
+  expect([requestsTo('SearchAreas'), state.pager.loading]).toEqual([[], false]);
+});
+
+test('a switch sends 1 or 0 as a number; a refusal puts back the row that failed, not the one switched after it', async () => {
+  const { state, requestsTo } = await opened({
+    SearchAreas: ok([area(1), area(2, 0)]),
+    UpdateAreaMasterStatus: (r) => (bodyOf(r)['id'] === '1' ? refused() : ok(null, { Message: 'Area is on' })),
+  });
+  const [first, second] = state.pager.rows as [never, never];
+  const one = state.switchArea(first, false);
+  const two = state.switchArea(second, true);
+  await Promise.all([one, two]);
+  expect(Object.entries(bodyOf(requestsTo('UpdateAreaMasterStatus')[0]!)).slice(0, 5)).toEqual([
+    ['id', '1'],
+    ['isActive', 0],
+    ['deviceId', 'dev-9'],
+    ['deviceType', '1'],
+    ['version', '2.1'],
+  ]);
+  expect(state.pager.rows.map((a) => a.isActive)).toEqual([1, 1]);
+  expect(toasts().sort()).toEqual(['Area is on', 'Wrong']);
+  expect(state.switching.size).toBe(0);
+});

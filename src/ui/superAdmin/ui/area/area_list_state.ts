@@ -1,0 +1,129 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
+import { isAccepted } from '@/authorization/sign_in_requests';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonNumber } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { Pager } from '@/common/pager';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { Area } from '@/models/geography';
+import { indexStart, type IndexMark } from '@/models/list_page';
+import { readRecordList } from '@/models/record_readers';
+import { adminDeviceQuery, getReply, mayAskForAllCities, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+
+/** The area switch's body: the id as decimal text and the value as the number 1 (on) or 0 (off). */
+export function areaStatusBody(id: number | null, on: boolean) {
+  return { id: textForm(id), isActive: on ? 1 : 0, ...deviceFields('deviceId', 'deviceType', 'version') };
+}
+
+/**
+ * The platform's delivery areas of a country and city, paged by index; the
+ * search goes with every page of its list. Each area switches on or off on
+ * its own: a row shows its new value at once, a spinner while its request
+ * runs, and only the row whose request failed goes back.
+ */
+export class AreaListState extends ScreenState {
+  readonly cascade: PlaceCascade;
+  readonly pager: Pager<Area, IndexMark>;
+  searchText = '';
+  /** The search of the list on show, sent with each of its pages. */
+  private searched = '';
+  /** The areas whose switch waits for its reply. */
+  readonly switching = new Set<Area>();
+
+  constructor(readonly context: BuildContext) {
+    super();
+    this.cascade = new PlaceCascade(this, context, 'cities', { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 }, () => void this.search());
+    this.pager = new Pager(this, {
+      start: indexStart,
+      online: () => isOnlineElseNoInternetPage(this.context),
+      fetch: async ({ mark }) => {
+        const reply = await getReply(this.pageUrl(mark.pageIndex), this.context);
+        if (!isAccepted(reply)) {
+          if (this.mounted) showToast(messageText(reply));
+          return null;
+        }
+        return { rows: readRecordList(reply['Data'], Area.fromJson) ?? [], reply };
+      },
+      failed: (error) => {
+        if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
+      },
+    });
+  }
+
+  override initState(): void {
+    void this.cascade.fetchCountry();
+  }
+
+  get cityId(): number {
+    return this.cascade.cityId ?? 0;
+  }
+
+  pageUrl(pageIndex: number): string {
+    return buildQuery(ApiPath.searchAreas, [
+      ['pageIndex', pageIndex],
+      ['search', this.searched],
+      ['cityId', this.cityId],
+      ['countryCode', this.cascade.countryCode],
+      ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
+    ]);
+  }
+
+  changeSearch(text: string): void {
+    this.setState(() => (this.searchText = text));
+  }
+
+  /** The first page for the search box's text; a city manager or partner without a city of their own asks nothing. */
+  search(): Promise<boolean> {
+    if (this.cityId === 0 && !mayAskForAllCities()) {
+      this.setState(() => (this.pager.loading = false));
+      return Promise.resolve(false);
+    }
+    this.searched = this.searchText;
+    return this.pager.reload();
+  }
+
+  chooseCountry(name: string): Promise<void> {
+    this.setState(() => (this.pager.loading = true));
+    return this.cascade.chooseCountry(name);
+  }
+
+  chooseCity(name: string): Promise<boolean> {
+    void this.cascade.chooseCity(name);
+    return this.search();
+  }
+
+  scrolled(offsetY: number, viewportHeight: number, contentHeight: number): void {
+    if (offsetY + viewportHeight >= contentHeight - 1) void this.pager.loadNext();
+  }
+
+  /** Turns one area on or off; a refusal or failure puts that area back. */
+  async switchArea(area: Area, on: boolean): Promise<void> {
+    if (this.switching.has(area)) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    const before = area.isActive;
+    this.setState(() => {
+      area.isActive = on ? 1 : 0;
+      this.switching.add(area);
+    });
+    let message: string | null = null;
+    try {
+      const reply = await postReply(ApiPath.updateAreaMasterStatus, areaStatusBody(area.id, on), this.context);
+      if (isJsonNumber(reply['Status'], 1)) message = messageText(reply);
+    } catch {
+      // Any failure puts the switch back, as a refusal does.
+    }
+    this.setState(() => {
+      this.switching.delete(area);
+      if (message === null) area.isActive = before;
+    });
+    if (this.mounted) showToast(message ?? translateOrKey('Wrong'));
+  }
+}

@@ -1,0 +1,35 @@
+import { GlobalConstants } from '@/common/global_constants';
+import { Country_region } from '@/models/geography';
+import { recordingContext } from '@/testing/recording_context';
+import { adminBackend, flush, ok, propsOf } from '@/ui/superAdmin/admin_fixtures';
+import { BulkActionState } from './bulk_action_view';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+
+const countries = [
+  { Id: 1, Name: 'India', Code: 'IN' },
+  { Id: 2, Name: 'Emirates', Code: 'AE' },
+];
+
+test('opening from the menu chooses the own country for the tabs; another country opens the screen again on the last tab, without a country request', async () => {
+  const { requestsTo } = adminBackend({ getcountrylist: ok(countries) });
+  Object.assign(GlobalConstants, { userType: 3, adminCountryCode: 'IN', bulkActionTabIndex: 5, bulkActionCountryId: null, bulkActionCountryCode: null });
+  const { context, pushed, popped } = recordingContext();
+  const state = new BulkActionState(context, {});
+  state.initState();
+  await flush();
+  expect([GlobalConstants.bulkActionTabIndex, GlobalConstants.bulkActionCountryId, GlobalConstants.bulkActionCountryCode, state.ready]).toEqual([0, 1, 'IN', true]);
+  expect(requestsTo('getcitylist')).toEqual([]);
+  expect(state.cascade.countryPickerEnabled).toBe(true);
+
+  GlobalConstants.bulkActionTabIndex = 4;
+  state.chooseCountry('Emirates');
+  expect([popped.length, GlobalConstants.bulkActionCountryId, GlobalConstants.bulkActionCountryCode]).toEqual([1, 2, 'AE']);
+  const props = propsOf(pushed[0]!);
+  expect([props['tabIndex'], props['fromCountryChange'], props['selectedCountryName']]).toEqual([4, 1, 'Emirates']);
+
+  const again = new BulkActionState(context, { fromCountryChange: 1, countryList: countries.map(Country_region.fromJson), selectedCountryName: 'Emirates' });
+  again.initState();
+  await flush();
+  expect([again.ready, again.cascade.countryName, requestsTo('getcountrylist').length, GlobalConstants.bulkActionTabIndex]).toEqual([true, 'Emirates', 1, 4]);
+});

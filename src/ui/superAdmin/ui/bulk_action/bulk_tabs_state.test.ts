@@ -1,0 +1,298 @@
+import { GlobalConstants } from '@/common/global_constants';
+import type { JsonObject } from '@/common/json';
+import type { RecordedRequest } from '@/testing/fake_platform';
+import { City, Country_region } from '@/models/geography';
+import { recordingContext } from '@/testing/recording_context';
+import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { AreaAmountState, DeliveryAvailabilityState, OnlinePaymentState, OutletAvailabilityState, type AmountKind, type BulkTabState } from './bulk_tabs_state';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+
+const cities = [
+  { Id: 7, Name: 'Pune' },
+  { Id: 8, Name: 'Mumbai' },
+  { Id: 9, Name: 'Nagpur' },
+];
+const outlets = [
+  { HotelId: 201, Hotel: 'Spice Court' },
+  { HotelId: 202, Hotel: 'Big Pizza Hall' },
+];
+
+async function opened<S extends BulkTabState>(make: () => S, replies: Record<string, Answer>, userType = 7) {
+  const backend = adminBackend({ getcitylist: ok(cities), GetAllBulkMessage: ok([{ message: 'Rain' }, { message: 'Strike' }, {}]), getHotels: ok(outlets), ...replies });
+  Object.assign(GlobalConstants, {
+    userType,
+    cityId: 8,
+    adminCountryCode: 'IN',
+    bulkActionCountryId: 2,
+    bulkActionCountryCode: 'AE',
+    bulkActionTabIndex: 0,
+    roleAssignCity: [new City({ id: 8 }), new City({ id: 9 })],
+    franchiserAssignCountry: [new Country_region({ code: 'IN' })],
+  });
+  const state = make();
+  Object.defineProperty(state, 'mounted', { get: () => true });
+  state.initState();
+  await flush();
+  return { ...backend, state };
+}
+
+/** From now on every request waits until the test answers it, in any order. */
+function heldReplies(fakes: ReturnType<typeof adminBackend>['fakes']): ((reply: JsonObject) => void)[] {
+  const pending: ((reply: JsonObject) => void)[] = [];
+  const answer = (request: RecordedRequest) => {
+    fakes.http.requests.push(request);
+    return new Promise((resolve) =>
+      pending.push((reply) => {
+        const body = JSON.stringify(reply);
+        resolve({ statusCode: 200, headers: { 'content-type': 'application/json' }, bodyBytes: new TextEncoder().encode(body), body });
+      }),
+    );
+  };
+  Object.assign(fakes.http, { answer });
+  return pending;
+}
+
+const delivery = () => new DeliveryAvailabilityState(recordingContext().context);
+const outletTab = () => new OutletAvailabilityState(recordingContext().context);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('delivery availability tab', () => {
+  test('loads the chosen country\'s cities (its own code, not the administrator\'s) and the reasons, and records its tab', async () => {
+    const { state, requestsTo } = await opened(delivery, {});
+    expect(queryOf(requestsTo('getcitylist')[0]!).slice(0, 3)).toEqual([
+      ['from', 'app'],
+      ['country_code', 'AE'],
+      ['CountryId', '2'],
+    ]);
+    expect(queryOf(requestsTo('GetAllBulkMessage')[0]!).slice(0, 4)).toEqual([
+      ['userType', '7'],
+      ['deviceId', 'dev-9'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
+    ]);
+    expect(state.reasonList).toEqual(['Rain', 'Strike', 'null']);
+    expect(GlobalConstants.bulkActionTabIndex).toBe(4);
+    expect(state.cascade.citiesLoading).toBe(false);
+  });
+
+  test.each([
+    ['ON for two cities', { status: 'ON' }, { cityIds: '7,9', status: '1', duration: null, Message: null }],
+    ['OFF for 30 min', { status: 'OFF', reason: 'Rain', duration: '30' }, { cityIds: '7,9', status: '0', duration: '30', Message: 'Rain' }],
+    ['OFF for 2 hours', { status: 'OFF', reason: 'Strike', duration: '1', unit: '2', value: '2' }, { cityIds: '7,9', status: '0', duration: '120', Message: 'Strike' }],
+    ['OFF for 1 day', { status: 'OFF', reason: 'Rain', duration: '1', unit: '3', value: '1' }, { cityIds: '7,9', status: '0', duration: '1440', Message: 'Rain' }],
+  ] as const)('%s: the body keeps its keys, order and texts', async (_name, form, expected) => {
+    const { state, requestsTo } = await opened(delivery, { BulkCityStatus: ok(null, { Message: 'Saved' }) });
+    state.chooseCities([7, 9]);
+    state.chooseStatus(form.status);
+    if ('reason' in form) state.chooseReason(form.reason);
+    if ('duration' in form) state.chooseDuration(form.duration);
+    if ('unit' in form) state.chooseUnit(form.unit);
+    if ('value' in form) state.changeCustomValue(form.value);
+    await state.update();
+    expect(Object.entries(bodyOf(requestsTo('BulkCityStatus')[0]!)).slice(0, 8)).toEqual([
+      ...Object.entries(expected),
+      ['userType', '7'],
+      ['deviceId', 'dev-9'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
+    ]);
+    expect(toasts()).toEqual(['Saved']);
+  });
+
+  test('the checks stop a submit and end its busy mark; nothing is sent', async () => {
+    const { state, requestsTo } = await opened(delivery, {});
+    await state.update();
+    expect([state.cityError, state.isSubmitting, toasts()]).toEqual([true, false, ['SelectCity']]);
+    state.chooseCities([8]);
+    await state.update();
+    expect([state.statusError, toasts()[1]]).toEqual([true, 'SelectStatus']);
+    state.chooseStatus('OFF');
+    await state.update();
+    expect([state.reasonError, state.durationError]).toEqual([true, true]);
+    state.chooseReason('Rain');
+    state.chooseDuration('1');
+    state.changeCustomValue('2h');
+    await state.update();
+    expect([state.customValueError, state.unitError]).toEqual(['PleaseEnterValidValue', false]);
+    state.changeCustomValue('');
+    await state.update();
+    expect(state.customValueError).toBe('FieldRequired');
+    state.changeCustomValue('2');
+    await state.update();
+    expect([state.unitError, state.isSubmitting]).toEqual([true, false]);
+    expect(requestsTo('BulkCityStatus')).toEqual([]);
+  });
+
+  test('one request at a time; any reply resets the whole form, the duration included', async () => {
+    const { state, fakes, requestsTo } = await opened(delivery, {});
+    const pending = heldReplies(fakes);
+    state.chooseCities([7]);
+    state.chooseStatus('OFF');
+    state.chooseReason('Rain');
+    state.chooseDuration('60');
+    const first = state.update();
+    void state.update();
+    await flush();
+    expect(requestsTo('BulkCityStatus')).toHaveLength(1);
+    pending[0]!(refused('Not allowed'));
+    await first;
+    expect([state.isSubmitting, state.cityIds, state.selectedStatus, state.selectedReason, state.selectedDuration, state.duration]).toEqual([false, null, null, null, null, null]);
+    expect(toasts()).toEqual(['Not allowed']);
+  });
+
+  test.each([3, 5])('role %i submits for a city of its own, its own first, never for city 0', async (role) => {
+    const { state, requestsTo } = await opened(delivery, { BulkCityStatus: ok(null) }, role);
+    expect(state.picksSeveralCities).toBe(false);
+    expect(state.cascade.cities.map((c) => c.id)).toEqual([8, 9]);
+    state.chooseStatus('ON');
+    await state.update();
+    state.chooseCity('Nagpur');
+    state.chooseStatus('ON');
+    await state.update();
+    expect(requestsTo('BulkCityStatus').map((r) => bodyOf(r)['cityIds'])).toEqual(['8', '9']);
+  });
+
+  test('a refused city list ends the spinner with its message', async () => {
+    const { state } = await opened(delivery, { getcitylist: refused('No cities') });
+    expect([state.cascade.citiesLoading, toasts()]).toEqual([false, ['No cities']]);
+  });
+});
+
+describe('outlet availability tab', () => {
+  test('the own city\'s outlets load at once, with the chosen country\'s code', async () => {
+    const { state, requestsTo } = await opened(outletTab, {}, 3);
+    expect(state.chosenCity?.id).toBe(8);
+    expect(queryOf(requestsTo('getHotels')[0]!).slice(0, 7)).toEqual([
+      ['userType', '3'],
+      ['cityId', '8'],
+      ['countryCode', 'AE'],
+      ['slot', '0'],
+      ['deviceId', 'dev-9'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
+    ]);
+    expect(state.outletOptions).toEqual(outlets);
+  });
+
+  test('OFF with a message and ON send their bodies; the form starts again after each', async () => {
+    const { state, requestsTo } = await opened(outletTab, { BulkOutletStatus: ok(null, { Message: 'Closed' }) }, 3);
+    state.chooseOutlets([201, 202]);
+    state.chooseStatus('OFF');
+    await state.update();
+    expect([state.messageError, requestsTo('BulkOutletStatus')]).toEqual([true, []]);
+    state.changeMessage('Kitchen repair');
+    await state.update();
+    state.chooseOutlets([201]);
+    state.chooseStatus('ON');
+    await state.update();
+    const sent = requestsTo('BulkOutletStatus').map((r) => Object.entries(bodyOf(r)).slice(0, 7));
+    const device = [['userType', '3'], ['deviceId', 'dev-9'], ['deviceType', '1'], ['version', '2.1']];
+    expect(sent).toEqual([
+      [['status', '0'], ['outletIds', '201,202'], ['Message', 'Kitchen repair'], ...device],
+      [['status', '1'], ['outletIds', '201'], ['Message', ''], ...device],
+    ]);
+    expect([state.outletIds, state.selectedStatus, state.message, state.chosenCity?.id]).toEqual([null, null, '', 8]);
+  });
+
+  test('no city, no outlet or no status: a toast and nothing sent', async () => {
+    const { state, requestsTo } = await opened(outletTab, {}, 4);
+    expect(requestsTo('getHotels')).toEqual([]);
+    await state.update();
+    state.chooseCity('Pune');
+    await flush();
+    await state.update();
+    state.chooseOutlets([202]);
+    await state.update();
+    expect(toasts()).toEqual(['SelectCity', 'SelectOutlet', 'SelectStatus']);
+    expect([state.statusError, state.isSubmitting, requestsTo('BulkOutletStatus')]).toEqual([true, false, []]);
+  });
+
+  test('a city change clears the chosen outlets and drops a late list of the city before', async () => {
+    const { state, fakes } = await opened(outletTab, {}, 7);
+    const pending = heldReplies(fakes);
+    state.chooseCity('Pune');
+    state.chooseOutlets([201]);
+    state.chooseCity('Mumbai');
+    await flush();
+    expect(state.outletIds).toBeNull();
+    pending[1]!(ok([{ HotelId: 301, Hotel: 'Green Basket' }]));
+    await flush();
+    pending[0]!(ok(outlets));
+    await flush();
+    expect(state.outletOptions).toEqual([{ Hotel: 'Green Basket', HotelId: 301 }]);
+  });
+});
+
+describe('delivery charge and minimum amount tabs', () => {
+  const areas = [
+    { Id: 11, AreaName: 'Old Town' },
+    { Id: 12, AreaName: 'Model Colony' },
+    { Id: 13, AreaName: 'Model Colony' },
+  ];
+  const amountTab = (kind: AmountKind) => () => new AreaAmountState(recordingContext().context, kind);
+
+  test.each([
+    ['charges', '007', ['charges', 7], 'BulkAreaCharges'],
+    ['charges', '0', ['charges', 0], 'BulkAreaCharges'],
+    ['minAmount', '007', ['minAmount', '007'], 'BulkMinAmount'],
+  ] as const)('%s %s: the own city\'s areas load at once; the later of two names is sent, with the amount in its JSON type', async (kind, typed, value, path) => {
+    const { state, requestsTo } = await opened(amountTab(kind), { getAreaByCityId: ok(areas), [path]: ok(null, { Message: 'Saved' }) }, 3);
+    expect(queryOf(requestsTo('getAreaByCityId')[0]!).slice(0, 5)).toEqual([
+      ['cityId', '8'],
+      ['userType', '3'],
+      ['deviceId', 'dev-9'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
+    ]);
+    state.chooseArea('Model Colony');
+    state.changeAmount(typed);
+    await state.update();
+    expect(Object.entries(bodyOf(requestsTo(path)[0]!)).slice(0, 7)).toEqual([
+      ['areaId', '13'],
+      ['deliveryManagedBy', '1'],
+      value,
+      ['userType', '3'],
+      ['deviceId', 'dev-9'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
+    ]);
+    expect([state.area, state.amount, state.chosenCity?.id, toasts()]).toEqual([null, '', 8, ['Saved']]);
+  });
+
+  test('every fault shows at once; a city and an amount without an area end the busy mark with a message', async () => {
+    const { state, requestsTo } = await opened(amountTab('charges'), { getAreaByCityId: ok(areas) }, 4);
+    await state.update();
+    expect([state.cityError, state.amountError, state.isSubmitting]).toEqual([true, 'PleaseEnterDeliveryCharge', false]);
+    state.chooseCity('Pune');
+    await flush();
+    for (const typed of ['1.5', '-3', ' 4', '99999999999999999999']) {
+      state.changeAmount(typed);
+      await state.update();
+      expect(state.amountError).toBe('PleaseEnterValueInDigit');
+    }
+    state.changeAmount('40');
+    await state.update();
+    expect([state.isSubmitting, toasts()]).toEqual([false, ['SelectCity', 'SelectArea', 'SelectArea', 'SelectArea', 'SelectArea', 'SelectArea']]);
+    expect(requestsTo('BulkAreaCharges')).toEqual([]);
+  });
+});
+
+test('online payment sends only what it shows: the status, with no city or outlet', async () => {
+  const { state, requestsTo } = await opened(() => new OnlinePaymentState(recordingContext().context), { BulkOnlinePaymentStatus: ok(null, { Message: 'Saved' }) });
+  expect([requestsTo('getcitylist'), GlobalConstants.bulkActionTabIndex]).toEqual([[], 2]);
+  await state.update();
+  expect([state.statusError, toasts(), requestsTo('BulkOnlinePaymentStatus')]).toEqual([true, ['SelectStatus'], []]);
+  state.chooseStatus('OFF');
+  await state.update();
+  expect(Object.entries(bodyOf(requestsTo('BulkOnlinePaymentStatus')[0]!)).slice(0, 6)).toEqual([
+    ['deliveryManagedBy', '1'],
+    ['status', '0'],
+    ['userType', '7'],
+    ['deviceId', 'dev-9'],
+    ['deviceType', '1'],
+    ['version', '2.1'],
+  ]);
+  expect([state.selectedStatus, toasts()[1]]).toEqual([null, 'Saved']);
+});

@@ -1,0 +1,509 @@
+import { ApiPath } from '@/api/api_path';
+import { isAccepted } from '@/authorization/sign_in_requests';
+import { deviceFields, deviceValues } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonObject, type JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { funToString, textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { Area, Country_region, type City } from '@/models/geography';
+import { OutletList } from '@/models/outlet_records';
+import { cityStatusBody, customDurationId, customMinutes, validateValue } from '@/ui/superAdmin/home/closing_duration';
+import { adminDeviceQuery, cityOutletsUrl, getReply, listOf, mayAskForAllCities, postReply } from '@/ui/superAdmin/admin_requests';
+import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+
+export const statusList = ['ON', 'OFF'] as const;
+export type BulkStatus = (typeof statusList)[number];
+
+/** The tabs of the bulk switches, in bar order: their labels and the names of their views. */
+export const bulkTabs = [
+  { label: 'Area', view: 'AreaView' },
+  { label: 'DeliveryCharge', view: 'DeliveryChargesView' },
+  { label: 'OnlinePayment', view: 'OnlinePaymentView' },
+  { label: 'MinimumAmount', view: 'MinimumAmountView' },
+  { label: 'DeliveryAvailabilityStatus', view: 'DeliveryAvailabilityStatusView' },
+  { label: 'OutletAvailabilityStatus', view: 'OutletAvailabilityStatusView' },
+] as const;
+
+/** The chosen values of a multi-select, joined with "," in the order the select gives them (its options' order); null for none. */
+export function joinedIds(values: readonly unknown[] | null): string | null {
+  return values && values.length > 0 ? values.map(textForm).join(',') : null;
+}
+
+/**
+ * What every bulk tab shares: the cities of the chosen country (the role's
+ * own preselected where it has one), one request at a time, and the toast of
+ * the reply once the form is back at its start.
+ */
+export abstract class BulkTabState extends ScreenState {
+  readonly cascade: PlaceCascade;
+  isSubmitting = false;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly tabIndex: number,
+  ) {
+    super();
+    this.cascade = new PlaceCascade(this, context, 'cities', { countryCode: GlobalConstants.bulkActionCountryCode, cityId: 0, areaId: 0 }, () =>
+      this.citiesArrived(),
+    );
+    this.cascade.countriesLoading = false;
+    this.cascade.citiesLoading = true;
+  }
+
+  override initState(): void {
+    GlobalConstants.bulkActionTabIndex = this.tabIndex;
+    const country = new Country_region({ id: GlobalConstants.bulkActionCountryId, code: GlobalConstants.bulkActionCountryCode });
+    void this.cascade.fetchCities(country);
+  }
+
+  /** The cities are in, the role's own chosen. */
+  protected citiesArrived(): void {}
+
+  /** Roles 4 and 7 pick several cities at once; the others one of their own. */
+  get picksSeveralCities(): boolean {
+    return mayAskForAllCities();
+  }
+
+  /** The chosen city; null while none is (a city manager's or partner's 0 counts as none). */
+  get chosenCity(): City | null {
+    const id = this.cascade.cityId;
+    if (this.cascade.cityName === null || id === null || id === 0) return null;
+    return this.cascade.cities.find((c) => c.id === id) ?? null;
+  }
+
+  /** Sends one request, then puts the form back and shows the reply's message; a second tap waits for the first. */
+  protected async send(url: string, body: JsonObject): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
+      this.setState(() => (this.isSubmitting = false));
+      return;
+    }
+    let message: string;
+    try {
+      message = messageText(await postReply(url, body, this.context));
+    } catch {
+      message = translateOrKey('Wrong');
+    }
+    this.setState(() => {
+      this.isSubmitting = false;
+      this.resetForm();
+    });
+    if (this.mounted) showToast(message);
+  }
+
+  /** Starts a submit unless one is on its way; false when one is. */
+  protected lock(): boolean {
+    if (this.isSubmitting) return false;
+    this.setState(() => (this.isSubmitting = true));
+    return true;
+  }
+
+  protected unlockWith(toast: string | null): void {
+    this.setState(() => (this.isSubmitting = false));
+    if (toast !== null) showToast(translateOrKey(toast));
+  }
+
+  protected abstract resetForm(): void;
+}
+
+/**
+ * Tab 4: the platform's delivery in several cities on, or off with a reason
+ * and a closing duration (the home switch's durations). Roles 4 and 7 choose
+ * the cities in a multi-select; a city manager or delivery partner one of
+ * their own cities, the own one first.
+ */
+export class DeliveryAvailabilityState extends BulkTabState {
+  /** The multi-select's choice, joined with ","; roles 4 and 7 only. */
+  cityIds: string | null = null;
+  selectedStatus: BulkStatus | null = null;
+  reasonList: string[] = [];
+  selectedReason: string | null = null;
+  selectedDuration: string | null = null;
+  selectedUnit: string | null = null;
+  customValue = '';
+  customValueError: string | null = null;
+  cityError = false;
+  statusError = false;
+  reasonError = false;
+  durationError = false;
+  unitError = false;
+  /** Counts the form's resets, so that the multi-select starts empty again. */
+  formRound = 0;
+
+  constructor(context: BuildContext) {
+    super(context, 4);
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.fetchReason();
+  }
+
+  get isOff(): boolean {
+    return this.selectedStatus === 'OFF';
+  }
+
+  get isCustom(): boolean {
+    return this.selectedDuration === customDurationId;
+  }
+
+  /** The closing minutes: a preset's own, or the custom value times its unit's. */
+  get duration(): number | null {
+    if (this.selectedDuration === null) return null;
+    return this.isCustom ? customMinutes(this.customValue, this.selectedUnit) : Number(this.selectedDuration);
+  }
+
+  /** What `cityIds` sends: the multi-select's ids, or the one chosen city's. */
+  get sentCityIds(): string | null {
+    if (this.picksSeveralCities) return this.cityIds;
+    const city = this.chosenCity;
+    return city ? textForm(city.id) : null;
+  }
+
+  async fetchReason(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    let reasons: string[] = [];
+    try {
+      const reply = await getReply(buildQuery(ApiPath.getAllBulkMessage, adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])), this.context);
+      const data = reply['Data'];
+      if (isAccepted(reply) && Array.isArray(data)) reasons = data.map((row) => textForm(funToString(isJsonObject(row) ? row['message'] : null)));
+    } catch {
+      if (this.mounted) showToast(translateOrKey('Wrong'));
+    }
+    this.setState(() => (this.reasonList = reasons));
+  }
+
+  chooseCities(values: readonly unknown[] | null): void {
+    this.setState(() => (this.cityIds = joinedIds(values)));
+  }
+
+  chooseCity(name: string): void {
+    void this.cascade.chooseCity(name);
+  }
+
+  chooseStatus(status: BulkStatus): void {
+    this.setState(() => (this.selectedStatus = status));
+  }
+
+  chooseReason(reason: string): void {
+    this.setState(() => (this.selectedReason = reason));
+  }
+
+  chooseDuration(id: string): void {
+    this.setState(() => {
+      this.selectedDuration = id;
+      this.customValue = '';
+      this.selectedUnit = null;
+      this.customValueError = null;
+    });
+  }
+
+  chooseUnit(id: string): void {
+    this.setState(() => (this.selectedUnit = id));
+  }
+
+  changeCustomValue(text: string): void {
+    this.setState(() => (this.customValue = text));
+  }
+
+  /** Update: checks the form and sends it once every check holds. */
+  update(): Promise<void> {
+    if (!this.lock()) return Promise.resolve();
+    const cityIds = this.sentCityIds;
+    const off = this.isOff;
+    const valueError = off && this.isCustom ? validateValue(this.customValue) : null;
+    this.setState(() => {
+      this.cityError = cityIds === null;
+      this.statusError = !this.cityError && this.selectedStatus === null;
+      const checksOff = !this.cityError && !this.statusError && off;
+      this.reasonError = checksOff && this.selectedReason === null;
+      this.durationError = checksOff && this.selectedDuration === null;
+      this.customValueError = checksOff ? valueError : null;
+      this.unitError = checksOff && this.isCustom && valueError === null && this.selectedUnit === null;
+    });
+    if (this.cityError) return Promise.resolve(this.unlockWith('SelectCity'));
+    if (this.statusError) return Promise.resolve(this.unlockWith('SelectStatus'));
+    if (this.reasonError || this.durationError || this.customValueError !== null || this.unitError) return Promise.resolve(this.unlockWith(null));
+    const body = cityStatusBody(cityIds, !off, off ? textForm(this.duration) : null, off ? this.selectedReason : null);
+    return this.send(ApiPath.bulkCityStatus, body);
+  }
+
+  protected resetForm(): void {
+    this.cityIds = null;
+    this.formRound++;
+    this.selectedStatus = null;
+    this.selectedReason = null;
+    this.selectedDuration = null;
+    this.selectedUnit = null;
+    this.customValue = '';
+    this.customValueError = null;
+  }
+}
+
+/**
+ * Tab 5: chosen outlets of a city on, or off with a message. An outlet
+ * switched off here takes no orders and leaves the customers' lists.
+ */
+export class OutletAvailabilityState extends BulkTabState {
+  outlets: OutletList[] = [];
+  outletsLoading = false;
+  outletIds: string | null = null;
+  selectedStatus: BulkStatus | null = null;
+  message = '';
+  cityError = false;
+  statusError = false;
+  messageError = false;
+  /** Counts the outlet lists and resets, so that the multi-select starts empty again. */
+  formRound = 0;
+  private outletRequest = 0;
+
+  constructor(context: BuildContext) {
+    super(context, 5);
+  }
+
+  protected override citiesArrived(): void {
+    if (this.chosenCity !== null) void this.fetchOutlets();
+  }
+
+  get isOff(): boolean {
+    return this.selectedStatus === 'OFF';
+  }
+
+  /** The options of the outlet multi-select: each outlet's name and id. */
+  get outletOptions(): JsonObject[] {
+    return this.outlets.map((o) => ({ Hotel: o.hotel, HotelId: o.hotelId }));
+  }
+
+  /** The chosen city's outlets; a reply for an earlier city is dropped. */
+  async fetchOutlets(): Promise<void> {
+    const request = ++this.outletRequest;
+    const city = this.chosenCity;
+    if (city === null) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    this.setState(() => (this.outletsLoading = true));
+    let rows: OutletList[] | null = null;
+    try {
+      rows = listOf(await getReply(cityOutletsUrl(city.id, GlobalConstants.bulkActionCountryCode), this.context), OutletList.fromJson);
+    } catch {
+      // An unreadable list offers no outlets.
+    }
+    if (request !== this.outletRequest) return;
+    this.setState(() => {
+      this.outletsLoading = false;
+      this.outlets = rows ?? [];
+      this.formRound++;
+    });
+  }
+
+  chooseCity(name: string): void {
+    void this.cascade.chooseCity(name);
+    this.setState(() => {
+      this.outlets = [];
+      this.outletIds = null;
+      this.selectedStatus = null;
+    });
+    void this.fetchOutlets();
+  }
+
+  chooseOutlets(values: readonly unknown[] | null): void {
+    this.setState(() => (this.outletIds = joinedIds(values)));
+  }
+
+  chooseStatus(status: BulkStatus): void {
+    this.setState(() => (this.selectedStatus = status));
+  }
+
+  changeMessage(text: string): void {
+    this.setState(() => (this.message = text));
+  }
+
+  /** Update: checks the form and sends it once every check holds. */
+  update(): Promise<void> {
+    if (!this.lock()) return Promise.resolve();
+    this.setState(() => {
+      this.cityError = this.chosenCity === null;
+      this.statusError = false;
+      this.messageError = false;
+    });
+    if (this.cityError) return Promise.resolve(this.unlockWith('SelectCity'));
+    if (this.outletIds === null) return Promise.resolve(this.unlockWith('SelectOutlet'));
+    if (this.selectedStatus === null) {
+      this.setState(() => (this.statusError = true));
+      return Promise.resolve(this.unlockWith('SelectStatus'));
+    }
+    if (this.isOff && this.message.trim() === '') {
+      this.setState(() => (this.messageError = true));
+      return Promise.resolve(this.unlockWith(null));
+    }
+    return this.send(ApiPath.bulkOutletStatus, {
+      status: this.isOff ? '0' : '1',
+      outletIds: this.outletIds,
+      Message: this.isOff ? this.message : '',
+      userType: textForm(GlobalConstants.userType),
+      ...deviceValues('deviceId'),
+      ...deviceFields('deviceType'),
+      ...deviceValues('version'),
+    });
+  }
+
+  protected resetForm(): void {
+    this.outletIds = null;
+    this.formRound++;
+    this.selectedStatus = null;
+    this.message = '';
+  }
+}
+
+/** The two tabs that set one amount of one area: the delivery charge (a JSON integer) and the minimum amount (the text as typed). */
+export const amountTabs = {
+  charges: { tabIndex: 1, label: 'DeliveryCharge', emptyMessage: 'PleaseEnterDeliveryCharge', url: ApiPath.bulkAreaCharges },
+  minAmount: { tabIndex: 3, label: 'MinimumAmount', emptyMessage: 'PleaseEnterMinimumAmount', url: ApiPath.bulkMinAmount },
+} as const;
+export type AmountKind = keyof typeof amountTabs;
+
+/**
+ * Tabs 1 and 3: one area of a city gets a new delivery charge or minimum
+ * amount. A new city loads its areas (a late list of the city before is
+ * dropped) and drops the chosen area.
+ */
+export class AreaAmountState extends BulkTabState {
+  areas: Area[] = [];
+  areasLoading = false;
+  area: Area | null = null;
+  amount = '';
+  cityError = false;
+  /** The amount's message while Update found it wrong. */
+  amountError: string | null = null;
+  private areaRequest = 0;
+
+  constructor(
+    context: BuildContext,
+    readonly kind: AmountKind,
+  ) {
+    super(context, amountTabs[kind].tabIndex);
+  }
+
+  protected override citiesArrived(): void {
+    if (this.chosenCity !== null) void this.fetchAreas();
+  }
+
+  async fetchAreas(): Promise<void> {
+    const request = ++this.areaRequest;
+    const city = this.chosenCity;
+    if (city === null || !(await isOnlineElseNoInternetPage(this.context))) return;
+    this.setState(() => (this.areasLoading = true));
+    let rows: Area[] | null = null;
+    try {
+      const url = buildQuery(ApiPath.getAreaByCityId, [['cityId', city.id], ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])]);
+      rows = listOf(await getReply(url, this.context), Area.fromJson);
+    } catch {
+      // An unreadable list offers no areas.
+    }
+    if (request !== this.areaRequest) return;
+    this.setState(() => {
+      this.areasLoading = false;
+      this.areas = rows ?? [];
+    });
+  }
+
+  chooseCity(name: string): void {
+    void this.cascade.chooseCity(name);
+    this.setState(() => {
+      this.area = null;
+      this.areas = [];
+      this.cityError = false;
+    });
+    void this.fetchAreas();
+  }
+
+  /** An area (the last of that name). */
+  chooseArea(name: string): void {
+    const matches = this.areas.filter((a) => a.areaName === name);
+    const area = matches[matches.length - 1];
+    if (area) this.setState(() => (this.area = area));
+  }
+
+  changeAmount(text: string): void {
+    this.setState(() => (this.amount = text));
+  }
+
+  /** The amount's check: required, digits only (and, sent as a number, one that JSON numbers hold exactly). Null when valid. */
+  private amountCheck(): string | null {
+    if (this.amount === '') return amountTabs[this.kind].emptyMessage;
+    if (!/^[0-9]*$/.test(this.amount)) return 'PleaseEnterValueInDigit';
+    if (this.kind === 'charges' && !Number.isSafeInteger(Number(this.amount))) return 'PleaseEnterValueInDigit';
+    return null;
+  }
+
+  /** Update: every fault shows at once; a city without an area says so. */
+  update(): Promise<void> {
+    if (!this.lock()) return Promise.resolve();
+    const amountKey = this.amountCheck();
+    this.setState(() => {
+      this.cityError = this.chosenCity === null;
+      this.amountError = amountKey === null ? null : translateOrKey(amountKey);
+    });
+    if (this.cityError) return Promise.resolve(this.unlockWith('SelectCity'));
+    if (this.area === null) return Promise.resolve(this.unlockWith('SelectArea'));
+    if (this.amountError !== null) return Promise.resolve(this.unlockWith(null));
+    const value: JsonObject = this.kind === 'charges' ? { charges: Number(this.amount) } : { minAmount: this.amount };
+    return this.send(amountTabs[this.kind].url, {
+      areaId: textForm(this.area.id),
+      deliveryManagedBy: '1',
+      ...value,
+      userType: textForm(GlobalConstants.userType),
+      ...deviceValues('deviceId'),
+      ...deviceFields('deviceType'),
+      ...deviceValues('version'),
+    });
+  }
+
+  protected resetForm(): void {
+    this.area = null;
+    this.amount = '';
+  }
+}
+
+/**
+ * Tab 2: online payment on or off. The request names no city and no outlet,
+ * so the tab offers only the status: it shows what it sends.
+ */
+export class OnlinePaymentState extends BulkTabState {
+  selectedStatus: BulkStatus | null = null;
+  statusError = false;
+
+  constructor(context: BuildContext) {
+    super(context, 2);
+  }
+
+  override initState(): void {
+    GlobalConstants.bulkActionTabIndex = this.tabIndex;
+  }
+
+  chooseStatus(status: BulkStatus): void {
+    this.setState(() => (this.selectedStatus = status));
+  }
+
+  update(): Promise<void> {
+    if (!this.lock()) return Promise.resolve();
+    this.setState(() => (this.statusError = this.selectedStatus === null));
+    if (this.statusError) return Promise.resolve(this.unlockWith('SelectStatus'));
+    return this.send(ApiPath.bulkOnlinePaymentStatus, {
+      deliveryManagedBy: '1',
+      status: this.selectedStatus === 'ON' ? '1' : '0',
+      userType: textForm(GlobalConstants.userType),
+      ...deviceValues('deviceId'),
+      ...deviceFields('deviceType'),
+      ...deviceValues('version'),
+    });
+  }
+
+  protected resetForm(): void {
+    this.selectedStatus = null;
+  }
+}

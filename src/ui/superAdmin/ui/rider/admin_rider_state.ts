@@ -1,0 +1,249 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { appLaunchUrl } from '@/common/app_functions';
+import { GlobalConstants } from '@/common/global_constants';
+import { dartNumberText, type JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { textForm } from '@/common/value_readers';
+import { DeliveryPartner } from '@/models/account_records';
+import { Country_region, type City } from '@/models/geography';
+import type { RiderList } from '@/models/rider_records';
+import { RiderFormState, type RiderTexts } from '@/ui/outlet/outletManage/outlet_rider/outlet_rider_form_state';
+import { deleteAfterAsking } from '@/ui/outlet/outletManage/outlet_rider/outlet_rider_list_state';
+import { listOf, mayAskForAllCities, postReply } from '@/ui/superAdmin/admin_requests';
+import { RiderPagingState, type RiderListQuery } from '@/ui/superAdmin/ui/order/order_rider_list';
+import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+
+/** The country a rider form works in: the one chosen in the list. */
+export interface RiderCountry {
+  code: string | null;
+  id: number | null;
+}
+
+/** The riders of a country are given a delivery partner in this country only. */
+const partnerRequiredIn = 'IN';
+
+/**
+ * The platform's riders of a country and city (every city: "All", for roles
+ * 4 and 7), by the back end's cursor, topped up to ten; the search goes with
+ * every page of its list. A delete asks first and reloads once accepted.
+ */
+export class AdminRiderListState extends RiderPagingState {
+  readonly cascade: PlaceCascade;
+  deletingRiderId: number | null = null;
+
+  constructor(context: BuildContext) {
+    super(context);
+    this.cascade = new PlaceCascade(this, context, 'report', { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 }, () => void this.search());
+    this.pager.loading = true;
+  }
+
+  override initState(): void {
+    void this.cascade.fetchCountry();
+  }
+
+  get country(): RiderCountry {
+    return { code: this.cascade.countryCode, id: this.cascade.countries.find((c) => c.code === this.cascade.countryCode)?.id ?? null };
+  }
+
+  protected riderQuery(): RiderListQuery {
+    const cityId = this.cascade.countryCode === 'LB' ? 0 : (this.cascade.cityId ?? 0);
+    return { cityId, search: this.searchText, status: null, countryCode: this.cascade.countryCode, userTypeOnFirstPage: true };
+  }
+
+  /** The first page for the search text; a city manager or partner without a city of their own asks nothing. */
+  search(): Promise<void> {
+    if ((this.cascade.cityId ?? 0) === 0 && !mayAskForAllCities()) {
+      this.setState(() => (this.pager.loading = false));
+      return Promise.resolve();
+    }
+    return this.fetchRiderList();
+  }
+
+  chooseCountry(name: string): Promise<void> {
+    this.setState(() => (this.pager.loading = true));
+    return this.cascade.chooseCountry(name);
+  }
+
+  chooseCity(name: string): Promise<void> {
+    void this.cascade.chooseCity(name);
+    return this.search();
+  }
+
+  callRider(rider: RiderList): Promise<void> {
+    return appLaunchUrl(`tel:${rider.contact ?? ''}`);
+  }
+
+  /** Asks first; an accepted delete (the rider is blocked) reloads the list, a refusal shows why. */
+  async deleteRider(rider: RiderList): Promise<void> {
+    if (await deleteAfterAsking(this, rider, adminDeleteRiderBody(rider))) await this.search();
+  }
+}
+
+export function adminDeleteRiderBody(rider: RiderList): Record<string, string> {
+  return {
+    action: 'delete',
+    Id: textForm(rider.riderId),
+    adminId: textForm(GlobalConstants.adminUserId),
+    isBlocked: '1',
+    ...deviceFields('deviceId'),
+    userType: textForm(GlobalConstants.userType),
+    ...deviceFields('deviceType', 'version'),
+  };
+}
+
+/** ManageRider "add" from an administrator: the chosen city with its position, and the partner. */
+export function adminAddRiderBody(texts: RiderTexts, city: City | null, partnerId: number | null): JsonObject {
+  const position = (value: number | null | undefined) => (value === null || value === undefined ? null : dartNumberText(value, true));
+  return {
+    action: 'add',
+    Name: texts.name,
+    Email: texts.email,
+    Contact: texts.contact,
+    Latitude: position(city?.latitude),
+    Longitude: position(city?.longitude),
+    cityId: textForm(city?.id ?? null),
+    DeliveryPartnerId: textForm(partnerId),
+    userType: textForm(GlobalConstants.userType),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
+  };
+}
+
+/** UpdateRider from an administrator: the rider's outlet kept, the chosen city and partner. */
+export function adminUpdateRiderBody(rider: RiderList, texts: RiderTexts, cityId: number | null, partnerId: number | null): JsonObject {
+  return {
+    id: textForm(rider.riderId),
+    cityId: textForm(cityId),
+    name: texts.name,
+    email: texts.email,
+    contact: texts.contact,
+    outletCode: textForm(rider.outletId),
+    deliveryPartnerId: textForm(partnerId),
+    userType: textForm(GlobalConstants.userType),
+    isUpdateFromRiderApp: '0',
+    ...deviceFields('deviceId', 'deviceType', 'version'),
+  };
+}
+
+/**
+ * An administrator's rider form: the operator's three texts, a city of the
+ * list's country and a delivery partner of that city (required in India).
+ * A new city drops the chosen partner, whose list then loads for that city.
+ */
+export class AdminRiderFormState extends RiderFormState {
+  readonly cascade: PlaceCascade;
+  partners: DeliveryPartner[] = [];
+  partnersLoading = false;
+  partnerId: number | null;
+  cityError = false;
+  partnerError = false;
+  private partnerRequest = 0;
+
+  constructor(
+    context: BuildContext,
+    readonly country: RiderCountry,
+    rider: RiderList | null,
+  ) {
+    super(context, rider);
+    this.partnerId = rider?.deliveryPartnerId ? rider.deliveryPartnerId : null;
+    this.cascade = new PlaceCascade(this, context, 'cities', { countryCode: country.code, cityId: 0, areaId: 0 }, () => this.citiesArrived());
+    this.cascade.countriesLoading = false;
+    this.cascade.citiesLoading = true;
+  }
+
+  override initState(): void {
+    void this.cascade.fetchCities(new Country_region({ code: this.country.code, id: this.country.id }));
+  }
+
+  /** The chosen city; null while none is. */
+  get city(): City | null {
+    const id = this.cascade.cityId;
+    return id === null || id === 0 ? null : (this.cascade.cities.find((c) => c.id === id) ?? null);
+  }
+
+  /** What the city field shows: the city's name, or a rider's city id outside the offered ones. */
+  get cityText(): string | null {
+    return this.city?.name ?? (this.cascade.cityId ? textForm(this.cascade.cityId) : null);
+  }
+
+  get partnerName(): string | null {
+    if (this.partnerId === null) return null;
+    return this.partners.find((p) => p.roleManagementId === this.partnerId)?.userName ?? textForm(this.partnerId);
+  }
+
+  private citiesArrived(): void {
+    const riderCity = this.rider?.cityId ?? null;
+    if (riderCity !== null) {
+      this.setState(() => {
+        this.cascade.cityId = riderCity;
+        this.cascade.cityName = this.cascade.cities.find((c) => c.id === riderCity)?.name ?? null;
+      });
+    }
+    if (this.cascade.cityId) void this.fetchPartners(this.cascade.cityId);
+  }
+
+  /** The delivery partners of a city; a reply for an earlier city is dropped. */
+  async fetchPartners(cityId: number): Promise<void> {
+    const request = ++this.partnerRequest;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    this.setState(() => (this.partnersLoading = true));
+    let rows: DeliveryPartner[] | null = null;
+    try {
+      const reply = await postReply(
+        ApiPath.getDeliveryPartners,
+        {
+          countryCode: textForm(this.country.code),
+          cityId,
+          fetchActiveRecord: 1,
+          pagination: '',
+          userType: textForm(GlobalConstants.userType),
+          ...deviceValues('deviceId'),
+          ...deviceFields('deviceType'),
+          ...deviceValues('version'),
+        },
+        this.context,
+      );
+      rows = listOf(reply, DeliveryPartner.fromJson);
+    } catch {
+      // An unreadable list offers no partner.
+    }
+    if (request !== this.partnerRequest) return;
+    this.setState(() => {
+      this.partnersLoading = false;
+      this.partners = rows ?? [];
+    });
+  }
+
+  chooseCity(name: string): void {
+    void this.cascade.chooseCity(name);
+    this.setState(() => {
+      this.partnerId = null;
+      this.partners = [];
+      this.cityError = false;
+    });
+    const id = this.cascade.cityId;
+    if (id) void this.fetchPartners(id);
+  }
+
+  /** A partner (the last of that name). */
+  choosePartner(name: string): void {
+    const matches = this.partners.filter((p) => p.userName === name);
+    const partner = matches[matches.length - 1];
+    if (partner) this.setState(() => ((this.partnerId = partner.roleManagementId), (this.partnerError = false)));
+  }
+
+  protected override otherFieldsValid(): boolean {
+    this.setState(() => {
+      this.cityError = this.cascade.cityId === null || this.cascade.cityId === 0;
+      this.partnerError = this.country.code === partnerRequiredIn && this.partnerId === null;
+    });
+    return !this.cityError && !this.partnerError;
+  }
+
+  protected send(): Promise<JsonObject> {
+    return this.rider === null
+      ? postReply(ApiPath.manageRider, adminAddRiderBody(this.texts, this.city, this.partnerId), this.context)
+      : postReply(ApiPath.updateRider, adminUpdateRiderBody(this.rider, this.texts, this.cascade.cityId, this.partnerId), this.context);
+  }
+}
