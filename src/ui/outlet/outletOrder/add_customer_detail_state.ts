@@ -234,10 +234,10 @@ export class AddCustomerDetailState extends ScreenState {
     await this.getAddress();
   }
 
-  /** The picker's choice: the confirmation face shows it. */
+  /** The picker's choice: the confirmation face shows it, with the landmark when one was typed. */
   setAddressValue(address: ChosenAddress): void {
     this.setState(() => {
-      this.deliveryAddress = `${address.addressText}, ${address.landmark}`;
+      this.deliveryAddress = address.landmark === '' ? address.addressText : `${address.addressText}, ${address.landmark}`;
       this.cityId = address.cityId;
       this.areaId = address.areaId;
       this.addressId = address.addressId;
