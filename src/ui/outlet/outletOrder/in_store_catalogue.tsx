@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { GlobalConstants } from '@/common/global_constants';
@@ -9,6 +9,7 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { outletShareLink, sharePicture, shareWithPicture } from '@/service/share_link';
+import { BrandSwitch } from '@/ui/outlet/outletProducts/catalogue_list';
 import { brandCss, CentredSpinner, LoadErrorPage, MerchantBar, NoDataPage } from '@/ui/outlet/merchant_views';
 import { InStoreCatalogueState, type InStoreCatalogueArgs } from './in_store_catalogue_state';
 import { InStoreItemList, InStoreSearchResults } from './in_store_item_list';
@@ -85,16 +86,11 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
     body = (
       <>
         <View style={styles.vegRow}>
-          <Switch
-            testID="in-store-veg-only"
-            value={state.onlyVeg}
-            onValueChange={(value) => state.setOnlyVeg(value)}
-            trackColor={{ true: '#66bb6a', false: '#bdbdbd' }}
-            thumbColor={state.onlyVeg ? '#2e7d32' : '#9e9e9e'}
-          />
+          <BrandSwitch testID="in-store-veg-only" value={state.onlyVeg} onValueChange={(value) => state.setOnlyVeg(value)} />
           <Text style={styles.vegLabel}>{t('VegOnly')}</Text>
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabsContent}>
+        <View style={styles.tabs}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabsContent}>
           {state.tabLabels.map((label, i) => (
             <Pressable
               key={i}
@@ -108,6 +104,7 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
             </Pressable>
           ))}
         </ScrollView>
+        </View>
         <View style={styles.page}>
           <InStoreItemList key={tab} args={{ outlet, cityId, categories: state.categories, categoryId, onFacts: state.setFacts }} {...rows} />
         </View>
@@ -140,12 +137,12 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  searchBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, minHeight: 56, backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 20, paddingHorizontal: 10 },
+  searchBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, minHeight: 56, backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd' },
   searchField: { flex: 1, maxWidth: 500, height: 40, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 10, color: '#000000' },
-  vegRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  vegRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
   vegLabel: { fontSize: 14, fontWeight: '600', color: '#000000' },
-  tabs: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  tabs: { overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
   tabsContent: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabText: { fontSize: 14, fontWeight: '700' },

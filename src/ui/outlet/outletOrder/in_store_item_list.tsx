@@ -44,7 +44,7 @@ function Rows({ items, outlet, isFoodType, orderVersion, loadingMore, onEnd }: {
       data={items}
       extraData={orderVersion}
       keyExtractor={(item, i) => `${item.priceId}-${i}`}
-      renderItem={({ item, index }) => <InStoreItemRow item={item} outlet={outlet} isFoodType={isFoodType} index={index} />}
+      renderItem={({ item }) => <InStoreItemRow item={item} outlet={outlet} isFoodType={isFoodType} />}
       onEndReached={onEnd}
       onEndReachedThreshold={0.2}
       ListFooterComponent={<ActivityIndicator color={brandCss()} style={{ opacity: loadingMore ? 1 : 0 }} />}

@@ -71,17 +71,19 @@ export function rowOptionText(item: MenuItems): string | null {
   return item.priceObj?.[0]?.name ?? item.weight ?? null;
 }
 
-export function InStoreItemRow({ item, outlet, isFoodType, index }: { item: MenuItems; outlet: Outlet; isFoodType: boolean; index: number }) {
+/** A row's controls are named by the item's price id. */
+export function InStoreItemRow({ item, outlet, isFoodType }: { item: MenuItems; outlet: Outlet; isFoodType: boolean }) {
   const context = useBuildContext();
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const picture = rowPicture(item);
   const option = rowOptionText(item);
   const quantity = item.inCartQuantity ?? 0;
+  const id = item.priceId;
   const shows = quantityControlShows(quantity, item, platform.clock.now());
   const mark = isFoodType && (item.itemFoodType === 1 || item.itemFoodType === 2) ? (item.itemFoodType === 1 ? '#2e7d32' : '#c62828') : null;
   return (
-    <View style={styles.row} testID={`in-store-item-${index}`}>
+    <View style={styles.row} testID={`in-store-item-${id}`}>
       {picture !== null && <Image source={{ uri: picture }} placeholder={assetSource(AssetsImage.loader)} style={styles.picture} contentFit="cover" />}
       <View style={styles.body}>
         <View style={styles.nameLine}>
@@ -106,36 +108,36 @@ export function InStoreItemRow({ item, outlet, isFoodType, index }: { item: Menu
           <Text style={styles.price}>{moneyTextOrCurrency(item.currency, item.price)}</Text>
           {shows === 'stepper' && (
             <View style={styles.stepperColumn}>
-              <View style={[styles.stepper, { borderColor: brand }]} testID={`in-store-stepper-${index}`}>
-                <Pressable testID={`in-store-minus-${index}`} accessibilityRole="button" accessibilityLabel="−" style={touchArea(20)} onPress={() => stepInStoreItem(item, -1)}>
+              <View style={[styles.stepper, { borderColor: brand }]} testID={`in-store-stepper-${id}`}>
+                <Pressable testID={`in-store-minus-${id}`} accessibilityRole="button" accessibilityLabel="−" style={touchArea(20)} onPress={() => stepInStoreItem(item, -1)}>
                   <MenuIcon name="minus" size={20} color={brand} />
                 </Pressable>
-                <Text style={styles.count} testID={`in-store-count-${index}`}>
+                <Text style={styles.count} testID={`in-store-count-${id}`}>
                   {quantity}
                 </Text>
-                <Pressable testID={`in-store-plus-${index}`} accessibilityRole="button" accessibilityLabel="+" style={touchArea(20)} onPress={() => stepInStoreItem(item, 1)}>
+                <Pressable testID={`in-store-plus-${id}`} accessibilityRole="button" accessibilityLabel="+" style={touchArea(20)} onPress={() => stepInStoreItem(item, 1)}>
                   <MenuIcon name="plus" size={20} color={brand} />
                 </Pressable>
               </View>
               {item.isSubItem !== 0 && (
-                <Pressable testID={`in-store-customize-${index}`} style={styles.customize} onPress={() => void openInStoreOptionSheet(context, item, outlet)}>
+                <Pressable testID={`in-store-customize-${id}`} style={styles.customize} onPress={() => void openInStoreOptionSheet(context, item, outlet)}>
                   <Text style={[styles.customizeText, { color: brand }]}>{t('Customize')}</Text>
                 </Pressable>
               )}
             </View>
           )}
           {shows === 'add' && (
-            <Pressable testID={`in-store-add-${index}`} accessibilityRole="button" style={[styles.add, { backgroundColor: brand }]} onPress={() => addInStoreItem(context, item, outlet)}>
+            <Pressable testID={`in-store-add-${id}`} accessibilityRole="button" style={[styles.add, { backgroundColor: brand }]} onPress={() => addInStoreItem(context, item, outlet)}>
               <Text style={styles.addText}>{t('Add')}</Text>
             </Pressable>
           )}
           {shows === 'hours' && (
-            <View style={styles.label} testID={`in-store-hours-${index}`}>
+            <View style={styles.label} testID={`in-store-hours-${id}`}>
               <Text style={styles.labelText}>{availabilityHoursText(item, t)}</Text>
             </View>
           )}
           {shows === 'notAvailable' && (
-            <View style={styles.label} testID={`in-store-not-available-${index}`}>
+            <View style={styles.label} testID={`in-store-not-available-${id}`}>
               <Text style={styles.labelText}>{`${t('Not')}\n${t('Available')}`}</Text>
             </View>
           )}

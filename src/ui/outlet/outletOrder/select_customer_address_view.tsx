@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tag: { fontSize: 15, fontWeight: '700', color: '#000000' },
   cardText: { fontSize: 14, color: '#424242' },
-  addNew: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
+  addNew: { position: 'absolute', bottom: 16, left: 48, right: 48 },
   form: { padding: 16, gap: 4, paddingBottom: 32 },
   formTitle: { fontSize: 18, fontWeight: '700', color: '#000000' },
   chips: { flexDirection: 'row', gap: 12, marginVertical: 12 },
