@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { sampleOperator } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
-import { words } from './roads';
 import { appTest, rolePhone, shown, type RolePhone } from './support';
 
 // An operator takes a phone order by hand: two items from the in-store
@@ -17,7 +16,6 @@ for (const language of ['en', 'ar']) {
   appTest(
     `an operator takes a phone order for a new customer (${language})`,
     async (app) => {
-      const t = words(language);
       const operator = await rolePhone(app, sampleOperator, { language });
       const page = operator.page;
       await page.waitForSelector(shown('outlet-home-page'));
@@ -92,7 +90,13 @@ for (const language of ['en', 'ar']) {
       await page.waitForSelector(shown('outlet-order-list-1'));
       await page.getByText('Nisha').first().waitFor();
       await operator.shot('pending orders');
-      assert.ok(t['PlaceOrder']);
+
+      // The same order is in the new customer's orders, with the chosen options.
+      const registered = (await app.requestsTo('userRegistration')).at(-1)!.body as JsonObject;
+      const reply = await fetch(`${app.url}/api/GetUserOrdersByuserId?userId=${String(registered['userId'])}&pageIndex=0`);
+      const orders = JSON.stringify(await reply.json());
+      assert.match(orders, /Veg Biryani/);
+      assert.match(orders, /Full, Salad/);
     },
     { timeoutMs: 120_000 },
   );

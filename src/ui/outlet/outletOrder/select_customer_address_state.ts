@@ -181,7 +181,7 @@ export class NewCustomerAddressState extends SelectLocationViewState {
       tag: this.tag,
       contactNo: this.customer.mobile,
       contactName: this.customer.name ?? '',
-      deviceType: deviceFields('deviceType').deviceType,
+      ...deviceFields('deviceType'),
       userType: textForm(GlobalConstants.userType),
       ...deviceFields('version', 'deviceId'),
     };

@@ -9,7 +9,7 @@ import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
-import { PlacePickerFields, type ManualField } from '@/ui/user/user_ui/address/select_location_view';
+import { AddressTextField, PlacePickerFields, type ManualField } from '@/ui/user/user_ui/address/select_location_view';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { NewCustomerAddressState, SelectCustomerAddressState, type SelectCustomerAddressProps } from './select_customer_address_state';
 
@@ -36,20 +36,8 @@ function NewAddressForm({ props }: { props: SelectCustomerAddressProps }) {
   const state = useScreenState(() => new NewCustomerAddressState(context, props));
   const t = useTranslation();
   const brand = brandCss();
-  const errors = state.errors;
   const field = (id: ManualField, label: string, value: string, numeric = false) => (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        testID={`new-address-${id}`}
-        value={value}
-        onChangeText={(text) => state.edit(id, text)}
-        autoCapitalize="words"
-        keyboardType={numeric ? 'numeric' : 'default'}
-        style={[styles.input, errors[id] ? styles.inputError : null]}
-      />
-      {errors[id] && <Text style={styles.error}>{t(errors[id]!)}</Text>}
-    </View>
+    <AddressTextField state={state} idPrefix="new-address" field={id} label={label} value={value} numeric={numeric} />
   );
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="new-address-form">
@@ -80,7 +68,7 @@ function NewAddressForm({ props }: { props: SelectCustomerAddressProps }) {
       <PlacePickerFields state={state} idPrefix="new-address" countryEnabled={state.countryEnabled} />
       <View style={styles.field}>
         <Text style={styles.label}>{t('Zipcode')}</Text>
-        <TextInput testID="new-address-zipcode" value={state.zipcode} keyboardType="numeric" onChangeText={(text) => state.setZipcode(text)} style={styles.input} />
+        <TextInput testID="new-address-zipcode" value={state.zipcode} keyboardType="numeric" onChangeText={(text) => state.setZipcode(text)} style={styles.zipcode} />
       </View>
       {state.saving ? (
         <ActivityIndicator color={brand} testID="new-address-saving" />
@@ -162,7 +150,5 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, minHeight: 40 },
   field: { marginBottom: 10 },
   label: { fontSize: 13, color: '#616161', marginBottom: 4 },
-  input: { borderWidth: 1, borderColor: '#d0d0d0', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#000000' },
-  inputError: { borderColor: '#d32f2f' },
-  error: { color: '#d32f2f', fontSize: 12, marginTop: 4 },
+  zipcode: { borderWidth: 1, borderColor: '#d0d0d0', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#000000' },
 });

@@ -471,22 +471,9 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
   const brand = cssColor(AppColors.mainAppColor);
 
   if (state.mapPicking) return <View style={{ height }} testID="manual-address-picking" />;
-  const errors = state.errors;
 
   const field = (id: ManualField, label: string, value: string, options: { autoFocus?: boolean; numeric?: boolean } = {}) => (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        testID={`manual-address-${id}`}
-        value={value}
-        onChangeText={(text) => state.edit(id, text)}
-        autoCapitalize="words"
-        autoFocus={options.autoFocus}
-        keyboardType={options.numeric ? 'numeric' : 'default'}
-        style={[styles.input, errors[id] ? styles.inputError : null]}
-      />
-      {errors[id] && <Text style={styles.error}>{t(errors[id]!)}</Text>}
-    </View>
+    <AddressTextField state={state} idPrefix="manual-address" field={id} label={label} value={value} {...options} />
   );
 
   return (
@@ -555,6 +542,43 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
         </AppButton>
       </View>
     </ScrollView>
+  );
+}
+
+/** A text field of an address form, with its label and, under it, the message of its rule. */
+export function AddressTextField({
+  state,
+  idPrefix,
+  field,
+  label,
+  value,
+  autoFocus,
+  numeric,
+}: {
+  state: SelectLocationViewState;
+  idPrefix: string;
+  field: ManualField;
+  label: string;
+  value: string;
+  autoFocus?: boolean;
+  numeric?: boolean;
+}) {
+  const t = useTranslation();
+  const error = state.errors[field];
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        testID={`${idPrefix}-${field}`}
+        value={value}
+        onChangeText={(text) => state.edit(field, text)}
+        autoCapitalize="words"
+        autoFocus={autoFocus}
+        keyboardType={numeric ? 'numeric' : 'default'}
+        style={[styles.input, error ? styles.inputError : null]}
+      />
+      {error && <Text style={styles.error}>{t(error)}</Text>}
+    </View>
   );
 }
 
