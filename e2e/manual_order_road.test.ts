@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
+import { jsonDecode } from '../src/common/json';
 import { sampleOperator } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
 import { appTest, rolePhone, shown, type RolePhone } from './support';
@@ -97,6 +99,66 @@ for (const language of ['en', 'ar']) {
       const orders = JSON.stringify(await reply.json());
       assert.match(orders, /Veg Biryani/);
       assert.match(orders, /Full, Salad/);
+    },
+    { timeoutMs: 120_000 },
+  );
+}
+
+const prescriptionPicture = path.join(__dirname, 'fixtures', 'prescription.png');
+
+// At a pharmacy: a prescription photo and its bill total, a known customer
+// with a new address from the address form, and the placed order with the photo.
+for (const language of ['en', 'ar']) {
+  appTest(
+    `an operator takes a prescription photo order with a new address (${language})`,
+    async (app) => {
+      const outlet = jsonDecode(await (await fetch(`${app.url}/api/SwitchUser?userType=1&mobileNumber=${String(sampleOperator['userMobile'])}`)).text()) as JsonObject;
+      Object.assign(outlet['Data'] as JsonObject, { HotelId: 503, Hotel: 'City Pharmacy', isMedicine: 1, outletTypeId: 3 });
+      await app.override({ path: 'SwitchUser', reply: outlet, times: 'always' });
+      const operator = await rolePhone(app, sampleOperator, { language });
+      const page = operator.page;
+      await page.waitForSelector(shown('outlet-home-page'));
+      await page.click(shown('outlet-add-order'));
+      await page.click(shown('add-order-photo'));
+      const chooser = page.waitForEvent('filechooser');
+      await page.click(shown('picture-source-gallery'));
+      await (await chooser).setFiles(prescriptionPicture);
+      await page.waitForSelector(shown('manual-photo'));
+      await page.click(shown('manual-photo-add-customer'));
+      await page.waitForSelector(shown('manual-photo-bill-total'));
+      await page.fill(shown('manual-photo-bill-total'), '450');
+      await operator.shot('photo and bill total');
+      await page.click(shown('manual-photo-add-customer'));
+
+      // Asha, one of the outlet's customers, gets a new address.
+      await page.click(shown('customer-row-0'));
+      await page.click(shown('customer-address-add-new'));
+      await page.fill(shown('new-address-houseNo'), '7 River View');
+      await page.fill(shown('new-address-landmark'), 'Near the bridge');
+      await choose(operator, 'new-address-city', 'Pune');
+      await choose(operator, 'new-address-area', 'Old Town');
+      await operator.shot('new address');
+      await page.click(shown('new-address-save'));
+      await page.waitForSelector(shown('customer-sheet-confirmation'));
+      assert.match((await page.textContent(shown('customer-delivery-address'))) ?? '', /7 River View, Near the bridge/);
+      await operator.shot('confirmation');
+      await page.click(shown('customer-place-order'));
+      await page.waitForSelector(shown('slot-row-0'));
+      await page.click(shown('slot-row-0'));
+      await page.click(shown('slot-order'));
+      await page.waitForSelector(shown('outlet-home-page'));
+
+      const saved = (await app.requestsTo('UpdateUserAddress')).at(-1)!.body as JsonObject;
+      assert.deepEqual([saved['action'], saved['CountryCode'], saved['CityId'], saved['AreaId']], ['add', 'IN', '7', '11']);
+      const upload = (await app.requestsTo('UploadPresImage')).at(-1)!.body as JsonObject;
+      assert.equal(upload['themeId'], -1);
+      const placed = (await app.requestsTo('AddOrder')).at(-1)!.body as JsonObject;
+      assert.deepEqual([placed['billTotal'], placed['storeType'], placed['groceryItemList'], typeof placed['prescription_image']], ['450', 1, null, 'string']);
+      assert.notEqual(placed['addressId'], 0);
+      await page.click(shown('outlet-tab-Orders'));
+      await page.waitForSelector(shown('outlet-order-list-1'));
+      await page.getByText('Asha').first().waitFor();
+      await operator.shot('pending orders');
     },
     { timeoutMs: 120_000 },
   );

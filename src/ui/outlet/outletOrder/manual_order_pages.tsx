@@ -21,11 +21,11 @@ function customerPages(context: BuildContext): AddCustomerDetailPages {
         <SelectCustomerAddressView customerId={state.userId} mobile={state.contactNumber ?? ''} name={state.customerName} onAddress={(address) => state.setAddressValue(address)} />,
         { transition: 'slide_from_right' },
       ),
-    openSlotPage: (state, bill) =>
+    openSlotPage: (state, bill, place) =>
       navPush(
         context,
         <SheetPage>
-          <SlotSelectionView bill={bill} slotList={state.slotList} deliveryMessage={state.deliveryMessage} placing={state.placing} />
+          <SlotSelectionView bill={bill} slotList={state.slotList} deliveryMessage={state.deliveryMessage} placing={state.placing} place={place} />
         </SheetPage>,
         { overlay: true },
       ),
