@@ -74,6 +74,13 @@ describe('pricing and placing a manual order', () => {
     expect(JSON.stringify(detail['Data'])).toContain('Full, Salad');
   });
 
+  it("keeps the operator's bill total as a photo order's total", async () => {
+    const upload = await call('UploadPresImage', { bucket: 'b', imageURL: 'data:image/jpeg;base64,QUJD', themeId: -1 });
+    const key = (upload['Data'] as JsonObject)['key'];
+    const reply = await call('AddOrder', { userId: 42, outletId: 503, addressId: 101, billTotal: '450', prescription_image: key, groceryItemList: null, placeOrderFromOutlet: 1, storeType: 1 });
+    expect([reply['Status'], sampleOrders.at(-1)!.body['grandTotal']]).toEqual([1, 450]);
+  });
+
   it('reads the slot date after its blank', async () => {
     const reply = await call('GetSlotsByOutletId', { outletId: '201', date: ' 2099/12/21' }, 'GET');
     expect([reply['Status'], (reply['Data'] as JsonObject[]).length > 0]).toEqual([1, true]);
