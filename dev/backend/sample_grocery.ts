@@ -173,8 +173,8 @@ function requestOrder(request: ApiRequest): Envelope {
   const rows = Array.isArray(body['groceryItemList']) ? body['groceryItemList'] : [];
   if ((typeof image !== 'string' || !sampleRequestImages.has(image)) && rows.length === 0) return failure('Add a photo or your items');
   // An operator's order taken by hand carries the bill total the operator typed.
-  const billTotal = body['placeOrderFromOutlet'] === 1 && body['billTotal'] != null ? { grandTotal: Number(body['billTotal']) } : {};
-  return placedReply(recordOrder({ ...body, ...billTotal }, Number(user['UserId'])));
+  const taken: JsonObject = body['placeOrderFromOutlet'] === 1 && body['billTotal'] != null ? { ...body, grandTotal: Number(body['billTotal']) } : body;
+  return placedReply(recordOrder(taken, Number(user['UserId'])));
 }
 
 /** Menu orders send "storeType" 0; requests 1 (prescription), 2 or 3 (lists). */

@@ -47,8 +47,8 @@ function totalText(total: number | null): string {
   return total === null ? 'null' : dartNumberText(total, true);
 }
 
-/** The "CheckoutOrder" body of a catalogue order, keys in the order the back end reads them. */
-export function manualCheckoutBody(order: ManualOrderPlacing, lines: readonly OrderDetail[]): JsonObject {
+/** The first keys of both checkouts of an order taken by hand: the customer, the outlet, the position and the area. */
+function checkoutHead(order: ManualOrderPlacing): JsonObject {
   return {
     userId: textForm(order.userId),
     hotelId: order.outlet.hotelId,
@@ -57,6 +57,13 @@ export function manualCheckoutBody(order: ManualOrderPlacing, lines: readonly Or
     userLongitude: positionText(GlobalConstants.userLongitude),
     userType: textForm(GlobalConstants.userType),
     areaId: textOrNull(order.areaId),
+  };
+}
+
+/** The "CheckoutOrder" body of a catalogue order, keys in the order the back end reads them. */
+export function manualCheckoutBody(order: ManualOrderPlacing, lines: readonly OrderDetail[]): JsonObject {
+  return {
+    ...checkoutHead(order),
     isDeepLink: GlobalConstants.deeplinkFrom,
     deliveryType: order.deliveryType === null ? '' : textForm(order.deliveryType),
     todayDate: yearMonthDaySlashText(platform.clock.now()),
@@ -165,13 +172,7 @@ export function manualStoreType(outlet: Outlet): number {
 /** The "CheckoutOrder" body of a grocery or pharmacy order: the address and no items; the server prices the delivery. */
 export function groceryCheckoutBody(order: ManualOrderPlacing): JsonObject {
   return {
-    userId: textForm(order.userId),
-    hotelId: order.outlet.hotelId,
-    apiVersion: '1',
-    userLatitude: positionText(GlobalConstants.userLatitude),
-    userLongitude: positionText(GlobalConstants.userLongitude),
-    userType: textForm(GlobalConstants.userType),
-    areaId: textOrNull(order.areaId),
+    ...checkoutHead(order),
     deliveryType: groceryOrderType,
     todayDate: yearMonthDaySlashText(platform.clock.now()),
     appVersion: textForm(GlobalConstants.appVersion),
@@ -232,7 +233,7 @@ export function groceryAddOrderBody(order: ManualOrderPlacing, bill: JsonObject,
     billTotal: placing.billAmount,
     remarks: textForm(order.remarks),
     orderType: groceryOrderType,
-    version: textForm(GlobalConstants.appVersion),
+    ...deviceFields('version'),
     deliveryOn: '',
     tnxNumber: null,
     paymentMode: 1,
