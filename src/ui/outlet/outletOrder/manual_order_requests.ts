@@ -139,14 +139,21 @@ function placingFields(order: ManualOrderPlacing, bill: JsonObject, variant: Pla
   };
 }
 
-/** The "AddOrder" body of a catalogue order placed without a slot: a cash order of the outlet. */
-export function manualAddOrderBody(order: ManualOrderPlacing, bill: JsonObject): Record<string, JsonValue> {
+/** The first keys of the placings from the customer sheet: the bill's delivery charge and the address. */
+function placingHead(order: ManualOrderPlacing, bill: JsonObject): Record<string, JsonValue> {
   return {
     deliveryCharge: billValue(bill, 'DeliveryCharge'),
     addressId: order.addressId,
     apiVersion: '1',
     deliveryChargeWithoutGST: billValue(bill, 'deliveryChargeWithoutGST'),
     GSTOnDeliveryCharge: billValue(bill, 'GSTOnDeliveryCharge'),
+  };
+}
+
+/** The "AddOrder" body of a catalogue order placed without a slot: a cash order of the outlet. */
+export function manualAddOrderBody(order: ManualOrderPlacing, bill: JsonObject): Record<string, JsonValue> {
+  return {
+    ...placingHead(order, bill),
     ...placingFields(order, bill, { countryCode: order.countryCode, userId: order.userId, slotText: null }),
   };
 }
@@ -218,11 +225,7 @@ export interface GroceryPlacing {
 export function groceryAddOrderBody(order: ManualOrderPlacing, bill: JsonObject, placing: GroceryPlacing): Record<string, JsonValue> {
   const rows = (placing.itemsList ?? []).map((row) => ({ itemName: textForm(row['Item'] ?? null), qty: quantityValue(textForm(row['Qty'] ?? '')), unitId: row['UnitId'] ?? null }));
   return {
-    deliveryCharge: billValue(bill, 'DeliveryCharge'),
-    addressId: order.addressId,
-    apiVersion: '1',
-    deliveryChargeWithoutGST: billValue(bill, 'deliveryChargeWithoutGST'),
-    GSTOnDeliveryCharge: billValue(bill, 'GSTOnDeliveryCharge'),
+    ...placingHead(order, bill),
     userLatitude: positionText(GlobalConstants.userLatitude),
     userLongitude: positionText(GlobalConstants.userLongitude),
     areaId: order.areaId,
