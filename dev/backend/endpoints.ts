@@ -108,7 +108,7 @@ import { adminBulkEndpoints } from './sample_admin_bulk';
 import { addMenuItem, updateMenuItem, uploadPictureList } from './sample_product_editor';
 import { outletConfigEndpoints, sampleShiftTimes } from './sample_outlet_config';
 import { outletReportEndpoints } from './sample_outlet_reports';
-import { getAddressListByUserId, getUserFromMobileNumber, isManualCheckout, manualCheckoutOrder, withNamedManualLines } from './sample_manual_orders';
+import { getAddressListByUserId, getUserFromMobileNumber, getUsersByOutletId, isManualCheckout, manualCheckoutOrder, withNamedManualLines } from './sample_manual_orders';
 
 
 /**
@@ -137,8 +137,10 @@ function addressBookOf(user: JsonObject): JsonObject[] {
 /** A saved address from a request's values: the add and update bodies, or the registration's lower-case keys. */
 function addressRecord(request: ApiRequest, user: JsonObject, addressId: number): JsonObject {
   const value = (key: string, lowerKey = key) => String(param(request, key) ?? param(request, lowerKey) ?? '');
-  const city = sampleCities.find((c) => c['Name'] === value('cityName')) ?? sampleCities[0];
-  const area = sampleAreas.find((a) => a['cityId'] === city['Id']) ?? sampleAreas[0];
+  // The city and area sent by id (an operator's forms), else the city by name and its first area.
+  const city = sampleCities.find((c) => String(c['Id']) === value('CityId')) ?? sampleCities.find((c) => c['Name'] === value('cityName')) ?? sampleCities[0];
+  const areaId = value('AreaId', 'pincode');
+  const area = sampleAreas.find((a) => String(a['Id']) === areaId && a['cityId'] === city['Id']) ?? sampleAreas.find((a) => a['cityId'] === city['Id']) ?? sampleAreas[0];
   return {
     AddressId: addressId,
     UserId: user['UserId'],
@@ -329,10 +331,12 @@ function categoryWiseOutletProducts(request: ApiRequest): Envelope {
   const categoryId = String(param(request, 'CategoryId'));
   const items = menuItemsOf(outlet).filter((i) => String(i['CategoryId']) === categoryId);
   if (!outlet || items.length === 0) return failure('No items found');
-  const start = pageStart(param(request, 'pagination'), items);
+  const pageSize = sampleMenuPageSizeOf(Number(outlet['HotelId']));
+  // The operator's in-store catalogue pages by "pageIndex" and sends no cursor.
+  const byIndex = param(request, 'pagination') === undefined && param(request, 'pageIndex') !== undefined;
+  const start = byIndex ? (Number(param(request, 'pageIndex')) || 0) * pageSize : pageStart(param(request, 'pagination'), items);
   if (start === null) return failure('Invalid pagination');
   if (start >= items.length) return failure('No more items');
-  const pageSize = sampleMenuPageSizeOf(Number(outlet['HotelId']));
   const page = items.slice(start, start + pageSize);
   const more = start + page.length < items.length;
   return {
@@ -451,6 +455,7 @@ const baseEndpoints: Record<string, Handler> = {
   // Orders an operator takes by hand (sample_manual_orders.ts).
   GetUserFromMobileNumber: getUserFromMobileNumber,
   GetAddressListByUserId: getAddressListByUserId,
+  GetUsersByOutletId: getUsersByOutletId,
   // Placed orders, tracking, ratings and reviews (sample_orders.ts).
   GetHotelsOrderDetail: (request) => {
     if (isRiderRequest(request)) return riderOrderDetail(request);

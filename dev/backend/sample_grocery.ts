@@ -172,7 +172,9 @@ function requestOrder(request: ApiRequest): Envelope {
   const image = body['prescription_image'];
   const rows = Array.isArray(body['groceryItemList']) ? body['groceryItemList'] : [];
   if ((typeof image !== 'string' || !sampleRequestImages.has(image)) && rows.length === 0) return failure('Add a photo or your items');
-  return placedReply(recordOrder(body, Number(user['UserId'])));
+  // An operator's order taken by hand carries the bill total the operator typed.
+  const taken: JsonObject = body['placeOrderFromOutlet'] === 1 && body['billTotal'] != null ? { ...body, grandTotal: Number(body['billTotal']) } : body;
+  return placedReply(recordOrder(taken, Number(user['UserId'])));
 }
 
 /** Menu orders send "storeType" 0; requests 1 (prescription), 2 or 3 (lists). */

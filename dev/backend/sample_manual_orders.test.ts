@@ -33,6 +33,24 @@ describe('finding the customer', () => {
   });
 });
 
+describe("the outlet's customers and catalogue", () => {
+  it('lists the customers with a name, with one registered by the operator', async () => {
+    const names = async () => ((await call('GetUsersByOutletId', { outletId: 201, userType: 1 }, 'GET'))['Data'] as JsonObject[]).map((u) => [u['Name'], u['Mobile']]);
+    expect(await names()).toEqual([['Asha', '9876543210']]);
+    const fresh = (await call('GetUserFromMobileNumber', { mobileNumber: '9811100000' }, 'GET'))['Data'] as JsonObject;
+    expect(await names()).toHaveLength(1);
+    await call('userRegistration', { name: 'Nisha', userId: String(fresh['userId']), address: '12 Lake Road', pincode: '12', landmark: 'Park', contactNo: '9811100000' });
+    expect(await names()).toEqual([['Asha', '9876543210'], ['Nisha', '9811100000']]);
+    const book = (await call('GetAddressListByUserId', { userId: fresh['userId'] as number }, 'GET'))['Data'] as JsonObject[];
+    expect(book.map((a) => [a['Address'], a['Pincode']])).toEqual([['12 Lake Road', 12]]);
+  });
+
+  it('pages a category by "pageIndex" when no cursor is sent', async () => {
+    const page = async (pageIndex: string) => ((await call('GetCategoryWiseOutletProducts', { outletId: '201', CategoryId: '11', pageIndex, isWeb: '0' }))['Data'] as JsonObject[] | null)?.length ?? 0;
+    expect([await page('0'), await page('1'), await page('2')]).toEqual([3, 2, 0]);
+  });
+});
+
 describe('pricing and placing a manual order', () => {
   it('prices the chosen variant and add-on, and checks the operator\'s total', async () => {
     const bill = (await checkout())['Data'] as JsonObject;
@@ -54,6 +72,13 @@ describe('pricing and placing a manual order', () => {
     expect(order.body['placeOrderFromOutlet']).toBe(1);
     const detail = await call('GetHotelsOrderDetail', { orderId: order.orderId, userId: 42 }, 'GET');
     expect(JSON.stringify(detail['Data'])).toContain('Full, Salad');
+  });
+
+  it("keeps the operator's bill total as a photo order's total", async () => {
+    const upload = await call('UploadPresImage', { bucket: 'b', imageURL: 'data:image/jpeg;base64,QUJD', themeId: -1 });
+    const key = (upload['Data'] as JsonObject)['key'];
+    const reply = await call('AddOrder', { userId: 42, outletId: 503, addressId: 101, billTotal: '450', prescription_image: key, groceryItemList: null, placeOrderFromOutlet: 1, storeType: 1 });
+    expect([reply['Status'], sampleOrders.at(-1)!.body['grandTotal']]).toEqual([1, 450]);
   });
 
   it('reads the slot date after its blank', async () => {

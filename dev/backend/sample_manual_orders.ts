@@ -32,6 +32,16 @@ export function getAddressListByUserId(request: ApiRequest): Envelope {
   return book.length > 0 ? ok(book) : failure('No address found');
 }
 
+/**
+ * The outlet's known customers: every customer account with a name (the
+ * sample customer, and those an operator registered), by name and number.
+ */
+export function getUsersByOutletId(request: ApiRequest): Envelope {
+  if (param(request, 'outletId') === undefined) return failure('Outlet not found');
+  const customers = sampleUsers.filter((u) => u['userType'] === 0 && typeof u['Name'] === 'string' && u['Name'] !== '');
+  return customers.length > 0 ? ok(customers.map((u) => ({ UserId: u['UserId'], Name: u['Name'], Mobile: u['userMobile'], addressId: u['addressId'] }))) : failure('No customer found');
+}
+
 /** Where a price row of the sample menus is: a plain item, or an option row of an item with options. */
 function priceRowOf(id: number): { item: JsonObject; option: JsonObject | null } | null {
   for (const menu of Object.values(sampleMenus)) {

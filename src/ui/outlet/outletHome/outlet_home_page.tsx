@@ -26,7 +26,7 @@ import { readDouble, readInt, readObject, readString } from '@/common/value_read
 import { isRightToLeft, translateOrKey, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
-import type { CompressedImage, PickedImage } from '@/platform/image_picker';
+import type { CompressedImage } from '@/platform/image_picker';
 import { brandCss, leftToRight } from '@/ui/outlet/merchant_views';
 import { AddOrder } from '@/ui/outlet/outletOrder/add_order';
 import { ManualAddOrderForMedicineAndGrocery } from '@/ui/outlet/outletOrder/manual_add_order_for_medicine_and_grocery';
@@ -78,7 +78,7 @@ export class OutletHomePageState extends ScreenState {
   isOnline: boolean;
   /** A status change on its way: the switch waits for its reply. */
   switching = false;
-  listImage: PickedImage | null = null;
+  listImage: CompressedImage | null = null;
   isImage = false;
   isList = false;
   private figuresSerial = 0;

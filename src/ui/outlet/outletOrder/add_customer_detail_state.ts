@@ -12,10 +12,11 @@ import { ScreenState } from '@/common/screen_state';
 import { funToInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
-import type { PickedImage } from '@/platform/image_picker';
+import { sendPicture, storedPicture } from '@/common/picture_upload';
+import type { CompressedImage } from '@/platform/image_picker';
 import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
 import { showOrderForwardedDialog } from './manual_order_dialogs';
-import { manualAddOrderBody, manualCheckoutBody, manualSlotQuery, type ManualOrderPlacing } from './manual_order_requests';
+import { groceryAddOrderBody, groceryCheckoutBody, manualAddOrderBody, manualCheckoutBody, manualPhotoUpload, manualSlotQuery, type ManualOrderPlacing } from './manual_order_requests';
 
 /** One of the outlet's known customers, as the opener hands them over. */
 export type KnownCustomer = JsonObject;
@@ -25,7 +26,7 @@ export interface AddCustomerDetailProps {
   /** Typed grocery rows ("Item", "Qty", "UnitId"); only the typed list gives them. */
   itemsList: JsonObject[] | null;
   /** The photo of the customer's list or prescription. */
-  image: PickedImage | null;
+  image: CompressedImage | null;
   /** The amount shown under "BillAmount". */
   billAmount: number | string | null;
   remarks: string;
@@ -48,9 +49,12 @@ export interface ChosenAddress {
 export interface AddCustomerDetailPages {
   /** The customer's saved addresses and the new-address form; settles when it closes. */
   openAddressPicker: (state: AddCustomerDetailState) => Promise<unknown>;
-  /** The slot page of a priced order. */
-  openSlotPage: (state: AddCustomerDetailState, bill: JsonObject) => Promise<unknown>;
+  /** The slot page of a priced order; `place` sends a grocery or pharmacy order with the chosen slot (null: a catalogue order). */
+  openSlotPage: (state: AddCustomerDetailState, bill: JsonObject, place: SlotPlacing | null) => Promise<unknown>;
 }
+
+/** Sends an order with the chosen slot's text; null when it was not sent (the reason is shown). */
+export type SlotPlacing = (slotText: string | null) => Promise<JsonObject | null>;
 
 /** The registration form's eleven values, in the order it hands them over. */
 export type RegistrationValues = [
@@ -234,10 +238,10 @@ export class AddCustomerDetailState extends ScreenState {
     await this.getAddress();
   }
 
-  /** The picker's choice: the confirmation face shows it. */
+  /** The picker's choice: the confirmation face shows it, with the landmark when one was typed. */
   setAddressValue(address: ChosenAddress): void {
     this.setState(() => {
-      this.deliveryAddress = `${address.addressText}, ${address.landmark}`;
+      this.deliveryAddress = address.landmark === '' ? address.addressText : `${address.addressText}, ${address.landmark}`;
       this.cityId = address.cityId;
       this.areaId = address.areaId;
       this.addressId = address.addressId;
@@ -258,9 +262,8 @@ export class AddCustomerDetailState extends ScreenState {
   /** "PlaceOrder": nothing until an address is chosen. */
   placeOrderPressed(): void {
     if (this.deliveryAddress === null || this.isPlacing) return;
-    if (isGroceryOrPharmacyOrder(this.props)) return; // taken with the grocery and pharmacy placing
     this.setState(() => (this.isPlacing = true));
-    void this.checkout();
+    void (isGroceryOrPharmacyOrder(this.props) ? this.checkoutForMedicalAndGrocery() : this.checkout());
   }
 
   get placing(): ManualOrderPlacing {
@@ -282,8 +285,42 @@ export class AddCustomerDetailState extends ScreenState {
     this.endPlacing(reply ? messageText(reply) : translateOrKey('Wrong'));
   }
 
+  /** Prices a grocery or pharmacy order for the address (no items: the bill total is the operator's), then the slot step. */
+  async checkoutForMedicalAndGrocery(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.isPlacing = false));
+    const reply = await postReply(ApiPath.checkoutOrder, groceryCheckoutBody(this.placing), this.context).catch(() => null);
+    const bill = reply?.['Data'];
+    if (reply?.['Status'] === 1 && isJsonObject(bill)) return this.getSlotTime(bill, true);
+    this.endPlacing(reply ? messageText(reply) : translateOrKey('Wrong'));
+  }
+
+  /**
+   * Sends a grocery or pharmacy order: the photo uploaded first (a pharmacy
+   * needs one; without it the operator is asked for it), then the order with
+   * the photo's stored key and the typed rows. Null when it was not sent; the
+   * busy mark has then ended with the reason.
+   */
+  async sendGroceryOrder(bill: JsonObject, slotText: string | null): Promise<JsonObject | null> {
+    const { outlet, image, itemsList, billAmount } = this.props;
+    let prescriptionImage: string | null = null;
+    if (outlet.isMedicine === 1 || itemsList === null || image !== null) {
+      if (image === null) {
+        this.endPlacing(translateOrKey('UploadPrescription'));
+        return null;
+      }
+      const upload = await sendPicture(this.context, image, manualPhotoUpload(outlet));
+      if (upload['Status'] !== 1 || !isJsonObject(upload['Data'])) {
+        this.endPlacing(messageText(upload));
+        return null;
+      }
+      prescriptionImage = storedPicture(upload, 'key');
+    }
+    const body = groceryAddOrderBody(this.placing, bill, { billAmount, prescriptionImage, itemsList, slotText });
+    return postReply(ApiPath.addOrder, body, this.context);
+  }
+
   /** The slot page when the outlet has slots, else the order is placed at once; any error closes the sheet. */
-  async getSlotTime(bill: JsonObject): Promise<void> {
+  async getSlotTime(bill: JsonObject, groceryOrPharmacy = false): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.isPlacing = false));
     try {
       const reply = await getReply(manualSlotQuery(this.placing, bill), this.context);
@@ -294,10 +331,13 @@ export class AddCustomerDetailState extends ScreenState {
           else this.deliveryMessage = textForm(reply['deliveryMessage'] ?? '');
         });
         navPop(this.context);
-        await this.pages.openSlotPage(this, bill);
+        const place = groceryOrPharmacy ? (slotText: string | null) => this.sendGroceryOrder(bill, slotText) : null;
+        await this.pages.openSlotPage(this, bill, place);
         return;
       }
-      await this.placeOrder(bill);
+      if (!groceryOrPharmacy) return await this.placeOrder(bill);
+      const placed = await this.sendGroceryOrder(bill, null);
+      if (placed && (await placedOrderDone(this.context, placed))) this.endPlacing(messageText(placed));
     } catch {
       this.setState(() => (this.isPlacing = false));
       navPop(this.context);

@@ -6,12 +6,14 @@ import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { AppEvents } from '@/common/app_events';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletMenu } from '@/models/categories';
 import type { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
+import type { InStoreOutletFacts } from './in_store_item_list_state';
 import { startManualOrder } from './manual_order_lines';
 
 /** The label of the first tab, written as it stands. */
@@ -53,6 +55,14 @@ export class InStoreCatalogueState extends ScreenState {
   categories: OutletMenu[] = [];
   /** 0 is "All Items"; category k is tab k + 1. */
   tabIndex = 0;
+  searchMode = false;
+  /** While not empty, the item search shows in place of the tabs. */
+  searchText = '';
+  onlyVeg = false;
+  /** What the tabs' first pages told of the outlet; the order bar and the review need the currency. */
+  facts: InStoreOutletFacts = { currency: '', isSlot: 0, deliveryType: 1 };
+  /** Counts the changes of the order, so that every row draws its quantity again (the review changes lines too). */
+  orderVersion = 0;
 
   constructor(
     private readonly context: BuildContext,
@@ -60,6 +70,46 @@ export class InStoreCatalogueState extends ScreenState {
   ) {
     super();
     startManualOrder();
+  }
+
+  override initState(): void {
+    void this.fetchCategory();
+    this.onDispose(AppEvents.itemQuantity.listen(() => this.orderChanged()));
+  }
+
+  /** The order bar shows while the order has a total. */
+  get showsOrderBar(): boolean {
+    return (GlobalConstants.manualOrderTotal ?? 0) !== 0;
+  }
+
+  orderChanged(): void {
+    this.setState(() => (this.orderVersion += 1));
+  }
+
+  setFacts = (facts: InStoreOutletFacts): void => {
+    this.setState(() => (this.facts = facts));
+  };
+
+  /** The veg-only switch; every open list hears it. */
+  setOnlyVeg(onlyVeg: boolean): void {
+    this.setState(() => (this.onlyVeg = onlyVeg));
+    AppEvents.onlyVeg.emit(onlyVeg);
+  }
+
+  openSearch(): void {
+    this.setState(() => (this.searchMode = true));
+  }
+
+  /** The close icon: the search leaves with its text, and the tabs show again. */
+  closeSearch(): void {
+    this.setState(() => {
+      this.searchMode = false;
+      this.searchText = '';
+    });
+  }
+
+  setSearchText(text: string): void {
+    this.setState(() => (this.searchText = text));
   }
 
   get tabLabels(): string[] {

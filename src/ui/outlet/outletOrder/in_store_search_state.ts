@@ -7,7 +7,7 @@ import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
 import type { Outlet } from '@/models/outlet_records';
-import { readMenuRows } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
+import { followItemQuantity, readInStoreRows } from './in_store_item_list_state';
 import { menuSearchUrl } from '@/ui/user/user_ui/search/menu_image_item_search_state';
 
 /**
@@ -36,9 +36,7 @@ export class InStoreSearchState extends ScreenState {
   }
 
   private onItemQuantity = ({ quantity, priceId }: ItemQuantity): void => {
-    this.setState(() => {
-      for (const item of this.items) if (item.priceId === priceId) item.inCartQuantity = quantity;
-    });
+    followItemQuantity(this, this.items, quantity, priceId);
   };
 
   async search(text: string): Promise<void> {
@@ -48,8 +46,7 @@ export class InStoreSearchState extends ScreenState {
     try {
       const reply = await getReply(url, this.context);
       const data = reply['Data'];
-      // The device cart is the customer's: an order taken by hand starts from no cart line.
-      const items = data === undefined || data === null ? [] : await readMenuRows(hotelId, data, []);
+      const items = data === undefined || data === null ? [] : await readInStoreRows(hotelId, data);
       this.setState(() => {
         this.items = items;
         this.message = messageText(reply);

@@ -1,19 +1,158 @@
+import { Image } from 'expo-image';
 import React from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
+import { smallPhoto, takePicture, type PictureSource } from '@/common/picture_upload';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
-import type { PickedImage } from '@/platform/image_picker';
+import type { CompressedImage } from '@/platform/image_picker';
+import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import type { AddCustomerDetailProps } from './add_customer_detail_state';
+import { reviewPages } from './manual_order_pages';
+import { outletCustomers } from './manual_order_review_state';
 
-/** The manual order from a photo or a typed list; it comes with manual orders. */
-export function ManualAddOrderForMedicineAndGrocery({
-  outlet,
-  listImage,
-  isImage,
-  isList,
-}: {
+export interface ManualAddOrderForMedicineAndGroceryProps {
   outlet: Outlet;
-  listImage: PickedImage | null;
+  listImage: CompressedImage | null;
   isImage: boolean;
   isList: boolean;
-}) {
-  return <PlaceholderPage name="ManualAddOrderForMedicineAndGrocery" details={{ outlet: outlet.hotel, listImage: listImage?.uri ?? null, isImage, isList }} />;
 }
+
+/** The bill total's rule: required, digits with an optional decimal part; gives the message's key or null. */
+export function validateBillTotalField(text: string): string | null {
+  if (text === '') return 'PleaseAddBillTotal';
+  return /(^\d+(\.\d)?\d*$)/.test(text) ? null : 'PleaseEnterValidPrice';
+}
+
+/**
+ * The photo order of a grocery store or a pharmacy: the photo of the
+ * customer's list or prescription, the bill total the operator types, and the
+ * hand-over to the customer sheet, which uploads the photo and places the order.
+ */
+export class ManualAddOrderState extends ScreenState {
+  image: CompressedImage | null;
+  imageSelected: boolean;
+  itemSelected: boolean;
+  billTotal = '';
+  billError: string | null = null;
+  isLoading = false;
+
+  constructor(
+    private readonly context: BuildContext,
+    readonly props: ManualAddOrderForMedicineAndGroceryProps,
+    private readonly openCustomerSheet: (props: AddCustomerDetailProps) => Promise<unknown>,
+  ) {
+    super();
+    this.image = props.listImage;
+    this.imageSelected = props.isImage;
+    this.itemSelected = props.isList;
+  }
+
+  /** A typed total clears the message of the last check. */
+  setBillTotal(text: string): void {
+    this.setState(() => {
+      this.billTotal = text;
+      this.billError = null;
+    });
+  }
+
+  /** A new photo replaces the old one and empties the bill total. */
+  async chooseImageAlert(): Promise<void> {
+    await choosePicture(translateOrKey('UploadItemsListImage'), (source) => this.imageSelector(source));
+  }
+
+  async imageSelector(source: PictureSource): Promise<CompressedImage | null> {
+    const picture = await takePicture(source, smallPhoto);
+    if (picture === null) return null;
+    this.setState(() => {
+      this.image = picture;
+      this.billTotal = '';
+      this.imageSelected = true;
+    });
+    return picture;
+  }
+
+  /** "AddCustomerDetail": the bill total checked, the outlet's customers, then the customer sheet. */
+  async handOver(): Promise<void> {
+    const error = validateBillTotalField(this.billTotal);
+    this.setState(() => (this.billError = error));
+    if (error !== null || this.isLoading) return;
+    this.setState(() => (this.isLoading = true));
+    if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.isLoading = false));
+    const userList = await outletCustomers(this.context, this.props.outlet);
+    this.setState(() => (this.isLoading = false));
+    await this.openCustomerSheet({
+      outlet: this.props.outlet,
+      itemsList: null,
+      image: this.image,
+      billAmount: this.billTotal,
+      remarks: '',
+      userList,
+      deliveryType: null,
+      imageSelected: this.props.isImage,
+    });
+  }
+}
+
+/** The manual order from a photo of a list or prescription; a typed list is its own page. */
+export function ManualAddOrderForMedicineAndGrocery(props: ManualAddOrderForMedicineAndGroceryProps) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new ManualAddOrderState(context, props, reviewPages(context).openCustomerSheet));
+  const t = useTranslation();
+  const brand = brandCss();
+  if (state.itemSelected) return <PlaceholderPage name="AddGroceryItemList" details={{ outlet: props.outlet.hotel, call: 'ManualOrder' }} />;
+  return (
+    <View style={styles.page} testID="manual-photo-order">
+      <MerchantBar light title={t('AddOrder')} onBack={() => navPop(context)} />
+      <ScrollView contentContainerStyle={[styles.body, !state.imageSelected && styles.centred]}>
+        <AppButton testID="manual-photo-choose" backgroundColor={brand} radius={8} minimumSize={48} onPress={() => void state.chooseImageAlert()}>
+          {state.imageSelected ? t('ReUploadItemsListImage') : t('UploadItemsListImage')}
+        </AppButton>
+        {state.imageSelected && state.image !== null && <Image testID="manual-photo" source={{ uri: state.image.uri }} style={styles.photo} contentFit="contain" />}
+      </ScrollView>
+      {state.imageSelected && (
+        <View style={styles.bottom}>
+          <Text style={styles.heading}>
+            {t('AddBillTotal')}
+            <Text style={styles.required}> * </Text>
+          </Text>
+          <TextInput
+            testID="manual-photo-bill-total"
+            editable={!state.isLoading}
+            keyboardType="numeric"
+            value={state.billTotal}
+            onChangeText={(text) => state.setBillTotal(text)}
+            style={[styles.field, state.billError !== null && styles.fieldError]}
+          />
+          {state.billError !== null && <Text style={styles.error}>{t(state.billError)}</Text>}
+          {state.isLoading ? (
+            <ActivityIndicator color={brand} testID="manual-photo-busy" />
+          ) : (
+            <AppButton testID="manual-photo-add-customer" backgroundColor={brand} radius={8} minimumSize={48} onPress={() => void state.handOver()}>
+              {t('AddCustomerDetail')}
+            </AppButton>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { padding: 16, gap: 12 },
+  centred: { flexGrow: 1, justifyContent: 'center' },
+  photo: { width: '100%', height: 320 },
+  bottom: { padding: 16, gap: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bdbdbd' },
+  heading: { fontSize: 15, fontWeight: '700', color: '#000000' },
+  required: { color: '#e53935' },
+  field: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, height: 44, color: '#000000' },
+  fieldError: { borderColor: '#d32f2f' },
+  error: { color: '#d32f2f', fontSize: 12 },
+});

@@ -4,7 +4,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { getReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonObject } from '@/common/json';
+import { dartNumberText, isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import type { OrderDetail } from '@/models/order_lines';
@@ -29,6 +29,18 @@ export interface ManualOrderReviewPages {
 /** An amount as the review writes it: a real number's shortest text ("120.0", "148.5"). */
 export function reviewAmountText(amount: number): string {
   return dartNumberText(amount, true);
+}
+
+/** The outlet's known customers for the customer sheet; none when the list does not come. */
+export async function outletCustomers(context: BuildContext, outlet: Outlet): Promise<JsonObject[]> {
+  const url = buildQuery(ApiPath.getUsersByOutletId, [
+    ['outletId', outlet.hotelId],
+    ['userType', GlobalConstants.userType],
+    ...deviceQuery('deviceId', 'deviceType', 'version'),
+  ]);
+  const reply = await getReply(url, context).catch(() => null);
+  const data = reply?.['Data'];
+  return reply?.['Status'] === 1 && Array.isArray(data) ? data.filter(isJsonObject) : [];
 }
 
 /**
@@ -80,14 +92,7 @@ export class ManualOrderReviewState extends ScreenState {
     if (this.isLoading) return;
     this.setState(() => (this.isLoading = true));
     if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.isLoading = false));
-    const url = buildQuery(ApiPath.getUsersByOutletId, [
-      ['outletId', this.outlet.hotelId],
-      ['userType', GlobalConstants.userType],
-      ...deviceQuery('deviceId', 'deviceType', 'version'),
-    ]);
-    const reply = await getReply(url, this.context).catch(() => null);
-    const data = reply?.['Data'];
-    const userList = reply?.['Status'] === 1 && Array.isArray(data) ? data.filter(isJsonObject) : [];
+    const userList = await outletCustomers(this.context, this.outlet);
     this.setState(() => (this.isLoading = false));
     await this.pages.openCustomerSheet({
       outlet: this.outlet,

@@ -7,7 +7,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { slotChoice } from '@/ui/user/user_ui/cart/delivery_time_rules';
-import { placedOrderDone } from './add_customer_detail_state';
+import { placedOrderDone, type SlotPlacing } from './add_customer_detail_state';
 import { slotAddOrderBody, type ManualOrderPlacing } from './manual_order_requests';
 
 export interface SlotSelectionProps {
@@ -18,6 +18,8 @@ export interface SlotSelectionProps {
   /** The back end's text in place of slots; "" when it sent slots. */
   deliveryMessage: string;
   placing: ManualOrderPlacing;
+  /** The placing of a grocery or pharmacy order; a catalogue order's placing is the page's own. */
+  place?: SlotPlacing | null;
 }
 
 /**
@@ -65,13 +67,15 @@ export class SlotSelectionState extends ScreenState {
     };
     if (!(await isOnlineElseNoInternetPage(this.context))) return done(null);
     const slotText = this.body === 'slots' ? this.slotText : null;
-    let reply: JsonObject;
+    let reply: JsonObject | null;
     try {
-      reply = await postReply(ApiPath.addOrder, slotAddOrderBody(this.props.placing, this.props.bill, slotText), this.context);
+      const { place, placing, bill } = this.props;
+      reply = place ? await place(slotText) : await postReply(ApiPath.addOrder, slotAddOrderBody(placing, bill, slotText), this.context);
     } catch (error) {
       // Without a reply the gateway has opened its page already.
       return done(error instanceof NoReply ? null : translateOrKey('Wrong'));
     }
+    if (reply === null) return done(null);
     if (await placedOrderDone(this.context, reply)) done(messageText(reply));
   }
 }

@@ -84,7 +84,8 @@ export function areaIndexByAddress(areas: Area[], parts: string[]): number {
   return part === undefined ? -1 : areas.findIndex((area) => ` ${area.areaName}`.includes(part));
 }
 
-function coordinateText(value: number | null): string {
+/** A coordinate as the address requests send it: a real number's text, "null" for none. */
+export function coordinateText(value: number | null): string {
   return value === null ? 'null' : dartNumberText(value, true);
 }
 
@@ -177,12 +178,31 @@ export class SelectLocationViewState extends ScreenState {
     navPop(this.context);
   }
 
+  /** The role number a list request sends as "userType". */
+  protected listUserType(_path: string): number | null {
+    return GlobalConstants.customerUserType;
+  }
+
+  /** The country list's own query values, before "userType". */
+  protected countryQuery(): QueryPair[] {
+    return [
+      ['pageIndex', 0],
+      ['sort', ''],
+      ['order', ''],
+    ];
+  }
+
+  /** The country chosen when the list arrives. */
+  protected isOwnCountry(country: Country_region): boolean {
+    return country.name === GlobalConstants.countryName;
+  }
+
   /** One list request: a GET with the query and the device fields; null when offline or without a usable reply. */
   private async getList(path: string, pairs: QueryPair[]): Promise<ListReply> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return null;
     const url = buildQuery(path, [
       ...pairs,
-      ['userType', GlobalConstants.customerUserType],
+      ['userType', this.listUserType(path)],
       ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
     const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
@@ -195,17 +215,13 @@ export class SelectLocationViewState extends ScreenState {
 
   async fetchCountry(): Promise<void> {
     try {
-      const reply = await this.getList(ApiPath.getCountryList, [
-        ['pageIndex', 0],
-        ['sort', ''],
-        ['order', ''],
-      ]);
+      const reply = await this.getList(ApiPath.getCountryList, this.countryQuery());
       if (!reply?.accepted) return;
       const countries = readRecordList(reply.data, Country_region.fromJson) ?? [];
       this.setState(() => (this.countries = countries));
       if (this.countryName !== null) return;
       for (const country of countries) {
-        if (country.name === GlobalConstants.countryName) {
+        if (this.isOwnCountry(country)) {
           this.setState(() => {
             this.countryName = country.name;
             this.flagCode = country.code ?? '';
@@ -321,19 +337,7 @@ export class SelectLocationViewState extends ScreenState {
   }
 
   saveAddressOnClick(): void {
-    Keyboard.dismiss();
-    this.setState(() => (this.countryError = this.cityError = this.areaError = false));
-    if (Object.keys(this.errors).length > 0) return;
-    const missing = this.countryName === null ? 'country' : this.cityName === null ? 'city' : this.areaName === null ? 'area' : null;
-    if (missing) {
-      this.setState(() => {
-        if (missing === 'country') this.countryError = true;
-        if (missing === 'city') this.cityError = true;
-        if (missing === 'area') this.areaError = true;
-      });
-      showToast(translateOrKey(missing === 'country' ? 'SelectCountry' : missing === 'city' ? 'SelectCity' : 'SelectArea'));
-      return;
-    }
+    if (!this.formReady()) return;
     this.onSave(
       this.areaId,
       this.name,
@@ -347,6 +351,24 @@ export class SelectLocationViewState extends ScreenState {
       '',
       '',
     );
+  }
+
+  /** The checks of Save: the fields, then a country, a city and an area chosen (each missing one marked and told). */
+  protected formReady(): boolean {
+    Keyboard.dismiss();
+    this.setState(() => (this.countryError = this.cityError = this.areaError = false));
+    if (Object.keys(this.errors).length > 0) return false;
+    const missing = this.countryName === null ? 'country' : this.cityName === null ? 'city' : this.areaName === null ? 'area' : null;
+    if (missing) {
+      this.setState(() => {
+        if (missing === 'country') this.countryError = true;
+        if (missing === 'city') this.cityError = true;
+        if (missing === 'area') this.areaError = true;
+      });
+      showToast(translateOrKey(missing === 'country' ? 'SelectCountry' : missing === 'city' ? 'SelectCity' : 'SelectArea'));
+      return false;
+    }
+    return true;
   }
 
   /** "Change" or "ChangeLocation": the form gives way to the map picker until a pick comes back. */
@@ -449,33 +471,10 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
   const brand = cssColor(AppColors.mainAppColor);
 
   if (state.mapPicking) return <View style={{ height }} testID="manual-address-picking" />;
-  const errors = state.errors;
 
   const field = (id: ManualField, label: string, value: string, options: { autoFocus?: boolean; numeric?: boolean } = {}) => (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        testID={`manual-address-${id}`}
-        value={value}
-        onChangeText={(text) => state.edit(id, text)}
-        autoCapitalize="words"
-        autoFocus={options.autoFocus}
-        keyboardType={options.numeric ? 'numeric' : 'default'}
-        style={[styles.input, errors[id] ? styles.inputError : null]}
-      />
-      {errors[id] && <Text style={styles.error}>{t(errors[id]!)}</Text>}
-    </View>
+    <AddressTextField state={state} idPrefix="manual-address" field={id} label={label} value={value} {...options} />
   );
-
-  const spinner = (size: number) => (
-    <View style={styles.spinner}>
-      <BouncingDots color={brand} width={size} />
-    </View>
-  );
-
-  const countryItems: DropDownItem[] = state.countries.map((country) => ({ label: country.name ?? '', leading: flagText(country.code) }));
-  const cityItems: DropDownItem[] = state.cities.map((city) => ({ label: city.name ?? '' }));
-  const areaItems: DropDownItem[] = state.areas.map((area) => ({ label: area.areaName ?? '' }));
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="manual-address-form">
@@ -535,18 +534,84 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
       {field('houseNo', t('HouseNo'), state.houseNo)}
       {field('landmark', t('Landmark'), state.landmark)}
 
+      <PlacePickerFields state={state} idPrefix="manual-address" countryEnabled />
+
+      <View style={[styles.saveRow, { height: height / 14 }]}>
+        <AppButton testID="manual-address-save" onPress={() => state.saveAddressOnClick()} minimumSize={64} radius={10} textFontSize={16} textFontWeight="700">
+          {t('SaveAddress')}
+        </AppButton>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** A text field of an address form, with its label and, under it, the message of its rule. */
+export function AddressTextField({
+  state,
+  idPrefix,
+  field,
+  label,
+  value,
+  autoFocus,
+  numeric,
+}: {
+  state: SelectLocationViewState;
+  idPrefix: string;
+  field: ManualField;
+  label: string;
+  value: string;
+  autoFocus?: boolean;
+  numeric?: boolean;
+}) {
+  const t = useTranslation();
+  const error = state.errors[field];
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        testID={`${idPrefix}-${field}`}
+        value={value}
+        onChangeText={(text) => state.edit(field, text)}
+        autoCapitalize="words"
+        autoFocus={autoFocus}
+        keyboardType={numeric ? 'numeric' : 'default'}
+        style={[styles.input, error ? styles.inputError : null]}
+      />
+      {error && <Text style={styles.error}>{t(error)}</Text>}
+    </View>
+  );
+}
+
+/**
+ * The country, city and area pickers of an address form, each a searchable
+ * list of the loaded names with a spinner while its list loads; picking one
+ * clears the choices below it.
+ */
+export function PlacePickerFields({ state, idPrefix, countryEnabled }: { state: SelectLocationViewState; idPrefix: string; countryEnabled: boolean }) {
+  const t = useTranslation();
+  const brand = cssColor(AppColors.mainAppColor);
+  const spinner = (size: number) => (
+    <View style={styles.spinner}>
+      <BouncingDots color={brand} width={size} />
+    </View>
+  );
+  const countryItems: DropDownItem[] = state.countries.map((country) => ({ label: country.name ?? '', leading: flagText(country.code) }));
+  const cityItems: DropDownItem[] = state.cities.map((city) => ({ label: city.name ?? '' }));
+  const areaItems: DropDownItem[] = state.areas.map((area) => ({ label: area.areaName ?? '' }));
+  return (
+    <>
       <View style={styles.field}>
         <Text style={styles.label}>{t('Country')}</Text>
         {state.countries.length === 0 ? (
           spinner(40)
         ) : (
           <SearchDropDown
-            testID="manual-address-country"
+            testID={`${idPrefix}-country`}
             items={countryItems}
             selected={state.countryName === null ? null : { label: state.countryName, leading: flagText(state.flagCode) }}
             label={t('SelectCountry')}
             searchHint={t('TypeCountry')}
-            enabled
+            enabled={countryEnabled}
             error={state.countryError}
             onSelect={(item) => state.chooseCountry(item.label)}
           />
@@ -559,7 +624,7 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
           spinner(50)
         ) : (
           <SearchDropDown
-            testID="manual-address-city"
+            testID={`${idPrefix}-city`}
             items={cityItems}
             selected={state.cityName === null ? null : { label: state.cityName }}
             label={t('SelectCity')}
@@ -577,7 +642,7 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
           spinner(50)
         ) : (
           <SearchDropDown
-            testID="manual-address-area"
+            testID={`${idPrefix}-area`}
             items={areaItems}
             selected={state.areaName === null ? null : { label: state.areaName }}
             label={t('SelectArea')}
@@ -588,13 +653,7 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
           />
         )}
       </View>
-
-      <View style={[styles.saveRow, { height: height / 14 }]}>
-        <AppButton testID="manual-address-save" onPress={() => state.saveAddressOnClick()} minimumSize={64} radius={10} textFontSize={16} textFontWeight="700">
-          {t('SaveAddress')}
-        </AppButton>
-      </View>
-    </ScrollView>
+    </>
   );
 }
 

@@ -41,6 +41,9 @@ export type QuantityControlMode = 'menuList' | 'itemDetail';
 
 export type QuantityControlArgs = Omit<AddButtonProps, 'isSmall'>;
 
+/** What decides whether an item can be added now: its status and its daily window. */
+export type SaleWindow = Pick<QuantityControlArgs, 'status' | 'timeAvailable' | 'menuStartTime' | 'menuEndTime'>;
+
 /** What the control shows. */
 export type QuantityControlShows = 'stepper' | 'add' | 'hours' | 'notAvailable';
 
@@ -51,7 +54,7 @@ export type ReplaceCartPrompt = (addStep: () => void | Promise<void>) => Promise
  * A counted item keeps its stepper even when it can no longer be ordered;
  * otherwise the status and the daily window decide.
  */
-export function quantityControlShows(count: number, args: QuantityControlArgs, now: Date): QuantityControlShows {
+export function quantityControlShows(count: number, args: SaleWindow, now: Date): QuantityControlShows {
   if (count > 0) return 'stepper';
   if (args.status !== 1) return 'notAvailable';
   const window = new MenuItems({
@@ -66,7 +69,7 @@ export function quantityControlShows(count: number, args: QuantityControlArgs, n
 export { clockText };
 
 /** The daily window label: "Available at" and, on a second line, the hours. */
-export function availabilityHoursText(args: QuantityControlArgs, translate: (key: string) => string): string {
+export function availabilityHoursText(args: SaleWindow, translate: (key: string) => string): string {
   return `${translate('Available')} ${translate('At')}\n${clockText(args.menuStartTime)} - ${clockText(args.menuEndTime)} `;
 }
 

@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { jsonDecode } from '../src/common/json';
+import { sampleOperator } from '../dev/backend/sample_data';
+import type { JsonObject } from '../src/common/json';
+import { appTest, rolePhone, shown, type RolePhone } from './support';
+
+// An operator takes a phone order by hand: two items from the in-store
+// catalogue (one with a variant and an add-on), a new customer registered with
+// a new address, a slot, and the placed order in the operator's pending list.
+
+async function choose(operator: RolePhone, dropDown: string, label: string): Promise<void> {
+  await operator.page.click(shown(dropDown));
+  await operator.page.click(shown(`${dropDown}-item-${label}`));
+}
+
+for (const language of ['en', 'ar']) {
+  appTest(
+    `an operator takes a phone order for a new customer (${language})`,
+    async (app) => {
+      const operator = await rolePhone(app, sampleOperator, { language });
+      const page = operator.page;
+      await page.waitForSelector(shown('outlet-home-page'));
+      await page.click(shown('outlet-add-order'));
+
+      // All Items walks the categories: the starters, then the main courses with the biryani.
+      await page.waitForSelector(shown('in-store-add-401'));
+      await page.waitForSelector(shown('in-store-add-420'));
+      await operator.shot('catalogue');
+      await page.click(shown('in-store-add-401'));
+      await page.click(shown('in-store-plus-401'));
+      assert.equal(await page.textContent(shown('in-store-count-401')), '2');
+
+      // The biryani's sheet: the full plate and the salad.
+      await page.click(shown('in-store-add-420'));
+      await page.waitForSelector(shown('in-store-option-sheet'));
+      await page.click(shown('price-option-single-1'));
+      await page.click(shown('price-option-multiple-0'));
+      await operator.shot('options');
+      await page.click(shown('price-option-select'));
+      await page.waitForSelector(shown('in-store-customize-420'));
+      assert.match((await page.textContent(shown('in-store-order-total'))) ?? '', /520\.0/);
+      await operator.shot('order bar');
+
+      await page.click(shown('in-store-process-order'));
+      await page.waitForSelector(shown('review-line-1'));
+      assert.match((await page.textContent(shown('review-line-1'))) ?? '', /Veg Biryani\(Salad Full \)/);
+      await operator.shot('review');
+
+      // A number the back end has not seen: the registration face, with a first address.
+      await page.click(shown('review-add-customer'));
+      await page.waitForSelector(shown('customer-sheet-search'));
+      await page.fill(shown('customer-search-field'), '9000000001');
+      await page.click(shown('customer-search-check'));
+      await page.waitForSelector(shown('manual-address-form'));
+      await page.fill(shown('manual-address-name'), 'Nisha');
+      await page.fill(shown('manual-address-email'), 'nisha@example.com');
+      await page.fill(shown('manual-address-houseNo'), '12 Lake Road');
+      await page.fill(shown('manual-address-landmark'), 'Near the park');
+      await choose(operator, 'manual-address-country', 'India');
+      await choose(operator, 'manual-address-city', 'Pune');
+      await choose(operator, 'manual-address-area', 'Model Colony');
+      await operator.shot('registration');
+      await page.click(shown('manual-address-save'));
+
+      // The new customer's address list opens; the address is chosen.
+      await page.waitForSelector(shown('customer-address-0'));
+      await operator.shot('saved addresses');
+      await page.click(shown('customer-address-0'));
+      await page.waitForSelector(shown('customer-sheet-confirmation'));
+      assert.match((await page.textContent(shown('customer-delivery-address'))) ?? '', /12 Lake Road/);
+      await operator.shot('confirmation');
+
+      // Spice Court delivers in slots: the first one.
+      await page.click(shown('customer-place-order'));
+      await page.waitForSelector(shown('slot-row-0'));
+      await page.click(shown('slot-row-0'));
+      await operator.shot('slot');
+      await page.click(shown('slot-order'));
+
+      const checkout = (await app.requestsTo('CheckoutOrder')).at(-1)!.body as JsonObject;
+      assert.deepEqual(checkout['items'], [
+        { priceId: '401', quantity: 2 },
+        { priceId: '902', quantity: 1, subitems: [{ priceId: 903 }] },
+      ]);
+      const placed = (await app.requestsTo('AddOrder')).at(-1)!.body as JsonObject;
+      assert.notEqual(placed['Slot'], null);
+
+      // The order waits in the operator's pending tab, under the new customer's name.
+      await page.waitForSelector(shown('outlet-home-page'));
+      await page.click(shown('outlet-tab-Orders'));
+      await page.waitForSelector(shown('outlet-order-list-1'));
+      await page.getByText('Nisha').first().waitFor();
+      await operator.shot('pending orders');
+
+      // The same order is in the new customer's orders, with the chosen options.
+      const registered = (await app.requestsTo('userRegistration')).at(-1)!.body as JsonObject;
+      const reply = await fetch(`${app.url}/api/GetUserOrdersByuserId?userId=${String(registered['userId'])}&pageIndex=0`);
+      const orders = JSON.stringify(await reply.json());
+      assert.match(orders, /Veg Biryani/);
+      assert.match(orders, /Full, Salad/);
+    },
+    { timeoutMs: 120_000 },
+  );
+}
+
+const prescriptionPicture = path.join(__dirname, 'fixtures', 'prescription.png');
+
+// At a pharmacy: a prescription photo and its bill total, a known customer
+// with a new address from the address form, and the placed order with the photo.
+for (const language of ['en', 'ar']) {
+  appTest(
+    `an operator takes a prescription photo order with a new address (${language})`,
+    async (app) => {
+      const outlet = jsonDecode(await (await fetch(`${app.url}/api/SwitchUser?userType=1&mobileNumber=${String(sampleOperator['userMobile'])}`)).text()) as JsonObject;
+      Object.assign(outlet['Data'] as JsonObject, { HotelId: 503, Hotel: 'City Pharmacy', isMedicine: 1, outletTypeId: 3 });
+      await app.override({ path: 'SwitchUser', reply: outlet, times: 'always' });
+      const operator = await rolePhone(app, sampleOperator, { language });
+      const page = operator.page;
+      await page.waitForSelector(shown('outlet-home-page'));
+      await page.click(shown('outlet-add-order'));
+      await page.click(shown('add-order-photo'));
+      const chooser = page.waitForEvent('filechooser');
+      await page.click(shown('picture-source-gallery'));
+      await (await chooser).setFiles(prescriptionPicture);
+      await page.waitForSelector(shown('manual-photo'));
+      await page.click(shown('manual-photo-add-customer'));
+      await page.waitForSelector(shown('manual-photo-bill-total'));
+      await page.fill(shown('manual-photo-bill-total'), '450');
+      await operator.shot('photo and bill total');
+      await page.click(shown('manual-photo-add-customer'));
+
+      // Asha, one of the outlet's customers, gets a new address.
+      await page.click(shown('customer-row-0'));
+      await page.click(shown('customer-address-add-new'));
+      await page.fill(shown('new-address-houseNo'), '7 River View');
+      await page.fill(shown('new-address-landmark'), 'Near the bridge');
+      await choose(operator, 'new-address-city', 'Pune');
+      await choose(operator, 'new-address-area', 'Old Town');
+      await operator.shot('new address');
+      await page.click(shown('new-address-save'));
+      await page.waitForSelector(shown('customer-sheet-confirmation'));
+      assert.match((await page.textContent(shown('customer-delivery-address'))) ?? '', /7 River View, Near the bridge/);
+      await operator.shot('confirmation');
+      await page.click(shown('customer-place-order'));
+      await page.waitForSelector(shown('slot-row-0'));
+      await page.click(shown('slot-row-0'));
+      await page.click(shown('slot-order'));
+      await page.waitForSelector(shown('outlet-home-page'));
+
+      const saved = (await app.requestsTo('UpdateUserAddress')).at(-1)!.body as JsonObject;
+      assert.deepEqual([saved['action'], saved['CountryCode'], saved['CityId'], saved['AreaId']], ['add', 'IN', '7', '11']);
+      const upload = (await app.requestsTo('UploadPresImage')).at(-1)!.body as JsonObject;
+      assert.equal(upload['themeId'], -1);
+      const placed = (await app.requestsTo('AddOrder')).at(-1)!.body as JsonObject;
+      assert.deepEqual([placed['billTotal'], placed['storeType'], placed['groceryItemList'], typeof placed['prescription_image']], ['450', 1, null, 'string']);
+      assert.notEqual(placed['addressId'], 0);
+      await page.click(shown('outlet-tab-Orders'));
+      await page.waitForSelector(shown('outlet-order-list-1'));
+      await page.getByText('Asha').first().waitFor();
+      await operator.shot('pending orders');
+    },
+    { timeoutMs: 120_000 },
+  );
+}

@@ -1,0 +1,85 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import * as navigation from '@/common/navigation';
+import { Outlet } from '@/models/outlet_records';
+import { installFakePlatform, type FakeHttp, type RecordedRequest } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import { AddOrder } from './add_order';
+import { InStoreOptionSheet } from './in_store_option_sheet';
+
+let http: FakeHttp;
+const outlet = new Outlet({ hotelId: 201, hotel: 'Spice Court', isMedicine: 0, themeId: 1, outletTypeId: 1 });
+const item = (priceId: number, name: string, extra: JsonObject = {}) => ({ priceId, Name: name, Price: 120, Status: 1, isSubItem: 0, currency: 'Rs', ...extra });
+const biryani = item(420, 'Veg Biryani', {
+  isSubItem: 1,
+  priceObj: [{ Id: 901, Name: 'Half', Price: 150, type: 0, Status: 1 }, { Id: 903, Name: 'Salad', Price: 30, type: 1, Status: 1 }],
+});
+
+beforeEach(() => {
+  const fakes = installFakePlatform();
+  fakes.clock.current = new Date(2026, 11, 27, 8, 0);
+  http = fakes.http;
+  Object.assign(GlobalConstants, { countryCode: 'IN', outletCountryCode: 'IN', customerUserType: 2, deviceType: 1, deviceId: 'dev-1', appVersion: '3.2' });
+  http.handler = (request: RecordedRequest) => {
+    if (request.url.includes('GetOutletWiseProductCategories')) return jsonEncode({ Status: 1, Message: '', Data: [{ CategoryId: 11, Category: 'Starters' }] });
+    if (request.url.includes('GetSearchMenuItem')) return jsonEncode({ Status: 1, Message: '', Data: [item(402, 'Veg Roll')] });
+    if (request.url.includes('GetNotAvailableMenuItemByOutletId')) return jsonEncode({ Status: 0, Message: 'None' });
+    const body = jsonDecode(request.body!) as JsonObject;
+    if (body['pageIndex'] !== '0') return jsonEncode({ Status: 0, Message: 'No more items' });
+    const rows = [item(401, 'Paneer Tikka'), biryani, item(404, 'Kebab', { timeAvailable: 1, menuStartTime: '09:30:00', menuEndTime: '22:00:00' }), item(415, 'Rasmalai', { Status: 0 })];
+    return jsonEncode({ Status: 1, Message: '', Data: rows, TotalPage: 1, isFoodType: 1 });
+  };
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function catalogue() {
+  const recording = recordingContext();
+  jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recording.context);
+  await render(<AddOrder outletId={201} step={0} cityId={7} outlet={outlet} />);
+  await screen.findByTestId('in-store-add-401');
+  return recording;
+}
+
+it('adds a plain item, steps its line, and shows the total on the order bar, which opens the review', async () => {
+  const recording = await catalogue();
+  expect(screen.queryByTestId('in-store-order-bar')).toBeNull();
+  await fireEvent.press(screen.getByTestId('in-store-add-401'));
+  await fireEvent.press(screen.getByTestId('in-store-plus-401'));
+  expect(screen.getByTestId('in-store-count-401').props.children).toBe(2);
+  expect(screen.getByTestId('in-store-order-total').props.children).toBe('Rs 240.0');
+  await fireEvent.press(screen.getByTestId('in-store-minus-401'));
+  await fireEvent.press(screen.getByTestId('in-store-minus-401'));
+  // The line that reached 0 left the order: "Add" again and no order bar.
+  expect([screen.queryByTestId('in-store-add-401') !== null, GlobalConstants.orderdetaillist.length, screen.queryByTestId('in-store-order-bar')]).toEqual([true, 0, null]);
+  await fireEvent.press(screen.getByTestId('in-store-add-401'));
+  await fireEvent.press(screen.getByTestId('in-store-process-order'));
+  expect(recording.pushed.map((page) => (page.props as { step: number }).step)).toEqual([1]);
+});
+
+it("opens the option sheet for an item with options, and shows an item's hours or that it is not available", async () => {
+  const recording = await catalogue();
+  await fireEvent.press(screen.getByTestId('in-store-add-420'));
+  const sheet = recording.pushed[0]!;
+  expect([recording.pushOptions[0], (sheet.props as { children: React.ReactElement }).children.type]).toEqual([{ overlay: true }, InStoreOptionSheet]);
+  expect(screen.getByTestId('in-store-hours-404')).toHaveTextContent('Available At\n9:30 AM - 10:00 PM ');
+  expect(screen.getByTestId('in-store-not-available-415')).toHaveTextContent('Not\nAvailable');
+  expect(GlobalConstants.orderdetaillist).toHaveLength(0);
+});
+
+it('shows the search rows in place of the tabs while a text is typed, and the tabs again when the search closes', async () => {
+  await catalogue();
+  await fireEvent.press(screen.getByTestId('in-store-search'));
+  await fireEvent.changeText(screen.getByTestId('in-store-search-field'), 'roll');
+  await screen.findByTestId('in-store-add-402');
+  expect(screen.queryByTestId('in-store-tab-0')).toBeNull();
+  await fireEvent.press(screen.getByTestId('in-store-search-close'));
+  await waitFor(() => expect(screen.getByTestId('in-store-tab-1')).toHaveTextContent('Starters'));
+});
+
+it('keeps the stand-in for a pharmacy and a grocery outlet', async () => {
+  jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recordingContext().context);
+  await render(<AddOrder outletId={201} step={0} cityId={7} outlet={new Outlet({ hotelId: 201, isMedicine: 1 })} />);
+  expect(screen.getByTestId('placeholder-AddOrder')).toBeTruthy();
+});

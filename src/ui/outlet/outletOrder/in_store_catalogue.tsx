@@ -1,0 +1,154 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { GlobalConstants } from '@/common/global_constants';
+import { navPop, useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useTranslation } from '@/controllers/app_localizations';
+import type { Outlet } from '@/models/outlet_records';
+import { outletShareLink, sharePicture, shareWithPicture } from '@/service/share_link';
+import { BrandSwitch } from '@/ui/outlet/outletProducts/catalogue_list';
+import { brandCss, CentredSpinner, LoadErrorPage, MerchantBar, NoDataPage } from '@/ui/outlet/merchant_views';
+import { InStoreCatalogueState, type InStoreCatalogueArgs } from './in_store_catalogue_state';
+import { InStoreItemList, InStoreSearchResults } from './in_store_item_list';
+import { reviewAmountText } from './manual_order_review_state';
+
+export interface OutletDetailsAndMenuViewProps extends InStoreCatalogueArgs {
+  /** Opens the review of the order's lines; settles when the review closes. */
+  openReview: (currency: string) => Promise<unknown>;
+}
+
+/** Shares the outlet's link with its picture. */
+function shareOutlet(outlet: Outlet): Promise<void> {
+  const link = outletShareLink({ hotelId: outlet.hotelId, hotel: outlet.hotel, themeId: outlet.themeId, description: null }, outlet);
+  return shareWithPicture(`${outlet.hotel ?? ''}\n${link}`, sharePicture(outlet.imageUrl));
+}
+
+/**
+ * The in-store catalogue of a food outlet: the outlet's name with the search
+ * and share actions, the veg-only switch, "All Items" and a tab per category
+ * (or the search's rows while a text is typed), and the order bar with the
+ * running total, which opens the review.
+ */
+export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsAndMenuViewProps) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new InStoreCatalogueState(context, args));
+  const t = useTranslation();
+  const brand = brandCss();
+  const { outlet, cityId } = args;
+  const rows = { onlyVeg: state.onlyVeg, orderVersion: state.orderVersion };
+  const searching = state.searchText !== '';
+
+  const bar = state.searchMode ? (
+    <View style={styles.searchBar} testID="in-store-search-bar">
+      <Pressable testID="in-store-search-close" accessibilityRole="button" accessibilityLabel="Close" style={touchArea(24)} onPress={() => state.closeSearch()}>
+        <MaterialIcons name="close" size={24} color="#000000" />
+      </Pressable>
+      <TextInput
+        testID="in-store-search-field"
+        autoFocus
+        style={styles.searchField}
+        value={state.searchText}
+        placeholder={t('Search')}
+        placeholderTextColor="#9e9e9e"
+        onChangeText={(text) => state.setSearchText(text)}
+      />
+    </View>
+  ) : (
+    <MerchantBar
+      light
+      centred={false}
+      title={outlet.hotel ?? ''}
+      onBack={() => navPop(context)}
+      right={
+        <View style={styles.actions}>
+          <Pressable testID="in-store-search" accessibilityRole="button" accessibilityLabel="Search" style={touchArea(24)} onPress={() => state.openSearch()}>
+            <MaterialIcons name="search" size={24} color="#000000" />
+          </Pressable>
+          <Pressable testID="in-store-share" accessibilityRole="button" accessibilityLabel="Share" style={touchArea(24)} onPress={() => void shareOutlet(outlet)}>
+            <MaterialIcons name="share" size={22} color="#000000" />
+          </Pressable>
+        </View>
+      }
+    />
+  );
+
+  let body: React.ReactNode;
+  if (state.face === 'loading') body = <CentredSpinner testID="in-store-loading" />;
+  else if (state.face === 'error') body = <LoadErrorPage request={null} endPoint={null} error={null} />;
+  else if (state.face === 'empty') body = <NoDataPage />;
+  else if (searching) body = <InStoreSearchResults key="search" outlet={outlet} cityId={cityId} text={state.searchText} {...rows} />;
+  else {
+    const tab = state.tabIndex;
+    const categoryId = tab === 0 ? null : (state.categories[tab - 1]?.categoryId ?? null);
+    body = (
+      <>
+        <View style={styles.vegRow}>
+          <BrandSwitch testID="in-store-veg-only" value={state.onlyVeg} onValueChange={(value) => state.setOnlyVeg(value)} />
+          <Text style={styles.vegLabel}>{t('VegOnly')}</Text>
+        </View>
+        <View style={styles.tabs}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabsContent}>
+          {state.tabLabels.map((label, i) => (
+            <Pressable
+              key={i}
+              testID={`in-store-tab-${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === tab }}
+              style={[styles.tab, i === tab && { borderBottomColor: brand }]}
+              onPress={() => state.chooseTab(i)}
+            >
+              <Text style={[styles.tabText, { color: i === tab ? brand : '#000000' }]}>{label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        </View>
+        <View style={styles.page}>
+          <InStoreItemList key={tab} args={{ outlet, cityId, categories: state.categories, categoryId, onFacts: state.setFacts }} {...rows} />
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="in-store-catalogue">
+      {bar}
+      <View style={styles.body}>{body}</View>
+      {state.showsOrderBar && (
+        <View style={[styles.orderBar, { backgroundColor: brand }]} testID="in-store-order-bar">
+          <Text style={styles.orderAmount} testID="in-store-order-total">{`${state.facts.currency} ${reviewAmountText(GlobalConstants.manualOrderTotal ?? 0)}`}</Text>
+          <Pressable
+            testID="in-store-process-order"
+            accessibilityRole="button"
+            style={styles.process}
+            onPress={() => void openReview(state.facts.currency).then(() => state.orderChanged())}
+          >
+            <Text style={styles.processText}>{t('ProcessForAddOrder')}</Text>
+            <MaterialIcons name="fast-forward" size={22} color="#ffffff" />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 20, paddingHorizontal: 10 },
+  searchBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, minHeight: 56, backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd' },
+  searchField: { flex: 1, maxWidth: 500, height: 40, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 10, color: '#000000' },
+  vegRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
+  vegLabel: { fontSize: 14, fontWeight: '600', color: '#000000' },
+  tabs: { overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  tabsContent: { paddingHorizontal: 8 },
+  tab: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabText: { fontSize: 14, fontWeight: '700' },
+  page: { flex: 1 },
+  orderBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, borderRadius: 25, marginHorizontal: 12, marginVertical: 8, paddingHorizontal: 18 },
+  orderAmount: { color: '#ffffff', fontSize: 17, fontWeight: '600' },
+  process: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+  processText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+});

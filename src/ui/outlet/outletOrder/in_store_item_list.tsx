@@ -1,0 +1,91 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useTranslation } from '@/controllers/app_localizations';
+import type { MenuItems } from '@/models/menu_items';
+import type { Outlet } from '@/models/outlet_records';
+import { brandCss } from '@/ui/outlet/merchant_views';
+import { InStoreItemListState, vegOnlyRows, type InStoreItemListArgs } from './in_store_item_list_state';
+import { InStoreItemRow, InStorePlaceholderRow } from './in_store_item_row';
+import { InStoreSearchState } from './in_store_search_state';
+
+export interface InStoreRowsProps {
+  onlyVeg: boolean;
+  /** Changes with every change of the order, so the rows draw their quantities again. */
+  orderVersion: number;
+}
+
+/** The ten grey cards of a first page on its way. */
+function Placeholders() {
+  return (
+    <ScrollView testID="in-store-placeholders">
+      {Array.from({ length: 10 }, (_, i) => (
+        <InStorePlaceholderRow key={i} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** A centred text in place of rows: the reply's message, else "NoData". */
+function NoRows({ message, testID }: { message: string | null; testID: string }) {
+  const t = useTranslation();
+  return (
+    <View style={styles.centre} testID={testID}>
+      <Text style={styles.noRows}>{message ?? t('NoData')}</Text>
+    </View>
+  );
+}
+
+function Rows({ items, outlet, isFoodType, orderVersion, loadingMore, onEnd }: { items: readonly MenuItems[]; outlet: Outlet; isFoodType: boolean; orderVersion: number; loadingMore: boolean; onEnd?: () => void }) {
+  return (
+    <FlatList
+      data={items}
+      extraData={orderVersion}
+      keyExtractor={(item, i) => `${item.priceId}-${i}`}
+      renderItem={({ item }) => <InStoreItemRow item={item} outlet={outlet} isFoodType={isFoodType} />}
+      onEndReached={onEnd}
+      onEndReachedThreshold={0.2}
+      ListFooterComponent={<ActivityIndicator color={brandCss()} style={{ opacity: loadingMore ? 1 : 0 }} />}
+    />
+  );
+}
+
+/** One tab of the in-store catalogue: a category's items, or "All Items". */
+export function InStoreItemList({ args, onlyVeg, orderVersion }: InStoreRowsProps & { args: InStoreItemListArgs }) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new InStoreItemListState(context, args));
+  const face = state.face;
+  if (face === 'placeholders') return <Placeholders />;
+  if (face === 'empty') return <NoRows message={state.message} testID="in-store-no-items" />;
+  return (
+    <Rows
+      items={vegOnlyRows(state.items, onlyVeg)}
+      outlet={args.outlet}
+      isFoodType={state.isFoodType}
+      orderVersion={orderVersion}
+      loadingMore={state.pager.loadingMore}
+      onEnd={() => state.loadMore()}
+    />
+  );
+}
+
+/** The in-store catalogue's search: the items matching the text, asked for afresh at each change of it. */
+export function InStoreSearchResults({ outlet, cityId, text, onlyVeg, orderVersion }: InStoreRowsProps & { outlet: Outlet; cityId: number | null; text: string }) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new InStoreSearchState(context, outlet, cityId));
+  React.useEffect(() => {
+    void state.search(text);
+  }, [state, text]);
+  const face = state.face;
+  if (face === 'spinner') return <ActivityIndicator color={brandCss()} style={styles.spinner} testID="in-store-search-busy" />;
+  if (face === 'message') return <NoRows message={state.message} testID="in-store-search-empty" />;
+  return <Rows items={vegOnlyRows(state.items, onlyVeg)} outlet={outlet} isFoodType orderVersion={orderVersion} loadingMore={false} />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noRows: { fontSize: 15, color: '#616161', textAlign: 'center' },
+  spinner: { marginTop: 32 },
+});

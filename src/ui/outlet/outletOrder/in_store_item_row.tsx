@@ -1,0 +1,187 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppEvents } from '@/common/app_events';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
+import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { assetSource, AssetsImage } from '@/common/assets_image';
+import { moneyTextOrCurrency } from '@/common/formatting';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useTranslation } from '@/controllers/app_localizations';
+import type { MenuItems } from '@/models/menu_items';
+import type { Outlet } from '@/models/outlet_records';
+import { platform } from '@/platform';
+import { availabilityHoursText, MenuIcon, quantityControlShows } from '@/ui/user/user_ui/menu/food/menu/item_quantity_control';
+import { InStoreOptionSheet } from './in_store_option_sheet';
+import { addManualLine, changeItemQuantity, itemQuantity } from './manual_order_lines';
+
+// An item row of the in-store catalogue, shared by its tabs and its search,
+// and what the row's controls do to the manual order.
+
+const toldQuantity = (quantity: number, priceId: number) => AppEvents.itemQuantity.emit({ quantity, priceId });
+
+/** The option sheet of an item with options; "Select" adds the chosen combination as a line of its own. */
+export function openInStoreOptionSheet(context: BuildContext, item: MenuItems, outlet: Outlet): Promise<unknown> {
+  const sheet = (
+    <InStoreOptionSheet
+      priceObj={item.priceObj ?? []}
+      outletId={outlet.hotelId ?? 0}
+      priceId={item.priceId ?? 0}
+      name={item.name ?? ''}
+      currency={item.currency}
+      onQuantityChanged={toldQuantity}
+    />
+  );
+  return navPush(context, <OptionSheetFrame>{sheet}</OptionSheetFrame>, { overlay: true });
+}
+
+function OptionSheetFrame({ children }: { children: React.ReactNode }) {
+  const context = useBuildContext();
+  return <SheetFrame onDismiss={() => navPop(context)}>{children}</SheetFrame>;
+}
+
+/** "Add": an item with options opens its sheet; any other item becomes a line of one at its price. */
+export function addInStoreItem(context: BuildContext, item: MenuItems, outlet: Outlet): void {
+  if (item.priceId === null) return;
+  if (item.isSubItem !== 0) {
+    void openInStoreOptionSheet(context, item, outlet);
+    return;
+  }
+  addManualLine({ priceId: item.priceId, price: item.cartPrice ?? item.price ?? 0, name: item.name ?? '' });
+  toldQuantity(itemQuantity(item.priceId), item.priceId);
+}
+
+/** "+" (1) or "−" (-1) on a row: the item's newest line only. */
+export function stepInStoreItem(item: MenuItems, delta: number): void {
+  if (item.priceId === null) return;
+  toldQuantity(changeItemQuantity(item.priceId, delta), item.priceId);
+}
+
+/** A picture address the row shows: none when empty or holding "??". */
+function rowPicture(item: MenuItems): string | null {
+  const address = item.cardImageUrl ?? '';
+  return address === '' || address.includes('??') ? null : address;
+}
+
+/** The option or weight shown after the name: the first price row's name, else the weight. */
+export function rowOptionText(item: MenuItems): string | null {
+  if (item.isSubItem !== 1 && (item.weight ?? '') === '') return null;
+  return item.priceObj?.[0]?.name ?? item.weight ?? null;
+}
+
+/** A row's controls are named by the item's price id. */
+export function InStoreItemRow({ item, outlet, isFoodType }: { item: MenuItems; outlet: Outlet; isFoodType: boolean }) {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const brand = cssColor(AppColors.mainAppColor);
+  const picture = rowPicture(item);
+  const option = rowOptionText(item);
+  const quantity = item.inCartQuantity ?? 0;
+  const id = item.priceId;
+  const shows = quantityControlShows(quantity, item, platform.clock.now());
+  const mark = isFoodType && (item.itemFoodType === 1 || item.itemFoodType === 2) ? (item.itemFoodType === 1 ? '#2e7d32' : '#c62828') : null;
+  return (
+    <View style={styles.row} testID={`in-store-item-${id}`}>
+      {picture !== null && <Image source={{ uri: picture }} placeholder={assetSource(AssetsImage.loader)} style={styles.picture} contentFit="cover" />}
+      <View style={styles.body}>
+        <View style={styles.nameLine}>
+          {mark && (
+            <View style={[styles.mark, { borderColor: mark }]}>
+              <View style={[styles.dot, { backgroundColor: mark }]} />
+            </View>
+          )}
+          <Text style={styles.name} numberOfLines={option !== null || picture === null ? 1 : 2}>
+            {item.name ?? ''}
+          </Text>
+        </View>
+        {option !== null && (
+          <Text style={styles.option} numberOfLines={1}>{` (${option})`}</Text>
+        )}
+        {(item.description ?? '') !== '' && (
+          <Text style={styles.description} numberOfLines={2}>
+            {item.description}
+          </Text>
+        )}
+        <View style={styles.priceLine}>
+          <Text style={styles.price}>{moneyTextOrCurrency(item.currency, item.price)}</Text>
+          {shows === 'stepper' && (
+            <View style={styles.stepperColumn}>
+              <View style={[styles.stepper, { borderColor: brand }]} testID={`in-store-stepper-${id}`}>
+                <Pressable testID={`in-store-minus-${id}`} accessibilityRole="button" accessibilityLabel="−" style={touchArea(20)} onPress={() => stepInStoreItem(item, -1)}>
+                  <MenuIcon name="minus" size={20} color={brand} />
+                </Pressable>
+                <Text style={styles.count} testID={`in-store-count-${id}`}>
+                  {quantity}
+                </Text>
+                <Pressable testID={`in-store-plus-${id}`} accessibilityRole="button" accessibilityLabel="+" style={touchArea(20)} onPress={() => stepInStoreItem(item, 1)}>
+                  <MenuIcon name="plus" size={20} color={brand} />
+                </Pressable>
+              </View>
+              {item.isSubItem !== 0 && (
+                <Pressable testID={`in-store-customize-${id}`} style={styles.customize} onPress={() => void openInStoreOptionSheet(context, item, outlet)}>
+                  <Text style={[styles.customizeText, { color: brand }]}>{t('Customize')}</Text>
+                </Pressable>
+              )}
+            </View>
+          )}
+          {shows === 'add' && (
+            <Pressable testID={`in-store-add-${id}`} accessibilityRole="button" style={[styles.add, { backgroundColor: brand }]} onPress={() => addInStoreItem(context, item, outlet)}>
+              <Text style={styles.addText}>{t('Add')}</Text>
+            </Pressable>
+          )}
+          {shows === 'hours' && (
+            <View style={styles.label} testID={`in-store-hours-${id}`}>
+              <Text style={styles.labelText}>{availabilityHoursText(item, t)}</Text>
+            </View>
+          )}
+          {shows === 'notAvailable' && (
+            <View style={styles.label} testID={`in-store-not-available-${id}`}>
+              <Text style={styles.labelText}>{`${t('Not')}\n${t('Available')}`}</Text>
+            </View>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** A grey card in place of a row while the first page loads. */
+export function InStorePlaceholderRow() {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.picture, styles.placeholder]} />
+      <View style={[styles.body, styles.placeholderBars]}>
+        <View style={[styles.placeholder, { height: 12, width: '40%' }]} />
+        <View style={[styles.placeholder, { height: 8, width: '70%' }]} />
+        <View style={[styles.placeholder, { height: 30, width: '30%' }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10, padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0', backgroundColor: '#ffffff' },
+  picture: { width: 72, height: 72, borderRadius: 8 },
+  body: { flex: 1, gap: 2 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  mark: { width: 14, height: 14, borderWidth: 1.5, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  name: { flex: 1, fontSize: 15, fontWeight: '600', color: '#000000' },
+  option: { fontSize: 13, color: '#616161' },
+  description: { fontSize: 12, color: '#757575' },
+  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4, minHeight: 44 },
+  price: { fontSize: 15, fontWeight: '600', color: '#000000' },
+  stepperColumn: { alignItems: 'center' },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 6, paddingHorizontal: 4, minHeight: 36 },
+  count: { fontSize: 15, fontWeight: '700', color: '#000000', minWidth: 18, textAlign: 'center' },
+  customize: { minHeight: 28, justifyContent: 'center' },
+  customizeText: { fontSize: 12, fontWeight: '600' },
+  add: { minWidth: 80, minHeight: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  addText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
+  label: { borderRadius: 6, backgroundColor: '#eeeeee', paddingHorizontal: 8, paddingVertical: 4, alignItems: 'center' },
+  labelText: { fontSize: 11, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  placeholder: { backgroundColor: '#eeeeee', borderRadius: 4 },
+  placeholderBars: { gap: 8, justifyContent: 'center' },
+});

@@ -1,0 +1,67 @@
+import React from 'react';
+import { useWindowDimensions } from 'react-native';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { SelectLocationView } from '@/ui/user/user_ui/address/select_location_view';
+import { AddCustomerDetail } from './add_customer_detail';
+import type { AddCustomerDetailPages, AddCustomerDetailProps } from './add_customer_detail_state';
+import type { ManualOrderReviewPages } from './manual_order_review_state';
+import { SlotSelectionView } from './slot_selection_view';
+import { SelectCustomerAddressView } from './select_customer_address_view';
+
+// How the pages of an order taken by hand open one another: the review opens
+// the customer sheet, which opens the address step and the slot sheet.
+
+/** The pages the customer sheet opens. */
+function customerPages(context: BuildContext): AddCustomerDetailPages {
+  return {
+    openAddressPicker: (state) =>
+      navPush(
+        context,
+        <SelectCustomerAddressView customerId={state.userId} mobile={state.contactNumber ?? ''} name={state.customerName} onAddress={(address) => state.setAddressValue(address)} />,
+        { transition: 'slide_from_right' },
+      ),
+    openSlotPage: (state, bill, place) =>
+      navPush(
+        context,
+        <SheetPage>
+          <SlotSelectionView bill={bill} slotList={state.slotList} deliveryMessage={state.deliveryMessage} placing={state.placing} place={place} />
+        </SheetPage>,
+        { overlay: true },
+      ),
+  };
+}
+
+/** A page drawn as a bottom sheet that a tap above it closes. */
+function SheetPage({ children, heightDivisor }: { children: React.ReactNode; heightDivisor?: number }) {
+  const context = useBuildContext();
+  const { height } = useWindowDimensions();
+  return (
+    <SheetFrame onDismiss={() => navPop(context)} height={heightDivisor ? height / heightDivisor : undefined}>
+      {children}
+    </SheetFrame>
+  );
+}
+
+/** The customer sheet: its registration face is the address form that registers a new customer. */
+function CustomerSheet(props: AddCustomerDetailProps) {
+  const context = useBuildContext();
+  const pages = React.useMemo(() => customerPages(context), [context]);
+  return (
+    <SheetPage heightDivisor={1.15}>
+      <AddCustomerDetail
+        {...props}
+        pages={pages}
+        registrationForm={(state) => <SelectLocationView call="ManualOrder" onSave={(...values) => void state.userRegistration(...values)} />}
+      />
+    </SheetPage>
+  );
+}
+
+/** The pages the review opens; a review that lost its last line goes back to the catalogue under it. */
+export function reviewPages(context: BuildContext): ManualOrderReviewPages {
+  return {
+    openCustomerSheet: (props) => navPush(context, <CustomerSheet {...props} />, { overlay: true }),
+    restartCatalogue: () => navPop(context),
+  };
+}

@@ -1,0 +1,221 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceQuery } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { getReply, messageText, postReply } from '@/api/replies';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonObject, type JsonObject } from '@/common/json';
+import { navPop, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { funToInt, textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { AddressModel } from '@/models/address_model';
+import type { Country_region } from '@/models/geography';
+import { readRecordList } from '@/models/record_readers';
+import { validateFloorField, validateRequiredText } from '@/ui/user/user_ui/address/address_field_rules';
+import { coordinateText, SelectLocationViewState, type ManualField } from '@/ui/user/user_ui/address/select_location_view';
+import type { ChosenAddress } from './add_customer_detail_state';
+
+export interface SelectCustomerAddressProps {
+  customerId: number | null;
+  mobile: string;
+  name: string | null;
+  /** The customer's own current address, listed first; none keeps the reply's order. */
+  preferredAddressId?: number | null;
+  onAddress: (address: ChosenAddress) => void;
+}
+
+/** A saved address as the sheet's line shows it; the joiner " Floor, " is the back end's text, not translated. */
+export function savedAddressLine(address: AddressModel): string {
+  const floor = address.floor ? `${address.floor} Floor, ` : '';
+  return `${address.address ?? ''}, ${floor}${address.landMark ?? ''}, ${address.cityName ?? ''}, ${address.countryName ?? ''}`;
+}
+
+/** An address is listed while its city, country, contact name or number holds the search text, ignoring case. */
+export function addressMatches(address: AddressModel, searchText: string): boolean {
+  const needle = searchText.toLowerCase();
+  return [address.cityName, address.countryName, address.userName, address.userContact].some((value) => (value ?? '').toLowerCase().includes(needle));
+}
+
+/** The list with the preferred address moved to the front, the others in their order. */
+export function preferredFirst(addresses: AddressModel[], preferredId: number | null | undefined): AddressModel[] {
+  const index = preferredId == null ? -1 : addresses.findIndex((address) => address.addressId === preferredId);
+  return index < 0 ? addresses : [addresses[index], ...addresses.slice(0, index), ...addresses.slice(index + 1)];
+}
+
+/**
+ * The address step of an order taken by hand: the customer's saved
+ * addresses with a search over them, and the form of a new one. A tapped or
+ * newly saved address goes back to the customer sheet, and the page closes.
+ */
+export class SelectCustomerAddressState extends ScreenState {
+  addresses: AddressModel[] = [];
+  listLoading = true;
+  searchMode = false;
+  searchText = '';
+  formShown = false;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly props: SelectCustomerAddressProps,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.getAddress();
+  }
+
+  get shownAddresses(): AddressModel[] {
+    return this.addresses.filter((address) => addressMatches(address, this.searchText));
+  }
+
+  async getAddress(): Promise<void> {
+    const url = buildQuery(ApiPath.getAddressListByUserId, [
+      ['userId', this.props.customerId],
+      ...deviceQuery('deviceId', 'deviceType'),
+      ['userType', GlobalConstants.customerUserType],
+      ...deviceQuery('version'),
+    ]);
+    let message: string | null = null;
+    let addresses: AddressModel[] = [];
+    try {
+      const reply = await getReply(url, this.context);
+      if (reply['Status'] === 1 && reply['Data'] != null) addresses = preferredFirst(readRecordList(reply['Data'], AddressModel.fromJson) ?? [], this.props.preferredAddressId);
+      else message = messageText(reply);
+    } catch {
+      message = translateOrKey('Wrong');
+    }
+    this.setState(() => {
+      this.addresses = addresses;
+      this.listLoading = false;
+    });
+    if (message !== null) showToast(message);
+  }
+
+  setSearchMode(on: boolean): void {
+    this.setState(() => {
+      this.searchMode = on;
+      if (!on) this.searchText = '';
+    });
+  }
+
+  setSearchText(text: string): void {
+    this.setState(() => (this.searchText = text));
+  }
+
+  showForm(): void {
+    this.setState(() => (this.formShown = true));
+  }
+
+  chooseAddress(address: AddressModel): void {
+    this.props.onAddress({ addressText: savedAddressLine(address), cityId: address.cityId, areaId: address.pincode, addressId: address.addressId, landmark: '' });
+    navPop(this.context);
+  }
+}
+
+const countryFranchiser = 4;
+
+/**
+ * The form of a new address for the customer: house, floor and landmark, the
+ * country (the outlet's chosen at first), city and area, a zip code and a
+ * Home or Work tag. Saved for the customer; the saved address, with its own
+ * id and the chosen country, goes back to the customer sheet.
+ */
+export class NewCustomerAddressState extends SelectLocationViewState {
+  zipcode = '';
+  saving = false;
+
+  constructor(
+    context: BuildContext,
+    readonly customer: SelectCustomerAddressProps,
+  ) {
+    super(context, () => {});
+  }
+
+  /** A country franchiser picks any country; everyone else the outlet's, or any while the outlet's is not listed. */
+  get countryEnabled(): boolean {
+    return GlobalConstants.userType === countryFranchiser || this.countryName === null;
+  }
+
+  protected override listUserType(path: string): number | null {
+    return path === ApiPath.getCityList ? GlobalConstants.customerUserType : GlobalConstants.userType;
+  }
+
+  protected override countryQuery(): QueryPair[] {
+    return [...super.countryQuery(), ['adminId', GlobalConstants.adminId]];
+  }
+
+  protected override isOwnCountry(country: Country_region): boolean {
+    return textForm(country.code) === textForm(GlobalConstants.outletCountryCode);
+  }
+
+  override get errors(): Partial<Record<ManualField, string>> {
+    const errors: Record<string, string | null> = {
+      houseNo: validateRequiredText(this.houseNo),
+      floor: validateFloorField(this.floor),
+      landmark: validateRequiredText(this.landmark),
+    };
+    return Object.fromEntries(Object.entries(errors).filter(([, message]) => message !== null));
+  }
+
+  setZipcode(text: string): void {
+    this.setState(() => (this.zipcode = text));
+  }
+
+  /** The "UpdateUserAddress" body, keys in the order the back end reads them. */
+  get saveBody(): JsonObject {
+    return {
+      action: 'add',
+      userId: textForm(this.customer.customerId),
+      Address: this.houseNo,
+      Pincode: textForm(this.areaId),
+      floor: this.floor,
+      CityId: textForm(this.cityId),
+      AreaId: textForm(this.areaId),
+      CountryCode: this.flagCode,
+      LandMark: this.landmark,
+      Longitude: coordinateText(this.cityLongitude),
+      Latitude: coordinateText(this.cityLatitude),
+      tag: this.tag,
+      contactNo: this.customer.mobile,
+      contactName: this.customer.name ?? '',
+      ...deviceFields('deviceType'),
+      userType: textForm(GlobalConstants.userType),
+      ...deviceFields('version', 'deviceId'),
+    };
+  }
+
+  override saveAddressOnClick(): void {
+    if (this.saving || !this.formReady()) return;
+    void this.save();
+  }
+
+  private async save(): Promise<void> {
+    this.setState(() => (this.saving = true));
+    if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.saving = false));
+    let reply: JsonObject;
+    try {
+      reply = await postReply(ApiPath.updateUserAddress, this.saveBody, this.context);
+    } catch {
+      // The form stays with its input for another try.
+      this.setState(() => (this.saving = false));
+      return showToast(translateOrKey('Wrong'));
+    }
+    const data = reply['Data'];
+    if (reply['Status'] === 1 && isJsonObject(data)) {
+      const floor = this.floor === '' ? '' : `, ${this.floor} ${translateOrKey('Floor')}`;
+      this.customer.onAddress({
+        addressText: `${this.houseNo}${floor}`,
+        cityId: this.cityId,
+        areaId: this.areaId,
+        // The customer's record comes back with the saved address as the current one.
+        addressId: funToInt(data['addressId']) as number | null,
+        landmark: this.landmark,
+      });
+    }
+    navPop(this.context);
+    showToast(messageText(reply));
+  }
+}
