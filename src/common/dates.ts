@@ -195,6 +195,12 @@ export function reportRowDateText(text: string | null): string {
   return reformatted(text, readOrderDateTime24, dayMonthYearText);
 }
 
+/** An order report row's `orderOn` ("MM/dd/yyyy", a time after it ignored) as "dd MMM yyyy"; a text not in that form as it came. */
+export function orderReportDayText(text: string | null): string {
+  const date = readMonthDayYear((text ?? '').split(' ')[0]);
+  return date ? dayMonthNameYearText(date) : (text ?? '');
+}
+
 /** A gateway payment's day ("yyyy-MM-dd HH:mm:s") as "dd-MM-yyyy"; a text not in that form as it came. */
 export function paymentDayText(text: string | null): string {
   return reformatted(text, readPaymentDateTime, dayMonthYearText);

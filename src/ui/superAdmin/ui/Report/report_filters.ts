@@ -1,0 +1,91 @@
+import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { buildQuery } from '@/api/query_builder';
+import { monthDayYearText, rangeTexts, readMonthDayYear } from '@/common/dates';
+import { pickDayRange, type RangePicker } from '@/common/app_widgets/date_range_picker';
+import type { BuildContext } from '@/common/navigation';
+import type { ScreenState } from '@/common/screen_state';
+import { OutletList } from '@/models/outlet_records';
+import { platform } from '@/platform';
+import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
+import type { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+
+// What the administrator's report filters share: the period and the outlet choice.
+
+const weekMs = 7 * 24 * 3600 * 1000;
+
+/** A report's period, the days written "MM/dd/yyyy". */
+export interface ReportPeriod {
+  fromDate: string;
+  toDate: string;
+}
+
+/** The last seven days up to now. */
+export function lastWeek(): ReportPeriod {
+  const now = platform.clock.now();
+  return rangeTexts({ from: new Date(now.getTime() - weekMs), to: now }, monthDayYearText);
+}
+
+/** A new period from the range picker, the current one preselected; undefined when cancelled. */
+export async function pickReportPeriod(current: ReportPeriod, pick: RangePicker = pickDayRange): Promise<ReportPeriod | undefined> {
+  const now = platform.clock.now();
+  const range = await pick({ from: readMonthDayYear(current.fromDate) ?? now, to: readMonthDayYear(current.toDate) ?? now });
+  return range && rangeTexts(range, monthDayYearText);
+}
+
+/**
+ * The outlets of the cascade's city for a report: "All" (0) first once the
+ * list arrived, none for a refused or unreadable list; the chosen outlet is
+ * the last of its name.
+ */
+export class ReportOutletChoice {
+  outlets: OutletList[] = [];
+  loading = true;
+  name: string | null = null;
+  id = 0;
+
+  constructor(
+    private readonly host: ScreenState,
+    private readonly context: BuildContext,
+    private readonly cascade: PlaceCascade,
+  ) {}
+
+  async fetch(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    this.host.setState(() => (this.loading = true));
+    let outlets: OutletList[] | null = null;
+    try {
+      const reply = await getReply(
+        buildQuery(ApiPath.getHotels, [
+          ...adminDeviceQuery(['userType']),
+          ['cityId', this.cascade.cityId ?? 0],
+          ['countryCode', this.cascade.countryCode],
+          ...adminDeviceQuery(['deviceType', 'version', 'deviceId']),
+        ]),
+        this.context,
+      );
+      outlets = listOf(reply, OutletList.fromJson);
+    } catch {
+      // An unreadable list offers no outlet, and so no "All" either.
+    }
+    this.host.setState(() => {
+      this.loading = false;
+      this.outlets = outlets === null ? [] : [Object.assign(new OutletList(), { hotelId: 0, hotel: 'All' }), ...outlets];
+    });
+  }
+
+  choose(name: string): void {
+    const outlet = this.outlets.filter((o) => o.hotel === name).at(-1);
+    this.host.setState(() => {
+      this.name = name;
+      if (outlet) this.id = outlet.hotelId ?? 0;
+    });
+  }
+
+  clear(): void {
+    this.host.setState(() => {
+      this.name = null;
+      this.id = 0;
+    });
+  }
+}
