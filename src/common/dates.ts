@@ -164,6 +164,17 @@ export function dayMonthNameYearText(date: Date): string {
   return format(date, 'dd MMM yyyy', { locale: formattingLocale() });
 }
 
+/** "dd MMMM yyyy" in English, "05 March 2026": the head date of a document the app writes. */
+export function dayFullMonthYearText(date: Date): string {
+  return format(date, 'dd MMMM yyyy');
+}
+
+/** The "yyyy-MM-dd" date a text begins with, written again as "yyyy-MM-dd"; a text without one as it came. */
+export function leadingIsoDateText(text: string | null): string {
+  const date = readLeadingDate(text);
+  return date ? format(date, 'yyyy-MM-dd') : (text ?? '');
+}
+
 /** A calendar's month title, "MMMM yyyy" in the formatting locale: "March 2026". */
 export function monthTitleText(date: Date): string {
   return format(date, 'MMMM yyyy', { locale: formattingLocale() });

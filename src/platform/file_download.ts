@@ -16,6 +16,8 @@ export interface FileDownloads {
    * `onProgress` hears bytes received and the total (-1 when unknown).
    */
   downloadAndOffer(url: string, fileName: string, mimeType: string, onProgress?: (received: number, total: number) => void): Promise<SavedFile>;
+  /** Writes bytes made in the app into its own storage as `fileName`, replacing an earlier copy, and offers the file the same way. */
+  saveAndOffer(bytes: Uint8Array, fileName: string, mimeType: string): Promise<SavedFile>;
 }
 
 // The native download task rejects a reply outside 2xx and follows redirects.
@@ -26,7 +28,18 @@ export const fileDownloads: FileDownloads = {
       idempotent: true,
       onProgress: onProgress ? ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes) : undefined,
     });
-    if (await Sharing.isAvailableAsync()) await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: fileName });
+    await offer(file.uri, fileName, mimeType);
+    return { uri: file.uri, name: fileName };
+  },
+  async saveAndOffer(bytes, fileName, mimeType) {
+    const file = new File(Paths.document, fileName);
+    file.create({ overwrite: true });
+    file.write(bytes);
+    await offer(file.uri, fileName, mimeType);
     return { uri: file.uri, name: fileName };
   },
 };
+
+async function offer(uri: string, fileName: string, mimeType: string): Promise<void> {
+  if (await Sharing.isAvailableAsync()) await Sharing.shareAsync(uri, { mimeType, dialogTitle: fileName });
+}

@@ -14,6 +14,10 @@ export const fileDownloads: FileDownloads = {
     saveBlob(blob, fileName);
     return { uri: fileName, name: fileName };
   },
+  async saveAndOffer(bytes, fileName, mimeType) {
+    saveBlob(new Blob([bytes as BlobPart], { type: mimeType }), fileName);
+    return { uri: fileName, name: fileName };
+  },
 };
 
 /** Hands bytes to the browser's own download under a file name. */

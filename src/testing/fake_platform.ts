@@ -401,6 +401,13 @@ export class FakeFileDownloads implements FileDownloads {
     onProgress?.(10, 10);
     return { uri: `file:///documents/${fileName}`, name: fileName };
   }
+  /** The files written, by name; a second save of a name replaces the first. */
+  readonly saved = new Map<string, { bytes: Uint8Array; mimeType: string }>();
+  async saveAndOffer(bytes: Uint8Array, fileName: string, mimeType: string) {
+    if (this.failure) throw this.failure;
+    this.saved.set(fileName, { bytes, mimeType });
+    return { uri: `file:///documents/${fileName}`, name: fileName };
+  }
 }
 
 /** Records what was copied. */
