@@ -2,6 +2,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { City, Country_region } from '@/models/geography';
 import { RevenueReport } from '@/models/report_records';
+import { pdfTexts } from '@/testing/pdf_texts';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { revenueReportPdf } from './revenue_report_pdf';
@@ -121,17 +122,6 @@ test('a city manager or delivery partner without a city never asks for every cit
     state.dispose();
   }
 });
-
-/** The texts a PDF of ours shows, in the order drawn, read from its bytes; also checks the cross-reference table. */
-function pdfTexts(bytes: Uint8Array): string[] {
-  const text = Array.from(bytes, (b) => String.fromCharCode(b)).join('');
-  expect(text.startsWith('%PDF-1.4\n')).toBe(true);
-  const xref = Number(/startxref\n(\d+)/.exec(text)![1]);
-  expect(text.slice(xref, xref + 4)).toBe('xref');
-  const offsets = [...text.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
-  offsets.forEach((offset, i) => expect(text.slice(offset, offset + 8)).toBe(`${i + 1} 0 obj\n`));
-  return [...text.matchAll(/\(((?:\\.|[^\\)])*)\) Tj/g)].map((m) => m[1]!.replace(/\\(.)/g, '$1'));
-}
 
 test('the PDF holds the rows and the payables with two decimals, the brand by name, and goes to the own storage', async () => {
   const { state, fakes } = opened(7);
