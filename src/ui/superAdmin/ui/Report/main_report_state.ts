@@ -1,23 +1,19 @@
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { messageText, NoReply } from '@/api/replies';
 import type { RangePicker } from '@/common/app_widgets/date_range_picker';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { isJsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { showToast } from '@/common/overlays';
-import { Pager } from '@/common/pager';
-import { ScreenState } from '@/common/screen_state';
+import type { Pager } from '@/common/pager';
 import { ThemeUI } from '@/common/theme_ui';
 import { readAmount, readString } from '@/common/value_readers';
-import { translateOrKey } from '@/controllers/app_localizations';
 import { indexStart, type IndexMark } from '@/models/list_page';
-import { OutletReports } from '@/models/report_records';
+import type { OutletReports } from '@/models/report_records';
 import { RiderList } from '@/models/rider_records';
-import { adminDeviceQuery, getReply, listOf, mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
-import { lastWeek, pickReportPeriod, ReportOutletChoice } from './report_filters';
+import { CityReportState, lastWeek, pickReportPeriod, ReportOutletChoice, reportRowPager } from './report_filters';
 
 /** One choice of a fixed option box: the id the report sends and the name shown. */
 export interface ReportOption {
@@ -54,7 +50,7 @@ export interface TotalLine {
  * a new period. The rows page by index to the last "TotalPage", one page at a
  * time, the page moving on only once it arrived.
  */
-export class MainReportState extends ScreenState {
+export class MainReportState extends CityReportState {
   fromDate: string;
   toDate: string;
   readonly cascade: PlaceCascade;
@@ -77,29 +73,7 @@ export class MainReportState extends ScreenState {
     ({ fromDate: this.fromDate, toDate: this.toDate } = lastWeek());
     this.cascade = new PlaceCascade(this, context, 'report', { countryCode: null, cityId: 0, areaId: 0 }, () => void this.fetchCityLists());
     this.outlet = new ReportOutletChoice(this, context, this.cascade);
-    this.pager = new Pager(this, {
-      start: indexStart,
-      online: () => isOnlineElseNoInternetPage(this.context),
-      fetch: async ({ first, mark }) => {
-        const reply = await getReply(buildQuery(ApiPath.getReports, [['pageIndex', mark.pageIndex], ...this.reportQuery()]), this.context);
-        const rows = listOf(reply, OutletReports.fromJson);
-        if (rows === null && !first && this.mounted) showToast(messageText(reply));
-        return rows === null ? null : { rows, reply };
-      },
-      failed: (error) => {
-        if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
-      },
-    });
-  }
-
-  override initState(): void {
-    void this.open();
-  }
-
-  /** The countries and the own city first, so that the first report is for the city the card and the sheet show. */
-  async open(): Promise<void> {
-    await this.cascade.fetchCountry();
-    await this.fetchReport();
+    this.pager = reportRowPager(this, context, (pageIndex) => buildQuery(ApiPath.getReports, [['pageIndex', pageIndex], ...this.reportQuery()]));
   }
 
   get rows(): OutletReports[] {
@@ -130,7 +104,7 @@ export class MainReportState extends ScreenState {
 
   /** The first page and the totals again; a role without every city gets neither for "all cities". */
   async fetchReport(): Promise<void> {
-    if ((this.cascade.cityId ?? 0) === 0 && !mayAskForAllCities()) {
+    if (!this.mayAskForCity) {
       this.pager.startFrom([], indexStart);
       this.totalsRequest++;
       this.setState(() => {

@@ -1,17 +1,12 @@
 import { ApiPath } from '@/api/api_path';
-import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { NoReply } from '@/api/replies';
 import type { BuildContext } from '@/common/navigation';
-import { showToast } from '@/common/overlays';
-import { Pager } from '@/common/pager';
-import { ScreenState } from '@/common/screen_state';
-import { translateOrKey } from '@/controllers/app_localizations';
+import type { Pager } from '@/common/pager';
 import { indexStart, type IndexMark } from '@/models/list_page';
-import { OutletReports } from '@/models/report_records';
-import { adminDeviceQuery, getReply, listOf, mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
+import type { OutletReports } from '@/models/report_records';
+import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
-import { lastWeek, ReportOutletChoice } from './report_filters';
+import { CityReportState, lastWeek, ReportOutletChoice, reportRowPager } from './report_filters';
 
 /** The offer kinds a report covers, in the order of the number the request sends. */
 export const offerTypeList = ['Simple Offer', 'Special Offer', 'Coupon'] as const;
@@ -23,7 +18,7 @@ export const offerTypeList = ['Simple Offer', 'Special Offer', 'Coupon'] as cons
  * country and city; later ones go out on Apply and Reset. The report pages
  * by index to its last page, one page at a time.
  */
-export class OfferReportState extends ScreenState {
+export class OfferReportState extends CityReportState {
   fromDate: string;
   toDate: string;
   readonly cascade: PlaceCascade;
@@ -37,28 +32,7 @@ export class OfferReportState extends ScreenState {
     ({ fromDate: this.fromDate, toDate: this.toDate } = lastWeek());
     this.cascade = new PlaceCascade(this, context, 'report', { countryCode: null, cityId: 0, areaId: 0 }, () => void this.outlet.fetch());
     this.outlet = new ReportOutletChoice(this, context, this.cascade);
-    this.pager = new Pager(this, {
-      start: indexStart,
-      online: () => isOnlineElseNoInternetPage(this.context),
-      fetch: async ({ mark }) => {
-        const reply = await getReply(this.reportUrl(mark.pageIndex), this.context);
-        const rows = listOf(reply, OutletReports.fromJson);
-        return rows === null ? null : { rows, reply };
-      },
-      failed: (error) => {
-        if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
-      },
-    });
-  }
-
-  override initState(): void {
-    void this.open();
-  }
-
-  /** The countries and the own city first, so that the first report is for the city the sheet shows. */
-  async open(): Promise<void> {
-    await this.cascade.fetchCountry();
-    await this.fetchReport();
+    this.pager = reportRowPager(this, context, (pageIndex) => this.reportUrl(pageIndex));
   }
 
   get rows(): OutletReports[] {
@@ -80,7 +54,7 @@ export class OfferReportState extends ScreenState {
 
   /** The first page again; a role without every city gets no report for "all cities". */
   async fetchReport(): Promise<void> {
-    if ((this.cascade.cityId ?? 0) === 0 && !mayAskForAllCities()) {
+    if (!this.mayAskForCity) {
       this.pager.startFrom([], indexStart);
       return;
     }

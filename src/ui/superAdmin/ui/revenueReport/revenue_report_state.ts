@@ -7,14 +7,13 @@ import type { RangePicker } from '@/common/app_widgets/date_range_picker';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { RevenueReport } from '@/models/report_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
-import { adminDeviceQuery, getReply, mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
-import { pickReportPeriod, type ReportPeriod } from '@/ui/superAdmin/ui/Report/report_filters';
+import { adminDeviceQuery, getReply } from '@/ui/superAdmin/admin_requests';
+import { CityReportState, pickReportPeriod, type ReportPeriod } from '@/ui/superAdmin/ui/Report/report_filters';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import { revenueReportPdf } from './revenue_report_pdf';
 import { revenueTotals, type RevenueTotals } from './revenue_totals';
@@ -29,7 +28,7 @@ export const revenuePdfName = 'revenue_report.pdf';
  * only the latest request's reply is shown. The period starts unset (every
  * day, sent as "null").
  */
-export class RevenueReportState extends ScreenState {
+export class RevenueReportState extends CityReportState {
   fromDate: string | null = null;
   toDate: string | null = null;
   readonly cascade: PlaceCascade;
@@ -45,15 +44,6 @@ export class RevenueReportState extends ScreenState {
     this.cascade = new PlaceCascade(this, context, 'report', { countryCode: null, cityId: 0, areaId: 0 });
   }
 
-  override initState(): void {
-    void this.open();
-  }
-
-  async open(): Promise<void> {
-    await this.cascade.fetchCountry();
-    await this.fetchReport();
-  }
-
   reportUrl(): string {
     return buildQuery(ApiPath.getRevenueReport, [
       ['fromDate', this.fromDate],
@@ -66,7 +56,7 @@ export class RevenueReportState extends ScreenState {
   }
 
   async fetchReport(): Promise<void> {
-    if ((this.cascade.cityId ?? 0) === 0 && !mayAskForAllCities()) return;
+    if (!this.mayAskForCity) return;
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const request = ++this.request;
     let rows: RevenueReport[] | null;
