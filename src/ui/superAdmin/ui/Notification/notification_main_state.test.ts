@@ -110,7 +110,7 @@ test('a campaign to the outlets sends the cities chosen, with userType (shape C)
   state.chooseKind('Notification to Outlet');
   state.chooseCities([5, 3]);
   await state.send();
-  expect(sent()[0]).toMatchObject({ cityId: '5,3', notyType: '6', userType: '7' });
+  expect(sent()[0]).toMatchObject({ cityId: '5,3', outletId: 'null', outletType: '0', categoryId: 'null', categoryName: '', notyType: '6', userType: '7' });
   const fresh = opened({ SearchOutlets: refused() });
   await ready(fresh.state);
   fresh.state.chooseKind('OutletWise Notification');

@@ -336,7 +336,9 @@ export class NotificationMainState extends ScreenState {
     const noty = String(this.kind);
     if (this.sendsToCities) {
       const cityId = this.picksCities ? this.cityIds.join(',') : text(this.singleCityId);
-      const outletPart = { outletId: '', outletType: '0', categoryId: '', categoryName: this.categoryName };
+      // No outlet or category is chosen for these kinds: a general campaign sends them empty, one to the outlets unset.
+      const none = this.kind === general ? '' : 'null';
+      const outletPart = { outletId: none, outletType: '0', categoryId: none, categoryName: '' };
       const base = { countryId: String(this.countryId), cityId, title: this.title, message: this.message };
       if (this.kind === general && imageURL === '') return { ...base, ...outletPart, imageURL, notyType: noty, ...device };
       return { ...base, ...outletPart, imageURL, notyType: noty, userType, ...device };
