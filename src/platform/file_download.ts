@@ -1,5 +1,7 @@
+import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
+import type { ImageSourcePropType } from 'react-native';
 
 /** Where a download went: the file's address on the device (or its name in the browser). */
 export interface SavedFile {
@@ -18,6 +20,8 @@ export interface FileDownloads {
   downloadAndOffer(url: string, fileName: string, mimeType: string, onProgress?: (received: number, total: number) => void): Promise<SavedFile>;
   /** Writes bytes made in the app into its own storage as `fileName`, replacing an earlier copy, and offers the file the same way. */
   saveAndOffer(bytes: Uint8Array, fileName: string, mimeType: string): Promise<SavedFile>;
+  /** The bytes of a picture bundled with the app (its image source, a `require` of it), for a document the app writes. */
+  readAsset(asset: ImageSourcePropType): Promise<Uint8Array>;
 }
 
 // The native download task rejects a reply outside 2xx and follows redirects.
@@ -37,6 +41,11 @@ export const fileDownloads: FileDownloads = {
     file.write(bytes);
     await offer(file.uri, fileName, mimeType);
     return { uri: file.uri, name: fileName };
+  },
+  async readAsset(asset) {
+    // A bundled picture's source is its module number.
+    const downloaded = await Asset.fromModule(asset as number).downloadAsync();
+    return new File(downloaded.localUri ?? downloaded.uri).bytes();
   },
 };
 

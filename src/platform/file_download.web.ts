@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import type { FileDownloads } from './file_download';
 
 export type { FileDownloads, SavedFile } from './file_download';
@@ -17,6 +18,12 @@ export const fileDownloads: FileDownloads = {
   async saveAndOffer(bytes, fileName, mimeType) {
     saveBlob(new Blob([bytes as BlobPart], { type: mimeType }), fileName);
     return { uri: fileName, name: fileName };
+  },
+  async readAsset(asset) {
+    // A bundled picture's source is its module number.
+    const reply = await fetch(Asset.fromModule(asset as number).uri);
+    if (!reply.ok) throw new Error(`The asset answered ${reply.status}`);
+    return new Uint8Array(await reply.arrayBuffer());
   },
 };
 

@@ -46,23 +46,25 @@ export function revenuePdfLabels(brand: string) {
 }
 
 /**
- * The revenue report as a PDF: the brand and the head date, the rows with
+ * The revenue report as a PDF: the brand's picture and the head date, the rows with
  * their three column amounts, and the five payable lines, every amount with
  * two decimals. The page is as long as the report.
  */
-export function revenueReportPdf(content: RevenueReportContent, today: Date, brand: string): Uint8Array {
+export function revenueReportPdf(content: RevenueReportContent, today: Date, brand: string, logo: Uint8Array | null = null): Uint8Array {
   const labels = revenuePdfLabels(brand);
   const headLines = labels.heads.map((head) => wrapped(head, headSize));
   const headHeight = Math.max(...headLines.map((lines) => lines.length)) * (headSize + 3);
-  const tableTop = 90;
+  const tableTop = 130;
   const rowsTop = tableTop + headHeight + 10;
   const totalsTop = rowsTop + content.rows.length * rowHeight + 24;
   const page = new PdfPage(pageWidth, totalsTop + labels.totals.length * 26 + margin);
   const centre = (column: number) => margin + columnWidth * column + columnWidth / 2;
 
-  page.text(brand, pageWidth / 6, 50, 18, 'bold', 'center');
-  page.text('Revenu Report', pageWidth / 2, 50, 15, 'regular', 'center');
-  page.text(`Date : ${dayFullMonthYearText(today)}`, (pageWidth * 5) / 6, 50, 12, 'regular', 'center');
+  // The head: the brand's picture (its name without one), the title and the day.
+  if (logo) page.image(logo, pageWidth / 6 - 50, 10, 100, 100);
+  else page.text(brand, pageWidth / 6, 65, 18, 'bold', 'center');
+  page.text('Revenu Report', pageWidth / 2, 65, 15, 'regular', 'center');
+  page.text(`Date : ${dayFullMonthYearText(today)}`, (pageWidth * 5) / 6, 65, 12, 'regular', 'center');
 
   headLines.forEach((lines, column) => lines.forEach((line, i) => page.text(line, centre(column), tableTop + headSize + i * (headSize + 3), headSize, 'bold', 'center')));
   page.rule(margin, rowsTop - 6, pageWidth - margin, rowsTop - 6);

@@ -123,7 +123,7 @@ test('a city manager or delivery partner without a city never asks for every cit
   }
 });
 
-test('the PDF holds the rows and the payables with two decimals, the brand by name, and goes to the own storage', async () => {
+test("the PDF holds the brand's picture, the rows and the payables with two decimals, and goes to the own storage", async () => {
   const { state, fakes } = opened(7);
   await state.open();
   fakes.clock.current = new Date(2026, 2, 5, 9);
@@ -131,7 +131,9 @@ test('the PDF holds the rows and the payables with two decimals, the brand by na
   const saved = fakes.downloads.saved.get(revenuePdfName)!;
   expect(saved.mimeType).toBe('application/pdf');
   const texts = pdfTexts(saved.bytes);
-  expect(texts.slice(0, 3)).toEqual(['Dromly', 'Revenu Report', 'Date : 05 March 2026']);
+  expect(texts.slice(0, 2)).toEqual(['Revenu Report', 'Date : 05 March 2026']);
+  // The brand's picture, 2 by 1, as it was read.
+  expect(Buffer.from(saved.bytes).toString('latin1')).toContain('/Subtype /Image /Width 2 /Height 1 /ColorSpace /DeviceRGB /BitsPerComponent 8 /Filter /DCTDecode /Length 23');
   expect(texts).toEqual(expect.arrayContaining(['2026-12-20', '5001', 'Rs 400.00', 'Rs 0.00', 'Rs 100.00']));
   const totals = texts.slice(-10);
   expect(totals).toEqual([
@@ -153,14 +155,17 @@ test('the PDF holds the rows and the payables with two decimals, the brand by na
   state.dispose();
 });
 
-test('an empty report prints no rows and every payable at 0.00; a failed save says so', async () => {
+test('an empty report prints no rows and every payable at 0.00, the brand by name without a picture; a failed save says so', async () => {
   const texts = pdfTexts(revenueReportPdf({ rows: [], totals: revenueTotals([]), currency: 'Rs' }, new Date(2026, 0, 1), 'Shop & Co (Pune)'));
   expect(texts.filter((t) => t.startsWith('Rs '))).toEqual(['Rs 0.00', 'Rs 0.00', 'Rs 0.00', 'Rs 0.00', 'Rs 0.00']);
   expect(texts[0]).toBe('Shop & Co (Pune)');
   const { state, fakes } = opened(7);
   await state.open();
+  // A brand picture that is no JPEG, then a save that fails.
+  fakes.downloads.assetBytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);
+  await state.exportPdf();
   fakes.downloads.failure = new Error('disk full');
   await state.exportPdf();
-  expect(toasts()).toEqual(['Wrong']);
+  expect([toasts(), fakes.downloads.saved.size]).toEqual([['Wrong', 'Wrong'], 0]);
   state.dispose();
 });

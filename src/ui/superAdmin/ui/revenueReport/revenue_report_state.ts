@@ -4,6 +4,7 @@ import { buildQuery } from '@/api/query_builder';
 import { NoReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import type { RangePicker } from '@/common/app_widgets/date_range_picker';
+import { assetSource, AssetsImage } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -111,7 +112,9 @@ export class RevenueReportState extends CityReportState {
   /** The report on show as a PDF in the app's own storage, offered to share or save; a failure says so. */
   async exportPdf(): Promise<void> {
     try {
-      const bytes = revenueReportPdf({ rows: this.rows, totals: this.totals, currency: this.currency }, platform.clock.now(), ThemeUI.appName);
+      const content = { rows: this.rows, totals: this.totals, currency: this.currency };
+      const logo = await platform.downloads.readAsset(assetSource(AssetsImage.dromlyLogo));
+      const bytes = revenueReportPdf(content, platform.clock.now(), ThemeUI.appName, logo);
       await platform.downloads.saveAndOffer(bytes, revenuePdfName, 'application/pdf');
       if (this.mounted) showToast(translateOrKey('SavedSuccessfully'));
     } catch {
