@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { resetSampleOrders, sampleOrders } from '../dev/backend/sample_checkout';
-import { pdfTexts } from '../src/testing/pdf_texts';
+import { readPdf } from '../src/testing/pdf_texts';
 import { openAdminTool, placeCustomerOrder, words } from './roads';
 import { appTest, shown, signedInAs, testId, type App } from './support';
 
@@ -66,7 +66,7 @@ for (const language of ['en', 'ar']) {
     assert.equal(file.suggestedFilename(), 'revenue_report.pdf');
     const bytes = new Uint8Array(await readFile((await file.path())!));
     writeFileSync(await app.shotPath('revenue report pdf').then((p) => p.replace(/\.png$/, '.pdf')), bytes);
-    const texts = pdfTexts(bytes);
+    const { texts } = await readPdf(bytes);
     for (const part of ['Revenu Report', String(ridden), String(other), 'Total Cash Amount']) assert.ok(texts.includes(part), `${part} in ${texts.join(' | ')}`);
     await page.waitForSelector(`${shown('toast')} >> text=${t['SavedSuccessfully']}`);
     await app.shot('revenue report saved');

@@ -20,8 +20,8 @@ export interface FileDownloads {
   downloadAndOffer(url: string, fileName: string, mimeType: string, onProgress?: (received: number, total: number) => void): Promise<SavedFile>;
   /** Writes bytes made in the app into its own storage as `fileName`, replacing an earlier copy, and offers the file the same way. */
   saveAndOffer(bytes: Uint8Array, fileName: string, mimeType: string): Promise<SavedFile>;
-  /** The bytes of a picture bundled with the app (its image source, a `require` of it), for a document the app writes. */
-  readAsset(asset: ImageSourcePropType): Promise<Uint8Array>;
+  /** The bytes of a file bundled with the app (a picture's image source or a font's module, a `require` of it), for a document the app writes. */
+  readAsset(asset: ImageSourcePropType | number): Promise<Uint8Array>;
 }
 
 // The native download task rejects a reply outside 2xx and follows redirects.
@@ -43,7 +43,7 @@ export const fileDownloads: FileDownloads = {
     return { uri: file.uri, name: fileName };
   },
   async readAsset(asset) {
-    // A bundled picture's source is its module number.
+    // A bundled file's source is its module number.
     const downloaded = await Asset.fromModule(asset as number).downloadAsync();
     return new File(downloaded.localUri ?? downloaded.uri).bytes();
   },

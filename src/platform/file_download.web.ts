@@ -20,7 +20,7 @@ export const fileDownloads: FileDownloads = {
     return { uri: fileName, name: fileName };
   },
   async readAsset(asset) {
-    // A bundled picture's source is its module number.
+    // A bundled file's source is its module number.
     const reply = await fetch(Asset.fromModule(asset as number).uri);
     if (!reply.ok) throw new Error(`The asset answered ${reply.status}`);
     return new Uint8Array(await reply.arrayBuffer());

@@ -1,6 +1,7 @@
+import fontkit from '@pdf-lib/fontkit';
+import { grayscale, PDFDocument, type PDFFont, type PDFPage } from 'pdf-lib';
 import { dayFullMonthYearText, leadingIsoDateText } from '@/common/dates';
 import { twoDecimalsText } from '@/common/formatting';
-import { pdfBytes, PdfPage, pdfTextWidth } from '@/common/pdf_document';
 import { textForm } from '@/common/value_readers';
 import type { RevenueReport } from '@/models/report_records';
 import { columnAmount, revenueColumns, type RevenueTotals } from './revenue_totals';
@@ -13,6 +14,13 @@ export interface RevenueReportContent {
   currency: string | null;
 }
 
+/** The files the document embeds: the brand's Poppins faces (TTF) and its JPEG picture, if any. */
+export interface RevenuePdfFiles {
+  regular: Uint8Array;
+  bold: Uint8Array;
+  logo: Uint8Array | null;
+}
+
 const pageWidth = 480;
 const margin = 16;
 const columnWidth = (pageWidth - 2 * margin) / 5;
@@ -21,11 +29,11 @@ const rowSize = 11;
 const rowHeight = 22;
 
 /** A cell's words in lines no wider than the column. */
-function wrapped(text: string, size: number): string[] {
+function wrapped(text: string, font: PDFFont, size: number): string[] {
   const lines: string[] = [];
   for (const word of text.split(' ')) {
     const last = lines.at(-1);
-    if (last !== undefined && pdfTextWidth(`${last} ${word}`, size) <= columnWidth - 4) lines[lines.length - 1] = `${last} ${word}`;
+    if (last !== undefined && font.widthOfTextAtSize(`${last} ${word}`, size) <= columnWidth - 4) lines[lines.length - 1] = `${last} ${word}`;
     else lines.push(word);
   }
   return lines;
@@ -45,42 +53,65 @@ export function revenuePdfLabels(brand: string) {
   };
 }
 
+/** Draws on one page measured in points from its top left corner; `x` is a text's start, centre or end. */
+function topDown(page: PDFPage) {
+  const top = page.getHeight();
+  return {
+    text(text: string, x: number, y: number, size: number, font: PDFFont, align: 'left' | 'center' | 'right' = 'center') {
+      const width = font.widthOfTextAtSize(text, size);
+      page.drawText(text, { x: align === 'left' ? x : align === 'center' ? x - width / 2 : x - width, y: top - y, size, font });
+    },
+    rule(y: number) {
+      page.drawLine({ start: { x: margin, y: top - y }, end: { x: pageWidth - margin, y: top - y }, thickness: 0.5, color: grayscale(0.6) });
+    },
+  };
+}
+
 /**
  * The revenue report as a PDF: the brand's picture and the head date, the rows with
  * their three column amounts, and the five payable lines, every amount with
- * two decimals. The page is as long as the report.
+ * two decimals, in the brand's Poppins faces. The page is as long as the report.
+ * Fails for a picture that is no JPEG or a font file that is no font.
  */
-export function revenueReportPdf(content: RevenueReportContent, today: Date, brand: string, logo: Uint8Array | null = null): Uint8Array {
+export async function revenueReportPdf(content: RevenueReportContent, today: Date, brand: string, files: RevenuePdfFiles): Promise<Uint8Array> {
+  const document = await PDFDocument.create({ updateMetadata: false });
+  document.registerFontkit(fontkit);
+  const [regular, bold] = await Promise.all([document.embedFont(files.regular, { subset: true }), document.embedFont(files.bold, { subset: true })]);
+  const logo = files.logo && (await document.embedJpg(files.logo));
+
   const labels = revenuePdfLabels(brand);
-  const headLines = labels.heads.map((head) => wrapped(head, headSize));
+  const headLines = labels.heads.map((head) => wrapped(head, bold, headSize));
   const headHeight = Math.max(...headLines.map((lines) => lines.length)) * (headSize + 3);
   const tableTop = 130;
   const rowsTop = tableTop + headHeight + 10;
   const totalsTop = rowsTop + content.rows.length * rowHeight + 24;
-  const page = new PdfPage(pageWidth, totalsTop + labels.totals.length * 26 + margin);
+  const page = document.addPage([pageWidth, totalsTop + labels.totals.length * 26 + margin]);
+  const draw = topDown(page);
   const centre = (column: number) => margin + columnWidth * column + columnWidth / 2;
 
-  // The head: the brand's picture (its name without one), the title and the day.
-  if (logo) page.image(logo, pageWidth / 6 - 50, 10, 100, 100);
-  else page.text(brand, pageWidth / 6, 65, 18, 'bold', 'center');
-  page.text('Revenu Report', pageWidth / 2, 65, 15, 'regular', 'center');
-  page.text(`Date : ${dayFullMonthYearText(today)}`, (pageWidth * 5) / 6, 65, 12, 'regular', 'center');
+  // The head: the brand's picture fitted into a 100 point square (its name without one), the title and the day.
+  if (logo) {
+    const { width, height } = logo.scaleToFit(100, 100);
+    page.drawImage(logo, { x: pageWidth / 6 - width / 2, y: page.getHeight() - 60 - height / 2, width, height });
+  } else draw.text(brand, pageWidth / 6, 65, 18, bold);
+  draw.text('Revenu Report', pageWidth / 2, 65, 15, regular);
+  draw.text(`Date : ${dayFullMonthYearText(today)}`, (pageWidth * 5) / 6, 65, 12, regular);
 
-  headLines.forEach((lines, column) => lines.forEach((line, i) => page.text(line, centre(column), tableTop + headSize + i * (headSize + 3), headSize, 'bold', 'center')));
-  page.rule(margin, rowsTop - 6, pageWidth - margin, rowsTop - 6);
+  headLines.forEach((lines, column) => lines.forEach((line, i) => draw.text(line, centre(column), tableTop + headSize + i * (headSize + 3), headSize, bold)));
+  draw.rule(rowsTop - 6);
   content.rows.forEach((row, index) => {
     const y = rowsTop + index * rowHeight + rowSize + 4;
     const cells = [leadingIsoDateText(row.orderedOn), textForm(row.orderId), ...revenueColumns.map((column) => `${row.currency ?? ''} ${twoDecimalsText(columnAmount(row, column))}`)];
-    cells.forEach((cell, column) => page.text(cell, centre(column), y, rowSize, 'regular', 'center'));
+    cells.forEach((cell, column) => draw.text(cell, centre(column), y, rowSize, regular));
   });
-  page.rule(margin, totalsTop - 10, pageWidth - margin, totalsTop - 10);
+  draw.rule(totalsTop - 10);
 
   const { payables, cashPayable, otherPayable } = content.totals;
   const amounts = [payables.deliveryByPlatform, payables.deliveryByOutlet, payables.takeAway, cashPayable, otherPayable];
   labels.totals.forEach((label, index) => {
     const y = totalsTop + index * 26 + 12;
-    page.text(label, margin, y, 12);
-    page.text(`${content.currency ?? ''} ${twoDecimalsText(amounts[index]!)}`, pageWidth - margin, y, 12, 'bold', 'right');
+    draw.text(label, margin, y, 12, regular, 'left');
+    draw.text(`${content.currency ?? ''} ${twoDecimalsText(amounts[index]!)}`, pageWidth - margin, y, 12, bold, 'right');
   });
-  return pdfBytes(page);
+  return document.save();
 }

@@ -1,8 +1,9 @@
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
+import { appFontFiles } from '@/common/theme_ui';
 import { City, Country_region } from '@/models/geography';
 import { RevenueReport } from '@/models/report_records';
-import { pdfTexts } from '@/testing/pdf_texts';
+import { readPdf } from '@/testing/pdf_texts';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { revenueReportPdf } from './revenue_report_pdf';
@@ -130,10 +131,10 @@ test("the PDF holds the brand's picture, the rows and the payables with two deci
   await state.exportPdf();
   const saved = fakes.downloads.saved.get(revenuePdfName)!;
   expect(saved.mimeType).toBe('application/pdf');
-  const texts = pdfTexts(saved.bytes);
+  const { texts, pictures } = await readPdf(saved.bytes);
   expect(texts.slice(0, 2)).toEqual(['Revenu Report', 'Date : 05 March 2026']);
   // The brand's picture, 2 by 1, as it was read.
-  expect(Buffer.from(saved.bytes).toString('latin1')).toContain('/Subtype /Image /Width 2 /Height 1 /ColorSpace /DeviceRGB /BitsPerComponent 8 /Filter /DCTDecode /Length 23');
+  expect(pictures).toEqual([{ width: 2, height: 1, bytes: fakes.downloads.assetBytes }]);
   expect(texts).toEqual(expect.arrayContaining(['2026-12-20', '5001', 'Rs 400.00', 'Rs 0.00', 'Rs 100.00']));
   const totals = texts.slice(-10);
   expect(totals).toEqual([
@@ -156,10 +157,12 @@ test("the PDF holds the brand's picture, the rows and the payables with two deci
 });
 
 test('an empty report prints no rows and every payable at 0.00, the brand by name without a picture; a failed save says so', async () => {
-  const texts = pdfTexts(revenueReportPdf({ rows: [], totals: revenueTotals([]), currency: 'Rs' }, new Date(2026, 0, 1), 'Shop & Co (Pune)'));
-  expect(texts.filter((t) => t.startsWith('Rs '))).toEqual(['Rs 0.00', 'Rs 0.00', 'Rs 0.00', 'Rs 0.00', 'Rs 0.00']);
-  expect(texts[0]).toBe('Shop & Co (Pune)');
   const { state, fakes } = opened(7);
+  const [regular, bold] = await Promise.all([fakes.downloads.readAsset(appFontFiles.PoppinsRegular), fakes.downloads.readAsset(appFontFiles.PoppinsBold)]);
+  const empty = await revenueReportPdf({ rows: [], totals: revenueTotals([]), currency: 'Rs' }, new Date(2026, 0, 1), 'Shop & Co (Pune)', { regular, bold, logo: null });
+  const { texts, pictures } = await readPdf(empty);
+  expect(texts.filter((t) => t.startsWith('Rs '))).toEqual(['Rs 0.00', 'Rs 0.00', 'Rs 0.00', 'Rs 0.00', 'Rs 0.00']);
+  expect([texts[0], pictures]).toEqual(['Shop & Co (Pune)', []]);
   await state.open();
   // A brand picture that is no JPEG, then a save that fails.
   fakes.downloads.assetBytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);

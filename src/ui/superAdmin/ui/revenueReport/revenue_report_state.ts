@@ -8,7 +8,7 @@ import { assetSource, AssetsImage } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { ThemeUI } from '@/common/theme_ui';
+import { appFontFiles, ThemeUI } from '@/common/theme_ui';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { RevenueReport } from '@/models/report_records';
 import { readRecordList } from '@/models/record_readers';
@@ -113,8 +113,11 @@ export class RevenueReportState extends CityReportState {
   async exportPdf(): Promise<void> {
     try {
       const content = { rows: this.rows, totals: this.totals, currency: this.currency };
-      const logo = await platform.downloads.readAsset(assetSource(AssetsImage.dromlyLogo));
-      const bytes = revenueReportPdf(content, platform.clock.now(), ThemeUI.appName, logo);
+      const { downloads } = platform;
+      const [logo, regular, bold] = await Promise.all(
+        [assetSource(AssetsImage.dromlyLogo), appFontFiles.PoppinsRegular, appFontFiles.PoppinsBold].map((asset) => downloads.readAsset(asset)),
+      );
+      const bytes = await revenueReportPdf(content, platform.clock.now(), ThemeUI.appName, { logo, regular, bold });
       await platform.downloads.saveAndOffer(bytes, revenuePdfName, 'application/pdf');
       if (this.mounted) showToast(translateOrKey('SavedSuccessfully'));
     } catch {
