@@ -4,7 +4,6 @@ module.exports = {
   testTimeout: 20000,
   // The import aliases of tsconfig.json.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@assets/(.*)$': '<rootDir>/assets/$1' },
-  transform: { '^.+\\.ttf$': '<rootDir>/src/testing/font_file_transformer.js' },
   setupFiles: ['<rootDir>/src/testing/jest_setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns: [

@@ -404,7 +404,7 @@ export class FakeFileDownloads implements FileDownloads {
   }
   /** What every bundled picture reads as: the frame of a 2 by 1 JPEG picture. */
   assetBytes = Uint8Array.from([0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 0x01, 0x00, 0x02, 0x03, 1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1, 0xff, 0xd9]);
-  /** A bundled font reads as its own file (see font_file_transformer.js). */
+  /** An asset a test gives as `{ testFile }` (a font's module mocked so) reads as that file. */
   async readAsset(asset: unknown) {
     if (this.failure) throw this.failure;
     return asset !== null && typeof asset === 'object' && 'testFile' in asset ? new Uint8Array(readFileSync(String(asset.testFile))) : this.assetBytes;

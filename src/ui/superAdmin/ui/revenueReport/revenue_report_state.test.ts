@@ -11,6 +11,9 @@ import { revenuePdfName, RevenueReportState } from './revenue_report_state';
 import { revenueTotals } from './revenue_totals';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+// The brand's fonts stand for their own files, which the fake downloads read.
+jest.mock('@expo-google-fonts/poppins/400Regular', () => ({ Poppins_400Regular: { testFile: require.resolve('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf') } }));
+jest.mock('@expo-google-fonts/poppins/700Bold', () => ({ Poppins_700Bold: { testFile: require.resolve('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf') } }));
 
 const countries = [{ Id: 1, Name: 'India', Code: 'IN' }];
 const cities = [
