@@ -33,6 +33,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const file = withStandIns && platform === 'web' ? 'install_web_stand_ins.ts' : 'no_web_stand_ins.ts';
     return { type: 'sourceFile', filePath: path.join(standInsFolder, file) };
   }
+  // pdf-lib's ES modules import tslib 1, whose ES entry reads a default export
+  // that its CommonJS file does not give under Metro; its plain ES build does.
+  if (moduleName === 'tslib' && context.originModulePath.includes(`${path.sep}pdf-lib${path.sep}`)) {
+    return (upstreamResolve ?? context.resolveRequest)(context, 'tslib/tslib.es6.js', platform);
+  }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -102,6 +102,7 @@ import {
   uploadToS3,
 } from './sample_catalogue';
 import { adminPaymentEndpoints } from './sample_admin_payment';
+import { adminPushEndpoints } from './sample_admin_push';
 import { adminReportEndpoints } from './sample_admin_reports';
 import { adminReviewEndpoints } from './sample_admin_reviews';
 import { adminBulkEndpoints } from './sample_admin_bulk';
@@ -536,6 +537,8 @@ const baseEndpoints: Record<string, Handler> = {
   GetRidersList: (request) => (isAdminRidersRequest(request) ? adminRidersList(request) : merchantEndpoints.GetRidersList(request)),
   // The administrator's product summary and its outlets (sample_admin_reports.ts); an outlet's own goes to the merchant's.
   ...adminReportEndpoints,
+  // The administrator's push campaigns (sample_admin_push.ts).
+  ...adminPushEndpoints,
   // An outlet's reviews for the administrator (sample_admin_reviews.ts).
   ...adminReviewEndpoints,
   // The administrator's areas and bulk switches (sample_admin_bulk.ts).

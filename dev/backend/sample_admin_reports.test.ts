@@ -59,3 +59,37 @@ describe('the offer report', () => {
     expect(titles(await report({ pageIndex: 1 }))).toEqual(['Deal 2', 'Deal 1']);
   });
 });
+
+describe('the order report', () => {
+  const query = { fromDate: today, toDate: today, outletId: 0, riderId: 0, deliveryType: 0, deliveryManageByType: 0, cityId: 7, paymentMode: '', userType: 7, isAdmin: 1, countryCode: 'IN' };
+  const ids = async (extra: JsonObject = {}) => ((await call('GetReports', { pageIndex: 0, ...query, ...extra }, 'GET'))['Data'] as JsonObject[]).map((row) => row['orderId']);
+
+  test("counts the placed orders of the city's outlets by the filters, newest first, with the totals per currency", async () => {
+    const first = recordOrder({ outletId: 201, grandTotal: 250.5, orderType: 1, currency: 'Rs' }, 42).orderId;
+    const second = recordOrder({ outletId: 201, grandTotal: 100, orderType: 2, currency: 'Rs' }, 42).orderId;
+    const cancelled = recordOrder({ outletId: 201, grandTotal: 999, currency: 'Rs' }, 42);
+    cancelled.status = 2;
+    expect(await ids()).toEqual([second, first]);
+    expect(await ids({ deliveryType: 2 })).toEqual([second]);
+    expect(await ids({ deliveryManageByType: 1 })).toEqual([]);
+    expect(await ids({ cityId: 8 })).toEqual([]);
+    const totals = await call('GetTotalBillAmountForReport', query, 'GET');
+    expect((totals['Data'] as JsonObject[]).map((t) => [t['Currency'], String(t['TotalBillAmount'])])).toEqual([['Rs', '350.5']]);
+    // The rider's own report is still the rider's.
+    expect((await call('GetReports', { fromDate: '01-01-2026', toDate: '01-02-2026', paymentMode: 0 }, 'GET'))['Status']).toBe(0);
+  });
+
+  test('the riders of a city', async () => {
+    expect(((await call('GetMyRiders', { cityId: 7, outletId: 0 }, 'GET'))['Data'] as JsonObject[]).length).toBeGreaterThan(0);
+    expect(await call('GetMyRiders', { cityId: 99, outletId: 0 }, 'GET')).toMatchObject({ Status: 0 });
+  });
+});
+
+test("the revenue report lists the city's orders with their kind and net bill", async () => {
+  const order = recordOrder({ outletId: 201, grandTotal: 420, netTotal: 400, orderType: 1, paymentMode: 1, currency: 'Rs' }, 42);
+  const reply = await call('GetRevenueReport', { fromDate: 'null', toDate: 'null', cityId: 7, CountryCode: 'IN', adminId: 1 }, 'GET');
+  expect((reply['Data'] as JsonObject[]).map((row) => [row['OrderId'], row['DeliveryType'], row['DeliveryManagedBy'], String(row['NetBill']), row['PaymentMode']])).toEqual([
+    [order.orderId, 1, 2, '400.0', 1],
+  ]);
+  expect((await call('GetRevenueReport', { fromDate: 'null', toDate: 'null', cityId: 7, CountryCode: 'KE' }, 'GET'))['Data']).toEqual([]);
+});

@@ -5,16 +5,20 @@ import { adminOutlet } from './sample_admin';
 import { sampleCoupons, sampleOrders, type SampleOrder } from './sample_checkout';
 import { sampleOutlets, sampleUsers } from './sample_data';
 import { getProductSummaryReport, productSummaryLines } from './sample_merchant';
+import { sampleAdminRiders } from './sample_admin_riders';
+import { orderRecord, orderStatus } from './sample_orders';
+import { getRiderReports, getRiderReportTotals } from './sample_rider';
 
-// The administrator's product summary on the shared order store: every
-// outlet's orders of a period, per outlet, and the outlets a report can narrow to.
+// The administrator's reports on the shared order store: the product summary
+// (every outlet's orders of a period, per outlet), the offer, order and
+// revenue reports, and the outlets and riders a report can narrow to.
 
 const cityOf = (outlet: JsonObject) => String((outlet['city'] as JsonObject | undefined)?.['Id'] ?? '');
 
-/** The outlets of a city ("cityId") in a country ("countryCode"), as the outlet lists send them. */
-function cityOutlets(request: ApiRequest): JsonObject[] {
+/** The outlets of a city ("cityId") in a country (`countryKey`, "null": any), as the outlet lists send them. */
+function cityOutlets(request: ApiRequest, countryKey = 'countryCode'): JsonObject[] {
   const cityId = String(param(request, 'cityId') ?? '0');
-  const country = String(param(request, 'countryCode') ?? 'null');
+  const country = String(param(request, countryKey) ?? 'null');
   return sampleOutlets.map(adminOutlet).filter((o) => (cityId === '0' || cityOf(o) === cityId) && (country === 'null' || String(o['CountryCode']) === country));
 }
 
@@ -97,8 +101,103 @@ export function getOfferReport(request: ApiRequest): Envelope {
   return { ...ok(page), TotalPage: totalPages };
 }
 
+const cancelled = new Set<number>([orderStatus.cancelledByCustomer, orderStatus.cancelledByOutlet, orderStatus.cancelledByAdmin]);
+
+/** The orders of a report's outlets placed in the days asked for ("MM/dd/yyyy"; "null" for no bound), cancelled ones left out; null for a day that does not read. */
+function reportOrders(request: ApiRequest, outlets: JsonObject[]): JsonObject[] | null {
+  const bound = (key: string) => (String(param(request, key) ?? 'null') === 'null' ? undefined : dayStart(param(request, key)));
+  const from = bound('fromDate');
+  const to = bound('toDate');
+  if (from === null || to === null) return null;
+  const end = to && new Date(to.getTime() + 24 * 3600 * 1000);
+  const ids = new Set(outlets.map((o) => String(o['HotelId'])));
+  return sampleOrders
+    .filter((o) => !cancelled.has(o.status) && ids.has(String(o.body['outletId'])) && (!from || o.history[0]!.at >= from) && (!end || o.history[0]!.at < end))
+    .map((o) => ({ ...orderRecord(o), placedAt: o.history[0]!.at.getTime() }));
+}
+
+/** An order of the order report, by its filters ("0": any). */
+function orderReportRecords(request: ApiRequest): JsonObject[] | null {
+  const outletId = String(param(request, 'outletId') ?? '0');
+  const orders = reportOrders(
+    request,
+    cityOutlets(request).filter((o) => outletId === '0' || String(o['HotelId']) === outletId),
+  );
+  const matches = (key: string, field: string) => (order: JsonObject) => String(param(request, key) ?? '0') === '0' || String(order[field]) === String(param(request, key));
+  return (
+    orders
+      ?.filter(matches('riderId', 'riderId'))
+      .filter(matches('deliveryType', 'deliveryType'))
+      .filter(matches('deliveryManageByType', 'DeliveryManagedBy'))
+      .reverse() ?? null
+  );
+}
+
+const orderReportPageSize = 10;
+
+/** GetReports from an administrator: one page of the orders of the period and filters, newest first, with "TotalPage". */
+export function getAdminReports(request: ApiRequest): Envelope {
+  const orders = orderReportRecords(request);
+  if (orders === null) return failure('Please choose the dates');
+  const pageIndex = Number(param(request, 'pageIndex') ?? 0);
+  const page = orders.slice(pageIndex * orderReportPageSize, (pageIndex + 1) * orderReportPageSize).map((order) => ({
+    orderId: order['orderId']!,
+    hotelId: order['hotelId']!,
+    orderOn: format(new Date(Number(order['placedAt'])), 'MM/dd/yyyy'),
+    currency: order['currency']!,
+    totalAmountForHotel: order['totalBill']!,
+  }));
+  return { ...ok(page), TotalPage: Math.ceil(orders.length / orderReportPageSize) };
+}
+
+/** GetTotalBillAmountForReport from an administrator: the period's bill total per currency. */
+export function getAdminReportTotals(request: ApiRequest): Envelope {
+  const orders = orderReportRecords(request);
+  if (orders === null) return failure('Please choose the dates');
+  const currencies = [...new Set(orders.map((o) => String(o['currency'])))];
+  return ok(
+    currencies.map((currency) => ({
+      Currency: currency,
+      TotalBillAmount: asJsonDouble(Math.round(orders.filter((o) => o['currency'] === currency).reduce((sum, o) => sum + Number(String(o['totalBill'])), 0) * 100) / 100),
+    })),
+  );
+}
+
+/** GetMyRiders: the riders of a city (0: every city) for the order report's rider choice. */
+export function getMyRiders(request: ApiRequest): Envelope {
+  const cityId = String(param(request, 'cityId') ?? '0');
+  const riders = sampleAdminRiders.filter((r) => cityId === '0' || String(r['cityId']) === cityId);
+  return riders.length === 0 ? failure('No rider found') : ok(riders);
+}
+
+/** GetRevenueReport: every order of the city (0: every city) and country, oldest first, with what the revenue columns add up. */
+export function getRevenueReport(request: ApiRequest): Envelope {
+  const orders = reportOrders(request, cityOutlets(request, 'CountryCode'));
+  if (orders === null) return failure('Please choose the dates');
+  return ok(
+    orders.map((order) => ({
+      OrderId: order['orderId']!,
+      UserId: order['userId']!,
+      OutletId: order['hotelId']!,
+      DeliveryType: order['deliveryType']!,
+      DeliveryManagedBy: order['DeliveryManagedBy']!,
+      PaymentMode: order['paymentMode']!,
+      TotalBill: order['totalBill']!,
+      NetBill: order['NetBill']!,
+      OrderedOn: format(new Date(Number(order['placedAt'])), 'yyyy-MM-dd HH:mm:ss'),
+      currency: order['currency']!,
+    })),
+  );
+}
+
+const fromAdmin = (request: ApiRequest) => String(param(request, 'isAdmin')) === '1';
+
 export const adminReportEndpoints: Record<string, Handler> = {
   getHotels,
   GetOfferReport: getOfferReport,
+  GetReports: (request) => (fromAdmin(request) ? getAdminReports(request) : getRiderReports(request)),
+  GetTotalBillAmountForReport: (request) => (fromAdmin(request) ? getAdminReportTotals(request) : getRiderReportTotals(request)),
+  GetMyRiders: getMyRiders,
+  GetRevenueReport: getRevenueReport,
   GetProductSummaryReport: (request) => (String(param(request, 'outletId')) === 'null' ? adminProductSummary(request) : getProductSummaryReport(request)),
 };

@@ -7,6 +7,7 @@ import {
   dayMonthYearSlashText,
   isoDateText,
   leadingDateText,
+  reportDayText,
   monthDayYearDashText,
   monthDayYearText,
   monthRange,
@@ -175,6 +176,15 @@ describe('other back-end forms', () => {
     [null, ''],
   ])('the report row date %p shows as %p', (text, shown) => {
     expect(reportRowDateText(text)).toBe(shown);
+  });
+
+  it.each([
+    ['03/07/2026', '07 Mar 2026'],
+    ['03/07/2025 1:05 PM', '07 Mar 2025'],
+    ['2026-03-07', '2026-03-07'],
+    [null, ''],
+  ])("the order report's day %p shows as %p", (text, shown) => {
+    expect(reportDayText(text)).toBe(shown);
   });
 });
 

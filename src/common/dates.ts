@@ -164,6 +164,17 @@ export function dayMonthNameYearText(date: Date): string {
   return format(date, 'dd MMM yyyy', { locale: formattingLocale() });
 }
 
+/** "dd MMMM yyyy" in English, "05 March 2026": the head date of a document the app writes. */
+export function dayFullMonthYearText(date: Date): string {
+  return format(date, 'dd MMMM yyyy');
+}
+
+/** The "yyyy-MM-dd" date a text begins with, written again as "yyyy-MM-dd"; a text without one as it came. */
+export function leadingIsoDateText(text: string | null): string {
+  const date = readLeadingDate(text);
+  return date ? format(date, 'yyyy-MM-dd') : (text ?? '');
+}
+
 /** A calendar's month title, "MMMM yyyy" in the formatting locale: "March 2026". */
 export function monthTitleText(date: Date): string {
   return format(date, 'MMMM yyyy', { locale: formattingLocale() });
@@ -195,9 +206,10 @@ export function reportRowDateText(text: string | null): string {
   return reformatted(text, readOrderDateTime24, dayMonthYearText);
 }
 
-/** A bill report row's day ("MM/dd/yyyy") as "dd MMM yyyy" in the app's language; a text not in that form as it came. */
-export function billRowDateText(text: string | null): string {
-  return reformatted(text, readMonthDayYear, dayMonthNameYearText);
+/** A report row's day ("MM/dd/yyyy", a time after it ignored) as "dd MMM yyyy" in the app's language; a text not in that form as it came. */
+export function reportDayText(text: string | null): string {
+  const date = readMonthDayYear((text ?? '').split(' ')[0]);
+  return date ? dayMonthNameYearText(date) : (text ?? '');
 }
 
 /** A gateway payment's day ("yyyy-MM-dd HH:mm:s") as "dd-MM-yyyy"; a text not in that form as it came. */

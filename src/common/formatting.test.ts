@@ -1,5 +1,5 @@
 import { OutletList } from '@/models/outlet_records';
-import { moneyTextOrCurrency, moneyTextOrDash, moneyTextOrEmpty, moneyTextOrZero, wordsCapitalised } from './formatting';
+import { moneyTextOrCurrency, moneyTextOrDash, moneyTextOrEmpty, moneyTextOrZero, twoDecimalsText, wordsCapitalised } from './formatting';
 import { GlobalConstants } from './global_constants';
 import { jsonDecode, JsonDouble, type JsonObject } from './json';
 
@@ -24,6 +24,17 @@ describe('GlobalConstants.formatCurrency', () => {
   ])('%p %p gives %p', (symbol, amount, text) => {
     expect(GlobalConstants.formatCurrency(symbol, amount)).toBe(text);
   });
+});
+
+test.each([
+  [32.5, '32.50'],
+  [0, '0.00'],
+  [2.675, '2.68'],
+  [1234567, '1234567.00'],
+  [-2.49, '-2.49'],
+  [-0.001, '0.00'],
+])('%p with two decimals is %p', (amount, text) => {
+  expect(twoDecimalsText(amount)).toBe(text);
 });
 
 describe('money texts', () => {

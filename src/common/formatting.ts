@@ -33,6 +33,14 @@ export function formatCurrency(symbol: unknown, amount: number): string {
   return amount < 0 && hundredths !== 0n ? `-${result}` : result;
 }
 
+/** The amount with exactly two decimals (halves away from zero) and no grouping: "32.50", "-2.49". */
+export function twoDecimalsText(amount: number): string {
+  if (!Number.isFinite(amount)) return String(amount);
+  const hundredths = roundToHundredths(Math.abs(amount)).toString().padStart(3, '0');
+  const text = `${hundredths.slice(0, -2)}.${hundredths.slice(-2)}`;
+  return amount < 0 && text !== '0.00' ? `-${text}` : text;
+}
+
 /**
  * A positive fractional number in hundredths, halves up. It rounds the shortest
  * decimal form of the number (1.005 gives 1.01), not the binary value just below it.

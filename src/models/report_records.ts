@@ -96,6 +96,8 @@ export class RevenueReport {
   deliveryManagedBy: number | null = null;
   /** The amount the revenue columns add up. */
   netBill: number | null = null;
+  /** 1 cash on delivery; any other an online or wallet payment. */
+  paymentMode: number | null = null;
   /** "yyyy-MM-dd". */
   orderedOn: string | null = null;
   currency: string | null = null;
@@ -110,10 +112,11 @@ export class RevenueReport {
       deliveryType: readInt(json['DeliveryType']),
       deliveryManagedBy: readInt(json['DeliveryManagedBy']),
       netBill: readDouble(json['NetBill']),
+      paymentMode: readInt(json['PaymentMode']),
       orderedOn: readString(json['OrderedOn']),
       currency: readString(json['currency']),
     });
-    readEach(json, ['UserId', 'OutletId', 'PaymentMode'], readInt);
+    readEach(json, ['UserId', 'OutletId'], readInt);
     readEach(json, ['TotalBill', 'CGST', 'SGST', 'TotalGST'], readDouble);
     return record;
   }

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import type { FileDownloads } from './file_download';
 
 export type { FileDownloads, SavedFile } from './file_download';
@@ -13,6 +14,16 @@ export const fileDownloads: FileDownloads = {
     onProgress?.(blob.size, blob.size);
     saveBlob(blob, fileName);
     return { uri: fileName, name: fileName };
+  },
+  async saveAndOffer(bytes, fileName, mimeType) {
+    saveBlob(new Blob([bytes as BlobPart], { type: mimeType }), fileName);
+    return { uri: fileName, name: fileName };
+  },
+  async readAsset(asset) {
+    // A bundled file's source is its module number.
+    const reply = await fetch(Asset.fromModule(asset as number).uri);
+    if (!reply.ok) throw new Error(`The asset answered ${reply.status}`);
+    return new Uint8Array(await reply.arrayBuffer());
   },
 };
 

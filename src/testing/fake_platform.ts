@@ -1,3 +1,4 @@
+import { readFileSync } from 'fs';
 import { platform } from '@/platform';
 import type { AppEventsService } from '@/platform/analytics_facebook';
 import type { AnalyticsService } from '@/platform/analytics_firebase';
@@ -399,6 +400,20 @@ export class FakeFileDownloads implements FileDownloads {
     this.downloads.push({ url, fileName, mimeType });
     if (this.failure) throw this.failure;
     onProgress?.(10, 10);
+    return { uri: `file:///documents/${fileName}`, name: fileName };
+  }
+  /** What every bundled picture reads as: the frame of a 2 by 1 JPEG picture. */
+  assetBytes = Uint8Array.from([0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 0x01, 0x00, 0x02, 0x03, 1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1, 0xff, 0xd9]);
+  /** An asset a test gives as `{ testFile }` (a font's module mocked so) reads as that file. */
+  async readAsset(asset: unknown) {
+    if (this.failure) throw this.failure;
+    return asset !== null && typeof asset === 'object' && 'testFile' in asset ? new Uint8Array(readFileSync(String(asset.testFile))) : this.assetBytes;
+  }
+  /** The files written, by name; a second save of a name replaces the first. */
+  readonly saved = new Map<string, { bytes: Uint8Array; mimeType: string }>();
+  async saveAndOffer(bytes: Uint8Array, fileName: string, mimeType: string) {
+    if (this.failure) throw this.failure;
+    this.saved.set(fileName, { bytes, mimeType });
     return { uri: `file:///documents/${fileName}`, name: fileName };
   }
 }

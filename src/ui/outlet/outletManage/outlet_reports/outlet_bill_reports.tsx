@@ -5,7 +5,7 @@ import { openDatePicker } from '@/common/app_widgets/date_picker';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { billRowDateText } from '@/common/dates';
+import { reportDayText } from '@/common/dates';
 import { formatCurrency } from '@/common/formatting';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -34,7 +34,7 @@ function ReportRow({ row }: { row: OutletReports }) {
   return (
     <View style={styles.row} testID={`bill-row-${row.orderId}`}>
       {cell(textForm(row.orderId))}
-      {cell(billRowDateText(row.orderOn))}
+      {cell(reportDayText(row.orderOn))}
       {cell(`${row.currency ?? ''}  ${formatCurrency(row.currency, row.totalAmountForHotel ?? 0)}`)}
     </View>
   );

@@ -1,7 +1,167 @@
 import React from 'react';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ListTileShimmer } from '@/common/animation/shimmers';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { Text } from '@/common/app_widgets/themed_text';
+import { reportDayText } from '@/common/dates';
+import { formatCurrency } from '@/common/formatting';
+import { navPush, useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { useTranslation } from '@/controllers/app_localizations';
+import type { OutletReports } from '@/models/report_records';
+import { paymentCardStyles, PaymentLine } from '@/ui/superAdmin/ui/order/get_transactions_list';
+import { useRecordValueText } from '@/ui/superAdmin/ui/order/order_info_sheet';
+import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import { deliveryTypeOptions, MainReportState, type TotalLine } from './main_report_state';
+import { ReportField, ReportFilterButton, ReportFilterSheet, ReportOutletField, ReportPeriodButtons, reportStyles } from './report_filter_sheet';
 
-/** The administrator's order report; the screen itself comes with its own feature. */
-export function MainReport() {
-  return <PlaceholderPage name="MainReport" />;
+/** A money figure after which its currency stands: "1,25,000 Rs". */
+function amountThenCurrency(currency: string | null, amount: number | string | null): string {
+  const figure = typeof amount === 'number' ? formatCurrency(currency, amount) : (amount ?? '');
+  return `${figure} ${currency ?? ''}`.trim();
 }
+
+/** The administrator's order report: the filters chosen, the bill totals per currency and the orders, page by page. */
+export function MainReport() {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const value = useRecordValueText();
+  const state = useScreenState(() => new MainReportState(context));
+  const brand = cssColor(AppColors.mainAppColor);
+  const pager = state.pager;
+  let rows;
+  if (pager.loading) rows = <ListTileShimmer count={6} />;
+  else if (pager.rows.length === 0) {
+    rows = (
+      <Text style={[reportStyles.noRecord, styles.empty]} testID="order-report-empty">
+        {t('NoRecord')}
+      </Text>
+    );
+  } else {
+    rows = (
+      <FlatList
+        data={pager.rows}
+        keyExtractor={(row, index) => `${row.orderId}-${index}`}
+        renderItem={({ item, index }) => <OrderReportRow row={item} testID={`order-report-row-${index}`} />}
+        ItemSeparatorComponent={() => <View style={paymentCardStyles.divider} />}
+        onEndReached={() => void state.loadNextPage()}
+        ListFooterComponent={pager.loadingMore ? <ActivityIndicator color={brand} style={reportStyles.more} /> : null}
+      />
+    );
+  }
+  return (
+    <View style={paymentCardStyles.page} testID="order-report-page">
+      <AdminPageBar title={t('Report')} />
+      <ReportFilterButton testID="order-report-filter" onPress={() => void navPush(context, <MainReportFilter state={state} />, { overlay: true })} />
+      <View style={paymentCardStyles.card} testID="order-report-summary">
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <PaymentLine label={t('Outlet')} value={value(state.outlet.name ?? 'All')} />
+            <PaymentLine label={t('DeliveryType')} value={value(state.deliveryType.name)} />
+          </View>
+          <View style={styles.column}>
+            <PaymentLine label={t('Rider')} value={value(state.riderName ?? 'All')} />
+            <PaymentLine label={t('ManageBy')} value={value(state.managedBy.name)} />
+          </View>
+        </View>
+        {state.totalsLoading ? (
+          <ActivityIndicator color={brand} testID="order-report-totals-loading" />
+        ) : (
+          state.totals.map((line: TotalLine, index) => (
+            <Text key={`${line.currency}-${index}`} style={styles.total} testID={`order-report-total-${index}`}>
+              {`${t('TotalBill')} : `}
+              <Text style={[styles.total, { color: brand }]}>{value(amountThenCurrency(line.currency, line.amount))}</Text>
+            </Text>
+          ))
+        )}
+      </View>
+      <View style={[paymentCardStyles.card, styles.orders]}>
+        <View style={styles.line}>
+          <Text style={styles.head}>{t('Order')}</Text>
+          <Text style={styles.head}>{t('OrderDate')}</Text>
+          <Text style={styles.head}>{t('Bill')}</Text>
+        </View>
+        <View style={paymentCardStyles.divider} />
+        {rows}
+      </View>
+    </View>
+  );
+}
+
+function OrderReportRow({ row, testID }: { row: OutletReports; testID: string }) {
+  const value = useRecordValueText();
+  const amount = typeof row.totalAmountForHotel === 'number' ? formatCurrency(row.currency, row.totalAmountForHotel) : '';
+  return (
+    <View style={styles.line} testID={testID}>
+      <Text style={styles.cell}>{textForm(row.orderId)}</Text>
+      <Text style={styles.cell}>{value(reportDayText(row.orderOn))}</Text>
+      <Text style={styles.cell}>{value(`${row.currency ?? ''}  ${amount}`)}</Text>
+    </View>
+  );
+}
+
+/** The filter sheet: it draws from the report's own state, so a list that arrives shows at once. */
+function MainReportFilter({ state }: { state: MainReportState }) {
+  useScreenState(() => state);
+  const t = useTranslation();
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <ReportFilterSheet testID="order-filter" onReset={() => void state.reset()} onApply={() => void state.fetchReport()}>
+      <ReportPeriodButtons period={state} testID="order-filter" onPick={() => void state.pickPeriod()} />
+      <PlaceChoices cascade={state.cascade} withArea={false} testID="order-filter" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} />
+      <ReportOutletField outlet={state.outlet} testID="order-filter-outlet" />
+      <ReportField>
+        {state.ridersLoading ? (
+          <ActivityIndicator color={brand} style={reportStyles.fill} testID="order-filter-rider-loading" />
+        ) : (
+          <SearchDropDown
+            testID="order-filter-rider"
+            items={state.riders.map((r) => ({ label: r.riderName ?? '' }))}
+            selected={state.riderName === null ? null : { label: state.riderName }}
+            label={t('SelectRider')}
+            searchHint={t('SearchRider')}
+            enabled
+            error={false}
+            onSelect={(item) => state.chooseRider(item.label)}
+          />
+        )}
+      </ReportField>
+      <ReportField>
+        <SearchDropDown
+          testID="order-filter-delivery"
+          items={deliveryTypeOptions.map((o) => ({ label: o.name }))}
+          selected={{ label: state.deliveryType.name }}
+          label={t('DeliveryType')}
+          enabled
+          error={false}
+          onSelect={(item) => state.chooseDeliveryType(item.label)}
+        />
+      </ReportField>
+      <ReportField>
+        <SearchDropDown
+          testID="order-filter-managed"
+          items={state.managedByOptions.map((o) => ({ label: o.name }))}
+          selected={{ label: state.managedBy.name }}
+          label={t('DeliveryManagedBy')}
+          enabled
+          error={false}
+          onSelect={(item) => state.chooseManagedBy(item.label)}
+        />
+      </ReportField>
+    </ReportFilterSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', gap: 8 },
+  column: { flex: 1, minWidth: 0 },
+  total: { fontSize: 15, fontWeight: '700', color: '#212121', marginTop: 4 },
+  orders: { flex: 1, marginBottom: 12 },
+  line: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
+  head: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: '700', color: '#424242' },
+  cell: { flex: 1, textAlign: 'center', fontSize: 14, color: '#212121' },
+  empty: { marginTop: 24 },
+});

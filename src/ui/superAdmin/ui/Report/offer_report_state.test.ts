@@ -62,7 +62,7 @@ test('the first report waits for the own city and sends the keys in order', asyn
     ['deviceId', 'dev-9'],
   ]);
   expect(queryOf(requestsTo('getHotels')[0]!).slice(0, 6).map(([key]) => key)).toEqual(['userType', 'cityId', 'countryCode', 'deviceType', 'version', 'deviceId']);
-  expect(state.outlets.map((o) => [o.hotelId, o.hotel])).toEqual([
+  expect(state.outlet.outlets.map((o) => [o.hotelId, o.hotel])).toEqual([
     [0, 'All'],
     [201, 'Spice Court'],
     [202, 'Spice Court'],
@@ -104,13 +104,13 @@ test('choices reach the next Apply only: the last outlet of a name, "Coupon" as 
   const { state, reports } = opened(7);
   await state.open();
   await flush();
-  state.chooseOutlet('Spice Court');
+  state.outlet.choose('Spice Court');
   state.chooseOfferType('Coupon');
   await state.chooseCity('All');
   expect(reports()).toHaveLength(1);
   await state.fetchReport();
   expect([reports()[1]!.get('outletId'), reports()[1]!.get('offerType'), reports()[1]!.get('cityId')]).toEqual(['202', '2', '0']);
-  state.chooseOutlet('All');
+  state.outlet.choose('All');
   await state.fetchReport();
   expect(reports()[2]!.get('outletId')).toBe('0');
   state.dispose();
@@ -120,15 +120,15 @@ test('Reset restores the first offer kind and the last week, drops the outlet, a
   const { state, reports, fakes } = opened(7);
   await state.open();
   await flush();
-  state.chooseOutlet('Spice Court');
+  state.outlet.choose('Spice Court');
   state.chooseOfferType('Special Offer');
   await state.chooseCountry('Kenya');
-  expect([state.outletId, state.cascade.countryCode]).toEqual([0, 'KE']);
-  state.chooseOutlet('Spice Court');
+  expect([state.outlet.id, state.cascade.countryCode]).toEqual([0, 'KE']);
+  state.outlet.choose('Spice Court');
   fakes.clock.current = new Date(2026, 11, 25, 9);
   await state.reset();
   await flush();
-  expect([state.outletName, state.offerTypeName, state.cascade.countryName, state.cascade.cityName]).toEqual([null, 'Simple Offer', 'India', 'Mumbai']);
+  expect([state.outlet.name, state.offerTypeName, state.cascade.countryName, state.cascade.cityName]).toEqual([null, 'Simple Offer', 'India', 'Mumbai']);
   const last = reports().at(-1)!;
   expect([last.get('outletId'), last.get('offerType'), last.get('fromDate'), last.get('toDate'), last.get('countryCode'), last.get('cityId')]).toEqual([
     '0',
@@ -155,7 +155,7 @@ test('without the own country the report goes out for every city with no country
   const { state, reports, requestsTo } = opened(7, { getcountrylist: ok([{ Id: 2, Name: 'Kenya', Code: 'KE' }]) });
   await state.open();
   await flush();
-  expect([reports()[0]!.get('countryCode'), reports()[0]!.get('cityId'), requestsTo('getcitylist'), state.outletsLoading]).toEqual(['null', '0', [], true]);
+  expect([reports()[0]!.get('countryCode'), reports()[0]!.get('cityId'), requestsTo('getcitylist'), state.outlet.loading]).toEqual(['null', '0', [], true]);
   state.dispose();
 });
 
@@ -175,6 +175,6 @@ test('a refused outlet list offers no outlet, not even "All"', async () => {
   const { state } = opened(7, { getHotels: refused() });
   await state.open();
   await flush();
-  expect([state.outlets, state.outletsLoading]).toEqual([[], false]);
+  expect([state.outlet.outlets, state.outlet.loading]).toEqual([[], false]);
   state.dispose();
 });

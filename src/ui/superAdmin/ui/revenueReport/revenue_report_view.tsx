@@ -1,7 +1,136 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
 import React from 'react';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { assetSource, AssetsImage } from '@/common/assets_image';
+import { dayFullMonthYearText, leadingIsoDateText } from '@/common/dates';
+import { twoDecimalsText } from '@/common/formatting';
+import { dartNumberText } from '@/common/json';
+import { navPush, useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { useTextStart, useTranslation } from '@/controllers/app_localizations';
+import { platform } from '@/platform';
+import { paymentCardStyles } from '@/ui/superAdmin/ui/order/get_transactions_list';
+import { useRecordValueText } from '@/ui/superAdmin/ui/order/order_info_sheet';
+import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { ReportFilterButton, ReportFilterSheet, ReportPeriodButtons } from '@/ui/superAdmin/ui/Report/report_filter_sheet';
+import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import { RevenueReportState } from './revenue_report_state';
+import { columnAmount, revenueColumns } from './revenue_totals';
 
-/** The administrator's revenue report; the screen itself comes with its own feature. */
+const columnHeads = ['HomeDeliveryByAppName', 'HomeDeliveryByOutlet', 'TakeAway'] as const;
+
+/** The revenue of a city by delivery kind, with the sums, the payables and the PDF export. */
 export function RevenueReportView() {
-  return <PlaceholderPage name="RevenueReportView" />;
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new RevenueReportState(context));
+  return (
+    <View style={paymentCardStyles.page} testID="revenue-report-page">
+      <AdminPageBar title={t('RevenueReport')} />
+      <View style={styles.dates}>
+        <ReportPeriodButtons period={{ fromDate: state.fromDate ?? undefined, toDate: state.toDate ?? undefined }} testID="revenue-period" onPick={() => void state.pickPeriod()} />
+      </View>
+      <ReportFilterButton testID="revenue-report-filter" onPress={() => void navPush(context, <RevenueReportFilter state={state} />, { overlay: true })} />
+      <ScrollView>{state.reportShown ? <RevenueReportArea state={state} /> : null}</ScrollView>
+    </View>
+  );
 }
+
+function RevenueReportArea({ state }: { state: RevenueReportState }) {
+  const t = useTranslation();
+  const start = useTextStart();
+  const value = useRecordValueText();
+  const brand = cssColor(AppColors.mainAppColor);
+  const money = (amount: number) => value(`${state.currency ?? ''} ${twoDecimalsText(amount)}`);
+  const { sums, payables, cashPayable, otherPayable } = state.totals;
+  const payableLines: [string, number][] = [
+    ['TotalPayableHomeDelieveryAppName', payables.deliveryByPlatform],
+    ['TotalPayableHomeDelieveryOutlet', payables.deliveryByOutlet],
+    ['TotalPayableHomeDelieveryTakeAway', payables.takeAway],
+    ['TotalCashAmount', cashPayable],
+    ['TotalPaytmAmount', otherPayable],
+  ];
+  return (
+    <View testID="revenue-report-area">
+      <Pressable testID="revenue-report-save" accessibilityRole="button" accessibilityLabel="PDF" style={[touchArea(28, 28), styles.save]} onPress={() => void state.exportPdf()}>
+        <MaterialIcons name="save-alt" size={28} color={brand} />
+      </Pressable>
+      <View style={styles.head}>
+        <Image source={assetSource(AssetsImage.dromlyLogo)} style={styles.logo} contentFit="contain" />
+        <View>
+          <Text style={styles.headTitle}>Payment for GST</Text>
+          <Text style={styles.headDate}>{`Date : ${value(dayFullMonthYearText(platform.clock.now()))}`}</Text>
+        </View>
+      </View>
+      <View style={paymentCardStyles.card}>
+        <View style={styles.line}>
+          <Text style={styles.headCell}>{t('Date')}</Text>
+          <Text style={styles.headCell}>{`${t('OrderNo')}.`}</Text>
+          {columnHeads.map((key) => (
+            <Text key={key} style={styles.headCell}>
+              {t(key)}
+            </Text>
+          ))}
+        </View>
+        <View style={paymentCardStyles.divider} />
+        {state.rows.map((row, index) => (
+          <View key={`${row.orderId}-${index}`} style={styles.line} testID={`revenue-row-${index}`}>
+            <Text style={styles.cell}>{value(leadingIsoDateText(row.orderedOn))}</Text>
+            <Text style={styles.cell}>{textForm(row.orderId)}</Text>
+            {revenueColumns.map((column) => (
+              <Text key={column} style={styles.cell}>
+                {value(`${row.currency ?? ''} ${dartNumberText(columnAmount(row, column), true)}`)}
+              </Text>
+            ))}
+          </View>
+        ))}
+        <View style={paymentCardStyles.divider} />
+        <View style={styles.line} testID="revenue-sums">
+          <Text style={[styles.headCell, styles.wide]}>{t('TotalAmount')}</Text>
+          {revenueColumns.map((column) => (
+            <Text key={column} style={styles.headCell}>
+              {money(sums[column])}
+            </Text>
+          ))}
+        </View>
+        {payableLines.map(([key, amount]) => (
+          <View key={key} style={styles.payable} testID={`revenue-${key}`}>
+            <Text style={[styles.payableLabel, start]}>{t(key)}</Text>
+            <Text style={[styles.payableAmount, { color: brand }]}>{money(amount)}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The country and city; a city pick asks for its report at once, so Apply only closes the sheet. */
+function RevenueReportFilter({ state }: { state: RevenueReportState }) {
+  useScreenState(() => state);
+  return (
+    <ReportFilterSheet testID="revenue-filter" onReset={() => void state.reset()} onApply={() => {}}>
+      <PlaceChoices cascade={state.cascade} withArea={false} testID="revenue-filter" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} />
+    </ReportFilterSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  dates: { marginTop: 10, marginHorizontal: 7 },
+  save: { alignSelf: 'flex-end', marginHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16 },
+  logo: { width: 100, height: 100 },
+  headTitle: { fontSize: 16, fontWeight: '700', color: '#212121' },
+  headDate: { fontSize: 14, color: '#424242', marginTop: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  headCell: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: '700', color: '#424242' },
+  wide: { flex: 2 },
+  cell: { flex: 1, textAlign: 'center', fontSize: 12, color: '#212121' },
+  payable: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  payableLabel: { flex: 1, fontSize: 13, color: '#212121' },
+  payableAmount: { fontSize: 14, fontWeight: '700' },
+});

@@ -7,7 +7,7 @@ import { flagOf } from '@/plugins/intl_phone_field/countries';
 import type { PlaceCascade } from './place_cascade';
 
 /**
- * The country, city and (unless `withArea` is false) area choices side by
+ * The country, city (unless `withCity` is false) and area (unless `withArea` is false) choices side by
  * side, each a spinner while its list loads. `onCity` takes a city choice in
  * place of the cascade's own, `onCountry` a country choice.
  */
@@ -15,12 +15,14 @@ export function PlaceChoices({
   cascade,
   testID,
   withArea = true,
+  withCity = true,
   onCountry = (name) => cascade.chooseCountry(name),
   onCity = (name) => cascade.chooseCity(name),
 }: {
   cascade: PlaceCascade;
   testID: string;
   withArea?: boolean;
+  withCity?: boolean;
   onCountry?: (name: string) => unknown;
   onCity?: (name: string) => unknown;
 }) {
@@ -56,24 +58,26 @@ export function PlaceChoices({
           />
         )}
       </View>
-      <View style={styles.cell}>
-        {cascade.citiesLoading ? (
-          spinner('city')
-        ) : (
-          <SearchDropDown
-            testID={`${testID}-city`}
-            items={cascade.cities.map((c) => ({ label: c.name ?? '' }))}
-            selected={cascade.cityName ? { label: cascade.cityName } : null}
-            label={t('SelectCity')}
-            searchHint={t('TypeCity')}
-            enabled
-            error={false}
-            onSelect={(item) => choose(() => onCity(item.label))}
-            textStyle={styles.text}
-            frameStyle={styles.frame}
-          />
-        )}
-      </View>
+      {withCity && (
+        <View style={styles.cell}>
+          {cascade.citiesLoading ? (
+            spinner('city')
+          ) : (
+            <SearchDropDown
+              testID={`${testID}-city`}
+              items={cascade.cities.map((c) => ({ label: c.name ?? '' }))}
+              selected={cascade.cityName ? { label: cascade.cityName } : null}
+              label={t('SelectCity')}
+              searchHint={t('TypeCity')}
+              enabled
+              error={false}
+              onSelect={(item) => choose(() => onCity(item.label))}
+              textStyle={styles.text}
+              frameStyle={styles.frame}
+            />
+          )}
+        </View>
+      )}
       {withArea && (
         <View style={styles.cell}>
           {cascade.areasLoading ? (

@@ -1,0 +1,188 @@
+import React from 'react';
+import { GlobalConstants } from '@/common/global_constants';
+import { City, Country_region } from '@/models/geography';
+import { recordingContext } from '@/testing/recording_context';
+import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { NotificationMainState } from './notification_main_state';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+
+const countries = [
+  { Id: 1, Name: 'India', Code: 'IN' },
+  { Id: 2, Name: 'Kenya', Code: 'KE' },
+];
+const cities = [
+  { Id: 3, Name: 'Pune' },
+  { Id: 5, Name: 'Mumbai' },
+];
+const outlets = [
+  { HotelId: 201, Hotel: 'Spice Court', outletTypeId: 4 },
+  { HotelId: 202, Hotel: 'Noodle Bar', outletTypeId: 1 },
+];
+const categories = [
+  { CategoryId: 11, Category: 'Starters' },
+  { CategoryId: 12, Category: 'Breads' },
+];
+const items = [
+  { Name: 'Thali', priceId: 401, isSubItem: 1, priceObj: [{ Id: 77, Name: 'Large' }] },
+  { Name: 'Naan', priceId: 402, isSubItem: 0, priceObj: [] },
+];
+
+function opened(replies: Record<string, Answer> = {}, cityId = 0) {
+  const backend = adminBackend({
+    getcountrylist: ok(countries),
+    getcitylist: ok(cities),
+    SearchOutlets: ok(outlets),
+    SearchCategoryByOutletId: ok(categories),
+    GetCategoryWiseOutletProducts: ok(items),
+    UploadToS3: ok({ Location: 'https://img.example/push-1.jpg' }),
+    SendNotificationWithSNS: { Status: 1, Message: 'Notification sent successfully' },
+    ...replies,
+  });
+  Object.assign(GlobalConstants, { userType: 7, cityId, adminCountryCode: 'IN', franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 3 })] });
+  const recording = recordingContext();
+  const state = new NotificationMainState(recording.context, () => React.createElement('fresh'));
+  const sent = () => backend.requestsTo('SendNotificationWithSNS').map(bodyOf);
+  return { ...backend, ...recording, state, sent };
+}
+
+async function ready(state: NotificationMainState) {
+  state.initState();
+  await flush();
+  state.setTitle('Lunch');
+  state.setMessage('Hot deals');
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('an item-wise campaign runs down the chain and sends shape A: no userType, type "0", an empty imageURL', async () => {
+  const { state, sent, requestsTo } = opened();
+  await ready(state);
+  state.chooseKind('ItemWise Notification');
+  state.chooseCity('Mumbai');
+  await flush();
+  expect(queryOf(requestsTo('SearchOutlets')[0]!).slice(0, 6).map(([key]) => key)).toEqual(['cityId', 'userType', 'search', 'deviceId', 'deviceType', 'version']);
+  expect(queryOf(requestsTo('SearchCategoryByOutletId')[0]!).slice(0, 7)).toEqual([
+    ['outletId', '201'],
+    ['search', ''],
+    ['deviceId', 'dev-9'],
+    ['userType', '7'],
+    ['isWeb', '0'],
+    ['deviceType', '1'],
+    ['version', '2.1'],
+  ]);
+  expect(Object.entries(bodyOf(requestsTo('GetCategoryWiseOutletProducts')[0]!)).slice(0, 7)).toEqual([
+    ['CategoryId', '11'],
+    ['outletId', '201'],
+    ['userType', '7'],
+    ['subCategoryId', '0'],
+    ['deviceType', '1'],
+    ['deviceId', 'dev-9'],
+    ['version', '2.1'],
+  ]);
+  await state.send();
+  const body = sent()[0]!;
+  expect(Object.keys(body).slice(0, 19)).toEqual([
+    'countryId', 'cityId', 'title', 'message', 'outletId', 'outletType', 'categoryId', 'categoryName', 'notyType', 'priceId',
+    'menuName', 'isSubMenu', 'subMenuName', 'subMenuPriceId', 'imageURL', 'type', 'deviceId', 'deviceType', 'version',
+  ]);
+  expect(body).toMatchObject({ countryId: '1', cityId: '5', outletId: '201', outletType: '4', categoryId: '11', notyType: '5', priceId: '401', menuName: 'Thali', isSubMenu: '1', subMenuName: 'Thali(Large )', subMenuPriceId: '77', imageURL: '', type: '0' });
+  expect(body).not.toHaveProperty('userType');
+  state.chooseItem('Naan');
+  expect([state.subMenuName, state.subMenuPriceId, state.priceId]).toEqual(['', 0, 402]);
+});
+
+test('a general campaign sends the cities chosen as "3,5" with empty outlet and category and no userType (shape B)', async () => {
+  const { state, sent } = opened();
+  await ready(state);
+  state.chooseKind('General Notification');
+  state.chooseCities([3, 5]);
+  await state.send();
+  const body = sent()[0]!;
+  expect(Object.keys(body).slice(0, 13)).toEqual(['countryId', 'cityId', 'title', 'message', 'outletId', 'outletType', 'categoryId', 'categoryName', 'imageURL', 'notyType', 'deviceId', 'deviceType', 'version']);
+  expect(body).toMatchObject({ cityId: '3,5', outletId: '', outletType: '0', categoryId: '', imageURL: '', notyType: '1' });
+  expect(body).not.toHaveProperty('userType');
+});
+
+test('a campaign to the outlets sends the cities chosen, with userType (shape C); targeted kinds never chosen send "null"', async () => {
+  const { state, sent } = opened();
+  await ready(state);
+  state.chooseKind('Notification to Outlet');
+  state.chooseCities([5, 3]);
+  await state.send();
+  expect(sent()[0]).toMatchObject({ cityId: '5,3', outletId: 'null', outletType: '0', categoryId: 'null', categoryName: '', notyType: '6', userType: '7' });
+  const fresh = opened({ SearchOutlets: refused() });
+  await ready(fresh.state);
+  fresh.state.chooseKind('OutletWise Notification');
+  await fresh.state.send();
+  const body = fresh.sent()[0]!;
+  expect(Object.keys(body).slice(0, 14)).toEqual(['countryId', 'cityId', 'title', 'message', 'outletId', 'outletType', 'categoryId', 'categoryName', 'imageURL', 'notyType', 'userType', 'deviceId', 'deviceType', 'version']);
+  expect(body).toMatchObject({ cityId: 'null', outletId: 'null', categoryId: 'null', outletType: '0', notyType: '2' });
+});
+
+test("a country change clears the old country's city, outlet, category and item, ids included", async () => {
+  const { state, sent } = opened();
+  await ready(state);
+  state.chooseKind('ItemWise Notification');
+  state.chooseCity('Pune');
+  await flush();
+  expect(state.outletId).toBe(201);
+  await state.chooseCountry('Kenya');
+  await flush();
+  await state.send();
+  expect(sent()[0]).toMatchObject({ countryId: '2', cityId: 'null', outletId: 'null', categoryId: 'null', categoryName: '', priceId: '0', menuName: '', isSubMenu: 'null' });
+});
+
+test('a picture goes with a general campaign only: uploaded first, then shape D with its address and userType', async () => {
+  const { state, sent, requestsTo, replaced, pushed } = opened();
+  await ready(state);
+  state.chooseKind('General Notification');
+  await state.choosePicture();
+  state.chooseKind('Offer Notification');
+  expect(state.picture).toBeNull();
+  state.chooseKind('General Notification');
+  await state.choosePicture();
+  state.chooseCities([3]);
+  await state.send();
+  const upload = bodyOf(requestsTo('UploadToS3')[0]!);
+  expect(Object.keys(upload).slice(0, 6)).toEqual(['bucket', 'imageURL', 'deviceId', 'userType', 'deviceType', 'version']);
+  expect([upload['bucket'], String(upload['imageURL']).startsWith('data:image/jpeg;base64,')]).toEqual(['dromly-images', true]);
+  expect(sent()[0]).toMatchObject({ cityId: '3', imageURL: 'https://img.example/push-1.jpg', notyType: '1', userType: '7' });
+  // A fresh sender takes this one's place, and the reply's message shows.
+  expect([replaced.length, pushed.map((p) => p.type), toasts()]).toEqual([0, ['fresh'], ['Notification sent successfully']]);
+});
+
+test('Send checks the title and message first, then the kind; a refused send still starts afresh with its message; a failed one keeps the form', async () => {
+  const { state, sent, pushed } = opened({ SendNotificationWithSNS: refused('Daily limit reached') });
+  state.initState();
+  await flush();
+  state.setMessage(' ');
+  await state.send();
+  expect([state.titleError, state.messageError, state.kindError, toasts(), sent()]).toEqual(['FieldRequired', null, false, [], []]);
+  state.setTitle(' ');
+  await state.send();
+  expect([state.kindError, toasts(), state.sending]).toEqual([true, ['SelectNotificationType'], false]);
+  state.chooseKind('CategoryWise Notification');
+  expect(state.kindError).toBe(true);
+  await state.send();
+  expect([state.kindError, toasts().at(-1), pushed.length]).toEqual([false, 'Daily limit reached', 1]);
+  const broken = opened({ SendNotificationWithSNS: 'broken' });
+  await ready(broken.state);
+  broken.state.chooseKind('OutletWise Notification');
+  await broken.state.send();
+  expect([broken.state.sending, broken.state.title, broken.pushed, toasts().at(-1)]).toEqual([false, 'Lunch', [], 'Wrong']);
+});
+
+test.each([3, 4])('an administrator (role %p) with a city of their own picks no city and sends to it', async (role) => {
+  const { state, sent } = opened({}, 3);
+  GlobalConstants.userType = role;
+  await ready(state);
+  state.chooseKind('General Notification');
+  expect([state.showsCities, state.showsSingleCity]).toEqual([false, false]);
+  await state.send();
+  expect(sent()[0]).toMatchObject({ cityId: '3', notyType: '1' });
+  // An outlet-based kind loads the own city's outlets at once.
+  state.chooseKind('OutletWise Notification');
+  await flush();
+  expect(state.outletName).toBe('Spice Court');
+});

@@ -1,0 +1,139 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { navPop, useBuildContext } from '@/common/navigation';
+import { useTranslation } from '@/controllers/app_localizations';
+import type { ReportOutletChoice, ReportPeriod } from './report_filters';
+
+// The parts the administrator's report screens and their filter sheets share.
+
+/** The bordered "Filter" button above a report. */
+export function ReportFilterButton({ testID, onPress }: { testID: string; onPress: () => void }) {
+  const t = useTranslation();
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={[styles.filterButton, { borderColor: brand }]} onPress={onPress}>
+      <Text style={[styles.filterText, { color: brand }]}>{t('Filter')}</Text>
+      <MaterialIcons name="filter-list" size={20} color={brand} />
+    </Pressable>
+  );
+}
+
+/**
+ * A report's filter sheet, 90 % of the screen high: "Filter" with the close
+ * icon (which keeps every choice and reloads nothing), "Advanced Search" with
+ * Reset, the fields, and Apply, which runs `onApply` and closes the sheet.
+ */
+export function ReportFilterSheet({ testID, onReset, onApply, children }: { testID: string; onReset: () => void; onApply: () => void; children: ReactNode }) {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const { width } = useWindowDimensions();
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={styles.scrim}>
+      <Pressable style={styles.fill} onPress={() => navPop(context)} accessibilityLabel="Close" />
+      <View style={styles.sheet} testID={`${testID}-sheet`}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{t('Filter')}</Text>
+          <Pressable testID={`${testID}-close`} style={touchArea(28, 28)} onPress={() => navPop(context)} accessibilityLabel="Close">
+            <MaterialIcons name="close" size={28} color="#9e9e9e" />
+          </Pressable>
+        </View>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={styles.titleRow}>
+            <Text style={styles.advanced}>{t('Advanced Search')}</Text>
+            <Pressable testID={`${testID}-reset`} accessibilityRole="button" style={touchArea(0, 20)} onPress={onReset}>
+              <Text style={[styles.reset, { color: brand }]}>{t('Reset')}</Text>
+            </Pressable>
+          </View>
+          {children}
+        </ScrollView>
+        <AppButton
+          testID={`${testID}-apply`}
+          radius={10}
+          textColor="white"
+          textFontWeight="bold"
+          style={[styles.apply, { width: width - 100 }]}
+          onPress={() => {
+            onApply();
+            navPop(context);
+          }}
+        >
+          {t('Apply')}
+        </AppButton>
+      </View>
+    </View>
+  );
+}
+
+/** The period's two days side by side; a tap on either opens the range picker when `onPick` is given. */
+export function ReportPeriodButtons({ period, testID, onPick }: { period: Partial<ReportPeriod>; testID: string; onPick?: () => void }) {
+  const t = useTranslation();
+  const box = (text: string, id: string) => (
+    <Pressable style={styles.dateBox} testID={`${testID}-${id}`} accessibilityRole="button" disabled={!onPick} onPress={onPick}>
+      <Text style={styles.dateText}>{text}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.row}>
+      {box(period.fromDate || t('StartDate'), 'from')}
+      {box(period.toDate || t('EndDate'), 'to')}
+    </View>
+  );
+}
+
+/** A field of a filter sheet, 50 high. */
+export function ReportField({ children }: { children: ReactNode }) {
+  return <View style={styles.field}>{children}</View>;
+}
+
+/** The outlet choice of a filter sheet: a spinner while the city's outlets load. */
+export function ReportOutletField({ outlet, testID }: { outlet: ReportOutletChoice; testID: string }) {
+  const t = useTranslation();
+  return (
+    <ReportField>
+      {outlet.loading ? (
+        <ActivityIndicator color={cssColor(AppColors.mainAppColor)} style={styles.fill} testID={`${testID}-loading`} />
+      ) : (
+        <SearchDropDown
+          testID={testID}
+          items={outlet.outlets.map((o) => ({ label: o.hotel ?? '' }))}
+          selected={outlet.name === null ? null : { label: outlet.name }}
+          label={t('SelectOutlet')}
+          searchHint={t('SearchOutlet')}
+          enabled
+          error={false}
+          onSelect={(item) => outlet.choose(item.label)}
+        />
+      )}
+    </ReportField>
+  );
+}
+
+export const reportStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  noRecord: { textAlign: 'center', fontSize: 16, fontWeight: '700', color: '#9e9e9e' },
+  more: { marginVertical: 16 },
+});
+
+const styles = StyleSheet.create({
+  ...reportStyles,
+  filterButton: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', gap: 6, minWidth: '25%', minHeight: 44, margin: 10, paddingHorizontal: 12, borderWidth: 1, borderRadius: 8, justifyContent: 'center' },
+  filterText: { fontSize: 15, fontWeight: '700' },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  sheet: { height: '90%', backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: '700', color: '#212121' },
+  advanced: { fontSize: 15, fontWeight: '600', color: '#424242' },
+  reset: { fontSize: 15, fontWeight: '700' },
+  row: { flexDirection: 'row', gap: 6, marginHorizontal: 3 },
+  dateBox: { flex: 1, height: 50, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
+  dateText: { fontSize: 14, color: '#212121' },
+  field: { height: 50, marginHorizontal: 3, marginVertical: 6, justifyContent: 'center' },
+  apply: { alignSelf: 'center', marginTop: 12 },
+});
