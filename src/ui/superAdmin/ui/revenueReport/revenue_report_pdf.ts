@@ -95,7 +95,8 @@ export async function revenueReportPdf(content: RevenueReportContent, today: Dat
     page.drawImage(logo, { x: pageWidth / 6 - width / 2, y: page.getHeight() - 60 - height / 2, width, height });
   } else draw.text(brand, pageWidth / 6, 65, 18, bold);
   draw.text('Revenu Report', pageWidth / 2, 65, 15, regular);
-  draw.text(`Date : ${dayFullMonthYearText(today)}`, (pageWidth * 5) / 6, 65, 12, regular);
+  // Ends at the margin: centred under the last sixth, the Poppins date ran past it.
+  draw.text(`Date : ${dayFullMonthYearText(today)}`, pageWidth - margin, 65, 12, regular, 'right');
 
   headLines.forEach((lines, column) => lines.forEach((line, i) => draw.text(line, centre(column), tableTop + headSize + i * (headSize + 3), headSize, bold)));
   draw.rule(rowsTop - 6);
