@@ -41,7 +41,7 @@ const text = (request: ApiRequest, key: string) => String(param(request, key) ??
 const whole = (request: ApiRequest, key: string) => Number(text(request, key)) || 0;
 
 /** What a saved coupon's form sets: code, texts, discount, limits and dates. */
-function savedFields(request: ApiRequest) {
+export function savedFields(request: ApiRequest) {
   const flat = text(request, 'OfferType') === '6';
   return {
     code: text(request, 'CouponCode'),
@@ -59,13 +59,14 @@ function savedFields(request: ApiRequest) {
   };
 }
 
-/** ManageCoupon: "add", "update" (a code another coupon has is refused) and "delete", which switches a coupon on ("isDeleted" 0) or off (1). */
+/** ManageCoupon: "add", "update" (a code another coupon has is refused) and "delete", which switches a coupon on ("isDeleted" or "status" 0) or off (1). */
 export function manageCoupon(request: ApiRequest): Envelope {
   const action = text(request, 'action');
   const coupon = sampleCoupons.find((c) => String(c.id) === text(request, 'Id'));
   if (action === 'delete') {
     if (!coupon) return failure('Coupon not found');
-    coupon.isDeleted = text(request, 'isDeleted') === '1' ? 1 : 0;
+    // The operator sends "isDeleted", the administrator "status".
+    coupon.isDeleted = text(request, param(request, 'isDeleted') === undefined ? 'status' : 'isDeleted') === '1' ? 1 : 0;
     return ok(null, coupon.isDeleted === 1 ? 'Coupon switched off' : 'Coupon switched on');
   }
   if (action !== 'add' && action !== 'update') return failure('Unknown action');

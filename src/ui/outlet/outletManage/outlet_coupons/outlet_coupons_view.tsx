@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
-import { Block, ShimmerDivider, ShimmerFrame } from '@/common/animation/shimmer';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -12,6 +11,7 @@ import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Coupon } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
+import { PromotionListShimmer } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { firstLetterCapital, isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { OutletCouponsState } from './outlet_coupons_state';
 import { OutletAddAndEditCouponFormView } from './outlet_add_and_edit_coupon_form_view';
@@ -22,24 +22,6 @@ async function openForm(context: BuildContext, state: OutletCouponsState, coupon
     transition: 'slide_from_right',
   });
   if (saved === true && state.mounted) await state.pager.reload();
-}
-
-function CouponsShimmer() {
-  return (
-    <ShimmerFrame>
-      <View testID="coupons-shimmer" style={styles.shimmer}>
-        {Array.from({ length: 6 }, (_, i) => (
-          <View key={i}>
-            {i > 0 && <ShimmerDivider />}
-            <View style={styles.shimmerRow}>
-              <Block height={14} width="60%" />
-              <Block height={12} width="40%" />
-            </View>
-          </View>
-        ))}
-      </View>
-    </ShimmerFrame>
-  );
 }
 
 function CouponCard({ coupon, state }: { coupon: Coupon; state: OutletCouponsState }) {
@@ -114,7 +96,7 @@ export function OutletCouponsView({ outlet }: { outlet: Outlet }) {
   const { width } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
   let body;
-  if (state.coupons === null) body = <CouponsShimmer />;
+  if (state.coupons === null) body = <PromotionListShimmer testID="coupons-shimmer" />;
   else if (state.coupons.length === 0) body = <Text style={styles.none}>{t('NoRecord')}</Text>;
   else {
     body = (
@@ -159,8 +141,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#eeeeee' },
   list: { padding: 10, paddingBottom: 70, gap: 10 },
   none: { textAlign: 'center', color: '#9e9e9e', fontWeight: 'bold', marginTop: 40 },
-  shimmer: { backgroundColor: '#ffffff', padding: 12 },
-  shimmerRow: { gap: 8, paddingVertical: 10 },
   card: { backgroundColor: '#ffffff', borderRadius: 8, paddingTop: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12 },
   grow: { flex: 1 },

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
-import { Block, ShimmerDivider, ShimmerFrame } from '@/common/animation/shimmer';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -11,6 +10,7 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
+import { PromotionListShimmer } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { firstLetterCapital, isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { OutletAddAndEditOfferFormView } from './outlet_add_and_edit_offer_form_view';
 import { offerCardTexts, OutletOffersState } from './outlet_offers_state';
@@ -19,24 +19,6 @@ import { offerCardTexts, OutletOffersState } from './outlet_offers_state';
 async function openForm(context: BuildContext, state: OutletOffersState, offer: OfferDetail | null): Promise<void> {
   const saved = await navPush<boolean>(context, <OutletAddAndEditOfferFormView outlet={state.outlet} offer={offer} />, { transition: 'slide_from_right' });
   if (saved === true && state.mounted) await state.pager.reload();
-}
-
-function OffersShimmer() {
-  return (
-    <ShimmerFrame>
-      <View testID="offers-shimmer" style={styles.shimmer}>
-        {Array.from({ length: 6 }, (_, i) => (
-          <View key={i}>
-            {i > 0 && <ShimmerDivider />}
-            <View style={styles.shimmerRow}>
-              <Block height={14} width="60%" />
-              <Block height={12} width="40%" />
-            </View>
-          </View>
-        ))}
-      </View>
-    </ShimmerFrame>
-  );
 }
 
 function OfferCard({ offer, state }: { offer: OfferDetail; state: OutletOffersState }) {
@@ -90,7 +72,7 @@ export function OutletOffersView({ outlet }: { outlet: Outlet }) {
   const { width } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
   let body;
-  if (state.offers === null) body = <OffersShimmer />;
+  if (state.offers === null) body = <PromotionListShimmer testID="offers-shimmer" />;
   else if (state.offers.length === 0) body = <Text style={styles.none}>{t('NoRecord')}</Text>;
   else {
     body = (
@@ -130,8 +112,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { padding: 10, paddingBottom: 70, gap: 10 },
   none: { textAlign: 'center', color: '#9e9e9e', fontWeight: 'bold', marginTop: 40 },
-  shimmer: { backgroundColor: '#ffffff', padding: 12 },
-  shimmerRow: { gap: 8, paddingVertical: 10 },
   card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 12, borderWidth: 1, borderColor: '#e0e0e0', gap: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },

@@ -1,0 +1,174 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { openDatePicker } from '@/common/app_widgets/date_picker';
+import { isoDateText } from '@/common/dates';
+import { GlobalConstants } from '@/common/global_constants';
+import type { JsonObject } from '@/common/json';
+import { navPop, type BuildContext } from '@/common/navigation';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { platform } from '@/platform';
+import { promotionRules } from '@/ui/outlet/outletManage/promotions';
+import { choiceCode, offerFromChoices, promotionDateBounds } from './add_offers_state';
+import { PromotionPlaces } from './promotion_places';
+import { PromotionSave } from './promotion_save';
+
+/** The coupon types: a percentage (1) or a cash amount (6). */
+export const couponTypeChoices = [
+  { name: 'Cash Discount', code: 6 },
+  { name: 'Percentage Discount', code: 1 },
+] as const;
+const cashType = 6;
+
+export type CouponField = 'title' | 'description' | 'minimumAmount' | 'discount' | 'userPerCoupon' | 'usesPerCoupon' | 'offerMaxAmount' | 'couponCode';
+
+/** The rules of the fields in screen order; `discount` is the rate or the cash amount, whichever the type shows. */
+export const addCouponRules: Record<CouponField, (text: string) => string | null> = {
+  title: promotionRules.required,
+  description: promotionRules.required,
+  minimumAmount: promotionRules.required,
+  discount: promotionRules.requiredWholeNumber,
+  userPerCoupon: promotionRules.requiredWholeNumber,
+  usesPerCoupon: promotionRules.requiredWholeNumber,
+  offerMaxAmount: promotionRules.optionalWholeNumber,
+  couponCode: promotionRules.couponCodeLength,
+};
+
+/** What the coupon add sends. */
+export interface AddCouponDraft extends Record<CouponField, string> {
+  offerType: number;
+  combo: number;
+  offerFrom: number | null;
+  offerFromType: number;
+  fromDate: string;
+  toDate: string;
+}
+
+/** ManageCoupon "add", in the back end's key order; the discount goes as the type's amount and "0" for the other. */
+export function addCouponBody(draft: AddCouponDraft): JsonObject {
+  const cash = draft.offerType === cashType;
+  return {
+    action: 'add',
+    Title: draft.title,
+    Description: draft.description,
+    OfferType: textForm(draft.offerType),
+    CouponCode: draft.couponCode,
+    MinimumAmount: draft.minimumAmount,
+    DiscountRate: cash ? '0' : draft.discount,
+    isApplicableOnCombo: textForm(draft.combo),
+    cashDiscountAmount: cash ? draft.discount : '0',
+    user_per_coupon: draft.userPerCoupon,
+    uses_per_coupon: draft.usesPerCoupon,
+    OfferFrom: textForm(draft.offerFrom),
+    OfferFromType: textForm(draft.offerFromType),
+    userType: textForm(GlobalConstants.userType),
+    OfferMaxAmount: draft.offerMaxAmount,
+    FromDate: draft.fromDate,
+    ToDate: draft.toDate,
+    ...deviceFields('deviceType', 'version', 'deviceId'),
+  };
+}
+
+/**
+ * The administrator's form of a new coupon: its type and amount, texts,
+ * dates, limits, code and outlet. Add checks every field and the outlet and
+ * closes the form with the save for its request page.
+ */
+export class AddCouponsState extends ScreenState {
+  readonly places: PromotionPlaces;
+  texts: Record<CouponField, string> = {
+    title: '', description: '', minimumAmount: '0', discount: '0', userPerCoupon: '0', usesPerCoupon: '0', offerMaxAmount: '0', couponCode: '',
+  };
+  errors: Partial<Record<CouponField, string>> = {};
+  offerTypeName: string = couponTypeChoices[1].name;
+  offerFromTypeName: string = offerFromChoices[0];
+  combo = 0;
+  fromDay: Date;
+  toDay: Date;
+  outletMissing = false;
+
+  constructor(readonly context: BuildContext) {
+    super();
+    this.places = new PromotionPlaces(this, context, 'cities', false);
+    this.fromDay = this.toDay = platform.clock.now();
+  }
+
+  override initState(): void {
+    void this.places.start();
+  }
+
+  get offerType(): number {
+    return couponTypeChoices.find((choice) => choice.name === this.offerTypeName)?.code ?? 1;
+  }
+
+  get cash(): boolean {
+    return this.offerType === cashType;
+  }
+
+  setText(field: CouponField, text: string): void {
+    this.setState(() => {
+      this.texts = { ...this.texts, [field]: text };
+      this.errors = { ...this.errors, [field]: undefined };
+    });
+  }
+
+  /** Another type starts its amount at "0". */
+  chooseOfferType(name: string): void {
+    if (name === this.offerTypeName) return;
+    this.setState(() => {
+      this.offerTypeName = name;
+      this.texts = { ...this.texts, discount: '0' };
+    });
+  }
+
+  chooseOfferFrom(name: string): void {
+    this.setState(() => (this.offerFromTypeName = name));
+  }
+
+  setCombo(ticked: boolean): void {
+    this.setState(() => (this.combo = ticked ? 1 : 0));
+  }
+
+  chooseOutlet(name: string): void {
+    this.places.chooseOutlet(name);
+    this.setState(() => (this.outletMissing = false));
+  }
+
+  async pickDate(which: 'from' | 'to'): Promise<void> {
+    const day = await openDatePicker(which === 'from' ? this.fromDay : this.toDay, promotionDateBounds);
+    if (day === undefined || !this.mounted) return;
+    this.setState(() => (which === 'from' ? (this.fromDay = day) : (this.toDay = day)));
+  }
+
+  validate(): boolean {
+    const errors: Partial<Record<CouponField, string>> = {};
+    for (const field of Object.keys(addCouponRules) as CouponField[]) {
+      const message = addCouponRules[field](this.texts[field]);
+      if (message !== null) errors[field] = message;
+    }
+    const outletMissing = this.places.outletId === null;
+    this.setState(() => {
+      this.errors = errors;
+      this.outletMissing = outletMissing;
+    });
+    return Object.keys(errors).length === 0 && !outletMissing;
+  }
+
+  get draft(): AddCouponDraft {
+    return {
+      ...this.texts,
+      offerType: this.offerType,
+      combo: this.combo,
+      offerFrom: this.places.outletId,
+      offerFromType: choiceCode(offerFromChoices, this.offerFromTypeName),
+      fromDate: isoDateText(this.fromDay),
+      toDate: isoDateText(this.toDay),
+    };
+  }
+
+  add(): void {
+    if (!this.validate()) return;
+    const body = addCouponBody(this.draft);
+    navPop(this.context, new PromotionSave(ApiPath.manageCoupon, () => body));
+  }
+}

@@ -1,0 +1,208 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { openDatePicker } from '@/common/app_widgets/date_picker';
+import { isoDateText } from '@/common/dates';
+import { GlobalConstants } from '@/common/global_constants';
+import type { JsonObject } from '@/common/json';
+import { navPop, type BuildContext } from '@/common/navigation';
+import { smallPhoto, takePicture } from '@/common/picture_upload';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { platform } from '@/platform';
+import type { CompressedImage } from '@/platform/image_picker';
+import { promotionRules } from '@/ui/outlet/outletManage/promotions';
+import { PromotionPlaces } from './promotion_places';
+import { PromotionSave } from './promotion_save';
+
+/** The offer types the forms offer, with the code each saves. */
+export const offerTypeChoices = [
+  { name: 'Percentage Discount', code: 1 },
+  { name: 'Free Item', code: 2 },
+  { name: 'Free Delivery', code: 5 },
+  { name: 'Cash Discount', code: 6 },
+] as const;
+export const freeItemType = 2;
+export const freeDeliveryType = 5;
+
+/** "Admin" 1 or "Outlet" 2; "Hotel" 1 or "Others" 2. */
+export const offerFromChoices = ['Admin', 'Outlet'] as const;
+export const offerToDisplayChoices = ['Hotel', 'Others'] as const;
+export const choiceCode = (choices: readonly string[], name: string) => (choices.indexOf(name) === 0 ? 1 : 2);
+
+export type AddOfferField = 'title' | 'description' | 'freeItem' | 'minimumAmount' | 'discountRate' | 'offerMaxAmount';
+
+/** The rules of the typed fields, in screen order; the free item text is not checked. */
+export const addOfferRules: Partial<Record<AddOfferField, (text: string) => string | null>> = {
+  title: promotionRules.required,
+  description: promotionRules.required,
+  minimumAmount: promotionRules.optionalWholeNumber,
+  discountRate: promotionRules.optionalWholeNumber,
+  offerMaxAmount: promotionRules.optionalWholeNumber,
+};
+
+/** What the offer add sends. */
+export interface AddOfferDraft {
+  title: string;
+  description: string;
+  offerType: number;
+  minimumAmount: string;
+  discountRate: string;
+  offerFrom: number | null;
+  offerFromType: number;
+  offerToDisplay: number;
+  combo: number;
+  offerMaxAmount: string;
+  fromDate: string;
+  toDate: string;
+}
+
+/** ManageOffer "add", in the back end's key order, every value a text and an unset one "null". */
+export function addOfferBody(draft: AddOfferDraft, fileName: string | null): JsonObject {
+  return {
+    action: 'add',
+    Title: draft.title,
+    Description: draft.description,
+    OfferType: textForm(draft.offerType),
+    MinimumAmount: draft.minimumAmount,
+    DiscountRate: draft.discountRate,
+    OfferFrom: textForm(draft.offerFrom),
+    OfferFromType: textForm(draft.offerFromType),
+    userType: textForm(GlobalConstants.userType),
+    OfferToDisplay: textForm(draft.offerToDisplay),
+    isApplicableOnCombo: textForm(draft.combo),
+    OfferMaxAmount: draft.offerMaxAmount,
+    fileName: textForm(fileName),
+    FromDate: draft.fromDate,
+    ToDate: draft.toDate,
+    ...deviceFields('deviceType', 'version', 'deviceId'),
+  };
+}
+
+/** The dates the forms pick from. */
+export const promotionDateBounds = { first: new Date(1900, 0, 1), last: new Date(2100, 0, 1) };
+
+/**
+ * The administrator's form of a new offer: its 4:5 picture, type, texts,
+ * dates, amounts and where it belongs. Add checks the fields and an outlet
+ * (none is needed for free delivery for a whole country) and closes the form
+ * with the save for its request page.
+ */
+export class AddOffersState extends ScreenState {
+  readonly places: PromotionPlaces;
+  texts: Record<AddOfferField, string> = { title: '', description: '', freeItem: '', minimumAmount: '0', discountRate: '0', offerMaxAmount: '0' };
+  errors: Partial<Record<AddOfferField, string>> = {};
+  offerTypeName: string = offerTypeChoices[0].name;
+  offerFromTypeName: string = offerFromChoices[0];
+  offerToDisplayName: string = offerToDisplayChoices[1];
+  freeDeliveryFor: 'For Country' | 'For Outlet' = 'For Outlet';
+  isForCountry = false;
+  combo = 0;
+  fromDay: Date;
+  toDay: Date;
+  picture: CompressedImage | null = null;
+  outletMissing = false;
+
+  constructor(readonly context: BuildContext) {
+    super();
+    this.places = new PromotionPlaces(this, context, 'cities', true);
+    this.fromDay = this.toDay = platform.clock.now();
+  }
+
+  override initState(): void {
+    void this.places.start();
+  }
+
+  get offerType(): number {
+    return offerTypeChoices.find((choice) => choice.name === this.offerTypeName)?.code ?? 6;
+  }
+
+  /** The outlet fields hide for free delivery for a whole country. */
+  get showsOutlet(): boolean {
+    return !(this.offerType === freeDeliveryType && this.isForCountry);
+  }
+
+  setText(field: AddOfferField, text: string): void {
+    this.setState(() => {
+      this.texts = { ...this.texts, [field]: text };
+      this.errors = { ...this.errors, [field]: undefined };
+    });
+  }
+
+  chooseOfferType(name: string): void {
+    this.setState(() => {
+      this.offerTypeName = name;
+      this.isForCountry = false;
+    });
+  }
+
+  chooseFreeDeliveryFor(choice: 'For Country' | 'For Outlet'): void {
+    this.setState(() => {
+      this.freeDeliveryFor = choice;
+      this.isForCountry = choice === 'For Country';
+    });
+  }
+
+  chooseOfferFrom(name: string): void {
+    this.setState(() => (this.offerFromTypeName = name));
+  }
+
+  chooseOfferToDisplay(name: string): void {
+    this.setState(() => (this.offerToDisplayName = name));
+  }
+
+  setCombo(ticked: boolean): void {
+    this.setState(() => (this.combo = ticked ? 1 : 0));
+  }
+
+  chooseOutlet(name: string): void {
+    this.places.chooseOutlet(name);
+    this.setState(() => (this.outletMissing = false));
+  }
+
+  async pickDate(which: 'from' | 'to'): Promise<void> {
+    const day = await openDatePicker(which === 'from' ? this.fromDay : this.toDay, promotionDateBounds);
+    if (day === undefined || !this.mounted) return;
+    this.setState(() => (which === 'from' ? (this.fromDay = day) : (this.toDay = day)));
+  }
+
+  /** A gallery picture cut to 4:5; a cancelled pick keeps the one before. */
+  async pickPicture(): Promise<void> {
+    const picture = await takePicture('gallery', smallPhoto, [4, 5]);
+    if (picture !== null && this.mounted) this.setState(() => (this.picture = picture));
+  }
+
+  /** Runs the rules; true when every field passes and the outlet is chosen where one is needed. */
+  validate(): boolean {
+    const errors: Partial<Record<AddOfferField, string>> = {};
+    for (const [field, rule] of Object.entries(addOfferRules) as [AddOfferField, (text: string) => string | null][]) {
+      const message = rule(this.texts[field]);
+      if (message !== null) errors[field] = message;
+    }
+    const outletMissing = this.showsOutlet && this.places.outletId === null;
+    this.setState(() => {
+      this.errors = errors;
+      this.outletMissing = outletMissing;
+    });
+    return Object.keys(errors).length === 0 && !outletMissing;
+  }
+
+  get draft(): AddOfferDraft {
+    const { title, description, minimumAmount, discountRate, offerMaxAmount } = this.texts;
+    return {
+      title, description, offerType: this.offerType, minimumAmount, discountRate, offerMaxAmount,
+      offerFrom: this.places.outletId,
+      offerFromType: choiceCode(offerFromChoices, this.offerFromTypeName),
+      offerToDisplay: choiceCode(offerToDisplayChoices, this.offerToDisplayName),
+      combo: this.combo,
+      fromDate: isoDateText(this.fromDay),
+      toDate: isoDateText(this.toDay),
+    };
+  }
+
+  /** Add: the form closes with the save, the picture uploaded first. */
+  add(): void {
+    if (!this.validate()) return;
+    const draft = this.draft;
+    navPop(this.context, new PromotionSave(ApiPath.manageOffer, (fileName) => addOfferBody(draft, fileName), this.picture));
+  }
+}
