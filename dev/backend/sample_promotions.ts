@@ -195,7 +195,7 @@ function savedOffer(request: ApiRequest, before: JsonObject | undefined): JsonOb
 /**
  * ManageOffer: "add" and "update" of the operator's own offers, which the
  * customers' outlet page (GetAvailableOffer) then shows, and "delete", which
- * switches an offer on (`status` "0") or off ("1"). An update without a new
+ * switches any outlet's offer on (`status` "0") or off ("1"). An update without a new
  * picture keeps the stored one.
  */
 export function manageOffer(request: ApiRequest): Envelope {
@@ -215,7 +215,8 @@ export function manageOffer(request: ApiRequest): Envelope {
     return ok(null, 'Offer updated');
   }
   if (action !== 'delete') return failure('Unknown action');
-  if (!stored) return failure('Offer not found');
+  // Any outlet's offer, as the administrator switches them too.
+  if (!Object.values(sampleOutletOffers).flat().some((offer) => offer['Id'] === id)) return failure('Offer not found');
   if (text(request, 'status') === '1') switchedOffOffers.add(id);
   else switchedOffOffers.delete(id);
   return ok(null, switchedOffOffers.has(id) ? 'Offer switched off' : 'Offer switched on');

@@ -14,6 +14,10 @@ import type { Coupon, OfferDetail } from '@/models/offers';
 import { PromotionListShimmer } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { AddCoupons } from './add_coupons';
+import { AddOffers } from './add_offers';
+import type { PromotionSave } from './promotion_save';
 import { OffersListState, offerTypeLabel, type PromotionTab } from './offers_list_state';
 
 /** A decimal as the cards write it, with a fraction digit ("100.0"); nothing for none. */
@@ -124,13 +128,17 @@ export function OffersListView() {
   const t = useTranslation();
   const state = useScreenState(() => new OffersListState(context, () => <OffersListView />));
   const brand = cssColor(AppColors.mainAppColor);
-  const add = () => void navPush(context, <PlaceholderPage name={state.tab === 'Offers' ? 'AddOffers' : 'AddCoupons'} />);
+  // A form closes with its save, which the request page sends; the fresh list then shows the message at once.
+  const add = async () => {
+    const save = await navPush<PromotionSave>(context, state.tab === 'Offers' ? <AddOffers /> : <AddCoupons />);
+    if (save) await sendThenReopen(context, save.send, () => <OffersListView />, { toastAtOnce: true, logged: save.logged });
+  };
   return (
     <View style={styles.page} testID="promotions-view">
       <AdminPageBar
         title={t('Offers&Coupons')}
         action={
-          <Pressable testID="promotions-add" accessibilityLabel={t('Add')} style={touchArea(28, 28)} onPress={add}>
+          <Pressable testID="promotions-add" accessibilityLabel={t('Add')} style={touchArea(28, 28)} onPress={() => void add()}>
             <MaterialIcons name="add-circle-outline" size={28} color="#ffffff" />
           </Pressable>
         }

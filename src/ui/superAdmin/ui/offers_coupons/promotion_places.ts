@@ -37,7 +37,7 @@ export class PromotionPlaces {
     private readonly context: BuildContext,
     kind: CascadeKind,
     /** Offers pick an outlet type before the outlet; coupons list every outlet of the city. */
-    private readonly withTypes: boolean,
+    readonly withTypes: boolean,
   ) {
     this.cascade = new PlaceCascade(host, context, kind, { countryCode: null, cityId: null, areaId: 0 }, () => void this.cityChosen());
   }

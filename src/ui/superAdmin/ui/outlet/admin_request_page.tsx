@@ -74,14 +74,23 @@ export function AdminRequestPage({ send, logged }: { send: SendRequest; logged?:
 /**
  * Sends a change through its request page; once the reply is in, a fresh
  * list takes the place of the page of `context`, and the reply's `Message`
- * shows when that list closes. With `refusalStays` a reply that is not an
- * acceptance shows its `Message` at once over the list as it was.
+ * shows when that list closes (with `toastAtOnce`, at once). With
+ * `refusalStays` a reply that is not an acceptance shows its `Message` at
+ * once over the list as it was. `logged` gives the request page's error log.
  */
-export async function sendThenReopen(context: BuildContext, send: SendRequest, freshList: () => ReactElement, { refusalStays = false } = {}): Promise<void> {
-  const reply = await navPush<JsonObject>(context, <AdminRequestPage send={send} />);
+export async function sendThenReopen(
+  context: BuildContext,
+  send: SendRequest,
+  freshList: () => ReactElement,
+  { refusalStays = false, toastAtOnce = false, logged }: { refusalStays?: boolean; toastAtOnce?: boolean; logged?: LoggedRequest } = {},
+): Promise<void> {
+  const reply = await navPush<JsonObject>(context, <AdminRequestPage send={send} logged={logged} />);
   if (!reply) return;
   if (refusalStays && !isAccepted(reply)) showToast(messageText(reply));
-  else await replacePageThenToast(context, freshList(), messageText(reply));
+  else if (toastAtOnce) {
+    void navReplace(context, freshList());
+    showToast(messageText(reply));
+  } else await replacePageThenToast(context, freshList(), messageText(reply));
 }
 
 /** Asks before a record goes; true for Yes. Test ids `<testID>-dialog`, `-cancel` and `-yes`. */

@@ -1,0 +1,69 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { isoDateText } from '@/common/dates';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useTranslation } from '@/controllers/app_localizations';
+import { PromotionDates, PromotionField, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { offerFromChoices } from './add_offers_state';
+import { AddCouponsState, couponTypeChoices, type CouponField } from './add_coupons_state';
+import { ComboBox, PromotionPlaceFields, TextChoice } from './promotion_form_parts';
+
+function Field({ state, field, label, numeric, capitals }: { state: AddCouponsState; field: CouponField; label: string; numeric?: boolean; capitals?: boolean }) {
+  return (
+    <View style={shared.half}>
+      <PromotionField form="add-coupon" field={field} label={label} value={state.texts[field]} error={state.errors[field]} keyboard={numeric ? 'number-pad' : undefined}
+        capitals={capitals} onChangeText={(text) => state.setText(field, text)} />
+    </View>
+  );
+}
+
+/** The administrator's new coupon; Add closes the form with its save. */
+export function AddCoupons() {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new AddCouponsState(context));
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={shared.page} testID="add-coupon-form">
+      <PromotionFormBar context={context} title={t('AddCoupons')} />
+      <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Coupon details</Text>
+        <TextChoice testID="add-coupon-type" choices={couponTypeChoices.map((c) => c.name)} chosen={state.offerTypeName} hint={t('OfferType')} onChoose={(name) => state.chooseOfferType(name)} />
+        <View style={shared.row}>
+          <Field state={state} field="title" label={t('Title')} />
+        </View>
+        <View style={shared.row}>
+          <Field state={state} field="description" label={t('Description')} />
+        </View>
+        <PromotionDates form="add-coupon" dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)} pick={(which) => void state.pickDate(which)} />
+        <View style={shared.row}>
+          <Field state={state} field="minimumAmount" label={t('MinimumAmount')} numeric />
+          <Field state={state} field="discount" label={t(state.cash ? 'CashDiscountAmount' : 'DiscountRate')} numeric />
+        </View>
+        <PromotionPlaceFields places={state.places} testID="add-coupon-place" outletMissing={state.outletMissing} onOutlet={(name) => state.chooseOutlet(name)} />
+        <TextChoice testID="add-coupon-from" choices={offerFromChoices} chosen={state.offerFromTypeName} hint={t('OfferFromType')} onChoose={(name) => state.chooseOfferFrom(name)} />
+        <View style={shared.row}>
+          <Field state={state} field="userPerCoupon" label={t('UserPerCoupon')} numeric />
+          <Field state={state} field="usesPerCoupon" label={t('UsesPerCustomer')} numeric />
+        </View>
+        <View style={shared.row}>
+          <Field state={state} field="offerMaxAmount" label={t('OfferMaxAmount')} numeric />
+          <Field state={state} field="couponCode" label={t('CouponCode')} capitals />
+        </View>
+        <ComboBox testID="add-coupon-combo" ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} />
+      </ScrollView>
+      <View style={shared.buttons}>
+        <Pressable testID="add-coupon-save" style={[shared.button, { backgroundColor: brand }]} onPress={() => state.add()}>
+          <Text style={shared.saveText}>{t('Add').toUpperCase()}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 16, fontWeight: 'bold' },
+});
