@@ -6,6 +6,7 @@ import { boxStoreOn, type BoxStore } from '@/platform/box_store';
 import type { Clock } from '@/platform/clock';
 import type { DeviceInfo, DeviceLocale } from '@/platform/device_info';
 import type { FontLoader } from '@/platform/fonts';
+import { emojiFlag } from '@/platform/country_flags';
 import { centredCrop, type AspectRatio, type ImagePickerService, type PickedImage } from '@/platform/image_picker';
 import type { HttpClient, HttpResponse } from '@/platform/http';
 import type { Links } from '@/platform/links';
@@ -445,6 +446,7 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     fonts: new FakeFonts(),
     imagePicker: new FakeImagePicker(),
     dominantColor: { of: async (address: string) => (address.includes('red') ? 'rgb(255, 0, 0)' : null) },
+    countryFlags: { flagOf: emojiFlag },
     downloads: new FakeFileDownloads(),
     clipboard: new FakeClipboard(),
     ...overrides,

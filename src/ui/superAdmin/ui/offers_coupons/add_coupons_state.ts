@@ -89,7 +89,7 @@ export class AddCouponsState extends ScreenState {
 
   constructor(readonly context: BuildContext) {
     super();
-    this.places = new PromotionPlaces(this, context, 'cities', false);
+    this.places = new PromotionPlaces(this, context, 'cities', 'all');
     this.fromDay = this.toDay = platform.clock.now();
   }
 

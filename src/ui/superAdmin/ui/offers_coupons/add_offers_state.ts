@@ -104,7 +104,7 @@ export class AddOffersState extends ScreenState {
 
   constructor(readonly context: BuildContext) {
     super();
-    this.places = new PromotionPlaces(this, context, 'cities', true);
+    this.places = new PromotionPlaces(this, context, 'cities', 'picked');
     this.fromDay = this.toDay = platform.clock.now();
   }
 

@@ -17,6 +17,7 @@ import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_
 import { sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { AddCoupons } from './add_coupons';
 import { AddOffers } from './add_offers';
+import { openOfferFilter } from './offer_filter_view';
 import type { PromotionSave } from './promotion_save';
 import { OffersListState, offerTypeLabel, type PromotionTab } from './offers_list_state';
 
@@ -164,7 +165,7 @@ export function OffersListView() {
             <MaterialIcons name="search" size={24} color="#616161" />
           </Pressable>
         </View>
-        <Pressable testID="promotions-filter" style={[styles.filter, { borderColor: brand }]} onPress={() => void navPush(context, <PlaceholderPage name="OfferFilterView" />)}>
+        <Pressable testID="promotions-filter" style={[styles.filter, { borderColor: brand }]} onPress={() => void openOfferFilter((...applied) => void state.applyFilter(...applied))}>
           <MaterialIcons name="filter-list" size={18} color={brand} />
           <Text style={{ color: brand }}>{t('Filter')}</Text>
         </Pressable>

@@ -36,10 +36,14 @@ export class PromotionPlaces {
     private readonly host: ScreenState,
     private readonly context: BuildContext,
     kind: CascadeKind,
-    /** Offers pick an outlet type before the outlet; coupons list every outlet of the city. */
-    readonly withTypes: boolean,
+    /** Offers pick an outlet type before the outlet; coupons list every outlet of the city ("outletTypeId" 0), the list's filter too but without the key. */
+    readonly types: 'picked' | 'all' | 'unsent',
   ) {
     this.cascade = new PlaceCascade(host, context, kind, { countryCode: null, cityId: null, areaId: 0 }, () => void this.cityChosen());
+  }
+
+  get withTypes(): boolean {
+    return this.types === 'picked';
   }
 
   start(): Promise<void> {
@@ -121,7 +125,7 @@ export class PromotionPlaces {
     this.host.setState(() => (this.outletsLoading = true));
     const query: QueryPair[] = [
       ...adminDeviceQuery(['userType']),
-      ['outletTypeId', this.withTypes ? this.outletTypeId : 0],
+      ...(this.types === 'unsent' ? [] : [['outletTypeId', this.withTypes ? this.outletTypeId : 0] as QueryPair]),
       ['cityId', this.cascade.cityId],
       ['countryCode', this.cascade.countryCode],
       ['slot', 0],

@@ -3,7 +3,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { useTranslation } from '@/controllers/app_localizations';
-import { flagOf } from '@/plugins/intl_phone_field/countries';
+import { platform } from '@/platform';
 import type { PlaceCascade } from './place_cascade';
 
 /**
@@ -35,7 +35,7 @@ export function PlaceChoices({
     Keyboard.dismiss();
     void act();
   };
-  const flag = flagOf(cascade.countryCode ?? '');
+  const flag = platform.countryFlags.flagOf(cascade.countryCode ?? '');
   return (
     <View style={styles.row}>
       <View style={styles.cell}>
@@ -44,7 +44,7 @@ export function PlaceChoices({
         ) : (
           <SearchDropDown
             testID={`${testID}-country`}
-            items={cascade.countries.map((c) => ({ label: c.name ?? '', leading: flagOf(c.code ?? '') }))}
+            items={cascade.countries.map((c) => ({ label: c.name ?? '', leading: platform.countryFlags.flagOf(c.code ?? '') }))}
             selected={cascade.countryName ? { label: cascade.countryName, leading: flag } : null}
             label={t('SelectCountry')}
             searchHint={t('TypeCountry')}
