@@ -4,7 +4,7 @@ import type { JsonObject } from '../src/common/json';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
 import { words } from './roads';
-import { appTest, rolePhone, shown, signedInAs, testId, type App } from './support';
+import { appTest, rolePhone, shown, signedInAs, type App } from './support';
 
 // The administrator's offers and coupons: a country admin adds an offer with
 // a cropped picture for Big Pizza Hall and a coupon for Spice Court from the
