@@ -139,7 +139,7 @@ export function OffersListView() {
       <AdminPageBar
         title={t('Offers&Coupons')}
         action={
-          <Pressable testID="promotions-add" accessibilityLabel={t('Add')} style={touchArea(28, 28)} onPress={() => void add()}>
+          <Pressable testID="promotions-add" accessibilityLabel={t('Add')} style={touchArea(28, 28, { end: -2 })} onPress={() => void add()}>
             <MaterialIcons name="add-circle-outline" size={28} color="#ffffff" />
           </Pressable>
         }

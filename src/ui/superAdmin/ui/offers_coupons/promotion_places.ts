@@ -38,8 +38,11 @@ export class PromotionPlaces {
     kind: CascadeKind,
     /** Offers pick an outlet type before the outlet; coupons list every outlet of the city ("outletTypeId" 0), the list's filter too but without the key. */
     readonly types: 'picked' | 'all' | 'unsent',
+    /** A stored record's country, city and outlet (by its name, the last of that name), chosen once their lists arrive. */
+    private stored: { countryCode: string | null; cityId: number | null; outletName: string | null } | null = null,
   ) {
-    this.cascade = new PlaceCascade(host, context, kind, { countryCode: null, cityId: null, areaId: 0 }, () => void this.cityChosen());
+    const start = stored ? { countryCode: stored.countryCode, cityId: stored.cityId, areaId: 0, keep: true } : { countryCode: null, cityId: null, areaId: 0 };
+    this.cascade = new PlaceCascade(host, context, kind, start, () => void this.cityChosen());
   }
 
   get withTypes(): boolean {
@@ -133,9 +136,13 @@ export class PromotionPlaces {
     ];
     const outlets = await this.list(query, ApiPath.getHotels, OutletList.fromJson);
     if (asked !== this.outletsAsked) return;
+    const stored = this.stored;
+    this.stored = null;
+    const outlet = stored && outlets ? lastNamed(outlets, stored.outletName ?? '', (o) => o.hotel) : undefined;
     this.host.setState(() => {
       this.outletsLoading = false;
       this.outlets = outlets ?? [];
+      if (outlet) [this.outletId, this.outletName] = [outlet.hotelId, outlet.hotel];
     });
   }
 }
