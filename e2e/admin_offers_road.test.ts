@@ -8,8 +8,8 @@ import { appTest, rolePhone, shown, signedInAs, type App } from './support';
 
 // The administrator's offers and coupons: a country admin adds an offer with
 // a cropped picture for Big Pizza Hall and a coupon for Spice Court from the
-// home menu, then switches the coupon off; the customer sees the new offer on
-// the outlet's page.
+// home menu, switches the coupon off and on again and edits it; the customer
+// sees the new offer on the outlet's page.
 
 const bodies = async (app: App, route: string) => (await app.requestsTo(route)).map((r) => r.body as JsonObject);
 
@@ -114,6 +114,21 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('promotions-tab-Coupons'));
     await page.waitForSelector(shown(`promotion-coupon-${couponId}`));
     await app.shot('the coupon on again');
+
+    // Its edit starts from what is stored; an untouched amount passes, the new title is saved.
+    await page.click(shown(`promotion-coupon-menu-${couponId}`));
+    await page.click(shown('promotion-coupon-menu-edit'));
+    await page.waitForSelector(shown('add-coupon-form'));
+    assert.equal(await page.inputValue(shown('add-coupon-field-discount')), '40');
+    await page.fill(shown('add-coupon-field-title'), 'Flat 40 today');
+    await page.waitForTimeout(300);
+    await app.shot('the coupon edit');
+    await page.click(shown('add-coupon-save'));
+    await page.waitForSelector(shown('promotions-offers'));
+    const updated = (await bodies(app, 'ManageCoupon')).at(-1)!;
+    assert.deepEqual([updated['action'], updated['Id'], updated['Title'], updated['cashDiscountAmount'], updated['OfferFrom']], ['update', couponId, 'Flat 40 today', '40', '201']);
+    await page.click(shown('promotions-tab-Coupons'));
+    await page.waitForSelector(`${shown(`promotion-coupon-${couponId}`)} >> text=Flat 40 today`);
 
     // The customer's outlet page shows the new offer.
     const customer = await rolePhone(app, sampleCustomer, { language, address: sampleAddress });

@@ -2,7 +2,7 @@ import { GlobalConstants } from '../../src/common/global_constants';
 import type { JsonObject } from '../../src/common/json';
 import { Coupon, OfferDetail } from '../../src/models/offers';
 import { readRecordList } from '../../src/models/record_readers';
-import { addCouponBody } from '../../src/ui/superAdmin/ui/offers_coupons/add_coupons_state';
+import { addCouponBody, updateCouponBody } from '../../src/ui/superAdmin/ui/offers_coupons/add_coupons_state';
 import { addOfferBody } from '../../src/ui/superAdmin/ui/offers_coupons/add_offers_state';
 import { adminCouponListBody, adminOfferListBody, type PromotionFilter } from '../../src/ui/superAdmin/ui/offers_coupons/offers_list_state';
 import { callEndpoint as call } from './call_endpoint';
@@ -56,4 +56,7 @@ test('an added coupon is listed, switched by "status", and applies at checkout',
   expect([added.cashDiscountAmount, added.discountRate]).toEqual([40, null]);
   await call('ManageCoupon', { action: 'delete', status: '1', Id: String(added.id) });
   expect((await listed('1')).map((c) => c.couponCode)).toContain('FLAT40');
+  // An update keeps the switch as it was.
+  await call('ManageCoupon', updateCouponBody(added.id, 7, { ...coupon, title: 'Flat 40 now' }));
+  expect((await listed('1')).find((c) => c.couponCode === 'FLAT40')!.title).toBe('Flat 40 now');
 });

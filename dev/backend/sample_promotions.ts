@@ -79,8 +79,9 @@ export function manageCoupon(request: ApiRequest): Envelope {
     return ok(null, 'Coupon added');
   }
   if (!coupon) return failure('Coupon not found');
+  // The administrator's update sends no "isDeleted": the coupon keeps its switch.
   const isDeleted = param(request, 'isDeleted');
-  Object.assign(coupon, fields, { isDeleted: Number(isDeleted) === 1 ? 1 : 0 });
+  Object.assign(coupon, fields, { isDeleted: isDeleted === undefined ? coupon.isDeleted : Number(isDeleted) === 1 ? 1 : 0 });
   return ok(null, 'Coupon updated');
 }
 

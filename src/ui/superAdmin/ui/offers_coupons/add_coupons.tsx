@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { isoDateText } from '@/common/dates';
-import { useBuildContext } from '@/common/navigation';
+import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
+import type { Coupon } from '@/models/offers';
 import { PromotionDates, PromotionField, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { offerFromChoices } from './add_offers_state';
 import { AddCouponsState, couponTypeChoices, type CouponField } from './add_coupons_state';
@@ -22,13 +23,22 @@ function Field({ state, field, label, numeric, capitals }: { state: AddCouponsSt
 
 /** The administrator's new coupon; Add closes the form with its save. */
 export function AddCoupons() {
+  return <CouponForm coupon={null} listCountryCode={null} />;
+}
+
+/** A stored coupon, in the list's country; Update closes the form with its save. */
+export function EditCoupons({ coupon, listCountryCode }: { coupon: Coupon; listCountryCode: string | null }) {
+  return <CouponForm coupon={coupon} listCountryCode={listCountryCode} />;
+}
+
+function CouponForm({ coupon, listCountryCode }: { coupon: Coupon | null; listCountryCode: string | null }) {
   const context = useBuildContext();
   const t = useTranslation();
-  const state = useScreenState(() => new AddCouponsState(context));
+  const state = useScreenState(() => new AddCouponsState(context, coupon, listCountryCode));
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={shared.page} testID="add-coupon-form">
-      <PromotionFormBar context={context} title={t('AddCoupons')} />
+      <PromotionFormBar context={context} title={t(state.editing ? 'EditCoupon' : 'AddCoupons')} />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Coupon details</Text>
         <TextChoice testID="add-coupon-type" choices={couponTypeChoices.map((c) => c.name)} chosen={state.offerTypeName} hint={t('OfferType')} onChoose={(name) => state.chooseOfferType(name)} />
@@ -56,8 +66,13 @@ export function AddCoupons() {
         <ComboBox testID="add-coupon-combo" ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} />
       </ScrollView>
       <View style={shared.buttons}>
+        {state.editing && (
+          <Pressable testID="add-coupon-cancel" style={[shared.button, styles.cancel]} onPress={() => navPop(context)}>
+            <Text style={{ color: brand, fontWeight: 'bold' }}>{t('Cancel').toUpperCase()}</Text>
+          </Pressable>
+        )}
         <Pressable testID="add-coupon-save" style={[shared.button, { backgroundColor: brand }]} onPress={() => state.add()}>
-          <Text style={shared.saveText}>{t('Add').toUpperCase()}</Text>
+          <Text style={shared.saveText}>{t(state.editing ? 'Update' : 'Add').toUpperCase()}</Text>
         </Pressable>
       </View>
     </View>
@@ -66,4 +81,5 @@ export function AddCoupons() {
 
 const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold' },
+  cancel: { borderWidth: 1, borderColor: '#bdbdbd' },
 });

@@ -1,12 +1,13 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
-import { isoDateText } from '@/common/dates';
+import { isoDateText, readLeadingDate } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
+import type { Coupon } from '@/models/offers';
 import { platform } from '@/platform';
 import { promotionRules } from '@/ui/outlet/outletManage/promotions';
 import { choiceCode, offerFromChoices, promotionDateBounds } from './add_offers_state';
@@ -69,10 +70,44 @@ export function addCouponBody(draft: AddCouponDraft): JsonObject {
   };
 }
 
+/** ManageCoupon "update" of a stored coupon, in the back end's key order; the display target is never given ("null"). */
+export function updateCouponBody(couponId: number | null, cityId: number | null, draft: AddCouponDraft): JsonObject {
+  const added = addCouponBody(draft);
+  return {
+    action: 'update',
+    Id: textForm(couponId),
+    Title: draft.title,
+    cityId: textForm(cityId),
+    CouponCode: draft.couponCode,
+    Description: draft.description,
+    OfferType: added['OfferType']!,
+    MinimumAmount: draft.minimumAmount,
+    DiscountRate: added['DiscountRate']!,
+    user_per_coupon: draft.userPerCoupon,
+    uses_per_coupon: draft.usesPerCoupon,
+    cashDiscountAmount: added['cashDiscountAmount']!,
+    OfferFrom: added['OfferFrom']!,
+    isApplicableOnCombo: added['isApplicableOnCombo']!,
+    OfferFromType: added['OfferFromType']!,
+    userType: textForm(GlobalConstants.userType),
+    OfferToDisplay: 'null',
+    OfferMaxAmount: draft.offerMaxAmount,
+    FromDate: draft.fromDate,
+    ToDate: draft.toDate,
+    ...deviceFields('deviceType', 'version', 'deviceId'),
+  };
+}
+
+/** A stored number as the digit rules read it ("50" for 50.0); empty for none. */
+const storedNumber = (value: number | null) => (value === null ? '' : String(value));
+
 /**
- * The administrator's form of a new coupon: its type and amount, texts,
- * dates, limits, code and outlet. Add checks every field and the outlet and
- * closes the form with the save for its request page.
+ * The administrator's coupon form: a new coupon (`coupon` null) or the edit
+ * of a stored one, which starts from its values, its city (the list's
+ * country; "All" offered to the roles that see every city) and its outlet by
+ * name. Its type and amount, texts, dates, limits, code and outlet; Add or
+ * Update checks every field and the outlet and closes the form with the save
+ * for its request page.
  */
 export class AddCouponsState extends ScreenState {
   readonly places: PromotionPlaces;
@@ -87,10 +122,36 @@ export class AddCouponsState extends ScreenState {
   toDay: Date;
   outletMissing = false;
 
-  constructor(readonly context: BuildContext) {
+  constructor(
+    readonly context: BuildContext,
+    readonly coupon: Coupon | null = null,
+    listCountryCode: string | null = null,
+  ) {
     super();
-    this.places = new PromotionPlaces(this, context, 'cities', 'all');
-    this.fromDay = this.toDay = platform.clock.now();
+    const stored = coupon && { countryCode: listCountryCode, cityId: coupon.cityId, outletName: coupon.outlet };
+    this.places = new PromotionPlaces(this, context, coupon ? 'report' : 'cities', 'all', stored);
+    const today = platform.clock.now();
+    this.fromDay = readLeadingDate(coupon?.fromDate) ?? today;
+    this.toDay = readLeadingDate(coupon?.toDate) ?? today;
+    if (coupon === null) return;
+    const cash = coupon.offerType === cashType;
+    this.offerTypeName = couponTypeChoices[cash ? 0 : 1].name;
+    this.offerFromTypeName = offerFromChoices[coupon.offerFromType === 1 ? 0 : 1];
+    this.combo = coupon.isApplicableOnCombo === 1 ? 1 : 0;
+    this.texts = {
+      title: coupon.title ?? '',
+      description: coupon.description ?? '',
+      minimumAmount: storedNumber(coupon.minimumAmount),
+      discount: storedNumber(cash ? coupon.cashDiscountAmount : coupon.discountRate),
+      userPerCoupon: storedNumber(coupon.userPerCoupon),
+      usesPerCoupon: storedNumber(coupon.usesPerCoupon),
+      offerMaxAmount: storedNumber(coupon.offerMaxAmount),
+      couponCode: coupon.couponCode ?? '',
+    };
+  }
+
+  get editing(): boolean {
+    return this.coupon !== null;
   }
 
   override initState(): void {
@@ -166,9 +227,11 @@ export class AddCouponsState extends ScreenState {
     };
   }
 
+  /** Add or Update: the form closes with the save. */
   add(): void {
     if (!this.validate()) return;
-    const body = addCouponBody(this.draft);
+    const { coupon, places } = this;
+    const body = coupon ? updateCouponBody(coupon.id, places.cascade.cityName === null ? coupon.cityId : places.cascade.cityId, this.draft) : addCouponBody(this.draft);
     navPop(this.context, new PromotionSave(ApiPath.manageCoupon, () => body));
   }
 }

@@ -1,5 +1,6 @@
 import { GlobalConstants } from '@/common/global_constants';
-import type { JsonObject } from '@/common/json';
+import { asJsonDouble, type JsonObject } from '@/common/json';
+import { Coupon } from '@/models/offers';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, type Answer } from '@/ui/superAdmin/admin_fixtures';
@@ -185,6 +186,38 @@ describe('the coupon form', () => {
       ['action', 'add'], ['Title', 'Flat 40'], ['Description', 'Flat 40'], ['OfferType', '6'], ['CouponCode', 'FLAT40'], ['MinimumAmount', '0'], ['DiscountRate', '0'],
       ['isApplicableOnCombo', '0'], ['cashDiscountAmount', '40'], ['user_per_coupon', '100'], ['uses_per_coupon', '1'], ['OfferFrom', '202'], ['OfferFromType', '1'],
       ['userType', '7'], ['OfferMaxAmount', '0'], ['FromDate', '2026-12-21'], ['ToDate', '2026-12-21'], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9'],
+    ]);
+  });
+});
+
+describe('the coupon edit', () => {
+  const stored = () =>
+    Coupon.fromJson({
+      Id: 61, OfferType: 6, OfferFromType: 2, isApplicableOnCombo: 1, cityId: 7, MinimumAmount: 200, OfferMaxAmount: 50, user_per_coupon: 1, uses_per_coupon: 100,
+      cashDiscountAmount: asJsonDouble(50), DiscountRate: asJsonDouble(0), Title: 'Flat 50 off', Description: 'Rs 50 off', CouponCode: 'SAVE50', Outlet: 'Spice Court',
+      FromDate: '2026-12-01T00:00:00', ToDate: '2027-01-31',
+    });
+
+  test('starts from the coupon in the form its rules accept, its city and its outlet by name (the later of a shared name)', async () => {
+    backend(7);
+    const { state } = opened((c) => new AddCouponsState(c, stored(), 'IN'));
+    await settled();
+    expect([state.offerTypeName, state.offerFromTypeName, state.combo, state.texts.discount, state.texts.minimumAmount, state.texts.offerMaxAmount]).toEqual(['Cash Discount', 'Outlet', 1, '50', '200', '50']);
+    expect([state.places.cascade.cities[0]!.name, state.places.cascade.cityName, state.places.outletId, state.places.outletName]).toEqual(['All', 'Pune', 202, 'Spice Court']);
+    expect(state.validate()).toBe(true);
+  });
+
+  test('an untouched update sends the stored values in the update\'s key order', async () => {
+    const { requestsTo } = backend(7);
+    const { state, popped } = opened((c) => new AddCouponsState(c, stored(), 'IN'));
+    await settled();
+    state.add();
+    await (popped[0] as PromotionSave).send(recordingContext().context);
+    expect(Object.entries(bodyOf(requestsTo('ManageCoupon')[0]!)).slice(0, 23)).toEqual([
+      ['action', 'update'], ['Id', '61'], ['Title', 'Flat 50 off'], ['cityId', '7'], ['CouponCode', 'SAVE50'], ['Description', 'Rs 50 off'], ['OfferType', '6'],
+      ['MinimumAmount', '200'], ['DiscountRate', '0'], ['user_per_coupon', '1'], ['uses_per_coupon', '100'], ['cashDiscountAmount', '50'], ['OfferFrom', '202'],
+      ['isApplicableOnCombo', '1'], ['OfferFromType', '2'], ['userType', '7'], ['OfferToDisplay', 'null'], ['OfferMaxAmount', '50'], ['FromDate', '2026-12-01'],
+      ['ToDate', '2027-01-31'], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9'],
     ]);
   });
 });

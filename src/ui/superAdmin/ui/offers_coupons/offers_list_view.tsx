@@ -6,16 +6,17 @@ import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { dartNumberText } from '@/common/json';
-import { navPush, useBuildContext } from '@/common/navigation';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { useTranslation } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { Coupon, OfferDetail } from '@/models/offers';
 import { PromotionListShimmer } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
-import { AddCoupons } from './add_coupons';
+import { AddCoupons, EditCoupons } from './add_coupons';
 import { AddOffers } from './add_offers';
 import { openOfferFilter } from './offer_filter_view';
 import type { PromotionSave } from './promotion_save';
@@ -68,6 +69,19 @@ function OfferCard({ offer, state }: { offer: OfferDetail; state: OffersListStat
   );
 }
 
+/** The coupon's menu of one entry, Edit; an update reopens the list, whose closing shows the message. */
+async function editCoupon(context: BuildContext, state: OffersListState, coupon: Coupon): Promise<void> {
+  const t = translateOrKey;
+  const chosen = await showAppDialog<boolean>((close) => (
+    <Pressable testID="promotion-coupon-menu-edit" style={styles.menuItem} onPress={() => close(true)}>
+      <Text>{t('Edit')}</Text>
+    </Pressable>
+  ));
+  if (!chosen) return;
+  const save = await navPush<PromotionSave>(context, <EditCoupons coupon={coupon} listCountryCode={state.filter.countryCode} />);
+  if (save) await sendThenReopen(context, save.send, () => <OffersListView />, { logged: save.logged });
+}
+
 function CouponCard({ coupon, state }: { coupon: Coupon; state: OffersListState }) {
   const t = useTranslation();
   const context = useBuildContext();
@@ -86,8 +100,7 @@ function CouponCard({ coupon, state }: { coupon: Coupon; state: OffersListState 
           <Text numberOfLines={2}>{coupon.description ?? ''}</Text>
         </View>
         <OnOffSwitch testID={`promotion-coupon-switch-${coupon.id}`} value={isSwitchedOn(coupon)} onChange={(on) => void state.switchCoupon(coupon, on)} />
-        <Pressable testID={`promotion-coupon-edit-${coupon.id}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)}
-          onPress={() => void navPush(context, <PlaceholderPage name="EditCoupons" />)}>
+        <Pressable testID={`promotion-coupon-menu-${coupon.id}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={() => void editCoupon(context, state, coupon)}>
           <MaterialIcons name="more-horiz" size={24} color="#616161" />
         </Pressable>
       </View>
@@ -198,4 +211,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginVertical: 2 },
   lineText: { fontSize: 13, color: '#424242', flexShrink: 1 },
   more: { margin: 12 },
+  menuItem: { paddingVertical: 14, paddingHorizontal: 8, minHeight: 44 },
 });
