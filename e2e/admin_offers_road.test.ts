@@ -7,8 +7,8 @@ import { words } from './roads';
 import { appTest, rolePhone, shown, signedInAs, type App } from './support';
 
 // The administrator's offers and coupons: a country admin adds an offer with
-// a cropped picture for Big Pizza Hall and a coupon for Spice Court from the
-// home menu, switches the coupon off and on again and edits it; the customer
+// a cropped picture for Big Pizza Hall, edits it, and a coupon for Spice
+// Court from the home menu; switches the coupon off and on again and edits it; the customer
 // sees the new offer on the outlet's page.
 
 const bodies = async (app: App, route: string) => (await app.requestsTo(route)).map((r) => r.body as JsonObject);
@@ -58,6 +58,21 @@ for (const language of ['en', 'ar']) {
       ['add', '1', '300', '15', '202', '120'],
     );
     assert.match(String(offer!['fileName']), /^Offers_Img\//);
+
+    // Its edit starts from what is stored; the new title is saved, the picture kept.
+    const offerCard = page.locator('[data-testid^="promotion-offer-"] >> visible=true', { hasText: 'Pizza weekend' }).first();
+    const offerId = (await offerCard.getAttribute('data-testid'))!.replace('promotion-offer-', '');
+    await page.click(shown(`promotion-offer-edit-${offerId}`));
+    await page.waitForSelector(shown('add-offer-form'));
+    assert.deepEqual([await page.inputValue(shown('add-offer-field-minimumAmount')), await page.inputValue(shown('add-offer-field-discountRate'))], ['300', '15']);
+    await page.waitForSelector(`${shown('add-offer-place-outlet')} >> text=Big Pizza Hall`);
+    await page.fill(shown('add-offer-field-title'), 'Pizza weekend special');
+    await page.waitForTimeout(300);
+    await app.shot('the offer edit');
+    await page.click(shown('add-offer-save'));
+    await page.waitForSelector(`${shown('promotions-offers')} >> text=Pizza weekend special`);
+    const edited = (await bodies(app, 'ManageOffer')).at(-1)!;
+    assert.deepEqual([edited['action'], edited['Id'], edited['OfferType'], edited['OfferFrom'], edited['fileName']], ['edit', offerId, '1', '202', 'null']);
 
     // The coupon, for Spice Court, then switched off.
     await page.click(shown('promotions-tab-Coupons'));
@@ -135,7 +150,7 @@ for (const language of ['en', 'ar']) {
     await customer.page.waitForSelector(shown('user-home-screen'));
     await customer.page.click(shown('outlet-element-202'));
     await customer.page.click(shown('outlet-header-offers'));
-    await customer.page.waitForSelector(`${shown('offers-sheet')} >> text=Pizza weekend`);
+    await customer.page.waitForSelector(`${shown('offers-sheet')} >> text=Pizza weekend special`);
     await customer.shot('the customer sees the offer');
   });
 }

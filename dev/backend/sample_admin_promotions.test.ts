@@ -3,7 +3,7 @@ import type { JsonObject } from '../../src/common/json';
 import { Coupon, OfferDetail } from '../../src/models/offers';
 import { readRecordList } from '../../src/models/record_readers';
 import { addCouponBody, updateCouponBody } from '../../src/ui/superAdmin/ui/offers_coupons/add_coupons_state';
-import { addOfferBody } from '../../src/ui/superAdmin/ui/offers_coupons/add_offers_state';
+import { addOfferBody, editOfferBody } from '../../src/ui/superAdmin/ui/offers_coupons/add_offers_state';
 import { adminCouponListBody, adminOfferListBody, type PromotionFilter } from '../../src/ui/superAdmin/ui/offers_coupons/offers_list_state';
 import { callEndpoint as call } from './call_endpoint';
 import { resetSampleAdminPromotions } from './sample_admin_promotions';
@@ -33,6 +33,11 @@ test('an added offer is listed by its outlet and search, and its outlet page sho
   expect((await offers(every, 'week')).map((o) => o.title)).toEqual(['Weekend']);
   const shown = (await call('GetAvailableOffer', { hotelId: '203' }, 'GET'))['Data'] as JsonObject[];
   expect(shown.map((o) => [o['Title'], o['FromDate']])).toEqual([['Weekend', '20-12-2026']]);
+  // An edit keeps its picture and may move it to another outlet.
+  expect((await call('ManageOffer', editOfferBody(added!.id, { ...draft, title: 'Weekend special', offerFrom: 204 }, null)))['Message']).toBe('Offer updated');
+  expect((await offers({ ...every, outletId: 204 })).map((o) => [o.title, o.id])).toEqual([['Weekend special', added!.id]]);
+  expect(await offers({ ...every, outletId: 203 })).toEqual([]);
+  await call('ManageOffer', editOfferBody(added!.id, draft, null));
   // Switched off, it leaves the active list for the other one.
   await call('ManageOffer', { action: 'delete', status: '1', Id: String(added!.id) });
   expect((await offers({ ...every, outletId: 203 })).length).toBe(0);

@@ -64,19 +64,14 @@ export function adminCouponList(request: ApiRequest): Envelope {
 
 const amount = (request: ApiRequest, key: string) => asJsonDouble(Number(text(request, key)) || 0);
 
-/** ManageOffer "add" from the administrator: the offer joins the outlet's offers that its customers see. */
-export function adminAddOffer(request: ApiRequest): Envelope {
-  const hotelId = Number(text(request, 'OfferFrom'));
-  const outlet = outletOf(hotelId);
-  if (!outlet) return failure('Please choose the outlet of the offer');
-  const offers = (sampleOutletOffers[hotelId] ??= []);
-  const id = Math.max(800, ...Object.values(sampleOutletOffers).flat().map((o) => Number(o['Id']))) + 1;
+/** What the administrator's offer form sets, in the keys the outlet page reads; a new picture replaces the stored one. */
+function savedAdminOffer(request: ApiRequest, outlet: JsonObject, before: JsonObject | undefined): JsonObject {
   const offerType = Number(text(request, 'OfferType'));
-  offers.push({
-    Id: id,
-    OfferId: id,
+  const image = pictureOf(param(request, 'fileName'), before?.['image']);
+  return {
+    ...before,
     OfferType: offerType,
-    hotelId,
+    hotelId: Number(outlet['HotelId']),
     MainDiscountAmount: amount(request, offerType === 6 ? 'OfferMaxAmount' : 'none'),
     MinimumAmount: amount(request, 'MinimumAmount'),
     DiscountRate: amount(request, 'DiscountRate'),
@@ -90,9 +85,28 @@ export function adminAddOffer(request: ApiRequest): Envelope {
     OfferTypeTodisplay: Number(text(request, 'OfferToDisplay')),
     isApplicableOnCombo: Number(text(request, 'isApplicableOnCombo')) === 1 ? 1 : 0,
     cityId: Number(cityOf(outlet)) || 0,
+    outletTypeId: 1,
     currency: 'Rs',
-    ...(pictureOf(param(request, 'fileName'), undefined) === undefined ? {} : { image: pictureOf(param(request, 'fileName'), undefined)! }),
-  });
+    ...(image === undefined ? {} : { image }),
+  };
+}
+
+/** ManageOffer "add" and "edit" from the administrator: the offer is one of its outlet's offers that the customers see; an edit may move it to another outlet. */
+export function adminSaveOffer(request: ApiRequest): Envelope {
+  const hotelId = Number(text(request, 'OfferFrom'));
+  const outlet = outletOf(hotelId);
+  if (!outlet) return failure('Please choose the outlet of the offer');
+  const every = Object.entries(sampleOutletOffers).flatMap(([owner, offers]) => offers.map((offer) => ({ owner: Number(owner), offer })));
+  if (text(request, 'action') === 'edit') {
+    const found = every.find(({ offer }) => String(offer['Id']) === text(request, 'Id'));
+    if (!found) return failure('Offer not found');
+    const offers = sampleOutletOffers[found.owner]!;
+    offers.splice(offers.indexOf(found.offer), 1);
+    (sampleOutletOffers[hotelId] ??= []).push(savedAdminOffer(request, outlet, found.offer));
+    return ok(null, 'Offer updated');
+  }
+  const id = Math.max(800, ...every.map(({ offer }) => Number(offer['Id']))) + 1;
+  (sampleOutletOffers[hotelId] ??= []).push({ Id: id, OfferId: id, ...savedAdminOffer(request, outlet, undefined) });
   return ok(null, 'Offer added');
 }
 
@@ -111,7 +125,7 @@ export function withAdminPromotions(operator: Record<string, Handler>): Record<s
   return {
     GetOfferList: (request) => (isAdminPromotionList(request) ? adminOfferList(request) : operator.GetOfferList!(request)),
     GetCouponList: (request) => (isAdminPromotionList(request) ? adminCouponList(request) : operator.GetCouponList!(request)),
-    ManageOffer: (request) => (text(request, 'action') === 'add' && isAdminPromotionSave(request) ? adminAddOffer(request) : operator.ManageOffer!(request)),
+    ManageOffer: (request) => (['add', 'edit'].includes(text(request, 'action')) && isAdminPromotionSave(request) ? adminSaveOffer(request) : operator.ManageOffer!(request)),
     ManageCoupon: (request) => (text(request, 'action') === 'add' && isAdminPromotionSave(request) ? adminAddCoupon(request) : operator.ManageCoupon!(request)),
   };
 }

@@ -10,7 +10,7 @@ import { textForm } from '@/common/value_readers';
 import type { Coupon } from '@/models/offers';
 import { platform } from '@/platform';
 import { promotionRules } from '@/ui/outlet/outletManage/promotions';
-import { choiceCode, offerFromChoices, promotionDateBounds } from './add_offers_state';
+import { choiceCode, offerFromChoices, promotionDateBounds, storedNumber } from './add_offers_state';
 import { PromotionPlaces } from './promotion_places';
 import { PromotionSave } from './promotion_save';
 
@@ -97,9 +97,6 @@ export function updateCouponBody(couponId: number | null, cityId: number | null,
     ...deviceFields('deviceType', 'version', 'deviceId'),
   };
 }
-
-/** A stored number as the digit rules read it ("50" for 50.0); empty for none. */
-const storedNumber = (value: number | null) => (value === null ? '' : String(value));
 
 /**
  * The administrator's coupon form: a new coupon (`coupon` null) or the edit

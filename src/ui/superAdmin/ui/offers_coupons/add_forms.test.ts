@@ -1,6 +1,6 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, type JsonObject } from '@/common/json';
-import { Coupon } from '@/models/offers';
+import { Coupon, OfferDetail } from '@/models/offers';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, type Answer } from '@/ui/superAdmin/admin_fixtures';
@@ -218,6 +218,40 @@ describe('the coupon edit', () => {
       ['MinimumAmount', '200'], ['DiscountRate', '0'], ['user_per_coupon', '1'], ['uses_per_coupon', '100'], ['cashDiscountAmount', '50'], ['OfferFrom', '202'],
       ['isApplicableOnCombo', '1'], ['OfferFromType', '2'], ['userType', '7'], ['OfferToDisplay', 'null'], ['OfferMaxAmount', '50'], ['FromDate', '2026-12-01'],
       ['ToDate', '2027-01-31'], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9'],
+    ]);
+  });
+});
+
+describe('the offer edit', () => {
+  const stored = (extra: JsonObject = {}) =>
+    OfferDetail.fromJson({
+      Id: 705, OfferType: 1, OfferFromType: 1, OfferTypeTodisplay: 1, isApplicableOnCombo: 0, cityId: 7, outletTypeId: 2, hotelId: 203, Hotel: 'Tandoor Nights',
+      Title: 'Weekend', Description: 'Fifteen off', MinimumAmount: asJsonDouble(100), DiscountRate: asJsonDouble(15), FromDate: '2026-12-20', ToDate: '2027-01-10', ...extra,
+    });
+
+  test('starts from the offer: its type, amounts the rules accept, its city, type and outlet', async () => {
+    backend(4);
+    const { state } = opened((c) => new AddOffersState(c, stored(), 'IN'));
+    await settled();
+    expect([state.offerTypeName, state.offerFromTypeName, state.offerToDisplayName, state.texts.minimumAmount, state.texts.discountRate, state.texts.offerMaxAmount]).toEqual([
+      'Percentage Discount', 'Admin', 'Hotel', '100', '15', '',
+    ]);
+    expect([state.places.cascade.cityName, state.places.outletTypeName, state.places.outletId]).toEqual(['Pune', 'Bakery', 203]);
+  });
+
+  test('an untouched update keeps a type the choices lack and sends the edit body with a newly picked picture', async () => {
+    const { requestsTo } = backend(7);
+    const { state, popped } = opened((c) => new AddOffersState(c, stored({ OfferType: 3 }), 'IN'));
+    await settled();
+    expect([state.offerTypeName, state.offerType]).toEqual([null, 3]);
+    await state.pickPicture();
+    state.add();
+    await (popped[0] as PromotionSave).send(recordingContext().context);
+    expect(requestsTo('UploadToS3')).toHaveLength(1);
+    expect(Object.entries(bodyOf(requestsTo('ManageOffer')[0]!)).slice(0, 20)).toEqual([
+      ['action', 'edit'], ['Id', '705'], ['Title', 'Weekend'], ['Description', 'Fifteen off'], ['OfferType', '3'], ['MinimumAmount', '100'], ['DiscountRate', '15'],
+      ['OfferFrom', '203'], ['OfferFromType', '1'], ['userType', '7'], ['OfferToDisplay', '1'], ['isApplicableOnCombo', '0'], ['OfferMaxAmount', ''],
+      ['fileName', 'Offers_Img/7.jpg'], ['FromDate', '2026-12-20'], ['ToDate', '2027-01-10'], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9'], ['cityId', 'null'],
     ]);
   });
 });

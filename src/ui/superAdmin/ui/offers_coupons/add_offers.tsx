@@ -5,9 +5,10 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { isoDateText } from '@/common/dates';
-import { useBuildContext } from '@/common/navigation';
+import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
+import type { OfferDetail } from '@/models/offers';
 import { PromotionDates, PromotionField, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { AddOffersState, freeDeliveryType, freeItemType, offerFromChoices, offerToDisplayChoices, offerTypeChoices, type AddOfferField } from './add_offers_state';
 import { ComboBox, PromotionPlaceFields, TextChoice } from './promotion_form_parts';
@@ -21,17 +22,27 @@ function Field({ state, field, label, numeric }: { state: AddOffersState; field:
 
 /** The administrator's new offer; Add closes the form with its save. */
 export function AddOffers() {
+  return <OfferForm offer={null} listCountryCode={null} />;
+}
+
+/** A stored offer, in the list's country; Update closes the form with its save. */
+export function EditOffers({ offerDetail, countryCode }: { offerDetail: OfferDetail; countryCode: string | null }) {
+  return <OfferForm offer={offerDetail} listCountryCode={countryCode} />;
+}
+
+function OfferForm({ offer, listCountryCode }: { offer: OfferDetail | null; listCountryCode: string | null }) {
   const context = useBuildContext();
   const t = useTranslation();
-  const state = useScreenState(() => new AddOffersState(context));
+  const state = useScreenState(() => new AddOffersState(context, offer, listCountryCode));
+  const stored = offer?.image ? { uri: offer.image } : assetSource(AssetsImage.defaultItem);
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={shared.page} testID="add-offer-form">
-      <PromotionFormBar context={context} title={t('AddOffers')} />
+      <PromotionFormBar context={context} title={t(state.editing ? 'EditOffers' : 'AddOffers')} />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Offer image</Text>
         <Pressable testID="add-offer-picture" accessibilityRole="imagebutton" style={styles.picture} onPress={() => void state.pickPicture()}>
-          <Image source={state.picture ? { uri: state.picture.uri } : assetSource(AssetsImage.defaultItem)} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image source={state.picture ? { uri: state.picture.uri } : stored} style={StyleSheet.absoluteFill} contentFit="cover" />
         </Pressable>
         <Text style={styles.heading}>Offer details</Text>
         <TextChoice testID="add-offer-type" choices={offerTypeChoices.map((c) => c.name)} chosen={state.offerTypeName} hint={t('OfferType')} onChoose={(name) => state.chooseOfferType(name)} />
@@ -65,8 +76,13 @@ export function AddOffers() {
         <ComboBox testID="add-offer-combo" ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} />
       </ScrollView>
       <View style={shared.buttons}>
+        {state.editing && (
+          <Pressable testID="add-offer-cancel" style={[shared.button, styles.cancel]} onPress={() => navPop(context)}>
+            <Text style={{ color: brand, fontWeight: 'bold' }}>{t('Cancel').toUpperCase()}</Text>
+          </Pressable>
+        )}
         <Pressable testID="add-offer-save" style={[shared.button, { backgroundColor: brand }]} onPress={() => state.add()}>
-          <Text style={shared.saveText}>{t('Add').toUpperCase()}</Text>
+          <Text style={shared.saveText}>{t(state.editing ? 'Update' : 'Add').toUpperCase()}</Text>
         </Pressable>
       </View>
     </View>
@@ -75,5 +91,6 @@ export function AddOffers() {
 
 const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold' },
+  cancel: { borderWidth: 1, borderColor: '#bdbdbd' },
   picture: { width: 160, height: 200, borderRadius: 8, overflow: 'hidden', backgroundColor: '#f5f5f5', alignSelf: 'center' },
 });

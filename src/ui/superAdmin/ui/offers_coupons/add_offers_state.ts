@@ -1,13 +1,14 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
-import { isoDateText } from '@/common/dates';
+import { isoDateText, readLeadingDate } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { smallPhoto, takePicture } from '@/common/picture_upload';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
+import type { OfferDetail } from '@/models/offers';
 import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
 import { promotionRules } from '@/ui/outlet/outletManage/promotions';
@@ -78,20 +79,33 @@ export function addOfferBody(draft: AddOfferDraft, fileName: string | null): Jso
   };
 }
 
+/** ManageOffer "edit": the add's keys after the offer's "Id", then the operator's city ("null" for an administrator). */
+export function editOfferBody(offerId: number | null, draft: AddOfferDraft, fileName: string | null): JsonObject {
+  const { action: _add, ...added } = addOfferBody(draft, fileName);
+  return { action: 'edit', Id: textForm(offerId), ...added, cityId: textForm(GlobalConstants.outletCityId) };
+}
+
+/** A stored amount as the digit rules read it ("100" for 100.0); empty for none. */
+export const storedNumber = (value: number | null) => (value === null ? '' : String(value));
+
 /** The dates the forms pick from. */
 export const promotionDateBounds = { first: new Date(1900, 0, 1), last: new Date(2100, 0, 1) };
 
 /**
- * The administrator's form of a new offer: its 4:5 picture, type, texts,
- * dates, amounts and where it belongs. Add checks the fields and an outlet
- * (none is needed for free delivery for a whole country) and closes the form
- * with the save for its request page.
+ * The administrator's offer form: a new offer (`offer` null) or the edit of
+ * a stored one, which starts from its values, its city (in the list's
+ * country), outlet type and outlet and keeps its type until another is
+ * picked. Its 4:5 picture, type, texts, dates, amounts and where it belongs.
+ * Add or Update checks the fields and an outlet (none is needed for free
+ * delivery for a whole country) and closes the form with the save for its
+ * request page; a picture picked on an edit is uploaded and sent too.
  */
 export class AddOffersState extends ScreenState {
   readonly places: PromotionPlaces;
   texts: Record<AddOfferField, string> = { title: '', description: '', freeItem: '', minimumAmount: '0', discountRate: '0', offerMaxAmount: '0' };
   errors: Partial<Record<AddOfferField, string>> = {};
-  offerTypeName: string = offerTypeChoices[0].name;
+  /** Null while a stored type that the choices lack (take away, ...) stands. */
+  offerTypeName: string | null = offerTypeChoices[0].name;
   offerFromTypeName: string = offerFromChoices[0];
   offerToDisplayName: string = offerToDisplayChoices[1];
   freeDeliveryFor: 'For Country' | 'For Outlet' = 'For Outlet';
@@ -102,17 +116,43 @@ export class AddOffersState extends ScreenState {
   picture: CompressedImage | null = null;
   outletMissing = false;
 
-  constructor(readonly context: BuildContext) {
+  constructor(
+    readonly context: BuildContext,
+    readonly offer: OfferDetail | null = null,
+    listCountryCode: string | null = null,
+  ) {
     super();
-    this.places = new PromotionPlaces(this, context, 'cities', 'picked');
-    this.fromDay = this.toDay = platform.clock.now();
+    const stored = offer && { countryCode: listCountryCode, cityId: offer.cityId, outletName: offer.hotel, outletTypeId: offer.outletTypeId };
+    this.places = new PromotionPlaces(this, context, offer ? 'report' : 'cities', 'picked', stored);
+    const today = platform.clock.now();
+    this.fromDay = readLeadingDate(offer?.fromDate) ?? today;
+    this.toDay = readLeadingDate(offer?.toDate) ?? today;
+    if (offer === null) return;
+    this.offerTypeName = offerTypeChoices.find((choice) => choice.code === offer.offerType)?.name ?? null;
+    this.offerFromTypeName = offerFromChoices[offer.offerFromType === 1 ? 0 : 1];
+    this.offerToDisplayName = offerToDisplayChoices[offer.offerTypeToDisplay === 1 ? 0 : 1];
+    this.combo = offer.isApplicableOnCombo === 1 ? 1 : 0;
+    this.texts = {
+      title: offer.title ?? '',
+      description: offer.description ?? '',
+      freeItem: offer.itemFree ?? '',
+      minimumAmount: storedNumber(offer.minimumAmount),
+      discountRate: storedNumber(offer.discountRate),
+      offerMaxAmount: storedNumber(offer.offerMaxAmount),
+    };
+  }
+
+  get editing(): boolean {
+    return this.offer !== null;
   }
 
   override initState(): void {
     void this.places.start();
   }
 
+  /** The chosen type's code; a stored type the choices lack stays as stored. */
   get offerType(): number {
+    if (this.offerTypeName === null) return this.offer?.offerType ?? 4;
     return offerTypeChoices.find((choice) => choice.name === this.offerTypeName)?.code ?? 6;
   }
 
@@ -199,10 +239,11 @@ export class AddOffersState extends ScreenState {
     };
   }
 
-  /** Add: the form closes with the save, the picture uploaded first. */
+  /** Add or Update: the form closes with the save, a picked picture uploaded first. */
   add(): void {
     if (!this.validate()) return;
-    const draft = this.draft;
-    navPop(this.context, new PromotionSave(ApiPath.manageOffer, (fileName) => addOfferBody(draft, fileName), this.picture));
+    const { draft, offer } = this;
+    const body = offer ? (fileName: string | null) => editOfferBody(offer.id, draft, fileName) : (fileName: string | null) => addOfferBody(draft, fileName);
+    navPop(this.context, new PromotionSave(ApiPath.manageOffer, body, this.picture));
   }
 }

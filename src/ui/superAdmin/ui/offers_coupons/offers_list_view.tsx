@@ -4,7 +4,6 @@ import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } fr
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { dartNumberText } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
@@ -17,7 +16,7 @@ import { isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { AddCoupons, EditCoupons } from './add_coupons';
-import { AddOffers } from './add_offers';
+import { AddOffers, EditOffers } from './add_offers';
 import { openOfferFilter } from './offer_filter_view';
 import type { PromotionSave } from './promotion_save';
 import { OffersListState, offerTypeLabel, type PromotionTab } from './offers_list_state';
@@ -52,8 +51,7 @@ function OfferCard({ offer, state }: { offer: OfferDetail; state: OffersListStat
             {offer.description ?? ''}
           </Text>
         </View>
-        <Pressable testID={`promotion-offer-edit-${offer.id}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)}
-          onPress={() => void navPush(context, <PlaceholderPage name="EditOffers" />)}>
+        <Pressable testID={`promotion-offer-edit-${offer.id}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={() => void editOffer(context, state, offer)}>
           <MaterialIcons name="edit" size={22} color="#616161" />
         </Pressable>
         <OnOffSwitch testID={`promotion-offer-switch-${offer.id}`} value={isSwitchedOn(offer)} onChange={(on) => void state.switchOffer(offer, on)} />
@@ -67,6 +65,12 @@ function OfferCard({ offer, state }: { offer: OfferDetail; state: OffersListStat
       {offer.itemFree !== null && offer.itemFree !== '' && <Line>{`${t('Free')} ${offer.itemFree}`}</Line>}
     </View>
   );
+}
+
+/** The offer's edit; an update reopens the list, whose closing shows the message. */
+async function editOffer(context: BuildContext, state: OffersListState, offer: OfferDetail): Promise<void> {
+  const save = await navPush<PromotionSave>(context, <EditOffers offerDetail={offer} countryCode={state.filter.countryCode} />);
+  if (save) await sendThenReopen(context, save.send, () => <OffersListView />, { logged: save.logged });
 }
 
 /** The coupon's menu of one entry, Edit; an update reopens the list, whose closing shows the message. */

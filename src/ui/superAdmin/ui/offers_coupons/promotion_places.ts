@@ -39,7 +39,7 @@ export class PromotionPlaces {
     /** Offers pick an outlet type before the outlet; coupons list every outlet of the city ("outletTypeId" 0), the list's filter too but without the key. */
     readonly types: 'picked' | 'all' | 'unsent',
     /** A stored record's country, city and outlet (by its name, the last of that name), chosen once their lists arrive. */
-    private stored: { countryCode: string | null; cityId: number | null; outletName: string | null } | null = null,
+    private stored: { countryCode: string | null; cityId: number | null; outletName: string | null; outletTypeId?: number | null } | null = null,
   ) {
     const start = stored ? { countryCode: stored.countryCode, cityId: stored.cityId, areaId: 0, keep: true } : { countryCode: null, cityId: null, areaId: 0 };
     this.cascade = new PlaceCascade(host, context, kind, start, () => void this.cityChosen());
@@ -113,7 +113,8 @@ export class PromotionPlaces {
     const query: QueryPair[] = [['cityId', this.cascade.cityId], ...adminDeviceQuery(['deviceType', 'userType', 'deviceId', 'version'])];
     const types = await this.list(query, ApiPath.getAllOutletCategory, Categories.fromJson);
     if (asked !== this.typesAsked) return;
-    const first = types?.[0];
+    // A stored offer's own type where its city lists it, else the first.
+    const first = types?.find((type) => this.stored?.outletTypeId != null && type.id === this.stored.outletTypeId) ?? types?.[0];
     this.host.setState(() => {
       this.outletTypesLoading = false;
       this.outletTypes = types ?? [];
