@@ -1,16 +1,15 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
 import { isoDateText } from '@/common/dates';
-import { navPop, useBuildContext } from '@/common/navigation';
+import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Coupon } from '@/models/offers';
 import { PromotionDates, PromotionField, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
-import { offerFromChoices } from './add_offers_state';
 import { AddCouponsState, couponTypeChoices, type CouponField } from './add_coupons_state';
-import { ComboBox, PromotionPlaceFields, TextChoice } from './promotion_form_parts';
+import { offerFromChoices } from './promotion_form_state';
+import { ComboBox, PromotionFormButtons, PromotionPlaceFields, TextChoice } from './promotion_form_parts';
 
 function Field({ state, field, label, numeric, capitals }: { state: AddCouponsState; field: CouponField; label: string; numeric?: boolean; capitals?: boolean }) {
   return (
@@ -35,7 +34,6 @@ function CouponForm({ coupon, listCountryCode }: { coupon: Coupon | null; listCo
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new AddCouponsState(context, coupon, listCountryCode));
-  const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={shared.page} testID="add-coupon-form">
       <PromotionFormBar context={context} title={t(state.editing ? 'EditCoupon' : 'AddCoupons')} />
@@ -65,21 +63,11 @@ function CouponForm({ coupon, listCountryCode }: { coupon: Coupon | null; listCo
         </View>
         <ComboBox testID="add-coupon-combo" ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} />
       </ScrollView>
-      <View style={shared.buttons}>
-        {state.editing && (
-          <Pressable testID="add-coupon-cancel" style={[shared.button, styles.cancel]} onPress={() => navPop(context)}>
-            <Text style={{ color: brand, fontWeight: 'bold' }}>{t('Cancel').toUpperCase()}</Text>
-          </Pressable>
-        )}
-        <Pressable testID="add-coupon-save" style={[shared.button, { backgroundColor: brand }]} onPress={() => state.add()}>
-          <Text style={shared.saveText}>{t(state.editing ? 'Update' : 'Add').toUpperCase()}</Text>
-        </Pressable>
-      </View>
+      <PromotionFormButtons form="add-coupon" editing={state.editing} onSave={() => state.add()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold' },
-  cancel: { borderWidth: 1, borderColor: '#bdbdbd' },
 });

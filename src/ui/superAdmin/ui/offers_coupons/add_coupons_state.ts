@@ -1,16 +1,13 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
-import { openDatePicker } from '@/common/app_widgets/date_picker';
-import { isoDateText, readLeadingDate } from '@/common/dates';
+import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
-import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import type { Coupon } from '@/models/offers';
-import { platform } from '@/platform';
 import { promotionRules } from '@/ui/outlet/outletManage/promotions';
-import { choiceCode, offerFromChoices, promotionDateBounds, storedNumber } from './add_offers_state';
+import { choiceCode, offerFromChoices, PromotionFormState, storedNumber } from './promotion_form_state';
 import { PromotionPlaces } from './promotion_places';
 import { PromotionSave } from './promotion_save';
 
@@ -106,53 +103,36 @@ export function updateCouponBody(couponId: number | null, cityId: number | null,
  * Update checks every field and the outlet and closes the form with the save
  * for its request page.
  */
-export class AddCouponsState extends ScreenState {
+export class AddCouponsState extends PromotionFormState<CouponField> {
   readonly places: PromotionPlaces;
-  texts: Record<CouponField, string> = {
-    title: '', description: '', minimumAmount: '0', discount: '0', userPerCoupon: '0', usesPerCoupon: '0', offerMaxAmount: '0', couponCode: '',
-  };
-  errors: Partial<Record<CouponField, string>> = {};
   offerTypeName: string = couponTypeChoices[1].name;
-  offerFromTypeName: string = offerFromChoices[0];
-  combo = 0;
-  fromDay: Date;
-  toDay: Date;
-  outletMissing = false;
 
   constructor(
-    readonly context: BuildContext,
+    context: BuildContext,
     readonly coupon: Coupon | null = null,
     listCountryCode: string | null = null,
   ) {
-    super();
+    const cash = coupon?.offerType === cashType;
+    const texts = coupon
+      ? {
+          title: coupon.title ?? '',
+          description: coupon.description ?? '',
+          minimumAmount: storedNumber(coupon.minimumAmount),
+          discount: storedNumber(cash ? coupon.cashDiscountAmount : coupon.discountRate),
+          userPerCoupon: storedNumber(coupon.userPerCoupon),
+          usesPerCoupon: storedNumber(coupon.usesPerCoupon),
+          offerMaxAmount: storedNumber(coupon.offerMaxAmount),
+          couponCode: coupon.couponCode ?? '',
+        }
+      : { title: '', description: '', minimumAmount: '0', discount: '0', userPerCoupon: '0', usesPerCoupon: '0', offerMaxAmount: '0', couponCode: '' };
+    super(context, texts, coupon);
     const stored = coupon && { countryCode: listCountryCode, cityId: coupon.cityId, outletName: coupon.outlet };
     this.places = new PromotionPlaces(this, context, coupon ? 'report' : 'cities', 'all', stored);
-    const today = platform.clock.now();
-    this.fromDay = readLeadingDate(coupon?.fromDate) ?? today;
-    this.toDay = readLeadingDate(coupon?.toDate) ?? today;
-    if (coupon === null) return;
-    const cash = coupon.offerType === cashType;
-    this.offerTypeName = couponTypeChoices[cash ? 0 : 1].name;
-    this.offerFromTypeName = offerFromChoices[coupon.offerFromType === 1 ? 0 : 1];
-    this.combo = coupon.isApplicableOnCombo === 1 ? 1 : 0;
-    this.texts = {
-      title: coupon.title ?? '',
-      description: coupon.description ?? '',
-      minimumAmount: storedNumber(coupon.minimumAmount),
-      discount: storedNumber(cash ? coupon.cashDiscountAmount : coupon.discountRate),
-      userPerCoupon: storedNumber(coupon.userPerCoupon),
-      usesPerCoupon: storedNumber(coupon.usesPerCoupon),
-      offerMaxAmount: storedNumber(coupon.offerMaxAmount),
-      couponCode: coupon.couponCode ?? '',
-    };
+    if (coupon) this.offerTypeName = couponTypeChoices[cash ? 0 : 1].name;
   }
 
   get editing(): boolean {
     return this.coupon !== null;
-  }
-
-  override initState(): void {
-    void this.places.start();
   }
 
   get offerType(): number {
@@ -161,13 +141,6 @@ export class AddCouponsState extends ScreenState {
 
   get cash(): boolean {
     return this.offerType === cashType;
-  }
-
-  setText(field: CouponField, text: string): void {
-    this.setState(() => {
-      this.texts = { ...this.texts, [field]: text };
-      this.errors = { ...this.errors, [field]: undefined };
-    });
   }
 
   /** Another type starts its amount at "0". */
@@ -179,37 +152,8 @@ export class AddCouponsState extends ScreenState {
     });
   }
 
-  chooseOfferFrom(name: string): void {
-    this.setState(() => (this.offerFromTypeName = name));
-  }
-
-  setCombo(ticked: boolean): void {
-    this.setState(() => (this.combo = ticked ? 1 : 0));
-  }
-
-  chooseOutlet(name: string): void {
-    this.places.chooseOutlet(name);
-    this.setState(() => (this.outletMissing = false));
-  }
-
-  async pickDate(which: 'from' | 'to'): Promise<void> {
-    const day = await openDatePicker(which === 'from' ? this.fromDay : this.toDay, promotionDateBounds);
-    if (day === undefined || !this.mounted) return;
-    this.setState(() => (which === 'from' ? (this.fromDay = day) : (this.toDay = day)));
-  }
-
   validate(): boolean {
-    const errors: Partial<Record<CouponField, string>> = {};
-    for (const field of Object.keys(addCouponRules) as CouponField[]) {
-      const message = addCouponRules[field](this.texts[field]);
-      if (message !== null) errors[field] = message;
-    }
-    const outletMissing = this.places.outletId === null;
-    this.setState(() => {
-      this.errors = errors;
-      this.outletMissing = outletMissing;
-    });
-    return Object.keys(errors).length === 0 && !outletMissing;
+    return this.check(addCouponRules, true);
   }
 
   get draft(): AddCouponDraft {

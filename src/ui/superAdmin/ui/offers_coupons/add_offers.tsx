@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { isoDateText } from '@/common/dates';
-import { navPop, useBuildContext } from '@/common/navigation';
+import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import { PromotionDates, PromotionField, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
-import { AddOffersState, freeDeliveryType, freeItemType, offerFromChoices, offerToDisplayChoices, offerTypeChoices, type AddOfferField } from './add_offers_state';
-import { ComboBox, PromotionPlaceFields, TextChoice } from './promotion_form_parts';
+import { AddOffersState, freeDeliveryType, freeItemType, offerToDisplayChoices, offerTypeChoices, type AddOfferField } from './add_offers_state';
+import { offerFromChoices } from './promotion_form_state';
+import { ComboBox, PromotionFormButtons, PromotionPlaceFields, TextChoice } from './promotion_form_parts';
 
 function Field({ state, field, label, numeric }: { state: AddOffersState; field: AddOfferField; label: string; numeric?: boolean }) {
   return (
@@ -35,7 +35,6 @@ function OfferForm({ offer, listCountryCode }: { offer: OfferDetail | null; list
   const t = useTranslation();
   const state = useScreenState(() => new AddOffersState(context, offer, listCountryCode));
   const stored = offer?.image ? { uri: offer.image } : assetSource(AssetsImage.defaultItem);
-  const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={shared.page} testID="add-offer-form">
       <PromotionFormBar context={context} title={t(state.editing ? 'EditOffers' : 'AddOffers')} />
@@ -75,22 +74,12 @@ function OfferForm({ offer, listCountryCode }: { offer: OfferDetail | null; list
         <Field state={state} field="offerMaxAmount" label={t('OfferMaxAmount')} numeric />
         <ComboBox testID="add-offer-combo" ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} />
       </ScrollView>
-      <View style={shared.buttons}>
-        {state.editing && (
-          <Pressable testID="add-offer-cancel" style={[shared.button, styles.cancel]} onPress={() => navPop(context)}>
-            <Text style={{ color: brand, fontWeight: 'bold' }}>{t('Cancel').toUpperCase()}</Text>
-          </Pressable>
-        )}
-        <Pressable testID="add-offer-save" style={[shared.button, { backgroundColor: brand }]} onPress={() => state.add()}>
-          <Text style={shared.saveText}>{t(state.editing ? 'Update' : 'Add').toUpperCase()}</Text>
-        </Pressable>
-      </View>
+      <PromotionFormButtons form="add-offer" editing={state.editing} onSave={() => state.add()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold' },
-  cancel: { borderWidth: 1, borderColor: '#bdbdbd' },
   picture: { width: 160, height: 200, borderRadius: 8, overflow: 'hidden', backgroundColor: '#f5f5f5', alignSelf: 'center' },
 });

@@ -1,17 +1,15 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
-import { openDatePicker } from '@/common/app_widgets/date_picker';
-import { isoDateText, readLeadingDate } from '@/common/dates';
+import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { smallPhoto, takePicture } from '@/common/picture_upload';
-import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import type { OfferDetail } from '@/models/offers';
-import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
 import { promotionRules } from '@/ui/outlet/outletManage/promotions';
+import { choiceCode, offerFromChoices, PromotionFormState, storedNumber } from './promotion_form_state';
 import { PromotionPlaces } from './promotion_places';
 import { PromotionSave } from './promotion_save';
 
@@ -25,10 +23,8 @@ export const offerTypeChoices = [
 export const freeItemType = 2;
 export const freeDeliveryType = 5;
 
-/** "Admin" 1 or "Outlet" 2; "Hotel" 1 or "Others" 2. */
-export const offerFromChoices = ['Admin', 'Outlet'] as const;
+/** "Hotel" 1 or "Others" 2. */
 export const offerToDisplayChoices = ['Hotel', 'Others'] as const;
-export const choiceCode = (choices: readonly string[], name: string) => (choices.indexOf(name) === 0 ? 1 : 2);
 
 export type AddOfferField = 'title' | 'description' | 'freeItem' | 'minimumAmount' | 'discountRate' | 'offerMaxAmount';
 
@@ -85,12 +81,6 @@ export function editOfferBody(offerId: number | null, draft: AddOfferDraft, file
   return { action: 'edit', Id: textForm(offerId), ...added, cityId: textForm(GlobalConstants.outletCityId) };
 }
 
-/** A stored amount as the digit rules read it ("100" for 100.0); empty for none. */
-export const storedNumber = (value: number | null) => (value === null ? '' : String(value));
-
-/** The dates the forms pick from. */
-export const promotionDateBounds = { first: new Date(1900, 0, 1), last: new Date(2100, 0, 1) };
-
 /**
  * The administrator's offer form: a new offer (`offer` null) or the edit of
  * a stored one, which starts from its values, its city (in the list's
@@ -100,54 +90,40 @@ export const promotionDateBounds = { first: new Date(1900, 0, 1), last: new Date
  * delivery for a whole country) and closes the form with the save for its
  * request page; a picture picked on an edit is uploaded and sent too.
  */
-export class AddOffersState extends ScreenState {
+export class AddOffersState extends PromotionFormState<AddOfferField> {
   readonly places: PromotionPlaces;
-  texts: Record<AddOfferField, string> = { title: '', description: '', freeItem: '', minimumAmount: '0', discountRate: '0', offerMaxAmount: '0' };
-  errors: Partial<Record<AddOfferField, string>> = {};
   /** Null while a stored type that the choices lack (take away, ...) stands. */
   offerTypeName: string | null = offerTypeChoices[0].name;
-  offerFromTypeName: string = offerFromChoices[0];
   offerToDisplayName: string = offerToDisplayChoices[1];
   freeDeliveryFor: 'For Country' | 'For Outlet' = 'For Outlet';
   isForCountry = false;
-  combo = 0;
-  fromDay: Date;
-  toDay: Date;
   picture: CompressedImage | null = null;
-  outletMissing = false;
 
   constructor(
-    readonly context: BuildContext,
+    context: BuildContext,
     readonly offer: OfferDetail | null = null,
     listCountryCode: string | null = null,
   ) {
-    super();
+    const texts = offer
+      ? {
+          title: offer.title ?? '',
+          description: offer.description ?? '',
+          freeItem: offer.itemFree ?? '',
+          minimumAmount: storedNumber(offer.minimumAmount),
+          discountRate: storedNumber(offer.discountRate),
+          offerMaxAmount: storedNumber(offer.offerMaxAmount),
+        }
+      : { title: '', description: '', freeItem: '', minimumAmount: '0', discountRate: '0', offerMaxAmount: '0' };
+    super(context, texts, offer);
     const stored = offer && { countryCode: listCountryCode, cityId: offer.cityId, outletName: offer.hotel, outletTypeId: offer.outletTypeId };
     this.places = new PromotionPlaces(this, context, offer ? 'report' : 'cities', 'picked', stored);
-    const today = platform.clock.now();
-    this.fromDay = readLeadingDate(offer?.fromDate) ?? today;
-    this.toDay = readLeadingDate(offer?.toDate) ?? today;
     if (offer === null) return;
     this.offerTypeName = offerTypeChoices.find((choice) => choice.code === offer.offerType)?.name ?? null;
-    this.offerFromTypeName = offerFromChoices[offer.offerFromType === 1 ? 0 : 1];
     this.offerToDisplayName = offerToDisplayChoices[offer.offerTypeToDisplay === 1 ? 0 : 1];
-    this.combo = offer.isApplicableOnCombo === 1 ? 1 : 0;
-    this.texts = {
-      title: offer.title ?? '',
-      description: offer.description ?? '',
-      freeItem: offer.itemFree ?? '',
-      minimumAmount: storedNumber(offer.minimumAmount),
-      discountRate: storedNumber(offer.discountRate),
-      offerMaxAmount: storedNumber(offer.offerMaxAmount),
-    };
   }
 
   get editing(): boolean {
     return this.offer !== null;
-  }
-
-  override initState(): void {
-    void this.places.start();
   }
 
   /** The chosen type's code; a stored type the choices lack stays as stored. */
@@ -159,13 +135,6 @@ export class AddOffersState extends ScreenState {
   /** The outlet fields hide for free delivery for a whole country. */
   get showsOutlet(): boolean {
     return !(this.offerType === freeDeliveryType && this.isForCountry);
-  }
-
-  setText(field: AddOfferField, text: string): void {
-    this.setState(() => {
-      this.texts = { ...this.texts, [field]: text };
-      this.errors = { ...this.errors, [field]: undefined };
-    });
   }
 
   chooseOfferType(name: string): void {
@@ -182,27 +151,8 @@ export class AddOffersState extends ScreenState {
     });
   }
 
-  chooseOfferFrom(name: string): void {
-    this.setState(() => (this.offerFromTypeName = name));
-  }
-
   chooseOfferToDisplay(name: string): void {
     this.setState(() => (this.offerToDisplayName = name));
-  }
-
-  setCombo(ticked: boolean): void {
-    this.setState(() => (this.combo = ticked ? 1 : 0));
-  }
-
-  chooseOutlet(name: string): void {
-    this.places.chooseOutlet(name);
-    this.setState(() => (this.outletMissing = false));
-  }
-
-  async pickDate(which: 'from' | 'to'): Promise<void> {
-    const day = await openDatePicker(which === 'from' ? this.fromDay : this.toDay, promotionDateBounds);
-    if (day === undefined || !this.mounted) return;
-    this.setState(() => (which === 'from' ? (this.fromDay = day) : (this.toDay = day)));
   }
 
   /** A gallery picture cut to 4:5; a cancelled pick keeps the one before. */
@@ -213,19 +163,8 @@ export class AddOffersState extends ScreenState {
 
   /** Runs the rules; true when every field passes and the outlet is chosen where one is needed. */
   validate(): boolean {
-    const errors: Partial<Record<AddOfferField, string>> = {};
-    for (const [field, rule] of Object.entries(addOfferRules) as [AddOfferField, (text: string) => string | null][]) {
-      const message = rule(this.texts[field]);
-      if (message !== null) errors[field] = message;
-    }
-    const outletMissing = this.showsOutlet && this.places.outletId === null;
-    this.setState(() => {
-      this.errors = errors;
-      this.outletMissing = outletMissing;
-    });
-    return Object.keys(errors).length === 0 && !outletMissing;
+    return this.check(addOfferRules, this.showsOutlet);
   }
-
   get draft(): AddOfferDraft {
     const { title, description, minimumAmount, discountRate, offerMaxAmount } = this.texts;
     return {

@@ -28,11 +28,9 @@ export interface PromotionFilter {
   cityId: number;
 }
 
-/** The offers list request; "userType" is the customer role, as the back end asks. */
-export function adminOfferListBody(filter: PromotionFilter, search: string, pagination: string): Record<string, string> {
+/** The keys both lists send after the outlet: the page, the filter, and "userType" the customer role, as the back end asks. */
+function listKeys(filter: PromotionFilter, pagination: string): Record<string, string> {
   return {
-    search,
-    hotelId: textForm(filter.outletId),
     isWeb: '1',
     pagination,
     CountryCode: textForm(filter.countryCode),
@@ -43,37 +41,19 @@ export function adminOfferListBody(filter: PromotionFilter, search: string, pagi
     userType: textForm(GlobalConstants.customerUserType),
     ...deviceFields('deviceType', 'version'),
   };
+}
+
+/** The offers list request. */
+export function adminOfferListBody(filter: PromotionFilter, search: string, pagination: string): Record<string, string> {
+  return { search, hotelId: textForm(filter.outletId), ...listKeys(filter, pagination) };
 }
 
 /** The coupons list request: no search; every page with the filter of its first page. */
 export function adminCouponListBody(filter: PromotionFilter, pagination: string): Record<string, string> {
-  return {
-    outletId: textForm(filter.outletId),
-    isWeb: '1',
-    pagination,
-    CountryCode: textForm(filter.countryCode),
-    isDeleted: filter.status,
-    cityId: textForm(filter.cityId),
-    areaId: '0',
-    ...deviceFields('deviceId'),
-    userType: textForm(GlobalConstants.customerUserType),
-    ...deviceFields('deviceType', 'version'),
-  };
+  return { outletId: textForm(filter.outletId), ...listKeys(filter, pagination) };
 }
 
-/** The switch of an offer ("status" "0" on, "1" off). */
-export function adminOfferSwitchBody(offer: OfferDetail, on: boolean): Record<string, string> {
-  return {
-    action: 'delete',
-    status: switchValue(on),
-    Id: textForm(offer.id),
-    userType: textForm(GlobalConstants.userType),
-    ...deviceFields('deviceType', 'version', 'deviceId'),
-    cityId: textForm(GlobalConstants.outletCityId),
-  };
-}
-
-/** The switch of a coupon, as the offer's without "cityId". */
+/** The switch of a coupon ("status" "0" on, "1" off). */
 export function adminCouponSwitchBody(coupon: Coupon, on: boolean): Record<string, string> {
   return {
     action: 'delete',
@@ -82,6 +62,11 @@ export function adminCouponSwitchBody(coupon: Coupon, on: boolean): Record<strin
     userType: textForm(GlobalConstants.userType),
     ...deviceFields('deviceType', 'version', 'deviceId'),
   };
+}
+
+/** The switch of an offer: the coupon's keys, then the operator's city ("null" for an administrator). */
+export function adminOfferSwitchBody(offer: OfferDetail, on: boolean): Record<string, string> {
+  return { ...adminCouponSwitchBody(new Coupon({ id: offer.id }), on), cityId: textForm(GlobalConstants.outletCityId) };
 }
 
 /** The label of an offer's type, by the codes the forms save. */

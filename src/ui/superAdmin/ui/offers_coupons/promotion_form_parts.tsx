@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { navPop, useBuildContext } from '@/common/navigation';
 import { useTranslation } from '@/controllers/app_localizations';
 import { promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
-import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import { PlaceChoices, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import type { PromotionPlaces } from './promotion_places';
 
 // The parts of the administrator's offer and coupon forms that the
@@ -29,12 +30,7 @@ export function PromotionPlaceFields({ places, testID, outletMissing, onOutlet, 
   places: PromotionPlaces; testID: string; outletMissing: boolean; onOutlet: (name: string) => void; withOutlet?: boolean;
 }) {
   const t = useTranslation();
-  const brand = cssColor(AppColors.mainAppColor);
-  const spinner = (name: string) => (
-    <View style={styles.loading} testID={`${testID}-${name}-loading`}>
-      <ActivityIndicator color={brand} />
-    </View>
-  );
+  const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} />;
   return (
     <View>
       <View style={shared.row}>
@@ -72,6 +68,25 @@ export function PromotionPlaceFields({ places, testID, outletMissing, onOutlet, 
   );
 }
 
+/** The form's bottom bar: Cancel on an edit, then Add or Update; test ids `<form>-cancel` and `<form>-save`. */
+export function PromotionFormButtons({ form, editing, onSave }: { form: string; editing: boolean; onSave: () => void }) {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={shared.buttons}>
+      {editing && (
+        <Pressable testID={`${form}-cancel`} style={[shared.button, styles.cancel]} onPress={() => navPop(context)}>
+          <Text style={{ color: brand, fontWeight: 'bold' }}>{t('Cancel').toUpperCase()}</Text>
+        </Pressable>
+      )}
+      <Pressable testID={`${form}-save`} style={[shared.button, { backgroundColor: brand }]} onPress={onSave}>
+        <Text style={shared.saveText}>{t(editing ? 'Update' : 'Add').toUpperCase()}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** The "ApplicableOnCombo" check box. */
 export function ComboBox({ ticked, onChange, testID }: { ticked: boolean; onChange: (ticked: boolean) => void; testID: string }) {
   const t = useTranslation();
@@ -86,6 +101,6 @@ export function ComboBox({ ticked, onChange, testID }: { ticked: boolean; onChan
 
 const styles = StyleSheet.create({
   cell: { flex: 1, minWidth: 0, gap: 4 },
-  loading: { height: 50, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
   combo: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  cancel: { borderWidth: 1, borderColor: '#bdbdbd' },
 });

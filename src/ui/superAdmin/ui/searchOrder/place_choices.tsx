@@ -25,12 +25,7 @@ export function PlaceChoices({
   onCity?: (name: string) => unknown;
 }) {
   const t = useTranslation();
-  const brand = cssColor(AppColors.mainAppColor);
-  const spinner = (name: string) => (
-    <View style={styles.loading} testID={`${testID}-${name}-loading`}>
-      <ActivityIndicator color={brand} />
-    </View>
-  );
+  const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} />;
   const choose = (act: () => unknown) => {
     Keyboard.dismiss();
     void act();
@@ -94,6 +89,15 @@ export function PlaceChoices({
           )}
         </View>
       )}
+    </View>
+  );
+}
+
+/** A choice's place while its list loads. */
+export function PlaceSpinner({ testID }: { testID: string }) {
+  return (
+    <View style={styles.loading} testID={testID}>
+      <ActivityIndicator color={cssColor(AppColors.mainAppColor)} />
     </View>
   );
 }
