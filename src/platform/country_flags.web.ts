@@ -1,4 +1,7 @@
-import { emojiFlag, type CountryFlags } from './country_flags';
+// The browser build resolves './country_flags' to this file itself, so only its type is taken
+// from there (erased from the bundle) and the emoji comes from its own module.
+import type { CountryFlags } from './country_flags';
+import { emojiFlag } from './emoji_flag';
 
 export type { CountryFlags } from './country_flags';
 

@@ -6,7 +6,7 @@ import { boxStoreOn, type BoxStore } from '@/platform/box_store';
 import type { Clock } from '@/platform/clock';
 import type { DeviceInfo, DeviceLocale } from '@/platform/device_info';
 import type { FontLoader } from '@/platform/fonts';
-import { emojiFlag } from '@/platform/country_flags';
+import { emojiFlag } from '@/platform/emoji_flag';
 import { centredCrop, type AspectRatio, type ImagePickerService, type PickedImage } from '@/platform/image_picker';
 import type { HttpClient, HttpResponse } from '@/platform/http';
 import type { Links } from '@/platform/links';

@@ -1,4 +1,4 @@
-import { emojiFlag } from '@/platform/country_flags';
+import { emojiFlag } from '@/platform/emoji_flag';
 
 /** One row of the phone field's country table. */
 export interface Country {

@@ -1,4 +1,4 @@
-import { emojiFlag } from './country_flags';
+import { emojiFlag } from './emoji_flag';
 
 test.each([
   ['IN', '\u{1F1EE}\u{1F1F3}'],
