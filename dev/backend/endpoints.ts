@@ -77,6 +77,7 @@ import {
   uploadQRPayment,
 } from './sample_rider';
 import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merchant';
+import { withAdminPromotions } from './sample_admin_promotions';
 import { isOutletRiderUpdate, promotionEndpoints, switchedOffOffers, updateOutletRider } from './sample_promotions';
 import { outletReviewEndpoints } from './sample_outlet_reviews';
 import { parcelEndpoints } from './sample_parcel';
@@ -476,6 +477,8 @@ const baseEndpoints: Record<string, Handler> = {
   ...merchantEndpoints,
   // The operator's Manage tab: its store tools, coupons and offers (sample_promotions.ts).
   ...promotionEndpoints,
+  // The administrator's offers and coupons of every outlet on the same stores (sample_admin_promotions.ts).
+  ...withAdminPromotions(promotionEndpoints),
   // The operator's replies to reviews (sample_outlet_reviews.ts); the reviews are those of sample_orders.ts.
   ...outletReviewEndpoints,
   // The outlet operator's catalogue (sample_catalogue.ts): the outlets' own menus, so the

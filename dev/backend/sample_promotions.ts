@@ -41,7 +41,7 @@ const text = (request: ApiRequest, key: string) => String(param(request, key) ??
 const whole = (request: ApiRequest, key: string) => Number(text(request, key)) || 0;
 
 /** What a saved coupon's form sets: code, texts, discount, limits and dates. */
-function savedFields(request: ApiRequest) {
+export function savedFields(request: ApiRequest) {
   const flat = text(request, 'OfferType') === '6';
   return {
     code: text(request, 'CouponCode'),
@@ -59,13 +59,14 @@ function savedFields(request: ApiRequest) {
   };
 }
 
-/** ManageCoupon: "add", "update" (a code another coupon has is refused) and "delete", which switches a coupon on ("isDeleted" 0) or off (1). */
+/** ManageCoupon: "add", "update" (a code another coupon has is refused) and "delete", which switches a coupon on ("isDeleted" or "status" 0) or off (1). */
 export function manageCoupon(request: ApiRequest): Envelope {
   const action = text(request, 'action');
   const coupon = sampleCoupons.find((c) => String(c.id) === text(request, 'Id'));
   if (action === 'delete') {
     if (!coupon) return failure('Coupon not found');
-    coupon.isDeleted = text(request, 'isDeleted') === '1' ? 1 : 0;
+    // The operator sends "isDeleted", the administrator "status".
+    coupon.isDeleted = text(request, param(request, 'isDeleted') === undefined ? 'status' : 'isDeleted') === '1' ? 1 : 0;
     return ok(null, coupon.isDeleted === 1 ? 'Coupon switched off' : 'Coupon switched on');
   }
   if (action !== 'add' && action !== 'update') return failure('Unknown action');
@@ -78,8 +79,9 @@ export function manageCoupon(request: ApiRequest): Envelope {
     return ok(null, 'Coupon added');
   }
   if (!coupon) return failure('Coupon not found');
+  // The administrator's update sends no "isDeleted": the coupon keeps its switch.
   const isDeleted = param(request, 'isDeleted');
-  Object.assign(coupon, fields, { isDeleted: Number(isDeleted) === 1 ? 1 : 0 });
+  Object.assign(coupon, fields, { isDeleted: isDeleted === undefined ? coupon.isDeleted : Number(isDeleted) === 1 ? 1 : 0 });
   return ok(null, 'Coupon updated');
 }
 
@@ -194,7 +196,7 @@ function savedOffer(request: ApiRequest, before: JsonObject | undefined): JsonOb
 /**
  * ManageOffer: "add" and "update" of the operator's own offers, which the
  * customers' outlet page (GetAvailableOffer) then shows, and "delete", which
- * switches an offer on (`status` "0") or off ("1"). An update without a new
+ * switches any outlet's offer on (`status` "0") or off ("1"). An update without a new
  * picture keeps the stored one.
  */
 export function manageOffer(request: ApiRequest): Envelope {
@@ -214,7 +216,8 @@ export function manageOffer(request: ApiRequest): Envelope {
     return ok(null, 'Offer updated');
   }
   if (action !== 'delete') return failure('Unknown action');
-  if (!stored) return failure('Offer not found');
+  // Any outlet's offer, as the administrator switches them too.
+  if (!Object.values(sampleOutletOffers).flat().some((offer) => offer['Id'] === id)) return failure('Offer not found');
   if (text(request, 'status') === '1') switchedOffOffers.add(id);
   else switchedOffOffers.delete(id);
   return ok(null, switchedOffOffers.has(id) ? 'Offer switched off' : 'Offer switched on');

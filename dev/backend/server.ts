@@ -17,6 +17,7 @@ import { resetSampleOutlets, resetSampleUsers } from './sample_data';
 import { moveOrder, orderMoveOf, resetSampleRatings } from './sample_orders';
 import { resetSampleCatalogue } from './sample_catalogue';
 import { resetSamplePromotions } from './sample_promotions';
+import { resetSampleAdminPromotions } from './sample_admin_promotions';
 import { resetSampleOutletConfig } from './sample_outlet_config';
 import { assignRiderMove, placeParcelOrder, resetSampleRider } from './sample_rider';
 import { shippingLabelPdf } from './sample_merchant';
@@ -171,6 +172,7 @@ function resetSampleState(): void {
   resetSampleOrders();
   resetSampleCoupons();
   resetSamplePromotions();
+  resetSampleAdminPromotions();
   resetSampleRatings();
   resetSampleRider();
   resetSampleUsers();

@@ -5,6 +5,7 @@ import { showToast } from '@/common/overlays';
 import { installFakePlatform, fixturePicture } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { relativeName, sourceFilesOf } from '@/testing/import_graph';
+import { centredCrop } from '@/platform/image_picker';
 import { jsonDecode, type JsonObject } from './json';
 import { AppSettings } from '@/app_settings';
 import { pictureListUploadBody, pictureUploadBody, smallPhoto, storedPictureBase64, storedPictureList, takePicture, uploadPicture, type PictureDestination, type UploadOptions } from './picture_upload';
@@ -25,13 +26,31 @@ describe('taking a picture', () => {
     expect(picture).toMatchObject({ uri: 'file:///fixtures/list-compressed.jpg', width: 700, height: 560 });
   });
 
+  it('cuts the picture to the ratio before it is compressed, and asks the picker\'s editor for it', async () => {
+    const picture = await takePicture('gallery', smallPhoto, [4, 5]);
+    expect(fakes.imagePicker.picks).toEqual([{ source: 'gallery', quality: 20, aspect: [4, 5] }]);
+    expect(fakes.imagePicker.compressions[0]!.image).toMatchObject({ uri: 'file:///fixtures/list-cropped.jpg', width: 640, height: 800 });
+    expect(picture).toMatchObject({ width: 448, height: 560 });
+  });
+
+  it.each([
+    [1000, 800, [4, 5], { originX: 180, originY: 0, width: 640, height: 800 }],
+    [1000, 800, [16, 9], { originX: 0, originY: 118, width: 1000, height: 563 }],
+    [800, 1000, [4, 5], null],
+    [801, 1000, [4, 5], null],
+    [300, 300, [1, 1], null],
+  ] as const)('a %i by %i picture cut to %j is %j', (width, height, aspect, rect) => {
+    expect(centredCrop(width, height, aspect)).toEqual(rect);
+  });
+
   it.each([
     ['a cancelled pick', () => (fakes.imagePicker.picked = null), []],
     ['a failed pick', () => jest.spyOn(fakes.imagePicker, 'pick').mockRejectedValue(new Error('No camera')), ['Wrong']],
     ['a failed compression', () => jest.spyOn(fakes.imagePicker, 'compress').mockRejectedValue(new Error('Bad file')), ['Wrong']],
+    ['a failed crop', () => jest.spyOn(fakes.imagePicker, 'crop').mockRejectedValue(new Error('Bad file')), ['Wrong']],
   ])('%s gives no picture', async (_, arrange, shown) => {
     arrange();
-    expect(await takePicture('gallery', smallPhoto)).toBeNull();
+    expect(await takePicture('gallery', smallPhoto, [4, 5])).toBeNull();
     expect(toasts()).toEqual(shown);
   });
 });

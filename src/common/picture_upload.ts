@@ -2,7 +2,7 @@ import { NoReply, postReply } from '@/api/replies';
 import { AppSettings, hostOf } from '@/app_settings';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
-import type { CompressedImage } from '@/platform/image_picker';
+import type { AspectRatio, CompressedImage } from '@/platform/image_picker';
 import { convertNetworkImageToBase64 } from './app_functions';
 import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from './json';
 import type { BuildContext } from './navigation';
@@ -25,15 +25,16 @@ export interface PictureQuality {
 export const smallPhoto: PictureQuality = { pick: 20, compress: 20, scale: 0.7 };
 
 /**
- * One picture from the source, compressed; null when the user cancelled. A
- * pick or compression that fails shows "Wrong" and gives null, so the caller
- * keeps what it had.
+ * One picture from the source, cut to `aspect` when one is given, compressed;
+ * null when the user cancelled. A pick, crop or compression that fails shows
+ * "Wrong" and gives null, so the caller keeps what it had.
  */
-export async function takePicture(source: PictureSource, quality: PictureQuality): Promise<CompressedImage | null> {
+export async function takePicture(source: PictureSource, quality: PictureQuality, aspect?: AspectRatio): Promise<CompressedImage | null> {
   try {
-    const picked = await platform.imagePicker.pick(source, quality.pick);
+    const picked = await platform.imagePicker.pick(source, quality.pick, aspect);
     if (picked === null) return null;
-    return await platform.imagePicker.compress(picked, quality.compress, quality.scale);
+    const cropped = aspect === undefined ? picked : await platform.imagePicker.crop(picked, aspect);
+    return await platform.imagePicker.compress(cropped, quality.compress, quality.scale);
   } catch {
     showToast(translateOrKey('Wrong'));
     return null;

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
@@ -13,10 +14,27 @@ export interface CompressedImage extends PickedImage {
   base64: string;
 }
 
-/** Picking a picture from the camera or the gallery, and compressing it before upload. */
+/** A width to height ratio, as 4 to 5. */
+export type AspectRatio = readonly [width: number, height: number];
+
+/** The largest centred rectangle of the ratio inside a picture; null when the picture already has the ratio (to a pixel). */
+export function centredCrop(width: number, height: number, [w, h]: AspectRatio): { originX: number; originY: number; width: number; height: number } | null {
+  const cropWidth = Math.min(width, Math.round((height * w) / h));
+  const cropHeight = Math.min(height, Math.round((width * h) / w));
+  if (Math.abs(cropWidth - width) <= 1 && Math.abs(cropHeight - height) <= 1) return null;
+  return { originX: Math.floor((width - cropWidth) / 2), originY: Math.floor((height - cropHeight) / 2), width: cropWidth, height: cropHeight };
+}
+
+/** Picking a picture from the camera or the gallery, cropping it to a ratio, and compressing it before upload. */
 export interface ImagePickerService {
-  /** One picture at JPEG `quality` (0 to 100); null when the user cancels or refuses the permission. */
-  pick(source: 'camera' | 'gallery', quality: number): Promise<PickedImage | null>;
+  /**
+   * One picture at JPEG `quality` (0 to 100); null when the user cancels or
+   * refuses the permission. With `aspect`, the picker's own editor offers
+   * that ratio where it can (Android); `crop` makes sure of it.
+   */
+  pick(source: 'camera' | 'gallery', quality: number, aspect?: AspectRatio): Promise<PickedImage | null>;
+  /** The picture cut to the ratio, centred; the picture itself when it has the ratio. */
+  crop(image: PickedImage, aspect: AspectRatio): Promise<PickedImage>;
   /** A new JPEG of the picture at `quality` (0 to 100), scaled by `scale` in both directions. */
   compress(image: PickedImage, quality: number, scale: number): Promise<CompressedImage>;
 }
@@ -24,8 +42,10 @@ export interface ImagePickerService {
 // expo-image-picker and expo-image-manipulator have a web side of their own
 // (a file input, a canvas), so this one module serves every build.
 export const imagePicker: ImagePickerService = {
-  async pick(source, quality) {
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: quality / 100, cameraType: ImagePicker.CameraType.back };
+  async pick(source, quality, aspect) {
+    // Only Android's editor keeps a ratio other than a square; elsewhere the crop after the pick gives it.
+    const editing = aspect !== undefined && Platform.OS === 'android' ? { allowsEditing: true, aspect: [aspect[0], aspect[1]] as [number, number] } : {};
+    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: quality / 100, cameraType: ImagePicker.CameraType.back, ...editing };
     if (source === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return null;
@@ -33,6 +53,15 @@ export const imagePicker: ImagePickerService = {
     const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets[0];
     return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
+  },
+  async crop(image, aspect) {
+    const rect = centredCrop(image.width, image.height, aspect);
+    if (rect === null) return image;
+    // The web side of the manipulator draws on a canvas.
+    const context = ImageManipulator.manipulate(image.uri);
+    context.crop(rect);
+    const saved = await (await context.renderAsync()).saveAsync({ compress: 1, format: SaveFormat.JPEG });
+    return { uri: saved.uri, width: saved.width, height: saved.height };
   },
   async compress(image, quality, scale) {
     const context = ImageManipulator.manipulate(image.uri);

@@ -7,6 +7,7 @@ import { boxStore, type BoxStore } from './box_store';
 import { clipboard, type ClipboardService } from './clipboard';
 import { systemClock, type Clock } from './clock';
 import { deviceInfo, type DeviceInfo } from './device_info';
+import { countryFlags, type CountryFlags } from './country_flags';
 import { dominantColor, type DominantColor } from './dominant_color';
 import { fontLoader, type FontLoader } from './fonts';
 import { fileDownloads, type FileDownloads } from './file_download';
@@ -62,6 +63,7 @@ export interface PlatformFacilities {
   fonts: FontLoader;
   imagePicker: ImagePickerService;
   dominantColor: DominantColor;
+  countryFlags: CountryFlags;
   downloads: FileDownloads;
   clipboard: ClipboardService;
 }
@@ -114,6 +116,7 @@ export const platform: PlatformFacilities = fieldsOnFirstRead<PlatformFacilities
   fonts: () => fontLoader,
   imagePicker: () => imagePicker,
   dominantColor: () => dominantColor,
+  countryFlags: () => countryFlags,
   downloads: () => fileDownloads,
   clipboard: () => clipboard,
 });

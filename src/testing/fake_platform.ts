@@ -7,7 +7,8 @@ import { boxStoreOn, type BoxStore } from '@/platform/box_store';
 import type { Clock } from '@/platform/clock';
 import type { DeviceInfo, DeviceLocale } from '@/platform/device_info';
 import type { FontLoader } from '@/platform/fonts';
-import type { ImagePickerService, PickedImage } from '@/platform/image_picker';
+import { emojiFlag } from '@/platform/emoji_flag';
+import { centredCrop, type AspectRatio, type ImagePickerService, type PickedImage } from '@/platform/image_picker';
 import type { HttpClient, HttpResponse } from '@/platform/http';
 import type { Links } from '@/platform/links';
 import type { LocalNotification, LocalNotifications } from '@/platform/local_notifications';
@@ -377,12 +378,18 @@ export const fixturePicture: PickedImage = { uri: 'file:///fixtures/list.jpg', w
 
 /** Gives `picked` for every pick (null: the user cancels) and records the picks and compressions. */
 export class FakeImagePicker implements ImagePickerService {
-  readonly picks: { source: 'camera' | 'gallery'; quality: number }[] = [];
+  readonly picks: { source: 'camera' | 'gallery'; quality: number; aspect?: AspectRatio }[] = [];
+  readonly crops: { image: PickedImage; aspect: AspectRatio }[] = [];
   readonly compressions: { image: PickedImage; quality: number; scale: number }[] = [];
   constructor(public picked: PickedImage | null = fixturePicture) {}
-  async pick(source: 'camera' | 'gallery', quality: number) {
-    this.picks.push({ source, quality });
+  async pick(source: 'camera' | 'gallery', quality: number, aspect?: AspectRatio) {
+    this.picks.push({ source, quality, ...(aspect ? { aspect } : {}) });
     return this.picked;
+  }
+  async crop(image: PickedImage, aspect: AspectRatio) {
+    this.crops.push({ image, aspect });
+    const rect = centredCrop(image.width, image.height, aspect);
+    return rect === null ? image : { uri: image.uri.replace(/(\.\w+)$/, '-cropped$1'), width: rect.width, height: rect.height };
   }
   async compress(image: PickedImage, quality: number, scale: number) {
     this.compressions.push({ image, quality, scale });
@@ -454,6 +461,7 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     fonts: new FakeFonts(),
     imagePicker: new FakeImagePicker(),
     dominantColor: { of: async (address: string) => (address.includes('red') ? 'rgb(255, 0, 0)' : null) },
+    countryFlags: { flagOf: emojiFlag },
     downloads: new FakeFileDownloads(),
     clipboard: new FakeClipboard(),
     ...overrides,

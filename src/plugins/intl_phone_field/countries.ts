@@ -1,3 +1,5 @@
+import { emojiFlag } from '@/platform/emoji_flag';
+
 /** One row of the phone field's country table. */
 export interface Country {
   /** English name, shown in the picker and searched. */
@@ -19,8 +21,7 @@ const withoutFlag = new Set(['AN']);
 
 /** The flag emoji of an ISO code: each letter becomes its regional-indicator symbol. */
 export function flagOf(code: string): string {
-  if (withoutFlag.has(code)) return '';
-  return String.fromCodePoint(...[...code].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+  return withoutFlag.has(code) ? '' : emojiFlag(code);
 }
 
 type Row = [name: string, code: string, dialCode: string, minLength: number, maxLength: number];

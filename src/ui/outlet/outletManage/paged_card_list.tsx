@@ -2,7 +2,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { isAccepted } from '@/authorization/sign_in_requests';
-import { Block, ShimmerDivider, ShimmerFrame } from '@/common/animation/shimmer';
+import { PromotionListShimmer } from './promotion_form_widgets';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import type { JsonObject } from '@/common/json';
@@ -52,24 +52,6 @@ export abstract class PagedCardListState<T> extends ScreenState {
   }
 }
 
-function CardsShimmer({ testID }: { testID: string }) {
-  return (
-    <ShimmerFrame>
-      <View testID={testID} style={styles.shimmer}>
-        {Array.from({ length: 6 }, (_, i) => (
-          <View key={i}>
-            {i > 0 && <ShimmerDivider />}
-            <View style={styles.shimmerRow}>
-              <Block height={14} width="60%" />
-              <Block height={12} width="40%" />
-            </View>
-          </View>
-        ))}
-      </View>
-    </ShimmerFrame>
-  );
-}
-
 /**
  * The page of a paged card list: its bar, placeholders while the first page
  * loads, "NoRecord" for none, the cards (the next page at the list's end)
@@ -104,7 +86,7 @@ export function PagedCardListPage<T>({
   const brand = cssColor(AppColors.mainAppColor);
   const rows = state.rows;
   let body;
-  if (rows === null) body = <CardsShimmer testID={`${name}-shimmer`} />;
+  if (rows === null) body = <PromotionListShimmer testID={`${name}-shimmer`} />;
   else if (rows.length === 0) body = <Text style={styles.none}>{t('NoRecord')}</Text>;
   else {
     body = (
@@ -137,8 +119,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { padding: 10, paddingBottom: 70, gap: 10 },
   none: { textAlign: 'center', color: '#9e9e9e', fontWeight: 'bold', marginTop: 40 },
-  shimmer: { backgroundColor: '#ffffff', padding: 12 },
-  shimmerRow: { gap: 8, paddingVertical: 10 },
   create: { position: 'absolute', bottom: 10, alignSelf: 'center', height: 45, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   createText: { color: '#ffffff', fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Block, ShimmerDivider, ShimmerFrame } from '@/common/animation/shimmer';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -8,8 +9,28 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { useTranslation } from '@/controllers/app_localizations';
 
-// The parts the coupon and offer forms are built of: the bar, typed fields
-// with their message, radio choices and the two date fields.
+// The parts the coupon and offer screens are built of: the lists' loading
+// rows, and the forms' bar, typed fields with their message, radio choices
+// and the two date fields.
+
+/** Six shimmering rows while a list of offers or coupons loads. */
+export function PromotionListShimmer({ testID }: { testID: string }) {
+  return (
+    <ShimmerFrame>
+      <View testID={testID} style={styles.shimmer}>
+        {Array.from({ length: 6 }, (_, i) => (
+          <View key={i}>
+            {i > 0 && <ShimmerDivider />}
+            <View style={styles.shimmerRow}>
+              <Block height={14} width="60%" />
+              <Block height={12} width="40%" />
+            </View>
+          </View>
+        ))}
+      </View>
+    </ShimmerFrame>
+  );
+}
 
 /** The form's bar: back without saving, and its title. */
 export function PromotionFormBar({ context, title }: { context: BuildContext; title: string }) {
@@ -142,6 +163,8 @@ export const promotionFormStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  shimmer: { backgroundColor: '#ffffff', padding: 12 },
+  shimmerRow: { gap: 8, paddingVertical: 10 },
   field: { gap: 4 },
   input: { borderBottomWidth: 1, borderColor: '#bdbdbd', paddingVertical: 6, fontSize: 15, color: '#000000' },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -19,6 +19,12 @@ export const promotionRules = {
   requiredWholeNumber: (text: string): string | null => promotionRules.required(text) ?? (/^[0-9]*$/.test(text) ? null : translateOrKey('FieldMustBeNumber')),
   /** Required; digits, optionally a point with digits after it ("12.5", not "12." nor ".5"). */
   discount: (text: string): string | null => promotionRules.required(text) ?? (/^\d+(\.\d)?\d*$/.test(text) ? null : translateOrKey('FieldMustBeNumber')),
+  /** A coupon code: required, 5 to 10 characters. */
+  couponCodeLength: (text: string): string | null => {
+    if (text === '') return translateOrKey('FieldRequired');
+    if (text.length < 5) return `5 ${translateOrKey('MinimumLength')}`;
+    return text.length > 10 ? `10 ${translateOrKey('MaximumLength')}` : null;
+  },
 };
 
 /** A title as the cards show it: its first letter a capital ("abc12" is "Abc12"). */

@@ -22,12 +22,7 @@ export type CouponField = 'couponCode' | 'title' | 'usesPerCustomer' | 'userPerC
 
 /** Each field's rule: null when the text passes, else the message under the field. */
 export const couponFieldRules: Record<CouponField, (text: string) => string | null> = {
-  couponCode: (text) => {
-    if (text === '') return translateOrKey('FieldRequired');
-    if (text.length < 5) return `5 ${translateOrKey('MinimumLength')}`;
-    if (text.length > 10) return `10 ${translateOrKey('MaximumLength')}`;
-    return /^[A-Z0-9]*$/.test(text) ? null : translateOrKey('InvalidCouponCodeMessage');
-  },
+  couponCode: (text) => promotionRules.couponCodeLength(text) ?? (/^[A-Z0-9]*$/.test(text) ? null : translateOrKey('InvalidCouponCodeMessage')),
   title: promotionRules.required,
   usesPerCustomer: promotionRules.requiredWholeNumber,
   userPerCoupon: promotionRules.requiredWholeNumber,

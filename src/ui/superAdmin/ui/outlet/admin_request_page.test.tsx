@@ -46,3 +46,14 @@ it('with refusalStays a refusal toasts at once over the old list, and an accepta
   await sendThenReopen(recordingContext({ Status: 1, Message: 'Added', Data: {} }).context, async () => ({}), fresh, { refusalStays: true });
   expect((replacePageThenToast as jest.Mock).mock.calls.map((call) => call[2])).toEqual(['Added']);
 });
+
+it('with toastAtOnce the fresh list opens and the message shows at once; with a log a failure also shows "Wrong"', async () => {
+  const { context, pushed, popped } = recordingContext({ Status: 0, Message: 'Code in use' });
+  await sendThenReopen(context, async () => ({}), () => <></>, { toastAtOnce: true });
+  expect([(showToast as jest.Mock).mock.calls, popped.length, pushed.length, (replacePageThenToast as jest.Mock).mock.calls.length]).toEqual([[['Code in use']], 1, 2, 0]);
+  adminBackend({});
+  const state = new AdminRequestPageState(recordingContext().context, async () => Promise.reject(new Error('no key')), () => ({ endPoint: 'ManageOffer', request: null }));
+  state.initState();
+  await flush();
+  expect([(showToast as jest.Mock).mock.calls.at(-1), state.error]).toEqual([['Wrong'], 'Error: no key']);
+});

@@ -69,13 +69,17 @@ export class PlaceCascade {
     private readonly host: ScreenState,
     private readonly context: BuildContext,
     private readonly kind: CascadeKind,
-    start: { countryCode: string | null; cityId: number | null; areaId: number },
+    /** With `keep`, the start's country and city are chosen where listed, in place of the administrator's own (an edit of a stored record). */
+    start: { countryCode: string | null; cityId: number | null; areaId: number; keep?: boolean },
     private readonly citiesArrived: (firstCity: City | null) => void = () => {},
   ) {
     this.countryCode = start.countryCode;
     this.cityId = start.cityId;
     this.areaId = start.areaId;
+    this.kept = start.keep ? { countryCode: start.countryCode, cityId: start.cityId } : null;
   }
+
+  private readonly kept: { countryCode: string | null; cityId: number | null } | null;
 
   private get withAreas(): boolean {
     return this.kind === 'filterSheet' || this.kind === 'search';
@@ -120,7 +124,8 @@ export class PlaceCascade {
     }
     const rows = loaded === 'offline' ? null : loaded.rows;
     const list = rows === null ? this.countries : countriesOfRole(rows);
-    const own = rows === null ? undefined : ownCountry(list);
+    const kept = this.kept;
+    const own = rows === null ? undefined : kept ? list.find((c) => textForm(c.code) === textForm(kept.countryCode)) : ownCountry(list);
     this.host.setState(() => {
       this.countriesLoading = false;
       this.countries = list;
@@ -160,14 +165,15 @@ export class PlaceCascade {
     const listed = seesAll ? rows : (GlobalConstants.roleAssignCity ?? []).flatMap((assigned) => rows.filter((c) => c.id === assigned.id));
     const all = this.kind === 'filterSheet' || (seesAll && this.kind !== 'cities') ? [new City({ id: 0, name: 'All' })] : [];
     const withAreas = role !== countryFranchiser && this.withAreas;
-    const own = role === countryFranchiser ? undefined : [...all, ...listed].find((c) => c.id === GlobalConstants.cityId);
+    const ownCityId = this.kept ? this.kept.cityId : role === countryFranchiser ? undefined : GlobalConstants.cityId;
+    const own = [...all, ...listed].find((c) => c.id === ownCityId);
     this.host.setState(() => {
       this.citiesLoading = false;
       this.listsLoaded = true;
       this.cities = [...all, ...listed];
       if (own) {
         this.cityName = own.name;
-        this.cityId = GlobalConstants.cityId;
+        this.cityId = own.id;
       }
       if (withAreas) this.areasLoading = true;
     });

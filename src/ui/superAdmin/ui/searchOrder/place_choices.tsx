@@ -3,7 +3,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { useTranslation } from '@/controllers/app_localizations';
-import { flagOf } from '@/plugins/intl_phone_field/countries';
+import { platform } from '@/platform';
 import type { PlaceCascade } from './place_cascade';
 
 /**
@@ -27,17 +27,12 @@ export function PlaceChoices({
   onCity?: (name: string) => unknown;
 }) {
   const t = useTranslation();
-  const brand = cssColor(AppColors.mainAppColor);
-  const spinner = (name: string) => (
-    <View style={styles.loading} testID={`${testID}-${name}-loading`}>
-      <ActivityIndicator color={brand} />
-    </View>
-  );
+  const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} />;
   const choose = (act: () => unknown) => {
     Keyboard.dismiss();
     void act();
   };
-  const flag = flagOf(cascade.countryCode ?? '');
+  const flag = platform.countryFlags.flagOf(cascade.countryCode ?? '');
   return (
     <View style={styles.row}>
       <View style={styles.cell}>
@@ -46,7 +41,7 @@ export function PlaceChoices({
         ) : (
           <SearchDropDown
             testID={`${testID}-country`}
-            items={cascade.countries.map((c) => ({ label: c.name ?? '', leading: flagOf(c.code ?? '') }))}
+            items={cascade.countries.map((c) => ({ label: c.name ?? '', leading: platform.countryFlags.flagOf(c.code ?? '') }))}
             selected={cascade.countryName ? { label: cascade.countryName, leading: flag } : null}
             label={t('SelectCountry')}
             searchHint={t('TypeCountry')}
@@ -98,6 +93,15 @@ export function PlaceChoices({
           )}
         </View>
       )}
+    </View>
+  );
+}
+
+/** A choice's place while its list loads. */
+export function PlaceSpinner({ testID }: { testID: string }) {
+  return (
+    <View style={styles.loading} testID={testID}>
+      <ActivityIndicator color={cssColor(AppColors.mainAppColor)} />
     </View>
   );
 }

@@ -1,19 +1,13 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
-import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
-import { isAccepted } from '@/authorization/sign_in_requests';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject, type JsonObject } from '@/common/json';
+import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey } from '@/controllers/app_localizations';
 import { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
-import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
+import { loadCountryList, OutletRowsState } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
 
 /** The status a row is saved with: 1 while the form's switch is on, else 0. */
 export const chargeOn = 1;
@@ -21,39 +15,10 @@ export const chargeOff = 0;
 
 const closingKeys = () => ({ userType: textForm(GlobalConstants.userType), ...deviceFields('deviceId', 'deviceType', 'version') });
 
-/** The outlet's delivery charge and minimum order amount per country; it loads once, and a change opens a fresh list. */
-export class CountryConfigViewState extends ScreenState {
-  loading = true;
-  /** The rows as they came: "Id", "Name", "MinAmount", "DeliveryCharge" read. */
-  rows: JsonObject[] = [];
-
-  constructor(
-    private readonly context: BuildContext,
-    readonly outlet: OutletList,
-  ) {
-    super();
-  }
-
-  override initState(): void {
-    void this.getTimeSlot();
-  }
-
-  async getTimeSlot(): Promise<void> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const url = buildQuery(ApiPath.getCountryDeliveryCharge, [['outletId', this.outlet.hotelId], ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])]);
-    let rows: JsonObject[] = [];
-    try {
-      const reply = await getReply(url, this.context);
-      const data = reply['Data'];
-      if (isAccepted(reply) && Array.isArray(data)) rows = data.filter(isJsonObject);
-      else showToast(messageText(reply));
-    } catch {
-      showToast(translateOrKey('Wrong'));
-    }
-    this.setState(() => {
-      this.rows = rows;
-      this.loading = false;
-    });
+/** The outlet's delivery charge and minimum order amount per country, as the rows came ("Id", "Name", "MinAmount", "DeliveryCharge" read); it loads once, and a change opens a fresh list. */
+export class CountryConfigViewState extends OutletRowsState<JsonObject> {
+  constructor(context: BuildContext, outlet: OutletList) {
+    super(context, outlet, ApiPath.getCountryDeliveryCharge, (json) => json);
   }
 }
 
@@ -82,19 +47,13 @@ export class CountryConfigFormState extends ScreenState {
   }
 
   async fetchCountryList(): Promise<void> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    try {
-      const reply = await getReply(buildQuery(ApiPath.getCountryList, adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])), this.context);
-      const countries = listOf(reply, Country_region.fromJson);
-      if (countries === null) showToast(messageText(reply));
-      this.setState(() => {
-        this.countries = countries ?? [];
-      });
-      // An edit starts from the row's own country.
-      if (this.row && countries) this.chooseCountry(textForm(this.row['Name']));
-    } catch {
-      showToast(translateOrKey('Wrong'));
-    }
+    const countries = await loadCountryList(this.context);
+    if (countries === null) return;
+    this.setState(() => {
+      this.countries = countries;
+    });
+    // An edit starts from the row's own country.
+    if (this.row) this.chooseCountry(textForm(this.row['Name']));
   }
 
   /** A country by its name: of several with that name, the last one; none listed leaves no country. */

@@ -1,21 +1,18 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
-import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
 import { hourMinuteText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey } from '@/controllers/app_localizations';
 import { Country_region } from '@/models/geography';
 import { ShiftTime, type OutletList } from '@/models/outlet_records';
 import { countriesOfRole, ownCountry } from '@/ui/superAdmin/admin_places';
-import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply } from '@/ui/superAdmin/admin_requests';
 import type { SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { loadCountryList, OutletRowsState } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
 
 /** A country slot's allowed time as the back end takes it: the hour padded to three digits, ":" and two-digit minutes (09:05 "009:05"). */
 export function countryAllowedTimeText(time: { hour: number; minute: number }): string {
@@ -30,37 +27,13 @@ export function readCountryAllowedTime(text: string | null | undefined): { hour:
 }
 
 /** The list of the outlet's country time ranges; it loads once, and a change opens a fresh list. */
-export class CountrySlotViewState extends ScreenState {
-  loading = true;
-  ranges: ShiftTime[] = [];
-
-  constructor(
-    private readonly context: BuildContext,
-    readonly outlet: OutletList,
-  ) {
-    super();
+export class CountrySlotViewState extends OutletRowsState<ShiftTime> {
+  constructor(context: BuildContext, outlet: OutletList) {
+    super(context, outlet, ApiPath.getCountrySlots, ShiftTime.fromJson);
   }
 
-  override initState(): void {
-    void this.getTimeSlot();
-  }
-
-  async getTimeSlot(): Promise<void> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const url = buildQuery(ApiPath.getCountrySlots, [['outletId', this.outlet.hotelId], ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])]);
-    let ranges: ShiftTime[] = [];
-    try {
-      const reply = await getReply(url, this.context);
-      const listed = listOf(reply, ShiftTime.fromJson);
-      if (listed === null) showToast(messageText(reply));
-      ranges = listed ?? [];
-    } catch {
-      showToast(translateOrKey('Wrong'));
-    }
-    this.setState(() => {
-      this.ranges = ranges;
-      this.loading = false;
-    });
+  get ranges(): ShiftTime[] {
+    return this.rows;
   }
 }
 
@@ -94,27 +67,18 @@ export class CountrySlotFormState extends ScreenState {
   }
 
   async fetchCountryList(): Promise<void> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    try {
-      const reply = await getReply(buildQuery(ApiPath.getCountryList, adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])), this.context);
-      const rows = listOf(reply, Country_region.fromJson);
-      if (rows === null) {
-        showToast(messageText(reply));
-        return;
+    const rows = await loadCountryList(this.context);
+    if (rows === null) return;
+    const countries = countriesOfRole(rows);
+    // An edit starts from the range's own country, an add from the administrator's.
+    const start = (this.range && countries.find((c) => c.id === this.range!.countryId)) || ownCountry(countries);
+    this.setState(() => {
+      this.countries = countries;
+      if (start) {
+        this.chosenCountryName = start.name;
+        this.chosenCountryId = start.id ?? 0;
       }
-      const countries = countriesOfRole(rows);
-      // An edit starts from the range's own country, an add from the administrator's.
-      const start = (this.range && countries.find((c) => c.id === this.range!.countryId)) || ownCountry(countries);
-      this.setState(() => {
-        this.countries = countries;
-        if (start) {
-          this.chosenCountryName = start.name;
-          this.chosenCountryId = start.id ?? 0;
-        }
-      });
-    } catch {
-      showToast(translateOrKey('Wrong'));
-    }
+    });
   }
 
   /** A country by its name: of several with that name, the last one. */

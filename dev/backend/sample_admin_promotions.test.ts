@@ -1,0 +1,67 @@
+import { GlobalConstants } from '../../src/common/global_constants';
+import type { JsonObject } from '../../src/common/json';
+import { Coupon, OfferDetail } from '../../src/models/offers';
+import { readRecordList } from '../../src/models/record_readers';
+import { addCouponBody, updateCouponBody } from '../../src/ui/superAdmin/ui/offers_coupons/add_coupons_state';
+import { addOfferBody, editOfferBody } from '../../src/ui/superAdmin/ui/offers_coupons/add_offers_state';
+import { adminCouponListBody, adminOfferListBody, type PromotionFilter } from '../../src/ui/superAdmin/ui/offers_coupons/offers_list_state';
+import { callEndpoint as call } from './call_endpoint';
+import { resetSampleAdminPromotions } from './sample_admin_promotions';
+import { resetSampleCoupons } from './sample_checkout';
+import { resetSamplePromotions } from './sample_promotions';
+
+// The administrator's offers and coupons, sent with the app's own bodies and
+// read with its records; what is added shows to the customers.
+
+beforeEach(() => {
+  resetSampleCoupons();
+  resetSamplePromotions();
+  resetSampleAdminPromotions();
+  GlobalConstants.userType = 4;
+});
+
+const every: PromotionFilter = { outletId: 0, countryCode: 'IN', status: '0', cityId: 0 };
+const offers = async (filter: PromotionFilter, search = '', pagination = '{}') =>
+  readRecordList((await call('GetOfferList', adminOfferListBody(filter, search, pagination)))['Data'], OfferDetail.fromJson)!;
+const draft = { title: 'Weekend', description: 'On everything', offerType: 1, minimumAmount: '250', discountRate: '15', offerFrom: 203, offerFromType: 1, offerToDisplay: 2, combo: 0, offerMaxAmount: '60', fromDate: '2026-12-20', toDate: '2027-01-10' };
+
+test('an added offer is listed by its outlet and search, and its outlet page shows it', async () => {
+  expect((await call('ManageOffer', addOfferBody({ ...draft, offerFrom: null }, null)))['Status']).toBe(0);
+  expect((await call('ManageOffer', addOfferBody(draft, null)))['Message']).toBe('Offer added');
+  const [added] = await offers({ ...every, outletId: 203 });
+  expect([added!.title, added!.fromDate, added!.discountRate, added!.isDeleted]).toEqual(['Weekend', '2026-12-20', 15, 0]);
+  expect((await offers(every, 'week')).map((o) => o.title)).toEqual(['Weekend']);
+  const shown = (await call('GetAvailableOffer', { hotelId: '203' }, 'GET'))['Data'] as JsonObject[];
+  expect(shown.map((o) => [o['Title'], o['FromDate']])).toEqual([['Weekend', '20-12-2026']]);
+  // An edit keeps its picture and may move it to another outlet.
+  expect((await call('ManageOffer', editOfferBody(added!.id, { ...draft, title: 'Weekend special', offerFrom: 204 }, null)))['Message']).toBe('Offer updated');
+  expect((await offers({ ...every, outletId: 204 })).map((o) => [o.title, o.id])).toEqual([['Weekend special', added!.id]]);
+  expect(await offers({ ...every, outletId: 203 })).toEqual([]);
+  await call('ManageOffer', editOfferBody(added!.id, draft, null));
+  // Switched off, it leaves the active list for the other one.
+  await call('ManageOffer', { action: 'delete', status: '1', Id: String(added!.id) });
+  expect((await offers({ ...every, outletId: 203 })).length).toBe(0);
+  expect((await offers({ ...every, outletId: 203, status: '1' })).length).toBe(1);
+});
+
+test('the lists page by a cursor that ends with "{}"', async () => {
+  for (let i = 0; i < 5; i++) await call('ManageOffer', addOfferBody({ ...draft, title: `Offer ${i}` }, null));
+  const first = await call('GetOfferList', adminOfferListBody(every, '', '{}'));
+  expect([(first['Data'] as JsonObject[]).length, first['pagination']]).toEqual([5, { from: 5 }]);
+  const second = await call('GetOfferList', adminOfferListBody(every, '', JSON.stringify(first['pagination'])));
+  expect([(second['Data'] as JsonObject[]).length, second['pagination']]).toEqual([2, {}]);
+});
+
+test('an added coupon is listed, switched by "status", and applies at checkout', async () => {
+  const coupon = { title: 'Flat 40', description: 'Flat 40', minimumAmount: '0', discount: '40', userPerCoupon: '100', usesPerCoupon: '1', offerMaxAmount: '40', couponCode: 'FLAT40', offerType: 6, combo: 0, offerFrom: 201, offerFromType: 1, fromDate: '2026-12-20', toDate: '2027-01-10' };
+  expect((await call('ManageCoupon', addCouponBody(coupon)))['Message']).toBe('Coupon added');
+  expect((await call('ManageCoupon', addCouponBody(coupon)))['Message']).toBe('This coupon code is already in use');
+  const listed = async (status: string) => readRecordList((await call('GetCouponList', adminCouponListBody({ ...every, status }, '{}')))['Data'], Coupon.fromJson)!;
+  const added = (await listed('0')).find((c) => c.couponCode === 'FLAT40')!;
+  expect([added.cashDiscountAmount, added.discountRate]).toEqual([40, null]);
+  await call('ManageCoupon', { action: 'delete', status: '1', Id: String(added.id) });
+  expect((await listed('1')).map((c) => c.couponCode)).toContain('FLAT40');
+  // An update keeps the switch as it was.
+  await call('ManageCoupon', updateCouponBody(added.id, 7, { ...coupon, title: 'Flat 40 now' }));
+  expect((await listed('1')).find((c) => c.couponCode === 'FLAT40')!.title).toBe('Flat 40 now');
+});

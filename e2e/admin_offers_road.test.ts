@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { JsonObject } from '../src/common/json';
+import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
+import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
+import { words } from './roads';
+import { appTest, rolePhone, shown, signedInAs, type App } from './support';
+
+// The administrator's offers and coupons: a country admin adds an offer with
+// a cropped picture for Big Pizza Hall, edits it, and a coupon for Spice
+// Court from the home menu; switches the coupon off and on again and edits it; the customer
+// sees the new offer on the outlet's page.
+
+const bodies = async (app: App, route: string) => (await app.requestsTo(route)).map((r) => r.body as JsonObject);
+
+async function choose(app: App, field: string, item: string): Promise<void> {
+  await app.page.click(shown(field));
+  await app.page.click(shown(`${field}-item-${item}`));
+}
+
+for (const language of ['en', 'ar']) {
+  appTest(`an administrator adds an offer and a coupon that customers see (${language})`, async (app) => {
+    const t = words(language);
+    const { page } = app;
+    await signedInAs(app, adminSignIn(sampleCountryAdmin));
+    await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+    await app.open();
+    await page.click(shown('admin-menu-8'));
+    await page.waitForSelector(shown('promotions-offers'));
+    await app.shot('offers of every city');
+
+    // The offer: the empty form says what is missing; then a 4:5 picture, the texts, Pune's pizza outlet.
+    await page.click(shown('promotions-add'));
+    await page.waitForSelector(shown('add-offer-form'));
+    await page.click(shown('add-offer-save'));
+    assert.equal(await page.textContent(shown('add-offer-error-title')), t['FieldRequired']);
+    const chooser = page.waitForEvent('filechooser');
+    await page.click(shown('add-offer-picture'));
+    await (await chooser).setFiles(path.resolve(__dirname, 'fixtures/soup_bowl.png'));
+    await page.fill(shown('add-offer-field-title'), 'Pizza weekend');
+    await page.fill(shown('add-offer-field-description'), 'Fifteen percent off every pizza');
+    await page.fill(shown('add-offer-field-minimumAmount'), '300');
+    await page.fill(shown('add-offer-field-discountRate'), '15');
+    await page.fill(shown('add-offer-field-offerMaxAmount'), '120');
+    await choose(app, 'add-offer-place-city', 'Pune');
+    await page.waitForSelector(shown('add-offer-place-outlet'));
+    await choose(app, 'add-offer-place-outlet', 'Big Pizza Hall');
+    await page.waitForTimeout(300);
+    await app.shot('the offer form');
+    await page.click(shown('add-offer-save'));
+    await page.waitForSelector(`${shown('promotions-offers')} >> text=Pizza weekend`);
+    await app.shot('the offer added');
+    const [upload] = await bodies(app, 'UploadToS3');
+    assert.equal(upload!['filePath'], 'Offers_Img/');
+    const [offer] = await bodies(app, 'ManageOffer');
+    assert.deepEqual(
+      [offer!['action'], offer!['OfferType'], offer!['MinimumAmount'], offer!['DiscountRate'], offer!['OfferFrom'], offer!['OfferMaxAmount']],
+      ['add', '1', '300', '15', '202', '120'],
+    );
+    assert.match(String(offer!['fileName']), /^Offers_Img\//);
+
+    // Its edit starts from what is stored; the new title is saved, the picture kept.
+    const offerCard = page.locator('[data-testid^="promotion-offer-"] >> visible=true', { hasText: 'Pizza weekend' }).first();
+    const offerId = (await offerCard.getAttribute('data-testid'))!.replace('promotion-offer-', '');
+    await page.click(shown(`promotion-offer-edit-${offerId}`));
+    await page.waitForSelector(shown('add-offer-form'));
+    assert.deepEqual([await page.inputValue(shown('add-offer-field-minimumAmount')), await page.inputValue(shown('add-offer-field-discountRate'))], ['300', '15']);
+    await page.waitForSelector(`${shown('add-offer-place-outlet')} >> text=Big Pizza Hall`);
+    await page.fill(shown('add-offer-field-title'), 'Pizza weekend special');
+    await page.waitForTimeout(300);
+    await app.shot('the offer edit');
+    await page.click(shown('add-offer-save'));
+    await page.waitForSelector(`${shown('promotions-offers')} >> text=Pizza weekend special`);
+    const edited = (await bodies(app, 'ManageOffer')).at(-1)!;
+    assert.deepEqual([edited['action'], edited['Id'], edited['OfferType'], edited['OfferFrom'], edited['fileName']], ['edit', offerId, '1', '202', 'null']);
+
+    // The coupon, for Spice Court, then switched off.
+    await page.click(shown('promotions-tab-Coupons'));
+    await page.waitForSelector(shown('promotions-coupons'));
+    await page.click(shown('promotions-add'));
+    await page.waitForSelector(shown('add-coupon-form'));
+    await choose(app, 'add-coupon-type', 'Cash Discount');
+    await page.fill(shown('add-coupon-field-title'), 'Flat 40');
+    await page.fill(shown('add-coupon-field-description'), 'Forty off any order');
+    await page.fill(shown('add-coupon-field-minimumAmount'), '200');
+    await page.fill(shown('add-coupon-field-discount'), '40');
+    await page.fill(shown('add-coupon-field-userPerCoupon'), '100');
+    await page.fill(shown('add-coupon-field-usesPerCoupon'), '2');
+    await page.fill(shown('add-coupon-field-offerMaxAmount'), '40');
+    await page.fill(shown('add-coupon-field-couponCode'), 'FLAT40');
+    await choose(app, 'add-coupon-place-city', 'Pune');
+    await page.click(shown('add-coupon-save'));
+    // No outlet yet: its field is marked and nothing is sent.
+    assert.equal((await bodies(app, 'ManageCoupon')).length, 0);
+    await choose(app, 'add-coupon-place-outlet', 'Spice Court');
+    await page.waitForTimeout(300);
+    await app.shot('the coupon form');
+    await page.click(shown('add-coupon-save'));
+    // The fresh list opens on its first tab.
+    await page.waitForSelector(shown('promotions-offers'));
+    await page.click(shown('promotions-tab-Coupons'));
+    const couponCard = page.locator('[data-testid^="promotion-coupon-"] >> visible=true', { hasText: 'FLAT40' }).first();
+    await couponCard.waitFor();
+    await app.shot('the coupon added');
+    const [coupon] = await bodies(app, 'ManageCoupon');
+    assert.deepEqual([coupon!['OfferType'], coupon!['cashDiscountAmount'], coupon!['DiscountRate'], coupon!['OfferFrom'], coupon!['CouponCode']], ['6', '40', '0', '201', 'FLAT40']);
+    const couponId = (await couponCard.getAttribute('data-testid'))!.replace('promotion-coupon-', '');
+
+    // Off: the list opens afresh without it; the filter's InActive coupons show it, and on again it is back.
+    await page.click(shown(`promotion-coupon-switch-${couponId}`));
+    await page.waitForSelector(shown('promotions-offers'));
+    const switched = (await bodies(app, 'ManageCoupon')).at(-1)!;
+    assert.deepEqual([switched['action'], switched['status'], switched['Id']], ['delete', '1', couponId]);
+    await page.click(shown('promotions-tab-Coupons'));
+    await page.waitForSelector(shown('promotions-coupons'));
+    assert.equal(await page.locator(shown(`promotion-coupon-${couponId}`)).count(), 0);
+    await page.click(shown('promotions-filter'));
+    await page.waitForSelector(shown('offer-filter-place-city'));
+    await choose(app, 'offer-filter-status', 'InActive');
+    await page.waitForTimeout(300);
+    await app.shot('the filter');
+    await page.click(shown('offer-filter-apply'));
+    await page.waitForSelector(shown(`promotion-coupon-${couponId}`));
+    assert.equal((await bodies(app, 'GetCouponList')).at(-1)!['isDeleted'], '1');
+    await app.shot('the coupon switched off');
+    await page.click(shown(`promotion-coupon-switch-${couponId}`));
+    await page.waitForSelector(shown('promotions-offers'));
+    assert.equal((await bodies(app, 'ManageCoupon')).at(-1)!['status'], '0');
+    await page.click(shown('promotions-tab-Coupons'));
+    await page.waitForSelector(shown(`promotion-coupon-${couponId}`));
+    await app.shot('the coupon on again');
+
+    // Its edit starts from what is stored; an untouched amount passes, the new title is saved.
+    await page.click(shown(`promotion-coupon-menu-${couponId}`));
+    await page.click(shown('promotion-coupon-menu-edit'));
+    await page.waitForSelector(shown('add-coupon-form'));
+    assert.equal(await page.inputValue(shown('add-coupon-field-discount')), '40');
+    await page.fill(shown('add-coupon-field-title'), 'Flat 40 today');
+    await page.waitForTimeout(300);
+    await app.shot('the coupon edit');
+    await page.click(shown('add-coupon-save'));
+    await page.waitForSelector(shown('promotions-offers'));
+    const updated = (await bodies(app, 'ManageCoupon')).at(-1)!;
+    assert.deepEqual([updated['action'], updated['Id'], updated['Title'], updated['cashDiscountAmount'], updated['OfferFrom']], ['update', couponId, 'Flat 40 today', '40', '201']);
+    await page.click(shown('promotions-tab-Coupons'));
+    await page.waitForSelector(`${shown(`promotion-coupon-${couponId}`)} >> text=Flat 40 today`);
+
+    // The customer's outlet page shows the new offer.
+    const customer = await rolePhone(app, sampleCustomer, { language, address: sampleAddress });
+    await customer.page.waitForSelector(shown('user-home-screen'));
+    await customer.page.click(shown('outlet-element-202'));
+    await customer.page.click(shown('outlet-header-offers'));
+    await customer.page.waitForSelector(`${shown('offers-sheet')} >> text=Pizza weekend special`);
+    await customer.shot('the customer sees the offer');
+  });
+}

@@ -1,0 +1,73 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
+import { isoDateText } from '@/common/dates';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useTranslation } from '@/controllers/app_localizations';
+import type { Coupon } from '@/models/offers';
+import { PromotionDates, PromotionField, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { AddCouponsState, couponTypeChoices, type CouponField } from './add_coupons_state';
+import { offerFromChoices } from './promotion_form_state';
+import { ComboBox, PromotionFormButtons, PromotionPlaceFields, TextChoice } from './promotion_form_parts';
+
+function Field({ state, field, label, numeric, capitals }: { state: AddCouponsState; field: CouponField; label: string; numeric?: boolean; capitals?: boolean }) {
+  return (
+    <View style={shared.half}>
+      <PromotionField form="add-coupon" field={field} label={label} value={state.texts[field]} error={state.errors[field]} keyboard={numeric ? 'number-pad' : undefined}
+        capitals={capitals} onChangeText={(text) => state.setText(field, text)} />
+    </View>
+  );
+}
+
+/** The administrator's new coupon; Add closes the form with its save. */
+export function AddCoupons() {
+  return <CouponForm coupon={null} listCountryCode={null} />;
+}
+
+/** A stored coupon, in the list's country; Update closes the form with its save. */
+export function EditCoupons({ coupon, listCountryCode }: { coupon: Coupon; listCountryCode: string | null }) {
+  return <CouponForm coupon={coupon} listCountryCode={listCountryCode} />;
+}
+
+function CouponForm({ coupon, listCountryCode }: { coupon: Coupon | null; listCountryCode: string | null }) {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new AddCouponsState(context, coupon, listCountryCode));
+  return (
+    <View style={shared.page} testID="add-coupon-form">
+      <PromotionFormBar context={context} title={t(state.editing ? 'EditCoupon' : 'AddCoupons')} />
+      <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Coupon details</Text>
+        <TextChoice testID="add-coupon-type" choices={couponTypeChoices.map((c) => c.name)} chosen={state.offerTypeName} hint={t('OfferType')} onChoose={(name) => state.chooseOfferType(name)} />
+        <View style={shared.row}>
+          <Field state={state} field="title" label={t('Title')} />
+        </View>
+        <View style={shared.row}>
+          <Field state={state} field="description" label={t('Description')} />
+        </View>
+        <PromotionDates form="add-coupon" dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)} pick={(which) => void state.pickDate(which)} />
+        <View style={shared.row}>
+          <Field state={state} field="minimumAmount" label={t('MinimumAmount')} numeric />
+          <Field state={state} field="discount" label={t(state.cash ? 'CashDiscountAmount' : 'DiscountRate')} numeric />
+        </View>
+        <PromotionPlaceFields places={state.places} testID="add-coupon-place" outletMissing={state.outletMissing} onOutlet={(name) => state.chooseOutlet(name)} />
+        <TextChoice testID="add-coupon-from" choices={offerFromChoices} chosen={state.offerFromTypeName} hint={t('OfferFromType')} onChoose={(name) => state.chooseOfferFrom(name)} />
+        <View style={shared.row}>
+          <Field state={state} field="userPerCoupon" label={t('UserPerCoupon')} numeric />
+          <Field state={state} field="usesPerCoupon" label={t('UsesPerCustomer')} numeric />
+        </View>
+        <View style={shared.row}>
+          <Field state={state} field="offerMaxAmount" label={t('OfferMaxAmount')} numeric />
+          <Field state={state} field="couponCode" label={t('CouponCode')} capitals />
+        </View>
+        <ComboBox testID="add-coupon-combo" ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} />
+      </ScrollView>
+      <PromotionFormButtons form="add-coupon" editing={state.editing} onSave={() => state.add()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 16, fontWeight: 'bold' },
+});

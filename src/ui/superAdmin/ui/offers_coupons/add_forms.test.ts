@@ -1,0 +1,257 @@
+import { GlobalConstants } from '@/common/global_constants';
+import { asJsonDouble, type JsonObject } from '@/common/json';
+import { Coupon, OfferDetail } from '@/models/offers';
+import { City, Country_region } from '@/models/geography';
+import { recordingContext } from '@/testing/recording_context';
+import { adminBackend, bodyOf, flush, ok, queryOf, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { AddCouponsState } from './add_coupons_state';
+import { AddOffersState } from './add_offers_state';
+import type { PromotionSave } from './promotion_save';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
+
+const countries = [
+  { Id: 1, Name: 'India', Code: 'IN', CountryCode: '+91' },
+  { Id: 2, Name: 'Kenya', Code: 'KE', CountryCode: '+254' },
+];
+const cities = [
+  { Id: 7, Name: 'Pune' },
+  { Id: 8, Name: 'Mumbai' },
+];
+const outlets = [
+  { HotelId: 201, Hotel: 'Spice Court' },
+  { HotelId: 202, Hotel: 'Spice Court' },
+  { HotelId: 203, Hotel: 'Tandoor Nights' },
+];
+
+function backend(userType: number, replies: Record<string, Answer> = {}) {
+  const fakes = adminBackend({
+    getcountrylist: ok(countries), getcitylist: ok(cities), getalloutletcategory: ok([{ Id: 1, Name: 'Restaurants' }, { Id: 2, Name: 'Bakery' }]), getHotels: ok(outlets),
+    UploadToS3: ok({ key: 'Offers_Img/7.jpg' }), ManageOffer: ok(null), ManageCoupon: ok(null), ...replies,
+  });
+  Object.assign(GlobalConstants, {
+    userType, cityId: 8, adminCountryCode: 'IN',
+    franchiserAssignCountry: [new Country_region({ code: 'KE' }), new Country_region({ code: 'IN' })],
+    roleAssignCity: [new City({ id: 8 })],
+  });
+  return fakes;
+}
+
+const settled = async () => {
+  for (let i = 0; i < 4; i++) await flush();
+};
+
+function opened<S extends AddOffersState | AddCouponsState>(make: (context: ReturnType<typeof recordingContext>['context']) => S) {
+  const recorded = recordingContext();
+  const state = make(recorded.context);
+  state.initState();
+  return { state, popped: recorded.popped };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the places of an offer', () => {
+  test('a super administrator starts at the own country and city; its first outlet type loads its outlets; no outlet is chosen', async () => {
+    const { requestsTo } = backend(7);
+    const { state } = opened((c) => new AddOffersState(c));
+    await settled();
+    const { cascade } = state.places;
+    expect([cascade.countryName, cascade.cityName, cascade.cities.map((c) => c.name), state.places.outletTypeName, state.places.outletId]).toEqual(['India', 'Mumbai', ['Pune', 'Mumbai'], 'Restaurants', null]);
+    expect(queryOf(requestsTo('getalloutletcategory')[0]!).slice(0, 5).map(([k]) => k)).toEqual(['cityId', 'deviceType', 'userType', 'deviceId', 'version']);
+    expect(queryOf(requestsTo('getHotels')[0]!).slice(0, 8)).toEqual([
+      ['userType', '7'], ['outletTypeId', '1'], ['cityId', '8'], ['countryCode', 'IN'], ['slot', '0'], ['deviceId', 'dev-9'], ['deviceType', '1'], ['version', '2.1'],
+    ]);
+  });
+
+  test('a country franchiser gets the assigned countries in order and no city; a picked country asks by its Code', async () => {
+    const { requestsTo } = backend(4);
+    const { state } = opened((c) => new AddOffersState(c));
+    await settled();
+    expect([state.places.cascade.countries.map((c) => c.code), state.places.cascade.cityName, requestsTo('getalloutletcategory').length]).toEqual([['KE', 'IN'], null, 0]);
+    await state.places.chooseCountry('Kenya');
+    await settled();
+    expect(new Map(queryOf(requestsTo('getcitylist').at(-1)!)).get('country_code')).toBe('KE');
+  });
+
+  test('a city manager sees only the assigned cities; a picked outlet of a shared name is the later one', async () => {
+    backend(3);
+    const { state } = opened((c) => new AddCouponsState(c));
+    await settled();
+    expect(state.places.cascade.cities.map((c) => c.id)).toEqual([8]);
+    state.chooseOutlet('Spice Court');
+    expect(state.places.outletId).toBe(202);
+  });
+});
+
+describe('the offer form', () => {
+  test('checks the texts and the outlet; the save uploads the 4:5 picture first and sends the add body in order', async () => {
+    const { fakes, requestsTo } = backend(7);
+    const { state, popped } = opened((c) => new AddOffersState(c));
+    await settled();
+    state.setText('offerMaxAmount', '12.5');
+    state.add();
+    expect([state.errors.title, state.errors.description, state.errors.offerMaxAmount, state.outletMissing, popped.length]).toEqual(['FieldRequired', 'FieldRequired', 'FieldMustBeNumber', true, 0]);
+    await state.pickPicture();
+    expect(fakes.imagePicker.crops.map((c) => c.aspect)).toEqual([[4, 5]]);
+    state.setText('title', 'Weekend');
+    state.setText('description', 'On everything');
+    state.setText('minimumAmount', '250');
+    state.setText('discountRate', '15');
+    state.setText('offerMaxAmount', '');
+    state.chooseOutlet('Tandoor Nights');
+    state.add();
+    const save = popped[0] as PromotionSave;
+    await save.send(recordingContext().context);
+    const [upload, offer] = fakes.http.requests.filter((r) => /UploadToS3|ManageOffer/.test(r.url));
+    expect([upload!.url.endsWith('UploadToS3'), offer!.url.endsWith('ManageOffer')]).toEqual([true, true]);
+    expect(Object.entries(bodyOf(requestsTo('UploadToS3')[0]!)).slice(0, 7).map(([k, v]) => (k === 'imageURL' ? [k, String(v).slice(0, 23)] : [k, v]))).toEqual([
+      ['bucket', 'dromly-images'], ['filePath', 'Offers_Img/'], ['imageURL', 'data:image/jpeg;base64,'], ['deviceId', 'dev-9'], ['userType', '7'], ['deviceType', '1'], ['version', '2.1'],
+    ]);
+    const body = bodyOf(requestsTo('ManageOffer')[0]!) as JsonObject;
+    expect(Object.entries(body).slice(0, 18)).toEqual([
+      ['action', 'add'], ['Title', 'Weekend'], ['Description', 'On everything'], ['OfferType', '1'], ['MinimumAmount', '250'], ['DiscountRate', '15'],
+      ['OfferFrom', '203'], ['OfferFromType', '1'], ['userType', '7'], ['OfferToDisplay', '2'], ['isApplicableOnCombo', '0'], ['OfferMaxAmount', ''],
+      ['fileName', 'Offers_Img/7.jpg'], ['FromDate', '2026-12-21'], ['ToDate', '2026-12-21'], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9'],
+    ]);
+    // The error log gets the body as the form built it: the gateway's keys, the app password among them, are on the sent copy only.
+    expect(body['password']).toBeDefined();
+    expect(Object.entries(save.logged().request!)).toEqual(Object.entries(body).slice(0, 18));
+  });
+
+  test('free delivery for a whole country needs no outlet and sends "null"; without a picture nothing is uploaded', async () => {
+    const { requestsTo } = backend(7);
+    const { state, popped } = opened((c) => new AddOffersState(c));
+    await settled();
+    state.setText('title', 'Free delivery');
+    state.setText('description', 'All week');
+    state.chooseOfferType('Free Delivery');
+    state.chooseFreeDeliveryFor('For Country');
+    expect(state.showsOutlet).toBe(false);
+    state.add();
+    await (popped[0] as PromotionSave).send(recordingContext().context);
+    const body = bodyOf(requestsTo('ManageOffer')[0]!);
+    expect([body['OfferType'], body['OfferFrom'], body['fileName'], requestsTo('UploadToS3').length]).toEqual(['5', 'null', 'null', 0]);
+    // Another type drops the scope's flag.
+    state.chooseOfferType('Cash Discount');
+    expect([state.isForCountry, state.showsOutlet]).toEqual([false, true]);
+  });
+
+  test('an upload that names no key fails the save before the offer', async () => {
+    const { requestsTo } = backend(7, { UploadToS3: ok({}) });
+    const { state, popped } = opened((c) => new AddOffersState(c));
+    await settled();
+    await state.pickPicture();
+    ['title', 'description'].forEach((f) => state.setText(f as 'title', 'x'));
+    state.chooseOutlet('Tandoor Nights');
+    state.add();
+    await expect((popped[0] as PromotionSave).send(recordingContext().context)).rejects.toThrow();
+    expect(requestsTo('ManageOffer')).toHaveLength(0);
+  });
+});
+
+describe('the coupon form', () => {
+  test.each([
+    ['couponCode', 'ABCD', '5 MinimumLength'],
+    ['couponCode', 'ABCDEFGHIJK', '10 MaximumLength'],
+    ['couponCode', 'ab-12', undefined],
+    ['discount', '12.5', 'FieldMustBeNumber'],
+    ['minimumAmount', '', 'FieldRequired'],
+    ['minimumAmount', '12.5', undefined],
+    ['userPerCoupon', 'ab', 'FieldMustBeNumber'],
+    ['offerMaxAmount', '', undefined],
+  ] as const)('%s "%s" reads %p', async (field, text, message) => {
+    backend(7);
+    const { state } = opened((c) => new AddCouponsState(c));
+    state.setText(field, text);
+    state.validate();
+    expect(state.errors[field]).toBe(message);
+  });
+
+  test('a cash coupon sends its amount as cashDiscountAmount and "0" as the rate, in order; nothing goes without an outlet', async () => {
+    const { requestsTo } = backend(7);
+    const { state, popped } = opened((c) => new AddCouponsState(c));
+    await settled();
+    state.chooseOfferType('Cash Discount');
+    (['title', 'description'] as const).forEach((f) => state.setText(f, 'Flat 40'));
+    state.setText('discount', '40');
+    state.setText('userPerCoupon', '100');
+    state.setText('usesPerCoupon', '1');
+    state.setText('couponCode', 'FLAT40');
+    state.add();
+    expect([state.outletMissing, popped.length]).toEqual([true, 0]);
+    state.chooseOutlet('Spice Court');
+    state.add();
+    await (popped[0] as PromotionSave).send(recordingContext().context);
+    expect(Object.entries(bodyOf(requestsTo('ManageCoupon')[0]!)).slice(0, 20)).toEqual([
+      ['action', 'add'], ['Title', 'Flat 40'], ['Description', 'Flat 40'], ['OfferType', '6'], ['CouponCode', 'FLAT40'], ['MinimumAmount', '0'], ['DiscountRate', '0'],
+      ['isApplicableOnCombo', '0'], ['cashDiscountAmount', '40'], ['user_per_coupon', '100'], ['uses_per_coupon', '1'], ['OfferFrom', '202'], ['OfferFromType', '1'],
+      ['userType', '7'], ['OfferMaxAmount', '0'], ['FromDate', '2026-12-21'], ['ToDate', '2026-12-21'], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9'],
+    ]);
+  });
+});
+
+describe('the coupon edit', () => {
+  const stored = () =>
+    Coupon.fromJson({
+      Id: 61, OfferType: 6, OfferFromType: 2, isApplicableOnCombo: 1, cityId: 7, MinimumAmount: 200, OfferMaxAmount: 50, user_per_coupon: 1, uses_per_coupon: 100,
+      cashDiscountAmount: asJsonDouble(50), DiscountRate: asJsonDouble(0), Title: 'Flat 50 off', Description: 'Rs 50 off', CouponCode: 'SAVE50', Outlet: 'Spice Court',
+      FromDate: '2026-12-01T00:00:00', ToDate: '2027-01-31',
+    });
+
+  test('starts from the coupon in the form its rules accept, its city and its outlet by name (the later of a shared name)', async () => {
+    backend(7);
+    const { state } = opened((c) => new AddCouponsState(c, stored(), 'IN'));
+    await settled();
+    expect([state.offerTypeName, state.offerFromTypeName, state.combo, state.texts.discount, state.texts.minimumAmount, state.texts.offerMaxAmount]).toEqual(['Cash Discount', 'Outlet', 1, '50', '200', '50']);
+    expect([state.places.cascade.cities[0]!.name, state.places.cascade.cityName, state.places.outletId, state.places.outletName]).toEqual(['All', 'Pune', 202, 'Spice Court']);
+    expect(state.validate()).toBe(true);
+  });
+
+  test('an untouched update sends the stored values in the update\'s key order', async () => {
+    const { requestsTo } = backend(7);
+    const { state, popped } = opened((c) => new AddCouponsState(c, stored(), 'IN'));
+    await settled();
+    state.add();
+    await (popped[0] as PromotionSave).send(recordingContext().context);
+    expect(Object.entries(bodyOf(requestsTo('ManageCoupon')[0]!)).slice(0, 23)).toEqual([
+      ['action', 'update'], ['Id', '61'], ['Title', 'Flat 50 off'], ['cityId', '7'], ['CouponCode', 'SAVE50'], ['Description', 'Rs 50 off'], ['OfferType', '6'],
+      ['MinimumAmount', '200'], ['DiscountRate', '0'], ['user_per_coupon', '1'], ['uses_per_coupon', '100'], ['cashDiscountAmount', '50'], ['OfferFrom', '202'],
+      ['isApplicableOnCombo', '1'], ['OfferFromType', '2'], ['userType', '7'], ['OfferToDisplay', 'null'], ['OfferMaxAmount', '50'], ['FromDate', '2026-12-01'],
+      ['ToDate', '2027-01-31'], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9'],
+    ]);
+  });
+});
+
+describe('the offer edit', () => {
+  const stored = (extra: JsonObject = {}) =>
+    OfferDetail.fromJson({
+      Id: 705, OfferType: 1, OfferFromType: 1, OfferTypeTodisplay: 1, isApplicableOnCombo: 0, cityId: 7, outletTypeId: 2, hotelId: 203, Hotel: 'Tandoor Nights',
+      Title: 'Weekend', Description: 'Fifteen off', MinimumAmount: asJsonDouble(100), DiscountRate: asJsonDouble(15), FromDate: '2026-12-20', ToDate: '2027-01-10', ...extra,
+    });
+
+  test('starts from the offer: its type, amounts the rules accept, its city, type and outlet', async () => {
+    backend(4);
+    const { state } = opened((c) => new AddOffersState(c, stored(), 'IN'));
+    await settled();
+    expect([state.offerTypeName, state.offerFromTypeName, state.offerToDisplayName, state.texts.minimumAmount, state.texts.discountRate, state.texts.offerMaxAmount]).toEqual([
+      'Percentage Discount', 'Admin', 'Hotel', '100', '15', '',
+    ]);
+    expect([state.places.cascade.cityName, state.places.outletTypeName, state.places.outletId]).toEqual(['Pune', 'Bakery', 203]);
+  });
+
+  test('an untouched update keeps a type the choices lack and sends the edit body with a newly picked picture', async () => {
+    const { requestsTo } = backend(7);
+    const { state, popped } = opened((c) => new AddOffersState(c, stored({ OfferType: 3 }), 'IN'));
+    await settled();
+    expect([state.offerTypeName, state.offerType]).toEqual([null, 3]);
+    await state.pickPicture();
+    state.add();
+    await (popped[0] as PromotionSave).send(recordingContext().context);
+    expect(requestsTo('UploadToS3')).toHaveLength(1);
+    expect(Object.entries(bodyOf(requestsTo('ManageOffer')[0]!)).slice(0, 20)).toEqual([
+      ['action', 'edit'], ['Id', '705'], ['Title', 'Weekend'], ['Description', 'Fifteen off'], ['OfferType', '3'], ['MinimumAmount', '100'], ['DiscountRate', '15'],
+      ['OfferFrom', '203'], ['OfferFromType', '1'], ['userType', '7'], ['OfferToDisplay', '1'], ['isApplicableOnCombo', '0'], ['OfferMaxAmount', ''],
+      ['fileName', 'Offers_Img/7.jpg'], ['FromDate', '2026-12-20'], ['ToDate', '2027-01-10'], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9'], ['cityId', 'null'],
+    ]);
+  });
+});

@@ -1,0 +1,135 @@
+import { createElement } from 'react';
+import { GlobalConstants } from '@/common/global_constants';
+import type { JsonObject } from '@/common/json';
+import { replacePageThenToast } from '@/common/overlays';
+import { City, Country_region } from '@/models/geography';
+import { Coupon, OfferDetail } from '@/models/offers';
+import type { RecordedRequest } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import { adminBackend, bodyOf, flush, ok, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { OffersListState, offerTypeLabel } from './offers_list_state';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
+
+const countries = [{ Id: 1, Name: 'India', Code: 'IN' }];
+const cities = [
+  { Id: 7, Name: 'Pune' },
+  { Id: 8, Name: 'Mumbai' },
+];
+/** A list of two pages by a cursor: page one ("{}") says "from" 1, page two ends with "{}". */
+const twoPages = (key: string) => (request: RecordedRequest) => {
+  const first = bodyOf(request)['pagination'] === '{}';
+  return ok([{ Id: first ? 1 : 2, [key]: first ? 'one' : 'two' }], { pagination: first ? { from: 1 } : {} });
+};
+
+function opened(userType: number, replies: Record<string, Answer> = {}) {
+  const backend = adminBackend({ getcountrylist: ok(countries), getcitylist: ok(cities), GetOfferList: twoPages('Title'), GetCouponList: twoPages('CouponCode'), ...replies });
+  Object.assign(GlobalConstants, {
+    userType,
+    cityId: 8,
+    adminCountryCode: 'IN',
+    outletCityId: null,
+    franchiserAssignCountry: [new Country_region({ code: 'IN' })],
+    roleAssignCity: [new City({ id: 8 })],
+  });
+  const reopened = createElement('OffersListView');
+  const state = new OffersListState(recordingContext().context, () => reopened);
+  const bodies = (path: string) => backend.requestsTo(path).map(bodyOf);
+  return { ...backend, state, bodies, reopened };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+const settled = async () => {
+  for (let i = 0; i < 4; i++) await flush();
+};
+
+test('the first pages wait for the own city and send their keys in order; the next pages carry the first page\'s filter', async () => {
+  const { state, bodies } = opened(3);
+  state.initState();
+  await settled();
+  expect(bodies('GetOfferList')).toHaveLength(1);
+  expect(Object.entries(bodies('GetOfferList')[0]!).slice(0, 12)).toEqual([
+    ['search', ''], ['hotelId', '0'], ['isWeb', '1'], ['pagination', '{}'], ['CountryCode', 'IN'], ['isDeleted', '0'], ['cityId', '8'], ['areaId', '0'],
+    ['deviceId', 'dev-9'], ['userType', '0'], ['deviceType', '1'], ['version', '2.1'],
+  ]);
+  expect(Object.keys(bodies('GetCouponList')[0]!).slice(0, 11)).toEqual(['outletId', 'isWeb', 'pagination', 'CountryCode', 'isDeleted', 'cityId', 'areaId', 'deviceId', 'userType', 'deviceType', 'version']);
+  state.setSearchText('typed, not sent');
+  await state.loadNext('Coupons');
+  await state.loadNext('Coupons');
+  const next = bodies('GetCouponList')[1]!;
+  expect([next['pagination'], next['CountryCode'], next['cityId'], next['isDeleted']]).toEqual(['{"from":1}', 'IN', '8', '0']);
+  // The "{}" cursor of the second page ends the list.
+  expect(bodies('GetCouponList')).toHaveLength(2);
+  expect(state.coupons.rows.map((c) => c.couponCode)).toEqual(['one', 'two']);
+  await state.loadNext('Offers');
+  expect(bodies('GetOfferList')[1]!['search']).toBe('');
+});
+
+test.each([
+  ['a super administrator: the own city', 7, '8'],
+  ['a country franchiser: every city', 4, '0'],
+])('%s', async (_, role, city) => {
+  const { state, bodies } = opened(role);
+  state.initState();
+  await settled();
+  expect(bodies('GetOfferList').map((b) => b['cityId'])).toEqual([city]);
+});
+
+test('a city manager whose own city is not listed asks for no list; a tab keeps its city', async () => {
+  const { state, bodies } = opened(3, { getcitylist: ok([{ Id: 7, Name: 'Pune' }]) });
+  state.initState();
+  await settled();
+  await state.chooseTab('Coupons');
+  expect([bodies('GetOfferList').length, bodies('GetCouponList').length, state.coupons.loading]).toEqual([0, 0, false]);
+});
+
+test('a search, a tab and a filter ask again; the tab drops the outlet and city, and a superseded reply is dropped', async () => {
+  const { state, bodies } = opened(7);
+  state.initState();
+  await settled();
+  await state.applyFilter(201, 'IN', '1', 8);
+  expect(Object.entries(bodies('GetCouponList').at(-1)!).slice(0, 6)).toEqual([['outletId', '201'], ['isWeb', '1'], ['pagination', '{}'], ['CountryCode', 'IN'], ['isDeleted', '1'], ['cityId', '8']]);
+  state.setSearchText('Weekend');
+  const older = state.reloadLists();
+  const newer = state.chooseTab('Coupons');
+  await Promise.all([older, newer]);
+  const last = bodies('GetOfferList').at(-1)!;
+  expect([last['search'], last['hotelId'], last['cityId'], last['isDeleted']]).toEqual(['Weekend', '0', '0', '1']);
+  expect(state.tab).toBe('Coupons');
+});
+
+test('an offers refusal empties the list; a coupons reply with Data shows it whatever its Status', async () => {
+  const { state } = opened(7, { GetOfferList: { Status: 0, Message: 'No', Data: [{ Id: 1 }] }, GetCouponList: { Status: 0, Message: 'No', Data: [{ Id: 5 }] } });
+  state.initState();
+  await settled();
+  expect([state.offers.rows.length, state.coupons.rows.length]).toEqual([0, 1]);
+});
+
+test.each([
+  ['offer', 'ManageOffer', ['action', 'status', 'Id', 'userType', 'deviceType', 'version', 'deviceId', 'cityId']],
+  ['coupon', 'ManageCoupon', ['action', 'status', 'Id', 'userType', 'deviceType', 'version', 'deviceId']],
+] as const)('an %s switch sends its body and opens the list afresh, the message shown when it closes', async (kind, path, keys) => {
+  const { state, bodies, reopened } = opened(7, { [path]: refused('Not allowed') });
+  const coupon = new Coupon({ id: 5, isDeleted: 0 });
+  if (kind === 'offer') await state.switchOffer(new OfferDetail({ id: 9 }), false);
+  else await state.switchCoupon(coupon, false);
+  const body = bodies(path)[0]! as JsonObject;
+  expect(Object.keys(body).slice(0, keys.length)).toEqual(keys);
+  expect([body['status'], body['Id']]).toEqual(['1', kind === 'offer' ? '9' : '5']);
+  if (kind === 'offer') expect(body['cityId']).toBe('null');
+  else expect(coupon.isDeleted).toBe(1);
+  expect(jest.mocked(replacePageThenToast).mock.calls[0]!.slice(1)).toEqual([reopened, 'Not allowed']);
+});
+
+test('an unreadable switch reply shows "Wrong" and the list stays', async () => {
+  const { state } = opened(7, { ManageOffer: 'broken' });
+  await state.switchOffer(new OfferDetail({ id: 9 }), true);
+  expect([toasts(), jest.mocked(replacePageThenToast).mock.calls.length]).toEqual([['Wrong'], 0]);
+});
+
+test.each([
+  [1, 'PERCENTAGE DISCOUNT'], [2, 'FREE ITEM'], [3, 'TAKE AWAY'], [5, 'FREE DELIVERY'], [6, 'CASH DISCOUNT'], [4, 'FACEBOOK OFFER'], [null, 'FACEBOOK OFFER'],
+])('offer type %p reads %p', (type, label) => {
+  expect(offerTypeLabel(type)).toBe(label);
+});

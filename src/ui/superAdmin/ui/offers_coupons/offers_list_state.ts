@@ -1,0 +1,214 @@
+import type { ReactElement } from 'react';
+import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText, NoReply, postReply } from '@/api/replies';
+import { isAccepted } from '@/authorization/sign_in_requests';
+import { GlobalConstants } from '@/common/global_constants';
+import type { BuildContext } from '@/common/navigation';
+import { replacePageThenToast, showToast } from '@/common/overlays';
+import { Pager } from '@/common/pager';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { cursorStart, type CursorMark } from '@/models/list_page';
+import { Coupon, OfferDetail } from '@/models/offers';
+import { readRecordList } from '@/models/record_readers';
+import { switchValue } from '@/ui/outlet/outletManage/promotions';
+import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
+import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+
+export type PromotionTab = 'Offers' | 'Coupons';
+
+/** What both lists are narrowed by; 0 is every outlet or city, status "0" the active ones and "1" the others. */
+export interface PromotionFilter {
+  outletId: number;
+  countryCode: string | null;
+  status: string;
+  cityId: number;
+}
+
+/** The keys both lists send after the outlet: the page, the filter, and "userType" the customer role, as the back end asks. */
+function listKeys(filter: PromotionFilter, pagination: string): Record<string, string> {
+  return {
+    isWeb: '1',
+    pagination,
+    CountryCode: textForm(filter.countryCode),
+    isDeleted: filter.status,
+    cityId: textForm(filter.cityId),
+    areaId: '0',
+    ...deviceFields('deviceId'),
+    userType: textForm(GlobalConstants.customerUserType),
+    ...deviceFields('deviceType', 'version'),
+  };
+}
+
+/** The offers list request. */
+export function adminOfferListBody(filter: PromotionFilter, search: string, pagination: string): Record<string, string> {
+  return { search, hotelId: textForm(filter.outletId), ...listKeys(filter, pagination) };
+}
+
+/** The coupons list request: no search; every page with the filter of its first page. */
+export function adminCouponListBody(filter: PromotionFilter, pagination: string): Record<string, string> {
+  return { outletId: textForm(filter.outletId), ...listKeys(filter, pagination) };
+}
+
+/** The switch of a coupon ("status" "0" on, "1" off). */
+export function adminCouponSwitchBody(coupon: Coupon, on: boolean): Record<string, string> {
+  return {
+    action: 'delete',
+    status: switchValue(on),
+    Id: textForm(coupon.id),
+    userType: textForm(GlobalConstants.userType),
+    ...deviceFields('deviceType', 'version', 'deviceId'),
+  };
+}
+
+/** The switch of an offer: the coupon's keys, then the operator's city ("null" for an administrator). */
+export function adminOfferSwitchBody(offer: OfferDetail, on: boolean): Record<string, string> {
+  return { ...adminCouponSwitchBody(new Coupon({ id: offer.id }), on), cityId: textForm(GlobalConstants.outletCityId) };
+}
+
+/** The label of an offer's type, by the codes the forms save. */
+export function offerTypeLabel(offerType: number | null): string {
+  switch (offerType) {
+    case 1:
+      return 'PERCENTAGE DISCOUNT';
+    case 2:
+      return 'FREE ITEM';
+    case 3:
+      return 'TAKE AWAY';
+    case 5:
+      return 'FREE DELIVERY';
+    case 6:
+      return 'CASH DISCOUNT';
+    default:
+      return 'FACEBOOK OFFER';
+  }
+}
+
+const failed = (error: unknown) => {
+  if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
+};
+
+/**
+ * The administrator's offers and coupons in two tabs, paged by the back
+ * end's cursor. The first pages wait for the administrator's country and
+ * city; a search, a tab and an applied filter ask for both first pages again,
+ * and every further page carries the filter of its list's first page. A
+ * switch sends its request and then opens the list afresh, whose closing
+ * shows the reply's message.
+ */
+export class OffersListState extends ScreenState {
+  tab: PromotionTab = 'Offers';
+  searchText = '';
+  filter: PromotionFilter = { outletId: 0, countryCode: null, status: '0', cityId: 0 };
+  /** The filter and search the lists' first pages were asked with. */
+  private listed: { filter: PromotionFilter; search: string } = { filter: this.filter, search: '' };
+  readonly cascade: PlaceCascade;
+  readonly offers: Pager<OfferDetail, CursorMark>;
+  readonly coupons: Pager<Coupon, CursorMark>;
+  /** The city the role falls back to where it may not ask for every city. */
+  private ownCityId = 0;
+
+  constructor(
+    readonly context: BuildContext,
+    private readonly reopen: () => ReactElement,
+  ) {
+    super();
+    this.cascade = new PlaceCascade(this, context, 'report', { countryCode: null, cityId: 0, areaId: 0 }, () => this.placesArrived());
+    const online = () => isOnlineElseNoInternetPage(this.context);
+    this.offers = new Pager(this, {
+      start: cursorStart,
+      online,
+      fetch: async ({ mark }) => {
+        const reply = await postReply(ApiPath.getOfferList, adminOfferListBody(this.listed.filter, this.listed.search, mark.pagination), this.context);
+        return isAccepted(reply) ? { rows: readRecordList(reply['Data'], OfferDetail.fromJson) ?? [], reply } : null;
+      },
+      failed,
+    });
+    this.coupons = new Pager(this, {
+      start: cursorStart,
+      online,
+      fetch: async ({ mark }) => {
+        const reply = await postReply(ApiPath.getCouponsList, adminCouponListBody(this.listed.filter, mark.pagination), this.context);
+        const rows = readRecordList(reply['Data'], Coupon.fromJson);
+        return rows === null ? null : { rows, reply };
+      },
+      failed,
+    });
+  }
+
+  override initState(): void {
+    void this.cascade.fetchCountry();
+  }
+
+  /** The pager of the tab shown. */
+  get pager(): Pager<OfferDetail, CursorMark> | Pager<Coupon, CursorMark> {
+    return this.tab === 'Offers' ? this.offers : this.coupons;
+  }
+
+  /** The administrator's country and, where the role has one, city are in: the first lists. */
+  private placesArrived(): void {
+    this.ownCityId = this.cascade.cityId ?? 0;
+    this.filter = { ...this.filter, countryCode: this.cascade.countryCode, cityId: this.ownCityId };
+    void this.reloadLists();
+  }
+
+  /** Both first pages with the filter as it stands; a role that may not ask for every city gets empty lists for city 0. */
+  async reloadLists(): Promise<void> {
+    this.listed = { filter: { ...this.filter }, search: this.searchText };
+    if (this.filter.cityId === 0 && !mayAskForAllCities()) {
+      this.offers.startFrom([], cursorStart);
+      this.coupons.startFrom([], cursorStart);
+      return;
+    }
+    await Promise.all([this.coupons.reload(), this.offers.reload()]);
+  }
+
+  setSearchText(text: string): void {
+    this.setState(() => (this.searchText = text));
+  }
+
+  /** A tab drops the outlet and city filters (to the own city where the role has no other). */
+  chooseTab(tab: PromotionTab): Promise<void> {
+    this.setState(() => {
+      this.tab = tab;
+      this.filter = { ...this.filter, outletId: 0, cityId: mayAskForAllCities() ? 0 : this.ownCityId };
+    });
+    return this.reloadLists();
+  }
+
+  /** The filter page's Apply. */
+  applyFilter(outletId: number, countryCode: string | null, status: string, cityId: number): Promise<void> {
+    this.setState(() => (this.filter = { outletId, countryCode, status, cityId }));
+    return this.reloadLists();
+  }
+
+  loadNext(tab: PromotionTab): Promise<void> {
+    return (tab === 'Offers' ? this.offers : this.coupons).loadNext();
+  }
+
+  switchOffer(offer: OfferDetail, on: boolean): Promise<void> {
+    return this.sendSwitch(ApiPath.manageOffer, adminOfferSwitchBody(offer, on));
+  }
+
+  /** The coupon's switch moves at once; the fresh list shows what the back end kept. */
+  switchCoupon(coupon: Coupon, on: boolean): Promise<void> {
+    this.setState(() => (coupon.isDeleted = on ? 0 : 1));
+    return this.sendSwitch(ApiPath.manageCoupon, adminCouponSwitchBody(coupon, on));
+  }
+
+  /** Whatever the back end answers, the list opens afresh and its closing shows the message; an unreadable reply shows "Wrong" and the list stays. */
+  private async sendSwitch(path: string, body: Record<string, string>): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    let message: string;
+    try {
+      message = messageText(await postReply(path, body, this.context));
+    } catch (error) {
+      failed(error);
+      return;
+    }
+    if (this.mounted) await replacePageThenToast(this.context, this.reopen(), message);
+  }
+}

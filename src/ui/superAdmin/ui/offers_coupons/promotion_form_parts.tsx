@@ -1,0 +1,106 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { Text } from '@/common/app_widgets/themed_text';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { navPop, useBuildContext } from '@/common/navigation';
+import { useTranslation } from '@/controllers/app_localizations';
+import { promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { PlaceChoices, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import type { PromotionPlaces } from './promotion_places';
+
+// The parts of the administrator's offer and coupon forms that the
+// operator's forms lack: the place and outlet choices, a choice of fixed
+// texts, and the combo check box.
+
+/** A choice among fixed texts (the literals of the types and targets); test ids `<testID>` and `<testID>-item-<text>`. */
+export function TextChoice({ testID, choices, chosen, hint, onChoose }: { testID: string; choices: readonly string[]; chosen: string | null; hint: string; onChoose: (text: string) => void }) {
+  return (
+    <View style={styles.cell}>
+      <Text style={shared.label}>{hint}</Text>
+      <SearchDropDown testID={testID} items={choices.map((label) => ({ label }))} selected={chosen === null ? null : { label: chosen }} label={hint} enabled error={false}
+        onSelect={(item) => onChoose(item.label)} />
+    </View>
+  );
+}
+
+/** The country and city of the role's cascade, then (unless `withOutlet` is false; for offers) the outlet type and the outlet; the outlet's frame is red while `outletMissing`. */
+export function PromotionPlaceFields({ places, testID, outletMissing, onOutlet, withOutlet = true }: {
+  places: PromotionPlaces; testID: string; outletMissing: boolean; onOutlet: (name: string) => void; withOutlet?: boolean;
+}) {
+  const t = useTranslation();
+  const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} />;
+  return (
+    <View>
+      <View style={shared.row}>
+        <Text style={[shared.label, shared.half]}>{t('Country')}</Text>
+        <Text style={[shared.label, shared.half]}>{t('City')}</Text>
+      </View>
+      <PlaceChoices cascade={places.cascade} testID={testID} withArea={false} onCountry={(name) => places.chooseCountry(name)} onCity={(name) => places.chooseCity(name)} />
+      {withOutlet && (
+      <View style={shared.row}>
+        {places.withTypes && (
+          <View style={styles.cell}>
+            <Text style={shared.label}>{t('OutletType')}</Text>
+            {places.outletTypesLoading ? (
+              spinner('type')
+            ) : (
+              <SearchDropDown testID={`${testID}-type`} items={places.outletTypes.map((type) => ({ label: type.name ?? '' }))}
+                selected={places.outletTypeName === null ? null : { label: places.outletTypeName }} label={t('SelectOutletType')} searchHint={t('TypeOutlet')} enabled error={false}
+                onSelect={(item) => void places.chooseOutletType(item.label)} />
+            )}
+          </View>
+        )}
+        <View style={styles.cell}>
+          <Text style={shared.label}>{t('OfferFrom')}</Text>
+          {places.outletsLoading ? (
+            spinner('outlet')
+          ) : (
+            <SearchDropDown testID={`${testID}-outlet`} items={places.outlets.map((outlet) => ({ label: outlet.hotel ?? '' }))}
+              selected={places.outletName === null ? null : { label: places.outletName }} label={t('SelectOutlet')} searchHint={t('SearchOutlet')} enabled error={outletMissing}
+              onSelect={(item) => onOutlet(item.label)} />
+          )}
+        </View>
+      </View>
+      )}
+    </View>
+  );
+}
+
+/** The form's bottom bar: Cancel on an edit, then Add or Update; test ids `<form>-cancel` and `<form>-save`. */
+export function PromotionFormButtons({ form, editing, onSave }: { form: string; editing: boolean; onSave: () => void }) {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <View style={shared.buttons}>
+      {editing && (
+        <Pressable testID={`${form}-cancel`} style={[shared.button, styles.cancel]} onPress={() => navPop(context)}>
+          <Text style={{ color: brand, fontWeight: 'bold' }}>{t('Cancel').toUpperCase()}</Text>
+        </Pressable>
+      )}
+      <Pressable testID={`${form}-save`} style={[shared.button, { backgroundColor: brand }]} onPress={onSave}>
+        <Text style={shared.saveText}>{t(editing ? 'Update' : 'Add').toUpperCase()}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The "ApplicableOnCombo" check box. */
+export function ComboBox({ ticked, onChange, testID }: { ticked: boolean; onChange: (ticked: boolean) => void; testID: string }) {
+  const t = useTranslation();
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} style={styles.combo} onPress={() => onChange(!ticked)}>
+      <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={22} color={ticked ? brand : '#616161'} />
+      <Text>{t('ApplicableOnCombo')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, minWidth: 0, gap: 4 },
+  combo: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  cancel: { borderWidth: 1, borderColor: '#bdbdbd' },
+});

@@ -1,0 +1,149 @@
+import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { buildQuery, type QueryPair } from '@/api/query_builder';
+import type { BuildContext } from '@/common/navigation';
+import type { ScreenState } from '@/common/screen_state';
+import { Categories } from '@/models/categories';
+import { OutletList } from '@/models/outlet_records';
+import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
+import { PlaceCascade, type CascadeKind } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+
+/** The last entry named `name`; undefined when none is. */
+function lastNamed<T>(rows: readonly T[], name: string, nameOf: (row: T) => string | null): T | undefined {
+  return rows.filter((row) => nameOf(row) === name).at(-1);
+}
+
+/**
+ * Where an offer or coupon belongs: the country and city of the role's
+ * cascade, then (for offers) the city's outlet types, then the outlets. No
+ * outlet counts as chosen until one is picked; a new city or type drops it.
+ * Each list keeps only the reply of its latest request.
+ */
+export class PromotionPlaces {
+  readonly cascade: PlaceCascade;
+  outletTypes: Categories[] = [];
+  outletTypeId: number | null = null;
+  outletTypeName: string | null = null;
+  outletTypesLoading = false;
+  outlets: OutletList[] = [];
+  outletId: number | null = null;
+  outletName: string | null = null;
+  outletsLoading = false;
+  private typesAsked = 0;
+  private outletsAsked = 0;
+
+  constructor(
+    private readonly host: ScreenState,
+    private readonly context: BuildContext,
+    kind: CascadeKind,
+    /** Offers pick an outlet type before the outlet; coupons list every outlet of the city ("outletTypeId" 0), the list's filter too but without the key. */
+    readonly types: 'picked' | 'all' | 'unsent',
+    /** A stored record's country, city and outlet (by its name, the last of that name), chosen once their lists arrive. */
+    private stored: { countryCode: string | null; cityId: number | null; outletName: string | null; outletTypeId?: number | null } | null = null,
+  ) {
+    const start = stored ? { countryCode: stored.countryCode, cityId: stored.cityId, areaId: 0, keep: true } : { countryCode: null, cityId: null, areaId: 0 };
+    this.cascade = new PlaceCascade(host, context, kind, start, () => void this.cityChosen());
+  }
+
+  get withTypes(): boolean {
+    return this.types === 'picked';
+  }
+
+  start(): Promise<void> {
+    return this.cascade.fetchCountry();
+  }
+
+  chooseCountry(name: string): Promise<void> {
+    this.clear(true);
+    return this.cascade.chooseCountry(name);
+  }
+
+  async chooseCity(name: string): Promise<void> {
+    await this.cascade.chooseCity(name);
+    await this.cityChosen();
+  }
+
+  chooseOutletType(name: string): Promise<void> {
+    const type = lastNamed(this.outletTypes, name, (t) => t.name);
+    this.host.setState(() => {
+      this.outletTypeName = name;
+      this.outletTypeId = type?.id ?? null;
+      this.outletId = null;
+      this.outletName = null;
+    });
+    return this.loadOutlets();
+  }
+
+  chooseOutlet(name: string): void {
+    const outlet = lastNamed(this.outlets, name, (o) => o.hotel);
+    this.host.setState(() => {
+      this.outletName = name;
+      this.outletId = outlet?.hotelId ?? null;
+    });
+  }
+
+  /** The city's outlet types (offers) or outlets (coupons); none while no city is chosen. */
+  private async cityChosen(): Promise<void> {
+    this.clear(this.withTypes);
+    if (this.cascade.cityId === null || this.cascade.cityName === null) return;
+    await (this.withTypes ? this.loadOutletTypes() : this.loadOutlets());
+  }
+
+  private clear(withTypes: boolean): void {
+    this.host.setState(() => {
+      if (withTypes) [this.outletTypes, this.outletTypeId, this.outletTypeName] = [[], null, null];
+      [this.outlets, this.outletId, this.outletName] = [[], null, null];
+    });
+  }
+
+  /** A list's rows; null for a refusal, an unreadable reply or no connection. */
+  private async list<T>(query: QueryPair[], path: string, fromJson: Parameters<typeof listOf<T>>[1]): Promise<T[] | null> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return null;
+    try {
+      return listOf(await getReply(buildQuery(path, query), this.context), fromJson);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The city's outlet types; the first is chosen and its outlets load. */
+  private async loadOutletTypes(): Promise<void> {
+    const asked = ++this.typesAsked;
+    this.host.setState(() => (this.outletTypesLoading = true));
+    const query: QueryPair[] = [['cityId', this.cascade.cityId], ...adminDeviceQuery(['deviceType', 'userType', 'deviceId', 'version'])];
+    const types = await this.list(query, ApiPath.getAllOutletCategory, Categories.fromJson);
+    if (asked !== this.typesAsked) return;
+    // A stored offer's own type where its city lists it, else the first.
+    const first = types?.find((type) => this.stored?.outletTypeId != null && type.id === this.stored.outletTypeId) ?? types?.[0];
+    this.host.setState(() => {
+      this.outletTypesLoading = false;
+      this.outletTypes = types ?? [];
+      this.outletTypeId = first?.id ?? null;
+      this.outletTypeName = first?.name ?? null;
+    });
+    if (first) await this.loadOutlets();
+  }
+
+  private async loadOutlets(): Promise<void> {
+    const asked = ++this.outletsAsked;
+    this.host.setState(() => (this.outletsLoading = true));
+    const query: QueryPair[] = [
+      ...adminDeviceQuery(['userType']),
+      ...(this.types === 'unsent' ? [] : [['outletTypeId', this.withTypes ? this.outletTypeId : 0] as QueryPair]),
+      ['cityId', this.cascade.cityId],
+      ['countryCode', this.cascade.countryCode],
+      ['slot', 0],
+      ...adminDeviceQuery(['deviceId', 'deviceType', 'version']),
+    ];
+    const outlets = await this.list(query, ApiPath.getHotels, OutletList.fromJson);
+    if (asked !== this.outletsAsked) return;
+    const stored = this.stored;
+    this.stored = null;
+    const outlet = stored && outlets ? lastNamed(outlets, stored.outletName ?? '', (o) => o.hotel) : undefined;
+    this.host.setState(() => {
+      this.outletsLoading = false;
+      this.outlets = outlets ?? [];
+      if (outlet) [this.outletId, this.outletName] = [outlet.hotelId, outlet.hotel];
+    });
+  }
+}

@@ -1,0 +1,163 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
+import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { AppColors, cssColor } from '@/common/app_colors';
+import type { JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { showAppDialog, showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
+import { Country_region } from '@/models/geography';
+import type { OutletList } from '@/models/outlet_records';
+import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
+import { AdminPageBar } from './admin_page_parts';
+
+// The outlet's settings that are one row per country (the country time slots
+// and the country delivery charges): a list that loads once, a card per row
+// with an edit and delete menu, and an add button. A change opens a fresh list.
+
+/** The outlet's rows of one kind, read from `path` with the outlet's id; a refusal shows its message, an unreadable reply "Wrong". */
+export class OutletRowsState<Row> extends ScreenState {
+  loading = true;
+  rows: Row[] = [];
+
+  constructor(
+    protected readonly context: BuildContext,
+    readonly outlet: OutletList,
+    private readonly path: string,
+    private readonly read: (json: JsonObject) => Row,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    const url = buildQuery(this.path, [['outletId', this.outlet.hotelId], ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])]);
+    let rows: Row[] = [];
+    try {
+      const reply = await getReply(url, this.context);
+      const listed = listOf(reply, this.read);
+      if (listed === null) showToast(messageText(reply));
+      rows = listed ?? [];
+    } catch {
+      showToast(translateOrKey('Wrong'));
+    }
+    this.setState(() => {
+      this.rows = rows;
+      this.loading = false;
+    });
+  }
+}
+
+/** The countries a row's form offers; null (its message shown) when the list is refused, unreadable or not sent for want of a connection. */
+export async function loadCountryList(context: BuildContext): Promise<Country_region[] | null> {
+  if (!(await isOnlineElseNoInternetPage(context))) return null;
+  try {
+    const reply = await getReply(buildQuery(ApiPath.getCountryList, adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])), context);
+    const rows = listOf(reply, Country_region.fromJson);
+    if (rows === null) showToast(messageText(reply));
+    return rows;
+  } catch {
+    showToast(translateOrKey('Wrong'));
+    return null;
+  }
+}
+
+/**
+ * The list page: `title`, a card per row drawn by `card`, its menu of Edit
+ * and Delete, and the add button. Test ids: `<testID>-view`, `-<index>`,
+ * `-<index>-menu`, `-menu`, `-menu-edit`, `-menu-delete`, `-add`.
+ */
+export function OutletRowsPage<Row>({
+  state,
+  title,
+  testID,
+  card,
+  keyOf,
+  onAdd,
+  onEdit,
+  onDelete,
+}: {
+  state: OutletRowsState<Row>;
+  title: string;
+  testID: string;
+  card: (row: Row) => ReactNode;
+  keyOf: (row: Row) => string;
+  onAdd: () => void;
+  onEdit: (row: Row) => void;
+  onDelete: (row: Row) => void;
+}) {
+  const t = useTranslation();
+  const brand = cssColor(AppColors.mainAppColor);
+  const openMenu = async (row: Row) => {
+    const choice = await showAppDialog<number>((close) => (
+      <View testID={`${testID}-menu`}>
+        <Pressable style={styles.menuItem} onPress={() => close(1)} testID={`${testID}-menu-edit`}>
+          <Text>{t('Edit')}</Text>
+        </Pressable>
+        <Pressable style={styles.menuItem} onPress={() => close(2)} testID={`${testID}-menu-delete`}>
+          <Text>{t('Delete').toUpperCase()}</Text>
+        </Pressable>
+      </View>
+    ));
+    if (choice === 1) onEdit(row);
+    if (choice === 2) onDelete(row);
+  };
+  return (
+    <View style={styles.page} testID={`${testID}-view`}>
+      <AdminPageBar title={title} />
+      {state.loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={brand} size="large" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {state.rows.map((row, index) => (
+            <View key={`${keyOf(row)}-${index}`} style={styles.card} testID={`${testID}-${index}`}>
+              <View style={styles.cardTop}>
+                <View style={styles.rows}>{card(row)}</View>
+                <Pressable style={touchArea(24, 24)} onPress={() => void openMenu(row)} accessibilityRole="button" accessibilityLabel="menu" testID={`${testID}-${index}-menu`}>
+                  <MaterialIcons name="more-vert" size={24} color="#424242" />
+                </Pressable>
+              </View>
+            </View>
+          ))}
+          <View style={styles.clearance} />
+        </ScrollView>
+      )}
+      <Pressable style={[styles.fab, { backgroundColor: brand }]} onPress={onAdd} accessibilityRole="button" accessibilityLabel="add" testID={`${testID}-add`}>
+        <MaterialIcons name="add" size={28} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The styles the forms of these rows share. */
+export const outletRowsFormStyles = StyleSheet.create({
+  line: { fontSize: 15, marginVertical: 3 },
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  label: { fontSize: 14, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 12 },
+  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
+  rows: { flex: 1 },
+  clearance: { height: 80 },
+  fab: { position: 'absolute', bottom: 24, end: 24, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 4 },
+  menuItem: { paddingVertical: 14, paddingHorizontal: 8 },
+});
