@@ -4,12 +4,13 @@ import type { JsonObject } from '../src/common/json';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
 import { words } from './roads';
-import { appTest, rolePhone, shown, signedInAs, type App } from './support';
+import { fillCartAndOpenCheckout, lastBody } from './customer_road';
+import { appTest, openCustomerHome, rolePhone, shown, signedInAs, testId, type App } from './support';
 
 // The administrator's offers and coupons: a country admin adds an offer with
 // a cropped picture for Big Pizza Hall, edits it, and a coupon for Spice
 // Court from the home menu; switches the coupon off and on again and edits it; the customer
-// sees the new offer on the outlet's page.
+// sees the new offer on the outlet's page and applies the coupon at checkout.
 
 const bodies = async (app: App, route: string) => (await app.requestsTo(route)).map((r) => r.body as JsonObject);
 
@@ -152,5 +153,17 @@ for (const language of ['en', 'ar']) {
     await customer.page.click(shown('outlet-header-offers'));
     await customer.page.waitForSelector(`${shown('offers-sheet')} >> text=Pizza weekend special`);
     await customer.shot('the customer sees the offer');
+
+    // A customer of Spice Court applies the new coupon at checkout.
+    await openCustomerHome(app, language);
+    await fillCartAndOpenCheckout(app);
+    await app.page.click(testId('coupon-card-apply'));
+    await app.page.waitForSelector(testId('coupon-view'), { state: 'visible' });
+    await app.page.fill(testId('coupon-code-field'), 'FLAT40');
+    await app.page.click(testId('coupon-apply-typed'));
+    await app.page.waitForSelector(testId('coupon-verdict'), { state: 'visible' });
+    await app.shot('the customer applies the coupon');
+    await app.page.waitForSelector(testId('coupon-card-applied'), { state: 'visible' });
+    assert.equal((await lastBody(app, 'CheckoutOrder'))['CouponCode'], 'FLAT40');
   });
 }
