@@ -28,23 +28,24 @@ export function deliveryTypeName(deliveryType: number | null): string {
   return 'Home Delivery and Take Away';
 }
 
+/** The body of the delivery-partner list of a country's city; an outlet's list names the outlet first. */
+export function deliveryPartnersBody(countryCode: JsonValue, cityId: JsonValue, outletId?: JsonValue): JsonObject {
+  return {
+    ...(outletId === undefined ? {} : { outletId: textForm(outletId) }),
+    countryCode: textForm(countryCode),
+    cityId,
+    fetchActiveRecord: 1,
+    pagination: '',
+    userType: textForm(GlobalConstants.userType),
+    ...deviceValues('deviceId'),
+    ...deviceFields('deviceType'),
+    ...deviceValues('version'),
+  };
+}
+
 /** The partner-list request of an outlet, shared by the sheet and the edit form. */
 export function fetchDeliveryPartners(outlet: OutletList, cityId: JsonValue, context: BuildContext): Promise<JsonObject> {
-  return postReply(
-    ApiPath.getDeliveryPartners,
-    {
-      outletId: textForm(outlet.hotelId),
-      countryCode: textForm(outlet.countryCode),
-      cityId,
-      fetchActiveRecord: 1,
-      pagination: '',
-      userType: textForm(GlobalConstants.userType),
-      ...deviceValues('deviceId'),
-      ...deviceFields('deviceType'),
-      ...deviceValues('version'),
-    },
-    context,
-  );
+  return postReply(ApiPath.getDeliveryPartners, deliveryPartnersBody(outlet.countryCode, cityId, outlet.hotelId), context);
 }
 
 /** Whether the administrator of this role may edit an outlet: every role but the delivery partner. */

@@ -1,5 +1,5 @@
 import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceValues } from '@/api/device_fields';
+import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { appLaunchUrl } from '@/common/app_functions';
 import { GlobalConstants } from '@/common/global_constants';
@@ -14,6 +14,7 @@ import { deleteAfterAsking } from '@/ui/outlet/outletManage/outlet_rider/outlet_
 import { listOf, mayAskForAllCities, postReply } from '@/ui/superAdmin/admin_requests';
 import { RiderPagingState, type RiderListQuery } from '@/ui/superAdmin/ui/order/order_rider_list';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { deliveryPartnersBody } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet_state';
 
 /** The country a rider form works in: the one chosen in the list. */
 export interface RiderCountry {
@@ -190,20 +191,7 @@ export class AdminRiderFormState extends RiderFormState {
     this.setState(() => (this.partnersLoading = true));
     let rows: DeliveryPartner[] | null = null;
     try {
-      const reply = await postReply(
-        ApiPath.getDeliveryPartners,
-        {
-          countryCode: textForm(this.country.code),
-          cityId,
-          fetchActiveRecord: 1,
-          pagination: '',
-          userType: textForm(GlobalConstants.userType),
-          ...deviceValues('deviceId'),
-          ...deviceFields('deviceType'),
-          ...deviceValues('version'),
-        },
-        this.context,
-      );
+      const reply = await postReply(ApiPath.getDeliveryPartners, deliveryPartnersBody(this.country.code, cityId), this.context);
       rows = listOf(reply, DeliveryPartner.fromJson);
     } catch {
       // An unreadable list offers no partner.
