@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   boxToggle: { minHeight: 44, justifyContent: 'center', flex: 1 },
   boxTitle: { fontSize: 15, fontWeight: '600', color: '#212121' },
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
-  valueButtons: { flexDirection: 'row', gap: 12 },
+  valueButtons: { flexDirection: 'row', gap: 24 },
   square: { width: 32, height: 32, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   card: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 8, padding: 12, gap: 8, backgroundColor: '#fafafa' },
   cardTitle: { flex: 1, fontSize: 15, fontWeight: '600', color: '#212121' },

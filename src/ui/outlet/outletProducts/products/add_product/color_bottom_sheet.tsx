@@ -165,8 +165,8 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
   strip: { height: 70, flexGrow: 0 },
-  stripContent: { gap: 8, alignItems: 'center' },
+  stripContent: { gap: 12, alignItems: 'center', paddingHorizontal: 12 },
   tile: { width: 50, height: 50 },
   tileImage: { width: '100%', height: '100%', borderRadius: 4 },
-  remove: { position: 'absolute', top: 0, right: 0, width: 20, height: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.55)' },
+  remove: { position: 'absolute', top: 0, end: 0, width: 20, height: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.55)' },
 });
