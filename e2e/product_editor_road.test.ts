@@ -33,15 +33,18 @@ async function openNewProductForm(app: App, language: string): Promise<void> {
   await app.page.waitForSelector(shown('product-category'));
 }
 
-async function addPicture(app: App, file: string, index: number): Promise<void> {
-  await app.page.click(shown('product-image-add'));
+/** Picks a picture from the gallery through the add button `add`; waits for its tile `tile`. */
+async function pickPicture(app: App, add: string, file: string, tile: string): Promise<void> {
+  await app.page.click(shown(add));
   await app.page.waitForSelector(shown('picture-source-gallery'));
   const chooser = app.page.waitForEvent('filechooser');
   await app.page.click(shown('picture-source-gallery'));
   await (await chooser).setFiles(file);
-  await app.page.waitForSelector(shown(`product-image-${index}`));
+  await app.page.waitForSelector(shown(tile));
   await app.page.waitForTimeout(500);
 }
+
+const addPicture = (app: App, file: string, index: number) => pickPicture(app, 'product-image-add', file, `product-image-${index}`);
 
 for (const language of ['en', 'ar']) {
   appTest(`an operator adds a product with two pictures (${language})`, async (app) => {
@@ -273,13 +276,7 @@ async function addColour(app: App, name: string, file: string, shot?: string): P
   await app.page.click(shown('color-box-add'));
   await app.page.waitForSelector(shown('color-sheet'));
   await app.page.fill(shown('color-name'), name);
-  await app.page.click(shown('color-image-add'));
-  await app.page.waitForSelector(shown('picture-source-gallery'));
-  const chooser = app.page.waitForEvent('filechooser');
-  await app.page.click(shown('picture-source-gallery'));
-  await (await chooser).setFiles(file);
-  await app.page.waitForSelector(shown('color-image-0'));
-  await app.page.waitForTimeout(400);
+  await pickPicture(app, 'color-image-add', file, 'color-image-0');
   if (shot) await app.shot(shot);
   await app.page.click(shown('color-submit'));
   await app.page.waitForSelector(testId('color-sheet'), { state: 'detached' });

@@ -133,18 +133,19 @@ function ValueBox({ label, open, onToggle, onAdd, names, onEdit, onRemove, testI
   testID: string;
 }) {
   const t = useTranslation();
+  const start = useTextStart();
   return (
     <View style={styles.box} testID={testID}>
       <View style={styles.boxHeader}>
         <Pressable testID={`${testID}-toggle`} accessibilityRole="button" onPress={onToggle} style={styles.boxToggle}>
-          <Text style={styles.boxTitle}>{`${label} ${open ? '−' : '+'}`}</Text>
+          <Text style={[styles.boxTitle, start]}>{`${label} ${open ? '−' : '+'}`}</Text>
         </Pressable>
         {open && <SquareButton testID={`${testID}-add`} icon="add" colour={brandCss()} label={t('Add')} onPress={onAdd} />}
       </View>
       {open &&
         names.map((name, position) => (
           <View key={`${name}-${position}`} style={styles.valueRow} testID={`${testID}-row-${position}`}>
-            <Text style={styles.flex}>{name}</Text>
+            <Text style={[styles.flex, start]}>{name}</Text>
             <View style={styles.valueButtons}>
               <SquareButton testID={`${testID}-edit-${position}`} icon="edit" colour="#1e88e5" label={t('Edit')} onPress={() => onEdit(position)} />
               <SquareButton testID={`${testID}-remove-${position}`} icon="delete" colour="#e53935" label={t('Delete')} onPress={() => onRemove(position)} />
