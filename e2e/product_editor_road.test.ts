@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
+import { sampleCityManager, adminSignIn } from '../dev/backend/sample_admin';
 import { sampleOperator } from '../dev/backend/sample_data';
 import { jsonDecode, type JsonObject } from '../src/common/json';
 import { textForm } from '../src/common/value_readers';
@@ -32,15 +33,18 @@ async function openNewProductForm(app: App, language: string): Promise<void> {
   await app.page.waitForSelector(shown('product-category'));
 }
 
-async function addPicture(app: App, file: string, index: number): Promise<void> {
-  await app.page.click(shown('product-image-add'));
+/** Picks a picture from the gallery through the add button `add`; waits for its tile `tile`. */
+async function pickPicture(app: App, add: string, file: string, tile: string): Promise<void> {
+  await app.page.click(shown(add));
   await app.page.waitForSelector(shown('picture-source-gallery'));
   const chooser = app.page.waitForEvent('filechooser');
   await app.page.click(shown('picture-source-gallery'));
   await (await chooser).setFiles(file);
-  await app.page.waitForSelector(shown(`product-image-${index}`));
+  await app.page.waitForSelector(shown(tile));
   await app.page.waitForTimeout(500);
 }
+
+const addPicture = (app: App, file: string, index: number) => pickPicture(app, 'product-image-add', file, `product-image-${index}`);
 
 for (const language of ['en', 'ar']) {
   appTest(`an operator adds a product with two pictures (${language})`, async (app) => {
@@ -254,6 +258,105 @@ for (const language of ['en', 'ar']) {
     await app.page.waitForSelector(testId('sub-menu-sheet'), { state: 'detached' });
     // 210 + 30.5 + 7.5
     await cartBarShows(app, '248');
+    await app.shot('cart bar');
+  }, { timeoutMs: 150_000 });
+}
+
+/** Adds a size through the Size box's sheet. */
+async function addSize(app: App, name: string): Promise<void> {
+  await app.page.click(shown('size-box-add'));
+  await app.page.waitForSelector(shown('size-sheet'));
+  await app.page.fill(shown('size-name'), name);
+  await app.page.click(shown('size-submit'));
+  await app.page.waitForSelector(testId('size-sheet'), { state: 'detached' });
+}
+
+/** Adds a colour with one picture through the colour sheet. */
+async function addColour(app: App, name: string, file: string, shot?: string): Promise<void> {
+  await app.page.click(shown('color-box-add'));
+  await app.page.waitForSelector(shown('color-sheet'));
+  await app.page.fill(shown('color-name'), name);
+  await pickPicture(app, 'color-image-add', file, 'color-image-0');
+  if (shot) await app.shot(shot);
+  await app.page.click(shown('color-submit'));
+  await app.page.waitForSelector(testId('color-sheet'), { state: 'detached' });
+}
+
+for (const language of ['en', 'ar']) {
+  appTest(`an administrator adds a shop's product with sizes and colours, and a customer chooses a combination (${language})`, async (app) => {
+    // The shop Gadget Hub sells in sizes and colours; its catalogue opens from the outlet directory.
+    await signedInAs(app, adminSignIn(sampleCityManager));
+    await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+    await app.open();
+    await app.page.click(shown('admin-menu-3'));
+    await app.page.waitForSelector(shown('outlet-card-201'));
+    await app.page.fill(shown('outlet-id-search'), '401');
+    await app.page.click(shown('outlet-id-search-go'));
+    await app.page.click(shown('outlet-catalogue-401'));
+    await app.page.click(shown('catalogue-tab-Products'));
+    await app.page.click(shown('catalogue-products-add'));
+    await app.page.waitForSelector(shown('product-variants'));
+    await app.page.fill(shown('product-name-English'), 'Cotton Tee');
+    await app.page.click(shown('product-category'));
+    await app.page.click(shown('category-choice-21'));
+    await app.page.fill(shown('product-price'), '1');
+    await app.page.click(shown('product-variants'));
+    await app.page.waitForSelector(shown('product-variants-editor'));
+    await app.shot('variant editor');
+
+    await app.page.click(shown('size-box-toggle'));
+    await addSize(app, 'S');
+    await addSize(app, 'M');
+    await app.page.click(shown('color-box-toggle'));
+    await addColour(app, 'Red', pictures[0], 'colour sheet');
+    await addColour(app, 'Blue', pictures[1]);
+    await app.shot('sizes and colours');
+    assert.deepEqual(await app.page.locator('[data-testid^="combination-"][data-testid$="-mrp"]').count(), 4);
+
+    const prices: [string, string][] = [['100', '10'], ['120', '0'], ['150', '15'], ['200', '12.5']];
+    for (const [i, [mrp, discount]] of prices.entries()) {
+      await app.page.fill(shown(`combination-${i}-mrp`), mrp);
+      await app.page.fill(shown(`combination-${i}-discount`), discount);
+    }
+    await app.page.click(shown('combination-3-discount-type-percentage'));
+    await app.page.fill(shown('combination-2-discount'), '160');
+    await app.page.click(shown('product-variants-save'));
+    await app.page.waitForSelector(shown('toast'));
+    await app.page.locator(shown('combination-2')).scrollIntoViewIfNeeded();
+    await app.shot('a discount above the MRP');
+    await app.page.fill(shown('combination-2-discount'), '15');
+    await app.page.locator(shown('combination-3')).scrollIntoViewIfNeeded();
+    assert.equal(await app.page.textContent(shown('combination-3-selling-price')), '175.0');
+    await app.shot('combinations priced');
+    await app.page.waitForSelector(testId('toast'), { state: 'detached' });
+    await app.page.click(shown('product-variants-save'));
+    await app.page.waitForSelector(shown('catalogue-products-list'));
+
+    const added = (await app.requestsTo('ManageMenuItem'))[0].body as JsonObject;
+    assert.deepEqual([added['isEcommerceOutletType'], added['isSubItem'], added['OutletId'], added['CategoryId']], [1, '1', 401, 21]);
+    const [options, combinations] = added['Pricedetails'] as JsonObject[];
+    const colours = ((options['options'] as JsonObject[])[1]['optionValues'] as JsonObject[]);
+    assert.deepEqual(colours.map((c) => [c['id'], c['value'], (c['mediaList'] as string[]).length]), [[1, 'Red', 1], [2, 'Blue', 1]]);
+    assert.deepEqual(
+      (combinations['optionCombination'] as JsonObject[]).map((c) => [c['combinationId'], c['combination'], textForm(c['sellingPrice']), c['discountType'], c['discountText']]),
+      [[11, 'S | Red', '90.0', '1', '10.0 Rs. Off'], [12, 'S | Blue', '120.0', '1', '0.0 Rs. Off'], [21, 'M | Red', '135.0', '1', '15.0 Rs. Off'], [22, 'M | Blue', '175.0', '2', '12.5% Off']],
+    );
+    await app.shot('product added');
+
+    // The customer's page of the product finds each chosen combination.
+    await openCustomerHome(app, language);
+    await app.page.click(testId('category-see-all'));
+    await app.page.getByText(language === 'ar' ? 'إلكترونيات' : 'Electronics').last().click();
+    await openOutlet(app, 401);
+    await itemCard(app, 'Cotton Tee').click();
+    await app.page.waitForSelector(testId('ecom-item-page'), { state: 'visible' });
+    await app.page.click(testId('ecom-size-1'));
+    await app.page.click(testId('ecom-colour-1'));
+    await app.page.waitForFunction(() => document.querySelector('[data-testid="ecom-price"]')?.textContent?.includes('175'));
+    await app.shot('customer chooses M in blue');
+    await app.page.click(testId('ecom-add'));
+    await app.page.waitForSelector(testId('ecom-item-page'), { state: 'detached' });
+    await cartBarShows(app, '175');
     await app.shot('cart bar');
   }, { timeoutMs: 150_000 });
 }

@@ -240,8 +240,8 @@ const colours: [string, string][] = [
 
 /**
  * Watch Strap (price id 430) of Gadget Hub: sizes S, M, L (group 1, first) and
- * colours Black, Blue (group 2). "combinationId" is size position then colour
- * position (M and Blue: 22); "variantId" is 8000 + "combinationId"; the selling
+ * colours Black, Blue (group 2). "combinationId" joins the size id and the colour id
+ * (M and Blue: 22); "variantId" is 8000 + "combinationId"; the selling
  * price is 300.0, 350.0, 400.0 by size, 50.0 more in Blue, the MRP 100.0 above.
  */
 const watchStrap = item({
@@ -265,13 +265,13 @@ const watchStrap = item({
         {
           optionId: 1,
           optionName: 'Size',
-          optionValues: sizes.map((value, i) => ({ id: 61 + i, value, mediaList: [] })),
+          optionValues: sizes.map((value, i) => ({ id: 1 + i, value, mediaList: [] })),
         },
         {
           optionId: 2,
           optionName: 'Colour',
           optionValues: colours.map(([value, hex], i) => ({
-            id: 71 + i,
+            id: 1 + i,
             value,
             mediaList: [samplePicture(400, 300, hex, `${value} strap`), samplePicture(400, 300, hex, `${value} buckle`)],
           })),

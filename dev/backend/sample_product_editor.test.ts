@@ -1,10 +1,12 @@
 import { jsonEncode, type JsonObject } from '../../src/common/json';
 import { MenuItems } from '../../src/models/menu_items';
 import { readRecordList } from '../../src/models/record_readers';
-import { addProductBody, plainPriceRows, type ProductAdd } from '../../src/ui/outlet/outletProducts/products/add_product/product_add_requests';
+import { addProductBody, addProductByVariantBody, plainPriceRows, type ProductAdd } from '../../src/ui/outlet/outletProducts/products/add_product/product_add_requests';
 import { OptionGroupEditor, plainExtras } from '../../src/ui/outlet/outletProducts/products/edit_product/option_group_editor';
 import { optionPriceRows } from '../../src/ui/outlet/outletProducts/products/edit_product/option_groups';
 import { updateProductBody } from '../../src/ui/outlet/outletProducts/products/edit_product/product_update_requests';
+import { percentageDiscount, VariantOptions } from '../../src/ui/outlet/outletProducts/products/add_product/variant_options';
+import { combinationIdOf } from '../../src/ui/user/user_ui/menu/food/menu/view_item_details_ecom_state';
 import { callEndpoint as call } from './call_endpoint';
 import { resetSampleCatalogue } from './sample_catalogue';
 
@@ -121,4 +123,36 @@ it('updates a stored product in place: its names, price, options and visibility,
     added.priceId, added.categoryItemId, 'Lemon Soda Large', 60.5, 1, ['Large'],
   ]);
   expect(await call('ManageMenuItem', { ...update, ItemId: '9999' })).toMatchObject({ Status: 0, Message: 'Product not found' });
+});
+
+describe('a product with sizes and colours', () => {
+  async function addVariantProduct(): Promise<MenuItems | undefined> {
+    const model = new VariantOptions();
+    model.addSize('S');
+    model.addSize('M');
+    model.removeSize(0);
+    model.addSize('L');
+    model.setColors([{ id: 1, value: 'Red', mediaList: ['https://img/red.jpg'] }, { id: 2, value: 'Blue', mediaList: [] }]);
+    model.rows.forEach((_, i) => model.editRow(i, { mrp: String(100 + i * 10), discount: '10', discountType: i === 3 ? percentageDiscount : 1 }));
+    const body = addProductByVariantBody(product({ itemName: 'Tee', outletId: 401, categoryId: 21, categoryName: 'Watch Accessories', priceRows: model.priceDetails() }));
+    expect(await call('ManageMenuItem', body)).toMatchObject({ Status: 1 });
+    const reply = await call('GetCategoryWiseOutletProducts', { isWeb: '0', outletId: '401', CategoryId: '21', pagination: '{}' });
+    return (readRecordList(reply['Data'], MenuItems.fromJson) ?? []).find((i) => i.name === 'Tee');
+  }
+
+  it('shows on the menu priced by its first combination; each choice of the customer finds its own combination', async () => {
+    const tee = await addVariantProduct();
+    expect([tee?.price, tee?.mrp, tee?.isSubItem]).toEqual([90, 100, 0]);
+    const groups = tee?.priceObj?.[0]?.options ?? [];
+    const combinations = tee?.priceObj?.[1]?.optionCombination ?? [];
+    const found = (size: number, colour: number) => combinations.find((c) => c.combinationId === combinationIdOf(groups, size, colour));
+    // Sizes M (id 2) and L (id 3): L and Blue is the fourth row, 10% off 130.
+    expect([found(0, 0)?.combination, found(1, 1)?.combination, found(1, 1)?.sellingPrice, found(1, 1)?.discountText]).toEqual(['M | Red', 'L | Blue', 117, '10.0% Off']);
+    expect(new Set(combinations.map((c) => c.variantId)).size).toBe(4);
+  });
+
+  it('refuses combinations without a selling price', async () => {
+    const rows: JsonObject[] = [{ options: [] }, { optionCombination: [{ id: 1, combinationId: 1, mrp: 10 }] }];
+    expect(await call('ManageMenuItem', addProductByVariantBody(product({ outletId: 401, categoryId: 21, priceRows: rows })))).toMatchObject({ Status: 0 });
+  });
 });

@@ -67,6 +67,35 @@ function optionRows(rows: JsonValue | undefined, priceId: number): JsonObject[] 
   });
 }
 
+/** The next free "variantId" of a combination, over every outlet's menu. */
+function nextVariantId(): number {
+  const ids = Object.values(sampleMenus).flatMap((m) =>
+    m.items.flatMap((i) => (Array.isArray(i['priceObj']) ? i['priceObj'] : []).flatMap((r) => (isJsonObject(r) && Array.isArray(r['optionCombination']) ? r['optionCombination'] : []).map((c) => Number(isJsonObject(c) ? c['variantId'] : 0) || 0))),
+  );
+  return Math.max(0, ...ids) + 1;
+}
+
+const decimalOf = (value: JsonValue | undefined) => (value === undefined || value === null ? NaN : Number(textForm(value)));
+
+/**
+ * The two price rows of a size-and-colour product as the menus serve them:
+ * the options, then the combinations as sent, each with a variant id of its
+ * own. Null unless both rows came and every combination has a selling price.
+ */
+function variantRows(rows: JsonValue | undefined, priceId: number): JsonObject[] | null {
+  if (!Array.isArray(rows) || rows.length !== 2 || !rows.every(isJsonObject)) return null;
+  const [options, combinations] = [rows[0]['options'], rows[1]['optionCombination']];
+  if (!Array.isArray(options) || !Array.isArray(combinations) || combinations.length === 0) return null;
+  if (!combinations.every((c) => isJsonObject(c) && Number.isFinite(decimalOf(c['sellingPrice'])))) return null;
+  const id = nextOptionRowId();
+  let variantId = nextVariantId();
+  const price = asJsonDouble(decimalOf((combinations[0] as JsonObject)['sellingPrice']));
+  return [
+    { Id: id, Price: price, Status: 1, priceId, options },
+    { Id: id + 1, Price: price, Status: 1, priceId, optionCombination: combinations.map((c) => ({ ...(c as JsonObject), variantId: variantId++ })) },
+  ];
+}
+
 /**
  * The menu record fields of a product as an add or update sends it, or the
  * message of what is missing: an English name, one of the outlet's categories,
@@ -80,10 +109,20 @@ function sentProduct(request: ApiRequest, menu: { categories: JsonObject[] }, pr
   if (!category) return { message: 'Please choose a category' };
   const rows: JsonValue | undefined = param(request, 'Pricedetails');
   const withOptions = text(request, 'isSubItem') === '1';
-  const options = withOptions ? optionRows(rows, priceId) : null;
+  // A shop's product with sizes and colours: priced by its first combination, chosen on the item's own page.
+  const variants = withOptions && text(request, 'isEcommerceOutletType') === '1' ? variantRows(rows, priceId) : undefined;
+  if (variants === null) return { message: 'Please give every combination a price' };
+  const firstCombination = variants ? ((variants[1]['optionCombination'] as JsonObject[])[0] ?? {}) : null;
+  const options = variants ?? (withOptions ? optionRows(rows, priceId) : null);
   if (withOptions && !options) return { message: 'Please give the product a variant with a price' };
-  const row = options ? (options.find((r) => r['type'] === 0 && r['isDefault'] === 1) ?? options.find((r) => r['type'] === 0)) : Array.isArray(rows) && rows.length === 1 && isJsonObject(rows[0]) ? rows[0] : null;
-  const price = row ? textForm(row['Price'] ?? '') : '';
+  const row = firstCombination
+    ? { Price: firstCombination['sellingPrice'] }
+    : options
+      ? (options.find((r) => r['type'] === 0 && r['isDefault'] === 1) ?? options.find((r) => r['type'] === 0))
+      : Array.isArray(rows) && rows.length === 1 && isJsonObject(rows[0])
+        ? rows[0]
+        : null;
+  const price = firstCombination ? String(decimalOf(row?.['Price'])) : row ? textForm(row['Price'] ?? '') : '';
   if (!numberText.test(price)) return { message: 'Please give the product a price' };
   const pictures = param(request, 'imagePathList');
   const imagePathList = Array.isArray(pictures) ? pictures.filter((p): p is string => typeof p === 'string') : [];
@@ -101,9 +140,9 @@ function sentProduct(request: ApiRequest, menu: { categories: JsonObject[] }, pr
       Name_Hindi: text(request, 'Name_Hindi'),
       Description: text(request, 'description'),
       Price: asJsonDouble(Number(price)),
-      MRP: asJsonDouble(Number(price)),
+      MRP: asJsonDouble(firstCombination ? decimalOf(firstCombination['mrp']) : Number(price)),
       visibility: Number(text(request, 'visibility')) === 0 ? 0 : 1,
-      isSubItem: options ? 1 : 0,
+      isSubItem: options && !variants ? 1 : 0,
       priceObj: options ?? [],
       IsSpecial: whole(first['isSpecial']),
       itemFoodType: whole(first['itemFoodType']),
@@ -111,7 +150,7 @@ function sentProduct(request: ApiRequest, menu: { categories: JsonObject[] }, pr
       netWeight: Number.isFinite(netWeight) && netWeight > 0 ? asJsonDouble(netWeight) : null,
       netUnit: whole(first['netUnit']) || null,
       ...(Number.isFinite(weight) && weight > 0 ? { itemWeight: asJsonDouble(weight), itemUnit: whole(row!['itemUnit']) || null } : {}),
-      ...(withOptions ? { menuStartTime: text(request, 'startTime') || '00:00:00', menuEndTime: text(request, 'endTime') || '23:59:59' } : {}),
+      ...(withOptions && !variants ? { menuStartTime: text(request, 'startTime') || '00:00:00', menuEndTime: text(request, 'endTime') || '23:59:59' } : {}),
       ...(imagePathList.length > 0 ? { imagePathList, ImageUrl: imagePathList[0], imagePath: imagePathList[0] } : {}),
     },
   };

@@ -122,6 +122,18 @@ export class OptionsData {
   }
 }
 
+/**
+ * The "combinationId" of a pair of option values, from their ids in the
+ * groups' order: two ids below 10 join as digits (2 and 1 give 21, as stored
+ * products have it); any larger id takes the first id times 1000 plus the
+ * second (1 and 11 give 1011, 11 and 1 give 11001), so no two pairs meet.
+ * A missing value leaves the other id alone.
+ */
+export function variantCombinationId(firstId: number | null, secondId: number | null): number {
+  if (firstId === null || secondId === null) return firstId ?? secondId ?? 0;
+  return firstId < 10 && secondId < 10 ? firstId * 10 + secondId : firstId * 1000 + secondId;
+}
+
 /** One sellable combination of variant values, with its own prices. */
 export class OptionCombination {
   id: number | null = null;

@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -20,6 +19,7 @@ import {
 } from '@/ui/outlet/outletProducts/products/product_form';
 import { AddOutletNewMenuByCategory, type NewProductDraft } from './add_outlet_new_menu_by_category';
 import { AddProductDetailWithAdvanceOptionView } from './add_product_detail_with_advance_option_view';
+import { AddProductDetailWithVariantView } from './add_product_detail_with_variant_view';
 import { plainPriceRows, validateMenuPriceField } from './product_add_requests';
 
 export { maxProductImages } from '@/ui/outlet/outletProducts/products/product_form';
@@ -87,10 +87,10 @@ export class AddProductDetailViewState extends ProductFormState {
     this.show(<AddProductDetailWithAdvanceOptionView draft={this.draft()} />);
   }
 
-  /** The size and colour variants of the new product; they come with their own screen. */
+  /** The size and colour variants of the new product. */
   openVariants(): void {
     if (!this.validate()) return;
-    this.show(<PlaceholderPage name="AddProductDetailWithVariantView" details={{ outletId: this.outletId, itemName: this.nameOf('English'), categoryId: this.selectedCategoryId }} />);
+    this.show(<AddProductDetailWithVariantView draft={this.draft()} />);
   }
 }
 

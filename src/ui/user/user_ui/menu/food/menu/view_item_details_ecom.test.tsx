@@ -14,11 +14,11 @@ import { ViewItemDetailsEcom } from './view_item_details_ecom';
 import { clockText, combinationIdOf, ViewItemDetailsEcomState } from './view_item_details_ecom_state';
 
 
-const sizes = { optionId: 1, optionName: 'Size', optionValues: ['S', 'M', 'L'].map((value, i) => ({ id: 10 + i, value, mediaList: [] })) };
+const sizes = { optionId: 1, optionName: 'Size', optionValues: ['S', 'M', 'L'].map((value, i) => ({ id: 1 + i, value, mediaList: [] })) };
 const colours = {
   optionId: 2,
   optionName: 'Colour',
-  optionValues: ['Red', 'Blue'].map((value, i) => ({ id: 20 + i, value, mediaList: [`https://img/${value}-1.jpg`, `https://img/${value}-2.jpg`] })),
+  optionValues: ['Red', 'Blue'].map((value, i) => ({ id: 1 + i, value, mediaList: [`https://img/${value}-1.jpg`, `https://img/${value}-2.jpg`] })),
 };
 // Every size-first combination: "combinationId" 11 to 32, variant 500 + id, price 10 × id.
 const combinations = [1, 2, 3].flatMap((size) =>
@@ -53,6 +53,7 @@ const item = (fields: object = {}) => {
   return read;
 };
 const groups = (...json: object[]) => json.map((group) => OptionsData.fromJson(group as JsonObject));
+const valueIds = (optionId: number, ids: number[]) => ({ optionId, optionValues: ids.map((id) => ({ id, value: `v${id}`, mediaList: [] })) });
 const otherLine = (productId: number, outletId = 7) => jsonEncode({ productId, quantity: 1, outletId, price: 10 });
 
 let clock: FakeClock;
@@ -81,7 +82,9 @@ describe('the combination a choice looks for', () => {
   it.each<[string, OptionsData[], number, number, number]>([
     ['M and Blue, sizes first', groups(sizes, colours), 1, 1, 22],
     ['L and Blue, colours first', groups(colours, sizes), 2, 1, 23],
-    ['the tenth value of the first group with the first of the second', groups(sizes, colours), 9, 0, 101],
+    ['size 1 with colour 11 (ids of ten and above)', groups(valueIds(1, [1]), valueIds(2, [11])), 0, 0, 1011],
+    ['size 11 with colour 1', groups(valueIds(1, [11]), valueIds(2, [1])), 0, 0, 11001],
+    ['the second size beside an empty colour group', groups(sizes, valueIds(2, [])), 1, 0, 2],
     ['the third size of a size group alone', groups(sizes), 2, 0, 3],
     ['the second colour of a colour group alone', groups(colours), 2, 1, 2],
   ])('%s', (_, optionGroups, sizeIndex, colourIndex, id) => {

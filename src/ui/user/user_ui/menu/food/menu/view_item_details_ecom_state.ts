@@ -6,7 +6,7 @@ import { navPop, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import type { MenuItems } from '@/models/menu_items';
-import type { OptionsData } from '@/models/price_obj';
+import { variantCombinationId, type OptionsData } from '@/models/price_obj';
 import { platform } from '@/platform';
 import { cartAcceptsOutlet, cartLinePosition, cartLineText, CartStore, insertCartLineAhead } from '@/resources/cart_store';
 import { replaceCartItemAlert } from './replace_cart_alert';
@@ -16,18 +16,15 @@ export const sizeOptionId = 1;
 export const colourOptionId = 2;
 
 /**
- * The "combinationId" of a choice: with two groups, the 1-based positions of
- * both values joined in decimal, in the groups' order (size 2 and colour 3 give
- * 23 when sizes come first, 32 otherwise); with any other number of groups,
- * the position in the first group alone.
+ * The "combinationId" of a choice: with two groups, the ids of the chosen
+ * values in the groups' order, joined by the editor's rule; with any other
+ * number of groups, the id of the choice in the first group alone.
  */
 export function combinationIdOf(groups: readonly OptionsData[], sizeIndex: number, colourIndex: number): number {
   const sizeFirst = groups[0]?.optionId === sizeOptionId;
-  if (groups.length === 2) {
-    const [first, second] = sizeFirst ? [sizeIndex, colourIndex] : [colourIndex, sizeIndex];
-    return Number(`${first + 1}${second + 1}`);
-  }
-  return (sizeFirst ? sizeIndex : colourIndex) + 1;
+  const [firstIndex, secondIndex] = sizeFirst ? [sizeIndex, colourIndex] : [colourIndex, sizeIndex];
+  const idAt = (group: OptionsData | undefined, index: number) => group?.optionValues?.[index]?.id ?? null;
+  return variantCombinationId(idAt(groups[0], firstIndex), groups.length === 2 ? idAt(groups[1], secondIndex) : null);
 }
 
 /** The groups that have a chooser: both of two groups, else the first alone (the only one the combination follows). */
