@@ -47,3 +47,14 @@ test('the online payment switch takes "1" or "0"', async () => {
   expect(await call('BulkOnlinePaymentStatus', { deliveryManagedBy: '1', status: '0' })).toMatchObject({ Status: 1, Message: 'Online payment is off' });
   expect((await call('BulkOnlinePaymentStatus', { deliveryManagedBy: '1', status: 'off' }))['Status']).toBe(0);
 });
+
+test('areas of a city switch off for a duration in bulk, and the area list shows them off', async () => {
+  const isActive = async () => ((await call('SearchAreas', { pageIndex: 0, search: '', cityId: 7, countryCode: 'IN' }, 'GET'))['Data'] as JsonObject[]).map((a) => a['IsActive']);
+  const bulk = (body: JsonObject) => call('BulkAreaStatus', { areaIds: '11,12', deliveryManagedBy: '1', status: '1', cityId: 7, duration: 60, ...body });
+  expect((await bulk({ cityId: 8 }))['Status']).toBe(0);
+  expect((await bulk({ duration: null }))['Status']).toBe(0);
+  expect(await bulk({})).toMatchObject({ Status: 1 });
+  expect(await isActive()).toEqual([0, 0]);
+  expect(await bulk({ areaIds: '12', status: '0', duration: null })).toMatchObject({ Status: 1 });
+  expect(await isActive()).toEqual([0, 1]);
+});

@@ -67,6 +67,20 @@ function areaAmount(key: string, field: string, saved: string): Handler {
   };
 }
 
+/** BulkAreaStatus: areas of a city (ids joined with ",") on ("0"), or off ("1") for `duration` minutes. */
+export function bulkAreaStatus(request: ApiRequest): Envelope {
+  const cityId = param(request, 'cityId');
+  const areas = String(param(request, 'areaIds') ?? '')
+    .split(',')
+    .map((id) => sampleAreas.find((a) => String(a['Id']) === id && a['cityId'] === cityId));
+  if (areas.length === 0 || areas.some((a) => a === undefined)) return failure('Area not found in this city');
+  const off = param(request, 'status') === '1';
+  const duration = param(request, 'duration');
+  if (off && !(typeof duration === 'number' && Number.isInteger(duration) && duration > 0)) return failure('Please send the closing minutes');
+  for (const area of areas) area!['IsActive'] = off ? 0 : 1;
+  return ok(null, off ? `${areas.length} area(s) are off for ${String(duration)} min` : `${areas.length} area(s) are on`);
+}
+
 /** Every area switched as it was at start. */
 export function resetSampleAreas(): void {
   sampleAreas.forEach((area, index) => Object.assign(area, originalAreas[index]));
@@ -75,6 +89,7 @@ export function resetSampleAreas(): void {
 export const adminBulkEndpoints: Record<string, Handler> = {
   SearchAreas: searchAreas,
   UpdateAreaMasterStatus: updateAreaMasterStatus,
+  BulkAreaStatus: bulkAreaStatus,
   BulkOutletStatus: bulkOutletStatus,
   // The platform's online payment switch is only answered: no sample checkout reads it.
   BulkOnlinePaymentStatus: (request) => {
