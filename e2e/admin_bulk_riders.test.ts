@@ -48,7 +48,8 @@ for (const language of ['en', 'ar']) {
       await app.shot('area filter sheet');
       await page.click(shown('area-filter-apply'));
 
-      // A new area: Add waits for a position, which the name and city give.
+      // A new area: with the device's position refused, Add waits for the one the name and city give.
+      await app.context.clearPermissions();
       await page.click(shown('area-add'));
       await page.waitForSelector(shown('add-area-city'));
       await page.click(shown('add-area-save'));

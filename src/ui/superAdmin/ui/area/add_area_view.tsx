@@ -1,14 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { OutletMapLocation } from '@/ui/superAdmin/ui/outlet/outlet_map_location';
+import { CityChoice } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { AddAreaState, type AddAreaProps } from './add_area_state';
 
 /** The administrator's new delivery area: a city, a name and its position on the map. */
@@ -26,23 +26,7 @@ export function AddAreaView(props: AddAreaProps) {
         <Text style={styles.heading}>Area details</Text>
         <View style={styles.row}>
           <View style={[styles.half, styles.cityFrame, state.cityError && styles.errorFrame]}>
-            {cascade.citiesLoading ? (
-              <ActivityIndicator color={brand} testID="add-area-city-loading" />
-            ) : (
-              <SearchDropDown
-                testID="add-area-city"
-                items={cascade.cities.map((c) => ({ label: c.name ?? '' }))}
-                selected={cascade.cityName === null ? null : { label: cascade.cityName }}
-                label={t('SelectCity')}
-                searchHint={t('TypeCity')}
-                enabled
-                error={false}
-                onSelect={(item) => {
-                  Keyboard.dismiss();
-                  state.chooseCity(item.label);
-                }}
-              />
-            )}
+            <CityChoice cascade={cascade} selected={cascade.cityName} testID="add-area-city" onCity={(name) => state.chooseCity(name)} />
           </View>
           <TextInput
             testID="add-area-name"
@@ -78,7 +62,7 @@ const styles = StyleSheet.create({
   form: { padding: 12, gap: 10 },
   heading: { color: '#000000', fontWeight: 'bold', fontSize: 16 },
   row: { flexDirection: 'row', gap: 8 },
-  half: { flex: 1, height: 50 },
+  half: { flex: 1, flexBasis: 0, minWidth: 0, height: 50 },
   cityFrame: { justifyContent: 'center', borderWidth: 2, borderColor: 'transparent', borderRadius: 6 },
   errorFrame: { borderColor: '#f44336' },
   input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, paddingHorizontal: 10, fontSize: 15 },

@@ -16,6 +16,7 @@ import { ChoiceDropDown, CustomValueField } from '@/ui/superAdmin/home/choice_dr
 import { durationList, unitList } from '@/ui/superAdmin/home/closing_duration';
 import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { CityChoice } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { amountTabs, AreaAmountState, AreaSwitchState, bulkTabs, type ClosingTabState, DeliveryAvailabilityState, OnlinePaymentState, OutletAvailabilityState, statusList, type AmountKind, type BulkStatus, type BulkTabState } from './bulk_tabs_state';
 
 export interface BulkActionProps {
@@ -170,24 +171,7 @@ function Required({ label }: { label: string }) {
 
 /** One city of the tab's list: a spinner while the list loads. */
 function CityField({ state, testID, onCity }: { state: BulkTabState; testID: string; onCity: (name: string) => void }) {
-  const t = useTranslation();
-  if (state.cascade.citiesLoading) return <ActivityIndicator color={cssColor(AppColors.mainAppColor)} testID={`${testID}-loading`} />;
-  return (
-    <SearchDropDown
-      testID={testID}
-      items={state.cascade.cities.map((c) => ({ label: c.name ?? '' }))}
-      selected={state.chosenCity ? { label: state.chosenCity.name ?? '' } : null}
-      label={t('SelectCity')}
-      searchHint={t('TypeCity')}
-      enabled
-      error={false}
-      onSelect={(item) => {
-        Keyboard.dismiss();
-        onCity(item.label);
-      }}
-      frameStyle={styles.frame}
-    />
-  );
+  return <CityChoice cascade={state.cascade} selected={state.chosenCity?.name ?? null} testID={testID} onCity={onCity} frameStyle={styles.frame} />;
 }
 
 function UpdateButton({ state, testID, onPress }: { state: BulkTabState; testID: string; onPress: () => void }) {
