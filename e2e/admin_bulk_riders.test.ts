@@ -61,8 +61,9 @@ for (const language of ['en', 'ar']) {
       await page.waitForTimeout(300);
       assert.equal((await app.requestsTo('ManageArea')).length, 0, 'no position: nothing is sent');
       await page.locator(shown('add-area-name')).blur();
-      const lookup = await app.waitForRequest('places/geocode/json');
-      assert.equal(new Map(lookup.query).get('address'), 'Kothrud,Pune');
+      const addressLookups = async () => (await app.requestsTo('places/geocode/json')).map((r) => new Map(r.query).get('address')).filter((a) => a !== undefined);
+      for (let tries = 0; (await addressLookups()).length === 0 && tries < 50; tries++) await page.waitForTimeout(100);
+      assert.deepEqual(await addressLookups(), ['Kothrud,Pune']);
       await page.waitForSelector(shown('add-area-no-position'), { state: 'detached' });
       await app.shot('add area: Kothrud found on the map');
       await page.click(shown('add-area-save'));

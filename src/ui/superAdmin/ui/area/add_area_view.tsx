@@ -37,14 +37,14 @@ export function AddAreaView(props: AddAreaProps) {
             onBlur={() => void state.getLatLang()}
           />
         </View>
-        <View style={[styles.map, { height: height * 0.7 }]} testID="add-area-map">
-          <OutletMapLocation latitude={position?.latitude ?? 0} longitude={position?.longitude ?? 0} title="" />
-        </View>
         {position === null && (
           <Text style={styles.hint} testID="add-area-no-position">
             {t('AreaPositionRequired')}
           </Text>
         )}
+        <View style={[styles.map, { height: height * 0.7 }]} testID="add-area-map">
+          <OutletMapLocation latitude={position?.latitude ?? 0} longitude={position?.longitude ?? 0} title="" />
+        </View>
       </ScrollView>
       {state.isSaving ? (
         <ActivityIndicator style={styles.button} color={brand} testID="add-area-save-busy" />
