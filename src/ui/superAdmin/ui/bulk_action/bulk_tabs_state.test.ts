@@ -269,6 +269,7 @@ describe('area tab', () => {
     await flush();
     state.chooseAreas([11]);
     state.chooseStatus('OFF');
+    expect([state.statusError, state.areaError]).toEqual([false, false]);
     await state.update();
     expect([state.durationError, state.isSubmitting]).toEqual([true, false]);
     state.chooseDuration('1');

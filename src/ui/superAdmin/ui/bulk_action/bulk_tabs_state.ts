@@ -544,8 +544,17 @@ export class AreaSwitchState extends ClosingTabState {
     void this.fetchAreas();
   }
 
+  /** A choice ends the red frame of a missing one. */
   chooseAreas(values: readonly unknown[] | null): void {
-    this.setState(() => (this.areaIds = joinedIds(values)));
+    this.setState(() => {
+      this.areaIds = joinedIds(values);
+      this.areaError = false;
+    });
+  }
+
+  override chooseStatus(status: BulkStatus): void {
+    super.chooseStatus(status);
+    this.setState(() => (this.statusError = false));
   }
 
   /** Update: the city, status and areas each say what is missing; an OFF needs its duration. */
