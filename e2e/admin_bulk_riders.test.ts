@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { adminSignIn, cityDeliveryOf, sampleCountryAdmin } from '../dev/backend/sample_admin';
-import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
+import { sampleAddress, sampleAreas, sampleCustomer } from '../dev/backend/sample_data';
 import { openAdminMenu, words } from './roads';
 import { appTest, rolePhone, shown, signedInAs, testId, type App } from './support';
 
-// A country admin switches an area off, closes a city's delivery for two
+// A country admin switches an area off, adds an area found by its name,
+// switches two areas off for an hour in bulk, closes a city's delivery for two
 // hours, takes an outlet off and on in bulk (the customer's home follows) and
 // adds and edits a rider.
 
@@ -46,10 +47,58 @@ for (const language of ['en', 'ar']) {
       await page.waitForTimeout(600);
       await app.shot('area filter sheet');
       await page.click(shown('area-filter-apply'));
+
+      // A new area: with the device's position refused, Add waits for the one the name and city give.
+      await app.context.clearPermissions();
+      await page.click(shown('area-add'));
+      await page.waitForSelector(shown('add-area-city'));
+      await page.click(shown('add-area-save'));
+      await page.waitForSelector(shown('add-area-no-position'));
+      await app.shot('add area: city and name missing, no position yet');
+      await choose(app, 'add-area-city', 'Pune');
+      await page.fill(shown('add-area-name'), 'Kothrud');
+      await page.click(shown('add-area-save'));
+      await page.waitForTimeout(300);
+      assert.equal((await app.requestsTo('ManageArea')).length, 0, 'no position: nothing is sent');
+      await page.locator(shown('add-area-name')).blur();
+      const addressLookups = async () => (await app.requestsTo('places/geocode/json')).map((r) => new Map(r.query).get('address')).filter((a) => a !== undefined);
+      for (let tries = 0; (await addressLookups()).length === 0 && tries < 50; tries++) await page.waitForTimeout(100);
+      assert.deepEqual(await addressLookups(), ['Kothrud,Pune']);
+      await page.waitForSelector(shown('add-area-no-position'), { state: 'detached' });
+      await app.shot('add area: Kothrud found on the map');
+      await page.click(shown('add-area-save'));
+      const newArea = bodyOf(await app.waitForRequest('ManageArea'));
+      assert.deepEqual(
+        ['action', 'cityId', 'areaName', 'latitude', 'longitude'].map((key) => newArea[key]),
+        ['add', '7', 'Kothrud', '18.5074', '73.8077'],
+      );
+      await page.waitForSelector(`${testId('area-list')} >> text=Kothrud`);
+      await app.shot('the list with the new area');
       await page.click(shown('admin-page-back'));
 
-      // Bulk: Old Town's delivery charge.
+      // Bulk: Old Town and Kothrud off for an hour.
       await openAdminMenu(app, 14);
+      await page.waitForSelector(shown('bulk-area-city'));
+      await page.click(shown('bulk-area-update'));
+      await page.waitForTimeout(300);
+      await app.shot('bulk area: everything missing');
+      await choose(app, 'bulk-area-city', 'Pune');
+      await page.waitForSelector(shown('bulk-area-areas'));
+      await tick(app, 'bulk-area-areas', [11, 13]);
+      await choose(app, 'bulk-area-status', 'OFF');
+      await choose(app, 'bulk-area-duration', '1 hr');
+      await app.shot('bulk area: two areas off for an hour');
+      await page.click(shown('bulk-area-update'));
+      const areasOff = bodyOf(await app.waitForRequest('BulkAreaStatus'));
+      assert.deepEqual(
+        ['areaIds', 'status', 'cityId', 'duration'].map((key) => areasOff[key]),
+        ['11,13', '1', 7, 60],
+      );
+      await page.waitForSelector(shown('bulk-area-update'));
+      assert.deepEqual(sampleAreas.map((a) => [a['AreaName'], a['IsActive']]), [['Old Town', 0], ['Model Colony', 0], ['Kothrud', 0]]);
+      await app.shot('bulk area sent, form back at its start');
+
+      // Bulk: Old Town's delivery charge.
       await page.waitForSelector(shown('bulk-tab-1'));
       await page.click(shown('bulk-tab-1'));
       await choose(app, 'bulk-charges-city', 'Pune');

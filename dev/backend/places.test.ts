@@ -1,4 +1,4 @@
-import { placemarksOfGeocodeReply, reverseGeocodeUrl } from '../../src/platform/geocoding_http';
+import { placemarksOfGeocodeReply, positionsOfGeocodeReply, reverseGeocodeUrl } from '../../src/platform/geocoding_http';
 import type { ApiRequest } from './replies';
 import { placesEndpoints } from './places';
 
@@ -25,4 +25,14 @@ describe('the geocoding stand-in', () => {
   it('knows no place far from the sample city', () => {
     expect(placemarksOfGeocodeReply(geocodeReplyText(33.8938, 35.5018))).toEqual([]);
   });
+});
+
+test('an address text "area,city" gives the positions of the places it names', () => {
+  const positions = (address: string) => {
+    const request: ApiRequest = { method: 'GET', path: 'places/geocode/json', query: [['address', address]], headers: {}, bodyText: '', body: null };
+    return positionsOfGeocodeReply(JSON.stringify(placesEndpoints['geocode/json'](request)));
+  };
+  expect(positions('Kothrud,Pune')).toEqual([{ latitude: 18.5074, longitude: 73.8077 }]);
+  expect(positions('Old Town, Pune')).toEqual([{ latitude: 18.5196, longitude: 73.8553 }]);
+  expect(positions('Kothrud,Mumbai')).toEqual([]);
 });

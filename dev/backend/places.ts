@@ -63,8 +63,23 @@ export const sampleLocalityRadiusKm = 15;
 
 const component = (longName: string, shortName: string, types: string[]): JsonObject => ({ long_name: longName, short_name: shortName, types });
 
-/** The place of a position ("latlng" "lat,lng"): the nearest known one within reach, else none. */
+/** Places an address text ("area,city") finds beside the known ones: a part of the sample city without a served area. */
+const addressOnlyPlaces = [{ sublocality: 'Kothrud', locality: 'Pune', lat: 18.5074, lng: 73.8077 }];
+
+/** The positions of an address ("address"): the known places whose "sublocality,locality" it names. */
+function geocodeAddress(address: string): JsonObject {
+  const asked = address.toLowerCase().replace(/\s*,\s*/g, ',').trim();
+  const found = [...sampleLocalities, ...addressOnlyPlaces].filter((place) => asked === `${place.sublocality},${place.locality}`.toLowerCase());
+  return {
+    results: found.map((place) => ({ formatted_address: `${place.sublocality}, ${place.locality}, India`, geometry: { location: { lat: place.lat, lng: place.lng } } })),
+    status: found.length > 0 ? 'OK' : 'ZERO_RESULTS',
+  };
+}
+
+/** The place of a position ("latlng" "lat,lng"): the nearest known one within reach, else none; an "address" asks for its positions. */
 function geocode(request: ApiRequest): JsonObject {
+  const address = param(request, 'address');
+  if (typeof address === 'string') return geocodeAddress(address);
   const [lat, lng] = String(param(request, 'latlng') ?? '').split(',').map(Number);
   const position = { lat, lng };
   const nearest = sampleLocalities

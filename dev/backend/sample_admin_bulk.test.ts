@@ -47,3 +47,26 @@ test('the online payment switch takes "1" or "0"', async () => {
   expect(await call('BulkOnlinePaymentStatus', { deliveryManagedBy: '1', status: '0' })).toMatchObject({ Status: 1, Message: 'Online payment is off' });
   expect((await call('BulkOnlinePaymentStatus', { deliveryManagedBy: '1', status: 'off' }))['Status']).toBe(0);
 });
+
+test('areas of a city switch off for a duration in bulk, and the area list shows them off', async () => {
+  const isActive = async () => ((await call('SearchAreas', { pageIndex: 0, search: '', cityId: 7, countryCode: 'IN' }, 'GET'))['Data'] as JsonObject[]).map((a) => a['IsActive']);
+  const bulk = (body: JsonObject) => call('BulkAreaStatus', { areaIds: '11,12', deliveryManagedBy: '1', status: '1', cityId: 7, duration: 60, ...body });
+  expect((await bulk({ cityId: 8 }))['Status']).toBe(0);
+  expect((await bulk({ duration: null }))['Status']).toBe(0);
+  expect(await bulk({})).toMatchObject({ Status: 1 });
+  expect(await isActive()).toEqual([0, 0]);
+  expect(await bulk({ areaIds: '12', status: '0', duration: null })).toMatchObject({ Status: 1 });
+  expect(await isActive()).toEqual([0, 1]);
+});
+
+test('an added area is listed and served; one without a position, a name or a known city is refused', async () => {
+  const add = (body: JsonObject) => call('ManageArea', { action: 'add', cityId: '7', areaName: 'Kothrud', userType: '4', latitude: '18.5074', longitude: '73.8077', ...body });
+  expect((await add({ latitude: '0.0', longitude: '0.0' }))['Status']).toBe(0);
+  expect((await add({ areaName: '' }))['Status']).toBe(0);
+  expect((await add({ cityId: '99' }))['Status']).toBe(0);
+  expect(await add({})).toMatchObject({ Status: 1 });
+  expect((await add({ areaName: 'kothrud' }))['Status']).toBe(0);
+  const listed = ((await call('SearchAreas', { pageIndex: 0, search: 'kot', cityId: 7, countryCode: 'IN' }, 'GET'))['Data'] as JsonObject[])[0];
+  expect(listed).toEqual({ Id: 13, AreaName: 'Kothrud', IsActive: 1, City: { Id: 7, Name: 'Pune' } });
+  expect(((await call('getAreaByCityId', { cityId: 7 }, 'GET'))['Data'] as JsonObject[]).map((a) => a['AreaName'])).toEqual(['Old Town', 'Model Colony', 'Kothrud']);
+});

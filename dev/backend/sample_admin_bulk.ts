@@ -67,14 +67,47 @@ function areaAmount(key: string, field: string, saved: string): Handler {
   };
 }
 
-/** Every area switched as it was at start. */
+/** BulkAreaStatus: areas of a city (ids joined with ",") on ("0"), or off ("1") for `duration` minutes. */
+export function bulkAreaStatus(request: ApiRequest): Envelope {
+  const cityId = param(request, 'cityId');
+  const areas = String(param(request, 'areaIds') ?? '')
+    .split(',')
+    .map((id) => sampleAreas.find((a) => String(a['Id']) === id && a['cityId'] === cityId));
+  if (areas.length === 0 || areas.some((a) => a === undefined)) return failure('Area not found in this city');
+  const off = param(request, 'status') === '1';
+  const duration = param(request, 'duration');
+  if (off && !(typeof duration === 'number' && Number.isInteger(duration) && duration > 0)) return failure('Please send the closing minutes');
+  for (const area of areas) area!['IsActive'] = off ? 0 : 1;
+  return ok(null, off ? `${areas.length} area(s) are off for ${String(duration)} min` : `${areas.length} area(s) are on`);
+}
+
+/** ManageArea "add": a new area of a city, switched on, at the position sent (decimal texts); one without a position is refused. */
+export function manageArea(request: ApiRequest): Envelope {
+  if (param(request, 'action') !== 'add') return failure('Unknown action');
+  const city = sampleCities.find((c) => String(c['Id']) === String(param(request, 'cityId')));
+  const name = String(param(request, 'areaName') ?? '').trim();
+  const latitude = Number(param(request, 'latitude'));
+  const longitude = Number(param(request, 'longitude'));
+  if (!city) return failure('City not found');
+  if (name === '') return failure('Please give the area a name');
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || (latitude === 0 && longitude === 0)) return failure('Please give the area a position');
+  if (sampleAreas.some((a) => a['cityId'] === city['Id'] && String(a['AreaName']).toLowerCase() === name.toLowerCase())) return failure(`${name} is already an area of ${String(city['Name'])}`);
+  const id = Math.max(...sampleAreas.map((a) => Number(a['Id']))) + 1;
+  sampleAreas.push({ Id: id, AreaName: name, MinAmount: 0, DeliveryCharge: 0, Status: 1, cityId: city['Id'], IsActive: 1, latitude, longitude });
+  return ok(null, `${name} is added to ${String(city['Name'])}`);
+}
+
+/** Every area switched as it was at start, the added ones gone. */
 export function resetSampleAreas(): void {
+  sampleAreas.length = originalAreas.length;
   sampleAreas.forEach((area, index) => Object.assign(area, originalAreas[index]));
 }
 
 export const adminBulkEndpoints: Record<string, Handler> = {
   SearchAreas: searchAreas,
   UpdateAreaMasterStatus: updateAreaMasterStatus,
+  BulkAreaStatus: bulkAreaStatus,
+  ManageArea: manageArea,
   BulkOutletStatus: bulkOutletStatus,
   // The platform's online payment switch is only answered: no sample checkout reads it.
   BulkOnlinePaymentStatus: (request) => {

@@ -22,6 +22,14 @@ export function reverseGeocodeUrl(settings: HttpGeocodingSettings, position: Pos
   return `${settings.baseUrl}geocode/json?${query}`;
 }
 
+/** The forward geocoding request of an address text. */
+export function geocodeUrl(settings: HttpGeocodingSettings, address: string): string {
+  return `${settings.baseUrl}geocode/json?${queryText([
+    ['address', address],
+    ['key', settings.key],
+  ])}`;
+}
+
 interface AddressComponent {
   long_name?: unknown;
   short_name?: unknown;
@@ -55,24 +63,46 @@ function placemarkOf(result: unknown): Placemark {
   };
 }
 
-/**
- * The placemarks of a geocoding reply body: none for "ZERO_RESULTS"; a body
- * that is not the service's reply, or any other status (a refused key, a
- * quota), throws, as the platforms' own lookups fail.
- */
-export function placemarksOfGeocodeReply(body: string): Placemark[] {
+/** The results of a geocoding reply body, checked as `placemarksOfGeocodeReply` checks them. */
+function geocodeResults(body: string): unknown[] {
   const reply = JSON.parse(body) as { status?: unknown; results?: unknown; error_message?: unknown };
   if (typeof reply !== 'object' || reply === null) throw new Error('The geocoding reply is not an object');
   if (reply.status === 'ZERO_RESULTS') return [];
   if (reply.status !== 'OK' || !Array.isArray(reply.results)) {
     throw new Error(`Geocoding failed: ${String(reply.status)} ${text(reply.error_message) ?? ''}`.trim());
   }
-  return reply.results.map(placemarkOf);
+  return reply.results;
+}
+
+/** The positions of a geocoding reply body's results (those without a readable one left out). */
+export function positionsOfGeocodeReply(body: string): Position[] {
+  return geocodeResults(body).flatMap((result) => {
+    const location = (result as { geometry?: { location?: { lat?: unknown; lng?: unknown } } } | null)?.geometry?.location;
+    return typeof location?.lat === 'number' && typeof location.lng === 'number' ? [{ latitude: location.lat, longitude: location.lng }] : [];
+  });
+}
+
+/**
+ * The placemarks of a geocoding reply body: none for "ZERO_RESULTS"; a body
+ * that is not the service's reply, or any other status (a refused key, a
+ * quota), throws, as the platforms' own lookups fail.
+ */
+export function placemarksOfGeocodeReply(body: string): Placemark[] {
+  return geocodeResults(body).map(placemarkOf);
+}
+
+async function geocodingBody(http: HttpClient, url: string): Promise<string> {
+  const response = await http.get(url);
+  if (response.statusCode !== 200) throw new Error(`Geocoding answered HTTP ${response.statusCode}`);
+  return response.body;
 }
 
 /** The places of a position through the geocoding web service. */
 export async function reverseGeocodeOverHttp(http: HttpClient, settings: HttpGeocodingSettings, position: Position): Promise<Placemark[]> {
-  const response = await http.get(reverseGeocodeUrl(settings, position));
-  if (response.statusCode !== 200) throw new Error(`Geocoding answered HTTP ${response.statusCode}`);
-  return placemarksOfGeocodeReply(response.body);
+  return placemarksOfGeocodeReply(await geocodingBody(http, reverseGeocodeUrl(settings, position)));
+}
+
+/** The positions of an address text through the geocoding web service. */
+export async function geocodeOverHttp(http: HttpClient, settings: HttpGeocodingSettings, address: string): Promise<Position[]> {
+  return positionsOfGeocodeReply(await geocodingBody(http, geocodeUrl(settings, address)));
 }

@@ -31,6 +31,8 @@ export interface LocationService {
   currentPosition(options: { accuracy: 'high' | 'best'; timeoutMs?: number }): Promise<Position | null>;
   /** The places of a position; empty when none is known. */
   reverseGeocode(position: Position): Promise<Placemark[]>;
+  /** The positions of an address text, best first; empty when none is known. */
+  geocode(address: string): Promise<Position[]>;
   /** Whether the device's location service is on. */
   serviceEnabled(): Promise<boolean>;
   /** The permission as it stands; never asks the user. */
@@ -93,6 +95,9 @@ export const locationService: LocationService = {
       thoroughfare: null,
       subAdministrativeArea: p.subregion,
     }));
+  },
+  async geocode(address) {
+    return (await Location.geocodeAsync(address)).map(({ latitude, longitude }) => ({ latitude, longitude }));
   },
   serviceEnabled: () => Location.hasServicesEnabledAsync(),
   async permission() {

@@ -1,5 +1,5 @@
 import { AppSettings } from '@/app_settings';
-import { reverseGeocodeOverHttp } from './geocoding_http';
+import { geocodeOverHttp, reverseGeocodeOverHttp } from './geocoding_http';
 import { fetchHttpClient } from './http';
 import type { LocationPermission, LocationService, Position } from './location';
 
@@ -8,6 +8,8 @@ export type { LocationPermission, LocationService, Placemark, Position } from '.
 // The browser has a position service but no place lookup of its own, and no
 // switch for the service: it is on wherever geolocation exists. Places come
 // from the maps web service's geocoding endpoint.
+const geocodingSettings = () => ({ baseUrl: AppSettings.geocodingApiBaseUrl, key: AppSettings.mapsApiKey });
+
 export const locationService: LocationService = {
   currentPosition({ accuracy, timeoutMs }) {
     return new Promise<Position | null>((resolve) => {
@@ -20,7 +22,10 @@ export const locationService: LocationService = {
     });
   },
   reverseGeocode(position) {
-    return reverseGeocodeOverHttp(fetchHttpClient, { baseUrl: AppSettings.geocodingApiBaseUrl, key: AppSettings.mapsApiKey }, position);
+    return reverseGeocodeOverHttp(fetchHttpClient, geocodingSettings(), position);
+  },
+  geocode(address) {
+    return geocodeOverHttp(fetchHttpClient, geocodingSettings(), address);
   },
   async serviceEnabled() {
     return typeof navigator !== 'undefined' && !!navigator.geolocation;

@@ -137,6 +137,13 @@ export class FakeLocation implements LocationService {
   async reverseGeocode() {
     return this.places;
   }
+  /** The positions every address text gives, and the texts asked for, in order. */
+  geocoded: Position[] = [];
+  readonly geocodeAsked: string[] = [];
+  async geocode(address: string) {
+    this.geocodeAsked.push(address);
+    return this.geocoded;
+  }
   async serviceEnabled() {
     return this.serviceOn;
   }

@@ -104,6 +104,16 @@ export class AreaListState extends ScreenState {
     if (offsetY + viewportHeight >= contentHeight - 1) void this.pager.loadNext();
   }
 
+  /** The chosen country's id, for the add form. */
+  get countryId(): number | null {
+    return this.cascade.countries.find((c) => c.name === this.cascade.countryName)?.id ?? null;
+  }
+
+  /** The add form closed: an added area reloads the list. */
+  addClosed(added: boolean | undefined): Promise<boolean> {
+    return added === true && this.mounted ? this.search() : Promise.resolve(false);
+  }
+
   /** Turns one area on or off; a refusal or failure puts that area back. */
   async switchArea(area: Area, on: boolean): Promise<void> {
     if (this.switching.has(area)) return;

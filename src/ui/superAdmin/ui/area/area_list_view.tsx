@@ -5,12 +5,12 @@ import { ListTileShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
+import { AddAreaView } from './add_area_view';
 import { AreaListState } from './area_list_state';
 
 /** The administrator's delivery areas of a city: search, page, switch each on or off; the country and city in the filter sheet. */
@@ -28,7 +28,9 @@ export function AreaListView() {
       accessibilityRole="button"
       accessibilityLabel={t('Add')}
       style={touchArea(30, 30)}
-      onPress={() => void navPush(context, <PlaceholderPage name="AddAreaView" details={{ countryCode: state.cascade.countryCode }} />, { transition: 'slide_from_bottom' })}
+      onPress={() =>
+        void navPush<boolean>(context, <AddAreaView countryCode={state.cascade.countryCode} countryId={state.countryId} />, { transition: 'slide_from_bottom' }).then((added) => state.addClosed(added))
+      }
     >
       <MaterialIcons name="add-circle-outline" size={30} color="#ffffff" />
     </Pressable>

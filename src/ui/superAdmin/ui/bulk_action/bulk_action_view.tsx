@@ -6,7 +6,6 @@ import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { navReplace, useBuildContext, type BuildContext } from '@/common/navigation';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Country_region } from '@/models/geography';
@@ -17,7 +16,8 @@ import { ChoiceDropDown, CustomValueField } from '@/ui/superAdmin/home/choice_dr
 import { durationList, unitList } from '@/ui/superAdmin/home/closing_duration';
 import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
-import { amountTabs, AreaAmountState, bulkTabs, DeliveryAvailabilityState, OnlinePaymentState, OutletAvailabilityState, statusList, type AmountKind, type BulkStatus, type BulkTabState } from './bulk_tabs_state';
+import { CityChoice } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import { amountTabs, AreaAmountState, AreaSwitchState, bulkTabs, type ClosingTabState, DeliveryAvailabilityState, OnlinePaymentState, OutletAvailabilityState, statusList, type AmountKind, type BulkStatus, type BulkTabState } from './bulk_tabs_state';
 
 export interface BulkActionProps {
   tabIndex?: number;
@@ -143,7 +143,7 @@ function BulkTab({ index }: { index: number }) {
   if (index === 3) return <MinimumAmountView />;
   if (index === 4) return <DeliveryAvailabilityStatusView />;
   if (index === 5) return <OutletAvailabilityStatusView />;
-  return <PlaceholderPage name={bulkTabs[index]!.view} />;
+  return <AreaView />;
 }
 
 const statusChoices = statusList.map((status) => ({ id: status, name: status }));
@@ -171,24 +171,7 @@ function Required({ label }: { label: string }) {
 
 /** One city of the tab's list: a spinner while the list loads. */
 function CityField({ state, testID, onCity }: { state: BulkTabState; testID: string; onCity: (name: string) => void }) {
-  const t = useTranslation();
-  if (state.cascade.citiesLoading) return <ActivityIndicator color={cssColor(AppColors.mainAppColor)} testID={`${testID}-loading`} />;
-  return (
-    <SearchDropDown
-      testID={testID}
-      items={state.cascade.cities.map((c) => ({ label: c.name ?? '' }))}
-      selected={state.chosenCity ? { label: state.chosenCity.name ?? '' } : null}
-      label={t('SelectCity')}
-      searchHint={t('TypeCity')}
-      enabled
-      error={false}
-      onSelect={(item) => {
-        Keyboard.dismiss();
-        onCity(item.label);
-      }}
-      frameStyle={styles.frame}
-    />
-  );
+  return <CityChoice cascade={state.cascade} selected={state.chosenCity?.name ?? null} testID={testID} onCity={onCity} frameStyle={styles.frame} />;
 }
 
 function UpdateButton({ state, testID, onPress }: { state: BulkTabState; testID: string; onPress: () => void }) {
@@ -323,18 +306,66 @@ export function DeliveryAvailabilityStatusView() {
         <>
           <Required label="Reason" />
           <ChoiceDropDown testID="bulk-city-reason" items={reasons} value={state.selectedReason} error={state.reasonError} onChoose={(id) => state.chooseReason(id)} />
-          <Text style={styles.label}>{t('ClosingDuration')}</Text>
-          {!state.isCustom ? (
-            <ChoiceDropDown testID="bulk-city-duration" items={durationList} value={state.selectedDuration} error={state.durationError} onChoose={(id) => state.chooseDuration(id)} />
-          ) : (
-            <>
-              <ChoiceDropDown testID="bulk-city-unit" items={unitList} value={state.selectedUnit} error={state.unitError} onChoose={(id) => state.chooseUnit(id)} />
-              <Text style={styles.label}>{t('EnterValue')}</Text>
-              <CustomValueField testID="bulk-city-value" value={state.customValue} error={state.customValueError} onChange={(text) => state.changeCustomValue(text)} />
-            </>
-          )}
+          <DurationFields state={state} testID="bulk-city" />
         </>
       )}
+    </Form>
+  );
+}
+
+/** The closing duration of an OFF: a preset, or a custom unit and value. */
+function DurationFields({ state, testID }: { state: ClosingTabState; testID: string }) {
+  const t = useTranslation();
+  return (
+    <>
+      <Text style={styles.label}>{t('ClosingDuration')}</Text>
+      {!state.isCustom ? (
+        <ChoiceDropDown testID={`${testID}-duration`} items={durationList} value={state.selectedDuration} error={state.durationError} onChoose={(id) => state.chooseDuration(id)} />
+      ) : (
+        <>
+          <ChoiceDropDown testID={`${testID}-unit`} items={unitList} value={state.selectedUnit} error={state.unitError} onChoose={(id) => state.chooseUnit(id)} />
+          <Text style={styles.label}>{t('EnterValue')}</Text>
+          <CustomValueField testID={`${testID}-value`} value={state.customValue} error={state.customValueError} onChange={(text) => state.changeCustomValue(text)} />
+        </>
+      )}
+    </>
+  );
+}
+
+/** Tab 0: several areas of a city on, or off for a while. */
+export function AreaView() {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new AreaSwitchState(context));
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <Form footer={<UpdateButton state={state} testID="bulk-area-update" onPress={() => void state.update()} />}>
+      <View testID="bulk-area-tab" />
+      <Required label="City" />
+      <View style={state.cityError && styles.errorFrame}>
+        <CityField state={state} testID="bulk-area-city" onCity={(name) => state.chooseCity(name)} />
+      </View>
+      <Required label="Area" />
+      {state.areasLoading ? (
+        <ActivityIndicator color={brand} testID="bulk-area-areas-loading" />
+      ) : (
+        <MultiSelect
+          key={state.formRound}
+          testID="bulk-area-areas"
+          title={t('SelectArea')}
+          options={state.areaOptions}
+          textField="AreaName"
+          valueField="Id"
+          doneButtonText={t('Add')}
+          selectAllButtonText={t('selectAll')}
+          trailingIcon="arrow_drop_down_circle"
+          enabledBorderColor={state.areaError ? '#f44336' : '#9e9e9e'}
+          {...coloredAs(brand)}
+          onSelectionChanged={(values) => state.chooseAreas(values)}
+        />
+      )}
+      <StatusField testID="bulk-area-status" status={state.selectedStatus} error={state.statusError} onChoose={(status) => state.chooseStatus(status)} />
+      {state.isOff && <DurationFields state={state} testID="bulk-area" />}
     </Form>
   );
 }

@@ -4,7 +4,7 @@ import type { RecordedRequest } from '@/testing/fake_platform';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
-import { AreaAmountState, DeliveryAvailabilityState, OnlinePaymentState, OutletAvailabilityState, type AmountKind, type BulkTabState } from './bulk_tabs_state';
+import { AreaAmountState, AreaSwitchState, DeliveryAvailabilityState, OnlinePaymentState, OutletAvailabilityState, type AmountKind, type BulkTabState } from './bulk_tabs_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -222,6 +222,86 @@ describe('outlet availability tab', () => {
     pending[0]!(ok(outlets));
     await flush();
     expect(state.outletOptions).toEqual([{ Hotel: 'Green Basket', HotelId: 301 }]);
+  });
+});
+
+describe('area tab', () => {
+  const areas = [
+    { Id: 11, AreaName: 'Old Town' },
+    { Id: 12, AreaName: 'Model Colony' },
+    { Id: 13, AreaName: 'Camp' },
+  ];
+  const areaTab = () => new AreaSwitchState(recordingContext().context);
+
+  test.each([
+    ['OFF for 1 hr', { status: 'OFF', duration: '60' }, ['1', 60]],
+    ['OFF for 2 days', { status: 'OFF', duration: '1', unit: '3', value: '2' }, ['1', 2880]],
+    ['ON', { status: 'ON' }, ['0', null]],
+  ] as const)('%s: the areas in the select\'s order, status "1" off, the city and duration as JSON numbers', async (_name, form, [status, duration]) => {
+    const { state, requestsTo } = await opened(areaTab, { getAreaByCityId: ok(areas), BulkAreaStatus: ok(null, { Message: 'Saved' }) }, 3);
+    expect([GlobalConstants.bulkActionTabIndex, state.chosenCity?.id, state.areaOptions]).toEqual([0, 8, areas]);
+    state.chooseAreas([11, 13, 12]);
+    state.chooseStatus(form.status);
+    if ('duration' in form) state.chooseDuration(form.duration);
+    if ('unit' in form) state.chooseUnit(form.unit);
+    if ('value' in form) state.changeCustomValue(form.value);
+    await state.update();
+    expect(Object.entries(bodyOf(requestsTo('BulkAreaStatus')[0]!)).slice(0, 9)).toEqual([
+      ['areaIds', '11,13,12'],
+      ['deliveryManagedBy', '1'],
+      ['status', status],
+      ['cityId', 8],
+      ['duration', duration],
+      ['userType', '3'],
+      ['deviceId', 'dev-9'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
+    ]);
+    expect([state.areaIds, state.selectedStatus, state.selectedDuration, state.duration, state.isSubmitting, state.chosenCity?.id, toasts()]).toEqual([null, null, null, null, false, 8, ['Saved']]);
+  });
+
+  test('nothing chosen: every missing field says so at once; an OFF needs its duration; nothing is sent', async () => {
+    const { state, requestsTo } = await opened(areaTab, { getAreaByCityId: ok(areas) }, 4);
+    expect([state.chosenCity, requestsTo('getAreaByCityId')]).toEqual([null, []]);
+    await state.update();
+    expect([state.cityError, state.statusError, state.areaError, state.isSubmitting, toasts()]).toEqual([true, true, true, false, ['SelectCity', 'SelectStatus', 'SelectArea']]);
+    state.chooseCity('Pune');
+    await flush();
+    state.chooseAreas([11]);
+    state.chooseStatus('OFF');
+    expect([state.statusError, state.areaError]).toEqual([false, false]);
+    await state.update();
+    expect([state.durationError, state.isSubmitting]).toEqual([true, false]);
+    state.chooseDuration('1');
+    state.changeCustomValue('2');
+    await state.update();
+    expect(state.unitError).toBe(true);
+    expect(requestsTo('BulkAreaStatus')).toEqual([]);
+  });
+
+  test('one request at a time, whatever the status; a city change drops the chosen areas and a late list of the city before', async () => {
+    const { state, fakes, requestsTo } = await opened(areaTab, { getAreaByCityId: ok(areas) }, 7);
+    const pending = heldReplies(fakes);
+    state.chooseAreas([11]);
+    state.chooseStatus('ON');
+    const first = state.update();
+    void state.update();
+    await flush();
+    expect(requestsTo('BulkAreaStatus')).toHaveLength(1);
+    pending[0]!(refused('Not allowed'));
+    await first;
+    expect([state.isSubmitting, toasts()]).toEqual([false, ['Not allowed']]);
+
+    state.chooseCity('Pune');
+    state.chooseAreas([21]);
+    state.chooseCity('Nagpur');
+    expect([state.areaIds, state.areas, state.areasLoading]).toEqual([null, [], true]);
+    await flush();
+    pending[2]!(ok([{ Id: 31, AreaName: 'Sitabuldi' }]));
+    await flush();
+    pending[1]!(ok([{ Id: 21, AreaName: 'Kothrud' }]));
+    await flush();
+    expect([state.areaOptions, state.areasLoading]).toEqual([[{ AreaName: 'Sitabuldi', Id: 31 }], false]);
   });
 });
 

@@ -108,41 +108,39 @@ export abstract class BulkTabState extends ScreenState {
     if (toast !== null) showToast(translateOrKey(toast));
   }
 
+  private areaRequest = 0;
+
+  /** The chosen city's areas ([] without a city, offline or unreadable); undefined when a later request overtook this one. */
+  protected async cityAreas(): Promise<Area[] | undefined> {
+    const request = ++this.areaRequest;
+    const city = this.chosenCity;
+    let rows: Area[] | null = null;
+    if (city !== null && (await isOnlineElseNoInternetPage(this.context))) {
+      try {
+        const url = buildQuery(ApiPath.getAreaByCityId, [['cityId', city.id], ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])]);
+        rows = listOf(await getReply(url, this.context), Area.fromJson);
+      } catch {
+        // An unreadable list offers no areas.
+      }
+    }
+    return request === this.areaRequest ? (rows ?? []) : undefined;
+  }
+
   protected abstract resetForm(): void;
 }
 
 /**
- * Tab 4: the platform's delivery in several cities on, or off with a reason
- * and a closing duration (the home switch's durations). Roles 4 and 7 choose
- * the cities in a multi-select; a city manager or delivery partner one of
- * their own cities, the own one first.
+ * The tabs that switch delivery off for a closing duration (the home switch's
+ * durations): a preset, or a custom value in a unit.
  */
-export class DeliveryAvailabilityState extends BulkTabState {
-  /** The multi-select's choice, joined with ","; roles 4 and 7 only. */
-  cityIds: string | null = null;
+export abstract class ClosingTabState extends BulkTabState {
   selectedStatus: BulkStatus | null = null;
-  reasonList: string[] = [];
-  selectedReason: string | null = null;
   selectedDuration: string | null = null;
   selectedUnit: string | null = null;
   customValue = '';
   customValueError: string | null = null;
-  cityError = false;
-  statusError = false;
-  reasonError = false;
   durationError = false;
   unitError = false;
-  /** Counts the form's resets, so that the multi-select starts empty again. */
-  formRound = 0;
-
-  constructor(context: BuildContext) {
-    super(context, 4);
-  }
-
-  override initState(): void {
-    super.initState();
-    void this.fetchReason();
-  }
 
   get isOff(): boolean {
     return this.selectedStatus === 'OFF';
@@ -156,6 +154,71 @@ export class DeliveryAvailabilityState extends BulkTabState {
   get duration(): number | null {
     if (this.selectedDuration === null) return null;
     return this.isCustom ? customMinutes(this.customValue, this.selectedUnit) : Number(this.selectedDuration);
+  }
+
+  chooseStatus(status: BulkStatus): void {
+    this.setState(() => (this.selectedStatus = status));
+  }
+
+  chooseDuration(id: string): void {
+    this.setState(() => {
+      this.selectedDuration = id;
+      this.customValue = '';
+      this.selectedUnit = null;
+      this.customValueError = null;
+    });
+  }
+
+  chooseUnit(id: string): void {
+    this.setState(() => (this.selectedUnit = id));
+  }
+
+  changeCustomValue(text: string): void {
+    this.setState(() => (this.customValue = text));
+  }
+
+  /** Marks a missing duration, unit or a wrong value (only when `checked`, else clears the marks); true when the duration holds. */
+  protected checkDuration(checked: boolean): boolean {
+    const valueError = checked && this.isCustom ? validateValue(this.customValue) : null;
+    this.durationError = checked && this.selectedDuration === null;
+    this.customValueError = valueError;
+    this.unitError = checked && this.isCustom && valueError === null && this.selectedUnit === null;
+    return !this.durationError && valueError === null && !this.unitError;
+  }
+
+  protected resetDuration(): void {
+    this.selectedStatus = null;
+    this.selectedDuration = null;
+    this.selectedUnit = null;
+    this.customValue = '';
+    this.customValueError = null;
+  }
+}
+
+/**
+ * Tab 4: the platform's delivery in several cities on, or off with a reason
+ * and a closing duration (the home switch's durations). Roles 4 and 7 choose
+ * the cities in a multi-select; a city manager or delivery partner one of
+ * their own cities, the own one first.
+ */
+export class DeliveryAvailabilityState extends ClosingTabState {
+  /** The multi-select's choice, joined with ","; roles 4 and 7 only. */
+  cityIds: string | null = null;
+  reasonList: string[] = [];
+  selectedReason: string | null = null;
+  cityError = false;
+  statusError = false;
+  reasonError = false;
+  /** Counts the form's resets, so that the multi-select starts empty again. */
+  formRound = 0;
+
+  constructor(context: BuildContext) {
+    super(context, 4);
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.fetchReason();
   }
 
   /** What `cityIds` sends: the multi-select's ids, or the one chosen city's. */
@@ -186,29 +249,8 @@ export class DeliveryAvailabilityState extends BulkTabState {
     void this.cascade.chooseCity(name);
   }
 
-  chooseStatus(status: BulkStatus): void {
-    this.setState(() => (this.selectedStatus = status));
-  }
-
   chooseReason(reason: string): void {
     this.setState(() => (this.selectedReason = reason));
-  }
-
-  chooseDuration(id: string): void {
-    this.setState(() => {
-      this.selectedDuration = id;
-      this.customValue = '';
-      this.selectedUnit = null;
-      this.customValueError = null;
-    });
-  }
-
-  chooseUnit(id: string): void {
-    this.setState(() => (this.selectedUnit = id));
-  }
-
-  changeCustomValue(text: string): void {
-    this.setState(() => (this.customValue = text));
   }
 
   /** Update: checks the form and sends it once every check holds. */
@@ -216,19 +258,17 @@ export class DeliveryAvailabilityState extends BulkTabState {
     if (!this.lock()) return Promise.resolve();
     const cityIds = this.sentCityIds;
     const off = this.isOff;
-    const valueError = off && this.isCustom ? validateValue(this.customValue) : null;
+    let durationHolds = true;
     this.setState(() => {
       this.cityError = cityIds === null;
       this.statusError = !this.cityError && this.selectedStatus === null;
       const checksOff = !this.cityError && !this.statusError && off;
       this.reasonError = checksOff && this.selectedReason === null;
-      this.durationError = checksOff && this.selectedDuration === null;
-      this.customValueError = checksOff ? valueError : null;
-      this.unitError = checksOff && this.isCustom && valueError === null && this.selectedUnit === null;
+      durationHolds = this.checkDuration(checksOff);
     });
     if (this.cityError) return Promise.resolve(this.unlockWith('SelectCity'));
     if (this.statusError) return Promise.resolve(this.unlockWith('SelectStatus'));
-    if (this.reasonError || this.durationError || this.customValueError !== null || this.unitError) return Promise.resolve(this.unlockWith(null));
+    if (this.reasonError || !durationHolds) return Promise.resolve(this.unlockWith(null));
     const body = cityStatusBody(cityIds, !off, off ? textForm(this.duration) : null, off ? this.selectedReason : null);
     return this.send(ApiPath.bulkCityStatus, body);
   }
@@ -236,12 +276,8 @@ export class DeliveryAvailabilityState extends BulkTabState {
   protected resetForm(): void {
     this.cityIds = null;
     this.formRound++;
-    this.selectedStatus = null;
     this.selectedReason = null;
-    this.selectedDuration = null;
-    this.selectedUnit = null;
-    this.customValue = '';
-    this.customValueError = null;
+    this.resetDuration();
   }
 }
 
@@ -379,7 +415,6 @@ export class AreaAmountState extends BulkTabState {
   cityError = false;
   /** The amount's message while Update found it wrong. */
   amountError: string | null = null;
-  private areaRequest = 0;
 
   constructor(
     context: BuildContext,
@@ -393,22 +428,10 @@ export class AreaAmountState extends BulkTabState {
   }
 
   async fetchAreas(): Promise<void> {
-    const request = ++this.areaRequest;
-    const city = this.chosenCity;
-    if (city === null || !(await isOnlineElseNoInternetPage(this.context))) return;
+    if (this.chosenCity === null) return;
     this.setState(() => (this.areasLoading = true));
-    let rows: Area[] | null = null;
-    try {
-      const url = buildQuery(ApiPath.getAreaByCityId, [['cityId', city.id], ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])]);
-      rows = listOf(await getReply(url, this.context), Area.fromJson);
-    } catch {
-      // An unreadable list offers no areas.
-    }
-    if (request !== this.areaRequest) return;
-    this.setState(() => {
-      this.areasLoading = false;
-      this.areas = rows ?? [];
-    });
+    const rows = await this.cityAreas();
+    if (rows !== undefined) this.setState(() => ((this.areasLoading = false), (this.areas = rows)));
   }
 
   chooseCity(name: string): void {
@@ -466,6 +489,109 @@ export class AreaAmountState extends BulkTabState {
   protected resetForm(): void {
     this.area = null;
     this.amount = '';
+  }
+}
+
+/**
+ * Tab 0: several areas of one city on, or off for a closing duration. A new
+ * city loads its areas (a late list of the city before is dropped) and drops
+ * the chosen ones. Its status goes the other way round from the city and
+ * outlet tabs: "0" switches on, "1" off.
+ */
+export class AreaSwitchState extends ClosingTabState {
+  areas: Area[] = [];
+  areasLoading = false;
+  /** The multi-select's choice, joined with ",". */
+  areaIds: string | null = null;
+  cityError = false;
+  areaError = false;
+  statusError = false;
+  /** Counts the area lists and resets, so that the multi-select starts empty again. */
+  formRound = 0;
+
+  constructor(context: BuildContext) {
+    super(context, 0);
+  }
+
+  protected override citiesArrived(): void {
+    void this.fetchAreas();
+  }
+
+  /** The options of the area multi-select: each area's name and id. */
+  get areaOptions(): JsonObject[] {
+    return this.areas.map((a) => ({ AreaName: a.areaName, Id: a.id }));
+  }
+
+  async fetchAreas(): Promise<void> {
+    if (this.chosenCity === null) return;
+    this.setState(() => (this.areasLoading = true));
+    const rows = await this.cityAreas();
+    if (rows === undefined) return;
+    this.setState(() => {
+      this.areasLoading = false;
+      this.areas = rows;
+      this.formRound++;
+    });
+  }
+
+  chooseCity(name: string): void {
+    void this.cascade.chooseCity(name);
+    this.setState(() => {
+      this.areas = [];
+      this.areaIds = null;
+      this.cityError = false;
+    });
+    void this.fetchAreas();
+  }
+
+  /** A choice ends the red frame of a missing one. */
+  chooseAreas(values: readonly unknown[] | null): void {
+    this.setState(() => {
+      this.areaIds = joinedIds(values);
+      this.areaError = false;
+    });
+  }
+
+  override chooseStatus(status: BulkStatus): void {
+    super.chooseStatus(status);
+    this.setState(() => (this.statusError = false));
+  }
+
+  /** Update: the city, status and areas each say what is missing; an OFF needs its duration. */
+  update(): Promise<void> {
+    if (!this.lock()) return Promise.resolve();
+    const city = this.chosenCity;
+    let durationHolds = true;
+    this.setState(() => {
+      this.cityError = city === null;
+      this.statusError = this.selectedStatus === null;
+      this.areaError = this.areaIds === null;
+      durationHolds = this.checkDuration(this.isOff && !this.cityError && !this.statusError && !this.areaError);
+    });
+    const missing = [this.cityError && 'SelectCity', this.statusError && 'SelectStatus', this.areaError && 'SelectArea'].filter((key) => key !== false);
+    if (missing.length > 0) {
+      this.unlockWith(null);
+      for (const key of missing) showToast(translateOrKey(key));
+      return Promise.resolve();
+    }
+    if (!durationHolds) return Promise.resolve(this.unlockWith(null));
+    return this.send(ApiPath.bulkAreaStatus, {
+      areaIds: this.areaIds,
+      deliveryManagedBy: '1',
+      status: this.isOff ? '1' : '0',
+      cityId: city!.id,
+      duration: this.isOff ? this.duration : null,
+      userType: textForm(GlobalConstants.userType),
+      ...deviceValues('deviceId'),
+      ...deviceFields('deviceType'),
+      ...deviceValues('version'),
+    });
+  }
+
+  protected resetForm(): void {
+    this.areaIds = null;
+    this.formRound++;
+    this.resetDuration();
   }
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { useTranslation } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
 import type { PlaceCascade } from './place_cascade';
@@ -103,6 +104,40 @@ export function PlaceSpinner({ testID }: { testID: string }) {
     <View style={styles.loading} testID={testID}>
       <ActivityIndicator color={cssColor(AppColors.mainAppColor)} />
     </View>
+  );
+}
+
+/** A city of the cascade's list alone, a spinner while the list loads; `selected` is the name shown ("SelectCity" while none). */
+export function CityChoice({
+  cascade,
+  selected,
+  testID,
+  onCity,
+  frameStyle,
+}: {
+  cascade: PlaceCascade;
+  selected: string | null;
+  testID: string;
+  onCity: (name: string) => unknown;
+  frameStyle?: StyleProp<ViewStyle>;
+}) {
+  const t = useTranslation();
+  if (cascade.citiesLoading) return <ActivityIndicator color={cssColor(AppColors.mainAppColor)} testID={`${testID}-loading`} />;
+  return (
+    <SearchDropDown
+      testID={testID}
+      items={cascade.cities.map((c) => ({ label: c.name ?? '' }))}
+      selected={selected === null ? null : { label: selected }}
+      label={t('SelectCity')}
+      searchHint={t('TypeCity')}
+      enabled
+      error={false}
+      onSelect={(item) => {
+        Keyboard.dismiss();
+        void onCity(item.label);
+      }}
+      frameStyle={frameStyle}
+    />
   );
 }
 

@@ -1,0 +1,126 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceFields } from '@/api/device_fields';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText } from '@/api/replies';
+import { GlobalConstants } from '@/common/global_constants';
+import { asJsonDouble, isJsonNumber } from '@/common/json';
+import { navPop, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { Country_region } from '@/models/geography';
+import { platform } from '@/platform';
+import type { Position } from '@/platform/location';
+import { postReply } from '@/ui/superAdmin/admin_requests';
+import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+
+export interface AddAreaProps {
+  /** The country chosen in the area list. */
+  countryCode: string | null;
+  countryId: number | null;
+}
+
+/** How long the device may take to give its position. */
+export const positionTimeoutMs = 9000;
+
+/** The new-area body: texts only, the position as decimals that keep ".0". */
+export function newAreaBody(cityId: number, areaName: string, position: Position) {
+  return {
+    action: 'add',
+    cityId: textForm(cityId),
+    areaName,
+    userType: textForm(GlobalConstants.userType),
+    latitude: textForm(asJsonDouble(position.latitude)),
+    longitude: textForm(asJsonDouble(position.longitude)),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
+  };
+}
+
+/**
+ * A new delivery area of a city: its name and its position, from the device
+ * or looked up from the name and city once the name field is left. Add needs
+ * a city, a name and a position; an accepted add closes the form with true.
+ */
+export class AddAreaState extends ScreenState {
+  readonly cascade: PlaceCascade;
+  areaName = '';
+  /** Null until the device or the lookup gives one. */
+  position: Position | null = null;
+  cityError = false;
+  areaNameError = false;
+  isSaving = false;
+
+  constructor(
+    readonly context: BuildContext,
+    readonly props: AddAreaProps,
+  ) {
+    super();
+    this.cascade = new PlaceCascade(this, context, 'cities', { countryCode: props.countryCode, cityId: 0, areaId: 0 });
+    this.cascade.countriesLoading = false;
+    this.cascade.citiesLoading = true;
+  }
+
+  override initState(): void {
+    void this.cascade.fetchCities(new Country_region({ id: this.props.countryId, code: this.props.countryCode }));
+    void this.getCurrentLocation();
+  }
+
+  async getCurrentLocation(): Promise<void> {
+    const fix = await platform.location.currentPosition({ accuracy: 'high', timeoutMs: positionTimeoutMs });
+    if (fix) this.setState(() => (this.position = fix));
+  }
+
+  /** The name field was left: the first position of "name,city" (the name alone while no city is chosen). */
+  async getLatLang(): Promise<void> {
+    const city = this.cascade.cityName;
+    let found: Position[] = [];
+    try {
+      found = await platform.location.geocode(city === null ? this.areaName : `${this.areaName},${city}`);
+    } catch {
+      // No position found keeps the one there is.
+    }
+    const first = found[0];
+    if (first && this.mounted) this.setState(() => (this.position = first));
+  }
+
+  changeAreaName(text: string): void {
+    this.setState(() => (this.areaName = text));
+  }
+
+  chooseCity(name: string): void {
+    void this.cascade.chooseCity(name);
+  }
+
+  /** Add: every missing city, name or position says so; an accepted add closes the form, a refusal keeps what was typed. */
+  async save(): Promise<void> {
+    if (this.isSaving) return;
+    const cityId = this.cascade.cityName === null ? null : this.cascade.cityId;
+    this.setState(() => {
+      this.cityError = cityId === null;
+      this.areaNameError = this.areaName === '';
+    });
+    if (this.cityError) showToast(translateOrKey('SelectCity'));
+    if (this.areaNameError) showToast(translateOrKey('AreaFieldRequired'));
+    if (cityId === null || this.areaNameError) return;
+    const position = this.position;
+    if (position === null) {
+      showToast(translateOrKey('AreaPositionRequired'));
+      return;
+    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    this.setState(() => (this.isSaving = true));
+    let message: string;
+    let accepted = false;
+    try {
+      const reply = await postReply(ApiPath.manageArea, newAreaBody(cityId, this.areaName, position), this.context);
+      accepted = isJsonNumber(reply['Status'], 1);
+      message = messageText(reply);
+    } catch {
+      message = translateOrKey('Wrong');
+    }
+    this.setState(() => (this.isSaving = false));
+    showToast(message);
+    if (accepted && this.mounted) navPop(this.context, true);
+  }
+}

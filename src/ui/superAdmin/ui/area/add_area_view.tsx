@@ -1,0 +1,73 @@
+import React from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useTranslation } from '@/controllers/app_localizations';
+import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { OutletMapLocation } from '@/ui/superAdmin/ui/outlet/outlet_map_location';
+import { CityChoice } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import { AddAreaState, type AddAreaProps } from './add_area_state';
+
+/** The administrator's new delivery area: a city, a name and its position on the map. */
+export function AddAreaView(props: AddAreaProps) {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new AddAreaState(context, props));
+  const { height } = useWindowDimensions();
+  const brand = cssColor(AppColors.mainAppColor);
+  const { cascade, position } = state;
+  return (
+    <View style={styles.page} testID="add-area-page">
+      <AdminPageBar title={t('AddArea')} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Area details</Text>
+        <View style={styles.row}>
+          <View style={[styles.half, styles.cityFrame, state.cityError && styles.errorFrame]}>
+            <CityChoice cascade={cascade} selected={cascade.cityName} testID="add-area-city" onCity={(name) => state.chooseCity(name)} />
+          </View>
+          <TextInput
+            testID="add-area-name"
+            style={[styles.half, styles.input, state.areaNameError && styles.inputError]}
+            placeholder={t('AreaName')}
+            value={state.areaName}
+            onChangeText={(text) => state.changeAreaName(text)}
+            onBlur={() => void state.getLatLang()}
+          />
+        </View>
+        {position === null && (
+          <Text style={styles.hint} testID="add-area-no-position">
+            {t('AreaPositionRequired')}
+          </Text>
+        )}
+        <View style={[styles.map, { height: height * 0.7 }]} testID="add-area-map">
+          <OutletMapLocation latitude={position?.latitude ?? 0} longitude={position?.longitude ?? 0} title="" />
+        </View>
+      </ScrollView>
+      {state.isSaving ? (
+        <ActivityIndicator style={styles.button} color={brand} testID="add-area-save-busy" />
+      ) : (
+        <AppButton testID="add-area-save" minimumSize={50} style={styles.button} textColor="#ffffff" textFontSize={22} textFontWeight="bold" onPress={() => void state.save()}>
+          {t('Add')}
+        </AppButton>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  form: { padding: 12, gap: 10 },
+  heading: { color: '#000000', fontWeight: 'bold', fontSize: 16 },
+  row: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1, flexBasis: 0, minWidth: 0, height: 50 },
+  cityFrame: { justifyContent: 'center', borderWidth: 2, borderColor: 'transparent', borderRadius: 6 },
+  errorFrame: { borderColor: '#f44336' },
+  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, paddingHorizontal: 10, fontSize: 15 },
+  inputError: { borderColor: '#f44336' },
+  map: { borderRadius: 12, overflow: 'hidden' },
+  hint: { color: '#f44336', fontSize: 13 },
+  button: { margin: 12 },
+});
