@@ -1,0 +1,189 @@
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
+
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { showToast } from '@/common/overlays';
+import { City } from '@/models/geography';
+import { installFakePlatform, type FakeHttp, type FakeLocation } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import { AddOrderState, startCityId, type AddressPickerValues } from './add_order_state';
+
+let http: FakeHttp;
+let location: FakeLocation;
+let lookup: JsonValue;
+let addressReply: JsonValue;
+
+const rows: JsonObject[] = [
+  { AddressId: 11, Pincode: 5, cityId: 7, Latitude: 8.5, Longitude: 76.9, Address: '12 Market Road', LandMark: 'Clock tower', city: 'Kochi', countryCode: 'IN', userName: 'Asha' },
+  { AddressId: 12, Pincode: 6, cityId: 8, Latitude: 9.5, Longitude: 10, Address: '4 Lake View', LandMark: 'Lake', city: 'Alappuzha', countryCode: 'IN' },
+  { AddressId: 13, Pincode: 7, Latitude: 0, Longitude: 0, Address: 'Unplaced', LandMark: 'None', city: null },
+];
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function entry() {
+  const recording = recordingContext();
+  const pickers: AddressPickerValues[] = [];
+  const updateSheets: (() => void)[] = [];
+  const state = new AddOrderState(recording.context, { openAddressPicker: (values) => pickers.push(values), openUpdateAddressSheet: (onUpdate) => updateSheets.push(onUpdate) });
+  state.initState();
+  return { state, pickers, updateSheets, ...recording };
+}
+
+async function lookedUp(mobile = '9876543210') {
+  const made = entry();
+  made.state.setMobile(mobile);
+  made.state.checkPressed();
+  await settle();
+  return made;
+}
+
+beforeEach(() => {
+  const fake = installFakePlatform();
+  http = fake.http;
+  location = fake.location;
+  location.position = { latitude: 10.01, longitude: 76.3 } as FakeLocation["position"];
+  lookup = { Status: 1, Message: '', Data: { userId: 42, exist: 1 } };
+  addressReply = { Status: 1, Message: '', Data: rows };
+  http.handler = (request) => jsonEncode(request.url.includes('GetUserFromMobileNumber') ? lookup : addressReply);
+  Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', userType: 7, isolatedAddress: false, isOutletRole: 0, cityId: 7, outletCityId: 9, roleAssignCity: null });
+  jest.mocked(showToast).mockClear();
+});
+
+describe('the customer lookup', () => {
+  it.each(['987654321', '98765432101', ''])('a number of %j characters shows the warning and sends nothing', async (mobile) => {
+    const { state } = await lookedUp(mobile);
+    expect(state.invalidMobile).toBe(true);
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('sends the typed text encoded in the administrator\'s role, then the saved addresses of the found customer', async () => {
+    const { state } = await lookedUp('98 765+321');
+    expect(http.requests.map((request) => request.url.replace(/^.*\//, '').split('&adminId=')[0])).toEqual([
+      'GetUserFromMobileNumber?mobileNumber=98%20765%2B321&userType=7&deviceId=device-1&deviceType=1&version=1.0.0',
+      'getaddressfromuserid?userId=42&getAllAddress=1&userType=0&deviceType=1&version=1.0.0&deviceId=device-1',
+    ]);
+    expect(state).toMatchObject({ invalidMobile: false, checkingUser: false, loadingAddresses: false, userId: 42, userExist: 1 });
+    expect(state.userAddressList.map((address) => address.addressId)).toEqual([11, 12, 13]);
+  });
+
+  it.each([
+    [0, 2],
+    [2, 1],
+  ])('a lookup whose exist is %j sends %j requests', async (exist, count) => {
+    lookup = { Status: 1, Message: '', Data: { userId: 42, exist } };
+    await lookedUp();
+    expect(http.requests).toHaveLength(count);
+  });
+
+  it('a refused lookup shows its message and frees the button', async () => {
+    lookup = { Status: 0, Message: 'Blocked number', Data: null };
+    const { state } = await lookedUp();
+    expect(state.checkingUser).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('Blocked number');
+  });
+
+  it('a new lookup forgets everything chosen for the last customer', async () => {
+    const { state } = await lookedUp();
+    expect(state.chooseAddress(0)).toBe(true);
+    state.selectedOutletId = 201;
+    state.outletName = 'Spice Hub';
+    lookup = { Status: 1, Message: '', Data: { userId: 43, exist: 1 } };
+    state.setMobile('9000000001');
+    state.checkPressed();
+    expect(state).toMatchObject({ addressText: null, addressId: 0, addressPincode: 0, selectedCityId: null, userLatitude: null, userLongitude: null, countryCode: null, showOutletSection: false, outletName: null, selectedOutletId: null });
+    await settle();
+    expect(state.userId).toBe(43);
+  });
+});
+
+describe('the saved addresses', () => {
+  it('a customer without addresses goes straight to the map picker at the device\'s position', async () => {
+    addressReply = { Status: 0, Message: 'No address', Data: null };
+    const { state, pickers } = await lookedUp();
+    expect(pickers).toHaveLength(1);
+    expect(pickers[0]).toMatchObject({ isNew: true, initialCenter: { latitude: 10.01, longitude: 76.3 }, exist: 1, userId: 42 });
+    expect([GlobalConstants.latitude, GlobalConstants.longitude]).toEqual([10.01, 76.3]);
+    expect(state.locating).toBe(false);
+  });
+
+  it('any other failure of the list shows "Wrong" and leaves the list empty', async () => {
+    addressReply = { Status: 2, Message: '', Data: null };
+    const { state, pickers } = await lookedUp();
+    expect(showToast).toHaveBeenCalledWith('Wrong');
+    expect([state.userAddressList, pickers, state.loadingAddresses]).toEqual([[], [], false]);
+  });
+
+  it.each([
+    [{ isolatedAddress: true }, null, [13]],
+    [{ isOutletRole: 1 }, null, [13]],
+    [{ userType: 3, roleAssignCity: [new City({ id: 7 })] }, 7, [11]],
+    [{}, null, [11, 12, 13]],
+  ])('with %j (start city %j) the list keeps %j', async (settings, city, ids) => {
+    Object.assign(GlobalConstants, settings);
+    const { state } = await lookedUp();
+    expect(state.selectedCityId).toBe(city);
+    expect(state.userAddressList.map((address) => address.addressId)).toEqual(ids);
+  });
+
+  it.each([
+    ['', [0, 1, 2]],
+    ['ASHA', [0]],
+    ['lake', [1]],
+    ['nowhere', []],
+  ])('the search %j shows rows %j in list order', async (search, indexes) => {
+    const { state } = await lookedUp();
+    expect(state.rowsFor(search).map((row) => row.index)).toEqual(indexes);
+  });
+
+  it('choosing a well-placed address fills the box and opens the outlet section', async () => {
+    const { state, updateSheets } = await lookedUp();
+    expect(state.chooseAddress(0)).toBe(true);
+    expect(updateSheets).toHaveLength(0);
+    expect(state).toMatchObject({ addressText: '12 Market Road Clock tower - Kochi', addressId: 11, addressPincode: 5, selectedCityId: 7, userLatitude: 8.5, userLongitude: 76.9, countryCode: 'IN', showOutletSection: true });
+  });
+
+  it.each([1, 2])('row %j has wrong coordinates: its update sheet leads to the picker on that address', async (index) => {
+    const { state, updateSheets, pickers } = await lookedUp();
+    expect(state.chooseAddress(index)).toBe(false);
+    expect(state.showOutletSection).toBe(false);
+    updateSheets[0]!();
+    await settle();
+    expect(pickers[0]).toMatchObject({ isNew: false, actionCall: 'Edit Address', exist: 1, userId: 42, userAddress: state.userAddressList[index] });
+  });
+
+  it.each([
+    [{ serviceOn: false }, 'Service'],
+    [{ permissionState: 'denied' }, 'Permission'],
+    [{ permissionState: 'denied', serviceOn: false }, 'Both'],
+  ])('with location %j adding an address opens the %s page, not the picker', async (settings, kind) => {
+    const { state, pickers, pushed } = await lookedUp();
+    Object.assign(location, settings);
+    await state.permissionForAdd();
+    expect(pickers).toHaveLength(0);
+    expect(pushed.map((page) => (page.props as { kind?: string }).kind)).toEqual([kind]);
+    expect(state.locating).toBe(false);
+  });
+
+  it('the saved new address comes back into the box, keeping the rest', async () => {
+    const { state } = await lookedUp();
+    state.setAddressValue('7 New Street', 99, '8', 'AE');
+    expect(state).toMatchObject({ addressText: '7 New Street', addressId: 99, selectedCityId: 8, countryCode: 'AE', addressPincode: 0, showOutletSection: false });
+  });
+});
+
+describe('the start city', () => {
+  it.each([
+    [{ userType: 7, roleAssignCity: [new City({ id: 7 })] }, null],
+    [{ userType: 4, roleAssignCity: [new City({ id: 7 })] }, null],
+    [{ userType: 3, roleAssignCity: [new City({ id: 7 })] }, 7],
+    [{ userType: 3, roleAssignCity: [new City({ id: 7 }), new City({ id: 8 })] }, null],
+    [{ userType: 3, isOutletRole: 1, roleAssignCity: [new City({ id: 7 })] }, null],
+    [{ userType: 1, roleAssignCity: [] }, 9],
+  ])('%j starts at city %j', (settings, city) => {
+    Object.assign(GlobalConstants, settings);
+    expect(startCityId()).toBe(city);
+  });
+});

@@ -1,0 +1,229 @@
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { getReply, messageText } from '@/api/replies';
+import { customerByMobileUrl, savedAddressesUrl } from '@/api/shared_queries';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonNumber, isJsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { readInt } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { AddressModel } from '@/models/address_model';
+import { readRecordList } from '@/models/record_readers';
+import { platform } from '@/platform';
+import { addressesLimitedToCity } from '@/ui/superAdmin/admin_places';
+import { hasCoordinatesAtMostTen, locationReadyElseNoPermissionPage, matchesSearch } from '@/ui/user/user_ui/address/address_rules';
+
+/** What the map picker is opened with: a new address at the device's position, or a listed one to correct. */
+export type AddressPickerValues =
+  | { isNew: true; initialCenter: { latitude: number; longitude: number }; exist: number | null; userId: number | null; setAddress: AddOrderState['setAddressValue'] }
+  | { isNew: false; initialCenter: { latitude: number; longitude: number }; exist: number | null; userId: number | null; actionCall: 'Edit Address'; userAddress: AddressModel };
+
+/** The pages the entry opens, handed in so the state can be driven without them. */
+export interface AddOrderPages {
+  openAddressPicker(values: AddressPickerValues): void;
+  openUpdateAddressSheet(onUpdate: () => void): void;
+}
+
+/** The starting city of an order: a single assigned city for the lower roles, the outlet's city for an outlet account. */
+export function startCityId(): number | null {
+  const role = GlobalConstants.userType;
+  let city: number | null = null;
+  const ownCities = GlobalConstants.roleAssignCity ?? [];
+  if (role !== GlobalConstants.superAdminUserType && role !== GlobalConstants.countryFranchiserUserType && GlobalConstants.isOutletRole !== 1 && ownCities.length === 1) {
+    city = GlobalConstants.cityId;
+  }
+  if (role === 1) city = GlobalConstants.outletCityId;
+  return city;
+}
+
+/** A listed address as its row shows it and the address box repeats it. */
+export function entryAddressText(address: AddressModel): string {
+  return `${address.address ?? ''} ${address.landMark ?? ''} - ${address.city ?? ''}`;
+}
+
+/**
+ * The administrator's order entry for a customer: finds the customer by mobile
+ * number, lists their saved addresses and picks or adds one.
+ */
+export class AddOrderState extends ScreenState {
+  mobile = '';
+  invalidMobile = false;
+  checkingUser = false;
+  userId: number | null = null;
+  userExist: number | null = null;
+  loadingAddresses = false;
+  userAddressList: AddressModel[] = [];
+  locating = false;
+  addressText: string | null = null;
+  addressId: number | null = 0;
+  addressPincode: number | null = 0;
+  selectedCityId: number | null = null;
+  userLatitude: number | null = null;
+  userLongitude: number | null = null;
+  countryCode: string | null = null;
+  showOutletSection = false;
+  outletName: string | null = null;
+  selectedOutletId: number | null = null;
+  remarks = '';
+  readonly deliveryType = 1;
+  placingOrder = false;
+
+  constructor(
+    readonly context: BuildContext,
+    private readonly pages: AddOrderPages,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    this.selectedCityId = startCityId();
+  }
+
+  setMobile(text: string): void {
+    this.setState(() => (this.mobile = text));
+  }
+
+  /**
+   * The check button. A new lookup starts a new customer: everything chosen
+   * for the last one (address, city, outlet) goes, so no order can carry the
+   * previous customer's address.
+   */
+  checkPressed(): void {
+    if (this.checkingUser) return;
+    const valid = this.mobile.length === 10;
+    this.setState(() => {
+      this.invalidMobile = !valid;
+      if (!valid) return;
+      this.resetCustomer();
+      this.checkingUser = true;
+    });
+    if (valid) void this.isUserExist();
+  }
+
+  private resetCustomer(): void {
+    this.userId = null;
+    this.userExist = null;
+    this.userAddressList = [];
+    this.addressText = null;
+    this.addressId = 0;
+    this.addressPincode = 0;
+    this.selectedCityId = startCityId();
+    this.userLatitude = null;
+    this.userLongitude = null;
+    this.countryCode = null;
+    this.showOutletSection = false;
+    this.outletName = null;
+    this.selectedOutletId = null;
+    this.remarks = '';
+  }
+
+  async isUserExist(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.checkingUser = false));
+    const reply = await getReply(customerByMobileUrl(this.mobile, GlobalConstants.userType), this.context).catch(() => null);
+    const data = reply?.['Data'];
+    if (reply !== null && isJsonNumber(reply['Status'], 1) && isJsonObject(data)) {
+      const exist = readInt(data['exist']);
+      this.setState(() => {
+        this.userId = readInt(data['userId']);
+        this.userExist = exist;
+        this.checkingUser = false;
+        this.loadingAddresses = exist === 0 || exist === 1;
+      });
+      if (exist === 0 || exist === 1) await this.fetchUserAddressList();
+      return;
+    }
+    this.setState(() => (this.checkingUser = false));
+    showToast(reply ? messageText(reply, translateOrKey('Wrong')) : translateOrKey('Wrong'));
+  }
+
+  async fetchUserAddressList(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.loadingAddresses = false));
+    const reply = await getReply(savedAddressesUrl(this.userId), this.context).catch(() => null);
+    const data = reply?.['Data'];
+    if (reply !== null && isJsonNumber(reply['Status'], 1) && data !== null && data !== undefined) {
+      let list = readRecordList(data, AddressModel.fromJson) ?? [];
+      if (addressesLimitedToCity()) list = list.filter((address) => address.cityId === this.selectedCityId);
+      this.setState(() => {
+        this.userAddressList = list;
+        this.loadingAddresses = false;
+      });
+      return;
+    }
+    this.setState(() => (this.loadingAddresses = false));
+    if (reply !== null && isJsonNumber(reply['Status'], 0)) return this.permissionForAdd();
+    showToast(translateOrKey('Wrong'));
+  }
+
+  /** The listed rows that the sheet's search text lets through, with their place in the list. */
+  rowsFor(search: string): { address: AddressModel; index: number }[] {
+    return this.userAddressList.map((address, index) => ({ address, index })).filter(({ address }) => matchesSearch(address, search));
+  }
+
+  /** A tap on a listed address; gives false when its coordinates are wrong and the update sheet opened instead. */
+  chooseAddress(index: number): boolean {
+    const address = this.userAddressList[index];
+    if (!address) return false;
+    if (hasCoordinatesAtMostTen(address)) {
+      this.pages.openUpdateAddressSheet(() => void this.permissionForEdit(index));
+      return false;
+    }
+    this.setState(() => {
+      this.addressText = entryAddressText(address);
+      this.addressId = address.addressId;
+      this.addressPincode = address.pincode;
+      this.selectedCityId = address.cityId;
+      this.userLatitude = address.latitude;
+      this.userLongitude = address.longitude;
+      this.countryCode = address.countryCode;
+      this.outletName = null;
+      this.showOutletSection = true;
+    });
+    return true;
+  }
+
+  /** "Add New Address": the map picker at the device's position, once location use is ready. */
+  async permissionForAdd(): Promise<void> {
+    this.setState(() => (this.locating = true));
+    try {
+      if (!(await locationReadyElseNoPermissionPage(this.context))) return;
+      const fix = await platform.location.currentPosition({ accuracy: 'high' });
+      if (fix === null) return showToast(translateOrKey('Wrong'));
+      GlobalConstants.latitude = fix.latitude;
+      GlobalConstants.longitude = fix.longitude;
+      this.pages.openAddressPicker({
+        isNew: true,
+        initialCenter: { latitude: fix.latitude, longitude: fix.longitude },
+        exist: this.userExist,
+        userId: this.userId,
+        setAddress: (...values) => this.setAddressValue(...values),
+      });
+    } finally {
+      this.setState(() => (this.locating = false));
+    }
+  }
+
+  /** "Edit" on a listed address: the map picker on that address. */
+  async permissionForEdit(index: number): Promise<void> {
+    const address = this.userAddressList[index];
+    if (!address || !(await locationReadyElseNoPermissionPage(this.context))) return;
+    this.pages.openAddressPicker({
+      isNew: false,
+      initialCenter: { latitude: address.latitude ?? 0, longitude: address.longitude ?? 0 },
+      exist: this.userExist,
+      userId: this.userId,
+      actionCall: 'Edit Address',
+      userAddress: address,
+    });
+  }
+
+  /** The saved new address, handed back by the address form. */
+  setAddressValue(addressText: string, addressId: number | null, cityIdText: string, countryCode: string | null): void {
+    this.setState(() => {
+      this.addressText = addressText;
+      this.addressId = addressId;
+      this.selectedCityId = readInt(cityIdText);
+      this.countryCode = countryCode;
+    });
+  }
+}
