@@ -6,12 +6,21 @@ import { showToast } from '@/common/overlays';
 import { City } from '@/models/geography';
 import { installFakePlatform, type FakeHttp, type FakeLocation } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { ProductAddOrder } from '@/models/cart_records';
 import { AddOrderState, startCityId, type AddressPickerValues } from './add_order_state';
 
 let http: FakeHttp;
 let location: FakeLocation;
 let lookup: JsonValue;
 let addressReply: JsonValue;
+let outletReply: JsonValue;
+let productReply: { statusCode: number; body: JsonValue };
+let addOnReply: JsonValue;
+const products: JsonObject[] = [
+  { Name: 'pizza Veg', imagePathList: [], Price: 100, priceId: 501, isSubItem: 1, CategoryId: 61, CategoryItemId: 77 },
+  { Name: 'Pizza Cheese', imagePathList: [], Price: 120, priceId: 502, isSubItem: 0, CategoryId: 62 },
+  ...['Pizza A', 'Pizza B', 'Pizza C', 'Pizza D', 'Naan'].map((Name, i) => ({ Name, imagePathList: [], Price: 10, priceId: 510 + i, isSubItem: 0, CategoryId: 63 })),
+];
 
 const rows: JsonObject[] = [
   { AddressId: 11, Pincode: 5, cityId: 7, Latitude: 8.5, Longitude: 76.9, Address: '12 Market Road', LandMark: 'Clock tower', city: 'Kochi', countryCode: 'IN', userName: 'Asha' },
@@ -47,7 +56,19 @@ beforeEach(() => {
   location.position = { latitude: 10.01, longitude: 76.3 } as FakeLocation["position"];
   lookup = { Status: 1, Message: '', Data: { userId: 42, exist: 1 } };
   addressReply = { Status: 1, Message: '', Data: rows };
-  http.handler = (request) => jsonEncode(request.url.includes('GetUserFromMobileNumber') ? lookup : addressReply);
+  outletReply = { Status: 1, Message: '', Data: [{ HotelId: 201, Hotel: 'Spice Hub' }, { HotelId: 202, Hotel: 'Green Leaf' }] };
+  productReply = { statusCode: 200, body: { Status: 0, Message: '', Data: products } };
+  addOnReply = { Status: 1, Message: '', Data: [{ subItemId: 1, Name: 'Cheese', Price: 20, PriceId: 901, currency: 'Rs' }, { subItemId: 2, Name: 'Olives', Price: 15, PriceId: 902, currency: 'Rs' }] };
+  http.handler = (request) => {
+    if (request.url.includes('GetOutletProducts')) {
+      const body = jsonEncode(productReply.body);
+      return { statusCode: productReply.statusCode, headers: {}, bodyBytes: new TextEncoder().encode(body), body };
+    }
+    if (request.url.includes('GetMultiSubItemByCategoryItemId')) return jsonEncode(addOnReply);
+    if (request.url.includes('getHotels')) return jsonEncode(outletReply);
+    return jsonEncode(request.url.includes('GetUserFromMobileNumber') ? lookup : addressReply);
+  };
+  AddOrderState.searchMenuResult = [];
   Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', userType: 7, isolatedAddress: false, isOutletRole: 0, cityId: 7, outletCityId: 9, roleAssignCity: null });
   jest.mocked(showToast).mockClear();
 });
@@ -185,5 +206,125 @@ describe('the start city', () => {
   ])('%j starts at city %j', (settings, city) => {
     Object.assign(GlobalConstants, settings);
     expect(startCityId()).toBe(city);
+  });
+});
+
+async function withOutlet() {
+  const made = await lookedUp();
+  made.state.chooseAddress(0);
+  await settle();
+  made.state.chooseOutlet(made.state.outlets[0]!);
+  await made.state.getSearchMenuItems('p');
+  return made;
+}
+
+const product = (name: string) => AddOrderState.searchMenuResult.find((p) => p.name === name)!;
+const rowsShown = (state: AddOrderState) => state.orderLines.map((row) => [row.name, row.price, row.qty]);
+
+describe('the outlet and its items', () => {
+  it('choosing an address loads its city\'s outlets; the sheet filters them ignoring case', async () => {
+    const { state } = await lookedUp();
+    state.chooseAddress(0);
+    expect(state.loadingOutlets).toBe(true);
+    await settle();
+    const sent = http.requests.at(-1)!.url.replace(/^.*\//, '').split('&adminId=')[0];
+    expect(sent).toBe('getHotels?userType=7&cityId=7&countryCode=IN&slot=0&deviceId=device-1&deviceType=1&version=1.0.0');
+    expect(state.loadingOutlets).toBe(false);
+    expect([[''], ['GREEN'], ['x']].map(([search]) => state.outletsFor(search!).map((o) => o.hotelId))).toEqual([[201, 202], [202], []]);
+  });
+
+  it('a refused outlet list shows its message and keeps the earlier list', async () => {
+    outletReply = { Status: 0, Message: 'No outlets here', Data: null };
+    const { state } = await lookedUp();
+    state.chooseAddress(0);
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('No outlets here');
+    expect([state.outlets, state.loadingOutlets]).toEqual([[], false]);
+  });
+
+  it('searches with the typed text in the back end\'s body order and suggests five names holding it, sorted by character code', async () => {
+    const { state } = await withOutlet();
+    expect(http.requests.at(-1)!.body).toMatch(/^\{"search":"p","outletId":"201","countryCode":"IN","isWeb":0,"adminId":/);
+    expect(state.suggestions.map((p) => p.name)).toEqual(['Pizza A', 'Pizza B', 'Pizza C', 'Pizza Cheese', 'Pizza D']);
+    await state.getSearchMenuItems('');
+    expect(state.suggestions).toEqual([]);
+  });
+
+  it('a search answered with another HTTP status keeps the last suggestions', async () => {
+    const { state } = await withOutlet();
+    productReply = { statusCode: 500, body: { Status: 1, Message: '', Data: [] } };
+    await state.getSearchMenuItems('naan');
+    expect(state.suggestions.map((p) => p.name)).toEqual(['Naan']);
+  });
+
+  it('adds a row per press of the picked product, with quantity 1; nothing before a pick', async () => {
+    const { state } = await withOutlet();
+    state.addItem();
+    expect(state.hasItems).toBe(false);
+    state.pick(product('Pizza Cheese'));
+    state.addItem();
+    state.addItem();
+    expect(rowsShown(state)).toEqual([['Pizza Cheese', 120, 1], ['Pizza Cheese', 120, 1]]);
+    expect([state.loadingSubItems, state.searchText]).toEqual([false, '']);
+  });
+
+  it('another outlet empties the rows and forgets the picked product', async () => {
+    const { state } = await withOutlet();
+    state.pick(product('Pizza Cheese'));
+    state.addItem();
+    state.chooseOutlet(state.outlets[1]!);
+    state.addItem();
+    expect([state.orderLines, state.picked, state.selectedOutletId, state.outletName]).toEqual([[], null, 202, 'Green Leaf']);
+  });
+
+  it('a product with add-ons asks for them by its category, and the choice rewrites its row in place', async () => {
+    const { state } = await withOutlet();
+    state.pick(product('Pizza Cheese'));
+    state.addItem();
+    state.pick(product('pizza Veg'));
+    state.addItem();
+    expect(state.loadingSubItems).toBe(true);
+    await settle();
+    expect(http.requests.at(-1)!.url.replace(/^.*\//, '')).toMatch(/^GetMultiSubItemByCategoryItemId\?outletId=201&CategoryItemId=61&deviceId=device-1&userType=7&deviceType=1&version=1\.0\.0&adminId=/);
+    expect(http.requests.at(-1)!.url.match(/adminId=/g)).toHaveLength(1);
+    state.stepQty(0, 1);
+    state.chooseAddOns([]);
+    expect(state.loadingSubItems).toBe(true);
+    state.chooseAddOns([1, 2]);
+    expect(rowsShown(state)).toEqual([['Pizza Cheese', 120, 2], ['pizza Veg ( Olives,Cheese, )', 135, 1]]);
+    expect(state.orderLines[1]!.subitems!.map((sub) => [sub.priceId, sub.amount])).toEqual([[901, 20], [902, 15]]);
+    expect(state.loadingSubItems).toBe(false);
+  });
+
+  it('refused add-ons hide the choice and leave the row as added; a choice after its row went changes nothing', async () => {
+    addOnReply = { Status: 0, Message: '', Data: null };
+    const { state } = await withOutlet();
+    state.pick(product('pizza Veg'));
+    state.addItem();
+    await settle();
+    expect(state.loadingSubItems).toBe(false);
+    expect(rowsShown(state)).toEqual([['pizza Veg', 100, 1]]);
+    state.stepQty(0, -1);
+    state.chooseAddOns([1]);
+    expect(state.orderLines).toEqual([]);
+  });
+
+  it('minus lowers a quantity and removes a row at 1; the last row gone, the items are gone', async () => {
+    const { state } = await withOutlet();
+    state.pick(product('Naan'));
+    state.addItem();
+    state.stepQty(0, 1);
+    state.stepQty(0, -1);
+    expect(rowsShown(state)).toEqual([['Naan', 10, 1]]);
+    state.stepQty(0, -1);
+    expect(state.hasItems).toBe(false);
+  });
+
+  it('the last search result is the next entry\'s suggestion source until its own reply comes', async () => {
+    await withOutlet();
+    const next = entry().state;
+    next.searchText = 'naan';
+    expect(next.suggestions.map((p) => p.name)).toEqual(['Naan']);
+    expect(AddOrderState.searchMenuResult[0]).toBeInstanceOf(ProductAddOrder);
   });
 });

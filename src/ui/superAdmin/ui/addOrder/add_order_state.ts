@@ -1,17 +1,24 @@
+import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { buildQuery } from '@/api/query_builder';
 import { getReply, messageText } from '@/api/replies';
 import { customerByMobileUrl, savedAddressesUrl } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject } from '@/common/json';
+import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { readInt } from '@/common/value_readers';
+import { readDouble, readInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
+import { ProductAddOrder } from '@/models/cart_records';
+import { OrderDetail } from '@/models/order_lines';
+import { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { addressesLimitedToCity } from '@/ui/superAdmin/admin_places';
+import { adminDeviceQuery, cityOutletsUrl } from '@/ui/superAdmin/admin_requests';
+import { addOnRowsOf, lineWithAddOns, suggestionsFor, type AddOnRow } from '@/ui/outlet/outletOrder/item_search_rules';
 import { hasCoordinatesAtMostTen, locationReadyElseNoPermissionPage, matchesSearch } from '@/ui/user/user_ui/address/address_rules';
 
 /** What the map picker is opened with: a new address at the device's position, or a listed one to correct. */
@@ -65,6 +72,19 @@ export class AddOrderState extends ScreenState {
   showOutletSection = false;
   outletName: string | null = null;
   selectedOutletId: number | null = null;
+  loadingOutlets = false;
+  outlets: Outlet[] = [];
+  showItemEntry = false;
+  /** The product the search picked; the add button makes rows of it. */
+  picked: ProductAddOrder | null = null;
+  searchText = '';
+  orderLines: OrderDetail[] = [];
+  /** The row the last add made, which a choice of add-ons rewrites. */
+  currentRow: OrderDetail | null = null;
+  loadingSubItems = false;
+  subItemList: AddOnRow[] = [];
+  /** The last product search result, kept for the next entry too. */
+  static searchMenuResult: ProductAddOrder[] = [];
   remarks = '';
   readonly deliveryType = 1;
   placingOrder = false;
@@ -114,8 +134,22 @@ export class AddOrderState extends ScreenState {
     this.countryCode = null;
     this.showOutletSection = false;
     this.outletName = null;
-    this.selectedOutletId = null;
+    this.outlets = [];
     this.remarks = '';
+    this.clearOutlet(null, null);
+    this.showItemEntry = false;
+  }
+
+  /** A new outlet (or none) starts the items afresh: no row and no picked product of another outlet's menu. */
+  private clearOutlet(outletId: number | null, name: string | null): void {
+    this.selectedOutletId = outletId;
+    this.outletName = name;
+    this.orderLines = [];
+    this.currentRow = null;
+    this.picked = null;
+    this.searchText = '';
+    this.loadingSubItems = false;
+    this.subItemList = [];
   }
 
   async isUserExist(): Promise<void> {
@@ -178,7 +212,9 @@ export class AddOrderState extends ScreenState {
       this.countryCode = address.countryCode;
       this.outletName = null;
       this.showOutletSection = true;
+      this.loadingOutlets = true;
     });
+    void this.getOutlets();
     return true;
   }
 
@@ -224,6 +260,120 @@ export class AddOrderState extends ScreenState {
       this.addressId = addressId;
       this.selectedCityId = readInt(cityIdText);
       this.countryCode = countryCode;
+    });
+  }
+
+  // The outlet and its items.
+
+  get hasItems(): boolean {
+    return this.orderLines.length > 0;
+  }
+
+  async getOutlets(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    const reply = await getReply(cityOutletsUrl(this.selectedCityId, this.countryCode), this.context).catch(() => null);
+    const list = reply !== null && isJsonNumber(reply['Status'], 1) ? readRecordList(reply['Data'], Outlet.fromJson) : null;
+    if (list === null) showToast(reply ? messageText(reply, translateOrKey('Wrong')) : translateOrKey('Wrong'));
+    this.setState(() => {
+      if (list !== null) this.outlets = list;
+      this.loadingOutlets = false;
+    });
+  }
+
+  /** The outlets whose name holds the sheet's search text, ignoring case, in list order. */
+  outletsFor(search: string): Outlet[] {
+    const needle = search.toLowerCase();
+    return this.outlets.filter((outlet) => (outlet.hotel ?? '').toLowerCase().includes(needle));
+  }
+
+  chooseOutlet(outlet: Outlet): void {
+    this.setState(() => {
+      this.clearOutlet(outlet.hotelId, outlet.hotel ?? '');
+      this.showItemEntry = true;
+    });
+  }
+
+  /** One search per change of the text; a reply with HTTP 200 replaces the suggestion source. */
+  async getSearchMenuItems(text: string): Promise<void> {
+    this.setState(() => (this.searchText = text));
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    const body = { search: text, outletId: textForm(this.selectedOutletId), countryCode: textForm(this.countryCode), isWeb: 0 };
+    try {
+      const response = await GlobalConstants.apiCall({ url: ApiPath.getOutletProducts, method: 'post', body, context: this.context });
+      if (response === null || response.statusCode !== 200) return;
+      const reply = jsonDecode(response.body);
+      const items = isJsonObject(reply) ? readRecordList(reply['Data'], ProductAddOrder.fromJson) : null;
+      if (items === null) return;
+      this.setState(() => {
+        AddOrderState.searchMenuResult = items;
+        this.loadingSubItems = false;
+      });
+    } catch {
+      // An unreadable reply leaves the suggestions as they were.
+    }
+  }
+
+  get suggestions(): ProductAddOrder[] {
+    return suggestionsFor(AddOrderState.searchMenuResult, this.searchText, 'anywhere');
+  }
+
+  pick(product: ProductAddOrder): void {
+    this.setState(() => {
+      this.picked = product;
+      this.searchText = product.name ?? '';
+    });
+  }
+
+  /** The add button: a row of the picked product with quantity 1; a product with add-ons then offers them. */
+  addItem(): void {
+    const picked = this.picked;
+    if (picked === null) return;
+    const row = new OrderDetail({ name: picked.name, price: picked.price, priceId: picked.priceId, qty: 1, subItemName: null });
+    this.setState(() => {
+      this.orderLines.push(row);
+      this.currentRow = row;
+      this.searchText = '';
+      this.loadingSubItems = picked.isSubItem === 1;
+    });
+    if (picked.isSubItem === 1) void this.getSearchMultipleItems();
+  }
+
+  async getSearchMultipleItems(): Promise<void> {
+    this.setState(() => (this.subItemList = []));
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    // The gateway adds the signed-in account as "adminId", the one the back end reads; a second copy here would be ignored.
+    const url = buildQuery(ApiPath.getMultipleSubItemByCategoryItemId, [
+      ['outletId', this.selectedOutletId],
+      ['CategoryItemId', this.picked?.categoryId ?? null],
+      ...adminDeviceQuery(['deviceId', 'userType', 'deviceType', 'version']),
+    ]);
+    const reply = await getReply(url, this.context).catch(() => null);
+    const data = reply?.['Data'];
+    if (reply === null || !Array.isArray(data) || !isJsonNumber(reply['Status'], 1)) return this.setState(() => (this.loadingSubItems = false));
+    const rows = addOnRowsOf(data.filter(isJsonObject), (price) => readDouble(price) ?? 0);
+    this.setState(() => (this.subItemList = rows));
+  }
+
+  /** Confirmed add-ons rewrite the row the last add made, where it stands; an empty choice changes nothing. */
+  chooseAddOns(values: unknown[] | null): void {
+    if (values === null || values.length === 0) return;
+    const row = this.currentRow;
+    const picked = this.picked;
+    this.setState(() => {
+      this.loadingSubItems = false;
+      if (row === null || picked === null || !this.orderLines.includes(row)) return;
+      const line = lineWithAddOns({ name: picked.name, price: picked.price, priceId: picked.priceId, qty: row.qty }, this.subItemList, values);
+      Object.assign(row, { name: line.name, price: line.price, subitems: line.subitems });
+    });
+  }
+
+  /** Plus and minus of a row; minus at quantity 1 removes the row. */
+  stepQty(index: number, by: 1 | -1): void {
+    this.setState(() => {
+      const row = this.orderLines[index];
+      if (!row) return;
+      if (by === -1 && (row.qty ?? 0) <= 1) this.orderLines.splice(index, 1);
+      else row.qty = (row.qty ?? 0) + by;
     });
   }
 }
