@@ -1,7 +1,7 @@
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 import { GlobalConstants } from '@/common/global_constants';
-import { jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { City } from '@/models/geography';
 import { installFakePlatform, type FakeHttp, type FakeLocation } from '@/testing/fake_platform';
@@ -16,6 +16,12 @@ let addressReply: JsonValue;
 let outletReply: JsonValue;
 let productReply: { statusCode: number; body: JsonValue };
 let addOnReply: JsonValue;
+let checkoutReply: JsonValue;
+let placeReply: JsonValue;
+const bill = jsonDecode(
+  '{"billType":1,"DeliveryCharge":30.0,"NetTotal":255.0,"GrandTotal":285.0,"additionalCharagePer":0,"deliveryChargeWithoutGST":30.0,"GSTOnDeliveryCharge":0,"headerCountry":"IN",' +
+    '"SGST":{"SGSTAmount":6.5},"priceDetail":[{"priceId":502,"qty":2}],"CashDiscountOffer":{"OfferId":9,"MainDiscountAmount":15.0,"CashDiscountAmount":99,"title":"Cash"}}',
+) as JsonObject;
 const products: JsonObject[] = [
   { Name: 'pizza Veg', imagePathList: [], Price: 100, priceId: 501, isSubItem: 1, CategoryId: 61, CategoryItemId: 77 },
   { Name: 'Pizza Cheese', imagePathList: [], Price: 120, priceId: 502, isSubItem: 0, CategoryId: 62 },
@@ -36,9 +42,14 @@ function entry() {
   const recording = recordingContext();
   const pickers: AddressPickerValues[] = [];
   const updateSheets: (() => void)[] = [];
-  const state = new AddOrderState(recording.context, { openAddressPicker: (values) => pickers.push(values), openUpdateAddressSheet: (onUpdate) => updateSheets.push(onUpdate) });
+  const left: number[] = [];
+  const state = new AddOrderState(recording.context, {
+    openAddressPicker: (values) => pickers.push(values),
+    openUpdateAddressSheet: (onUpdate) => updateSheets.push(onUpdate),
+    leaveAfterPlacing: () => left.push(1),
+  });
   state.initState();
-  return { state, pickers, updateSheets, ...recording };
+  return { state, pickers, updateSheets, left, ...recording };
 }
 
 async function lookedUp(mobile = '9876543210') {
@@ -66,9 +77,13 @@ beforeEach(() => {
     }
     if (request.url.includes('GetMultiSubItemByCategoryItemId')) return jsonEncode(addOnReply);
     if (request.url.includes('getHotels')) return jsonEncode(outletReply);
+    if (request.url.includes('CheckoutOrder')) return jsonEncode(checkoutReply);
+    if (request.url.includes('AddOrder')) return jsonEncode(placeReply);
     return jsonEncode(request.url.includes('GetUserFromMobileNumber') ? lookup : addressReply);
   };
   AddOrderState.searchMenuResult = [];
+  checkoutReply = { Status: 1, Message: '', Data: bill };
+  placeReply = { Status: 1, Message: 'Order placed', Data: { orderId: 9001 } };
   Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', userType: 7, isolatedAddress: false, isOutletRole: 0, cityId: 7, outletCityId: 9, roleAssignCity: null });
   jest.mocked(showToast).mockClear();
 });
@@ -326,5 +341,64 @@ describe('the outlet and its items', () => {
     next.searchText = 'naan';
     expect(next.suggestions.map((p) => p.name)).toEqual(['Naan']);
     expect(AddOrderState.searchMenuResult[0]).toBeInstanceOf(ProductAddOrder);
+  });
+});
+
+describe('checkout and placing', () => {
+  async function withRows() {
+    const made = await withOutlet();
+    const { state } = made;
+    state.pick(product('Pizza Cheese'));
+    state.addItem();
+    state.stepQty(0, 1);
+    state.pick(product('pizza Veg'));
+    state.addItem();
+    await settle();
+    state.chooseAddOns([2]);
+    state.remarks = 'Ring twice';
+    http.requests.length = 0;
+    return made;
+  }
+  const sentTo = (path: string) => http.requests.filter((request) => request.url.endsWith(path)).map((request) => request.body!.split(',"adminId":')[0] + '}');
+
+  it('prices the rows in the back end\'s shapes, then places a cash order with the bill and leaves', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 11, 27, 10).getTime());
+    const { state, left } = await withRows();
+    await state.checkout();
+    const [checkout] = sentTo('CheckoutOrder');
+    // The gateway writes the device's own position (none here) over both position keys.
+    expect(checkout!.replace(/"todayDate":"[^"]*"/, '"todayDate":"D"')).toBe(
+      '{"addressId":"11","apiVersion":"1","isNewUI":"1","userLatitude":"null","userLongitude":"null","areaId":"5","CityId":"7","hotelId":"201","userId":"42","deliveryType":"1","todayDate":"D",' +
+        '"items":[{"productId":"502","name":"Pizza Cheese","subItemName":"","price":"120.0","quantity":"2","isSubItem":"0","outletId":"201","subItems":[],"addOn":[]},' +
+        '{"productId":"501","name":"pizza Veg ( Olives, )","subItemName":"null","price":"115.0","quantity":"1","isSubItem":1,"subItems":[{"priceId":902}],"outletId":201,"addOn":[]}],' +
+        '"CountryCode":"IN","deviceId":"device-1","userType":"7","deviceType":"1","version":"1.0.0","storeType":0}',
+    );
+    expect(sentTo('AddOrder')).toEqual([
+      '{"deliveryCharge":30.0,"deliveryChargeWithoutGST":30.0,"GSTOnDeliveryCharge":0,"addressId":11,"apiVersion":"1","isNewUI":"1","userLatitude":"null","userLongitude":"null","areaId":5,"CityId":"7","CountryCode":"IN",' +
+        '"userId":42,"outletId":201,"remarks":"Ring twice","OrderDetail":[{"priceId":502,"qty":2}],"orderType":1,"deliveryOn":"","additionalCharges":0,"grandTotal":285.0,"netTotal":255.0,"cgst":0.0,"sgst":6.5,' +
+        '"deviceId":"device-1","deviceType":"1","version":"1.0.0","paymentMode":1,"userType":7,"billType":1,"checkrazor":1,"transStatus":1,"transRequestJson":null,"Slot":null,"tnxNumber":null,' +
+        '"Offer":true,"CashOfferId":9,"CashDiscountAmount":15.0,"CashOfferTitle":"Cash","DeliveryChargeOfferId":0,"DeliveryChargeOfferAmount":0,"DeliveryChargeOfferTitle":"","ItemFreeOfferId":0,"ItemFreeOfferTitle":"",' +
+        '"TakeAwayOfferId":0,"TakeAwayDiscountAmount":0,"facebookOfferId":0,"facebookDiscountAmount":0,"headerCountry":"IN","orderFrom":2,"storeType":0}',
+    ]);
+    expect(showToast).toHaveBeenCalledWith('Order placed');
+    expect(left).toEqual([1]);
+  });
+
+  it('a refused checkout shows its message, sends no order and frees the button', async () => {
+    checkoutReply = { Status: 0, Message: 'Outlet closed', Data: null };
+    const { state, left } = await withRows();
+    await state.checkout();
+    expect([sentTo('AddOrder'), state.placingOrder, left]).toEqual([[], false, []]);
+    expect(showToast).toHaveBeenCalledWith('Outlet closed');
+  });
+
+  it('a refused order keeps the entry for another try; a second tap while placing sends nothing', async () => {
+    placeReply = { Status: 0, Message: 'Try again', Data: null };
+    const { state, left } = await withRows();
+    const first = state.checkout();
+    void state.checkout();
+    await first;
+    expect([sentTo('CheckoutOrder').length, sentTo('AddOrder').length, state.placingOrder, state.orderLines.length, left]).toEqual([1, 1, false, 2, []]);
+    expect(showToast).toHaveBeenCalledWith('Try again');
   });
 });

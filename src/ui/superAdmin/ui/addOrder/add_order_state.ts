@@ -1,10 +1,10 @@
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, messageText } from '@/api/replies';
+import { getReply, messageText, postReply } from '@/api/replies';
 import { customerByMobileUrl, savedAddressesUrl } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -18,6 +18,7 @@ import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { addressesLimitedToCity } from '@/ui/superAdmin/admin_places';
 import { adminDeviceQuery, cityOutletsUrl } from '@/ui/superAdmin/admin_requests';
+import { enteredAddOrderBody, enteredCheckoutBody } from './add_order_requests';
 import { addOnRowsOf, lineWithAddOns, suggestionsFor, type AddOnRow } from '@/ui/outlet/outletOrder/item_search_rules';
 import { hasCoordinatesAtMostTen, locationReadyElseNoPermissionPage, matchesSearch } from '@/ui/user/user_ui/address/address_rules';
 
@@ -30,6 +31,8 @@ export type AddressPickerValues =
 export interface AddOrderPages {
   openAddressPicker(values: AddressPickerValues): void;
   openUpdateAddressSheet(onUpdate: () => void): void;
+  /** A placed order: the board (or the operator's shell) takes the entry's place. */
+  leaveAfterPlacing(): void;
 }
 
 /** The starting city of an order: a single assigned city for the lower roles, the outlet's city for an outlet account. */
@@ -88,6 +91,8 @@ export class AddOrderState extends ScreenState {
   remarks = '';
   readonly deliveryType = 1;
   placingOrder = false;
+  /** The last accepted checkout's `Data`. */
+  checkoutData: JsonObject | null = null;
 
   constructor(
     readonly context: BuildContext,
@@ -375,5 +380,30 @@ export class AddOrderState extends ScreenState {
       if (by === -1 && (row.qty ?? 0) <= 1) this.orderLines.splice(index, 1);
       else row.qty = (row.qty ?? 0) + by;
     });
+  }
+
+  // Checkout and placing.
+
+  /** The place-order button: prices the rows, then places the order with that bill. Taps while placing are ignored. */
+  async checkout(): Promise<void> {
+    if (this.placingOrder) return;
+    this.setState(() => (this.placingOrder = true));
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    const reply = await postReply(ApiPath.checkoutOrder, enteredCheckoutBody(this, platform.clock.now()), this.context).catch(() => null);
+    const data = reply?.['Data'];
+    if (reply === null || !isJsonNumber(reply['Status'], 1) || !isJsonObject(data)) {
+      this.setState(() => (this.placingOrder = false));
+      return showToast(reply ? messageText(reply, translateOrKey('Wrong')) : translateOrKey('Wrong'));
+    }
+    this.checkoutData = data;
+    await this.placeOrder(data);
+  }
+
+  async placeOrder(bill: JsonObject): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    const reply = await postReply(ApiPath.addOrder, enteredAddOrderBody(this, bill), this.context).catch(() => null);
+    showToast(reply ? messageText(reply, translateOrKey('Wrong')) : translateOrKey('Wrong'));
+    if (reply !== null && isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined) return this.pages.leaveAfterPlacing();
+    this.setState(() => (this.placingOrder = false));
   }
 }
