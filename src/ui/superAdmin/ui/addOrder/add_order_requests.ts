@@ -1,10 +1,10 @@
-import { deviceFields, deviceValues } from '@/api/device_fields';
+import { deviceFields } from '@/api/device_fields';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText, type JsonObject, type JsonValue } from '@/common/json';
 import { textForm } from '@/common/value_readers';
 import type { OrderDetail } from '@/models/order_lines';
-import { billLines, billValue, offerFields, positionText, taxAmount, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';
+import { billLines, billValue, cashPlacingFields, offerFields, positionText, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';
 
 // The checkout and order bodies of an order an administrator enters for a customer.
 
@@ -91,23 +91,7 @@ export function enteredAddOrderBody(order: EnteredOrder, bill: JsonObject): Reco
     remarks: order.remarks,
     OrderDetail: billLines(bill),
     orderType: order.deliveryType,
-    deliveryOn: '',
-    additionalCharges: billValue(bill, 'additionalCharagePer'),
-    grandTotal: billValue(bill, 'GrandTotal'),
-    netTotal: billValue(bill, 'NetTotal'),
-    cgst: taxAmount(bill, 'CGST'),
-    sgst: taxAmount(bill, 'SGST'),
-    ...deviceValues('deviceId'),
-    ...deviceFields('deviceType'),
-    ...deviceValues('version'),
-    paymentMode: 1,
-    userType: GlobalConstants.userType,
-    billType: billValue(bill, 'billType'),
-    checkrazor: 1,
-    transStatus: 1,
-    transRequestJson: null,
-    Slot: null,
-    tnxNumber: null,
+    ...cashPlacingFields(bill, null),
     ...offerFields(bill, true),
     headerCountry: billValue(bill, 'headerCountry'),
     orderFrom: 2,

@@ -75,6 +75,32 @@ export function billTotalsFields(bill: JsonObject): JsonObject {
 }
 
 /**
+ * The keys from `deliveryOn` to `tnxNumber` of a cash order taken for a
+ * customer (the operator's manual order, the administrator's order entry).
+ */
+export function cashPlacingFields(bill: JsonObject, slotText: string | null): Record<string, JsonValue> {
+  return {
+    deliveryOn: '',
+    additionalCharges: billValue(bill, 'additionalCharagePer'),
+    grandTotal: billValue(bill, 'GrandTotal'),
+    netTotal: billValue(bill, 'NetTotal'),
+    cgst: taxAmount(bill, 'CGST'),
+    sgst: taxAmount(bill, 'SGST'),
+    ...deviceValues('deviceId'),
+    ...deviceFields('deviceType'),
+    ...deviceValues('version'),
+    paymentMode: 1,
+    userType: GlobalConstants.userType,
+    billType: billValue(bill, 'billType'),
+    checkrazor: 1,
+    transStatus: 1,
+    transRequestJson: null,
+    Slot: slotText,
+    tnxNumber: null,
+  };
+}
+
+/**
  * `Offer` to `facebookDiscountAmount`, in the order the back end reads them.
  * `mainAmounts`: each amount is the offer's `MainDiscountAmount` (0 when
  * missing) and a title missing as `Title` is read from `title`, as the
