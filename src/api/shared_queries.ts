@@ -17,6 +17,11 @@ export function savedAddressesUrl(userId: number | null): string {
   ]);
 }
 
+/** The account of a mobile number, asked in the given role (the operator's or the administrator's own). */
+export function customerByMobileUrl(mobileNumber: string, userType: number | null): string {
+  return buildQuery(ApiPath.getUserFromMobileNumber, [['mobileNumber', mobileNumber], ['userType', userType], ...deviceQuery('deviceId', 'deviceType', 'version')]);
+}
+
 /** The units of measure, asked in the given role. */
 export function allUnitsUrl(userType: number): string {
   return buildQuery(ApiPath.getAllUnits, [...deviceQuery('deviceType'), ['userType', userType], ...deviceQuery('version', 'deviceId')]);

@@ -16,3 +16,8 @@ export function countriesOfRole(rows: readonly Country_region[]): Country_region
 export function ownCountry(countries: readonly Country_region[]): Country_region | undefined {
   return countries.find((c) => textForm(c.code) === textForm(GlobalConstants.adminCountryCode));
 }
+
+/** Whether a customer's saved addresses are offered only for the order's city: outlet-role accounts, city managers, or the isolated-address setting. */
+export function addressesLimitedToCity(): boolean {
+  return GlobalConstants.isolatedAddress || GlobalConstants.isOutletRole === 1 || GlobalConstants.userType === GlobalConstants.cityManagerUserType;
+}

@@ -4,6 +4,7 @@ import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { getReply, messageText, postReply } from '@/api/replies';
+import { customerByMobileUrl } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
@@ -164,12 +165,7 @@ export class AddCustomerDetailState extends ScreenState {
 
   async checkUserExistOrNot(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.isChecking = false));
-    const url = buildQuery(ApiPath.getUserFromMobileNumber, [
-      ['mobileNumber', this.searchText],
-      ['userType', GlobalConstants.outletUserType],
-      ...deviceQuery('deviceId', 'deviceType', 'version'),
-    ]);
-    const reply = await getReply(url, this.context).catch(() => null);
+    const reply = await getReply(customerByMobileUrl(this.searchText, GlobalConstants.outletUserType), this.context).catch(() => null);
     const data = reply?.['Data'];
     if (reply?.['Status'] === 1 && isJsonObject(data)) {
       const exist = funToInt(data['exist']) as number | null;

@@ -9,7 +9,7 @@ import { OrderDetail, Subitems } from '@/models/order_lines';
  * The suggestions of a search text: names that begin with it (or, `anywhere`,
  * hold it), ignoring case, in name order, at most five; none for no text.
  */
-export function suggestionsFor(items: readonly SearchMenuItems[], text: string, match: 'start' | 'anywhere' = 'start'): SearchMenuItems[] {
+export function suggestionsFor<T extends { name: string | null }>(items: readonly T[], text: string, match: 'start' | 'anywhere' = 'start'): T[] {
   if (text === '') return [];
   const typed = text.toLowerCase();
   return items
@@ -46,7 +46,7 @@ export function addOnRowsOf(data: readonly JsonObject[], price: (value: JsonValu
  * names (the last chosen first), its unit price raised by their prices, and
  * one sub-item per add-on.
  */
-export function lineWithAddOns(picked: SearchMenuItems, rows: readonly AddOnRow[], chosen: readonly unknown[]): OrderDetail {
+export function lineWithAddOns(picked: Pick<SearchMenuItems, 'name' | 'price' | 'priceId' | 'qty'>, rows: readonly AddOnRow[], chosen: readonly unknown[]): OrderDetail {
   let names = '';
   let sum = 0;
   const subitems: Subitems[] = [];

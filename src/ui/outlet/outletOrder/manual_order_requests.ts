@@ -8,7 +8,7 @@ import { textForm } from '@/common/value_readers';
 import type { OrderDetail } from '@/models/order_lines';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
-import { billValue, offerFields, positionText, taxAmount, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';
+import { billValue, cashPlacingFields, offerFields, positionText, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';
 import { reducedOrderLines } from '@/ui/user/user_ui/cart/payment/online_payment_view_state';
 import { quantityValue } from '@/ui/user/user_ui/menu/grocery/medicine_place_order_state';
 import type { PictureDestination } from '@/common/picture_upload';
@@ -112,23 +112,7 @@ function placingFields(order: ManualOrderPlacing, bill: JsonObject, variant: Pla
     remarks: textForm(order.remarks),
     OrderDetail: reducedOrderLines(bill),
     orderType: order.deliveryType,
-    deliveryOn: '',
-    additionalCharges: billValue(bill, 'additionalCharagePer'),
-    grandTotal: billValue(bill, 'GrandTotal'),
-    netTotal: billValue(bill, 'NetTotal'),
-    cgst: taxAmount(bill, 'CGST'),
-    sgst: taxAmount(bill, 'SGST'),
-    ...deviceValues('deviceId'),
-    ...deviceFields('deviceType'),
-    ...deviceValues('version'),
-    paymentMode: 1,
-    userType: GlobalConstants.userType,
-    billType: billValue(bill, 'billType'),
-    checkrazor: 1,
-    transStatus: 1,
-    transRequestJson: null,
-    Slot: variant.slotText,
-    tnxNumber: null,
+    ...cashPlacingFields(bill, variant.slotText),
     ...offerFields(bill),
     headerCountry: billValue(bill, 'headerCountry'),
     placeOrderFromOutlet: 1,

@@ -5,6 +5,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { getReply, messageText } from '@/api/replies';
 import { allUnitsUrl, savedAddressesUrl } from '@/api/shared_queries';
+import { addressesLimitedToCity } from '@/ui/superAdmin/admin_places';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, JsonDouble, type JsonObject, type JsonValue } from '@/common/json';
@@ -232,7 +233,7 @@ export class ReqularEditOrderState extends ScreenState {
 
   /** Whether only the order's city's addresses are offered. */
   get cityLimited(): boolean {
-    return GlobalConstants.isolatedAddress || GlobalConstants.isOutletRole === 1 || GlobalConstants.userType === GlobalConstants.cityManagerUserType;
+    return addressesLimitedToCity();
   }
 
   async fetchUserAddressList(): Promise<void> {

@@ -7,9 +7,7 @@ import { AddressShimmer } from '@/common/animation/shimmers';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
-import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
 import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
-import { askPermission, askService } from '@/common/location_prompts';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -30,6 +28,7 @@ import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { UpdateUserAddress } from './update_user_address';
 import { savedAddressesUrl } from '@/api/shared_queries';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { locationReadyElseNoPermissionPage, matchesSearch } from './address_rules';
 
 export interface ChooseNewOrExistingAddressProps {
   /** Handed to the map picker. */
@@ -57,44 +56,12 @@ export function hasWrongCoordinates(address: AddressModel): boolean {
   return latitude === null || longitude === null || (latitude === 0 && longitude === 0);
 }
 
-/**
- * The stricter check of the parcel and order-entry screens: both coordinates
- * at most 10 (a point near 0,0 that no served city has), or one missing.
- */
-export function hasCoordinatesAtMostTen(address: AddressModel): boolean {
-  const { latitude, longitude } = address;
-  return latitude === null || longitude === null || (latitude <= 10 && longitude <= 10);
-}
-
 /** The address text of a row: address, landmark and city, each when present, then the country. */
 export function addressLine(address: AddressModel): string {
   const parts = [address.address, address.landMark, address.city].filter((part) => part !== null && part !== '');
   return parts.map((part) => `${part}, `).join('') + (address.countryName ?? '');
 }
 
-/** Whether a row shows for the search text: it occurs, in any case, in one of the address's texts. */
-export function matchesSearch(address: AddressModel, search: string): boolean {
-  if (search === '') return true;
-  const needle = search.toLowerCase();
-  return [address.cityName, address.countryName, address.userName, address.userContact, address.address, address.areaName, address.landMark].some(
-    (value) => value !== null && value.toLowerCase().includes(needle),
-  );
-}
-
-/**
- * Whether the map may be opened: the permission granted (or not knowable
- * here; the map asks for it itself) and the location service on. Otherwise
- * the no-permission page opens with what is missing.
- */
-export async function locationReadyElseNoPermissionPage(context: BuildContext): Promise<boolean> {
-  const permission = await askPermission();
-  const serviceOn = await askService();
-  const granted = permission !== false;
-  if (granted && serviceOn) return true;
-  const kind = !granted && !serviceOn ? 'Both' : granted ? 'Service' : 'Permission';
-  void navPush(context, createElement(NoPermissionConnection, { kind }));
-  return false;
-}
 
 /**
  * The saved-address chooser: picks the current delivery address, and starts

@@ -74,14 +74,50 @@ export function billTotalsFields(bill: JsonObject): JsonObject {
   };
 }
 
-/** `Offer` to `facebookDiscountAmount`, in the order the back end reads them. */
-export function offerFields(bill: JsonObject): JsonObject {
+/**
+ * The keys from `deliveryOn` to `tnxNumber` of a cash order taken for a
+ * customer (the operator's manual order, the administrator's order entry).
+ */
+export function cashPlacingFields(bill: JsonObject, slotText: string | null): Record<string, JsonValue> {
+  return {
+    deliveryOn: '',
+    additionalCharges: billValue(bill, 'additionalCharagePer'),
+    grandTotal: billValue(bill, 'GrandTotal'),
+    netTotal: billValue(bill, 'NetTotal'),
+    cgst: taxAmount(bill, 'CGST'),
+    sgst: taxAmount(bill, 'SGST'),
+    ...deviceValues('deviceId'),
+    ...deviceFields('deviceType'),
+    ...deviceValues('version'),
+    paymentMode: 1,
+    userType: GlobalConstants.userType,
+    billType: billValue(bill, 'billType'),
+    checkrazor: 1,
+    transStatus: 1,
+    transRequestJson: null,
+    Slot: slotText,
+    tnxNumber: null,
+  };
+}
+
+/**
+ * `Offer` to `facebookDiscountAmount`, in the order the back end reads them.
+ * `mainAmounts`: each amount is the offer's `MainDiscountAmount` (0 when
+ * missing) and a title missing as `Title` is read from `title`, as the
+ * administrator's order entry sends them.
+ */
+export function offerFields(bill: JsonObject, mainAmounts = false): JsonObject {
   const cash = offerOf(bill, 'CashDiscountOffer');
   const delivery = offerOf(bill, 'DeliveryChargeDiscountOffer');
   const itemFree = offerOf(bill, 'ItemFreeOffer');
   const takeAway = offerOf(bill, 'TakeAwayOffer');
   const facebook = offerOf(bill, 'FacebookOffer');
-  const of = (offer: JsonObject | null, key: string, none: JsonValue): JsonValue => (offer ? (offer[key] ?? null) : none);
+  const of = (offer: JsonObject | null, key: string, none: JsonValue): JsonValue => {
+    if (offer === null) return none;
+    if (mainAmounts && key.endsWith('Amount')) return offer['MainDiscountAmount'] ?? 0;
+    if (mainAmounts && key === 'Title') return offer['Title'] ?? offer['title'] ?? null;
+    return offer[key] ?? null;
+  };
   return {
     Offer: offerKeys.some((key) => offerOf(bill, key) !== null),
     CashOfferId: of(cash, 'OfferId', 0),

@@ -16,12 +16,8 @@ import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { TextEditingController } from '@/plugins/intl_phone_field/text_editing_controller';
-import {
-  hasCoordinatesAtMostTen,
-  locationReadyElseNoPermissionPage,
-  mapPosition,
-  matchesSearch,
-} from '@/ui/user/user_ui/address/choose_new_or_existing_address';
+import { hasCoordinatesAtMostTen, locationReadyElseNoPermissionPage, matchesSearch } from '@/ui/user/user_ui/address/address_rules';
+import { mapPosition } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
 import { LocationPicker } from '@/ui/user/user_ui/address/location_picker';
 import { decodePaymentKey } from '@/ui/user/user_ui/cart/order_check_out_state';
 import { showUpdateAddressSheet } from '@/ui/user/user_ui/update_address_sheet';
