@@ -76,6 +76,7 @@ export function TemplateView({ page, index }: { page: TemplateViewState; index: 
       <SlideStrip
         handle={strip}
         testID={`story-carousel-${index}`}
+        style={[styles.carousel, { width }]}
         width={width}
         count={state.sampleImages.length}
         onSlide={(slide) => state.indexChanged(slide)}
@@ -102,7 +103,7 @@ export function TemplateView({ page, index }: { page: TemplateViewState; index: 
           );
         })}
       </View>
-      <Text style={styles.note} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={15 / 20}>
+      <Text testID={`story-note-${index}`} style={styles.note} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={15 / 20}>
         {t('WhatsappStoriesMessage')}
       </Text>
       <View style={styles.shareRow}>
@@ -191,13 +192,15 @@ const styles = StyleSheet.create({
   picker: { backgroundColor: '#eeeeee', borderRadius: 10, borderWidth: 0 },
   pages: { flex: 1 },
   pageBody: { alignItems: 'center', paddingTop: 16 },
+  carousel: { flexGrow: 0 },
   slide: { alignItems: 'center' },
   preview: { borderRadius: 10, overflow: 'hidden' },
   previewPicture: { flex: 1, borderRadius: 10 },
   waiting: { alignItems: 'center', justifyContent: 'center' },
   waitingBox: { backgroundColor: '#eeeeee', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   waitingPicture: { width: '60%', height: '60%' },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, minHeight: 7 },
+  // Left to right like the carousel above them, in every language.
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, minHeight: 7, direction: 'ltr' },
   dotSpace: { marginHorizontal: 3 },
   dot: { height: 7, borderRadius: 3.5 },
   note: { textAlign: 'center', fontSize: 20, marginHorizontal: 24, marginTop: 20 },
