@@ -94,6 +94,13 @@ describe('a category page', () => {
     expect(page.sharing).toBe(false);
   });
 
+  test('offline, Share sends nothing and the button comes back', async () => {
+    const page = await loadedPage({ Status: 1, Data: [template(1)] });
+    fakes.reachability.kind = 'none';
+    await page.share();
+    expect([requests('SetWhatsappGraphics'), page.sharing]).toEqual([[], false]);
+  });
+
   test('a category without templates sends nothing on Share', async () => {
     const page = await loadedPage({ Status: 1, Data: [] });
     await page.share();

@@ -100,7 +100,11 @@ export class TemplateViewState extends ScreenState {
   async share(): Promise<void> {
     if (this.sharing) return;
     this.setState(() => (this.sharing = true));
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    // Offline, the button comes back under the no-internet page for another try.
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
+      this.setState(() => (this.sharing = false));
+      return;
+    }
     let toast: string | null = null;
     try {
       const template = this.templates[this.currentIndex];
