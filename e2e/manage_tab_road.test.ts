@@ -21,10 +21,10 @@ for (const language of ['en', 'ar']) {
     await page.reload();
     await page.waitForSelector(shown('outlet-home-page'));
 
-    // The store tools the server allows; the blocked story templates are hidden.
+    // The store tools the server allows; the blocked loyalty tool is hidden.
     await page.click(shown('outlet-tab-Manage'));
     await page.waitForSelector(shown('manage-tile-2'));
-    assert.equal(await page.locator(shown('manage-tile-8')).count(), 0);
+    assert.equal(await page.locator(shown('manage-tile-9')).count(), 0);
     await operator.shot('manage tab');
 
     // The offers, page after page; one switched off leaves the customers' outlet page, and on again.

@@ -80,6 +80,7 @@ import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merc
 import { withAdminPromotions } from './sample_admin_promotions';
 import { isOutletRiderUpdate, promotionEndpoints, switchedOffOffers, updateOutletRider } from './sample_promotions';
 import { outletReviewEndpoints } from './sample_outlet_reviews';
+import { whatsappStoryEndpoints } from './sample_whatsapp_stories';
 import { parcelEndpoints } from './sample_parcel';
 import {
   adminManageRider,
@@ -481,6 +482,8 @@ const baseEndpoints: Record<string, Handler> = {
   ...withAdminPromotions(promotionEndpoints),
   // The operator's replies to reviews (sample_outlet_reviews.ts); the reviews are those of sample_orders.ts.
   ...outletReviewEndpoints,
+  // The operator's story templates and their personalised pictures (sample_whatsapp_stories.ts).
+  ...whatsappStoryEndpoints,
   // The outlet operator's catalogue (sample_catalogue.ts): the outlets' own menus, so the
   // category requests answer the customer's outlet page too.
   GetOutletWiseProductCategories: outletWiseProductCategories,

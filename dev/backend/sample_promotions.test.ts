@@ -33,9 +33,9 @@ const couponPages = async () => {
   return codes;
 };
 
-it('lists the store tools with the story templates blocked', async () => {
+it('lists the store tools with the loyalty tool blocked', async () => {
   const tiles = readRecordList((await call('GetStoreMenuTab', { outletId: '201' }, 'GET'))['Data'], ManageOutletStore.fromJson) ?? [];
-  expect(tiles.filter((t) => t.isBlocked === 0).map((t) => t.id)).toEqual([6, 1, 2, 3, 4, 5, 7]);
+  expect(tiles.filter((t) => t.isBlocked === 0).map((t) => t.id)).toEqual([6, 1, 2, 3, 4, 5, 7, 8]);
 });
 
 it('pages the coupons by cursor, switched off ones too', async () => {

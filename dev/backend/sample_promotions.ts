@@ -14,11 +14,11 @@ import { sampleOperatorOutletId, sampleOutletRiders } from './sample_merchant';
 /** Coupons per page of the operator's coupon list. */
 export const sampleCouponPageSize = 2;
 
-/** The Manage tab's tiles; the story templates are blocked for the sample outlet (hidden in the app only). */
+/** The Manage tab's tiles; the loyalty tool is blocked for the sample outlet (hidden in the app only). */
 export const sampleStoreTools: JsonObject[] = [
   [6, 'Store profile'], [1, 'Offers'], [2, 'Coupons'], [3, 'Reviews'], [4, 'Bill reports'],
-  [5, 'Riders'], [7, 'Delivery areas and charges'], [8, 'Story templates'],
-].map(([id, name]) => ({ id, outletId: sampleOperatorOutletId, isBlocked: id === 8 ? 1 : 0, name, message: '', icon: '' }));
+  [5, 'Riders'], [7, 'Delivery areas and charges'], [8, 'Story templates'], [9, 'Loyalty points'],
+].map(([id, name]) => ({ id, outletId: sampleOperatorOutletId, isBlocked: id === 9 ? 1 : 0, name, message: '', icon: '' }));
 
 const ownOutlet = (request: ApiRequest, key: string) => String(param(request, key)) === String(sampleOperatorOutletId);
 

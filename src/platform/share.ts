@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
 import Share from 'react-native-share';
+import { hasPictureSignature } from './picture_signature';
 
 /** A bundled picture as `require` gives it: a module number on the phones, its address and size in the browser. */
 export type BundledPicture = number | { uri: string; width: number; height: number };
@@ -14,7 +15,8 @@ export interface ShareSheet {
    * Offers the text (which carries any link) and the picture to the apps the
    * user picks. The picture is fetched first, straight from its address; when
    * that fails, or the platform has no share sheet, nothing is shared and the
-   * promise fails. Closing the sheet is no failure.
+   * promise fails; so does a reply outside 2xx or one that is no picture (an
+   * error page). Closing the sheet is no failure.
    */
   share(title: string, text: string, picture: SharePicture): Promise<void>;
 }
@@ -33,7 +35,14 @@ async function pictureFile(picture: SharePicture): Promise<string> {
     return asset.localUri;
   }
   // The cache is the folder the share library's file provider hands out.
+  // The download fails outside 2xx; the bytes show whether a picture came.
   const file = await File.downloadFileAsync(picture.address, new File(Paths.cache, sharedFileName(picture.address)), { idempotent: true });
+  const handle = file.open();
+  try {
+    if (!hasPictureSignature(handle.readBytes(12))) throw new Error('The download is no picture');
+  } finally {
+    handle.close();
+  }
   return file.uri;
 }
 

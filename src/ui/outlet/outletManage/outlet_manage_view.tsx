@@ -11,7 +11,6 @@ import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { isJsonNumber } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -26,10 +25,11 @@ import { OutletBillReports } from './outlet_reports/outlet_bill_reports';
 import { OutletProfileView } from './outlet_profile/outlet_profile_view';
 import { OutletReviewsView } from './outlet_reviews/outlet_reviews_view';
 import { OutletRiderListView } from './outlet_rider/outlet_rider_list_view';
+import { OutletWhatsappStoriesView } from './outlet_whatsapp_stories/outlet_whatsapp_stories_view';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-/** What each store tool's tile shows and opens, by the tile's id; tools still to come open their stand-in. */
+/** What each store tool's tile shows and opens, by the tile's id. */
 const storeTools: Record<number, { icon: IconName; page: (outlet: Outlet, userId: number | null) => ReactElement }> = {
   1: { icon: 'local-offer', page: (outlet) => <OutletOffersView outlet={outlet} /> },
   2: { icon: 'confirmation-number', page: (outlet) => <OutletCouponsView outlet={outlet} /> },
@@ -38,7 +38,7 @@ const storeTools: Record<number, { icon: IconName; page: (outlet: Outlet, userId
   5: { icon: 'two-wheeler', page: (outlet) => <OutletRiderListView outlet={outlet} /> },
   6: { icon: 'store', page: (outlet) => <OutletProfileView outlet={outlet} /> },
   7: { icon: 'local-shipping', page: (outlet) => <OutletDeliveryAreaAndCharges outlet={outlet} /> },
-  8: { icon: 'auto-stories', page: (outlet) => <PlaceholderPage name="OutletWhatsappStoriesView" details={{ outlet: outlet.hotel }} /> },
+  8: { icon: 'auto-stories', page: (outlet) => <OutletWhatsappStoriesView outlet={outlet} /> },
 };
 
 /** The icon of a tile; a tile the app does not know shows the offers icon. */

@@ -1,19 +1,11 @@
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { useLatest } from '@/common/use_latest';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { wellFormedText } from '@/api/query_builder';
 import { SpOfferShimmer } from '@/common/animation/shimmers';
 import { appLaunchUrl, isWebAddress, openOutletDetailsPage } from '@/common/app_functions';
+import { SlideStrip, type SlideStripHandle } from '@/common/app_widgets/slide_strip';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
@@ -222,40 +214,28 @@ export function CarouselWithIndicator({
 }) {
   const context = useBuildContext();
   const { width } = useWindowDimensions();
-  const scroller = useRef<ScrollView>(null);
-  const pageWidth = useLatest(width);
-  const state = useScreenState(
-    () =>
-      new CarouselWithIndicatorState(context, banners, section, updateCart, (index) =>
-        scroller.current?.scrollTo({ x: index * pageWidth.current, animated: true }),
-      ),
-  );
+  const strip = useRef<SlideStripHandle>(null);
+  const state = useScreenState(() => new CarouselWithIndicatorState(context, banners, section, updateCart, (index) => strip.current?.showSlide(index)));
   const height = width / aspectRatio;
-
-  // Scroll events, not the end of a fling, because the browser build reports no flings.
-  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => state.scrolledTo(Math.round(event.nativeEvent.contentOffset.x / width));
 
   return (
     <View testID="ad-carousel" style={{ width, height }}>
-      <ScrollView
-        ref={scroller}
+      <SlideStrip
+        handle={strip}
         testID="ad-carousel-pages"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
+        width={width}
+        count={state.banners.length}
+        onSlide={(index) => state.scrolledTo(index)}
         onTouchStart={() => state.pauseAutoTurn()}
         onScrollBeginDrag={() => state.pauseAutoTurn()}
-        onScroll={scrolled}
-        scrollEventThrottle={50}
         onMomentumScrollEnd={() => state.resumeAutoTurn()}
         onTouchEnd={() => state.resumeAutoTurn()}
-      >
-        {state.banners.map((banner, index) => (
-          <Pressable key={index} testID={`ad-banner-${index}`} style={{ width, height }} onPress={() => void state.tap()}>
-            <BannerSlide image={banner.image} />
+        renderSlide={(index) => (
+          <Pressable testID={`ad-banner-${index}`} style={{ width, height }} onPress={() => void state.tap()}>
+            <BannerSlide image={state.banners[index].image} />
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+      />
       <View pointerEvents="none" style={styles.dots}>
         {state.banners.map((_, index) => (
           <View key={index} testID={index === state.current ? 'ad-dot-current' : undefined} style={[styles.dot, { backgroundColor: index === state.current ? '#FFFFFF' : '#9E9E9E' }]} />
