@@ -29,7 +29,7 @@ function manageTopItems(request: ApiRequest, listed: JsonObject[]): Envelope {
 
 /** The customer's top items with the featured ones added under their outlets. */
 function withAddedItems(entries: JsonObject[]): JsonObject[] {
-  const out = entries.map((entry) => ({ ...entry, items: [...((entry['items'] as JsonObject[] | undefined) ?? [])] }));
+  const out: JsonObject[] = entries.map((entry) => ({ ...entry, items: [...((entry['items'] as JsonObject[] | undefined) ?? [])] }));
   for (const id of addedTopItems) {
     const item = menuItemById(id)!;
     const outletId = Number(item['OutletId']);
