@@ -41,8 +41,9 @@ for (const language of ['en', 'ar']) {
     ]);
     await page.waitForSelector(shown('top-items-page'));
     await page.fill(shown('top-items-search'), 'biry');
-    await page.waitForFunction(() => document.querySelector('[data-testid="top-item-name-0"]')?.textContent === 'Veg Biryani');
-    assert.equal(await page.locator(testId('top-item-1')).count(), 0);
+    // The list that opened the form stays beneath the fresh one.
+    await page.locator(shown('top-item-name-0')).getByText('Veg Biryani').waitFor();
+    assert.equal(await page.locator(shown('top-item-1')).count(), 0);
     await app.shot('the new top item found by search');
 
     const customer = await rolePhone(app, sampleCustomer, { language, address: sampleAddress });

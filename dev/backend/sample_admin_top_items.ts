@@ -24,7 +24,7 @@ function manageTopItems(request: ApiRequest, listed: JsonObject[]): Envelope {
   if (!Number.isInteger(id) || id <= 0 || !menuItemById(id)) return failure('Please select an item');
   if (listed.some((item) => Number(item['CategoryItemId']) === id)) return failure('This item is already a top item');
   addedTopItems.push(id);
-  return ok(null, 'Top item added successfully');
+  return ok({ CategoryItemId: id }, 'Top item added successfully');
 }
 
 /** The customer's top items with the featured ones added under their outlets. */
