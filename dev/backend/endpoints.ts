@@ -108,6 +108,7 @@ import { adminPushEndpoints } from './sample_admin_push';
 import { adminReportEndpoints } from './sample_admin_reports';
 import { adminReviewEndpoints } from './sample_admin_reviews';
 import { adminBulkEndpoints } from './sample_admin_bulk';
+import { adminTopItemEndpoints } from './sample_admin_top_items';
 import { addMenuItem, updateMenuItem, uploadPictureList } from './sample_product_editor';
 import { outletConfigEndpoints, sampleShiftTimes } from './sample_outlet_config';
 import { outletReportEndpoints } from './sample_outlet_reports';
@@ -555,4 +556,6 @@ const baseEndpoints: Record<string, Handler> = {
 
 // Grocery and pharmacy ordering, the home's top items and offers (sample_grocery.ts).
 const withGrocery: Record<string, Handler> = { ...baseEndpoints, ...groceryEndpoints(baseEndpoints) };
-export const endpoints: Record<string, Handler> = { ...withGrocery, ...storefrontEndpoints(withGrocery) };
+// The administrator's top items, which the customer's home lists too (sample_admin_top_items.ts).
+const withTopItems: Record<string, Handler> = { ...withGrocery, ...adminTopItemEndpoints(withGrocery) };
+export const endpoints: Record<string, Handler> = { ...withTopItems, ...storefrontEndpoints(withTopItems) };

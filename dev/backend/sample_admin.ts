@@ -59,6 +59,7 @@ const menuNames: Record<number, string> = {
   3: 'Outlets',
   6: 'Riders',
   8: 'Offers and coupons',
+  10: 'Top items',
   12: 'Notifications',
   14: 'Bulk switches',
   15: 'Delivery areas',
@@ -78,10 +79,10 @@ const menuColours = ['#E65100', '#2E7D32', '#1565C0', '#6D4C41', '#AD1457', '#6A
 
 /** Each role's tools, by menu id; the city manager's settings entry is sent but hidden (access type 1). */
 const roleMenus: Record<string, number[]> = {
-  '3': [21, 3, 6, 15, 19, 27, 28, 46, 16, 40, 34, 32, 33, 14],
+  '3': [21, 3, 6, 15, 19, 27, 28, 46, 16, 40, 34, 32, 33, 14, 10],
   '4': [21, 3, 8, 6, 15, 19, 26, 12, 27, 28, 46, 16, 40, 34, 32, 33, 14],
   '5': [21, 3, 6],
-  '7': [21, 3, 8, 6, 15, 19, 26, 12, 27, 28, 46, 16, 40, 34, 32, 33, 14],
+  '7': [21, 3, 8, 6, 15, 19, 26, 12, 27, 28, 46, 16, 40, 34, 32, 33, 14, 10],
 };
 
 function menuOf(userType: string): JsonObject[] {

@@ -11,6 +11,7 @@ import { pushAddressOf, pushAddressProblem, pushMessageProblem, PushStream, rese
 import { resetSampleAdmin } from './sample_admin';
 import { resetSampleAreas } from './sample_admin_bulk';
 import { resetSampleAdminRiders } from './sample_admin_riders';
+import { resetSampleTopItems } from './sample_admin_top_items';
 import { resetSampleCoupons, resetSampleOrders } from './sample_checkout';
 import { resetSampleFavourites } from './sample_account';
 import { resetSampleOutlets, resetSampleUsers } from './sample_data';
@@ -183,6 +184,7 @@ function resetSampleState(): void {
   resetSampleOutlets();
   resetSampleAreas();
   resetSampleAdminRiders();
+  resetSampleTopItems();
   resetPushTokens();
 }
 

@@ -1,7 +1,108 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
 import React from 'react';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ListTileShimmer } from '@/common/animation/shimmers';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { AssetsImage, assetSource } from '@/common/assets_image';
+import { dartNumberText } from '@/common/json';
+import { navPush, useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useTranslation } from '@/controllers/app_localizations';
+import type { MenuItems } from '@/models/menu_items';
+import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
+import { AddTopItemView } from './add_top_item_view';
+import { TopItemsState } from './top_items_state';
 
-/** The administrator's top items; the screen itself comes with its own feature. */
+/** A price or weight in its plain decimal form with a fraction digit (500 reads 500.0). */
+const plainNumber = (value: number | null) => (value === null ? '' : dartNumberText(value, Number.isInteger(value)));
+
+/** The administrator's top items of a city: search, page, and the country and city in the filter sheet. */
 export function GetTopItems() {
-  return <PlaceholderPage name="GetTopItems" />;
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new TopItemsState(context));
+  const brand = cssColor(AppColors.mainAppColor);
+  const side = useWindowDimensions().width / 4;
+  const { pager } = state;
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
+  const add = (
+    <Pressable testID="top-items-add" accessibilityRole="button" accessibilityLabel={t('Add')} style={touchArea(30, 30)} onPress={() => void navPush(context, <AddTopItemView />)}>
+      <MaterialIcons name="add-circle-outline" size={30} color="#ffffff" />
+    </Pressable>
+  );
+  const row = (item: MenuItems, index: number) => (
+    <View style={styles.row} testID={`top-item-${index}`}>
+      <Image
+        source={item.cardImageUrl ? { uri: item.cardImageUrl } : assetSource(AssetsImage.loader)}
+        placeholder={assetSource(AssetsImage.loader)}
+        contentFit="cover"
+        style={[styles.picture, { width: side, height: side }]}
+      />
+      <View style={[styles.texts, { minHeight: side }]}>
+        <View style={styles.nameLine}>
+          {item.itemWeight !== null && (
+            <Text style={[styles.chip, { borderColor: brand, color: brand }]}>{`${plainNumber(item.itemWeight)} ${item.itemUnit ?? ''}`}</Text>
+          )}
+          <Text style={styles.name} numberOfLines={3} testID={`top-item-name-${index}`}>
+            {item.name ?? ''}
+          </Text>
+        </View>
+        <Text style={styles.price}>{`${item.currency ?? ''} ${plainNumber(item.price)}`.trim()}</Text>
+      </View>
+    </View>
+  );
+  let body;
+  if (pager.loading) body = <ListTileShimmer count={6} />;
+  else if (pager.rows.length === 0) {
+    body = (
+      <Text style={styles.none} testID="top-items-empty">
+        {t('NoRecord')}
+      </Text>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="top-items-list"
+        data={pager.rows}
+        keyExtractor={(item, index) => `${item.categoryItemId}-${index}`}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        renderItem={({ item, index }) => row(item, index)}
+        ListFooterComponent={<ActivityIndicator style={{ opacity: pager.loadingMore ? 1 : 0 }} color={brand} />}
+      />
+    );
+  }
+  return (
+    <View style={styles.page} testID="top-items-page">
+      <AdminPageBar title={t('TopItems')} action={add} />
+      <TextInput
+        testID="top-items-search"
+        style={styles.search}
+        placeholder={` ${t('SearchTopItems')}`}
+        value={state.searchText}
+        onChangeText={(text) => void state.changeSearch(text)}
+      />
+      <PlaceFilter cascade={state.cascade} testID="top-items" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  search: { margin: 10, height: 50, borderRadius: 8, backgroundColor: '#eeeeee', paddingHorizontal: 14, fontSize: 15 },
+  body: { flex: 1, marginTop: 8 },
+  none: { textAlign: 'center', marginTop: 60, color: '#9e9e9e', fontWeight: 'bold' },
+  row: { flexDirection: 'row', marginHorizontal: 10, marginVertical: 6, gap: 12 },
+  picture: { borderRadius: 8 },
+  texts: { flex: 1, justifyContent: 'space-between', paddingVertical: 4 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, flex: 1 },
+  chip: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 6, fontSize: 12 },
+  name: { flexShrink: 1, fontWeight: 'bold', fontSize: 15, color: '#000000' },
+  price: { fontSize: 14, color: '#424242' },
+});

@@ -1,0 +1,92 @@
+import { GlobalConstants } from '@/common/global_constants';
+import { City, Country_region } from '@/models/geography';
+import { SearchMenuItems } from '@/models/categories';
+import type { RecordedRequest } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import { adminBackend, flush, ok, queryOf, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { addTopItemUrl, AddTopItemState, itemSuggestions } from './add_top_item_state';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+
+const outlets = [
+  { HotelId: 201, Hotel: 'Spice Court' },
+  { HotelId: 202, Hotel: 'Green Bowl' },
+];
+const menu = [
+  { Categoryitemid: 620, Name: 'Veg Biryani' },
+  { Categoryitemid: 621, Name: 'veg Pulao' },
+];
+const valueOf = (r: RecordedRequest, key: string) => new Map(queryOf(r)).get(key);
+
+async function opened(replies: Record<string, Answer> = {}, userType = 7) {
+  const backend = adminBackend({
+    getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
+    getcitylist: ok([{ Id: 7, Name: 'Pune' }, { Id: 8, Name: 'Mumbai' }]),
+    getHotels: ok(outlets),
+    GetItemWithSubItemByOutletId: ok(menu),
+    ...replies,
+  });
+  Object.assign(GlobalConstants, { userType, cityId: 7, adminCountryCode: 'IN', franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 7 })] });
+  const state = new AddTopItemState(recordingContext().context);
+  Object.defineProperty(state, 'mounted', { get: () => true });
+  state.initState();
+  await flush();
+  await flush();
+  return { ...backend, state };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('the add request names the item, then priority "undefined", then the role and device', () => {
+  Object.assign(GlobalConstants, { userType: 7, deviceType: 1, appVersion: '2.1', deviceId: 'dev-9' });
+  expect(addTopItemUrl(620).split('?')[1]).toBe('CategoryItemId=620&priority=undefined&userType=7&deviceId=dev-9&deviceType=1&version=2.1');
+});
+
+test('suggestions: names starting with the text in any case, sorted by character code, five at most, none while empty', () => {
+  const rows = ['b7', 'B1', 'Bx', 'b2', 'b3', 'b4', 'ab', null].map((name, i) => new SearchMenuItems({ categoryItemId: i, name }));
+  expect(itemSuggestions(rows, 'b').map((r) => r.name)).toEqual(['B1', 'Bx', 'b2', 'b3', 'b4']);
+  expect(itemSuggestions(rows, '')).toEqual([]);
+});
+
+test('the own city\'s outlets load; a picked outlet\'s items are searched with the typed text encoded', async () => {
+  const { state, requestsTo } = await opened();
+  expect(valueOf(requestsTo('getHotels')[0]!, 'cityId')).toBe('7');
+  state.chooseOutlet('Green Bowl');
+  await state.changeItemText('veg & rice');
+  const search = requestsTo('GetItemWithSubItemByOutletId')[0]!;
+  expect(queryOf(search).slice(0, 2)).toEqual([
+    ['outletId', '202'],
+    ['search', 'veg & rice'],
+  ]);
+  expect(search.url).toContain('search=veg%20%26%20rice&deviceType=');
+  await state.changeItemText('veg');
+  expect(state.suggestions.map((s) => s.name)).toEqual(['Veg Biryani', 'veg Pulao']);
+});
+
+test('Add needs a picked item: none (or a text typed after the pick) marks the field and sends nothing', async () => {
+  const { state } = await opened();
+  expect(state.itemToAdd()).toBeNull();
+  expect([state.itemError, toasts()]).toEqual([true, ['SelectItem']]);
+  state.chooseOutlet('Spice Court');
+  await state.changeItemText('veg');
+  state.pickItem(state.suggestions[0]!);
+  expect([state.itemText, state.itemToAdd(), state.itemError]).toEqual(['Veg Biryani', 620, false]);
+  await state.changeItemText('Veg Biryan');
+  expect(state.itemToAdd()).toBeNull();
+});
+
+test('a new city drops the outlet and the picked item, and typing before an outlet asks nothing', async () => {
+  const { state, requestsTo } = await opened();
+  state.chooseOutlet('Spice Court');
+  await state.changeItemText('veg');
+  state.pickItem(state.suggestions[0]!);
+  await state.chooseCity('Mumbai');
+  expect([state.selectedOutletId, state.selectedItemId, state.itemText, valueOf(requestsTo('getHotels').at(-1)!, 'cityId')]).toEqual([null, null, '', '8']);
+  await state.changeItemText('x');
+  expect(requestsTo('GetItemWithSubItemByOutletId')).toHaveLength(1);
+});
+
+test('a country franchiser gets no city preselected and asks for no outlets of city 0', async () => {
+  const { state, requestsTo } = await opened({}, 4);
+  expect([state.cascade.cityName, requestsTo('getHotels')]).toEqual([null, []]);
+});

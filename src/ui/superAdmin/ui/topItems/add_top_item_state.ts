@@ -1,0 +1,178 @@
+import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { buildQuery } from '@/api/query_builder';
+import { GlobalConstants } from '@/common/global_constants';
+import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { ScreenState } from '@/common/screen_state';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { SearchMenuItems } from '@/models/categories';
+import { Outlet } from '@/models/outlet_records';
+import { readRecordList } from '@/models/record_readers';
+import { adminDeviceQuery, cityOutletsUrl, getReply, listOf } from '@/ui/superAdmin/admin_requests';
+import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+
+/** At most this many suggestions show under the item field. */
+const suggestionLimit = 5;
+
+/** The add request: the item's id, then `priority` always the text "undefined". */
+export function addTopItemUrl(categoryItemId: number): string {
+  return buildQuery(ApiPath.manageTopItems, [
+    ['CategoryItemId', categoryItemId],
+    ['priority', 'undefined'],
+    ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
+  ]);
+}
+
+/**
+ * The suggestions for the typed text: the items whose name starts with it
+ * (letter case ignored), by name in character-code order, five at most; none
+ * while the field is empty. A row without a name is never offered.
+ */
+export function itemSuggestions(items: readonly SearchMenuItems[], typed: string): SearchMenuItems[] {
+  if (typed === '') return [];
+  const start = typed.toLowerCase();
+  return items
+    .filter((item): item is SearchMenuItems & { name: string } => item.name !== null && item.name.toLowerCase().startsWith(start))
+    .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
+    .slice(0, suggestionLimit);
+}
+
+/**
+ * The form that features one outlet item: the country and city (the role's
+ * own city preselected), the city's outlets, and the outlet's items found by
+ * name as they are typed. Each list keeps only the reply to its latest
+ * request. Add needs a picked item; a new outlet or city drops the pick.
+ */
+export class AddTopItemState extends ScreenState {
+  readonly cascade: PlaceCascade;
+  outlets: Outlet[] = [];
+  outletsLoading = false;
+  selectedOutletId: number | null = null;
+  selectedOutletName: string | null = null;
+  itemText = '';
+  searchItemList: SearchMenuItems[] = [];
+  /** The picked item's id ("Categoryitemid"); none until a suggestion is picked. */
+  selectedItemId: number | null = null;
+  itemError = false;
+  private outletRequest = 0;
+  private itemRequest = 0;
+
+  constructor(readonly context: BuildContext) {
+    super();
+    this.cascade = new PlaceCascade(this, context, 'cities', { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 }, () => void this.fetchOutlets());
+  }
+
+  override initState(): void {
+    void this.cascade.fetchCountry();
+  }
+
+  get suggestions(): SearchMenuItems[] {
+    return itemSuggestions(this.searchItemList, this.itemText);
+  }
+
+  chooseCountry(name: string): Promise<void> {
+    this.dropOutlet();
+    return this.cascade.chooseCountry(name);
+  }
+
+  chooseCity(name: string): Promise<void> {
+    void this.cascade.chooseCity(name);
+    return this.fetchOutlets();
+  }
+
+  /** The chosen city's outlets; nothing is asked for without a city. */
+  async fetchOutlets(): Promise<void> {
+    const request = ++this.outletRequest;
+    this.dropOutlet();
+    const cityId = this.cascade.cityId;
+    if (!cityId) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    this.setState(() => (this.outletsLoading = true));
+    let rows: Outlet[] | null = null;
+    try {
+      rows = listOf(await getReply(cityOutletsUrl(cityId, this.cascade.countryCode), this.context), Outlet.fromJson);
+    } catch {
+      // An unreadable list offers no outlets.
+    }
+    if (request !== this.outletRequest) return;
+    this.setState(() => {
+      this.outletsLoading = false;
+      this.outlets = rows ?? [];
+    });
+  }
+
+  /** An outlet by its name (the last of that name); its items are searched from then on. */
+  chooseOutlet(name: string): void {
+    const outlet = this.outlets.filter((o) => o.hotel === name).pop();
+    if (!outlet) return;
+    this.setState(() => {
+      this.selectedOutletName = name;
+      this.selectedOutletId = outlet.hotelId;
+      this.clearItem();
+    });
+  }
+
+  /** Each change of the item text searches the outlet's items; the text no longer names the picked item. */
+  async changeItemText(text: string): Promise<void> {
+    this.setState(() => {
+      this.itemText = text;
+      this.selectedItemId = null;
+    });
+    const outletId = this.selectedOutletId;
+    if (outletId === null) return;
+    const request = ++this.itemRequest;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    let rows: SearchMenuItems[] | null = null;
+    try {
+      const reply = await getReply(
+        buildQuery(ApiPath.getItemWithSubItemByOutletId, [
+          ['outletId', outletId],
+          ['search', text],
+          ...adminDeviceQuery(['deviceType', 'userType', 'deviceId', 'version']),
+        ]),
+        this.context,
+      );
+      rows = readRecordList(reply['Data'], SearchMenuItems.fromJson);
+    } catch {
+      // A search that fails leaves the suggestions as they were.
+    }
+    if (request !== this.itemRequest || rows === null) return;
+    this.setState(() => (this.searchItemList = rows));
+  }
+
+  pickItem(item: SearchMenuItems): void {
+    this.setState(() => {
+      this.itemText = item.name ?? '';
+      this.selectedItemId = item.categoryItemId;
+      this.itemError = false;
+    });
+  }
+
+  /** The id to add, or null (marking the item field) when no item was picked. */
+  itemToAdd(): number | null {
+    const id = this.selectedItemId;
+    if (id === null || id === 0) {
+      this.setState(() => (this.itemError = true));
+      showToast(translateOrKey('SelectItem'));
+      return null;
+    }
+    return id;
+  }
+
+  private dropOutlet(): void {
+    this.setState(() => {
+      this.outlets = [];
+      this.outletsLoading = false;
+      this.selectedOutletId = null;
+      this.selectedOutletName = null;
+      this.clearItem();
+    });
+  }
+
+  private clearItem(): void {
+    this.itemText = '';
+    this.searchItemList = [];
+    this.selectedItemId = null;
+  }
+}

@@ -1,0 +1,97 @@
+import React from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useTranslation } from '@/controllers/app_localizations';
+import { getReply } from '@/ui/superAdmin/admin_requests';
+import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { PlaceChoices, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import { addTopItemUrl, AddTopItemState } from './add_top_item_state';
+import { GetTopItems } from './get_top_items';
+
+/** The form that features one item of an outlet: country, city, outlet and the item found by name. */
+export function AddTopItemView() {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new AddTopItemState(context));
+  const brand = cssColor(AppColors.mainAppColor);
+  const add = () => {
+    const id = state.itemToAdd();
+    if (id === null) return;
+    // Accepted: a fresh list takes the form's place; refused: the form stays with the message.
+    void sendThenReopen(context, (ctx) => getReply(addTopItemUrl(id), ctx), () => <GetTopItems />, { refusalStays: true, toastAtOnce: true });
+  };
+  return (
+    <View style={styles.page} testID="add-top-item-page">
+      <AdminPageBar title="Add Top Items" />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text style={styles.header}>Top Item Details</Text>
+        <PlaceChoices cascade={state.cascade} withArea={false} testID="add-top-item" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} />
+        <View style={styles.field}>
+          {state.outletsLoading ? (
+            <PlaceSpinner testID="add-top-item-outlet-loading" />
+          ) : (
+            <SearchDropDown
+              testID="add-top-item-outlet"
+              items={state.outlets.map((o) => ({ label: o.hotel ?? '' }))}
+              selected={state.selectedOutletName ? { label: state.selectedOutletName } : null}
+              label={t('SelectOutlet')}
+              searchHint={t('TypeOutlet')}
+              enabled={state.outlets.length > 0}
+              error={false}
+              onSelect={(item) => {
+                Keyboard.dismiss();
+                state.chooseOutlet(item.label);
+              }}
+            />
+          )}
+        </View>
+        <Text style={styles.label}>{t('SearchCategory')}</Text>
+        <TextInput
+          testID="add-top-item-item"
+          style={[styles.input, { borderColor: state.itemError ? '#d32f2f' : '#bdbdbd', borderWidth: state.itemError ? 2 : 1 }]}
+          value={state.itemText}
+          editable={state.selectedOutletId !== null}
+          onChangeText={(text) => void state.changeItemText(text)}
+        />
+        {state.selectedItemId === null &&
+          state.suggestions.map((item, index) => (
+            <Pressable
+              key={`${item.categoryItemId}-${index}`}
+              testID={`add-top-item-suggestion-${index}`}
+              accessibilityRole="button"
+              style={styles.suggestion}
+              onPress={() => {
+                Keyboard.dismiss();
+                state.pickItem(item);
+              }}
+            >
+              <Text style={{ color: brand }}>{item.name}</Text>
+            </Pressable>
+          ))}
+      </ScrollView>
+      <View style={styles.bar}>
+        <AppButton testID="add-top-item-add" style={styles.button} onPress={add}>
+          {t('Add').toUpperCase()}
+        </AppButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  form: { padding: 12, gap: 10 },
+  header: { fontSize: 17, fontWeight: 'bold' },
+  field: { height: 50 },
+  label: { color: '#616161', marginTop: 6 },
+  input: { height: 48, borderRadius: 8, paddingHorizontal: 12, fontSize: 15 },
+  suggestion: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#e0e0e0' },
+  bar: { padding: 12 },
+  button: { height: 50 },
+});
