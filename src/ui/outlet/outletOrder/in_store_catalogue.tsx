@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { GlobalConstants } from '@/common/global_constants';
@@ -9,6 +9,8 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { outletShareLink, sharePicture, shareWithPicture } from '@/service/share_link';
+import { HeaderIcon } from '@/ui/user/user_ui/menu/outlet_detail/outlet_header_icons';
+import { showOutletOffersSheet } from '@/ui/user/user_ui/menu/outlet_detail/outlet_offers_sheet';
 import { BrandSwitch } from '@/ui/outlet/outletProducts/catalogue_list';
 import { brandCss, CentredSpinner, LoadErrorPage, MerchantBar, NoDataPage } from '@/ui/outlet/merchant_views';
 import { InStoreCatalogueState, type InStoreCatalogueArgs } from './in_store_catalogue_state';
@@ -40,6 +42,7 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
   const { outlet, cityId } = args;
   const rows = { onlyVeg: state.onlyVeg, orderVersion: state.orderVersion };
   const searching = state.searchText !== '';
+  const { width, height } = useWindowDimensions();
 
   const bar = state.searchMode ? (
     <View style={styles.searchBar} testID="in-store-search-bar">
@@ -85,9 +88,27 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
     const categoryId = tab === 0 ? null : (state.categories[tab - 1]?.categoryId ?? null);
     body = (
       <>
+        {state.offers.length > 0 && (
+          <View style={styles.offersRow}>
+            <Pressable testID="in-store-offers" accessibilityRole="button" style={[styles.offersButton, { height: Math.max(44, height / 12.5) }]} onPress={() => void showOutletOffersSheet(context, state.offers)}>
+              <HeaderIcon glyph="offer" size={25} color={brand} />
+              <View style={styles.offersLabel}>
+                <Text style={styles.offersText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+                  {t('Offers').toUpperCase()}
+                </Text>
+                <MaterialIcons name="arrow-drop-down" size={16} color="#000000" />
+              </View>
+            </Pressable>
+          </View>
+        )}
         <View style={styles.vegRow}>
           <BrandSwitch testID="in-store-veg-only" value={state.onlyVeg} onValueChange={(value) => state.setOnlyVeg(value)} />
           <Text style={styles.vegLabel}>{t('VegOnly')}</Text>
+          <Pressable testID="in-store-upload-list" accessibilityRole="button" style={[styles.uploadList, { width: width / 3 }]} onPress={() => void state.listOrder.chooseKind()}>
+            <Text style={[styles.uploadListText, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+              {t('AddUploadList')}
+            </Text>
+          </Pressable>
         </View>
         <View style={styles.tabs}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabsContent}>
@@ -141,7 +162,13 @@ const styles = StyleSheet.create({
   searchBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, minHeight: 56, backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd' },
   searchField: { flex: 1, maxWidth: 500, height: 40, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 10, color: '#000000' },
   vegRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
-  vegLabel: { fontSize: 14, fontWeight: '600', color: '#000000' },
+  vegLabel: { flex: 1, fontSize: 14, fontWeight: '600', color: '#000000' },
+  offersRow: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 8 },
+  offersButton: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, borderRadius: 8, backgroundColor: '#ffffff', elevation: 3, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  offersLabel: { flexDirection: 'row', alignItems: 'center' },
+  offersText: { fontSize: 10, fontWeight: '700', color: '#000000' },
+  uploadList: { height: 45, marginVertical: 6, borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  uploadListText: { fontSize: 14, fontWeight: '600' },
   tabs: { overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
   tabsContent: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },

@@ -55,3 +55,29 @@ it.each<[string, string, () => string, boolean]>([
   const state = await loaded(reply);
   expect([state.face, state.categories.length, jest.mocked(showToast).mock.calls.length > 0]).toEqual([face, 0, toast]);
 });
+
+describe('the offers', () => {
+  async function offers(reply: () => string) {
+    http.handler = reply;
+    const state = new InStoreCatalogueState(recordingContext().context, { cityId: 7, outlet, chosenCategoryId: null });
+    await state.fetchOffers();
+    return state;
+  }
+
+  it('sends the offer request without an area, keys in order, and keeps the offers', async () => {
+    const state = await offers(() => jsonEncode({ Status: 1, Data: [{ Title: 'Flat 10', ToDate: '2024-03-05' }] }));
+    const body = jsonDecode(http.requests[0]!.body!) as JsonObject;
+    expect(http.requests[0]!.url).toContain('GetAvailableOffer');
+    expect(Object.keys(body).slice(0, 10)).toEqual(['date', 'hotelId', 'deviceId', 'userId', 'CityId', 'AreaId', 'userType', 'CountryCode', 'deviceType', 'version']);
+    expect([body['hotelId'], body['userId'], body['CityId'], body['AreaId']]).toEqual(['201', '0', '7', 'null']);
+    expect(state.offers.map((offer) => offer.toDate)).toEqual(['2024-03-05']);
+  });
+
+  it.each<[string, () => string]>([
+    ['a refusal', () => jsonEncode({ Status: 0, Message: 'None' })],
+    ['a reply without data', () => jsonEncode({ Status: 1 })],
+    ['a failure', () => { throw new Error('down'); }],
+  ])('keeps no offer after %s', async (_, reply) => {
+    expect((await offers(reply)).offers).toEqual([]);
+  });
+});

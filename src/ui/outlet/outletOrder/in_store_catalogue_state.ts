@@ -11,9 +11,12 @@ import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletMenu } from '@/models/categories';
+import type { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import type { InStoreOutletFacts } from './in_store_item_list_state';
+import { availableOfferBody, readAvailableOffers } from '@/ui/user/user_ui/menu/outlet_detail/outlet_offers_request';
+import { ListOrderStart } from './list_order_start';
 import { startManualOrder } from './manual_order_lines';
 
 /** The label of the first tab, written as it stands. */
@@ -61,6 +64,10 @@ export class InStoreCatalogueState extends ScreenState {
   onlyVeg = false;
   /** What the tabs' first pages told of the outlet; the order bar and the review need the currency. */
   facts: InStoreOutletFacts = { currency: '', isSlot: 0, deliveryType: 1 };
+  /** The outlet's current offers; none after a refusal or a failure. */
+  offers: OfferDetail[] = [];
+  /** "AddUploadList": the order from a photo or a typed list instead. */
+  readonly listOrder: ListOrderStart;
   /** Counts the changes of the order, so that every row draws its quantity again (the review changes lines too). */
   orderVersion = 0;
 
@@ -70,10 +77,12 @@ export class InStoreCatalogueState extends ScreenState {
   ) {
     super();
     startManualOrder();
+    this.listOrder = new ListOrderStart(context, () => args.outlet);
   }
 
   override initState(): void {
     void this.fetchCategory();
+    void this.fetchOffers();
     this.onDispose(AppEvents.itemQuantity.listen(() => this.orderChanged()));
   }
 
@@ -118,6 +127,17 @@ export class InStoreCatalogueState extends ScreenState {
 
   chooseTab(index: number): void {
     this.setState(() => (this.tabIndex = index));
+  }
+
+  /** The offers of the outlet; the manual order has no area. The category request already checked the connection. */
+  async fetchOffers(): Promise<void> {
+    let offers: OfferDetail[] | null = null;
+    try {
+      offers = readAvailableOffers(await postReply(ApiPath.getAvailableOffer, availableOfferBody(this.args.outlet.hotelId, this.args.cityId, null), this.context));
+    } catch {
+      // no offers button
+    }
+    this.setState(() => (this.offers = offers ?? []));
   }
 
   async fetchCategory(): Promise<void> {
