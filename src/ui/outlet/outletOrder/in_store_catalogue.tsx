@@ -137,6 +137,17 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
     <View style={styles.screen} testID="in-store-catalogue">
       {bar}
       <View style={styles.body}>{body}</View>
+      {state.showsCategoryButton && (
+        <Pressable
+          testID="in-store-category-button"
+          accessibilityRole="button"
+          accessibilityLabel="Categories"
+          style={[styles.categoryButton, { bottom: (state.showsOrderBar ? 66 : 16) + 40 }]}
+          onPress={() => void state.chooseFromCategoryList()}
+        >
+          <MaterialIcons name={state.categoryListOpen ? 'more-vert' : 'menu'} size={22} color="#ffffff" style={state.categoryListOpen ? styles.upsideDown : undefined} />
+        </Pressable>
+      )}
       {state.showsOrderBar && (
         <View style={[styles.orderBar, { backgroundColor: brand }]} testID="in-store-order-bar">
           <Text style={styles.orderAmount} testID="in-store-order-total">{`${state.facts.currency} ${reviewAmountText(GlobalConstants.manualOrderTotal ?? 0)}`}</Text>
@@ -174,6 +185,8 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabText: { fontSize: 14, fontWeight: '700' },
   page: { flex: 1 },
+  categoryButton: { position: 'absolute', end: 16, width: 44, height: 44, borderRadius: 22, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', elevation: 10, shadowColor: '#000000', shadowOpacity: 0.3, shadowRadius: 6 },
+  upsideDown: { transform: [{ rotate: '180deg' }] },
   orderBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, borderRadius: 25, marginHorizontal: 12, marginVertical: 8, paddingHorizontal: 18 },
   orderAmount: { color: '#ffffff', fontSize: 17, fontWeight: '600' },
   process: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },

@@ -6,7 +6,9 @@ import { showToast } from '@/common/overlays';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { camelCaseName } from '@/models/menu_items';
 import { InStoreCatalogueState } from './in_store_catalogue_state';
+import { categoryPopupHeight } from './in_store_category_popup';
 import { addManualLine } from './manual_order_lines';
 
 let http: FakeHttp;
@@ -19,9 +21,9 @@ beforeEach(() => {
   Object.assign(GlobalConstants, { outletCountryCode: 'IN', customerUserType: 2, deviceType: 1, deviceId: 'dev-1', appVersion: '3.2' });
 });
 
-async function loaded(reply: () => string, chosenCategoryId: number | null = null) {
+async function loaded(reply: () => string, chosenCategoryId: number | null = null, picked?: number) {
   http.handler = reply;
-  const state = new InStoreCatalogueState(recordingContext().context, { cityId: 7, outlet, chosenCategoryId });
+  const state = new InStoreCatalogueState(recordingContext(picked).context, { cityId: 7, outlet, chosenCategoryId });
   await state.fetchCategory();
   return state;
 }
@@ -79,5 +81,38 @@ describe('the offers', () => {
     ['a failure', () => { throw new Error('down'); }],
   ])('keeps no offer after %s', async (_, reply) => {
     expect((await offers(reply)).offers).toEqual([]);
+  });
+});
+
+describe('the category button', () => {
+  it.each<[string, string, number | undefined, boolean, number]>([
+    ['a pick in India shows its tab', 'IN', 8, true, 2],
+    ['a popup closed without a pick keeps the tab', 'IN', undefined, true, 0],
+    ['another country has no button', 'AE', 8, false, 0],
+  ])('%s', async (_, country, picked, shows, tab) => {
+    GlobalConstants.countryCode = country;
+    const state = await loaded(() => jsonEncode({ Status: 1, Data: categories }), null, picked);
+    expect(state.showsCategoryButton).toBe(shows);
+    if (shows) await state.chooseFromCategoryList();
+    expect([state.tabIndex, state.categoryListOpen]).toEqual([tab, false]);
+  });
+
+  it('has no button without categories', async () => {
+    GlobalConstants.countryCode = 'IN';
+    expect((await loaded(() => jsonEncode({ Status: 1, Data: [] }))).showsCategoryButton).toBe(false);
+  });
+
+  it.each([[5, 150], [6, 250]])('a popup of %i categories is %i high', (count, height) => {
+    expect(categoryPopupHeight(count)).toBe(height);
+  });
+
+  it.each([
+    ['veg starters', 'Veg Starters'],
+    ['main_course', 'MainCourse'],
+    ['SOUPS', 'SOUPS'],
+    ['2 for 1', '2 For 1'],
+    ['a__b', 'AB'],
+  ])('writes %s as %s', (name, shown) => {
+    expect(camelCaseName(name, { keepCase: true })).toBe(shown);
   });
 });

@@ -16,6 +16,7 @@ import type { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import type { InStoreOutletFacts } from './in_store_item_list_state';
 import { availableOfferBody, readAvailableOffers } from '@/ui/user/user_ui/menu/outlet_detail/outlet_offers_request';
+import { openCategoryPopup } from './in_store_category_popup';
 import { ListOrderStart } from './list_order_start';
 import { startManualOrder } from './manual_order_lines';
 
@@ -59,6 +60,7 @@ export class InStoreCatalogueState extends ScreenState {
   /** 0 is "All Items"; category k is tab k + 1. */
   tabIndex = 0;
   searchMode = false;
+  categoryListOpen = false;
   /** While not empty, the item search shows in place of the tabs. */
   searchText = '';
   onlyVeg = false;
@@ -123,6 +125,23 @@ export class InStoreCatalogueState extends ScreenState {
 
   get tabLabels(): string[] {
     return [allItemsLabel, ...this.categories.map((category) => category.category ?? '')];
+  }
+
+  /** The category button shows for an outlet in India once there are categories. */
+  get showsCategoryButton(): boolean {
+    return this.face === 'tabs' && this.searchText === '' && GlobalConstants.countryCode === 'IN';
+  }
+
+  /** The category button's list; a picked category's tab is shown. */
+  async chooseFromCategoryList(): Promise<void> {
+    const chosenId = this.tabIndex === 0 ? null : (this.categories[this.tabIndex - 1]?.categoryId ?? null);
+    this.setState(() => (this.categoryListOpen = true));
+    const picked = await openCategoryPopup(this.context, this.categories, chosenId);
+    this.setState(() => {
+      this.categoryListOpen = false;
+      const index = this.categories.findIndex((category) => category.categoryId === picked);
+      if (picked !== undefined && index >= 0) this.tabIndex = index + 1;
+    });
   }
 
   chooseTab(index: number): void {
