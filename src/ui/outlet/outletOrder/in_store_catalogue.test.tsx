@@ -99,8 +99,12 @@ it("opens the outlet's offers, and the typed list through \"AddUploadList\"", as
   ]);
 });
 
-it('keeps the stand-in for a pharmacy and a grocery outlet', async () => {
+it.each<[string, Outlet, string]>([
+  ['a pharmacy shows the prescription upload', new Outlet({ hotelId: 201, hotel: 'City Pharmacy', isMedicine: 1, themeId: 3 }), 'upload-pharmacy-prescription'],
+  ['a grocery outlet shows its own view', new Outlet({ hotelId: 201, isMedicine: 0, themeId: 3 }), 'grocery-store-view'],
+])('%s, with no search and no category request', async (_, kindOutlet, testID) => {
   jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recordingContext().context);
-  await render(<AddOrder outletId={201} step={0} cityId={7} outlet={new Outlet({ hotelId: 201, isMedicine: 1 })} />);
-  expect(screen.getByTestId('placeholder-AddOrder')).toBeTruthy();
+  await render(<AddOrder outletId={201} step={0} cityId={7} outlet={kindOutlet} />);
+  expect([screen.queryByTestId(testID) !== null, screen.queryByTestId('in-store-search'), screen.queryByTestId('in-store-share') !== null]).toEqual([true, null, true]);
+  expect(http.requests.some((request) => request.url.includes('GetOutletWiseProductCategories'))).toBe(false);
 });

@@ -13,7 +13,9 @@ import { HeaderIcon } from '@/ui/user/user_ui/menu/outlet_detail/outlet_header_i
 import { showOutletOffersSheet } from '@/ui/user/user_ui/menu/outlet_detail/outlet_offers_sheet';
 import { BrandSwitch } from '@/ui/outlet/outletProducts/catalogue_list';
 import { brandCss, CentredSpinner, LoadErrorPage, MerchantBar, NoDataPage } from '@/ui/outlet/merchant_views';
-import { InStoreCatalogueState, type InStoreCatalogueArgs } from './in_store_catalogue_state';
+import { GroceryStoreView } from '@/ui/user/user_ui/menu/grocery/grocery_store_view';
+import { UploadPharmacyPrescription } from '@/ui/user/user_ui/menu/medical/upload_pharmacy_prescription';
+import { InStoreCatalogueState, inStoreBodyKind, inStoreSearchShows, type InStoreCatalogueArgs } from './in_store_catalogue_state';
 import { InStoreItemList, InStoreSearchResults } from './in_store_item_list';
 import { reviewAmountText } from './manual_order_review_state';
 
@@ -67,9 +69,9 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
       onBack={() => navPop(context)}
       right={
         <View style={styles.actions}>
-          <Pressable testID="in-store-search" accessibilityRole="button" accessibilityLabel="Search" style={touchArea(24)} onPress={() => state.openSearch()}>
+          {inStoreSearchShows(outlet) && <Pressable testID="in-store-search" accessibilityRole="button" accessibilityLabel="Search" style={touchArea(24)} onPress={() => state.openSearch()}>
             <MaterialIcons name="search" size={24} color="#000000" />
-          </Pressable>
+          </Pressable>}
           <Pressable testID="in-store-share" accessibilityRole="button" accessibilityLabel="Share" style={touchArea(24)} onPress={() => void shareOutlet(outlet)}>
             <MaterialIcons name="share" size={22} color="#000000" />
           </Pressable>
@@ -78,8 +80,14 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
     />
   );
 
+  const kind = inStoreBodyKind(outlet);
   let body: React.ReactNode;
-  if (state.face === 'loading') body = <CentredSpinner testID="in-store-loading" />;
+  if (kind === 'prescription') {
+    body = <UploadPharmacyPrescription outletId={outlet.hotelId} outletName={outlet.hotel} isMedicine={outlet.isMedicine} themeId={outlet.themeId} imageUrl={outlet.imageUrl ?? ''} call={cityId} />;
+  } else if (kind === 'grocery') {
+    body = <GroceryStoreView outletId={outlet.hotelId} outletName={outlet.hotel} isMedicine={outlet.isMedicine} themeId={outlet.themeId} call={cityId} />;
+  } else if (kind === 'none') body = null;
+  else if (state.face === 'loading') body = <CentredSpinner testID="in-store-loading" />;
   else if (state.face === 'error') body = <LoadErrorPage request={null} endPoint={null} error={null} />;
   else if (state.face === 'empty') body = <NoDataPage />;
   else if (searching) body = <InStoreSearchResults key="search" outlet={outlet} cityId={cityId} text={state.searchText} {...rows} />;

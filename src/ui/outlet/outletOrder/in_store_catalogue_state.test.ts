@@ -7,7 +7,7 @@ import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { camelCaseName } from '@/models/menu_items';
-import { InStoreCatalogueState } from './in_store_catalogue_state';
+import { InStoreCatalogueState, inStoreBodyKind, inStoreSearchShows } from './in_store_catalogue_state';
 import { categoryPopupHeight } from './in_store_category_popup';
 import { addManualLine } from './manual_order_lines';
 
@@ -115,4 +115,15 @@ describe('the category button', () => {
   ])('writes %s as %s', (name, shown) => {
     expect(camelCaseName(name, { keepCase: true })).toBe(shown);
   });
+});
+
+it.each<[JsonObject, string, boolean]>([
+  [{ isMedicine: 1, themeId: 3 }, 'prescription', false],
+  [{ isMedicine: 0, themeId: 3 }, 'grocery', false],
+  [{ isMedicine: 0, themeId: 2 }, 'categories', true],
+  [{ themeId: 2 }, 'none', true],
+  [{ themeId: 3 }, 'none', false],
+])('an outlet %j shows the %s body; search %s', (fields, kind, search) => {
+  const kindOutlet = new Outlet(fields);
+  expect([inStoreBodyKind(kindOutlet), inStoreSearchShows(kindOutlet)]).toEqual([kind, search]);
 });

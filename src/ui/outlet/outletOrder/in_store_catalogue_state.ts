@@ -23,6 +23,20 @@ import { startManualOrder } from './manual_order_lines';
 /** The label of the first tab, written as it stands. */
 export const allItemsLabel = 'All Items';
 
+/** What the catalogue shows below its bar, by the outlet's kind. */
+export type InStoreBodyKind = 'prescription' | 'grocery' | 'categories' | 'none';
+
+export function inStoreBodyKind(outlet: Outlet): InStoreBodyKind {
+  if (outlet.isMedicine === 1) return 'prescription';
+  if (outlet.isMedicine === 0) return outlet.themeId === 3 ? 'grocery' : 'categories';
+  return 'none';
+}
+
+/** The item search is for a food outlet's menu only. */
+export function inStoreSearchShows(outlet: Outlet): boolean {
+  return outlet.isMedicine !== 1 && outlet.themeId !== 3;
+}
+
 export interface InStoreCatalogueArgs {
   cityId: number | null;
   outlet: Outlet;
@@ -83,7 +97,7 @@ export class InStoreCatalogueState extends ScreenState {
   }
 
   override initState(): void {
-    void this.fetchCategory();
+    if (inStoreBodyKind(this.args.outlet) === 'categories') void this.fetchCategory();
     void this.fetchOffers();
     this.onDispose(AppEvents.itemQuantity.listen(() => this.orderChanged()));
   }
