@@ -4,7 +4,7 @@ import { jsonDecode, jsonEncode } from '../src/common/json';
 import { sampleOperator } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
 import { typeListRows } from './customer_road';
-import { appTest, rolePhone, shown, type RolePhone } from './support';
+import { appTest, rolePhone, shown, testId, type RolePhone } from './support';
 
 // An operator takes a phone order by hand: two items from the in-store
 // catalogue (one with a variant and an add-on), a new customer registered with
@@ -182,6 +182,14 @@ for (const language of ['en', 'ar']) {
       await page.waitForSelector(shown('offers-sheet-list'));
       await operator.shot('offers');
       await page.click(shown('offers-sheet-close'));
+
+      // The category button shows the picked category's tab.
+      await page.click(shown('in-store-category-button'));
+      await page.waitForSelector(shown('in-store-categories'));
+      await operator.shot('category list');
+      await page.click(shown('in-store-category-1'));
+      await page.waitForSelector(`${testId('in-store-tab-2')}[aria-selected="true"]`);
+      await operator.shot('category tab');
 
       await page.click(shown('in-store-upload-list'));
       await page.waitForSelector(shown('add-order-list'));

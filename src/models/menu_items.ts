@@ -8,7 +8,7 @@ import { DatabaseHelper, type CartRow } from '@/resources/database_helper';
 import { listAsSent, PriceObj } from './price_obj';
 import { readRecordList } from './record_readers';
 
-const letter = /^[a-z]$/;
+const letter = /^[a-z]$/i;
 const digit = /^[0-9]$/;
 // A character and the marks that join it (accents, variation selectors, joiners,
 // skin tones): such a cluster never counts as a plain letter or digit.

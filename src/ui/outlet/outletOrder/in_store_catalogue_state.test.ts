@@ -112,6 +112,8 @@ describe('the category button', () => {
     ['SOUPS', 'SOUPS'],
     ['2 for 1', '2 For 1'],
     ['a__b', 'AB'],
+    ['Main Course', 'Main Course'],
+    ['iPhone_case', 'IPhoneCase'],
   ])('writes %s as %s', (name, shown) => {
     expect(camelCaseName(name, { keepCase: true })).toBe(shown);
   });
