@@ -15,6 +15,27 @@ async function choose(operator: RolePhone, dropDown: string, label: string): Pro
   await operator.page.click(shown(`${dropDown}-item-${label}`));
 }
 
+/** Asha, the outlet's first customer, gets a new address; then the order goes out in the first slot. */
+async function newAddressAndPlace(operator: RolePhone, houseNo: string, landmark: string): Promise<void> {
+  const page = operator.page;
+  await page.click(shown('customer-row-0'));
+  await page.click(shown('customer-address-add-new'));
+  await page.fill(shown('new-address-houseNo'), houseNo);
+  await page.fill(shown('new-address-landmark'), landmark);
+  await choose(operator, 'new-address-city', 'Pune');
+  await choose(operator, 'new-address-area', 'Old Town');
+  await operator.shot('new address');
+  await page.click(shown('new-address-save'));
+  await page.waitForSelector(shown('customer-sheet-confirmation'));
+  assert.match((await page.textContent(shown('customer-delivery-address'))) ?? '', new RegExp(`${houseNo}, ${landmark}`));
+  await operator.shot('confirmation');
+  await page.click(shown('customer-place-order'));
+  await page.waitForSelector(shown('slot-row-0'));
+  await page.click(shown('slot-row-0'));
+  await page.click(shown('slot-order'));
+  await page.waitForSelector(shown('outlet-home-page'));
+}
+
 for (const language of ['en', 'ar']) {
   appTest(
     `an operator takes a phone order for a new customer (${language})`,
@@ -131,23 +152,7 @@ for (const language of ['en', 'ar']) {
       await operator.shot('photo and bill total');
       await page.click(shown('manual-photo-add-customer'));
 
-      // Asha, one of the outlet's customers, gets a new address.
-      await page.click(shown('customer-row-0'));
-      await page.click(shown('customer-address-add-new'));
-      await page.fill(shown('new-address-houseNo'), '7 River View');
-      await page.fill(shown('new-address-landmark'), 'Near the bridge');
-      await choose(operator, 'new-address-city', 'Pune');
-      await choose(operator, 'new-address-area', 'Old Town');
-      await operator.shot('new address');
-      await page.click(shown('new-address-save'));
-      await page.waitForSelector(shown('customer-sheet-confirmation'));
-      assert.match((await page.textContent(shown('customer-delivery-address'))) ?? '', /7 River View, Near the bridge/);
-      await operator.shot('confirmation');
-      await page.click(shown('customer-place-order'));
-      await page.waitForSelector(shown('slot-row-0'));
-      await page.click(shown('slot-row-0'));
-      await page.click(shown('slot-order'));
-      await page.waitForSelector(shown('outlet-home-page'));
+      await newAddressAndPlace(operator, '7 River View', 'Near the bridge');
 
       const saved = (await app.requestsTo('UpdateUserAddress')).at(-1)!.body as JsonObject;
       assert.deepEqual([saved['action'], saved['CountryCode'], saved['CityId'], saved['AreaId']], ['add', 'IN', '7', '11']);
@@ -188,7 +193,9 @@ for (const language of ['en', 'ar']) {
       await page.waitForSelector(shown('in-store-categories'));
       await operator.shot('category list');
       await page.click(shown('in-store-category-1'));
-      await page.waitForSelector(`${testId('in-store-tab-2')}[aria-selected="true"]`);
+      // The main courses: the biryani, no starter.
+      await page.locator(testId('in-store-add-401')).waitFor({ state: 'detached' });
+      await page.waitForSelector(shown('in-store-add-420'));
       await operator.shot('category tab');
 
       await page.click(shown('in-store-upload-list'));
@@ -201,20 +208,7 @@ for (const language of ['en', 'ar']) {
       await operator.shot('typed list and bill total');
       await page.click(shown('manual-photo-add-customer'));
 
-      await page.click(shown('customer-row-0'));
-      await page.click(shown('customer-address-add-new'));
-      await page.fill(shown('new-address-houseNo'), '3 Hill Lane');
-      await page.fill(shown('new-address-landmark'), 'Near the school');
-      await choose(operator, 'new-address-city', 'Pune');
-      await choose(operator, 'new-address-area', 'Old Town');
-      await page.click(shown('new-address-save'));
-      await page.waitForSelector(shown('customer-sheet-confirmation'));
-      await operator.shot('confirmation');
-      await page.click(shown('customer-place-order'));
-      await page.waitForSelector(shown('slot-row-0'));
-      await page.click(shown('slot-row-0'));
-      await page.click(shown('slot-order'));
-      await page.waitForSelector(shown('outlet-home-page'));
+      await newAddressAndPlace(operator, '3 Hill Lane', 'Near the school');
 
       const placed = (await app.requestsTo('AddOrder')).at(-1)!.body as JsonObject;
       // Quantities go as real numbers: 2 is 2.0.
