@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { JsonObject } from '../src/common/json';
 import { postUntilDelivered, shown, testId, type App } from './support';
 
@@ -83,14 +83,19 @@ export function moveOrder(app: App, move: JsonObject): Promise<void> {
 /** On a store that takes lists: the typed list's rows ([name, quantity, unit]), each added in turn. */
 export async function typeGroceryList(app: App, rows: [string, string, string][]): Promise<void> {
   await app.page.click(shown('request-enter-items'));
+  await typeListRows(app.page, rows);
+}
+
+/** Rows of item, quantity and unit typed into the open typed-list panel. */
+export async function typeListRows(page: Page, rows: [string, string, string][]): Promise<void> {
   for (const [name, qty, unit] of rows) {
-    await app.page.fill(shown('typed-item-name'), name);
-    await app.page.fill(shown('typed-item-qty'), qty);
-    await app.page.click(shown('typed-item-unit'));
-    await app.page.click(shown(`typed-unit-${unit}`));
-    await app.page.click(shown('typed-item-add'));
+    await page.fill(shown('typed-item-name'), name);
+    await page.fill(shown('typed-item-qty'), qty);
+    await page.click(shown('typed-item-unit'));
+    await page.click(shown(`typed-unit-${unit}`));
+    await page.click(shown('typed-item-add'));
   }
-  await app.page.waitForSelector(shown(`typed-row-${rows.length - 1}`));
+  await page.waitForSelector(shown(`typed-row-${rows.length - 1}`));
 }
 
 /** The request cart's place order: confirm the address, cash, and the success page. */

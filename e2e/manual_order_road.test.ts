@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { jsonDecode } from '../src/common/json';
+import { jsonDecode, jsonEncode } from '../src/common/json';
 import { sampleOperator } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
-import { appTest, rolePhone, shown, type RolePhone } from './support';
+import { typeListRows } from './customer_road';
+import { appTest, rolePhone, shown, testId, type RolePhone } from './support';
 
 // An operator takes a phone order by hand: two items from the in-store
 // catalogue (one with a variant and an add-on), a new customer registered with
@@ -12,6 +13,27 @@ import { appTest, rolePhone, shown, type RolePhone } from './support';
 async function choose(operator: RolePhone, dropDown: string, label: string): Promise<void> {
   await operator.page.click(shown(dropDown));
   await operator.page.click(shown(`${dropDown}-item-${label}`));
+}
+
+/** Asha, the outlet's first customer, gets a new address; then the order goes out in the first slot. */
+async function newAddressAndPlace(operator: RolePhone, houseNo: string, landmark: string): Promise<void> {
+  const page = operator.page;
+  await page.click(shown('customer-row-0'));
+  await page.click(shown('customer-address-add-new'));
+  await page.fill(shown('new-address-houseNo'), houseNo);
+  await page.fill(shown('new-address-landmark'), landmark);
+  await choose(operator, 'new-address-city', 'Pune');
+  await choose(operator, 'new-address-area', 'Old Town');
+  await operator.shot('new address');
+  await page.click(shown('new-address-save'));
+  await page.waitForSelector(shown('customer-sheet-confirmation'));
+  assert.match((await page.textContent(shown('customer-delivery-address'))) ?? '', new RegExp(`${houseNo}, ${landmark}`));
+  await operator.shot('confirmation');
+  await page.click(shown('customer-place-order'));
+  await page.waitForSelector(shown('slot-row-0'));
+  await page.click(shown('slot-row-0'));
+  await page.click(shown('slot-order'));
+  await page.waitForSelector(shown('outlet-home-page'));
 }
 
 for (const language of ['en', 'ar']) {
@@ -130,23 +152,7 @@ for (const language of ['en', 'ar']) {
       await operator.shot('photo and bill total');
       await page.click(shown('manual-photo-add-customer'));
 
-      // Asha, one of the outlet's customers, gets a new address.
-      await page.click(shown('customer-row-0'));
-      await page.click(shown('customer-address-add-new'));
-      await page.fill(shown('new-address-houseNo'), '7 River View');
-      await page.fill(shown('new-address-landmark'), 'Near the bridge');
-      await choose(operator, 'new-address-city', 'Pune');
-      await choose(operator, 'new-address-area', 'Old Town');
-      await operator.shot('new address');
-      await page.click(shown('new-address-save'));
-      await page.waitForSelector(shown('customer-sheet-confirmation'));
-      assert.match((await page.textContent(shown('customer-delivery-address'))) ?? '', /7 River View, Near the bridge/);
-      await operator.shot('confirmation');
-      await page.click(shown('customer-place-order'));
-      await page.waitForSelector(shown('slot-row-0'));
-      await page.click(shown('slot-row-0'));
-      await page.click(shown('slot-order'));
-      await page.waitForSelector(shown('outlet-home-page'));
+      await newAddressAndPlace(operator, '7 River View', 'Near the bridge');
 
       const saved = (await app.requestsTo('UpdateUserAddress')).at(-1)!.body as JsonObject;
       assert.deepEqual([saved['action'], saved['CountryCode'], saved['CityId'], saved['AreaId']], ['add', 'IN', '7', '11']);
@@ -155,6 +161,60 @@ for (const language of ['en', 'ar']) {
       const placed = (await app.requestsTo('AddOrder')).at(-1)!.body as JsonObject;
       assert.deepEqual([placed['billTotal'], placed['storeType'], placed['groceryItemList'], typeof placed['prescription_image']], ['450', 1, null, 'string']);
       assert.notEqual(placed['addressId'], 0);
+      await page.click(shown('outlet-tab-Orders'));
+      await page.waitForSelector(shown('outlet-order-list-1'));
+      await page.getByText('Asha').first().waitFor();
+      await operator.shot('pending orders');
+    },
+    { timeoutMs: 120_000 },
+  );
+}
+
+// At the food outlet: its offers, then an order from a typed list instead of
+// the catalogue, for a known customer with a new address, placed in a slot.
+for (const language of ['en', 'ar']) {
+  appTest(
+    `an operator looks at the offers and takes a typed-list order (${language})`,
+    async (app) => {
+      const operator = await rolePhone(app, sampleOperator, { language });
+      const page = operator.page;
+      await page.waitForSelector(shown('outlet-home-page'));
+      await page.click(shown('outlet-add-order'));
+      await page.waitForSelector(shown('in-store-add-401'));
+      await page.waitForSelector(shown('in-store-offers'));
+      await operator.shot('catalogue with offers');
+      await page.click(shown('in-store-offers'));
+      await page.waitForSelector(shown('offers-sheet-list'));
+      await operator.shot('offers');
+      await page.click(shown('offers-sheet-close'));
+
+      // The category button shows the picked category's tab.
+      await page.click(shown('in-store-category-button'));
+      await page.waitForSelector(shown('in-store-categories'));
+      await operator.shot('category list');
+      await page.click(shown('in-store-category-1'));
+      // The main courses: the biryani, no starter.
+      await page.locator(testId('in-store-add-401')).waitFor({ state: 'detached' });
+      await page.waitForSelector(shown('in-store-add-420'));
+      await operator.shot('category tab');
+
+      await page.click(shown('in-store-upload-list'));
+      await page.waitForSelector(shown('add-order-list'));
+      await operator.shot('photo or list');
+      await page.click(shown('add-order-list'));
+      await page.waitForSelector(shown('manual-typed-order'));
+      await typeListRows(page, [['rice', '2', 'kg'], ['milk', '1.5', 'litre']]);
+      await page.fill(shown('manual-photo-bill-total'), '300');
+      await operator.shot('typed list and bill total');
+      await page.click(shown('manual-photo-add-customer'));
+
+      await newAddressAndPlace(operator, '3 Hill Lane', 'Near the school');
+
+      const placed = (await app.requestsTo('AddOrder')).at(-1)!.body as JsonObject;
+      // Quantities go as real numbers: 2 is 2.0.
+      assert.equal(jsonEncode(placed['groceryItemList']), '[{"itemName":"rice","qty":2.0,"unitId":1},{"itemName":"milk","qty":1.5,"unitId":3}]');
+      assert.deepEqual([placed['billTotal'], placed['storeType'], placed['prescription_image']], ['300', 2, null]);
+      assert.notEqual(placed['Slot'], null);
       await page.click(shown('outlet-tab-Orders'));
       await page.waitForSelector(shown('outlet-order-list-1'));
       await page.getByText('Asha').first().waitFor();

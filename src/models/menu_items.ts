@@ -8,7 +8,7 @@ import { DatabaseHelper, type CartRow } from '@/resources/database_helper';
 import { listAsSent, PriceObj } from './price_obj';
 import { readRecordList } from './record_readers';
 
-const letter = /^[a-z]$/;
+const letter = /^[a-z]$/i;
 const digit = /^[0-9]$/;
 // A character and the marks that join it (accents, variation selectors, joiners,
 // skin tones): such a cluster never counts as a plain letter or digit.
@@ -18,12 +18,13 @@ const cluster = /[\s\S][\p{M}\u200D\u{1F3FB}-\u{1F3FF}]*/gu;
  * Product names as the catalogue shows them: lower case, each word capitalised,
  * underscores dropped between word parts ("veg_biryani" becomes "VegBiryani").
  * Only ASCII letters start or continue a word; anything else ends one.
+ * `keepCase` leaves the letters after a word's first as they are ("SOUPS" stays).
  */
-export function camelCaseName(name: string): string {
+export function camelCaseName(name: string, { keepCase = false }: { keepCase?: boolean } = {}): string {
   let capital = true;
   let underscoreSeen = false;
   let result = '';
-  for (const ch of name.toLowerCase().match(cluster) ?? []) {
+  for (const ch of (keepCase ? name : name.toLowerCase()).match(cluster) ?? []) {
     if (letter.test(ch) && capital) {
       result += ch.toUpperCase();
       capital = false;

@@ -11,7 +11,6 @@ import { buildQuery } from '@/api/query_builder';
 import { appLaunchUrl } from '@/common/app_functions';
 import { useNativeDriver } from '@/common/animation/native_driver';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { addHours } from 'date-fns/addHours';
 import { paddedTimeOfDayText, type Period } from '@/common/dates';
@@ -20,7 +19,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { dartNumberText, isJsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
-import { smallPhoto, takePicture, type PictureSource } from '@/common/picture_upload';
+import type { PictureSource } from '@/common/picture_upload';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readDouble, readInt, readObject, readString } from '@/common/value_readers';
 import { isRightToLeft, translateOrKey, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
@@ -29,7 +28,7 @@ import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
 import { brandCss, leftToRight } from '@/ui/outlet/merchant_views';
 import { AddOrder } from '@/ui/outlet/outletOrder/add_order';
-import { ManualAddOrderForMedicineAndGrocery } from '@/ui/outlet/outletOrder/manual_add_order_for_medicine_and_grocery';
+import { ListOrderStart } from '@/ui/outlet/outletOrder/list_order_start';
 import { isAccepted, replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { PeriodChooser, periodDays } from '@/ui/outlet/period_chooser';
 
@@ -78,9 +77,6 @@ export class OutletHomePageState extends ScreenState {
   isOnline: boolean;
   /** A status change on its way: the switch waits for its reply. */
   switching = false;
-  listImage: CompressedImage | null = null;
-  isImage = false;
-  isList = false;
   private figuresSerial = 0;
 
   constructor(
@@ -90,6 +86,7 @@ export class OutletHomePageState extends ScreenState {
     super();
     ({ fromDate: this.fromDate, toDate: this.toDate } = periodDays('today', platform.clock.now()));
     this.isOnline = GlobalConstants.outletStatus === 1;
+    this.listOrder = new ListOrderStart(context, () => outlet);
   }
 
   override initState(): void {
@@ -205,34 +202,19 @@ export class OutletHomePageState extends ScreenState {
     if (link) void appLaunchUrl(link).catch(() => undefined);
   }
 
-  /** The chooser sheet; it stays open until a photo came. */
-  async chooseImageAlert(): Promise<void> {
-    await choosePicture(translateOrKey('UploadItemsListImage'), (source) => this.imageSelector(source));
+  /** The photo or typed list of a list order. */
+  readonly listOrder: ListOrderStart;
+
+  chooseImageAlert(): Promise<void> {
+    return this.listOrder.chooseImageAlert();
   }
 
-  /** The list photo: picked, compressed to 70 % at quality 20, and handed to the manual list order. */
-  async imageSelector(source: PictureSource): Promise<CompressedImage | null> {
-    const compressed = await takePicture(source, smallPhoto);
-    if (compressed === null) return null;
-    this.setState(() => {
-      this.listImage = compressed;
-      this.isImage = true;
-      this.isList = false;
-    });
-    void this.openListOrder();
-    return compressed;
+  imageSelector(source: PictureSource): Promise<CompressedImage | null> {
+    return this.listOrder.imageSelector(source);
   }
 
-  async enterItemsList(): Promise<void> {
-    this.setState(() => {
-      this.isImage = false;
-      this.isList = true;
-    });
-    await this.openListOrder();
-  }
-
-  private openListOrder(): Promise<unknown> {
-    return navPush(this.context, createElement(ManualAddOrderForMedicineAndGrocery, { outlet: this.outlet, listImage: this.listImage, isImage: this.isImage, isList: this.isList }));
+  enterItemsList(): Promise<void> {
+    return this.listOrder.enterItemsList();
   }
 
   /** Only while online: a pharmacy chooses a photo or a typed list, any other outlet the in-store catalogue. */
@@ -242,23 +224,8 @@ export class OutletHomePageState extends ScreenState {
       void navPush(this.context, createElement(AddOrder, { outletId: this.outlet.hotelId, step: 0, cityId: GlobalConstants.cityId, outlet: this.outlet }));
       return;
     }
-    const choice = await showAppDialog<'photo' | 'list'>((close) => (
-      <View style={styles.choices}>
-        <OutlinedButton testID="add-order-photo" label={translateOrKey('UploadItemsListImage')} onPress={() => close('photo')} />
-        <OutlinedButton testID="add-order-list" label={translateOrKey('EnterItemsList')} onPress={() => close('list')} />
-      </View>
-    ));
-    if (choice === 'photo') await this.chooseImageAlert();
-    else if (choice === 'list') await this.enterItemsList();
+    await this.listOrder.chooseKind();
   }
-}
-
-function OutlinedButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable testID={testID} onPress={onPress} style={styles.outlined}>
-      <Text style={[styles.outlinedText, { color: brandCss() }]}>{label}</Text>
-    </Pressable>
-  );
 }
 
 /** The delay sheet: the re-open time counts from the moment the sheet opened. */
@@ -450,9 +417,6 @@ const styles = StyleSheet.create({
   sweepBand: { position: 'absolute', top: 0, bottom: 0, width: '30%', backgroundColor: 'rgba(255,255,255,0.35)' },
   placeholderBar: { height: 10, marginTop: 8, borderRadius: 5, backgroundColor: '#e0e0e0' },
   manual: { alignItems: 'center', gap: 8, paddingVertical: 10 },
-  choices: { gap: 14, alignItems: 'center' },
-  outlined: { width: '90%', height: 45, borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  outlinedText: { fontWeight: '600' },
   sheetHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
   sheetTitle: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   sources: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },

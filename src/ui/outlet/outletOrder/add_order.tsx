@@ -1,5 +1,4 @@
 import React from 'react';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { navPush, useBuildContext } from '@/common/navigation';
 import type { Outlet } from '@/models/outlet_records';
 import { OutletDetailsAndMenuView } from './in_store_catalogue';
@@ -18,16 +17,13 @@ export interface AddOrderProps {
 
 /**
  * The operator's order taken by hand: the in-store catalogue of a food
- * outlet, then the review of the picked lines. A grocery outlet or a pharmacy
- * takes its orders from a photo or a typed list instead.
+ * outlet, then the review of the picked lines. For a grocery outlet or a
+ * pharmacy the catalogue's body is that kind's own view.
  */
 export function AddOrder(props: AddOrderProps) {
   const { outlet, step, cityId, currency } = props;
   const context = useBuildContext();
   const pages = React.useMemo(() => reviewPages(context), [context]);
-  if (outlet.isMedicine === 1 || outlet.themeId === 3) {
-    return <PlaceholderPage name="AddOrder" details={{ outletId: props.outletId, step, cityId, outlet: outlet.hotel }} />;
-  }
   if (step === 0) {
     return <OutletDetailsAndMenuView cityId={cityId} outlet={outlet} openReview={(shown) => navPush(context, <AddOrder {...props} step={1} currency={shown} />)} />;
   }

@@ -46,6 +46,15 @@ it('hands the photo and the bill total as typed to the customer sheet, with the 
   expect(opened.map((p) => [p.billAmount, p.image, p.userList.length, p.imageSelected, p.itemsList, p.deliveryType])).toEqual([['450.50', photo, 1, true, null, null]]);
 });
 
+it('hands a typed list over with its rows and the bill total, and no photo even when one was taken before', async () => {
+  replies['GetUsersByOutletId'] = { Status: 1, Message: '', Data: [] };
+  const opened: AddCustomerDetailProps[] = [];
+  const state = new ManualAddOrderState(recordingContext().context, { outlet: grocery, listImage: photo, isImage: false, isList: true }, async (props) => opened.push(props));
+  state.setBillTotal('120');
+  await state.handOver([{ Item: 'Rice', Qty: '2', Unit: 'Kg', UnitId: 3 }]);
+  expect(opened.map((p) => [p.billAmount, p.image, p.imageSelected, p.itemsList])).toEqual([['120', null, false, [{ Item: 'Rice', Qty: '2', Unit: 'Kg', UnitId: 3 }]]]);
+});
+
 describe('the grocery and pharmacy requests', () => {
   const order = (outlet: Outlet): ManualOrderPlacing => ({ userId: 12, cityId: 7, areaId: 11, addressId: 55, countryCode: 'IN', outlet, deliveryType: null, remarks: '' });
 

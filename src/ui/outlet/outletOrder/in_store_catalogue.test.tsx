@@ -3,11 +3,14 @@ import React from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import * as navigation from '@/common/navigation';
+import * as overlays from '@/common/overlays';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform, type FakeHttp, type RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { AddOrder } from './add_order';
+import { OutletOffersSheet } from '@/ui/user/user_ui/menu/outlet_detail/outlet_offers_sheet';
 import { InStoreOptionSheet } from './in_store_option_sheet';
+import { ManualAddOrderForMedicineAndGrocery } from './manual_add_order_for_medicine_and_grocery';
 
 let http: FakeHttp;
 const outlet = new Outlet({ hotelId: 201, hotel: 'Spice Court', isMedicine: 0, themeId: 1, outletTypeId: 1 });
@@ -78,8 +81,30 @@ it('shows the search rows in place of the tabs while a text is typed, and the ta
   await waitFor(() => expect(screen.getByTestId('in-store-tab-1')).toHaveTextContent('Starters'));
 });
 
-it('keeps the stand-in for a pharmacy and a grocery outlet', async () => {
+it("opens the outlet's offers, and the typed list through \"AddUploadList\"", async () => {
+  const otherReplies = http.handler!;
+  http.handler = (request: RecordedRequest) =>
+    request.url.includes('GetAvailableOffer') ? jsonEncode({ Status: 1, Data: [{ Title: 'Flat 10', ToDate: '2024-03-05' }] }) : otherReplies(request);
+  jest.spyOn(overlays, 'showAppDialog').mockResolvedValue('list');
+  const recording = await catalogue();
+  await fireEvent.press(await screen.findByTestId('in-store-offers'));
+  await fireEvent.press(screen.getByTestId('in-store-upload-list'));
+  await waitFor(() => expect(recording.pushed).toHaveLength(2));
+  const [offers, listOrder] = recording.pushed;
+  expect([offers!.type, (offers!.props as { offers: unknown[] }).offers.length, recording.pushOptions[0]]).toEqual([OutletOffersSheet, 1, { overlay: true }]);
+  expect([listOrder!.type, listOrder!.props, recording.pushOptions[1]]).toEqual([
+    ManualAddOrderForMedicineAndGrocery,
+    { outlet, listImage: null, isImage: false, isList: true },
+    { transition: 'slide_from_bottom' },
+  ]);
+});
+
+it.each<[string, Outlet, string]>([
+  ['a pharmacy shows the prescription upload', new Outlet({ hotelId: 201, hotel: 'City Pharmacy', isMedicine: 1, themeId: 3 }), 'upload-pharmacy-prescription'],
+  ['a grocery outlet shows its own view', new Outlet({ hotelId: 201, isMedicine: 0, themeId: 3 }), 'grocery-store-view'],
+])('%s, with no search and no category request', async (_, kindOutlet, testID) => {
   jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recordingContext().context);
-  await render(<AddOrder outletId={201} step={0} cityId={7} outlet={new Outlet({ hotelId: 201, isMedicine: 1 })} />);
-  expect(screen.getByTestId('placeholder-AddOrder')).toBeTruthy();
+  await render(<AddOrder outletId={201} step={0} cityId={7} outlet={kindOutlet} />);
+  expect([screen.queryByTestId(testID) !== null, screen.queryByTestId('in-store-search'), screen.queryByTestId('in-store-share') !== null]).toEqual([true, null, true]);
+  expect(http.requests.some((request) => request.url.includes('GetOutletWiseProductCategories'))).toBe(false);
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { GlobalConstants } from '@/common/global_constants';
@@ -9,9 +9,13 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { outletShareLink, sharePicture, shareWithPicture } from '@/service/share_link';
+import { HeaderIcon } from '@/ui/user/user_ui/menu/outlet_detail/outlet_header_icons';
+import { showOutletOffersSheet } from '@/ui/user/user_ui/menu/outlet_detail/outlet_offers_sheet';
 import { BrandSwitch } from '@/ui/outlet/outletProducts/catalogue_list';
 import { brandCss, CentredSpinner, LoadErrorPage, MerchantBar, NoDataPage } from '@/ui/outlet/merchant_views';
-import { InStoreCatalogueState, type InStoreCatalogueArgs } from './in_store_catalogue_state';
+import { GroceryStoreView } from '@/ui/user/user_ui/menu/grocery/grocery_store_view';
+import { UploadPharmacyPrescription } from '@/ui/user/user_ui/menu/medical/upload_pharmacy_prescription';
+import { InStoreCatalogueState, inStoreBodyKind, inStoreSearchShows, type InStoreCatalogueArgs } from './in_store_catalogue_state';
 import { InStoreItemList, InStoreSearchResults } from './in_store_item_list';
 import { reviewAmountText } from './manual_order_review_state';
 
@@ -40,6 +44,7 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
   const { outlet, cityId } = args;
   const rows = { onlyVeg: state.onlyVeg, orderVersion: state.orderVersion };
   const searching = state.searchText !== '';
+  const { width, height } = useWindowDimensions();
 
   const bar = state.searchMode ? (
     <View style={styles.searchBar} testID="in-store-search-bar">
@@ -64,9 +69,9 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
       onBack={() => navPop(context)}
       right={
         <View style={styles.actions}>
-          <Pressable testID="in-store-search" accessibilityRole="button" accessibilityLabel="Search" style={touchArea(24)} onPress={() => state.openSearch()}>
+          {inStoreSearchShows(outlet) && <Pressable testID="in-store-search" accessibilityRole="button" accessibilityLabel="Search" style={touchArea(24)} onPress={() => state.openSearch()}>
             <MaterialIcons name="search" size={24} color="#000000" />
-          </Pressable>
+          </Pressable>}
           <Pressable testID="in-store-share" accessibilityRole="button" accessibilityLabel="Share" style={touchArea(24)} onPress={() => void shareOutlet(outlet)}>
             <MaterialIcons name="share" size={22} color="#000000" />
           </Pressable>
@@ -75,8 +80,14 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
     />
   );
 
+  const kind = inStoreBodyKind(outlet);
   let body: React.ReactNode;
-  if (state.face === 'loading') body = <CentredSpinner testID="in-store-loading" />;
+  if (kind === 'prescription') {
+    body = <UploadPharmacyPrescription outletId={outlet.hotelId} outletName={outlet.hotel} isMedicine={outlet.isMedicine} themeId={outlet.themeId} imageUrl={outlet.imageUrl ?? ''} call={cityId} />;
+  } else if (kind === 'grocery') {
+    body = <GroceryStoreView outletId={outlet.hotelId} outletName={outlet.hotel} isMedicine={outlet.isMedicine} themeId={outlet.themeId} call={cityId} />;
+  } else if (kind === 'none') body = null;
+  else if (state.face === 'loading') body = <CentredSpinner testID="in-store-loading" />;
   else if (state.face === 'error') body = <LoadErrorPage request={null} endPoint={null} error={null} />;
   else if (state.face === 'empty') body = <NoDataPage />;
   else if (searching) body = <InStoreSearchResults key="search" outlet={outlet} cityId={cityId} text={state.searchText} {...rows} />;
@@ -85,9 +96,27 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
     const categoryId = tab === 0 ? null : (state.categories[tab - 1]?.categoryId ?? null);
     body = (
       <>
+        {state.offers.length > 0 && (
+          <View style={styles.offersRow}>
+            <Pressable testID="in-store-offers" accessibilityRole="button" style={[styles.offersButton, { height: Math.max(44, height / 12.5) }]} onPress={() => void showOutletOffersSheet(context, state.offers)}>
+              <HeaderIcon glyph="offer" size={25} color={brand} />
+              <View style={styles.offersLabel}>
+                <Text style={styles.offersText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+                  {t('Offers').toUpperCase()}
+                </Text>
+                <MaterialIcons name="arrow-drop-down" size={16} color="#000000" />
+              </View>
+            </Pressable>
+          </View>
+        )}
         <View style={styles.vegRow}>
           <BrandSwitch testID="in-store-veg-only" value={state.onlyVeg} onValueChange={(value) => state.setOnlyVeg(value)} />
           <Text style={styles.vegLabel}>{t('VegOnly')}</Text>
+          <Pressable testID="in-store-upload-list" accessibilityRole="button" style={[styles.uploadList, { width: width / 3 }]} onPress={() => void state.listOrder.chooseKind()}>
+            <Text style={[styles.uploadListText, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+              {t('AddUploadList')}
+            </Text>
+          </Pressable>
         </View>
         <View style={styles.tabs}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabsContent}>
@@ -116,6 +145,17 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
     <View style={styles.screen} testID="in-store-catalogue">
       {bar}
       <View style={styles.body}>{body}</View>
+      {state.showsCategoryButton && (
+        <Pressable
+          testID="in-store-category-button"
+          accessibilityRole="button"
+          accessibilityLabel="Categories"
+          style={[styles.categoryButton, { bottom: (state.showsOrderBar ? 66 : 16) + 40 }]}
+          onPress={() => void state.chooseFromCategoryList()}
+        >
+          <MaterialIcons name={state.categoryListOpen ? 'more-vert' : 'menu'} size={22} color="#ffffff" style={state.categoryListOpen ? styles.upsideDown : undefined} />
+        </Pressable>
+      )}
       {state.showsOrderBar && (
         <View style={[styles.orderBar, { backgroundColor: brand }]} testID="in-store-order-bar">
           <Text style={styles.orderAmount} testID="in-store-order-total">{`${state.facts.currency} ${reviewAmountText(GlobalConstants.manualOrderTotal ?? 0)}`}</Text>
@@ -141,12 +181,20 @@ const styles = StyleSheet.create({
   searchBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, minHeight: 56, backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd' },
   searchField: { flex: 1, maxWidth: 500, height: 40, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 10, color: '#000000' },
   vegRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
-  vegLabel: { fontSize: 14, fontWeight: '600', color: '#000000' },
+  vegLabel: { flex: 1, fontSize: 14, fontWeight: '600', color: '#000000' },
+  offersRow: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 8 },
+  offersButton: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, borderRadius: 8, backgroundColor: '#ffffff', elevation: 3, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  offersLabel: { flexDirection: 'row', alignItems: 'center' },
+  offersText: { fontSize: 10, fontWeight: '700', color: '#000000' },
+  uploadList: { height: 45, marginVertical: 6, borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  uploadListText: { fontSize: 14, fontWeight: '600' },
   tabs: { overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
   tabsContent: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabText: { fontSize: 14, fontWeight: '700' },
   page: { flex: 1 },
+  categoryButton: { position: 'absolute', end: 16, width: 44, height: 44, borderRadius: 22, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', elevation: 10, shadowColor: '#000000', shadowOpacity: 0.3, shadowRadius: 6 },
+  upsideDown: { transform: [{ rotate: '180deg' }] },
   orderBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, borderRadius: 25, marginHorizontal: 12, marginVertical: 8, paddingHorizontal: 18 },
   orderAmount: { color: '#ffffff', fontSize: 17, fontWeight: '600' },
   process: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },

@@ -6,7 +6,9 @@ import { showToast } from '@/common/overlays';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { InStoreCatalogueState } from './in_store_catalogue_state';
+import { camelCaseName } from '@/models/menu_items';
+import { InStoreCatalogueState, inStoreBodyKind, inStoreSearchShows } from './in_store_catalogue_state';
+import { categoryPopupHeight } from './in_store_category_popup';
 import { addManualLine } from './manual_order_lines';
 
 let http: FakeHttp;
@@ -19,9 +21,9 @@ beforeEach(() => {
   Object.assign(GlobalConstants, { outletCountryCode: 'IN', customerUserType: 2, deviceType: 1, deviceId: 'dev-1', appVersion: '3.2' });
 });
 
-async function loaded(reply: () => string, chosenCategoryId: number | null = null) {
+async function loaded(reply: () => string, chosenCategoryId: number | null = null, picked?: number) {
   http.handler = reply;
-  const state = new InStoreCatalogueState(recordingContext().context, { cityId: 7, outlet, chosenCategoryId });
+  const state = new InStoreCatalogueState(recordingContext(picked).context, { cityId: 7, outlet, chosenCategoryId });
   await state.fetchCategory();
   return state;
 }
@@ -54,4 +56,76 @@ it.each<[string, string, () => string, boolean]>([
 ])('%s gives the %s page and no tab bar', async (_, face, reply, toast) => {
   const state = await loaded(reply);
   expect([state.face, state.categories.length, jest.mocked(showToast).mock.calls.length > 0]).toEqual([face, 0, toast]);
+});
+
+describe('the offers', () => {
+  async function offers(reply: () => string) {
+    http.handler = reply;
+    const state = new InStoreCatalogueState(recordingContext().context, { cityId: 7, outlet, chosenCategoryId: null });
+    await state.fetchOffers();
+    return state;
+  }
+
+  it('sends the offer request without an area, keys in order, and keeps the offers', async () => {
+    const state = await offers(() => jsonEncode({ Status: 1, Data: [{ Title: 'Flat 10', ToDate: '2024-03-05' }] }));
+    const body = jsonDecode(http.requests[0]!.body!) as JsonObject;
+    expect(http.requests[0]!.url).toContain('GetAvailableOffer');
+    expect(Object.keys(body).slice(0, 10)).toEqual(['date', 'hotelId', 'deviceId', 'userId', 'CityId', 'AreaId', 'userType', 'CountryCode', 'deviceType', 'version']);
+    expect([body['hotelId'], body['userId'], body['CityId'], body['AreaId']]).toEqual(['201', '0', '7', 'null']);
+    expect(state.offers.map((offer) => offer.toDate)).toEqual(['2024-03-05']);
+  });
+
+  it.each<[string, () => string]>([
+    ['a refusal', () => jsonEncode({ Status: 0, Message: 'None' })],
+    ['a reply without data', () => jsonEncode({ Status: 1 })],
+    ['a failure', () => { throw new Error('down'); }],
+  ])('keeps no offer after %s', async (_, reply) => {
+    expect((await offers(reply)).offers).toEqual([]);
+  });
+});
+
+describe('the category button', () => {
+  it.each<[string, string, number | undefined, boolean, number]>([
+    ['a pick in India shows its tab', 'IN', 8, true, 2],
+    ['a popup closed without a pick keeps the tab', 'IN', undefined, true, 0],
+    ['another country has no button', 'AE', 8, false, 0],
+  ])('%s', async (_, country, picked, shows, tab) => {
+    GlobalConstants.countryCode = country;
+    const state = await loaded(() => jsonEncode({ Status: 1, Data: categories }), null, picked);
+    expect(state.showsCategoryButton).toBe(shows);
+    if (shows) await state.chooseFromCategoryList();
+    expect([state.tabIndex, state.categoryListOpen]).toEqual([tab, false]);
+  });
+
+  it('has no button without categories', async () => {
+    GlobalConstants.countryCode = 'IN';
+    expect((await loaded(() => jsonEncode({ Status: 1, Data: [] }))).showsCategoryButton).toBe(false);
+  });
+
+  it.each([[5, 150], [6, 250]])('a popup of %i categories is %i high', (count, height) => {
+    expect(categoryPopupHeight(count)).toBe(height);
+  });
+
+  it.each([
+    ['veg starters', 'Veg Starters'],
+    ['main_course', 'MainCourse'],
+    ['SOUPS', 'SOUPS'],
+    ['2 for 1', '2 For 1'],
+    ['a__b', 'AB'],
+    ['Main Course', 'Main Course'],
+    ['iPhone_case', 'IPhoneCase'],
+  ])('writes %s as %s', (name, shown) => {
+    expect(camelCaseName(name, { keepCase: true })).toBe(shown);
+  });
+});
+
+it.each<[JsonObject, string, boolean]>([
+  [{ isMedicine: 1, themeId: 3 }, 'prescription', false],
+  [{ isMedicine: 0, themeId: 3 }, 'grocery', false],
+  [{ isMedicine: 0, themeId: 2 }, 'categories', true],
+  [{ themeId: 2 }, 'none', true],
+  [{ themeId: 3 }, 'none', false],
+])('an outlet %j shows the %s body; search %s', (fields, kind, search) => {
+  const kindOutlet = new Outlet(fields);
+  expect([inStoreBodyKind(kindOutlet), inStoreSearchShows(kindOutlet)]).toEqual([kind, search]);
 });

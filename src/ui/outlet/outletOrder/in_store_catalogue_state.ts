@@ -11,13 +11,31 @@ import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletMenu } from '@/models/categories';
+import type { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import type { InStoreOutletFacts } from './in_store_item_list_state';
+import { availableOfferBody, readAvailableOffers } from '@/ui/user/user_ui/menu/outlet_detail/outlet_offers_request';
+import { openCategoryPopup } from './in_store_category_popup';
+import { ListOrderStart } from './list_order_start';
 import { startManualOrder } from './manual_order_lines';
 
 /** The label of the first tab, written as it stands. */
 export const allItemsLabel = 'All Items';
+
+/** What the catalogue shows below its bar, by the outlet's kind. */
+export type InStoreBodyKind = 'prescription' | 'grocery' | 'categories' | 'none';
+
+export function inStoreBodyKind(outlet: Outlet): InStoreBodyKind {
+  if (outlet.isMedicine === 1) return 'prescription';
+  if (outlet.isMedicine === 0) return outlet.themeId === 3 ? 'grocery' : 'categories';
+  return 'none';
+}
+
+/** The item search is for a food outlet's menu only. */
+export function inStoreSearchShows(outlet: Outlet): boolean {
+  return outlet.isMedicine !== 1 && outlet.themeId !== 3;
+}
 
 export interface InStoreCatalogueArgs {
   cityId: number | null;
@@ -56,11 +74,16 @@ export class InStoreCatalogueState extends ScreenState {
   /** 0 is "All Items"; category k is tab k + 1. */
   tabIndex = 0;
   searchMode = false;
+  categoryListOpen = false;
   /** While not empty, the item search shows in place of the tabs. */
   searchText = '';
   onlyVeg = false;
   /** What the tabs' first pages told of the outlet; the order bar and the review need the currency. */
   facts: InStoreOutletFacts = { currency: '', isSlot: 0, deliveryType: 1 };
+  /** The outlet's current offers; none after a refusal or a failure. */
+  offers: OfferDetail[] = [];
+  /** "AddUploadList": the order from a photo or a typed list instead. */
+  readonly listOrder: ListOrderStart;
   /** Counts the changes of the order, so that every row draws its quantity again (the review changes lines too). */
   orderVersion = 0;
 
@@ -70,10 +93,12 @@ export class InStoreCatalogueState extends ScreenState {
   ) {
     super();
     startManualOrder();
+    this.listOrder = new ListOrderStart(context, () => args.outlet);
   }
 
   override initState(): void {
-    void this.fetchCategory();
+    if (inStoreBodyKind(this.args.outlet) === 'categories') void this.fetchCategory();
+    void this.fetchOffers();
     this.onDispose(AppEvents.itemQuantity.listen(() => this.orderChanged()));
   }
 
@@ -116,8 +141,36 @@ export class InStoreCatalogueState extends ScreenState {
     return [allItemsLabel, ...this.categories.map((category) => category.category ?? '')];
   }
 
+  /** The category button shows for an outlet in India once there are categories. */
+  get showsCategoryButton(): boolean {
+    return this.face === 'tabs' && this.searchText === '' && GlobalConstants.countryCode === 'IN';
+  }
+
+  /** The category button's list; a picked category's tab is shown. */
+  async chooseFromCategoryList(): Promise<void> {
+    const chosenId = this.tabIndex === 0 ? null : (this.categories[this.tabIndex - 1]?.categoryId ?? null);
+    this.setState(() => (this.categoryListOpen = true));
+    const picked = await openCategoryPopup(this.context, this.categories, chosenId);
+    this.setState(() => {
+      this.categoryListOpen = false;
+      const index = this.categories.findIndex((category) => category.categoryId === picked);
+      if (picked !== undefined && index >= 0) this.tabIndex = index + 1;
+    });
+  }
+
   chooseTab(index: number): void {
     this.setState(() => (this.tabIndex = index));
+  }
+
+  /** The offers of the outlet; the manual order has no area. The category request already checked the connection. */
+  async fetchOffers(): Promise<void> {
+    let offers: OfferDetail[] | null = null;
+    try {
+      offers = readAvailableOffers(await postReply(ApiPath.getAvailableOffer, availableOfferBody(this.args.outlet.hotelId, this.args.cityId, null), this.context));
+    } catch {
+      // no offers button
+    }
+    this.setState(() => (this.offers = offers ?? []));
   }
 
   async fetchCategory(): Promise<void> {

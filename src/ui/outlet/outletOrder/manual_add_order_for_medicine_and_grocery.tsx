@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import { GlobalConstants } from '@/common/global_constants';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { smallPhoto, takePicture, type PictureSource } from '@/common/picture_upload';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -12,6 +12,8 @@ import { translateOrKey, useTranslation } from '@/controllers/app_localizations'
 import type { Outlet } from '@/models/outlet_records';
 import type { CompressedImage } from '@/platform/image_picker';
 import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
+import { AddGroceryItemList } from '@/ui/user/user_ui/menu/grocery/add_grocery_item_list';
+import type { TypedRow } from '@/ui/user/user_ui/menu/grocery/request_road';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import type { AddCustomerDetailProps } from './add_customer_detail_state';
 import { reviewPages } from './manual_order_pages';
@@ -78,8 +80,11 @@ export class ManualAddOrderState extends ScreenState {
     return picture;
   }
 
-  /** "AddCustomerDetail": the bill total checked, the outlet's customers, then the customer sheet. */
-  async handOver(): Promise<void> {
+  /**
+   * "AddCustomerDetail": the bill total checked, the outlet's customers, then
+   * the customer sheet with the photo, or with the typed rows and no photo.
+   */
+  async handOver(typedRows: readonly TypedRow[] | null = null): Promise<void> {
     const error = validateBillTotalField(this.billTotal);
     this.setState(() => (this.billError = error));
     if (error !== null || this.isLoading) return;
@@ -89,24 +94,43 @@ export class ManualAddOrderState extends ScreenState {
     this.setState(() => (this.isLoading = false));
     await this.openCustomerSheet({
       outlet: this.props.outlet,
-      itemsList: null,
-      image: this.image,
+      itemsList: typedRows && typedRows.map((row) => ({ ...row })),
+      image: typedRows ? null : this.image,
       billAmount: this.billTotal,
       remarks: '',
       userList,
       deliveryType: null,
-      imageSelected: this.props.isImage,
+      imageSelected: typedRows ? false : this.props.isImage,
     });
   }
 }
 
-/** The manual order from a photo of a list or prescription; a typed list is its own page. */
+/** The manual order from a photo of a list or prescription, or from a list typed row by row. */
 export function ManualAddOrderForMedicineAndGrocery(props: ManualAddOrderForMedicineAndGroceryProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new ManualAddOrderState(context, props, reviewPages(context).openCustomerSheet));
   const t = useTranslation();
   const brand = brandCss();
-  if (state.itemSelected) return <PlaceholderPage name="AddGroceryItemList" details={{ outlet: props.outlet.hotel, call: 'ManualOrder' }} />;
+  const { outlet } = props;
+  if (state.itemSelected) {
+    return (
+      <View style={styles.page} testID="manual-typed-order">
+        <MerchantBar light title={t('AddOrder')} onBack={() => navPop(context)} />
+        <AddGroceryItemList
+          outletId={outlet.hotelId}
+          outletName={outlet.hotel}
+          cityId={GlobalConstants.cityId}
+          areaId={null}
+          themeId={outlet.themeId}
+          outletShiftTime={null}
+          isSlot={null}
+          isMedicine={outlet.isMedicine}
+          outletTypeId={outlet.outletTypeId}
+          closing={(rows) => <BillTotalSection state={state} onHandOver={() => void state.handOver(rows)} />}
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="manual-photo-order">
       <MerchantBar light title={t('AddOrder')} onBack={() => navPop(context)} />
@@ -118,27 +142,38 @@ export function ManualAddOrderForMedicineAndGrocery(props: ManualAddOrderForMedi
       </ScrollView>
       {state.imageSelected && (
         <View style={styles.bottom}>
-          <Text style={styles.heading}>
-            {t('AddBillTotal')}
-            <Text style={styles.required}> * </Text>
-          </Text>
-          <TextInput
-            testID="manual-photo-bill-total"
-            editable={!state.isLoading}
-            keyboardType="numeric"
-            value={state.billTotal}
-            onChangeText={(text) => state.setBillTotal(text)}
-            style={[styles.field, state.billError !== null && styles.fieldError]}
-          />
-          {state.billError !== null && <Text style={styles.error}>{t(state.billError)}</Text>}
-          {state.isLoading ? (
-            <ActivityIndicator color={brand} testID="manual-photo-busy" />
-          ) : (
-            <AppButton testID="manual-photo-add-customer" backgroundColor={brand} radius={8} minimumSize={48} onPress={() => void state.handOver()}>
-              {t('AddCustomerDetail')}
-            </AppButton>
-          )}
+          <BillTotalSection state={state} onHandOver={() => void state.handOver()} />
         </View>
+      )}
+    </View>
+  );
+}
+
+/** The bill total the operator types, and the hand-over to the customer sheet (a spinner while it loads). */
+function BillTotalSection({ state, onHandOver }: { state: ManualAddOrderState; onHandOver: () => void }) {
+  const t = useTranslation();
+  const brand = brandCss();
+  return (
+    <View style={styles.billSection}>
+      <Text style={styles.heading}>
+        {t('AddBillTotal')}
+        <Text style={styles.required}> * </Text>
+      </Text>
+      <TextInput
+        testID="manual-photo-bill-total"
+        editable={!state.isLoading}
+        keyboardType="numeric"
+        value={state.billTotal}
+        onChangeText={(text) => state.setBillTotal(text)}
+        style={[styles.field, state.billError !== null && styles.fieldError]}
+      />
+      {state.billError !== null && <Text style={styles.error}>{t(state.billError)}</Text>}
+      {state.isLoading ? (
+        <ActivityIndicator color={brand} testID="manual-photo-busy" />
+      ) : (
+        <AppButton testID="manual-photo-add-customer" backgroundColor={brand} radius={8} minimumSize={48} onPress={onHandOver}>
+          {t('AddCustomerDetail')}
+        </AppButton>
       )}
     </View>
   );
@@ -149,7 +184,8 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 12 },
   centred: { flexGrow: 1, justifyContent: 'center' },
   photo: { width: '100%', height: 320 },
-  bottom: { padding: 16, gap: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bdbdbd' },
+  billSection: { gap: 8, marginTop: 12 },
+  bottom: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bdbdbd' },
   heading: { fontSize: 15, fontWeight: '700', color: '#000000' },
   required: { color: '#e53935' },
   field: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, height: 44, color: '#000000' },

@@ -145,7 +145,9 @@ export function AddGroceryItemList(props: AddGroceryItemListProps) {
               )}
             </View>
           ))}
-          {state.isContinueBusy ? (
+          {props.closing ? (
+            props.closing(state.itemRows)
+          ) : state.isContinueBusy ? (
             <RequestSpinner />
           ) : (
             <View style={styles.closing}>

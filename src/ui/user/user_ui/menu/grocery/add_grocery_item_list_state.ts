@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { messageText } from '@/api/replies';
 import { allUnitsUrl } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
@@ -22,6 +23,8 @@ export interface AddGroceryItemListProps {
   isSlot: number | null;
   isMedicine: number | null;
   outletTypeId: number | null;
+  /** Takes the place of Cancel and Continue under the rows (the operator's bill total and customer step). */
+  closing?: (rows: readonly TypedRow[]) => ReactNode;
 }
 
 const quantityPattern = /(^\d+(\.\d)?\d*$)/;

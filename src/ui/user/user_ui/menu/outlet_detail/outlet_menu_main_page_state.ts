@@ -4,7 +4,6 @@ import { deviceFields, deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, queryText, type QueryPair } from '@/api/query_builder';
 import { messageText } from '@/api/replies';
-import { isoDateText } from '@/common/dates';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
@@ -22,13 +21,13 @@ import { OutletList, type ShiftTime } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { HotelWiseRating } from '@/models/rider_records';
 import { UserModel } from '@/models/user_model';
-import { platform } from '@/platform';
 import { CartStore, sharedCartLine } from '@/resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { outletShareLink, outletShareText, sharePicture, shareWithPicture } from '@/service/share_link';
 import { MenuImageItemSearchByApiView } from '@/ui/user/user_ui/search/menu_image_item_search_by_api_view';
 import { SubCategoryScreen } from '@/ui/user/user_ui/menu/grocery/sub_category_screen';
 import { readSignedInUser } from '@/resources/signed_in_user';
+import { availableOfferBody, readAvailableOffers } from './outlet_offers_request';
 
 /** Receives the outlet's menu categories each time the page has loaded them. */
 export type CategoriesCallback = (categories: OutletMenu[]) => void;
@@ -278,21 +277,11 @@ export class OutletMenuMainPageState extends ScreenState {
 
   async fetchOffers(): Promise<void> {
     if (!(await this.online())) return;
-    const body = {
-      date: isoDateText(platform.clock.now()),
-      hotelId: textForm(this.outlet?.hotelId),
-      ...deviceFields('deviceId'),
-      userId: '0',
-      CityId: textForm(this.props.cityId),
-      AreaId: textForm(this.props.areaId),
-      userType: textForm(GlobalConstants.customerUserType),
-      CountryCode: textForm(GlobalConstants.countryCode),
-      ...deviceFields('deviceType', 'version'),
-    };
+    const body = availableOfferBody(this.outlet?.hotelId ?? null, this.props.cityId, this.props.areaId ?? null);
     let offers: OfferDetail[] | null = null;
     try {
       const reply = (await this.send(ApiPath.getAvailableOffer, body))?.reply;
-      if (reply && reply['Data'] != null && isJsonNumber(reply['Status'], 1)) offers = readRecordList(reply['Data'], OfferDetail.fromJson);
+      if (reply) offers = readAvailableOffers(reply);
     } catch {
       offers = null;
     }

@@ -1,0 +1,83 @@
+import React, { createElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
+import { Text } from '@/common/app_widgets/themed_text';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { showAppDialog } from '@/common/overlays';
+import { smallPhoto, takePicture, type PictureSource } from '@/common/picture_upload';
+import { translateOrKey } from '@/controllers/app_localizations';
+import type { Outlet } from '@/models/outlet_records';
+import type { CompressedImage } from '@/platform/image_picker';
+import { brandCss } from '@/ui/outlet/merchant_views';
+import { ManualAddOrderForMedicineAndGrocery } from './manual_add_order_for_medicine_and_grocery';
+
+/**
+ * The start of an order taken from a list: a photo of it (compressed to 70 %
+ * at quality 20) or a typed list, handed to the list-order page. The last
+ * photo is kept, so a typed list opened afterwards still has it.
+ */
+export class ListOrderStart {
+  listImage: CompressedImage | null = null;
+  isImage = false;
+  isList = false;
+
+  constructor(
+    private readonly context: BuildContext,
+    private readonly outlet: () => Outlet,
+  ) {}
+
+  /** The choice between a photo and a typed list. */
+  async chooseKind(): Promise<void> {
+    const choice = await showAppDialog<'photo' | 'list'>((close) => (
+      <View style={styles.choices}>
+        <OutlinedButton testID="add-order-photo" label={translateOrKey('UploadItemsListImage')} onPress={() => close('photo')} />
+        <OutlinedButton testID="add-order-list" label={translateOrKey('EnterItemsList')} onPress={() => close('list')} />
+      </View>
+    ));
+    if (choice === 'photo') await this.chooseImageAlert();
+    else if (choice === 'list') await this.enterItemsList();
+  }
+
+  /** The chooser sheet; it stays open until a photo came. */
+  async chooseImageAlert(): Promise<void> {
+    await choosePicture(translateOrKey('UploadItemsListImage'), (source) => this.imageSelector(source));
+  }
+
+  async imageSelector(source: PictureSource): Promise<CompressedImage | null> {
+    const compressed = await takePicture(source, smallPhoto);
+    if (compressed === null) return null;
+    this.listImage = compressed;
+    this.isImage = true;
+    this.isList = false;
+    void this.openListOrder();
+    return compressed;
+  }
+
+  async enterItemsList(): Promise<void> {
+    this.isImage = false;
+    this.isList = true;
+    await this.openListOrder();
+  }
+
+  private openListOrder(): Promise<unknown> {
+    return navPush(
+      this.context,
+      createElement(ManualAddOrderForMedicineAndGrocery, { outlet: this.outlet(), listImage: this.listImage, isImage: this.isImage, isList: this.isList }),
+      { transition: 'slide_from_bottom' },
+    );
+  }
+}
+
+function OutlinedButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={styles.outlined}>
+      <Text style={[styles.outlinedText, { color: brandCss() }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  choices: { gap: 14, alignItems: 'center' },
+  outlined: { width: '90%', height: 45, borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  outlinedText: { fontWeight: '600' },
+});
