@@ -78,6 +78,7 @@ import {
 } from './sample_rider';
 import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merchant';
 import { withAdminPromotions } from './sample_admin_promotions';
+import { adminSpecialOfferEndpoints } from './sample_admin_special_offers';
 import { isOutletRiderUpdate, promotionEndpoints, switchedOffOffers, updateOutletRider } from './sample_promotions';
 import { outletReviewEndpoints } from './sample_outlet_reviews';
 import { parcelEndpoints } from './sample_parcel';
@@ -552,4 +553,6 @@ const baseEndpoints: Record<string, Handler> = {
 
 // Grocery and pharmacy ordering, the home's top items and offers (sample_grocery.ts).
 const withGrocery: Record<string, Handler> = { ...baseEndpoints, ...groceryEndpoints(baseEndpoints) };
-export const endpoints: Record<string, Handler> = { ...withGrocery, ...storefrontEndpoints(withGrocery) };
+// The administrator's special offers, which the home's banners carry (sample_admin_special_offers.ts).
+const withSpecialOffers: Record<string, Handler> = { ...withGrocery, ...adminSpecialOfferEndpoints(withGrocery) };
+export const endpoints: Record<string, Handler> = { ...withSpecialOffers, ...storefrontEndpoints(withSpecialOffers) };
