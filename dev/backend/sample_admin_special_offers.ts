@@ -96,8 +96,8 @@ export function adminSpecialOfferEndpoints(base: Record<string, Handler>): Recor
   return {
     getAllSpecialOfferAdmin: specialOfferList,
     ManageOffer: (request) => (/^(add|edit)SpecialOffer$/.test(text(request, 'action')) ? saveSpecialOffer(request) : base['ManageOffer']!(request)),
-    GetFrontSectionData: (request) => {
-      const reply = base['GetFrontSectionData']!(request);
+    GetFrontSectionData: async (request) => {
+      const reply = await base['GetFrontSectionData']!(request);
       if (String(param(request, 'id')) !== '1' || !Array.isArray(reply['Data'])) return reply;
       return { ...reply, Data: [...reply['Data'], ...specialOfferBanners()] };
     },
