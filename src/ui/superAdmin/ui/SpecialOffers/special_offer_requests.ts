@@ -33,7 +33,47 @@ export interface SpecialOfferDraft {
   priority: string;
 }
 
-const cityList = (draft: SpecialOfferDraft): JsonValue[] => draft.cityIds.map((cityId) => ({ cityId }));
+/** Every value the two bodies carry, by key; each body lists its keys in the back end's order. */
+function offerValues(draft: SpecialOfferDraft, fileName: string | null): JsonObject {
+  return {
+    HotelId: textForm(draft.hotelId),
+    OfferTypeTodisplay: textForm(draft.offerTypeToDisplay),
+    isDeleted: false,
+    Title: draft.title,
+    Description: draft.description,
+    OfferType: textForm(draft.offerType),
+    isApplicableOnCombo: textForm(draft.isApplicableOnCombo),
+    MinimumAmount: draft.minimumAmount,
+    DiscountRate: draft.discountRate,
+    OfferFrom: textForm(draft.hotelId),
+    OfferFromType: textForm(draft.offerFromType),
+    userType: textForm(GlobalConstants.userType),
+    OfferMaxAmount: draft.offerMaxAmount,
+    outletType: textForm(draft.outletType),
+    cityList: draft.cityIds.map((cityId) => ({ cityId })),
+    Hotel: textForm(draft.hotel),
+    FromDate: draft.fromDate,
+    ToDate: draft.toDate,
+    priority: draft.priority,
+    fileName: textForm(fileName),
+    ...deviceFields('deviceType', 'version', 'deviceId'),
+    cityId: textForm(GlobalConstants.outletCityId),
+  };
+}
+
+const inOrder = (values: JsonObject, keys: readonly string[]): JsonObject => Object.fromEntries(keys.map((key) => [key, values[key]!]));
+
+const addKeys = [
+  'HotelId', 'OfferTypeTodisplay', 'isDeleted', 'Title', 'Description', 'OfferType', 'isApplicableOnCombo', 'MinimumAmount', 'DiscountRate', 'OfferFrom',
+  'OfferFromType', 'userType', 'OfferMaxAmount', 'outletType', 'cityList', 'Hotel', 'FromDate', 'ToDate', 'priority', 'fileName', '&userType', 'version',
+  'deviceId', 'cityId',
+] as const;
+
+const editKeys = [
+  'HotelId', 'OfferTypeTodisplay', 'isDeleted', 'Title', 'Description', 'OfferType', 'MinimumAmount', 'DiscountRate', 'OfferFrom', 'OfferFromType',
+  'isApplicableOnCombo', 'userType', 'OfferMaxAmount', 'outletType', 'cityList', 'Hotel', 'FromDate', 'ToDate', 'priority', 'fileName', 'deviceType',
+  'version', 'deviceId', 'cityId',
+] as const;
 
 /**
  * ManageOffer "addSpecialOffer". The back end reads the role a second time
@@ -41,62 +81,13 @@ const cityList = (draft: SpecialOfferDraft): JsonValue[] => draft.cityIds.map((c
  * a priority of "0" goes out as the number.
  */
 export function addSpecialOfferBody(draft: SpecialOfferDraft, fileName: string | null): JsonObject {
-  return {
-    action: 'addSpecialOffer',
-    HotelId: textForm(draft.hotelId),
-    OfferTypeTodisplay: textForm(draft.offerTypeToDisplay),
-    isDeleted: false,
-    Title: draft.title,
-    Description: draft.description,
-    OfferType: textForm(draft.offerType),
-    isApplicableOnCombo: textForm(draft.isApplicableOnCombo),
-    MinimumAmount: draft.minimumAmount,
-    DiscountRate: draft.discountRate,
-    OfferFrom: textForm(draft.hotelId),
-    OfferFromType: textForm(draft.offerFromType),
-    userType: textForm(GlobalConstants.userType),
-    OfferMaxAmount: draft.offerMaxAmount,
-    outletType: textForm(draft.outletType),
-    cityList: cityList(draft),
-    Hotel: textForm(draft.hotel),
-    FromDate: draft.fromDate,
-    ToDate: draft.toDate,
-    priority: draft.priority === '0' ? 0 : draft.priority,
-    fileName: textForm(fileName),
-    '&userType': textForm(GlobalConstants.userType),
-    ...deviceFields('version', 'deviceId'),
-    cityId: textForm(GlobalConstants.outletCityId),
-  };
+  const values = offerValues(draft, fileName);
+  return inOrder({ ...values, action: 'addSpecialOffer', priority: draft.priority === '0' ? 0 : draft.priority, '&userType': values['userType']! }, ['action', ...addKeys]);
 }
 
 /** ManageOffer "editSpecialOffer": the stored picture's name unless a new one was uploaded; the priority always as text. */
 export function editSpecialOfferBody(offerId: number | null, draft: SpecialOfferDraft, imageName: string | null, uploadedKey: string | null): JsonObject {
-  return {
-    action: 'editSpecialOffer',
-    Id: textForm(offerId),
-    HotelId: textForm(draft.hotelId),
-    OfferTypeTodisplay: textForm(draft.offerTypeToDisplay),
-    isDeleted: false,
-    Title: draft.title,
-    Description: draft.description,
-    OfferType: textForm(draft.offerType),
-    MinimumAmount: draft.minimumAmount,
-    DiscountRate: draft.discountRate,
-    OfferFrom: textForm(draft.hotelId),
-    OfferFromType: textForm(draft.offerFromType),
-    isApplicableOnCombo: textForm(draft.isApplicableOnCombo),
-    userType: textForm(GlobalConstants.userType),
-    OfferMaxAmount: draft.offerMaxAmount,
-    outletType: textForm(draft.outletType),
-    cityList: cityList(draft),
-    Hotel: textForm(draft.hotel),
-    FromDate: draft.fromDate,
-    ToDate: draft.toDate,
-    priority: draft.priority,
-    fileName: textForm(uploadedKey ?? imageName),
-    ...deviceFields('deviceType', 'version', 'deviceId'),
-    cityId: textForm(GlobalConstants.outletCityId),
-  };
+  return inOrder({ ...offerValues(draft, uploadedKey ?? imageName), action: 'editSpecialOffer', Id: textForm(offerId) }, ['action', 'Id', ...editKeys]);
 }
 
 /** The add's save for its request page: the picked picture first, when there is one. */
