@@ -1,7 +1,7 @@
 import { GlobalConstants } from '../../src/common/global_constants';
 import { AdBanner, OfferDetail } from '../../src/models/offers';
 import { readRecordList } from '../../src/models/record_readers';
-import { addSpecialOfferBody, editSpecialOfferBody, type SpecialOfferDraft } from '../../src/ui/superAdmin/ui/SpecialOffers/special_offer_requests';
+import { addSpecialOfferBody, editSpecialOfferBody, specialOfferStatusBody, type SpecialOfferDraft } from '../../src/ui/superAdmin/ui/SpecialOffers/special_offer_requests';
 import { specialOfferEditStart } from '../../src/ui/superAdmin/ui/SpecialOffers/special_offer_edit_start';
 import { callEndpoint as call } from './call_endpoint';
 import { resetSampleSpecialOffers } from './sample_admin_special_offers';
@@ -35,4 +35,7 @@ test('an added special offer is listed in each of its cities, edits keep it, and
   expect((await list(8)).map((o) => [o.title, o.offerType, o.isApplicableOnCombo])).toEqual([['Festival week', 6, 1]]);
   const banners = await homeBanners();
   expect(banners.at(-1)).toMatchObject({ title: 'Festival week', addType: 3, outletId: 203 });
+  // Switched off, it leaves the active list and the home, and is listed as inactive.
+  expect((await call('ManageOffer', specialOfferStatusBody(stored.id, false)))['Message']).toBe('Offer switched off');
+  expect([(await list(8)).length, (await list(8, '1')).length, (await homeBanners()).length]).toEqual([0, 1, banners.length - 1]);
 });

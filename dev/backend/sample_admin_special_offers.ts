@@ -95,7 +95,13 @@ export function specialOfferBanners(): JsonObject[] {
 export function adminSpecialOfferEndpoints(base: Record<string, Handler>): Record<string, Handler> {
   return {
     getAllSpecialOfferAdmin: specialOfferList,
-    ManageOffer: (request) => (/^(add|edit)SpecialOffer$/.test(text(request, 'action')) ? saveSpecialOffer(request) : base['ManageOffer']!(request)),
+    ManageOffer: (request) => {
+      if (/^(add|edit)SpecialOffer$/.test(text(request, 'action'))) return saveSpecialOffer(request);
+      const switched = text(request, 'action') === 'delete' ? specialOffers.find((o) => String(o['Id']) === text(request, 'Id')) : undefined;
+      if (!switched) return base['ManageOffer']!(request);
+      switched['isDeleted'] = text(request, 'status') === '1' ? 1 : 0;
+      return ok(null, switched['isDeleted'] === 1 ? 'Offer switched off' : 'Offer switched on');
+    },
     GetFrontSectionData: async (request) => {
       const reply = await base['GetFrontSectionData']!(request);
       if (String(param(request, 'id')) !== '1' || !Array.isArray(reply['Data'])) return reply;

@@ -3,7 +3,7 @@ import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, ok, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import type { PromotionSave } from '@/ui/superAdmin/ui/offers_coupons/promotion_save';
-import { saveSpecialOffer, updateSpecialOffer, type SpecialOfferDraft } from './special_offer_requests';
+import { saveSpecialOffer, specialOfferStatusBody, updateSpecialOffer, type SpecialOfferDraft } from './special_offer_requests';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
 
@@ -75,5 +75,13 @@ describe('special offer saves', () => {
     await second.send(recordingContext().context);
     expect(bodyOf(afterwards.requestsTo('ManageOffer')[0]!)).toHaveProperty('password');
     expect(second.logged().request).not.toHaveProperty('password');
+  });
+
+  test('the status switch: "0" on, "1" off, every value as text', () => {
+    backend();
+    expect(Object.entries(specialOfferStatusBody(41, false))).toEqual([
+      ['action', 'delete'], ['status', '1'], ['Id', '41'], ['deviceType', '1'], ['userType', '7'], ['version', '2.1'], ['deviceId', 'dev-9'], ['cityId', 'null'],
+    ]);
+    expect(specialOfferStatusBody(41, true)['status']).toBe('0');
   });
 });

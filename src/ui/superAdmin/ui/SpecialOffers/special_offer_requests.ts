@@ -99,3 +99,16 @@ export function saveSpecialOffer(draft: SpecialOfferDraft, picture: CompressedIm
 export function updateSpecialOffer(offerId: number | null, draft: SpecialOfferDraft, imageName: string | null, picture: CompressedImage | null): PromotionSave {
   return new PromotionSave(ApiPath.manageOffer, (fileName) => editSpecialOfferBody(offerId, draft, imageName, fileName), picture);
 }
+
+/** ManageOffer "delete": switches the offer on ("status" "0") or off ("1"); the offer stays. */
+export function specialOfferStatusBody(offerId: number | null, on: boolean): JsonObject {
+  return {
+    action: 'delete',
+    status: on ? '0' : '1',
+    Id: textForm(offerId),
+    ...deviceFields('deviceType'),
+    userType: textForm(GlobalConstants.userType),
+    ...deviceFields('version', 'deviceId'),
+    cityId: textForm(GlobalConstants.outletCityId),
+  };
+}
