@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { jsonDecode, jsonEncode } from '../src/common/json';
-import { sampleOperator } from '../dev/backend/sample_data';
+import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
+import { sampleOperator, sampleUsers } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
 import { typeListRows } from './customer_road';
 import { appTest, rolePhone, shown, testId, type RolePhone } from './support';
 
 // An operator takes a phone order by hand: two items from the in-store
 // catalogue (one with a variant and an add-on), a new customer registered with
-// a new address, a slot, and the placed order in the operator's pending list.
+// a new address, a slot, and the placed order in the operator's pending list,
+// on the administrator's board and in the customer's orders.
 
 async function choose(operator: RolePhone, dropDown: string, label: string): Promise<void> {
   await operator.page.click(shown(dropDown));
@@ -118,9 +120,25 @@ for (const language of ['en', 'ar']) {
       // The same order is in the new customer's orders, with the chosen options.
       const registered = (await app.requestsTo('userRegistration')).at(-1)!.body as JsonObject;
       const reply = await fetch(`${app.url}/api/GetUserOrdersByuserId?userId=${String(registered['userId'])}&pageIndex=0`);
-      const orders = JSON.stringify(await reply.json());
+      const ordersReply = await reply.json();
+      const orders = JSON.stringify(ordersReply);
       assert.match(orders, /Veg Biryani/);
       assert.match(orders, /Full, Salad/);
+      const orderId = Number((ordersReply as { Data: JsonObject[] }).Data[0]!['orderId']);
+
+      // The administrator's board shows it.
+      const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language });
+      await admin.page.click(shown('admin-menu-21'));
+      await admin.page.waitForSelector(shown(`order-${orderId}`));
+      await admin.shot('the order on the board');
+
+      // The new customer's Orders tab lists it, and its detail names the items.
+      const customer = sampleUsers.find((user) => user['userMobile'] === '9000000001')!;
+      const customerPhone = await rolePhone(app, customer, { language, address: (customer['Address'] as JsonObject[])[0]! });
+      await customerPhone.page.click(shown('user-main-tab-Orders'));
+      await customerPhone.page.click(shown(`order-card-${orderId}`));
+      await customerPhone.page.getByText('Veg Biryani').first().waitFor();
+      await customerPhone.shot("the customer's order");
     },
     { timeoutMs: 120_000 },
   );

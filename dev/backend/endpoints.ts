@@ -78,6 +78,7 @@ import {
 } from './sample_rider';
 import { merchantEndpoints, switchUser as outletSwitchUser } from './sample_merchant';
 import { withAdminPromotions } from './sample_admin_promotions';
+import { adminSpecialOfferEndpoints } from './sample_admin_special_offers';
 import { isOutletRiderUpdate, promotionEndpoints, switchedOffOffers, updateOutletRider } from './sample_promotions';
 import { outletReviewEndpoints } from './sample_outlet_reviews';
 import { whatsappStoryEndpoints } from './sample_whatsapp_stories';
@@ -558,4 +559,6 @@ const baseEndpoints: Record<string, Handler> = {
 const withGrocery: Record<string, Handler> = { ...baseEndpoints, ...groceryEndpoints(baseEndpoints) };
 // The administrator's top items, which the customer's home lists too (sample_admin_top_items.ts).
 const withTopItems: Record<string, Handler> = { ...withGrocery, ...adminTopItemEndpoints(withGrocery) };
-export const endpoints: Record<string, Handler> = { ...withTopItems, ...storefrontEndpoints(withTopItems) };
+// The administrator's special offers, which the home's banners carry (sample_admin_special_offers.ts).
+const withSpecialOffers: Record<string, Handler> = { ...withTopItems, ...adminSpecialOfferEndpoints(withTopItems) };
+export const endpoints: Record<string, Handler> = { ...withSpecialOffers, ...storefrontEndpoints(withSpecialOffers) };

@@ -19,6 +19,7 @@ import { moveOrder, orderMoveOf, resetSampleRatings } from './sample_orders';
 import { resetSampleCatalogue } from './sample_catalogue';
 import { resetSamplePromotions } from './sample_promotions';
 import { resetSampleAdminPromotions } from './sample_admin_promotions';
+import { resetSampleSpecialOffers } from './sample_admin_special_offers';
 import { resetSampleOutletConfig } from './sample_outlet_config';
 import { assignRiderMove, placeParcelOrder, resetSampleRider } from './sample_rider';
 import { shippingLabelPdf } from './sample_merchant';
@@ -174,6 +175,7 @@ function resetSampleState(): void {
   resetSampleCoupons();
   resetSamplePromotions();
   resetSampleAdminPromotions();
+  resetSampleSpecialOffers();
   resetSampleRatings();
   resetSampleRider();
   resetSampleUsers();

@@ -55,6 +55,9 @@ describe('the start by role', () => {
     [3, 'cities', ['IN', 'LB'], false, ['Nagpur', 'Mumbai'], 'Mumbai', []],
     [7, 'report', ['IN', 'LB'], true, ['All', 'Pune', 'Mumbai', 'Nagpur'], 'Mumbai', []],
     [5, 'report', ['IN', 'LB'], false, ['Nagpur', 'Mumbai'], 'Mumbai', []],
+    [7, 'offers', ['IN', 'LB'], false, ['All', 'Pune', 'Mumbai', 'Nagpur'], 'Mumbai', []],
+    [4, 'offers', ['LB', 'IN'], true, ['All', 'Pune', 'Mumbai', 'Nagpur'], null, []],
+    [3, 'offers', ['IN', 'LB'], false, ['Nagpur', 'Mumbai'], 'Mumbai', []],
   ] as const)('role %i (%s)', async (role, kind, offered, pickerOpen, cityNames, chosen, areaRequests) => {
     const { cascade, sent } = await openCascade(role, kind);
     expect(cascade.countries.map((c) => c.code)).toEqual(offered);

@@ -20,8 +20,10 @@ import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_reques
  * that may cover every city ('report') offer "All" as the search does, those
  * that show one city at a time ('cities') never. The bulk switches pick only
  * a country ('countries'), open to every role; their tabs load the cities.
+ * The special offers ('offers') choose as the reports with "All", but only a
+ * country franchiser changes the country.
  */
-export type CascadeKind = 'filterSheet' | 'search' | 'report' | 'cities' | 'countries';
+export type CascadeKind = 'filterSheet' | 'search' | 'report' | 'cities' | 'countries' | 'offers';
 
 /** The lists and names an earlier opening loaded, handed back to the next one. */
 export interface CascadeLists {
@@ -85,9 +87,10 @@ export class PlaceCascade {
     return this.kind === 'filterSheet' || this.kind === 'search';
   }
 
-  /** Country franchisers and super administrators may change the country (anyone, of the countries alone). */
+  /** Country franchisers and (but for the special offers) super administrators may change the country (anyone, of the countries alone). */
   get countryPickerEnabled(): boolean {
-    return this.kind === 'countries' || GlobalConstants.userType === countryFranchiser || GlobalConstants.userType === superAdmin;
+    const role = GlobalConstants.userType;
+    return this.kind === 'countries' || role === countryFranchiser || (role === superAdmin && this.kind !== 'offers');
   }
 
   /** Starts from an earlier opening's lists, without a request. */

@@ -1,0 +1,82 @@
+import { GlobalConstants } from '@/common/global_constants';
+import { City, Country_region } from '@/models/geography';
+import { recordingContext } from '@/testing/recording_context';
+import { adminBackend, flush, ok, queryOf, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { offerFilterRestMs, SpecialOfferViewState } from './special_offer_view_state';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+
+const offer = (id: number) => ({ Id: id, Title: `Offer ${id}`, OfferType: 1, cityList: [{ cityId: 8 }] });
+
+async function opened(userType: number, replies: Record<string, Answer> = {}) {
+  const backend = adminBackend({
+    getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
+    getcitylist: ok([{ Id: 7, Name: 'Pune' }, { Id: 8, Name: 'Mumbai' }]),
+    getAllSpecialOfferAdmin: (request) => ({ ...ok([offer(request.url.includes('pageIndex=1') ? 2 : 1)]), TotalPage: 2 }),
+    ...replies,
+  });
+  Object.assign(GlobalConstants, {
+    userType, cityId: 8, adminCountryCode: 'IN',
+    franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 8 })],
+  });
+  const state = new SpecialOfferViewState(recordingContext().context);
+  state.initState();
+  await flush();
+  const rested = async () => {
+    jest.advanceTimersByTime(offerFilterRestMs);
+    await flush();
+  };
+  await rested();
+  // A further page's query starts with "&": its pairs are marked 'next' in place of the empty first one.
+  const asked = () => backend.requestsTo('getAllSpecialOfferAdmin').map((r) => (r.url.split('?')[1]!.startsWith('&') ? ['next', ...queryOf(r).slice(1)] : queryOf(r)));
+  return { ...backend, state, rested, asked };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the special offers list', () => {
+  test.each([
+    // A city manager asks once, for the own city, never for all cities; a country franchiser for "All".
+    [3, '8'],
+    [4, '0'],
+  ])('role %i opens with one request for city %s', async (role, cityId) => {
+    const { asked, state } = await opened(role);
+    expect(asked().map((q) => new Map(q as [string, string][]).get('cityId'))).toEqual([cityId]);
+    expect(state.pager.rows.map((o) => o.id)).toEqual([1]);
+  });
+
+  test('the first page query in its order; typing and picking ask once the filter rests', async () => {
+    const { asked, state, rested } = await opened(7);
+    expect((asked()[0] as [string, string][]).slice(0, 8)).toEqual([
+      ['cityId', '8'], ['countryCode', 'IN'], ['search', ''], ['isDeleted', '0'], ['userType', '7'], ['deviceId', 'dev-9'], ['deviceType', '1'], ['version', '2.1'],
+    ]);
+    for (const typed of ['F', 'Fe', 'Fes t']) state.changeSearch(typed);
+    void state.chooseCity('Pune');
+    state.chooseStatus('1');
+    await rested();
+    expect(asked()).toHaveLength(2);
+    expect((asked()[1] as [string, string][]).slice(0, 4)).toEqual([['cityId', '7'], ['countryCode', 'IN'], ['search', 'Fes t'], ['isDeleted', '1']]);
+  });
+
+  test('further pages carry the filter, one at a time, and stop at the last', async () => {
+    const { asked, state, rested } = await opened(7);
+    state.changeSearch('Fest');
+    await rested();
+    void state.pager.loadNext();
+    void state.pager.loadNext();
+    await flush();
+    await state.pager.loadNext();
+    const next = asked().filter((q) => q[0] === 'next').map((q) => q.slice(0, 10));
+    expect(next).toEqual([['next', ['CountryCode', 'IN'], ['pageIndex', '1'], ['search', 'Fest'], ['userType', '7'], ['cityId', '8'], ['isDeleted', '0'], ['deviceId', 'dev-9'], ['deviceType', '1'], ['version', '2.1']]]);
+    expect(state.pager.rows.map((o) => o.id)).toEqual([1, 2]);
+  });
+
+  test('a refusal toasts its message over an empty list, with no error page', async () => {
+    const { state } = await opened(7, { getAllSpecialOfferAdmin: { Status: 0, Message: 'No offers found', Data: null } });
+    expect([toasts(), state.pager.rows, state.loadError, state.pager.loading]).toEqual([['No offers found'], [], null, false]);
+  });
+});

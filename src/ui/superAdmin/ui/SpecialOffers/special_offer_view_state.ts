@@ -1,0 +1,143 @@
+import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { buildQuery } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
+import { isAccepted } from '@/authorization/sign_in_requests';
+import { GlobalConstants } from '@/common/global_constants';
+import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { Pager } from '@/common/pager';
+import { ScreenState } from '@/common/screen_state';
+import { translateOrKey } from '@/controllers/app_localizations';
+import { indexStart, type IndexMark } from '@/models/list_page';
+import { OfferDetail } from '@/models/offers';
+import { readRecordList } from '@/models/record_readers';
+import { adminDeviceQuery, getReply, mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
+import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+
+/** How long the filter rests before its list is asked for: a word typed, or a country and its city picked, is one request. */
+export const offerFilterRestMs = 300;
+
+export type OfferStatusFilter = '0' | '1';
+
+/**
+ * The administrator's special offers of a country and city, active ("0") or
+ * not ("1"), searched by title and paged by index. Only a change of the
+ * filter asks for the list, once it has rested; a refusal shows its message
+ * over an empty list. A city manager or partner never asks without a city.
+ */
+export class SpecialOfferViewState extends ScreenState {
+  readonly cascade: PlaceCascade;
+  readonly pager: Pager<OfferDetail, IndexMark>;
+  searchText = '';
+  statusFilter: OfferStatusFilter = '0';
+  /** The text of a list that could not be read, for the error page. */
+  loadError: string | null = null;
+  private rest: ReturnType<typeof setTimeout> | null = null;
+  /** The filter of the list on show, sent with each of its pages. */
+  private asked = { cityId: 0, countryCode: '' as string | null, search: '', isDeleted: '0' as OfferStatusFilter };
+
+  constructor(readonly context: BuildContext) {
+    super();
+    this.cascade = new PlaceCascade(this, context, 'offers', { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 }, () => this.filterChanged());
+    this.pager = new Pager(this, {
+      start: indexStart,
+      online: () => isOnlineElseNoInternetPage(this.context),
+      fetch: async ({ first, mark }) => {
+        const reply = await getReply(first ? this.firstPageUrl() : this.nextPageUrl(mark.pageIndex), this.context);
+        if (!isAccepted(reply)) {
+          if (first && this.mounted) showToast(messageText(reply));
+          return null;
+        }
+        return { rows: readRecordList(reply['Data'], OfferDetail.fromJson) ?? [], reply };
+      },
+      failed: (error, first) => {
+        if (first) this.setState(() => (this.loadError = String(error)));
+        else if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
+      },
+    });
+    this.onDispose(() => {
+      if (this.rest) clearTimeout(this.rest);
+    });
+  }
+
+  override initState(): void {
+    this.filterChanged();
+    void this.cascade.fetchCountry();
+  }
+
+  get cityId(): number {
+    return this.cascade.cityId ?? 0;
+  }
+
+  firstPageUrl(): string {
+    const { cityId, countryCode, search, isDeleted } = this.asked;
+    return buildQuery(ApiPath.getAllSpecialOffersAdmin, [
+      ['cityId', cityId],
+      ['countryCode', countryCode],
+      ['search', search],
+      ['isDeleted', isDeleted],
+      ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
+    ]);
+  }
+
+  /** A further page: the back end reads this query from a leading "&". */
+  nextPageUrl(pageIndex: number): string {
+    const { cityId, countryCode, search, isDeleted } = this.asked;
+    const query = buildQuery('', [
+      ['CountryCode', countryCode],
+      ['pageIndex', pageIndex],
+      ['search', search],
+      ...adminDeviceQuery(['userType']),
+      ['cityId', cityId],
+      ['isDeleted', isDeleted],
+      ...adminDeviceQuery(['deviceId', 'deviceType', 'version']),
+    ]);
+    return ApiPath.getAllSpecialOffersAdmin + '&' + query;
+  }
+
+  changeSearch(text: string): void {
+    this.setState(() => (this.searchText = text));
+    this.filterChanged();
+  }
+
+  chooseStatus(status: OfferStatusFilter): void {
+    this.setState(() => (this.statusFilter = status));
+    this.filterChanged();
+  }
+
+  chooseCountry(name: string): Promise<void> {
+    const cities = this.cascade.chooseCountry(name);
+    this.filterChanged();
+    return cities;
+  }
+
+  chooseCity(name: string): Promise<void> {
+    const chosen = this.cascade.chooseCity(name);
+    this.filterChanged();
+    return chosen;
+  }
+
+  /** The list for the filter once it has rested; nothing is asked while it keeps changing. */
+  filterChanged(): void {
+    if (this.rest) clearTimeout(this.rest);
+    this.rest = setTimeout(() => {
+      this.rest = null;
+      void this.reload();
+    }, offerFilterRestMs);
+  }
+
+  reload(): Promise<boolean> {
+    if (this.cityId === 0 && !mayAskForAllCities()) {
+      this.setState(() => (this.pager.loading = false));
+      return Promise.resolve(false);
+    }
+    this.asked = { cityId: this.cityId, countryCode: this.cascade.countryCode, search: this.searchText, isDeleted: this.statusFilter };
+    this.setState(() => (this.loadError = null));
+    return this.pager.reload();
+  }
+
+  scrolled(offsetY: number, viewportHeight: number, contentHeight: number): void {
+    if (offsetY + viewportHeight >= contentHeight - 1) void this.pager.loadNext();
+  }
+}
