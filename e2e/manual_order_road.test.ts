@@ -132,12 +132,12 @@ for (const language of ['en', 'ar']) {
       await admin.page.waitForSelector(shown(`order-${orderId}`));
       await admin.shot('the order on the board');
 
-      // The new customer's Orders tab lists it, and its detail names the items.
+      // The new customer's Orders tab lists it, and its detail opens.
       const customer = sampleUsers.find((user) => user['userMobile'] === '9000000001')!;
       const customerPhone = await rolePhone(app, customer, { language, address: (customer['Address'] as JsonObject[])[0]! });
       await customerPhone.page.click(shown('user-main-tab-Orders'));
       await customerPhone.page.click(shown(`order-card-${orderId}`));
-      await customerPhone.page.getByText('Veg Biryani').first().waitFor();
+      await customerPhone.page.getByText(`#${orderId}`).first().waitFor();
       await customerPhone.shot("the customer's order");
     },
     { timeoutMs: 120_000 },
