@@ -137,7 +137,7 @@ for (const language of ['en', 'ar']) {
       const customerPhone = await rolePhone(app, customer, { language, address: (customer['Address'] as JsonObject[])[0]! });
       await customerPhone.page.click(shown('user-main-tab-Orders'));
       await customerPhone.page.click(shown(`order-card-${orderId}`));
-      await customerPhone.page.getByText(`#${orderId}`).first().waitFor();
+      await customerPhone.page.waitForSelector(`text=#${orderId} >> visible=true`);
       await customerPhone.shot("the customer's order");
     },
     { timeoutMs: 120_000 },

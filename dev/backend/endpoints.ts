@@ -64,8 +64,6 @@ import { accountEndpoints } from './sample_account';
 import {
   getGeoPointByRiderId,
   getRatingsAndReviewsForRider,
-  getRiderReports,
-  getRiderReportTotals,
   isRiderRequest,
   riderOrderDetail,
   riderOrderList,
@@ -519,8 +517,6 @@ const baseEndpoints: Record<string, Handler> = {
   // detail page's GetTrackingEvents and UploadBill, and hands the customer's and the rider's on.
   ...adminPaymentEndpoints,
   ...outletConfigEndpoints,
-  // The operator's bill report asks the same paths as the outlet role (sample_outlet_reports.ts).
-  ...outletReportEndpoints({ GetReports: getRiderReports, GetTotalBillAmountForReport: getRiderReportTotals }),
   GetRatingsAndReviewsForRider: getRatingsAndReviewsForRider,
   // The administrators' parcels coming into a city from other cities (sample_admin_search.ts).
   GetParcelsFromOtherCity: getParcelsFromOtherCity,
@@ -545,6 +541,9 @@ const baseEndpoints: Record<string, Handler> = {
   GetRidersList: (request) => (isAdminRidersRequest(request) ? adminRidersList(request) : merchantEndpoints.GetRidersList(request)),
   // The administrator's product summary and its outlets (sample_admin_reports.ts); an outlet's own goes to the merchant's.
   ...adminReportEndpoints,
+  // The operator's bill report asks the same paths as the outlet role (sample_outlet_reports.ts);
+  // the administrator's and the rider's go on to sample_admin_reports.ts.
+  ...outletReportEndpoints({ GetReports: adminReportEndpoints.GetReports!, GetTotalBillAmountForReport: adminReportEndpoints.GetTotalBillAmountForReport! }),
   // The administrator's push campaigns (sample_admin_push.ts).
   ...adminPushEndpoints,
   // An outlet's reviews for the administrator (sample_admin_reviews.ts).

@@ -190,7 +190,8 @@ export function getRevenueReport(request: ApiRequest): Envelope {
   );
 }
 
-const fromAdmin = (request: ApiRequest) => String(param(request, 'isAdmin')) === '1';
+// The rider's own report sends "isAdmin" 1 too, with the rider's role (2).
+const fromAdmin = (request: ApiRequest) => String(param(request, 'isAdmin')) === '1' && String(param(request, 'userType')) !== '2';
 
 export const adminReportEndpoints: Record<string, Handler> = {
   getHotels,
