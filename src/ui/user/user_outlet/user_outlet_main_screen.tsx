@@ -1,15 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
-import { BottomBar, getBarLabelName } from '@/common/app_widgets/bottom_bar';
+import { BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { UserAccount } from '@/ui/user/user_ui/account/user_account';
 import { LocationPicker } from '@/ui/user/user_ui/address/location_picker';
-import { BottomBarIcon } from '@/ui/user/user_ui/bottom_bar_icons';
+import { shellBarTabs } from '@/ui/user/user_ui/bottom_bar_icons';
 import { UserOrdersScreen } from '@/ui/user/user_ui/customer_tab_pages';
 import { AddressLoadBody } from '@/ui/user/user_ui/user_main_screen';
 import { defaultPickerCenter, type ShellTab, type UserMainScreenState } from '@/ui/user/user_ui/user_main_screen_state';
@@ -17,7 +16,6 @@ import { CartViewPageOutlet } from './cart/cart_view_page_outlet';
 import { UserOutletHomeScreen } from './user_outlet_home_screen';
 import { homeIsAddressPicker, storefrontShellState } from './user_outlet_main_screen_state';
 
-const greyIcon = '#bdbdbd';
 
 function tabPage(tab: ShellTab, state: UserMainScreenState, from: string | null): ReactElement | null {
   switch (tab) {
@@ -49,7 +47,6 @@ export function UserOutletMainScreen({ tabIndex = null, from = null }: { tabInde
   const state = useScreenState(() => storefrontShellState(context, tabIndex));
   useDoubleBackToExit();
   const selectedTab = state.tabs[state.currentIndex]!;
-  const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.page} testID="user-outlet-main-screen">
       <StatusBar style="dark" />
@@ -58,15 +55,7 @@ export function UserOutletMainScreen({ tabIndex = null, from = null }: { tabInde
       </View>
       {state.barShown && (
         <BottomBar
-          tabs={state.tabs.map((tab, index) => {
-            const selected = index === state.currentIndex;
-            return {
-              key: tab,
-              testID: `user-outlet-tab-${tab}`,
-              icon: <BottomBarIcon tab={tab} selected={selected} color={selected ? brand : greyIcon} />,
-              label: getBarLabelName(t, tab),
-            };
-          })}
+          tabs={shellBarTabs(state.tabs, state.currentIndex, t, 'user-outlet-tab')}
           selectedIndex={state.currentIndex}
           onTap={(index) => void state.onTabTapped(index)}
           labelStyle={{ idle: styles.label, selected: styles.label }}

@@ -1,8 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
-import { BottomBar, getBarLabelName } from '@/common/app_widgets/bottom_bar';
+import { BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { LoadingLogoPage } from '@/common/informationMessage/loading_logo_page';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
@@ -11,14 +10,13 @@ import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { useTranslation } from '@/controllers/app_localizations';
 import { LocationPicker } from './address/location_picker';
-import { BottomBarIcon } from './bottom_bar_icons';
+import { shellBarTabs } from './bottom_bar_icons';
 import { CartViewPageOutlet } from '@/ui/user/user_outlet/cart/cart_view_page_outlet';
 import { UserHomeScreen } from './home/user_home_screen';
 import { UserAccount } from './account/user_account';
 import { PickUpAndDrop, SearchView, UserFavorites, UserOrdersScreen } from './customer_tab_pages';
 import { defaultPickerCenter, UserMainScreenState, type ShellTab } from './user_main_screen_state';
 
-const greyIcon = '#bdbdbd';
 
 /** The page of a tab; the tabs of later features are plain stand-ins for now. */
 function tabPage(tab: ShellTab, from: string | null): ReactElement {
@@ -88,22 +86,13 @@ export function UserMainScreen({ tabIndex = null, from = null }: { tabIndex?: nu
     </AddressLoadBody>
   );
 
-  const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.page} testID="user-main-screen">
       <StatusBar style={ThemeUI.actionBarIsStatusBarDark === true ? 'dark' : 'light'} />
       <View style={styles.page}>{body}</View>
       {state.barShown && (
         <BottomBar
-          tabs={state.tabs.map((tab, index) => {
-            const selected = index === state.currentIndex;
-            return {
-              key: tab,
-              testID: `user-main-tab-${tab}`,
-              icon: <BottomBarIcon tab={tab} selected={selected} color={selected ? brand : greyIcon} />,
-              label: getBarLabelName(t, tab),
-            };
-          })}
+          tabs={shellBarTabs(state.tabs, state.currentIndex, t, 'user-main-tab')}
           selectedIndex={state.currentIndex}
           onTap={(index) => void state.onTabTapped(index)}
           itemStyle={styles.barItem}
