@@ -28,7 +28,6 @@ import { MyAppState } from './my_app_state';
 import { S } from './plugins/google_map_location_picker_package/l10n';
 import { platform } from './platform';
 import { lockPortrait } from './platform/orientation';
-import { DatabaseHelper } from './resources/database_helper';
 import { AddressProviderScope } from './providers/address_provider';
 import type { FrameKind } from './root_screen_choice';
 import { FireBaseHelper } from './service/firebase_helper';
@@ -159,5 +158,4 @@ export function main(): void {
     // In development every view mounts twice and renders twice, which brings out work started in the wrong place.
     return __DEV__ ? <StrictMode>{entry}</StrictMode> : entry;
   });
-  DatabaseHelper.openWhenIdle();
 }

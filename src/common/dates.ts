@@ -10,11 +10,9 @@ import { subDays } from 'date-fns/subDays';
 import { subHours } from 'date-fns/subHours';
 import { subMonths } from 'date-fns/subMonths';
 import type { Locale } from 'date-fns';
-import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
-import { fr } from 'date-fns/locale/fr';
-import { hi } from 'date-fns/locale/hi';
 import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
+import { localesByLanguage } from './date_locale_table';
 
 // Every date text the app reads or writes goes through this module, on
 // date-fns, whose pattern letters are the ones the back end's forms are
@@ -25,14 +23,6 @@ import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n'
 // ---------------------------------------------------------------------------
 // Locales
 // ---------------------------------------------------------------------------
-
-/** Hindi writes the 12-hour markers as "am" and "pm". */
-const hindi: Locale = {
-  ...hi,
-  localize: { ...hi.localize, dayPeriod: (period) => (period === 'am' || period === 'pm' ? period : hi.localize.dayPeriod(period)) },
-};
-
-const localesByLanguage: Record<string, Locale> = { en: enUS, ar, fr, hi: hindi };
 
 /**
  * The locale of texts written without an explicit one: the process-wide

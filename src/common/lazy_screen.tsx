@@ -21,11 +21,13 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
  * shows until it is in, and the load-error page if it cannot be fetched.
  * Once loaded, the screen draws at once, without a pass through the fallback.
  * On phones there is one bundle and the import settles at once. The stand-in
- * bears the screen's name.
+ * bears the screen's name. A view inside a page (a list, a calendar) gives its
+ * own `fallback`: what shows in its place while the module loads.
  */
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends string>(
   load: () => Promise<M>,
   name: K,
+  fallback: ReactElement | null = <LoadingLogoPage />,
 ): LazyScreen<PropsOf<M[K]> & object> {
   type Screen = ComponentType<PropsOf<M[K]> & object>;
   let loading: Promise<unknown> | null = null;
@@ -60,7 +62,7 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
   }
   const stand = (props: PropsOf<M[K]> & object) => (
     <LoadFailure screen={name} onShown={() => (loading = null)}>
-      <Suspense fallback={<LoadingLogoPage />}>
+      <Suspense fallback={fallback}>
         <Body {...props} />
       </Suspense>
     </LoadFailure>

@@ -15,6 +15,7 @@ import { showAppDialog, showToast } from './overlays';
 import { ThemeUI } from './theme_ui';
 import { touchArea } from './app_widgets/touch_area';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
+import { preloadLongList } from '@/common/app_widgets/long_list';
 import { readInt, readObject } from './value_readers';
 import { fetchSwitchUser, switchUserRequest } from './role_record';
 import { roleScreens } from './role_screens';
@@ -59,6 +60,8 @@ export function preloadShellOfSavedUser(userData: string | null): void {
   const { outlet, rider, superAdmin } = roleScreens();
   const shell = role === 1 ? outlet.OutletMainScreen : role === 2 ? rider.RiderMainScreen : role !== null && adminRoles.includes(role) ? superAdmin.SuperAdminMainScreen : null;
   shell?.preload().catch(() => undefined);
+  // The rider's shell opens on its order list.
+  if (role === 2) preloadLongList().catch(() => undefined);
 }
 
 const adminRoles = [3, 4, 5, 7];

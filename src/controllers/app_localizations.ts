@@ -1,4 +1,6 @@
 import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
+import type { Locale } from 'date-fns';
+import { addDateLocale } from '@/common/date_locale_table';
 import { isJsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
@@ -12,16 +14,24 @@ export type LanguageCode = (typeof supportedLanguages)[number];
  * The tables, "assets/i18n/localization_<code>.json", each read on first use.
  * English comes with the code: it shows for any language outside the four and
  * in place of a table that cannot be shown. The others are imported when their
- * language is first shown (the web build keeps each in a chunk of its own).
+ * language is first shown (the web build keeps each in a chunk of its own),
+ * with the language's date locale.
  * The bundler needs literal paths, and only these four codes ever name a
  * table: any other code is resolved to English before a table is looked up.
  */
 export const translationTables: Readonly<Record<LanguageCode, () => Promise<unknown>>> = {
   en: async () => englishTable(),
-  hi: () => import('@assets/i18n/localization_hi.json').then((table) => table.default),
-  ar: () => import('@assets/i18n/localization_ar.json').then((table) => table.default),
-  fr: () => import('@assets/i18n/localization_fr.json').then((table) => table.default),
+  hi: () => withDateLocale('hi', import('@assets/i18n/localization_hi.json'), import('date-fns/locale/hi').then((module) => module.hi)),
+  ar: () => withDateLocale('ar', import('@assets/i18n/localization_ar.json'), import('date-fns/locale/ar').then((module) => module.ar)),
+  fr: () => withDateLocale('fr', import('@assets/i18n/localization_fr.json'), import('date-fns/locale/fr').then((module) => module.fr)),
 };
+
+/** A language's table, once its date locale (fetched beside it) is in place too, so its dates show in it with its texts. */
+async function withDateLocale(language: LanguageCode, table: Promise<{ default: unknown }>, locale: Promise<Locale>): Promise<unknown> {
+  const [loadedTable, loadedLocale] = await Promise.all([table, locale]);
+  addDateLocale(language, loadedLocale);
+  return loadedTable.default;
+}
 
 function englishTable(): unknown {
   return require('@assets/i18n/localization_en.json');

@@ -1,6 +1,5 @@
 import { platform } from '@/platform';
 import type { SqlDatabase, SqlDriver, SqlValue } from '@/platform/sql';
-import { whenIdle } from '@/common/when_idle';
 
 /** One row as callers write and read it: column name to value. */
 export type CartRow = Record<string, SqlValue>;
@@ -83,15 +82,6 @@ export class DatabaseHelper {
       if (DatabaseHelper.opened?.database === database) DatabaseHelper.opened = null;
     });
     return database;
-  }
-
-  /**
-   * Opens the database once the app is idle, so that the first page that reads
-   * the cart tables does not wait for the engine to start; a failed open is
-   * tried again on first use.
-   */
-  static openWhenIdle(): void {
-    whenIdle(() => void DatabaseHelper.instance.database.catch(() => undefined));
   }
 
   private static async initDatabase(driver: SqlDriver): Promise<SqlDatabase> {

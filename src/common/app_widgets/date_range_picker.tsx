@@ -5,7 +5,8 @@ import { isoDateText, monthDayYearText, rangeTexts, todayToTomorrow, type DateRa
 import { showAppDialog } from '@/common/overlays';
 import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
-import { PickerCalendar, type DayBounds } from './date_picker';
+import type { DayBounds } from './date_picker';
+import { PickerCalendar } from './picker_calendar';
 
 /** The choice so far: the last whole range, and the first day of a new one while its end is not tapped yet. */
 export interface RangeSelection {

@@ -34,11 +34,6 @@ export interface MultiSelectProps {
 
 export const defaultHintText = 'Tap to select one or more...';
 
-/** The field and its list in one colour: icons, search bar and buttons. */
-export function coloredAs(color: string): Pick<MultiSelectProps, 'optionIconColor' | 'doneButtonColor' | 'searchBarColor' | 'trailingIconColor' | 'selectAllButtonColor'> {
-  return { optionIconColor: color, doneButtonColor: color, searchBarColor: color, trailingIconColor: color, selectAllButtonColor: color };
-}
-
 export class MultiSelectState extends ScreenState {
   /** The chosen values; null while none is chosen. */
   value: unknown[] | null = null;

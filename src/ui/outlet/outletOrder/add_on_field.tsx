@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/controllers/app_localizations';
-import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
+import { coloredAs } from '@/plugins/multiSelect/form_styles';
+import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
 import { brandCss, CentredSpinner } from '@/ui/outlet/merchant_views';
 import type { AddOnRow } from './item_search_rules';
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '@/common/app_widgets/long_list';
 import React, { createElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -93,7 +93,7 @@ export function RiderOrderList({ page, rider, kind }: { page: FirstPage; rider: 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
     state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
   return (
-    <FlashList
+    <LongList
       testID={`rider-order-list-${kind}`}
       data={state.orders}
       extraData={state.getVersion()}

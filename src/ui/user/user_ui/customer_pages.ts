@@ -23,3 +23,7 @@ export { SearchView } from './search/search_view';
 export { UserOrdersScreen } from './order/user_orders_fetch';
 export { UserFavorites } from './search/user_favorites';
 export { PickUpAndDrop } from './assistant/pickup&drop/pick_up_and_drop';
+// The single-store storefront and the Cart tab.
+export { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
+export { UserOutletHomeScreen } from '@/ui/user/user_outlet/user_outlet_home_screen';
+export { CartViewPageOutlet } from '@/ui/user/user_outlet/cart/cart_view_page_outlet';

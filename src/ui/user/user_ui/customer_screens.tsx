@@ -1,4 +1,6 @@
+import { preloadLongList } from '@/common/app_widgets/long_list';
 import { lazyScreen, preloadWhenIdle } from '@/common/lazy_screen';
+import { DatabaseHelper } from '@/resources/database_helper';
 import { customerPages } from './customer_pages_loader';
 
 // The customer's screens that other folders open (through
@@ -7,8 +9,6 @@ import { customerPages } from './customer_pages_loader';
 
 // The shells and what the first screens draw: part of the start-up bundle.
 export { UserMainScreen } from './user_main_screen';
-export { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
-export { UserOutletHomeScreen } from '@/ui/user/user_outlet/user_outlet_home_screen';
 export { UserHomeScreen } from './home/user_home_screen';
 export { UserAccount } from './account/user_account';
 export { LocationPicker } from './address/location_picker';
@@ -32,6 +32,11 @@ export const AllCategoriesListView = lazyScreen(pages, 'AllCategoriesListView');
 export const ListOfOutlet = lazyScreen(pages, 'ListOfOutlet');
 export const ViewAll = lazyScreen(pages, 'ViewAll');
 export const MenuImageItemSearchByApiView = lazyScreen(pages, 'MenuImageItemSearchByApiView');
+// The single-store storefront's shell and home, and the Cart tab that both shells share:
+// a marketplace brand never draws the storefront, and the Cart tab shows on a tap.
+export const UserOutletMainScreen = lazyScreen(pages, 'UserOutletMainScreen');
+export const UserOutletHomeScreen = lazyScreen(pages, 'UserOutletHomeScreen');
+export const CartViewPageOutlet = lazyScreen(pages, 'CartViewPageOutlet');
 // The item views that the product card's detail sheet and item page host; the
 // card is drawn only on the pages of this chunk, so they draw at once.
 export const ViewItemDetails = lazyScreen(pages, 'ViewItemDetails');
@@ -39,7 +44,12 @@ export const ViewItemDetailsEcom = lazyScreen(pages, 'ViewItemDetailsEcom');
 export const ViewOfNewSubMenuItems = lazyScreen(pages, 'ViewOfNewSubMenuItems');
 export { SearchView, UserOrdersScreen, UserFavorites } from './customer_tab_pages';
 
-/** Once the home has drawn: loads the pages a customer opens next most often (an outlet, the checkout). */
+/**
+ * Once the home has drawn: loads the pages a customer opens next most often
+ * (an outlet, the checkout) and opens the cart database, which the home itself
+ * does not read (its cart comes from the preferences), so that the database
+ * engine's script and files are not fetched before the first screen.
+ */
 export function preloadNextCustomerScreens(): () => void {
-  return preloadWhenIdle([OutletMenuMainPage, OrderCheckOut]);
+  return preloadWhenIdle([OutletMenuMainPage, OrderCheckOut, { preload: preloadLongList }, { preload: () => DatabaseHelper.instance.database }]);
 }

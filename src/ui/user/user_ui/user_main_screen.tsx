@@ -11,7 +11,7 @@ import { ThemeUI } from '@/common/theme_ui';
 import { useTranslation } from '@/controllers/app_localizations';
 import { LocationPicker } from './address/location_picker';
 import { shellBarTabs } from './bottom_bar_icons';
-import { CartViewPageOutlet } from '@/ui/user/user_outlet/cart/cart_view_page_outlet';
+import { CartViewPageOutlet } from './customer_screens';
 import { UserHomeScreen } from './home/user_home_screen';
 import { UserAccount } from './account/user_account';
 import { PickUpAndDrop, SearchView, UserFavorites, UserOrdersScreen } from './customer_tab_pages';

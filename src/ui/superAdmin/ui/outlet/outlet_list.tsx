@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '@/common/app_widgets/long_list';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -27,7 +27,7 @@ export function OutletLists({ directory }: { directory: OutletMainState }) {
   );
   const brand = cssColor(AppColors.mainAppColor);
   return (
-    <FlashList
+    <LongList
       testID="outlet-list"
       data={[...state.outletList, null]}
       extraData={state.getVersion()}

@@ -5,7 +5,8 @@ import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
+import { coloredAs } from '@/plugins/multiSelect/form_styles';
+import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
 import { FormHeader, FoundOrders, SearchFormFields, SearchPageBar } from './search_form_parts';
 import { dateKinds, orderStatuses, paymentModes, SearchOrderState, searchOrderTypes, type SearchChoice } from './search_order_state';
 

@@ -10,8 +10,7 @@ import { readObject, RecordTypeError, textForm } from '@/common/value_readers';
 import type { AddressModel } from '@/models/address_model';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
-import { PartnersTypesScreen } from '@/ui/user/user_ui/customer_screens';
+import { PartnersTypesScreen, UserOutletMainScreen } from '@/ui/user/user_ui/customer_screens';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 
 // What the address pages share: the request bodies (their key order is part of

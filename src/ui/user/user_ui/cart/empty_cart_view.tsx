@@ -9,7 +9,7 @@ import { MessageForEmptyPage } from '@/common/informationMessage/message_for_emp
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
 import { useTranslation } from '@/controllers/app_localizations';
-import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
+import { UserOutletMainScreen } from '@/ui/user/user_ui/customer_screens';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { CloseIcon } from '@/ui/user/user_ui/home/home_categories_icons';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';

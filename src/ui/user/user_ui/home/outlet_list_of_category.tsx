@@ -1,6 +1,6 @@
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { NavigationContext } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '@/common/app_widgets/long_list';
 import React, { useContext, useEffect } from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
@@ -199,7 +199,7 @@ export function GetOutletList({ outletTypeId, search, updateCart }: GetOutletLis
   const rows = state.visibleOutlets(search);
   return (
     <View style={styles.list} testID="category-outlet-list">
-      <FlashList
+      <LongList
         data={rows}
         bounces
         keyExtractor={({ outlet, index }) => `${outlet.hotelId}-${index}`}

@@ -2,10 +2,9 @@ import { act } from '@testing-library/react-native';
 import { ThemeUI } from '@/common/theme_ui';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { ShowOrderSuccessfullViewState, successStepMs } from './show_order_successfull_view';
-import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
+import { UserOrderDetail, UserOutletMainScreen } from '@/ui/user/user_ui/customer_screens';
 
 beforeEach(() => {
   installFakePlatform();

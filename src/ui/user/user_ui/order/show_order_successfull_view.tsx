@@ -6,10 +6,9 @@ import { navPush, useBuildContext, type BuildContext } from '@/common/navigation
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { useTranslation } from '@/controllers/app_localizations';
-import { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { TickIcon } from './order_icons';
-import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
+import { UserOrderDetail, UserOutletMainScreen } from '@/ui/user/user_ui/customer_screens';
 
 export interface ShowOrderSuccessfullViewProps {
   orderId: number | null;

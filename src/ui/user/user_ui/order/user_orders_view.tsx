@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '@/common/app_widgets/long_list';
 import { Image } from 'expo-image';
 import React, { createElement, useState, type ReactElement } from 'react';
 import {
@@ -313,7 +313,7 @@ export function UserOrdersView({
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
     state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
   return (
-    <FlashList
+    <LongList
       data={state.orders}
       extraData={state.getVersion()}
       keyExtractor={(order, index) => `${order.orderId}-${index}`}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '@/common/app_widgets/long_list';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -55,7 +55,7 @@ export function UserReviewView(props: UserReviewViewProps) {
             {`${t('NoReviews')}, ${t('ClickAndAddReview')}`}
           </Text>
         ) : (
-          <FlashList
+          <LongList
             data={state.reviews}
             extraData={state.getVersion()}
             keyExtractor={(review, index) => `${review.id}-${index}`}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '@/common/app_widgets/long_list';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type TextInput as NativeTextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -70,7 +70,7 @@ export function MenuImageItemSearchByApiView(props: MenuImageItemSearchByApiView
     body = <MessageForEmptyPage title={t('NoResultsTitle')} message={t('NoResultsMessage')} image={MessageImages.noSearch} />;
   } else {
     body = (
-      <FlashList
+      <LongList
         data={state.visibleItems()}
         extraData={state.getVersion()}
         numColumns={grid ? 2 : 1}

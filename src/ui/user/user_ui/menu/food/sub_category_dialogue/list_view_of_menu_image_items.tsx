@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '@/common/app_widgets/long_list';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ProductShimmer } from '@/common/animation/shimmers';
@@ -61,7 +61,7 @@ export function ListViewOfMenuImageItems(props: ListViewOfMenuImageItemsProps) {
 
   return (
     <View style={[styles.fill, mirrored]} testID={grid ? 'menu-items-grid' : 'menu-items-list'}>
-      <FlashList
+      <LongList
         data={state.visibleItems()}
         extraData={state.getVersion()}
         numColumns={grid ? 2 : 1}
