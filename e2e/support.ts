@@ -234,6 +234,17 @@ async function openPhone(browser: Browser): Promise<{ context: BrowserContext; p
 }
 
 /** The app on a back end, driven through a page; screenshots go into `shotsDir`. */
+/**
+ * Nothing may reach past the phone's edges: a browser widens the whole page to
+ * hold it, and a phone-sized page then draws everything smaller, or cut off at
+ * the start of a right-to-left line.
+ */
+async function assertFitsThePhone(page: Page, shotName: string): Promise<void> {
+  const width = await page.evaluate(() => document.documentElement.scrollWidth);
+  const phoneWidth = page.viewportSize()?.width ?? width;
+  if (width > phoneWidth) throw new Error(`"${shotName}": the page is ${width} wide, wider than the phone's ${phoneWidth}`);
+}
+
 export function appOn(backend: Backend, context: BrowserContext, page: Page, shotsDir: string): App {
   let shots = 0;
   const requests = async () => jsonDecode(await testApi(backend, 'GET', 'requests')) as unknown as ApiRequest[];
@@ -274,13 +285,20 @@ export function appOn(backend: Backend, context: BrowserContext, page: Page, sho
     },
     shot: async function (shotName) {
       await page.screenshot({ path: await this.shotPath(shotName) });
+      await assertFitsThePhone(page, shotName);
     },
     anotherPhone: async function () {
       const browser = context.browser();
       if (!browser) throw new Error('the page has no browser to open another phone in');
       const phone = await openPhone(browser);
       otherPages.push(phone.page);
-      return { ...phone, shot: async (shotName) => void (await phone.page.screenshot({ path: await this.shotPath(shotName) })) };
+      return {
+        ...phone,
+        shot: async (shotName) => {
+          await phone.page.screenshot({ path: await this.shotPath(shotName) });
+          await assertFitsThePhone(phone.page, shotName);
+        },
+      };
     },
   };
 }

@@ -1,7 +1,7 @@
 import React, { createElement } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { useBackKey } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -44,9 +44,7 @@ export function LoginPage({ call = null }: { call?: string | null }) {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="login-page">
       <View style={styles.bar}>
         <Pressable testID="login-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => state.closeApp()}>
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000000" />
-          </Svg>
+          <DirectionArrow to="back" size={24} color="#000000" />
         </Pressable>
       </View>
       <KeyboardAvoidingView style={styles.form} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

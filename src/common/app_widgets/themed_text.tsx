@@ -37,7 +37,11 @@ export const Text = forwardRef<NativeText, TextProps>(function Text(props, ref) 
   return insideText ? text : <InsideText.Provider value={true}>{text}</InsideText.Provider>;
 });
 
+// A browser's input is as wide as its twenty characters at the least, so in a row
+// it would push the page wider than the phone; it may shrink like any other view.
+const inputBase: TextStyle = { minWidth: 0 };
+
 /** React Native's TextInput in the brand's font. */
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(props, ref) {
-  return <NativeTextInput ref={ref} {...props} style={brandFontStyle(props.style, false)} />;
+  return <NativeTextInput ref={ref} {...props} style={[inputBase, brandFontStyle(props.style, false)]} />;
 });

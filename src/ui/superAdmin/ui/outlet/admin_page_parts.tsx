@@ -102,7 +102,8 @@ const switchArea = touchArea(40, 20);
 const checkboxSize = 24;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 6, paddingBottom: 4 },
+  // Clipped: an action's touch area reaches past the bar's padding, and in a browser it would widen the page.
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 6, paddingBottom: 4, overflow: 'hidden' },
   back: { padding: 10 },
   title: { flex: 1, fontSize: 20, fontWeight: '600', color: '#ffffff' },
   barrier: { flex: 1 },
