@@ -8,12 +8,14 @@ import { appTest, openCustomerHome, rolePhone, shown, swipeFrom, testId, type Ap
 // administrators and the rider on one back end. Two administrators open the
 // order at once: one rejects it, the other's accept is refused; the second
 // sets it back to accepted and the first one's stale change is refused in
-// turn. The operator's "prepared" meets an error page from the back end once;
-// the rider loses the connection mid-delivery and the back end refuses one
-// pick-up. Every step ends on a message, nothing goes twice, and the order
-// ends delivered on every phone.
+// turn; a remark whose save is refused is still there to save again. The
+// operator's "prepared" meets an error page from the back end once; the rider
+// loses the connection mid-delivery and the back end refuses one pick-up.
+// Every step ends on a message, nothing goes twice, and the order ends
+// delivered on every phone.
 
 const rejectReason = 'The customer called to cancel';
+const remark = 'Set back to accepted: the customer wants it after all';
 const riderUserType = 2;
 
 /** The administrator's detail page names this status (upper case, as the strip shows it). */
@@ -35,6 +37,23 @@ async function changeStatus(admin: RolePhone, choice: 'Pending' | 'Outlet Accept
   await admin.page.click(shown(`order-detail-status-choice-item-${choice}`));
   await admin.page.waitForSelector(shown('change-status-dialog'));
   await admin.page.click(shown('change-status-confirm'));
+}
+
+/** The administrator's remark meets a refusal; the dialog opens again with the typed text, which then saves. */
+async function remarkSurvivesARefusal(app: App, admin: RolePhone, orderId: number): Promise<void> {
+  const { page } = admin;
+  const refusal = `Order #${orderId} is being changed, try again`;
+  await app.override({ path: 'UpdateAdminRemark', reply: { Status: 0, Message: refusal, Data: null } });
+  await page.click(shown('order-detail-admin-remark-button'));
+  await page.fill(shown('admin-remark-field'), remark);
+  await page.click(shown('admin-remark-save'));
+  await someShows(page, 'toast', refusal);
+  assert.equal(await page.locator(shown('order-detail-admin-remark')).count(), 0);
+  await page.click(shown('order-detail-admin-remark-button'));
+  assert.equal(await page.inputValue(shown('admin-remark-field')), remark, 'the typed remark is still there');
+  await admin.shot('admin one: the remark kept after its refusal');
+  await page.click(shown('admin-remark-save'));
+  await someShows(page, 'order-detail-admin-remark', remark);
 }
 
 /**
@@ -83,6 +102,7 @@ async function twoAdministrators(app: App, language: string, orderId: number): P
   await reopenAfterRefresh(one, orderId);
   await detailShows(one, t['Accepted']);
   await one.shot('admin one: accepted, after a refresh');
+  await remarkSurvivesARefusal(app, one, orderId);
   const labels = await Promise.all([one, two].map((admin) => admin.page.textContent(shown('order-detail-status-label'))));
   assert.equal(labels[0], labels[1], 'both administrators read the same status');
 
