@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleCustomer, sampleOperator } from '../dev/backend/sample_data';
 import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
 import { moveOrder } from './customer_road';
@@ -83,6 +84,19 @@ export async function operatorPhone(app: App, language: string, outlet: JsonObje
 export async function newOrderReaches(operator: RolePhone, orderId: number): Promise<void> {
   await operator.push({ data: { notificationTo: '1', title: 'New order', message: `Order #${orderId}` } });
   await operator.page.waitForSelector(shown(`outlet-order-card-${orderId}`));
+}
+
+/** An administrator's phone on the board. */
+export async function boardPhone(app: App, language: string): Promise<RolePhone> {
+  const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+  await admin.page.click(shown('admin-menu-21'));
+  return admin;
+}
+
+/** The statuses the back end was asked for so far, oldest first; with `userType`, only that role's. */
+export async function orderStatusSteps(app: App, userType?: number): Promise<string[]> {
+  const queries = (await app.requestsTo('OrderStatusUpdates')).map((r) => new Map(r.query));
+  return queries.filter((q) => userType === undefined || q.get('userType') === String(userType)).map((q) => q.get('orderStatus') ?? '');
 }
 
 /** A request to the back end's API as an app would send it (a step no road is about). */
