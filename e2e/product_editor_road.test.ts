@@ -295,14 +295,22 @@ async function openShopCatalogue(app: App, language: string): Promise<void> {
   await app.page.click(shown('catalogue-tab-Products'));
 }
 
-/** A customer opens a product of Gadget Hub on its own page. */
-async function openShopProduct(app: App, language: string, name: string): Promise<void> {
+/** A customer opens a product of Gadget Hub on its own page, chooses its second size in its second colour at `price` and adds it to the cart. */
+async function customerAddsSecondSizeAndColour(app: App, language: string, name: string, price: string, shot: string): Promise<void> {
   await openCustomerHome(app, language);
   await app.page.click(testId('category-see-all'));
   await app.page.getByText(language === 'ar' ? 'إلكترونيات' : 'Electronics').last().click();
   await openOutlet(app, 401);
   await itemCard(app, name).click();
   await app.page.waitForSelector(testId('ecom-item-page'), { state: 'visible' });
+  await app.page.click(testId('ecom-size-1'));
+  await app.page.click(testId('ecom-colour-1'));
+  await app.page.waitForFunction((shownPrice) => document.querySelector('[data-testid="ecom-price"]')?.textContent?.includes(shownPrice), price);
+  await app.shot(shot);
+  await app.page.click(testId('ecom-add'));
+  await app.page.waitForSelector(testId('ecom-item-page'), { state: 'detached' });
+  await cartBarShows(app, price);
+  await app.shot('cart bar');
 }
 
 for (const language of ['en', 'ar']) {
@@ -358,23 +366,17 @@ for (const language of ['en', 'ar']) {
     await app.shot('product added');
 
     // The customer's page of the product finds each chosen combination.
-    await openShopProduct(app, language, 'Cotton Tee');
-    await app.page.click(testId('ecom-size-1'));
-    await app.page.click(testId('ecom-colour-1'));
-    await app.page.waitForFunction(() => document.querySelector('[data-testid="ecom-price"]')?.textContent?.includes('175'));
-    await app.shot('customer chooses M in blue');
-    await app.page.click(testId('ecom-add'));
-    await app.page.waitForSelector(testId('ecom-item-page'), { state: 'detached' });
-    await cartBarShows(app, '175');
-    await app.shot('cart bar');
+    await customerAddsSecondSizeAndColour(app, language, 'Cotton Tee', '175', 'customer chooses M in blue');
   }, { timeoutMs: 150_000 });
 }
 
-/** The stored Watch Strap's variant editor, from its edit. */
-async function openStrapVariants(app: App): Promise<void> {
+/** The stored Watch Strap's variant editor, from its edit, which has no price of its own. */
+async function openStrapVariants(app: App, formShot?: string): Promise<void> {
   await app.page.click(shown('product-430-edit'));
   await app.page.waitForSelector(shown('edit-product-form'));
   await app.page.waitForSelector(shown('product-category'));
+  assert.equal(await app.page.locator(shown('product-price')).count(), 0);
+  if (formShot) await app.shot(formShot);
   await app.page.click(shown('product-variants'));
   await app.page.waitForSelector(shown('combination-5'));
 }
@@ -384,13 +386,7 @@ for (const language of ['en', 'ar']) {
     // Watch Strap: sizes S, M, L, colours Black and Blue; M in Blue is 400.0, 100 off 500.
     await openShopCatalogue(app, language);
     await app.page.waitForSelector(shown('product-430-edit'));
-    await app.page.click(shown('product-430-edit'));
-    await app.page.waitForSelector(shown('edit-product-form'));
-    await app.page.waitForSelector(shown('product-category'));
-    assert.equal(await app.page.locator(shown('product-price')).count(), 0, 'a product of sizes and colours has no price of its own');
-    await app.shot('edit shop product');
-    await app.page.click(shown('product-variants'));
-    await app.page.waitForSelector(shown('combination-5'));
+    await openStrapVariants(app, 'edit shop product');
     assert.deepEqual(
       [await app.page.inputValue(shown('combination-3-mrp')), await app.page.inputValue(shown('combination-3-discount')), await app.page.textContent(shown('combination-3-selling-price'))],
       ['500.0', '100', '400.0'],
@@ -445,14 +441,6 @@ for (const language of ['en', 'ar']) {
     await app.page.waitForSelector(shown('catalogue-products-list'));
 
     // The customer's page of the product: M in Navy at its new price.
-    await openShopProduct(app, language, 'Watch Strap');
-    await app.page.click(testId('ecom-size-1'));
-    await app.page.click(testId('ecom-colour-1'));
-    await app.page.waitForFunction(() => document.querySelector('[data-testid="ecom-price"]')?.textContent?.includes('525'));
-    await app.shot('customer chooses M in navy');
-    await app.page.click(testId('ecom-add'));
-    await app.page.waitForSelector(testId('ecom-item-page'), { state: 'detached' });
-    await cartBarShows(app, '525');
-    await app.shot('cart bar');
+    await customerAddsSecondSizeAndColour(app, language, 'Watch Strap', '525', 'customer chooses M in navy');
   }, { timeoutMs: 150_000 });
 }

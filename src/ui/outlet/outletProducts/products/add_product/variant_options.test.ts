@@ -1,6 +1,7 @@
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { textForm } from '@/common/value_readers';
 import { MenuItems } from '@/models/menu_items';
+import { storedTee } from '@/testing/stored_products';
 import { combinationPriceError, nextValueId, percentageDiscount, VariantOptions, type CombinationRow } from './variant_options';
 
 const colour = (id: number, value: string) => ({ id, value, mediaList: [`https://img/${value}.jpg`] });
@@ -130,17 +131,7 @@ describe('the price rows Save builds', () => {
 });
 
 describe('a stored product', () => {
-  /** Sizes S (1) and M (2), the colour Red (1); M | Red 12.5% off 250, stored with an id of its own. */
-  const storedRows = () =>
-    MenuItems.fromJson(
-      jsonDecode(
-        '{"priceObj":[{"Id":951,"options":[{"optionId":1,"optionName":"Size","optionValues":[{"id":1,"value":"S"},{"id":2,"value":"M"}]},' +
-          '{"optionId":2,"optionName":"Colour","optionValues":[{"id":1,"value":"Red","mediaList":["https://img/red.jpg"]}]}]},' +
-          '{"Id":952,"optionCombination":[' +
-          '{"id":971,"combinationId":11,"combination":"S-Red","mrp":200,"discountType":"1","discountValue":20,"sellingPrice":180.0,"description":"Small","isCombination":true},' +
-          '{"id":972,"combinationId":21,"combination":"M-Red","mrp":250,"discountType":"2","discountValue":12.5,"sellingPrice":218.75,"description":null,"isCombination":true}]}]}',
-      ) as JsonObject,
-    ).priceObj;
+  const storedRows = () => storedTee().priceObj;
   const texts = (model: VariantOptions) => model.rows.map((r) => [r.combination, r.combinationId, r.mrp, r.discount, r.sellingPrice, r.description, r.discountType]);
 
   it('opens on its stored combinations, in stored order, prices as decimals and the discount with its fraction', () => {

@@ -9,6 +9,7 @@ import { ThemeUI } from '@/common/theme_ui';
 import { MenuItems } from '@/models/menu_items';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { storedTee } from '@/testing/stored_products';
 import { editMenuItemSubmit, type EditMenuItemProps } from './edit_menu_item';
 import { EditProductDetailViewState as EditProductDetailViewStateClass, type EditProductDetailViewProps } from './edit_product_detail_view';
 import { VariantOptions } from '@/ui/outlet/outletProducts/products/add_product/variant_options';
@@ -244,19 +245,7 @@ describe('the advanced options of a stored product', () => {
 });
 
 describe('a shop\'s product of sizes and colours', () => {
-  /** Tee in S and M, Red; M | Red 12.5% off 250. The back end lists it with "isSubItem" 0 and the first combination's price. */
-  const tee = () =>
-    MenuItems.fromJson(
-      jsonDecode(
-        '{"CategoryItemId":650,"CategoryId":21,"priceId":450,"isSubItem":0,"Name":"Tee","Name_French":"T-shirt","Price":180.0,"MRP":200.0,"visibility":1,' +
-          '"menuStartTime":"00:00:00","menuEndTime":"00:00:00","imagePathList":[],"priceObj":[' +
-          '{"Id":951,"Price":180.0,"options":[{"optionId":1,"optionName":"Size","optionValues":[{"id":1,"value":"S","mediaList":[]},{"id":2,"value":"M","mediaList":[]}]},' +
-          '{"optionId":2,"optionName":"Color","optionValues":[{"id":1,"value":"Red","mediaList":["https://img/red.jpg"]}]}]},' +
-          '{"Id":952,"Price":180.0,"optionCombination":[' +
-          '{"id":1,"combinationId":11,"combination":"S | Red","mrp":200.0,"discountType":"1","discountValue":20.0,"discountText":"20.0 Rs. Off","sellingPrice":180.0,"description":"","isCombination":true,"variantId":8001},' +
-          '{"id":2,"combinationId":21,"combination":"M | Red","mrp":250.0,"discountType":"2","discountValue":12.5,"discountText":"12.5% Off","sellingPrice":218.75,"description":"","isCombination":true,"variantId":8002}]}]}',
-      ) as JsonObject,
-    );
+  const tee = storedTee;
   const updateKeys = [
     'action', 'fileName', 'imagePathList', 'itemName', 'Name_AR', 'Name_Hindi', 'Name_Gujrati', 'Name_French', 'ItemId', 'description', 'Pricedetails', 'isEcommerceOutletType',
     'subCategoryId', 'barcode', 'MRP', 'discount', 'discountType', 'CategoryItemId', 'isSubItem', 'CategoryId', 'OutletId', 'endTime', 'startTime', 'visibility', 'userType',
@@ -288,7 +277,7 @@ describe('a shop\'s product of sizes and colours', () => {
     state.openVariants();
     const editor = (state.next as ReactElement<{ product: MenuItems; saveWith: () => EditMenuItemProps }>).props;
     const variants = new EditProductVariantState(recordingContext().context, editor.product, editor.saveWith);
-    expect(variants.model.rows.map((r) => [r.combination, r.mrp, r.discount, r.discountType])).toEqual([['S | Red', '200.0', '20', 1], ['M | Red', '250.0', '12.5', 2]]);
+    expect(variants.model.rows.map((r) => [r.combination, r.mrp, r.discount, r.discountType])).toEqual([['S-Red', '200.0', '20', 1], ['M-Red', '250.0', '12.5', 2]]);
     variants.editRow(1, { mrp: '300', discount: '12.5' });
     variants.save();
     const body = await save(variants, accepted);
