@@ -25,9 +25,16 @@ export function TextChoice({ testID, choices, chosen, hint, onChoose }: { testID
   );
 }
 
-/** The country and city of the role's cascade, then (unless `withOutlet` is false; for offers) the outlet type and the outlet; the outlet's frame is red while `outletMissing`. */
-export function PromotionPlaceFields({ places, testID, outletMissing, onOutlet, withOutlet = true }: {
+/**
+ * The country and city of the role's cascade, then (unless `withOutlet` is false; for offers) the outlet type and the outlet; the outlet's frame is red while `outletMissing`.
+ * A form that follows the choices passes its own `onCountry`, `onCity` and `onOutletType`.
+ */
+export function PromotionPlaceFields({
+  places, testID, outletMissing, onOutlet, withOutlet = true,
+  onCountry = (name) => places.chooseCountry(name), onCity = (name) => places.chooseCity(name), onOutletType = (name) => places.chooseOutletType(name),
+}: {
   places: PromotionPlaces; testID: string; outletMissing: boolean; onOutlet: (name: string) => void; withOutlet?: boolean;
+  onCountry?: (name: string) => unknown; onCity?: (name: string) => unknown; onOutletType?: (name: string) => unknown;
 }) {
   const t = useTranslation();
   const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} />;
@@ -37,7 +44,7 @@ export function PromotionPlaceFields({ places, testID, outletMissing, onOutlet, 
         <Text style={[shared.label, shared.half]}>{t('Country')}</Text>
         <Text style={[shared.label, shared.half]}>{t('City')}</Text>
       </View>
-      <PlaceChoices cascade={places.cascade} testID={testID} withArea={false} onCountry={(name) => places.chooseCountry(name)} onCity={(name) => places.chooseCity(name)} />
+      <PlaceChoices cascade={places.cascade} testID={testID} withArea={false} onCountry={onCountry} onCity={onCity} />
       {withOutlet && (
       <View style={shared.row}>
         {places.withTypes && (
@@ -48,7 +55,7 @@ export function PromotionPlaceFields({ places, testID, outletMissing, onOutlet, 
             ) : (
               <SearchDropDown testID={`${testID}-type`} items={places.outletTypes.map((type) => ({ label: type.name ?? '' }))}
                 selected={places.outletTypeName === null ? null : { label: places.outletTypeName }} label={t('SelectOutletType')} searchHint={t('TypeOutlet')} enabled error={false}
-                onSelect={(item) => void places.chooseOutletType(item.label)} />
+                onSelect={(item) => void onOutletType(item.label)} />
             )}
           </View>
         )}
