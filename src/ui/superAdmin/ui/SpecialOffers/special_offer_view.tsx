@@ -9,7 +9,7 @@ import { touchArea } from '@/common/app_widgets/touch_area';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useTranslation } from '@/controllers/app_localizations';
+import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import { isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { TextChoice } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_parts';
@@ -33,9 +33,10 @@ async function openForm(context: BuildContext, page: React.ReactElement): Promis
   if (save) await sendThenReopen(context, save.send, () => <SpecialOfferView />, { toastAtOnce: true, logged: save.logged });
 }
 
+/** A caption and its value; the line starts where the language reads from, whatever script its first word is in. */
 function Detail({ caption, children }: { caption: string; children: ReactNode }) {
   return (
-    <Text style={styles.detail} numberOfLines={2}>
+    <Text style={[styles.detail, useTextStart()]} numberOfLines={2}>
       <Text style={styles.caption}>{caption}</Text> {children}
     </Text>
   );
@@ -45,17 +46,18 @@ function OfferCard({ offer, index, state }: { offer: OfferDetail; index: number;
   const t = useTranslation();
   const context = useBuildContext();
   const brand = cssColor(AppColors.mainAppColor);
+  const start = useTextStart();
   return (
     <View style={styles.card} testID={`special-offer-${index}`}>
       <View style={styles.top}>
         <View style={styles.texts}>
-          <Text style={[styles.outlet, { color: brand }]} numberOfLines={2}>
+          <Text style={[styles.outlet, start, { color: brand }]} numberOfLines={2}>
             {offer.hotel ?? ''}
           </Text>
-          <Text style={styles.title} testID={`special-offer-title-${index}`}>
+          <Text style={[styles.title, start]} testID={`special-offer-title-${index}`}>
             {offer.title ?? 'null'}
           </Text>
-          <Text style={styles.description}>{offer.description ?? 'null'}</Text>
+          <Text style={[styles.description, start]}>{offer.description ?? 'null'}</Text>
         </View>
         <OnOffSwitch testID={`special-offer-switch-${index}`} value={isSwitchedOn(offer)} onChange={(on) => void state.switchOffer(offer, on)} />
         <Pressable
@@ -71,7 +73,7 @@ function OfferCard({ offer, index, state }: { offer: OfferDetail; index: number;
       <View style={styles.divider} />
       <Detail caption="Offer Type :">{storedOfferType(offer.offerType).name.toUpperCase()}</Detail>
       <Detail caption="Date :">{`${offer.fromDate ?? ''} - ${offer.toDate ?? ''}`}</Detail>
-      <Detail caption={t('MinAmount:')}>{`${offer.currency ?? ''} ${amountText(offer.minimumAmount)}`}</Detail>
+      <Detail caption={t('MinAmount:')}>{`${offer.currency ?? ''} ${amountText(offer.minimumAmount)}`.trim()}</Detail>
       <Detail caption={t('DiscountRate:')}>
         <Text style={[styles.discount, { color: brand }]}>{amountText(offer.discountRate)}</Text>
       </Detail>
@@ -128,13 +130,15 @@ export function SpecialOfferView() {
         </Pressable>
       </View>
       <PlaceFilter cascade={state.cascade} testID="special-offers" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)}>
-        <TextChoice
-          testID="special-offers-status"
-          choices={statusChoices.map((choice) => choice.name)}
-          chosen={status.name}
-          hint={t('Status')}
-          onChoose={(name) => state.chooseStatus(statusChoices.find((choice) => choice.name === name)!.value)}
-        />
+        <View>
+          <TextChoice
+            testID="special-offers-status"
+            choices={statusChoices.map((choice) => choice.name)}
+            chosen={status.name}
+            hint={t('Status')}
+            onChoose={(name) => state.chooseStatus(statusChoices.find((choice) => choice.name === name)!.value)}
+          />
+        </View>
       </PlaceFilter>
       <View style={styles.body}>{body}</View>
     </View>
