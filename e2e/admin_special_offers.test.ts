@@ -4,17 +4,12 @@ import type { JsonObject } from '../src/common/json';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { resetSampleSpecialOffers } from '../dev/backend/sample_admin_special_offers';
 import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
-import { addSpecialOffer, openAdminMenu, words } from './roads';
+import { addSpecialOffer, chooseItem, openAdminMenu, words } from './roads';
 import { appTest, rolePhone, shown, signedInAs, testId, type App } from './support';
 
 // A country admin adds a special offer for Pune and Nashik with a 16:9 cut of
 // a picture, edits it, switches it off and on again; the customer's home
 // shows it among its banners.
-
-async function choose(app: App, field: string, item: string): Promise<void> {
-  await app.page.click(shown(field));
-  await app.page.click(shown(`${field}-item-${item}`));
-}
 
 /** The width over the height of the picture a data address holds. */
 function aspectOf(app: App, address: string): Promise<number> {
@@ -37,6 +32,8 @@ for (const language of ['en', 'ar']) {
     await openAdminMenu(app, 24);
     await page.waitForSelector(shown('special-offers-empty'));
     await app.shot('no special offers yet');
+    // Nothing of the page reaches past the screen's edge (in Arabic that drew the whole page at half size).
+    assert.equal(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth), 0);
 
     // The empty form says what is missing and sends nothing.
     await page.click(shown('special-offers-add'));
@@ -81,7 +78,7 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(shown('special-offers-empty'));
     assert.deepEqual(Object.entries((await app.requestsTo('ManageOffer')).at(-1)!.body as JsonObject).slice(0, 3), [['action', 'delete'], ['status', '1'], ['Id', '901']]);
     await page.click(shown('special-offers-filter'));
-    await choose(app, 'special-offers-status', 'InActive');
+    await chooseItem(app, 'special-offers-status', 'InActive');
     await page.waitForTimeout(300);
     await app.shot('the filter sheet');
     await page.click(shown('special-offers-filter-apply'));

@@ -117,6 +117,12 @@ export async function openAdminMenu(app: App, id: number): Promise<void> {
   await entry.click();
 }
 
+/** Picks `item` in the drop-down `field` (its items' test ids are `<field>-item-<item>`). */
+export async function chooseItem(app: App, field: string, item: string): Promise<void> {
+  await app.page.click(shown(field));
+  await app.page.click(shown(`${field}-item-${item}`));
+}
+
 /** What `addSpecialOffer` fills in: a URL offer for the cities of these ids, with a gallery picture. */
 export interface SpecialOfferInput {
   title: string;
@@ -145,8 +151,7 @@ export async function addSpecialOffer(app: App, offer: SpecialOfferInput, shot?:
   await page.fill(shown('special-offer-field-description'), offer.description);
   await page.fill(shown('special-offer-field-minimumAmount'), '200');
   await page.fill(shown('special-offer-field-discountRate'), '10');
-  await page.click(shown('special-offer-target'));
-  await page.click(shown('special-offer-target-item-URL'));
+  await chooseItem(app, 'special-offer-target', 'URL');
   await page.fill(shown('special-offer-field-url'), offer.url);
   await page.click(shown('special-offer-cities'));
   for (const cityId of offer.cityIds) await page.click(shown(`selection-option-${cityId}`));

@@ -10,8 +10,8 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
-import { PromotionDates, PromotionField, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
-import { ComboBox, PromotionFormButtons, PromotionPlaceFields, TextChoice } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_parts';
+import { PromotionDates, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { ComboBox, PromotionFormButtons, PromotionPlaceFields, PromotionTextField, TextChoice } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_parts';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { specialOfferDisplays, specialOfferTargets } from './special_offer_edit_start';
 import { categoryTarget, citySetTarget, contactTarget, SpecialOfferFormState, urlTarget, type SpecialOfferField } from './special_offer_form_state';
@@ -19,9 +19,19 @@ import { categoryTarget, citySetTarget, contactTarget, SpecialOfferFormState, ur
 const form = 'special-offer';
 
 function Field({ state, field, label, numeric }: { state: SpecialOfferFormState; field: SpecialOfferField; label: string; numeric?: boolean }) {
+  return <PromotionTextField form={form} state={state} field={field} label={label} numeric={numeric} />;
+}
+
+/** Two number fields side by side. */
+function NumberPair({ state, fields }: { state: SpecialOfferFormState; fields: [SpecialOfferField, string][] }) {
   return (
-    <PromotionField form={form} field={field} label={label} value={state.texts[field]} error={state.errors[field]} keyboard={numeric ? 'number-pad' : undefined}
-      onChangeText={(text) => state.setText(field, text)} />
+    <View style={shared.row}>
+      {fields.map(([field, label]) => (
+        <View key={field} style={shared.half}>
+          <Field state={state} field={field} label={label} numeric />
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -57,14 +67,7 @@ function SpecialOfferForm({ offer, filterCountryCode }: { offer: OfferDetail | n
         <Field state={state} field="title" label={t('Title')} />
         <Field state={state} field="description" label={t('Description')} />
         <PromotionDates form={form} dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)} pick={(which) => void state.pickDate(which)} />
-        <View style={shared.row}>
-          <View style={shared.half}>
-            <Field state={state} field="minimumAmount" label={t('MinimumAmount')} numeric />
-          </View>
-          <View style={shared.half}>
-            <Field state={state} field="discountRate" label={t('DiscountRate')} numeric />
-          </View>
-        </View>
+        <NumberPair state={state} fields={[['minimumAmount', t('MinimumAmount')], ['discountRate', t('DiscountRate')]]} />
         <TextChoice testID={`${form}-target`} choices={specialOfferTargets} chosen={state.target.name} hint={t('OfferFromType')} onChoose={(name) => state.chooseTarget(name)} />
         {target === categoryTarget && <Field state={state} field="categoryId" label={t('CategoryId')} numeric />}
         {target === urlTarget && <Field state={state} field="url" label={t('Url')} />}
@@ -101,14 +104,7 @@ function SpecialOfferForm({ offer, filterCountryCode }: { offer: OfferDetail | n
           </View>
         )}
         {state.showsFreeItem && <Field state={state} field="freeItem" label={t('FreeItem')} />}
-        <View style={shared.row}>
-          <View style={shared.half}>
-            <Field state={state} field="offerMaxAmount" label={t('OfferMaxAmount')} numeric />
-          </View>
-          <View style={shared.half}>
-            <Field state={state} field="priority" label={t('Priority')} numeric />
-          </View>
-        </View>
+        <NumberPair state={state} fields={[['offerMaxAmount', t('OfferMaxAmount')], ['priority', t('Priority')]]} />
         <ComboBox testID={`${form}-combo`} ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} />
       </ScrollView>
       <PromotionFormButtons form={form} editing={state.editing} onSave={() => state.save()} />

@@ -6,13 +6,24 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useTranslation } from '@/controllers/app_localizations';
-import { promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { PromotionField, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { PlaceChoices, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import type { PromotionFormState } from './promotion_form_state';
 import type { PromotionPlaces } from './promotion_places';
 
 // The parts of the administrator's offer and coupon forms that the
 // operator's forms lack: the place and outlet choices, a choice of fixed
 // texts, and the combo check box.
+
+/** One of the form state's typed texts with its message; test ids as `PromotionField`'s. */
+export function PromotionTextField<F extends string>({ form, state, field, label, numeric, capitals }: {
+  form: string; state: PromotionFormState<F>; field: F; label: string; numeric?: boolean; capitals?: boolean;
+}) {
+  return (
+    <PromotionField form={form} field={field} label={label} value={state.texts[field]} error={state.errors[field]} keyboard={numeric ? 'number-pad' : undefined}
+      capitals={capitals} onChangeText={(text) => state.setText(field, text)} />
+  );
+}
 
 /** A choice among fixed texts (the literals of the types and targets); test ids `<testID>` and `<testID>-item-<text>`. */
 export function TextChoice({ testID, choices, chosen, hint, onChoose }: { testID: string; choices: readonly string[]; chosen: string | null; hint: string; onChoose: (text: string) => void }) {
