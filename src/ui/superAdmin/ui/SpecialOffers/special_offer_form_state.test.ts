@@ -29,10 +29,10 @@ const settled = async () => {
   for (let i = 0; i < 4; i++) await flush();
 };
 
-/** A stored URL offer of the add's free delivery type, with the combo, two cities and an outlet the outlet list lacks. */
+/** A stored outlet offer of the add's free delivery type, with the combo, two cities and an outlet and outlet type the lists lack. */
 const stored = (extra: JsonObject = {}) =>
   OfferDetail.fromJson({
-    Id: 905, Title: 'Fest', Description: 'Big days', OfferType: 5, OfferFromType: 2, OfferFrom: 999, Hotel: 'Gone Cafe', outletTypeId: 1, OfferTypeTodisplay: 2,
+    Id: 905, Title: 'Fest', Description: 'Big days', OfferType: 5, OfferFromType: 2, OfferFrom: 999, Hotel: 'Gone Cafe', outletTypeId: 3, OfferTypeTodisplay: 2,
     isApplicableOnCombo: 1, MinimumAmount: 100, DiscountRate: 12.5, priority: 3, cityId: 8, cityList: [{ cityId: 8 }, { cityId: 7 }], image: 'https://img/905.jpg',
     FromDate: '2026-12-01T00:00:00', ToDate: '2026-12-31', ...extra,
   });
@@ -100,8 +100,8 @@ describe('the edit of a stored special offer', () => {
     const { state } = opened(stored());
     await settled();
     const { offerType, isApplicableOnCombo, hotelId, hotel, outletType, cityIds, offerFromType, offerTypeToDisplay, minimumAmount, discountRate, priority, fromDate } = state.draft;
-    expect([offerType, isApplicableOnCombo, hotelId, hotel, outletType, cityIds, offerFromType, offerTypeToDisplay]).toEqual([5, 1, 999, 'Gone Cafe', 1, ['8', '7'], 2, 2]);
-    expect([minimumAmount, discountRate, priority, fromDate, state.places.outletTypeName]).toEqual(['100.0', '12.5', '3', '2026-12-01', 'Restaurants']);
+    expect([offerType, isApplicableOnCombo, hotelId, hotel, outletType, cityIds, offerFromType, offerTypeToDisplay]).toEqual([5, 1, 999, 'Gone Cafe', 3, ['8', '7'], 2, 2]);
+    expect([minimumAmount, discountRate, priority, fromDate]).toEqual(['100.0', '12.5', '3', '2026-12-01']);
   });
 
   test('a picked outlet type or city replaces what was stored', async () => {

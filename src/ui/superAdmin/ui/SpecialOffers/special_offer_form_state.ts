@@ -52,7 +52,7 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
   setCities: number[] = [];
   picture: CompressedImage | null = null;
   private readonly start: SpecialOfferEditStart | null;
-  /** Set once the administrator picks a country or city (then the place gives the city) or anything of the outlet (then the lists give it). */
+  /** Set once the administrator picks a country or city (then the place gives the city) or anything of the outlet (then the lists give it); till then an edit sends what is stored. */
   private placeTouched = false;
   private outletTouched = false;
 
@@ -195,13 +195,13 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
       minimumAmount: texts.minimumAmount,
       discountRate: texts.discountRate,
       offerMaxAmount: texts.offerMaxAmount,
-      hotelId: outlet ? (places.outletId ?? (kept ? start.outletId : null)) : null,
+      hotelId: outlet ? (kept ? start.outletId : places.outletId) : null,
       offerFromType: this.target.code,
       offerTypeToDisplay: this.display.code,
       isApplicableOnCombo: this.combo,
       cityIds: this.cityIds,
-      hotel: outlet ? (places.outletName ?? (kept ? start.outletName : null)) : null,
-      outletType: outlet ? (places.outletTypeId ?? (kept ? this.offer!.outletTypeId : null)) : null,
+      hotel: outlet ? (kept ? start.outletName : places.outletName) : null,
+      outletType: outlet ? (kept ? this.offer!.outletTypeId : places.outletTypeId) : null,
       priority: texts.priority,
     };
   }
