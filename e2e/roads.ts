@@ -130,3 +130,52 @@ export async function openAdminMenu(app: App, id: number): Promise<void> {
   await page.waitForTimeout(300);
   await entry.click();
 }
+
+/** Picks `item` in the drop-down `field` (its items' test ids are `<field>-item-<item>`). */
+export async function chooseItem(app: App, field: string, item: string): Promise<void> {
+  await app.page.click(shown(field));
+  await app.page.click(shown(`${field}-item-${item}`));
+}
+
+/** What `addSpecialOffer` fills in: a URL offer for the cities of these ids, with a gallery picture. */
+export interface SpecialOfferInput {
+  title: string;
+  description: string;
+  url: string;
+  cityIds: number[];
+  picture: string;
+}
+
+/**
+ * From the administrator's special offers, adds a URL offer for several
+ * cities with a 16:9 cut of the picture; waits for the fresh list that
+ * shows it. Gives the upload's and the save's bodies.
+ */
+export async function addSpecialOffer(app: App, offer: SpecialOfferInput, shot?: string): Promise<{ upload: JsonObject; saved: JsonObject }> {
+  const { page } = app;
+  await page.click(shown('special-offers-add'));
+  await page.waitForSelector(shown('special-offer-form'));
+  await page.click(shown('special-offer-picture'));
+  await page.waitForSelector(shown('picture-source-gallery'));
+  const chooser = page.waitForEvent('filechooser');
+  await page.click(shown('picture-source-gallery'));
+  await (await chooser).setFiles(offer.picture);
+  await page.waitForSelector(shown('special-offer-form'));
+  await page.fill(shown('special-offer-field-title'), offer.title);
+  await page.fill(shown('special-offer-field-description'), offer.description);
+  await page.fill(shown('special-offer-field-minimumAmount'), '200');
+  await page.fill(shown('special-offer-field-discountRate'), '10');
+  await chooseItem(app, 'special-offer-target', 'URL');
+  await page.fill(shown('special-offer-field-url'), offer.url);
+  await page.click(shown('special-offer-cities'));
+  for (const cityId of offer.cityIds) await page.click(shown(`selection-option-${cityId}`));
+  await page.click(shown('selection-done'));
+  await page.waitForSelector(`${shown('special-offer-cities-chip')} >> nth=${offer.cityIds.length - 1}`);
+  await page.waitForTimeout(300);
+  if (shot) await app.shot(shot);
+  await page.click(shown('special-offer-save'));
+  await page.locator(shown('special-offers-list')).getByText(offer.title, { exact: true }).waitFor();
+  const upload = (await app.requestsTo('UploadToS3')).at(-1)!.body as JsonObject;
+  const saved = (await app.requestsTo('ManageOffer')).at(-1)!.body as JsonObject;
+  return { upload, saved };
+}
