@@ -5,7 +5,7 @@ import { relativeName, sourceFilesOf } from '@/testing/import_graph';
 // No screen opens the titled stand-in page. The screens below are being built
 // at the moment; each leaves this list when it opens its own page, and a name
 // still listed after its stand-in is gone fails too, so the list only shrinks.
-const beingBuilt = ['AddOrder', 'SpecialOfferView'];
+const beingBuilt = ['AddOrder'];
 
 const definition = 'src/common/informationMessage/placeholder_page.tsx';
 
