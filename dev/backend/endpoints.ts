@@ -107,6 +107,7 @@ import { adminPushEndpoints } from './sample_admin_push';
 import { adminReportEndpoints } from './sample_admin_reports';
 import { adminReviewEndpoints } from './sample_admin_reviews';
 import { adminBulkEndpoints } from './sample_admin_bulk';
+import { closedCityEndpoints } from './sample_closed_city';
 import { adminTopItemEndpoints } from './sample_admin_top_items';
 import { addMenuItem, updateMenuItem, uploadPictureList } from './sample_product_editor';
 import { outletConfigEndpoints, sampleShiftTimes } from './sample_outlet_config';
@@ -560,4 +561,6 @@ const withGrocery: Record<string, Handler> = { ...baseEndpoints, ...groceryEndpo
 const withTopItems: Record<string, Handler> = { ...withGrocery, ...adminTopItemEndpoints(withGrocery) };
 // The administrator's special offers, which the home's banners carry (sample_admin_special_offers.ts).
 const withSpecialOffers: Record<string, Handler> = { ...withTopItems, ...adminSpecialOfferEndpoints(withTopItems) };
-export const endpoints: Record<string, Handler> = { ...withSpecialOffers, ...storefrontEndpoints(withSpecialOffers) };
+// A city whose delivery is switched off answers its customers' outlet lists with the reason (sample_closed_city.ts).
+const withClosedCities: Record<string, Handler> = { ...withSpecialOffers, ...closedCityEndpoints(withSpecialOffers) };
+export const endpoints: Record<string, Handler> = { ...withClosedCities, ...storefrontEndpoints(withClosedCities) };
