@@ -51,7 +51,7 @@ import {
   updateReviewScale,
 } from './sample_orders';
 import { groceryEndpoints } from './sample_grocery';
-import { updateUserToken } from './push_stream';
+import { rememberTokenUser, updateUserToken } from './push_stream';
 import {
   adminAssignRider,
   adminOrderStatusUpdates,
@@ -123,6 +123,13 @@ import { getAddressListByUserId, getUserFromMobileNumber, getUsersByOutletId, is
 function signInData(request: ApiRequest): JsonObject {
   const mobile = String(param(request, 'mobileNumber'));
   return { ...withCurrentAddress(sampleAccountOf(mobile)), Mobile: mobile };
+}
+
+/** A sign-in's reply; the device token sent with it is the signed-in user's from now on. */
+function signedIn(request: ApiRequest): Envelope {
+  const data = signInData(request);
+  rememberTokenUser(param(request, 'deviceToken'), data['UserId']);
+  return ok(data);
 }
 
 // Saved addresses live in each user's "Address" list, in memory; ids go on from here.
@@ -403,8 +410,8 @@ const baseEndpoints: Record<string, Handler> = {
   UpdateUserToken: updateUserToken,
   // Sign-in codes: every number gets the sample code.
   SendOTP: (request) => (param(request, 'mobileNumber') ? ok(null, 'OTP sent') : failure('Please enter a valid mobile number')),
-  verifyOTP: (request) => (param(request, 'accessToken') === sampleOtp ? ok(signInData(request)) : failure('Invalid OTP')),
-  SaveOTP: (request) => ok(signInData(request)),
+  verifyOTP: (request) => (param(request, 'accessToken') === sampleOtp ? signedIn(request) : failure('Invalid OTP')),
+  SaveOTP: signedIn,
   // Addresses and registration.
   // With "getAllAddress" 1 the whole address book, else the current address alone.
   getaddressfromuserid: (request) => {
