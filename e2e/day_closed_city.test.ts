@@ -21,6 +21,21 @@ async function homeAgain(app: App): Promise<void> {
   await app.page.waitForSelector(shown('outlet-element-201'));
 }
 
+/** Scrolls the home with the wheel, as a finger would, until the outlet's card in the near-by list is near the top and drawn. */
+async function scrollHomeTo(app: App, outletId: number): Promise<void> {
+  const card = app.page.locator(shown(`outlet-element-${outletId}`)).last();
+  for (let tries = 0; tries < 10; tries++) {
+    const box = await card.boundingBox();
+    if (box !== null && box.y > 60 && box.y < 400) break;
+    await app.page.mouse.move(200, 500);
+    await app.page.mouse.wheel(0, (box?.y ?? 800) - 200);
+    await app.page.waitForTimeout(150);
+  }
+  // The list's cards fade in one after another.
+  const handle = await card.elementHandle();
+  await app.page.waitForFunction((element) => getComputedStyle(element?.closest('[data-testid="animator"]') ?? document.body).opacity === '1', handle);
+}
+
 /** The restaurants' tile of the home's categories, up to the outlet list's page. */
 async function openRestaurants(app: App): Promise<void> {
   await app.page.click(shown('category-tile-0'));
@@ -47,7 +62,7 @@ for (const language of ['en', 'ar']) {
 
       // Morning: a Margherita Pizza in the cart at Big Pizza Hall.
       await openCustomerHome(app, language);
-      await page.locator(shown('outlet-element-202')).first().scrollIntoViewIfNeeded();
+      await scrollHomeTo(app, 202);
       await customerShot(app, 'home, Big Pizza Hall open');
       await openOutlet(app, 202);
       await itemCard(app, 'Margherita Pizza').locator(testId('quantity-add')).click();
@@ -80,7 +95,7 @@ for (const language of ['en', 'ar']) {
       // The home lists the outlet no more, and the restaurants' list says why.
       await homeAgain(app);
       assert.equal(await page.locator(testId('outlet-element-202')).count(), 0, 'the home leaves the closed outlet out');
-      await page.locator(shown('outlet-element-201')).first().scrollIntoViewIfNeeded();
+      await scrollHomeTo(app, 201);
       await customerShot(app, 'home without Big Pizza Hall');
       await openRestaurants(app);
       await page.waitForSelector(`${shown('outlet-list-dialog')} >> text=${reason}`);
@@ -106,7 +121,7 @@ for (const language of ['en', 'ar']) {
       await page.waitForSelector(`${shown('category-outlet-list')} >> ${testId('outlet-element-202')}`);
       await customerShot(app, 'the restaurants with Big Pizza Hall');
       await page.click(shown('list-of-outlet-back'));
-      await page.locator(shown('outlet-element-202')).first().scrollIntoViewIfNeeded();
+      await scrollHomeTo(app, 202);
       await customerShot(app, 'home with Big Pizza Hall');
       await openOutlet(app, 202);
       await cartBarShows(app, '200');

@@ -194,7 +194,8 @@ const styles = StyleSheet.create({
   gap8: { width: 8 },
   countryText: { fontSize: 16, color: '#000000' },
   dialCode: { marginLeft: 4, flexShrink: 1 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000000' },
+  // A browser's input keeps its own width unless allowed to shrink; wider, it pushes out of the frame.
+  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 10, color: '#000000' },
   below: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4, minHeight: 20 },
   error: { flex: 1, fontSize: 12, color: '#d32f2f' },
   counter: { fontSize: 12, color: '#616161' },
