@@ -4,7 +4,7 @@ import type { JsonObject } from '../src/common/json';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { resetSampleSpecialOffers } from '../dev/backend/sample_admin_special_offers';
 import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
-import { addSpecialOffer, chooseItem, openAdminMenu, words } from './roads';
+import { addSpecialOffer, choose, openAdminMenu, words } from './roads';
 import { appTest, rolePhone, shown, signedInAs, testId, type App } from './support';
 
 // A country admin adds a special offer for Pune and Nashik with a 16:9 cut of
@@ -78,7 +78,7 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(shown('special-offers-empty'));
     assert.deepEqual(Object.entries((await app.requestsTo('ManageOffer')).at(-1)!.body as JsonObject).slice(0, 3), [['action', 'delete'], ['status', '1'], ['Id', '901']]);
     await page.click(shown('special-offers-filter'));
-    await chooseItem(app, 'special-offers-status', 'InActive');
+    await choose(app, 'special-offers-status', 'InActive');
     await page.waitForTimeout(300);
     await app.shot('the filter sheet');
     await page.click(shown('special-offers-filter-apply'));

@@ -326,7 +326,7 @@ export function resetSampleAdmin(): void {
   cityDelivery.clear();
 }
 
-/** The delivery switch of a city, for tests: 1 running, 0 closed, with the reason and minutes of the closing. */
+/** The delivery switch of a city: 1 running, 0 closed, with the reason and minutes of the closing. */
 export function cityDeliveryOf(cityId: number): { status: number; reason: string | null; minutes: number | null } {
   return cityDelivery.get(String(cityId)) ?? { status: 1, reason: null, minutes: null };
 }
