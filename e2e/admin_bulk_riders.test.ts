@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
 import { adminSignIn, cityDeliveryOf, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleAddress, sampleAreas, sampleCustomer } from '../dev/backend/sample_data';
-import { openAdminMenu, words } from './roads';
+import { choose, fillCityDelivery, fillOutletSwitch, openAdminMenu, tick, words } from './roads';
 import { appTest, rolePhone, shown, signedInAs, testId, type App } from './support';
 
 // A country admin switches an area off, adds an area found by its name,
 // switches two areas off for an hour in bulk, closes a city's delivery for two
 // hours, takes an outlet off and on in bulk (the customer's home follows) and
 // adds and edits a rider.
-
-async function choose(app: App, field: string, item: string): Promise<void> {
-  await app.page.click(shown(field));
-  await app.page.click(shown(`${field}-item-${item}`));
-}
-
-/** Ticks options of a multi-select on its own page and confirms. */
-async function tick(app: App, field: string, values: (string | number)[]): Promise<void> {
-  await app.page.click(shown(field));
-  for (const value of values) await app.page.click(shown(`selection-option-${value}`));
-  await app.page.click(shown('selection-done'));
-}
 
 const bodyOf = (request: { body: unknown }) => request.body as Record<string, unknown>;
 
@@ -117,14 +105,7 @@ for (const language of ['en', 'ar']) {
       await app.shot('online payment off');
 
       // Bulk: Pune's delivery off for two hours with a reason.
-      await page.click(shown('bulk-tab-4'));
-      await page.waitForSelector(shown('bulk-city-cities'));
-      await tick(app, 'bulk-city-cities', [7]);
-      await choose(app, 'bulk-city-status', 'OFF');
-      await choose(app, 'bulk-city-reason', 'Heavy rain in the city');
-      await choose(app, 'bulk-city-duration', 'Custom');
-      await choose(app, 'bulk-city-unit', 'Hour');
-      await page.fill(shown('bulk-city-value'), '2');
+      await fillCityDelivery(app, 7, { off: 'Heavy rain in the city', hours: 2 });
       await app.shot('city delivery off for two hours');
       await page.click(shown('bulk-city-update'));
       const cityBody = bodyOf(await app.waitForRequest('BulkCityStatus'));
@@ -134,11 +115,7 @@ for (const language of ['en', 'ar']) {
       await app.shot('city delivery sent, form back at its start');
 
       // Bulk: Big Pizza Hall off; the customer's home no longer lists it.
-      await page.click(shown('bulk-tab-5'));
-      await choose(app, 'bulk-outlet-city', 'Pune');
-      await page.waitForSelector(shown('bulk-outlet-outlets'));
-      await tick(app, 'bulk-outlet-outlets', [202]);
-      await choose(app, 'bulk-outlet-status', 'OFF');
+      await fillOutletSwitch(app, 'Pune', [202], 'OFF');
       await page.click(shown('bulk-outlet-update'));
       await page.waitForSelector(shown('bulk-outlet-message'));
       await app.shot('outlet off asks for a message');
@@ -152,9 +129,7 @@ for (const language of ['en', 'ar']) {
       assert.equal(await customer.page.locator(testId('outlet-element-202')).count(), 0);
       await customer.shot('customer: Big Pizza Hall is closed');
 
-      await page.waitForSelector(shown('bulk-outlet-outlets'));
-      await tick(app, 'bulk-outlet-outlets', [202]);
-      await choose(app, 'bulk-outlet-status', 'ON');
+      await fillOutletSwitch(app, 'Pune', [202], 'ON');
       await page.click(shown('bulk-outlet-update'));
       for (let tries = 0; (await app.requestsTo('BulkOutletStatus')).length < 2 && tries < 50; tries++) await page.waitForTimeout(100);
       assert.equal(bodyOf((await app.requestsTo('BulkOutletStatus'))[1]!)['status'], '1');

@@ -69,7 +69,8 @@ for (const language of ['en', 'ar']) {
       await app.page.waitForSelector(shown(`order-${yesterday.orderId}`));
       assert.deepEqual(
         [(await lastBody(app, 'GetOrderList'))['fromDate'], (await lastBody(app, 'GetOrderList'))['cityIds']],
-        [monthDayYearText(before), '0,7'],
+        // "All" and every city of the country: Pune and Nashik.
+        [monthDayYearText(before), '0,7,8'],
       );
 
       // Again, with the lists of the first opening: the city and today alone.

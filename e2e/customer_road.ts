@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import type { JsonObject } from '../src/common/json';
+import { sampleAddress, sampleOtp } from '../dev/backend/sample_data';
+import { jsonEncode, type JsonObject } from '../src/common/json';
 import { postUntilDelivered, shown, testId, type App } from './support';
 
 // Steps of the customer's road that several browser tests walk.
@@ -41,6 +42,19 @@ export async function fillCartAndOpenCheckout(app: App): Promise<void> {
   await paneer.locator(testId('quantity-plus')).click();
   await cartBarShows(app, '240');
   await openCartPage(app);
+}
+
+/** Leaves the cart page by the browser's back and opens it again from the cart bar: the bill is asked for again. */
+export async function cartAgain(app: App): Promise<void> {
+  const before = (await app.requestsTo('CheckoutOrder')).length;
+  await app.page.goBack();
+  await app.page.waitForSelector(shown('cart-bar'));
+  await openCartPage(app);
+  await app.page.waitForFunction(
+    async (count) => (await (await fetch('/__test/requests')).json()).filter((r: { path: string }) => r.path === 'CheckoutOrder').length > count,
+    before,
+  );
+  await app.page.waitForSelector(testId('cart-continue-busy'), { state: 'detached' });
 }
 
 /**
@@ -109,4 +123,35 @@ export async function placeRequestOrder(app: App, shot: string): Promise<void> {
   await app.page.click(shown('choose-payment-order'));
   await app.page.waitForSelector(shown('order-success-page'));
   await app.shot(`${shot}: order placed`);
+}
+
+/** The guest's first screen of the storefront, on the sample delivery address (a guest's stored address stays). */
+export async function openStorefrontAsGuest(app: App, language: string): Promise<void> {
+  await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+  const address = jsonEncode(sampleAddress);
+  await app.context.addInitScript((value) => window.localStorage.setItem('AddressData', JSON.stringify(value)), address);
+  await app.open();
+  await app.page.waitForSelector(shown('location-view'));
+  await app.page.waitForSelector(shown('store-categories'));
+}
+
+/**
+ * On the sign-in page: the sample customer's number, the terms, and the code;
+ * the number holds two accounts and the customer one goes on. `shot` names
+ * the screenshot of the filled phone step.
+ */
+export async function signInAsTheSampleCustomer(app: App, shot: string): Promise<void> {
+  await app.page.waitForSelector(shown('login-page'));
+  await app.page.fill(testId('intl-phone-field-input'), '9876543210');
+  const [input, field] = await Promise.all([app.page.locator(testId('intl-phone-field-input')).boundingBox(), app.page.locator(testId('intl-phone-field')).boundingBox()]);
+  assert.ok(input && field && input.x >= field.x && input.x + input.width <= field.x + field.width, 'the number is typed inside its field');
+  // From the keyboard: in Arabic the terms link's tap area covers the tick box.
+  await app.page.focus(testId('sign-in-terms'));
+  await app.page.keyboard.press('Enter');
+  await app.shot(shot);
+  await app.page.click(testId('sign-in-next'));
+  await app.page.waitForSelector(shown('sign-in-code-step'));
+  await app.page.fill(testId('code-input'), sampleOtp);
+  await app.page.waitForSelector(shown('role-sheet'));
+  await app.page.click(`${testId('role-entry-0')}:visible`);
 }

@@ -282,18 +282,40 @@ async function addColour(app: App, name: string, file: string, shot?: string): P
   await app.page.waitForSelector(testId('color-sheet'), { state: 'detached' });
 }
 
+/** The shop Gadget Hub, which sells in sizes and colours: an administrator opens its catalogue's products from the outlet directory. */
+async function openShopCatalogue(app: App, language: string): Promise<void> {
+  await signedInAs(app, adminSignIn(sampleCityManager));
+  await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+  await app.open();
+  await app.page.click(shown('admin-menu-3'));
+  await app.page.waitForSelector(shown('outlet-card-201'));
+  await app.page.fill(shown('outlet-id-search'), '401');
+  await app.page.click(shown('outlet-id-search-go'));
+  await app.page.click(shown('outlet-catalogue-401'));
+  await app.page.click(shown('catalogue-tab-Products'));
+}
+
+/** A customer opens a product of Gadget Hub on its own page, chooses its second size in its second colour at `price` and adds it to the cart. */
+async function customerAddsSecondSizeAndColour(app: App, language: string, name: string, price: string, shot: string): Promise<void> {
+  await openCustomerHome(app, language);
+  await app.page.click(testId('category-see-all'));
+  await app.page.getByText(language === 'ar' ? 'إلكترونيات' : 'Electronics').last().click();
+  await openOutlet(app, 401);
+  await itemCard(app, name).click();
+  await app.page.waitForSelector(testId('ecom-item-page'), { state: 'visible' });
+  await app.page.click(testId('ecom-size-1'));
+  await app.page.click(testId('ecom-colour-1'));
+  await app.page.waitForFunction((shownPrice) => document.querySelector('[data-testid="ecom-price"]')?.textContent?.includes(shownPrice), price);
+  await app.shot(shot);
+  await app.page.click(testId('ecom-add'));
+  await app.page.waitForSelector(testId('ecom-item-page'), { state: 'detached' });
+  await cartBarShows(app, price);
+  await app.shot('cart bar');
+}
+
 for (const language of ['en', 'ar']) {
   appTest(`an administrator adds a shop's product with sizes and colours, and a customer chooses a combination (${language})`, async (app) => {
-    // The shop Gadget Hub sells in sizes and colours; its catalogue opens from the outlet directory.
-    await signedInAs(app, adminSignIn(sampleCityManager));
-    await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
-    await app.open();
-    await app.page.click(shown('admin-menu-3'));
-    await app.page.waitForSelector(shown('outlet-card-201'));
-    await app.page.fill(shown('outlet-id-search'), '401');
-    await app.page.click(shown('outlet-id-search-go'));
-    await app.page.click(shown('outlet-catalogue-401'));
-    await app.page.click(shown('catalogue-tab-Products'));
+    await openShopCatalogue(app, language);
     await app.page.click(shown('catalogue-products-add'));
     await app.page.waitForSelector(shown('product-variants'));
     await app.page.fill(shown('product-name-English'), 'Cotton Tee');
@@ -344,19 +366,81 @@ for (const language of ['en', 'ar']) {
     await app.shot('product added');
 
     // The customer's page of the product finds each chosen combination.
-    await openCustomerHome(app, language);
-    await app.page.click(testId('category-see-all'));
-    await app.page.getByText(language === 'ar' ? 'إلكترونيات' : 'Electronics').last().click();
-    await openOutlet(app, 401);
-    await itemCard(app, 'Cotton Tee').click();
-    await app.page.waitForSelector(testId('ecom-item-page'), { state: 'visible' });
-    await app.page.click(testId('ecom-size-1'));
-    await app.page.click(testId('ecom-colour-1'));
-    await app.page.waitForFunction(() => document.querySelector('[data-testid="ecom-price"]')?.textContent?.includes('175'));
-    await app.shot('customer chooses M in blue');
-    await app.page.click(testId('ecom-add'));
-    await app.page.waitForSelector(testId('ecom-item-page'), { state: 'detached' });
-    await cartBarShows(app, '175');
-    await app.shot('cart bar');
+    await customerAddsSecondSizeAndColour(app, language, 'Cotton Tee', '175', 'customer chooses M in blue');
+  }, { timeoutMs: 150_000 });
+}
+
+/** The stored Watch Strap's variant editor, from its edit, which has no price of its own. */
+async function openStrapVariants(app: App, formShot?: string): Promise<void> {
+  await app.page.click(shown('product-430-edit'));
+  await app.page.waitForSelector(shown('edit-product-form'));
+  await app.page.waitForSelector(shown('product-category'));
+  assert.equal(await app.page.locator(shown('product-price')).count(), 0);
+  if (formShot) await app.shot(formShot);
+  await app.page.click(shown('product-variants'));
+  await app.page.waitForSelector(shown('combination-5'));
+}
+
+for (const language of ['en', 'ar']) {
+  appTest(`an administrator edits a stored shop product's sizes and colours, and a customer chooses the new price (${language})`, async (app) => {
+    // Watch Strap: sizes S, M, L, colours Black and Blue; M in Blue is 400.0, 100 off 500.
+    await openShopCatalogue(app, language);
+    await app.page.waitForSelector(shown('product-430-edit'));
+    await openStrapVariants(app, 'edit shop product');
+    assert.deepEqual(
+      [await app.page.inputValue(shown('combination-3-mrp')), await app.page.inputValue(shown('combination-3-discount')), await app.page.textContent(shown('combination-3-selling-price'))],
+      ['500.0', '100', '400.0'],
+    );
+    await app.shot('stored variants');
+
+    // M in Blue: 12.5% off 600; Blue becomes Navy with a third picture.
+    await app.page.fill(shown('combination-3-mrp'), '600');
+    await app.page.click(shown('combination-3-discount-type-percentage'));
+    await app.page.fill(shown('combination-3-discount'), '12.5');
+    assert.equal(await app.page.textContent(shown('combination-3-selling-price')), '525.0');
+    await app.page.locator(shown('combination-3')).scrollIntoViewIfNeeded();
+    await app.shot('percentage discount');
+    await app.page.click(shown('color-box-toggle'));
+    await app.page.click(shown('color-box-edit-1'));
+    await app.page.waitForSelector(shown('color-stored-image-1'));
+    await app.page.fill(shown('color-name'), 'Navy');
+    await pickPicture(app, 'color-image-add', pictures[1], 'color-image-0');
+    await app.shot('colour sheet of a stored colour');
+    await app.page.click(shown('color-submit'));
+    await app.page.waitForSelector(testId('color-sheet'), { state: 'detached' });
+    await app.page.locator(shown('combination-3')).scrollIntoViewIfNeeded();
+    assert.equal(await app.page.textContent(shown('combination-3')).then((t) => t?.includes('M | Navy')), true);
+    assert.equal(await app.page.inputValue(shown('combination-3-discount')), '12.5');
+    await app.shot('colour renamed');
+    await app.page.click(shown('product-variants-save'));
+    await app.page.waitForSelector(shown('catalogue-products-list'));
+
+    const update = (await app.requestsTo('ManageMenuItem'))[0].body as JsonObject;
+    assert.deepEqual([update['action'], update['ItemId'], update['isEcommerceOutletType'], update['startTime'], update['endTime']], ['update', '630', 1, null, null]);
+    const [options, combinations] = update['Pricedetails'] as JsonObject[];
+    const colours = (options['options'] as JsonObject[])[1]['optionValues'] as JsonObject[];
+    assert.deepEqual(colours.map((c) => [c['id'], c['value'], (c['mediaList'] as string[]).length]), [[1, 'Black', 2], [2, 'Navy', 3]]);
+    assert.deepEqual(
+      (combinations['optionCombination'] as JsonObject[]).map((c) => [c['combinationId'], c['combination'], textForm(c['sellingPrice'])]),
+      [[11, 'S | Black', '300.0'], [12, 'S | Navy', '350.0'], [21, 'M | Black', '350.0'], [22, 'M | Navy', '525.0'], [31, 'L | Black', '400.0'], [32, 'L | Navy', '450.0']],
+    );
+    assert.deepEqual([(combinations['optionCombination'] as JsonObject[])[3]['discountType'], (combinations['optionCombination'] as JsonObject[])[3]['discountText']], ['2', '12.5% Off']);
+
+    // Opened again, the editor shows what was saved.
+    await openStrapVariants(app);
+    assert.deepEqual(
+      [await app.page.inputValue(shown('combination-3-mrp')), await app.page.inputValue(shown('combination-3-discount')), await app.page.textContent(shown('combination-3-selling-price'))],
+      ['600.0', '12.5', '525.0'],
+    );
+    await app.page.locator(shown('combination-3')).scrollIntoViewIfNeeded();
+    await app.shot('reopened');
+    // Still a percentage: 10% off 600. Back keeps what was stored.
+    await app.page.fill(shown('combination-3-discount'), '10');
+    assert.equal(await app.page.textContent(shown('combination-3-selling-price')), '540.0');
+    await app.page.click(shown('merchant-bar-back'));
+    await app.page.waitForSelector(shown('catalogue-products-list'));
+
+    // The customer's page of the product: M in Navy at its new price.
+    await customerAddsSecondSizeAndColour(app, language, 'Watch Strap', '525', 'customer chooses M in navy');
   }, { timeoutMs: 150_000 });
 }

@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
-import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleOrders } from '../dev/backend/sample_checkout';
 import { sampleRider } from '../dev/backend/sample_data';
 import { orderStatus } from '../dev/backend/sample_orders';
 import { jsonEncode } from '../src/common/json';
-import { placeCustomerOrder, someShows } from './roads';
-import { appTest, rolePhone, shown, signedInAs, testId, type App, type RolePhone } from './support';
+import { boardPhone, orderStatusSteps, placeCustomerOrder, someShows } from './roads';
+import { appTest, shown, signedInAs, testId, type App, type RolePhone } from './support';
 
 // The rider's bad day: off duty and back mid-delivery; then the connection
 // goes and comes back; the step the rider pressed while offline goes once the
 // rider presses it again, and a second press while it is on its way sends
 // nothing more.
-
-async function steps(app: App): Promise<string[]> {
-  return (await app.requestsTo('OrderStatusUpdates')).map((r) => new Map(r.query).get('orderStatus') ?? '');
-}
 
 async function riderShot(app: App, name: string): Promise<void> {
   await app.page.waitForTimeout(500);
@@ -53,7 +48,7 @@ for (const language of ['en', 'ar']) {
     await riderShot(app, 'no internet');
     await page.click(shown('no-internet-retry'));
     await page.waitForSelector(testId('toast'), { state: 'visible' });
-    assert.deepEqual(await steps(app), ['9']);
+    assert.deepEqual(await orderStatusSteps(app), ['9']);
 
     // Back online, the retry opens a fresh rider shell; the order is still on the way.
     await app.context.setOffline(false);
@@ -62,7 +57,7 @@ for (const language of ['en', 'ar']) {
     await riderShot(app, 'back online');
     await page.click(shown(`rider-order-card-${orderId}`));
     await page.waitForSelector(shown('rider-step-PickOrder'));
-    assert.deepEqual(await steps(app), ['9']);
+    assert.deepEqual(await orderStatusSteps(app), ['9']);
 
     // A slow reply and an impatient double press: one step.
     await app.override({ path: 'OrderStatusUpdates', delayMs: 1_000 });
@@ -73,20 +68,13 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('rider-step-DeliverOrder'));
     await page.waitForSelector(shown('payment-proof-row'));
     await riderShot(app, 'delivered');
-    assert.deepEqual(await steps(app), ['9', '7', '8']);
+    assert.deepEqual(await orderStatusSteps(app), ['9', '7', '8']);
   }, { timeoutMs: 120_000 });
 }
 
 // Two administrators on the same orders: the one who acts second sees the back
 // end's refusal, the page and the board stay usable, and a refresh shows what
 // the first one did.
-
-/** An administrator's phone on the board. */
-async function boardPhone(app: App, language: string): Promise<RolePhone> {
-  const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
-  await admin.page.click(shown('admin-menu-21'));
-  return admin;
-}
 
 async function toastSays(admin: RolePhone, text: string): Promise<void> {
   await someShows(admin.page, 'toast', text);

@@ -3,7 +3,7 @@ import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleRider } from '../dev/backend/sample_data';
 import { sampleRiderRecord } from '../dev/backend/sample_rider';
 import { chooseAndOrder, fillCartAndOpenCheckout, openOutlet, openedOrderId } from './customer_road';
-import { customerFollows, customerId, customerShot, newOrderReaches, operatorPhone, someShows, words } from './roads';
+import { customerFollows, customerId, customerShot, newOrderReaches, operatorAccepts, operatorPhone, someShows, words } from './roads';
 import { appTest, openCustomerHome, rolePhone, sendPushTo, shown, testId, type App, type RolePhone } from './support';
 
 // One order across the roles on one back end, each role on a phone of its
@@ -15,20 +15,6 @@ import { appTest, openCustomerHome, rolePhone, sendPushTo, shown, testId, type A
 // assignment is the operator's road, e2e/operator_road.test.ts.)
 // The back end's pushes to the customer are raised by its test route, the one
 // thing no screen does.
-
-async function operatorAccepts(operator: RolePhone, orderId: number): Promise<void> {
-  const { page } = operator;
-  await page.click(shown(`outlet-order-card-${orderId}`));
-  await page.waitForSelector(shown('outlet-order-detail'));
-  await operator.shot('operator: the new order');
-  await page.click(shown('outlet-order-accept'));
-  await page.waitForSelector(testId('preparation-time-1'));
-  await page.waitForTimeout(400);
-  await operator.shot('operator: preparation time');
-  await page.click(testId('preparation-time-1'));
-  await page.waitForSelector(shown(`outlet-order-prepared-${orderId}`));
-  await operator.shot('operator: accepted');
-}
 
 /**
  * The administrator's board counts the new order among today's pending ones,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleOperator } from '../dev/backend/sample_data';
-import { cartBarShows, chooseAndOrder, fillCartAndOpenCheckout, itemCard, openCartPage, openOutlet, openedOrderId } from './customer_road';
+import { cartAgain, cartBarShows, chooseAndOrder, fillCartAndOpenCheckout, itemCard, openCartPage, openOutlet, openedOrderId } from './customer_road';
 import { customerFollows, customerShot, newOrderReaches, operatorPhone, placeCustomerOrder, someShows, words } from './roads';
 import { appTest, openCustomerHome, rolePhone, shown, testId, type App } from './support';
 
@@ -81,19 +81,6 @@ for (const language of ['en', 'ar']) {
 /** Waits until the operator's dashboard header names the outlet's state. */
 async function availabilityShows(page: App['page'], text: string): Promise<void> {
   await page.waitForFunction((wanted) => [...document.querySelectorAll('[data-testid="outlet-availability"]')].some((e) => e.textContent === wanted), text);
-}
-
-/** Leaves the cart page by the browser's back and opens it again from the cart bar: the bill is asked for again. */
-async function cartAgain(app: App): Promise<void> {
-  const before = (await app.requestsTo('CheckoutOrder')).length;
-  await app.page.goBack();
-  await app.page.waitForSelector(shown('cart-bar'));
-  await openCartPage(app);
-  await app.page.waitForFunction(
-    async (count) => (await (await fetch('/__test/requests')).json()).filter((r: { path: string }) => r.path === 'CheckoutOrder').length > count,
-    before,
-  );
-  await app.page.waitForSelector(testId('cart-continue-busy'), { state: 'detached' });
 }
 
 for (const language of ['en', 'ar']) {

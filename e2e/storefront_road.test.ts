@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { sampleAddress, sampleCustomer, sampleOtp } from '../dev/backend/sample_data';
+import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
 import { sampleStorefrontOutletId } from '../dev/backend/sample_storefront';
 import { jsonEncode, type JsonObject } from '../src/common/json';
-import { cartBarShows, chooseAndOrder, openedOrderId } from './customer_road';
+import { cartBarShows, chooseAndOrder, openStorefrontAsGuest, openedOrderId, signInAsTheSampleCustomer } from './customer_road';
 import { newOrderReaches, operatorPhone } from './roads';
 import { appTest, shown, signedInAs, testId, type App } from './support';
 
@@ -90,21 +90,11 @@ for (const language of ['en', 'ar'] as const) {
   );
 }
 
-/** The guest's first screen of the storefront, on the sample delivery address (a guest's stored address stays). */
-async function openAsGuest(app: App, language: string): Promise<void> {
-  await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
-  const address = jsonEncode(sampleAddress);
-  await app.context.addInitScript((value) => window.localStorage.setItem('AddressData', JSON.stringify(value)), address);
-  await app.open();
-  await app.page.waitForSelector(shown('location-view'));
-  await app.page.waitForSelector(shown('store-categories'));
-}
-
 for (const language of ['en', 'ar'] as const) {
   appTest(
     `a guest browses the store, signs in from the Cart tab and orders; the store's operator sees the order (${language})`,
     async (app) => {
-      await openAsGuest(app, language);
+      await openStorefrontAsGuest(app, language);
       for (const tab of ['home', 'orders', 'cart', 'account']) await app.page.waitForSelector(shown(`location-view-tab-${tab}`));
       const categories = (await app.waitForRequest('GetOutletWiseProductCategories')).body as JsonObject;
       assert.deepEqual([categories['outletId'], categories['CityId'], categories['AreaId']], ['201', '7', '11']);
@@ -137,18 +127,7 @@ for (const language of ['en', 'ar'] as const) {
 
       // The Cart tab asks a guest to sign in.
       await app.page.click(shown('location-view-tab-cart'));
-      await app.page.waitForSelector(shown('login-page'));
-      await app.page.fill(testId('intl-phone-field-input'), '9876543210');
-      // From the keyboard: in Arabic the terms link's tap area covers the tick box.
-      await app.page.focus(testId('sign-in-terms'));
-      await app.page.keyboard.press('Enter');
-      await app.shot('guest: sign-in from the Cart tab');
-      await app.page.click(testId('sign-in-next'));
-      await app.page.waitForSelector(shown('sign-in-code-step'));
-      await app.page.fill(testId('code-input'), sampleOtp);
-      // The sample number holds two accounts: the customer one goes on.
-      await app.page.waitForSelector(shown('role-sheet'));
-      await app.page.click(`${testId('role-entry-0')}:visible`);
+      await signInAsTheSampleCustomer(app, 'guest: sign-in from the Cart tab');
       await app.page.waitForSelector(shown('user-outlet-main-screen'));
 
       // Signed in, the Cart tab hands the guest's cart to the checkout.

@@ -51,7 +51,7 @@ import {
   updateReviewScale,
 } from './sample_orders';
 import { groceryEndpoints } from './sample_grocery';
-import { updateUserToken } from './push_stream';
+import { rememberTokenUser, updateUserToken } from './push_stream';
 import {
   adminAssignRider,
   adminOrderStatusUpdates,
@@ -107,6 +107,7 @@ import { adminPushEndpoints } from './sample_admin_push';
 import { adminReportEndpoints } from './sample_admin_reports';
 import { adminReviewEndpoints } from './sample_admin_reviews';
 import { adminBulkEndpoints } from './sample_admin_bulk';
+import { closedCityEndpoints } from './sample_closed_city';
 import { adminTopItemEndpoints } from './sample_admin_top_items';
 import { addMenuItem, updateMenuItem, uploadPictureList } from './sample_product_editor';
 import { outletConfigEndpoints, sampleShiftTimes } from './sample_outlet_config';
@@ -122,6 +123,13 @@ import { getAddressListByUserId, getUserFromMobileNumber, getUsersByOutletId, is
 function signInData(request: ApiRequest): JsonObject {
   const mobile = String(param(request, 'mobileNumber'));
   return { ...withCurrentAddress(sampleAccountOf(mobile)), Mobile: mobile };
+}
+
+/** A sign-in's reply; the device token sent with it is the signed-in user's from now on. */
+function signedIn(request: ApiRequest): Envelope {
+  const data = signInData(request);
+  rememberTokenUser(param(request, 'deviceToken'), data['UserId']);
+  return ok(data);
 }
 
 // Saved addresses live in each user's "Address" list, in memory; ids go on from here.
@@ -402,8 +410,8 @@ const baseEndpoints: Record<string, Handler> = {
   UpdateUserToken: updateUserToken,
   // Sign-in codes: every number gets the sample code.
   SendOTP: (request) => (param(request, 'mobileNumber') ? ok(null, 'OTP sent') : failure('Please enter a valid mobile number')),
-  verifyOTP: (request) => (param(request, 'accessToken') === sampleOtp ? ok(signInData(request)) : failure('Invalid OTP')),
-  SaveOTP: (request) => ok(signInData(request)),
+  verifyOTP: (request) => (param(request, 'accessToken') === sampleOtp ? signedIn(request) : failure('Invalid OTP')),
+  SaveOTP: signedIn,
   // Addresses and registration.
   // With "getAllAddress" 1 the whole address book, else the current address alone.
   getaddressfromuserid: (request) => {
@@ -560,4 +568,6 @@ const withGrocery: Record<string, Handler> = { ...baseEndpoints, ...groceryEndpo
 const withTopItems: Record<string, Handler> = { ...withGrocery, ...adminTopItemEndpoints(withGrocery) };
 // The administrator's special offers, which the home's banners carry (sample_admin_special_offers.ts).
 const withSpecialOffers: Record<string, Handler> = { ...withTopItems, ...adminSpecialOfferEndpoints(withTopItems) };
-export const endpoints: Record<string, Handler> = { ...withSpecialOffers, ...storefrontEndpoints(withSpecialOffers) };
+// A city whose delivery is switched off answers its customers' outlet lists with the reason (sample_closed_city.ts).
+const withClosedCities: Record<string, Handler> = { ...withSpecialOffers, ...closedCityEndpoints(withSpecialOffers) };
+export const endpoints: Record<string, Handler> = { ...withClosedCities, ...storefrontEndpoints(withClosedCities) };

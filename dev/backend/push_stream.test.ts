@@ -1,6 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import { pushAddressOf, PushStream, resetPushTokens, updateUserToken } from './push_stream';
 import type { ApiRequest } from './replies';
+import { callEndpoint } from './call_endpoint';
+import { sampleOtp } from './sample_data';
 
 // One phone per role on one back end: a push message addressed to a user reaches only that user's apps.
 
@@ -28,6 +30,17 @@ test('a message for a user reaches the apps whose token that user uploaded last;
   expect(stream.send({ data: { title: 'All' } })).toBe(3);
   expect([customer, operator, unknown].map((app) => app.events.filter((e) => e.startsWith('data:')).length)).toEqual([2, 2, 1]);
   expect(stream.send({ data: {} }, '44')).toBe(0);
+});
+
+test("a sign-in's device token is the signed-in user's: a message for that user reaches the device, a wrong code changes nothing", async () => {
+  const stream = new PushStream();
+  const guest = fakeApp();
+  stream.connect(guest, 'web-c');
+  const signIn = (accessToken: string) => callEndpoint('verifyOTP', { mobileNumber: '9876543210', accessToken, deviceToken: 'web-c' }, 'GET');
+  await signIn('000000');
+  expect(stream.send({ data: {} }, '42')).toBe(0);
+  await signIn(sampleOtp);
+  expect(stream.send({ data: { title: 'Order #5001' } }, '42')).toBe(1);
 });
 
 test.each([

@@ -2,14 +2,17 @@ import type { ServerResponse } from 'node:http';
 import { isJsonObject, jsonEncode, type JsonObject, type JsonValue } from '../../src/common/json';
 import { ok, param, type ApiRequest, type Envelope } from './replies';
 
-// The user each device's push token belongs to, as UpdateUserToken last told.
+// The user each device's push token belongs to, as UpdateUserToken or a sign-in last told.
 const tokenUsers = new Map<string, string>();
 
-/** UpdateUserToken: remembers whose device the token is, so a test can address a push message to that user. */
-export function updateUserToken(request: ApiRequest): Envelope {
-  const token = param(request, 'token');
-  const userId = param(request, 'userId');
+/** Remembers whose device the token is, so a test can address a push message to that user. */
+export function rememberTokenUser(token: JsonValue | undefined, userId: JsonValue | undefined): void {
   if (typeof token === 'string' && token !== '' && userId !== undefined && userId !== null) tokenUsers.set(token, String(userId));
+}
+
+/** UpdateUserToken: the token of a signed-in user's device. */
+export function updateUserToken(request: ApiRequest): Envelope {
+  rememberTokenUser(param(request, 'token'), param(request, 'userId'));
   return ok(null);
 }
 

@@ -66,6 +66,7 @@ const menuNames: Record<number, string> = {
   16: 'Online payments',
   19: 'Order report',
   21: 'Order board',
+  24: 'Special offers',
   26: 'Revenue report',
   27: 'Settings',
   28: 'Order search',
@@ -80,9 +81,9 @@ const menuColours = ['#E65100', '#2E7D32', '#1565C0', '#6D4C41', '#AD1457', '#6A
 /** Each role's tools, by menu id; the city manager's settings entry is sent but hidden (access type 1). */
 const roleMenus: Record<string, number[]> = {
   '3': [21, 3, 6, 15, 19, 27, 28, 46, 16, 40, 34, 32, 33, 14, 10],
-  '4': [21, 3, 8, 6, 15, 19, 26, 12, 27, 28, 46, 16, 40, 34, 32, 33, 14],
+  '4': [21, 3, 8, 6, 15, 19, 26, 12, 27, 28, 46, 16, 40, 34, 32, 33, 14, 24],
   '5': [21, 3, 6],
-  '7': [21, 3, 8, 6, 15, 19, 26, 12, 27, 28, 46, 16, 40, 34, 32, 33, 14, 10],
+  '7': [21, 3, 8, 6, 15, 19, 26, 12, 27, 28, 46, 16, 40, 34, 32, 33, 14, 10, 24],
 };
 
 function menuOf(userType: string): JsonObject[] {
@@ -325,7 +326,7 @@ export function resetSampleAdmin(): void {
   cityDelivery.clear();
 }
 
-/** The delivery switch of a city, for tests: 1 running, 0 closed, with the reason and minutes of the closing. */
+/** The delivery switch of a city: 1 running, 0 closed, with the reason and minutes of the closing. */
 export function cityDeliveryOf(cityId: number): { status: number; reason: string | null; minutes: number | null } {
   return cityDelivery.get(String(cityId)) ?? { status: 1, reason: null, minutes: null };
 }

@@ -207,6 +207,8 @@ export function sampleAccountOf(mobile: string): JsonObject {
 export const sampleCountries: JsonObject[] = [{ Id: 1, Name: 'India', CountryCode: '+91', Code: 'IN' }];
 export const sampleCities: JsonObject[] = [
   { Id: 7, Name: 'Pune', latitude: 18.5204, longitude: 73.8567, CountryName: 'India', Currency: 'INR', Code: 'IN', DeliveryPolicy: '' },
+  // A second city of the country, with no areas or outlets (the sample parcels' pick-up city): offers may name several cities.
+  { Id: 8, Name: 'Nashik', latitude: 19.9975, longitude: 73.7898, CountryName: 'India', Currency: 'INR', Code: 'IN', DeliveryPolicy: '' },
 ];
 export const sampleAreas: JsonObject[] = [
   { Id: 11, AreaName: 'Old Town', MinAmount: 100, DeliveryCharge: 20, Status: 1, cityId: 7, IsActive: 1, latitude: 18.5196, longitude: 73.8553 },

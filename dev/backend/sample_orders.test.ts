@@ -78,6 +78,8 @@ describe('order detail and tracking', () => {
     ['delivered', [5, 7, 8], [0, 1, 2, 3]],
     ['cancelled while pending', [2], [0, 4]],
     ['cancelled by the outlet after accepting', [5, 3], [0, 1, 4]],
+    // An administrator set it back: the cancel is history, not the order's stage.
+    ['cancelled, accepted again and delivered', [4, 5, 7, 8], [0, 1, 2, 3]],
   ])('tracks an order %s: five stages, timed up to where it got', async (_name, moves, timed) => {
     const id = await placeOrder();
     for (const status of moves) move(id, status);

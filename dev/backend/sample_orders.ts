@@ -262,8 +262,10 @@ function stageOf(status: number): number {
 
 export function trackingEvents(order: SampleOrder): JsonObject[] {
   return stages.map((stage, index) => {
-    // A stage is reached by the first status change at it or beyond it (the cancel stage only by a cancel).
-    const reached = order.history.find((h) => (index === 4 ? stageOf(h.status) === 4 : stageOf(h.status) !== 4 && stageOf(h.status) >= index));
+    // A stage is reached by the first status change at it or beyond it; the cancel stage only by a cancel
+    // that still stands (an order set back from cancelled goes on along the other stages).
+    const cancelStands = stageOf(order.status) === 4;
+    const reached = order.history.find((h) => (index === 4 ? cancelStands && stageOf(h.status) === 4 : stageOf(h.status) !== 4 && stageOf(h.status) >= index));
     return {
       id: order.orderId * 10 + index,
       stageLine: index + 1,

@@ -6,7 +6,8 @@ import { OptionGroupEditor, plainExtras } from '../../src/ui/outlet/outletProduc
 import { optionPriceRows } from '../../src/ui/outlet/outletProducts/products/edit_product/option_groups';
 import { updateProductBody } from '../../src/ui/outlet/outletProducts/products/edit_product/product_update_requests';
 import { percentageDiscount, VariantOptions } from '../../src/ui/outlet/outletProducts/products/add_product/variant_options';
-import { combinationIdOf } from '../../src/ui/user/user_ui/menu/food/menu/view_item_details_ecom_state';
+import { combinationIdOf, ViewItemDetailsEcomState } from '../../src/ui/user/user_ui/menu/food/menu/view_item_details_ecom_state';
+import { recordingContext } from '../../src/testing/recording_context';
 import { callEndpoint as call } from './call_endpoint';
 import { resetSampleCatalogue } from './sample_catalogue';
 
@@ -154,5 +155,31 @@ describe('a product with sizes and colours', () => {
   it('refuses combinations without a selling price', async () => {
     const rows: JsonObject[] = [{ options: [] }, { optionCombination: [{ id: 1, combinationId: 1, mrp: 10 }] }];
     expect(await call('ManageMenuItem', addProductByVariantBody(product({ outletId: 401, categoryId: 21, priceRows: rows })))).toMatchObject({ Status: 0 });
+  });
+
+  it('takes an edit of a stored product\'s variants, keeping its ids, and the customer\'s chooser opens it unchanged', async () => {
+    const shop = async () => (readRecordList((await call('GetCategoryWiseOutletProducts', { isWeb: '0', outletId: '401', CategoryId: '21', pagination: '{}' }))['Data'], MenuItems.fromJson) ?? []).find((i) => i.name === 'Watch Strap')!;
+    const stored = await shop();
+    const model = VariantOptions.stored(stored.priceObj);
+    // M | Blue (the fourth card) 12.5% off 500; Blue becomes Navy.
+    model.editRow(3, { mrp: '500', discount: '12.5', discountType: percentageDiscount });
+    model.setColors(model.colorValues.map((c) => (c.value === 'Blue' ? { ...c, value: 'Navy' } : c)));
+    const update = updateProductBody({
+      product: stored, itemName: 'Watch Strap', names: { arabic: '', gujarati: '', french: '', hindi: '' }, description: stored.description, priceRows: model.priceDetails(),
+      imagePaths: [], categoryId: 21, outletId: 401, startTime: null, endTime: null, visibility: 1, sizeAndColour: true,
+    });
+    expect(await call('ManageMenuItem', update)).toMatchObject({ Status: 1 });
+
+    const edited = await shop();
+    expect([edited.priceId, edited.priceObj?.map((r) => r.id)]).toEqual([stored.priceId, stored.priceObj?.map((r) => r.id)]);
+    expect(edited.priceObj?.[1].optionCombination?.map((c) => c.variantId)).toEqual(stored.priceObj?.[1].optionCombination?.map((c) => c.variantId));
+    expect(VariantOptions.stored(edited.priceObj).rows[3]).toMatchObject({ combination: 'M | Navy', mrp: '500.0', discount: '12.5', sellingPrice: '437.5', discountType: percentageDiscount });
+    const chooser = new ViewItemDetailsEcomState(recordingContext().context, { menuItem: edited, calcTotalQuantityAndPrice: jest.fn(), onQuantityChanged: jest.fn() });
+    chooser.chooseSize(1);
+    chooser.chooseColour(1);
+    expect([chooser.price, chooser.mrp, chooser.discountText, chooser.selectionPriceId, chooser.pictures.length]).toEqual([437.5, 500, '12.5% Off', '8022', 2]);
+    chooser.chooseSize(0);
+    chooser.chooseColour(0);
+    expect([chooser.price, chooser.selectionPriceId]).toEqual([300, '8011']);
   });
 });

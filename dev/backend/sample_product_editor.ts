@@ -77,22 +77,33 @@ function nextVariantId(): number {
 
 const decimalOf = (value: JsonValue | undefined) => (value === undefined || value === null ? NaN : Number(textForm(value)));
 
+/** A stored product's rows of sizes and colours, if it has them. */
+function storedVariantRows(stored: JsonObject | undefined): [JsonObject, JsonObject] | null {
+  const rows = stored?.['priceObj'];
+  if (!Array.isArray(rows) || rows.length !== 2 || !isJsonObject(rows[0]) || !isJsonObject(rows[1]) || !Array.isArray(rows[1]['optionCombination'])) return null;
+  return [rows[0], rows[1]];
+}
+
 /**
  * The two price rows of a size-and-colour product as the menus serve them:
  * the options, then the combinations as sent, each with a variant id of its
- * own. Null unless both rows came and every combination has a selling price.
+ * own. An update keeps the stored rows' ids and the variant id of each
+ * combination it sends again (by its "combinationId"). Null unless both rows
+ * came and every combination has a selling price.
  */
-function variantRows(rows: JsonValue | undefined, priceId: number): JsonObject[] | null {
+function variantRows(rows: JsonValue | undefined, priceId: number, stored: JsonObject | undefined): JsonObject[] | null {
   if (!Array.isArray(rows) || rows.length !== 2 || !rows.every(isJsonObject)) return null;
   const [options, combinations] = [rows[0]['options'], rows[1]['optionCombination']];
   if (!Array.isArray(options) || !Array.isArray(combinations) || combinations.length === 0) return null;
   if (!combinations.every((c) => isJsonObject(c) && Number.isFinite(decimalOf(c['sellingPrice'])))) return null;
-  const id = nextOptionRowId();
+  const before = storedVariantRows(stored);
+  const id = before ? Number(before[0]['Id']) : nextOptionRowId();
+  const storedVariantIds = new Map((before?.[1]['optionCombination'] as JsonValue[] | undefined ?? []).filter(isJsonObject).map((c) => [Number(c['combinationId']), c['variantId']]));
   let variantId = nextVariantId();
   const price = asJsonDouble(decimalOf((combinations[0] as JsonObject)['sellingPrice']));
   return [
     { Id: id, Price: price, Status: 1, priceId, options },
-    { Id: id + 1, Price: price, Status: 1, priceId, optionCombination: combinations.map((c) => ({ ...(c as JsonObject), variantId: variantId++ })) },
+    { Id: before ? Number(before[1]['Id']) : id + 1, Price: price, Status: 1, priceId, optionCombination: combinations.map((c) => ({ ...(c as JsonObject), variantId: storedVariantIds.get(Number((c as JsonObject)['combinationId'])) ?? variantId++ })) },
   ];
 }
 
@@ -102,15 +113,15 @@ function variantRows(rows: JsonValue | undefined, priceId: number): JsonObject[]
  * and a price in digits, of its one row or of each option row ("isSubItem" "1",
  * at least one variant; the product then costs its default variant's price).
  */
-function sentProduct(request: ApiRequest, menu: { categories: JsonObject[] }, priceId: number): { fields: JsonObject } | { message: string } {
+function sentProduct(request: ApiRequest, menu: { categories: JsonObject[] }, priceId: number, stored?: JsonObject): { fields: JsonObject } | { message: string } {
   const name = text(request, 'itemName').trim();
   if (name === '') return { message: 'Please give the product a name' };
   const category = menu.categories.find((c) => same(c['CategoryId'], param(request, 'CategoryId')));
   if (!category) return { message: 'Please choose a category' };
   const rows: JsonValue | undefined = param(request, 'Pricedetails');
   const withOptions = text(request, 'isSubItem') === '1';
-  // A shop's product with sizes and colours: priced by its first combination, chosen on the item's own page.
-  const variants = withOptions && text(request, 'isEcommerceOutletType') === '1' ? variantRows(rows, priceId) : undefined;
+  // A shop's product with sizes and colours (an update sends the stored "isSubItem"): priced by its first combination, chosen on the item's own page.
+  const variants = text(request, 'isEcommerceOutletType') === '1' ? variantRows(rows, priceId, stored) : undefined;
   if (variants === null) return { message: 'Please give every combination a price' };
   const firstCombination = variants ? ((variants[1]['optionCombination'] as JsonObject[])[0] ?? {}) : null;
   const options = variants ?? (withOptions ? optionRows(rows, priceId) : null);
@@ -188,7 +199,7 @@ export function updateMenuItem(request: ApiRequest): Envelope {
   if (!found) return failure('Outlet not found');
   const stored = found.menu.items.find((i) => same(i['CategoryItemId'], param(request, 'ItemId')));
   if (!stored) return failure('Product not found');
-  const sent = sentProduct(request, found.menu, Number(stored['priceId']));
+  const sent = sentProduct(request, found.menu, Number(stored['priceId']), stored);
   if ('message' in sent) return failure(sent.message);
   Object.assign(stored, sent.fields);
   return ok(null, 'Product updated successfully');

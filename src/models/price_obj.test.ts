@@ -61,7 +61,7 @@ describe('PriceObj.fromJson', () => {
     ['an add-on that is not an object', '{"addon":[3]}'],
     ['an add-on with a bad price', '{"addon":[{"price":"1,5"}]}'],
     ['a dimension id sent as a text', '{"options":[{"optionId":"1"}]}'],
-    ['a combination with a fractional discount text', '{"optionCombination":[{"discountValue":"2.5"}]}'],
+    ['a combination with a discount that is no number', '{"optionCombination":[{"discountValue":"2,5"}]}'],
   ])('fails the whole row on %s', (_, text) => {
     expect(() => row(text)).toThrow();
   });
@@ -88,6 +88,8 @@ describe('the variant records', () => {
 
   it.each([
     ['a whole number as text', '{"discountValue":"15"}', { discountValue: 15 }],
+    ['a discount with a fraction', '{"discountValue":12.5}', { discountValue: 12.5 }],
+    ['a discount with a fraction as text', '{"discountValue":"2.5"}', { discountValue: 2.5 }],
     ['"isCombination" true', '{"isCombination":true}', { isCombination: true }],
     ['no "isCombination"', '{}', { isCombination: null }],
   ])('reads an OptionCombination with %s', (_, text, expected) => {

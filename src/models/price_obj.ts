@@ -139,7 +139,7 @@ export class OptionCombination {
   id: number | null = null;
   /** How the item page finds the combination of the values a buyer chose. */
   combinationId: number | null = null;
-  /** An amount or a percentage, after "discountType". */
+  /** An amount or a percentage, after "discountType"; a fraction is kept (12.5% off). */
   discountValue: number | null = null;
   variantId: number | null = null;
   /** The combination's label. */
@@ -159,7 +159,7 @@ export class OptionCombination {
     return new OptionCombination({
       id: readInt(json['id']),
       combinationId: readInt(json['combinationId']),
-      discountValue: readInt(json['discountValue']),
+      discountValue: readDouble(json['discountValue']),
       variantId: readInt(json['variantId']),
       combination: readString(json['combination']),
       description: readString(json['description']),

@@ -26,13 +26,13 @@ const placed = (choices: readonly string[], code: number | null, missing: number
  * text; one only the add form gives (free delivery 5, cash discount 6) shows
  * the add's text and keeps its number, so an untouched update sends it back.
  */
-function storedOfferType(type: number | null): OfferChoice {
+export function storedOfferType(type: number | null): OfferChoice {
   const added = type === null || type <= editOfferTypes.length ? undefined : offerTypeChoices.find((choice) => choice.code === type);
   return added ? { name: added.name, code: added.code } : placed(editOfferTypes, type, editOfferTypes.length);
 }
 
-/** An amount as the edit shows it: at least one decimal digit, "null" when there is none. */
-const amountText = (value: number | null) => (value === null ? 'null' : dartNumberText(value, true));
+/** An amount as the edit and the cards show it: at least one decimal digit, "null" when there is none. */
+export const amountText = (value: number | null) => (value === null ? 'null' : dartNumberText(value, true));
 
 /** Where the edit of a stored special offer starts: its choices, texts, outlet and cities as stored. */
 export interface SpecialOfferEditStart {

@@ -1,7 +1,165 @@
-import React from 'react';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { ListTileShimmer } from '@/common/animation/shimmers';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useTextStart, useTranslation } from '@/controllers/app_localizations';
+import type { OfferDetail } from '@/models/offers';
+import { isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
+import { TextChoice } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_parts';
+import type { PromotionSave } from '@/ui/superAdmin/ui/offers_coupons/promotion_save';
+import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
+import { amountText, storedOfferType } from './special_offer_edit_start';
+import { AddSpecialOffers, EditSpecialOffers } from './special_offer_form';
+import { SpecialOfferViewState, type OfferStatusFilter } from './special_offer_view_state';
 
-/** The administrator's special offers; the screen itself comes with its own feature. */
-export function SpecialOfferView() {
-  return <PlaceholderPage name="SpecialOfferView" />;
+const statusChoices: { name: string; value: OfferStatusFilter }[] = [
+  { name: 'Active', value: '0' },
+  { name: 'InActive', value: '1' },
+];
+
+/** Opens a form; the save it closes with goes through its request page, and a fresh screen then shows the message at once. */
+async function openForm(context: BuildContext, page: React.ReactElement): Promise<void> {
+  if (!(await isOnlineElseNoInternetPage(context))) return;
+  const save = await navPush<PromotionSave>(context, page);
+  if (save) await sendThenReopen(context, save.send, () => <SpecialOfferView />, { toastAtOnce: true, logged: save.logged });
 }
+
+/** A caption and its value; the line starts where the language reads from, whatever script its first word is in. */
+function Detail({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <Text style={[styles.detail, useTextStart()]} numberOfLines={2}>
+      <Text style={styles.caption}>{caption}</Text> {children}
+    </Text>
+  );
+}
+
+function OfferCard({ offer, index, state }: { offer: OfferDetail; index: number; state: SpecialOfferViewState }) {
+  const t = useTranslation();
+  const context = useBuildContext();
+  const brand = cssColor(AppColors.mainAppColor);
+  const start = useTextStart();
+  return (
+    <View style={styles.card} testID={`special-offer-${index}`}>
+      <View style={styles.top}>
+        <View style={styles.texts}>
+          <Text style={[styles.outlet, start, { color: brand }]} numberOfLines={2}>
+            {offer.hotel ?? ''}
+          </Text>
+          <Text style={[styles.title, start]} testID={`special-offer-title-${index}`}>
+            {offer.title ?? 'null'}
+          </Text>
+          <Text style={[styles.description, start]}>{offer.description ?? 'null'}</Text>
+        </View>
+        <OnOffSwitch testID={`special-offer-switch-${index}`} value={isSwitchedOn(offer)} onChange={(on) => void state.switchOffer(offer, on)} />
+        <Pressable
+          testID={`special-offer-edit-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={t('Edit')}
+          style={touchArea(24, 24)}
+          onPress={() => void openForm(context, <EditSpecialOffers offer={offer} filterCountryCode={state.cascade.countryCode} />)}
+        >
+          <MaterialIcons name="edit" size={22} color="#616161" />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <Detail caption="Offer Type :">{storedOfferType(offer.offerType).name.toUpperCase()}</Detail>
+      <Detail caption="Date :">{`${offer.fromDate ?? ''} - ${offer.toDate ?? ''}`}</Detail>
+      <Detail caption={t('MinAmount:')}>{`${offer.currency ?? ''} ${amountText(offer.minimumAmount)}`.trim()}</Detail>
+      <Detail caption={t('DiscountRate:')}>
+        <Text style={[styles.discount, { color: brand }]}>{amountText(offer.discountRate)}</Text>
+      </Detail>
+      {offer.itemFree !== null && offer.itemFree !== '' && <Detail caption={t('Free')}>{offer.itemFree}</Detail>}
+    </View>
+  );
+}
+
+/** The administrator's special offers of a country and city: search, status and places in the filter sheet, a switch and an edit per offer, and the add form. */
+export function SpecialOfferView() {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new SpecialOfferViewState(context, () => <SpecialOfferView />));
+  const brand = cssColor(AppColors.mainAppColor);
+  const { pager } = state;
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
+  const add = (
+    <Pressable testID="special-offers-add" accessibilityRole="button" accessibilityLabel={t('Add')} style={touchArea(30, 30)} onPress={() => void openForm(context, <AddSpecialOffers />)}>
+      <MaterialIcons name="add-circle-outline" size={30} color="#ffffff" />
+    </Pressable>
+  );
+  const status = statusChoices.find((choice) => choice.value === state.statusFilter)!;
+  let body;
+  if (state.loadError !== null) body = <LoadErrorPage endPoint={state.firstPageUrl()} request={null} error={state.loadError} />;
+  else if (pager.loading) body = <ListTileShimmer count={6} />;
+  else if (pager.rows.length === 0) {
+    body = (
+      <Text style={styles.none} testID="special-offers-empty">
+        {t('NoRecord')}
+      </Text>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="special-offers-list"
+        data={pager.rows}
+        keyExtractor={(offer, index) => `${offer.id}-${index}`}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => <OfferCard offer={item} index={index} state={state} />}
+        ListFooterComponent={<ActivityIndicator style={{ opacity: pager.loadingMore ? 1 : 0 }} color={brand} />}
+      />
+    );
+  }
+  return (
+    <View style={styles.page} testID="special-offers-page">
+      <AdminPageBar title={t('SpecialOffers')} action={add} />
+      <View style={styles.searchRow}>
+        <TextInput testID="special-offers-search" style={styles.search} placeholder={` ${t('Search')}`} value={state.searchText} onChangeText={(text) => state.changeSearch(text)} />
+        <Pressable testID="special-offers-search-go" accessibilityRole="button" accessibilityLabel={t('Search')} style={touchArea(24, 24)} onPress={() => Keyboard.dismiss()}>
+          <MaterialIcons name="search" size={24} color={brand} />
+        </Pressable>
+      </View>
+      <PlaceFilter cascade={state.cascade} testID="special-offers" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)}>
+        <View>
+          <TextChoice
+            testID="special-offers-status"
+            choices={statusChoices.map((choice) => choice.name)}
+            chosen={status.name}
+            hint={t('Status')}
+            onChoose={(name) => state.chooseStatus(statusChoices.find((choice) => choice.name === name)!.value)}
+          />
+        </View>
+      </PlaceFilter>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', margin: 10, height: 45, borderRadius: 5, backgroundColor: '#eeeeee', paddingHorizontal: 12, gap: 8 },
+  search: { flex: 1, minWidth: 0, fontSize: 15, height: 45 },
+  body: { flex: 1, marginTop: 8 },
+  list: { paddingBottom: 16 },
+  none: { textAlign: 'center', marginTop: 60, color: '#9e9e9e', fontWeight: 'bold' },
+  card: { marginHorizontal: 10, marginVertical: 6, padding: 12, borderRadius: 10, backgroundColor: '#ffffff', elevation: 3, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 7 },
+  texts: { flex: 1, minWidth: 0, gap: 2 },
+  outlet: { fontSize: 17, fontWeight: 'bold' },
+  title: { fontSize: 15, color: '#000000' },
+  description: { fontSize: 13, color: '#616161' },
+  divider: { height: 1, backgroundColor: '#eeeeee', marginVertical: 8 },
+  detail: { fontSize: 13, color: '#424242', marginVertical: 1 },
+  caption: { fontWeight: 'bold', color: '#424242' },
+  discount: { fontWeight: 'bold' },
+});

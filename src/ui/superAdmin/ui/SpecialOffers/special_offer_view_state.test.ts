@@ -1,7 +1,8 @@
+import { createElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok, queryOf, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, queryOf, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { offerFilterRestMs, SpecialOfferViewState } from './special_offer_view_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
@@ -19,7 +20,8 @@ async function opened(userType: number, replies: Record<string, Answer> = {}) {
     userType, cityId: 8, adminCountryCode: 'IN',
     franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 8 })],
   });
-  const state = new SpecialOfferViewState(recordingContext().context);
+  const recorded = recordingContext();
+  const state = new SpecialOfferViewState(recorded.context, () => createElement('FreshList'));
   state.initState();
   await flush();
   const rested = async () => {
@@ -29,7 +31,7 @@ async function opened(userType: number, replies: Record<string, Answer> = {}) {
   await rested();
   // A further page's query starts with "&": its pairs are marked 'next' in place of the empty first one.
   const asked = () => backend.requestsTo('getAllSpecialOfferAdmin').map((r) => (r.url.split('?')[1]!.startsWith('&') ? ['next', ...queryOf(r).slice(1)] : queryOf(r)));
-  return { ...backend, state, rested, asked };
+  return { ...backend, state, rested, asked, recorded };
 }
 
 beforeEach(() => {
@@ -78,5 +80,24 @@ describe('the special offers list', () => {
   test('a refusal toasts its message over an empty list, with no error page', async () => {
     const { state } = await opened(7, { getAllSpecialOfferAdmin: { Status: 0, Message: 'No offers found', Data: null } });
     expect([toasts(), state.pager.rows, state.loadError, state.pager.loading]).toEqual([['No offers found'], [], null, false]);
+  });
+});
+
+describe("an offer's switch", () => {
+  test.each([
+    // Whatever the status, the fresh list takes the screen's place and shows the message.
+    [false, '1', { Status: 1, Message: 'Offer switched off' }, 'Offer switched off'],
+    [true, '0', { Status: 0, Message: 'Not allowed' }, 'Not allowed'],
+  ])('switched on=%s sends status %s and reopens', async (on, status, reply, toast) => {
+    const { state, requestsTo, recorded } = await opened(7, { ManageOffer: reply });
+    await state.switchOffer(state.pager.rows[0]!, on);
+    expect(Object.entries(bodyOf(requestsTo('ManageOffer')[0]!)).slice(0, 4)).toEqual([['action', 'delete'], ['status', status], ['Id', '1'], ['deviceType', '1']]);
+    expect([recorded.popped.length, recorded.pushed.map((page) => page.type), toasts()]).toEqual([1, ['FreshList'], [toast]]);
+  });
+
+  test('an unreadable reply says "Wrong" and the screen stays', async () => {
+    const { state, recorded } = await opened(7, { ManageOffer: 'broken' });
+    await state.switchOffer(state.pager.rows[0]!, false);
+    expect([recorded.popped, recorded.pushed, toasts()]).toEqual([[], [], ['Wrong']]);
   });
 });

@@ -1,10 +1,11 @@
+import type { ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
+import { messageText, postReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { GlobalConstants } from '@/common/global_constants';
-import type { BuildContext } from '@/common/navigation';
+import { navReplace, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
@@ -14,6 +15,7 @@ import { OfferDetail } from '@/models/offers';
 import { readRecordList } from '@/models/record_readers';
 import { adminDeviceQuery, getReply, mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { specialOfferStatusBody } from './special_offer_requests';
 
 /** How long the filter rests before its list is asked for: a word typed, or a country and its city picked, is one request. */
 export const offerFilterRestMs = 300;
@@ -37,7 +39,11 @@ export class SpecialOfferViewState extends ScreenState {
   /** The filter of the list on show, sent with each of its pages. */
   private asked = { cityId: 0, countryCode: '' as string | null, search: '', isDeleted: '0' as OfferStatusFilter };
 
-  constructor(readonly context: BuildContext) {
+  constructor(
+    readonly context: BuildContext,
+    /** A fresh screen, which takes this one's place after a switch. */
+    private readonly reopen: () => ReactElement,
+  ) {
     super();
     this.cascade = new PlaceCascade(this, context, 'offers', { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 }, () => this.filterChanged());
     this.pager = new Pager(this, {
@@ -139,5 +145,20 @@ export class SpecialOfferViewState extends ScreenState {
 
   scrolled(offsetY: number, viewportHeight: number, contentHeight: number): void {
     if (offsetY + viewportHeight >= contentHeight - 1) void this.pager.loadNext();
+  }
+
+  /** Whatever the back end answers, a fresh screen takes this one's place with the message; one that cannot be read says "Wrong" and the screen stays. */
+  async switchOffer(offer: OfferDetail, on: boolean): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    let message: string;
+    try {
+      message = messageText(await postReply(ApiPath.manageOffer, specialOfferStatusBody(offer.id, on), this.context));
+    } catch (error) {
+      if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
+      return;
+    }
+    if (!this.mounted) return;
+    void navReplace(this.context, this.reopen());
+    showToast(message);
   }
 }

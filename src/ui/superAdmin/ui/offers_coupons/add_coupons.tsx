@@ -6,16 +6,15 @@ import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Coupon } from '@/models/offers';
-import { PromotionDates, PromotionField, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { PromotionDates, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { AddCouponsState, couponTypeChoices, type CouponField } from './add_coupons_state';
 import { offerFromChoices } from './promotion_form_state';
-import { ComboBox, PromotionFormButtons, PromotionPlaceFields, TextChoice } from './promotion_form_parts';
+import { ComboBox, PromotionFormButtons, PromotionPlaceFields, PromotionTextField, TextChoice } from './promotion_form_parts';
 
 function Field({ state, field, label, numeric, capitals }: { state: AddCouponsState; field: CouponField; label: string; numeric?: boolean; capitals?: boolean }) {
   return (
     <View style={shared.half}>
-      <PromotionField form="add-coupon" field={field} label={label} value={state.texts[field]} error={state.errors[field]} keyboard={numeric ? 'number-pad' : undefined}
-        capitals={capitals} onChangeText={(text) => state.setText(field, text)} />
+      <PromotionTextField form="add-coupon" state={state} field={field} label={label} numeric={numeric} capitals={capitals} />
     </View>
   );
 }

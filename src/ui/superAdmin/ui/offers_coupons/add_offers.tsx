@@ -8,16 +8,13 @@ import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
-import { PromotionDates, PromotionField, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { PromotionDates, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { AddOffersState, freeDeliveryType, freeItemType, offerToDisplayChoices, offerTypeChoices, type AddOfferField } from './add_offers_state';
 import { offerFromChoices } from './promotion_form_state';
-import { ComboBox, PromotionFormButtons, PromotionPlaceFields, TextChoice } from './promotion_form_parts';
+import { ComboBox, PromotionFormButtons, PromotionPlaceFields, PromotionTextField, TextChoice } from './promotion_form_parts';
 
 function Field({ state, field, label, numeric }: { state: AddOffersState; field: AddOfferField; label: string; numeric?: boolean }) {
-  return (
-    <PromotionField form="add-offer" field={field} label={label} value={state.texts[field]} error={state.errors[field]} keyboard={numeric ? 'number-pad' : undefined}
-      onChangeText={(text) => state.setText(field, text)} />
-  );
+  return <PromotionTextField form="add-offer" state={state} field={field} label={label} numeric={numeric} />;
 }
 
 /** The administrator's new offer; Add closes the form with its save. */

@@ -6,13 +6,24 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useTranslation } from '@/controllers/app_localizations';
-import { promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { PromotionField, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { PlaceChoices, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import type { PromotionFormState } from './promotion_form_state';
 import type { PromotionPlaces } from './promotion_places';
 
 // The parts of the administrator's offer and coupon forms that the
 // operator's forms lack: the place and outlet choices, a choice of fixed
 // texts, and the combo check box.
+
+/** One of the form state's typed texts with its message; test ids as `PromotionField`'s. */
+export function PromotionTextField<F extends string>({ form, state, field, label, numeric, capitals }: {
+  form: string; state: PromotionFormState<F>; field: F; label: string; numeric?: boolean; capitals?: boolean;
+}) {
+  return (
+    <PromotionField form={form} field={field} label={label} value={state.texts[field]} error={state.errors[field]} keyboard={numeric ? 'number-pad' : undefined}
+      capitals={capitals} onChangeText={(text) => state.setText(field, text)} />
+  );
+}
 
 /** A choice among fixed texts (the literals of the types and targets); test ids `<testID>` and `<testID>-item-<text>`. */
 export function TextChoice({ testID, choices, chosen, hint, onChoose }: { testID: string; choices: readonly string[]; chosen: string | null; hint: string; onChoose: (text: string) => void }) {
@@ -25,9 +36,16 @@ export function TextChoice({ testID, choices, chosen, hint, onChoose }: { testID
   );
 }
 
-/** The country and city of the role's cascade, then (unless `withOutlet` is false; for offers) the outlet type and the outlet; the outlet's frame is red while `outletMissing`. */
-export function PromotionPlaceFields({ places, testID, outletMissing, onOutlet, withOutlet = true }: {
+/**
+ * The country and city of the role's cascade, then (unless `withOutlet` is false; for offers) the outlet type and the outlet; the outlet's frame is red while `outletMissing`.
+ * A form that follows the choices passes its own `onCountry`, `onCity` and `onOutletType`.
+ */
+export function PromotionPlaceFields({
+  places, testID, outletMissing, onOutlet, withOutlet = true,
+  onCountry = (name) => places.chooseCountry(name), onCity = (name) => places.chooseCity(name), onOutletType = (name) => places.chooseOutletType(name),
+}: {
   places: PromotionPlaces; testID: string; outletMissing: boolean; onOutlet: (name: string) => void; withOutlet?: boolean;
+  onCountry?: (name: string) => unknown; onCity?: (name: string) => unknown; onOutletType?: (name: string) => unknown;
 }) {
   const t = useTranslation();
   const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} />;
@@ -37,7 +55,7 @@ export function PromotionPlaceFields({ places, testID, outletMissing, onOutlet, 
         <Text style={[shared.label, shared.half]}>{t('Country')}</Text>
         <Text style={[shared.label, shared.half]}>{t('City')}</Text>
       </View>
-      <PlaceChoices cascade={places.cascade} testID={testID} withArea={false} onCountry={(name) => places.chooseCountry(name)} onCity={(name) => places.chooseCity(name)} />
+      <PlaceChoices cascade={places.cascade} testID={testID} withArea={false} onCountry={onCountry} onCity={onCity} />
       {withOutlet && (
       <View style={shared.row}>
         {places.withTypes && (
@@ -48,7 +66,7 @@ export function PromotionPlaceFields({ places, testID, outletMissing, onOutlet, 
             ) : (
               <SearchDropDown testID={`${testID}-type`} items={places.outletTypes.map((type) => ({ label: type.name ?? '' }))}
                 selected={places.outletTypeName === null ? null : { label: places.outletTypeName }} label={t('SelectOutletType')} searchHint={t('TypeOutlet')} enabled error={false}
-                onSelect={(item) => void places.chooseOutletType(item.label)} />
+                onSelect={(item) => void onOutletType(item.label)} />
             )}
           </View>
         )}

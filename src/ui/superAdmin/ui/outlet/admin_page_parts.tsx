@@ -102,8 +102,8 @@ const switchArea = touchArea(40, 20);
 const checkboxSize = 24;
 
 const styles = StyleSheet.create({
-  // Clipped: an action's touch area reaches past the bar's padding, and in a browser it would widen the page.
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 6, paddingBottom: 4, overflow: 'hidden' },
+  // Room for the touch area of a 30-point action (7 points each side): one that reached past the edge widened the page in Arabic.
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8, paddingBottom: 4 },
   back: { padding: 10 },
   title: { flex: 1, fontSize: 20, fontWeight: '600', color: '#ffffff' },
   barrier: { flex: 1 },

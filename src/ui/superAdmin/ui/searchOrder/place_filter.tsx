@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
@@ -12,9 +12,22 @@ import { PlaceChoices } from './place_choices';
 
 /**
  * A list's "Filter" button and its sheet of the country and city choices;
- * each choice takes effect at once, and "Apply" only closes the sheet.
+ * each choice takes effect at once, and "Apply" only closes the sheet. The
+ * list's own choices (`children`) come before the places.
  */
-export function PlaceFilter({ cascade, testID, onCountry, onCity }: { cascade: PlaceCascade; testID: string; onCountry: (name: string) => unknown; onCity: (name: string) => unknown }) {
+export function PlaceFilter({
+  cascade,
+  testID,
+  onCountry,
+  onCity,
+  children,
+}: {
+  cascade: PlaceCascade;
+  testID: string;
+  onCountry: (name: string) => unknown;
+  onCity: (name: string) => unknown;
+  children?: ReactNode;
+}) {
   const t = useTranslation();
   const [open, setOpen] = useState(false);
   const brand = cssColor(AppColors.mainAppColor);
@@ -32,6 +45,7 @@ export function PlaceFilter({ cascade, testID, onCountry, onCity }: { cascade: P
               <MaterialIcons name="close" size={24} color="#424242" />
             </Pressable>
           </View>
+          {children}
           <PlaceChoices cascade={cascade} withArea={false} testID={`${testID}-place`} onCountry={onCountry} onCity={onCity} />
           <AppButton testID={`${testID}-filter-apply`} style={styles.apply} onPress={() => setOpen(false)}>
             Apply

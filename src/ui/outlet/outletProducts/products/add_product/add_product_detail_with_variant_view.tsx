@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
+import type { JsonObject } from '@/common/json';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -19,22 +20,25 @@ import { cashDiscount, percentageDiscount, VariantOptions, type CombinationRow, 
 export const emptyMrpMessage = 'Please fill in all MRP fields.';
 
 /**
- * The size and colour editor of a new product: the sizes, the colours (through
- * the colour sheet) and one card per combination with its prices. Save puts
- * the product's save in this screen's place.
+ * The size and colour editor: the sizes, the colours (through the colour
+ * sheet) and one card per combination with its prices. Save puts the
+ * product's save in this screen's place; a new product and a stored one differ
+ * only in the model they start from and the save they hand the rows to.
  */
-export class AddProductDetailWithVariantViewState extends ScreenState {
-  readonly model = new VariantOptions();
+export abstract class VariantEditorState extends ScreenState {
   isMaximized = false;
   isColorMaximized = false;
   next: ReactElement | null = null;
 
   constructor(
     readonly context: BuildContext,
-    readonly draft: NewProductDraft,
+    readonly model: VariantOptions,
   ) {
     super();
   }
+
+  /** The save of `priceRows`; `onOffline` brings this screen back when nothing could be sent. */
+  protected abstract submitter(priceRows: JsonObject[], onOffline: () => void): ReactElement;
 
   toggleMaximize(): void {
     this.setState(() => (this.isMaximized = !this.isMaximized));
@@ -75,8 +79,6 @@ export class AddProductDetailWithVariantViewState extends ScreenState {
     this.setState(() => this.model.editRow(position, change));
   }
 
-  readonly rebuildCallback = (): void => this.draft.callback();
-
   /** Every MRP typed, every price readable and in range; then the save takes this screen's place. */
   save(): void {
     if (this.model.rows.some((row) => row.mrp.trim() === '')) {
@@ -89,7 +91,23 @@ export class AddProductDetailWithVariantViewState extends ScreenState {
       return;
     }
     const priceRows = this.model.priceDetails();
-    this.setState(() => (this.next = <AddProductByVariant {...this.draft} onOffline={() => this.setState(() => (this.next = null))} callback={this.rebuildCallback} priceRows={priceRows} />));
+    this.setState(() => (this.next = this.submitter(priceRows, () => this.setState(() => (this.next = null)))));
+  }
+}
+
+/** The variant editor of a new product, handing its rows to the product's add. */
+export class AddProductDetailWithVariantViewState extends VariantEditorState {
+  constructor(
+    context: BuildContext,
+    readonly draft: NewProductDraft,
+  ) {
+    super(context, new VariantOptions());
+  }
+
+  readonly rebuildCallback = (): void => this.draft.callback();
+
+  protected submitter(priceRows: JsonObject[], onOffline: () => void): ReactElement {
+    return <AddProductByVariant {...this.draft} onOffline={onOffline} callback={this.rebuildCallback} priceRows={priceRows} />;
   }
 }
 
@@ -176,7 +194,7 @@ function DiscountToggle({ type, onChoose, testID }: { type: DiscountType; onChoo
   );
 }
 
-function CombinationCard({ state, row, position }: { state: AddProductDetailWithVariantViewState; row: CombinationRow; position: number }) {
+function CombinationCard({ state, row, position }: { state: VariantEditorState; row: CombinationRow; position: number }) {
   const t = useTranslation();
   const start = useTextStart();
   const testID = `combination-${position}`;
@@ -209,9 +227,14 @@ function CombinationCard({ state, row, position }: { state: AddProductDetailWith
 }
 
 export function AddProductDetailWithVariantView({ draft }: { draft: NewProductDraft }) {
+  return <VariantEditorScreen create={(context) => new AddProductDetailWithVariantViewState(context, draft)} />;
+}
+
+/** The variant editor's page, for the state `create` makes. */
+export function VariantEditorScreen({ create }: { create: (context: BuildContext) => VariantEditorState }) {
   const context = useBuildContext();
   const t = useTranslation();
-  const state = useScreenState(() => new AddProductDetailWithVariantViewState(context, draft));
+  const state = useScreenState(() => create(context));
   if (state.next) return state.next;
   const { model } = state;
   return (

@@ -1,5 +1,8 @@
-import { jsonEncode } from '@/common/json';
-import { combinationPriceError, percentageDiscount, VariantOptions, type CombinationRow } from './variant_options';
+import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { textForm } from '@/common/value_readers';
+import { MenuItems } from '@/models/menu_items';
+import { storedTee } from '@/testing/stored_products';
+import { combinationPriceError, nextValueId, percentageDiscount, VariantOptions, type CombinationRow } from './variant_options';
 
 const colour = (id: number, value: string) => ({ id, value, mediaList: [`https://img/${value}.jpg`] });
 const shown = (model: VariantOptions) => model.rows.map((r) => [r.combination, r.combinationId, r.mrp]);
@@ -124,5 +127,53 @@ describe('the price rows Save builds', () => {
     model.addSize('S');
     model.editRow(0, { mrp: '100', discount: '10' });
     expect(model.priceDetails()[1]).toMatchObject({ optionCombination: [expect.objectContaining({ discountText: '10.0 Rs. Off', discountType: '1' })] });
+  });
+});
+
+describe('a stored product', () => {
+  const storedRows = () => storedTee().priceObj;
+  const texts = (model: VariantOptions) => model.rows.map((r) => [r.combination, r.combinationId, r.mrp, r.discount, r.sellingPrice, r.description, r.discountType]);
+
+  it('opens on its stored combinations, in stored order, prices as decimals and the discount with its fraction', () => {
+    const model = VariantOptions.stored(storedRows());
+    expect([model.sizeValues.map((v) => [v.id, v.value]), model.colorValues]).toEqual([[[1, 'S'], [2, 'M']], [{ id: 1, value: 'Red', mediaList: ['https://img/red.jpg'] }]]);
+    expect(texts(model)).toEqual([
+      ['S-Red', 11, '200.0', '20', '180.0', 'Small', 1],
+      ['M-Red', 21, '250.0', '12.5', '218.75', '', 2],
+    ]);
+  });
+
+  it('saves at once what it stored: ids by position, the stored combination ids, the discount 12.5', () => {
+    const [, combinations] = VariantOptions.stored(storedRows()).priceDetails();
+    expect((combinations['optionCombination'] as JsonObject[]).map((c) => [c['id'], c['combinationId'], c['combination'], textForm(c['discountValue']), c['discountText'], textForm(c['sellingPrice'])])).toEqual([
+      [1, 11, 'S-Red', '20.0', '20.0 Rs. Off', '180.0'],
+      [2, 21, 'M-Red', '12.5', '12.5% Off', '218.75'],
+    ]);
+  });
+
+  it('keeps each stored row with its combination when a colour is added, new sizes and colours numbered above the stored', () => {
+    const model = VariantOptions.stored(storedRows());
+    model.editRow(1, { discount: '10' });
+    model.setColors([...model.colorValues, { id: nextValueId(model.colorValues), value: 'Blue', mediaList: [] }]);
+    model.addSize('L');
+    expect(texts(model).map((r) => r.slice(0, 5).concat(r[6]))).toEqual([
+      ['S | Red', 11, '200.0', '20', '180.0', 1],
+      ['S | Blue', 12, '', '', '', 1],
+      ['M | Red', 21, '250.0', '10', '225.0', 2],
+      ['M | Blue', 22, '', '', '', 1],
+      ['L | Red', 31, '', '', '', 1],
+      ['L | Blue', 32, '', '', '', 1],
+    ]);
+  });
+
+  it.each<[string, string, [string, string][]]>([
+    ['without sizes opens its colours and stored cards', '{"priceObj":[{"options":[{"optionId":2,"optionValues":[{"id":1,"value":"Red"}]}]},{"optionCombination":[{"combinationId":1,"combination":"Red","mrp":10,"discountType":"1","discountValue":0,"sellingPrice":10}]}]}', [['Red', '10.0']]],
+    ['of one price opens empty', '{"priceObj":[{"Price":120}]}', []],
+    ['with an unknown discount type reads it as an amount off', '{"priceObj":[{"options":[]},{"optionCombination":[{"combinationId":1,"combination":"S","mrp":400,"discountType":"amount","discountValue":100,"sellingPrice":300}]}]}', [['S', '400.0']]],
+  ])('a product %s', (_, text, shownRows) => {
+    const model = VariantOptions.stored(MenuItems.fromJson(jsonDecode(text) as JsonObject).priceObj);
+    expect(model.rows.map((r) => [r.combination, r.mrp])).toEqual(shownRows);
+    expect(model.rows.every((r) => r.discountType === 1)).toBe(true);
+    expect(model.sizeValues).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { asJsonDouble, dartNumberText, type JsonObject } from '@/common/json';
-import { variantCombinationId } from '@/models/price_obj';
+import { variantCombinationId, type OptionCombination, type OptionValues, type PriceObj } from '@/models/price_obj';
 
 // The sizes, colours and combination rows of a product sold in sizes and
 // colours, and the two price rows that store them (options first, then the
@@ -56,6 +56,11 @@ export function combinationPriceError(row: CombinationRow): string | null {
   return null;
 }
 
+/** Whether stored price rows are a product's sizes and colours (options first, combinations second). */
+export function isSizeAndColourProduct(priceRows: readonly PriceObj[] | null): boolean {
+  return priceRows?.[0]?.options != null || priceRows?.[1]?.optionCombination != null;
+}
+
 /** The editor's model: sizes, colours and the rows of every combination, in sizes-outer order. */
 export class VariantOptions {
   sizeValues: OptionValue[] = [];
@@ -65,6 +70,26 @@ export class VariantOptions {
   private readonly known = new Map<number, CombinationRow>();
   /** Combinations whose card was deleted: rebuilds leave them out. */
   private readonly deleted = new Set<number>();
+
+  /**
+   * The model of a stored product, from its two price rows: the sizes and
+   * colours of the first (options 1 and 2; a later option of the same id
+   * replaces an earlier one), and the combinations of the second as stored,
+   * in stored order, with their ids, prices and discount types. Nothing is
+   * combined again until a size or colour changes; a product without these
+   * rows opens empty.
+   */
+  static stored(priceRows: readonly PriceObj[] | null): VariantOptions {
+    const model = new VariantOptions();
+    for (const option of priceRows?.[0]?.options ?? []) {
+      const values = (option.optionValues ?? []).map(storedValue);
+      if (option.optionId === 1) model.sizeValues = values;
+      else if (option.optionId === 2) model.colorValues = values;
+    }
+    model.rows = (priceRows?.[1]?.optionCombination ?? []).map(storedRow);
+    for (const row of model.rows) model.known.set(row.combinationId, row);
+    return model;
+  }
 
   addSize(text: string): void {
     this.sizeValues = [...this.sizeValues, { id: nextValueId(this.sizeValues), value: text, mediaList: [] }];
@@ -162,6 +187,23 @@ export class VariantOptions {
     });
     return [{ options: [option(1, 'Size', this.sizeValues), option(2, 'Color', this.colorValues)] }, { optionCombination: combinations }];
   }
+}
+
+function storedValue(value: OptionValues): OptionValue {
+  return { id: value.id ?? 0, value: value.value ?? '', mediaList: (value.mediaList ?? []).filter((m): m is string => typeof m === 'string') };
+}
+
+/** A stored combination's texts: prices as decimals (250 shows 250.0), the discount with its fraction; any stored type but 2 is an amount off. */
+function storedRow(stored: OptionCombination): CombinationRow {
+  return {
+    combinationId: stored.combinationId ?? 0,
+    combination: stored.combination ?? '',
+    mrp: stored.mrp === null ? '' : priceText(stored.mrp),
+    discount: stored.discountValue === null ? '' : dartNumberText(stored.discountValue, false),
+    sellingPrice: stored.sellingPrice === null ? '' : priceText(stored.sellingPrice),
+    description: stored.description ?? '',
+    discountType: Number(stored.discountType) === percentageDiscount ? percentageDiscount : cashDiscount,
+  };
 }
 
 function emptyRow(combinationId: number): CombinationRow {

@@ -24,6 +24,8 @@ export interface EditMenuItemProps {
   visibility: number | null;
   startTime?: string;
   endTime?: string;
+  /** The rows are a shop's sizes and colours. */
+  sizeAndColour?: boolean;
   /** Runs when the device was offline and nothing was sent. */
   onOffline: () => void;
 }
@@ -60,6 +62,7 @@ export function editMenuItemSubmit(context: BuildContext, props: EditMenuItemPro
       startTime: props.startTime ?? null,
       endTime: props.endTime ?? null,
       visibility: props.visibility,
+      sizeAndColour: props.sizeAndColour,
     });
   return new ProductSubmitState(context, () => updatePictures(context, props.product, props.images), body, props.callback, props.onOffline);
 }

@@ -9,9 +9,12 @@ import { ThemeUI } from '@/common/theme_ui';
 import { MenuItems } from '@/models/menu_items';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { storedTee } from '@/testing/stored_products';
 import { editMenuItemSubmit, type EditMenuItemProps } from './edit_menu_item';
 import { EditProductDetailViewState as EditProductDetailViewStateClass, type EditProductDetailViewProps } from './edit_product_detail_view';
+import { VariantOptions } from '@/ui/outlet/outletProducts/products/add_product/variant_options';
 import { EditProductViewState } from './edit_product_view';
+import { EditProductVariantState } from './edit_product_variant';
 import { weightFieldText, weightMarks } from './product_weight_rule';
 
 let http: FakeHttp;
@@ -51,11 +54,11 @@ const withOptions = () =>
     }).priceObj,
   });
 
-async function opened(product: MenuItems, api: Record<string, () => object> = loads) {
+async function opened(product: MenuItems, api: Record<string, () => object> = loads, isEcommerceOutlet = false) {
   answer(api);
   const recording = recordingContext();
   const callback = jest.fn();
-  const state = new EditProductViewState(recording.context, callback, 201, product, false);
+  const state = new EditProductViewState(recording.context, callback, 201, product, isEcommerceOutlet);
   await Promise.all([state.fetchCategories(), state.fetchUnits(), state.fetchOutletDetail()]);
   return { state, callback, popped: recording.popped };
 }
@@ -238,5 +241,66 @@ describe('the advanced options of a stored product', () => {
     state.setNetWeight('50');
     state.saveAndContinue();
     expect([state.marks, state.next !== null]).toEqual([{ weightError: false, unitError: false, overWeight: false }, true]);
+  });
+});
+
+describe('a shop\'s product of sizes and colours', () => {
+  const tee = storedTee;
+  const updateKeys = [
+    'action', 'fileName', 'imagePathList', 'itemName', 'Name_AR', 'Name_Hindi', 'Name_Gujrati', 'Name_French', 'ItemId', 'description', 'Pricedetails', 'isEcommerceOutletType',
+    'subCategoryId', 'barcode', 'MRP', 'discount', 'discountType', 'CategoryItemId', 'isSubItem', 'CategoryId', 'OutletId', 'endTime', 'startTime', 'visibility', 'userType',
+    'deviceType', 'version', 'deviceId',
+  ];
+  const combinationsOf = (body: JsonObject) => ((body['Pricedetails'] as JsonObject[])[1]['optionCombination'] as JsonObject[]);
+
+  it('checks no price and sends its stored rows back through Update, marked as a shop\'s variants', async () => {
+    const { state } = await opened(tee());
+    expect([state.singlePrice, state.sizeAndColour]).toEqual([false, true]);
+    state.setPrice('');
+    state.update();
+    const body = await save(state, accepted);
+    expect(Object.keys(body).slice(0, updateKeys.length)).toEqual(updateKeys);
+    const sentText = http.requests.find((r) => r.url.includes('/ManageMenuItem'))!.body!;
+    expect(sentText).toContain(`"Pricedetails":${jsonEncode(VariantOptions.stored(tee().priceObj).priceDetails())},"isEcommerceOutletType":1,`);
+    expect(sentText).toContain(
+      ']}],"isEcommerceOutletType":1,"subCategoryId":0,"barcode":"","MRP":200.0,"discount":"","discountType":"","CategoryItemId":"650","isSubItem":"0","CategoryId":"21","OutletId":"201","endTime":"00:00:00"',
+    );
+    expect([body['isSubItem'], body['startTime']]).toEqual(['0', '00:00:00']);
+    expect(combinationsOf(body).map((c) => [c['combinationId'], c['discountValue']])).toEqual([[11, 20], [21, 12.5]]);
+  });
+
+  it('opens its variant editor on the stored rows; Save sends the change with the form\'s names and visibility, no hours, and writes the record back once accepted', async () => {
+    const product = tee();
+    const { state, callback } = await opened(product, loads, true);
+    state.setVisible(false);
+    state.setName('French', 'Tee-shirt');
+    state.openVariants();
+    const editor = (state.next as ReactElement<{ product: MenuItems; saveWith: () => EditMenuItemProps }>).props;
+    const variants = new EditProductVariantState(recordingContext().context, editor.product, editor.saveWith);
+    expect(variants.model.rows.map((r) => [r.combination, r.mrp, r.discount, r.discountType])).toEqual([['S-Red', '200.0', '20', 1], ['M-Red', '250.0', '12.5', 2]]);
+    variants.editRow(1, { mrp: '300', discount: '12.5' });
+    variants.save();
+    const body = await save(variants, accepted);
+    expect(Object.keys(body).slice(0, updateKeys.length)).toEqual(updateKeys);
+    expect(body).toMatchObject({ Name_French: 'Tee-shirt', visibility: '0', startTime: null, endTime: null, isEcommerceOutletType: 1, ItemId: '650', CategoryId: '21' });
+    expect(combinationsOf(body).map((c) => [c['id'], c['combinationId'], c['mrp'], c['discountValue'], c['sellingPrice'], c['discountText']])).toEqual([
+      [1, 11, 200, 20, 180, '20.0 Rs. Off'],
+      [2, 21, 300, 12.5, 262.5, '12.5% Off'],
+    ]);
+    expect([product.visibility, callback.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('gives a shop\'s product of one price an empty variant editor whose rows go out as variants', async () => {
+    const { state } = await opened(plain(), loads, true);
+    expect(state.sizeAndColour).toBe(false);
+    state.openVariants();
+    const editor = (state.next as ReactElement<{ product: MenuItems; saveWith: () => EditMenuItemProps }>).props;
+    const variants = new EditProductVariantState(recordingContext().context, editor.product, editor.saveWith);
+    expect(variants.model.rows).toEqual([]);
+    variants.model.addSize('Regular');
+    variants.editRow(0, { mrp: '150', discount: '0' });
+    variants.save();
+    const body = await save(variants, accepted);
+    expect([body['isEcommerceOutletType'], body['isSubItem'], combinationsOf(body).map((c) => c['combination'])]).toEqual([1, '0', ['Regular']]);
   });
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { GlobalConstants } from '@/common/global_constants';
-import { PlaceholderPage } from '@/common/informationMessage/placeholder_page';
 import { asJsonDouble, type JsonObject } from '@/common/json';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -13,6 +12,7 @@ import { MenuItems } from '@/models/menu_items';
 import type { Units } from '@/models/price_obj';
 import { MerchantBar } from '@/ui/outlet/merchant_views';
 import { validateMenuPriceField } from '@/ui/outlet/outletProducts/products/add_product/product_add_requests';
+import { isSizeAndColourProduct, VariantOptions } from '@/ui/outlet/outletProducts/products/add_product/variant_options';
 import {
   CategoryField,
   DetailsField,
@@ -27,6 +27,7 @@ import {
 } from '@/ui/outlet/outletProducts/products/product_form';
 import { EditMenuItem, type EditMenuItemProps } from './edit_menu_item';
 import { EditProductDetailView } from './edit_product_detail_view';
+import { EditProductVariant } from './edit_product_variant';
 import { OptionGroupEditor, type EntryExtras } from './option_group_editor';
 import { OptionGroupSection } from './option_group_views';
 import { editBaseRow, optionGroupsFromRows, optionPriceRows } from './option_groups';
@@ -38,9 +39,13 @@ import { noWeightMarks, overWeightMessage, passes, storedUnit, unitIdNamed, weig
  * record: the visibility, the stored pictures kept, the weight and unit and
  * the options mark go into the copy that is sent, and reach the catalogue's
  * record only once the back end accepted the save. Names of languages the app
- * does not offer go back as stored.
+ * does not offer go back as stored. A shop's product of sizes and colours has
+ * no price, weight or option groups here: its rows go back as stored, and its
+ * variants have their own screen.
  */
 export class EditProductViewState extends ProductFormState {
+  readonly sizeAndColour: boolean;
+  /** A product with option groups (not sizes and colours). */
   readonly isSubItem: boolean;
   storedImagePaths: string[];
   weight: string;
@@ -58,7 +63,8 @@ export class EditProductViewState extends ProductFormState {
     readonly isEcommerceOutlet: boolean,
   ) {
     super(context, callback, outletId);
-    this.isSubItem = product.isSubItem === 1;
+    this.sizeAndColour = isSizeAndColourProduct(product.priceObj);
+    this.isSubItem = product.isSubItem === 1 && !this.sizeAndColour;
     this.names = { English: product.name ?? '', Arabic: product.nameAr ?? '', French: product.nameFrench ?? '', Hindi: product.nameHindi ?? '', Gujrati: product.nameGujrati ?? '' };
     this.price = product.price === null ? '' : textForm(asJsonDouble(product.price));
     this.weight = weightFieldText(product.itemWeight);
@@ -129,10 +135,15 @@ export class EditProductViewState extends ProductFormState {
   /** New entries carry the product's export mark and no units of their own. */
   readonly entryExtras = (): EntryExtras => ({ isSpecial: 0, isExport: String(this.product.isExport ?? 0), itemUnit: null, itemWeight: null, netUnit: null, netWeight: null });
 
-  /** The English name (while shown) and, for a product without options, the price; every press checks afresh. */
+  /** Whether the form shows the price, weight and unit: a product of one price. */
+  get singlePrice(): boolean {
+    return !this.isSubItem && !this.sizeAndColour;
+  }
+
+  /** The English name (while shown) and, for a product of one price, the price; every press checks afresh. */
   readonly validate = (): boolean => {
     this.englishError = this.shows('English') && this.names.English === '' ? 'FieldRequired' : null;
-    this.priceError = this.isSubItem ? null : validateMenuPriceField(this.price);
+    this.priceError = this.singlePrice ? validateMenuPriceField(this.price) : null;
     this.setState();
     return this.englishError === null && this.priceError === null;
   };
@@ -144,12 +155,13 @@ export class EditProductViewState extends ProductFormState {
 
   /** What the save changes on the record. */
   private recordChanges(): Partial<MenuItems> {
-    const weighed = this.isSubItem ? {} : { itemWeight: this.weight === '' ? null : Number(this.weight), itemUnit: this.chosenUnitId };
+    const weighed = this.singlePrice ? { itemWeight: this.weight === '' ? null : Number(this.weight), itemUnit: this.chosenUnitId } : {};
     return { visibility: this.visibility, imagePathList: [...this.storedImagePaths], isSubItem: this.withOptions() ? 1 : this.product.isSubItem, ...weighed };
   }
 
-  /** The price rows the save sends: the option rows, or the one row of the typed price with the entered weight and unit. */
+  /** The price rows the save sends: the sizes and colours as stored, the option rows, or the one row of the typed price with the entered weight and unit. */
   priceRows(): JsonObject[] {
+    if (this.sizeAndColour) return VariantOptions.stored(this.product.priceObj).priceDetails();
     if (this.withOptions()) return optionPriceRows(this.editor!.groups());
     return [editBaseRow(new MenuItems({ ...this.product, ...this.recordChanges() }), this.price)];
   }
@@ -180,6 +192,7 @@ export class EditProductViewState extends ProductFormState {
       visibility: this.visibility,
       startTime: this.product.menuStartTime ?? undefined,
       endTime: this.product.menuEndTime ?? undefined,
+      sizeAndColour: this.sizeAndColour,
       onOffline: () => this.show(null),
     };
   };
@@ -187,7 +200,7 @@ export class EditProductViewState extends ProductFormState {
   update(): void {
     this.setState(() => (this.marks = noWeightMarks));
     if (!this.validate()) return;
-    const marks = this.isSubItem ? noWeightMarks : weightMarks(this.weight, this.chosenUnitId, GlobalConstants.outletCountryCode);
+    const marks = this.singlePrice ? weightMarks(this.weight, this.chosenUnitId, GlobalConstants.outletCountryCode) : noWeightMarks;
     if (!passes(marks)) {
       this.setState(() => (this.marks = marks));
       return;
@@ -202,10 +215,10 @@ export class EditProductViewState extends ProductFormState {
     this.show(<EditProductDetailView saveWith={this.saveProps} units={this.units} deliveryManagedBy={this.outletRecord?.deliveryManagedBy ?? null} />);
   }
 
-  /** The size and colour variants of a stored product come with their own screen. */
+  /** The size and colour editor, on the product's stored variants (none for a product that has none yet), with the form's save as it stands. */
   openVariants(): void {
     if (!this.validate()) return;
-    this.show(<PlaceholderPage name="EditProductVariant" details={{ priceId: this.product.priceId, outletId: this.outletId, itemName: this.names.English }} />);
+    this.show(<EditProductVariant product={this.product} saveWith={() => this.saveProps()} />);
   }
 
   overWeightMessage(): string {
@@ -226,7 +239,7 @@ export function EditProductView({ item, callback, outletId, isEcommerceOutlet }:
         <VisibilityRow state={state} />
         <ProductNameFields state={state} />
         <CategoryField state={state} />
-        {!state.isSubItem && (
+        {state.singlePrice && (
           <>
             <PriceField state={state} />
             <WeightUnitRow
@@ -243,7 +256,7 @@ export function EditProductView({ item, callback, outletId, isEcommerceOutlet }:
           </>
         )}
         <DetailsField state={state} />
-        {state.editor && <OptionGroupSection editor={state.editor} extras={state.entryExtras} canOpen={state.validate} units={state.units} />}
+        {state.editor && !state.sizeAndColour && <OptionGroupSection editor={state.editor} extras={state.entryExtras} canOpen={state.validate} units={state.units} />}
         <NextButton testID="product-advanced-option" label={t('AdvancedOption')} onPress={() => state.openAdvancedOptions()} />
         {isEcommerceOutlet && <NextButton testID="product-variants" label={t('Variants')} onPress={() => state.openVariants()} />}
       </ScrollView>

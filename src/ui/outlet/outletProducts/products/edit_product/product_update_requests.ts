@@ -38,12 +38,15 @@ export interface ProductUpdate {
   startTime: string | null;
   endTime: string | null;
   visibility: number | null;
+  /** Rows of sizes and colours, which the back end reads as a shop's variants. */
+  sizeAndColour?: boolean;
 }
 
 /**
  * The "update" of a stored product. The product is named twice by its id, its
  * "isSubItem" comes from the record, and the fields this editor does not edit
- * go back as stored ("MRP") or empty.
+ * go back as stored ("MRP") or empty. Size and colour rows are marked as a
+ * new product's are ("isEcommerceOutletType" 1, after the rows).
  */
 export function updateProductBody(update: ProductUpdate): JsonObject {
   const { product } = update;
@@ -59,6 +62,7 @@ export function updateProductBody(update: ProductUpdate): JsonObject {
     ItemId: textForm(product.categoryItemId),
     description: update.description ?? '',
     Pricedetails: update.priceRows,
+    ...(update.sizeAndColour ? { isEcommerceOutletType: 1 } : {}),
     subCategoryId: 0,
     barcode: '',
     MRP: product.mrp === null ? null : asJsonDouble(product.mrp),

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { JsonObject } from '../src/common/json';
+import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
+import { resetSampleSpecialOffers } from '../dev/backend/sample_admin_special_offers';
+import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
+import { addSpecialOffer, choose, openAdminMenu, words } from './roads';
+import { appTest, rolePhone, shown, signedInAs, testId, type App } from './support';
+
+// A country admin adds a special offer for Pune and Nashik with a 16:9 cut of
+// a picture, edits it, switches it off and on again; the customer's home
+// shows it among its banners.
+
+/** The width over the height of the picture a data address holds. */
+function aspectOf(app: App, address: string): Promise<number> {
+  return app.page.evaluate(async (src) => {
+    const picture = new Image();
+    picture.src = src;
+    await picture.decode();
+    return picture.naturalWidth / picture.naturalHeight;
+  }, address);
+}
+
+for (const language of ['en', 'ar']) {
+  appTest(`an administrator adds a special offer for two cities that the customer's home shows (${language})`, async (app) => {
+    resetSampleSpecialOffers();
+    const t = words(language);
+    const { page } = app;
+    await signedInAs(app, adminSignIn(sampleCountryAdmin));
+    await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+    await app.open();
+    await openAdminMenu(app, 24);
+    await page.waitForSelector(shown('special-offers-empty'));
+    await app.shot('no special offers yet');
+    // Nothing of the page reaches past the screen's edge (in Arabic that drew the whole page at half size).
+    assert.equal(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth), 0);
+
+    // The empty form says what is missing and sends nothing.
+    await page.click(shown('special-offers-add'));
+    await page.click(shown('special-offer-save'));
+    assert.equal(await page.textContent(shown('special-offer-error-title')), t['FieldRequired']);
+    await app.shot('the empty form held back');
+    await page.click('[aria-label="back"] >> visible=true');
+    await page.waitForSelector(shown('special-offers-page'));
+
+    const { upload, saved } = await addSpecialOffer(
+      app,
+      { title: 'Monsoon fest', description: 'Ten percent off across town', url: 'https://dromly.example/fest', cityIds: [7, 8], picture: path.resolve(__dirname, 'fixtures/soup_bowl.png') },
+      'the special offer form',
+    );
+    await app.shot('the special offer listed');
+    assert.equal(upload['filePath'], 'Offers_Img/');
+    assert.ok(Math.abs((await aspectOf(app, String(upload['imageURL']))) - 16 / 9) < 0.02);
+    assert.deepEqual(
+      [saved['action'], saved['OfferFromType'], saved['OfferType'], saved['cityList'], saved['MinimumAmount'], saved['DiscountRate'], saved['priority']],
+      ['addSpecialOffer', '3', '1', [{ cityId: '7' }, { cityId: '8' }], '200', '10', 0],
+    );
+    assert.match(String(saved['fileName']), /^Offers_Img\//);
+
+    // The edit starts from what is stored: its cities ticked; a new title is saved, the picture kept.
+    await page.click(shown('special-offer-edit-0'));
+    await page.waitForSelector(shown('special-offer-form'));
+    assert.equal(await page.inputValue(shown('special-offer-field-minimumAmount')), '200.0');
+    assert.equal(await page.locator(shown('special-offer-cities-chip')).count(), 2);
+    await page.fill(shown('special-offer-field-title'), 'Monsoon fest week');
+    await page.waitForTimeout(300);
+    await app.shot('the special offer edit');
+    await page.click(shown('special-offer-save'));
+    await page.locator(shown('special-offers-list')).getByText('Monsoon fest week', { exact: true }).waitFor();
+    const edited = (await app.requestsTo('ManageOffer')).at(-1)!.body as JsonObject;
+    assert.deepEqual(
+      [edited['action'], edited['Id'], edited['OfferType'], edited['cityList'], edited['priority'], (await app.requestsTo('UploadToS3')).length],
+      ['editSpecialOffer', '901', '1', [{ cityId: '7' }, { cityId: '8' }], '0', 1],
+    );
+
+    // Off: the fresh list of active offers lacks it; the filter's InActive lists it; on again it is back.
+    await page.click(shown('special-offer-switch-0'));
+    await page.waitForSelector(shown('special-offers-empty'));
+    assert.deepEqual(Object.entries((await app.requestsTo('ManageOffer')).at(-1)!.body as JsonObject).slice(0, 3), [['action', 'delete'], ['status', '1'], ['Id', '901']]);
+    await page.click(shown('special-offers-filter'));
+    await choose(app, 'special-offers-status', 'InActive');
+    await page.waitForTimeout(300);
+    await app.shot('the filter sheet');
+    await page.click(shown('special-offers-filter-apply'));
+    await page.waitForSelector(shown('special-offer-0'));
+    await app.shot('the special offer switched off');
+    await page.click(shown('special-offer-switch-0'));
+    await page.waitForSelector(shown('special-offer-0'));
+    assert.equal(((await app.requestsTo('ManageOffer')).at(-1)!.body as JsonObject)['status'], '0');
+
+    // The customer's home: the new banner after the sample ones, its picture the uploaded one.
+    const customer = await rolePhone(app, sampleCustomer, { language, address: sampleAddress });
+    await customer.page.waitForSelector(testId('ad-carousel'), { state: 'visible' });
+    const slides = customer.page.locator('[data-testid^="ad-banner-"]:not([data-testid="ad-banner-grey"])');
+    const last = (await slides.count()) - 1;
+    const banner = customer.page.locator(testId(`ad-banner-${last}`));
+    await banner.scrollIntoViewIfNeeded();
+    assert.ok((await banner.locator('img').evaluateAll((pictures) => pictures.map((p) => p.getAttribute('src')))).includes(String(upload['imageURL'])));
+    await customer.page.waitForTimeout(500);
+    await customer.shot('customer: the special offer among the banners');
+  });
+}

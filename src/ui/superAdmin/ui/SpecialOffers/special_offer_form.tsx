@@ -1,0 +1,119 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { Text } from '@/common/app_widgets/themed_text';
+import { AssetsImage, assetSource } from '@/common/assets_image';
+import { isoDateText } from '@/common/dates';
+import { useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
+import { useTranslation } from '@/controllers/app_localizations';
+import type { OfferDetail } from '@/models/offers';
+import { coloredAs, MultiSelect } from '@/plugins/multiSelect/multi_select';
+import { PromotionDates, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { ComboBox, PromotionFormButtons, PromotionPlaceFields, PromotionTextField, TextChoice } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_parts';
+import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import { specialOfferDisplays, specialOfferTargets } from './special_offer_edit_start';
+import { categoryTarget, citySetTarget, contactTarget, SpecialOfferFormState, urlTarget, type SpecialOfferField } from './special_offer_form_state';
+
+const form = 'special-offer';
+
+function Field({ state, field, label, numeric }: { state: SpecialOfferFormState; field: SpecialOfferField; label: string; numeric?: boolean }) {
+  return <PromotionTextField form={form} state={state} field={field} label={label} numeric={numeric} />;
+}
+
+/** Two number fields side by side. */
+function NumberPair({ state, fields }: { state: SpecialOfferFormState; fields: [SpecialOfferField, string][] }) {
+  return (
+    <View style={shared.row}>
+      {fields.map(([field, label]) => (
+        <View key={field} style={shared.half}>
+          <Field state={state} field={field} label={label} numeric />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A new special offer; Add closes the form with its save. */
+export function AddSpecialOffers() {
+  return <SpecialOfferForm offer={null} filterCountryCode={null} />;
+}
+
+/** A stored special offer, its place looked for in the list's country; Update closes the form with its save. */
+export function EditSpecialOffers({ offer, filterCountryCode }: { offer: OfferDetail; filterCountryCode: string | null }) {
+  return <SpecialOfferForm offer={offer} filterCountryCode={filterCountryCode} />;
+}
+
+function SpecialOfferForm({ offer, filterCountryCode }: { offer: OfferDetail | null; filterCountryCode: string | null }) {
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new SpecialOfferFormState(context, offer, filterCountryCode));
+  const brand = cssColor(AppColors.mainAppColor);
+  const stored = offer?.image ? { uri: offer.image } : assetSource(AssetsImage.defaultItem);
+  const target = state.target.code;
+  return (
+    <View style={shared.page} testID={`${form}-form`}>
+      <PromotionFormBar context={context} title={t(state.editing ? 'EditOffers' : 'AddOffers')} />
+      <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>{t('SelectImage')}</Text>
+        <Pressable testID={`${form}-picture`} accessibilityRole="imagebutton" accessibilityLabel={t('SelectImage')} style={styles.picture} onPress={() => void state.pickPicture()}>
+          <Image source={state.picture ? { uri: state.picture.uri } : stored} style={StyleSheet.absoluteFill} contentFit="cover" />
+        </Pressable>
+        <View style={shared.row}>
+          <TextChoice testID={`${form}-type`} choices={state.offerTypeNames} chosen={state.offerType.name} hint={t('OfferType')} onChoose={(name) => state.chooseOfferType(name)} />
+          <TextChoice testID={`${form}-display`} choices={specialOfferDisplays} chosen={state.display.name} hint={t('OfferToDisplay')} onChoose={(name) => state.chooseDisplay(name)} />
+        </View>
+        <Field state={state} field="title" label={t('Title')} />
+        <Field state={state} field="description" label={t('Description')} />
+        <PromotionDates form={form} dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)} pick={(which) => void state.pickDate(which)} />
+        <NumberPair state={state} fields={[['minimumAmount', t('MinimumAmount')], ['discountRate', t('DiscountRate')]]} />
+        <TextChoice testID={`${form}-target`} choices={specialOfferTargets} chosen={state.target.name} hint={t('OfferFromType')} onChoose={(name) => state.chooseTarget(name)} />
+        {target === categoryTarget && <Field state={state} field="categoryId" label={t('CategoryId')} numeric />}
+        {target === urlTarget && <Field state={state} field="url" label={t('Url')} />}
+        {target === contactTarget && <Field state={state} field="contact" label={t('ContactNumber')} numeric />}
+        {citySetTarget(target) ? (
+          <View style={styles.block}>
+            <Text style={shared.label}>{t('Country')}</Text>
+            <PlaceChoices cascade={state.places.cascade} testID={`${form}-set`} withCity={false} withArea={false} onCountry={(name) => state.chooseCountry(name)} />
+            <MultiSelect
+              key={`${state.places.cascade.countryName}-${state.cityOptions.length}`}
+              testID={`${form}-cities`}
+              title={t('SelectCity')}
+              options={state.cityOptions}
+              initialValue={state.setCities}
+              textField="Name"
+              valueField="Id"
+              doneButtonText={t('Add')}
+              selectAllButtonText={t('selectAll')}
+              trailingIcon="arrow_drop_down_circle"
+              hintText={t('SelectCity')}
+              {...coloredAs(brand)}
+              onSelectionChanged={(values) => state.chooseCities(values)}
+            />
+          </View>
+        ) : (
+          <View style={styles.block}>
+            {state.showsFreeDeliveryScope && (
+              <TextChoice testID={`${form}-scope`} choices={['For Country', 'For Outlet']} chosen={state.freeDeliveryFor} hint={t('FreeDeliverySet')}
+                onChoose={(scope) => state.chooseFreeDeliveryFor(scope as 'For Country' | 'For Outlet')} />
+            )}
+            <PromotionPlaceFields places={state.places} testID={`${form}-place`} outletMissing={false} withOutlet={state.showsOutlet}
+              onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} onOutletType={(name) => state.chooseOutletType(name)}
+              onOutlet={(name) => state.chooseOutlet(name)} />
+          </View>
+        )}
+        {state.showsFreeItem && <Field state={state} field="freeItem" label={t('FreeItem')} />}
+        <NumberPair state={state} fields={[['offerMaxAmount', t('OfferMaxAmount')], ['priority', t('Priority')]]} />
+        <ComboBox testID={`${form}-combo`} ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} />
+      </ScrollView>
+      <PromotionFormButtons form={form} editing={state.editing} onSave={() => state.save()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 16, fontWeight: 'bold' },
+  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8, overflow: 'hidden', backgroundColor: '#f5f5f5', borderWidth: 1, borderColor: '#e0e0e0' },
+  block: { gap: 8 },
+});

@@ -1,0 +1,215 @@
+import { isoDateText } from '@/common/dates';
+import { navPop, type BuildContext } from '@/common/navigation';
+import { smallPhoto, takePicture } from '@/common/picture_upload';
+import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
+import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
+import type { OfferDetail } from '@/models/offers';
+import type { CompressedImage } from '@/platform/image_picker';
+import { promotionRules } from '@/ui/outlet/outletManage/promotions';
+import { freeDeliveryType, freeItemType, offerTypeChoices } from '@/ui/superAdmin/ui/offers_coupons/add_offers_state';
+import { PromotionFormState } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_state';
+import { PromotionPlaces } from '@/ui/superAdmin/ui/offers_coupons/promotion_places';
+import { editOfferTypes, specialOfferDisplays, specialOfferEditStart, specialOfferTargets, type OfferChoice, type SpecialOfferEditStart } from './special_offer_edit_start';
+import { saveSpecialOffer, updateSpecialOffer, type SpecialOfferDraft } from './special_offer_requests';
+
+export type SpecialOfferField = 'title' | 'description' | 'freeItem' | 'minimumAmount' | 'discountRate' | 'offerMaxAmount' | 'priority' | 'url' | 'contact' | 'categoryId';
+
+export const urlTarget = 3;
+export const contactTarget = 4;
+export const categoryTarget = 5;
+
+/** A URL or Contact offer belongs to a set of cities; the others to a place and an outlet. */
+export const citySetTarget = (code: number) => code === urlTarget || code === contactTarget;
+
+/** The chosen text and its number: its place in `choices` from 1, `other` for a text they lack. */
+const choiceOf = (choices: readonly string[], name: string, other: number): OfferChoice => {
+  const at = choices.indexOf(name);
+  return { name, code: at >= 0 ? at + 1 : other };
+};
+
+const newOfferTexts: Record<SpecialOfferField, string> = {
+  title: '', description: '', freeItem: '', minimumAmount: '0', discountRate: '0', offerMaxAmount: '0', priority: '0', url: '', contact: '', categoryId: '',
+};
+
+/**
+ * The administrator's special offer form: a new offer (`offer` null) or the
+ * edit of a stored one, which starts from its values as stored. Its 16:9
+ * picture, type, texts, amounts, dates, target and display kind; the place
+ * (country, city, outlet type, outlet) of the Admin, Outlet and Category
+ * targets, or the set of cities of the URL and Contact ones. Add or Update
+ * checks the fields and closes the form with the save for its request page.
+ * An edit keeps every stored value the administrator leaves alone: an outlet
+ * the lists lack, the stored cities, a type only the add form gives.
+ */
+export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField> {
+  readonly places: PromotionPlaces;
+  target: OfferChoice = { name: specialOfferTargets[0], code: 1 };
+  display: OfferChoice = { name: specialOfferDisplays[0], code: 1 };
+  offerType: OfferChoice = { name: offerTypeChoices[0].name, code: offerTypeChoices[0].code };
+  freeDeliveryFor: 'For Country' | 'For Outlet' = 'For Outlet';
+  /** The cities of a URL or Contact offer, in the order of the city list. */
+  setCities: number[] = [];
+  picture: CompressedImage | null = null;
+  private readonly start: SpecialOfferEditStart | null;
+  /** Set once the administrator picks a country or city (then the place gives the city) or anything of the outlet (then the lists give it); till then an edit sends what is stored. */
+  private placeTouched = false;
+  private outletTouched = false;
+
+  constructor(
+    context: BuildContext,
+    readonly offer: OfferDetail | null = null,
+    listCountryCode: string | null = null,
+  ) {
+    const start = offer && specialOfferEditStart(offer);
+    super(context, start ? { ...start.texts } : { ...newOfferTexts }, offer);
+    this.start = start;
+    const stored = offer && { countryCode: listCountryCode, cityId: offer.cityId, outletName: offer.hotel, outletTypeId: offer.outletTypeId };
+    this.places = new PromotionPlaces(this, context, 'offers', 'picked', stored);
+    if (start === null) return;
+    [this.target, this.display, this.offerType] = [start.target, start.display, start.offerType];
+    this.setCities = [...start.cityIds];
+  }
+
+  get editing(): boolean {
+    return this.offer !== null;
+  }
+
+  /** The add form and the edit number the types differently. */
+  get offerTypeNames(): readonly string[] {
+    return this.editing ? editOfferTypes : offerTypeChoices.map((choice) => choice.name);
+  }
+
+  get showsFreeItem(): boolean {
+    return this.offerType.code === freeItemType || this.offer?.offerType === freeItemType;
+  }
+
+  /** The scope of a new free delivery offer. */
+  get showsFreeDeliveryScope(): boolean {
+    return !this.editing && this.offerType.code === freeDeliveryType;
+  }
+
+  /** A free delivery for a whole country belongs to no outlet. */
+  get showsOutlet(): boolean {
+    return !(this.showsFreeDeliveryScope && this.freeDeliveryFor === 'For Country');
+  }
+
+  get cityOptions(): { Id: number | null; Name: string }[] {
+    return this.places.cascade.cities.filter((city) => city.id !== 0).map((city) => ({ Id: city.id, Name: city.name ?? '' }));
+  }
+
+  chooseOfferType(name: string): void {
+    const added = offerTypeChoices.find((choice) => choice.name === name);
+    this.setState(() => {
+      this.offerType = this.editing ? choiceOf(editOfferTypes, name, editOfferTypes.length) : { name, code: added?.code ?? 6 };
+      this.freeDeliveryFor = 'For Outlet';
+    });
+  }
+
+  chooseTarget(name: string): void {
+    this.setState(() => (this.target = choiceOf(specialOfferTargets, name, categoryTarget)));
+  }
+
+  chooseDisplay(name: string): void {
+    this.setState(() => (this.display = choiceOf(specialOfferDisplays, name, 2)));
+  }
+
+  chooseFreeDeliveryFor(scope: 'For Country' | 'For Outlet'): void {
+    this.setState(() => (this.freeDeliveryFor = scope));
+  }
+
+  /** Another country: the cities chosen for a URL or Contact offer were the old country's. */
+  chooseCountry(name: string): Promise<void> {
+    this.setState(() => {
+      this.placeTouched = this.outletTouched = true;
+      this.setCities = [];
+    });
+    return this.places.chooseCountry(name);
+  }
+
+  chooseCity(name: string): Promise<void> {
+    this.placeTouched = this.outletTouched = true;
+    return this.places.chooseCity(name);
+  }
+
+  chooseOutletType(name: string): Promise<void> {
+    this.outletTouched = true;
+    return this.places.chooseOutletType(name);
+  }
+
+  override chooseOutlet(name: string): void {
+    this.outletTouched = true;
+    super.chooseOutlet(name);
+  }
+
+  /** The multi-select's answer: values in the order of the city list, none for an empty choice. */
+  chooseCities(values: unknown[] | null): void {
+    this.setState(() => (this.setCities = (values ?? []).filter((value): value is number => typeof value === 'number')));
+  }
+
+  /** A gallery or camera picture cut to 16:9; a cancelled pick keeps the one before. */
+  async pickPicture(): Promise<void> {
+    const picture = await choosePicture(translateOrKey('SelectImage'), (source) => takePicture(source, smallPhoto, [16, 9]));
+    if (picture && this.mounted) this.setState(() => (this.picture = picture));
+  }
+
+  /** The checks of the fields shown: a new offer's amounts are whole numbers; an edit checks its title and description only. */
+  private get rules(): Partial<Record<SpecialOfferField, (text: string) => string | null>> {
+    const { required, requiredWholeNumber, optionalWholeNumber } = promotionRules;
+    if (this.editing) return { title: required, description: required };
+    const code = this.target.code;
+    return {
+      title: required,
+      description: required,
+      minimumAmount: requiredWholeNumber,
+      discountRate: requiredWholeNumber,
+      offerMaxAmount: optionalWholeNumber,
+      ...(code === categoryTarget && { categoryId: required }),
+      ...(code === urlTarget && { url: required }),
+      ...(code === contactTarget && { contact: required }),
+    };
+  }
+
+  validate(): boolean {
+    return this.check(this.rules, false);
+  }
+
+  /** The offer's cities: the chosen set, or the place's city (as stored until another place is picked). */
+  private get cityIds(): string[] {
+    if (citySetTarget(this.target.code)) return this.setCities.map(textForm);
+    if (this.start && !this.placeTouched) return this.start.cityIds.map(textForm);
+    const cityId = this.places.cascade.cityId ?? 0;
+    return cityId > 0 ? [textForm(cityId)] : [];
+  }
+
+  get draft(): SpecialOfferDraft {
+    const { places, start, texts } = this;
+    const kept = start !== null && !this.outletTouched;
+    const outlet = this.showsOutlet;
+    return {
+      title: texts.title,
+      description: texts.description,
+      offerType: this.offerType.code,
+      fromDate: isoDateText(this.fromDay),
+      toDate: isoDateText(this.toDay),
+      minimumAmount: texts.minimumAmount,
+      discountRate: texts.discountRate,
+      offerMaxAmount: texts.offerMaxAmount,
+      hotelId: outlet ? (kept ? start.outletId : places.outletId) : null,
+      offerFromType: this.target.code,
+      offerTypeToDisplay: this.display.code,
+      isApplicableOnCombo: this.combo,
+      cityIds: this.cityIds,
+      hotel: outlet ? (kept ? start.outletName : places.outletName) : null,
+      outletType: outlet ? (kept ? this.offer!.outletTypeId : places.outletTypeId) : null,
+      priority: texts.priority,
+    };
+  }
+
+  /** Add or Update: the form closes with the save, a picked picture uploaded first. */
+  save(): void {
+    if (!this.validate()) return;
+    const { draft, offer, picture } = this;
+    navPop(this.context, offer ? updateSpecialOffer(offer.id, draft, offer.image, picture) : saveSpecialOffer(draft, picture));
+  }
+}

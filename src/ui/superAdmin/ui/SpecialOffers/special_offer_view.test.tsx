@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GlobalConstants } from '@/common/global_constants';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { City, Country_region } from '@/models/geography';
+import { adminBackend, flush, ok } from '@/ui/superAdmin/admin_fixtures';
+import { SpecialOfferView } from './special_offer_view';
+import { offerFilterRestMs } from './special_offer_view_state';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the screen asks for its list once the filter rests, not on each draw, and shows each card', async () => {
+  const { requestsTo } = adminBackend({
+    getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
+    getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
+    getAllSpecialOfferAdmin: {
+      ...ok([{ Id: 1, Title: 'Fest', Description: 'Big days', OfferType: 5, isDeleted: 1, MinimumAmount: 100, DiscountRate: 10, currency: 'Rs', itemFree: '' }]),
+      TotalPage: 1,
+    },
+  });
+  Object.assign(GlobalConstants, { userType: 7, cityId: 7, adminCountryCode: 'IN', franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 7 })] });
+  await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <LocalizationScope language="en">
+        <SpecialOfferView />
+      </LocalizationScope>
+    </SafeAreaProvider>,
+  );
+  const rest = () =>
+    act(async () => {
+      jest.advanceTimersByTime(offerFilterRestMs);
+      await flush();
+    });
+  await rest();
+  for (const typed of ['F', 'Fe', 'Fes']) await act(async () => fireEvent.changeText(screen.getByTestId('special-offers-search'), typed));
+  await rest();
+  await rest();
+  expect(requestsTo('getAllSpecialOfferAdmin').map((r) => new URLSearchParams(r.url.split('?')[1]).get('search'))).toEqual(['', 'Fes']);
+  expect([screen.queryByText('Offer Type : FREE DELIVERY'), screen.queryByText('Min amount: Rs 100.0'), screen.queryByText(/^Free/)]).toEqual([expect.anything(), expect.anything(), null]);
+  expect(screen.getByTestId('special-offer-switch-0').props.accessibilityState).toMatchObject({ checked: false });
+});
