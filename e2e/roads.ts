@@ -328,3 +328,68 @@ export async function adminEditsQuantityAndAddress(admin: RolePhone, fromAddress
   await page.click(shown('edit-order-save'));
   await page.waitForSelector(testId('edit-order'), { state: 'detached' });
 }
+
+// A parcel from home to work for someone else.
+
+/** The person the customer sends the parcel to: as typed, as the app writes the name, and the phone. */
+export const parcelReceiver = { typed: 'kiran rao', shown: 'Kiran Rao', phone: '9822012345' };
+
+/**
+ * From the customer's home, the Send parcel tab: both stops from the saved
+ * list (home, then work), the receiver typed in, the express delivery type and
+ * an instruction; placed, the parcel's detail opens.
+ */
+export async function sendParcel(app: App): Promise<void> {
+  const { page } = app;
+  await page.click(shown('user-main-tab-SendParcel'));
+  await page.waitForSelector(shown('parcel-intro'));
+  await customerShot(app, 'the parcel tab');
+  await page.click(shown('parcel-start'));
+  await page.waitForSelector(shown('parcel-screen'));
+  await customerShot(app, 'a new parcel');
+
+  // Both stops from the saved list: home, then work.
+  await page.click(shown('parcel-pickUp-select'));
+  await page.click(shown('parcel-address-101'));
+  await page.click(shown('parcel-drop-select'));
+  await page.waitForSelector(shown('parcel-address-102'));
+  await customerShot(app, 'the drop addresses');
+  await page.click(shown('parcel-address-102'));
+  await page.waitForSelector(shown('parcel-delivery-type-1'));
+  await customerShot(app, 'the quote');
+
+  // The receiver is another person.
+  await page.click(shown('parcel-drop-contact'));
+  await page.click(shown('parcel-contact-other'));
+  await page.fill(shown('parcel-contact-name'), parcelReceiver.typed);
+  await page.fill(`${shown('parcel-contact-phone')} >> input`, parcelReceiver.phone);
+  await customerShot(app, 'the receiver');
+  await page.click(shown('parcel-contact-done'));
+  await someShows(page, 'parcel-drop-card', `${parcelReceiver.shown} - ${parcelReceiver.phone}`);
+
+  await page.click(shown('parcel-delivery-type-1'));
+  await someShows(page, 'parcel-total', '70.80');
+  await page.fill(shown('parcel-remark'), 'Fragile, keep upright');
+  await customerShot(app, 'express, with an instruction');
+  await page.click(shown('parcel-place-order'));
+  await page.waitForSelector(shown('order-detail-list'), { timeout: 15_000 });
+  await customerShot(app, 'the parcel placed');
+}
+
+/** The administrator's board lists the parcel on its parcels tab, and its detail names both contacts. Gives the administrator's phone, on that detail. */
+export async function adminOpensParcel(app: App, language: string, orderId: number): Promise<RolePhone> {
+  const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+  await admin.page.click(shown('admin-menu-21'));
+  await admin.page.waitForSelector(shown(`order-${orderId}`));
+  // The parcels tab counts it.
+  await someShows(admin.page, 'orders-tab-9', '1');
+  await admin.page.click(shown('orders-tab-9'));
+  await admin.page.waitForSelector(shown(`order-${orderId}`));
+  await admin.shot('admin: the parcels tab');
+  await admin.page.click(shown(`order-${orderId}`));
+  await someShows(admin.page, 'parcel-drop-name', parcelReceiver.shown);
+  await someShows(admin.page, 'parcel-drop-phone', parcelReceiver.phone);
+  await someShows(admin.page, 'parcel-pick-up-name', 'Asha');
+  await someShows(admin.page, 'parcel-pick-up-phone', '9876543210');
+  return admin;
+}
