@@ -78,6 +78,12 @@ for (const language of ['en', 'ar']) {
       await customerSeesBothContacts(app, 'dropped');
       const steps = (await app.requestsTo('OrderStatusUpdates')).map((r) => new Map(r.query).get('orderStatus'));
       assert.deepEqual(steps, ['5', '7', '8'], 'accepted by the administrator, picked up, dropped');
+
+      // The customer's orders list the parcel as delivered.
+      await app.page.click(shown('order-detail-back'));
+      await app.page.click(shown('user-main-tab-Orders'));
+      await someShows(app.page, `order-status-${orderId}`, t['Delivered']!);
+      await customerShot(app, 'the orders');
     } finally {
       resetSampleOrders();
     }
