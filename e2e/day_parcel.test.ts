@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { resetSampleOrders, sampleOrders } from '../dev/backend/sample_checkout';
 import { sampleRider } from '../dev/backend/sample_data';
 import { sampleRiderRecord } from '../dev/backend/sample_rider';
-import { adminOpensParcel, customerFollows, customerShot, parcelReceiver, sendParcel, someShows, words } from './roads';
+import { adminOpensParcel, customerFollows, customerShot, parcelReceiver, riderOpens, sendParcel, someShows, words } from './roads';
 import { appTest, openCustomerHome, rolePhone, shown, testId, type App } from './support';
 
 // A parcel's day on one back end: the customer sends a parcel from home to
@@ -53,10 +53,7 @@ for (const language of ['en', 'ar']) {
 
       // The rider: the parcel's route card with both stops and their contacts.
       const { page } = rider;
-      await page.click(shown('rider-orders-refresh'));
-      await page.waitForSelector(shown(`rider-order-card-${orderId}`));
-      await rider.shot("rider: today's orders");
-      await page.click(shown(`rider-order-card-${orderId}`));
+      await riderOpens(rider, orderId);
       await page.waitForSelector(testId('rider-step-Picked'), { state: 'visible' });
       await someShows(page, 'route-stop-pick-up', sender.name);
       await someShows(page, 'route-stop-pick-up-phone', sender.phone);

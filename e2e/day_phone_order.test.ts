@@ -16,6 +16,7 @@ import {
   placeInFirstSlot,
   registerNewCustomer,
   riderDelivers,
+  riderOpens,
   someShows,
   words,
 } from './roads';
@@ -79,8 +80,7 @@ for (const language of ['en', 'ar']) {
       await admin.shot('admin: the rider assigned');
 
       // The rider's detail lists the items with their options.
-      await rider.page.click(shown('rider-orders-refresh'));
-      await rider.page.click(shown(`rider-order-card-${orderId}`));
+      await riderOpens(rider, orderId);
       await someShows(rider.page, 'rider-order-detail', 'Salad');
       await someShows(rider.page, 'rider-order-detail', second.houseNo);
       await rider.shot('rider: the phone order with its options');

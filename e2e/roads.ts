@@ -273,6 +273,14 @@ export async function adminAssignsRider(admin: RolePhone, language: string, ride
   await someShows(page, 'order-detail-rider', String(sampleRiderRecord['Name']));
 }
 
+/** The rider's today's orders, refreshed, list the order; its card opens the detail. */
+export async function riderOpens(rider: RolePhone, orderId: number): Promise<void> {
+  await rider.page.click(shown('rider-orders-refresh'));
+  await rider.page.waitForSelector(shown(`rider-order-card-${orderId}`));
+  await rider.shot("rider: today's orders");
+  await rider.page.click(shown(`rider-order-card-${orderId}`));
+}
+
 /**
  * The rider takes the accepted order from today's list through on the way,
  * picked up and delivered; the customer's open detail (the app's own page,
@@ -280,10 +288,7 @@ export async function adminAssignsRider(admin: RolePhone, language: string, ride
  */
 export async function riderDelivers(app: App, rider: RolePhone, orderId: number, language: string, userId = customerId): Promise<void> {
   const { page } = rider;
-  await page.click(shown('rider-orders-refresh'));
-  await page.waitForSelector(shown(`rider-order-card-${orderId}`));
-  await rider.shot("rider: today's orders");
-  await page.click(shown(`rider-order-card-${orderId}`));
+  await riderOpens(rider, orderId);
   await page.waitForSelector(testId('rider-step-IAmGoing'), { state: 'visible' });
   await rider.shot('rider: the order');
   const t = words(language);
