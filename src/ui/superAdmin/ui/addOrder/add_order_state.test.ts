@@ -84,7 +84,7 @@ beforeEach(() => {
   AddOrderState.searchMenuResult = [];
   checkoutReply = { Status: 1, Message: '', Data: bill };
   placeReply = { Status: 1, Message: 'Order placed', Data: { orderId: 9001 } };
-  Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', userType: 7, isolatedAddress: false, isOutletRole: 0, cityId: 7, outletCityId: 9, roleAssignCity: null });
+  Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', userType: 7, isolatedAddress: false, isOutletRole: 0, cityId: 7, outletCityId: 9, roleAssignCity: null, userLatitude: 10.01, userLongitude: 76.3 });
   jest.mocked(showToast).mockClear();
 });
 
@@ -366,15 +366,15 @@ describe('checkout and placing', () => {
     const { state, left } = await withRows();
     await state.checkout();
     const [checkout] = sentTo('CheckoutOrder');
-    // The gateway writes the device's own position (none here) over both position keys.
+    // The address's position, not the administrator's own (10.01, 76.3).
     expect(checkout!.replace(/"todayDate":"[^"]*"/, '"todayDate":"D"')).toBe(
-      '{"addressId":"11","apiVersion":"1","isNewUI":"1","userLatitude":"null","userLongitude":"null","areaId":"5","CityId":"7","hotelId":"201","userId":"42","deliveryType":"1","todayDate":"D",' +
+      '{"addressId":"11","apiVersion":"1","isNewUI":"1","userLatitude":"8.5","userLongitude":"76.9","areaId":"5","CityId":"7","hotelId":"201","userId":"42","deliveryType":"1","todayDate":"D",' +
         '"items":[{"productId":"502","name":"Pizza Cheese","subItemName":"","price":"120.0","quantity":"2","isSubItem":"0","outletId":"201","subItems":[],"addOn":[]},' +
         '{"productId":"501","name":"pizza Veg ( Olives, )","subItemName":"null","price":"115.0","quantity":"1","isSubItem":1,"subItems":[{"priceId":902}],"outletId":201,"addOn":[]}],' +
         '"CountryCode":"IN","deviceId":"device-1","userType":"7","deviceType":"1","version":"1.0.0","storeType":0}',
     );
     expect(sentTo('AddOrder')).toEqual([
-      '{"deliveryCharge":30.0,"deliveryChargeWithoutGST":30.0,"GSTOnDeliveryCharge":0,"addressId":11,"apiVersion":"1","isNewUI":"1","userLatitude":"null","userLongitude":"null","areaId":5,"CityId":"7","CountryCode":"IN",' +
+      '{"deliveryCharge":30.0,"deliveryChargeWithoutGST":30.0,"GSTOnDeliveryCharge":0,"addressId":11,"apiVersion":"1","isNewUI":"1","userLatitude":"8.5","userLongitude":"76.9","areaId":5,"CityId":"7","CountryCode":"IN",' +
         '"userId":42,"outletId":201,"remarks":"Ring twice","OrderDetail":[{"priceId":502,"qty":2}],"orderType":1,"deliveryOn":"","additionalCharges":0,"grandTotal":285.0,"netTotal":255.0,"cgst":0.0,"sgst":6.5,' +
         '"deviceId":"device-1","deviceType":"1","version":"1.0.0","paymentMode":1,"userType":7,"billType":1,"checkrazor":1,"transStatus":1,"transRequestJson":null,"Slot":null,"tnxNumber":null,' +
         '"Offer":true,"CashOfferId":9,"CashDiscountAmount":15.0,"CashOfferTitle":"Cash","DeliveryChargeOfferId":0,"DeliveryChargeOfferAmount":0,"DeliveryChargeOfferTitle":"","ItemFreeOfferId":0,"ItemFreeOfferTitle":"",' +

@@ -389,7 +389,8 @@ export class AddOrderState extends ScreenState {
     if (this.placingOrder) return;
     this.setState(() => (this.placingOrder = true));
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const reply = await postReply(ApiPath.checkoutOrder, enteredCheckoutBody(this, platform.clock.now()), this.context).catch(() => null);
+    // The bill is for the chosen address's position, not the administrator's own.
+    const reply = await postReply(ApiPath.checkoutOrder, enteredCheckoutBody(this, platform.clock.now()), this.context, { keepsBodyPosition: true }).catch(() => null);
     const data = reply?.['Data'];
     if (reply === null || !isJsonNumber(reply['Status'], 1) || !isJsonObject(data)) {
       this.setState(() => (this.placingOrder = false));
@@ -401,7 +402,7 @@ export class AddOrderState extends ScreenState {
 
   async placeOrder(bill: JsonObject): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const reply = await postReply(ApiPath.addOrder, enteredAddOrderBody(this, bill), this.context).catch(() => null);
+    const reply = await postReply(ApiPath.addOrder, enteredAddOrderBody(this, bill), this.context, { keepsBodyPosition: true }).catch(() => null);
     showToast(reply ? messageText(reply, translateOrKey('Wrong')) : translateOrKey('Wrong'));
     if (reply !== null && isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined) return this.pages.leaveAfterPlacing();
     this.setState(() => (this.placingOrder = false));
