@@ -64,19 +64,26 @@ function NewMapPicker(props: LocationPickerProps) {
         onCameraIdle={(target) => state.onCameraIdle(target)}
       />
       <MapCentrePin />
-      <View style={styles.buttons}>
-        <RoundButton testID="location-picker-search" label="Search" onPress={() => state.openSearch()}>
-          <MaterialIcons name="search" size={22} color="#ffffff" />
-        </RoundButton>
-        <RoundButton testID="location-picker-layers" label="Map type" onPress={() => state.onToggleMapTypePressed()}>
-          <MaterialIcons name="layers" size={22} color="#ffffff" />
-        </RoundButton>
-        <RoundButton testID="location-picker-my-location" label="My location" onPress={() => void state.initCurrentLocation()}>
-          <MaterialIcons name="my-location" size={22} color="#ffffff" />
-        </RoundButton>
-      </View>
+      <MapFabs onSearch={() => state.openSearch()} onLayers={() => state.onToggleMapTypePressed()} onMyLocation={() => void state.initCurrentLocation()} />
       <LocationCard state={state} />
       {state.searchOpen && <PlaceSearchOverlay onDone={(prediction) => state.onSearchDone(prediction)} />}
+    </View>
+  );
+}
+
+/** The picker's round buttons at the top end of the map: place search, map type, my location. */
+export function MapFabs({ onSearch, onLayers, onMyLocation }: { onSearch: () => void; onLayers: () => void; onMyLocation: () => void }) {
+  return (
+    <View style={styles.buttons}>
+      <RoundButton testID="location-picker-search" label="Search" onPress={onSearch}>
+        <MaterialIcons name="search" size={22} color="#ffffff" />
+      </RoundButton>
+      <RoundButton testID="location-picker-layers" label="Map type" onPress={onLayers}>
+        <MaterialIcons name="layers" size={22} color="#ffffff" />
+      </RoundButton>
+      <RoundButton testID="location-picker-my-location" label="My location" onPress={onMyLocation}>
+        <MaterialIcons name="my-location" size={22} color="#ffffff" />
+      </RoundButton>
     </View>
   );
 }

@@ -50,7 +50,12 @@ export const searchedPlaceZoom = 15;
 // The layers button steps through the map types in this order, wrapping round.
 const mapTypes: MapType[] = ['none', 'standard', 'satellite', 'terrain', 'hybrid'];
 
-function samePosition(a: LatLng | null, b: LatLng | null): boolean {
+/** The map type the layers button shows next. */
+export function nextMapType(type: MapType): MapType {
+  return mapTypes[(mapTypes.indexOf(type) + 1) % mapTypes.length]!;
+}
+
+export function samePosition(a: LatLng | null, b: LatLng | null): boolean {
   return a !== null && b !== null && a.latitude === b.latitude && a.longitude === b.longitude;
 }
 
@@ -61,7 +66,7 @@ function cardText(value: unknown): string {
 }
 
 /** The first place of a position, or null when the lookup fails or finds none. */
-async function firstPlaceOf(position: LatLng): Promise<Placemark | null> {
+export async function firstPlaceOf(position: LatLng): Promise<Placemark | null> {
   let places: Placemark[];
   try {
     places = await platform.location.reverseGeocode(position);
@@ -203,7 +208,7 @@ export class NewMapPickerState extends MapLocationState {
   }
 
   onToggleMapTypePressed(): void {
-    this.setState(() => (this.mapType = mapTypes[(mapTypes.indexOf(this.mapType) + 1) % mapTypes.length]));
+    this.setState(() => (this.mapType = nextMapType(this.mapType)));
   }
 
   /** The confirm button: only for a served spot where the pin still is, once its address is known. */
