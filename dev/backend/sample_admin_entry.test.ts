@@ -45,3 +45,12 @@ describe('a number without an account', () => {
     expect([saved['Status'], data['Name'], (data['Address'] as JsonObject[]).map((a) => [a['Address'], a['Pincode'], a['cityId']])]).toEqual([1, 'Nisha', [['12 Lake Road', 11, 7]]]);
   });
 });
+
+describe('an entered order edited', () => {
+  it('keeps the extra through the editor\'s lines, priced on top of the item', async () => {
+    const bill = (await call('CheckoutOrder', { userId: '42', hotelId: '201', deliveryType: '1', addressId: '101', items: [{ productId: '420', name: 'Veg Biryani', price: '180.0', quantity: '1', isSubItem: 1, subItems: [{ priceId: 903 }], outletId: 201, addOn: [] }] }))['Data'] as JsonObject;
+    const line = (bill['priceDetail'] as JsonObject[])[0]!;
+    const edited = await call('CheckoutOrder', { userId: '42', hotelId: '201', deliveryType: '1', addressId: '101', items: [{ priceId: '420', quantity: '2', subitems: line['subitems'] }] });
+    expect(((edited['Data'] as JsonObject)['priceDetail'] as JsonObject[]).map((l) => [Number(l['Price']), l['qty']])).toEqual([[180, 2]]);
+  });
+});

@@ -126,8 +126,10 @@ function unitPrice(line: JsonObject, menuItem: JsonObject | undefined): number {
   if (line['isSubItem'] === 1) {
     const rows = (menuItem['priceObj'] as JsonObject[] | undefined) ?? [];
     const rowPrice = (subItemId: JsonValue) => asNumber(rows.find((r) => r['subItemId'] === subItemId)?.['Price'] ?? 0);
-    let total = 0;
-    for (const subItem of Array.isArray(line['subItems']) ? line['subItems'] : []) {
+    const portions = Array.isArray(line['subItems']) ? line['subItems'] : [];
+    // Without a portion the extras come on top of the item's own price.
+    let total = portions.length === 0 ? asNumber(menuItem['Price']) : 0;
+    for (const subItem of portions) {
       if (!isJsonObject(subItem)) continue;
       total += rowPrice(subItem['subItemId']);
       const addons = (rows.find((r) => r['subItemId'] === subItem['subItemId'])?.['addon'] as JsonObject[] | undefined) ?? [];
@@ -175,7 +177,8 @@ function pricedLine(line: JsonObject): JsonObject | string {
   const optionIds = [
     ...subItems.flatMap((s) => ('subItemId' in s ? [s['subItemId'], ...addonsOf(s).map((a) => a['addonId'])] : [])),
     ...extras.map((e) => e['subItemId']),
-    ...entered.map((r) => r['subItemId']),
+    // An entered line's add-ons by their rows, as an administrator's edit sends them back.
+    ...entered.map((r) => r['Id']),
   ];
   const name = menuItem ? String(menuItem['Name'] ?? line['name']) : line['name'] ?? null;
   // The choices as the cart names them: each portion with its add-ons, then the extras.
