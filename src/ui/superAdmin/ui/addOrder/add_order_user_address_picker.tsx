@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -9,12 +9,8 @@ import { useBackKey } from '@/common/back_press';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import { PlatformMap } from '@/platform/maps';
-import { currentLocationZoom } from '@/plugins/google_map_location_picker_package/location_checks';
 import { LocationProvider, LocationProviderScope, useLocationProvider } from '@/plugins/google_map_location_picker_package/location_provider';
-import { MapCentrePin } from '@/plugins/google_map_location_picker_package/map_centre_pin';
-import { MapFabs } from '@/ui/user/user_ui/address/location_picker';
-import { PlaceSearchOverlay } from '@/ui/user/user_ui/address/place_search';
+import { PinPickerMap } from '@/ui/user/user_ui/address/location_picker';
 import type { AddressPickerValues } from './add_order_state';
 import { AddOrderUserAddressPickerState } from './add_order_user_address_picker_state';
 
@@ -39,30 +35,10 @@ function PickerMap({ values }: { values: AddressPickerValues }) {
   // The location service and permission are checked at every drawing; each dialog opens once at a time.
   useEffect(() => state.runLocationChecks());
 
-  if (state.waitingForDevicePosition) {
-    return (
-      <View style={styles.spinner} testID="add-order-picker-spinner">
-        <ActivityIndicator size="large" color={cssColor(AppColors.mainAppColor)} />
-      </View>
-    );
-  }
   return (
-    <View style={styles.page}>
-      <PlatformMap
-        testID="add-order-picker-map"
-        style={StyleSheet.absoluteFill}
-        initialCamera={{ center: values.initialCenter, zoom: currentLocationZoom, bearing: 0, tilt: 0 }}
-        mapType={state.mapType}
-        showsUserLocation
-        onMapReady={(controller) => state.onMapCreated(controller)}
-        onCameraMove={(target) => state.onCameraMove(target)}
-        onCameraIdle={(target) => state.onCameraIdle(target)}
-      />
-      <MapCentrePin />
-      <MapFabs onSearch={() => state.openSearch()} onLayers={() => state.onToggleMapTypePressed()} onMyLocation={() => void state.initCurrentLocation()} />
+    <PinPickerMap state={state} testID="add-order-picker">
       <LocationCard state={state} />
-      {state.searchOpen && <PlaceSearchOverlay onDone={(prediction) => state.onSearchDone(prediction)} />}
-    </View>
+    </PinPickerMap>
   );
 }
 
@@ -111,7 +87,6 @@ function LocationCard({ state }: { state: AddOrderUserAddressPickerState }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   card: {
     position: 'absolute',
     left: 0,

@@ -3,12 +3,10 @@ import { dartNumberText } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import type { Placemark } from '@/platform/location';
-import type { LatLng, MapController, MapType } from '@/platform/maps';
-import { MapLocationState } from '@/plugins/google_map_location_picker_package/location_checks';
+import type { LatLng } from '@/platform/maps';
 import type { LocationProvider } from '@/plugins/google_map_location_picker_package/location_provider';
 import { placeAddressLine } from '@/plugins/google_map_location_picker_package/place_address';
-import { firstPlaceOf, nextMapType, samePosition, searchedPlaceZoom } from '@/ui/user/user_ui/address/location_picker_state';
-import { fetchPlacePosition, type Prediction } from '@/ui/user/user_ui/address/place_search_state';
+import { firstPlaceOf, PinPickerState, samePosition } from '@/ui/user/user_ui/address/location_picker_state';
 import type { AddressPickerValues } from './add_order_state';
 import { AddressBottomSheetView, type GeocodedPick } from './address_bottom_sheet_view';
 
@@ -36,60 +34,26 @@ export function geocodedPick(place: Placemark, point: LatLng): GeocodedPick {
  * a lookup runs Confirm waits, so an address is never paired with another
  * point; a late answer for a point the map has left is dropped.
  */
-export class AddOrderUserAddressPickerState extends MapLocationState {
-  /** The camera target: `initialCenter` until the map moves. */
-  pinPosition: LatLng;
-  mapType: MapType = 'standard';
-  searchOpen = false;
+export class AddOrderUserAddressPickerState extends PinPickerState {
   /** The address of the resting point is being looked up. */
   geocoding = true;
   /** The last resting point's address and place, or null when it has none (the lookup failed). */
   pick: GeocodedPick | null = null;
-  private mapController: MapController | null = null;
 
   constructor(
     context: BuildContext,
     readonly values: AddressPickerValues,
-    readonly locationProvider: LocationProvider,
+    locationProvider: LocationProvider,
   ) {
-    super(context);
-    this.pinPosition = values.initialCenter;
-  }
-
-  override initState(): void {
-    this.onDispose(this.locationProvider.addListener(() => void this.getAddress()));
-    // The map reports its first resting point as it mounts, before this state starts.
-    if (this.locationProvider.lastIdleLocation !== null) void this.getAddress();
-    if (this.values.isNew) void this.firstFix();
-  }
-
-  /** A new address shows only the spinner until the device position is known, or until the first fix failed. */
-  get waitingForDevicePosition(): boolean {
-    return this.values.isNew && this.devicePosition === null && !this.firstFixFailed;
+    super(context, values.initialCenter, values.isNew, locationProvider);
   }
 
   get isValidAddress(): boolean {
     return this.pick !== null;
   }
 
-  onMapCreated(controller: MapController): void {
-    this.mapController = controller;
-    this.mapCreated(controller);
-    this.pinPosition = this.values.initialCenter;
-    this.locationProvider.setLastIdleLocation(this.pinPosition);
-  }
-
-  onCameraMove(target: LatLng): void {
-    this.pinPosition = target;
-  }
-
-  onCameraIdle(target: LatLng): void {
-    this.pinPosition = target;
-    this.locationProvider.setLastIdleLocation(target);
-  }
-
   /** Looks up the resting point's address; only the answer for where the map still rests counts. */
-  async getAddress(): Promise<void> {
+  async resolveAddress(): Promise<void> {
     const point = this.locationProvider.lastIdleLocation;
     this.setState(() => (this.geocoding = true));
     const place = point === null ? null : await firstPlaceOf(point);
@@ -109,26 +73,6 @@ export class AddOrderUserAddressPickerState extends MapLocationState {
       return;
     }
     void navPush(this.context, createElement(AddressBottomSheetView, { flow: this.values.flow, pick }), { overlay: true });
-  }
-
-  onToggleMapTypePressed(): void {
-    this.setState(() => (this.mapType = nextMapType(this.mapType)));
-  }
-
-  openSearch(): void {
-    this.setState(() => (this.searchOpen = true));
-  }
-
-  /** The search closed; a chosen place moves the map there, and its rest looks it up like a drag. */
-  onSearchDone(prediction: Prediction | null): void {
-    this.setState(() => (this.searchOpen = false));
-    if (prediction !== null) void this.displayPrediction(prediction);
-  }
-
-  async displayPrediction(prediction: Prediction): Promise<void> {
-    const position = await fetchPlacePosition(prediction.placeId);
-    if (position === null || !this.mounted) return;
-    this.mapController?.animateCamera({ center: position, zoom: searchedPlaceZoom, bearing: 0, tilt: 0 });
   }
 
   /** Back closes this page only. */

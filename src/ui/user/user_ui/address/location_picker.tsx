@@ -13,7 +13,7 @@ import { LocationProvider, LocationProviderScope, useLocationProvider } from '@/
 import { MapCentrePin } from '@/plugins/google_map_location_picker_package/map_centre_pin';
 import { currentLocationZoom } from '@/plugins/google_map_location_picker_package/location_checks';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NewMapPickerState, type LocationPickerProps, type LocationResult } from './location_picker_state';
+import { NewMapPickerState, type LocationPickerProps, type LocationResult, type PinPickerState } from './location_picker_state';
 import { PlaceSearchOverlay } from './place_search';
 
 export type { LocationPickerProps, LocationResult } from './location_picker_state';
@@ -44,9 +44,23 @@ function NewMapPicker(props: LocationPickerProps) {
   // The location service and permission are checked at every drawing.
   useEffect(() => state.runLocationChecks());
 
+  return (
+    <PinPickerMap state={state} testID="location-picker">
+      <LocationCard state={state} />
+    </PinPickerMap>
+  );
+}
+
+/**
+ * A map picker's page: a spinner while it waits for the device position, else
+ * the map under the centre pin with the round buttons, the picker's card
+ * (`children`) and the place search when open. Test ids `<testID>-spinner`,
+ * `<testID>-map`.
+ */
+export function PinPickerMap({ state, testID, children }: { state: PinPickerState; testID: string; children: React.ReactNode }) {
   if (state.waitingForDevicePosition) {
     return (
-      <View style={styles.spinner} testID="location-picker-spinner">
+      <View style={styles.spinner} testID={`${testID}-spinner`}>
         <ActivityIndicator size="large" color={cssColor(AppColors.mainAppColor)} />
       </View>
     );
@@ -54,9 +68,9 @@ function NewMapPicker(props: LocationPickerProps) {
   return (
     <View style={styles.page}>
       <PlatformMap
-        testID="location-picker-map"
+        testID={`${testID}-map`}
         style={StyleSheet.absoluteFill}
-        initialCamera={{ center: props.initialCenter, zoom: currentLocationZoom, bearing: 0, tilt: 0 }}
+        initialCamera={{ center: state.initialCenter, zoom: currentLocationZoom, bearing: 0, tilt: 0 }}
         mapType={state.mapType}
         showsUserLocation
         onMapReady={(controller) => state.onMapCreated(controller)}
@@ -65,7 +79,7 @@ function NewMapPicker(props: LocationPickerProps) {
       />
       <MapCentrePin />
       <MapFabs onSearch={() => state.openSearch()} onLayers={() => state.onToggleMapTypePressed()} onMyLocation={() => void state.initCurrentLocation()} />
-      <LocationCard state={state} />
+      {children}
       {state.searchOpen && <PlaceSearchOverlay onDone={(prediction) => state.onSearchDone(prediction)} />}
     </View>
   );
