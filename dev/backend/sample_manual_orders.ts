@@ -80,8 +80,8 @@ function cartLineOf(line: JsonObject): JsonObject | string {
   }
   // An empty add-on list is an item without options, as no list is.
   const withOptions = variant !== null || (Array.isArray(line['subitems']) && line['subitems'].length > 0);
-  const chosen = [...(variant ? [variant] : []), ...addOns];
-  const price = withOptions ? chosen.reduce((sum, row) => sum + Number(row['Price']), 0) : Number(item['Price']);
+  // Add-ons come on top of the chosen portion, or of the item's own price when none is chosen.
+  const price = addOns.reduce((sum, row) => sum + Number(row['Price']), Number((variant ?? item)['Price']));
   return {
     productId: item['priceId'],
     name: item['Name'],
