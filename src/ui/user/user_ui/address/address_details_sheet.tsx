@@ -17,6 +17,7 @@ import { SaveUserAddress } from './save_user_address';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { UpdateUserAddress } from './update_user_address';
 import { UserRegistration } from './user_registration';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
 export interface AddressDetailsSheetProps {
   /** The signed-in customer, as the map picker's opener gave it. */
@@ -293,7 +294,7 @@ export function AddressFormSheet({ state }: { state: AddressFormState }) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <Pressable testID="address-sheet-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => state.close()}>
-            <MaterialIcons name="arrow-back" size={26} color="#000000" />
+            <DirectionArrow to="back" size={26} color="#000000" />
           </Pressable>
           <Text style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.9}>
             {t('EnterAddressDetails')}

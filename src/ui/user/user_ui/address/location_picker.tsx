@@ -15,6 +15,7 @@ import { currentLocationZoom } from '@/plugins/google_map_location_picker_packag
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NewMapPickerState, type LocationPickerProps, type LocationResult, type PinPickerState } from './location_picker_state';
 import { PlaceSearchOverlay } from './place_search';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
 export type { LocationPickerProps, LocationResult } from './location_picker_state';
 
@@ -155,7 +156,7 @@ export function PickerCard({
     <View style={[styles.card, { height: height / 5 }]} testID={`${testID}-card`}>
       <View style={styles.cardTitleRow}>
         <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack}>
-          <MaterialIcons name="arrow-back" size={30} color="#000000" />
+          <DirectionArrow to="back" size={30} color="#000000" />
         </Pressable>
         <Text style={[styles.cardTitle, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
           {t('ConfirmLocation')}
