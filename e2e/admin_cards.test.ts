@@ -24,7 +24,7 @@ for (const language of ['en', 'ar']) {
 
       // The first tab's add button opens the order entry; back returns to the board.
       await app.page.click(shown('orders-add'));
-      await app.page.waitForSelector(shown('placeholder-AddOrder'));
+      await app.page.waitForSelector(shown('add-order'));
       await app.page.goBack();
 
       // The icon: a take-away order goes to its outlet at once, without a rider.

@@ -5,6 +5,7 @@ import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleOperator, sampleUsers } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
 import { typeListRows } from './customer_road';
+import { addNewAddress, pickPhoneOrderItems, placeInFirstSlot, registerNewCustomer } from './roads';
 import { appTest, rolePhone, shown, testId, type RolePhone } from './support';
 
 // An operator takes a phone order by hand: two items from the in-store
@@ -12,30 +13,11 @@ import { appTest, rolePhone, shown, testId, type RolePhone } from './support';
 // a new address, a slot, and the placed order in the operator's pending list,
 // on the administrator's board and in the customer's orders.
 
-async function choose(operator: RolePhone, dropDown: string, label: string): Promise<void> {
-  await operator.page.click(shown(dropDown));
-  await operator.page.click(shown(`${dropDown}-item-${label}`));
-}
-
 /** Asha, the outlet's first customer, gets a new address; then the order goes out in the first slot. */
 async function newAddressAndPlace(operator: RolePhone, houseNo: string, landmark: string): Promise<void> {
-  const page = operator.page;
-  await page.click(shown('customer-row-0'));
-  await page.click(shown('customer-address-add-new'));
-  await page.fill(shown('new-address-houseNo'), houseNo);
-  await page.fill(shown('new-address-landmark'), landmark);
-  await choose(operator, 'new-address-city', 'Pune');
-  await choose(operator, 'new-address-area', 'Old Town');
-  await operator.shot('new address');
-  await page.click(shown('new-address-save'));
-  await page.waitForSelector(shown('customer-sheet-confirmation'));
-  assert.match((await page.textContent(shown('customer-delivery-address'))) ?? '', new RegExp(`${houseNo}, ${landmark}`));
-  await operator.shot('confirmation');
-  await page.click(shown('customer-place-order'));
-  await page.waitForSelector(shown('slot-row-0'));
-  await page.click(shown('slot-row-0'));
-  await page.click(shown('slot-order'));
-  await page.waitForSelector(shown('outlet-home-page'));
+  await operator.page.click(shown('customer-row-0'));
+  await addNewAddress(operator, houseNo, landmark);
+  await placeInFirstSlot(operator);
 }
 
 for (const language of ['en', 'ar']) {
@@ -44,63 +26,18 @@ for (const language of ['en', 'ar']) {
     async (app) => {
       const operator = await rolePhone(app, sampleOperator, { language });
       const page = operator.page;
-      await page.waitForSelector(shown('outlet-home-page'));
-      await page.click(shown('outlet-add-order'));
-
-      // All Items walks the categories: the starters, then the main courses with the biryani.
-      await page.waitForSelector(shown('in-store-add-401'));
-      await page.waitForSelector(shown('in-store-add-420'));
-      await operator.shot('catalogue');
-      await page.click(shown('in-store-add-401'));
-      await page.click(shown('in-store-plus-401'));
-      assert.equal(await page.textContent(shown('in-store-count-401')), '2');
-
-      // The biryani's sheet: the full plate and the salad.
-      await page.click(shown('in-store-add-420'));
-      await page.waitForSelector(shown('in-store-option-sheet'));
-      await page.click(shown('price-option-single-1'));
-      await page.click(shown('price-option-multiple-0'));
-      await operator.shot('options');
-      await page.click(shown('price-option-select'));
-      await page.waitForSelector(shown('in-store-customize-420'));
-      assert.match((await page.textContent(shown('in-store-order-total'))) ?? '', /520\.0/);
-      await operator.shot('order bar');
-
-      await page.click(shown('in-store-process-order'));
-      await page.waitForSelector(shown('review-line-1'));
-      assert.match((await page.textContent(shown('review-line-1'))) ?? '', /Veg Biryani\(Salad Full \)/);
-      await operator.shot('review');
-
+      await pickPhoneOrderItems(operator);
       // A number the back end has not seen: the registration face, with a first address.
-      await page.click(shown('review-add-customer'));
-      await page.waitForSelector(shown('customer-sheet-search'));
-      await page.fill(shown('customer-search-field'), '9000000001');
-      await page.click(shown('customer-search-check'));
-      await page.waitForSelector(shown('manual-address-form'));
-      await page.fill(shown('manual-address-name'), 'Nisha');
-      await page.fill(shown('manual-address-email'), 'nisha@example.com');
-      await page.fill(shown('manual-address-houseNo'), '12 Lake Road');
-      await page.fill(shown('manual-address-landmark'), 'Near the park');
-      await choose(operator, 'manual-address-country', 'India');
-      await choose(operator, 'manual-address-city', 'Pune');
-      await choose(operator, 'manual-address-area', 'Model Colony');
-      await operator.shot('registration');
-      await page.click(shown('manual-address-save'));
+      await registerNewCustomer(operator);
 
       // The new customer's address list opens; the address is chosen.
-      await page.waitForSelector(shown('customer-address-0'));
-      await operator.shot('saved addresses');
       await page.click(shown('customer-address-0'));
       await page.waitForSelector(shown('customer-sheet-confirmation'));
       assert.match((await page.textContent(shown('customer-delivery-address'))) ?? '', /12 Lake Road/);
       await operator.shot('confirmation');
 
       // Spice Court delivers in slots: the first one.
-      await page.click(shown('customer-place-order'));
-      await page.waitForSelector(shown('slot-row-0'));
-      await page.click(shown('slot-row-0'));
-      await operator.shot('slot');
-      await page.click(shown('slot-order'));
+      await placeInFirstSlot(operator);
 
       const checkout = (await app.requestsTo('CheckoutOrder')).at(-1)!.body as JsonObject;
       assert.deepEqual(checkout['items'], [
@@ -111,7 +48,6 @@ for (const language of ['en', 'ar']) {
       assert.notEqual(placed['Slot'], null);
 
       // The order waits in the operator's pending tab, under the new customer's name.
-      await page.waitForSelector(shown('outlet-home-page'));
       await page.click(shown('outlet-tab-Orders'));
       await page.waitForSelector(shown('outlet-order-list-1'));
       await page.getByText('Nisha').first().waitFor();

@@ -4,9 +4,10 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleCustomer, sampleOperator } from '../dev/backend/sample_data';
+import { sampleRiderRecord } from '../dev/backend/sample_rider';
 import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
 import { moveOrder } from './customer_road';
-import { rolePhone, shown, testId, type App, type RolePhone } from './support';
+import { rolePhone, shown, swipeFrom, testId, type App, type RolePhone } from './support';
 
 // Steps that the road tests across roles share (e2e/roads_*.test.ts).
 
@@ -50,9 +51,9 @@ export async function detailLoads(app: App): Promise<number> {
  * The back end tells the customer of the order's status as it now stands; the
  * open detail loads again, and the running-order banner beneath it follows.
  */
-export async function customerFollows(app: App, orderId: number, status: number, banner: string | null, shot: string): Promise<void> {
+export async function customerFollows(app: App, orderId: number, status: number, banner: string | null, shot: string, userId = customerId): Promise<void> {
   const before = await detailLoads(app);
-  await moveOrder(app, { orderId, status, openDetail: false, userId: customerId });
+  await moveOrder(app, { orderId, status, openDetail: false, userId });
   const deadline = Date.now() + 10_000;
   while ((await detailLoads(app)) <= before) {
     assert.ok(Date.now() < deadline, 'the detail loads again after the push');
@@ -97,21 +98,6 @@ export async function boardPhone(app: App, language: string): Promise<RolePhone>
 export async function orderStatusSteps(app: App, userType?: number): Promise<string[]> {
   const queries = (await app.requestsTo('OrderStatusUpdates')).map((r) => new Map(r.query));
   return queries.filter((q) => userType === undefined || q.get('userType') === String(userType)).map((q) => q.get('orderStatus') ?? '');
-}
-
-/** The operator opens the new order from the list and accepts it, ready in 35 minutes. */
-export async function operatorAccepts(operator: RolePhone, orderId: number): Promise<void> {
-  const { page } = operator;
-  await page.click(shown(`outlet-order-card-${orderId}`));
-  await page.waitForSelector(shown('outlet-order-detail'));
-  await operator.shot('operator: the new order');
-  await page.click(shown('outlet-order-accept'));
-  await page.waitForSelector(testId('preparation-time-1'));
-  await page.waitForTimeout(400);
-  await operator.shot('operator: preparation time');
-  await page.click(testId('preparation-time-1'));
-  await page.waitForSelector(shown(`outlet-order-prepared-${orderId}`));
-  await operator.shot('operator: accepted');
 }
 
 /** A request to the back end's API as an app would send it (a step no road is about). */
@@ -224,4 +210,278 @@ export async function addSpecialOffer(app: App, offer: SpecialOfferInput, shot?:
   const upload = (await app.requestsTo('UploadToS3')).at(-1)!.body as JsonObject;
   const saved = (await app.requestsTo('ManageOffer')).at(-1)!.body as JsonObject;
   return { upload, saved };
+}
+
+// The operator's phone order (the manual order of the outlet's home).
+
+/**
+ * From the operator's home, the in-store catalogue: two Paneer Tikka and the
+ * biryani's full plate with the salad; then the review.
+ */
+export async function pickPhoneOrderItems(operator: RolePhone): Promise<void> {
+  const { page } = operator;
+  await page.waitForSelector(shown('outlet-home-page'));
+  await page.click(shown('outlet-add-order'));
+
+  // All Items walks the categories: the starters, then the main courses with the biryani.
+  await page.waitForSelector(shown('in-store-add-401'));
+  await page.waitForSelector(shown('in-store-add-420'));
+  await operator.shot('catalogue');
+  await page.click(shown('in-store-add-401'));
+  await page.click(shown('in-store-plus-401'));
+  assert.equal(await page.textContent(shown('in-store-count-401')), '2');
+
+  // The biryani's sheet: the full plate and the salad.
+  await page.click(shown('in-store-add-420'));
+  await page.waitForSelector(shown('in-store-option-sheet'));
+  await page.click(shown('price-option-single-1'));
+  await page.click(shown('price-option-multiple-0'));
+  await operator.shot('options');
+  await page.click(shown('price-option-select'));
+  await page.waitForSelector(shown('in-store-customize-420'));
+  assert.match((await page.textContent(shown('in-store-order-total'))) ?? '', /520\.0/);
+  await operator.shot('order bar');
+
+  await page.click(shown('in-store-process-order'));
+  await page.waitForSelector(shown('review-line-1'));
+  assert.match((await page.textContent(shown('review-line-1'))) ?? '', /Veg Biryani\(Salad Full \)/);
+  await operator.shot('review');
+}
+
+/** A customer the back end has not seen, registered from the review with a first address at Model Colony. */
+export const newCustomer = { mobile: '9000000001', name: 'Nisha', email: 'nisha@example.com', houseNo: '12 Lake Road', landmark: 'Near the park' };
+
+/** From the review: the new customer's number, the registration face with the first address, up to the saved addresses. */
+export async function registerNewCustomer(operator: RolePhone): Promise<void> {
+  const { page } = operator;
+  await page.click(shown('review-add-customer'));
+  await page.waitForSelector(shown('customer-sheet-search'));
+  await page.fill(shown('customer-search-field'), newCustomer.mobile);
+  await page.click(shown('customer-search-check'));
+  await page.waitForSelector(shown('manual-address-form'));
+  await page.fill(shown('manual-address-name'), newCustomer.name);
+  await page.fill(shown('manual-address-email'), newCustomer.email);
+  await page.fill(shown('manual-address-houseNo'), newCustomer.houseNo);
+  await page.fill(shown('manual-address-landmark'), newCustomer.landmark);
+  await choose(operator, 'manual-address-country', 'India');
+  await choose(operator, 'manual-address-city', 'Pune');
+  await choose(operator, 'manual-address-area', 'Model Colony');
+  await operator.shot('registration');
+  await page.click(shown('manual-address-save'));
+  await page.waitForSelector(shown('customer-address-0'));
+  await operator.shot('saved addresses');
+}
+
+/** From the customer's saved addresses: a new one at Old Town, saved, up to the confirmation that delivers there. */
+export async function addNewAddress(operator: RolePhone, houseNo: string, landmark: string): Promise<void> {
+  const { page } = operator;
+  await page.click(shown('customer-address-add-new'));
+  await page.fill(shown('new-address-houseNo'), houseNo);
+  await page.fill(shown('new-address-landmark'), landmark);
+  await choose(operator, 'new-address-city', 'Pune');
+  await choose(operator, 'new-address-area', 'Old Town');
+  await operator.shot('new address');
+  await page.click(shown('new-address-save'));
+  await page.waitForSelector(shown('customer-sheet-confirmation'));
+  assert.match((await page.textContent(shown('customer-delivery-address'))) ?? '', new RegExp(`${houseNo}, ${landmark}`));
+  await operator.shot('confirmation');
+}
+
+/** From the confirmation: the place-order button, the first slot, back on the outlet's home. */
+export async function placeInFirstSlot(operator: RolePhone): Promise<void> {
+  const { page } = operator;
+  await page.click(shown('customer-place-order'));
+  await page.waitForSelector(shown('slot-row-0'));
+  await page.click(shown('slot-row-0'));
+  await operator.shot('slot');
+  await page.click(shown('slot-order'));
+  await page.waitForSelector(shown('outlet-home-page'));
+}
+
+// One order through the outlet, the board and the rider.
+
+/**
+ * The operator opens the new order on the Orders tab, accepts it with the
+ * first preparation time (an order in a slot goes without one), and sees it accepted.
+ */
+export async function operatorAccepts(operator: RolePhone, orderId: number, { slot = false } = {}): Promise<void> {
+  const { page } = operator;
+  await page.click(shown(`outlet-order-card-${orderId}`));
+  await page.waitForSelector(shown('outlet-order-detail'));
+  await operator.shot('operator: the new order');
+  await page.click(shown('outlet-order-accept'));
+  if (!slot) {
+    await page.waitForSelector(testId('preparation-time-1'));
+    await page.waitForTimeout(400);
+    await operator.shot('operator: preparation time');
+    await page.click(testId('preparation-time-1'));
+  }
+  await page.waitForSelector(shown(`outlet-order-prepared-${orderId}`));
+  await operator.shot('operator: accepted');
+}
+
+/**
+ * The administrator's board counts the new order among today's pending ones,
+ * and its card forwards it to the outlet with the rider on duty (the forward
+ * sheet's row of that rider). Gives the administrator's phone, on the board.
+ */
+export async function adminForwardsToTheRider(app: App, language: string, orderId: number): Promise<RolePhone> {
+  const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+  const { page } = admin;
+  await page.click(shown('admin-menu-21'));
+  await page.waitForSelector(shown(`order-${orderId}-forward`));
+  const count = async (index: number) => Number((await page.textContent(testId(`orders-tab-${index}`)))?.trim().split(/\s/)[0]);
+  assert.deepEqual([await count(0), await count(1)], [1, 1], "today's one order, pending");
+  await admin.shot('admin: the board counts the new order');
+  await page.click(shown(`order-${orderId}-forward`));
+  await page.waitForSelector(shown('forward-rider-44'));
+  await admin.shot('admin: the riders to forward to');
+  await page.click(shown('forward-rider-44'));
+  await page.locator(shown(`order-${orderId}-forward`)).waitFor({ state: 'detached' });
+  await someShows(page, `order-${orderId}-rider`, String(sampleRiderRecord['Name']));
+  await admin.shot('admin: forwarded with the rider');
+  const forward = new Map((await app.requestsTo('ForwardOrder')).at(-1)!.query);
+  assert.deepEqual([forward.get('OrderId'), forward.get('riderId')], [String(orderId), '44']);
+  return admin;
+}
+
+/**
+ * On an order's detail page, the rider chooser of the assign-rider button: a
+ * swipe towards the reading end over the rider's row chooses that rider.
+ */
+export async function adminAssignsRider(admin: RolePhone, language: string, riderId: number): Promise<void> {
+  const { page } = admin;
+  await page.click(shown('order-detail-rider-button'));
+  await page.waitForSelector(shown(`rider-row-${riderId}`));
+  await admin.shot('admin: the riders to assign');
+  // Started on the phone line: the drag's end is no tap on the number.
+  await swipeFrom(page, shown(`rider-call-${riderId}`), language === 'ar' ? 'left' : 'right');
+  await page.waitForSelector(testId('assign-rider-view'), { state: 'detached' });
+  await someShows(page, 'order-detail-rider', String(sampleRiderRecord['Name']));
+}
+
+/** The rider's today's orders, refreshed, list the order; its card opens the detail. */
+export async function riderOpens(rider: RolePhone, orderId: number): Promise<void> {
+  await rider.page.click(shown('rider-orders-refresh'));
+  await rider.page.waitForSelector(shown(`rider-order-card-${orderId}`));
+  await rider.shot("rider: today's orders");
+  await rider.page.click(shown(`rider-order-card-${orderId}`));
+}
+
+/**
+ * The rider takes the accepted order from today's list through on the way,
+ * picked up and delivered; the customer's open detail (the app's own page,
+ * signed in as `userId`) and its banner follow every step.
+ */
+export async function riderDelivers(app: App, rider: RolePhone, orderId: number, language: string, userId = customerId): Promise<void> {
+  const { page } = rider;
+  await riderOpens(rider, orderId);
+  await page.waitForSelector(testId('rider-step-IAmGoing'), { state: 'visible' });
+  await rider.shot('rider: the order');
+  const t = words(language);
+
+  await page.click(testId('rider-step-IAmGoing'));
+  await page.waitForSelector(testId('rider-step-PickOrder'), { state: 'visible' });
+  await rider.shot('rider: on the way');
+  // On the way to the outlet, the customer's order still reads accepted.
+  await customerFollows(app, orderId, 9, t['Accepted'], 'the rider sets out', userId);
+
+  await page.click(testId('rider-step-PickOrder'));
+  await page.waitForSelector(testId('rider-step-DeliverOrder'), { state: 'visible' });
+  await rider.shot('rider: picked up');
+  await customerFollows(app, orderId, 7, t['OnTheWay'], 'picked up', userId);
+
+  await page.click(testId('rider-step-DeliverOrder'));
+  await page.waitForSelector(testId('payment-proof-row'), { state: 'visible' });
+  await rider.shot('rider: delivered');
+  await customerFollows(app, orderId, 8, null, 'delivered', userId);
+  await app.page.waitForSelector(shown('order-details-delivered'));
+  const steps = (await app.requestsTo('OrderStatusUpdates')).map((r) => new Map(r.query).get('orderStatus'));
+  assert.deepEqual(steps, ['5', '9', '7', '8'], 'each step went once: the outlet accepted, the rider set out, picked up, delivered');
+}
+
+/**
+ * From an order's detail, its editor: one more of its first line and another
+ * saved address of the customer (from `fromAddress` to the item `toAddress`);
+ * saved, the detail is back with the new bill.
+ */
+export async function adminEditsQuantityAndAddress(admin: RolePhone, fromAddress: string, toAddress: string, quantity: string): Promise<void> {
+  const { page } = admin;
+  await page.click(shown('order-detail-edit'));
+  await page.waitForSelector(shown('edit-order-line-0'));
+  await someShows(page, 'edit-order-address', fromAddress);
+  await admin.shot('admin: the editor');
+
+  await page.click(shown('edit-order-line-0-up'));
+  await someShows(page, 'edit-order-line-0-qty', quantity);
+  await choose(admin, 'edit-order-address', toAddress);
+  await someShows(page, 'edit-order-address', toAddress.split(',')[0]!);
+  await admin.shot('admin: one more, another address');
+  await page.click(shown('edit-order-save'));
+  await page.waitForSelector(testId('edit-order'), { state: 'detached' });
+}
+
+// A parcel from home to work for someone else.
+
+/** The person the customer sends the parcel to: as typed, as the app writes the name, and the phone. */
+export const parcelReceiver = { typed: 'kiran rao', shown: 'Kiran Rao', phone: '9822012345' };
+
+/**
+ * From the customer's home, the Send parcel tab: both stops from the saved
+ * list (home, then work), the receiver typed in, the express delivery type and
+ * an instruction; placed, the parcel's detail opens.
+ */
+export async function sendParcel(app: App): Promise<void> {
+  const { page } = app;
+  await page.click(shown('user-main-tab-SendParcel'));
+  await page.waitForSelector(shown('parcel-intro'));
+  await customerShot(app, 'the parcel tab');
+  await page.click(shown('parcel-start'));
+  await page.waitForSelector(shown('parcel-screen'));
+  await customerShot(app, 'a new parcel');
+
+  // Both stops from the saved list: home, then work.
+  await page.click(shown('parcel-pickUp-select'));
+  await page.click(shown('parcel-address-101'));
+  await page.click(shown('parcel-drop-select'));
+  await page.waitForSelector(shown('parcel-address-102'));
+  await customerShot(app, 'the drop addresses');
+  await page.click(shown('parcel-address-102'));
+  await page.waitForSelector(shown('parcel-delivery-type-1'));
+  await customerShot(app, 'the quote');
+
+  // The receiver is another person.
+  await page.click(shown('parcel-drop-contact'));
+  await page.click(shown('parcel-contact-other'));
+  await page.fill(shown('parcel-contact-name'), parcelReceiver.typed);
+  await page.fill(`${shown('parcel-contact-phone')} >> input`, parcelReceiver.phone);
+  await customerShot(app, 'the receiver');
+  await page.click(shown('parcel-contact-done'));
+  await someShows(page, 'parcel-drop-card', `${parcelReceiver.shown} - ${parcelReceiver.phone}`);
+
+  await page.click(shown('parcel-delivery-type-1'));
+  await someShows(page, 'parcel-total', '70.80');
+  await page.fill(shown('parcel-remark'), 'Fragile, keep upright');
+  await customerShot(app, 'express, with an instruction');
+  await page.click(shown('parcel-place-order'));
+  await page.waitForSelector(shown('order-detail-list'), { timeout: 15_000 });
+  await customerShot(app, 'the parcel placed');
+}
+
+/** The administrator's board lists the parcel on its parcels tab, and its detail names both contacts. Gives the administrator's phone, on that detail. */
+export async function adminOpensParcel(app: App, language: string, orderId: number): Promise<RolePhone> {
+  const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+  await admin.page.click(shown('admin-menu-21'));
+  await admin.page.waitForSelector(shown(`order-${orderId}`));
+  // The parcels tab counts it.
+  await someShows(admin.page, 'orders-tab-9', '1');
+  await admin.page.click(shown('orders-tab-9'));
+  await admin.page.waitForSelector(shown(`order-${orderId}`));
+  await admin.shot('admin: the parcels tab');
+  await admin.page.click(shown(`order-${orderId}`));
+  await someShows(admin.page, 'parcel-drop-name', parcelReceiver.shown);
+  await someShows(admin.page, 'parcel-drop-phone', parcelReceiver.phone);
+  await someShows(admin.page, 'parcel-pick-up-name', 'Asha');
+  await someShows(admin.page, 'parcel-pick-up-phone', '9876543210');
+  return admin;
 }

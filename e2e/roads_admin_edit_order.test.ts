@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
 import { jsonDecode, type JsonObject } from '../src/common/json';
-import { customerShot, placeCustomerOrder, someShows } from './roads';
+import { adminEditsQuantityAndAddress, customerShot, placeCustomerOrder, someShows } from './roads';
 import { appTest, openCustomerHome, rolePhone, shown, testId, type App } from './support';
 
 // An administrator edits a customer's pending order from the board's order
@@ -19,19 +19,7 @@ for (const language of ['en', 'ar']) {
       const { page } = admin;
       await page.click(shown('admin-menu-21'));
       await page.click(shown(`order-${orderId}`));
-      await page.click(shown('order-detail-edit'));
-      await page.waitForSelector(shown('edit-order-line-0'));
-      await someShows(page, 'edit-order-address', '12 Market Road');
-      await admin.shot('admin: the editor');
-
-      await page.click(shown('edit-order-line-0-up'));
-      await someShows(page, 'edit-order-line-0-qty', '3');
-      await page.click(shown('edit-order-address'));
-      await page.click(shown('edit-order-address-item-4 Lake View, Near the lake'));
-      await someShows(page, 'edit-order-address', '4 Lake View');
-      await admin.shot('admin: one more, to work');
-      await page.click(shown('edit-order-save'));
-      await page.waitForSelector(testId('edit-order'), { state: 'detached' });
+      await adminEditsQuantityAndAddress(admin, '12 Market Road', '4 Lake View, Near the lake', '3');
 
       const sent = jsonDecode((await app.requestsTo('UpdateOrder')).at(-1)!.bodyText) as JsonObject;
       assert.deepEqual([sent['addressId'], sent['areaId'], sent['items'], sent['updateOrderFrom']], ['102', '12', [{ priceId: '401', quantity: '3', subitems: [] }], 0]);

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleRider } from '../dev/backend/sample_data';
-import { sampleRiderRecord } from '../dev/backend/sample_rider';
 import { chooseAndOrder, fillCartAndOpenCheckout, openOutlet, openedOrderId } from './customer_road';
-import { customerFollows, customerId, customerShot, newOrderReaches, operatorAccepts, operatorPhone, someShows, words } from './roads';
-import { appTest, openCustomerHome, rolePhone, sendPushTo, shown, testId, type App, type RolePhone } from './support';
+import { adminForwardsToTheRider, customerFollows, customerId, customerShot, newOrderReaches, operatorAccepts, operatorPhone, riderDelivers, someShows, words } from './roads';
+import { appTest, openCustomerHome, rolePhone, sendPushTo, shown, testId } from './support';
 
 // One order across the roles on one back end, each role on a phone of its
 // own: the customer orders from Spice Court, the operator sees it after the
@@ -15,60 +13,6 @@ import { appTest, openCustomerHome, rolePhone, sendPushTo, shown, testId, type A
 // assignment is the operator's road, e2e/operator_road.test.ts.)
 // The back end's pushes to the customer are raised by its test route, the one
 // thing no screen does.
-
-/**
- * The administrator's board counts the new order among today's pending ones,
- * and its card forwards it to the outlet with the rider on duty (the forward
- * sheet's row of that rider).
- */
-async function adminForwardsToTheRider(app: App, language: string, orderId: number): Promise<void> {
-  const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
-  const { page } = admin;
-  await page.click(shown('admin-menu-21'));
-  await page.waitForSelector(shown(`order-${orderId}-forward`));
-  const count = async (index: number) => Number((await page.textContent(testId(`orders-tab-${index}`)))?.trim().split(/\s/)[0]);
-  assert.deepEqual([await count(0), await count(1)], [1, 1], "today's one order, pending");
-  await admin.shot('admin: the board counts the new order');
-  await page.click(shown(`order-${orderId}-forward`));
-  await page.waitForSelector(shown('forward-rider-44'));
-  await admin.shot('admin: the riders to forward to');
-  await page.click(shown('forward-rider-44'));
-  await page.locator(shown(`order-${orderId}-forward`)).waitFor({ state: 'detached' });
-  await someShows(page, `order-${orderId}-rider`, String(sampleRiderRecord['Name']));
-  await admin.shot('admin: forwarded with the rider');
-  const forward = new Map((await app.requestsTo('ForwardOrder')).at(-1)!.query);
-  assert.deepEqual([forward.get('OrderId'), forward.get('riderId')], [String(orderId), '44']);
-}
-
-async function riderSteps(app: App, rider: RolePhone, orderId: number, language: string): Promise<void> {
-  const { page } = rider;
-  await page.click(shown('rider-orders-refresh'));
-  await page.waitForSelector(testId(`rider-order-card-${orderId}`), { state: 'visible' });
-  await rider.shot("rider: today's orders");
-  await page.click(testId(`rider-order-card-${orderId}`));
-  await page.waitForSelector(testId('rider-step-IAmGoing'), { state: 'visible' });
-  await rider.shot('rider: the order');
-  const t = words(language);
-
-  await page.click(testId('rider-step-IAmGoing'));
-  await page.waitForSelector(testId('rider-step-PickOrder'), { state: 'visible' });
-  await rider.shot('rider: on the way');
-  // On the way to the outlet, the customer's order still reads accepted.
-  await customerFollows(app, orderId, 9, t['Accepted'], 'the rider sets out');
-
-  await page.click(testId('rider-step-PickOrder'));
-  await page.waitForSelector(testId('rider-step-DeliverOrder'), { state: 'visible' });
-  await rider.shot('rider: picked up');
-  await customerFollows(app, orderId, 7, t['OnTheWay'], 'picked up');
-
-  await page.click(testId('rider-step-DeliverOrder'));
-  await page.waitForSelector(testId('payment-proof-row'), { state: 'visible' });
-  await rider.shot('rider: delivered');
-  await customerFollows(app, orderId, 8, null, 'delivered');
-  await app.page.waitForSelector(shown('order-details-delivered'));
-  const steps = (await app.requestsTo('OrderStatusUpdates')).map((r) => new Map(r.query).get('orderStatus'));
-  assert.deepEqual(steps, ['5', '9', '7', '8'], 'each step went once: the outlet accepted, the rider set out, picked up, delivered');
-}
 
 for (const language of ['en', 'ar']) {
   appTest(`one order goes from the customer through the outlet and its rider and back to the customer's rating (${language})`, async (app) => {
@@ -100,7 +44,7 @@ for (const language of ['en', 'ar']) {
     await customerFollows(app, orderId, 5, t['Accepted'], 'accepted');
     await someShows(app.page, 'order-detail-list', 'Order will arrive in 35 mins');
 
-    await riderSteps(app, rider, orderId, language);
+    await riderDelivers(app, rider, orderId, language);
 
     // The back end asks the customer to rate the delivered order.
     await sendPushTo(app, customerId, {

@@ -62,11 +62,11 @@ export async function openAdminBoard(app: App, language = 'en'): Promise<void> {
   await app.page.click(shown('admin-menu-21'));
 }
 
-/** Opens the home tab as the sample customer with the sample delivery address, in a language. */
-export async function openCustomerHome(app: App, language = 'en'): Promise<void> {
-  await signedInAs(app, sampleCustomer);
+/** Opens the home tab as a customer (the sample one) with a delivery address (the sample one), in a language. */
+export async function openCustomerHome(app: App, language = 'en', user: JsonObject = sampleCustomer, deliveryAddress: JsonObject = sampleAddress): Promise<void> {
+  await signedInAs(app, user);
   await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
-  const address = jsonEncode(sampleAddress);
+  const address = jsonEncode(deliveryAddress);
   await app.context.addInitScript((value) => window.localStorage.setItem('AddressData', JSON.stringify(value)), address);
   await app.open();
   await app.page.waitForSelector(testId('user-home-screen'), { state: 'visible' });

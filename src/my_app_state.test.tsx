@@ -10,8 +10,7 @@ type Fakes = ReturnType<typeof installFakePlatform>;
 
 function screenName(state: MyAppState): string {
   const { screen } = state.firstScreen();
-  const type = screen.type as { name?: string };
-  return type.name === 'PlaceholderPage' ? (screen.props as { name: string }).name : (type.name ?? '?');
+  return (screen.type as { name?: string }).name ?? '?';
 }
 
 async function settle(): Promise<void> {

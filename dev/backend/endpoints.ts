@@ -81,6 +81,7 @@ import { isOutletRiderUpdate, promotionEndpoints, switchedOffOffers, updateOutle
 import { outletReviewEndpoints } from './sample_outlet_reviews';
 import { whatsappStoryEndpoints } from './sample_whatsapp_stories';
 import { parcelEndpoints } from './sample_parcel';
+import { adminEntryEndpoints } from './sample_admin_entry';
 import {
   adminManageRider,
   adminRiderOrders,
@@ -196,6 +197,8 @@ function updateUserAddress(request: ApiRequest): Envelope {
   if (!user) return failure('No such user');
   const book = addressBookOf(user);
   const action = param(request, 'action');
+  // Without an action, a number without an account: the customer's name and e-mail with a first address.
+  if (action === undefined && param(request, 'name') !== undefined) return userRegistration(request);
   if (action === 'add') {
     const address = addressRecord(request, user, nextAddressId++);
     book.push(address);
@@ -413,12 +416,12 @@ const baseEndpoints: Record<string, Handler> = {
   verifyOTP: (request) => (param(request, 'accessToken') === sampleOtp ? signedIn(request) : failure('Invalid OTP')),
   SaveOTP: signedIn,
   // Addresses and registration.
-  // With "getAllAddress" 1 the whole address book, else the current address alone.
+  // With "getAllAddress" 1 the whole address book (an empty one refused), else the current address alone.
   getaddressfromuserid: (request) => {
     const user = userOf(request);
     if (!user) return failure('No such user');
     const book = addressBookOf(user);
-    if (String(param(request, 'getAllAddress')) === '1') return ok(book);
+    if (String(param(request, 'getAllAddress')) === '1') return book.length > 0 ? ok(book) : failure('No address found');
     const current = book.find((a) => a['AddressId'] === user['addressId']) ?? book[0];
     return ok(current ? [current] : []);
   },
@@ -463,6 +466,8 @@ const baseEndpoints: Record<string, Handler> = {
   AddOrder: (request) => addOrder(withNamedManualLines(request)),
   // The customer's parcel quote and order (sample_parcel.ts).
   ...parcelEndpoints,
+  // The administrator's order entry (sample_admin_entry.ts).
+  ...adminEntryEndpoints,
   // Orders an operator takes by hand (sample_manual_orders.ts).
   GetUserFromMobileNumber: getUserFromMobileNumber,
   GetAddressListByUserId: getAddressListByUserId,

@@ -105,6 +105,13 @@ function couponVerdict(code: string, outletId: number, subtotal: number): { vali
 }
 
 /** A cart line's unit price from the outlet's menu; the sent price for a product the menu does not know. */
+/** The option rows an administrator's entered line names by id ("subItems" holding only "priceId"): extras on top of the item's price. */
+function enteredAddOns(line: JsonObject, menuItem: JsonObject | undefined): JsonObject[] {
+  const rows = (menuItem?.['priceObj'] as JsonObject[] | undefined) ?? [];
+  const named = (Array.isArray(line['subItems']) ? line['subItems'].filter(isJsonObject) : []).filter((s) => 'priceId' in s && !('subItemId' in s));
+  return named.map((s) => rows.find((r) => r['Id'] === s['priceId'])).filter((r) => r !== undefined);
+}
+
 function unitPrice(line: JsonObject, menuItem: JsonObject | undefined): number {
   const sent = asNumber(line['price']);
   if (!menuItem) return sent;
@@ -114,11 +121,15 @@ function unitPrice(line: JsonObject, menuItem: JsonObject | undefined): number {
     const combination = isJsonObject(chosen) ? combinations.find((c) => c['combinationId'] === chosen['combinationId']) : undefined;
     return combination ? asNumber(combination['sellingPrice']) : sent;
   }
+  const entered = enteredAddOns(line, menuItem);
+  if (entered.length > 0) return entered.reduce((sum, row) => sum + asNumber(row['Price']), asNumber(menuItem['Price']));
   if (line['isSubItem'] === 1) {
     const rows = (menuItem['priceObj'] as JsonObject[] | undefined) ?? [];
     const rowPrice = (subItemId: JsonValue) => asNumber(rows.find((r) => r['subItemId'] === subItemId)?.['Price'] ?? 0);
-    let total = 0;
-    for (const subItem of Array.isArray(line['subItems']) ? line['subItems'] : []) {
+    const portions = Array.isArray(line['subItems']) ? line['subItems'] : [];
+    // Without a portion the extras come on top of the item's own price.
+    let total = portions.length === 0 ? asNumber(menuItem['Price']) : 0;
+    for (const subItem of portions) {
       if (!isJsonObject(subItem)) continue;
       total += rowPrice(subItem['subItemId']);
       const addons = (rows.find((r) => r['subItemId'] === subItem['subItemId'])?.['addon'] as JsonObject[] | undefined) ?? [];
@@ -162,13 +173,20 @@ function pricedLine(line: JsonObject): JsonObject | string {
   if (!Number.isFinite(price) || price < 0) return `Invalid price for ${String(line['name'])}`;
   const subItems = Array.isArray(line['subItems']) ? line['subItems'].filter(isJsonObject) : [];
   const extras = Array.isArray(line['addOn']) ? line['addOn'].filter(isJsonObject) : [];
+  const entered = enteredAddOns(line, menuItem);
   const optionIds = [
-    ...subItems.flatMap((s) => [s['subItemId'], ...addonsOf(s).map((a) => a['addonId'])]),
+    ...subItems.flatMap((s) => ('subItemId' in s ? [s['subItemId'], ...addonsOf(s).map((a) => a['addonId'])] : [])),
     ...extras.map((e) => e['subItemId']),
+    // An entered line's add-ons by their rows, as an administrator's edit sends them back.
+    ...entered.map((r) => r['Id']),
   ];
   const name = menuItem ? String(menuItem['Name'] ?? line['name']) : line['name'] ?? null;
   // The choices as the cart names them: each portion with its add-ons, then the extras.
-  const choiceNames = [...subItems.flatMap((s) => [s['subItemName'], ...addonsOf(s).map((a) => a['addonName'])]), ...extras.map((e) => e['addonName'])];
+  const choiceNames = [
+    ...subItems.flatMap((s) => [s['subItemName'], ...addonsOf(s).map((a) => a['addonName'])]),
+    ...extras.map((e) => e['addonName']),
+    ...entered.map((r) => r['subItemName']),
+  ];
   return {
     productId: priceId,
     name,

@@ -74,6 +74,20 @@ describe('pricing and placing a manual order', () => {
     expect(JSON.stringify(detail['Data'])).toContain('Full, Salad');
   });
 
+  it("bills an edit of the placed order's own lines again, the options named by their sub-item ids", async () => {
+    const bill = (await checkout())['Data'] as JsonObject;
+    const OrderDetail = (bill['priceDetail'] as JsonObject[]).map((l) => ({ MenuPriceId: l['subItemPriceId'] ?? l['PriceId'], qty: l['qty'], amount: Number(l['Price']) * Number(l['qty']), ...(l['subitems'] ? { subitems: l['subitems'] } : {}) }));
+    await call('AddOrder', { userId: 42, outletId: 201, addressId: 101, OrderDetail, paymentMode: 1, placeOrderFromOutlet: 1, orderFrom: 1 });
+    const order = sampleOrders.at(-1)!;
+    const lines = ((await call('GetHotelsOrderDetail', { orderId: order.orderId, userId: 42 }, 'GET'))['Data'] as JsonObject)['orderDetail'] as JsonObject[];
+    const edited = lines.map((l, index) => ({ priceId: String(l['priceId']), quantity: String(index === 0 ? 3 : l['qty']), subitems: l['subitems'] as JsonObject[] }));
+    const reply = await call('UpdateOrder', { orderId: String(order.orderId), addressId: '102', areaId: '12', outletId: '201', userId: '42', deliveryType: '1', items: edited, storeType: 0, updateOrderFrom: 0 });
+    expect([reply['Status'], Number((reply['Data'] as JsonObject)['BillTotal'])]).toEqual([1, 3 * 120 + 280]);
+    // Two variants of one line are refused.
+    const twoPlates = [{ priceId: '420', quantity: '1', subitems: [{ priceId: 51 }, { priceId: 52 }] }];
+    expect((await call('UpdateOrder', { orderId: String(order.orderId), addressId: '102', areaId: '12', outletId: '201', userId: '42', deliveryType: '1', items: twoPlates }))['Message']).toBe('No add-on with price row 52');
+  });
+
   it("keeps the operator's bill total as a photo order's total", async () => {
     const upload = await call('UploadPresImage', { bucket: 'b', imageURL: 'data:image/jpeg;base64,QUJD', themeId: -1 });
     const key = (upload['Data'] as JsonObject)['key'];

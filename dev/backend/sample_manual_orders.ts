@@ -59,6 +59,9 @@ const optionRows = (item: JsonObject) => (Array.isArray(item['priceObj']) ? item
 /**
  * A manual line ("priceId": the item's or its chosen variant's price row,
  * "subitems": the ticked add-ons' rows) as the cart line the checkout prices.
+ * A placed order's own line, as the administrator's editor sends it back,
+ * names the item by its price id and every option, the variant too, by its
+ * sub-item id.
  */
 function cartLineOf(line: JsonObject): JsonObject | string {
   const found = priceRowOf(Number(line['priceId']));
@@ -66,16 +69,19 @@ function cartLineOf(line: JsonObject): JsonObject | string {
   const { item, option } = found;
   const rows = optionRows(item);
   const addOns: JsonObject[] = [];
+  let variant = option && option['type'] === 0 ? option : null;
   for (const sub of Array.isArray(line['subitems']) ? line['subitems'].filter(isJsonObject) : []) {
-    const row = rows.find((r) => r['Id'] === sub['priceId'] && r['type'] !== 0);
-    if (!row) return `No add-on with price row ${String(sub['priceId'])}`;
-    addOns.push(row);
+    const byRow = rows.find((r) => r['Id'] === sub['priceId'] && r['type'] !== 0);
+    const bySubItem = option === null ? rows.find((r) => r['subItemId'] === sub['priceId']) : undefined;
+    const row = byRow ?? bySubItem;
+    if (!row || (row['type'] === 0 && variant !== null)) return `No add-on with price row ${String(sub['priceId'])}`;
+    if (row['type'] === 0) variant = row;
+    else addOns.push(row);
   }
-  const variant = option && option['type'] === 0 ? option : null;
   // An empty add-on list is an item without options, as no list is.
   const withOptions = variant !== null || (Array.isArray(line['subitems']) && line['subitems'].length > 0);
-  const chosen = [...(variant ? [variant] : []), ...addOns];
-  const price = withOptions ? chosen.reduce((sum, row) => sum + Number(row['Price']), 0) : Number(item['Price']);
+  // Add-ons come on top of the chosen portion, or of the item's own price when none is chosen.
+  const price = addOns.reduce((sum, row) => sum + Number(row['Price']), Number((variant ?? item)['Price']));
   return {
     productId: item['priceId'],
     name: item['Name'],

@@ -3,6 +3,7 @@ import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { sampleOrders, type SampleOrder } from './sample_checkout';
 import { adminOutlet } from './sample_admin';
 import { samplePicture, sampleStoreVersions, sampleUnits, sampleUsers } from './sample_data';
+import { itemExtras } from './sample_admin_entry';
 import { sampleMenus, sampleOutletById } from './sample_menu';
 import { orderRecord, orderStatus, orderStatusUpdates, ownOrder, same, sampleCourierId, updateOrder } from './sample_orders';
 
@@ -327,14 +328,12 @@ export function getItemWithSubItemByOutletId(request: ApiRequest): Envelope {
   );
 }
 
-/** GetMultiSubItemByCategoryItemId: an item's add-ons. */
+/** GetMultiSubItemByCategoryItemId: the extras of an item of the outlet's menu (the operator's outlet when none is named). */
 export function getMultiSubItemByCategoryItemId(request: ApiRequest): Envelope {
-  const found = sampleMenus[sampleOperatorOutletId]?.items.find((i) => same(i['CategoryItemId'], param(request, 'CategoryItemId')));
-  if (!found || found['isSubItem'] !== 1) return failure('No add-ons');
-  return ok([
-    { subItemId: 71, Name: 'Raita', Price: 20, PriceId: 9071, currency: 'Rs' },
-    { subItemId: 72, Name: 'Papad', Price: 10, PriceId: 9072, currency: 'Rs' },
-  ]);
+  const outletId = param(request, 'outletId') === undefined ? sampleOperatorOutletId : Number(param(request, 'outletId'));
+  const found = sampleMenus[outletId]?.items.find((i) => same(i['CategoryItemId'], param(request, 'CategoryItemId')));
+  const extras = found && found['isSubItem'] === 1 ? itemExtras(found) : [];
+  return extras.length > 0 ? ok(extras) : failure('No add-ons');
 }
 
 /** Runs an outlet's change on the order the request names. */

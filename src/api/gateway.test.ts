@@ -133,6 +133,21 @@ describe('POST', () => {
     expect(Object.keys(params)).toEqual(['language']);
   });
 
+  it.each([
+    [{}, ['19.0', '72.8777']],
+    [{ keepsBodyPosition: true }, ['8.5', '76.9']],
+  ])('with %j the position keys of the body carry %j, in their place', async (options, position) => {
+    await GlobalConstants.apiCall({ url: ApiPath.addOrder, method: 'post', body: { addressId: 11, userLatitude: '8.5', userLongitude: '76.9', areaId: 5 }, context, ...options });
+    const sent = JSON.parse(http.requests[0].body!);
+    expect(Object.keys(sent).slice(0, 4)).toEqual(['addressId', 'userLatitude', 'userLongitude', 'areaId']);
+    expect([sent.userLatitude, sent.userLongitude]).toEqual(position);
+  });
+
+  it('keeps a body without position keys as it is with keepsBodyPosition', async () => {
+    await GlobalConstants.apiCall({ url: ApiPath.getFaqs, method: 'post', body: { language: 'en' }, context, keepsBodyPosition: true });
+    expect([JSON.parse(http.requests[0].body!).userLatitude, http.requests[0].body!.match(/userLatitude/g)]).toEqual(['19.0', ['userLatitude']]);
+  });
+
   it('sends exactly the caller keys with withoutParams', async () => {
     await post({ error: 'boom', userType: 0 }, { withoutParams: true });
     expect(http.requests[0].body).toBe('{"error":"boom","userType":0}');

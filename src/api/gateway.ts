@@ -22,11 +22,13 @@ export type RequestBody = Record<string, unknown>;
  * One request: a GET of `url` (its query already written, see query_builder.ts)
  * or a POST of `body` as JSON, over the calling screen's `context`.
  * `withoutParams` leaves the log parameters out of a POST body; a GET always
- * carries them.
+ * carries them. `keepsBodyPosition` keeps the body's own "userLatitude" and
+ * "userLongitude" in place of the device's (an order entered for someone
+ * else's address).
  */
 export type ApiRequest = { url: string; context: BuildContext; withoutParams?: boolean } & (
   | { method: 'get' }
-  | { method: 'post'; body: RequestBody }
+  | { method: 'post'; body: RequestBody; keepsBodyPosition?: boolean }
 );
 
 /** Plain decimal for numbers; a missing value is the text null. */
@@ -65,6 +67,11 @@ function logParameters(user: UserModel | null): Record<string, string> {
     packageName: ThemeUI.appPackageName,
     password: ThemeUI.appPassword,
   };
+}
+
+/** The body's own position keys, as it holds them. */
+function ownPosition(body: RequestBody): RequestBody {
+  return Object.fromEntries(['userLatitude', 'userLongitude'].filter((key) => key in body).map((key) => [key, body[key]]));
 }
 
 // Keys whose values never reach the console: the app password and the push
@@ -111,7 +118,7 @@ export async function apiCall(request: ApiRequest): Promise<HttpResponse | null>
 
   let response: HttpResponse;
   if (request.method === 'post') {
-    const body = request.withoutParams ? request.body : { ...request.body, ...logs };
+    const body = request.withoutParams ? request.body : { ...request.body, ...logs, ...(request.keepsBodyPosition ? ownPosition(request.body) : {}) };
     logRequest('post', url, body);
     response = await platform.http.post(url, jsonEncode(body), {
       authorization,

@@ -27,8 +27,8 @@ export async function getReply(url: string, context: BuildContext): Promise<Json
 }
 
 /** Posts a JSON body through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */
-export async function postReply(url: string, body: RequestBody, context: BuildContext): Promise<JsonObject> {
-  const response = await GlobalConstants.apiCall({ url, method: 'post', body, context });
+export async function postReply(url: string, body: RequestBody, context: BuildContext, options: { keepsBodyPosition?: boolean } = {}): Promise<JsonObject> {
+  const response = await GlobalConstants.apiCall({ url, method: 'post', body, context, ...options });
   if (response === null) throw new NoReply();
   return envelope(response.body);
 }

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppNavigator, navPop, navPush, navReplace, rootContext, showRootScreen, useBuildContext, type BuildContext } from './navigation';
+import { AppNavigator, navPop, navPopAbove, navPush, navReplace, rootContext, showRootScreen, useBuildContext, type BuildContext } from './navigation';
 
 function HomePage() {
   return <Text>home</Text>;
@@ -74,6 +74,38 @@ describe('navReplace', () => {
       await replaced;
     });
     expect([screens.at(-1), settled]).toEqual(['HomePage', true]);
+    await view.unmount();
+  });
+});
+
+describe('navPopAbove', () => {
+  it('closes every page above the page of a context, whatever their kind, and settles each', async () => {
+    const screens: string[] = [];
+    let entryContext: BuildContext | null = null;
+    function EntryPage() {
+      const context = useBuildContext();
+      useEffect(() => {
+        entryContext = context;
+      }, [context]);
+      return <Text>entry</Text>;
+    }
+    const view = await render(<AppNavigator rootScreen={<HomePage />} onScreenChange={(name) => screens.push(name)} />);
+    await act(async () => {
+      void navPush(rootContext, <EntryPage />);
+    });
+    const closed: Promise<unknown>[] = [];
+    await act(async () => {
+      closed.push(navPush(entryContext!, <DetailPage />, { overlay: true }));
+      closed.push(navPush(entryContext!, <DetailPage />));
+      closed.push(navPush(entryContext!, <DetailPage />, { overlay: true }));
+    });
+    await act(async () => {
+      navPopAbove(entryContext!);
+      await Promise.all(closed);
+    });
+    expect(screens.at(-1)).toBe('EntryPage');
+    await act(async () => navPopAbove(entryContext!));
+    expect(screens.at(-1)).toBe('EntryPage');
     await view.unmount();
   });
 });

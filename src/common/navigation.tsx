@@ -197,8 +197,11 @@ function onStackChange(state: NavigationState | undefined): void {
   }
 }
 
+// The page of each context this stack made (null: the root's).
+const pageOfContext = new WeakMap<BuildContext, string | null>();
+
 function contextFor(pageId: string | null): BuildContext {
-  return {
+  const context: BuildContext = {
     push: pushPage,
     pop: (result) => popPage(pageId, result),
     replaceStack,
@@ -206,6 +209,8 @@ function contextFor(pageId: string | null): BuildContext {
       return pageId === null ? rootRouteShown : openPages.has(pageId);
     },
   };
+  pageOfContext.set(context, pageId);
+  return context;
 }
 
 /** The context of the app's first screen, for work that runs outside any page (start-up, push messages). */
@@ -226,6 +231,18 @@ export function navPush<T = unknown>(context: BuildContext, page: ReactElement, 
 /** Closes the page of this context, handing `result` to the one that opened it. */
 export function navPop(context: BuildContext, result?: unknown): void {
   context.pop(result);
+}
+
+/**
+ * Closes every page above the page of this context, however many a flow
+ * opened over it, so that page is in front again.
+ */
+export function navPopAbove(context: BuildContext): void {
+  const pageId = pageOfContext.get(context);
+  if (pageId === undefined || !navigationRef.isReady()) return;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const depth = routes.findIndex((route) => (pageIdOf(route) ?? null) === pageId);
+  if (depth >= 0) closePagesAbove(depth);
 }
 
 /** Closes the page of this context and opens `page` in its place; the promise settles when that page closes. */

@@ -95,3 +95,12 @@ export function useScreenStateWithProps<P, S extends ScreenState & { props: P }>
   });
   return state;
 }
+
+/**
+ * Redraws a view with a state it does not own (a sheet over its screen, drawn
+ * from the screen's state); the owning view starts and disposes it.
+ */
+export function useFollowedState<S extends ScreenState>(state: S): S {
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  return state;
+}

@@ -10,7 +10,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { isRightToLeft, translateOrKey, useAppLocalizations, useTextStart, useTranslation } from '@/controllers/app_localizations';
+import { translateOrKey, useTextStart, useTranslation } from '@/controllers/app_localizations';
 import { OutletList } from '@/models/outlet_list';
 import type { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
@@ -19,6 +19,7 @@ import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { CategoriesView } from './categories_view';
 import { ProductsView } from './products_view';
 import { SubCategoriesView } from './sub_categories_view';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
 export type CatalogueTab = 'Categories' | 'SubCategories' | 'Products';
 
@@ -136,9 +137,7 @@ function SearchField({ hint, onSubmit }: { hint: string; onSubmit: (text: string
 /** The catalogue, as a tab of the operator's shell or, with a back arrow, an administrator's page. */
 export function CatalogueView({ outlet }: { outlet: Outlet }) {
   const context = useBuildContext();
-  const localizations = useAppLocalizations();
   const t = useTranslation();
-  const rtl = isRightToLeft(localizations?.languageCode);
   const state = useScreenState(() => new CatalogueViewState(context, outlet));
   const brand = brandCss();
   const showBack = GlobalConstants.isOutletRole !== 1 && !state.isSearchOpen;
@@ -148,7 +147,7 @@ export function CatalogueView({ outlet }: { outlet: Outlet }) {
       <View style={styles.bar}>
         {showBack && (
           <Pressable testID="catalogue-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navPop(context)} style={[styles.icon, touchArea(26)]}>
-            <MaterialIcons name="arrow-back" size={26} color="#000000" style={rtl ? styles.mirrored : undefined} />
+            <DirectionArrow to="back" size={26} color="#000000" />
           </Pressable>
         )}
         {state.isSearchOpen ? (
@@ -205,7 +204,6 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8, backgroundColor: '#ffffff' },
   title: { flex: 1, fontSize: 20, fontWeight: 'bold' },
   icon: { alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   search: { flex: 1, minHeight: 40, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 20, paddingHorizontal: 14, fontSize: 15, color: '#000000' },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent', minHeight: 44 },

@@ -11,6 +11,7 @@ import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { PickedImage } from '@/platform/image_picker';
 import { useStartSide } from '@/ui/rider/rider_layout';
 import { uploadOrderPhoto } from './rider_today_order_detail_state';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
 export class PayThroughQrViewState extends ScreenState {
   qrPaymentProof: PickedImage | null = null;
@@ -40,7 +41,7 @@ export function PayThroughQrView({ order }: { order: OutletOrderOrUserOrderDetai
     <View style={styles.page} testID="pay-through-qr">
       <View style={styles.bar}>
         <Pressable testID="pay-through-qr-back" accessibilityRole="button" onPress={() => navPop(context)} style={backArrow}>
-          <MaterialIcons name="arrow-back" size={30} color="#212121" />
+          <DirectionArrow to="back" size={30} color="#212121" />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
           {t('PayThroughQR')}

@@ -22,6 +22,7 @@ import { AnimatedBar } from './animated_bar';
 import { PayThroughQrView } from './pay_through_qr_view';
 import { riderBillRows, type BillTone } from './rider_bill_rows';
 import { parcelArea, RiderTodayOrderDetailsState, showsControl, type OrdinaryControl, type RiderTodayOrderDetailsProps } from './rider_today_order_detail_state';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
 const brand = () => cssColor(AppColors.mainAppColor);
 const capitalised = (text: string | null) => (text ? text[0].toUpperCase() + text.slice(1) : '');
@@ -286,7 +287,7 @@ export function RiderTodayOrderDetails(props: RiderTodayOrderDetailsProps & { us
     <View style={styles.page} testID="rider-order-detail">
       <View style={styles.bar}>
         <Pressable testID="rider-order-detail-back" accessibilityRole="button" onPress={back} style={backArrow}>
-          <MaterialIcons name="arrow-back" size={26} color="#212121" />
+          <DirectionArrow to="back" size={26} color="#212121" />
         </Pressable>
         <Text testID="rider-order-detail-title" style={styles.title} numberOfLines={2}>{`#${props.orderId ?? ''}`}</Text>
       </View>

@@ -7,6 +7,7 @@ import { City } from '@/models/geography';
 import { installFakePlatform, type FakeHttp, type FakeLocation } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { ProductAddOrder } from '@/models/cart_records';
+import { AddressModel } from '@/models/address_model';
 import { AddOrderState, startCityId, type AddressPickerValues } from './add_order_state';
 
 let http: FakeHttp;
@@ -43,13 +44,15 @@ function entry() {
   const pickers: AddressPickerValues[] = [];
   const updateSheets: (() => void)[] = [];
   const left: number[] = [];
+  const flowsClosed: number[] = [];
   const state = new AddOrderState(recording.context, {
     openAddressPicker: (values) => pickers.push(values),
     openUpdateAddressSheet: (onUpdate) => updateSheets.push(onUpdate),
+    closeAddressFlow: () => flowsClosed.push(1),
     leaveAfterPlacing: () => left.push(1),
   });
   state.initState();
-  return { state, pickers, updateSheets, left, ...recording };
+  return { state, pickers, updateSheets, left, flowsClosed, ...recording };
 }
 
 async function lookedUp(mobile = '9876543210') {
@@ -84,7 +87,7 @@ beforeEach(() => {
   AddOrderState.searchMenuResult = [];
   checkoutReply = { Status: 1, Message: '', Data: bill };
   placeReply = { Status: 1, Message: 'Order placed', Data: { orderId: 9001 } };
-  Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', userType: 7, isolatedAddress: false, isOutletRole: 0, cityId: 7, outletCityId: 9, roleAssignCity: null });
+  Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', userType: 7, isolatedAddress: false, isOutletRole: 0, cityId: 7, outletCityId: 9, roleAssignCity: null, userLatitude: 10.01, userLongitude: 76.3 });
   jest.mocked(showToast).mockClear();
 });
 
@@ -140,7 +143,7 @@ describe('the saved addresses', () => {
     addressReply = { Status: 0, Message: 'No address', Data: null };
     const { state, pickers } = await lookedUp();
     expect(pickers).toHaveLength(1);
-    expect(pickers[0]).toMatchObject({ isNew: true, initialCenter: { latitude: 10.01, longitude: 76.3 }, exist: 1, userId: 42 });
+    expect(pickers[0]).toMatchObject({ isNew: true, initialCenter: { latitude: 10.01, longitude: 76.3 }, flow: { exist: 1, userId: 42, userAddress: null } });
     expect([GlobalConstants.latitude, GlobalConstants.longitude]).toEqual([10.01, 76.3]);
     expect(state.locating).toBe(false);
   });
@@ -187,7 +190,7 @@ describe('the saved addresses', () => {
     expect(state.showOutletSection).toBe(false);
     updateSheets[0]!();
     await settle();
-    expect(pickers[0]).toMatchObject({ isNew: false, actionCall: 'Edit Address', exist: 1, userId: 42, userAddress: state.userAddressList[index] });
+    expect(pickers[0]).toMatchObject({ isNew: false, flow: { exist: 1, userId: 42, userAddress: state.userAddressList[index] } });
   });
 
   it.each([
@@ -203,10 +206,29 @@ describe('the saved addresses', () => {
     expect(state.locating).toBe(false);
   });
 
-  it('the saved new address comes back into the box, keeping the rest', async () => {
-    const { state } = await lookedUp();
-    state.setAddressValue('7 New Street', 99, '8', 'AE');
-    expect(state).toMatchObject({ addressText: '7 New Street', addressId: 99, selectedCityId: 8, countryCode: 'AE', addressPincode: 0, showOutletSection: false });
+  it('a new customer\'s saved first address closes the flow back here and is chosen, the customer now with an account', async () => {
+    lookup = { Status: 1, Message: '', Data: { userId: 77, exist: 0 } };
+    addressReply = { Status: 0, Message: 'No address found', Data: null };
+    const { state, pickers, flowsClosed } = await lookedUp();
+    const saved = AddressModel.fromJson({ AddressId: 500, Pincode: 11, cityId: 7, Latitude: 18.5308, Longitude: 73.8375, Address: '12 Lake Road', LandMark: 'Park', city: 'Pune', countryCode: 'IN' });
+    pickers[0]!.flow.ended({ address: saved, userId: 77 });
+    expect(flowsClosed).toEqual([1]);
+    expect(state).toMatchObject({ userExist: 1, userId: 77, addressText: '12 Lake Road Park - Pune', addressId: 500, addressPincode: 11, selectedCityId: 7, userLatitude: 18.5308, showOutletSection: true });
+    await settle();
+    expect(state.outlets.map((outlet) => outlet.hotelId)).toEqual([201, 202]);
+  });
+
+  it('a corrected address takes its row\'s place and is chosen; a flow that saved nothing only closes', async () => {
+    const { state, updateSheets, pickers, flowsClosed } = await lookedUp();
+    state.chooseAddress(2);
+    updateSheets[0]!();
+    await settle();
+    pickers[0]!.flow.ended(null);
+    expect([flowsClosed, state.addressText]).toEqual([[1], null]);
+    const corrected = AddressModel.fromJson({ ...rows[2], Latitude: 18.52, Longitude: 73.85 });
+    pickers[0]!.flow.ended({ address: corrected, userId: 42 });
+    expect(state.userAddressList.map((row) => [row.addressId, row.latitude])).toEqual([[11, 8.5], [12, 9.5], [13, 18.52]]);
+    expect([state.addressId, state.showOutletSection]).toEqual([13, true]);
   });
 });
 
@@ -366,15 +388,15 @@ describe('checkout and placing', () => {
     const { state, left } = await withRows();
     await state.checkout();
     const [checkout] = sentTo('CheckoutOrder');
-    // The gateway writes the device's own position (none here) over both position keys.
+    // The address's position, not the administrator's own (10.01, 76.3).
     expect(checkout!.replace(/"todayDate":"[^"]*"/, '"todayDate":"D"')).toBe(
-      '{"addressId":"11","apiVersion":"1","isNewUI":"1","userLatitude":"null","userLongitude":"null","areaId":"5","CityId":"7","hotelId":"201","userId":"42","deliveryType":"1","todayDate":"D",' +
+      '{"addressId":"11","apiVersion":"1","isNewUI":"1","userLatitude":"8.5","userLongitude":"76.9","areaId":"5","CityId":"7","hotelId":"201","userId":"42","deliveryType":"1","todayDate":"D",' +
         '"items":[{"productId":"502","name":"Pizza Cheese","subItemName":"","price":"120.0","quantity":"2","isSubItem":"0","outletId":"201","subItems":[],"addOn":[]},' +
         '{"productId":"501","name":"pizza Veg ( Olives, )","subItemName":"null","price":"115.0","quantity":"1","isSubItem":1,"subItems":[{"priceId":902}],"outletId":201,"addOn":[]}],' +
         '"CountryCode":"IN","deviceId":"device-1","userType":"7","deviceType":"1","version":"1.0.0","storeType":0}',
     );
     expect(sentTo('AddOrder')).toEqual([
-      '{"deliveryCharge":30.0,"deliveryChargeWithoutGST":30.0,"GSTOnDeliveryCharge":0,"addressId":11,"apiVersion":"1","isNewUI":"1","userLatitude":"null","userLongitude":"null","areaId":5,"CityId":"7","CountryCode":"IN",' +
+      '{"deliveryCharge":30.0,"deliveryChargeWithoutGST":30.0,"GSTOnDeliveryCharge":0,"addressId":11,"apiVersion":"1","isNewUI":"1","userLatitude":"8.5","userLongitude":"76.9","areaId":5,"CityId":"7","CountryCode":"IN",' +
         '"userId":42,"outletId":201,"remarks":"Ring twice","OrderDetail":[{"priceId":502,"qty":2}],"orderType":1,"deliveryOn":"","additionalCharges":0,"grandTotal":285.0,"netTotal":255.0,"cgst":0.0,"sgst":6.5,' +
         '"deviceId":"device-1","deviceType":"1","version":"1.0.0","paymentMode":1,"userType":7,"billType":1,"checkrazor":1,"transStatus":1,"transRequestJson":null,"Slot":null,"tnxNumber":null,' +
         '"Offer":true,"CashOfferId":9,"CashDiscountAmount":15.0,"CashOfferTitle":"Cash","DeliveryChargeOfferId":0,"DeliveryChargeOfferAmount":0,"DeliveryChargeOfferTitle":"","ItemFreeOfferId":0,"ItemFreeOfferTitle":"",' +

@@ -22,15 +22,35 @@ import { enteredAddOrderBody, enteredCheckoutBody } from './add_order_requests';
 import { addOnRowsOf, lineWithAddOns, suggestionsFor, type AddOnRow } from '@/ui/outlet/outletOrder/item_search_rules';
 import { hasCoordinatesAtMostTen, locationReadyElseNoPermissionPage, matchesSearch } from '@/ui/user/user_ui/address/address_rules';
 
+/** A saved address that the address flow hands back, with its customer's id (a new customer's own). */
+export interface SavedAddress {
+  address: AddressModel;
+  userId: number | null;
+}
+
+/** What the map picker, the address form and the save carry from the entry: whose address it is and how the flow ends. */
+export interface EntryAddressFlow {
+  exist: number | null;
+  userId: number | null;
+  /** The listed address being corrected; none for a new one. */
+  userAddress: AddressModel | null;
+  /** Closes the flow's pages, back to the entry; a saved address is chosen there. */
+  ended(saved: SavedAddress | null): void;
+}
+
 /** What the map picker is opened with: a new address at the device's position, or a listed one to correct. */
-export type AddressPickerValues =
-  | { isNew: true; initialCenter: { latitude: number; longitude: number }; exist: number | null; userId: number | null; setAddress: AddOrderState['setAddressValue'] }
-  | { isNew: false; initialCenter: { latitude: number; longitude: number }; exist: number | null; userId: number | null; actionCall: 'Edit Address'; userAddress: AddressModel };
+export interface AddressPickerValues {
+  isNew: boolean;
+  initialCenter: { latitude: number; longitude: number };
+  flow: EntryAddressFlow;
+}
 
 /** The pages the entry opens, handed in so the state can be driven without them. */
 export interface AddOrderPages {
   openAddressPicker(values: AddressPickerValues): void;
   openUpdateAddressSheet(onUpdate: () => void): void;
+  /** Closes every page the address flow opened over the entry (its sheets and the map picker). */
+  closeAddressFlow(): void;
   /** A placed order: the board (or the operator's shell) takes the entry's place. */
   leaveAfterPlacing(): void;
 }
@@ -107,6 +127,10 @@ export class AddOrderState extends ScreenState {
 
   setMobile(text: string): void {
     this.setState(() => (this.mobile = text));
+  }
+
+  setRemarks(text: string): void {
+    this.setState(() => (this.remarks = text));
   }
 
   /**
@@ -207,6 +231,11 @@ export class AddOrderState extends ScreenState {
       this.pages.openUpdateAddressSheet(() => void this.permissionForEdit(index));
       return false;
     }
+    this.chooseListed(address);
+    return true;
+  }
+
+  private chooseListed(address: AddressModel): void {
     this.setState(() => {
       this.addressText = entryAddressText(address);
       this.addressId = address.addressId;
@@ -220,7 +249,30 @@ export class AddOrderState extends ScreenState {
       this.loadingOutlets = true;
     });
     void this.getOutlets();
-    return true;
+  }
+
+  private addressFlow(userAddress: AddressModel | null): EntryAddressFlow {
+    return { exist: this.userExist, userId: this.userId, userAddress, ended: (saved) => this.addressFlowEnded(saved) };
+  }
+
+  /**
+   * The address flow is over: its pages close, whatever opened them (the
+   * address sheet or the lookup itself), and this screen is in front. A saved
+   * address replaces its row (or joins the list) and is chosen; its customer
+   * now has an account, a new one with the id the save gave.
+   */
+  addressFlowEnded(saved: SavedAddress | null): void {
+    this.pages.closeAddressFlow();
+    if (saved === null || !this.mounted) return;
+    const { address } = saved;
+    this.setState(() => {
+      if (saved.userId !== null) this.userId = saved.userId;
+      this.userExist = 1;
+      const others = this.userAddressList.filter((row) => row.addressId !== address.addressId);
+      const at = this.userAddressList.findIndex((row) => row.addressId === address.addressId);
+      this.userAddressList = at < 0 ? [...others, address] : [...others.slice(0, at), address, ...others.slice(at)];
+    });
+    this.chooseListed(address);
   }
 
   /** "Add New Address": the map picker at the device's position, once location use is ready. */
@@ -232,13 +284,7 @@ export class AddOrderState extends ScreenState {
       if (fix === null) return showToast(translateOrKey('Wrong'));
       GlobalConstants.latitude = fix.latitude;
       GlobalConstants.longitude = fix.longitude;
-      this.pages.openAddressPicker({
-        isNew: true,
-        initialCenter: { latitude: fix.latitude, longitude: fix.longitude },
-        exist: this.userExist,
-        userId: this.userId,
-        setAddress: (...values) => this.setAddressValue(...values),
-      });
+      this.pages.openAddressPicker({ isNew: true, initialCenter: { latitude: fix.latitude, longitude: fix.longitude }, flow: this.addressFlow(null) });
     } finally {
       this.setState(() => (this.locating = false));
     }
@@ -248,24 +294,7 @@ export class AddOrderState extends ScreenState {
   async permissionForEdit(index: number): Promise<void> {
     const address = this.userAddressList[index];
     if (!address || !(await locationReadyElseNoPermissionPage(this.context))) return;
-    this.pages.openAddressPicker({
-      isNew: false,
-      initialCenter: { latitude: address.latitude ?? 0, longitude: address.longitude ?? 0 },
-      exist: this.userExist,
-      userId: this.userId,
-      actionCall: 'Edit Address',
-      userAddress: address,
-    });
-  }
-
-  /** The saved new address, handed back by the address form. */
-  setAddressValue(addressText: string, addressId: number | null, cityIdText: string, countryCode: string | null): void {
-    this.setState(() => {
-      this.addressText = addressText;
-      this.addressId = addressId;
-      this.selectedCityId = readInt(cityIdText);
-      this.countryCode = countryCode;
-    });
+    this.pages.openAddressPicker({ isNew: false, initialCenter: { latitude: address.latitude ?? 0, longitude: address.longitude ?? 0 }, flow: this.addressFlow(address) });
   }
 
   // The outlet and its items.
@@ -389,7 +418,8 @@ export class AddOrderState extends ScreenState {
     if (this.placingOrder) return;
     this.setState(() => (this.placingOrder = true));
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const reply = await postReply(ApiPath.checkoutOrder, enteredCheckoutBody(this, platform.clock.now()), this.context).catch(() => null);
+    // The bill is for the chosen address's position, not the administrator's own.
+    const reply = await postReply(ApiPath.checkoutOrder, enteredCheckoutBody(this, platform.clock.now()), this.context, { keepsBodyPosition: true }).catch(() => null);
     const data = reply?.['Data'];
     if (reply === null || !isJsonNumber(reply['Status'], 1) || !isJsonObject(data)) {
       this.setState(() => (this.placingOrder = false));
@@ -401,7 +431,7 @@ export class AddOrderState extends ScreenState {
 
   async placeOrder(bill: JsonObject): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const reply = await postReply(ApiPath.addOrder, enteredAddOrderBody(this, bill), this.context).catch(() => null);
+    const reply = await postReply(ApiPath.addOrder, enteredAddOrderBody(this, bill), this.context, { keepsBodyPosition: true }).catch(() => null);
     showToast(reply ? messageText(reply, translateOrKey('Wrong')) : translateOrKey('Wrong'));
     if (reply !== null && isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined) return this.pages.leaveAfterPlacing();
     this.setState(() => (this.placingOrder = false));

@@ -9,14 +9,14 @@ import { touchArea } from '@/common/app_widgets/touch_area';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { MessageImages } from '@/common/assets_image';
-import { navPop, navPush, useBuildContext } from '@/common/navigation';
+import { navPop, navPush, navReplace, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
 import { openFilterSheet } from './filter_order_view';
-import { AddOrder } from '@/ui/superAdmin/ui/addOrder/add_order';
+import { AddOrder, orderPlaced } from '@/ui/superAdmin/ui/addOrder/add_order';
 import { OrderCardList } from './order_card_list';
 import type { CardListFilter } from './order_card_list_state';
 import type { BoardFilter } from './order_list_request';
@@ -131,12 +131,18 @@ function GetOutletAllOrder({
       <Pressable
         testID="orders-add"
         style={[styles.addButton, { backgroundColor: brand }]}
-        onPress={() => void navPush(context, <AddOrder cities={[]} />, { transition: 'slide_from_bottom' })}
+        onPress={() => void openAddOrder(context)}
       >
         <MaterialIcons name="add" size={28} color="white" />
       </Pressable>
     </View>
   );
+}
+
+/** The order entry over the board; an order placed there gives a fresh board. */
+async function openAddOrder(context: BuildContext): Promise<void> {
+  const result = await navPush(context, <AddOrder cities={[]} />, { transition: 'slide_from_bottom' });
+  if (result === orderPlaced) void navReplace(context, <OrdersView />);
 }
 
 /** What a board tab's card list asks its later pages with. */

@@ -15,7 +15,8 @@ import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { Area } from '@/models/geography';
 import type { Orders } from '@/models/order_records';
 import { AddOnField } from '@/ui/outlet/outletOrder/add_on_field';
-import { brandCss, CentredSpinner, firstUpper, MerchantBar } from '@/ui/outlet/merchant_views';
+import { ItemSearchField } from '@/ui/outlet/outletOrder/item_search_field';
+import { CentredSpinner, firstUpper, MerchantBar } from '@/ui/outlet/merchant_views';
 import { addressShownText, deliveryTypes, ReqularEditOrderState, type GroceryDraft } from './reqular_edit_order_state';
 import { UpdateOrderItems } from './update_order_items';
 
@@ -79,29 +80,17 @@ function Title({ children }: { children: string }) {
 }
 
 function ItemsSection({ state, t }: { state: ReqularEditOrderState; t: Translate }) {
-  const brand = brandCss();
   return (
     <View style={styles.section}>
       <Title>{t('SelectItems')}</Title>
-      <View style={styles.searchRow}>
-        <TextInput
-          testID="edit-order-search"
-          value={state.searchText}
-          onChangeText={(text) => void state.getSearchMenuItems(text)}
-          placeholder={`  ${t('EnterItemName')}`}
-          placeholderTextColor="#9e9e9e"
-          numberOfLines={1}
-          style={[styles.search, { borderColor: brand }]}
-        />
-        <Pressable testID="edit-order-add" accessibilityRole="button" accessibilityLabel="Add" onPress={() => state.addItem()} style={[styles.plus, { backgroundColor: brand }]}>
-          <MaterialIcons name="add" size={24} color="#ffffff" />
-        </Pressable>
-      </View>
-      {state.suggestions.map((item, index) => (
-        <Pressable key={`${item.priceId}-${index}`} testID={`edit-order-suggestion-${index}`} onPress={() => state.pick(item)} style={styles.suggestion}>
-          <Text style={{ fontSize: 15, color: brand }}>{item.name}</Text>
-        </Pressable>
-      ))}
+      <ItemSearchField
+        testID="edit-order"
+        text={state.searchText}
+        suggestions={state.suggestions}
+        onChangeText={(text) => void state.getSearchMenuItems(text)}
+        onPick={(item) => state.pick(item)}
+        onAdd={() => state.addItem()}
+      />
       {state.showSubItemPicker && <AddOnField testID="edit-order-addons" rows={state.subItemList} onChosen={(values) => state.chooseAddOns(values)} />}
       {state.orderLines.length > 0 && (
         <>
@@ -312,9 +301,6 @@ const styles = StyleSheet.create({
   sheetTitleRow: { flexDirection: 'row', alignItems: 'center' },
   sheetField: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, minHeight: 48, paddingHorizontal: 10, fontSize: 15, color: '#000000' },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  search: { flex: 1, height: 44, borderWidth: 1.5, borderRadius: 6, paddingHorizontal: 8, color: '#000000' },
-  plus: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  suggestion: { paddingVertical: 10, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
   tableRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
   headerRow: { backgroundColor: '#f5f5f5' },
   cell: { fontSize: 13, color: '#000000', paddingHorizontal: 4 },

@@ -17,6 +17,7 @@ import { SaveUserAddress } from './save_user_address';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { UpdateUserAddress } from './update_user_address';
 import { UserRegistration } from './user_registration';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
 export interface AddressDetailsSheetProps {
   /** The signed-in customer, as the map picker's opener gave it. */
@@ -61,12 +62,11 @@ export function isRegisteredCustomer(user: UserModel): boolean {
 export type SheetField = 'name' | 'email' | 'alternateName' | 'alternateNo' | 'houseNo';
 
 /**
- * The address details sheet: tags the picked place and takes the house
- * number, a landmark, the customer's name and e-mail while the account lacks
- * them, and an alternate contact for a gift. Save opens the page that sends
- * it: add, update or registration.
+ * What every address form sheet holds: the tag tiles, the fields and their
+ * rules, and a Save that checks the shown fields and then saves, one save at
+ * a time. Each sheet says which fields it shows and how it saves.
  */
-export class AddressDetailsSheetState extends ScreenState {
+export abstract class AddressFormState extends ScreenState {
   tag: string = 'Home';
   tagIndex = 0;
   name = '';
@@ -77,34 +77,15 @@ export class AddressDetailsSheetState extends ScreenState {
   alternateNo: string | null = null;
   /** Field messages show only after a Save. */
   checked = false;
-  /** A saving page opened by Save is still open. */
-  private saving = false;
+  /** A save is running (its page is still open): Save does nothing meanwhile. */
+  saving = false;
 
-  constructor(
-    readonly context: BuildContext,
-    readonly props: AddressDetailsSheetProps,
-  ) {
+  constructor(readonly context: BuildContext) {
     super();
-    const address = props.userAddress;
-    if (address) {
-      this.houseNo = address.address ?? '';
-      this.landmark = address.landMark ?? '';
-      this.alternateName = address.contactName ?? '';
-      this.alternateNo = address.contactNo ?? '';
-      this.tag = address.tag ?? 'Other';
-      this.tagIndex = tagIndexOf(address.tag);
-    }
   }
 
-  get nameShown(): boolean {
-    const { user } = this.props;
-    return !user || (lacksDefaultAddress(user) && user.name === '');
-  }
-
-  get emailShown(): boolean {
-    const { user } = this.props;
-    return !user || (lacksDefaultAddress(user) && user.email === '');
-  }
+  abstract get nameShown(): boolean;
+  abstract get emailShown(): boolean;
 
   get giftShown(): boolean {
     return this.tagIndex === giftIndex;
@@ -143,45 +124,94 @@ export class AddressDetailsSheetState extends ScreenState {
     Keyboard.dismiss();
     this.setState(() => (this.checked = true));
     if (this.saving || Object.keys(this.errors).length > 0) return;
-    if (this.giftShown && !this.alternateNo) return;
+    this.setState(() => (this.saving = true));
+    try {
+      await this.saveChecked();
+    } finally {
+      this.setState(() => (this.saving = false));
+    }
+  }
+
+  /** Saves the checked form; the lock holds until this settles. */
+  protected abstract saveChecked(): Promise<void>;
+
+  /** A tag other than Gift goes out without the alternate contact typed before. */
+  protected dropAlternateContactUnlessGift(): void {
+    if (this.giftShown) return;
+    this.setState(() => {
+      this.alternateName = '';
+      this.alternateNo = null;
+    });
+  }
+
+  /** The address values of the form, with the picked place's. */
+  fieldsWith(place: { latitude: string | null; longitude: string | null; cityName?: string | null; countryCode?: string | null }): AddressFields {
+    return {
+      address: this.houseNo,
+      landmark: this.landmark,
+      latitude: place.latitude,
+      longitude: place.longitude,
+      tag: this.tag,
+      contactName: this.alternateName,
+      contactNo: this.alternateNo,
+      cityName: place.cityName ?? null,
+      countryCode: place.countryCode ?? null,
+    };
+  }
+}
+
+/**
+ * The address details sheet: tags the picked place and takes the house
+ * number, a landmark, the customer's name and e-mail while the account lacks
+ * them, and an alternate contact for a gift. Save opens the page that sends
+ * it: add, update or registration.
+ */
+export class AddressDetailsSheetState extends AddressFormState {
+  constructor(
+    context: BuildContext,
+    readonly props: AddressDetailsSheetProps,
+  ) {
+    super(context);
+    const address = props.userAddress;
+    if (address) {
+      this.houseNo = address.address ?? '';
+      this.landmark = address.landMark ?? '';
+      this.alternateName = address.contactName ?? '';
+      this.alternateNo = address.contactNo ?? '';
+      this.tag = address.tag ?? 'Other';
+      this.tagIndex = tagIndexOf(address.tag);
+    }
+  }
+
+  get nameShown(): boolean {
+    const { user } = this.props;
+    return !user || (lacksDefaultAddress(user) && user.name === '');
+  }
+
+  get emailShown(): boolean {
+    const { user } = this.props;
+    return !user || (lacksDefaultAddress(user) && user.email === '');
+  }
+
+  protected async saveChecked(): Promise<void> {
     if (this.props.call === 'ManualOrder') {
       this.handBackToPicker();
       return;
     }
-    if (!this.giftShown) {
-      this.setState(() => {
-        this.alternateName = '';
-        this.alternateNo = null;
-      });
-    }
+    this.dropAlternateContactUnlessGift();
     const { user } = this.props;
     if (!user) {
       await PreferencesHelper.saveStringPref(PrefKeys.userDetails, '');
       this.handBackToPicker();
       return;
     }
-    this.saving = true;
-    try {
-      await navPush(this.context, this.savingPage(user));
-    } finally {
-      this.saving = false;
-    }
+    await navPush(this.context, this.savingPage(user));
   }
 
   /** The page that sends the address, with the values it needs. */
   savingPage(user: UserModel) {
     const { call, setAddress, changeAddress, userAddress, actionCall } = this.props;
-    const fields: AddressFields = {
-      address: this.houseNo,
-      landmark: this.landmark,
-      latitude: this.props.latitude,
-      longitude: this.props.longitude,
-      tag: this.tag,
-      contactName: this.alternateName,
-      contactNo: this.alternateNo,
-      cityName: this.props.cityName ?? null,
-      countryCode: this.props.countryCode ?? null,
-    };
+    const fields = this.fieldsWith(this.props);
     if (!isRegisteredCustomer(user)) {
       return createElement(UserRegistration, { ...fields, name: this.name, email: this.email.trim(), userId: user.userId, call });
     }
@@ -224,6 +254,11 @@ const tileIcons = ['home', 'work', 'card-giftcard', 'location-on'] as const;
 export function BottomSheetSelectLocationView(props: AddressDetailsSheetProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new AddressDetailsSheetState(context, props));
+  return <AddressFormSheet state={state} />;
+}
+
+/** An address form sheet drawn from its state: the header, the tag tiles, the shown fields and Save. */
+export function AddressFormSheet({ state }: { state: AddressFormState }) {
   const t = useTranslation();
   const { height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
@@ -259,7 +294,7 @@ export function BottomSheetSelectLocationView(props: AddressDetailsSheetProps) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <Pressable testID="address-sheet-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => state.close()}>
-            <MaterialIcons name="arrow-back" size={26} color="#000000" />
+            <DirectionArrow to="back" size={26} color="#000000" />
           </Pressable>
           <Text style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.9}>
             {t('EnterAddressDetails')}
@@ -294,7 +329,7 @@ export function BottomSheetSelectLocationView(props: AddressDetailsSheetProps) {
         {field('landmark', `${t('Landmark')} (Optional)`, state.landmark)}
 
         <View style={[styles.saveRow, { height: height / 14 }]}>
-          <AppButton testID="address-sheet-save" onPress={() => void state.save()} minimumSize={64} radius={10} textFontSize={16} textFontWeight="700">
+          <AppButton testID="address-sheet-save" onPress={state.saving ? undefined : () => void state.save()} minimumSize={64} radius={10} textFontSize={16} textFontWeight="700">
             <Text style={styles.saveLabel} numberOfLines={1} adjustsFontSizeToFit>
               {t('SaveAddress')}
             </Text>

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { useBackKey } from '@/common/back_press';
-import { AppButton } from '@/common/app_widgets/app_button';
+import { AppButton, type ButtonColor } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -13,8 +13,9 @@ import { LocationProvider, LocationProviderScope, useLocationProvider } from '@/
 import { MapCentrePin } from '@/plugins/google_map_location_picker_package/map_centre_pin';
 import { currentLocationZoom } from '@/plugins/google_map_location_picker_package/location_checks';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NewMapPickerState, type LocationPickerProps, type LocationResult } from './location_picker_state';
+import { NewMapPickerState, type LocationPickerProps, type LocationResult, type PinPickerState } from './location_picker_state';
 import { PlaceSearchOverlay } from './place_search';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
 export type { LocationPickerProps, LocationResult } from './location_picker_state';
 
@@ -44,9 +45,23 @@ function NewMapPicker(props: LocationPickerProps) {
   // The location service and permission are checked at every drawing.
   useEffect(() => state.runLocationChecks());
 
+  return (
+    <PinPickerMap state={state} testID="location-picker">
+      <LocationCard state={state} />
+    </PinPickerMap>
+  );
+}
+
+/**
+ * A map picker's page: a spinner while it waits for the device position, else
+ * the map under the centre pin with the round buttons, the picker's card
+ * (`children`) and the place search when open. Test ids `<testID>-spinner`,
+ * `<testID>-map`.
+ */
+export function PinPickerMap({ state, testID, children }: { state: PinPickerState; testID: string; children: React.ReactNode }) {
   if (state.waitingForDevicePosition) {
     return (
-      <View style={styles.spinner} testID="location-picker-spinner">
+      <View style={styles.spinner} testID={`${testID}-spinner`}>
         <ActivityIndicator size="large" color={cssColor(AppColors.mainAppColor)} />
       </View>
     );
@@ -54,9 +69,9 @@ function NewMapPicker(props: LocationPickerProps) {
   return (
     <View style={styles.page}>
       <PlatformMap
-        testID="location-picker-map"
+        testID={`${testID}-map`}
         style={StyleSheet.absoluteFill}
-        initialCamera={{ center: props.initialCenter, zoom: currentLocationZoom, bearing: 0, tilt: 0 }}
+        initialCamera={{ center: state.initialCenter, zoom: currentLocationZoom, bearing: 0, tilt: 0 }}
         mapType={state.mapType}
         showsUserLocation
         onMapReady={(controller) => state.onMapCreated(controller)}
@@ -64,19 +79,26 @@ function NewMapPicker(props: LocationPickerProps) {
         onCameraIdle={(target) => state.onCameraIdle(target)}
       />
       <MapCentrePin />
-      <View style={styles.buttons}>
-        <RoundButton testID="location-picker-search" label="Search" onPress={() => state.openSearch()}>
-          <MaterialIcons name="search" size={22} color="#ffffff" />
-        </RoundButton>
-        <RoundButton testID="location-picker-layers" label="Map type" onPress={() => state.onToggleMapTypePressed()}>
-          <MaterialIcons name="layers" size={22} color="#ffffff" />
-        </RoundButton>
-        <RoundButton testID="location-picker-my-location" label="My location" onPress={() => void state.initCurrentLocation()}>
-          <MaterialIcons name="my-location" size={22} color="#ffffff" />
-        </RoundButton>
-      </View>
-      <LocationCard state={state} />
+      <MapFabs onSearch={() => state.openSearch()} onLayers={() => state.onToggleMapTypePressed()} onMyLocation={() => void state.initCurrentLocation()} />
+      {children}
       {state.searchOpen && <PlaceSearchOverlay onDone={(prediction) => state.onSearchDone(prediction)} />}
+    </View>
+  );
+}
+
+/** The picker's round buttons at the top end of the map: place search, map type, my location. */
+export function MapFabs({ onSearch, onLayers, onMyLocation }: { onSearch: () => void; onLayers: () => void; onMyLocation: () => void }) {
+  return (
+    <View style={styles.buttons}>
+      <RoundButton testID="location-picker-search" label="Search" onPress={onSearch}>
+        <MaterialIcons name="search" size={22} color="#ffffff" />
+      </RoundButton>
+      <RoundButton testID="location-picker-layers" label="Map type" onPress={onLayers}>
+        <MaterialIcons name="layers" size={22} color="#ffffff" />
+      </RoundButton>
+      <RoundButton testID="location-picker-my-location" label="My location" onPress={onMyLocation}>
+        <MaterialIcons name="my-location" size={22} color="#ffffff" />
+      </RoundButton>
     </View>
   );
 }
@@ -97,54 +119,71 @@ function RoundButton({ testID, label, onPress, children }: { testID: string; lab
 
 function LocationCard({ state }: { state: NewMapPickerState }) {
   const t = useTranslation();
+  return (
+    <PickerCard
+      testID="location-picker"
+      onBack={() => state.onBackPressed()}
+      line={state.resolvingAddress ? null : state.served ? `${t('YourLocation')} - ${state.servedAreaName},  ${state.servedCityName}` : 'Please Choose Other Location'}
+      button={
+        state.served
+          ? { testID: 'location-picker-confirm', text: t('ConfirmLocation'), colour: AppColors.mainAppColor, onPress: () => void state.confirm() }
+          : { testID: 'location-picker-not-served', text: 'We are not available in this area', colour: notServedRed }
+      }
+    />
+  );
+}
+
+/**
+ * A map picker's card at the bottom: the back arrow with the title, the
+ * spot's line (the dots while it is looked up: `line` null), and the button.
+ * Test ids `<testID>-card`, `<testID>-back`, `<testID>-line`.
+ */
+export function PickerCard({
+  testID,
+  onBack,
+  line,
+  button,
+}: {
+  testID: string;
+  onBack: () => void;
+  line: string | null;
+  button: { testID: string; text: string; colour: ButtonColor; onPress?: () => void };
+}) {
+  const t = useTranslation();
   const { height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
   return (
-    <View style={[styles.card, { height: height / 5 }]} testID="location-picker-card">
+    <View style={[styles.card, { height: height / 5 }]} testID={`${testID}-card`}>
       <View style={styles.cardTitleRow}>
-        <Pressable testID="location-picker-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => state.onBackPressed()}>
-          <MaterialIcons name="arrow-back" size={30} color="#000000" />
+        <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack}>
+          <DirectionArrow to="back" size={30} color="#000000" />
         </Pressable>
         <Text style={[styles.cardTitle, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
           {t('ConfirmLocation')}
         </Text>
       </View>
-      {state.resolvingAddress ? (
+      {line === null ? (
         <View style={styles.dots}>
           <ThreeBounce color={brand} size={40} />
         </View>
       ) : (
-        <Text testID="location-picker-line" style={styles.line} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={0.7}>
-          {state.served ? `${t('YourLocation')} - ${state.servedAreaName},  ${state.servedCityName}` : 'Please Choose Other Location'}
+        <Text testID={`${testID}-line`} style={styles.line} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={0.7}>
+          {line}
         </Text>
       )}
       <View style={[styles.buttonBox, { height: height / 14 }]}>
-        {state.served ? (
-          <AppButton
-            testID="location-picker-confirm"
-            radius={10}
-            minimumSize={height / 14}
-            textColor="#ffffff"
-            textFontSize={20}
-            textFontWeight="700"
-            backgroundColor={AppColors.mainAppColor}
-            onPress={() => void state.confirm()}
-          >
-            {t('ConfirmLocation')}
-          </AppButton>
-        ) : (
-          <AppButton
-            testID="location-picker-not-served"
-            radius={10}
-            minimumSize={height / 14}
-            textColor="#ffffff"
-            textFontSize={20}
-            textFontWeight="700"
-            backgroundColor={notServedRed}
-          >
-            We are not available in this area
-          </AppButton>
-        )}
+        <AppButton
+          testID={button.testID}
+          radius={10}
+          minimumSize={height / 14}
+          textColor="#ffffff"
+          textFontSize={20}
+          textFontWeight="700"
+          backgroundColor={button.colour}
+          onPress={button.onPress}
+        >
+          {button.text}
+        </AppButton>
       </View>
     </View>
   );

@@ -50,7 +50,12 @@ export const searchedPlaceZoom = 15;
 // The layers button steps through the map types in this order, wrapping round.
 const mapTypes: MapType[] = ['none', 'standard', 'satellite', 'terrain', 'hybrid'];
 
-function samePosition(a: LatLng | null, b: LatLng | null): boolean {
+/** The map type the layers button shows next. */
+export function nextMapType(type: MapType): MapType {
+  return mapTypes[(mapTypes.indexOf(type) + 1) % mapTypes.length]!;
+}
+
+export function samePosition(a: LatLng | null, b: LatLng | null): boolean {
   return a !== null && b !== null && a.latitude === b.latitude && a.longitude === b.longitude;
 }
 
@@ -61,7 +66,7 @@ function cardText(value: unknown): string {
 }
 
 /** The first place of a position, or null when the lookup fails or finds none. */
-async function firstPlaceOf(position: LatLng): Promise<Placemark | null> {
+export async function firstPlaceOf(position: LatLng): Promise<Placemark | null> {
   let places: Placemark[];
   try {
     places = await platform.location.reverseGeocode(position);
@@ -73,16 +78,88 @@ async function firstPlaceOf(position: LatLng): Promise<Placemark | null> {
 }
 
 /**
+ * What both map pickers share: the pin in the centre of a map that moves under
+ * it, the camera target, the map type, the place search, and a look-up of the
+ * address wherever the map comes to rest (`resolveAddress`). A picker that
+ * starts at the device position shows only a spinner until it is known.
+ */
+export abstract class PinPickerState extends MapLocationState {
+  /** The camera target: `initialCenter` until the map moves. */
+  pinPosition: LatLng;
+  mapType: MapType = 'standard';
+  searchOpen = false;
+  private mapController: MapController | null = null;
+
+  constructor(
+    context: BuildContext,
+    readonly initialCenter: LatLng,
+    private readonly startsAtDevicePosition: boolean,
+    readonly locationProvider: LocationProvider,
+  ) {
+    super(context);
+    this.pinPosition = initialCenter;
+  }
+
+  /** Looks up the address of the point where the map last came to rest. */
+  abstract resolveAddress(): Promise<void>;
+
+  override initState(): void {
+    this.onDispose(this.locationProvider.addListener(() => void this.resolveAddress()));
+    // The map reports its first resting spot as it mounts, before this state starts.
+    if (this.locationProvider.lastIdleLocation !== null) void this.resolveAddress();
+    if (this.startsAtDevicePosition) void this.firstFix();
+  }
+
+  /** Shows only the spinner until the device position is known, when the page starts there, or until the first fix failed. */
+  get waitingForDevicePosition(): boolean {
+    return this.startsAtDevicePosition && this.devicePosition === null && !this.firstFixFailed;
+  }
+
+  onMapCreated(controller: MapController): void {
+    this.mapController = controller;
+    this.mapCreated(controller);
+    this.pinPosition = this.initialCenter;
+    this.locationProvider.setLastIdleLocation(this.pinPosition);
+  }
+
+  onCameraMove(target: LatLng): void {
+    this.pinPosition = target;
+  }
+
+  onCameraIdle(target: LatLng): void {
+    this.pinPosition = target;
+    this.locationProvider.setLastIdleLocation(target);
+  }
+
+  onToggleMapTypePressed(): void {
+    this.setState(() => (this.mapType = nextMapType(this.mapType)));
+  }
+
+  openSearch(): void {
+    this.setState(() => (this.searchOpen = true));
+  }
+
+  /** The search closed; a chosen place moves the map there, and its rest is taken like a drag's. */
+  onSearchDone(prediction: Prediction | null): void {
+    this.setState(() => (this.searchOpen = false));
+    if (prediction !== null) void this.displayPrediction(prediction);
+  }
+
+  async displayPrediction(prediction: Prediction): Promise<void> {
+    const position = await fetchPlacePosition(prediction.placeId);
+    if (position === null || !this.mounted) return;
+    this.mapController?.animateCamera({ center: position, zoom: searchedPlaceZoom, bearing: 0, tilt: 0 });
+  }
+}
+
+/**
  * The map picker: the pin stays in the centre while the map moves under it.
  * At every rest the back end says whether the spot is served, and the spot is
  * turned into an address line. Only the reply for the spot where the pin is
  * now counts (an earlier one may come back later), and confirming hands on
  * that spot: to the address details sheet, or, for a guest, to the device.
  */
-export class NewMapPickerState extends MapLocationState {
-  /** The camera target: `initialCenter` until the map moves. */
-  pinPosition: LatLng;
-  mapType: MapType = 'standard';
+export class NewMapPickerState extends PinPickerState {
   served = false;
   servedAreaName = '';
   servedCityName = '';
@@ -98,45 +175,19 @@ export class NewMapPickerState extends MapLocationState {
   countryCode: string | null = null;
   /** The address of the resting spot is being looked up; the card shows the dots. */
   resolvingAddress = true;
-  searchOpen = false;
-  private mapController: MapController | null = null;
 
   constructor(
     context: BuildContext,
     readonly props: LocationPickerProps,
-    readonly locationProvider: LocationProvider,
+    locationProvider: LocationProvider,
   ) {
-    super(context);
-    this.pinPosition = props.initialCenter;
+    super(context, props.initialCenter, props.startAtDeviceLocation, locationProvider);
   }
 
-  override initState(): void {
-    this.onDispose(this.locationProvider.addListener(() => void this.resolveAddress()));
-    // The map reports its first resting spot as it mounts, before this state starts.
-    if (this.locationProvider.lastIdleLocation !== null) void this.resolveAddress();
-    if (this.props.startAtDeviceLocation) void this.firstFix();
-  }
-
-  /** Shows only the spinner until the device position is known, when the page starts there, or until the first fix failed. */
-  get waitingForDevicePosition(): boolean {
-    return this.props.startAtDeviceLocation && this.devicePosition === null && !this.firstFixFailed;
-  }
-
-  onMapCreated(controller: MapController): void {
-    this.mapController = controller;
-    this.mapCreated(controller);
-    this.pinPosition = this.props.initialCenter;
-    this.locationProvider.setLastIdleLocation(this.pinPosition);
-  }
-
-  onCameraMove(target: LatLng): void {
-    this.pinPosition = target;
-  }
-
-  onCameraIdle(target: LatLng): void {
+  override onCameraIdle(target: LatLng): void {
     this.pinPosition = target;
     void this.findAvailability();
-    this.locationProvider.setLastIdleLocation(this.pinPosition);
+    super.onCameraIdle(target);
   }
 
   /** Whether the pin's current spot has been found served. */
@@ -200,10 +251,6 @@ export class NewMapPickerState extends MapLocationState {
       const line = placeAddressLine(place, ' ');
       this.addressText = line === '' ? 'Unknown Address' : line;
     });
-  }
-
-  onToggleMapTypePressed(): void {
-    this.setState(() => (this.mapType = mapTypes[(mapTypes.indexOf(this.mapType) + 1) % mapTypes.length]));
   }
 
   /** The confirm button: only for a served spot where the pin still is, once its address is known. */
@@ -271,21 +318,5 @@ export class NewMapPickerState extends MapLocationState {
       default:
         void navPush(this.context, shellOrPartnerChoice(this.props.user ?? null, 0));
     }
-  }
-
-  openSearch(): void {
-    this.setState(() => (this.searchOpen = true));
-  }
-
-  /** The search closed; a chosen place moves the map there, and its rest checks it like a drag. */
-  onSearchDone(prediction: Prediction | null): void {
-    this.setState(() => (this.searchOpen = false));
-    if (prediction !== null) void this.displayPrediction(prediction);
-  }
-
-  async displayPrediction(prediction: Prediction): Promise<void> {
-    const position = await fetchPlacePosition(prediction.placeId);
-    if (position === null || !this.mounted) return;
-    this.mapController?.animateCamera({ center: position, zoom: searchedPlaceZoom, bearing: 0, tilt: 0 });
   }
 }

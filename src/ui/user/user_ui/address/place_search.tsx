@@ -4,6 +4,7 @@ import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { useScreenState } from '@/common/screen_state';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PlaceSearchState, type Prediction } from './place_search_state';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
 /**
  * The place search over the map picker: a search box with the predictions
@@ -21,7 +22,7 @@ export function PlaceSearchOverlay({ onDone }: { onDone: (prediction: Prediction
         <View style={styles.panel}>
           <View style={[styles.box, focused && styles.boxFocused]}>
             <Pressable testID="place-search-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => state.close()}>
-              <MaterialIcons name="arrow-back" size={24} color="#5f6368" />
+              <DirectionArrow to="back" size={24} color="#5f6368" />
             </Pressable>
             <TextInput
               testID="place-search-input"

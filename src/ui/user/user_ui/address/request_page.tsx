@@ -58,9 +58,11 @@ export abstract class RequestPageState extends ScreenState {
   /**
    * Posts the body through the gateway and reads the reply. Null when the
    * gateway gave no reply (it has shown the no-internet or sign-in page).
+   * The error page's log gets `logged`, the body itself unless the page
+   * keeps some of it back.
    */
-  protected async post(endPoint: string, body: Record<string, string>): Promise<AccountReply | null> {
-    this.params = { ...body };
+  protected async post(endPoint: string, body: Record<string, string>, logged: Record<string, string> = body): Promise<AccountReply | null> {
+    this.params = { ...logged };
     this.endPoint = endPoint;
     const response = await GlobalConstants.apiCall({ url: endPoint, method: 'post', body, context: this.context });
     return response === null ? null : readAccountReply(response.body);

@@ -2,14 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
 /** The white bar of the order and review forms: a back arrow and the title in the brand colour. */
 export function PageTitleBar({ title, onBack, backTestID, arrowSize }: { title: string; onBack: () => void; backTestID: string; arrowSize: number }) {
   return (
     <View style={styles.appBar}>
       <Pressable accessibilityRole="button" onPress={onBack} style={styles.back} testID={backTestID}>
-        <MaterialIcons name="arrow-back" size={arrowSize} color="#000000" />
+        <DirectionArrow to="back" size={arrowSize} color="#000000" />
       </Pressable>
       <Text style={[styles.title, { color: cssColor(AppColors.mainAppColor) }]}>{title}</Text>
     </View>

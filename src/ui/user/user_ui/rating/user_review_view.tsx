@@ -14,6 +14,7 @@ import type { Reviews } from '@/models/rider_records';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeReviewComment } from './review_comment';
 import { getRatingStarColor, reviewDateText, thumbSends, UserReviewViewState, type UserReviewViewProps } from './user_review_view_state';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
 export type { UserReviewViewProps } from './user_review_view_state';
 
@@ -36,7 +37,7 @@ export function UserReviewView(props: UserReviewViewProps) {
     <View style={styles.page} testID="user-review-view">
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" onPress={() => navPop(context)} style={styles.back} testID="reviews-back">
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+          <DirectionArrow to="back" size={24} color="#000000" />
         </Pressable>
         <Text style={[styles.title, { color: brand }]}>{t('Reviews')}</Text>
       </View>

@@ -31,6 +31,7 @@ import {
   topItemPriceText,
   topItemQuantityText,
 } from './top_item_texts';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
 /** The top items address; the home gives no city or area, so both go as null. */
 export function topItemsUrl(cityId: number | null = null, areaId: number | null = null): string {
@@ -302,7 +303,7 @@ export function AllTopItemsListView({ topItemList, categoryCallback, sequence, u
     <View style={styles.page} testID={`all-top-items-layout-${layout}`}>
       <View style={styles.appBar}>
         <Pressable onPress={() => navPop(context)} testID="all-top-items-back" accessibilityRole="button" style={styles.back}>
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+          <DirectionArrow to="back" size={24} color="#000000" />
         </Pressable>
         <Text style={[styles.appBarTitle, { color: cssColor(AppColors.mainAppColor) }]} numberOfLines={1}>
           {sequence.title ?? ''}

@@ -17,6 +17,7 @@ import { ShowTotalItemsAndPrice } from '@/ui/user/user_ui/menu/food/menu/show_to
 import { MenuImageItemSearchByApiView } from '@/ui/user/user_ui/search/menu_image_item_search_by_api_view';
 import type { OutletList } from '@/models/outlet_records';
 import { SubCategoryScreenState, type SubCategoryScreenProps } from './sub_category_screen_state';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
 export type { SubCategoryScreenProps } from './sub_category_screen_state';
 
@@ -55,7 +56,7 @@ export function SubCategoryScreen(props: SubCategoryScreenProps) {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="sub-category-screen">
       <View style={styles.appBar}>
         <Pressable onPress={() => navPop(context)} style={styles.iconButton} testID="sub-category-back" accessibilityRole="button">
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+          <DirectionArrow to="back" size={24} color="#000000" />
         </Pressable>
         <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
           {props.categoryName ?? ''}

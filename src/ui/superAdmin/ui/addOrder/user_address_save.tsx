@@ -1,0 +1,96 @@
+import React from 'react';
+import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { useScreenState } from '@/common/screen_state';
+import { translateOrKey } from '@/controllers/app_localizations';
+import type { AddressModel } from '@/models/address_model';
+import type { UserModel } from '@/models/user_model';
+import { addAddressBody, customerOf, registrationBody, updateAddressBody, type AddressFields } from '@/ui/user/user_ui/address/address_flow';
+import { RequestPageState, RequestPageView } from '@/ui/user/user_ui/address/request_page';
+import type { EntryAddressFlow } from './add_order_state';
+
+export interface UserAddressSaveProps {
+  /** "update" for a listed address being corrected, else "add". */
+  action: 'add' | 'update';
+  addressId: number | null;
+  fields: AddressFields;
+  /** The customer's name and e-mail (trimmed), typed only for a number without an account. */
+  name: string;
+  email: string;
+  flow: EntryAddressFlow;
+}
+
+/**
+ * Where an administrator's address goes and in which body: a customer
+ * without an id is registered with it; one with an account gets it added, or
+ * the listed one updated; a number without an account (`exist` 0 or none)
+ * gets it with the name and e-mail, whatever the action.
+ */
+export function userAddressSaveRequest(props: UserAddressSaveProps): { endPoint: string; body: Record<string, string> } {
+  const { action, addressId, fields, name, email, flow } = props;
+  const { exist, userId } = flow;
+  const profile = () => registrationBody({ ...fields, name, email, userId });
+  if (userId === 0) return { endPoint: ApiPath.userRegistration, body: profile() };
+  if (exist !== 1) return { endPoint: ApiPath.updateUserAddress, body: profile() };
+  return { endPoint: ApiPath.updateUserAddress, body: action === 'update' ? updateAddressBody('update', addressId, userId, fields) : addAddressBody(userId, fields) };
+}
+
+/** What the error log may carry of a failed save: what names the address and its customer, never their details or the gateway's additions. */
+export function redactedAddressSave(body: Record<string, string>): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const key of ['action', 'addressId', 'userId', 'tag', 'cityName', 'CountryCode']) {
+    if (key in body) kept[key] = body[key]!;
+  }
+  return kept;
+}
+
+/** The saved address in the reply's customer: the updated one by its id, else the customer's default, else the newest. */
+export function savedAddressOf(customer: UserModel, addressId: number | null): AddressModel | null {
+  const book = customer.address ?? [];
+  if (addressId !== null) return book.find((address) => address.addressId === addressId) ?? null;
+  return book.find((address) => address.addressId === customer.addressId) ?? book.at(-1) ?? null;
+}
+
+/**
+ * Saves an address an administrator entered for a customer, once, on
+ * opening. Either way the flow ends back on the order entry, the refusal's
+ * message shown and a saved address handed over. Offline, nothing is sent
+ * and the form is back once the no-internet page closes. A request that
+ * could not be made shows the error page with a redacted log.
+ */
+export class UserAddressSaveState extends RequestPageState {
+  constructor(
+    context: BuildContext,
+    readonly props: UserAddressSaveProps,
+  ) {
+    super(context);
+  }
+
+  protected async requestStep(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) {
+      navPop(this.context);
+      return;
+    }
+    const { endPoint, body } = userAddressSaveRequest(this.props);
+    const reply = await this.post(endPoint, body, redactedAddressSave(body));
+    if (reply === null) throw new Error('No reply');
+    const { flow, addressId } = this.props;
+    if (!reply.accepted) {
+      showToast(reply.message || translateOrKey('Wrong'));
+      flow.ended(null);
+      return;
+    }
+    const customer = customerOf(reply);
+    const address = savedAddressOf(customer, addressId);
+    if (address === null) showToast(translateOrKey('Wrong'));
+    flow.ended(address === null ? null : { address, userId: customer.userId ?? flow.userId });
+  }
+}
+
+export function UserAddressSave(props: UserAddressSaveProps) {
+  const context = useBuildContext();
+  const state = useScreenState(() => new UserAddressSaveState(context, props));
+  return <RequestPageView state={state} testID="user-address-save" />;
+}
