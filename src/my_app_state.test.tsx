@@ -113,20 +113,6 @@ describe('the first-screen rules', () => {
     expect(screenName(state)).toBe('LocationView');
   });
 
-  it('chooses the first screen at each refresh, and draws the refreshes of one task once, in a later task', async () => {
-    state = start(fakes, 'wifi');
-    await settle();
-    let draws = 0;
-    state.subscribe(() => draws++);
-    fakes.reachability.set('none');
-    expect(screenName(state)).toBe('NoInternetConnection');
-    fakes.reachability.set('wifi');
-    expect(screenName(state)).toBe('LocationView');
-    expect(draws).toBe(0);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(draws).toBe(1);
-  });
-
   it('counts a failing connectivity check as no connection', async () => {
     fakes.reachability.current = () => Promise.reject(new Error('no service'));
     state = start(fakes, 'wifi');

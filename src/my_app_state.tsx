@@ -69,34 +69,14 @@ export class MyAppState extends ScreenState implements RootHandle {
   private started = false;
   /** The first screen of the latest refresh: chosen once per refresh, however often it is drawn. */
   private shown: { version: number; screen: RootScreen } | null = null;
-  /** Counts the refreshes; the first screen is chosen once for each. */
-  private changes = 0;
-  /** The draw that the refreshes of this task wait for. */
-  private drawTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** The entry starts the steps before the view first draws; a root started otherwise starts them here. */
   override initState(): void {
     this.startUp();
   }
 
-  /**
-   * Applies a change and makes the first-screen choice at once; the frame
-   * draws it in a later task, once for all the refreshes of one task (the
-   * start-up steps' results often come together). So what the choice starts
-   * (the account check of a saved sign-in) is on its way before the frame
-   * draws rather than after it.
-   */
   refresh(change?: () => void): void {
-    if (!this.mounted) return;
-    change?.();
-    this.changes++;
-    if (this.drawTimer === null) {
-      this.drawTimer = setTimeout(() => {
-        this.drawTimer = null;
-        this.setState();
-      }, 0);
-    }
-    this.firstScreen();
+    this.setState(change);
   }
 
   /** Starts the steps in this order, once; none waits for the one before. */
@@ -227,7 +207,7 @@ export class MyAppState extends ScreenState implements RootHandle {
 
   /** The first screen of the current state. */
   firstScreen(): RootScreen {
-    const version = this.changes;
+    const version = this.getVersion();
     if (this.shown?.version !== version) {
       this.shown = { version, screen: this.chooseFirstScreen(this.shown?.screen ?? null) };
     }
