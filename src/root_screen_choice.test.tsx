@@ -243,6 +243,13 @@ describe('share links and push messages', () => {
     expect(shown(state)).toMatchObject({ name: 'UserOrderDetail', props: { orderId: 9 } });
   });
 
+  it('chooses once for the refreshes before a draw: a confirmation and then a rating open the rating of that order', async () => {
+    await start(reply(customer));
+    state.refresh(() => Object.assign(state, { orderId: 9, call: 'confirmation' }));
+    state.refresh(() => Object.assign(state, { ratingFlag: 1, outletId: 3 }));
+    expect(shown(state)).toMatchObject({ name: 'RatingByOrderId', props: { orderId: 9 } });
+  });
+
   it("keeps the outlet page when it hands over its categories", async () => {
     await start(reply(customer));
     state.refresh(() => (state.outletId = 3));
