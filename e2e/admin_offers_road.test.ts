@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { JsonObject } from '../src/common/json';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
-import { words } from './roads';
+import { choose, words } from './roads';
 import { fillCartAndOpenCheckout, lastBody } from './customer_road';
 import { appTest, openCustomerHome, rolePhone, shown, signedInAs, testId, type App } from './support';
 
@@ -13,11 +13,6 @@ import { appTest, openCustomerHome, rolePhone, shown, signedInAs, testId, type A
 // sees the new offer on the outlet's page and applies the coupon at checkout.
 
 const bodies = async (app: App, route: string) => (await app.requestsTo(route)).map((r) => r.body as JsonObject);
-
-async function choose(app: App, field: string, item: string): Promise<void> {
-  await app.page.click(shown(field));
-  await app.page.click(shown(`${field}-item-${item}`));
-}
 
 for (const language of ['en', 'ar']) {
   appTest(`an administrator adds an offer and a coupon that customers see (${language})`, async (app) => {

@@ -3,18 +3,13 @@ import path from 'node:path';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { resetSentPushCampaigns, sentPushCampaigns } from '../dev/backend/sample_admin_push';
 import type { JsonObject } from '../src/common/json';
-import { openAdminTool, words } from './roads';
+import { choose, openAdminTool, words } from './roads';
 import { appTest, shown, signedInAs, testId, type App } from './support';
 
 // The push sender: a country admin with a city of their own sends a general
 // campaign with a picture to that city, then one for an outlet of it.
 
 const fixturePicture = path.resolve(__dirname, 'fixtures/soup_bowl.png');
-
-async function chooseFrom(app: App, id: string, label: string): Promise<void> {
-  await app.page.click(shown(id));
-  await app.page.click(shown(`${id}-item-${label}`));
-}
 
 for (const language of ['en', 'ar']) {
   appTest(`a country admin sends a general push with a picture and an outlet push (${language})`, async (app: App) => {
@@ -36,7 +31,7 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(`${shown('toast')} >> text=${t['SelectNotificationType']}`);
     await app.shot('push sender, no kind chosen');
 
-    await chooseFrom(app, 'push-kind', 'General Notification');
+    await choose(app, 'push-kind', 'General Notification');
     const chooser = page.waitForEvent('filechooser');
     await page.click(shown('push-picture'));
     await (await chooser).setFiles(fixturePicture);
@@ -51,10 +46,10 @@ for (const language of ['en', 'ar']) {
     // The sender starts afresh: no kind, empty fields.
     await page.waitForSelector(shown('push-country'));
     assert.equal(await page.inputValue(shown('push-title')), '');
-    await chooseFrom(app, 'push-kind', 'OutletWise Notification');
+    await choose(app, 'push-kind', 'OutletWise Notification');
     await page.waitForSelector(`${shown('push-outlet')} >> text=Spice Court`);
     await page.waitForSelector(shown('push-category'));
-    await chooseFrom(app, 'push-category', 'Breads');
+    await choose(app, 'push-category', 'Breads');
     await page.fill(shown('push-title'), 'Fresh naan');
     await page.fill(shown('push-message'), 'Straight from the tandoor');
     await app.shot('outlet push');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { JsonObject } from '../src/common/json';
 import { adminSignIn, sampleCityManager, sampleCountryAdmin } from '../dev/backend/sample_admin';
-import { words } from './roads';
+import { choose, words } from './roads';
 import { appTest, shown, signedInAs, testId, type App } from './support';
 
 // The administrators' road: the menu of each role, the city manager's delivery
@@ -15,11 +15,6 @@ async function openAdmin(app: App, admin: JsonObject, language: string): Promise
 }
 
 /** Picks an entry of a drop-down whose list opens in a dialog. */
-async function choose(app: App, dropDown: string, label: string): Promise<void> {
-  await app.page.click(shown(dropDown));
-  await app.page.click(shown(`${dropDown}-item-${label}`));
-}
-
 const queryOf = (request: { query: [string, string][] }) => new Map(request.query);
 
 for (const language of ['en', 'ar']) {

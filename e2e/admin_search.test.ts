@@ -4,6 +4,7 @@ import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { placeParcelFromOtherCity } from '../dev/backend/sample_admin_search';
 import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
 import { orderStatus } from '../dev/backend/sample_orders';
+import { choose } from './roads';
 import { appTest, shown, signedInAs, testId, type App } from './support';
 
 // The administrator's filters: the board filtered by city and days, the order
@@ -34,11 +35,6 @@ async function pickDays(app: App, from: Date, to: Date) {
   await app.page.click(shown('filter-dates'));
   await app.page.click(shown(`date-range-calendar.day_${isoDateText(from)}`));
   await app.page.click(shown(`date-range-calendar.day_${isoDateText(to)}`));
-}
-
-async function choose(app: App, field: string, label: string) {
-  await app.page.click(shown(field));
-  await app.page.click(shown(`${field}-item-${label}`));
 }
 
 const visible = (app: App, id: string) => app.page.locator(shown(id)).count();

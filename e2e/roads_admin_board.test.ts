@@ -5,7 +5,7 @@ import { recordOrder, resetSampleOrders, sampleOrders } from '../dev/backend/sam
 import { sampleRider } from '../dev/backend/sample_data';
 import { orderStatus } from '../dev/backend/sample_orders';
 import { sampleRiderRecord } from '../dev/backend/sample_rider';
-import { customerShot, placeCustomerOrder, someShows, words } from './roads';
+import { choose, customerShot, placeCustomerOrder, someShows, words } from './roads';
 import { appTest, openCustomerHome, rolePhone, shown, testId, type App, type RolePhone } from './support';
 
 // The administrator's day on the board, each role on a phone of its own: a
@@ -28,11 +28,6 @@ async function tabCount(admin: RolePhone, index: number): Promise<number> {
 /** Waits until the pending tab counts `count` orders. */
 async function pendingCount(admin: RolePhone, count: number): Promise<void> {
   await admin.page.waitForFunction((n) => document.querySelector('[data-testid="orders-tab-1"]')?.textContent?.trim().startsWith(String(n)), count);
-}
-
-async function choose(admin: RolePhone, field: string, label: string): Promise<void> {
-  await admin.page.click(shown(field));
-  await admin.page.click(shown(`${field}-item-${label}`));
 }
 
 /** The board, then an order's detail page. */
