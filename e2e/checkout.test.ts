@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { sampleCustomer, sampleOtp, sampleWorkAddress } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
-import { chooseAndOrder, fillCartAndOpenCheckout, lastBody, typeGroceryList } from './customer_road';
+import { applyCoupon, chooseAndOrder, fillCartAndOpenCheckout, lastBody, typeGroceryList } from './customer_road';
 import { appTest, openCustomerHome, openSignInAsGuest, shown, testId, type App } from './support';
 
 async function savedCart(app: App): Promise<string[] | null> {
@@ -17,15 +17,8 @@ appTest('a customer applies a coupon and places a cash order for delivery now', 
   const totalBefore = await app.page.textContent(testId('bill-grand-total'));
   await app.shot('cart page');
 
-  await app.page.click(testId('coupon-card-apply'));
-  await app.page.waitForSelector(testId('coupon-view'), { state: 'visible' });
-  await app.page.fill(`${testId('coupon-code-field')}`, 'SAVE50');
-  await app.page.click(testId('coupon-apply-typed'));
-  await app.page.waitForSelector(testId('coupon-verdict'), { state: 'visible' });
-  await app.shot('coupon verdict');
-  await app.page.waitForSelector(testId('coupon-verdict'), { state: 'detached' });
+  await applyCoupon(app, 'SAVE50', 'coupon verdict');
   assert.equal((await lastBody(app, 'CheckoutOrder'))['CouponCode'], 'SAVE50');
-  await app.page.waitForSelector(testId('coupon-card-applied'), { state: 'visible' });
   assert.notEqual(await app.page.textContent(testId('bill-grand-total')), totalBefore);
 
   await chooseAndOrder(app, 0);

@@ -57,6 +57,17 @@ export async function cartAgain(app: App): Promise<void> {
   await app.page.waitForSelector(testId('cart-continue-busy'), { state: 'detached' });
 }
 
+/** On the cart page: the coupon typed into the coupon page and applied; the cart page then shows it applied. */
+export async function applyCoupon(app: App, code: string, shot: string): Promise<void> {
+  await app.page.click(testId('coupon-card-apply'));
+  await app.page.waitForSelector(testId('coupon-view'), { state: 'visible' });
+  await app.page.fill(testId('coupon-code-field'), code);
+  await app.page.click(testId('coupon-apply-typed'));
+  await app.page.waitForSelector(testId('coupon-verdict'), { state: 'visible' });
+  await app.shot(shot);
+  await app.page.waitForSelector(testId('coupon-card-applied'), { state: 'visible' });
+}
+
 /**
  * On the cart page: continue, choose the payment option at `option`, and the
  * delivery slot row at `slot` when given; order, and wait for the success page.

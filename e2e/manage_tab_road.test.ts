@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { sampleOperator } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
-import { fillCartAndOpenCheckout, lastBody } from './customer_road';
+import { applyCoupon, fillCartAndOpenCheckout, lastBody } from './customer_road';
 import { words } from './roads';
 import { appTest, openCustomerHome, recordedShareSheet, rolePhone, sharedData, shown, testId, type App } from './support';
 
@@ -132,13 +132,7 @@ for (const language of ['en', 'ar']) {
     // The customer applies the new coupon at checkout.
     await openCustomerHome(app, language);
     await fillCartAndOpenCheckout(app);
-    await app.page.click(testId('coupon-card-apply'));
-    await app.page.waitForSelector(testId('coupon-view'), { state: 'visible' });
-    await app.page.fill(testId('coupon-code-field'), 'WINTER25');
-    await app.page.click(testId('coupon-apply-typed'));
-    await app.page.waitForSelector(testId('coupon-verdict'), { state: 'visible' });
-    await app.shot('customer applies the new coupon');
-    await app.page.waitForSelector(testId('coupon-card-applied'), { state: 'visible' });
+    await applyCoupon(app, 'WINTER25', 'customer applies the new coupon');
     assert.equal((await lastBody(app, 'CheckoutOrder'))['CouponCode'], 'WINTER25');
   });
 }

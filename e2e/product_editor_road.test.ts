@@ -5,6 +5,7 @@ import { sampleOperator } from '../dev/backend/sample_data';
 import { jsonDecode, type JsonObject } from '../src/common/json';
 import { textForm } from '../src/common/value_readers';
 import { cartBarShows, itemCard, openOutlet } from './customer_road';
+import { catalogueProduct, fillOptionEntry, openNewProductForm, pickPicture } from './roads';
 import { appTest, openCustomerHome, shown, signedInAs, testId, type App } from './support';
 
 // The operator's new products: one with two pictures, names in two
@@ -14,41 +15,19 @@ import { appTest, openCustomerHome, shown, signedInAs, testId, type App } from '
 
 const pictures = ['fixtures/soup_bowl.png', 'fixtures/bill.png'].map((name) => path.resolve(__dirname, name));
 
-/** The product of the outlet's catalogue whose name holds `search`, as the back end lists it. */
-async function catalogueProduct(app: App, search: string): Promise<JsonObject | undefined> {
-  const reply = await fetch(`${app.url}/api/GetProductsByOutletId?pageIndex=0&search=${encodeURIComponent(search)}&isWeb=1&outletId=201`);
-  return ((jsonDecode(await reply.text()) as JsonObject)['Data'] as JsonObject[] | null)?.[0];
-}
-
 /** The operator's form of a new product, from the catalogue's Products tab, in a language. */
-async function openNewProductForm(app: App, language: string): Promise<void> {
+async function openOperatorsNewProductForm(app: App, language: string): Promise<void> {
   await signedInAs(app, sampleOperator);
   await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
   await app.open();
-  await app.page.waitForSelector(shown('outlet-home-page'));
-  await app.page.click(shown('outlet-tab-Products'));
-  await app.page.click(shown('catalogue-tab-Products'));
-  await app.page.click(shown('catalogue-products-add'));
-  await app.page.waitForSelector(shown('add-product-form'));
-  await app.page.waitForSelector(shown('product-category'));
+  await openNewProductForm(app.page);
 }
 
-/** Picks a picture from the gallery through the add button `add`; waits for its tile `tile`. */
-async function pickPicture(app: App, add: string, file: string, tile: string): Promise<void> {
-  await app.page.click(shown(add));
-  await app.page.waitForSelector(shown('picture-source-gallery'));
-  const chooser = app.page.waitForEvent('filechooser');
-  await app.page.click(shown('picture-source-gallery'));
-  await (await chooser).setFiles(file);
-  await app.page.waitForSelector(shown(tile));
-  await app.page.waitForTimeout(500);
-}
-
-const addPicture = (app: App, file: string, index: number) => pickPicture(app, 'product-image-add', file, `product-image-${index}`);
+const addPicture = (app: App, file: string, index: number) => pickPicture(app.page, 'product-image-add', file, `product-image-${index}`);
 
 for (const language of ['en', 'ar']) {
   appTest(`an operator adds a product with two pictures (${language})`, async (app) => {
-    await openNewProductForm(app, language);
+    await openOperatorsNewProductForm(app, language);
     await app.shot('new product form');
 
     // The checks: a name and a price are needed.
@@ -120,18 +99,9 @@ for (const language of ['en', 'ar']) {
   }, { timeoutMs: 120_000 });
 }
 
-/** Fills the open entry dialog and presses its button. */
-async function fillEntry(app: App, name: string, price: string, button = 'Add'): Promise<void> {
-  await app.page.waitForSelector(shown('option-entry-dialog'));
-  await app.page.fill(shown('option-entry-name'), name);
-  await app.page.fill(shown('option-entry-price'), price);
-  await app.page.click(shown(`option-entry-${button}`));
-  await app.page.waitForSelector(testId('option-entry-dialog'), { state: 'detached' });
-}
-
 for (const language of ['en', 'ar']) {
   appTest(`an operator adds a product with a variant group and an add-on group and edits it, and a customer chooses its options (${language})`, async (app) => {
-    await openNewProductForm(app, language);
+    await openOperatorsNewProductForm(app, language);
     await addPicture(app, pictures[0], 0);
     await addPicture(app, pictures[1], 1);
     await app.page.fill(shown('product-name-English'), 'Paneer Roll');
@@ -164,22 +134,22 @@ for (const language of ['en', 'ar']) {
     await app.page.click(shown('option-entry-Add'));
     await app.page.waitForSelector(shown('option-entry-price-error'));
     await app.shot('entry dialog checks');
-    await fillEntry(app, 'Half', '120');
+    await fillOptionEntry(app.page, 'Half', '120');
     await app.page.click(shown('variant-group-0-add'));
-    await fillEntry(app, 'Full', '200.5');
+    await fillOptionEntry(app.page, 'Full', '200.5');
     for (const [variant, price] of [[0, '20'], [1, '30.5']] as const) {
       await app.page.click(shown(`variant-0-${variant}-edit`));
       await app.page.click(shown('option-entry-AddAddon'));
       await app.page.waitForTimeout(300);
-      await fillEntry(app, 'Raita', price);
+      await fillOptionEntry(app.page, 'Raita', price);
     }
     await app.page.fill(shown('option-group-title'), 'Extras');
     await app.page.click(shown('option-add-addon-group'));
-    await fillEntry(app, 'Salad', '30');
+    await fillOptionEntry(app.page, 'Salad', '30');
     await app.page.click(shown('addon-group-0-add'));
-    await fillEntry(app, 'Pickle', '5');
+    await fillOptionEntry(app.page, 'Pickle', '5');
     await app.page.click(shown('addon-0-1-edit'));
-    await fillEntry(app, 'Mango pickle', '7.5', 'Update');
+    await fillOptionEntry(app.page, 'Mango pickle', '7.5', 'Update');
     await app.page.locator(shown('addon-group-0')).scrollIntoViewIfNeeded();
     await app.shot('option groups');
 
@@ -217,9 +187,9 @@ for (const language of ['en', 'ar']) {
     await app.page.click(shown('option-entry-unit'));
     await app.page.click(shown('option-entry-unit-item-kg'));
     await app.shot('edit variant dialog');
-    await fillEntry(app, 'Full', '210', 'Update');
+    await fillOptionEntry(app.page, 'Full', '210', 'Update');
     await app.page.click(shown('addon-0-0-edit'));
-    await fillEntry(app, 'Green salad', '35', 'Update');
+    await fillOptionEntry(app.page, 'Green salad', '35', 'Update');
     await app.page.click(shown('product-stored-image-1-remove'));
     await app.page.locator(shown('addon-group-0')).scrollIntoViewIfNeeded();
     await app.shot('edited option groups');
@@ -276,7 +246,7 @@ async function addColour(app: App, name: string, file: string, shot?: string): P
   await app.page.click(shown('color-box-add'));
   await app.page.waitForSelector(shown('color-sheet'));
   await app.page.fill(shown('color-name'), name);
-  await pickPicture(app, 'color-image-add', file, 'color-image-0');
+  await pickPicture(app.page, 'color-image-add', file, 'color-image-0');
   if (shot) await app.shot(shot);
   await app.page.click(shown('color-submit'));
   await app.page.waitForSelector(testId('color-sheet'), { state: 'detached' });
@@ -404,7 +374,7 @@ for (const language of ['en', 'ar']) {
     await app.page.click(shown('color-box-edit-1'));
     await app.page.waitForSelector(shown('color-stored-image-1'));
     await app.page.fill(shown('color-name'), 'Navy');
-    await pickPicture(app, 'color-image-add', pictures[1], 'color-image-0');
+    await pickPicture(app.page, 'color-image-add', pictures[1], 'color-image-0');
     await app.shot('colour sheet of a stored colour');
     await app.page.click(shown('color-submit'));
     await app.page.waitForSelector(testId('color-sheet'), { state: 'detached' });

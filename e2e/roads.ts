@@ -3,11 +3,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
-import { sampleCustomer, sampleOperator } from '../dev/backend/sample_data';
+import { sampleCustomer, sampleOperator, sampleRider } from '../dev/backend/sample_data';
 import { sampleRiderRecord } from '../dev/backend/sample_rider';
 import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
 import { moveOrder } from './customer_road';
-import { rolePhone, shown, swipeFrom, testId, type App, type RolePhone } from './support';
+import { rolePhone, sendPushTo, shown, swipeFrom, testId, type App, type RolePhone } from './support';
 
 // Steps that the road tests across roles share (e2e/roads_*.test.ts).
 
@@ -371,9 +371,10 @@ export async function riderOpens(rider: RolePhone, orderId: number): Promise<voi
 /**
  * The rider takes the accepted order from today's list through on the way,
  * picked up and delivered; the customer's open detail (the app's own page,
- * signed in as `userId`) and its banner follow every step.
+ * signed in as `userId`) and its banner follow every step. Each status went
+ * once: the outlet's (`outletSteps`: accepted, say, then prepared), then the rider's.
  */
-export async function riderDelivers(app: App, rider: RolePhone, orderId: number, language: string, userId = customerId): Promise<void> {
+export async function riderDelivers(app: App, rider: RolePhone, orderId: number, language: string, userId = customerId, outletSteps = ['5']): Promise<void> {
   const { page } = rider;
   await riderOpens(rider, orderId);
   await page.waitForSelector(testId('rider-step-IAmGoing'), { state: 'visible' });
@@ -397,7 +398,7 @@ export async function riderDelivers(app: App, rider: RolePhone, orderId: number,
   await customerFollows(app, orderId, 8, null, 'delivered', userId);
   await app.page.waitForSelector(shown('order-details-delivered'));
   const steps = (await app.requestsTo('OrderStatusUpdates')).map((r) => new Map(r.query).get('orderStatus'));
-  assert.deepEqual(steps, ['5', '9', '7', '8'], 'each step went once: the outlet accepted, the rider set out, picked up, delivered');
+  assert.deepEqual(steps, [...outletSteps, '9', '7', '8'], "each step went once: the outlet's, the rider set out, picked up, delivered");
 }
 
 /**
@@ -484,4 +485,68 @@ export async function adminOpensParcel(app: App, language: string, orderId: numb
   await someShows(admin.page, 'parcel-pick-up-name', 'Asha');
   await someShows(admin.page, 'parcel-pick-up-phone', '9876543210');
   return admin;
+}
+
+/** The rider's phone on duty with no order yet. */
+export async function riderOnDuty(app: App, language: string): Promise<RolePhone> {
+  const rider = await rolePhone(app, sampleRider, { language, settleMs: 700 });
+  await rider.page.waitForFunction(() => document.querySelector('[data-testid="rider-power"]')?.getAttribute('aria-checked') === 'true');
+  await rider.page.waitForSelector(testId('rider-order-tab-bar'), { state: 'visible' });
+  await rider.shot('rider: on duty, no order yet');
+  return rider;
+}
+
+/** The back end asks the customer to rate the delivered order of Spice Court; the customer rates the app, the food and the delivery. */
+export async function customerRates(app: App, orderId: number, { product, delivery }: { product: string; delivery: string }): Promise<void> {
+  await sendPushTo(app, customerId, {
+    data: { orderid_for_detail: String(orderId), isRate: '1', outletId: '201', userId: String(customerId), riderId: '44', isPickUpAndDropOrder: '0', title: 'Rate your order', message: 'How was it?' },
+  });
+  await app.page.waitForSelector(shown('rating-submit'));
+  await app.page.click(shown('rating-chips-app-5'));
+  await app.page.click(shown('rating-chips-product-4'));
+  await app.page.fill(shown('rating-comment-product'), product);
+  await app.page.click(shown('rating-chips-delivery-5'));
+  await app.page.fill(shown('rating-comment-delivery'), delivery);
+  await customerShot(app, 'rating');
+  await app.page.click(shown('rating-submit'));
+  await app.page.waitForSelector(shown('user-main-screen'));
+  assert.equal((await app.requestsTo('AddRating')).length, 1);
+}
+
+// The operator's product editor.
+
+/** The product of Spice Court's catalogue whose name holds `search`, as the back end lists it. */
+export async function catalogueProduct(app: App, search: string): Promise<JsonObject | undefined> {
+  const reply = await fetch(`${app.url}/api/GetProductsByOutletId?pageIndex=0&search=${encodeURIComponent(search)}&isWeb=1&outletId=201`);
+  return ((jsonDecode(await reply.text()) as JsonObject)['Data'] as JsonObject[] | null)?.[0];
+}
+
+/** From the operator's home, the form of a new product: the catalogue's Products tab and its add button. */
+export async function openNewProductForm(page: Page): Promise<void> {
+  await page.waitForSelector(shown('outlet-home-page'));
+  await page.click(shown('outlet-tab-Products'));
+  await page.click(shown('catalogue-tab-Products'));
+  await page.click(shown('catalogue-products-add'));
+  await page.waitForSelector(shown('add-product-form'));
+  await page.waitForSelector(shown('product-category'));
+}
+
+/** Picks a picture from the gallery through the add button `add`; waits for its tile `tile`. */
+export async function pickPicture(page: Page, add: string, file: string, tile: string): Promise<void> {
+  await page.click(shown(add));
+  await page.waitForSelector(shown('picture-source-gallery'));
+  const chooser = page.waitForEvent('filechooser');
+  await page.click(shown('picture-source-gallery'));
+  await (await chooser).setFiles(file);
+  await page.waitForSelector(shown(tile));
+  await page.waitForTimeout(500);
+}
+
+/** Fills the open option entry dialog of the product editor and presses its button. */
+export async function fillOptionEntry(page: Page, name: string, price: string, button = 'Add'): Promise<void> {
+  await page.waitForSelector(shown('option-entry-dialog'));
+  await page.fill(shown('option-entry-name'), name);
+  await page.fill(shown('option-entry-price'), price);
+  await page.click(shown(`option-entry-${button}`));
+  await page.waitForSelector(testId('option-entry-dialog'), { state: 'detached' });
 }

@@ -1,8 +1,8 @@
-import assert from 'node:assert/strict';
-import { sampleRider } from '../dev/backend/sample_data';
 import { chooseAndOrder, fillCartAndOpenCheckout, openOutlet, openedOrderId } from './customer_road';
-import { adminForwardsToTheRider, customerFollows, customerId, customerShot, newOrderReaches, operatorAccepts, operatorPhone, riderDelivers, someShows, words } from './roads';
-import { appTest, openCustomerHome, rolePhone, sendPushTo, shown, testId } from './support';
+import {
+  adminForwardsToTheRider, customerFollows, customerRates, customerShot, newOrderReaches, operatorAccepts, operatorPhone, riderDelivers, riderOnDuty, someShows, words,
+} from './roads';
+import { appTest, openCustomerHome, shown, testId } from './support';
 
 // One order across the roles on one back end, each role on a phone of its
 // own: the customer orders from Spice Court, the operator sees it after the
@@ -30,10 +30,7 @@ for (const language of ['en', 'ar']) {
     await customerShot(app, 'placed');
 
     // The rider is on duty with no order yet; the administrator's board counts the new order and forwards it to that rider.
-    const rider = await rolePhone(app, sampleRider, { language, settleMs: 700 });
-    await rider.page.waitForFunction(() => document.querySelector('[data-testid="rider-power"]')?.getAttribute('aria-checked') === 'true');
-    await rider.page.waitForSelector(testId('rider-order-tab-bar'), { state: 'visible' });
-    await rider.shot('rider: on duty, no order yet');
+    const rider = await riderOnDuty(app, language);
     await adminForwardsToTheRider(app, language, orderId);
 
     // The back end's new-order push for the outlet brings it into the list on screen.
@@ -47,19 +44,7 @@ for (const language of ['en', 'ar']) {
     await riderDelivers(app, rider, orderId, language);
 
     // The back end asks the customer to rate the delivered order.
-    await sendPushTo(app, customerId, {
-      data: { orderid_for_detail: String(orderId), isRate: '1', outletId: '201', userId: String(customerId), riderId: '44', isPickUpAndDropOrder: '0', title: 'Rate your order', message: 'How was it?' },
-    });
-    await app.page.waitForSelector(shown('rating-submit'));
-    await app.page.click(shown('rating-chips-app-5'));
-    await app.page.click(shown('rating-chips-product-4'));
-    await app.page.fill(shown('rating-comment-product'), 'Smoky paneer, well packed');
-    await app.page.click(shown('rating-chips-delivery-5'));
-    await app.page.fill(shown('rating-comment-delivery'), 'Friendly and on time');
-    await customerShot(app, 'rating');
-    await app.page.click(shown('rating-submit'));
-    await app.page.waitForSelector(shown('user-main-screen'));
-    assert.equal((await app.requestsTo('AddRating')).length, 1);
+    await customerRates(app, orderId, { product: 'Smoky paneer, well packed', delivery: 'Friendly and on time' });
 
     // The outlet's reviews lead with the customer's new review.
     await app.page.waitForSelector(shown('user-home-screen'));
