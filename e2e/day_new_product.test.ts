@@ -152,6 +152,7 @@ async function customerOrdersTheTee(app: App, language: string, priceId: number)
   await applyCoupon(app, coupon.code, 'customer: the coupon applied');
   await page.waitForSelector(testId('coupon-verdict'), { state: 'detached' });
   assert.match(await textOf(page, 'bill-cash-discount'), new RegExp(`^Tee treat.*\\b${coupon.discount}$`));
+  await page.locator(shown('bill-grand-total')).scrollIntoViewIfNeeded();
   await customerShot(app, 'the bill with the coupon');
 
   await chooseAndOrder(app, 0);

@@ -91,13 +91,14 @@ export function MainReport() {
   );
 }
 
-function OrderReportRow({ row, testID }: { row: OutletReports; testID: string }) {
+export function OrderReportRow({ row, testID }: { row: OutletReports; testID: string }) {
   const value = useRecordValueText();
   const amount = typeof row.totalAmountForHotel === 'number' ? formatCurrency(row.currency, row.totalAmountForHotel) : '';
   return (
     <View style={styles.line} testID={testID}>
       <Text style={styles.cell}>{textForm(row.orderId)}</Text>
-      <Text style={styles.cell}>{value(reportDayText(row.orderOn))}</Text>
+      {/* The day holds the month's name in the language: kept left to right, an Arabic one reads out of order. */}
+      <Text style={styles.cell}>{reportDayText(row.orderOn)}</Text>
       <Text style={styles.cell}>{value(`${row.currency ?? ''}  ${amount}`)}</Text>
     </View>
   );

@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
+import { OutletReports } from '@/models/report_records';
+import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
+import { OrderReportRow } from './main_report';
+
+describe('OrderReportRow', () => {
+  afterEach(() => {
+    IntlDefaults.defaultLocale = null;
+  });
+  const row = new OutletReports({ orderId: 5001, orderOn: '12/28/2026', currency: 'Rs', totalAmountForHotel: 380.96 });
+
+  it.each([
+    ['en', '28 Dec 2026', 'Rs  380.96'],
+    // The amount stays left to right; the day, with the month's Arabic name, follows the page.
+    ['ar', '28 ديسمبر 2026', '\u2066Rs  380.96\u2069'],
+  ])('writes the day and the bill of a row (%s)', async (language, day, bill) => {
+    // The app formats in its language's locale.
+    IntlDefaults.defaultLocale = language;
+    await AppLocalizations.load(language);
+    await render(
+      <LocalizationScope language={language}>
+        <OrderReportRow row={row} testID="row" />
+      </LocalizationScope>,
+    );
+    expect(screen.getByText(day)).toBeTruthy();
+    expect(screen.getByText(bill)).toBeTruthy();
+  });
+});
