@@ -126,19 +126,22 @@ async function adminMakesTheTeeATopItem(app: App, language: string): Promise<voi
   await manager.context.close();
 }
 
-/**
- * The customer's home shows the tee among the top items; its quick add asks
- * for the options: medium, blue and the gift wrap. The coupon goes on at the
- * cart, and the order is paid cash. Gives the order's number and its bill.
- */
-async function customerOrdersTheTee(app: App, language: string, priceId: number): Promise<{ orderId: number; grandTotal: number }> {
-  const { page } = app;
+/** The customer's home shows the tee among the top items. */
+async function customerSeesTheTopItem(app: App, language: string, priceId: number): Promise<void> {
   await openCustomerHome(app, language);
-  const card = page.locator(shown(`top-item-201-${priceId}`));
-  await card.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  await app.page.locator(shown(`top-item-201-${priceId}`)).scrollIntoViewIfNeeded();
+  await app.page.waitForTimeout(500);
   await customerShot(app, 'the tee among the top items');
-  await card.click();
+}
+
+/**
+ * The top item's quick add asks for the options: medium, blue and the gift
+ * wrap. The coupon goes on at the cart, and the order is paid cash. Gives the
+ * order's number and its bill.
+ */
+async function customerOrdersTheTee(app: App, priceId: number): Promise<{ orderId: number; grandTotal: number }> {
+  const { page } = app;
+  await page.click(shown(`top-item-201-${priceId}`));
   await page.waitForSelector(testId('sub-menu-sheet'), { state: 'visible' });
   await page.click(testId('sub-menu-row-0-1'));
   await page.click(testId('sub-menu-row-1-1'));
@@ -227,13 +230,13 @@ async function adminReportsCount(app: App, admin: RolePhone, language: string, o
 
 for (const language of ['en', 'ar']) {
   appTest(`a new product with options and a coupon sells, is delivered and rated, and every report counts it (${language})`, async (app) => {
-    const started = Date.now();
     const operator = await rolePhone(app, sampleOperator, { language });
     const priceId = await operatorAddsTheTee(app, operator);
     await operatorCreatesTheCoupon(app, operator);
     await adminMakesTheTeeATopItem(app, language);
 
-    const { orderId, grandTotal } = await customerOrdersTheTee(app, language, priceId);
+    await customerSeesTheTopItem(app, language, priceId);
+    const { orderId, grandTotal } = await customerOrdersTheTee(app, priceId);
     // The board forwards an order while it waits for the outlet; the operator then accepts and prepares it.
     const rider = await riderOnDuty(app, language);
     const admin = await adminForwardsToTheRider(app, language, orderId);
@@ -243,6 +246,5 @@ for (const language of ['en', 'ar']) {
 
     await operatorBillReportCounts(operator, orderId, grandTotal);
     await adminReportsCount(app, admin, language, orderId, grandTotal);
-    console.log(`the new product's day (${language}): ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }, { timeoutMs: 180_000 });
 }
