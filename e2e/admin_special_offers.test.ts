@@ -4,8 +4,8 @@ import type { JsonObject } from '../src/common/json';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { resetSampleSpecialOffers } from '../dev/backend/sample_admin_special_offers';
 import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
-import { addSpecialOffer, choose, openAdminMenu, words } from './roads';
-import { appTest, rolePhone, shown, signedInAs, testId, type App } from './support';
+import { addSpecialOffer, choose, openAdminMenu, specialOfferBannerShows, words } from './roads';
+import { appTest, rolePhone, shown, signedInAs, type App } from './support';
 
 // A country admin adds a special offer for Pune and Nashik with a 16:9 cut of
 // a picture, edits it, switches it off and on again; the customer's home
@@ -90,12 +90,7 @@ for (const language of ['en', 'ar']) {
 
     // The customer's home: the new banner after the sample ones, its picture the uploaded one.
     const customer = await rolePhone(app, sampleCustomer, { language, address: sampleAddress });
-    await customer.page.waitForSelector(testId('ad-carousel'), { state: 'visible' });
-    const slides = customer.page.locator('[data-testid^="ad-banner-"]:not([data-testid="ad-banner-grey"])');
-    const last = (await slides.count()) - 1;
-    const banner = customer.page.locator(testId(`ad-banner-${last}`));
-    await banner.scrollIntoViewIfNeeded();
-    assert.ok((await banner.locator('img').evaluateAll((pictures) => pictures.map((p) => p.getAttribute('src')))).includes(String(upload['imageURL'])));
+    await specialOfferBannerShows(customer.page, String(upload['imageURL']));
     await customer.page.waitForTimeout(500);
     await customer.shot('customer: the special offer among the banners');
   });

@@ -2,25 +2,25 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { adminSignIn, sampleCityManager } from '../dev/backend/sample_admin';
+import { adminSignIn, sampleCityManager, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleOperator } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
 import { textForm } from '../src/common/value_readers';
 import { readPdf } from '../src/testing/pdf_texts';
 import { applyCoupon, cartBarShows, chooseAndOrder, lastBody, openCartPage, openedOrderId } from './customer_road';
 import {
-  adminForwardsToTheRider, catalogueProduct, customerFollows, customerId, customerRates, customerShot, fillOptionEntry, newOrderReaches, openAdminMenu,
-  someShows,
-  openNewProductForm, operatorAccepts, pickPicture, riderDelivers, riderOnDuty, words,
+  addSpecialOffer, adminForwardsToTheRider, catalogueProduct, customerFollows, customerId, customerRates, customerShot, fillOptionEntry, newOrderReaches,
+  openAdminMenu, openNewProductForm, operatorAccepts, pickPicture, riderDelivers, riderOnDuty, someShows, specialOfferBannerShows, words,
 } from './roads';
 import { appTest, openCustomerHome, rolePhone, shown, testId, type App, type RolePhone } from './support';
 
 // A new product's day: Spice Court's operator adds a tee sold in sizes and
 // colours with a gift wrap to add, and a coupon; a city manager makes the tee
-// a top item of the city; the customer finds it on the home, chooses medium
-// in blue with the gift wrap, applies the coupon and pays cash; the operator
-// accepts and prepares the order, which the country administrator has
-// forwarded to the rider, who delivers it, and the customer rates it. The operator's bill
+// a top item of the city and the country administrator adds a special offer
+// for the city; the customer sees both on the home, chooses medium in blue
+// with the gift wrap, applies the coupon and pays cash; the operator accepts
+// and prepares the order, which the country administrator has forwarded to
+// the rider, who delivers it, and the customer rates it. The operator's bill
 // report and the administrator's order report, revenue report (its PDF read
 // back) and product summary then count the order at its price after the
 // coupon. The sizes and colours are variant groups of the outlet's option
@@ -126,9 +126,29 @@ async function adminMakesTheTeeATopItem(app: App, language: string): Promise<voi
   await manager.context.close();
 }
 
-/** The customer's home shows the tee among the top items. */
-async function customerSeesTheTopItem(app: App, language: string, priceId: number): Promise<void> {
+/** The country administrator's special offer for the city, a link to the tee week. Gives the uploaded picture's address. */
+async function adminAddsASpecialOffer(app: App, language: string): Promise<string> {
+  const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language });
+  await openAdminMenu(admin, 24);
+  await admin.page.waitForSelector(shown('special-offers-page'));
+  const { upload, saved } = await addSpecialOffer(
+    app,
+    { title: 'Tee week', description: 'Spice Court tees in every size', url: 'https://dromly.example/tee-week', cityIds: [7], picture: path.resolve(__dirname, 'fixtures/soup_bowl.png') },
+    'admin: the special offer form',
+    admin,
+  );
+  assert.deepEqual([saved['action'], saved['cityList']], ['addSpecialOffer', [{ cityId: '7' }]]);
+  await admin.shot('admin: the special offer listed');
+  await admin.context.close();
+  return String(upload['imageURL']);
+}
+
+/** The customer's home shows the special offer among its banners and the tee among the top items. */
+async function customerSeesTheOfferAndTheTopItem(app: App, language: string, offerPicture: string, priceId: number): Promise<void> {
   await openCustomerHome(app, language);
+  await specialOfferBannerShows(app.page, offerPicture);
+  await app.page.waitForTimeout(500);
+  await customerShot(app, 'the special offer among the banners');
   await app.page.locator(shown(`top-item-201-${priceId}`)).scrollIntoViewIfNeeded();
   await app.page.waitForTimeout(500);
   await customerShot(app, 'the tee among the top items');
@@ -234,8 +254,9 @@ for (const language of ['en', 'ar']) {
     const priceId = await operatorAddsTheTee(app, operator);
     await operatorCreatesTheCoupon(app, operator);
     await adminMakesTheTeeATopItem(app, language);
+    const offerPicture = await adminAddsASpecialOffer(app, language);
 
-    await customerSeesTheTopItem(app, language, priceId);
+    await customerSeesTheOfferAndTheTopItem(app, language, offerPicture, priceId);
     const { orderId, grandTotal } = await customerOrdersTheTee(app, priceId);
     // The board forwards an order while it waits for the outlet; the operator then accepts and prepares it.
     const rider = await riderOnDuty(app, language);

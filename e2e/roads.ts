@@ -183,10 +183,16 @@ export interface SpecialOfferInput {
 /**
  * From the administrator's special offers, adds a URL offer for several
  * cities with a 16:9 cut of the picture; waits for the fresh list that
- * shows it. Gives the upload's and the save's bodies.
+ * shows it, on `phone` (another role's phone of the road, or the app's own
+ * page). Gives the upload's and the save's bodies.
  */
-export async function addSpecialOffer(app: App, offer: SpecialOfferInput, shot?: string): Promise<{ upload: JsonObject; saved: JsonObject }> {
-  const { page } = app;
+export async function addSpecialOffer(
+  app: App,
+  offer: SpecialOfferInput,
+  shot?: string,
+  phone: Pick<App, 'page' | 'shot'> = app,
+): Promise<{ upload: JsonObject; saved: JsonObject }> {
+  const { page } = phone;
   await page.click(shown('special-offers-add'));
   await page.waitForSelector(shown('special-offer-form'));
   await page.click(shown('special-offer-picture'));
@@ -199,12 +205,12 @@ export async function addSpecialOffer(app: App, offer: SpecialOfferInput, shot?:
   await page.fill(shown('special-offer-field-description'), offer.description);
   await page.fill(shown('special-offer-field-minimumAmount'), '200');
   await page.fill(shown('special-offer-field-discountRate'), '10');
-  await choose(app, 'special-offer-target', 'URL');
+  await choose(phone, 'special-offer-target', 'URL');
   await page.fill(shown('special-offer-field-url'), offer.url);
-  await tick(app, 'special-offer-cities', offer.cityIds);
+  await tick(phone, 'special-offer-cities', offer.cityIds);
   await page.waitForSelector(`${shown('special-offer-cities-chip')} >> nth=${offer.cityIds.length - 1}`);
   await page.waitForTimeout(300);
-  if (shot) await app.shot(shot);
+  if (shot) await phone.shot(shot);
   await page.click(shown('special-offer-save'));
   await page.locator(shown('special-offers-list')).getByText(offer.title, { exact: true }).waitFor();
   const upload = (await app.requestsTo('UploadToS3')).at(-1)!.body as JsonObject;
@@ -549,4 +555,13 @@ export async function fillOptionEntry(page: Page, name: string, price: string, b
   await page.fill(shown('option-entry-price'), price);
   await page.click(shown(`option-entry-${button}`));
   await page.waitForSelector(testId('option-entry-dialog'), { state: 'detached' });
+}
+
+/** The customer's home: the last banner of the carousel, the special offer added last, shows the uploaded picture. */
+export async function specialOfferBannerShows(page: Page, picture: string): Promise<void> {
+  await page.waitForSelector(testId('ad-carousel'), { state: 'visible' });
+  const slides = page.locator('[data-testid^="ad-banner-"]:not([data-testid="ad-banner-grey"])');
+  const banner = page.locator(testId(`ad-banner-${(await slides.count()) - 1}`));
+  await banner.scrollIntoViewIfNeeded();
+  assert.ok((await banner.locator('img').evaluateAll((pictures) => pictures.map((p) => p.getAttribute('src')))).includes(picture));
 }
