@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { asJsonDouble, type JsonObject } from '../src/common/json';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { resetSampleOrders } from '../dev/backend/sample_checkout';
-import { api, openAdminTool, words } from './roads';
+import { api, openAdminMenu, words } from './roads';
 import { appTest, shown, signedInAs, testId, type App } from './support';
 
 // The offer report: a customer pays less with a coupon on the road, and a
@@ -31,7 +31,7 @@ for (const language of ['en', 'ar']) {
     const { page } = app;
     await placeOrderWithCoupon(app, 'SAVE50');
 
-    await openAdminTool(app, 34);
+    await openAdminMenu(app, 34);
     await page.waitForSelector(shown('offer-report-page'));
     // A country admin has no city of their own: the first report covers the country's cities; simple offers: none yet.
     await page.waitForSelector(shown('offer-report-empty'));

@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { resetSampleOrders, sampleOrders } from '../dev/backend/sample_checkout';
 import { readPdf } from '../src/testing/pdf_texts';
-import { openAdminTool, placeCustomerOrder, words } from './roads';
+import { openAdminMenu, placeCustomerOrder, words } from './roads';
 import { appTest, shown, signedInAs, testId, type App } from './support';
 
 // The order and revenue reports on the shared orders: two customer orders,
@@ -27,7 +27,7 @@ for (const language of ['en', 'ar']) {
     sampleOrders.find((o) => o.orderId === ridden)!.rider = { id: 44, name: 'Imran', contact: '9876543212' };
 
     // The order report: a country admin starts on every city of the own country.
-    await openAdminTool(app, 19);
+    await openAdminMenu(app, 19);
     await page.waitForSelector(shown('order-report-row-1'));
     assert.ok((await textOf(app, 'order-report-row-0')).includes(String(other)));
     const total = await textOf(app, 'order-report-total-0');
@@ -54,7 +54,7 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('admin-page-back'));
 
     // The revenue report: both orders are home deliveries by the outlet, paid in cash.
-    await openAdminTool(app, 26);
+    await openAdminMenu(app, 26);
     await page.waitForSelector(shown('revenue-row-1'));
     const cash = await textOf(app, 'revenue-TotalCashAmount');
     assert.ok(cash.includes(t['TotalCashAmount']!) && /Rs \d+\.\d\d/.test(cash), cash);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { resetSentPushCampaigns, sentPushCampaigns } from '../dev/backend/sample_admin_push';
 import type { JsonObject } from '../src/common/json';
-import { choose, openAdminTool, words } from './roads';
+import { choose, openAdminMenu, words } from './roads';
 import { appTest, shown, signedInAs, testId, type App } from './support';
 
 // The push sender: a country admin with a city of their own sends a general
@@ -19,7 +19,7 @@ for (const language of ['en', 'ar']) {
     await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
     await app.open();
     const { page } = app;
-    await openAdminTool(app, 12);
+    await openAdminMenu(app, 12);
     await page.waitForSelector(shown('push-country'));
 
     // Nothing goes out without a title, a message and a kind.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { resetSampleOrders } from '../dev/backend/sample_checkout';
 import { sampleFranchiserUser } from '../dev/backend/sample_data';
-import { openAdminTool, placeCustomerOrder, words } from './roads';
+import { openAdminMenu, placeCustomerOrder, words } from './roads';
 import { appTest, sendPushTo, shown, signedInAs, testId, type App } from './support';
 
 // The administrator's settings, product summary and online payments: a country
@@ -25,7 +25,7 @@ for (const language of ['en', 'ar']) {
     const { page } = app;
 
     // Settings: the stored switches start off; auto refresh goes on and stays on after a reload.
-    await openAdminTool(app, 27);
+    await openAdminMenu(app, 27);
     await page.waitForSelector(shown('setting-auto-refresh'));
     await page.waitForSelector(shown('setting-manage-by-outlet'));
     await app.shot('settings, all off');
@@ -37,7 +37,7 @@ for (const language of ['en', 'ar']) {
     await page.reload();
     // A reload can leave the browser's screenshots at another scale until the viewport is set again.
     await page.setViewportSize(page.viewportSize()!);
-    await openAdminTool(app, 27);
+    await openAdminMenu(app, 27);
     await page.waitForSelector(shown('setting-auto-refresh'));
     // The isolated address is never stored: a reload starts it off again.
     const switchOn = (id: string) => page.evaluate((selector) => document.querySelector<HTMLInputElement>(`${selector} input`)?.checked ?? null, testId(id));
@@ -46,7 +46,7 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('admin-page-back'));
 
     // The product summary of today: nothing yet; a new order's notification brings its products in.
-    await openAdminTool(app, 40);
+    await openAdminMenu(app, 40);
     await page.waitForSelector(`${shown('admin-summary-place-city')} >> text=Pune`);
     await page.waitForSelector(testId('admin-summary-loading'), { state: 'detached' });
     assert.equal(await page.locator(testId('summary-product-0')).count(), 0);
@@ -59,7 +59,7 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('admin-page-back'));
 
     // The online payments of the own city, with the payer's e-mail and phone for a country admin.
-    await openAdminTool(app, 16);
+    await openAdminMenu(app, 16);
     await page.waitForSelector(shown('payment-0'));
     const sent = await app.requestsTo('getRazorPayment');
     assert.equal(new Map(sent[0]!.query).get('cityId'), '7');

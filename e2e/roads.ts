@@ -13,17 +13,6 @@ import { rolePhone, sendPushTo, shown, swipeFrom, testId, type App, type RolePho
 
 export const customerId = Number(sampleCustomer['UserId']);
 
-/** Opens a tool of the administrator's home menu, scrolling the menu until its entry is drawn. */
-export async function openAdminTool(app: App, id: number): Promise<void> {
-  const entry = app.page.locator(shown(`admin-menu-${id}`));
-  for (let tries = 0; (await entry.count()) === 0 && tries < 10; tries++) {
-    await app.page.mouse.move(200, 500);
-    await app.page.mouse.wheel(0, 600);
-    await app.page.waitForTimeout(150);
-  }
-  await entry.click();
-}
-
 /** Waits until some element with the testID holds the text (pages beneath stay in the document). */
 export async function someShows(page: Page, id: string, text: string): Promise<void> {
   await page.waitForFunction(
