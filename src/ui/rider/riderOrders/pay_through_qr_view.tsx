@@ -9,7 +9,6 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { PickedImage } from '@/platform/image_picker';
-import { useStartSide } from '@/ui/rider/rider_layout';
 import { uploadOrderPhoto } from './rider_today_order_detail_state';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
@@ -36,11 +35,10 @@ export function PayThroughQrView({ order }: { order: OutletOrderOrUserOrderDetai
   const t = useTranslation();
   const state = useScreenState(() => new PayThroughQrViewState(context, order));
   const qr = order.qrImage ?? '';
-  const { backArrow } = useStartSide();
   return (
     <View style={styles.page} testID="pay-through-qr">
       <View style={styles.bar}>
-        <Pressable testID="pay-through-qr-back" accessibilityRole="button" onPress={() => navPop(context)} style={backArrow}>
+        <Pressable testID="pay-through-qr-back" accessibilityRole="button" onPress={() => navPop(context)}>
           <DirectionArrow to="back" size={30} color="#212121" />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>

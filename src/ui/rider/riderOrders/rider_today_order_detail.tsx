@@ -281,12 +281,11 @@ export function RiderTodayOrderDetails(props: RiderTodayOrderDetailsProps & { us
   const t = useTranslation();
   const state = useScreenState(() => new RiderTodayOrderDetailsState(context, props));
   const back = useCallback(() => state.onBackPressed(), [state]);
-  const { backArrow } = useStartSide();
   useBackKey(back);
   return (
     <View style={styles.page} testID="rider-order-detail">
       <View style={styles.bar}>
-        <Pressable testID="rider-order-detail-back" accessibilityRole="button" onPress={back} style={backArrow}>
+        <Pressable testID="rider-order-detail-back" accessibilityRole="button" onPress={back}>
           <DirectionArrow to="back" size={26} color="#212121" />
         </Pressable>
         <Text testID="rider-order-detail-title" style={styles.title} numberOfLines={2}>{`#${props.orderId ?? ''}`}</Text>

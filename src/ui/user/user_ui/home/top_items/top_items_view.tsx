@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { createElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -162,13 +161,12 @@ function CardColumn({ layout, cards, onTap }: { layout: number; cards: CardRef[]
 function Heading({ title, light, onPress }: { title: string | null; light: boolean; onPress?: () => void }) {
   const color = light ? '#ffffff' : '#000000';
   // Forward points the way the text reads.
-  const forward = useTextStart().textAlign === 'right' ? styles.mirrored : undefined;
   return (
     <Pressable style={styles.heading} onPress={onPress} disabled={!onPress} testID="top-items-heading" accessibilityRole="button">
       <Text style={[styles.headingText, { color }]} numberOfLines={1}>
         {` ${title ?? ''}`}
       </Text>
-      <MaterialIcons name="arrow-forward" size={22} color={light ? '#ffffff' : '#757575'} style={forward} />
+      <DirectionArrow to="forward" size={22} color={light ? '#ffffff' : '#757575'} />
     </Pressable>
   );
 }
@@ -323,7 +321,6 @@ export function AllTopItemsListView({ topItemList, categoryCallback, sequence, u
 const grey = 'rgba(0, 0, 0, 0.54)';
 const styles = StyleSheet.create({
   section: { backgroundColor: '#ffffff', paddingBottom: 8 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   blankRow: { flexDirection: 'row', overflow: 'hidden' },
   blankCard: { margin: 5, borderRadius: 8, backgroundColor: '#ffffff' },
   track: { alignSelf: 'center', height: 4, borderRadius: 25, backgroundColor: 'rgb(238, 238, 238)', marginVertical: 8, overflow: 'hidden' },
