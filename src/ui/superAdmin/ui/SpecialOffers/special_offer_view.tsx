@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { ListTileShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -14,7 +13,7 @@ import type { OfferDetail } from '@/models/offers';
 import { isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { TextChoice } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_parts';
 import type { PromotionSave } from '@/ui/superAdmin/ui/offers_coupons/promotion_save';
-import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminListBody, AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
 import { amountText, storedOfferType } from './special_offer_edit_start';
@@ -89,37 +88,24 @@ export function SpecialOfferView() {
   const state = useScreenState(() => new SpecialOfferViewState(context, () => <SpecialOfferView />));
   const brand = cssColor(AppColors.mainAppColor);
   const { pager } = state;
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
   const add = (
     <Pressable testID="special-offers-add" accessibilityRole="button" accessibilityLabel={t('Add')} style={touchArea(30, 30)} onPress={() => void openForm(context, <AddSpecialOffers />)}>
       <MaterialIcons name="add-circle-outline" size={30} color="#ffffff" />
     </Pressable>
   );
   const status = statusChoices.find((choice) => choice.value === state.statusFilter)!;
-  let body;
-  if (state.loadError !== null) body = <LoadErrorPage endPoint={state.firstPageUrl()} request={null} error={state.loadError} />;
-  else if (pager.loading) body = <ListTileShimmer count={6} />;
-  else if (pager.rows.length === 0) {
-    body = (
-      <Text style={styles.none} testID="special-offers-empty">
-        {t('NoRecord')}
-      </Text>
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="special-offers-list"
-        data={pager.rows}
-        keyExtractor={(offer, index) => `${offer.id}-${index}`}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        contentContainerStyle={styles.list}
-        renderItem={({ item, index }) => <OfferCard offer={item} index={index} state={state} />}
-        ListFooterComponent={<ActivityIndicator style={{ opacity: pager.loadingMore ? 1 : 0 }} color={brand} />}
-      />
-    );
-  }
+  const list = state.loadError !== null ? (
+    <LoadErrorPage endPoint={state.firstPageUrl()} request={null} error={state.loadError} />
+  ) : (
+    <AdminListBody
+      pager={pager}
+      name="special-offers"
+      keyOf={(offer) => String(offer.id)}
+      renderRow={(offer, index) => <OfferCard offer={offer} index={index} state={state} />}
+      scrolled={(offset, viewport, content) => state.scrolled(offset, viewport, content)}
+      contentContainerStyle={styles.list}
+    />
+  );
   return (
     <View style={styles.page} testID="special-offers-page">
       <AdminPageBar title={t('SpecialOffers')} action={add} />
@@ -140,7 +126,7 @@ export function SpecialOfferView() {
           />
         </View>
       </PlaceFilter>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>{list}</View>
     </View>
   );
 }
@@ -151,7 +137,6 @@ const styles = StyleSheet.create({
   search: { flex: 1, minWidth: 0, fontSize: 15, height: 45 },
   body: { flex: 1, marginTop: 8 },
   list: { paddingBottom: 16 },
-  none: { textAlign: 'center', marginTop: 60, color: '#9e9e9e', fontWeight: 'bold' },
   card: { marginHorizontal: 10, marginVertical: 6, padding: 12, borderRadius: 10, backgroundColor: '#ffffff', elevation: 3, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 7 },
   texts: { flex: 1, minWidth: 0, gap: 2 },

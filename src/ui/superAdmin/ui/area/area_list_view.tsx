@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ListTileShimmer } from '@/common/animation/shimmers';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminListBody, AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
 import { AddAreaView } from './add_area_view';
 import { AreaListState } from './area_list_state';
@@ -20,8 +19,6 @@ export function AreaListView() {
   const state = useScreenState(() => new AreaListState(context));
   const brand = cssColor(AppColors.mainAppColor);
   const { pager } = state;
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
   const add = (
     <Pressable
       testID="area-add"
@@ -35,49 +32,37 @@ export function AreaListView() {
       <MaterialIcons name="add-circle-outline" size={30} color="#ffffff" />
     </Pressable>
   );
-  let body;
-  if (pager.loading) body = <ListTileShimmer count={6} />;
-  else if (pager.rows.length === 0) {
-    body = (
-      <Text style={styles.none} testID="area-list-empty">
-        {t('NoRecord')}
-      </Text>
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="area-list"
-        data={pager.rows}
-        keyExtractor={(area, index) => `${area.id}-${index}`}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        renderItem={({ item: area, index }) => (
-          <View style={styles.card} testID={`area-row-${index}`}>
-            <View style={styles.column}>
-              <Text style={styles.caption}>{t('Area')}</Text>
-              <Text style={styles.name} testID={`area-name-${index}`}>
-                {area.areaName ?? ''}
-              </Text>
-            </View>
-            <View style={styles.column}>
-              <Text style={styles.caption}>{t('City')}</Text>
-              <Text style={[styles.city, { color: brand }]} numberOfLines={3}>
-                {area.city?.name ?? ''}
-              </Text>
-            </View>
-            <View style={styles.end}>
-              {state.switching.has(area) ? (
-                <ActivityIndicator color={brand} testID={`area-switch-busy-${index}`} />
-              ) : (
-                <OnOffSwitch value={area.isActive === 1} testID={`area-switch-${index}`} onChange={(on) => void state.switchArea(area, on)} />
-              )}
-            </View>
+  const list = (
+    <AdminListBody
+      pager={pager}
+      name="area"
+      keyOf={(area) => String(area.id)}
+      scrolled={(offset, viewport, content) => state.scrolled(offset, viewport, content)}
+      renderRow={(area, index) => (
+        <View style={styles.card} testID={`area-row-${index}`}>
+          <View style={styles.column}>
+            <Text style={styles.caption}>{t('Area')}</Text>
+            <Text style={styles.name} testID={`area-name-${index}`}>
+              {area.areaName ?? ''}
+            </Text>
           </View>
-        )}
-        ListFooterComponent={<ActivityIndicator style={{ opacity: pager.loadingMore ? 1 : 0 }} color={brand} />}
-      />
-    );
-  }
+          <View style={styles.column}>
+            <Text style={styles.caption}>{t('City')}</Text>
+            <Text style={[styles.city, { color: brand }]} numberOfLines={3}>
+              {area.city?.name ?? ''}
+            </Text>
+          </View>
+          <View style={styles.end}>
+            {state.switching.has(area) ? (
+              <ActivityIndicator color={brand} testID={`area-switch-busy-${index}`} />
+            ) : (
+              <OnOffSwitch value={area.isActive === 1} testID={`area-switch-${index}`} onChange={(on) => void state.switchArea(area, on)} />
+            )}
+          </View>
+        </View>
+      )}
+    />
+  );
   return (
     <View style={styles.page} testID="area-list-page">
       <AdminPageBar title={t('Area')} action={add} />
@@ -102,7 +87,7 @@ export function AreaListView() {
         </Pressable>
       </View>
       <PlaceFilter cascade={state.cascade} testID="area" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>{list}</View>
     </View>
   );
 }
@@ -112,7 +97,6 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', margin: 10, height: 50, borderRadius: 25, backgroundColor: '#eeeeee', paddingHorizontal: 14, gap: 8 },
   search: { flex: 1, fontSize: 15, height: 50 },
   body: { flex: 1, marginTop: 8 },
-  none: { textAlign: 'center', marginTop: 60, color: '#9e9e9e', fontWeight: 'bold' },
   card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 5, padding: 12, borderRadius: 8, backgroundColor: '#ffffff', elevation: 4, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   column: { width: '35%', paddingEnd: 8 },
   caption: { color: '#9e9e9e', fontSize: 13 },

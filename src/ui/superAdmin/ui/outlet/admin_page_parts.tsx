@@ -1,14 +1,76 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Switch,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { navPop, useBackLayer, useBuildContext } from '@/common/navigation';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
+import { ListTileShimmer } from '@/common/animation/shimmers';
+import type { Pager } from '@/common/pager';
+import { useTranslation } from '@/controllers/app_localizations';
 
 export { DirectionArrow };
+
+/**
+ * The body of an administrator's paged list: placeholders while the first
+ * page loads, "NoRecord" for none, then the rows, with a spinner at the end
+ * while the next page is on its way. Each scroll is handed to `scrolled`
+ * (offset, viewport and content heights), which asks for that page near the
+ * end. Test ids `<name>-empty` and `<name>-list`.
+ */
+export function AdminListBody<T>({
+  pager,
+  name,
+  keyOf,
+  renderRow,
+  scrolled,
+  contentContainerStyle,
+}: {
+  pager: Pick<Pager<T>, 'loading' | 'loadingMore' | 'rows'>;
+  name: string;
+  keyOf: (row: T) => string;
+  renderRow: (row: T, index: number) => ReactElement;
+  scrolled: (offset: number, viewport: number, content: number) => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}) {
+  const t = useTranslation();
+  if (pager.loading) return <ListTileShimmer count={6} />;
+  if (pager.rows.length === 0) {
+    return (
+      <Text style={styles.none} testID={`${name}-empty`}>
+        {t('NoRecord')}
+      </Text>
+    );
+  }
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
+  return (
+    <FlatList
+      testID={`${name}-list`}
+      data={pager.rows}
+      keyExtractor={(row, index) => `${keyOf(row)}-${index}`}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      contentContainerStyle={contentContainerStyle}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      ListFooterComponent={<ActivityIndicator style={{ opacity: pager.loadingMore ? 1 : 0 }} color={cssColor(AppColors.mainAppColor)} />}
+    />
+  );
+}
 
 /** The brand-coloured bar of the administrator's pages: a back arrow that closes the page (or runs `onBack`), the title and an action. */
 export function AdminPageBar({ title, action, onBack }: { title: string; action?: ReactNode; onBack?: () => void }) {
@@ -102,6 +164,7 @@ const switchArea = touchArea(40, 20);
 const checkboxSize = 24;
 
 const styles = StyleSheet.create({
+  none: { textAlign: 'center', marginTop: 60, color: '#9e9e9e', fontWeight: 'bold' },
   // Room for the touch area of a 30-point action (7 points each side): one that reached past the edge widened the page in Arabic.
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8, paddingBottom: 4 },
   back: { padding: 10 },

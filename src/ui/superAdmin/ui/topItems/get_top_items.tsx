@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { ListTileShimmer } from '@/common/animation/shimmers';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -12,7 +11,7 @@ import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
-import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminListBody, AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
 import { AddTopItemView } from './add_top_item_view';
 import { TopItemsState } from './top_items_state';
@@ -28,8 +27,6 @@ export function GetTopItems() {
   const brand = cssColor(AppColors.mainAppColor);
   const side = useWindowDimensions().width / 4;
   const { pager } = state;
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
   const add = (
     <Pressable testID="top-items-add" accessibilityRole="button" accessibilityLabel={t('Add')} style={touchArea(30, 30)} onPress={() => void navPush(context, <AddTopItemView />)}>
       <MaterialIcons name="add-circle-outline" size={30} color="#ffffff" />
@@ -56,27 +53,15 @@ export function GetTopItems() {
       </View>
     </View>
   );
-  let body;
-  if (pager.loading) body = <ListTileShimmer count={6} />;
-  else if (pager.rows.length === 0) {
-    body = (
-      <Text style={styles.none} testID="top-items-empty">
-        {t('NoRecord')}
-      </Text>
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="top-items-list"
-        data={pager.rows}
-        keyExtractor={(item, index) => `${item.categoryItemId}-${index}`}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        renderItem={({ item, index }) => row(item, index)}
-        ListFooterComponent={<ActivityIndicator style={{ opacity: pager.loadingMore ? 1 : 0 }} color={brand} />}
-      />
-    );
-  }
+  const list = (
+    <AdminListBody
+      pager={pager}
+      name="top-items"
+      keyOf={(item) => String(item.categoryItemId)}
+      renderRow={row}
+      scrolled={(offset, viewport, content) => state.scrolled(offset, viewport, content)}
+    />
+  );
   return (
     <View style={styles.page} testID="top-items-page">
       <AdminPageBar title={t('TopItems')} action={add} />
@@ -88,7 +73,7 @@ export function GetTopItems() {
         onChangeText={(text) => void state.changeSearch(text)}
       />
       <PlaceFilter cascade={state.cascade} testID="top-items" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>{list}</View>
     </View>
   );
 }
@@ -97,7 +82,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   search: { margin: 10, height: 50, borderRadius: 8, backgroundColor: '#eeeeee', paddingHorizontal: 14, fontSize: 15 },
   body: { flex: 1, marginTop: 8 },
-  none: { textAlign: 'center', marginTop: 60, color: '#9e9e9e', fontWeight: 'bold' },
   row: { flexDirection: 'row', marginHorizontal: 10, marginVertical: 6, gap: 12 },
   picture: { borderRadius: 8 },
   texts: { flex: 1, justifyContent: 'space-between', paddingVertical: 4 },
