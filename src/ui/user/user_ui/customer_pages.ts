@@ -18,7 +18,8 @@ export { MenuImageItemSearchByApiView } from './search/menu_image_item_search_by
 export { ViewItemDetails } from './menu/food/menu/view_item_details';
 export { ViewItemDetailsEcom } from './menu/food/menu/view_item_details_ecom';
 export { ViewOfNewSubMenuItems } from './menu/food/sub_category_dialogue/view_of_new_sub_menu_items';
-// The shell's tabs other than Home, Account and Cart, drawn once first shown.
+// The shell's tabs other than Home and Cart, drawn once first shown.
+export { UserAccount } from './account/user_account';
 export { SearchView } from './search/search_view';
 export { UserOrdersScreen } from './order/user_orders_fetch';
 export { UserFavorites } from './search/user_favorites';
