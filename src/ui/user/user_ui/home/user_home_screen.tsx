@@ -120,6 +120,17 @@ export class UserHomeScreenState extends ScreenState {
   address: AddressModel | null;
   /** The running-order banner was closed: it stays away until the home starts again. */
   runningOrderClosed = false;
+  private countryCodeTaken: () => void = () => undefined;
+  /**
+   * Settles once `GlobalConstants.countryCode` holds what the home's requests
+   * send: the start-up lookup of the device's country is done, or the 400 ms
+   * step has taken the home address's. A home that draws before either (its
+   * address came quickly) would otherwise send no country.
+   */
+  readonly countryCodeReady: Promise<void> = Promise.race([
+    GlobalConstants.countryCodeLookup,
+    new Promise<void>((resolve) => (this.countryCodeTaken = resolve)),
+  ]);
 
   constructor(
     private readonly context: BuildContext,
@@ -216,6 +227,7 @@ export class UserHomeScreenState extends ScreenState {
       GlobalConstants.countryCode = home.countryCode;
       this.rebuild();
     }
+    this.countryCodeTaken();
     if (this.props.from === 'Login') {
       // Loaded on use: the chooser reads GlobalConstants when it loads, which a static import would reach mid-cycle.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -334,7 +346,7 @@ function SectionView({ section, state }: { section: FrontPageSequence; state: Us
     case 4:
       return <GetOutletListByUserLatLong section={section} updateCart={showCart} />;
     case 5:
-      return <TopItemsView sequence={section} categoryCallback={state.setCategoryData} cartCallback={showCart} />;
+      return <TopItemsView sequence={section} categoryCallback={state.setCategoryData} cartCallback={showCart} countryCodeReady={state.countryCodeReady} />;
     default:
       return <View testID="home-section-none" />;
   }
