@@ -119,10 +119,11 @@ export class MyAppState extends ScreenState implements RootHandle {
     step('configuration', () => fetchPackageDetail(this));
     step('country code', () => {
       const lookup = this.getCountryCode();
-      GlobalConstants.countryCodeLookup = lookup.then(
-        () => undefined,
-        () => undefined,
-      );
+      const done = () => {
+        GlobalConstants.countryCodeLookupDone = true;
+      };
+      GlobalConstants.countryCodeLookupDone = false;
+      GlobalConstants.countryCodeLookup = lookup.then(done, done);
       return lookup;
     });
     step('connectivity', () => this.initConnectivity());

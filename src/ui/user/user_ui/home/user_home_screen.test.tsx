@@ -195,6 +195,7 @@ describe('events and start', () => {
     ['the 400 ms step comes first', 1000, 'IN'],
   ])('the top items ask with the country code once it is known: %s', async (_, lookupMs, sent) => {
     GlobalConstants.countryCode = null;
+    GlobalConstants.countryCodeLookupDone = false;
     GlobalConstants.countryCodeLookup = new Promise<void>((resolve) =>
       setTimeout(() => {
         GlobalConstants.countryCode = 'LB';
@@ -218,6 +219,7 @@ describe('events and start', () => {
     });
     expect(topItems().map((request) => new URL(request.url).searchParams.get('CountryCode'))).toEqual([sent]);
     GlobalConstants.countryCodeLookup = Promise.resolve();
+    GlobalConstants.countryCodeLookupDone = true;
   });
 
   it('opens the empty-cart page without a request when the cart is empty', async () => {

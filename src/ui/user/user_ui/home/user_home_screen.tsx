@@ -125,12 +125,12 @@ export class UserHomeScreenState extends ScreenState {
    * Settles once `GlobalConstants.countryCode` holds what the home's requests
    * send: the start-up lookup of the device's country is done, or the 400 ms
    * step has taken the home address's. A home that draws before either (its
-   * address came quickly) would otherwise send no country.
+   * address came quickly) would otherwise send no country. Null when the
+   * lookup had settled before the home started, so nothing waits.
    */
-  readonly countryCodeReady: Promise<void> = Promise.race([
-    GlobalConstants.countryCodeLookup,
-    new Promise<void>((resolve) => (this.countryCodeTaken = resolve)),
-  ]);
+  readonly countryCodeReady: Promise<void> | null = GlobalConstants.countryCodeLookupDone
+    ? null
+    : Promise.race([GlobalConstants.countryCodeLookup, new Promise<void>((resolve) => (this.countryCodeTaken = resolve))]);
 
   constructor(
     private readonly context: BuildContext,
