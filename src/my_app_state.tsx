@@ -97,7 +97,15 @@ export class MyAppState extends ScreenState implements RootHandle {
       EventCall.funAppOpened();
     });
     step('configuration', () => fetchPackageDetail(this));
-    step('country code', () => this.getCountryCode());
+    step('country code', () => {
+      const lookup = this.getCountryCode();
+      const done = () => {
+        GlobalConstants.countryCodeLookupDone = true;
+      };
+      GlobalConstants.countryCodeLookupDone = false;
+      GlobalConstants.countryCodeLookup = lookup.then(done, done);
+      return lookup;
+    });
     step('connectivity', () => this.initConnectivity());
     // The subscription lives as long as the app; it is never cancelled.
     platform.reachability.subscribe((kind) => this.updateConnectionStatus(kind));

@@ -46,6 +46,10 @@ export class GlobalConstants {
   static placemark: Placemark[] = [];
   static deviceCountryCode: string | null = null;
   static countryCode: string | null = null;
+  /** The start-up lookup of the device's country code (its position, then that place); settles once it is done or has failed. */
+  static countryCodeLookup: Promise<void> = Promise.resolve();
+  /** Whether `countryCodeLookup` has settled. */
+  static countryCodeLookupDone = true;
   /** The country name of the customer's current address. */
   static countryName: string | null = null;
   static addressId: number | null = null;

@@ -1,5 +1,3 @@
-import * as SQLite from 'expo-sqlite';
-
 export type SqlValue = string | number | null;
 
 export interface SqlRunResult {
@@ -20,8 +18,10 @@ export interface SqlDriver {
   open(name: string): Promise<SqlDatabase>;
 }
 
+/** The library loads with the first database opened: the web build fetches it then, not at start-up. */
 export const expoSqlDriver: SqlDriver = {
   async open(name) {
+    const SQLite = await import('expo-sqlite');
     const db = await SQLite.openDatabaseAsync(name);
     return {
       execute: (sql) => db.execAsync(sql),

@@ -1,11 +1,10 @@
 import { lazyScreen } from '@/common/lazy_screen';
+import { outletPages } from './outlet_pages_loader';
 
 // The operator's screens that other folders open (through `roleScreens().outlet`),
 // loaded on first use. They come in one chunk (outlet_pages.ts): the shell
 // holds the catalogue, and a module that two chunks share would go into the
 // common chunk that the web page loads at start-up.
-const pages = () => import('./outlet_pages');
-
-export const OutletMainScreen = lazyScreen(pages, 'OutletMainScreen');
+export const OutletMainScreen = lazyScreen(outletPages, 'OutletMainScreen');
 /** The catalogue as an administrator's page. */
-export const CatalogueView = lazyScreen(pages, 'CatalogueView');
+export const CatalogueView = lazyScreen(outletPages, 'CatalogueView');

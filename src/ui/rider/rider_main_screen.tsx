@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { type ComponentProps, type ReactElement } from 'react';
+import React, { createElement, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,11 +7,11 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { useBuildContext } from '@/common/navigation';
+import { roleScreens } from '@/common/role_screens';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
-import { UserAccount } from '@/ui/user/user_ui/account/user_account';
 import { RiderMapView } from './riderMap/rider_map_view';
 import { RiderOrderTabBar } from './riderOrders/rider_orders_tab_bar';
 import { RiderReportView } from './riderReport/rider_report_view';
@@ -41,7 +41,7 @@ function tabPage(index: number, rider: Rider, user: UserModel | null, ordersTabI
     case 3:
       return <RiderReviewsView riderId={rider.id} />;
     default:
-      return <UserAccount />;
+      return createElement(roleScreens().customer.UserAccount);
   }
 }
 

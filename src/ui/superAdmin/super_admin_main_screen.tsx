@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { ListTileShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { useBuildContext } from '@/common/navigation';
+import { roleScreens } from '@/common/role_screens';
 import { useScreenState } from '@/common/screen_state';
-import { UserAccount } from '@/ui/user/user_ui/account/user_account';
 import { Home } from './home/home';
 import { SuperAdminMainScreenState } from './super_admin_main_screen_state';
 
@@ -30,7 +30,7 @@ export function SuperAdminMainScreen({ userType }: { userType: number }) {
   let body;
   if (!state.isLoaded) body = <ListTileShimmer count={8} />;
   else if (state.selectedIndex === 0) body = <Home userType={userType} mobile={state.user?.mobile ?? ''} />;
-  else body = <UserAccount />;
+  else body = createElement(roleScreens().customer.UserAccount);
 
   return (
     <View style={styles.page} testID="super-admin-main-screen">

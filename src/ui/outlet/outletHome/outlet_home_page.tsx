@@ -27,7 +27,7 @@ import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
 import { brandCss, leftToRight } from '@/ui/outlet/merchant_views';
-import { AddOrder } from '@/ui/outlet/outletOrder/add_order';
+import { AddOrder } from '@/ui/outlet/outletOrder/order_entry_screens';
 import { ListOrderStart } from '@/ui/outlet/outletOrder/list_order_start';
 import { isAccepted, replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { PeriodChooser, periodDays } from '@/ui/outlet/period_chooser';

@@ -15,7 +15,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { sendPicture, storedPicture } from '@/common/picture_upload';
 import type { CompressedImage } from '@/platform/image_picker';
-import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
+import { roleScreens } from '@/common/role_screens';
 import { showOrderForwardedDialog } from './manual_order_dialogs';
 import { groceryAddOrderBody, groceryCheckoutBody, manualAddOrderBody, manualCheckoutBody, manualPhotoUpload, manualSlotQuery, type ManualOrderPlacing } from './manual_order_requests';
 
@@ -364,6 +364,6 @@ export async function placedOrderDone(context: BuildContext, reply: JsonObject):
     GlobalConstants.manualOrderTotal = 0;
     return true;
   }
-  context.replaceStack(createElement(OutletMainScreen, { tabIndex: 0, ordersTabIndex: 0 }));
+  context.replaceStack(createElement(roleScreens().outlet.OutletMainScreen, { tabIndex: 0, ordersTabIndex: 0 }));
   return false;
 }

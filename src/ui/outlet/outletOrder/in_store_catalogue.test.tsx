@@ -10,7 +10,7 @@ import { recordingContext } from '@/testing/recording_context';
 import { AddOrder } from './add_order';
 import { OutletOffersSheet } from '@/ui/user/user_ui/menu/outlet_detail/outlet_offers_sheet';
 import { InStoreOptionSheet } from './in_store_option_sheet';
-import { ManualAddOrderForMedicineAndGrocery } from './manual_add_order_for_medicine_and_grocery';
+import { ManualAddOrderForMedicineAndGrocery } from './order_entry_screens';
 
 let http: FakeHttp;
 const outlet = new Outlet({ hotelId: 201, hotel: 'Spice Court', isMedicine: 0, themeId: 1, outletTypeId: 1 });

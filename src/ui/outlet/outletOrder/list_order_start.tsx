@@ -9,7 +9,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import type { CompressedImage } from '@/platform/image_picker';
 import { brandCss } from '@/ui/outlet/merchant_views';
-import { ManualAddOrderForMedicineAndGrocery } from './manual_add_order_for_medicine_and_grocery';
+import { ManualAddOrderForMedicineAndGrocery } from './order_entry_screens';
 
 /**
  * The start of an order taken from a list: a photo of it (compressed to 70 %

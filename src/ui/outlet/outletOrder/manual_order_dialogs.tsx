@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import type { BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useTranslation } from '@/controllers/app_localizations';
-import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
+import { roleScreens } from '@/common/role_screens';
 
 function OrderForwardedDialog({ onOk }: { onOk: () => void }) {
   const t = useTranslation();
@@ -30,7 +30,7 @@ export function showOrderForwardedDialog(context: BuildContext): Promise<unknown
       <OrderForwardedDialog
         onOk={() => {
           close();
-          context.replaceStack(<OutletMainScreen tabIndex={0} ordersTabIndex={0} />);
+          context.replaceStack(createElement(roleScreens().outlet.OutletMainScreen, { tabIndex: 0, ordersTabIndex: 0 }));
         }}
       />
     ),

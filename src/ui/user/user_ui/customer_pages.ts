@@ -18,11 +18,15 @@ export { MenuImageItemSearchByApiView } from './search/menu_image_item_search_by
 export { ViewItemDetails } from './menu/food/menu/view_item_details';
 export { ViewItemDetailsEcom } from './menu/food/menu/view_item_details_ecom';
 export { ViewOfNewSubMenuItems } from './menu/food/sub_category_dialogue/view_of_new_sub_menu_items';
-// The shell's tabs other than Home, Account and Cart, drawn once first shown.
+// The shell's tabs other than Home and Cart, drawn once first shown.
+export { UserAccount } from './account/user_account';
 export { SearchView } from './search/search_view';
 export { UserOrdersScreen } from './order/user_orders_fetch';
 export { UserFavorites } from './search/user_favorites';
 export { PickUpAndDrop } from './assistant/pickup&drop/pick_up_and_drop';
+// The operator's order entry, which draws the customer's menu and cart parts.
+export { AddOrder } from '@/ui/outlet/outletOrder/add_order';
+export { ManualAddOrderForMedicineAndGrocery } from '@/ui/outlet/outletOrder/manual_add_order_for_medicine_and_grocery';
 // The single-store storefront and the Cart tab.
 export { UserOutletMainScreen } from '@/ui/user/user_outlet/user_outlet_main_screen';
 export { UserOutletHomeScreen } from '@/ui/user/user_outlet/user_outlet_home_screen';

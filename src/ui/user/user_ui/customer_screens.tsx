@@ -10,7 +10,6 @@ import { customerPages } from './customer_pages_loader';
 // The shells and what the first screens draw: part of the start-up bundle.
 export { UserMainScreen } from './user_main_screen';
 export { UserHomeScreen } from './home/user_home_screen';
-export { UserAccount } from './account/user_account';
 export { LocationPicker } from './address/location_picker';
 
 // The screens that the first screen (the home, the guest's location view)
@@ -42,7 +41,7 @@ export const CartViewPageOutlet = lazyScreen(pages, 'CartViewPageOutlet');
 export const ViewItemDetails = lazyScreen(pages, 'ViewItemDetails');
 export const ViewItemDetailsEcom = lazyScreen(pages, 'ViewItemDetailsEcom');
 export const ViewOfNewSubMenuItems = lazyScreen(pages, 'ViewOfNewSubMenuItems');
-export { SearchView, UserOrdersScreen, UserFavorites } from './customer_tab_pages';
+export { SearchView, UserOrdersScreen, UserFavorites, UserAccount } from './customer_tab_pages';
 
 /**
  * Once the home has drawn: loads the pages a customer opens next most often

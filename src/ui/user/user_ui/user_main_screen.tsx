@@ -13,8 +13,7 @@ import { LocationPicker } from './address/location_picker';
 import { shellBarTabs } from './bottom_bar_icons';
 import { CartViewPageOutlet } from './customer_screens';
 import { UserHomeScreen } from './home/user_home_screen';
-import { UserAccount } from './account/user_account';
-import { PickUpAndDrop, SearchView, UserFavorites, UserOrdersScreen } from './customer_tab_pages';
+import { PickUpAndDrop, SearchView, UserAccount, UserFavorites, UserOrdersScreen } from './customer_tab_pages';
 import { defaultPickerCenter, UserMainScreenState, type ShellTab } from './user_main_screen_state';
 
 

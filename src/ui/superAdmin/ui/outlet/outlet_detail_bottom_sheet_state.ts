@@ -14,11 +14,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { DeliveryPartner } from '@/models/account_records';
 import { City, type Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
-import { CountryConfigView } from './OutletCountryConfig/country_config_view';
-import { HolidayManagmentView } from './OutletHoliday/holiday_managment_view';
-import { OutletAreaDetailView } from './OutletArea/outlet_area_detail_view';
-import { CountrySlotView } from './TimeSlot/country_slot_view';
-import { TimeSlotsView } from './TimeSlot/time_slots_view';
+import { CountryConfigView, CountrySlotView, HolidayManagmentView, OutletAreaDetailView, TimeSlotsView } from './outlet_setting_screens';
 import { adminDeviceQuery, getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The delivery type as the sheet names it; these names are fixed English texts. */

@@ -187,6 +187,41 @@ describe('events and start', () => {
     state.dispose();
   });
 
+  // The top items send `GlobalConstants.countryCode`: a home drawn before the
+  // start-up lookup of the device's country has settled waits for it, or for the
+  // 400 ms step that takes the home address's.
+  it.each<[string, number, string]>([
+    ['the lookup settles first', 100, 'LB'],
+    ['the 400 ms step comes first', 1000, 'IN'],
+  ])('the top items ask with the country code once it is known: %s', async (_, lookupMs, sent) => {
+    GlobalConstants.countryCode = null;
+    GlobalConstants.countryCodeLookupDone = false;
+    GlobalConstants.countryCodeLookup = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        GlobalConstants.countryCode = 'LB';
+        resolve();
+      }, lookupMs),
+    );
+    fakes.preferences.values.set(PrefKeys.addressData, jsonEncode({ AddressId: 3, cityId: 7, areaId: 11, city: 'Pune', countryCode: 'IN' }));
+    ThemeUI.frontPageSequenceTheme = [new FrontPageSequence({ id: 5, sequenceNo: 1, title: 'Top picks' })];
+    const topItems = () => fakes.http.requests.filter((request) => request.url.includes('GetTopItems?'));
+    await render(
+      <AddressProviderScope>
+        <UserHomeScreen />
+      </AddressProviderScope>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(topItems()).toHaveLength(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(topItems().map((request) => new URL(request.url).searchParams.get('CountryCode'))).toEqual([sent]);
+    GlobalConstants.countryCodeLookup = Promise.resolve();
+    GlobalConstants.countryCodeLookupDone = true;
+  });
+
   it('opens the empty-cart page without a request when the cart is empty', async () => {
     const { state, pushed } = newState();
     await state.showCart();

@@ -9,8 +9,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { clearHomeApiCache } from '@/common/hive_cache';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
-import { UserAccount } from '@/ui/user/user_ui/account/user_account';
-import { SearchView } from '@/ui/user/user_ui/customer_tab_pages';
+import { SearchView, UserAccount } from '@/ui/user/user_ui/customer_tab_pages';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -121,6 +120,17 @@ export class UserHomeScreenState extends ScreenState {
   address: AddressModel | null;
   /** The running-order banner was closed: it stays away until the home starts again. */
   runningOrderClosed = false;
+  private countryCodeTaken: () => void = () => undefined;
+  /**
+   * Settles once `GlobalConstants.countryCode` holds what the home's requests
+   * send: the start-up lookup of the device's country is done, or the 400 ms
+   * step has taken the home address's. A home that draws before either (its
+   * address came quickly) would otherwise send no country. Null when the
+   * lookup had settled before the home started, so nothing waits.
+   */
+  readonly countryCodeReady: Promise<void> | null = GlobalConstants.countryCodeLookupDone
+    ? null
+    : Promise.race([GlobalConstants.countryCodeLookup, new Promise<void>((resolve) => (this.countryCodeTaken = resolve))]);
 
   constructor(
     private readonly context: BuildContext,
@@ -217,6 +227,7 @@ export class UserHomeScreenState extends ScreenState {
       GlobalConstants.countryCode = home.countryCode;
       this.rebuild();
     }
+    this.countryCodeTaken();
     if (this.props.from === 'Login') {
       // Loaded on use: the chooser reads GlobalConstants when it loads, which a static import would reach mid-cycle.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -335,7 +346,7 @@ function SectionView({ section, state }: { section: FrontPageSequence; state: Us
     case 4:
       return <GetOutletListByUserLatLong section={section} updateCart={showCart} />;
     case 5:
-      return <TopItemsView sequence={section} categoryCallback={state.setCategoryData} cartCallback={showCart} />;
+      return <TopItemsView sequence={section} categoryCallback={state.setCategoryData} cartCallback={showCart} countryCodeReady={state.countryCodeReady} />;
     default:
       return <View testID="home-section-none" />;
   }

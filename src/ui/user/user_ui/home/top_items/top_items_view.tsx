@@ -45,9 +45,13 @@ export function topItemsUrl(cityId: number | null = null, areaId: number | null 
   ]);
 }
 
-/** The outlets with their top items, or null when the load failed. Offline keeps the placeholder (never resolves to a list). */
-export async function fetchTopItems(_section: FrontPageSequence, context: BuildContext): Promise<OutletList[] | null> {
+/**
+ * The outlets with their top items, or null when the load failed. Offline keeps the placeholder (never resolves to a list).
+ * The request waits for `countryCodeReady`, as it sends the country code.
+ */
+export async function fetchTopItems(_section: FrontPageSequence, context: BuildContext, countryCodeReady: Promise<void> | null = null): Promise<OutletList[] | null> {
   if (!(await isOnlineElseNoInternetPage(context))) return new Promise<never>(() => {});
+  if (countryCodeReady) await countryCodeReady;
   try {
     const response = await GlobalConstants.apiCall({ url: topItemsUrl(), method: 'get', context });
     if (response === null) return null;
@@ -65,8 +69,9 @@ export class TopItemsViewState extends HomeSectionState<OutletList> implements Q
     section: FrontPageSequence,
     readonly categoryCallback: (categories: OutletMenu[]) => void,
     refreshCart: () => void,
+    countryCodeReady: Promise<void> | null = null,
   ) {
-    super(context, section, fetchTopItems, refreshCart);
+    super(context, section, (shown, at) => fetchTopItems(shown, at, countryCodeReady), refreshCart);
   }
 
   tap = (outletIndex: number, itemIndex: number): Promise<void> => {
@@ -88,6 +93,8 @@ export interface TopItemsViewProps {
   sequence: FrontPageSequence;
   categoryCallback: (categories: OutletMenu[]) => void;
   cartCallback: () => void;
+  /** Settles once the country code that the request sends is known (the home's `countryCodeReady`). */
+  countryCodeReady?: Promise<void> | null;
 }
 
 /** One card of the cards of all entries, with both positions. */
@@ -103,9 +110,9 @@ function cardsOf(entries: readonly OutletList[]): CardRef[] {
 }
 
 /** The home's top items: a placeholder while loading, nothing when there are none, else the theme's layout. */
-export function TopItemsView({ sequence, categoryCallback, cartCallback }: TopItemsViewProps) {
+export function TopItemsView({ sequence, categoryCallback, cartCallback, countryCodeReady }: TopItemsViewProps) {
   const context = useBuildContext();
-  const state = useScreenState(() => new TopItemsViewState(context, sequence, categoryCallback, cartCallback));
+  const state = useScreenState(() => new TopItemsViewState(context, sequence, categoryCallback, cartCallback, countryCodeReady ?? null));
   const { width, height } = useWindowDimensions();
   if (state.loading) {
     return (
