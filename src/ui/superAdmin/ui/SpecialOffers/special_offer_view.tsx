@@ -13,7 +13,7 @@ import type { OfferDetail } from '@/models/offers';
 import { isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { TextChoice } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_parts';
 import type { PromotionSave } from '@/ui/superAdmin/ui/offers_coupons/promotion_save';
-import { AdminListBody, AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminListBody, AdminAddAction, AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
 import { amountText, storedOfferType } from './special_offer_edit_start';
@@ -88,11 +88,7 @@ export function SpecialOfferView() {
   const state = useScreenState(() => new SpecialOfferViewState(context, () => <SpecialOfferView />));
   const brand = cssColor(AppColors.mainAppColor);
   const { pager } = state;
-  const add = (
-    <Pressable testID="special-offers-add" accessibilityRole="button" accessibilityLabel={t('Add')} style={touchArea(30, 30)} onPress={() => void openForm(context, <AddSpecialOffers />)}>
-      <MaterialIcons name="add-circle-outline" size={30} color="#ffffff" />
-    </Pressable>
-  );
+  const add = <AdminAddAction testID="special-offers-add" onPress={() => void openForm(context, <AddSpecialOffers />)} />;
   const status = statusChoices.find((choice) => choice.value === state.statusFilter)!;
   const list = state.loadError !== null ? (
     <LoadErrorPage endPoint={state.firstPageUrl()} request={null} error={state.loadError} />

@@ -7,7 +7,7 @@ import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import { AdminListBody, AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminListBody, AdminAddAction, AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
 import { AddAreaView } from './add_area_view';
 import { AreaListState } from './area_list_state';
@@ -19,19 +19,11 @@ export function AreaListView() {
   const state = useScreenState(() => new AreaListState(context));
   const brand = cssColor(AppColors.mainAppColor);
   const { pager } = state;
-  const add = (
-    <Pressable
-      testID="area-add"
-      accessibilityRole="button"
-      accessibilityLabel={t('Add')}
-      style={touchArea(30, 30)}
-      onPress={() =>
-        void navPush<boolean>(context, <AddAreaView countryCode={state.cascade.countryCode} countryId={state.countryId} />, { transition: 'slide_from_bottom' }).then((added) => state.addClosed(added))
-      }
-    >
-      <MaterialIcons name="add-circle-outline" size={30} color="#ffffff" />
-    </Pressable>
-  );
+  const openAdd = () =>
+    void navPush<boolean>(context, <AddAreaView countryCode={state.cascade.countryCode} countryId={state.countryId} />, { transition: 'slide_from_bottom' }).then((added) =>
+      state.addClosed(added),
+    );
+  const add = <AdminAddAction testID="area-add" onPress={openAdd} />;
   const list = (
     <AdminListBody
       pager={pager}

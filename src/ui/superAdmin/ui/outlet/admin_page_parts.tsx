@@ -25,6 +25,16 @@ import { useTranslation } from '@/controllers/app_localizations';
 
 export { DirectionArrow };
 
+/** The add icon of a page bar (its `action`), with a touch area of 44 points at the least. */
+export function AdminAddAction({ testID, onPress }: { testID: string; onPress: () => void }) {
+  const t = useTranslation();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={t('Add')} style={touchArea(30, 30)} onPress={onPress}>
+      <MaterialIcons name="add-circle-outline" size={30} color="#ffffff" />
+    </Pressable>
+  );
+}
+
 /**
  * The body of an administrator's paged list: placeholders while the first
  * page loads, "NoRecord" for none, then the rows, with a spinner at the end

@@ -11,7 +11,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import type { RiderList } from '@/models/rider_records';
 import { RiderFormPage } from '@/ui/outlet/outletManage/outlet_rider/outlet_add_and_edit_rider_form_view';
 import { RiderCards } from '@/ui/outlet/outletManage/outlet_rider/outlet_rider_list_view';
-import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminAddAction, AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
 import { AdminRiderFormState, AdminRiderListState, type RiderCountry } from './admin_rider_state';
 
@@ -39,11 +39,7 @@ export function RiderListView() {
       onCall={(rider) => void state.callRider(rider)}
     />
   );
-  const add = (
-    <Pressable testID="admin-rider-add" accessibilityRole="button" accessibilityLabel={t('Add')} style={touchArea(30, 30)} onPress={() => void openForm(context, state, null)}>
-      <MaterialIcons name="add-circle-outline" size={30} color="#ffffff" />
-    </Pressable>
-  );
+  const add = <AdminAddAction testID="admin-rider-add" onPress={() => void openForm(context, state, null)} />;
   return (
     <View style={styles.page} testID="admin-rider-list">
       <AdminPageBar title={t('Rider')} action={add} />

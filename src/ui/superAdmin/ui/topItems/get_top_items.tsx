@@ -1,17 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
-import { touchArea } from '@/common/app_widgets/touch_area';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { dartNumberText } from '@/common/json';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
-import { AdminListBody, AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminListBody, AdminAddAction, AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
 import { AddTopItemView } from './add_top_item_view';
 import { TopItemsState } from './top_items_state';
@@ -27,11 +25,7 @@ export function GetTopItems() {
   const brand = cssColor(AppColors.mainAppColor);
   const side = useWindowDimensions().width / 4;
   const { pager } = state;
-  const add = (
-    <Pressable testID="top-items-add" accessibilityRole="button" accessibilityLabel={t('Add')} style={touchArea(30, 30)} onPress={() => void navPush(context, <AddTopItemView />)}>
-      <MaterialIcons name="add-circle-outline" size={30} color="#ffffff" />
-    </Pressable>
-  );
+  const add = <AdminAddAction testID="top-items-add" onPress={() => void navPush(context, <AddTopItemView />)} />;
   const row = (item: MenuItems, index: number) => (
     <View style={styles.row} testID={`top-item-${index}`}>
       <Image
