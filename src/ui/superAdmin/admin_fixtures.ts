@@ -44,6 +44,15 @@ export async function flush(): Promise<void> {
   for (let i = 0; i < 40; i++) await Promise.resolve();
 }
 
+/** Starts a screen state as a mounted screen would, and lets its first requests answer. */
+export async function startedState<S extends { initState(): void }>(state: S): Promise<S> {
+  Object.defineProperty(state, 'mounted', { get: () => true });
+  state.initState();
+  await flush();
+  await flush();
+  return state;
+}
+
 export const toasts = () => (showToast as jest.Mock).mock.calls.map((call) => call[0]);
 
 export const pageName = (page: ReactElement | undefined) => page && (page.type as { name: string }).name;

@@ -2,7 +2,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, type Answer, bodyOf, flush, ok, queryOf, refused, startedState, toasts } from '@/ui/superAdmin/admin_fixtures';
 import { AreaListState } from './area_list_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
@@ -23,11 +23,7 @@ async function opened(replies: Record<string, Answer>, userType = 7) {
     franchiserAssignCountry: [new Country_region({ code: 'IN' })],
     roleAssignCity: [new City({ id: 99 })],
   });
-  const state = new AreaListState(recordingContext().context);
-  Object.defineProperty(state, 'mounted', { get: () => true });
-  state.initState();
-  await flush();
-  await flush();
+  const state = await startedState(new AreaListState(recordingContext().context));
   return { ...backend, state };
 }
 

@@ -4,7 +4,7 @@ import type { JsonObject } from '@/common/json';
 import { City, Country_region } from '@/models/geography';
 import { RiderList } from '@/models/rider_records';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, type Answer, bodyOf, flush, ok, refused, startedState, toasts } from '@/ui/superAdmin/admin_fixtures';
 import { AdminRiderFormState, AdminRiderListState } from './admin_rider_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
@@ -35,14 +35,6 @@ function setUp(replies: Record<string, Answer>, userType = 7) {
   return backend;
 }
 
-async function started<S extends { initState(): void }>(state: S): Promise<S> {
-  Object.defineProperty(state, 'mounted', { get: () => true });
-  state.initState();
-  await flush();
-  await flush();
-  return state;
-}
-
 beforeEach(() => jest.clearAllMocks());
 
 describe('rider list', () => {
@@ -56,7 +48,7 @@ describe('rider list', () => {
     });
     const state = new AdminRiderListState(recordingContext().context);
     state.setSearch('ra');
-    await started(state);
+    await startedState(state);
     await flush();
     const bodies = requestsTo('GetRidersList').map((r) => Object.entries(bodyOf(r)).slice(0, 9));
     expect(bodies[0]).toEqual([
@@ -78,13 +70,13 @@ describe('rider list', () => {
   test('a city manager without a city of their own asks for no riders', async () => {
     const { requestsTo } = setUp({ GetRidersList: ok([rider(1)]) }, 3);
     GlobalConstants.roleAssignCity = [new City({ id: 99 })];
-    const state = await started(new AdminRiderListState(recordingContext().context));
+    const state = await startedState(new AdminRiderListState(recordingContext().context));
     expect([requestsTo('GetRidersList'), state.isLoading]).toEqual([[], false]);
   });
 
   test('a delete asks first, blocks the rider with its body, and reloads once accepted', async () => {
     const { requestsTo } = setUp({ GetRidersList: ok([rider(1)], { pagination: {} }), ManageRider: ok(null, { Message: 'Blocked' }) });
-    const state = await started(new AdminRiderListState(recordingContext().context));
+    const state = await startedState(new AdminRiderListState(recordingContext().context));
     await state.deleteRider(state.riders[0]!);
     expect(showConfirmDialog).toHaveBeenCalledTimes(1);
     expect(Object.entries(bodyOf(requestsTo('ManageRider')[0]!)).slice(0, 8)).toEqual([
@@ -112,7 +104,7 @@ describe('rider forms', () => {
   test('an add starts from the own city with its partners; a new city drops the partner; the body keeps its keys, order and texts', async () => {
     const { requestsTo } = setUp({ ManageRider: ok(null, { Message: 'Rider added' }) });
     const { context, popped } = recordingContext();
-    const state = await started(new AdminRiderFormState(context, india, null));
+    const state = await startedState(new AdminRiderFormState(context, india, null));
     expect([state.city?.id, state.partners.length]).toEqual([8, 2]);
     expect(Object.entries(bodyOf(requestsTo('GetDeliveryPartners')[0]!)).slice(0, 8)).toEqual([
       ['countryCode', 'IN'],
@@ -151,7 +143,7 @@ describe('rider forms', () => {
   test('in India a rider needs a partner, and every form a city and valid texts; a refused add stays with what was typed', async () => {
     const { requestsTo } = setUp({ ManageRider: refused('A rider with this contact number exists') }, 4);
     const { context, popped } = recordingContext();
-    const state = await started(new AdminRiderFormState(context, india, null));
+    const state = await startedState(new AdminRiderFormState(context, india, null));
     expect([state.city, requestsTo('GetDeliveryPartners')]).toEqual([null, []]);
     await state.save();
     expect([state.cityError, state.partnerError, Object.keys(state.errors).sort()]).toEqual([true, true, ['contact', 'email', 'name']]);
@@ -168,7 +160,7 @@ describe('rider forms', () => {
   test('an edit starts from the rider\'s own city and partner and sends the update body', async () => {
     const { requestsTo } = setUp({ UpdateRider: ok(null, { Message: 'Rider updated' }) }, 3);
     const row = RiderList.fromJson({ ...rider(61), cityId: 7, deliveryPartnerId: 52 });
-    const state = await started(new AdminRiderFormState(recordingContext().context, { code: 'AE', id: 2 }, row));
+    const state = await startedState(new AdminRiderFormState(recordingContext().context, { code: 'AE', id: 2 }, row));
     expect([state.cityText, state.partnerName, state.texts.contact]).toEqual(['7', 'City Dash', '9861']);
     state.setText('email', 'r61@example.com');
     await state.save();

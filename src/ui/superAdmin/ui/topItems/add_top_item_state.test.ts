@@ -3,7 +3,7 @@ import { City, Country_region } from '@/models/geography';
 import { SearchMenuItems } from '@/models/categories';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok, queryOf, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, type Answer, ok, queryOf, startedState, toasts } from '@/ui/superAdmin/admin_fixtures';
 import { addTopItemUrl, AddTopItemState, itemSuggestions } from './add_top_item_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
@@ -27,11 +27,7 @@ async function opened(replies: Record<string, Answer> = {}, userType = 7) {
     ...replies,
   });
   Object.assign(GlobalConstants, { userType, cityId: 7, adminCountryCode: 'IN', franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 7 })] });
-  const state = new AddTopItemState(recordingContext().context);
-  Object.defineProperty(state, 'mounted', { get: () => true });
-  state.initState();
-  await flush();
-  await flush();
+  const state = await startedState(new AddTopItemState(recordingContext().context));
   return { ...backend, state };
 }
 

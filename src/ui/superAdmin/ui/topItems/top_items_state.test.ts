@@ -3,7 +3,7 @@ import type { JsonObject } from '@/common/json';
 import { City, Country_region } from '@/models/geography';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, type Answer, flush, ok, queryOf, refused, startedState, toasts } from '@/ui/superAdmin/admin_fixtures';
 import { TopItemsState } from './top_items_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
@@ -26,11 +26,7 @@ async function opened(replies: Record<string, Answer>, { userType = 7, cityId = 
     franchiserAssignCountry: [new Country_region({ code: 'IN' })],
     roleAssignCity: [new City({ id: 7 })],
   });
-  const state = new TopItemsState(recordingContext().context);
-  Object.defineProperty(state, 'mounted', { get: () => true });
-  state.initState();
-  await flush();
-  await flush();
+  const state = await startedState(new TopItemsState(recordingContext().context));
   return { ...backend, state };
 }
 
