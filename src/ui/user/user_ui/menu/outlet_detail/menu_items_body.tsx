@@ -22,10 +22,11 @@ export interface MenuItemsBodyProps {
  * placed in reverse, so the next tab's page lies to the left as its tab does.
  */
 export function MenuItemsBody({ categories, tabIndex, onTabChange, pages }: MenuItemsBodyProps) {
-  const { width } = useWindowDimensions();
+  const { width, height: screenHeight } = useWindowDimensions();
   const rightToLeft = useAppLocalizations()?.languageCode === 'ar';
   const scroller = useRef<ScrollView>(null);
   // Each page gets the body's height, so its own list scrolls (a horizontal scroller does not bound its children).
+  // Until the body is laid out, the screen's height bounds a list that draws with the body.
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const offsetX = useRef(0);
   // Where a tab tap is scrolling to; pages passed on the way select nothing.
@@ -69,7 +70,7 @@ export function MenuItemsBody({ categories, tabIndex, onTabChange, pages }: Menu
       testID="menu-items-body"
     >
       {placed.map(({ page, index }) => (
-        <View key={index} style={{ width, height: pageHeight, direction: rightToLeft ? 'rtl' : 'ltr' }} testID={`menu-page-${index}`}>
+        <View key={index} style={{ width, height: pageHeight ?? screenHeight, direction: rightToLeft ? 'rtl' : 'ltr' }} testID={`menu-page-${index}`}>
           {page}
         </View>
       ))}

@@ -122,6 +122,7 @@ export function CategoryItemList({
       setScreen={state.setScreen}
       startAfter={first ? undefined : state.firstShown.drawn}
       onFirstPageDone={first ? state.firstShown.done : undefined}
+      firstPage={first ? (state.firstPage ?? undefined) : undefined}
       {...layout}
     />
   );

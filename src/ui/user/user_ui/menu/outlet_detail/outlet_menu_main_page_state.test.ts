@@ -229,14 +229,60 @@ describe('the body by menu UI key', () => {
   });
 });
 
+describe("the shown tab's first page", () => {
+  const dishes = (...priceIds: number[]) => priceIds.map((priceId) => ({ priceId, Name: `dish ${priceId}`, Price: 50, OutletId: 12, Status: 1, currency: 'AED' }));
+
+  /** Opens the page on its second tab; gives the redraws, each with the categories and rows it showed. */
+  async function openOnSecondTab() {
+    const page = newPage({ areaId: 3, cityId: 7, categoryIndex: 1 });
+    const redraws: [number, number | null][] = [];
+    page.state.subscribe(() => redraws.push([page.state.categories.length, page.state.reportedItems?.length ?? null]));
+    page.state.initState();
+    await flush();
+    await jest.advanceTimersByTimeAsync(100);
+    await flush();
+    return { ...page, redraws };
+  }
+
+  it("is asked for as the categories arrive, with the list's own address and body, and comes with the tabs in one redraw", async () => {
+    GlobalConstants.cityCountryCode = 'AE';
+    replies.GetCategoryWiseOutletProducts = ok(dishes(418, 419), { pagination: {}, isFoodType: 1, isSlot: 1, deliveryType: 2 });
+    const { state, redraws } = await openOnSecondTab();
+    const [items] = requestsTo('GetCategoryWiseOutletProducts');
+    expect(items.url).toMatch(/GetCategoryWiseOutletProducts\?countryCode=AE&outletId=12&CategoryId=6&app=1$/);
+    expect(Object.keys(bodyOf(items)).slice(0, 14)).toEqual([
+      'CityId', 'CountryCode', 'AreaId', 'isWeb', 'CategoryId', 'subCategoryId', 'outletId', 'search', 'userType', 'deviceType', 'version', 'deviceId', 'pageIndex', 'pagination',
+    ]);
+    expect(bodyOf(items)).toMatchObject({ CityId: 7, CountryCode: 'AE', AreaId: 3, CategoryId: 6, pageIndex: '0', pagination: '{}' });
+    // No redraw shows the tabs without their first rows.
+    expect(redraws.filter(([categories]) => categories > 0)[0]).toEqual([2, 2]);
+    expect([state.tabIndex, state.currency, state.foodType, state.isSlot, state.deliveryType]).toEqual([1, 'AED', true, 1, 2]);
+    expect(state.firstPage).toMatchObject({ countryCode: 'AE', arrived: { items: state.reportedItems } });
+  });
+
+  it.each([
+    ['an empty page', ok([], { pagination: {} }), 'arrived', null],
+    ['a reply that is not JSON', '<html>', 'failed', null],
+  ])('%s still brings the tabs, and the list shows what came', async (_case, answer, outcome, reported) => {
+    replies.GetCategoryWiseOutletProducts = answer;
+    const { state } = await openOnSecondTab();
+    expect([state.categories.length, outcome in state.firstPage!, state.reportedItems]).toEqual([2, true, reported]);
+    expect(requestsTo('GetCategoryWiseOutletProducts')).toHaveLength(1);
+  });
+});
+
 describe("the storefront's page", () => {
   const storefront = { storefront: true, areaId: 3, cityId: 7 };
 
-  it("asks only for the store, in the app's country, and 100 ms later its categories", async () => {
+  it("asks only for the store, in the app's country, and 100 ms later its categories (then the shown tab's items)", async () => {
     Object.assign(GlobalConstants, { addressCountryCode: 'AE', countryCode: 'IN' });
     signIn();
     const { state } = await openPage(storefront);
-    expect(fakes.http.requests.map((r) => r.url.split('?')[0].split('/').pop())).toEqual(['GetHotelDetail', 'GetOutletWiseProductCategories']);
+    expect(fakes.http.requests.map((r) => r.url.split('?')[0].split('/').pop())).toEqual([
+      'GetHotelDetail',
+      'GetOutletWiseProductCategories',
+      'GetCategoryWiseOutletProducts',
+    ]);
     expect(queryOf(requestsTo('GetHotelDetail')[0])).toMatch(/^search=&hotelId=12&type=website&countryCode=IN&deviceId=device-1&userType=0&/);
     expect([state.categories.length, state.shareLink, state.isFavourite]).toEqual([2, null, false]);
   });

@@ -27,6 +27,11 @@ import { outletShareLink, outletShareText, sharePicture, shareWithPicture } from
 import { MenuImageItemSearchByApiView } from '@/ui/user/user_ui/search/menu_image_item_search_by_api_view';
 import { SubCategoryScreen } from '@/ui/user/user_ui/menu/grocery/sub_category_screen';
 import { readSignedInUser } from '@/resources/signed_in_user';
+import {
+  fetchFirstMenuPageAhead,
+  type FirstMenuPage,
+  type FirstMenuPageOutcome,
+} from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
 import { availableOfferBody, readAvailableOffers } from './outlet_offers_request';
 
 /** Receives the outlet's menu categories each time the page has loaded them. */
@@ -138,6 +143,8 @@ export class OutletMenuMainPageState extends ScreenState {
    * been drawn: the other tabs ask for their first pages only then.
    */
   firstShown: { tab: number; drawn: Promise<void>; done: () => void } = shownTabGate(0);
+  /** The shown tab's first page, asked for with the categories; its list draws it at once. */
+  firstPage: FirstMenuPageOutcome | null = null;
   /** The active item list has scrolled the header up to its bar. */
   collapsed = false;
   offers: OfferDetail[];
@@ -285,7 +292,8 @@ export class OutletMenuMainPageState extends ScreenState {
     } catch {
       offers = null;
     }
-    if (!this.mounted) return;
+    // Redraw only when the offers change (a page opened with none usually gets none).
+    if (!this.mounted || (offers === null ? this.offers.length === 0 : offers.length === 0)) return;
     this.setState(() => {
       if (offers === null) this.offers = [];
       else this.offers.push(...offers);
@@ -343,11 +351,15 @@ export class OutletMenuMainPageState extends ScreenState {
     if (categories !== null) {
       const loaded = categories;
       const first = firstTabOf(this.props.categoryIndex, loaded.length);
+      const firstPage = await this.firstPageAhead(loaded[first]);
+      if (!this.mounted) return;
       this.setState(() => {
         this.categories = loaded;
         this.tabIndex = first;
         this.firstShown = shownTabGate(first);
+        this.firstPage = firstPage;
         this.loading = false;
+        if (firstPage !== null && 'arrived' in firstPage) this.takeFirstPage(firstPage.arrived);
       });
       this.props.onCategories?.(loaded);
       if (this.bodyKind === 'menu' || this.bodyKind === 'subCategoryTabs') this.announceMenuBody();
@@ -358,6 +370,29 @@ export class OutletMenuMainPageState extends ScreenState {
       });
       if (failed) showToast(this.translate('Wrong'));
     }
+  }
+
+  /**
+   * The shown tab's first page, asked for as soon as the categories are in, so
+   * that the tabs and the first items come in one redraw; null for a body
+   * whose lists ask themselves.
+   */
+  private async firstPageAhead(category: OutletMenu | undefined): Promise<FirstMenuPageOutcome | null> {
+    const outlet = this.outlet;
+    if (category === undefined || outlet === null || this.bodyKind !== 'menu') return null;
+    const { cityId, areaId } = this.props;
+    return fetchFirstMenuPageAhead({ cityId, areaId, categoryId: category.categoryId, outlet }, this.context);
+  }
+
+  /** What the shown tab's list reports of its first page (`getValue`), taken with the page that brought it. */
+  private takeFirstPage(first: FirstMenuPage): void {
+    if (first.items.length === 0) return;
+    this.reportedItems = first.items;
+    this.shiftTimes = first.shiftTimes;
+    this.isSlot = first.isSlot;
+    this.currency = first.items[0].currency ?? '';
+    this.foodType = first.foodType;
+    this.deliveryType = first.deliveryType;
   }
 
   /**
@@ -503,8 +538,9 @@ export class OutletMenuMainPageState extends ScreenState {
   createDynamicLink(): string | null {
     const outlet = this.outlet;
     if (outlet === null) return null;
+    // The page draws nothing of the link, so keeping it needs no redraw.
     const link = outletShareLink(outlet, outlet);
-    this.setState(() => (this.shareLink = link));
+    this.shareLink = link;
     return link;
   }
 

@@ -12,7 +12,7 @@ import { CartStore, plainItemCartLine } from '@/resources/cart_store';
 import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { ListViewOfMenuImageItems } from './list_view_of_menu_image_items';
-import { ListViewOfMenuImageItemsState, type ListViewOfMenuImageItemsProps } from './list_view_of_menu_image_items_state';
+import { fetchFirstMenuPageAhead, ListViewOfMenuImageItemsState, type ListViewOfMenuImageItemsProps } from './list_view_of_menu_image_items_state';
 
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
@@ -150,6 +150,52 @@ describe('the first page of a tab behind the shown one', () => {
     expect(fakes.http.requests).toHaveLength(1);
     expect(state.loading).toBe(false);
     state.dispose();
+  });
+});
+
+describe('a first page the page asked for ahead', () => {
+  const ahead = async (reply: string) => {
+    answer(reply);
+    return fetchFirstMenuPageAhead(create().props, recordingContext().context);
+  };
+
+  it('draws its rows in the first drawing, asks for nothing more before the end, and pages on from its pagination', async () => {
+    const firstPage = await ahead(page([item(1), item(2)], { pagination: { after: 'a' }, deliveryType: 2 }));
+    GlobalConstants.cityCountryCode = 'AE';
+    const done = jest.fn();
+    const { props, state, getValue } = create({ firstPage, onFirstPageDone: done });
+    expect([state.loading, state.items.map((i) => i.priceId)]).toEqual([false, [1, 2]]);
+    await render(<ListViewOfMenuImageItems {...props} />);
+    expect(screen.getAllByTestId('menu-item-row')).toHaveLength(2);
+    await flush();
+    expect([fakes.http.requests.length, done.mock.calls.length, getValue.mock.calls.length]).toEqual([1, 1, 0]);
+    // The state of the drawn view is its own; this one pages on as the list would.
+    state.initState();
+    expect(state.deliveryType).toBe(2);
+    answer(page([item(3)], { pagination: {} }));
+    await state.onLoadMore();
+    expect(body(fakes.http.requests[1])).toMatchObject({ CountryCode: 'IN', pageIndex: 1, pagination: '{"after":"a"}' });
+    expect(state.items.map((i) => i.priceId)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['failed', '<html>', 'menu-items-empty', ['Wrong']],
+    ['arrived empty', page([]), 'menu-items-empty', []],
+  ])('%s: the list shows its empty state at once, with the toast of a failure, and sends nothing', async (_case, reply, testId, toasts) => {
+    const firstPage = await ahead(reply);
+    await render(<ListViewOfMenuImageItems {...create({ firstPage }).props} />);
+    await flush();
+    expect(screen.getByTestId(testId)).toBeTruthy();
+    expect([fakes.http.requests.length, jest.mocked(showToast).mock.calls.map(([text]) => text)]).toEqual([1, toasts]);
+  });
+
+  it('offline: nothing is sent, and the list keeps its placeholder without asking again', async () => {
+    fakes.reachability.set('none');
+    const firstPage = await ahead(page([item(1)]));
+    expect(firstPage).toEqual({ countryCode: 'IN', offline: true });
+    await render(<ListViewOfMenuImageItems {...create({ firstPage }).props} />);
+    await flush();
+    expect([screen.getByTestId('menu-items-loading') !== null, fakes.http.requests.length]).toEqual([true, 0]);
   });
 });
 

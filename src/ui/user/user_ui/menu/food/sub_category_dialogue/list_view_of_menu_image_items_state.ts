@@ -15,7 +15,7 @@ import { productGridView } from '@/common/app_widgets/product_element_rules';
 import { ThemeUI } from '@/common/theme_ui';
 import { readInt, readList, readObject, RecordTypeError } from '@/common/value_readers';
 import type { OutletMenu } from '@/models/categories';
-import { cursorStart, indexStart, type CursorMark, type IndexMark } from '@/models/list_page';
+import { cursorStart, indexStart, markAfter, type CursorMark, type IndexMark, type PagingRules } from '@/models/list_page';
 import { MenuItems } from '@/models/menu_items';
 import { ShiftTime, type OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
@@ -55,7 +55,93 @@ export interface ListViewOfMenuImageItemsProps {
   startAfter?: Promise<void>;
   /** Told once the first page's load has ended, whatever its outcome. */
   onFirstPageDone?: () => void;
+  /** The first page, asked for by the page before the list was drawn: the list draws it at once and asks for it no more. */
+  firstPage?: FirstMenuPageOutcome;
 }
+
+/** The category a list pages through, as its requests name it. */
+export type MenuListKey = Pick<ListViewOfMenuImageItemsProps, 'cityId' | 'areaId' | 'categoryId' | 'outlet'>;
+
+/** The outlet facts a list holds until a first page brings its own. */
+const startingFacts = { shiftTimes: null, isSlot: 0, deliveryType: 1 } as const;
+
+/** A category's first page as it arrived: its rows and the outlet facts it carries (the starting ones where it has none). */
+export interface FirstMenuPage {
+  reply: JsonObject;
+  items: MenuItems[];
+  shiftTimes: ShiftTime[] | null;
+  foodType: boolean;
+  isSlot: number | null;
+  deliveryType: number | null;
+}
+
+/**
+ * A first page asked for ahead of its list, with the country code its list
+ * then names in every page: it arrived, it failed, or the device was offline
+ * (the no-internet page opened and nothing was sent).
+ */
+export type FirstMenuPageOutcome = { countryCode: string | null } & ({ arrived: FirstMenuPage } | { failed: unknown } | { offline: true });
+
+/** The body of a category page request: the first page's keys in their order, and a further page's in its own. */
+export function menuPageBody(list: MenuListKey, countryCode: string | null, { first, mark }: PageRequest<CursorMark>, pageIndex: number): Record<string, unknown> {
+  const category = {
+    CityId: list.cityId,
+    CountryCode: countryCode,
+    AreaId: list.areaId,
+    isWeb: '0',
+    CategoryId: list.categoryId,
+    subCategoryId: '0',
+    outletId: list.outlet.hotelId,
+  };
+  const device = {
+    search: '',
+    userType: GlobalConstants.customerUserType,
+    ...deviceValues('deviceType', 'version', 'deviceId'),
+  };
+  if (first) return { ...category, ...device, pageIndex: '0', pagination: mark.pagination };
+  return { ...category, pageIndex, pagination: mark.pagination, ...device };
+}
+
+/** The address of a category's first page, with its query. */
+export function firstMenuPageUrl(list: MenuListKey, countryCode: string | null): string {
+  return `${ApiPath.getCategoriesWiseOutletProducts}?${queryText([
+    ['countryCode', countryCode],
+    ['outletId', list.outlet.hotelId],
+    ['CategoryId', list.categoryId],
+    ['app', 1],
+  ])}`;
+}
+
+/** Asks for a category's first page; throws when no reply came. */
+export async function fetchFirstMenuPage(list: MenuListKey, countryCode: string | null, context: BuildContext): Promise<FirstMenuPage> {
+  const reply = await sendReply(firstMenuPageUrl(list, countryCode), menuPageBody(list, countryCode, { first: true, mark: cursorStart }, 0), context);
+  const hasItems = reply['Data'] != null && isJsonNumber(reply['Status'], 1);
+  return {
+    reply,
+    items: hasItems ? await readMenuRows(list.outlet.hotelId, reply['Data']) : [],
+    shiftTimes: reply['shifttime'] != null ? readRecordList(reply['shifttime'], ShiftTime.fromJson) : startingFacts.shiftTimes,
+    foodType: isJsonNumber(reply['isFoodType'], 1),
+    isSlot: reply['isSlot'] != null ? readInt(reply['isSlot']) : startingFacts.isSlot,
+    deliveryType: reply['deliveryType'] != null ? readInt(reply['deliveryType']) : startingFacts.deliveryType,
+  };
+}
+
+/**
+ * A category's first page for a list about to be drawn, asked for as its own
+ * list would (the offline check first, without waiting for the no-internet page).
+ */
+export async function fetchFirstMenuPageAhead(list: MenuListKey, context: BuildContext): Promise<FirstMenuPageOutcome> {
+  const countryCode = GlobalConstants.cityCountryCode;
+  if (!(await isOnlineElseNoInternetPage(context))) return { countryCode, offline: true };
+  try {
+    return { countryCode, arrived: await fetchFirstMenuPage(list, countryCode, context) };
+  } catch (error) {
+    return { countryCode, failed: error };
+  }
+}
+
+/** Every category page must carry its "pagination". */
+const menuPagingRules: PagingRules = { cursor: 'required' };
 
 /** Scroll positions within this many points of the end count as the end (fractional pixels). */
 export const endTolerance = 1;
@@ -126,15 +212,17 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   totalPage = 0;
   onlyVeg = false;
   foodType = false;
-  isSlot: number | null = 0;
-  deliveryType: number | null = 1;
-  shiftTimes: ShiftTime[] | null = null;
+  isSlot: number | null = startingFacts.isSlot;
+  deliveryType: number | null = startingFacts.deliveryType;
+  shiftTimes: ShiftTime[] | null = startingFacts.shiftTimes;
   countryCode: string | null = null;
   readonly theme: number | null = ThemeUI.productThemeId;
   eventQuantity = 0;
   eventPriceId = 0;
   /** The first tab's category pages ended with the last category: its not-available items come next. */
   private notAvailableNext = false;
+  /** What `visibleItems` gave last, and for which rows. */
+  private shown: { rows: MenuItems[]; count: number; onlyVeg: boolean; items: MenuItems[] } | null = null;
 
   constructor(
     readonly context: BuildContext,
@@ -142,14 +230,20 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     private readonly translate: (key: string) => string = (key) => key,
   ) {
     super();
-    this.pager = new Pager(this, {
-      start: cursorStart,
-      rules: { cursor: 'required' },
-      // The first page's placeholder stays under the no-internet page, whose retry rebuilds the app.
-      online: (first) => isOnlineElseNoInternetPage(this.context, { wait: !first }),
-      fetch: (request) => (request.first ? this.firstMenuPage(request) : this.laterMenuPage(request)),
-      failed: () => this.wrong(),
-    });
+    const ahead = props.firstPage;
+    if (ahead) this.countryCode = ahead.countryCode;
+    this.pager = new Pager(
+      this,
+      {
+        start: cursorStart,
+        rules: menuPagingRules,
+        // The first page's placeholder stays under the no-internet page, whose retry rebuilds the app.
+        online: (first) => isOnlineElseNoInternetPage(this.context, { wait: !first }),
+        fetch: (request) => (request.first ? this.firstMenuPage() : this.laterMenuPage(request)),
+        failed: () => this.wrong(),
+      },
+      ahead && !('offline' in ahead) ? firstRowsOf(ahead) : undefined,
+    );
     this.notAvailable = notAvailablePager(
       this,
       (pageIndex) => this.send(this.notAvailableUrl(pageIndex)),
@@ -174,7 +268,9 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
 
   override initState(): void {
     this.deliveryType = 1;
-    void this.firstPage();
+    const ahead = this.props.firstPage;
+    if (ahead) this.takeAhead(ahead);
+    else void this.firstPage();
     this.onDispose(AppEvents.itemQuantity.listen(this.onItemQuantity));
     this.onDispose(AppEvents.onlyVeg.listen(this.onOnlyVeg));
   }
@@ -190,35 +286,26 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     }
   }
 
+  /**
+   * The first page the page asked for ahead, drawn from the start: the list
+   * takes its outlet facts (the page has taken them too, in the same redraw),
+   * shows the failure's message, and lets the other tabs start. Offline, the
+   * placeholder stays, as when the list asks itself.
+   */
+  private takeAhead(ahead: FirstMenuPageOutcome): void {
+    if ('arrived' in ahead) this.pageOf(ahead.arrived).take();
+    else if ('failed' in ahead) this.wrong();
+    this.props.onFirstPageDone?.();
+  }
+
   // ---- requests
 
-  requestBody({ first, mark }: PageRequest<CursorMark>): Record<string, unknown> {
-    const { props } = this;
-    const category = {
-      CityId: props.cityId,
-      CountryCode: this.countryCode,
-      AreaId: props.areaId,
-      isWeb: '0',
-      CategoryId: props.categoryId,
-      subCategoryId: '0',
-      outletId: props.outlet.hotelId,
-    };
-    const device = {
-      search: '',
-      userType: GlobalConstants.customerUserType,
-      ...deviceValues('deviceType', 'version', 'deviceId'),
-    };
-    if (first) return { ...category, ...device, pageIndex: '0', pagination: mark.pagination };
-    return { ...category, pageIndex: this.pageIndex, pagination: mark.pagination, ...device };
+  requestBody(request: PageRequest<CursorMark>): Record<string, unknown> {
+    return menuPageBody(this.props, this.countryCode, request, this.pageIndex);
   }
 
   firstPageUrl(): string {
-    return `${ApiPath.getCategoriesWiseOutletProducts}?${queryText([
-      ['countryCode', this.countryCode],
-      ['outletId', this.props.outlet.hotelId],
-      ['CategoryId', this.props.categoryId],
-      ['app', 1],
-    ])}`;
+    return firstMenuPageUrl(this.props, this.countryCode);
   }
 
   notAvailableUrl(pageIndex: number): string {
@@ -244,23 +331,20 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     this.props.getValue(this.items, this.shiftTimes, this.isSlot, this.items[0].currency ?? '', this.foodType, this.deliveryType);
   }
 
-  private async firstMenuPage(request: PageRequest<CursorMark>): Promise<ArrivedPage<MenuItems> | NoPage> {
+  private async firstMenuPage(): Promise<ArrivedPage<MenuItems> | NoPage> {
     this.countryCode = GlobalConstants.cityCountryCode;
-    const reply = await this.send(this.firstPageUrl(), this.requestBody(request));
-    const shiftTimes = reply['shifttime'] != null ? readRecordList(reply['shifttime'], ShiftTime.fromJson) : this.shiftTimes;
-    const foodType = isJsonNumber(reply['isFoodType'], 1);
-    const isSlot = reply['isSlot'] != null ? readInt(reply['isSlot']) : this.isSlot;
-    const deliveryType = reply['deliveryType'] != null ? readInt(reply['deliveryType']) : this.deliveryType;
-    const hasItems = reply['Data'] != null && isJsonNumber(reply['Status'], 1);
-    const items = hasItems ? await this.readItems(reply['Data']) : [];
+    return this.pageOf(await fetchFirstMenuPage(this.props, this.countryCode, this.context));
+  }
+
+  /** A first page for the pager; any reply ends the placeholder, and an empty one has nothing to page on from. */
+  private pageOf(first: FirstMenuPage): (ArrivedPage<MenuItems> | NoPage) & { take: () => void } {
     const take = () => {
-      this.shiftTimes = shiftTimes;
-      this.foodType = foodType;
-      this.isSlot = isSlot;
-      this.deliveryType = deliveryType;
+      this.shiftTimes = first.shiftTimes;
+      this.foodType = first.foodType;
+      this.isSlot = first.isSlot;
+      this.deliveryType = first.deliveryType;
     };
-    // Any reply ends the placeholder; an empty first page has nothing to page on from.
-    return items.length > 0 ? { rows: items, reply, take } : { rows: null, take };
+    return first.items.length > 0 ? { rows: first.items, reply: first.reply, take } : { rows: null, take };
   }
 
   private async laterMenuPage(request: PageRequest<CursorMark>): Promise<ArrivedPage<MenuItems> | NoPage> {
@@ -339,8 +423,17 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     return item.status !== 1;
   }
 
+  /**
+   * The rows the veg rule shows, the same list until rows come or the switch
+   * changes, so that a redraw hands the list unchanged data.
+   */
   visibleItems(): MenuItems[] {
-    return this.items.filter((item) => this.isShown(item));
+    const rows = this.items;
+    const shown = this.shown;
+    if (shown?.rows === rows && shown.count === rows.length && shown.onlyVeg === this.onlyVeg) return shown.items;
+    const items = rows.filter((item) => this.isShown(item));
+    this.shown = { rows, count: rows.length, onlyVeg: this.onlyVeg, items };
+    return items;
   }
 
   /** A scroll position at the end of the list asks for the next page. */
@@ -355,6 +448,12 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   };
 
   onQuantityChanged: QuantityChanged = (quantity, changed, priceId) => this.props.onQuantityChanged(quantity, changed, priceId);
+}
+
+/** The rows and mark a list starts from when its first page was asked for ahead (arrived or failed). */
+function firstRowsOf(ahead: FirstMenuPageOutcome): { rows: MenuItems[]; mark: CursorMark } {
+  const arrived = 'arrived' in ahead && ahead.arrived.items.length > 0 ? ahead.arrived : null;
+  return arrived ? { rows: arrived.items, mark: markAfter(cursorStart, arrived.reply, menuPagingRules) } : { rows: [], mark: cursorStart };
 }
 
 /** The veg-only switch hides non-veg items sold in a daily window; an unavailable item always shows. */
