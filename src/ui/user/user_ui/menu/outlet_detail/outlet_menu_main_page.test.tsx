@@ -19,13 +19,16 @@ jest.mock(
   () => {
     const { Text: HeaderText } = jest.requireActual('react-native');
     return {
-      OutletHeader: ({ outlet, collapsed }: { outlet: { hotel: string }; collapsed: boolean }) => (
-        <HeaderText testID="outlet-header">{`${outlet.hotel} ${collapsed ? 'collapsed' : 'expanded'}`}</HeaderText>
-      ),
+      OutletHeader: ({ outlet, collapsed, offers }: { outlet: { hotel: string }; collapsed: boolean; offers: unknown[] }) => {
+        mockHeaderDraws.count++;
+        return <HeaderText testID="outlet-header">{`${outlet.hotel} ${collapsed ? 'collapsed' : 'expanded'} ${offers.length} offers`}</HeaderText>;
+      },
       outletHeaderHeights: () => ({ expanded: 300, collapsed: 56 }),
     };
   },
 );
+/** How often the header has been drawn. */
+const mockHeaderDraws = { count: 0 };
 /** The props each category's list was last drawn with, by category. */
 const mockListProps = new Map<number, { categoryId: number; topInset: number; startAfter?: Promise<void>; onFirstPageDone?: () => void }>();
 jest.mock(
@@ -73,13 +76,14 @@ it('MenuItemsBody without categories shows no pages', async () => {
 const ok = (data: unknown) => jsonEncode({ Status: 1, Message: '', Data: data as JsonObject });
 
 describe('OutletMenuMainPage', () => {
-  async function open(outlet: JsonObject) {
+  async function open(outlet: JsonObject, offers: JsonObject[] = []) {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     ThemeUI.appType = 2;
     const fakes = installFakePlatform();
     fakes.http.handler = (request) => {
       if (request.url.includes('GetHotelDetail')) return ok([{ HotelId: 12, Hotel: 'Spice Hub', isMedicine: 0, ...outlet }]);
       if (request.url.includes('GetOutletWiseProductCategories')) return ok([{ CategoryId: 5, Category: 'Starters' }, { CategoryId: 6, Category: 'Mains' }]);
+      if (request.url.includes('GetAvailableOffer')) return ok(offers);
       return ok([]);
     };
     await render(
@@ -99,7 +103,7 @@ describe('OutletMenuMainPage', () => {
 
   it('shows the header, the category tabs over one list per category, and the cart bar once a line of the outlet is in the cart', async () => {
     await open({ ThemeId: 2 });
-    expect(screen.getByTestId('outlet-header')).toHaveTextContent('Spice Hub expanded');
+    expect(screen.getByTestId('outlet-header')).toHaveTextContent('Spice Hub expanded 0 offers');
     expect(screen.getAllByTestId(/^category-tab-\d/).map((tab) => tab.props.testID)).toEqual(['category-tab-0', 'category-tab-1']);
     expect(screen.getByTestId('item-list-6')).toHaveTextContent('inset 344');
     await fireEvent.press(screen.getByTestId('category-tab-1'));
@@ -113,6 +117,18 @@ describe('OutletMenuMainPage', () => {
       await CartStore.clear();
     });
     expect(screen.queryByTestId('outlet-cart-bar')).toBeNull();
+  });
+
+  it('redraws the header for the offers that arrive, and not for the tabs, the lists or the cart bar', async () => {
+    mockHeaderDraws.count = 0;
+    await open({ ThemeId: 2 }, [{ Title: 'Ten off', FromDate: '01-12-2026', ToDate: '31-12-2099' }]);
+    expect(screen.getByTestId('outlet-header')).toHaveTextContent('Spice Hub expanded 1 offers');
+    const draws = mockHeaderDraws.count;
+    await act(async () => {
+      await CartStore.update(() => [jsonEncode({ productId: 1, outletId: 12 })]);
+    });
+    await fireEvent.press(screen.getByTestId('category-tab-1'));
+    expect([screen.getByTestId('outlet-cart-bar') !== null, mockHeaderDraws.count]).toEqual([true, draws]);
   });
 
   it("asks for the shown tab's first page first, and for the others once it has been drawn", async () => {
@@ -148,6 +164,7 @@ describe('OutletMenuMainPageOutlet', () => {
     fakes.http.handler = (request) => {
       if (request.url.includes('GetHotelDetail')) return ok([{ HotelId: 201, Hotel: 'Spice Court', isMedicine: 0, ...outlet }]);
       if (request.url.includes('GetOutletWiseProductCategories')) return ok([{ CategoryId: 5, Category: 'Starters' }, { CategoryId: 6, Category: 'Mains' }]);
+      if (request.url.includes('GetAvailableOffer')) return ok(offers);
       return ok([]);
     };
     const updateCart = jest.fn();

@@ -76,7 +76,18 @@ export function OutletCartBar({ state }: { state: OutletMenuMainPageState }) {
   );
 }
 
-function Header({ state }: { state: OutletMenuMainPageState }) {
+/** What the header shows of the page's state; it redraws only when one of them changes, not with the lists or the cart bar. */
+const headerValues = (state: OutletMenuMainPageState) => ({
+  state,
+  collapsed: state.collapsed,
+  outlet: state.outlet,
+  menuUiKey: state.menuUiKey,
+  // The offers grow in place.
+  offerCount: state.offers.length,
+  isFavourite: state.isFavourite,
+});
+
+const Header = React.memo(function Header({ state }: ReturnType<typeof headerValues>) {
   return (
     <OutletHeader
       collapsed={state.collapsed}
@@ -94,7 +105,7 @@ function Header({ state }: { state: OutletMenuMainPageState }) {
       headerTheme={ThemeUI.storeProfileThemeId}
     />
   );
-}
+});
 
 /** The item list of one category tab; the shown tab's first page comes first, the others once it is drawn. */
 export function CategoryItemList({
@@ -167,7 +178,7 @@ function MenuLayout({ state }: { state: OutletMenuMainPageState }) {
       <MenuItemsBody categories={state.categories} tabIndex={state.tabIndex} onTabChange={state.selectTab} pages={pages} />
       <Animated.View style={[styles.floating, { transform: [{ translateY: lift }] }]} pointerEvents="box-none">
         <View style={[styles.clip, { height: heights.expanded }]}>
-          <Header state={state} />
+          <Header {...headerValues(state)} />
         </View>
         {state.showsTabStrip && <CategoryTabStrip categories={state.categories} tabIndex={state.tabIndex} onSelect={state.selectTab} />}
       </Animated.View>
@@ -184,7 +195,7 @@ function PlainLayout({ state }: { state: OutletMenuMainPageState }) {
   return (
     <View style={styles.fill}>
       <View style={[styles.clip, { height: heights.expanded }]}>
-        <Header state={state} />
+        <Header {...headerValues(state)} />
       </View>
       <View style={styles.fill} testID={`outlet-body-${state.bodyKind}`}>
         {state.bodyKind === 'groceryGrid' && <GroceryGridCategoryMenu categories={state.categories} onTap={state.openGroceryCategory} />}
