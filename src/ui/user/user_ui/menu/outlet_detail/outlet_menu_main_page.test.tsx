@@ -164,7 +164,6 @@ describe('OutletMenuMainPageOutlet', () => {
     fakes.http.handler = (request) => {
       if (request.url.includes('GetHotelDetail')) return ok([{ HotelId: 201, Hotel: 'Spice Court', isMedicine: 0, ...outlet }]);
       if (request.url.includes('GetOutletWiseProductCategories')) return ok([{ CategoryId: 5, Category: 'Starters' }, { CategoryId: 6, Category: 'Mains' }]);
-      if (request.url.includes('GetAvailableOffer')) return ok(offers);
       return ok([]);
     };
     const updateCart = jest.fn();

@@ -12,7 +12,7 @@ import { CartStore, plainItemCartLine } from '@/resources/cart_store';
 import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { ListViewOfMenuImageItems } from './list_view_of_menu_image_items';
-import { fetchFirstMenuPageAhead, ListViewOfMenuImageItemsState, type ListViewOfMenuImageItemsProps } from './list_view_of_menu_image_items_state';
+import { fetchFirstMenuPageAhead, firstDrawnRows, ListViewOfMenuImageItemsState, type ListViewOfMenuImageItemsProps } from './list_view_of_menu_image_items_state';
 
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
@@ -150,6 +150,34 @@ describe('the first page of a tab behind the shown one', () => {
     expect(fakes.http.requests).toHaveLength(1);
     expect(state.loading).toBe(false);
     state.dispose();
+  });
+});
+
+describe('a first page longer than a screenful', () => {
+  const dishes = (count: number, unreadableAt = -1) =>
+    Array.from({ length: count }, (_, i) => (i === unreadableAt ? { priceId: 'x' } : item(i + 1)));
+
+  it('draws its first rows first, then appends the others to the same rows, and pages on only after them', async () => {
+    answer(page(dishes(firstDrawnRows + 5), { pagination: { after: 'a' } }));
+    const { state, getValue } = create();
+    const drawn: number[] = [];
+    state.subscribe(() => drawn.push(state.items.length));
+    // Reaching the end of the first rows asks for nothing yet.
+    getValue.mockImplementation(() => void state.onLoadMore());
+    await state.fetchMenu();
+    expect(drawn.filter((count) => count > 0)).toEqual([firstDrawnRows, firstDrawnRows + 5]);
+    expect(getValue.mock.calls[0][0]).toBe(state.items);
+    expect(state.items.map((i) => i.priceId)).toEqual(dishes(firstDrawnRows + 5).map((d) => d.priceId));
+    expect(fakes.http.requests).toHaveLength(1);
+    await state.onLoadMore();
+    expect(fakes.http.requests).toHaveLength(2);
+  });
+
+  it('an unreadable item after the first rows fails the whole page, as one among them does', async () => {
+    answer(page(dishes(firstDrawnRows + 5, firstDrawnRows + 2)));
+    const { state } = create();
+    await state.fetchMenu();
+    expect([state.items, state.pager.mark, jest.mocked(showToast).mock.calls]).toEqual([[], { kind: 'cursor', pagination: '{}' }, [['t:Wrong']]]);
   });
 });
 

@@ -62,13 +62,22 @@ export interface ListViewOfMenuImageItemsProps {
 /** The category a list pages through, as its requests name it. */
 export type MenuListKey = Pick<ListViewOfMenuImageItemsProps, 'cityId' | 'areaId' | 'categoryId' | 'outlet'>;
 
+/** The rows of a first page read for its first drawing: a screenful, in a list or a grid. */
+export const firstDrawnRows = 20;
+
+/** Settles after the frame now being made has been painted. */
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 /** The outlet facts a list holds until a first page brings its own. */
 const startingFacts = { shiftTimes: null, isSlot: 0, deliveryType: 1 } as const;
 
 /** A category's first page as it arrived: its rows and the outlet facts it carries (the starting ones where it has none). */
 export interface FirstMenuPage {
   reply: JsonObject;
+  /** The rows of the first drawing. */
   items: MenuItems[];
+  /** The page's other items, not read yet: the list reads them once its first rows are drawn. */
+  rest: JsonValue[];
   shiftTimes: ShiftTime[] | null;
   foodType: boolean;
   isSlot: number | null;
@@ -115,10 +124,13 @@ export function firstMenuPageUrl(list: MenuListKey, countryCode: string | null):
 /** Asks for a category's first page; throws when no reply came. */
 export async function fetchFirstMenuPage(list: MenuListKey, countryCode: string | null, context: BuildContext): Promise<FirstMenuPage> {
   const reply = await sendReply(firstMenuPageUrl(list, countryCode), menuPageBody(list, countryCode, { first: true, mark: cursorStart }, 0), context);
-  const hasItems = reply['Data'] != null && isJsonNumber(reply['Status'], 1);
+  const data = reply['Data'];
+  const hasItems = data != null && isJsonNumber(reply['Status'], 1);
+  const [first, rest] = Array.isArray(data) && data.length > firstDrawnRows ? [data.slice(0, firstDrawnRows), data.slice(firstDrawnRows)] : [data, []];
   return {
     reply,
-    items: hasItems ? await readMenuRows(list.outlet.hotelId, reply['Data']) : [],
+    items: hasItems ? await readMenuRows(list.outlet.hotelId, first) : [],
+    rest: hasItems ? rest : [],
     shiftTimes: reply['shifttime'] != null ? readRecordList(reply['shifttime'], ShiftTime.fromJson) : startingFacts.shiftTimes,
     foodType: isJsonNumber(reply['isFoodType'], 1),
     isSlot: reply['isSlot'] != null ? readInt(reply['isSlot']) : startingFacts.isSlot,
@@ -221,6 +233,8 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   eventPriceId = 0;
   /** The first tab's category pages ended with the last category: its not-available items come next. */
   private notAvailableNext = false;
+  /** The first page's items not read yet; further pages wait for them. */
+  private unread: JsonValue[] = [];
   /** What `visibleItems` gave last, and for which rows. */
   private shown: { rows: MenuItems[]; count: number; onlyVeg: boolean; items: MenuItems[] } | null = null;
 
@@ -293,7 +307,10 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
    * placeholder stays, as when the list asks itself.
    */
   private takeAhead(ahead: FirstMenuPageOutcome): void {
-    if ('arrived' in ahead) this.pageOf(ahead.arrived).take();
+    if ('arrived' in ahead) {
+      this.pageOf(ahead.arrived).take();
+      void this.readUnread();
+    }
     else if ('failed' in ahead) this.wrong();
     this.props.onFirstPageDone?.();
   }
@@ -329,6 +346,34 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   async fetchMenu(): Promise<void> {
     if (!(await this.pager.reload()) || !this.mounted) return;
     this.props.getValue(this.items, this.shiftTimes, this.isSlot, this.items[0].currency ?? '', this.foodType, this.deliveryType);
+    await this.readUnread();
+  }
+
+  /**
+   * The rest of the first page, read once its first rows are painted and
+   * appended to the same rows. An unreadable item fails the whole page, as
+   * when it is read at once: the rows go and the message shows.
+   */
+  private async readUnread(): Promise<void> {
+    const rest = this.unread;
+    if (rest.length === 0) return;
+    const rows = this.items;
+    await afterPaint();
+    let more: MenuItems[] | null = null;
+    try {
+      more = await this.readItems(rest);
+    } catch {
+      more = null;
+    }
+    if (!this.mounted || this.items !== rows) return;
+    this.unread = [];
+    if (more !== null) {
+      this.setState(() => rows.push(...more));
+      return;
+    }
+    rows.splice(0);
+    this.pager.startFrom(rows, cursorStart);
+    this.wrong();
   }
 
   private async firstMenuPage(): Promise<ArrivedPage<MenuItems> | NoPage> {
@@ -343,6 +388,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
       this.foodType = first.foodType;
       this.isSlot = first.isSlot;
       this.deliveryType = first.deliveryType;
+      this.unread = first.rest;
     };
     return first.items.length > 0 ? { rows: first.items, reply: first.reply, take } : { rows: null, take };
   }
@@ -375,7 +421,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
 
   /** The next page, when the end of the list is reached. */
   onLoadMore = async (): Promise<void> => {
-    if (this.notAvailable.loadingMore) return;
+    if (this.notAvailable.loadingMore || this.unread.length > 0) return;
     await this.pager.loadNext();
     if (this.notAvailableNext && this.mounted) await this.fetchAllNotAvailableData();
   };
