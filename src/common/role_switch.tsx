@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { sendEarly } from '@/api/early_requests';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageOr } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -10,14 +11,14 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { AppColors, cssColor } from './app_colors';
 import { GlobalConstants, type MenuPosition } from './global_constants';
 import { isJsonNumber } from './json';
-import { navPop, useBuildContext, type BuildContext } from './navigation';
+import { navPop, rootContext, useBuildContext, type BuildContext } from './navigation';
 import { showAppDialog, showToast } from './overlays';
 import { ThemeUI } from './theme_ui';
 import { touchArea } from './app_widgets/touch_area';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { preloadLongList } from '@/common/app_widgets/long_list';
 import { readInt, readObject } from './value_readers';
-import { fetchSwitchUser, switchUserRequest } from './role_record';
+import { fetchSwitchUser, shellRecordRequest, switchUserRequest } from './role_record';
 import { roleScreens } from './role_screens';
 
 /** The customer shell of the business type, given `props`: the marketplace for 2, else the single store. */
@@ -28,6 +29,7 @@ export function customerShell(props: { from?: string; tabIndex?: number } = {}):
 
 /** The shell a signed-in user of this role starts in; an unknown role is a customer. */
 export function shellOfRole(role: number | null): ReactElement {
+  sendFirstRequestOfSavedShell(role);
   const { outlet, rider, superAdmin } = roleScreens();
   switch (role) {
     case 1:
@@ -51,17 +53,41 @@ export function shellOfRole(role: number | null): ReactElement {
  * when the shell draws.
  */
 export function preloadShellOfSavedUser(userData: string | null): void {
-  let role: number | null;
+  let user: UserModel | null;
   try {
-    role = userData ? UserModel.fromStoredReply(userData).userType : null;
+    user = userData ? UserModel.fromStoredReply(userData) : null;
   } catch {
     return;
   }
+  const role = user?.userType ?? null;
   const { outlet, rider, superAdmin } = roleScreens();
   const shell = role === 1 ? outlet.OutletMainScreen : role === 2 ? rider.RiderMainScreen : role !== null && adminRoles.includes(role) ? superAdmin.SuperAdminMainScreen : null;
   shell?.preload().catch(() => undefined);
+  savedShell = shell && user && role !== null ? { role, mobile: user.mobile } : null;
   // The rider's shell opens on its order list.
   if (role === 2) preloadLongList().catch(() => undefined);
+}
+
+/** The role and number of the stored sign-in whose shell is being preloaded, until its first request is sent. */
+let savedShell: { role: number; mobile: string | null } | null = null;
+
+/**
+ * When the root chooses the saved user's shell (the configuration and the
+ * language are in), sends the shell's role-record request at once, so that
+ * its reply comes while the shell's script evaluates and draws; the shell
+ * takes that reply over. Once per start, and only with the device fields read
+ * and a connection, so that it is the request the shell would send.
+ */
+function sendFirstRequestOfSavedShell(role: number | null): void {
+  const saved = savedShell;
+  if (saved === null || saved.role !== role) return;
+  savedShell = null;
+  if (GlobalConstants.deviceId === null || GlobalConstants.appVersion === null) return;
+  const { url } = shellRecordRequest(saved.role, saved.mobile);
+  void GlobalConstants.checkInternetConnection().then(
+    (online) => online && sendEarly({ url, method: 'get', context: rootContext }),
+    () => undefined,
+  );
 }
 
 const adminRoles = [3, 4, 5, 7];

@@ -35,30 +35,48 @@ import { SpecialOfferView } from '@/ui/superAdmin/ui/SpecialOffers/special_offer
 import { GetTopItems } from '@/ui/superAdmin/ui/topItems/get_top_items';
 import { TransactionListView } from '@/ui/superAdmin/ui/transaction/transaction_list_view';
 
-/** The tool each menu id opens; an id not listed opens nothing. */
-export const menuTools: ReadonlyMap<number, ComponentType> = new Map<number, ComponentType>([
-  [3, OutletMain],
-  [6, RiderListView],
-  [8, OffersListView],
-  [10, GetTopItems],
-  [12, NotificationMain],
-  [14, BulkActionView],
-  [15, AreaListView],
-  [16, TransactionListView],
-  [19, MainReport],
-  [21, OrdersView],
-  [24, SpecialOfferView],
-  [26, RevenueReportView],
-  [27, SettingsView],
-  [28, SearchOrder],
-  [32, OutletReviewView],
-  [33, RiderReviewView],
-  [34, OfferReport],
-  [40, OrderSummaryView],
-  [46, DropParcelOrder],
-]);
+// The tool modules are evaluated when a menu entry first opens one, not with the Home.
+let tools: ReadonlyMap<number, ComponentType> | null = null;
+
+/** The tool a menu id opens; an id not listed opens nothing. */
+export function menuTool(id: number): ComponentType | undefined {
+  tools ??= new Map<number, ComponentType>([
+    [3, OutletMain],
+    [6, RiderListView],
+    [8, OffersListView],
+    [10, GetTopItems],
+    [12, NotificationMain],
+    [14, BulkActionView],
+    [15, AreaListView],
+    [16, TransactionListView],
+    [19, MainReport],
+    [21, OrdersView],
+    [24, SpecialOfferView],
+    [26, RevenueReportView],
+    [27, SettingsView],
+    [28, SearchOrder],
+    [32, OutletReviewView],
+    [33, RiderReviewView],
+    [34, OfferReport],
+    [40, OrderSummaryView],
+    [46, DropParcelOrder],
+  ]);
+  return tools.get(id);
+}
 
 export { durationList, unitList, validateValue, type Choice } from './closing_duration';
+
+/** The menu request of the administrator in the role in use. */
+export function adminMenuUrl(countryCode: string | null, mobile: string): string {
+  return buildQuery(ApiPath.getAllMenus, [
+    ['userType', GlobalConstants.userType],
+    ['countryCode', countryCode],
+    ['cityId', GlobalConstants.cityId],
+    ['mobile', mobile],
+    ['isApp', 1],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
+  ]);
+}
 
 /** A menu entry is shown unless its access type is 1. */
 export function visibleMenu(menu: readonly AdminMenu[] | null): AdminMenu[] {
@@ -135,16 +153,7 @@ export class HomePageState extends ScreenState {
     if (await this.offline()) return;
     let reply;
     try {
-      reply = await this.get(
-        buildQuery(ApiPath.getAllMenus, [
-          ['userType', GlobalConstants.userType],
-          ['countryCode', this.countryCode],
-          ['cityId', GlobalConstants.cityId],
-          ['mobile', this.mobile],
-          ['isApp', 1],
-          ...deviceQuery('deviceType', 'version', 'deviceId'),
-        ]),
-      );
+      reply = await this.get(adminMenuUrl(this.countryCode, this.mobile));
     } catch (error) {
       // Without a reply the gateway has opened its own page; the placeholders stay beneath it.
       if (error instanceof NoReply) return;
@@ -168,7 +177,7 @@ export class HomePageState extends ScreenState {
 
   /** Opens the tool of a menu entry; an id without a tool does nothing. */
   openTool(entry: AdminMenu): void {
-    const tool = entry.id === null ? undefined : menuTools.get(entry.id);
+    const tool = entry.id === null ? undefined : menuTool(entry.id);
     if (tool) void navPush(this.context, createElement(tool));
   }
 
