@@ -29,7 +29,6 @@ export function customerShell(props: { from?: string; tabIndex?: number } = {}):
 
 /** The shell a signed-in user of this role starts in; an unknown role is a customer. */
 export function shellOfRole(role: number | null): ReactElement {
-  sendFirstRequestOfSavedShell(role);
   const { outlet, rider, superAdmin } = roleScreens();
   switch (role) {
     case 1:
@@ -46,13 +45,21 @@ export function shellOfRole(role: number | null): ReactElement {
   }
 }
 
+/** The root as the saved shell's first request waits for it: until its configuration is in. */
+export interface ConfiguringRoot {
+  readonly configurationPending: boolean;
+  /** Calls the listener after each change of the root; gives the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
 /**
  * Starts fetching the script of the shell that a stored sign-in ("UserData")
  * starts in (the customer's is part of the start-up bundle), so that it comes in beside
  * the start-up requests rather than after them. A failed fetch is tried again
- * when the shell draws.
+ * when the shell draws. Once the root's configuration is in, the shell's
+ * role-record request leaves too (`sendShellRecordEarly`).
  */
-export function preloadShellOfSavedUser(userData: string | null): void {
+export function preloadShellOfSavedUser(userData: string | null, root: ConfiguringRoot): void {
   let user: UserModel | null;
   try {
     user = userData ? UserModel.fromStoredReply(userData) : null;
@@ -62,32 +69,32 @@ export function preloadShellOfSavedUser(userData: string | null): void {
   const role = user?.userType ?? null;
   const { outlet, rider, superAdmin } = roleScreens();
   const shell = role === 1 ? outlet.OutletMainScreen : role === 2 ? rider.RiderMainScreen : role !== null && adminRoles.includes(role) ? superAdmin.SuperAdminMainScreen : null;
-  shell?.preload().catch(() => undefined);
-  savedShell = shell && user && role !== null ? { role, mobile: user.mobile } : null;
+  if (shell === null || user === null || role === null) return;
+  shell.preload().catch(() => undefined);
   // The rider's shell opens on its order list.
   if (role === 2) preloadLongList().catch(() => undefined);
+  void sendShellRecordEarly(role, user.mobile, root);
 }
 
-/** The role and number of the stored sign-in whose shell is being preloaded, until its first request is sent. */
-let savedShell: { role: number; mobile: string | null } | null = null;
-
 /**
- * When the root chooses the saved user's shell (the configuration and the
- * language are in), sends the shell's role-record request at once, so that
- * its reply comes while the shell's script evaluates and draws; the shell
- * takes that reply over. Once per start, and only with the device fields read
- * and a connection, so that it is the request the shell would send.
+ * Sends the role-record request that the shell of a saved user sends first,
+ * once the root's configuration is in (the request follows it, as the shell's
+ * does), so that its reply comes while the frame and the shell draw; the shell
+ * takes that reply over. Only with the device fields read and a connection,
+ * so that it is the request the shell would send.
  */
-function sendFirstRequestOfSavedShell(role: number | null): void {
-  const saved = savedShell;
-  if (saved === null || saved.role !== role) return;
-  savedShell = null;
+async function sendShellRecordEarly(role: number, mobile: string | null, root: ConfiguringRoot): Promise<void> {
+  await new Promise<void>((resolve) => {
+    if (!root.configurationPending) return resolve();
+    const stop = root.subscribe(() => {
+      if (root.configurationPending) return;
+      stop();
+      resolve();
+    });
+  });
   if (GlobalConstants.deviceId === null || GlobalConstants.appVersion === null) return;
-  const { url } = shellRecordRequest(saved.role, saved.mobile);
-  void GlobalConstants.checkInternetConnection().then(
-    (online) => online && sendEarly({ url, method: 'get', context: rootContext }),
-    () => undefined,
-  );
+  if (!(await GlobalConstants.checkInternetConnection().catch(() => false))) return;
+  sendEarly({ url: shellRecordRequest(role, mobile).url, method: 'get', context: rootContext });
 }
 
 const adminRoles = [3, 4, 5, 7];
