@@ -18,6 +18,7 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { hasWrongCoordinates } from './address/choose_new_or_existing_address';
 import { LocationPicker } from './address/location_picker';
 import { showUpdateAddressSheet } from './update_address_sheet';
+import { sendHomeRequestsAhead } from './home/home_first_requests';
 
 /** The bottom-bar tabs, in bar order. */
 export type ShellTab = 'Home' | 'Search' | 'Orders' | 'SendParcel' | 'Favorites' | 'Cart' | 'Account';
@@ -87,12 +88,19 @@ export function takeSavedAddressRequest(userId: number | null): Promise<AddressR
 export interface ShellRules {
   barShown(shell: UserMainScreenState): boolean;
   tapTab(shell: UserMainScreenState, index: number): void | Promise<void>;
+  /** The address is stored: starts the requests of the home it shows next, if any; true when it did. */
+  addressStored?(shell: UserMainScreenState, address: AddressModel): boolean;
 }
 
 const marketplaceRules: ShellRules = {
   // The bar shows except while a shell without a user is still waiting for an address.
   barShown: (shell) => !(shell.user === null && shell.address === null && shell.loading),
   tapTab: (shell, index) => shell.selectTab(index),
+  addressStored: (shell, address) => {
+    if (shell.tabs[shell.currentIndex] !== 'Home') return false;
+    sendHomeRequestsAhead(shell.context, address).catch(() => undefined);
+    return true;
+  },
 };
 
 export class UserMainScreenState extends ScreenState {
@@ -104,6 +112,7 @@ export class UserMainScreenState extends ScreenState {
   address: AddressModel | null = null;
   /** The full address request, handed to the error page. */
   requestText = '';
+  private homeRequestsSent = false;
 
   constructor(
     readonly context: BuildContext,
@@ -125,7 +134,12 @@ export class UserMainScreenState extends ScreenState {
     await this.fetchCity();
     if (!this.mounted) return;
     this.fetchUserAddressById().then(
-      (text) => this.setState(() => (this.load = { kind: 'done', text })),
+      (text) => {
+        const show = () => this.setState(() => (this.load = { kind: 'done', text }));
+        // The home's requests sent ahead leave before the home's first drawing, not after it.
+        if (this.homeRequestsSent) setTimeout(show, 0);
+        else show();
+      },
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
     );
     void this.getPermission();
@@ -163,6 +177,7 @@ export class UserMainScreenState extends ScreenState {
       this.address = address;
       GlobalConstants.addressId = address.addressId;
     });
+    this.homeRequestsSent = this.rules.addressStored?.(this, address) ?? false;
     // Only a missing or (0, 0) position counts as wrong: small coordinates are real places near the equator.
     if (hasWrongCoordinates(address)) void showUpdateAddressSheet(this.context, () => void this.permissionForForceUpdateAddress());
     this.setState(() => (this.loading = false));

@@ -12,7 +12,8 @@ import { PrefKeys } from '@/resources/preferences_helper';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import * as roleChooser from './role_chooser';
-import { addressHeaderLine, homeSections, readFilterOptions, UserHomeScreen, UserHomeScreenState } from './user_home_screen';
+import { homeSections } from './home_first_requests';
+import { addressHeaderLine, readFilterOptions, UserHomeScreen, UserHomeScreenState } from './user_home_screen';
 
 let reportNoService: () => void = () => undefined;
 
