@@ -1,4 +1,4 @@
-import React, { createElement, memo, useEffect, type ReactElement } from 'react';
+import React, { createElement, memo, useEffect, useMemo, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { ApiPath } from '@/api/api_path';
@@ -341,19 +341,31 @@ export function UserHomeScreen(props: UserHomeScreenProps) {
   const t = useTranslation();
   const { width } = useWindowDimensions();
   const barText = cssColor(AppColors.appBarTextColor);
-  // Both lines start on the reading side, whatever script the address is in.
-  const align = { textAlign: isRightToLeft(localizations?.languageCode) ? 'right' : 'left' } as const;
+  const barColor = cssColor(AppColors.appBarColor);
+  const rightToLeft = isRightToLeft(localizations?.languageCode);
+  // The bar's styles change only with the window, the language and the bar colours, not with each redraw of the home.
+  const bar = useMemo(() => {
+    // Both lines start on the reading side, whatever script the address is in.
+    const align = { textAlign: rightToLeft ? 'right' : 'left' } as const;
+    return {
+      bar: [styles.appBar, { backgroundColor: barColor }],
+      address: { width: width / 1.5 },
+      deliveringTo: [styles.deliveringTo, align, { color: barText }],
+      addressLine: [styles.addressLine, align, { color: barText }],
+      cartDot: [styles.cartDot, { backgroundColor: barText }],
+    };
+  }, [rightToLeft, width, barColor, barText]);
   // The home is the first screen of customers and guests alike: once it is up, fetch what they open next.
   useEffect(() => preloadNextCustomerScreens(), []);
 
   return (
     <View style={styles.page} testID="user-home-screen">
-      <View style={[styles.appBar, { backgroundColor: cssColor(AppColors.appBarColor) }]}>
-        <Pressable testID="home-address" style={{ width: width / 1.5 }} onPress={() => void state.onAddressTap()}>
-          <Text style={[styles.deliveringTo, align, { color: barText }]} numberOfLines={1}>
+      <View style={bar.bar}>
+        <Pressable testID="home-address" style={bar.address} onPress={() => void state.onAddressTap()}>
+          <Text style={bar.deliveringTo} numberOfLines={1}>
             {t('DeliveringTo')}
           </Text>
-          <Text testID="home-address-line" style={[styles.addressLine, align, { color: barText }]} numberOfLines={1} ellipsizeMode="tail">
+          <Text testID="home-address-line" style={bar.addressLine} numberOfLines={1} ellipsizeMode="tail">
             {state.headerLine}
           </Text>
         </Pressable>
@@ -371,7 +383,7 @@ export function UserHomeScreen(props: UserHomeScreenProps) {
           {ThemeUI.actionBarHasCart === true && (
             <Pressable testID="home-cart" style={styles.action} onPress={() => void state.onCartTap()}>
               <CartIcon color={barText} />
-              {state.cartOutletId != null && <View testID="home-cart-dot" style={[styles.cartDot, { backgroundColor: barText }]} />}
+              {state.cartOutletId != null && <View testID="home-cart-dot" style={bar.cartDot} />}
             </Pressable>
           )}
         </View>
