@@ -98,6 +98,11 @@ async function sendShellRecordEarly(role: number, mobile: string | null, root: C
 }
 
 const adminRoles = [3, 4, 5, 7];
+
+/** Whether a signed-in account of this role starts in a customer shell (`shellOfRole`). */
+export function startsInCustomerShell(role: number | null): boolean {
+  return role !== 1 && role !== 2 && (role === null || !adminRoles.includes(role));
+}
 // The roles with a shell of their own.
 const shellRoles = [0, 1, 2, ...adminRoles];
 
