@@ -11,40 +11,64 @@ import type { ApiRequest } from './gateway';
 /** How long a reply that no screen has taken over is kept; a later request asks anew. */
 export const earlyReplyKeptMs = 10_000;
 
-const waiting = new Map<string, Promise<HttpResponse | null>>();
+interface Early {
+  key: string;
+  reply: Promise<HttpResponse | null>;
+}
+
+/** By slot: the request's own key, or the name of a request that was known only later. */
+const waiting = new Map<string, Promise<Early | null>>();
 
 /** What makes two requests the same: method, address and the caller's body. */
 function keyOf(request: ApiRequest): string {
   return request.method === 'post' ? `post ${request.url} ${jsonEncode(request.body)}` : `get ${request.url}`;
 }
 
+function send(request: ApiRequest | null): Early | null {
+  if (request === null) return null;
+  const reply = GlobalConstants.apiCall(request);
+  // A failure reaches the screen that takes the reply over.
+  reply.catch(() => undefined);
+  return { key: keyOf(request), reply };
+}
+
 /**
  * Sends `request` now through the gateway, for the screen that will send the
- * same to take over. Nothing is sent while the same request is waiting.
+ * same to take over. A request that can be written only once something is in
+ * (a promise; null sends nothing) waits under `name`, and the screen that
+ * asks under that name takes it over, even before it has left. Nothing is sent
+ * while the same slot is waiting.
  */
-export function sendEarly(request: ApiRequest): void {
-  const key = keyOf(request);
-  if (waiting.has(key)) return;
-  const reply = GlobalConstants.apiCall(request);
-  waiting.set(key, reply);
+export function sendEarly(request: ApiRequest): void;
+export function sendEarly(request: Promise<ApiRequest | null>, name: string): void;
+export function sendEarly(request: ApiRequest | Promise<ApiRequest | null>, name?: string): void {
+  const slot = name ?? keyOf(request as ApiRequest);
+  if (waiting.has(slot)) return;
+  const early = request instanceof Promise ? request.then(send, () => null) : Promise.resolve(send(request));
+  waiting.set(slot, early);
   const forget = () => {
     setTimeout(() => {
-      if (waiting.get(key) === reply) waiting.delete(key);
+      if (waiting.get(slot) === early) waiting.delete(slot);
     }, earlyReplyKeptMs);
   };
-  reply.then(forget, forget);
+  void early.then((sent) => sent?.reply).then(forget, forget);
 }
 
-/** The gateway's call, or the reply of the same request sent early that no screen has taken yet. */
-export function apiCallTakingOver(request: ApiRequest): Promise<HttpResponse | null> {
-  const key = keyOf(request);
-  const early = waiting.get(key);
+/**
+ * The gateway's call, or the reply of the same request sent early (under
+ * `name` when it was sent under one) that no screen has taken yet. A request
+ * sent under the name whose bytes differ from this one is not taken: this one asks.
+ */
+export async function apiCallTakingOver(request: ApiRequest, name?: string): Promise<HttpResponse | null> {
+  const slot = name ?? keyOf(request);
+  const early = waiting.get(slot);
   if (early === undefined) return GlobalConstants.apiCall(request);
-  waiting.delete(key);
-  return early;
+  waiting.delete(slot);
+  const sent = await early;
+  return sent !== null && sent.key === keyOf(request) ? sent.reply : GlobalConstants.apiCall(request);
 }
 
-/** For tests: forgets the requests sent early. */
+/** Forgets every request sent early that no screen has taken (a closed home's, and between tests). */
 export function forgetEarlyRequests(): void {
   waiting.clear();
 }

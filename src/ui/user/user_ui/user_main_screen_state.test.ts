@@ -129,7 +129,7 @@ describe('the address load', () => {
       await Promise.resolve();
       expect(addressRequests()).toHaveLength(0);
       deviceFieldsRead();
-      for (let i = 0; i < 10; i++) await Promise.resolve();
+      for (let i = 0; i < 20; i++) await Promise.resolve();
       expect(addressRequests()).toHaveLength(1);
       const { state, text } = await load({ Status: 1, Data: [address(18.52, 73.85)] });
       expect(addressRequests()).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
+import { apiCallTakingOver, sendEarly } from '@/api/early_requests';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
@@ -13,7 +14,6 @@ import { ThemeUI } from '@/common/theme_ui';
 import { AddressModel } from '@/models/address_model';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
-import type { HttpResponse } from '@/platform/http';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { hasWrongCoordinates } from './address/choose_new_or_existing_address';
 import { LocationPicker } from './address/location_picker';
@@ -43,42 +43,27 @@ export const defaultPickerCenter = { latitude: 33.8938, longitude: 35.5018 };
 /** Where the address load stands; `text` is the stored "AddressData", or null for none. */
 export type AddressLoad = { kind: 'waiting' } | { kind: 'done'; text: string | null } | { kind: 'failed'; error: unknown };
 
-/** One address request of a customer: its full text (for the error page) and its reply. */
-interface AddressRequest {
-  url: string;
-  reply: Promise<HttpResponse | null>;
-}
-
-function sendAddressRequest(userId: number | null, context: BuildContext): AddressRequest {
-  const url = buildQuery(ApiPath.getAddressFromUserId, [
+/** The customer's address request; its text is shown on the error page. */
+export function addressRequestUrl(userId: number | null): string {
+  return buildQuery(ApiPath.getAddressFromUserId, [
     ['userId', userId],
     ['userType', GlobalConstants.customerUserType],
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
-  return { url, reply: GlobalConstants.apiCall({ url, method: 'get', context }) };
 }
 
-/** Start-up's address request for the saved customer, until a shell takes it over. */
-let startUpRequest: { userId: number | null; request: Promise<AddressRequest | null> } | null = null;
+/** The slot of the saved customer's address request that start-up sends early. */
+export const savedAddressRequest = 'saved address';
 
 /**
  * Sends the saved customer's address request from start-up, once `ready`
  * (the device fields it carries) has settled, so that it is under way before
- * the shell draws. Offline, nothing is sent and the shell asks as it does
- * without one (its no-internet page first).
+ * the shell draws; the shell takes it over. Offline, nothing is sent and the
+ * shell asks as it does without one (its no-internet page first).
  */
 export function startSavedAddressRequest(userId: number | null, context: BuildContext, ready: Promise<unknown>): void {
-  const request = ready.then(async () => ((await GlobalConstants.checkInternetConnection()) ? sendAddressRequest(userId, context) : null));
-  // A failure reaches the shell that takes the request over.
-  void request.then((sent) => sent?.reply.catch(() => undefined), () => undefined);
-  startUpRequest = { userId, request: request.catch(() => null) };
-}
-
-/** The start-up request of this customer, taken over once; null when there is none (the shell asks itself). */
-export function takeSavedAddressRequest(userId: number | null): Promise<AddressRequest | null> | null {
-  const taken = startUpRequest;
-  startUpRequest = null;
-  return taken !== null && taken.userId === userId ? taken.request : null;
+  const request = ready.then(async () => ((await GlobalConstants.checkInternetConnection()) ? { url: addressRequestUrl(userId), method: 'get' as const, context } : null));
+  sendEarly(request, savedAddressRequest);
 }
 
 /**
@@ -157,11 +142,9 @@ export class UserMainScreenState extends ScreenState {
 
   /** The customer's saved address, stored as "AddressData"; null when there is none. */
   async fetchUserAddressById(): Promise<string | null> {
-    const userId = this.user?.userId ?? null;
-    const request = (await takeSavedAddressRequest(userId)) ?? (await this.askAddress(userId));
-    if (request === null) return null;
-    this.requestText = request.url;
-    const response = await request.reply;
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return null;
+    this.requestText = addressRequestUrl(this.user?.userId ?? null);
+    const response = await apiCallTakingOver({ url: this.requestText, method: 'get', context: this.context }, savedAddressRequest);
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return null;
@@ -182,11 +165,6 @@ export class UserMainScreenState extends ScreenState {
     if (hasWrongCoordinates(address)) void showUpdateAddressSheet(this.context, () => void this.permissionForForceUpdateAddress());
     this.setState(() => (this.loading = false));
     return PreferencesHelper.readStringPref(PrefKeys.addressData);
-  }
-
-  private async askAddress(userId: number | null): Promise<AddressRequest | null> {
-    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return null;
-    return sendAddressRequest(userId, this.context);
   }
 
   /** Asks for the location permission up front; the answer is used by the pages that need it. */

@@ -5,7 +5,7 @@ import { FrontPageSequence } from '@/models/app_configuration';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { countryCodeTakenAhead, sendHomeRequestsAhead } from './home_first_requests';
-import { clearHomeRequestsAhead, homeApiCall, sendHomeRequestAhead } from './home_requests_ahead';
+import { forgetEarlyRequests, apiCallTakingOver, sendEarly } from '@/api/early_requests';
 import { outletSectionBody, outletSectionUrl } from './home_outlet_sections';
 import { fetchTopItems } from './top_items/top_items_view';
 
@@ -18,7 +18,7 @@ const flush = async () => {
 };
 
 beforeEach(() => {
-  clearHomeRequestsAhead();
+  forgetEarlyRequests();
   fakes = installFakePlatform();
   fakes.preferences.values.set('UserData', JSON.stringify({ Status: 1, Data: { UserId: 42 } }));
   ThemeUI.frontPageSequenceTheme = [
@@ -45,10 +45,10 @@ describe('a request sent ahead', () => {
     ['missing, the part asks itself', () => undefined, 1],
   ])('%s', async (_name, before, count) => {
     GlobalConstants.addressCountryCode = 'IN';
-    before(() => sendHomeRequestAhead(request()));
-    await homeApiCall(request());
+    before(() => sendEarly(request()));
+    await apiCallTakingOver(request());
     expect(fakes.http.requests).toHaveLength(count);
-    await homeApiCall(request());
+    await apiCallTakingOver(request());
     expect(fakes.http.requests).toHaveLength(count + 1);
   });
 });
@@ -60,7 +60,7 @@ describe("the home's first requests", () => {
     expect(paths()).toEqual(['GetFilterOptions', 'GetUserOrdersStatusByUserId', 'GetAnnouncement', 'GetFrontSectionData', 'GetFrontSectionData', 'GetFrontSectionData', 'GetTopItems']);
     const section = ThemeUI.frontPageSequenceTheme[2]!;
     expect(new URL(fakes.http.requests[5]!.url).searchParams.get('subIdentifier')).toBe('2');
-    await homeApiCall({ url: outletSectionUrl(section), method: 'post', body: outletSectionBody(section), context });
+    await apiCallTakingOver({ url: outletSectionUrl(section), method: 'post', body: outletSectionBody(section), context });
     await fetchTopItems(ThemeUI.frontPageSequenceTheme[3]!, context);
     expect(fakes.http.requests).toHaveLength(7);
   });

@@ -11,7 +11,7 @@ import { orderStatusUrl } from '@/ui/user/user_ui/order/show_order_status';
 import { announcementUrl } from './announcement_view';
 import { frontSectionBody } from './home_categories';
 import { outletSectionBody, outletSectionUrl } from './home_outlet_sections';
-import { clearHomeRequestsAhead, sendHomeRequestAhead } from './home_requests_ahead';
+import { forgetEarlyRequests, sendEarly } from '@/api/early_requests';
 import { topItemsRequestName, topItemsUrl } from './top_items/top_items_view';
 
 // What the home shows and asks first: its sections, and its first requests,
@@ -58,27 +58,27 @@ export function countryCodeTakenAhead(): void {
  * delivery address, in the order in which the home's parts ask once drawn:
  * filter options, the running order, the announcement, then the sections in
  * sequence order, the top items once the country code is known (as the home's
- * `countryCodeReady`). The parts take the replies over (home_requests_ahead.ts).
+ * `countryCodeReady`). The parts take the replies over (api/early_requests.ts).
  * Offline, nothing is sent: the parts ask as they do without them.
  */
 export async function sendHomeRequestsAhead(context: BuildContext, address: AddressModel): Promise<void> {
-  clearHomeRequestsAhead();
+  forgetEarlyRequests();
   takeHomeAddress(address);
   const countryCodeReady = GlobalConstants.countryCodeLookupDone
     ? null
     : Promise.race([GlobalConstants.countryCodeLookup, new Promise<void>((resolve) => (takenAhead = resolve))]);
   if (!(await GlobalConstants.checkInternetConnection())) return;
   const user = await readSignedInUser();
-  sendHomeRequestAhead({ url: ApiPath.getFilterOptions(AppLocalizations.of(context)?.languageCode ?? 'en'), method: 'get', context });
-  if (user !== null) sendHomeRequestAhead({ url: orderStatusUrl(user), method: 'get', context });
-  sendHomeRequestAhead({ url: announcementUrl(address.cityId), method: 'get', context });
+  sendEarly({ url: ApiPath.getFilterOptions(AppLocalizations.of(context)?.languageCode ?? 'en'), method: 'get', context });
+  if (user !== null) sendEarly({ url: orderStatusUrl(user), method: 'get', context });
+  sendEarly({ url: announcementUrl(address.cityId), method: 'get', context });
   for (const section of homeSections(ThemeUI.frontPageSequenceTheme)) {
     if (section.id === 5) {
-      sendHomeRequestAhead(Promise.resolve(countryCodeReady).then(() => ({ url: topItemsUrl(), method: 'get', context })), topItemsRequestName);
+      sendEarly(Promise.resolve(countryCodeReady).then(() => ({ url: topItemsUrl(), method: 'get', context })), topItemsRequestName);
     } else if (section.id === 4) {
-      sendHomeRequestAhead({ url: outletSectionUrl(section), method: 'post', body: outletSectionBody(section), context });
+      sendEarly({ url: outletSectionUrl(section), method: 'post', body: outletSectionBody(section), context });
     } else if (section.id === 1 || section.id === 2 || section.id === 3) {
-      sendHomeRequestAhead({ url: outletSectionUrl(section), method: 'post', body: frontSectionBody(section), context });
+      sendEarly({ url: outletSectionUrl(section), method: 'post', body: frontSectionBody(section), context });
     }
   }
 }

@@ -33,7 +33,7 @@ import { ShowOrderStatus } from '@/ui/user/user_ui/order/show_order_status';
 import { preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
 import { GetAdvertisement } from './ad_banners';
 import { countryCodeTakenAhead, homeSections, takeHomeAddress } from './home_first_requests';
-import { clearHomeRequestsAhead, homeApiCall } from './home_requests_ahead';
+import { forgetEarlyRequests, apiCallTakingOver } from '@/api/early_requests';
 import { AnnouncementView } from './announcement_view';
 import { SearchIcon } from './home_categories_icons';
 import { CategoriesListView } from './home_categories';
@@ -139,7 +139,7 @@ export class UserHomeScreenState extends ScreenState {
     this.onDispose(() => clearTimeout(timer));
     this.onDispose(openOnForceUpdateEvents(this.context));
     // Replies sent ahead for this home that its parts did not take are not for a later one.
-    this.onDispose(clearHomeRequestsAhead);
+    this.onDispose(forgetEarlyRequests);
     if (this.addressProvider) this.onDispose(this.addressProvider.addListener(() => this.rebuild()));
     void this.fetchFilterOptions();
   }
@@ -223,7 +223,7 @@ export class UserHomeScreenState extends ScreenState {
     const language = AppLocalizations.of(this.context)?.languageCode ?? 'en';
     let options: FilterOption[] = [];
     try {
-      const response = await homeApiCall({ url: ApiPath.getFilterOptions(language), method: 'get', context: this.context });
+      const response = await apiCallTakingOver({ url: ApiPath.getFilterOptions(language), method: 'get', context: this.context });
       if (response !== null && response.statusCode === 200) {
         const reply = jsonDecode(response.body);
         if (isJsonObject(reply) && reply['Data'] != null && isJsonNumber(reply['Status'], 1)) options = readFilterOptions(reply['Data']);

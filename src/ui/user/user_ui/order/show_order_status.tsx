@@ -17,7 +17,7 @@ import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { homeApiCall } from '@/ui/user/user_ui/home/home_requests_ahead';
+import { apiCallTakingOver } from '@/api/early_requests';
 import type { UserModel } from '@/models/user_model';
 
 const isOneOf = (value: unknown, codes: readonly number[]) => codes.some((code) => isJsonNumber(value, code));
@@ -98,7 +98,7 @@ export class ShowOrderStatusState extends ScreenState {
       const user = await readSignedInUser();
       // Signed out: there is no order to follow, so nothing is asked.
       if (user === null) return;
-      const response = await homeApiCall({ url: orderStatusUrl(user), method: 'get', context: this.context });
+      const response = await apiCallTakingOver({ url: orderStatusUrl(user), method: 'get', context: this.context });
       const reply = response === null ? null : jsonDecode(response.body);
       const data = isJsonObject(reply) && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null;
       // Without an order the banner keeps what it had.

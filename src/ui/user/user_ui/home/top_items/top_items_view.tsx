@@ -20,7 +20,7 @@ import type { MenuItems } from '@/models/menu_items';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { HomeSectionState } from '@/ui/user/user_ui/home/home_section_state';
-import { homeApiCall } from '@/ui/user/user_ui/home/home_requests_ahead';
+import { apiCallTakingOver } from '@/api/early_requests';
 import { quickAdd, type QuickAddHost } from './quick_add';
 import {
   allItemsLayout,
@@ -57,7 +57,7 @@ export async function fetchTopItems(_section: FrontPageSequence, context: BuildC
   if (!(await isOnlineElseNoInternetPage(context))) return new Promise<never>(() => {});
   if (countryCodeReady) await countryCodeReady;
   try {
-    const response = await homeApiCall({ url: topItemsUrl(), method: 'get', context }, topItemsRequestName);
+    const response = await apiCallTakingOver({ url: topItemsUrl(), method: 'get', context }, topItemsRequestName);
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;
