@@ -9,7 +9,7 @@ import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { useTranslation } from '@/controllers/app_localizations';
-import { LocationPicker } from './address/location_picker';
+import { LocationPicker } from './customer_screens';
 import { shellBarTabs } from './bottom_bar_icons';
 import { CartViewPageOutlet } from './customer_screens';
 import { UserHomeScreen } from './home/user_home_screen';
