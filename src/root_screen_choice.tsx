@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LocationView } from './authorization/location_view';
-import { LoginPage } from './authorization/login_page';
+import { LoginPage } from './authorization/sign_in_screens';
 import { AssetsImage, assetSource } from './common/assets_image';
 import { GlobalConstants } from './common/global_constants';
 import { NoInternetConnection } from './common/informationMessage/no_internet_connection';

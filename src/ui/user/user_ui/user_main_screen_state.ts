@@ -15,8 +15,8 @@ import { AddressModel } from '@/models/address_model';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { hasWrongCoordinates } from './address/choose_new_or_existing_address';
-import { LocationPicker } from './address/location_picker';
+import { hasWrongCoordinates } from './address/address_rules';
+import { LocationPicker } from './customer_screens';
 import { showUpdateAddressSheet } from './update_address_sheet';
 import { sendHomeRequestsAhead } from './home/home_first_requests';
 
