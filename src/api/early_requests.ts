@@ -59,13 +59,13 @@ export function sendEarly(request: ApiRequest | Promise<ApiRequest | null>, name
  * `name` when it was sent under one) that no screen has taken yet. A request
  * sent under the name whose bytes differ from this one is not taken: this one asks.
  */
-export async function apiCallTakingOver(request: ApiRequest, name?: string): Promise<HttpResponse | null> {
+export function apiCallTakingOver(request: ApiRequest, name?: string): Promise<HttpResponse | null> {
   const slot = name ?? keyOf(request);
   const early = waiting.get(slot);
+  // Nothing waiting: the plain call, without a step of its own in between.
   if (early === undefined) return GlobalConstants.apiCall(request);
   waiting.delete(slot);
-  const sent = await early;
-  return sent !== null && sent.key === keyOf(request) ? sent.reply : GlobalConstants.apiCall(request);
+  return early.then((sent) => (sent !== null && sent.key === keyOf(request) ? sent.reply : GlobalConstants.apiCall(request)));
 }
 
 /** Forgets every request sent early that no screen has taken (a closed home's, and between tests). */
