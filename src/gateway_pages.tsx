@@ -1,6 +1,6 @@
 import React from 'react';
 import type { GatewayEvent } from './api/gateway_events';
-import { LoginPage } from './authorization/login_page';
+import { LoginPage } from './authorization/sign_in_screens';
 import { NoInternetConnection } from './common/informationMessage/no_internet_connection';
 import { navPush } from './common/navigation';
 

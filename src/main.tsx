@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import React, { StrictMode, useEffect, useMemo, useState } from 'react';
+import React, { StrictMode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from './common/app_widgets/gesture_root';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,7 +13,6 @@ import * as signInScreens from './authorization/sign_in_screens';
 import { backwardCompatabilityCheck } from './common/account_check';
 import { AppColors, cssColor } from './common/app_colors';
 import { GlobalConstants } from './common/global_constants';
-import { LoadingLogoPage } from './common/informationMessage/loading_logo_page';
 import { LayoutDirectionScope } from './common/layout_direction';
 import { type BuildContext, AppNavigator, rootContext } from './common/navigation';
 import { DialogHost, ToastHost } from './common/overlays';
@@ -97,39 +96,19 @@ function AppFrame({ kind, languageCode, children }: { kind: FrameKind; languageC
 const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#ffffff' } });
 
 /**
- * The process entry: allow only portrait, prepare the push platform, then
- * start the root's steps and run the root under its address notifier. The
- * steps start as soon as both are done, before the frame first draws, so the
- * configuration request is on its way while it draws. The root component is
- * registered at once (the platform asks for it at launch) and shows the logo
- * page until then.
+ * The process entry: creates the root and starts its steps at once, before
+ * the frame first draws, so the configuration request is on its way while it
+ * draws. Locking to portrait and preparing the push platform run beside them:
+ * no step needs the lock, and push registration prepares the platform itself
+ * before it registers.
  */
-async function startRoot(): Promise<MyAppState> {
-  await lockPortrait();
-  await initializePushPlatform().catch(() => {});
+function startRoot(): MyAppState {
+  void lockPortrait();
+  initializePushPlatform().catch(() => {});
   const root = new MyAppState();
   liveRoot = root;
   root.startUp();
   return root;
-}
-
-function AppEntry({ started }: { started: Promise<MyAppState> }) {
-  const [root, setRoot] = useState<MyAppState | null>(null);
-  useEffect(() => {
-    void started.then(setRoot);
-  }, [started]);
-  if (root === null) {
-    return (
-      <View style={styles.frame}>
-        <LoadingLogoPage />
-      </View>
-    );
-  }
-  return (
-    <AddressProviderScope>
-      <MyApp root={root} />
-    </AddressProviderScope>
-  );
 }
 
 export function main(): void {
@@ -152,9 +131,13 @@ export function main(): void {
   // The icon font is declared with them, in one go: in the browser, a font added later makes
   // the page read its font faces again and fetch the brand's files a second time.
   platform.fonts.load({ ...appFontFiles, ...MaterialIcons.font }).catch(() => {});
-  const started = startRoot();
+  const root = startRoot();
   registerRootComponent(function App() {
-    const entry = <AppEntry started={started} />;
+    const entry = (
+      <AddressProviderScope>
+        <MyApp root={root} />
+      </AddressProviderScope>
+    );
     // In development every view mounts twice and renders twice, which brings out work started in the wrong place.
     return __DEV__ ? <StrictMode>{entry}</StrictMode> : entry;
   });

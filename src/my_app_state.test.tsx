@@ -235,3 +235,31 @@ describe('start-up values', () => {
     state.dispose();
   });
 });
+
+describe("a saved customer's address request", () => {
+  afterEach(() => {
+    GlobalConstants.deviceId = null;
+  });
+
+  it.each<[string, number, (state: MyAppState) => void, boolean]>([
+    ['a customer: sent at start-up with the device fields, after the configuration request', 0, () => undefined, true],
+    ['an operator: none', 1, () => undefined, false],
+    ['a customer whose push message named a page: none', 0, (state) => (state.orderId = 5), false],
+  ])('%s', async (_name, role, before, sent) => {
+    const fakes = installFakePlatform({ device: fakeDevice({ id: 'vendor-7' }) });
+    fakes.preferences.values.set('UserData', JSON.stringify({ Status: 1, Data: { UserId: 42, userType: role } }));
+    fakes.reachability.kind = 'wifi';
+    const state = new MyAppState();
+    before(state);
+    state.startUp();
+    await settle();
+    const paths = fakes.http.requests.map((request) => new URL(request.url).pathname.split('/').pop());
+    // An operator's shell sends its own role record early.
+    expect(paths.filter((path) => path !== 'UpdateUserToken' && path !== 'SwitchUser')).toEqual(sent ? ['GetAppConfiguration', 'getaddressfromuserid'] : ['GetAppConfiguration']);
+    if (sent) {
+      const query = new URL(fakes.http.requests.find((request) => request.url.includes('getaddressfromuserid'))!.url).searchParams;
+      expect([query.get('userId'), query.get('deviceId')]).toEqual(['42', 'vendor-7']);
+    }
+    state.dispose();
+  });
+});

@@ -1,5 +1,6 @@
 import React from 'react';
 import { clearApiCache } from './common/hive_cache';
+import { startsInCustomerShell } from './common/role_switch';
 import { GlobalConstants } from './common/global_constants';
 import { appFontFiles } from './common/theme_ui';
 import { LoadingLogoPage } from './common/informationMessage/loading_logo_page';
@@ -11,15 +12,16 @@ import { AppLocalizations } from './controllers/app_localizations';
 import { getDeviceLocale } from './controllers/language';
 import { platform } from './platform';
 import type { ConnectionKind } from './platform/reachability';
-import type { UserModel } from './models/user_model';
+import { UserModel } from './models/user_model';
 import type { RootHandle, SavedUserRead } from './root_handle';
 import { checkScreen, fetchUserData } from './root_reads';
-import { RootScreenChoice, type RootScreen } from './root_screen_choice';
+import { hasLinkFields, RootScreenChoice, type RootScreen } from './root_screen_choice';
 import { AdjustHelper } from './service/adjust_helper';
 import { observeAppLifecycle } from './service/app_lifecycle';
 import { initDynamicLinks } from './service/dynamic_links';
 import { EventCall } from './service/event_call';
 import { registerNotification } from './service/push_notifications';
+import { startSavedAddressRequest } from './ui/user/user_ui/user_main_screen_state';
 
 /** Only Wi-Fi and mobile data count as a connection; other kinds show as failed. */
 export type ConnectionStatus = 'wifi' | 'mobile' | 'none' | 'failed';
@@ -114,12 +116,35 @@ export class MyAppState extends ScreenState implements RootHandle {
     step('saved user check', () => checkScreen(this));
     this.onDispose(observeAppLifecycle(this));
     step('language', () => this.readLanguage());
-    step('device id', () => this.initPlatformState());
+    const deviceId = this.initPlatformState();
+    step('device id', () => deviceId);
     step('cache purge', () => clearApiCache(this));
-    step('package info', () => this.readPackageInfo());
+    const packageInfo = this.readPackageInfo();
+    step('package info', () => packageInfo);
     if (platform.device.platform === 'android') GlobalConstants.deviceType = 1;
     else if (platform.device.platform === 'ios') GlobalConstants.deviceType = 2;
-    step('saved user', () => fetchUserData(this));
+    step('saved user', async () => {
+      await fetchUserData(this);
+      this.startSavedCustomerAddress(Promise.allSettled([deviceId, packageInfo]));
+    });
+  }
+
+  /**
+   * A saved customer's shell asks for the delivery address first thing: the
+   * request starts here, once the saved sign-in is read and `deviceFields`
+   * (what it carries) are in, and the shell takes it over when it mounts.
+   * Not when a link or push message has named another first screen.
+   */
+  private startSavedCustomerAddress(deviceFields: Promise<unknown>): void {
+    const read = this.savedUserRead;
+    if (read?.status !== 'done' || read.text === '' || hasLinkFields(this)) return;
+    let user: UserModel;
+    try {
+      user = UserModel.fromStoredReply(read.text);
+    } catch {
+      return;
+    }
+    if (startsInCustomerShell(user.userType)) startSavedAddressRequest(user.userId, this.context, deviceFields);
   }
 
   /** Registers the brand's fonts; a font that cannot load leaves its texts in the system font. */

@@ -15,6 +15,10 @@ export interface RootHandle {
   refresh(change?: () => void): void;
   /** Whether the root is still in the screen tree. */
   readonly mounted: boolean;
+  /** True until the configuration request has been answered (or has failed). */
+  readonly configurationPending: boolean;
+  /** Calls the listener after each refresh; gives the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 
   /** The "UserData" text read at start. */
   savedUserText: string | null;

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LocationView } from './authorization/location_view';
-import { LoginPage } from './authorization/login_page';
+import { LoginPage } from './authorization/sign_in_screens';
 import { AssetsImage, assetSource } from './common/assets_image';
 import { GlobalConstants } from './common/global_constants';
 import { NoInternetConnection } from './common/informationMessage/no_internet_connection';
@@ -36,6 +36,11 @@ export function SavedUserLoadingBox() {
   );
 }
 
+
+/** Whether a share link or push message has named a screen that the next choice opens instead of the role shell. */
+export function hasLinkFields(root: RootHandle): boolean {
+  return GlobalConstants.joinUsLink === true || root.itemId !== null || root.ratingFlag === 1 || root.outletId !== null || root.orderId !== null;
+}
 
 function clearLinkFields(root: RootHandle): void {
   root.outletId = null;

@@ -1,7 +1,7 @@
-import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readString, textForm } from '@/common/value_readers';
+import { apiCallTakingOver } from './early_requests';
 import type { RequestBody } from './gateway';
 
 // A request through the gateway whose reply must be a JSON object.
@@ -21,14 +21,14 @@ function envelope(body: string): JsonObject {
 
 /** Sends a GET through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */
 export async function getReply(url: string, context: BuildContext): Promise<JsonObject> {
-  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
+  const response = await apiCallTakingOver({ url, method: 'get', context });
   if (response === null) throw new NoReply();
   return envelope(response.body);
 }
 
 /** Posts a JSON body through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */
 export async function postReply(url: string, body: RequestBody, context: BuildContext, options: { keepsBodyPosition?: boolean } = {}): Promise<JsonObject> {
-  const response = await GlobalConstants.apiCall({ url, method: 'post', body, context, ...options });
+  const response = await apiCallTakingOver({ url, method: 'post', body, context, ...options });
   if (response === null) throw new NoReply();
   return envelope(response.body);
 }

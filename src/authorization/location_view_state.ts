@@ -9,7 +9,7 @@ import { signInCallFor, storefrontBarTabs } from '@/common/storefront_tabs';
 import { ThemeUI } from '@/common/theme_ui';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { LoginPage } from './login_page';
+import { LoginPage } from './sign_in_screens';
 
 const marketplaceGuestTabs = ['Home', 'Account'] as const;
 

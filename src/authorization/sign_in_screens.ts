@@ -1,4 +1,9 @@
-// The sign-in pages that other folders open (through `roleScreens().signIn`),
-// part of the start-up bundle.
+import { lazyScreen } from '@/common/lazy_screen';
+import { customerPages } from '@/ui/user/user_ui/customer_pages_loader';
+
+// The sign-in pages that other folders open (through `roleScreens().signIn`).
+// The guest's first screen is part of the start-up bundle.
 export { LocationView } from './location_view';
-export { LoginPage } from './login_page';
+// The sign-in page comes with the customer's pages chunk: the pages that open
+// it are there, and it shares the phone field with the parcel order.
+export const LoginPage = lazyScreen(customerPages, 'LoginPage');

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import { apiCallTakingOver } from '@/api/early_requests';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
@@ -26,6 +27,17 @@ export function switchUserRequest(userType: number | null, mobileNumber: string 
   return { url: buildQuery(ApiPath.switchUser, pairs), params: Object.fromEntries(pairs) };
 }
 
+/**
+ * The role-record request that the shell of `role` sends first for the
+ * signed-in number: the operator's asks as the outlet role (an unknown number
+ * as the empty text), the rider's as the rider role, an administrator's as
+ * its own role.
+ */
+export function shellRecordRequest(role: number, mobileNumber: string | null): SwitchUserRequest {
+  if (role === GlobalConstants.outletUserType) return switchUserRequest(role, mobileNumber ?? '');
+  return switchUserRequest(role, mobileNumber);
+}
+
 /** The reply of a role-record request: its text (what the shell stores) and its decoded body. */
 export interface SwitchUserReply {
   text: string;
@@ -37,7 +49,7 @@ export interface SwitchUserReply {
  * (the gateway has shown why); a body that is not a JSON object throws.
  */
 export async function fetchSwitchUser(url: string, context: BuildContext): Promise<SwitchUserReply | null> {
-  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
+  const response = await apiCallTakingOver({ url, method: 'get', context });
   if (response === null) return null;
   const reply = jsonDecode(response.body);
   if (!isJsonObject(reply)) throw new TypeError('The reply is not a JSON object');

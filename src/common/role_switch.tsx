@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { sendEarly } from '@/api/early_requests';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageOr } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -10,14 +11,14 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { AppColors, cssColor } from './app_colors';
 import { GlobalConstants, type MenuPosition } from './global_constants';
 import { isJsonNumber } from './json';
-import { navPop, useBuildContext, type BuildContext } from './navigation';
+import { navPop, rootContext, useBuildContext, type BuildContext } from './navigation';
 import { showAppDialog, showToast } from './overlays';
 import { ThemeUI } from './theme_ui';
 import { touchArea } from './app_widgets/touch_area';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { preloadLongList } from '@/common/app_widgets/long_list';
 import { readInt, readObject } from './value_readers';
-import { fetchSwitchUser, switchUserRequest } from './role_record';
+import { fetchSwitchUser, shellRecordRequest, switchUserRequest } from './role_record';
 import { roleScreens } from './role_screens';
 
 /** The customer shell of the business type, given `props`: the marketplace for 2, else the single store. */
@@ -44,27 +45,64 @@ export function shellOfRole(role: number | null): ReactElement {
   }
 }
 
+/** The root as the saved shell's first request waits for it: until its configuration is in. */
+export interface ConfiguringRoot {
+  readonly configurationPending: boolean;
+  /** Calls the listener after each change of the root; gives the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
 /**
  * Starts fetching the script of the shell that a stored sign-in ("UserData")
  * starts in (the customer's is part of the start-up bundle), so that it comes in beside
  * the start-up requests rather than after them. A failed fetch is tried again
- * when the shell draws.
+ * when the shell draws. Once the root's configuration is in, the shell's
+ * role-record request leaves too (`sendShellRecordEarly`).
  */
-export function preloadShellOfSavedUser(userData: string | null): void {
-  let role: number | null;
+export function preloadShellOfSavedUser(userData: string | null, root: ConfiguringRoot): void {
+  let user: UserModel | null;
   try {
-    role = userData ? UserModel.fromStoredReply(userData).userType : null;
+    user = userData ? UserModel.fromStoredReply(userData) : null;
   } catch {
     return;
   }
+  const role = user?.userType ?? null;
   const { outlet, rider, superAdmin } = roleScreens();
   const shell = role === 1 ? outlet.OutletMainScreen : role === 2 ? rider.RiderMainScreen : role !== null && adminRoles.includes(role) ? superAdmin.SuperAdminMainScreen : null;
-  shell?.preload().catch(() => undefined);
+  if (shell === null || user === null || role === null) return;
+  shell.preload().catch(() => undefined);
   // The rider's shell opens on its order list.
   if (role === 2) preloadLongList().catch(() => undefined);
+  void sendShellRecordEarly(role, user.mobile, root);
+}
+
+/**
+ * Sends the role-record request that the shell of a saved user sends first,
+ * once the root's configuration is in (the request follows it, as the shell's
+ * does), so that its reply comes while the frame and the shell draw; the shell
+ * takes that reply over. Only with the device fields read and a connection,
+ * so that it is the request the shell would send.
+ */
+async function sendShellRecordEarly(role: number, mobile: string | null, root: ConfiguringRoot): Promise<void> {
+  await new Promise<void>((resolve) => {
+    if (!root.configurationPending) return resolve();
+    const stop = root.subscribe(() => {
+      if (root.configurationPending) return;
+      stop();
+      resolve();
+    });
+  });
+  if (GlobalConstants.deviceId === null || GlobalConstants.appVersion === null) return;
+  if (!(await GlobalConstants.checkInternetConnection().catch(() => false))) return;
+  sendEarly({ url: shellRecordRequest(role, mobile).url, method: 'get', context: rootContext });
 }
 
 const adminRoles = [3, 4, 5, 7];
+
+/** Whether a signed-in account of this role starts in a customer shell (`shellOfRole`). */
+export function startsInCustomerShell(role: number | null): boolean {
+  return role !== 1 && role !== 2 && (role === null || !adminRoles.includes(role));
+}
 // The roles with a shell of their own.
 const shellRoles = [0, 1, 2, ...adminRoles];
 

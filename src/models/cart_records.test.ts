@@ -1,5 +1,6 @@
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
-import { CartItem, ProductAddOrder, RequestParaVariation, RequestParams } from './cart_records';
+import { CartItem, RequestParaVariation, RequestParams } from './cart_records';
+import { ProductAddOrder } from './order_entry_products';
 import { MenuItems } from './menu_items';
 import { PriceObj } from './price_obj';
 

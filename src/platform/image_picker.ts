@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
-import * as ImagePicker from 'expo-image-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { ImagePickerOptions } from 'expo-image-picker';
 
 /** A picture on the device: its address and size. */
 export interface PickedImage {
@@ -40,12 +39,14 @@ export interface ImagePickerService {
 }
 
 // expo-image-picker and expo-image-manipulator have a web side of their own
-// (a file input, a canvas), so this one module serves every build.
+// (a file input, a canvas), so this one module serves every build. They load
+// with the first pick or edit, not at start-up.
 export const imagePicker: ImagePickerService = {
   async pick(source, quality, aspect) {
     // Only Android's editor keeps a ratio other than a square; elsewhere the crop after the pick gives it.
     const editing = aspect !== undefined && Platform.OS === 'android' ? { allowsEditing: true, aspect: [aspect[0], aspect[1]] as [number, number] } : {};
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: quality / 100, cameraType: ImagePicker.CameraType.back, ...editing };
+    const ImagePicker = await import('expo-image-picker');
+    const options: ImagePickerOptions = { mediaTypes: ['images'], quality: quality / 100, cameraType: ImagePicker.CameraType.back, ...editing };
     if (source === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return null;
@@ -58,12 +59,14 @@ export const imagePicker: ImagePickerService = {
     const rect = centredCrop(image.width, image.height, aspect);
     if (rect === null) return image;
     // The web side of the manipulator draws on a canvas.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const context = ImageManipulator.manipulate(image.uri);
     context.crop(rect);
     const saved = await (await context.renderAsync()).saveAsync({ compress: 1, format: SaveFormat.JPEG });
     return { uri: saved.uri, width: saved.width, height: saved.height };
   },
   async compress(image, quality, scale) {
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const context = ImageManipulator.manipulate(image.uri);
     context.resize({ width: Math.round(image.width * scale), height: Math.round(image.height * scale) });
     const rendered = await context.renderAsync();

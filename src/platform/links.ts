@@ -1,5 +1,4 @@
 import { Linking } from 'react-native';
-import { openBrowserAsync } from 'expo-web-browser';
 
 /** Hands addresses to the platform: the browser, dialler, mail or messaging app, or an in-app browser. */
 export interface Links {
@@ -15,7 +14,9 @@ export const links: Links = {
   async open(url) {
     await Linking.openURL(url);
   },
+  // The in-app browser's library loads with its first use, not at start-up.
   async openInWebView(url) {
+    const { openBrowserAsync } = await import('expo-web-browser');
     await openBrowserAsync(url);
   },
 };

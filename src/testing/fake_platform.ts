@@ -1,4 +1,5 @@
 import { readFileSync } from 'fs';
+import { forgetEarlyRequests } from '@/api/early_requests';
 import { platform } from '@/platform';
 import type { AppEventsService } from '@/platform/analytics_facebook';
 import type { AnalyticsService } from '@/platform/analytics_firebase';
@@ -474,5 +475,7 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     ...overrides,
   };
   Object.assign(platform, fakes);
+  // A reply sent early belongs to the platform it came through.
+  forgetEarlyRequests();
   return fakes;
 }

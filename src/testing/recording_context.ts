@@ -27,6 +27,8 @@ export function recordingContext(result?: unknown) {
 /** The link and session fields of a root that nothing has set yet, for fake roots in tests. */
 export function emptyRootFields() {
   return {
+    configurationPending: false,
+    subscribe: () => () => undefined,
     savedUserText: null,
     savedUserRead: null,
     currentUser: null,

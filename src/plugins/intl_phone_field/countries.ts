@@ -1,4 +1,4 @@
-import { emojiFlag } from '@/platform/emoji_flag';
+import { flagOf } from './country_flag';
 
 /** One row of the phone field's country table. */
 export interface Country {
@@ -14,14 +14,6 @@ export interface Country {
   minLength: number;
   /** Most characters of a valid national number; also the input limit. */
   maxLength: number;
-}
-
-// The Netherlands Antilles no longer exist, so no flag emoji stands for them.
-const withoutFlag = new Set(['AN']);
-
-/** The flag emoji of an ISO code: each letter becomes its regional-indicator symbol. */
-export function flagOf(code: string): string {
-  return withoutFlag.has(code) ? '' : emojiFlag(code);
 }
 
 type Row = [name: string, code: string, dialCode: string, minLength: number, maxLength: number];

@@ -7,7 +7,11 @@ import { jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { waitFor } from '@testing-library/react-native';
+import { preloadShellOfSavedUser, shellOfRole } from '@/common/role_switch';
 import { OutletMainScreenState, outletTabs } from './outlet_main_screen';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let fakes: ReturnType<typeof installFakePlatform>;
 let http: FakeHttp;
@@ -87,5 +91,60 @@ describe('the bar', () => {
     [1, 1, ['Home', 'Orders', 'Manage', 'Profile']],
   ])('theme %i, medicine %i', (themeId, isMedicine, tabs) => {
     expect(outletTabs(themeId, isMedicine)).toEqual(tabs);
+  });
+});
+
+describe('a saved operator at start', () => {
+  const operatorText = jsonEncode({ Status: 1, Data: { UserId: 43, userMobile: '98765 & 1', userType: 1 } });
+  const paths = () => http.requests.map((request) => new URL(request.url).pathname.replace('/api/', ''));
+
+  /** A root whose configuration comes in at `configure()`. */
+  function configuringRoot() {
+    const listeners = new Set<() => void>();
+    const root = {
+      configurationPending: true,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      configure() {
+        root.configurationPending = false;
+        for (const listener of [...listeners]) listener();
+      },
+      listeners,
+    };
+    return root;
+  }
+
+  it('sends the role record once the configuration is in; the shell takes it over and sends the Home tab its first requests', async () => {
+    answer({ Status: 1, Message: '', Data: outlet, Android: false, AndroidVersion: '1.9.0' });
+    const root = configuringRoot();
+    preloadShellOfSavedUser(operatorText, root);
+    await flush();
+    expect(paths()).toEqual([]);
+    root.configure();
+    await waitFor(() => expect(paths()).toEqual(['SwitchUser']));
+    expect(root.listeners.size).toBe(0);
+
+    const state = new OutletMainScreenState(recordingContext().context, null, null);
+    state.initState();
+    await waitFor(() => expect(state.load.kind).toBe('done'));
+    // The Home tab has not drawn: its requests left from the shell, the opt-in first.
+    expect(paths()).toEqual(['SwitchUser', 'GetUserWPOptin', 'GetOutletDashboardData']);
+    state.dispose();
+  });
+
+  it.each([
+    ['a customer', jsonEncode({ Status: 1, Data: { UserId: 43, userMobile: '1', userType: 0 } }), () => undefined],
+    ['an unreadable sign-in', '{', () => undefined],
+    ['device fields not yet read', operatorText, () => (GlobalConstants.deviceId = null)],
+    ['no connection', operatorText, () => fakes.reachability.set('none')],
+  ])('sends nothing early for %s', async (_, text, before) => {
+    before();
+    const root = configuringRoot();
+    preloadShellOfSavedUser(text, root);
+    root.configure();
+    await flush();
+    expect(paths()).toEqual([]);
   });
 });

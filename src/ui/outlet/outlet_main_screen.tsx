@@ -9,7 +9,7 @@ import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/information
 import { JsonDouble, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { fetchSwitchUser, signOutBlocked, switchUserRequest } from '@/common/role_record';
+import { fetchSwitchUser, shellRecordRequest, signOutBlocked } from '@/common/role_record';
 import { roleScreens } from '@/common/role_screens';
 import { customerShell } from '@/common/role_switch';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -19,7 +19,7 @@ import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { platform } from '@/platform';
 import { brandCss, LoadErrorPage, NoDataPage } from './merchant_views';
-import { OutletHomePage } from './outletHome/outlet_home_page';
+import { OutletHomePage, sendHomeRequestsEarly } from './outletHome/outlet_home_page';
 import { OutletManageView } from './outletManage/outlet_manage_view';
 import { OutletOrderTab } from './outletOrder/outlet_order_tab';
 import { CatalogueView } from './outletProducts/catalogue_view';
@@ -71,7 +71,11 @@ export class OutletMainScreenState extends ScreenState {
   override initState(): void {
     void this.initPlatformState();
     void this.fetchOutletData().then(
-      (outlet) => this.setState(() => (this.load = { kind: 'done', outlet })),
+      (outlet) => {
+        // The Home tab's requests leave now rather than after the shell has drawn it.
+        if (outlet !== null && this.currentTab === 'Home') sendHomeRequestsEarly(this.context, outlet);
+        this.setState(() => (this.load = { kind: 'done', outlet }));
+      },
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
     );
     this.onDispose(openOnForceUpdateEvents(this.context));
@@ -89,6 +93,12 @@ export class OutletMainScreenState extends ScreenState {
     return outletTabs(GlobalConstants.outletThemeId, GlobalConstants.outletIsMedicine);
   }
 
+  /** The tab shown: the chosen one, or the last when the bar has fewer. */
+  get currentTab(): OutletTab {
+    const tabs = this.tabs;
+    return tabs[Math.min(this.currentIndex, tabs.length - 1)];
+  }
+
   onTabHandle(index: number): void {
     this.setState(() => {
       this.currentIndex = index;
@@ -102,7 +112,7 @@ export class OutletMainScreenState extends ScreenState {
     GlobalConstants.isOutletRole = 1;
     const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
     this.user = stored ? UserModel.fromStoredReply(stored) : null;
-    const request = switchUserRequest(GlobalConstants.outletUserType, this.user?.mobile ?? '');
+    const request = shellRecordRequest(GlobalConstants.outletUserType, this.user?.mobile ?? null);
     this.requestUrl = request.url;
     this.requestMap = request.params;
     const got = await fetchSwitchUser(this.requestUrl, this.context);
@@ -184,7 +194,7 @@ export function OutletMainScreen({ tabIndex = null, ordersTabIndex = null }: { t
   useDoubleBackToExit();
 
   const tabs = state.tabs;
-  const current = tabs[Math.min(state.currentIndex, tabs.length - 1)];
+  const current = state.currentTab;
   const load = state.load;
   let body: ReactElement;
   if (load.kind === 'running') body = <View style={styles.page} />;

@@ -13,6 +13,8 @@ import { ThemeUI } from '@/common/theme_ui';
 import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { positionCheckMs, resetRiderPositionTimer, RiderMainScreenState } from './rider_main_screen_state';
+import { GetRiderOrderListState } from './riderOrders/get_rider_order_list';
+import { listKindOf } from './riderOrders/rider_order_list_state';
 
 const riderData = { Id: 901, Contact: '9876543212', Status: 0, cityId: 7, Latitude: 18.5, Longitude: 73.8, Name: 'Imran & Co', Email: '' };
 const user = { UserId: 44, userType: 2, Name: 'Imran', userMobile: '98765 43212', datetime: '2026-12-21 08:00:00' };
@@ -163,6 +165,37 @@ describe('the position upload', () => {
     fakes.http.handler = () => '{"Status":0,"Message":"Rider is inactive","Data":null}';
     await jest.advanceTimersByTimeAsync(positionCheckMs);
     expect(showToast).toHaveBeenCalledWith('Rider is inactive');
+    state.dispose();
+  });
+});
+
+describe('the Orders tab at start', () => {
+  const listRequests = () => fakes.http.requests.filter((r) => r.url.includes('GetOrderList'));
+
+  test.each([
+    [null, '0'],
+    [1, '1'],
+  ])('the shell asks for sub-tab %s list first page before the list draws; the list takes it over', async (subTab, dateType) => {
+    const recording = recordingContext();
+    const state = new RiderMainScreenState(recording.context, null, subTab);
+    state.initState();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(listRequests().map((r) => JSON.parse(r.body!).dateType)).toEqual([dateType]);
+
+    const list = new GetRiderOrderListState(recording.context, state.rider!, listKindOf(subTab));
+    await list.fetchRiderTodayOrder().catch(() => null);
+    expect(listRequests()).toHaveLength(1);
+    // A second list (the sub-tab shown again) asks anew.
+    await list.fetchRiderTodayOrder().catch(() => null);
+    expect(listRequests()).toHaveLength(2);
+    state.dispose();
+  });
+
+  test('another bottom tab asks for no list', async () => {
+    const state = new RiderMainScreenState(recordingContext().context, 2, null);
+    state.initState();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(listRequests()).toHaveLength(0);
     state.dispose();
   });
 });

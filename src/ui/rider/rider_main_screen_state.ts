@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { isOnlineElseNoInternetPage, openNoInternetPage } from '@/api/offline_check';
+import { listKindOf, sendFirstPageEarly } from './riderOrders/rider_order_list_state';
 import { messageText } from '@/api/replies';
 import { uploadRiderPosition } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
@@ -8,7 +9,7 @@ import { NoLocationConnection } from '@/common/informationMessage/no_location_co
 import { isJsonNumber, isJsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { fetchSwitchUser, signOutBlocked, switchUserRequest } from '@/common/role_record';
+import { fetchSwitchUser, shellRecordRequest, signOutBlocked } from '@/common/role_record';
 import { customerShell } from '@/common/role_switch';
 import { ScreenState } from '@/common/screen_state';
 import { Rider } from '@/models/rider_records';
@@ -92,7 +93,11 @@ export class RiderMainScreenState extends ScreenState {
     this.onDispose(() => leavePositionTimer(this));
     void platform.device.deviceId().then((id) => (GlobalConstants.deviceId = id), () => undefined);
     this.fetchRiderData().then(
-      (text) => this.setState(() => (this.load = text === null ? { kind: 'none' } : { kind: 'done', text })),
+      (text) => {
+        // The Orders tab's list asks for its first page now rather than after the shell has drawn it.
+        if (this.rider !== null && this.selectedTab === 0) sendFirstPageEarly(this.context, this.rider, listKindOf(this.ordersTabIndex));
+        this.setState(() => (this.load = text === null ? { kind: 'none' } : { kind: 'done', text }));
+      },
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
     );
     this.onDispose(openOnForceUpdateEvents(this.context));
@@ -107,7 +112,7 @@ export class RiderMainScreenState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return null;
     const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
     this.user = UserModel.fromStoredReply(stored ?? '');
-    const request = switchUserRequest(GlobalConstants.riderUserType, this.user.mobile);
+    const request = shellRecordRequest(GlobalConstants.riderUserType, this.user.mobile);
     this.requestUrl = request.url;
     this.requestParams = request.params;
     const got = await fetchSwitchUser(this.requestUrl, this.context);

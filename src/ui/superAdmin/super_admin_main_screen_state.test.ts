@@ -2,6 +2,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, pageName, queryOf, type Answer } from './admin_fixtures';
+import { HomePageState } from './home/home_state';
 import { roleFlagsOf, SuperAdminMainScreenState } from './super_admin_main_screen_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
@@ -100,4 +101,15 @@ it('opens the force-update page on its event only while the shell is open', asyn
   GlobalConstants.streamController.add('forceUpdate-1');
   await flush();
   expect(pushed).toHaveLength(1);
+});
+
+it('asks for the Home menu as the tabs show; the Home takes the reply over', async () => {
+  const { state, requestsTo, context } = await start(4, switchReply(admin));
+  expect(state.isLoaded).toBe(true);
+  expect(requestsTo('GetAllMenus')).toHaveLength(1);
+  const home = new HomePageState(context, 4, admin['userMobile'] as string);
+  home.initState();
+  await flush();
+  expect(requestsTo('GetAllMenus')).toHaveLength(1);
+  expect(home.isMenuLoading).toBe(false);
 });

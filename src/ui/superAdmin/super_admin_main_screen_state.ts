@@ -2,13 +2,15 @@ import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { isJsonNumber } from '@/common/json';
 import { type BuildContext } from '@/common/navigation';
-import { fetchSwitchUser, signOutBlocked, switchUserRequest, type SwitchUserReply } from '@/common/role_record';
+import { fetchSwitchUser, shellRecordRequest, signOutBlocked, type SwitchUserReply } from '@/common/role_record';
 import { ScreenState } from '@/common/screen_state';
 import { readInt, readObject } from '@/common/value_readers';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { sendEarly } from '@/api/early_requests';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { adminMenuUrl } from './home/home_state';
 
 type RoleFlags = Pick<typeof GlobalConstants, 'cityManagerFlag' | 'countryAdminFlag' | 'deliveryPartnerFlag' | 'outletOperatorFlag'>;
 
@@ -81,7 +83,7 @@ export class SuperAdminMainScreenState extends ScreenState {
 
     let got: SwitchUserReply | null;
     try {
-      got = await fetchSwitchUser(switchUserRequest(this.userType, user.mobile).url, this.context);
+      got = await fetchSwitchUser(shellRecordRequest(this.userType, user.mobile).url, this.context);
     } catch {
       return;
     }
@@ -114,6 +116,8 @@ export class SuperAdminMainScreenState extends ScreenState {
     }
     GlobalConstants.userType = this.userType;
     GlobalConstants.adminUserId = user.userId;
+    // The Home's menu leaves now rather than after the tabs have drawn; the Home takes its reply over.
+    if (this.selectedIndex === 0) sendEarly({ url: adminMenuUrl(GlobalConstants.adminCountryCode, user.mobile ?? ''), method: 'get', context: this.context });
     this.setState(() => (this.isLoaded = true));
 
     try {

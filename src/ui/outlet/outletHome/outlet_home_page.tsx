@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import React, { createElement, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { deviceQuery } from '@/api/device_fields';
+import { apiCallTakingOver, sendEarly } from '@/api/early_requests';
 import { messageText } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -58,6 +59,37 @@ export function manualOrderButtons(outlet: Outlet): { listPhoto: string | null; 
   };
 }
 
+/** The request of the figures of an outlet's period. */
+function dashboardUrl(outlet: Outlet, fromDate: string, toDate: string): string {
+  return buildQuery(ApiPath.getOutletDashBoardData, [
+    ['outletId', outlet.hotelId],
+    ['fromDate', fromDate],
+    ['toDate', toDate],
+    ['userType', GlobalConstants.outletUserType],
+    ...deviceQuery('version', 'deviceId'),
+  ]);
+}
+
+/** The request of whether the outlet's user has opted in to WhatsApp messages. */
+function optInUrl(outlet: Outlet): string {
+  return buildQuery(ApiPath.getUserWPOpTin, [
+    ['userId', outlet.userId],
+    ['userType', GlobalConstants.outletUserType],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
+  ]);
+}
+
+/**
+ * Sends the Home tab's first requests (the opt-in, then today's figures) as
+ * the tab will, so that they leave before it has drawn; the tab takes their
+ * replies over.
+ */
+export function sendHomeRequestsEarly(context: BuildContext, outlet: Outlet): void {
+  const { fromDate, toDate } = periodDays('today', platform.clock.now());
+  sendEarly({ url: optInUrl(outlet), method: 'get', context });
+  sendEarly({ url: dashboardUrl(outlet, fromDate, toDate), method: 'get', context });
+}
+
 /**
  * The merchant's Home tab: the outlet, its online switch, the WhatsApp
  * opt-in banner, the figures of a period and the manual order buttons.
@@ -101,15 +133,9 @@ export class OutletHomePageState extends ScreenState {
   async fetchOutletDashboardData(): Promise<void> {
     if (!(await this.online())) return;
     const serial = ++this.figuresSerial;
-    const url = buildQuery(ApiPath.getOutletDashBoardData, [
-      ['outletId', this.outlet.hotelId],
-      ['fromDate', this.fromDate],
-      ['toDate', this.toDate],
-      ['userType', GlobalConstants.outletUserType],
-      ...deviceQuery('version', 'deviceId'),
-    ]);
+    const url = dashboardUrl(this.outlet, this.fromDate, this.toDate);
     try {
-      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
+      const reply = replyObject(await apiCallTakingOver({ url, method: 'get', context: this.context }));
       const data = isAccepted(reply) ? readObject(reply['Data']) : null;
       if (data !== null && serial === this.figuresSerial) {
         const figures = {
@@ -132,13 +158,9 @@ export class OutletHomePageState extends ScreenState {
 
   async fetchUserWPOptIn(): Promise<void> {
     if (!(await this.online())) return;
-    const url = buildQuery(ApiPath.getUserWPOpTin, [
-      ['userId', this.outlet.userId],
-      ['userType', GlobalConstants.outletUserType],
-      ...deviceQuery('deviceType', 'version', 'deviceId'),
-    ]);
+    const url = optInUrl(this.outlet);
     try {
-      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
+      const reply = replyObject(await apiCallTakingOver({ url, method: 'get', context: this.context }));
       if (isAccepted(reply) && reply['Data'] === 0) this.setState(() => (this.showOptIn = true));
     } catch {
       // No banner.

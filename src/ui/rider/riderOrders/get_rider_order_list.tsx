@@ -9,7 +9,7 @@ import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
 import { RiderShimmer } from '@/ui/rider/rider_shimmers';
 import { RiderOrderList } from './rider_order_list';
-import { firstPageBody, readFirstPage, type FirstPage, type ListKind } from './rider_order_list_state';
+import { firstPageBody, listKindOf, readFirstPage, type FirstPage, type ListKind } from './rider_order_list_state';
 
 type Load = { kind: 'waiting' } | { kind: 'done'; page: FirstPage | null } | { kind: 'failed'; error: unknown };
 
@@ -43,7 +43,7 @@ export class GetRiderOrderListState extends ScreenState {
 
 export function GetRiderOrderList({ rider, user, listKind }: { rider: Rider; user: UserModel | null; listKind: number }) {
   const context = useBuildContext();
-  const kind: ListKind = listKind === 1 ? 1 : 0;
+  const kind = listKindOf(listKind);
   const state = useScreenState(() => new GetRiderOrderListState(context, rider, kind));
   const load = state.load;
   if (load.kind === 'waiting') return <RiderShimmer rows={['profile', 'profile', 'profile', 'profile', 'profile']} />;

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
+import { sendEarly } from '@/api/early_requests';
 import { messageText, postReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { monthDayYearText } from '@/common/dates';
@@ -24,6 +25,11 @@ import { moneyTextOrZero } from '@/common/formatting';
 
 /** 0 today's orders, 1 all orders. */
 export type ListKind = 0 | 1;
+
+/** The list of an Orders sub-tab (0 when none is named). */
+export function listKindOf(subTab: number | null): ListKind {
+  return subTab === 1 ? 1 : 0;
+}
 
 /** The keys every rider list request ends with, in the back end's order. */
 function listTail(): Record<string, string> {
@@ -50,6 +56,11 @@ export function firstPageBody(rider: Rider, kind: ListKind): Record<string, stri
     riderId: textForm(rider.id),
     ...listTail(),
   };
+}
+
+/** Sends a list's first-page request as the list will, before it has drawn; the list takes the reply over. */
+export function sendFirstPageEarly(context: BuildContext, rider: Rider, kind: ListKind): void {
+  sendEarly({ url: ApiPath.getOrderList, method: 'post', body: firstPageBody(rider, kind), context });
 }
 
 /** A later page's body: today's list sends the cursor only in cursor mode, the all-orders list always ("{}" by page); by cursor the page index is 0. */

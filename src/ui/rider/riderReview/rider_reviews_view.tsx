@@ -7,7 +7,6 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { postReply } from '@/api/replies';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { leadingDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
@@ -20,8 +19,8 @@ import { cursorStart, type CursorMark } from '@/models/list_page';
 import { readRecordList } from '@/models/record_readers';
 import { Reviews } from '@/models/rider_records';
 import { RiderShimmer } from '@/ui/rider/rider_shimmers';
-import { decodeReviewComment } from '@/ui/user/user_ui/rating/review_comment';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { ReviewRow } from './review_row';
 
 /** The reviews request; the first page sends "{}", later ones the last cursor as JSON text. */
 export function reviewsBody(riderId: number | null, pagination: string): Record<string, string> {
@@ -84,23 +83,6 @@ export class RiderReviewsViewState extends ScreenState {
   }
 }
 
-/** One review: the customer's name and stars, the decoded comment and the day. */
-export function ReviewRow({ review, testID, commentTestID }: { review: Reviews; testID: string; commentTestID: string }) {
-  return (
-    <View style={styles.review} testID={testID}>
-      <View style={styles.stars}>
-        <Text style={styles.bold}>{review.userName ?? ''}</Text>
-        <View style={{ width: 10 }} />
-        <StarRating rating={review.rating ?? 0} size={18} colour={cssColor(AppColors.doneStatusColor)} />
-      </View>
-      <Text testID={commentTestID} style={styles.comment} numberOfLines={4}>
-        {decodeReviewComment(review.comment)}
-      </Text>
-      <Text style={styles.date}>{leadingDateText(review.dateTime)}</Text>
-    </View>
-  );
-}
-
 export function RiderReviewsView({ riderId }: { riderId: number | null }) {
   const context = useBuildContext();
   const t = useTranslation();
@@ -155,7 +137,4 @@ const styles = StyleSheet.create({
   ratingBlock: { alignItems: 'center' },
   stars: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   bold: { fontWeight: 'bold' },
-  review: { paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: '#e0e0e0', gap: 4 },
-  comment: { color: '#757575' },
-  date: { fontSize: 12, fontWeight: 'bold', color: '#9e9e9e' },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,12 +15,15 @@ import { useTranslation } from '@/controllers/app_localizations';
 import type { AdminMenu } from '@/models/account_records';
 import { AdminModal, DirectionArrow, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { ChoiceDropDown, CustomValueField } from './choice_drop_down';
-import { durationList, HomePageState, unitList, visibleMenu } from './home_state';
+import { preloadWhenIdle } from '@/common/lazy_screen';
+import { adminToolsChunk, durationList, HomePageState, unitList, visibleMenu } from './home_state';
 
 /** The administrator's Home tab: the city delivery switch of a city manager, then the back end's menu. */
 export function Home({ userType, mobile }: { userType: number; mobile: string }) {
   const context = useBuildContext();
   const state = useScreenState(() => new HomePageState(context, userType, mobile));
+  // Once the menu has drawn, its tools' script loads in idle time.
+  useEffect(() => (state.isMenuLoading ? undefined : preloadWhenIdle([adminToolsChunk])), [state, state.isMenuLoading]);
   if (state.isMenuLoading) return <ListTileShimmer count={8} />;
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="admin-home">

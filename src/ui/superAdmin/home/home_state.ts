@@ -8,6 +8,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { lazyScreen } from '@/common/lazy_screen';
 import { ScreenState } from '@/common/screen_state';
 import { funToString, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -15,50 +16,62 @@ import { AdminMenu } from '@/models/account_records';
 import { readRecordList } from '@/models/record_readers';
 import { getReply, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
 import { cityStatusBody, customDurationId, customMinutes, validateValue, type Choice } from './closing_duration';
-import { OutletMain } from '@/ui/superAdmin/ui/outlet/outlet_main';
-import { AreaListView } from '@/ui/superAdmin/ui/area/area_list_view';
-import { BulkActionView } from '@/ui/superAdmin/ui/bulk_action/bulk_action_view';
-import { NotificationMain } from '@/ui/superAdmin/ui/Notification/notification_main';
-import { OffersListView } from '@/ui/superAdmin/ui/offers_coupons/offers_list_view';
-import { OrdersView } from '@/ui/superAdmin/ui/order/orders_view';
-import { OrderSummaryView } from '@/ui/superAdmin/ui/orderSummary/order_summary_view';
-import { OutletReviewView } from '@/ui/superAdmin/ui/outletReview/outlet_review_view';
-import { MainReport } from '@/ui/superAdmin/ui/Report/main_report';
-import { OfferReport } from '@/ui/superAdmin/ui/Report/offer_report';
-import { RevenueReportView } from '@/ui/superAdmin/ui/revenueReport/revenue_report_view';
-import { RiderListView } from '@/ui/superAdmin/ui/rider/rider_list_view';
-import { RiderReviewView } from '@/ui/superAdmin/ui/riderReview/rider_review_view';
-import { DropParcelOrder } from '@/ui/superAdmin/ui/searchOrder/drop_parcel_order';
-import { SearchOrder } from '@/ui/superAdmin/ui/searchOrder/search_order';
-import { SettingsView } from '@/ui/superAdmin/ui/settings/settings_view';
-import { SpecialOfferView } from '@/ui/superAdmin/ui/SpecialOffers/special_offer_view';
-import { GetTopItems } from '@/ui/superAdmin/ui/topItems/get_top_items';
-import { TransactionListView } from '@/ui/superAdmin/ui/transaction/transaction_list_view';
 
-/** The tool each menu id opens; an id not listed opens nothing. */
-export const menuTools: ReadonlyMap<number, ComponentType> = new Map<number, ComponentType>([
-  [3, OutletMain],
-  [6, RiderListView],
-  [8, OffersListView],
-  [10, GetTopItems],
-  [12, NotificationMain],
-  [14, BulkActionView],
-  [15, AreaListView],
-  [16, TransactionListView],
-  [19, MainReport],
-  [21, OrdersView],
-  [24, SpecialOfferView],
-  [26, RevenueReportView],
-  [27, SettingsView],
-  [28, SearchOrder],
-  [32, OutletReviewView],
-  [33, RiderReviewView],
-  [34, OfferReport],
-  [40, OrderSummaryView],
-  [46, DropParcelOrder],
+/** Loads the chunk of the administrator's tools (admin_tools.ts), which the Home opens from its menu. */
+const adminTools = () => import('./admin_tools');
+
+/** The tool each menu id opens (an export of admin_tools.ts); an id not listed opens nothing. */
+const menuToolNames: ReadonlyMap<number, keyof typeof import('./admin_tools')> = new Map([
+  [3, 'OutletMain'],
+  [6, 'RiderListView'],
+  [8, 'OffersListView'],
+  [10, 'GetTopItems'],
+  [12, 'NotificationMain'],
+  [14, 'BulkActionView'],
+  [15, 'AreaListView'],
+  [16, 'TransactionListView'],
+  [19, 'MainReport'],
+  [21, 'OrdersView'],
+  [24, 'SpecialOfferView'],
+  [26, 'RevenueReportView'],
+  [27, 'SettingsView'],
+  [28, 'SearchOrder'],
+  [32, 'OutletReviewView'],
+  [33, 'RiderReviewView'],
+  [34, 'OfferReport'],
+  [40, 'OrderSummaryView'],
+  [46, 'DropParcelOrder'],
 ]);
+const toolStandIns = new Map<number, ComponentType>();
+
+/** The tool a menu id opens, as a stand-in that loads the tools' chunk on first use; an id not listed opens nothing. */
+export function menuTool(id: number): ComponentType | undefined {
+  const name = menuToolNames.get(id);
+  if (name === undefined) return undefined;
+  let tool = toolStandIns.get(id);
+  if (tool === undefined) {
+    tool = lazyScreen(adminTools, name);
+    toolStandIns.set(id, tool);
+  }
+  return tool;
+}
+
+/** The tools' chunk, for a preload, so that a menu entry opens without waiting for a script. */
+export const adminToolsChunk = { preload: (): Promise<unknown> => adminTools() };
 
 export { durationList, unitList, validateValue, type Choice } from './closing_duration';
+
+/** The menu request of the administrator in the role in use. */
+export function adminMenuUrl(countryCode: string | null, mobile: string): string {
+  return buildQuery(ApiPath.getAllMenus, [
+    ['userType', GlobalConstants.userType],
+    ['countryCode', countryCode],
+    ['cityId', GlobalConstants.cityId],
+    ['mobile', mobile],
+    ['isApp', 1],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
+  ]);
+}
 
 /** A menu entry is shown unless its access type is 1. */
 export function visibleMenu(menu: readonly AdminMenu[] | null): AdminMenu[] {
@@ -135,16 +148,7 @@ export class HomePageState extends ScreenState {
     if (await this.offline()) return;
     let reply;
     try {
-      reply = await this.get(
-        buildQuery(ApiPath.getAllMenus, [
-          ['userType', GlobalConstants.userType],
-          ['countryCode', this.countryCode],
-          ['cityId', GlobalConstants.cityId],
-          ['mobile', this.mobile],
-          ['isApp', 1],
-          ...deviceQuery('deviceType', 'version', 'deviceId'),
-        ]),
-      );
+      reply = await this.get(adminMenuUrl(this.countryCode, this.mobile));
     } catch (error) {
       // Without a reply the gateway has opened its own page; the placeholders stay beneath it.
       if (error instanceof NoReply) return;
@@ -168,7 +172,7 @@ export class HomePageState extends ScreenState {
 
   /** Opens the tool of a menu entry; an id without a tool does nothing. */
   openTool(entry: AdminMenu): void {
-    const tool = entry.id === null ? undefined : menuTools.get(entry.id);
+    const tool = entry.id === null ? undefined : menuTool(entry.id);
     if (tool) void navPush(this.context, createElement(tool));
   }
 

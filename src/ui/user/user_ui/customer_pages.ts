@@ -17,13 +17,19 @@ export { ViewAll } from './search/view_all';
 export { MenuImageItemSearchByApiView } from './search/menu_image_item_search_by_api_view';
 export { ViewItemDetails } from './menu/food/menu/view_item_details';
 export { ViewItemDetailsEcom } from './menu/food/menu/view_item_details_ecom';
-export { ViewOfNewSubMenuItems } from './menu/food/sub_category_dialogue/view_of_new_sub_menu_items';
+export { SubMenuItemsSheet, ViewOfNewSubMenuItems } from './menu/food/sub_category_dialogue/view_of_new_sub_menu_items';
 // The shell's tabs other than Home and Cart, drawn once first shown.
 export { UserAccount } from './account/user_account';
 export { SearchView } from './search/search_view';
 export { UserOrdersScreen } from './order/user_orders_fetch';
 export { UserFavorites } from './search/user_favorites';
 export { PickUpAndDrop } from './assistant/pickup&drop/pick_up_and_drop';
+export { LocationPicker } from './address/location_picker';
+export { ChooseNewOrExistingAddress } from './address/choose_new_or_existing_address';
+// The administrator's map page for a customer's address, which draws the customer's map picker parts.
+export { AddOrderUserAddressPicker } from '@/ui/superAdmin/ui/addOrder/add_order_user_address_picker';
+// The sign-in page (see sign_in_screens.ts).
+export { LoginPage } from '@/authorization/login_page';
 // The operator's order entry, which draws the customer's menu and cart parts.
 export { AddOrder } from '@/ui/outlet/outletOrder/add_order';
 export { ManualAddOrderForMedicineAndGrocery } from '@/ui/outlet/outletOrder/manual_add_order_for_medicine_and_grocery';

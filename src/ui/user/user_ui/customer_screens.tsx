@@ -10,7 +10,6 @@ import { customerPages } from './customer_pages_loader';
 // The shells and what the first screens draw: part of the start-up bundle.
 export { UserMainScreen } from './user_main_screen';
 export { UserHomeScreen } from './home/user_home_screen';
-export { LocationPicker } from './address/location_picker';
 
 // The screens that the first screen (the home, the guest's location view)
 // does not draw, loaded on first use; each stands in for the screen of its
@@ -31,6 +30,9 @@ export const AllCategoriesListView = lazyScreen(pages, 'AllCategoriesListView');
 export const ListOfOutlet = lazyScreen(pages, 'ListOfOutlet');
 export const ViewAll = lazyScreen(pages, 'ViewAll');
 export const MenuImageItemSearchByApiView = lazyScreen(pages, 'MenuImageItemSearchByApiView');
+// The map picker and the saved-address chooser, opened from the home and the shell.
+export const LocationPicker = lazyScreen(pages, 'LocationPicker');
+export const ChooseNewOrExistingAddress = lazyScreen(pages, 'ChooseNewOrExistingAddress');
 // The single-store storefront's shell and home, and the Cart tab that both shells share:
 // a marketplace brand never draws the storefront, and the Cart tab shows on a tap.
 export const UserOutletMainScreen = lazyScreen(pages, 'UserOutletMainScreen');
@@ -41,6 +43,8 @@ export const CartViewPageOutlet = lazyScreen(pages, 'CartViewPageOutlet');
 export const ViewItemDetails = lazyScreen(pages, 'ViewItemDetails');
 export const ViewItemDetailsEcom = lazyScreen(pages, 'ViewItemDetailsEcom');
 export const ViewOfNewSubMenuItems = lazyScreen(pages, 'ViewOfNewSubMenuItems');
+// The option sheet of a top item's quick add on the home: nothing shows until it is in.
+export const SubMenuItemsSheet = lazyScreen(pages, 'SubMenuItemsSheet', null);
 export { SearchView, UserOrdersScreen, UserFavorites, UserAccount } from './customer_tab_pages';
 
 /**

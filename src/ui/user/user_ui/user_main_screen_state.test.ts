@@ -4,7 +4,7 @@ import { jsonEncode, type JsonObject } from '@/common/json';
 import { ThemeUI } from '@/common/theme_ui';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { presentTabs, UserMainScreenState } from './user_main_screen_state';
+import { presentTabs, startSavedAddressRequest, UserMainScreenState } from './user_main_screen_state';
 
 type Switch = 'bottomBarHasHome' | 'bottomBarHasSearch' | 'bottomBarHasPickUpDrop' | 'bottomBarHasFavourite' | 'bottomBarHasCart' | 'bottomBarHasAccount';
 const switches: Switch[] = ['bottomBarHasHome', 'bottomBarHasSearch', 'bottomBarHasPickUpDrop', 'bottomBarHasFavourite', 'bottomBarHasCart', 'bottomBarHasAccount'];
@@ -117,6 +117,40 @@ describe('the address load', () => {
     const { state } = await load({ Status: 0 }, { user: null });
     expect(state.user).toBeNull();
     expect(state.barShown).toBe(false);
+  });
+
+  describe("start-up's request for the saved customer", () => {
+    const addressRequests = () => fakes.http.requests.filter((request) => request.url.includes('getaddressfromuserid'));
+
+    it('leaves before the shell, which takes it over once; a later shell asks itself', async () => {
+      fakes.http.handler = () => jsonEncode({ Status: 1, Data: [address(18.52, 73.85)] });
+      let deviceFieldsRead = () => {};
+      startSavedAddressRequest(42, recordingContext().context, new Promise<void>((resolve) => (deviceFieldsRead = resolve)));
+      await Promise.resolve();
+      expect(addressRequests()).toHaveLength(0);
+      deviceFieldsRead();
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      expect(addressRequests()).toHaveLength(1);
+      const { state, text } = await load({ Status: 1, Data: [address(18.52, 73.85)] });
+      expect(addressRequests()).toHaveLength(1);
+      expect(addressRequests()[0]!.url.startsWith(state.requestText)).toBe(true);
+      expect(text).toContain('"AddressId":9');
+      await load({ Status: 1, Data: [address(18.52, 73.85)] });
+      expect(addressRequests()).toHaveLength(2);
+    });
+
+    it.each<[string, () => void, number]>([
+      ['for another customer: the shell asks for its own', () => startSavedAddressRequest(7, recordingContext().context, Promise.resolve()), 2],
+      ['started offline: none left, the shell shows its no-internet page', () => {
+        fakes.reachability.set('none');
+        startSavedAddressRequest(42, recordingContext().context, Promise.resolve());
+      }, 0],
+    ])('%s', async (_name, start, count) => {
+      start();
+      const { pushed } = await load({ Status: 1, Data: [address(18.52, 73.85)] });
+      expect(addressRequests().map((request) => new URL(request.url).searchParams.get('userId'))).toEqual(count === 2 ? ['7', '42'] : []);
+      expect(pushed.map(nameOf)).toEqual(count === 0 ? ['NoInternetConnection'] : []);
+    });
   });
 
   it('offline: the no-internet page, then no address and no request', async () => {

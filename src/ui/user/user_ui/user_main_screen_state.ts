@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
+import { apiCallTakingOver, sendEarly } from '@/api/early_requests';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
@@ -14,9 +15,10 @@ import { AddressModel } from '@/models/address_model';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { hasWrongCoordinates } from './address/choose_new_or_existing_address';
-import { LocationPicker } from './address/location_picker';
+import { hasWrongCoordinates } from './address/address_rules';
+import { LocationPicker } from './customer_screens';
 import { showUpdateAddressSheet } from './update_address_sheet';
+import { sendHomeRequestsAhead } from './home/home_first_requests';
 
 /** The bottom-bar tabs, in bar order. */
 export type ShellTab = 'Home' | 'Search' | 'Orders' | 'SendParcel' | 'Favorites' | 'Cart' | 'Account';
@@ -41,6 +43,29 @@ export const defaultPickerCenter = { latitude: 33.8938, longitude: 35.5018 };
 /** Where the address load stands; `text` is the stored "AddressData", or null for none. */
 export type AddressLoad = { kind: 'waiting' } | { kind: 'done'; text: string | null } | { kind: 'failed'; error: unknown };
 
+/** The customer's address request; its text is shown on the error page. */
+export function addressRequestUrl(userId: number | null): string {
+  return buildQuery(ApiPath.getAddressFromUserId, [
+    ['userId', userId],
+    ['userType', GlobalConstants.customerUserType],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
+  ]);
+}
+
+/** The slot of the saved customer's address request that start-up sends early. */
+export const savedAddressRequest = 'saved address';
+
+/**
+ * Sends the saved customer's address request from start-up, once `ready`
+ * (the device fields it carries) has settled, so that it is under way before
+ * the shell draws; the shell takes it over. Offline, nothing is sent and the
+ * shell asks as it does without one (its no-internet page first).
+ */
+export function startSavedAddressRequest(userId: number | null, context: BuildContext, ready: Promise<unknown>): void {
+  const request = ready.then(async () => ((await GlobalConstants.checkInternetConnection()) ? { url: addressRequestUrl(userId), method: 'get' as const, context } : null));
+  sendEarly(request, savedAddressRequest);
+}
+
 /**
  * What differs between the customer shells: the bar's rule and a tab tap.
  * The marketplace's are the defaults; the storefront hands its own.
@@ -48,12 +73,19 @@ export type AddressLoad = { kind: 'waiting' } | { kind: 'done'; text: string | n
 export interface ShellRules {
   barShown(shell: UserMainScreenState): boolean;
   tapTab(shell: UserMainScreenState, index: number): void | Promise<void>;
+  /** The address is stored: starts the requests of the home it shows next, if any; true when it did. */
+  addressStored?(shell: UserMainScreenState, address: AddressModel): boolean;
 }
 
 const marketplaceRules: ShellRules = {
   // The bar shows except while a shell without a user is still waiting for an address.
   barShown: (shell) => !(shell.user === null && shell.address === null && shell.loading),
   tapTab: (shell, index) => shell.selectTab(index),
+  addressStored: (shell, address) => {
+    if (shell.tabs[shell.currentIndex] !== 'Home') return false;
+    sendHomeRequestsAhead(shell.context, address).catch(() => undefined);
+    return true;
+  },
 };
 
 export class UserMainScreenState extends ScreenState {
@@ -65,6 +97,7 @@ export class UserMainScreenState extends ScreenState {
   address: AddressModel | null = null;
   /** The full address request, handed to the error page. */
   requestText = '';
+  private homeRequestsSent = false;
 
   constructor(
     readonly context: BuildContext,
@@ -86,7 +119,12 @@ export class UserMainScreenState extends ScreenState {
     await this.fetchCity();
     if (!this.mounted) return;
     this.fetchUserAddressById().then(
-      (text) => this.setState(() => (this.load = { kind: 'done', text })),
+      (text) => {
+        const show = () => this.setState(() => (this.load = { kind: 'done', text }));
+        // The home's requests sent ahead leave before the home's first drawing, not after it.
+        if (this.homeRequestsSent) setTimeout(show, 0);
+        else show();
+      },
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
     );
     void this.getPermission();
@@ -105,12 +143,8 @@ export class UserMainScreenState extends ScreenState {
   /** The customer's saved address, stored as "AddressData"; null when there is none. */
   async fetchUserAddressById(): Promise<string | null> {
     if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return null;
-    this.requestText = buildQuery(ApiPath.getAddressFromUserId, [
-      ['userId', this.user?.userId ?? null],
-      ['userType', GlobalConstants.customerUserType],
-      ...deviceQuery('deviceType', 'version', 'deviceId'),
-    ]);
-    const response = await GlobalConstants.apiCall({ url: this.requestText, method: 'get', context: this.context });
+    this.requestText = addressRequestUrl(this.user?.userId ?? null);
+    const response = await apiCallTakingOver({ url: this.requestText, method: 'get', context: this.context }, savedAddressRequest);
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return null;
@@ -126,6 +160,7 @@ export class UserMainScreenState extends ScreenState {
       this.address = address;
       GlobalConstants.addressId = address.addressId;
     });
+    this.homeRequestsSent = this.rules.addressStored?.(this, address) ?? false;
     // Only a missing or (0, 0) position counts as wrong: small coordinates are real places near the equator.
     if (hasWrongCoordinates(address)) void showUpdateAddressSheet(this.context, () => void this.permissionForForceUpdateAddress());
     this.setState(() => (this.loading = false));

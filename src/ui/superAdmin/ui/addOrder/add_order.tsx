@@ -8,6 +8,7 @@ import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble } from '@/common/json';
+import { lazyScreen } from '@/common/lazy_screen';
 import { navPop, navPopAbove, navPush, navReplace, useBuildContext, type BuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
 import { useFollowedState, useScreenState } from '@/common/screen_state';
@@ -17,9 +18,14 @@ import type { City } from '@/models/geography';
 import { AddOnField } from '@/ui/outlet/outletOrder/add_on_field';
 import { ItemSearchField } from '@/ui/outlet/outletOrder/item_search_field';
 import { brandCss, CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_views';
+import { customerPages } from '@/ui/user/user_ui/customer_pages_loader';
 import { showUpdateAddressSheet } from '@/ui/user/user_ui/update_address_sheet';
-import { AddOrderUserAddressPicker } from './add_order_user_address_picker';
 import { AddOrderState, entryAddressText, type AddOrderPages } from './add_order_state';
+
+// The map page for the customer's address comes with the customer's pages
+// chunk: it draws the customer's map picker parts, which would otherwise be
+// shared by two chunks and load at start-up.
+const AddOrderUserAddressPicker = lazyScreen(customerPages, 'AddOrderUserAddressPicker');
 
 /** What the entry closes with when it placed an order: the board beneath it starts afresh. */
 export const orderPlaced = 'placed';

@@ -6,7 +6,7 @@ import { showToast } from '@/common/overlays';
 import { City } from '@/models/geography';
 import { installFakePlatform, type FakeHttp, type FakeLocation } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { ProductAddOrder } from '@/models/cart_records';
+import { ProductAddOrder } from '@/models/order_entry_products';
 import { AddressModel } from '@/models/address_model';
 import { AddOrderState, startCityId, type AddressPickerValues } from './add_order_state';
 

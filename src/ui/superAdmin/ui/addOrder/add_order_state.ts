@@ -11,7 +11,7 @@ import { ScreenState } from '@/common/screen_state';
 import { readDouble, readInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
-import { ProductAddOrder } from '@/models/cart_records';
+import { ProductAddOrder } from '@/models/order_entry_products';
 import { OrderDetail } from '@/models/order_lines';
 import { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';

@@ -9,7 +9,7 @@ import { navReplace, useBuildContext, type BuildContext } from '@/common/navigat
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Country_region } from '@/models/geography';
-import { flagOf } from '@/plugins/intl_phone_field/countries';
+import { flagOf } from '@/plugins/intl_phone_field/country_flag';
 import { coloredAs } from '@/plugins/multiSelect/form_styles';
 import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
 import { ownCountry } from '@/ui/superAdmin/admin_places';

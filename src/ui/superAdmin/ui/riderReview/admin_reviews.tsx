@@ -17,7 +17,7 @@ import { translateOrKey, useTranslation } from '@/controllers/app_localizations'
 import type { PageMark, PagingRules } from '@/models/list_page';
 import { readRecordList } from '@/models/record_readers';
 import { Reviews } from '@/models/rider_records';
-import { ReviewRow } from '@/ui/rider/riderReview/rider_reviews_view';
+import { ReviewRow } from '@/ui/rider/riderReview/review_row';
 import { listOf, mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
 import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';

@@ -4,8 +4,14 @@ import { askPermission, askService } from '@/common/location_prompts';
 import { navPush, type BuildContext } from '@/common/navigation';
 import type { AddressModel } from '@/models/address_model';
 
-// Rules about saved addresses that the customer's chooser, the parcel screen
-// and the administrator's order entry share.
+// Rules about saved addresses that the customer's chooser, the parcel screen,
+// the customer shell and the administrator's order entry share.
+
+/** A saved address without a usable position: a coordinate missing, or both 0. */
+export function hasWrongCoordinates(address: AddressModel): boolean {
+  const { latitude, longitude } = address;
+  return latitude === null || longitude === null || (latitude === 0 && longitude === 0);
+}
 
 /**
  * The stricter check of the parcel and order-entry screens: both coordinates

@@ -7,7 +7,8 @@ import type { LocationPermission } from '@/platform/location';
 import { AddressProvider } from '@/providers/address_provider';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { ChooseNewOrExistingAddressState, hasWrongCoordinates, mapPosition, type ChooseNewOrExistingAddressProps } from './choose_new_or_existing_address';
+import { hasWrongCoordinates } from './address_rules';
+import { ChooseNewOrExistingAddressState, mapPosition, type ChooseNewOrExistingAddressProps } from './choose_new_or_existing_address';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 

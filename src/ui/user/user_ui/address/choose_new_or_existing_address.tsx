@@ -28,7 +28,7 @@ import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { UpdateUserAddress } from './update_user_address';
 import { savedAddressesUrl } from '@/api/shared_queries';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { locationReadyElseNoPermissionPage, matchesSearch } from './address_rules';
+import { hasWrongCoordinates, locationReadyElseNoPermissionPage, matchesSearch } from './address_rules';
 
 export interface ChooseNewOrExistingAddressProps {
   /** Handed to the map picker. */
@@ -48,12 +48,6 @@ export interface ChooseNewOrExistingAddressProps {
 export function mapPosition(latitude: number, longitude: number): Position {
   const wrapped = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
-}
-
-/** A saved address without a usable position: a coordinate missing, or both 0. */
-export function hasWrongCoordinates(address: AddressModel): boolean {
-  const { latitude, longitude } = address;
-  return latitude === null || longitude === null || (latitude === 0 && longitude === 0);
 }
 
 /** The address text of a row: address, landmark and city, each when present, then the country. */

@@ -17,7 +17,7 @@ import { Area, City, Country_region } from '@/models/geography';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import type { Position } from '@/platform/location';
-import { flagOf } from '@/plugins/intl_phone_field/countries';
+import { flagOf } from '@/plugins/intl_phone_field/country_flag';
 
 import { validateEmailField, validateFloorField, validateRequiredText } from './address_field_rules';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';

@@ -22,6 +22,7 @@ import { EventCall } from '@/service/event_call';
 import { frontSectionBody } from './home_categories';
 import { outletSectionUrl } from './home_outlet_sections';
 import { HomeSectionState } from './home_section_state';
+import { apiCallTakingOver } from '@/api/early_requests';
 
 /** The image text of a banner that only fills its place. */
 export const greyBox = 'greyBox';
@@ -36,7 +37,7 @@ export const autoTurnMs = 4000;
 export async function fetchBanners(url: string, body: Record<string, unknown>, context: BuildContext): Promise<AdBanner[] | null> {
   if (!(await isOnlineElseNoInternetPage(context))) return null;
   try {
-    const response = await GlobalConstants.apiCall({ url, method: 'post', body, context });
+    const response = await apiCallTakingOver({ url, method: 'post', body, context });
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;

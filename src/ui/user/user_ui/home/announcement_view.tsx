@@ -10,6 +10,7 @@ import { isJsonNumber, isJsonObject, jsonDecode, type JsonValue } from '@/common
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { apiCallTakingOver } from '@/api/early_requests';
 
 export function announcementUrl(cityId: number | null): string {
   return buildQuery(ApiPath.getAnnouncement, [
@@ -49,7 +50,7 @@ export class AnnouncementViewState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let announcements: JsonValue[] | null = null;
     try {
-      const response = await GlobalConstants.apiCall({ url: announcementUrl(this.cityId), method: 'get', context: this.context });
+      const response = await apiCallTakingOver({ url: announcementUrl(this.cityId), method: 'get', context: this.context });
       if (response !== null) {
         const reply = jsonDecode(response.body);
         if (isJsonObject(reply) && reply['Data'] != null && isJsonNumber(reply['Status'], 1) && Array.isArray(reply['Data'])) {

@@ -19,6 +19,7 @@ import { readRecordList } from '@/models/record_readers';
 import { AllCategoriesListView, ListOfOutlet } from '@/ui/user/user_ui/customer_screens';
 import { GridIcon } from './home_categories_icons';
 import { outletSectionUrl } from './home_outlet_sections';
+import { apiCallTakingOver } from '@/api/early_requests';
 
 /**
  * The body of a front-section request for categories and banners. Unlike the
@@ -141,7 +142,7 @@ export class CategoriesListViewState extends ScreenState {
     }
     let categories: Categories[] = [];
     try {
-      const response = await GlobalConstants.apiCall({
+      const response = await apiCallTakingOver({
         url: outletSectionUrl(this.section),
         method: 'post',
         body: frontSectionBody(this.section),

@@ -19,6 +19,7 @@ import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { OutletMenuMainPage } from '@/ui/user/user_ui/customer_screens';
 import { HomeSectionState } from './home_section_state';
+import { apiCallTakingOver } from '@/api/early_requests';
 
 /** Material greys the sections are drawn in. */
 export const Grey = { shade100: '#F5F5F5', shade500: '#9E9E9E', shade800: '#424242' } as const;
@@ -71,7 +72,7 @@ export function outletSectionBody(section: FrontPageSequence): Record<string, un
 export async function fetchSectionOutlets(section: FrontPageSequence, context: BuildContext): Promise<OutletList[] | null> {
   if (!(await isOnlineElseNoInternetPage(context))) return null;
   try {
-    const response = await GlobalConstants.apiCall({ url: outletSectionUrl(section), method: 'post', body: outletSectionBody(section), context });
+    const response = await apiCallTakingOver({ url: outletSectionUrl(section), method: 'post', body: outletSectionBody(section), context });
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;

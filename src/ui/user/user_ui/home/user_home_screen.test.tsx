@@ -12,7 +12,8 @@ import { PrefKeys } from '@/resources/preferences_helper';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import * as roleChooser from './role_chooser';
-import { addressHeaderLine, homeSections, readFilterOptions, UserHomeScreen, UserHomeScreenState } from './user_home_screen';
+import { homeSections } from './home_first_requests';
+import { addressHeaderLine, readFilterOptions, UserHomeScreen, UserHomeScreenState } from './user_home_screen';
 
 let reportNoService: () => void = () => undefined;
 
@@ -32,8 +33,14 @@ jest.mock('./home_categories', () => {
 });
 jest.mock('./home_outlet_sections', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { GetOutletListByUserLatLong: ({ section }: { section: FrontPageSequence }) => <MockText>{`outlets ${section.title}`}</MockText> };
+  return {
+    GetOutletListByUserLatLong: ({ section }: { section: FrontPageSequence }) => {
+      mockOutletSectionDrawn(section.title);
+      return <MockText>{`outlets ${section.title}`}</MockText>;
+    },
+  };
 });
+const mockOutletSectionDrawn = jest.fn();
 jest.mock('./announcement_view', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { AnnouncementView: ({ cityId }: { cityId: number | null }) => <MockText>{`announcement ${cityId}`}</MockText> };
@@ -106,6 +113,15 @@ describe('sections', () => {
     expect(texts).toEqual(['announcement 7', 'outlets Nearby', 'banners Top banners']);
     expect(screen.getByTestId('home-section-1').children).toHaveLength(1);
     expect(screen.getByTestId('home-section-none')).toBeTruthy();
+  });
+
+  it("draws each section once while the home's own state changes (cart, filter options, address, start step)", async () => {
+    mockOutletSectionDrawn.mockClear();
+    fakes.preferences.values.set(PrefKeys.addressData, jsonEncode({ AddressId: 3, cityId: 7, areaId: 11, city: 'Pune' }));
+    ThemeUI.frontPageSequenceTheme = [new FrontPageSequence({ id: 4, title: 'Nearby' }), new FrontPageSequence({ id: 4, title: 'New' })];
+    await renderHome();
+    expect(screen.getByText('announcement 7')).toBeTruthy();
+    expect(mockOutletSectionDrawn.mock.calls).toEqual([['Nearby'], ['New']]);
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { createElement, useEffect, type ReactElement } from 'react';
+import React, { createElement, memo, useEffect, useMemo, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { ApiPath } from '@/api/api_path';
@@ -10,7 +10,7 @@ import { clearHomeApiCache } from '@/common/hive_cache';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { SearchView, UserAccount } from '@/ui/user/user_ui/customer_tab_pages';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { roleScreens } from '@/common/role_screens';
@@ -25,13 +25,13 @@ import { readRecordList } from '@/models/record_readers';
 import { AddressProvider, useAddressProvider } from '@/providers/address_provider';
 import { CartStore, readCartLine } from '@/resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
 import { EmptyCartView } from '@/ui/user/user_ui/cart/empty_cart_view';
-import { LocationPicker } from '@/ui/user/user_ui/address/location_picker';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { ShowOrderStatus } from '@/ui/user/user_ui/order/show_order_status';
-import { preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
+import { ChooseNewOrExistingAddress, LocationPicker, preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
 import { GetAdvertisement } from './ad_banners';
+import { countryCodeTakenAhead, homeSections, takeHomeAddress } from './home_first_requests';
+import { forgetEarlyRequests, apiCallTakingOver } from '@/api/early_requests';
 import { AnnouncementView } from './announcement_view';
 import { SearchIcon } from './home_categories_icons';
 import { CategoriesListView } from './home_categories';
@@ -41,24 +41,6 @@ import { TopItemsView } from './top_items/top_items_view';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-
-/** The sections shown when the server sends no front-page sequence, in this order. */
-const builtInSectionMaps: JsonObject[] = [
-  { sequenceNo: 2, id: 1, subIdentifier: 1, themeId: 1, title: 'Advertisement', titleVisible: false, autoScrollEnabled: true, isActive: true },
-  { sequenceNo: 3, id: 2, subIdentifier: 1, themeId: 4, title: 'Category', titleVisible: true, hasViewAllButton: true, maxLines: 2, isSubCategory: 0, isActive: true },
-  { sequenceNo: 8, id: 3, subIdentifier: 1, themeId: 4, title: 'Deals & Offers', titleVisible: true, isActive: true },
-  { sequenceNo: 5, id: 4, subIdentifier: 2, themeId: 2, viewOrientationType: 1, title: 'Now on Dromly', titleVisible: true, isActive: true },
-  { sequenceNo: 1, id: 4, subIdentifier: 3, themeId: 2, viewOrientationType: 1, title: 'Discounts of the day', titleVisible: true, isActive: true },
-  { sequenceNo: 6, id: 4, subIdentifier: 4, themeId: 2, viewOrientationType: 1, title: 'Give it a try', titleVisible: true, isActive: true },
-  { sequenceNo: 7, id: 4, subIdentifier: 5, themeId: 2, viewOrientationType: 1, title: 'Picks of the week', titleVisible: true, isActive: true },
-  { sequenceNo: 10, id: 4, subIdentifier: 1, themeId: 1, viewOrientationType: 2, title: 'Near by', titleVisible: true, isActive: true },
-];
-
-/** The server's sections as sent (no sorting, no filtering), or the built-in list when it sent none. */
-export function homeSections(serverSections: readonly FrontPageSequence[]): FrontPageSequence[] {
-  if (serverSections.length > 0) return [...serverSections];
-  return builtInSectionMaps.map((json) => FrontPageSequence.fromJson(json));
-}
 
 /**
  * The delivery address as one line; empty or missing parts are left out with
@@ -154,6 +136,8 @@ export class UserHomeScreenState extends ScreenState {
     const timer = setTimeout(() => void this.startStep(), startStepDelayMs);
     this.onDispose(() => clearTimeout(timer));
     this.onDispose(openOnForceUpdateEvents(this.context));
+    // Replies sent ahead for this home that its parts did not take are not for a later one.
+    this.onDispose(forgetEarlyRequests);
     if (this.addressProvider) this.onDispose(this.addressProvider.addListener(() => this.rebuild()));
     void this.fetchFilterOptions();
   }
@@ -208,14 +192,8 @@ export class UserHomeScreenState extends ScreenState {
     this.homeAddress = address;
     this.cityId = address.cityId;
     this.areaId = address.areaId;
-    GlobalConstants.addressUserId = address.userId;
-    GlobalConstants.addressCity = address.city;
-    GlobalConstants.addressCountryCode = address.countryCode;
-    GlobalConstants.userLatitude = address.latitude;
-    GlobalConstants.userLongitude = address.longitude;
+    takeHomeAddress(address);
     this.headerLine = addressHeaderLine(address);
-    if (address.city != null) GlobalConstants.cityCountryCode = address.countryCode;
-    GlobalConstants.addressId = address.addressId;
   }
 
   async startStep(): Promise<void> {
@@ -228,6 +206,7 @@ export class UserHomeScreenState extends ScreenState {
       this.rebuild();
     }
     this.countryCodeTaken();
+    countryCodeTakenAhead();
     if (this.props.from === 'Login') {
       // Loaded on use: the chooser reads GlobalConstants when it loads, which a static import would reach mid-cycle.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -242,7 +221,7 @@ export class UserHomeScreenState extends ScreenState {
     const language = AppLocalizations.of(this.context)?.languageCode ?? 'en';
     let options: FilterOption[] = [];
     try {
-      const response = await GlobalConstants.apiCall({ url: ApiPath.getFilterOptions(language), method: 'get', context: this.context });
+      const response = await apiCallTakingOver({ url: ApiPath.getFilterOptions(language), method: 'get', context: this.context });
       if (response !== null && response.statusCode === 200) {
         const reply = jsonDecode(response.body);
         if (isJsonObject(reply) && reply['Data'] != null && isJsonNumber(reply['Status'], 1)) options = readFilterOptions(reply['Data']);
@@ -333,8 +312,8 @@ export class UserHomeScreenState extends ScreenState {
   }
 }
 
-/** The home's view of one section, by its kind. */
-function SectionView({ section, state }: { section: FrontPageSequence; state: UserHomeScreenState }): ReactElement {
+/** The home's view of one section, by its kind; its props never change, so the home's own redraws pass it by. */
+const SectionView = memo(function SectionView({ section, state }: { section: FrontPageSequence; state: UserHomeScreenState }): ReactElement {
   const showCart = () => void state.showCart();
   switch (section.id) {
     case 1:
@@ -350,7 +329,7 @@ function SectionView({ section, state }: { section: FrontPageSequence; state: Us
     default:
       return <View testID="home-section-none" />;
   }
-}
+});
 
 export function UserHomeScreen(props: UserHomeScreenProps) {
   const context = useBuildContext();
@@ -360,19 +339,31 @@ export function UserHomeScreen(props: UserHomeScreenProps) {
   const t = useTranslation();
   const { width } = useWindowDimensions();
   const barText = cssColor(AppColors.appBarTextColor);
-  // Both lines start on the reading side, whatever script the address is in.
-  const align = { textAlign: isRightToLeft(localizations?.languageCode) ? 'right' : 'left' } as const;
+  const barColor = cssColor(AppColors.appBarColor);
+  const rightToLeft = isRightToLeft(localizations?.languageCode);
+  // The bar's styles change only with the window, the language and the bar colours, not with each redraw of the home.
+  const bar = useMemo(() => {
+    // Both lines start on the reading side, whatever script the address is in.
+    const align = { textAlign: rightToLeft ? 'right' : 'left' } as const;
+    return {
+      bar: [styles.appBar, { backgroundColor: barColor }],
+      address: { width: width / 1.5 },
+      deliveringTo: [styles.deliveringTo, align, { color: barText }],
+      addressLine: [styles.addressLine, align, { color: barText }],
+      cartDot: [styles.cartDot, { backgroundColor: barText }],
+    };
+  }, [rightToLeft, width, barColor, barText]);
   // The home is the first screen of customers and guests alike: once it is up, fetch what they open next.
   useEffect(() => preloadNextCustomerScreens(), []);
 
   return (
     <View style={styles.page} testID="user-home-screen">
-      <View style={[styles.appBar, { backgroundColor: cssColor(AppColors.appBarColor) }]}>
-        <Pressable testID="home-address" style={{ width: width / 1.5 }} onPress={() => void state.onAddressTap()}>
-          <Text style={[styles.deliveringTo, align, { color: barText }]} numberOfLines={1}>
+      <View style={bar.bar}>
+        <Pressable testID="home-address" style={bar.address} onPress={() => void state.onAddressTap()}>
+          <Text style={bar.deliveringTo} numberOfLines={1}>
             {t('DeliveringTo')}
           </Text>
-          <Text testID="home-address-line" style={[styles.addressLine, align, { color: barText }]} numberOfLines={1} ellipsizeMode="tail">
+          <Text testID="home-address-line" style={bar.addressLine} numberOfLines={1} ellipsizeMode="tail">
             {state.headerLine}
           </Text>
         </Pressable>
@@ -390,7 +381,7 @@ export function UserHomeScreen(props: UserHomeScreenProps) {
           {ThemeUI.actionBarHasCart === true && (
             <Pressable testID="home-cart" style={styles.action} onPress={() => void state.onCartTap()}>
               <CartIcon color={barText} />
-              {state.cartOutletId != null && <View testID="home-cart-dot" style={[styles.cartDot, { backgroundColor: barText }]} />}
+              {state.cartOutletId != null && <View testID="home-cart-dot" style={bar.cartDot} />}
             </Pressable>
           )}
         </View>

@@ -17,6 +17,8 @@ import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { apiCallTakingOver } from '@/api/early_requests';
+import type { UserModel } from '@/models/user_model';
 
 const isOneOf = (value: unknown, codes: readonly number[]) => codes.some((code) => isJsonNumber(value, code));
 const { pending, cancelledByCustomer, cancelledByOutlet, cancelledByPlatform, accepted, acceptedByPlatform, pickedUp, delivered, riderOnTheWay, prepared } = OrderStatus;
@@ -40,6 +42,15 @@ export function statusLabelKey(order: JsonObject): string | null {
     return steps.some((step) => isJsonObject(step) && isOneOf(step['orderStatus'], acceptedCodes)) ? 'Accepted' : 'Pending';
   }
   return null;
+}
+
+/** The signed-in customer's latest order. */
+export function orderStatusUrl(user: UserModel): string {
+  return buildQuery(ApiPath.getUserOrderStatusByUserId, [
+    ['userId', user.userId],
+    ['userType', GlobalConstants.customerUserType],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
+  ]);
 }
 
 /** An order with this word is over: the banner neither shows it nor opens it. */
@@ -87,12 +98,7 @@ export class ShowOrderStatusState extends ScreenState {
       const user = await readSignedInUser();
       // Signed out: there is no order to follow, so nothing is asked.
       if (user === null) return;
-      const url = buildQuery(ApiPath.getUserOrderStatusByUserId, [
-        ['userId', user.userId],
-        ['userType', GlobalConstants.customerUserType],
-        ...deviceQuery('deviceType', 'version', 'deviceId'),
-      ]);
-      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
+      const response = await apiCallTakingOver({ url: orderStatusUrl(user), method: 'get', context: this.context });
       const reply = response === null ? null : jsonDecode(response.body);
       const data = isJsonObject(reply) && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null;
       // Without an order the banner keeps what it had.

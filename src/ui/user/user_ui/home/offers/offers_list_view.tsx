@@ -24,6 +24,7 @@ import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { frontSectionBody } from '@/ui/user/user_ui/home/home_categories';
 import { outletSectionUrl } from '@/ui/user/user_ui/home/home_outlet_sections';
+import { apiCallTakingOver } from '@/api/early_requests';
 
 const transparent = 'transparent';
 
@@ -78,7 +79,7 @@ export class OffersListViewState extends ScreenState {
   async fetchOffersData(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
     try {
-      const response = await GlobalConstants.apiCall({
+      const response = await apiCallTakingOver({
         url: outletSectionUrl(this.section),
         method: 'post',
         body: frontSectionBody(this.section),

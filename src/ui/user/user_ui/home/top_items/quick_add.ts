@@ -1,12 +1,13 @@
+import { createElement } from 'react';
 import { openOutletDetailsPage } from '@/common/app_functions';
-import type { BuildContext } from '@/common/navigation';
+import { navPush, type BuildContext } from '@/common/navigation';
 import type { OutletMenu } from '@/models/categories';
 import { MenuItems } from '@/models/menu_items';
 import type { OutletList } from '@/models/outlet_records';
 import { CartStore, cartAcceptsOutlet, cartLinePosition, cartQuantityOf, plainItemCartLine, writeCartLine } from '@/resources/cart_store';
 import { replaceCartItemAlert } from '@/ui/user/user_ui/menu/food/menu/replace_cart_alert';
 import type { ReplaceCartPrompt } from '@/ui/user/user_ui/menu/food/menu/item_quantity_control';
-import { openSubMenuItemsSheet } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/view_of_new_sub_menu_items';
+import { SubMenuItemsSheet } from '@/ui/user/user_ui/customer_screens';
 
 export interface QuickAddHost {
   context: BuildContext;
@@ -19,7 +20,8 @@ export interface QuickAddHost {
   chooseOptions?: (context: BuildContext, item: MenuItems) => Promise<unknown>;
 }
 
-const optionSheet = (context: BuildContext, item: MenuItems) => openSubMenuItemsSheet(context, { menuItem: item, onQuantityChanged: () => {} });
+const optionSheet = (context: BuildContext, item: MenuItems) =>
+  navPush(context, createElement(SubMenuItemsSheet, { menuItem: item, onQuantityChanged: () => {} }), { overlay: true });
 
 /**
  * The quick add of a top item: one more unit of the item in the cart, then

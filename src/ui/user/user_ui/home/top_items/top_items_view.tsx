@@ -20,6 +20,7 @@ import type { MenuItems } from '@/models/menu_items';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { HomeSectionState } from '@/ui/user/user_ui/home/home_section_state';
+import { apiCallTakingOver } from '@/api/early_requests';
 import { quickAdd, type QuickAddHost } from './quick_add';
 import {
   allItemsLayout,
@@ -45,6 +46,9 @@ export function topItemsUrl(cityId: number | null = null, areaId: number | null 
   ]);
 }
 
+/** The name under which the home sends the top items request ahead: it waits for the country code. */
+export const topItemsRequestName = 'topItems';
+
 /**
  * The outlets with their top items, or null when the load failed. Offline keeps the placeholder (never resolves to a list).
  * The request waits for `countryCodeReady`, as it sends the country code.
@@ -53,7 +57,7 @@ export async function fetchTopItems(_section: FrontPageSequence, context: BuildC
   if (!(await isOnlineElseNoInternetPage(context))) return new Promise<never>(() => {});
   if (countryCodeReady) await countryCodeReady;
   try {
-    const response = await GlobalConstants.apiCall({ url: topItemsUrl(), method: 'get', context });
+    const response = await apiCallTakingOver({ url: topItemsUrl(), method: 'get', context }, topItemsRequestName);
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;

@@ -31,7 +31,8 @@ export function openSubMenuItemsSheet(context: BuildContext, props: ViewOfNewSub
   return navPush(context, <SubMenuItemsSheet {...props} />, { overlay: true });
 }
 
-function SubMenuItemsSheet(props: ViewOfNewSubMenuItemsProps) {
+/** The option sheet of an item: its options over the page, closed by a drag or a tap beside it. */
+export function SubMenuItemsSheet(props: ViewOfNewSubMenuItemsProps) {
   const context = useBuildContext();
   const { height } = useWindowDimensions();
   return (

@@ -1,0 +1,70 @@
+import { GlobalConstants } from '@/common/global_constants';
+import { rootContext } from '@/common/navigation';
+import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
+import { apiCallTakingOver, earlyReplyKeptMs, sendEarly } from './early_requests';
+import type { ApiRequest } from './gateway';
+
+let http: FakeHttp;
+
+beforeEach(() => {
+  http = installFakePlatform().http;
+  let served = 0;
+  http.handler = () => JSON.stringify({ Status: 1, Message: '', Data: ++served });
+  Object.assign(GlobalConstants, { deviceType: 1, appVersion: '1.0.0', deviceId: 'device-1' });
+});
+
+afterEach(() => jest.useRealTimers());
+
+const get: ApiRequest = { url: 'https://api.test/api/SwitchUser?userType=1', method: 'get', context: rootContext };
+const post = (body: Record<string, unknown>): ApiRequest => ({ url: 'https://api.test/api/GetOrderList', method: 'post', body, context: rootContext });
+const data = async (reply: Promise<{ body: string } | null>) => JSON.parse((await reply)!.body).Data as number;
+
+describe('a request sent early', () => {
+  it('is sent once and its reply taken over once; the next same request asks anew', async () => {
+    sendEarly(get);
+    sendEarly(get);
+    expect(await data(apiCallTakingOver(get))).toBe(1);
+    expect(await data(apiCallTakingOver(get))).toBe(2);
+    expect(http.requests.map((request) => request.method)).toEqual(['GET', 'GET']);
+  });
+
+  it('is taken over while still in flight', async () => {
+    sendEarly(get);
+    const taken = apiCallTakingOver(get);
+    expect(http.requests).toHaveLength(0);
+    expect(await data(taken)).toBe(1);
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['another address', { ...get, url: get.url + '&x=1' }],
+    ['another method', post({})],
+  ])('is not taken over by a request to %s', async (_, other) => {
+    sendEarly(get);
+    await data(apiCallTakingOver(other));
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it('is matched on the body, key order included', async () => {
+    sendEarly(post({ a: '1', b: '2' }));
+    await data(apiCallTakingOver(post({ b: '2', a: '1' })));
+    expect(await data(apiCallTakingOver(post({ a: '1', b: '2' })))).toBe(1);
+    expect(http.requests.map((request) => JSON.parse(request.body!))).toMatchObject([{ a: '1', b: '2' }, { b: '2', a: '1' }]);
+  });
+
+  it('gives its failure to the screen that takes it over', async () => {
+    http.handler = () => {
+      throw new Error('connection reset');
+    };
+    sendEarly(get);
+    await expect(apiCallTakingOver(get)).rejects.toThrow('connection reset');
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it('is forgotten when nobody takes it over in time', async () => {
+    jest.useFakeTimers();
+    sendEarly(get);
+    await jest.advanceTimersByTimeAsync(earlyReplyKeptMs + 1);
+    expect(await data(apiCallTakingOver(get))).toBe(2);
+  });
+});

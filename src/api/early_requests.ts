@@ -1,0 +1,74 @@
+import { GlobalConstants } from '@/common/global_constants';
+import { jsonEncode } from '@/common/json';
+import type { HttpResponse } from '@/platform/http';
+import type { ApiRequest } from './gateway';
+
+// Requests that start-up or a shell sends before the screen that reads their
+// reply has drawn. The screen sends the same request as ever, through
+// `apiCallTakingOver`: while an early one of the same bytes is waiting, the
+// screen takes over its reply instead of asking again.
+
+/** How long a reply that no screen has taken over is kept; a later request asks anew. */
+export const earlyReplyKeptMs = 10_000;
+
+interface Early {
+  key: string;
+  reply: Promise<HttpResponse | null>;
+}
+
+/** By slot: the request's own key, or the name of a request that was known only later. */
+const waiting = new Map<string, Promise<Early | null>>();
+
+/** What makes two requests the same: method, address and the caller's body. */
+function keyOf(request: ApiRequest): string {
+  return request.method === 'post' ? `post ${request.url} ${jsonEncode(request.body)}` : `get ${request.url}`;
+}
+
+function send(request: ApiRequest | null): Early | null {
+  if (request === null) return null;
+  const reply = GlobalConstants.apiCall(request);
+  // A failure reaches the screen that takes the reply over.
+  reply.catch(() => undefined);
+  return { key: keyOf(request), reply };
+}
+
+/**
+ * Sends `request` now through the gateway, for the screen that will send the
+ * same to take over. A request that can be written only once something is in
+ * (a promise; null sends nothing) waits under `name`, and the screen that
+ * asks under that name takes it over, even before it has left. Nothing is sent
+ * while the same slot is waiting.
+ */
+export function sendEarly(request: ApiRequest): void;
+export function sendEarly(request: Promise<ApiRequest | null>, name: string): void;
+export function sendEarly(request: ApiRequest | Promise<ApiRequest | null>, name?: string): void {
+  const slot = name ?? keyOf(request as ApiRequest);
+  if (waiting.has(slot)) return;
+  const early = request instanceof Promise ? request.then(send, () => null) : Promise.resolve(send(request));
+  waiting.set(slot, early);
+  const forget = () => {
+    setTimeout(() => {
+      if (waiting.get(slot) === early) waiting.delete(slot);
+    }, earlyReplyKeptMs);
+  };
+  void early.then((sent) => sent?.reply).then(forget, forget);
+}
+
+/**
+ * The gateway's call, or the reply of the same request sent early (under
+ * `name` when it was sent under one) that no screen has taken yet. A request
+ * sent under the name whose bytes differ from this one is not taken: this one asks.
+ */
+export function apiCallTakingOver(request: ApiRequest, name?: string): Promise<HttpResponse | null> {
+  const slot = name ?? keyOf(request);
+  const early = waiting.get(slot);
+  // Nothing waiting: the plain call, without a step of its own in between.
+  if (early === undefined) return GlobalConstants.apiCall(request);
+  waiting.delete(slot);
+  return early.then((sent) => (sent !== null && sent.key === keyOf(request) ? sent.reply : GlobalConstants.apiCall(request)));
+}
+
+/** Forgets every request sent early that no screen has taken (a closed home's, and between tests). */
+export function forgetEarlyRequests(): void {
+  waiting.clear();
+}

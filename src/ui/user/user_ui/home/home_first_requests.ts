@@ -1,0 +1,84 @@
+import { ApiPath } from '@/api/api_path';
+import { GlobalConstants } from '@/common/global_constants';
+import type { JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { ThemeUI } from '@/common/theme_ui';
+import { AppLocalizations } from '@/controllers/app_localizations';
+import type { AddressModel } from '@/models/address_model';
+import { FrontPageSequence } from '@/models/app_configuration';
+import { readSignedInUser } from '@/resources/signed_in_user';
+import { orderStatusUrl } from '@/ui/user/user_ui/order/show_order_status';
+import { announcementUrl } from './announcement_view';
+import { frontSectionBody } from './home_categories';
+import { outletSectionBody, outletSectionUrl } from './home_outlet_sections';
+import { forgetEarlyRequests, sendEarly } from '@/api/early_requests';
+import { topItemsRequestName, topItemsUrl } from './top_items/top_items_view';
+
+// What the home shows and asks first: its sections, and its first requests,
+// which the customer shell sends as soon as the delivery address is in.
+
+/** The sections shown when the server sends no front-page sequence, in this order. */
+const builtInSectionMaps: JsonObject[] = [
+  { sequenceNo: 2, id: 1, subIdentifier: 1, themeId: 1, title: 'Advertisement', titleVisible: false, autoScrollEnabled: true, isActive: true },
+  { sequenceNo: 3, id: 2, subIdentifier: 1, themeId: 4, title: 'Category', titleVisible: true, hasViewAllButton: true, maxLines: 2, isSubCategory: 0, isActive: true },
+  { sequenceNo: 8, id: 3, subIdentifier: 1, themeId: 4, title: 'Deals & Offers', titleVisible: true, isActive: true },
+  { sequenceNo: 5, id: 4, subIdentifier: 2, themeId: 2, viewOrientationType: 1, title: 'Now on Dromly', titleVisible: true, isActive: true },
+  { sequenceNo: 1, id: 4, subIdentifier: 3, themeId: 2, viewOrientationType: 1, title: 'Discounts of the day', titleVisible: true, isActive: true },
+  { sequenceNo: 6, id: 4, subIdentifier: 4, themeId: 2, viewOrientationType: 1, title: 'Give it a try', titleVisible: true, isActive: true },
+  { sequenceNo: 7, id: 4, subIdentifier: 5, themeId: 2, viewOrientationType: 1, title: 'Picks of the week', titleVisible: true, isActive: true },
+  { sequenceNo: 10, id: 4, subIdentifier: 1, themeId: 1, viewOrientationType: 2, title: 'Near by', titleVisible: true, isActive: true },
+];
+
+/** The server's sections as sent (no sorting, no filtering), or the built-in list when it sent none. */
+export function homeSections(serverSections: readonly FrontPageSequence[]): FrontPageSequence[] {
+  if (serverSections.length > 0) return [...serverSections];
+  return builtInSectionMaps.map((json) => FrontPageSequence.fromJson(json));
+}
+
+/** What the home's requests read of the delivery address, for the whole app. */
+export function takeHomeAddress(address: AddressModel): void {
+  GlobalConstants.addressUserId = address.userId;
+  GlobalConstants.addressCity = address.city;
+  GlobalConstants.addressCountryCode = address.countryCode;
+  GlobalConstants.userLatitude = address.latitude;
+  GlobalConstants.userLongitude = address.longitude;
+  if (address.city != null) GlobalConstants.cityCountryCode = address.countryCode;
+  GlobalConstants.addressId = address.addressId;
+}
+
+/** Lets the top items sent ahead leave once the next home's start step has taken its address's country code. */
+let takenAhead: () => void = () => undefined;
+
+export function countryCodeTakenAhead(): void {
+  takenAhead();
+}
+
+/**
+ * Sends the home's first requests as soon as the shell has stored the
+ * delivery address, in the order in which the home's parts ask once drawn:
+ * filter options, the running order, the announcement, then the sections in
+ * sequence order, the top items once the country code is known (as the home's
+ * `countryCodeReady`). The parts take the replies over (api/early_requests.ts).
+ * Offline, nothing is sent: the parts ask as they do without them.
+ */
+export async function sendHomeRequestsAhead(context: BuildContext, address: AddressModel): Promise<void> {
+  forgetEarlyRequests();
+  takeHomeAddress(address);
+  const countryCodeReady = GlobalConstants.countryCodeLookupDone
+    ? null
+    : Promise.race([GlobalConstants.countryCodeLookup, new Promise<void>((resolve) => (takenAhead = resolve))]);
+  if (!(await GlobalConstants.checkInternetConnection())) return;
+  const user = await readSignedInUser();
+  sendEarly({ url: ApiPath.getFilterOptions(AppLocalizations.of(context)?.languageCode ?? 'en'), method: 'get', context });
+  if (user !== null) sendEarly({ url: orderStatusUrl(user), method: 'get', context });
+  sendEarly({ url: announcementUrl(address.cityId), method: 'get', context });
+  for (const section of homeSections(ThemeUI.frontPageSequenceTheme)) {
+    if (section.id === 5) {
+      sendEarly(Promise.resolve(countryCodeReady).then(() => ({ url: topItemsUrl(), method: 'get', context })), topItemsRequestName);
+    } else if (section.id === 4) {
+      sendEarly({ url: outletSectionUrl(section), method: 'post', body: outletSectionBody(section), context });
+    } else if (section.id === 1 || section.id === 2 || section.id === 3) {
+      sendEarly({ url: outletSectionUrl(section), method: 'post', body: frontSectionBody(section), context });
+    }
+  }
+}
