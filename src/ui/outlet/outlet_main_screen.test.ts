@@ -8,7 +8,7 @@ import { showToast } from '@/common/overlays';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { waitFor } from '@testing-library/react-native';
-import { preloadShellOfSavedUser, shellOfRole } from '@/common/role_switch';
+import { preloadShellOfSavedUser } from '@/common/role_switch';
 import { OutletMainScreenState, outletTabs } from './outlet_main_screen';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
