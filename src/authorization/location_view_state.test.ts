@@ -47,6 +47,10 @@ describe('LocationViewState', () => {
     );
     const { latitude, longitude, placemark } = GlobalConstants;
     expect({ latitude, longitude, placemark }).toEqual({ latitude: 18.5204, longitude: 73.8567, placemark: [place] });
+    // The marketplace home's requests are on their way before the home is shown, one task later.
+    expect(state.addressRead).toEqual({ kind: 'reading' });
+    expect(fakes.http.requests.map((request) => new URL(request.url).pathname.split('/').pop())).toContain('GetFrontSectionData');
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(state.addressRead).toEqual({ kind: 'done', text: fakes.preferences.values.get('AddressData') });
   });
 

@@ -1,14 +1,16 @@
 import { createElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
-import { asJsonDouble, jsonEncode } from '@/common/json';
+import { asJsonDouble, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
 import { askPermission, askPermissionPopUp, askService, askServicePopUp } from '@/common/location_prompts';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { signInCallFor, storefrontBarTabs } from '@/common/storefront_tabs';
 import { ThemeUI } from '@/common/theme_ui';
 import { platform } from '@/platform';
+import { AddressModel } from '@/models/address_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { sendHomeRequestsAhead } from '@/ui/user/user_ui/home/home_first_requests';
 import { LoginPage } from './sign_in_screens';
 
 const marketplaceGuestTabs = ['Home', 'Account'] as const;
@@ -127,9 +129,30 @@ export class LocationViewState extends ScreenState {
   readAddress(): void {
     this.setState(() => (this.addressRead = { kind: 'reading' }));
     PreferencesHelper.readStringPref(PrefKeys.addressData).then(
-      (text) => this.setState(() => (this.addressRead = { kind: 'done', text })),
+      (text) => {
+        const show = () => this.setState(() => (this.addressRead = { kind: 'done', text }));
+        // The home's requests sent ahead leave before the home's first drawing, not after it.
+        if (this.sendHomeRequests(text)) setTimeout(show, 0);
+        else show();
+      },
       (error: unknown) => this.setState(() => (this.addressRead = { kind: 'failed', error })),
     );
+  }
+
+  /** Starts the requests of the marketplace home that shows the stored address next; true when it did. */
+  private sendHomeRequests(text: string | null): boolean {
+    if (ThemeUI.appType !== 2 || isNoAddress(text)) return false;
+    let address: AddressModel;
+    try {
+      const json = jsonDecode(text ?? '');
+      if (!isJsonObject(json)) return false;
+      address = AddressModel.fromJson(json);
+    } catch {
+      // The home reads the address again and shows what it makes of it.
+      return false;
+    }
+    sendHomeRequestsAhead(this.context, address).catch(() => undefined);
+    return true;
   }
 
   /** The bar's tabs: Home and Account, or the storefront's four. */
