@@ -633,22 +633,23 @@ function printTable(rows: string[][]): void {
  * the CPU profiler on, until the first screen and the home's outlet sections.
  * Saves the profiles (bench/artifacts/*.cpuprofile, for the browser's
  * performance panel) and prints where the time went, the long tasks, and the
- * requests before the home. Uses a build with source maps beside it.
+ * requests before each. Uses a build with source maps beside it.
  */
 async function profileStartUp(): Promise<void> {
   if (ensureWebBuild(mapsDist, { args: ['--source-maps', 'external'] }) !== 0) throw new Error('the web build with source maps failed');
   const backend = await startBackend({ port: 0, webRoot: path.join(root, mapsDist) });
   try {
-    await profileLoad(backend, 'guest-first-screen', "a guest's real first screen", guestFirstScreen, (run) => run.app.open());
-    await profileLoad(backend, 'customer-home', "a saved customer's home with its outlet sections", [[homeOutlets, []]], (run) => openCustomerHome(run.app), async (run, shownAt) => {
+    const requestsBefore = (what: string) => async (run: Run, shownAt: number) => {
       const rows = (await resourcesBefore(run.page, shownAt)).map((entry) => {
         const url = new URL(entry.name);
         const name = url.protocol === 'data:' ? 'data: URL' : url.pathname.replace(/^\/api\//, 'API ').replace(/-[0-9a-f]{32}/, '');
         return [String(Math.round(entry.startTime)), String(Math.round(entry.responseEnd)), name];
       });
-      console.log('\nRequests before the outlet sections:\n');
+      console.log(`\nRequests before ${what}:\n`);
       printTable([['Sent at (ms)', 'Answered at (ms)', 'Request'], ...rows]);
-    });
+    };
+    await profileLoad(backend, 'guest-first-screen', "a guest's real first screen", guestFirstScreen, (run) => run.app.open(), requestsBefore('the first screen'));
+    await profileLoad(backend, 'customer-home', "a saved customer's home with its outlet sections", [[homeOutlets, []]], (run) => openCustomerHome(run.app), requestsBefore('the outlet sections'));
   } finally {
     await backend.close();
   }
