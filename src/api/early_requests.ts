@@ -37,31 +37,21 @@ function send(request: ApiRequest | null): Early | null {
  * same to take over. A request that can be written only once something is in
  * (a promise; null sends nothing) waits under `name`, and the screen that
  * asks under that name takes it over, even before it has left. Nothing is sent
- * while the same slot is waiting. Settles once the reply is in (failed or not).
+ * while the same slot is waiting.
  */
-export function sendEarly(request: ApiRequest): Promise<void>;
-export function sendEarly(request: Promise<ApiRequest | null>, name: string): Promise<void>;
-export function sendEarly(request: ApiRequest | Promise<ApiRequest | null>, name?: string): Promise<void> {
+export function sendEarly(request: ApiRequest): void;
+export function sendEarly(request: Promise<ApiRequest | null>, name: string): void;
+export function sendEarly(request: ApiRequest | Promise<ApiRequest | null>, name?: string): void {
   const slot = name ?? keyOf(request as ApiRequest);
-  const already = waiting.get(slot);
-  if (already !== undefined) return landed(already);
+  if (waiting.has(slot)) return;
   const early = request instanceof Promise ? request.then(send, () => null) : Promise.resolve(send(request));
   waiting.set(slot, early);
-  const reply = landed(early);
-  void reply.then(() => {
+  const forget = () => {
     setTimeout(() => {
       if (waiting.get(slot) === early) waiting.delete(slot);
     }, earlyReplyKeptMs);
-  });
-  return reply;
-}
-
-/** Settles once the reply is in, whether it failed or not (at once when nothing was sent). */
-function landed(early: Promise<Early | null>): Promise<void> {
-  return early.then((sent) => sent?.reply).then(
-    () => undefined,
-    () => undefined,
-  );
+  };
+  void early.then((sent) => sent?.reply).then(forget, forget);
 }
 
 /**

@@ -4,8 +4,6 @@ import { GlobalConstants } from '@/common/global_constants';
 import type { Placemark } from '@/platform/location';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { waitFor } from '@testing-library/react-native';
-import { homeRepliesWaitMs } from '@/ui/user/user_ui/home/home_first_requests';
 import { LocationViewState } from './location_view_state';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -49,9 +47,11 @@ describe('LocationViewState', () => {
     );
     const { latitude, longitude, placemark } = GlobalConstants;
     expect({ latitude, longitude, placemark }).toEqual({ latitude: 18.5204, longitude: 73.8567, placemark: [place] });
-    // The marketplace home's requests went ahead of it; it shows once their replies are in.
+    // The marketplace home's requests are on their way before the home is shown, one task later.
+    expect(state.addressRead).toEqual({ kind: 'reading' });
     expect(fakes.http.requests.map((request) => new URL(request.url).pathname.split('/').pop())).toContain('GetFrontSectionData');
-    await waitFor(() => expect(state.addressRead).toEqual({ kind: 'done', text: fakes.preferences.values.get('AddressData') }), { timeout: homeRepliesWaitMs / 2 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.addressRead).toEqual({ kind: 'done', text: fakes.preferences.values.get('AddressData') });
   });
 
   it.each([['null'], ['']])('counts a stored %j as no address', async (stored) => {

@@ -10,7 +10,7 @@ import { ThemeUI } from '@/common/theme_ui';
 import { platform } from '@/platform';
 import { AddressModel } from '@/models/address_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { homeRepliesLanded, sendHomeRequestsAhead } from '@/ui/user/user_ui/home/home_first_requests';
+import { sendHomeRequestsAhead } from '@/ui/user/user_ui/home/home_first_requests';
 import { LoginPage } from './sign_in_screens';
 
 const marketplaceGuestTabs = ['Home', 'Account'] as const;
@@ -131,28 +131,28 @@ export class LocationViewState extends ScreenState {
     PreferencesHelper.readStringPref(PrefKeys.addressData).then(
       (text) => {
         const show = () => this.setState(() => (this.addressRead = { kind: 'done', text }));
-        // The home's requests sent ahead leave before the home's first drawing, and it draws their replies in it.
-        const replies = this.sendHomeRequests(text);
-        if (replies) void homeRepliesLanded(replies).then(show);
+        // The home's requests sent ahead leave before the home's first drawing, not after it.
+        if (this.sendHomeRequests(text)) setTimeout(show, 0);
         else show();
       },
       (error: unknown) => this.setState(() => (this.addressRead = { kind: 'failed', error })),
     );
   }
 
-  /** Starts the requests of the marketplace home that shows the stored address next, settling once their replies are in. */
-  private sendHomeRequests(text: string | null): Promise<void> | null {
-    if (ThemeUI.appType !== 2 || isNoAddress(text)) return null;
+  /** Starts the requests of the marketplace home that shows the stored address next; true when it did. */
+  private sendHomeRequests(text: string | null): boolean {
+    if (ThemeUI.appType !== 2 || isNoAddress(text)) return false;
     let address: AddressModel;
     try {
       const json = jsonDecode(text ?? '');
-      if (!isJsonObject(json)) return null;
+      if (!isJsonObject(json)) return false;
       address = AddressModel.fromJson(json);
     } catch {
       // The home reads the address again and shows what it makes of it.
-      return null;
+      return false;
     }
-    return sendHomeRequestsAhead(this.context, address);
+    sendHomeRequestsAhead(this.context, address).catch(() => undefined);
+    return true;
   }
 
   /** The bar's tabs: Home and Account, or the storefront's four. */

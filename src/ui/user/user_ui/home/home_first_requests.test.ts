@@ -4,7 +4,7 @@ import { AddressModel } from '@/models/address_model';
 import { FrontPageSequence } from '@/models/app_configuration';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { countryCodeTakenAhead, homeRepliesLanded, homeRepliesWaitMs, sendHomeRequestsAhead } from './home_first_requests';
+import { countryCodeTakenAhead, sendHomeRequestsAhead } from './home_first_requests';
 import { forgetEarlyRequests, apiCallTakingOver, sendEarly } from '@/api/early_requests';
 import { outletSectionBody, outletSectionUrl } from './home_outlet_sections';
 import { fetchTopItems } from './top_items/top_items_view';
@@ -88,22 +88,5 @@ describe("the home's first requests", () => {
     const topItems = fakes.http.requests.filter((request) => request.url.includes('GetTopItems'));
     expect(topItems).toHaveLength(1);
     expect(new URL(topItems[0]!.url).searchParams.get('CountryCode')).toBe('IN');
-  });
-});
-
-describe('the home drawn with its first replies', () => {
-  afterEach(() => jest.useRealTimers());
-
-  it('waits until they are in, and no longer than the wait when they are slow', async () => {
-    jest.useFakeTimers();
-    const drawn: string[] = [];
-    void homeRepliesLanded(Promise.reject(new Error('reset'))).then(() => drawn.push('failed replies'));
-    void homeRepliesLanded(new Promise<void>(() => {})).then(() => drawn.push('slow replies'));
-    await jest.advanceTimersByTimeAsync(0);
-    expect(drawn).toEqual(['failed replies']);
-    await jest.advanceTimersByTimeAsync(homeRepliesWaitMs - 1);
-    expect(drawn).toEqual(['failed replies']);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(drawn).toEqual(['failed replies', 'slow replies']);
   });
 });

@@ -59,11 +59,9 @@ export function countryCodeTakenAhead(): void {
  * filter options, the running order, the announcement, then the sections in
  * sequence order, the top items once the country code is known (as the home's
  * `countryCodeReady`). The parts take the replies over (api/early_requests.ts).
- * Offline, nothing is sent: the parts ask as they do without them. Settles
- * once the replies are in, the top items' aside.
+ * Offline, nothing is sent: the parts ask as they do without them.
  */
 export async function sendHomeRequestsAhead(context: BuildContext, address: AddressModel): Promise<void> {
-  const replies: Promise<void>[] = [];
   forgetEarlyRequests();
   takeHomeAddress(address);
   const countryCodeReady = GlobalConstants.countryCodeLookupDone
@@ -71,37 +69,16 @@ export async function sendHomeRequestsAhead(context: BuildContext, address: Addr
     : Promise.race([GlobalConstants.countryCodeLookup, new Promise<void>((resolve) => (takenAhead = resolve))]);
   if (!(await GlobalConstants.checkInternetConnection())) return;
   const user = await readSignedInUser();
-  replies.push(sendEarly({ url: ApiPath.getFilterOptions(AppLocalizations.of(context)?.languageCode ?? 'en'), method: 'get', context }));
-  if (user !== null) replies.push(sendEarly({ url: orderStatusUrl(user), method: 'get', context }));
-  replies.push(sendEarly({ url: announcementUrl(address.cityId), method: 'get', context }));
+  sendEarly({ url: ApiPath.getFilterOptions(AppLocalizations.of(context)?.languageCode ?? 'en'), method: 'get', context });
+  if (user !== null) sendEarly({ url: orderStatusUrl(user), method: 'get', context });
+  sendEarly({ url: announcementUrl(address.cityId), method: 'get', context });
   for (const section of homeSections(ThemeUI.frontPageSequenceTheme)) {
     if (section.id === 5) {
-      // Not waited for: the country lookup can take seconds.
-      void sendEarly(Promise.resolve(countryCodeReady).then(() => ({ url: topItemsUrl(), method: 'get', context })), topItemsRequestName);
+      sendEarly(Promise.resolve(countryCodeReady).then(() => ({ url: topItemsUrl(), method: 'get', context })), topItemsRequestName);
     } else if (section.id === 4) {
-      replies.push(sendEarly({ url: outletSectionUrl(section), method: 'post', body: outletSectionBody(section), context }));
+      sendEarly({ url: outletSectionUrl(section), method: 'post', body: outletSectionBody(section), context });
     } else if (section.id === 1 || section.id === 2 || section.id === 3) {
-      replies.push(sendEarly({ url: outletSectionUrl(section), method: 'post', body: frontSectionBody(section), context }));
+      sendEarly({ url: outletSectionUrl(section), method: 'post', body: frontSectionBody(section), context });
     }
   }
-  await Promise.all(replies);
-}
-
-/** How long a home waits for its first replies before it draws without them. */
-export const homeRepliesWaitMs = 300;
-
-/**
- * Settles once the home's first replies (`sent`, from `sendHomeRequestsAhead`)
- * are in, or after `homeRepliesWaitMs`: a home drawn then takes every reply
- * that is in within its first drawing, rather than one drawing per reply.
- */
-export function homeRepliesLanded(sent: Promise<void>): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, homeRepliesWaitMs);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    sent.then(done, done);
-  });
 }
