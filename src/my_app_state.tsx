@@ -1,6 +1,6 @@
 import React from 'react';
 import { clearApiCache } from './common/hive_cache';
-import { startsInCustomerShell } from './common/role_switch';
+import { shellKindOf } from './common/role_switch';
 import { GlobalConstants } from './common/global_constants';
 import { appFontFiles } from './common/theme_ui';
 import { LoadingLogoPage } from './common/informationMessage/loading_logo_page';
@@ -53,6 +53,8 @@ export class MyAppState extends ScreenState implements RootHandle {
   /** The language shown; null until the language step has loaded its table (the logo page shows until then). */
   languageCode: string | null = null;
   readonly context: BuildContext = rootContext;
+  private markDeviceFieldsRead: () => void = () => undefined;
+  readonly deviceFieldsRead = new Promise<void>((resolve) => (this.markDeviceFieldsRead = resolve));
 
   savedUserText: string | null = null;
   savedUserRead: SavedUserRead | null = null;
@@ -121,21 +123,22 @@ export class MyAppState extends ScreenState implements RootHandle {
     step('cache purge', () => clearApiCache(this));
     const packageInfo = this.readPackageInfo();
     step('package info', () => packageInfo);
+    void Promise.allSettled([deviceId, packageInfo]).then(() => this.markDeviceFieldsRead());
     if (platform.device.platform === 'android') GlobalConstants.deviceType = 1;
     else if (platform.device.platform === 'ios') GlobalConstants.deviceType = 2;
     step('saved user', async () => {
       await fetchUserData(this);
-      this.startSavedCustomerAddress(Promise.allSettled([deviceId, packageInfo]));
+      this.startSavedCustomerAddress();
     });
   }
 
   /**
    * A saved customer's shell asks for the delivery address first thing: the
-   * request starts here, once the saved sign-in is read and `deviceFields`
+   * request starts here, once the saved sign-in is read and the device fields
    * (what it carries) are in, and the shell takes it over when it mounts.
    * Not when a link or push message has named another first screen.
    */
-  private startSavedCustomerAddress(deviceFields: Promise<unknown>): void {
+  private startSavedCustomerAddress(): void {
     const read = this.savedUserRead;
     if (read?.status !== 'done' || read.text === '' || hasLinkFields(this)) return;
     let user: UserModel;
@@ -144,7 +147,7 @@ export class MyAppState extends ScreenState implements RootHandle {
     } catch {
       return;
     }
-    if (startsInCustomerShell(user.userType)) startSavedAddressRequest(user.userId, this.context, deviceFields);
+    if (shellKindOf(user.userType) === 'customer') startSavedAddressRequest(user.userId, this.context, this.deviceFieldsRead);
   }
 
   /** Registers the brand's fonts; a font that cannot load leaves its texts in the system font. */

@@ -19,6 +19,8 @@ export interface RootHandle {
   readonly configurationPending: boolean;
   /** Calls the listener after each refresh; gives the unsubscribe. */
   subscribe(listener: () => void): () => void;
+  /** Settles once start-up has read the device fields that requests carry (the device's id, the app's version). */
+  readonly deviceFieldsRead: Promise<unknown>;
 
   /** The "UserData" text read at start. */
   savedUserText: string | null;

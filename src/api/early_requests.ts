@@ -60,9 +60,10 @@ export function sendEarly(request: ApiRequest | Promise<ApiRequest | null>, name
  * sent under the name whose bytes differ from this one is not taken: this one asks.
  */
 export function apiCallTakingOver(request: ApiRequest, name?: string): Promise<HttpResponse | null> {
+  // Nothing waiting (the usual case): the plain call, without writing the request's key.
+  if (waiting.size === 0) return GlobalConstants.apiCall(request);
   const slot = name ?? keyOf(request);
   const early = waiting.get(slot);
-  // Nothing waiting: the plain call, without a step of its own in between.
   if (early === undefined) return GlobalConstants.apiCall(request);
   waiting.delete(slot);
   return early.then((sent) => (sent !== null && sent.key === keyOf(request) ? sent.reply : GlobalConstants.apiCall(request)));

@@ -9,6 +9,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { AppColors, cssColor } from './app_colors';
+import type { RootHandle } from '@/root_handle';
 import { GlobalConstants, type MenuPosition } from './global_constants';
 import { isJsonNumber } from './json';
 import { navPop, rootContext, useBuildContext, type BuildContext } from './navigation';
@@ -27,30 +28,33 @@ export function customerShell(props: { from?: string; tabIndex?: number } = {}):
   return ThemeUI.appType === 2 ? <UserMainScreen {...props} /> : <UserOutletMainScreen {...props} />;
 }
 
+const adminRoles = [3, 4, 5, 7];
+
+/** Which shell a signed-in account of this role starts in; an unknown role is a customer. */
+export function shellKindOf(role: number | null): 'outlet' | 'rider' | 'superAdmin' | 'customer' {
+  if (role === 1) return 'outlet';
+  if (role === 2) return 'rider';
+  return role !== null && adminRoles.includes(role) ? 'superAdmin' : 'customer';
+}
+
 /** The shell a signed-in user of this role starts in; an unknown role is a customer. */
 export function shellOfRole(role: number | null): ReactElement {
   const { outlet, rider, superAdmin } = roleScreens();
-  switch (role) {
-    case 1:
+  switch (shellKindOf(role)) {
+    case 'outlet':
       return <outlet.OutletMainScreen />;
-    case 2:
+    case 'rider':
       return <rider.RiderMainScreen />;
-    case 3:
-    case 4:
-    case 5:
-    case 7:
-      return <superAdmin.SuperAdminMainScreen userType={role} />;
-    default:
+    case 'superAdmin':
+      // Only an administrator's role, never null, starts in this shell.
+      return <superAdmin.SuperAdminMainScreen userType={role as number} />;
+    case 'customer':
       return customerShell();
   }
 }
 
-/** The root as the saved shell's first request waits for it: until its configuration is in. */
-export interface ConfiguringRoot {
-  readonly configurationPending: boolean;
-  /** Calls the listener after each change of the root; gives the unsubscribe. */
-  subscribe(listener: () => void): () => void;
-}
+/** The root as the saved shell's first request waits for it: until its configuration and the device fields are in. */
+export type ConfiguringRoot = Pick<RootHandle, 'configurationPending' | 'subscribe' | 'deviceFieldsRead'>;
 
 /**
  * Starts fetching the script of the shell that a stored sign-in ("UserData")
@@ -68,7 +72,8 @@ export function preloadShellOfSavedUser(userData: string | null, root: Configuri
   }
   const role = user?.userType ?? null;
   const { outlet, rider, superAdmin } = roleScreens();
-  const shell = role === 1 ? outlet.OutletMainScreen : role === 2 ? rider.RiderMainScreen : role !== null && adminRoles.includes(role) ? superAdmin.SuperAdminMainScreen : null;
+  const shells = { outlet: outlet.OutletMainScreen, rider: rider.RiderMainScreen, superAdmin: superAdmin.SuperAdminMainScreen, customer: null };
+  const shell = shells[shellKindOf(role)];
   if (shell === null || user === null || role === null) return;
   shell.preload().catch(() => undefined);
   // The rider's shell opens on its order list.
@@ -80,8 +85,8 @@ export function preloadShellOfSavedUser(userData: string | null, root: Configuri
  * Sends the role-record request that the shell of a saved user sends first,
  * once the root's configuration is in (the request follows it, as the shell's
  * does), so that its reply comes while the frame and the shell draw; the shell
- * takes that reply over. Only with the device fields read and a connection,
- * so that it is the request the shell would send.
+ * takes that reply over. Only once the device fields are read and with a
+ * connection, so that it is the request the shell would send.
  */
 async function sendShellRecordEarly(role: number, mobile: string | null, root: ConfiguringRoot): Promise<void> {
   await new Promise<void>((resolve) => {
@@ -92,17 +97,11 @@ async function sendShellRecordEarly(role: number, mobile: string | null, root: C
       resolve();
     });
   });
-  if (GlobalConstants.deviceId === null || GlobalConstants.appVersion === null) return;
+  await root.deviceFieldsRead;
   if (!(await GlobalConstants.checkInternetConnection().catch(() => false))) return;
   sendEarly({ url: shellRecordRequest(role, mobile).url, method: 'get', context: rootContext });
 }
 
-const adminRoles = [3, 4, 5, 7];
-
-/** Whether a signed-in account of this role starts in a customer shell (`shellOfRole`). */
-export function startsInCustomerShell(role: number | null): boolean {
-  return role !== 1 && role !== 2 && (role === null || !adminRoles.includes(role));
-}
 // The roles with a shell of their own.
 const shellRoles = [0, 1, 2, ...adminRoles];
 

@@ -29,6 +29,7 @@ export function emptyRootFields() {
   return {
     configurationPending: false,
     subscribe: () => () => undefined,
+    deviceFieldsRead: Promise.resolve(),
     savedUserText: null,
     savedUserRead: null,
     currentUser: null,

@@ -99,10 +99,11 @@ describe('a saved operator at start', () => {
   const paths = () => http.requests.map((request) => new URL(request.url).pathname.replace('/api/', ''));
 
   /** A root whose configuration comes in at `configure()`. */
-  function configuringRoot() {
+  function configuringRoot(deviceFieldsRead: Promise<unknown> = Promise.resolve()) {
     const listeners = new Set<() => void>();
     const root = {
       configurationPending: true,
+      deviceFieldsRead,
       subscribe: (listener: () => void) => {
         listeners.add(listener);
         return () => listeners.delete(listener);
@@ -135,13 +136,13 @@ describe('a saved operator at start', () => {
   });
 
   it.each([
-    ['a customer', jsonEncode({ Status: 1, Data: { UserId: 43, userMobile: '1', userType: 0 } }), () => undefined],
-    ['an unreadable sign-in', '{', () => undefined],
-    ['device fields not yet read', operatorText, () => (GlobalConstants.deviceId = null)],
-    ['no connection', operatorText, () => fakes.reachability.set('none')],
-  ])('sends nothing early for %s', async (_, text, before) => {
+    ['a customer', jsonEncode({ Status: 1, Data: { UserId: 43, userMobile: '1', userType: 0 } }), () => undefined, Promise.resolve()],
+    ['an unreadable sign-in', '{', () => undefined, Promise.resolve()],
+    ['device fields not yet read', operatorText, () => undefined, new Promise<void>(() => {})],
+    ['no connection', operatorText, () => fakes.reachability.set('none'), Promise.resolve()],
+  ])('sends nothing early for %s', async (_, text, before, deviceFieldsRead) => {
     before();
-    const root = configuringRoot();
+    const root = configuringRoot(deviceFieldsRead);
     preloadShellOfSavedUser(text, root);
     root.configure();
     await flush();

@@ -46,6 +46,19 @@ export function takeHomeAddress(address: AddressModel): void {
   GlobalConstants.addressId = address.addressId;
 }
 
+/**
+ * A wait for `GlobalConstants.countryCode` to hold what the home's requests
+ * send: `ready` settles once the start-up lookup of the device's country is
+ * done, or once `taken` is called (the home's 400 ms step has taken its
+ * address's). Null `ready` when the lookup had settled already, so nothing waits.
+ */
+export function countryCodeWait(): { ready: Promise<void> | null; taken: () => void } {
+  if (GlobalConstants.countryCodeLookupDone) return { ready: null, taken: () => undefined };
+  let taken = () => {};
+  const ready = Promise.race([GlobalConstants.countryCodeLookup, new Promise<void>((resolve) => (taken = resolve))]);
+  return { ready, taken };
+}
+
 /** Lets the top items sent ahead leave once the next home's start step has taken its address's country code. */
 let takenAhead: () => void = () => undefined;
 
@@ -64,9 +77,8 @@ export function countryCodeTakenAhead(): void {
 export async function sendHomeRequestsAhead(context: BuildContext, address: AddressModel): Promise<void> {
   forgetEarlyRequests();
   takeHomeAddress(address);
-  const countryCodeReady = GlobalConstants.countryCodeLookupDone
-    ? null
-    : Promise.race([GlobalConstants.countryCodeLookup, new Promise<void>((resolve) => (takenAhead = resolve))]);
+  const { ready: countryCodeReady, taken } = countryCodeWait();
+  takenAhead = taken;
   if (!(await GlobalConstants.checkInternetConnection())) return;
   const user = await readSignedInUser();
   sendEarly({ url: ApiPath.getFilterOptions(AppLocalizations.of(context)?.languageCode ?? 'en'), method: 'get', context });

@@ -30,7 +30,7 @@ import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { ShowOrderStatus } from '@/ui/user/user_ui/order/show_order_status';
 import { ChooseNewOrExistingAddress, LocationPicker, preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
 import { GetAdvertisement } from './ad_banners';
-import { countryCodeTakenAhead, homeSections, takeHomeAddress } from './home_first_requests';
+import { countryCodeTakenAhead, countryCodeWait, homeSections, takeHomeAddress } from './home_first_requests';
 import { forgetEarlyRequests, apiCallTakingOver } from '@/api/early_requests';
 import { AnnouncementView } from './announcement_view';
 import { SearchIcon } from './home_categories_icons';
@@ -102,17 +102,13 @@ export class UserHomeScreenState extends ScreenState {
   address: AddressModel | null;
   /** The running-order banner was closed: it stays away until the home starts again. */
   runningOrderClosed = false;
-  private countryCodeTaken: () => void = () => undefined;
   /**
-   * Settles once `GlobalConstants.countryCode` holds what the home's requests
-   * send: the start-up lookup of the device's country is done, or the 400 ms
-   * step has taken the home address's. A home that draws before either (its
-   * address came quickly) would otherwise send no country. Null when the
-   * lookup had settled before the home started, so nothing waits.
+   * The home's wait for the country code its requests send: a home that draws
+   * before the lookup or its 400 ms step (its address came quickly) would
+   * otherwise send no country.
    */
-  readonly countryCodeReady: Promise<void> | null = GlobalConstants.countryCodeLookupDone
-    ? null
-    : Promise.race([GlobalConstants.countryCodeLookup, new Promise<void>((resolve) => (this.countryCodeTaken = resolve))]);
+  private readonly countryCode = countryCodeWait();
+  readonly countryCodeReady: Promise<void> | null = this.countryCode.ready;
 
   constructor(
     private readonly context: BuildContext,
@@ -205,7 +201,7 @@ export class UserHomeScreenState extends ScreenState {
       GlobalConstants.countryCode = home.countryCode;
       this.rebuild();
     }
-    this.countryCodeTaken();
+    this.countryCode.taken();
     countryCodeTakenAhead();
     if (this.props.from === 'Login') {
       // Loaded on use: the chooser reads GlobalConstants when it loads, which a static import would reach mid-cycle.
