@@ -27,6 +27,8 @@ async function start(userType: number, reply: Answer) {
   const state = new SuperAdminMainScreenState(recorded.context, userType);
   state.initState();
   await flush();
+  // The tabs show one task after the record is in.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return { ...backend, ...recorded, state };
 }
 
