@@ -32,6 +32,7 @@ function fakeRoot() {
     pushed,
     configurationPending: true,
     refreshes: 0,
+    markConfigurationRequested() {},
     clearConfigurationPending() {
       root.configurationPending = false;
     },
