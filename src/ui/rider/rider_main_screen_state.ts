@@ -174,7 +174,8 @@ export class RiderMainScreenState extends ScreenState {
       return;
     }
     if (position === null || !this.mounted) return;
-    this.setState(() => (this.lastPosition = position));
+    // Kept, not drawn: the shell does not draw it again for a position.
+    this.lastPosition = position;
     if (this.rider !== null) await this.riderLocation(position.latitude, position.longitude);
   }
 
