@@ -122,6 +122,19 @@ describe('a saved operator at start', () => {
     state.dispose();
   });
 
+  it('shows the Home tab only once its first requests have left', async () => {
+    answer({ Status: 1, Message: '', Data: outlet, Android: false, AndroidVersion: '1.9.0' });
+    const state = new OutletMainScreenState(recordingContext().context, null, null);
+    let sentWhenShown: string[] | null = null;
+    state.subscribe(() => {
+      if (state.load.kind === 'done') sentWhenShown ??= paths();
+    });
+    state.initState();
+    await waitFor(() => expect(state.load.kind).toBe('done'));
+    expect(sentWhenShown).toEqual(['SwitchUser', 'GetUserWPOptin', 'GetOutletDashboardData']);
+    state.dispose();
+  });
+
   it.each([
     ['a customer', jsonEncode({ Status: 1, Data: { UserId: 43, userMobile: '1', userType: 0 } }), () => undefined, Promise.resolve()],
     ['an unreadable sign-in', '{', () => undefined, Promise.resolve()],

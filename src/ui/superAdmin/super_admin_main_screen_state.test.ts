@@ -105,6 +105,21 @@ it('opens the force-update page on its event only while the shell is open', asyn
   expect(pushed).toHaveLength(1);
 });
 
+it('shows the tabs only once the Home menu has been asked for', async () => {
+  const { requestsTo } = adminBackend({ SwitchUser: switchReply(admin) });
+  GlobalConstants.appVersion = '1.9.0';
+  const state = new SuperAdminMainScreenState(recordingContext().context, 4);
+  let askedWhenShown: number | null = null;
+  state.subscribe(() => {
+    if (state.isLoaded) askedWhenShown ??= requestsTo('GetAllMenus').length;
+  });
+  state.initState();
+  await flush();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(askedWhenShown).toBe(1);
+  state.dispose();
+});
+
 it('asks for the Home menu as the tabs show; the Home takes the reply over', async () => {
   const { state, requestsTo, context } = await start(4, switchReply(admin));
   expect(state.isLoaded).toBe(true);
