@@ -55,6 +55,8 @@ export class MyAppState extends ScreenState implements RootHandle {
   readonly context: BuildContext = rootContext;
   private markDeviceFieldsRead: () => void = () => undefined;
   readonly deviceFieldsRead = new Promise<void>((resolve) => (this.markDeviceFieldsRead = resolve));
+  markConfigurationRequested: () => void = () => undefined;
+  readonly configurationRequested = new Promise<void>((resolve) => (this.markConfigurationRequested = resolve));
 
   savedUserText: string | null = null;
   savedUserRead: SavedUserRead | null = null;

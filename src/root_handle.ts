@@ -17,6 +17,8 @@ export interface RootHandle {
   readonly mounted: boolean;
   /** True until the configuration request has been answered (or has failed). */
   readonly configurationPending: boolean;
+  /** Settles once the configuration request has been sent. */
+  readonly configurationRequested: Promise<unknown>;
   /** Calls the listener after each refresh; gives the unsubscribe. */
   subscribe(listener: () => void): () => void;
   /** Settles once start-up has read the device fields that requests carry (the device's id, the app's version). */

@@ -69,6 +69,15 @@ export function apiCallTakingOver(request: ApiRequest, name?: string): Promise<H
   return early.then((sent) => (sent !== null && sent.key === keyOf(request) ? sent.reply : GlobalConstants.apiCall(request)));
 }
 
+/**
+ * Runs `draw` in the next task. A change of a screen's state draws at once,
+ * within the task that made it, so a request sent early just before would
+ * leave only after that drawing; drawn one task later, it leaves first.
+ */
+export function drawAfterEarlyRequests(draw: () => void): void {
+  setTimeout(draw, 0);
+}
+
 /** Forgets every request sent early that no screen has taken (a closed home's, and between tests). */
 export function forgetEarlyRequests(): void {
   waiting.clear();

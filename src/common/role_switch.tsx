@@ -53,14 +53,14 @@ export function shellOfRole(role: number | null): ReactElement {
   }
 }
 
-/** The root as the saved shell's first request waits for it: until its configuration and the device fields are in. */
-export type ConfiguringRoot = Pick<RootHandle, 'configurationPending' | 'subscribe' | 'deviceFieldsRead'>;
+/** The root as the saved shell's first request waits for it: until its configuration request has left and the device fields are in. */
+export type ConfiguringRoot = Pick<RootHandle, 'configurationRequested' | 'deviceFieldsRead'>;
 
 /**
  * Starts fetching the script of the shell that a stored sign-in ("UserData")
  * starts in (the customer's is part of the start-up bundle), so that it comes in beside
  * the start-up requests rather than after them. A failed fetch is tried again
- * when the shell draws. Once the root's configuration is in, the shell's
+ * when the shell draws. Once the root's configuration request has left, the shell's
  * role-record request leaves too (`sendShellRecordEarly`).
  */
 export function preloadShellOfSavedUser(userData: string | null, root: ConfiguringRoot): void {
@@ -83,21 +83,18 @@ export function preloadShellOfSavedUser(userData: string | null, root: Configuri
 
 /**
  * Sends the role-record request that the shell of a saved user sends first,
- * once the root's configuration is in (the request follows it, as the shell's
- * does), so that its reply comes while the frame and the shell draw; the shell
- * takes that reply over. Only once the device fields are read and with a
- * connection, so that it is the request the shell would send.
+ * after the root's configuration request (as the shell's follows it), one task
+ * after the start-up requests that leave with that one, so that its reply
+ * comes while the frame and the shell draw; the shell takes that reply over.
+ * Waiting for the configuration's reply would not do: the frame and the shell
+ * draw within the task that applies it, and the request would leave after.
+ * Only once the device fields are read and with a connection, so that it is
+ * the request the shell would send.
  */
 async function sendShellRecordEarly(role: number, mobile: string | null, root: ConfiguringRoot): Promise<void> {
-  await new Promise<void>((resolve) => {
-    if (!root.configurationPending) return resolve();
-    const stop = root.subscribe(() => {
-      if (root.configurationPending) return;
-      stop();
-      resolve();
-    });
-  });
+  await root.configurationRequested;
   await root.deviceFieldsRead;
+  await new Promise((resolve) => setTimeout(resolve, 0));
   if (!(await GlobalConstants.checkInternetConnection().catch(() => false))) return;
   sendEarly({ url: shellRecordRequest(role, mobile).url, method: 'get', context: rootContext });
 }

@@ -32,6 +32,11 @@ function fakeRoot() {
     pushed,
     configurationPending: true,
     refreshes: 0,
+    /** At each time the root was told that the request has left: whether its reply was still to come. */
+    requested: [] as boolean[],
+    markConfigurationRequested() {
+      root.requested.push(root.configurationPending);
+    },
     clearConfigurationPending() {
       root.configurationPending = false;
     },
@@ -131,6 +136,18 @@ describe('the configuration request', () => {
     await fetchPackageDetail(root);
     expect(fakes.http.requests).toHaveLength(1);
     expect(root.configurationPending).toBe(false);
+  });
+
+  it('tells the root once that its request has left, before the reply is in, and not while offline', async () => {
+    const fakes = installFakePlatform();
+    fakes.reachability.set('none');
+    const root = fakeRoot();
+    await fetchPackageDetail(root);
+    expect(root.requested).toEqual([]);
+    fakes.reachability.set('wifi');
+    await fetchPackageDetail(root);
+    await fetchPackageDetail(root);
+    expect(root.requested).toEqual([true]);
   });
 
   it('sends one request when called again while the first attempt is under way', async () => {

@@ -20,6 +20,8 @@ import { readRecordElement } from '@/models/record_readers';
 /** What the configuration request needs of the root state. */
 export interface ConfigurationRoot {
   readonly context: BuildContext;
+  /** Tells the root that the request has left. */
+  markConfigurationRequested(): void;
   /** Lets the root leave the logo page. */
   clearConfigurationPending(): void;
   refresh(): void;
@@ -115,12 +117,14 @@ export async function fetchPackageDetail(root: ConfigurationRoot): Promise<void>
     return;
   }
   try {
-    const response = await GlobalConstants.apiCall({
+    const request = GlobalConstants.apiCall({
       url: ApiPath.getAppConfiguration,
       method: 'post',
       body: { packageName: ThemeUI.appPackageName, password: ThemeUI.appPassword },
       context: root.context,
     });
+    root.markConfigurationRequested();
+    const response = await request;
     if (response !== null) {
       const reply = jsonDecode(response.body);
       if (isJsonObject(reply) && isJsonNumber(reply['Status'], 1)) applyConfiguration(reply);

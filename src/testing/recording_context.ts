@@ -30,6 +30,7 @@ export function emptyRootFields() {
     configurationPending: false,
     subscribe: () => () => undefined,
     deviceFieldsRead: Promise.resolve(),
+    configurationRequested: Promise.resolve(),
     savedUserText: null,
     savedUserRead: null,
     currentUser: null,

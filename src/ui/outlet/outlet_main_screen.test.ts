@@ -98,26 +98,14 @@ describe('a saved operator at start', () => {
   const operatorText = jsonEncode({ Status: 1, Data: { UserId: 43, userMobile: '98765 & 1', userType: 1 } });
   const paths = () => http.requests.map((request) => new URL(request.url).pathname.replace('/api/', ''));
 
-  /** A root whose configuration comes in at `configure()`. */
+  /** A root whose configuration request leaves at `configure()`. */
   function configuringRoot(deviceFieldsRead: Promise<unknown> = Promise.resolve()) {
-    const listeners = new Set<() => void>();
-    const root = {
-      configurationPending: true,
-      deviceFieldsRead,
-      subscribe: (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      configure() {
-        root.configurationPending = false;
-        for (const listener of [...listeners]) listener();
-      },
-      listeners,
-    };
-    return root;
+    let configure = () => {};
+    const configurationRequested = new Promise<void>((resolve) => (configure = resolve));
+    return { configurationRequested, deviceFieldsRead, configure };
   }
 
-  it('sends the role record once the configuration is in; the shell takes it over and sends the Home tab its first requests', async () => {
+  it('sends the role record once the configuration request has left; the shell takes it over and sends the Home tab its first requests', async () => {
     answer({ Status: 1, Message: '', Data: outlet, Android: false, AndroidVersion: '1.9.0' });
     const root = configuringRoot();
     preloadShellOfSavedUser(operatorText, root);
@@ -125,13 +113,25 @@ describe('a saved operator at start', () => {
     expect(paths()).toEqual([]);
     root.configure();
     await waitFor(() => expect(paths()).toEqual(['SwitchUser']));
-    expect(root.listeners.size).toBe(0);
 
     const state = new OutletMainScreenState(recordingContext().context, null, null);
     state.initState();
     await waitFor(() => expect(state.load.kind).toBe('done'));
     // The Home tab has not drawn: its requests left from the shell, the opt-in first.
     expect(paths()).toEqual(['SwitchUser', 'GetUserWPOptin', 'GetOutletDashboardData']);
+    state.dispose();
+  });
+
+  it('shows the Home tab only once its first requests have left', async () => {
+    answer({ Status: 1, Message: '', Data: outlet, Android: false, AndroidVersion: '1.9.0' });
+    const state = new OutletMainScreenState(recordingContext().context, null, null);
+    let sentWhenShown: string[] | null = null;
+    state.subscribe(() => {
+      if (state.load.kind === 'done') sentWhenShown ??= paths();
+    });
+    state.initState();
+    await waitFor(() => expect(state.load.kind).toBe('done'));
+    expect(sentWhenShown).toEqual(['SwitchUser', 'GetUserWPOptin', 'GetOutletDashboardData']);
     state.dispose();
   });
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { drawAfterEarlyRequests } from '@/api/early_requests';
 import { messageField } from '@/api/replies';
 import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useDoubleBackToExit } from '@/common/back_press';
@@ -72,9 +73,11 @@ export class OutletMainScreenState extends ScreenState {
     void this.initPlatformState();
     void this.fetchOutletData().then(
       (outlet) => {
+        const show = () => this.setState(() => (this.load = { kind: 'done', outlet }));
+        if (outlet === null || this.currentTab !== 'Home') return show();
         // The Home tab's requests leave now rather than after the shell has drawn it.
-        if (outlet !== null && this.currentTab === 'Home') sendHomeRequestsEarly(this.context, outlet);
-        this.setState(() => (this.load = { kind: 'done', outlet }));
+        sendHomeRequestsEarly(this.context, outlet);
+        drawAfterEarlyRequests(show);
       },
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
     );

@@ -52,6 +52,18 @@ async function openShell() {
 }
 
 describe('the rider load', () => {
+  test("shows the Orders tab only once its list's first page has been asked for", async () => {
+    const state = new RiderMainScreenState(recordingContext().context, null, null);
+    let askedWhenShown: boolean | null = null;
+    state.subscribe(() => {
+      if (state.load.kind === 'done') askedWhenShown ??= fakes.http.requests.some((request) => request.url.includes('GetOrderList'));
+    });
+    state.initState();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(askedWhenShown).toBe(true);
+    state.dispose();
+  });
+
   test('a good reply stores the rider, sets the role and asks with the encoded number', async () => {
     const { state } = await openShell();
     expect(state.load.kind).toBe('done');

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { drawAfterEarlyRequests } from '@/api/early_requests';
 import { isOnlineElseNoInternetPage, openNoInternetPage } from '@/api/offline_check';
 import { listKindOf, sendFirstPageEarly } from './riderOrders/rider_order_list_state';
 import { messageText } from '@/api/replies';
@@ -94,9 +95,11 @@ export class RiderMainScreenState extends ScreenState {
     void platform.device.deviceId().then((id) => (GlobalConstants.deviceId = id), () => undefined);
     this.fetchRiderData().then(
       (text) => {
+        const show = () => this.setState(() => (this.load = text === null ? { kind: 'none' } : { kind: 'done', text }));
+        if (this.rider === null || this.selectedTab !== 0) return show();
         // The Orders tab's list asks for its first page now rather than after the shell has drawn it.
-        if (this.rider !== null && this.selectedTab === 0) sendFirstPageEarly(this.context, this.rider, listKindOf(this.ordersTabIndex));
-        this.setState(() => (this.load = text === null ? { kind: 'none' } : { kind: 'done', text }));
+        sendFirstPageEarly(this.context, this.rider, listKindOf(this.ordersTabIndex));
+        drawAfterEarlyRequests(show);
       },
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
     );
@@ -171,7 +174,8 @@ export class RiderMainScreenState extends ScreenState {
       return;
     }
     if (position === null || !this.mounted) return;
-    this.setState(() => (this.lastPosition = position));
+    // Kept, not drawn: the shell does not draw it again for a position.
+    this.lastPosition = position;
     if (this.rider !== null) await this.riderLocation(position.latitude, position.longitude);
   }
 

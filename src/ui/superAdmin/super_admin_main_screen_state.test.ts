@@ -27,6 +27,8 @@ async function start(userType: number, reply: Answer) {
   const state = new SuperAdminMainScreenState(recorded.context, userType);
   state.initState();
   await flush();
+  // The tabs show one task after the record is in.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return { ...backend, ...recorded, state };
 }
 
@@ -101,6 +103,21 @@ it('opens the force-update page on its event only while the shell is open', asyn
   GlobalConstants.streamController.add('forceUpdate-1');
   await flush();
   expect(pushed).toHaveLength(1);
+});
+
+it('shows the tabs only once the Home menu has been asked for', async () => {
+  const { requestsTo } = adminBackend({ SwitchUser: switchReply(admin) });
+  GlobalConstants.appVersion = '1.9.0';
+  const state = new SuperAdminMainScreenState(recordingContext().context, 4);
+  let askedWhenShown: number | null = null;
+  state.subscribe(() => {
+    if (state.isLoaded) askedWhenShown ??= requestsTo('GetAllMenus').length;
+  });
+  state.initState();
+  await flush();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(askedWhenShown).toBe(1);
+  state.dispose();
 });
 
 it('asks for the Home menu as the tabs show; the Home takes the reply over', async () => {

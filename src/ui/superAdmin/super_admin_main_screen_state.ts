@@ -8,7 +8,7 @@ import { readInt, readObject } from '@/common/value_readers';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { sendEarly } from '@/api/early_requests';
+import { drawAfterEarlyRequests, sendEarly } from '@/api/early_requests';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { adminMenuUrl } from './home/home_state';
 
@@ -116,9 +116,14 @@ export class SuperAdminMainScreenState extends ScreenState {
     }
     GlobalConstants.userType = this.userType;
     GlobalConstants.adminUserId = user.userId;
-    // The Home's menu leaves now rather than after the tabs have drawn; the Home takes its reply over.
-    if (this.selectedIndex === 0) sendEarly({ url: adminMenuUrl(GlobalConstants.adminCountryCode, user.mobile ?? ''), method: 'get', context: this.context });
-    this.setState(() => (this.isLoaded = true));
+    const show = () => this.setState(() => (this.isLoaded = true));
+    if (this.selectedIndex === 0) {
+      // The Home's menu leaves now rather than after the tabs have drawn; the Home takes its reply over.
+      sendEarly({ url: adminMenuUrl(GlobalConstants.adminCountryCode, user.mobile ?? ''), method: 'get', context: this.context });
+      drawAfterEarlyRequests(show);
+    } else {
+      show();
+    }
 
     try {
       void checkStoreVersion(reply, this.context);

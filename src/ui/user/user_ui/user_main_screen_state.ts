@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
-import { apiCallTakingOver, sendEarly } from '@/api/early_requests';
+import { apiCallTakingOver, drawAfterEarlyRequests, sendEarly } from '@/api/early_requests';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
@@ -122,7 +122,7 @@ export class UserMainScreenState extends ScreenState {
       (text) => {
         const show = () => this.setState(() => (this.load = { kind: 'done', text }));
         // The home's requests sent ahead leave before the home's first drawing, not after it.
-        if (this.homeRequestsSent) setTimeout(show, 0);
+        if (this.homeRequestsSent) drawAfterEarlyRequests(show);
         else show();
       },
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
