@@ -204,10 +204,11 @@ export class UserHomeScreenState extends ScreenState {
     this.countryCode.taken();
     countryCodeTakenAhead();
     if (this.props.from === 'Login') {
-      // Loaded on use: the chooser reads GlobalConstants when it loads, which a static import would reach mid-cycle.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { showAlertDialogForConfirmingUserOrOutletOrRiderApp } = require('./role_chooser') as typeof import('./role_chooser');
-      void showAlertDialogForConfirmingUserOrOutletOrRiderApp(this.context, translateOrKey);
+      // Loaded on use, in a chunk of its own: only a sign-in shows the chooser (and it reads GlobalConstants when it loads,
+      // which a static import would reach mid-cycle).
+      void import('./role_chooser').then(({ showAlertDialogForConfirmingUserOrOutletOrRiderApp }) =>
+        showAlertDialogForConfirmingUserOrOutletOrRiderApp(this.context, translateOrKey),
+      );
     }
     if (this.props.call != null && this.props.call !== 0) await this.showCart();
   }
