@@ -124,7 +124,8 @@ export class UserHomeScreenState extends ScreenState {
     GlobalConstants.isAdminRole = 0;
     GlobalConstants.isCityManagerRole = 0;
     GlobalConstants.isDeliveryPartnerRole = 0;
-    void clearHomeApiCache({ pulledToRefresh: false }).then(() => this.rebuild());
+    // The purge changes nothing the home draws: no redraw after it.
+    void clearHomeApiCache({ pulledToRefresh: false });
     void this.showCart();
     void this.getUserData();
     this.sections = homeSections(ThemeUI.frontPageSequenceTheme);
@@ -225,8 +226,8 @@ export class UserHomeScreenState extends ScreenState {
     } catch {
       options = [];
     }
-    if (!this.mounted) return;
-    this.setState(() => (this.filterOptions = options));
+    // The home does not draw the options: taking them needs no redraw.
+    this.filterOptions = options;
   }
 
   /** Pull to refresh: purge the cached replies and start the whole shell again. */
