@@ -328,7 +328,11 @@ const SectionView = memo(function SectionView({ section, state }: { section: Fro
   }
 });
 
-export function UserHomeScreen(props: UserHomeScreenProps) {
+/**
+ * The home draws its own state and the app's contexts only, so a redraw of what holds it (the
+ * shell, the guest's screen, the root after a start-up step) passes it by.
+ */
+export const UserHomeScreen = memo(function UserHomeScreen(props: UserHomeScreenProps) {
   const context = useBuildContext();
   const addressProvider = useAddressProvider();
   const state = useScreenState(() => new UserHomeScreenState(context, props, addressProvider));
@@ -405,7 +409,7 @@ export function UserHomeScreen(props: UserHomeScreenProps) {
       {!state.runningOrderClosed && <ShowOrderStatus onClose={state.showStatus} />}
     </View>
   );
-}
+});
 
 function AccountIcon({ color }: { color: string }) {
   return (
