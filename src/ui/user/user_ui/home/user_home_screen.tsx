@@ -124,7 +124,8 @@ export class UserHomeScreenState extends ScreenState {
     GlobalConstants.isAdminRole = 0;
     GlobalConstants.isCityManagerRole = 0;
     GlobalConstants.isDeliveryPartnerRole = 0;
-    void clearHomeApiCache({ pulledToRefresh: false }).then(() => this.rebuild());
+    // The purge changes nothing the home draws: no redraw after it.
+    void clearHomeApiCache({ pulledToRefresh: false });
     void this.showCart();
     void this.getUserData();
     this.sections = homeSections(ThemeUI.frontPageSequenceTheme);
@@ -226,8 +227,8 @@ export class UserHomeScreenState extends ScreenState {
     } catch {
       options = [];
     }
-    if (!this.mounted) return;
-    this.setState(() => (this.filterOptions = options));
+    // The home does not draw the options: taking them needs no redraw.
+    this.filterOptions = options;
   }
 
   /** Pull to refresh: purge the cached replies and start the whole shell again. */
@@ -328,7 +329,11 @@ const SectionView = memo(function SectionView({ section, state }: { section: Fro
   }
 });
 
-export function UserHomeScreen(props: UserHomeScreenProps) {
+/**
+ * The home draws its own state and the app's contexts only, so a redraw of what holds it (the
+ * shell, the guest's screen, the root after a start-up step) passes it by.
+ */
+export const UserHomeScreen = memo(function UserHomeScreen(props: UserHomeScreenProps) {
   const context = useBuildContext();
   const addressProvider = useAddressProvider();
   const state = useScreenState(() => new UserHomeScreenState(context, props, addressProvider));
@@ -405,7 +410,7 @@ export function UserHomeScreen(props: UserHomeScreenProps) {
       {!state.runningOrderClosed && <ShowOrderStatus onClose={state.showStatus} />}
     </View>
   );
-}
+});
 
 function AccountIcon({ color }: { color: string }) {
   return (
