@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { StrictMode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from './common/app_widgets/gesture_root';
+import { firstFrameMetrics } from './common/app_widgets/safe_area_metrics';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { apiCall } from './api/gateway';
 import { checkInternetConnection } from './api/offline_check';
@@ -77,7 +78,7 @@ function AppFrame({ kind, languageCode, children }: { kind: FrameKind; languageC
   const rightToLeft = language !== null && isRightToLeft(language);
   return (
     <GestureHandlerRootView style={styles.frame}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstFrameMetrics}>
         <LocalizationScope language={language}>
           <LayoutDirectionScope rightToLeft={rightToLeft}>
             <View style={[styles.frame, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
