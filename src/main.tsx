@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import React, { StrictMode, useMemo } from 'react';
+import React, { StrictMode, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from './common/app_widgets/gesture_root';
+import { firstFrameMetrics } from './common/app_widgets/safe_area_metrics';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { apiCall } from './api/gateway';
 import { checkInternetConnection } from './api/offline_check';
@@ -13,6 +14,7 @@ import * as signInScreens from './authorization/sign_in_screens';
 import { backwardCompatabilityCheck } from './common/account_check';
 import { AppColors, cssColor } from './common/app_colors';
 import { GlobalConstants } from './common/global_constants';
+import { LoadingLogoPage } from './common/informationMessage/loading_logo_page';
 import { LayoutDirectionScope } from './common/layout_direction';
 import { type BuildContext, AppNavigator, rootContext } from './common/navigation';
 import { DialogHost, ToastHost } from './common/overlays';
@@ -75,14 +77,23 @@ function AppFrame({ kind, languageCode, children }: { kind: FrameKind; languageC
     [],
   );
   const rightToLeft = language !== null && isRightToLeft(language);
+  // The logo page of start-up draws alone; the page stack mounts with the first
+  // other screen and stays, so it is drawn once, with the screen it shows.
+  const logoPage = children.type === LoadingLogoPage;
+  const [withPages, setWithPages] = useState(!logoPage);
+  if (!withPages && !logoPage) setWithPages(true);
   return (
     <GestureHandlerRootView style={styles.frame}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstFrameMetrics}>
         <LocalizationScope language={language}>
           <LayoutDirectionScope rightToLeft={rightToLeft}>
             <View style={[styles.frame, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
               <StatusBar style="dark" />
-              <AppNavigator rootScreen={children} theme={theme} title={ThemeUI.appName} onScreenChange={FireBaseHelper.observer} />
+              {withPages ? (
+                <AppNavigator rootScreen={children} theme={theme} title={ThemeUI.appName} onScreenChange={FireBaseHelper.observer} />
+              ) : (
+                children
+              )}
               <DialogHost />
               <ToastHost />
             </View>
