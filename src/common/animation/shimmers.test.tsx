@@ -3,7 +3,8 @@ import React from 'react';
 import type { TestInstance } from 'test-renderer';
 import { OrderShimmer, OrderTrackingShimmer } from './order_shimmers';
 import { gradientShare, sweepPeriodMs, sweepValue } from './shimmer';
-import { SearchItemShimmer } from './shimmers';
+import { Dimensions } from 'react-native';
+import { OutletShimmerHorizontal, OutletShimmerVertical, SearchItemShimmer } from './shimmers';
 
 describe('the sweep', () => {
   // The instant (ms into the cycle) at which the sweep reaches a value.
@@ -29,6 +30,18 @@ describe('placeholders', () => {
   ])('the search placeholder for %i rows shows %i', async (count, rows) => {
     await render(<SearchItemShimmer count={count} />);
     expect(screen.queryAllByTestId('search-shimmer-row')).toHaveLength(rows);
+  });
+
+  // A tile is a fraction of the window plus its 10 point gap: the strip draws the fewest tiles that still reach past the window's edge.
+  it.each([
+    ['column', OutletShimmerVertical, (window: { height: number }) => window.height, (window: { height: number }) => window.height / 3.5 + 10],
+    ['row', OutletShimmerHorizontal, (window: { width: number }) => window.width, (window: { width: number }) => window.width / 1.5 + 10],
+  ])('the outlet %s fills the window with its tiles and draws no more', async (_, Shimmer, windowLength, tileLength) => {
+    await render(<Shimmer />);
+    const tiles = screen.getAllByTestId('outlet-shimmer-tile').length;
+    const window = Dimensions.get('window');
+    expect(tiles * tileLength(window)).toBeGreaterThanOrEqual(windowLength(window));
+    expect((tiles - 1) * tileLength(window)).toBeLessThan(windowLength(window));
   });
 
   it('the order list puts one extra gap between its fifth and sixth cards', async () => {

@@ -9,6 +9,12 @@ import { Block, CircleIcon, PlainBlock, ShimmerColors, ShimmerFrame, ShimmerLogo
 
 const repeat = (count: number) => Array.from({ length: Math.max(0, count) }, (_, i) => i);
 
+/**
+ * The pieces of a strip that fill the window's length: a placeholder draws no
+ * more than can show, since the reply usually comes before anyone scrolls it.
+ */
+const filling = (most: number, windowLength: number, pieceLength: number) => repeat(Math.min(most, Math.ceil(windowLength / pieceLength)));
+
 const white = cssColor(ShimmerColors.white);
 
 /** Saved addresses: 15 grey cards. */
@@ -50,13 +56,13 @@ export function CategoriesShimmer() {
   );
 }
 
-/** An offer section: 9 cards in a row. */
+/** An offer section: cards in a row, as many as fill the window's width (at most 9). */
 export function OfferShimmer() {
   const { width: W, height: H } = useWindowDimensions();
   return (
     <ShimmerFrame>
       <ScrollView testID="offer-shimmer" horizontal showsHorizontalScrollIndicator={false} style={[styles.strip, { width: W, height: H / 5 }]}>
-        {repeat(9).map((i) => (
+        {filling(9, W, W / 2.5 + 10).map((i) => (
           <View key={i} style={styles.ml10}>
             <Block height={H / 6} width={W / 2.5} />
             <Block height={15} width={W / 2.5} style={styles.mt5} />
@@ -108,7 +114,7 @@ function OutletTile({ width, height, nameWidth, lastWidth }: { width: number; he
   );
 }
 
-/** A home outlet section laid out in a row: 9 tiles. */
+/** A home outlet section laid out in a row: tiles as many as fill the window's width (at most 9). */
 export function OutletShimmerHorizontal() {
   const { width: W, height: H } = useWindowDimensions();
   return (
@@ -119,7 +125,7 @@ export function OutletShimmerHorizontal() {
         showsHorizontalScrollIndicator={false}
         style={[styles.m10, styles.shrink, { backgroundColor: white, height: H / 3.5 }]}
       >
-        {repeat(9).map((i) => (
+        {filling(9, W, W / 1.5 + 10).map((i) => (
           <View key={i} style={styles.mr10}>
             <OutletTile width={W / 1.5} height={H / 3.5} nameWidth={W / 2} lastWidth={W / 1.5} />
           </View>
@@ -129,13 +135,13 @@ export function OutletShimmerHorizontal() {
   );
 }
 
-/** A home outlet section, or the favourites, in a column: 9 tiles. */
+/** A home outlet section, or the favourites, in a column: tiles as many as fill the window's height (at most 9). */
 export function OutletShimmerVertical() {
   const { width: W, height: H } = useWindowDimensions();
   return (
     <ShimmerFrame>
       <ScrollView testID="outlet-shimmer-vertical" style={[styles.m10, styles.shrink, { backgroundColor: white }]}>
-        {repeat(9).map((i) => (
+        {filling(9, H, H / 3.5 + 10).map((i) => (
           <View key={i} style={styles.mb10}>
             <OutletTile width={W} height={H / 3.5} nameWidth={W / 1.8} lastWidth={W / 1.3} />
           </View>

@@ -142,6 +142,8 @@ describe('the banner section', () => {
     await act(async () => {});
     expect(screen.getByTestId('ad-banners-title')).toHaveTextContent('Deals today');
     expect(screen.getByTestId('ad-banner-1')).toBeTruthy();
+    // The first view is logged once the page is idle.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(views.mock.calls).toEqual([['1']]);
     await fireEvent(screen.getByTestId('ad-carousel-pages'), 'scroll', { nativeEvent: { contentOffset: { x: 750 } } });
     expect(views.mock.calls).toEqual([['1'], ['2']]);
@@ -166,6 +168,29 @@ describe('the banner section', () => {
     jest.advanceTimersByTime(autoTurnMs);
     expect(state.current).toBe(turns);
     expect(views).toHaveBeenCalledTimes(1 + turns);
+    state.dispose();
+    jest.useRealTimers();
+  });
+
+  it('draws the slide in view and its neighbours, the first and the last being neighbours; a drawn slide stays', async () => {
+    fakes.http.handler = () => reply({ Data: [1, 2, 3, 4, 5].map((id) => bannerJson(id)) });
+    await render(<GetAdvertisement section={section()} updateCart={jest.fn()} />);
+    await act(async () => {});
+    const drawn = () => [0, 1, 2, 3, 4].filter((index) => screen.getByTestId(`ad-banner-${index}`).children.length > 0);
+    expect(drawn()).toEqual([0, 1, 4]);
+    await fireEvent(screen.getByTestId('ad-carousel-pages'), 'scroll', { nativeEvent: { contentOffset: { x: 750 * 2 } } });
+    expect(drawn()).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('the first slide is logged once, and before a slide the user moves to ahead of it', () => {
+    jest.useFakeTimers();
+    const views = jest.spyOn(EventCall, 'funBannerViews');
+    const state = new CarouselWithIndicatorState(recordingContext().context, [1, 2, 3].map((id) => new AdBanner({ id })), section(), jest.fn());
+    state.initState();
+    expect(views).not.toHaveBeenCalled();
+    state.slideChanged(1);
+    jest.runOnlyPendingTimers();
+    expect(views.mock.calls).toEqual([['1'], ['2']]);
     state.dispose();
     jest.useRealTimers();
   });

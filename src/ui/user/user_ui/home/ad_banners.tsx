@@ -23,6 +23,7 @@ import { frontSectionBody } from './home_categories';
 import { outletSectionUrl } from './home_outlet_sections';
 import { HomeSectionState } from './home_section_state';
 import { apiCallTakingOver } from '@/api/early_requests';
+import { whenIdle } from '@/common/when_idle';
 
 /** The image text of a banner that only fills its place. */
 export const greyBox = 'greyBox';
@@ -115,6 +116,9 @@ export class CarouselWithIndicatorState extends ScreenState {
   current = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
   private turningTo: number | null = null;
+  private firstViewLogged = false;
+  /** The slides drawn so far: the one in view and its neighbours; a slide once drawn stays. */
+  private readonly drawn = new Set<number>();
   constructor(
     readonly context: BuildContext,
     /** Fixed when the carousel is created. */
@@ -125,25 +129,46 @@ export class CarouselWithIndicatorState extends ScreenState {
     private readonly showSlide: (index: number) => void = () => {},
   ) {
     super();
+    this.drawAround(0);
   }
 
   override initState(): void {
-    this.logView();
+    // The first slide's view is logged once the page is idle rather than in the task that draws it.
+    whenIdle(() => this.logFirstView());
     this.resumeAutoTurn();
     this.onDispose(() => this.pauseAutoTurn());
   }
 
-  private logView(): void {
-    const id = bannerIdText(this.banners[this.current]);
+  private logView(index: number): void {
+    const id = bannerIdText(this.banners[index]);
     if (id !== null) EventCall.funBannerViews(id);
+  }
+
+  private logFirstView(): void {
+    if (this.firstViewLogged) return;
+    this.firstViewLogged = true;
+    this.logView(0);
+  }
+
+  /** The slide and its neighbours on both sides, the last being the first's (an automatic turn goes from the last to the first). */
+  private drawAround(index: number): void {
+    const count = this.banners.length;
+    for (const near of [index - 1, index, index + 1]) this.drawn.add((near + count) % count);
+  }
+
+  /** Whether a slide's banner is drawn; the others are empty places of the same size until the carousel comes near them. */
+  isDrawn(index: number): boolean {
+    return this.drawn.has(index);
   }
 
   slideChanged(index: number): void {
     if (index === this.current) return;
+    this.logFirstView();
     this.setState(() => {
       this.current = index;
+      this.drawAround(index);
     });
-    this.logView();
+    this.logView(index);
   }
 
   /** Turns to the next slide, back to the first after the last. */
@@ -233,7 +258,7 @@ export function CarouselWithIndicator({
         onTouchEnd={() => state.resumeAutoTurn()}
         renderSlide={(index) => (
           <Pressable testID={`ad-banner-${index}`} style={{ width, height }} onPress={() => void state.tap()}>
-            <BannerSlide image={state.banners[index].image} />
+            {state.isDrawn(index) && <BannerSlide image={state.banners[index].image} />}
           </Pressable>
         )}
       />
