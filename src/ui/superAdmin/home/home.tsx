@@ -16,23 +16,36 @@ import type { AdminMenu } from '@/models/account_records';
 import { AdminModal, DirectionArrow, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { ChoiceDropDown, CustomValueField } from './choice_drop_down';
 import { preloadWhenIdle } from '@/common/lazy_screen';
+import { afterPaint } from '@/common/when_idle';
 import { adminToolsChunk, durationList, HomePageState, unitList, visibleMenu } from './home_state';
 
 /** The administrator's Home tab: the city delivery switch of a city manager, then the back end's menu. */
+/** A menu row is at least a ninth of the window high, so this many rows fill the first screen. */
+const rowsPerScreen = 9;
+
 export function Home({ userType, mobile }: { userType: number; mobile: string }) {
   const context = useBuildContext();
   const state = useScreenState(() => new HomePageState(context, userType, mobile));
   const { height } = useWindowDimensions();
-  const rowStyle = useMemo(() => [styles.menuRow, { minHeight: height / 9 }], [height]);
+  const rowStyle = useMemo(() => [styles.menuRow, { minHeight: height / rowsPerScreen }], [height]);
+  // The first screen of rows draws first; the rows below it once that has been painted.
+  const [belowDrawn, setBelowDrawn] = useState(false);
+  useEffect(() => {
+    if (state.isMenuLoading) return undefined;
+    let live = true;
+    void afterPaint().then(() => live && setBelowDrawn(true));
+    return () => void (live = false);
+  }, [state.isMenuLoading]);
   // Once the menu has drawn, its tools' script loads in idle time.
   useEffect(() => (state.isMenuLoading ? undefined : preloadWhenIdle([adminToolsChunk])), [state, state.isMenuLoading]);
   if (state.isMenuLoading) return <ListTileShimmer count={8} />;
-  // The menu is a short list, drawn whole: a virtualised list would only add its own work to the first drawing.
+  const menu = visibleMenu(state.menuList);
+  // The menu is short and drawn whole: a virtualised list would only add its own work to the first drawing.
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="admin-home">
       {state.hasHeader && <DeliveryHeader state={state} />}
       <ScrollView contentContainerStyle={styles.menu}>
-        {visibleMenu(state.menuList).map((entry, index) => (
+        {(belowDrawn ? menu : menu.slice(0, rowsPerScreen)).map((entry, index) => (
           <MenuRow key={`${entry.id}-${index}`} state={state} entry={entry} rowStyle={rowStyle} />
         ))}
       </ScrollView>
