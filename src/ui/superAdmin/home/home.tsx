@@ -19,10 +19,10 @@ import { preloadWhenIdle } from '@/common/lazy_screen';
 import { afterPaint } from '@/common/when_idle';
 import { adminToolsChunk, durationList, HomePageState, unitList, visibleMenu } from './home_state';
 
-/** The administrator's Home tab: the city delivery switch of a city manager, then the back end's menu. */
 /** A menu row is at least a ninth of the window high, so this many rows fill the first screen. */
 const rowsPerScreen = 9;
 
+/** The administrator's Home tab: the city delivery switch of a city manager, then the back end's menu. */
 export function Home({ userType, mobile }: { userType: number; mobile: string }) {
   const context = useBuildContext();
   const state = useScreenState(() => new HomePageState(context, userType, mobile));
@@ -56,6 +56,7 @@ export function Home({ userType, mobile }: { userType: number; mobile: string })
 
 const MenuRow = memo(function MenuRow({ state, entry, rowStyle }: { state: HomePageState; entry: AdminMenu; rowStyle: ViewStyle[] }) {
   const [loaded, setLoaded] = useState(false);
+  const brand = cssColor(AppColors.mainAppColor);
   return (
     <Pressable testID={`admin-menu-${entry.id}`} onPress={() => state.openTool(entry)} style={rowStyle}>
       <View style={styles.icon}>
@@ -64,11 +65,11 @@ const MenuRow = memo(function MenuRow({ state, entry, rowStyle }: { state: HomeP
       </View>
       <View style={styles.menuText}>
         <Text style={styles.view}>View</Text>
-        <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6} style={[styles.menuName, { color: cssColor(AppColors.mainAppColor) }]}>
+        <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6} style={[styles.menuName, { color: brand }]}>
           {entry.name}
         </Text>
       </View>
-      <DirectionArrow to="forward" chevron size={20} color={cssColor(AppColors.mainAppColor)} />
+      <DirectionArrow to="forward" chevron size={20} color={brand} />
     </Pressable>
   );
 });
