@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { memo, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ListTileShimmer } from '@/common/animation/shimmers';
@@ -16,37 +16,51 @@ import type { AdminMenu } from '@/models/account_records';
 import { AdminModal, DirectionArrow, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { ChoiceDropDown, CustomValueField } from './choice_drop_down';
 import { preloadWhenIdle } from '@/common/lazy_screen';
+import { afterPaint } from '@/common/when_idle';
 import { adminToolsChunk, durationList, HomePageState, unitList, visibleMenu } from './home_state';
+
+/** A menu row is at least a ninth of the window high, so this many rows fill the first screen. */
+const rowsPerScreen = 9;
 
 /** The administrator's Home tab: the city delivery switch of a city manager, then the back end's menu. */
 export function Home({ userType, mobile }: { userType: number; mobile: string }) {
   const context = useBuildContext();
   const state = useScreenState(() => new HomePageState(context, userType, mobile));
+  const { height } = useWindowDimensions();
+  const rowStyle = useMemo(() => [styles.menuRow, { minHeight: height / rowsPerScreen }], [height]);
+  // The first screen of rows draws first; the rows below it once that has been painted.
+  const [belowDrawn, setBelowDrawn] = useState(false);
+  useEffect(() => {
+    if (state.isMenuLoading) return undefined;
+    let live = true;
+    void afterPaint().then(() => live && setBelowDrawn(true));
+    return () => void (live = false);
+  }, [state.isMenuLoading]);
   // Once the menu has drawn, its tools' script loads in idle time.
   useEffect(() => (state.isMenuLoading ? undefined : preloadWhenIdle([adminToolsChunk])), [state, state.isMenuLoading]);
   if (state.isMenuLoading) return <ListTileShimmer count={8} />;
+  const menu = visibleMenu(state.menuList);
+  // The menu is short and drawn whole: a virtualised list would only add its own work to the first drawing.
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="admin-home">
       {state.hasHeader && <DeliveryHeader state={state} />}
-      <FlatList
-        data={visibleMenu(state.menuList)}
-        keyExtractor={(entry, index) => `${entry.id}-${index}`}
-        renderItem={({ item }) => <MenuRow entry={item} onPress={() => state.openTool(item)} />}
-        contentContainerStyle={styles.menu}
-      />
+      <ScrollView contentContainerStyle={styles.menu}>
+        {(belowDrawn ? menu : menu.slice(0, rowsPerScreen)).map((entry, index) => (
+          <MenuRow key={`${entry.id}-${index}`} state={state} entry={entry} rowStyle={rowStyle} />
+        ))}
+      </ScrollView>
       {state.dialogOpen && <DeliveryOffDialog state={state} />}
     </SafeAreaView>
   );
 }
 
-function MenuRow({ entry, onPress }: { entry: AdminMenu; onPress: () => void }) {
-  const { height } = useWindowDimensions();
+const MenuRow = memo(function MenuRow({ state, entry, rowStyle }: { state: HomePageState; entry: AdminMenu; rowStyle: ViewStyle[] }) {
   const [loaded, setLoaded] = useState(false);
   const brand = cssColor(AppColors.mainAppColor);
   return (
-    <Pressable testID={`admin-menu-${entry.id}`} onPress={onPress} style={[styles.menuRow, { minHeight: height / 9 }]}>
+    <Pressable testID={`admin-menu-${entry.id}`} onPress={() => state.openTool(entry)} style={rowStyle}>
       <View style={styles.icon}>
-        {!loaded && <Image source={assetSource(AssetsImage.loader)} contentFit="contain" style={StyleSheet.absoluteFill} />}
+        {!loaded && <Image source={loaderSource} contentFit="contain" style={StyleSheet.absoluteFill} />}
         <Image source={entry.appIcon ? { uri: entry.appIcon } : null} contentFit="contain" style={styles.iconImage} onLoad={() => setLoaded(true)} />
       </View>
       <View style={styles.menuText}>
@@ -58,7 +72,7 @@ function MenuRow({ entry, onPress }: { entry: AdminMenu; onPress: () => void }) 
       <DirectionArrow to="forward" chevron size={20} color={brand} />
     </Pressable>
   );
-}
+});
 
 function DeliveryHeader({ state }: { state: HomePageState }) {
   const t = useTranslation();
@@ -144,6 +158,8 @@ function DeliveryOffDialog({ state }: { state: HomePageState }) {
     </AdminModal>
   );
 }
+
+const loaderSource = assetSource(AssetsImage.loader);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

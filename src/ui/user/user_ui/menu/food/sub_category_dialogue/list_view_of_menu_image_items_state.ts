@@ -13,6 +13,7 @@ import { Pager, type ArrivedPage, type NoPage, type PageRequest } from '@/common
 import { ScreenState } from '@/common/screen_state';
 import { productGridView } from '@/common/app_widgets/product_element_rules';
 import { ThemeUI } from '@/common/theme_ui';
+import { afterPaint } from '@/common/when_idle';
 import { readInt, readList, readObject, RecordTypeError } from '@/common/value_readers';
 import type { OutletMenu } from '@/models/categories';
 import { cursorStart, indexStart, markAfter, type CursorMark, type IndexMark, type PagingRules } from '@/models/list_page';
@@ -64,9 +65,6 @@ export type MenuListKey = Pick<ListViewOfMenuImageItemsProps, 'cityId' | 'areaId
 
 /** The rows of a first page read for its first drawing: a screenful, in a list or a grid. */
 export const firstDrawnRows = 20;
-
-/** Settles after the frame now being made has been painted. */
-const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /** The outlet facts a list holds until a first page brings its own. */
 const startingFacts = { shiftTimes: null, isSlot: 0, deliveryType: 1 } as const;

@@ -1,0 +1,30 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GlobalConstants } from '@/common/global_constants';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { adminBackend, ok } from '@/ui/superAdmin/admin_fixtures';
+import { Home } from './home';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+
+const drawnIds = () => screen.queryAllByTestId(/^admin-menu-/).map((row) => Number(String(row.props.testID).slice('admin-menu-'.length)));
+
+test('the menu draws its first screen of rows first, then every shown row below, in reply order', async () => {
+  // Twelve shown entries around a hidden one (access type 1), so the hidden one falls inside the first screen.
+  const ids = [21, 3, 8, 6, 27, 15, 19, 26, 12, 28, 46, 16, 40];
+  adminBackend({ GetAllMenus: ok(ids.map((id) => ({ Id: id, Name: `Tool ${id}`, userAccessType: id === 27 ? 1 : 0 }))) });
+  Object.assign(GlobalConstants, { userType: 4, cityId: 7, adminCountryCode: 'IN' });
+  const shown = ids.filter((id) => id !== 27);
+  await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <LocalizationScope language="en">
+        <Home userType={4} mobile="9876543215" />
+      </LocalizationScope>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(drawnIds().length).toBeGreaterThan(0));
+  expect(drawnIds()).toEqual(shown.slice(0, 9));
+  await waitFor(() => expect(drawnIds()).toEqual(shown));
+  expect(screen.getByText('Tool 40')).toBeTruthy();
+});
