@@ -152,6 +152,16 @@ describe('the saved user', () => {
     expect(shown(state).name).toBe('LoginPage');
   });
 
+  it('keeps the shell element over refreshes while the saved record stays, and a new one for a new record', async () => {
+    await start(reply(customer));
+    const first = state.firstScreen().screen;
+    state.refresh();
+    expect(state.firstScreen().screen).toBe(first);
+    fakes.preferences.values.set('UserData', reply(user({ userType: 1 })));
+    await fetchUserData(state);
+    expect(nameOf(state.firstScreen().screen)).toBe('OutletMainScreen');
+  });
+
   it('shows the no-internet page when the read fails', async () => {
     await start(reply(customer));
     fakes.preferences.getString = () => Promise.reject(new Error('store closed'));

@@ -65,6 +65,8 @@ export class RootScreenChoice {
   private linkScreen: RootScreen | null = null;
   private partnerChoiceOpened = false;
   private accountCheckStarted = false;
+  /** The role shell chosen last, with the saved record it was chosen for. */
+  private shell: { savedText: string; choice: RootScreen } | null = null;
 
   /** The first matching rule's screen; `shown` is the first screen the root showed before this refresh. */
   choose(root: RootHandle, shown: RootScreen | null): RootScreen {
@@ -118,7 +120,10 @@ export class RootScreenChoice {
       this.accountCheckStarted = true;
       void GlobalConstants.backwardCompatabilityCheck(root.context, user.mobile, user.userType);
     }
-    return { screen: shellOfRole(user.userType), frame: 'full' };
+    // The same element while the saved record stays: a refresh of the root
+    // (a start-up step coming in) then passes the shell by instead of drawing it again.
+    if (this.shell?.savedText !== read.text) this.shell = { savedText: read.text, choice: { screen: shellOfRole(user.userType), frame: 'full' } };
+    return this.shell.choice;
   }
 }
 
