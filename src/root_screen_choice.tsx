@@ -66,7 +66,7 @@ export class RootScreenChoice {
   private partnerChoiceOpened = false;
   private accountCheckStarted = false;
   /** The role shell chosen last, with the saved record it was chosen for. */
-  private shell: { savedText: string; choice: RootScreen } | null = null;
+  private shell: { savedText: string; user: UserModel; choice: RootScreen } | null = null;
 
   /** The first matching rule's screen; `shown` is the first screen the root showed before this refresh. */
   choose(root: RootHandle, shown: RootScreen | null): RootScreen {
@@ -106,23 +106,26 @@ export class RootScreenChoice {
     if (read === null || read.status === 'running') return { screen: <SavedUserLoadingBox />, frame: 'minimal' };
     if (read.status === 'failed') return { screen: <NoInternetConnection call="Main" />, frame: 'minimal' };
     if (read.text === '') return { screen: <LoginPage call="Main" />, frame: 'full' };
-    let user: UserModel;
-    try {
-      user = UserModel.fromStoredReply(read.text);
-    } catch {
-      // An unreadable record would leave an empty screen for good: sign in
-      // again instead (the sign-in page empties the session keys).
-      return { screen: <LoginPage call="Main" />, frame: 'full' };
+    // The same record and element while the saved record stays: a refresh of the root
+    // (a start-up step coming in) then neither reads it again nor draws the shell again.
+    if (this.shell?.savedText !== read.text) {
+      let user: UserModel;
+      try {
+        user = UserModel.fromStoredReply(read.text);
+      } catch {
+        // An unreadable record would leave an empty screen for good: sign in
+        // again instead (the sign-in page empties the session keys).
+        return { screen: <LoginPage call="Main" />, frame: 'full' };
+      }
+      this.shell = { savedText: read.text, user, choice: { screen: shellOfRole(user.userType), frame: 'full' } };
     }
+    const { user } = this.shell;
     root.currentUser = user;
     // Once per run: the refreshed record is read by whatever reads "UserData" next.
     if (user.address !== null && !this.accountCheckStarted) {
       this.accountCheckStarted = true;
       void GlobalConstants.backwardCompatabilityCheck(root.context, user.mobile, user.userType);
     }
-    // The same element while the saved record stays: a refresh of the root
-    // (a start-up step coming in) then passes the shell by instead of drawing it again.
-    if (this.shell?.savedText !== read.text) this.shell = { savedText: read.text, choice: { screen: shellOfRole(user.userType), frame: 'full' } };
     return this.shell.choice;
   }
 }
