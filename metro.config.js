@@ -1,4 +1,5 @@
 // expo-sqlite's web build loads its engine as a .wasm asset.
+const { existsSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -48,5 +49,42 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await upstreamTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// The browser compiles a script's functions on the main thread when each is
+// first called, after a quick pre-parse while it downloads. The scripts that
+// start-up runs nearly whole (the entry, each saved role's shell, the list
+// library a rider's first screen draws) carry V8's compile hint, so their
+// functions are compiled while they download, off the main thread, and
+// parsed once. Paths are relative to the project.
+const eagerScripts = [
+  'index.ts',
+  'src/ui/outlet/outlet_pages.ts',
+  'src/ui/rider/rider_main_screen.tsx',
+  'src/ui/superAdmin/super_admin_main_screen.tsx',
+  'node_modules/@shopify/flash-list/dist/index.js',
+];
+for (const script of eagerScripts) {
+  if (!existsSync(path.join(__dirname, script))) throw new Error(`metro.config.js: no ${script} to compile eagerly`);
+}
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (entry, preModules, graph, options) => {
+  const output = await expoSerializer(entry, preModules, graph, options);
+  // An export's files come as a list; the development server's bundles stay as they are.
+  if (options.serializerOptions?.output !== 'static' || graph.transformOptions.platform !== 'web') return output;
+  if (!Array.isArray(output?.artifacts)) throw new Error('metro.config.js: the export gave no list of files to hint');
+  return { ...output, artifacts: output.artifacts.map(withCompileHint) };
+}, expoSerializer);
+
+function withCompileHint(file) {
+  if (!eagerScripts.includes(file.originFilename)) return file;
+  if (file.type === 'js') return { ...file, source: compileHint + file.source };
+  if (file.type === 'map') {
+    // The hint is one line more above the code.
+    const map = JSON.parse(file.source);
+    return { ...file, source: JSON.stringify({ ...map, mappings: ';' + map.mappings }) };
+  }
+  return file;
+}
 
 module.exports = config;

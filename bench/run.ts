@@ -12,6 +12,7 @@
 //   npm run bench -- --runs 3      a quick look
 //   npm run bench -- --trace       also a CPU profile of the app's start-up
 //   npm run bench -- --only guest,home   only the measures whose names have one of these texts
+//   BENCH_APP_DIST=dist/other npm run bench   the app's build in another folder (built there when missing or older than the sources)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -32,7 +33,7 @@ import { bigOutletDishes, bigOutletId, bigOutletItemCount, bigOutletOverrides, b
 
 const benchDir = path.join(root, 'bench');
 const floorDir = path.join(benchDir, 'floor');
-const appDist = 'dist/bench-web';
+const appDist = process.env.BENCH_APP_DIST ?? 'dist/bench-web';
 /** The same build with its source maps beside it, for --trace. */
 const mapsDist = 'dist/bench-web-maps';
 const floorDist = path.join(floorDir, 'dist');
