@@ -1,5 +1,4 @@
 // expo-sqlite's web build loads its engine as a .wasm asset.
-const { existsSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -55,7 +54,8 @@ config.transformer.getTransformOptions = async (...args) => {
 // start-up runs nearly whole (the entry, each saved role's shell, the list
 // library a rider's first screen draws) carry V8's compile hint, so their
 // functions are compiled while they download, off the main thread, and
-// parsed once. Paths are relative to the project.
+// parsed once. Each is named by its chunk's entry file, relative to the
+// project; the export stops when one of them has no chunk of its own.
 const eagerScripts = [
   'index.ts',
   'src/ui/outlet/outlet_pages.ts',
@@ -63,16 +63,16 @@ const eagerScripts = [
   'src/ui/superAdmin/super_admin_main_screen.tsx',
   'node_modules/@shopify/flash-list/dist/index.js',
 ];
-for (const script of eagerScripts) {
-  if (!existsSync(path.join(__dirname, script))) throw new Error(`metro.config.js: no ${script} to compile eagerly`);
-}
 const compileHint = '//# allFunctionsCalledOnLoad\n';
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (entry, preModules, graph, options) => {
   const output = await expoSerializer(entry, preModules, graph, options);
-  // An export's files come as a list; the development server's bundles stay as they are.
-  if (options.serializerOptions?.output !== 'static' || graph.transformOptions.platform !== 'web') return output;
+  // The web export's files; the development server's bundles stay as they are.
+  if (!options.serializerOptions?.exporting || graph.transformOptions.platform !== 'web') return output;
   if (!Array.isArray(output?.artifacts)) throw new Error('metro.config.js: the export gave no list of files to hint');
+  const chunks = new Set(output.artifacts.map((file) => file.originFilename));
+  const missing = eagerScripts.filter((script) => !chunks.has(script));
+  if (missing.length > 0) throw new Error(`metro.config.js: no chunk of its own for ${missing.join(', ')} to compile eagerly`);
   return { ...output, artifacts: output.artifacts.map(withCompileHint) };
 }, expoSerializer);
 
