@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import React, { StrictMode, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from './common/app_widgets/gesture_root';
 import { firstFrameMetrics } from './common/app_widgets/safe_area_metrics';
+import { StatusBar } from './common/app_widgets/status_bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { apiCall } from './api/gateway';
 import { checkInternetConnection } from './api/offline_check';

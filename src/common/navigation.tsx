@@ -6,10 +6,10 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useLatest } from './use_latest';
 import { followBrowserHistory } from './browser_history';
+import { createPageStackNavigator } from './page_stack';
 
 /**
  * What a screen (or its state class) needs to open and close pages. Each page
@@ -251,7 +251,7 @@ export function navReplace<T = unknown>(context: BuildContext, page: ReactElemen
   return context.push<T>(page, options);
 }
 
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createPageStackNavigator<StackParams>();
 const RootScreenScope = createContext<ReactElement | null>(null);
 
 function RootRoute() {

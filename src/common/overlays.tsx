@@ -1,7 +1,8 @@
 import React, { useSyncExternalStore, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from './app_colors';
+import { DialogLayer } from './dialog_layer';
 import { navReplace, openBackLayer, type BuildContext } from './navigation';
 
 // Toasts and dialogs are drawn by two hosts that the app frame mounts once;
@@ -111,13 +112,7 @@ export function DialogHost() {
   return (
     <>
       {shown.map((dialog, index) => (
-        <Modal key={index} transparent animationType={dialog.sheet ? 'slide' : 'fade'} onRequestClose={() => dialog.dismissible && dialog.close()}>
-          <Pressable style={[styles.scrim, dialog.sheet && styles.sheetScrim]} onPress={() => dialog.dismissible && dialog.close()}>
-            <Pressable style={dialog.sheet ? styles.sheet : styles.dialog} onPress={() => {}}>
-              {dialog.render(dialog.close)}
-            </Pressable>
-          </Pressable>
-        </Modal>
+        <DialogLayer key={index} content={dialog.render(dialog.close)} sheet={dialog.sheet} onDismiss={() => dialog.dismissible && dialog.close()} />
       ))}
     </>
   );
@@ -127,8 +122,4 @@ const styles = StyleSheet.create({
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
   toast: { maxWidth: '86%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
   toastText: { color: '#ffffff', textAlign: 'center' },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', alignItems: 'center' },
-  dialog: { width: '86%', maxWidth: 420, backgroundColor: '#ffffff', borderRadius: 12, padding: 20 },
-  sheetScrim: { justifyContent: 'flex-end', alignItems: 'stretch' },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 25, borderTopRightRadius: 25, padding: 16 },
 });

@@ -1,0 +1,34 @@
+import React, { type ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+
+// One open dialog over everything, drawn by the dialog host of overlays.tsx.
+// A module of its own, so the modal and its libraries load with the first
+// dialog rather than with the frame that mounts the host.
+
+export function DialogLayer({
+  content,
+  sheet,
+  onDismiss,
+}: {
+  content: ReactElement;
+  sheet: boolean;
+  /** A tap outside or the system's back. */
+  onDismiss: () => void;
+}) {
+  return (
+    <Modal transparent animationType={sheet ? 'slide' : 'fade'} onRequestClose={onDismiss}>
+      <Pressable style={[styles.scrim, sheet && styles.sheetScrim]} onPress={onDismiss}>
+        <Pressable style={sheet ? styles.sheet : styles.dialog} onPress={() => {}}>
+          {content}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', alignItems: 'center' },
+  dialog: { width: '86%', maxWidth: 420, backgroundColor: '#ffffff', borderRadius: 12, padding: 20 },
+  sheetScrim: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 25, borderTopRightRadius: 25, padding: 16 },
+});

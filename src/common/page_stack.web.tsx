@@ -1,0 +1,86 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type {
+  createNativeStackNavigator,
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+  NativeStackNavigatorProps,
+} from '@react-navigation/native-stack';
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// The browser's page stack: the native stack's router and options, drawn as
+// the native stack draws in a browser (each page over the whole frame, shown
+// from the top opaque page up, without transitions), but without the header,
+// its safe-area frame and its animated background, which no page of this app
+// shows. Their libraries would otherwise load and draw with the first screen.
+
+const transparentPresentations: NativeStackNavigationOptions['presentation'][] = ['transparentModal', 'containedTransparentModal'];
+
+function isTransparent(options: NativeStackNavigationOptions): boolean {
+  return transparentPresentations.includes(options.presentation);
+}
+
+function PageStackNavigator({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout }: NativeStackNavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    NativeStackNavigationOptions,
+    NativeStackNavigationEventMap
+  >(StackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout });
+  const { colors } = useTheme();
+  const shown = state.routes.slice(0, state.index + 1);
+  // The pages below a see-through one stay visible.
+  const lowestVisible = shown.findLastIndex((route) => !isTransparent(descriptors[route.key].options));
+  return (
+    <NavigationContent>
+      {state.routes.map((route, index) => (
+        <PageView
+          key={route.key}
+          descriptor={descriptors[route.key]}
+          background={colors.background}
+          focused={index === state.index}
+          visible={index >= lowestVisible && index <= state.index}
+        />
+      ))}
+    </NavigationContent>
+  );
+}
+
+const PageView = memo(function PageView({
+  descriptor,
+  background,
+  focused,
+  visible,
+}: {
+  descriptor: { options: NativeStackNavigationOptions; render(): React.ReactNode };
+  background: string;
+  focused: boolean;
+  visible: boolean;
+}) {
+  const { options } = descriptor;
+  return (
+    <View
+      aria-hidden={!focused}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: isTransparent(options) ? 'transparent' : background },
+        options.contentStyle,
+        { display: visible ? 'flex' : 'none' },
+      ]}
+    >
+      {descriptor.render()}
+    </View>
+  );
+});
+
+export const createPageStackNavigator = createNavigatorFactory(PageStackNavigator) as unknown as typeof createNativeStackNavigator;
