@@ -73,7 +73,7 @@ config.serializer.customSerializer = Object.assign(async (entry, preModules, gra
   const chunks = new Set(output.artifacts.map((file) => file.originFilename));
   const missing = eagerScripts.filter((script) => !chunks.has(script));
   if (missing.length > 0) throw new Error(`metro.config.js: no chunk of its own for ${missing.join(', ')} to compile eagerly`);
-  return { ...output, artifacts: output.artifacts.map(withCompileHint) };
+  return { ...output, artifacts: output.artifacts.map(withCompileHint).map(withEntryRunAfterScript) };
 }, expoSerializer);
 
 function withCompileHint(file) {
@@ -85,6 +85,24 @@ function withCompileHint(file) {
     return { ...file, source: JSON.stringify({ ...map, mappings: ';' + map.mappings }) };
   }
   return file;
+}
+
+// The entry script's last statements run its first modules (the polyfills,
+// then the app). The browser compiles a function's source positions when an
+// exception's stack first needs them, and the first exception thrown while the
+// script's own top-level code is on the stack (libraries throw and catch
+// while they load: a style rule for another browser, a read-only property)
+// has it work them out for that code, which is the whole script: about 200 ms
+// with the CPU slowed four times. Run from a microtask that the script queues,
+// the modules run at once after it, in the same task, without it on the stack.
+const entryRuns = /((?:__r\(\d+\);\n)+)(?=(?:\/\/# [^\n]*\n?)*$)/;
+function withEntryRunAfterScript(file) {
+  if (file.originFilename !== 'index.ts' || file.type !== 'js') return file;
+  const runs = file.source.match(entryRuns);
+  if (!runs) throw new Error('metro.config.js: the entry script has no module runs at its end');
+  // One line for the lines it replaces, so the source map's lines above stay as they are.
+  const queued = `queueMicrotask(function(){${runs[1].replace(/\n/g, '')}});\n`;
+  return { ...file, source: file.source.replace(entryRuns, queued) };
 }
 
 module.exports = config;
