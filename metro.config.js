@@ -95,11 +95,11 @@ function withCompileHint(file) {
 // has it work them out for that code, which is the whole script: about 200 ms
 // with the CPU slowed four times. Run from a microtask that the script queues,
 // the modules run at once after it, in the same task, without it on the stack.
-const entryRuns = /((?:__r\(\d+\);\n)+)(?=(?:\/\/# [^\n]*\n?)*$)/;
+const entryRuns = /((?:__r\(\d+\);\n?)+)(?=(?:\/\/# [^\n]*\n?)*$)/;
 function withEntryRunAfterScript(file) {
   if (file.originFilename !== 'index.ts' || file.type !== 'js') return file;
   const runs = file.source.match(entryRuns);
-  if (!runs) throw new Error('metro.config.js: the entry script has no module runs at its end');
+  if (!runs) throw new Error(`metro.config.js: the entry script has no module runs at its end: ${JSON.stringify(file.source.slice(-160))}`);
   // One line for the lines it replaces, so the source map's lines above stay as they are.
   const queued = `queueMicrotask(function(){${runs[1].replace(/\n/g, '')}});\n`;
   return { ...file, source: file.source.replace(entryRuns, queued) };
