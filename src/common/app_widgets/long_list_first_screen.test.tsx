@@ -1,0 +1,76 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import type { FlashListProps } from '@shopify/flash-list';
+import React from 'react';
+import { Dimensions, Text, View } from 'react-native';
+import { LongListFirstScreen, rowsFillingWindow, type LongListProps } from './long_list_first_screen';
+
+/** Stands for the list library: it draws every row, and keeps the props it was given. */
+let libraryProps: FlashListProps<number> | null = null;
+function Library(props: FlashListProps<number>) {
+  libraryProps = props;
+  return <View testID="library">{props.data?.map((item, index) => <View key={index}>{props.renderItem?.({ item, index, target: 'Cell' })}</View>)}</View>;
+}
+
+const rows = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
+/** A row height with which three rows fill the window. */
+const thirdOfWindow = () => Dimensions.get('window').height / 3;
+
+function list(props: Partial<LongListProps<number>>, libraryLoad: () => Promise<unknown> = () => Promise.resolve()) {
+  const all: LongListProps<number> = {
+    testID: 'orders',
+    data: rows(8),
+    keyExtractor: (item) => `row-${item}`,
+    renderItem: ({ item }) => <Text testID={`row-${item}`}>{`Row ${item}`}</Text>,
+    ItemSeparatorComponent: () => <View testID="separator" />,
+    ListHeaderComponent: <Text testID="header">Header</Text>,
+    ListFooterComponent: () => <Text testID="footer">Footer</Text>,
+    ...props,
+  };
+  return render(<LongListFirstScreen Library={Library} libraryLoad={libraryLoad} props={all} />);
+}
+const drawnRows = () => screen.queryAllByTestId(/^row-/).map((row) => row.props.testID as string);
+
+beforeEach(() => {
+  libraryProps = null;
+});
+
+test.each([
+  [1000, 844, 1],
+  [140, 844, 7],
+  [211, 844, 4],
+])('rows %s high: %s of window fill it with %s', (rowHeight, windowHeight, count) => {
+  expect(rowsFillingWindow(rowHeight, windowHeight)).toBe(count);
+});
+
+test('the first drawing draws the rows that fill the window plainly, then the library takes the list over', async () => {
+  let loaded!: () => void;
+  await list({ firstScreenRowHeight: thirdOfWindow() }, () => new Promise<void>((resolve) => (loaded = resolve)));
+  expect(screen.queryByTestId('library')).toBeNull();
+  expect(screen.getByTestId('orders')).toBeTruthy();
+  expect(drawnRows()).toEqual(['row-1', 'row-2', 'row-3']);
+  // Separators between rows as the library draws them; the footer waits for the last row.
+  expect(screen.getAllByTestId('separator')).toHaveLength(3);
+  expect(screen.getByTestId('header')).toBeTruthy();
+  expect(screen.queryByTestId('footer')).toBeNull();
+  loaded();
+  await waitFor(() => expect(screen.getByTestId('library')).toBeTruthy());
+  expect(drawnRows()).toHaveLength(8);
+  expect(libraryProps).not.toHaveProperty('firstScreenRowHeight');
+  expect(libraryProps?.testID).toBe('orders');
+});
+
+test('a short list draws whole, its footer too, and a library that cannot load still takes over', async () => {
+  await list({ data: rows(2), firstScreenRowHeight: thirdOfWindow() }, () => Promise.reject(new Error('offline')));
+  expect(drawnRows()).toEqual(['row-1', 'row-2']);
+  expect(screen.getAllByTestId('separator')).toHaveLength(1);
+  expect(screen.getByTestId('footer')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('library')).toBeTruthy());
+});
+
+test.each([
+  ['without a row height', {}],
+  ['with no rows', { data: [], firstScreenRowHeight: 100 }],
+])('the library draws from the first drawing %s', async (_, props) => {
+  await list(props);
+  expect(screen.getByTestId('library')).toBeTruthy();
+});
