@@ -1,15 +1,14 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { FlashListProps } from '@shopify/flash-list';
 import React from 'react';
 import { Dimensions, Text, View } from 'react-native';
 import { LongListFirstScreen, rowsFillingWindow, type LongListProps } from './long_list_first_screen';
 
-/** Stands for the list library: it draws every row, and keeps the props it was given. */
-let libraryProps: FlashListProps<number> | null = null;
-function Library(props: FlashListProps<number>) {
-  libraryProps = props;
-  return <View testID="library">{props.data?.map((item, index) => <View key={index}>{props.renderItem?.({ item, index, target: 'Cell' })}</View>)}</View>;
-}
+/** Stands for the list library: it draws every row. */
+const Library = jest.fn((props: FlashListProps<number>) => (
+  <View testID="library">{props.data?.map((item, index) => <View key={index}>{props.renderItem?.({ item, index, target: 'Cell' })}</View>)}</View>
+));
+const libraryProps = () => Library.mock.calls.at(-1)?.[0];
 
 const rows = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
 /** A row height with which three rows fill the window. */
@@ -30,9 +29,7 @@ function list(props: Partial<LongListProps<number>>, libraryLoad: () => Promise<
 }
 const drawnRows = () => screen.queryAllByTestId(/^row-/).map((row) => row.props.testID as string);
 
-beforeEach(() => {
-  libraryProps = null;
-});
+beforeEach(() => Library.mockClear());
 
 test.each([
   [1000, 844, 1],
@@ -42,9 +39,16 @@ test.each([
   expect(rowsFillingWindow(rowHeight, windowHeight)).toBe(count);
 });
 
+const settable = () => {
+  let settle!: () => void;
+  const promise = new Promise<void>((resolve) => (settle = resolve));
+  return { promise, settle };
+};
+
 test('the first drawing draws the rows that fill the window plainly, then the library takes the list over', async () => {
-  let loaded!: () => void;
-  await list({ firstScreenRowHeight: thirdOfWindow() }, () => new Promise<void>((resolve) => (loaded = resolve)));
+  const load = settable();
+  const entries = settable();
+  await list({ firstScreenRowHeight: thirdOfWindow(), firstScreenUntil: entries.promise }, () => load.promise);
   expect(screen.queryByTestId('library')).toBeNull();
   expect(screen.getByTestId('orders')).toBeTruthy();
   expect(drawnRows()).toEqual(['row-1', 'row-2', 'row-3']);
@@ -52,11 +56,15 @@ test('the first drawing draws the rows that fill the window plainly, then the li
   expect(screen.getAllByTestId('separator')).toHaveLength(3);
   expect(screen.getByTestId('header')).toBeTruthy();
   expect(screen.queryByTestId('footer')).toBeNull();
-  loaded();
+  // Loaded, but the rows' entries have not ended.
+  await act(async () => load.settle());
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(screen.queryByTestId('library')).toBeNull();
+  entries.settle();
   await waitFor(() => expect(screen.getByTestId('library')).toBeTruthy());
   expect(drawnRows()).toHaveLength(8);
-  expect(libraryProps).not.toHaveProperty('firstScreenRowHeight');
-  expect(libraryProps?.testID).toBe('orders');
+  expect(libraryProps()).not.toHaveProperty('firstScreenRowHeight');
+  expect(libraryProps()?.testID).toBe('orders');
 });
 
 test('a short list draws whole, its footer too, and a library that cannot load still takes over', async () => {
@@ -64,6 +72,12 @@ test('a short list draws whole, its footer too, and a library that cannot load s
   expect(drawnRows()).toEqual(['row-1', 'row-2']);
   expect(screen.getAllByTestId('separator')).toHaveLength(1);
   expect(screen.getByTestId('footer')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('library')).toBeTruthy());
+});
+
+test('scrolling the plain rows hands the list to the library at once', async () => {
+  await list({ firstScreenRowHeight: thirdOfWindow(), firstScreenUntil: settable().promise });
+  fireEvent.scroll(screen.getByTestId('orders'), { nativeEvent: { contentOffset: { y: 40 } } });
   await waitFor(() => expect(screen.getByTestId('library')).toBeTruthy());
 });
 

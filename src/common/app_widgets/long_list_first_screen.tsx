@@ -11,6 +11,12 @@ export type LongListProps<T> = FlashListProps<T> & {
    * the list library; the library takes the list over once they are painted.
    */
   firstScreenRowHeight?: number;
+  /**
+   * With `firstScreenRowHeight`: the library takes over only once this has
+   * settled too (the plain rows' entries have ended), or at once when the
+   * plain rows are scrolled.
+   */
+  firstScreenUntil?: Promise<unknown>;
 };
 
 /** How many rows at least `rowHeight` high fill a window `windowHeight` high. */
@@ -35,7 +41,7 @@ export function LongListFirstScreen<T>({
   libraryLoad: () => Promise<unknown>;
   props: LongListProps<T>;
 }): ReactElement {
-  const { firstScreenRowHeight, ...listProps } = props;
+  const { firstScreenRowHeight, firstScreenUntil, ...listProps } = props;
   const { height } = useWindowDimensions();
   const [plain, setPlain] = useState(() => firstScreenRowHeight !== undefined && (props.data?.length ?? 0) > 0);
   useEffect(() => {
@@ -43,15 +49,23 @@ export function LongListFirstScreen<T>({
     let live = true;
     // A library that cannot load takes over too: it shows its own load error.
     const loaded = libraryLoad().catch(() => undefined);
-    void Promise.all([afterPaint(), loaded]).then(() => live && setPlain(false));
+    const settled = Promise.resolve(firstScreenUntil).catch(() => undefined);
+    void Promise.all([afterPaint(), loaded, settled]).then(() => live && setPlain(false));
     return () => void (live = false);
-  }, [plain, libraryLoad]);
+  }, [plain, libraryLoad, firstScreenUntil]);
   if (!plain || firstScreenRowHeight === undefined) return <Library {...listProps} />;
   const data = props.data ?? [];
   const rows = Array.from(data).slice(0, rowsFillingWindow(firstScreenRowHeight, height));
   const { renderItem, keyExtractor, extraData, ItemSeparatorComponent: Separator } = props;
   return (
-    <ScrollView testID={props.testID} style={props.style} contentContainerStyle={props.contentContainerStyle} refreshControl={props.refreshControl}>
+    <ScrollView
+      testID={props.testID}
+      style={props.style}
+      contentContainerStyle={props.contentContainerStyle}
+      refreshControl={props.refreshControl}
+      onScroll={() => setPlain(false)}
+      scrollEventThrottle={100}
+    >
       {drawn(props.ListHeaderComponent)}
       {rows.map((item, index) => (
         <Fragment key={keyExtractor ? keyExtractor(item, index) : String(index)}>

@@ -107,6 +107,7 @@ export function RiderOrderList({ page, rider, kind }: { page: FirstPage; rider: 
     <LongList
       testID={`rider-order-list-${kind}`}
       firstScreenRowHeight={cardLeastHeight}
+      firstScreenUntil={state.firstEntriesOver}
       data={state.orders}
       extraData={state.getVersion()}
       keyExtractor={(order, index) => `${order.orderId}-${index}`}

@@ -107,6 +107,22 @@ test("the first screen of cards comes in on the clock of the list's first drawin
   ]);
 });
 
+test('the first cards have come in 590 ms after the first drawing', async () => {
+  jest.useFakeTimers();
+  try {
+    const state = new RiderOrderListState(recordingContext().context, rider, 0, { orders: [], mark: { kind: 'index', pageIndex: 1, totalPages: null } });
+    const over = jest.fn();
+    void state.firstEntriesOver.then(over);
+    state.initState();
+    await jest.advanceTimersByTimeAsync(589);
+    expect(over).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(over).toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('later pages', () => {
   const pages = (totalPages: number | null): FirstPage['mark'] => ({ kind: 'index', pageIndex: 1, totalPages });
   function list(kind: ListKind, mark: FirstPage['mark']) {

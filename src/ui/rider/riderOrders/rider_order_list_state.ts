@@ -113,6 +113,9 @@ export class RiderOrderListState extends ScreenState {
   orderIndex: number | null = null;
   /** When the list's first cards were drawn (their entries' delays started), in ms. */
   private firstDrawnAt: number | null = null;
+  private firstEntriesEnded = () => {};
+  /** Settles once the entries of the first drawing's cards have ended. */
+  readonly firstEntriesOver = new Promise<void>((resolve) => (this.firstEntriesEnded = resolve));
 
   constructor(
     readonly context: BuildContext,
@@ -139,6 +142,8 @@ export class RiderOrderListState extends ScreenState {
 
   override initState(): void {
     this.firstDrawnAt = platform.clock.now().getTime();
+    const timer = setTimeout(this.firstEntriesEnded, cardEntryDelayMs + entryDurationMs);
+    this.onDispose(() => clearTimeout(timer));
   }
 
   get orders(): OutletOrderOrUserOrderDetail[] {
