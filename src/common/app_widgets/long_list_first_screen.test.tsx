@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { FlashListProps } from '@shopify/flash-list';
 import React from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
+import { Text } from './themed_text';
 import { LongListFirstScreen, rowsFillingWindow, type LongListProps } from './long_list_first_screen';
 
 /** Stands for the list library: it draws every row. */
