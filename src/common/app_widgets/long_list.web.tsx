@@ -1,11 +1,16 @@
-import type { FlashList } from '@shopify/flash-list';
+import type { FlashListProps } from '@shopify/flash-list';
+import React, { type ComponentType, type ReactElement } from 'react';
 import { lazyScreen } from '@/common/lazy_screen';
+import { LongListFirstScreen, type LongListProps } from './long_list_first_screen';
 
 // The list library comes in a chunk of its own, fetched with the first long
 // list (or `preloadLongList`), so that no start-up or shared chunk carries it.
-// Until it is in, the list's place stays empty.
+// Until it is in, the list's place stays empty, unless the list draws its
+// first screen of rows plainly (`firstScreenRowHeight`).
 const list = lazyScreen(() => import('@shopify/flash-list'), 'FlashList', null);
 
-export const LongList = list as unknown as typeof FlashList;
+export function LongList<T>(props: LongListProps<T>): ReactElement {
+  return <LongListFirstScreen Library={list as unknown as ComponentType<FlashListProps<T>>} libraryLoad={list.preload} props={props} />;
+}
 
 export const preloadLongList = (): Promise<unknown> => list.preload();

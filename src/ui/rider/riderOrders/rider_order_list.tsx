@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LongList } from '@/common/app_widgets/long_list';
-import React, { createElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { rowsFillingWindow } from '@/common/app_widgets/long_list_first_screen';
+import React, { createElement, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { Animator, Curves } from '@/common/animation/animator';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -18,8 +19,13 @@ import { RiderEmptyPage } from './rider_empty_page';
 import { cardAmountText, opensDetail, RiderOrderListState, type FirstPage, type ListKind } from './rider_order_list_state';
 import { RiderTodayOrderDetails } from './rider_today_order_detail';
 
+/** A card is at least this high, so the window's height over it is the count of cards of the first screen. */
+const cardLeastHeight = 140;
+
 function OrderCard({ state, order, index }: { state: RiderOrderListState; order: OutletOrderOrUserOrderDetail; index: number }) {
   const context = useBuildContext();
+  const { height } = useWindowDimensions();
+  const [entryDelay] = useState(() => state.entryDelayOf(index, rowsFillingWindow(cardLeastHeight, height)));
   const t = useTranslation();
   const badge = riderStatusBadge(order.orderStatus, order.isPickUpAndDropOrder === 1, state.kind, AppColors.mainAppColor);
   const lines = state.kind === 0 ? 2 : 1;
@@ -39,48 +45,53 @@ function OrderCard({ state, order, index }: { state: RiderOrderListState; order:
       }),
     );
   };
-  return (
-    <Animator delayMs={300} curve={Curves.easeIn}>
-      <Pressable testID={`rider-order-card-${order.orderId}`} style={styles.card} disabled={!opensDetail(order, state.kind)} onPress={open}>
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <Text style={[styles.bold, start]}>{order.hotelName ?? ''}</Text>
-            <Text style={[styles.grey, start]}>{`#${order.orderId ?? ''}(${order.paymentType ?? ''})`}</Text>
+  const card = (
+    <Pressable testID={`rider-order-card-${order.orderId}`} style={styles.card} disabled={!opensDetail(order, state.kind)} onPress={open}>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <Text style={[styles.bold, start]}>{order.hotelName ?? ''}</Text>
+          <Text style={[styles.grey, start]}>{`#${order.orderId ?? ''}(${order.paymentType ?? ''})`}</Text>
+        </View>
+        <MaterialIcons name="delivery-dining" size={44} color={cssColor(AppColors.mainAppColor)} />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={styles.bold}>{order.userName ?? ''}</Text>
+        {state.kind === 0 && <Text style={{ color: cssColor(AppColors.mainAppColor) }}>{order.userArea ?? ''}</Text>}
+      </View>
+      <Text style={start}>{`${t('OrderAt')} : ${orderDateText(order.orderOn)}`}</Text>
+      {((order.deliveryOn ?? '') !== '' || (order.slot ?? '') !== '') && (
+        <Text numberOfLines={lines} style={start}>
+          {`${t('DeliveryOn')} : `}
+          {(order.slot ?? '') !== '' ? <Text style={styles.green}>{order.slot}</Text> : orderDateText(order.deliveryOn)}
+        </Text>
+      )}
+      {(order.orderDeliveredDate ?? '') !== '' && order.orderStatus === OrderStatus.delivered && (
+        <Text numberOfLines={lines} style={start}>
+          {`${t('DeliveredAt')} : `}
+          <Text style={styles.green}>{order.orderDeliveredDate}</Text>
+        </Text>
+      )}
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        {badge === null ? (
+          <View />
+        ) : (
+          <View testID={`rider-order-badge-${order.orderId}`} style={[styles.badge, { backgroundColor: cssColor(badge.color) }]}>
+            <Text style={styles.badgeText}>{t(badge.key).toUpperCase()}</Text>
           </View>
-          <MaterialIcons name="delivery-dining" size={44} color={cssColor(AppColors.mainAppColor)} />
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.row}>
-          <Text style={styles.bold}>{order.userName ?? ''}</Text>
-          {state.kind === 0 && <Text style={{ color: cssColor(AppColors.mainAppColor) }}>{order.userArea ?? ''}</Text>}
-        </View>
-        <Text style={start}>{`${t('OrderAt')} : ${orderDateText(order.orderOn)}`}</Text>
-        {((order.deliveryOn ?? '') !== '' || (order.slot ?? '') !== '') && (
-          <Text numberOfLines={lines} style={start}>
-            {`${t('DeliveryOn')} : `}
-            {(order.slot ?? '') !== '' ? <Text style={styles.green}>{order.slot}</Text> : orderDateText(order.deliveryOn)}
-          </Text>
         )}
-        {(order.orderDeliveredDate ?? '') !== '' && order.orderStatus === OrderStatus.delivered && (
-          <Text numberOfLines={lines} style={start}>
-            {`${t('DeliveredAt')} : `}
-            <Text style={styles.green}>{order.orderDeliveredDate}</Text>
-          </Text>
-        )}
-        <View style={styles.divider} />
-        <View style={styles.row}>
-          {badge === null ? (
-            <View />
-          ) : (
-            <View testID={`rider-order-badge-${order.orderId}`} style={[styles.badge, { backgroundColor: cssColor(badge.color) }]}>
-              <Text style={styles.badgeText}>{t(badge.key).toUpperCase()}</Text>
-            </View>
-          )}
-          <Text testID={`rider-order-amount-${order.orderId}`} style={styles.bold}>
-            {cardAmountText(order)}
-          </Text>
-        </View>
-      </Pressable>
+        <Text testID={`rider-order-amount-${order.orderId}`} style={styles.bold}>
+          {cardAmountText(order)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+  return entryDelay === null ? (
+    card
+  ) : (
+    <Animator delayMs={entryDelay} curve={Curves.easeIn}>
+      {card}
     </Animator>
   );
 }
@@ -95,6 +106,8 @@ export function RiderOrderList({ page, rider, kind }: { page: FirstPage; rider: 
   return (
     <LongList
       testID={`rider-order-list-${kind}`}
+      firstScreenRowHeight={cardLeastHeight}
+      firstScreenUntil={state.firstEntriesOver}
       data={state.orders}
       extraData={state.getVersion()}
       keyExtractor={(order, index) => `${order.orderId}-${index}`}

@@ -5,7 +5,7 @@ import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { Rider } from '@/models/rider_records';
-import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
+import { installFakePlatform, type FakeClock, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import {
   cardAmountText,
@@ -20,9 +20,10 @@ import {
 
 const rider = new Rider({ id: 901, cityId: 7 });
 let http: FakeHttp;
+let clock: FakeClock;
 
 beforeEach(() => {
-  http = installFakePlatform().http;
+  ({ http, clock } = installFakePlatform());
   jest.mocked(showToast).mockClear();
   Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1' });
 });
@@ -83,6 +84,43 @@ test.each([
   [1, { orderStatus: 1 }, true],
 ])('list %s opens %j: %s', (kind, json, opens) => {
   expect(opensDetail(order(json), kind as ListKind)).toBe(opens);
+});
+
+test("the first screen of cards comes in on the clock of the list's first drawing; later cards wait the whole delay", () => {
+  const state = new RiderOrderListState(recordingContext().context, rider, 0, { orders: [], mark: { kind: 'index', pageIndex: 1, totalPages: null } });
+  // The first drawing, before the list has started.
+  expect([state.entryDelayOf(0, 6), state.entryDelayOf(6, 6)]).toEqual([300, 300]);
+  state.initState();
+  const start = clock.current.getTime();
+  // Drawn again so long after the first drawing: before, during and after the entry (delay 300, then 290 of fading in).
+  const delays = [0, 120, 300, 589, 590, 5000].map((since) => {
+    clock.current = new Date(start + since);
+    return [state.entryDelayOf(5, 6), state.entryDelayOf(6, 6)];
+  });
+  expect(delays).toEqual([
+    [300, 300],
+    [180, 300],
+    [0, 300],
+    [0, 300],
+    [null, 300],
+    [null, 300],
+  ]);
+});
+
+test('the first cards have come in 590 ms after the first drawing', async () => {
+  jest.useFakeTimers();
+  try {
+    const state = new RiderOrderListState(recordingContext().context, rider, 0, { orders: [], mark: { kind: 'index', pageIndex: 1, totalPages: null } });
+    const over = jest.fn();
+    void state.firstEntriesOver.then(over);
+    state.initState();
+    await jest.advanceTimersByTimeAsync(589);
+    expect(over).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(over).toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('later pages', () => {

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { entryDurationMs } from '@/common/animation/animator';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { sendEarly } from '@/api/early_requests';
@@ -98,6 +99,9 @@ export function opensDetail(order: OutletOrderOrUserOrderDetail, kind: ListKind)
   return kind === 0 || (order.slot ?? '') !== '' || order.orderStatus === OrderStatus.pending;
 }
 
+/** A card comes in this long after it is drawn. */
+export const cardEntryDelayMs = 300;
+
 /**
  * One of the rider's order lists, from the loader's first page on. Later
  * pages come through the pager, one at a time, so a failed page is asked for
@@ -107,6 +111,11 @@ export class RiderOrderListState extends ScreenState {
   readonly pager: Pager<OutletOrderOrUserOrderDetail, FirstPage['mark']>;
   /** The card opened last, which the detail's status changes go to. */
   orderIndex: number | null = null;
+  /** When the list's first cards were drawn (their entries' delays started), in ms. */
+  private firstDrawnAt: number | null = null;
+  private firstEntriesEnded = () => {};
+  /** Settles once the entries of the first drawing's cards have ended. */
+  readonly firstEntriesOver = new Promise<void>((resolve) => (this.firstEntriesEnded = resolve));
 
   constructor(
     readonly context: BuildContext,
@@ -131,6 +140,12 @@ export class RiderOrderListState extends ScreenState {
     );
   }
 
+  override initState(): void {
+    this.firstDrawnAt = platform.clock.now().getTime();
+    const timer = setTimeout(this.firstEntriesEnded, cardEntryDelayMs + entryDurationMs);
+    this.onDispose(() => clearTimeout(timer));
+  }
+
   get orders(): OutletOrderOrUserOrderDetail[] {
     return this.pager.rows;
   }
@@ -152,6 +167,19 @@ export class RiderOrderListState extends ScreenState {
 
   private toast(message: string): void {
     if (this.mounted) showToast(message);
+  }
+
+  /**
+   * The entry delay of a card drawn now. The cards of the first screen keep
+   * the clock of the list's first drawing, since the list library draws them
+   * again when it takes the list over: they wait out what is left of the
+   * delay (none once it has passed), or come without an entry (null) once it
+   * is over.
+   */
+  entryDelayOf(index: number, firstScreenCards: number): number | null {
+    if (index >= firstScreenCards || this.firstDrawnAt === null) return cardEntryDelayMs;
+    const since = platform.clock.now().getTime() - this.firstDrawnAt;
+    return since >= cardEntryDelayMs + entryDurationMs ? null : Math.max(0, cardEntryDelayMs - since);
   }
 
   /** A card was opened. */

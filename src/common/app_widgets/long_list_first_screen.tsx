@@ -1,0 +1,86 @@
+import type { FlashListProps } from '@shopify/flash-list';
+import React, { Fragment, isValidElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { ScrollView, useWindowDimensions } from 'react-native';
+import { afterPaint } from '@/common/when_idle';
+
+/** The props of `LongList`: the list library's, and the first screen drawn without it. */
+export type LongListProps<T> = FlashListProps<T> & {
+  /**
+   * The least height of a row of a vertical list of one column. With it, the
+   * list's first drawing draws the rows that fill the window plainly, without
+   * the list library; the library takes the list over once they are painted.
+   */
+  firstScreenRowHeight?: number;
+  /**
+   * With `firstScreenRowHeight`: the library takes over only once this has
+   * settled too (the plain rows' entries have ended), or at once when the
+   * plain rows are scrolled.
+   */
+  firstScreenUntil?: Promise<unknown>;
+};
+
+/** How many rows at least `rowHeight` high fill a window `windowHeight` high. */
+export function rowsFillingWindow(rowHeight: number, windowHeight: number): number {
+  return Math.max(1, Math.ceil(windowHeight / rowHeight));
+}
+
+/**
+ * Draws `Library` (the list library's list), after a first drawing of the
+ * rows that fill the window as plain views when `firstScreenRowHeight` is
+ * given: `libraryLoad` settles when the library can draw at once. The plain
+ * rows are the library's own rows (`renderItem`, keys, separators, header;
+ * the footer once every row is drawn), in a plain scroll view with the list's
+ * test id, style and refresh control.
+ */
+export function LongListFirstScreen<T>({
+  Library,
+  libraryLoad,
+  props,
+}: {
+  Library: ComponentType<FlashListProps<T>>;
+  libraryLoad: () => Promise<unknown>;
+  props: LongListProps<T>;
+}): ReactElement {
+  const { firstScreenRowHeight, firstScreenUntil, ...listProps } = props;
+  const { height } = useWindowDimensions();
+  const [plain, setPlain] = useState(() => firstScreenRowHeight !== undefined && (props.data?.length ?? 0) > 0);
+  useEffect(() => {
+    if (!plain) return undefined;
+    let live = true;
+    // A library that cannot load takes over too: it shows its own load error.
+    const loaded = libraryLoad().catch(() => undefined);
+    const settled = Promise.resolve(firstScreenUntil).catch(() => undefined);
+    void Promise.all([afterPaint(), loaded, settled]).then(() => live && setPlain(false));
+    return () => void (live = false);
+  }, [plain, libraryLoad, firstScreenUntil]);
+  if (!plain || firstScreenRowHeight === undefined) return <Library {...listProps} />;
+  const data = props.data ?? [];
+  const rows = Array.from(data).slice(0, rowsFillingWindow(firstScreenRowHeight, height));
+  const { renderItem, keyExtractor, extraData, ItemSeparatorComponent: Separator } = props;
+  return (
+    <ScrollView
+      testID={props.testID}
+      style={props.style}
+      contentContainerStyle={props.contentContainerStyle}
+      refreshControl={props.refreshControl}
+      onScroll={() => setPlain(false)}
+      scrollEventThrottle={100}
+    >
+      {drawn(props.ListHeaderComponent)}
+      {rows.map((item, index) => (
+        <Fragment key={keyExtractor ? keyExtractor(item, index) : String(index)}>
+          {renderItem?.({ item, index, target: 'Cell', extraData })}
+          {Separator && index < data.length - 1 && <Separator />}
+        </Fragment>
+      ))}
+      {rows.length === data.length && drawn(props.ListFooterComponent)}
+    </ScrollView>
+  );
+}
+
+function drawn(part: ComponentType | ReactElement | null | undefined): ReactElement | null {
+  if (part === null || part === undefined) return null;
+  if (isValidElement(part)) return part;
+  const Part = part as ComponentType;
+  return <Part />;
+}
