@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Easing } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { Animator, AnimatorState, Curves } from './animator';
 
@@ -33,7 +32,7 @@ it('keeps an item invisible 20 below its place for its delay, then brings it in 
 
 it('at a curved value of 0.5 draws the item at half opacity, 10 below its place', async () => {
   await render(
-    <Animator delayMs={0} curve={Easing.linear}>
+    <Animator delayMs={0} curve={Curves.linear}>
       <Text>Outlet</Text>
     </Animator>,
   );

@@ -9,7 +9,7 @@ import {
   type TextProps,
   type TextStyle,
 } from 'react-native';
-import { fontFamilyOf } from '@/common/theme_ui';
+import { appFontFiles, fontFamilyOf, type AppFontFamily } from '@/common/theme_ui';
 
 /**
  * A text style in the brand's font. A text's weight picks the Poppins family
@@ -24,9 +24,14 @@ import { fontFamilyOf } from '@/common/theme_ui';
 export function brandFontStyle(style: StyleProp<TextStyle>, insideText: boolean): StyleProp<TextStyle> {
   const { fontFamily, fontWeight } = StyleSheet.flatten(style) ?? {};
   if (fontFamily !== undefined || (insideText && fontWeight === undefined)) return style;
-  const family = fontFamilyOf(fontWeight);
-  return [style, Platform.OS === 'web' ? { fontFamily: family } : { fontFamily: family, fontWeight: 'normal' }];
+  return [style, (Platform.OS === 'web' ? browserFamilies : phoneFamilies)[fontFamilyOf(fontWeight)]];
 }
+
+// Created once, so that in the browser each family is a style class rather than a style of every text's own.
+const familyStyles = (weight: TextStyle) =>
+  StyleSheet.create(Object.fromEntries(Object.keys(appFontFiles).map((family) => [family, { fontFamily: family, ...weight }])) as Record<AppFontFamily, TextStyle>);
+const browserFamilies = familyStyles({});
+const phoneFamilies = familyStyles({ fontWeight: 'normal' });
 
 const InsideText = createContext(false);
 
@@ -39,7 +44,7 @@ export const Text = forwardRef<NativeText, TextProps>(function Text(props, ref) 
 
 // A browser's input is as wide as its twenty characters at the least, so in a row
 // it would push the page wider than the phone; it may shrink like any other view.
-const inputBase: TextStyle = { minWidth: 0 };
+const inputBase = StyleSheet.create({ field: { minWidth: 0 } }).field;
 
 /** React Native's TextInput in the brand's font. */
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(props, ref) {
