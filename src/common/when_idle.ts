@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * Runs `run` once the app is idle (the platform's idle callback, else at the
  * next turn), so that work nobody waits for yet does not hold up a page being
@@ -14,3 +16,19 @@ export function whenIdle(run: () => void): () => void {
 
 /** Settles after the frame now being made has been painted. */
 export const afterPaint = (): Promise<void> => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/**
+ * False until a drawing made while `ready` has been painted, then true for
+ * good: a view draws what its first window shows first and what lies beyond
+ * it once that is on screen.
+ */
+export function usePaintedOnce(ready = true): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!ready || painted) return undefined;
+    let live = true;
+    void afterPaint().then(() => live && setPainted(true));
+    return () => void (live = false);
+  }, [ready, painted]);
+  return painted;
+}

@@ -74,6 +74,15 @@ function nameBoxDivisor(theme: OutletTheme, horizontal: boolean): number {
   return 1.5;
 }
 
+/** A card of a horizontal strip is two thirds of the window wide, with this margin on each side. */
+const stripCardMargin = 5;
+const stripCardWidth = (windowWidth: number) => windowWidth / 1.5;
+
+/** How many cards of a horizontal strip the window's width shows, the last one in part. */
+export function stripCardsAcross(windowWidth: number): number {
+  return Math.ceil(windowWidth / (stripCardWidth(windowWidth) + 2 * stripCardMargin));
+}
+
 const offerStripHeight = 30;
 const grey54 = 'rgba(0, 0, 0, 0.54)';
 const grey200 = '#eeeeee';
@@ -120,7 +129,7 @@ function OutletCard({ theme, outlet, onTap, horizontal }: { theme: OutletTheme; 
   return (
     <Pressable
       onPress={onTap ?? undefined}
-      style={[styles.card, { width: horizontal ? width / 1.5 : width, margin: horizontal ? 5 : 0 }]}
+      style={[styles.card, { width: horizontal ? stripCardWidth(width) : width, margin: horizontal ? stripCardMargin : 0 }]}
       testID={`outlet-element-${outlet.hotelId ?? ''}`}
     >
       <View style={[styles.stack, { alignItems: columnAlign }]} testID={`outlet-theme-${theme}`}>

@@ -16,7 +16,7 @@ import type { AdminMenu } from '@/models/account_records';
 import { AdminModal, DirectionArrow, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { ChoiceDropDown, CustomValueField } from './choice_drop_down';
 import { preloadWhenIdle } from '@/common/lazy_screen';
-import { afterPaint } from '@/common/when_idle';
+import { usePaintedOnce } from '@/common/when_idle';
 import { adminToolsChunk, durationList, HomePageState, unitList, visibleMenu } from './home_state';
 
 /** A menu row is at least a ninth of the window high, so this many rows fill the first screen. */
@@ -29,13 +29,7 @@ export function Home({ userType, mobile }: { userType: number; mobile: string })
   const { height } = useWindowDimensions();
   const rowStyle = useMemo(() => [styles.menuRow, { minHeight: height / rowsPerScreen }], [height]);
   // The first screen of rows draws first; the rows below it once that has been painted.
-  const [belowDrawn, setBelowDrawn] = useState(false);
-  useEffect(() => {
-    if (state.isMenuLoading) return undefined;
-    let live = true;
-    void afterPaint().then(() => live && setBelowDrawn(true));
-    return () => void (live = false);
-  }, [state.isMenuLoading]);
+  const belowDrawn = usePaintedOnce(!state.isMenuLoading);
   // Once the menu has drawn, its tools' script loads in idle time.
   useEffect(() => (state.isMenuLoading ? undefined : preloadWhenIdle([adminToolsChunk])), [state, state.isMenuLoading]);
   if (state.isMenuLoading) return <ListTileShimmer count={8} />;

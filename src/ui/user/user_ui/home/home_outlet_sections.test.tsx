@@ -7,7 +7,7 @@ import * as navigation from '@/common/navigation';
 import { FrontPageSequence } from '@/models/app_configuration';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { GetOutletListByUserLatLong, GetOutletListByUserLatLongState } from './home_outlet_sections';
+import { GetOutletListByUserLatLong, GetOutletListByUserLatLongState, outletCardsPerWindow } from './home_outlet_sections';
 
 jest.mock('@/common/animation/shimmers', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -19,6 +19,7 @@ jest.mock('@/common/animation/shimmers', () => {
 jest.mock('@/common/app_widgets/outlet_element', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
+    stripCardsAcross: jest.requireActual('@/common/app_widgets/outlet_element').stripCardsAcross,
     OutletElement: ({ outlet, onTap, horizontal }: { outlet: { hotel: string }; onTap: () => void; horizontal: boolean }) => (
       <MockText onPress={onTap}>{`${outlet.hotel}${horizontal ? ' (strip)' : ''}`}</MockText>
     ),
@@ -133,6 +134,16 @@ describe('the outlet section view', () => {
     expect(screen.getByText(card)).toBeTruthy();
     expect(screen.getByText('Near you')).toBeTruthy();
     expect(screen.getByText('Fast delivery')).toBeTruthy();
+  });
+
+  it('a column draws the cards of its first window, the others once that has been painted', async () => {
+    const many = Array.from({ length: outletCardsPerWindow + 2 }, (_, index) => ({ HotelId: 100 + index, Hotel: `Outlet ${index}` }));
+    fakes.http.handler = () => listReply(many);
+    await render(<GetOutletListByUserLatLong section={section({ viewOrientationType: 2 })} updateCart={jest.fn()} />);
+    await act(async () => {});
+    expect(screen.queryAllByText(/^Outlet \d$/)).toHaveLength(outletCardsPerWindow);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryAllByText(/^Outlet \d$/).map((card) => card.props.children)).toEqual(many.map((outlet) => outlet.Hotel));
   });
 
   it('an empty list hides the whole section, headings included', async () => {

@@ -6,7 +6,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { Animator, Curves } from '@/common/animation/animator';
 import { OutletShimmerHorizontal, OutletShimmerVertical } from '@/common/animation/shimmers';
-import { OutletElement } from '@/common/app_widgets/outlet_element';
+import { OutletElement, stripCardsAcross } from '@/common/app_widgets/outlet_element';
 import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
@@ -20,6 +20,7 @@ import { readRecordList } from '@/models/record_readers';
 import { OutletMenuMainPage } from '@/ui/user/user_ui/customer_screens';
 import { HomeSectionState } from './home_section_state';
 import { apiCallTakingOver } from '@/api/early_requests';
+import { usePaintedOnce } from '@/common/when_idle';
 
 /** Material greys the sections are drawn in. */
 export const Grey = { shade100: '#F5F5F5', shade500: '#9E9E9E', shade800: '#424242' } as const;
@@ -181,7 +182,9 @@ function SectionHeading({ section }: { section: FrontPageSequence }) {
 /** A section's outlets as a horizontal strip of small cards, a quarter of the screen high. */
 export function HorizontalOutletListView(props: OutletListViewProps) {
   const state = useSectionList(props);
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // The cards that fill the window's width draw with the section, the others once that has been painted.
+  const restDrawn = usePaintedOnce();
   return (
     <View style={styles.column} testID={`outlet-section-${props.section.id}-${props.section.subIdentifier}`}>
       <SectionHeading section={props.section} />
@@ -190,7 +193,7 @@ export function HorizontalOutletListView(props: OutletListViewProps) {
         bounces
         showsHorizontalScrollIndicator={false}
         style={{ height: height / 4 }}
-        data={props.outlets}
+        data={restDrawn ? props.outlets : props.outlets.slice(0, stripCardsAcross(width))}
         keyExtractor={(outlet, index) => `${outlet.hotelId}-${index}`}
         renderItem={({ item, index }) => (
           <OutletElement outlet={item} horizontal themeId={props.section.themeId} onTap={() => state.showMenuItems(index)} />
@@ -200,13 +203,22 @@ export function HorizontalOutletListView(props: OutletListViewProps) {
   );
 }
 
-/** A section's outlets as a vertical column of full cards, each coming in with the entry animation. */
+/** A full card's picture alone is a fifth of the window high, so this many cards fill the first window. */
+export const outletCardsPerWindow = 5;
+
+/**
+ * A section's outlets as a vertical column of full cards, each coming in with
+ * the entry animation: a window of cards in the section's first drawing, the
+ * others once that has been painted.
+ */
 export function OutletListView(props: OutletListViewProps) {
   const state = useSectionList(props);
+  const restDrawn = usePaintedOnce();
+  const drawn = restDrawn ? props.outlets : props.outlets.slice(0, outletCardsPerWindow);
   return (
     <View style={styles.column} testID={`outlet-section-${props.section.id}-${props.section.subIdentifier}`}>
       <SectionHeading section={props.section} />
-      {props.outlets.map((outlet, index) => (
+      {drawn.map((outlet, index) => (
         <Animator key={`${outlet.hotelId}-${index}`} delayMs={500} curve={Curves.easeInOut}>
           <OutletElement outlet={outlet} horizontal={false} themeId={props.section.themeId} onTap={() => state.showMenuItems(index)} />
         </Animator>

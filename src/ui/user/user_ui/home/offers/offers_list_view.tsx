@@ -25,8 +25,11 @@ import { platform } from '@/platform';
 import { frontSectionBody } from '@/ui/user/user_ui/home/home_categories';
 import { outletSectionUrl } from '@/ui/user/user_ui/home/home_outlet_sections';
 import { apiCallTakingOver } from '@/api/early_requests';
+import { usePaintedOnce } from '@/common/when_idle';
 
 const transparent = 'transparent';
+/** Each side of an offer card in the strip. */
+const cardMargin = 5;
 
 /** The offer lookup is the outlet record request of carts and orders. */
 export function offerOutletUrl(offer: OfferDetail): string {
@@ -184,6 +187,8 @@ export function OffersListView({ sequence, cartRefresh }: OffersListViewProps) {
   const state = useScreenState(() => new OffersListViewState(context, sequence, cartRefresh));
   const { width: W, height: H } = useWindowDimensions();
   const start = useTextStart();
+  // The cards that fill the window's width draw with the section, the others once that has been painted.
+  const restDrawn = usePaintedOnce(!state.loading);
   if (state.loading) {
     return (
       <View style={styles.loading} testID="offers-loading">
@@ -215,7 +220,7 @@ export function OffersListView({ sequence, cartRefresh }: OffersListViewProps) {
       </Pressable>
       <FlatList
         horizontal
-        data={state.offers}
+        data={restDrawn ? state.offers : state.offers.slice(0, Math.ceil(W / (cardWidth + cardMargin * 2)))}
         keyExtractor={(_, index) => String(index)}
         showsHorizontalScrollIndicator={false}
         onViewableItemsChanged={state.onViewableItemsChanged}
@@ -225,7 +230,7 @@ export function OffersListView({ sequence, cartRefresh }: OffersListViewProps) {
             disabled={state.busy}
             onPress={() => void state.onOfferClick(index)}
             style={[
-              { width: cardWidth, margin: 5 },
+              { width: cardWidth, margin: cardMargin },
               layout === 3 && [styles.borderCard, { borderColor: state.colors[index] ?? transparent, height: H * 0.15 }],
             ]}
           >
