@@ -1,4 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '@/common/app_widgets/status_bar';
 import React, { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomBar } from '@/common/app_widgets/bottom_bar';
