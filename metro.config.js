@@ -56,8 +56,9 @@ config.transformer.getTransformOptions = async (...args) => {
 // functions are compiled while they download, off the main thread, and
 // parsed once. Each is named by its chunk's entry file, relative to the
 // project; the export stops when one of them has no chunk of its own.
+const entryScript = 'index.ts';
 const eagerScripts = [
-  'index.ts',
+  entryScript,
   'src/ui/outlet/outlet_pages.ts',
   'src/ui/rider/rider_main_screen.tsx',
   'src/ui/superAdmin/super_admin_main_screen.tsx',
@@ -97,7 +98,7 @@ function withCompileHint(file) {
 // the modules run at once after it, in the same task, without it on the stack.
 const entryRuns = /((?:__r\(\d+\);\n?)+)(?=(?:\/\/# [^\n]*\n?)*$)/;
 function withEntryRunAfterScript(file) {
-  if (file.originFilename !== 'index.ts' || file.type !== 'js') return file;
+  if (file.originFilename !== entryScript || file.type !== 'js') return file;
   const runs = file.source.match(entryRuns);
   if (!runs) throw new Error(`metro.config.js: the entry script has no module runs at its end: ${JSON.stringify(file.source.slice(-160))}`);
   // One line for the lines it replaces, so the source map's lines above stay as they are.

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import Svg, { Path } from 'react-native-svg';
 import { cssColor } from '@/common/app_colors';
 import { Block, CircleIcon, PlainBlock, ShimmerColors, ShimmerFrame, ShimmerLogo, withOpacity } from './shimmer';
+import { piecesFillingWindow } from '@/common/app_widgets/window_fill';
 
 // Placeholders of the customer screens' lists and headers. Sizes come from the
 // whole screen (W, H), read at every draw, not from the space a host gives.
@@ -13,7 +14,7 @@ const repeat = (count: number) => Array.from({ length: Math.max(0, count) }, (_,
  * The pieces of a strip that fill the window's length: a placeholder draws no
  * more than can show, since the reply usually comes before anyone scrolls it.
  */
-const filling = (most: number, windowLength: number, pieceLength: number) => repeat(Math.min(most, Math.ceil(windowLength / pieceLength)));
+const filling = (most: number, windowLength: number, pieceLength: number) => repeat(Math.min(most, piecesFillingWindow(pieceLength, windowLength)));
 
 const white = cssColor(ShimmerColors.white);
 

@@ -3,7 +3,8 @@ import type { FlashListProps } from '@shopify/flash-list';
 import React from 'react';
 import { Dimensions, View } from 'react-native';
 import { Text } from './themed_text';
-import { LongListFirstScreen, rowsFillingWindow, type LongListProps } from './long_list_first_screen';
+import { LongListFirstScreen, type LongListProps } from './long_list_first_screen';
+import { piecesFillingWindow } from './window_fill';
 
 /** Stands for the list library: it draws every row. */
 const Library = jest.fn((props: FlashListProps<number>) => (
@@ -37,7 +38,7 @@ test.each([
   [140, 844, 7],
   [211, 844, 4],
 ])('rows %s high: %s of window fill it with %s', (rowHeight, windowHeight, count) => {
-  expect(rowsFillingWindow(rowHeight, windowHeight)).toBe(count);
+  expect(piecesFillingWindow(rowHeight, windowHeight)).toBe(count);
 });
 
 const settable = () => {

@@ -2,6 +2,7 @@ import type { FlashListProps } from '@shopify/flash-list';
 import React, { Fragment, isValidElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 import { afterPaint } from '@/common/when_idle';
+import { piecesFillingWindow } from './window_fill';
 
 /** The props of `LongList`: the list library's, and the first screen drawn without it. */
 export type LongListProps<T> = FlashListProps<T> & {
@@ -18,11 +19,6 @@ export type LongListProps<T> = FlashListProps<T> & {
    */
   firstScreenUntil?: Promise<unknown>;
 };
-
-/** How many rows at least `rowHeight` high fill a window `windowHeight` high. */
-export function rowsFillingWindow(rowHeight: number, windowHeight: number): number {
-  return Math.max(1, Math.ceil(windowHeight / rowHeight));
-}
 
 /**
  * Draws `Library` (the list library's list), after a first drawing of the
@@ -55,7 +51,7 @@ export function LongListFirstScreen<T>({
   }, [plain, libraryLoad, firstScreenUntil]);
   if (!plain || firstScreenRowHeight === undefined) return <Library {...listProps} />;
   const data = props.data ?? [];
-  const rows = Array.from(data).slice(0, rowsFillingWindow(firstScreenRowHeight, height));
+  const rows = Array.from(data).slice(0, piecesFillingWindow(firstScreenRowHeight, height));
   const { renderItem, keyExtractor, extraData, ItemSeparatorComponent: Separator } = props;
   return (
     <ScrollView

@@ -7,6 +7,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { AssetsImage, assetSource, hasPictureAddress } from '@/common/assets_image';
 import { dartNumberText } from '@/common/json';
 import { Text } from './themed_text';
+import { piecesFillingWindow } from './window_fill';
 
 const starIcon = require('@assets/apps/common/svg_images/star_icon.svg');
 const discountIcon = require('@assets/apps/common/svg_images/discount_icon.svg');
@@ -80,7 +81,7 @@ const stripCardWidth = (windowWidth: number) => windowWidth / 1.5;
 
 /** How many cards of a horizontal strip the window's width shows, the last one in part. */
 export function stripCardsAcross(windowWidth: number): number {
-  return Math.ceil(windowWidth / (stripCardWidth(windowWidth) + 2 * stripCardMargin));
+  return piecesFillingWindow(stripCardWidth(windowWidth) + 2 * stripCardMargin, windowWidth);
 }
 
 const offerStripHeight = 30;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LongList } from '@/common/app_widgets/long_list';
-import { rowsFillingWindow } from '@/common/app_widgets/long_list_first_screen';
+import { piecesFillingWindow } from '@/common/app_widgets/window_fill';
 import React, { createElement, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -25,7 +25,7 @@ const cardLeastHeight = 140;
 function OrderCard({ state, order, index }: { state: RiderOrderListState; order: OutletOrderOrUserOrderDetail; index: number }) {
   const context = useBuildContext();
   const { height } = useWindowDimensions();
-  const [entryDelay] = useState(() => state.entryDelayOf(index, rowsFillingWindow(cardLeastHeight, height)));
+  const [entryDelay] = useState(() => state.entryDelayOf(index, piecesFillingWindow(cardLeastHeight, height)));
   const t = useTranslation();
   const badge = riderStatusBadge(order.orderStatus, order.isPickUpAndDropOrder === 1, state.kind, AppColors.mainAppColor);
   const lines = state.kind === 0 ? 2 : 1;

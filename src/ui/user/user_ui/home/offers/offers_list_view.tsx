@@ -26,6 +26,7 @@ import { frontSectionBody } from '@/ui/user/user_ui/home/home_categories';
 import { outletSectionUrl } from '@/ui/user/user_ui/home/home_outlet_sections';
 import { apiCallTakingOver } from '@/api/early_requests';
 import { usePaintedOnce } from '@/common/when_idle';
+import { piecesFillingWindow } from '@/common/app_widgets/window_fill';
 
 const transparent = 'transparent';
 /** Each side of an offer card in the strip. */
@@ -220,7 +221,7 @@ export function OffersListView({ sequence, cartRefresh }: OffersListViewProps) {
       </Pressable>
       <FlatList
         horizontal
-        data={restDrawn ? state.offers : state.offers.slice(0, Math.ceil(W / (cardWidth + cardMargin * 2)))}
+        data={restDrawn ? state.offers : state.offers.slice(0, piecesFillingWindow(cardWidth + cardMargin * 2, W))}
         keyExtractor={(_, index) => String(index)}
         showsHorizontalScrollIndicator={false}
         onViewableItemsChanged={state.onViewableItemsChanged}
