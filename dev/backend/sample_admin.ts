@@ -10,7 +10,7 @@ import {
   sampleDeliveryPartnerUser,
   sampleFranchiserUser,
   sampleOutlets,
-  samplePicture,
+  samplePhoto,
   sampleStoreVersions,
 } from './sample_data';
 import { sampleOutletById, sampleOutletDetail } from './sample_menu';
@@ -90,7 +90,7 @@ function menuOf(userType: string): JsonObject[] {
   return (roleMenus[userType] ?? []).map((id, index) => ({
     Id: id,
     Name: menuNames[id],
-    appIcon: samplePicture(55, 55, menuColours[index % menuColours.length], menuNames[id][0]),
+    appIcon: samplePhoto(55, 55, menuColours[index % menuColours.length], menuNames[id][0]),
     userAccessType: userType === '3' && id === 27 ? 1 : 0,
   }));
 }
@@ -248,7 +248,7 @@ function editOutlet(outlet: JsonObject, request: ApiRequest): Envelope {
   const partner = sampleDeliveryPartners.find((p) => p['roleManagementId'] === outlet['deliveryPartnerId']);
   if (partner) outlet['userName'] = partner['userName'];
   const fileName = text('fileName');
-  if (fileName !== null && fileName.startsWith('Images/')) outlet['ImageUrl'] = samplePicture(800, 450, '#00695C', String(outlet['Hotel']));
+  if (fileName !== null && fileName.startsWith('Images/')) outlet['ImageUrl'] = samplePhoto(800, 450, '#00695C', String(outlet['Hotel']));
   return ok(null, 'Outlet updated successfully');
 }
 

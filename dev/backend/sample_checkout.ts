@@ -1,7 +1,7 @@
 import { addDays, format, isValid, parse } from 'date-fns';
 import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
-import { isOffline, sampleAreas, samplePicture, sampleUsers } from './sample_data';
+import { isOffline, sampleAreas, samplePhoto, sampleUsers } from './sample_data';
 import { sampleMenus, sampleOutletById } from './sample_menu';
 
 // Checkout and payment: the bill of a sent cart, coupons, payment options,
@@ -292,7 +292,7 @@ function paymentType(id: number, paymentName: string, country: string, hosted = 
     status: 1,
     paymentName,
     Country: country,
-    paymentPartnerLogo: samplePicture(64, 64, '#546E7A', paymentName.slice(0, 3)),
+    paymentPartnerLogo: samplePhoto(64, 64, '#546E7A', paymentName.slice(0, 3)),
     onlinePaymentIp: hosted ? 'pay.localbank.test' : '',
     onlinePaymentLink: hosted ? '/checkout/pay.html' : '',
   };

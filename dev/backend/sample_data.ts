@@ -1,4 +1,5 @@
 import { asJsonDouble, type JsonObject } from '../../src/common/json';
+import { svgAsPng } from './sample_png';
 
 // The sample marketplace the local back end answers with. Keep it small: it
 // grows with the roads the browser tests walk.
@@ -287,40 +288,58 @@ export function resetSampleOutlets(): void {
 /** How many outlets a page of the category outlet list holds. */
 export const sampleOutletPageSize = 10;
 
-/** A picture drawn in place, so that the sample needs no image host. */
-export function samplePicture(width: number, height: number, colour: string, text: string): string {
-  const svg =
+/** A picture's colour and text drawn as SVG; `textMarkup` is the text as written into the SVG. */
+function samplePictureSvg(width: number, height: number, colour: string, text: string, textMarkup = text): string {
+  return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="${colour}"/>` +
-    `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(Math.min(height / 4, (width * 1.6) / Math.max(text.length, 1)))}" fill="#FFFFFF">${text}</text></svg>`;
-  return 'data:image/svg+xml;utf8,' + encodeURIComponent(svg);
+    `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(Math.min(height / 4, (width * 1.6) / Math.max(text.length, 1)))}" fill="#FFFFFF">${textMarkup}</text></svg>`
+  );
+}
+
+/**
+ * A picture drawn in place, so that the sample needs no image host: an SVG
+ * address whose text tests and share sheets can read back.
+ */
+export function samplePicture(width: number, height: number, colour: string, text: string): string {
+  return 'data:image/svg+xml;utf8,' + encodeURIComponent(samplePictureSvg(width, height, colour, text));
+}
+
+/**
+ * The same picture as a PNG address, as an image host sends a photo: the
+ * browser decodes it off the main thread, where an SVG is laid out as a
+ * document on it.
+ */
+export function samplePhoto(width: number, height: number, colour: string, text: string): string {
+  const xmlText = text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return 'data:image/png;base64,' + svgAsPng(samplePictureSvg(width, height, colour, text, xmlText)).toString('base64');
 }
 
 /** The outlet categories of the home's category section; the ids are outlet types. */
 export const sampleCategories: JsonObject[] = [
-  { Id: 1, Name: 'Restaurants', Name_AR: 'مطاعم', Name_Hindi: 'रेस्टोरेंट', Image: samplePicture(80, 80, '#E65100', 'R') },
-  { Id: 2, Name: 'Groceries', Name_AR: 'بقالة', Name_Hindi: 'किराना', Image: samplePicture(80, 80, '#2E7D32', 'G') },
-  { Id: 3, Name: 'Pharmacy', Name_AR: 'صيدلية', Name_Hindi: 'null', Image: samplePicture(80, 80, '#1565C0', 'P') },
-  { Id: 4, Name: 'Bakery', Name_AR: '', Name_Hindi: 'बेकरी', Image: samplePicture(80, 80, '#6D4C41', 'B') },
-  { Id: 5, Name: 'Meat & Fish', Name_AR: 'لحوم وأسماك', Name_Hindi: 'मांस और मछली', Image: samplePicture(80, 80, '#AD1457', 'M') },
-  { Id: 6, Name: 'Flowers', Name_AR: 'زهور', Name_Hindi: 'फूल', Image: samplePicture(80, 80, '#6A1B9A', 'F') },
-  { Id: 7, Name: 'Pet Supplies', Name_AR: 'مستلزمات الحيوانات', Name_Hindi: 'पालतू सामान', Image: samplePicture(80, 80, '#00838F', 'P') },
-  { Id: 8, Name: 'Electronics', Name_AR: 'إلكترونيات', Name_Hindi: 'इलेक्ट्रॉनिक्स', Image: samplePicture(80, 80, '#37474F', 'E') },
-  { Id: 9, Name: 'Stationery', Name_AR: 'قرطاسية', Name_Hindi: 'स्टेशनरी', Image: samplePicture(80, 80, '#F9A825', 'S') },
+  { Id: 1, Name: 'Restaurants', Name_AR: 'مطاعم', Name_Hindi: 'रेस्टोरेंट', Image: samplePhoto(80, 80, '#E65100', 'R') },
+  { Id: 2, Name: 'Groceries', Name_AR: 'بقالة', Name_Hindi: 'किराना', Image: samplePhoto(80, 80, '#2E7D32', 'G') },
+  { Id: 3, Name: 'Pharmacy', Name_AR: 'صيدلية', Name_Hindi: 'null', Image: samplePhoto(80, 80, '#1565C0', 'P') },
+  { Id: 4, Name: 'Bakery', Name_AR: '', Name_Hindi: 'बेकरी', Image: samplePhoto(80, 80, '#6D4C41', 'B') },
+  { Id: 5, Name: 'Meat & Fish', Name_AR: 'لحوم وأسماك', Name_Hindi: 'मांस और मछली', Image: samplePhoto(80, 80, '#AD1457', 'M') },
+  { Id: 6, Name: 'Flowers', Name_AR: 'زهور', Name_Hindi: 'फूल', Image: samplePhoto(80, 80, '#6A1B9A', 'F') },
+  { Id: 7, Name: 'Pet Supplies', Name_AR: 'مستلزمات الحيوانات', Name_Hindi: 'पालतू सामान', Image: samplePhoto(80, 80, '#00838F', 'P') },
+  { Id: 8, Name: 'Electronics', Name_AR: 'إلكترونيات', Name_Hindi: 'इलेक्ट्रॉनिक्स', Image: samplePhoto(80, 80, '#37474F', 'E') },
+  { Id: 9, Name: 'Stationery', Name_AR: 'قرطاسية', Name_Hindi: 'स्टेशनरी', Image: samplePhoto(80, 80, '#F9A825', 'S') },
 ];
 
 /** The banners of the home's banner section: a link, a call and an outlet banner. */
 export const sampleBanners: JsonObject[] = [
-  { addType: 3, image: samplePicture(800, 400, '#D81B60', 'Spice Court: 20% off'), contact: null, priority: 1, outletId: 201, id: 501, url: null, title: 'Spice Court', themeId: 1, isMedicine: 0 },
-  { addType: 1, image: samplePicture(800, 400, '#2E7D32', 'Fresh every morning'), contact: null, priority: 2, outletId: 0, id: 502, url: 'https://dromly.example/fresh', title: 'Fresh', themeId: 1, isMedicine: 0 },
-  { addType: 2, image: samplePicture(800, 400, '#1565C0', 'Call to order'), contact: '+919800000001', priority: 3, outletId: 0, id: 503, url: null, title: 'Call', themeId: 1, isMedicine: 0 },
+  { addType: 3, image: samplePhoto(800, 400, '#D81B60', 'Spice Court: 20% off'), contact: null, priority: 1, outletId: 201, id: 501, url: null, title: 'Spice Court', themeId: 1, isMedicine: 0 },
+  { addType: 1, image: samplePhoto(800, 400, '#2E7D32', 'Fresh every morning'), contact: null, priority: 2, outletId: 0, id: 502, url: 'https://dromly.example/fresh', title: 'Fresh', themeId: 1, isMedicine: 0 },
+  { addType: 2, image: samplePhoto(800, 400, '#1565C0', 'Call to order'), contact: '+919800000001', priority: 3, outletId: 0, id: 503, url: null, title: 'Call', themeId: 1, isMedicine: 0 },
 ];
 
 /** The store versions that banner replies carry: no newer version than a fresh build's. */
 export const sampleStoreVersions: JsonObject = { Android: false, IOS: false, AndroidVersion: '1.0.0', IOSVersion: '1.0.0' };
 
 /** The home's announcement strip of the sample city. */
-export const sampleAnnouncements: JsonObject[] = [{ announcementId: 1, announcementImageUrl: samplePicture(744, 120, '#F9A825', 'Free delivery this weekend') }];
+export const sampleAnnouncements: JsonObject[] = [{ announcementId: 1, announcementImageUrl: samplePhoto(744, 120, '#F9A825', 'Free delivery this weekend') }];
 
 /** The home's filter options, grouped as the back end sends them. */
 export const sampleFilterOptions: JsonObject[] = [

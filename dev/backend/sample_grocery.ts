@@ -1,6 +1,6 @@
 import { asJsonDouble, isJsonObject, jsonDecode, type JsonObject } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
-import { sampleAreas, samplePicture, sampleUsers } from './sample_data';
+import { sampleAreas, samplePhoto, sampleUsers } from './sample_data';
 import { placedReply, recordOrder, sampleServedAreaIds } from './sample_checkout';
 import { sampleExtraOutlets, sampleMenuCategory, sampleMenuItem, sampleMenus, sampleOutletById, sampleOutletDetail } from './sample_menu';
 import { sampleShiftTimes } from './sample_outlet_config';
@@ -21,7 +21,7 @@ function outlet(id: number, name: string, outletTypeId: number, themeId: number,
     isSlot: 0,
     hotelrating: asJsonDouble(4.4),
     CountryCode: 'IN',
-    ImageUrl: samplePicture(200, 200, '#2E7D32', name),
+    ImageUrl: samplePhoto(200, 200, '#2E7D32', name),
     Hotel: name,
     Description: description,
     Address: `${id} Station Road, Pune`,
@@ -73,7 +73,7 @@ const groceryItems = subCategories.flatMap((sub) =>
 );
 
 function subCategoryRecord(sub: SubCategorySpec): JsonObject {
-  return { subCategoryId: sub.id, priority: sub.id, isDeleted: 0, categoryId: sub.categoryId, isActive: 1, subCategoryName: sub.name, imageURL: samplePicture(120, 120, sub.colour, sub.name.slice(0, 2)) };
+  return { subCategoryId: sub.id, priority: sub.id, isDeleted: 0, categoryId: sub.categoryId, isActive: 1, subCategoryName: sub.name, imageURL: samplePhoto(120, 120, sub.colour, sub.name.slice(0, 2)) };
 }
 
 /** The page position a "pagination" text names ("{}" or {"next": n}). */
@@ -117,7 +117,7 @@ function topItems(): Envelope {
 
 function offer(id: number, hotelId: number, title: string, colour: string): JsonObject {
   const hotel = String(sampleOutletById(hotelId)?.['Hotel'] ?? '');
-  return { Id: id, offerId: id, hotelId, Title: title, Description: `${title} at ${hotel}`, Hotel: hotel, hotelrating: asJsonDouble(4), image: samplePicture(400, 200, colour, title) };
+  return { Id: id, offerId: id, hotelId, Title: title, Description: `${title} at ${hotel}`, Hotel: hotel, hotelrating: asJsonDouble(4), image: samplePhoto(400, 200, colour, title) };
 }
 
 /** The home's offers section. */

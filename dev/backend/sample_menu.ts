@@ -1,5 +1,5 @@
 import { asJsonDouble, type JsonObject, type JsonValue } from '../../src/common/json';
-import { samplePicture, sampleOutlets } from './sample_data';
+import { samplePhoto, samplePicture, sampleOutlets } from './sample_data';
 
 // The outlet pages of the sample marketplace: every outlet's detail record,
 // and the menus of three outlets. Spice Court (201) has the full menu: plain
@@ -20,7 +20,7 @@ export function sampleOutletDetail(outlet: JsonObject): JsonObject {
   const id = Number(outlet['HotelId']);
   return {
     ...outlet,
-    ImageUrl: samplePicture(800, 450, '#5D4037', String(outlet['Hotel'])),
+    ImageUrl: samplePhoto(800, 450, '#5D4037', String(outlet['Hotel'])),
     isUserFavourite: 0,
     isEcommerceOutletType: outlet['isEcommerceOutletType'] ?? 0,
     MultipleOptions: 'Customisable',
@@ -58,7 +58,7 @@ export const sampleOutletOffers: Record<number, JsonObject[]> = {
       Description: 'On orders above 300',
       ToDate: '31-01-2027',
       Hotel: 'Spice Court',
-      image: samplePicture(300, 200, '#D81B60', '50 OFF'),
+      image: samplePhoto(300, 200, '#D81B60', '50 OFF'),
       currency,
     },
     {
@@ -75,7 +75,7 @@ export const sampleOutletOffers: Record<number, JsonObject[]> = {
       Description: 'Up to 100 off',
       ToDate: '15-01-2027',
       Hotel: 'Spice Court',
-      image: samplePicture(300, 200, '#6A1B9A', '20%'),
+      image: samplePhoto(300, 200, '#6A1B9A', '20%'),
       currency,
     },
   ],
@@ -123,7 +123,7 @@ function category(outletId: number, categoryId: number, name: string, colour: st
     Hotel: String(sampleOutletById(outletId)?.['Hotel'] ?? ''),
     Name_Hindi: '',
     Name_AR: '',
-    ImageUrl: samplePicture(160, 160, colour, name),
+    ImageUrl: samplePhoto(160, 160, colour, name),
   };
 }
 

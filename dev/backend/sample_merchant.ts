@@ -2,7 +2,7 @@ import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { sampleOrders, type SampleOrder } from './sample_checkout';
 import { adminOutlet } from './sample_admin';
-import { samplePicture, sampleStoreVersions, sampleUnits, sampleUsers } from './sample_data';
+import { samplePhoto, sampleStoreVersions, sampleUnits, sampleUsers } from './sample_data';
 import { itemExtras } from './sample_admin_entry';
 import { sampleMenus, sampleOutletById } from './sample_menu';
 import { orderRecord, orderStatus, orderStatusUpdates, ownOrder, same, sampleCourierId, updateOrder } from './sample_orders';
@@ -51,7 +51,7 @@ export function switchUser(request: ApiRequest): Envelope {
       HotelId: outlet['HotelId'],
       UserId: user['UserId'],
       Hotel: outlet['Hotel'],
-      ImageUrl: samplePicture(160, 160, '#5D4037', 'SC'),
+      ImageUrl: samplePhoto(160, 160, '#5D4037', 'SC'),
       ThemeId: outlet['ThemeId'],
       isMedicine: outlet['isMedicine'],
       outletTypeId: outlet['outletTypeId'],

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
 import { cursorPageStart, failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { checkoutOrder, sampleCoupons, sampleOrders, type SampleOrder } from './sample_checkout';
-import { samplePicture, sampleRider, sampleUnits, sampleUsers } from './sample_data';
+import { samplePhoto, samplePicture, sampleRider, sampleUnits, sampleUsers } from './sample_data';
 import { sampleRequestImages } from './sample_grocery';
 import { sampleHotelWiseRating, sampleOutletById } from './sample_menu';
 import { isManualCheckout, manualCartLines } from './sample_manual_orders';
@@ -200,7 +200,7 @@ export function orderRecord(order: SampleOrder): JsonObject {
     deliveryOn: typeof body['deliveryOn'] === 'string' ? body['deliveryOn'] : '',
     orderDeliveredDate: delivered ? dateTimeText(delivered.at) : '',
     hotelName: outlet?.['Hotel'] ?? null,
-    outletImage: samplePicture(160, 160, '#5D4037', String(outlet?.['Hotel'] ?? 'Outlet').slice(0, 2)),
+    outletImage: samplePhoto(160, 160, '#5D4037', String(outlet?.['Hotel'] ?? 'Outlet').slice(0, 2)),
     hotelAddress: outlet?.['Address'] ?? null,
     remarks: typeof body['remarks'] === 'string' ? body['remarks'] : '',
     currency: typeof body['currency'] === 'string' ? body['currency'] : 'Rs',

@@ -2,7 +2,7 @@ import { format, isSameDay, isValid, parse, startOfDay } from 'date-fns';
 import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
 import { cursorPageStart, failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { sampleOrders, type SampleOrder } from './sample_checkout';
-import { sampleAddress, samplePicture, sampleRider, sampleStoreVersions } from './sample_data';
+import { sampleAddress, samplePhoto, sampleRider, sampleStoreVersions } from './sample_data';
 import { sampleOutletById } from './sample_menu';
 import { orderRecord, riderReviewsGiven, wireComment } from './sample_orders';
 
@@ -90,7 +90,7 @@ export function riderOrderRecord(order: SampleOrder): JsonObject {
     isPickUpAndDropOrder: parcel ? 1 : 0,
     // The outlet's share: the bill without the delivery charge.
     totalAmountForHotel: asJsonDouble(Math.round((Number(String(record['totalBill'])) - Number(String(record['deliveryCharge']))) * 100) / 100),
-    QRImage: samplePicture(300, 300, '#212121', `QR ${order.orderId}`),
+    QRImage: samplePhoto(300, 300, '#212121', `QR ${order.orderId}`),
     ...(parcel
       ? {
           hotelName: 'Parcel',

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
-import { sampleAppConfiguration, samplePicture, sampleStoreVersions } from './sample_data';
+import { sampleAppConfiguration, samplePhoto, sampleStoreVersions } from './sample_data';
 import { sampleMenus } from './sample_menu';
 
 // The back end of a brand that sells from one store: the configuration's
@@ -36,8 +36,8 @@ export function frontInterface(request: ApiRequest): Envelope {
 
 /** The storefront's banners for the sample city: a link and a phone number. */
 export const sampleStorefrontBanners: JsonObject[] = [
-  { id: 601, addType: 1, image: samplePicture(1600, 900, '#D81B60', 'Spice Court: weekend feast'), url: 'https://dromly.example/feast', contact: null, outletId: 201 },
-  { id: 602, addType: 2, image: samplePicture(1600, 900, '#6A1B9A', 'Call us to order'), url: null, contact: '+919800000201', outletId: 201 },
+  { id: 601, addType: 1, image: samplePhoto(1600, 900, '#D81B60', 'Spice Court: weekend feast'), url: 'https://dromly.example/feast', contact: null, outletId: 201 },
+  { id: 602, addType: 2, image: samplePhoto(1600, 900, '#6A1B9A', 'Call us to order'), url: null, contact: '+919800000201', outletId: 201 },
 ];
 
 /** GetAdvertisementsByGeoLocation: the banners of the city named in the body, with the store versions. */
@@ -48,9 +48,9 @@ function storefrontBanners(request: ApiRequest): Envelope {
 
 /** The storefront's offers for the sample city, each of the one store. */
 export const sampleStorefrontOffers: JsonObject[] = [
-  { Title: 'Flat 20% off', Description: 'On every main course this week', image: samplePicture(600, 740, '#EF6C00', '20% off'), hotelId: 201 },
-  { Title: 'Free dessert', Description: 'With orders above Rs 500', image: samplePicture(600, 740, '#00838F', 'Dessert'), hotelId: 201 },
-  { Title: 'Breads combo', Description: 'Any three breads for the price of two', image: samplePicture(600, 740, '#5D4037', 'Combo'), hotelId: 201 },
+  { Title: 'Flat 20% off', Description: 'On every main course this week', image: samplePhoto(600, 740, '#EF6C00', '20% off'), hotelId: 201 },
+  { Title: 'Free dessert', Description: 'With orders above Rs 500', image: samplePhoto(600, 740, '#00838F', 'Dessert'), hotelId: 201 },
+  { Title: 'Breads combo', Description: 'Any three breads for the price of two', image: samplePhoto(600, 740, '#5D4037', 'Combo'), hotelId: 201 },
 ];
 
 /** GetFrontOffersByGeoLocation: the offers of the city named in the query. */
