@@ -59,9 +59,9 @@ export function firstPageBody(rider: Rider, kind: ListKind): Record<string, stri
   };
 }
 
-/** Sends a list's first-page request as the list will, before it has drawn; the list takes the reply over. */
-export function sendFirstPageEarly(context: BuildContext, rider: Rider, kind: ListKind): void {
-  sendEarly({ url: ApiPath.getOrderList, method: 'post', body: firstPageBody(rider, kind), context });
+/** Sends a list's first-page request as the list will, before it has drawn; the list takes the reply over. Settles once the reply is in. */
+export function sendFirstPageEarly(context: BuildContext, rider: Rider, kind: ListKind): Promise<void> {
+  return sendEarly({ url: ApiPath.getOrderList, method: 'post', body: firstPageBody(rider, kind), context });
 }
 
 /** A later page's body: today's list sends the cursor only in cursor mode, the all-orders list always ("{}" by page); by cursor the page index is 0. */
