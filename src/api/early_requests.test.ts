@@ -1,7 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { rootContext } from '@/common/navigation';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
-import { apiCallTakingOver, drawAfterEarlyRequests, earlyReplyKeptMs, earlyReplyWaitMs, sendEarly } from './early_requests';
+import { apiCallTakingOver, drawAfterEarlyRequests, earlyReplyIn, earlyReplyKeptMs, earlyReplyWaitMs, sendEarly } from './early_requests';
 import type { ApiRequest } from './gateway';
 
 let http: FakeHttp;
@@ -61,6 +61,16 @@ describe('a request sent early', () => {
     expect(http.requests).toHaveLength(1);
     // What the drawing waits for settles all the same.
     await expect(replyIn).resolves.toBeUndefined();
+  });
+
+  it('is known to be in from its reply until a screen takes it over, for the same bytes only', async () => {
+    const replyIn = sendEarly(post({ a: '1' }));
+    expect(earlyReplyIn(post({ a: '1' }))).toBe(false);
+    await replyIn;
+    expect(earlyReplyIn(post({ a: '1' }))).toBe(true);
+    expect(earlyReplyIn(post({ a: '2' }))).toBe(false);
+    await apiCallTakingOver(post({ a: '1' }));
+    expect(earlyReplyIn(post({ a: '1' }))).toBe(false);
   });
 
   it('is forgotten when nobody takes it over in time', async () => {

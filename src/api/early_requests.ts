@@ -32,11 +32,16 @@ function send(request: ApiRequest | null): Early | null {
   return { key: keyOf(request), reply };
 }
 
+/** The requests sent early whose reply (or failure) is in, with their keys. */
+const arrived = new WeakMap<Promise<Early | null>, string>();
+
 /** Settles once the reply of a request sent early is in, or once it failed or nothing was sent; never rejects. */
-const replyIn = (early: Promise<Early | null>): Promise<void> => early.then((sent) => sent?.reply).then(
-  () => undefined,
-  () => undefined,
-);
+const replyIn = (early: Promise<Early | null>): Promise<void> =>
+  early.then(async (sent) => {
+    if (sent === null) return;
+    await sent.reply.catch(() => undefined);
+    arrived.set(early, sent.key);
+  });
 
 /**
  * Sends `request` now through the gateway, for the screen that will send the
@@ -54,13 +59,13 @@ export function sendEarly(request: ApiRequest | Promise<ApiRequest | null>, name
   if (sentBefore !== undefined) return replyIn(sentBefore);
   const early = request instanceof Promise ? request.then(send, () => null) : Promise.resolve(send(request));
   waiting.set(slot, early);
-  const arrived = replyIn(early);
-  void arrived.then(() => {
+  const replied = replyIn(early);
+  void replied.then(() => {
     setTimeout(() => {
       if (waiting.get(slot) === early) waiting.delete(slot);
     }, earlyReplyKeptMs);
   });
-  return arrived;
+  return replied;
 }
 
 /**
@@ -76,6 +81,17 @@ export function apiCallTakingOver(request: ApiRequest, name?: string): Promise<H
   if (early === undefined) return GlobalConstants.apiCall(request);
   waiting.delete(slot);
   return early.then((sent) => (sent !== null && sent.key === keyOf(request) ? sent.reply : GlobalConstants.apiCall(request)));
+}
+
+/**
+ * Whether the reply of an early request of the same bytes as `request` (sent
+ * under `name`, if it was) is in and no screen has taken it yet. The screen's
+ * own request then settles within the task that sends it, before anything is
+ * painted, so a placeholder drawn until then would never be seen.
+ */
+export function earlyReplyIn(request: ApiRequest, name?: string): boolean {
+  const early = waiting.get(name ?? keyOf(request));
+  return early !== undefined && arrived.get(early) === keyOf(request);
 }
 
 /** The longest a drawing waits for the replies it was given (`drawAfterEarlyRequests`). */
