@@ -1,7 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { rootContext } from '@/common/navigation';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
-import { apiCallTakingOver, earlyReplyKeptMs, sendEarly } from './early_requests';
+import { apiCallTakingOver, drawAfterEarlyRequests, earlyReplyIn, earlyReplyKeptMs, earlyReplyWaitMs, sendEarly } from './early_requests';
 import type { ApiRequest } from './gateway';
 
 let http: FakeHttp;
@@ -56,9 +56,21 @@ describe('a request sent early', () => {
     http.handler = () => {
       throw new Error('connection reset');
     };
-    sendEarly(get);
+    const replyIn = sendEarly(get);
     await expect(apiCallTakingOver(get)).rejects.toThrow('connection reset');
     expect(http.requests).toHaveLength(1);
+    // What the drawing waits for settles all the same.
+    await expect(replyIn).resolves.toBeUndefined();
+  });
+
+  it('is known to be in from its reply until a screen takes it over, for the same bytes only', async () => {
+    const replyIn = sendEarly(post({ a: '1' }));
+    expect(earlyReplyIn(post({ a: '1' }))).toBe(false);
+    await replyIn;
+    expect(earlyReplyIn(post({ a: '1' }))).toBe(true);
+    expect(earlyReplyIn(post({ a: '2' }))).toBe(false);
+    await apiCallTakingOver(post({ a: '1' }));
+    expect(earlyReplyIn(post({ a: '1' }))).toBe(false);
   });
 
   it('is forgotten when nobody takes it over in time', async () => {
@@ -66,5 +78,45 @@ describe('a request sent early', () => {
     sendEarly(get);
     await jest.advanceTimersByTimeAsync(earlyReplyKeptMs + 1);
     expect(await data(apiCallTakingOver(get))).toBe(2);
+  });
+});
+
+describe('a drawing after early requests', () => {
+  const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+  it.each([
+    ['no replies', () => [], 1],
+    ['a reply already in', () => [Promise.resolve()], 1],
+    ['a reply in after 50 ms', () => [Promise.resolve(), later(50)], 50],
+    ['a reply that does not come', () => [new Promise<void>(() => undefined)], earlyReplyWaitMs],
+  ])('with %s draws once, in a later task', async (_, replies, drawnAtMs) => {
+    jest.useFakeTimers();
+    const draw = jest.fn();
+    drawAfterEarlyRequests(draw, replies());
+    await Promise.resolve();
+    expect(draw).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(drawnAtMs - 1);
+    if (drawnAtMs > 1) expect(draw).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(earlyReplyWaitMs * 2);
+    expect(draw).toHaveBeenCalledTimes(1);
+  });
+
+  it("waits for the reply of a request sent early", async () => {
+    jest.useFakeTimers();
+    let answer!: () => void;
+    http.handler = () => JSON.stringify({ Status: 1, Message: '', Data: 1 });
+    const replied = new Promise<void>((resolve) => (answer = resolve));
+    const slowGet = http.get.bind(http);
+    http.get = async (...args) => {
+      await replied;
+      return slowGet(...args);
+    };
+    const draw = jest.fn();
+    drawAfterEarlyRequests(draw, [sendEarly(get)]);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(draw).not.toHaveBeenCalled();
+    answer();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(draw).toHaveBeenCalledTimes(1);
   });
 });

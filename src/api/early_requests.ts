@@ -32,26 +32,40 @@ function send(request: ApiRequest | null): Early | null {
   return { key: keyOf(request), reply };
 }
 
+/** The requests sent early whose reply (or failure) is in, with their keys. */
+const arrived = new WeakMap<Promise<Early | null>, string>();
+
+/** Settles once the reply of a request sent early is in, or once it failed or nothing was sent; never rejects. */
+const replyIn = (early: Promise<Early | null>): Promise<void> =>
+  early.then(async (sent) => {
+    if (sent === null) return;
+    await sent.reply.catch(() => undefined);
+    arrived.set(early, sent.key);
+  });
+
 /**
  * Sends `request` now through the gateway, for the screen that will send the
  * same to take over. A request that can be written only once something is in
  * (a promise; null sends nothing) waits under `name`, and the screen that
  * asks under that name takes it over, even before it has left. Nothing is sent
- * while the same slot is waiting.
+ * while the same slot is waiting. Gives what settles once the slot's reply is
+ * in (see `drawAfterEarlyRequests`).
  */
-export function sendEarly(request: ApiRequest): void;
-export function sendEarly(request: Promise<ApiRequest | null>, name: string): void;
-export function sendEarly(request: ApiRequest | Promise<ApiRequest | null>, name?: string): void {
+export function sendEarly(request: ApiRequest): Promise<void>;
+export function sendEarly(request: Promise<ApiRequest | null>, name: string): Promise<void>;
+export function sendEarly(request: ApiRequest | Promise<ApiRequest | null>, name?: string): Promise<void> {
   const slot = name ?? keyOf(request as ApiRequest);
-  if (waiting.has(slot)) return;
+  const sentBefore = waiting.get(slot);
+  if (sentBefore !== undefined) return replyIn(sentBefore);
   const early = request instanceof Promise ? request.then(send, () => null) : Promise.resolve(send(request));
   waiting.set(slot, early);
-  const forget = () => {
+  const replied = replyIn(early);
+  void replied.then(() => {
     setTimeout(() => {
       if (waiting.get(slot) === early) waiting.delete(slot);
     }, earlyReplyKeptMs);
-  };
-  void early.then((sent) => sent?.reply).then(forget, forget);
+  });
+  return replied;
 }
 
 /**
@@ -70,12 +84,43 @@ export function apiCallTakingOver(request: ApiRequest, name?: string): Promise<H
 }
 
 /**
+ * Whether the reply of an early request of the same bytes as `request` (sent
+ * under `name`, if it was) is in and no screen has taken it yet. The screen's
+ * own request then settles within the task that sends it, before anything is
+ * painted, so a placeholder drawn until then would never be seen.
+ */
+export function earlyReplyIn(request: ApiRequest, name?: string): boolean {
+  const early = waiting.get(name ?? keyOf(request));
+  return early !== undefined && arrived.get(early) === keyOf(request);
+}
+
+/** The longest a drawing waits for the replies it was given (`drawAfterEarlyRequests`). */
+export const earlyReplyWaitMs = 300;
+
+/**
  * Runs `draw` in the next task. A change of a screen's state draws at once,
  * within the task that made it, so a request sent early just before would
  * leave only after that drawing; drawn one task later, it leaves first.
+ *
+ * Given `replies` (what `sendEarly` gave), it draws once they are in too, or
+ * after `earlyReplyWaitMs` at the latest: the parts that take those replies
+ * over then draw them in the same drawing instead of drawing their
+ * placeholders first and the replies in a drawing of their own.
  */
-export function drawAfterEarlyRequests(draw: () => void): void {
-  setTimeout(draw, 0);
+export function drawAfterEarlyRequests(draw: () => void, replies: readonly Promise<void>[] = []): void {
+  if (replies.length === 0) {
+    setTimeout(draw, 0);
+    return;
+  }
+  let drawn = false;
+  const drawOnce = () => {
+    if (drawn) return;
+    drawn = true;
+    clearTimeout(latest);
+    draw();
+  };
+  const latest = setTimeout(drawOnce, earlyReplyWaitMs);
+  setTimeout(() => void Promise.all(replies).then(drawOnce), 0);
 }
 
 /** Forgets every request sent early that no screen has taken (a closed home's, and between tests). */

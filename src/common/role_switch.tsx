@@ -17,7 +17,6 @@ import { showAppDialog, showToast } from './overlays';
 import { ThemeUI } from './theme_ui';
 import { touchArea } from './app_widgets/touch_area';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
-import { preloadLongList } from '@/common/app_widgets/long_list';
 import { readInt, readObject } from './value_readers';
 import { fetchSwitchUser, shellRecordRequest, switchUserRequest } from './role_record';
 import { roleScreens } from './role_screens';
@@ -76,8 +75,6 @@ export function preloadShellOfSavedUser(userData: string | null, root: Configuri
   const shell = shells[shellKindOf(role)];
   if (shell === null || user === null || role === null) return;
   shell.preload().catch(() => undefined);
-  // The rider's shell opens on its order list.
-  if (role === 2) preloadLongList().catch(() => undefined);
   void sendShellRecordEarly(role, user.mobile, root);
 }
 

@@ -69,6 +69,14 @@ test('the first drawing draws the rows that fill the window plainly, then the li
   expect(libraryProps()?.testID).toBe('orders');
 });
 
+test('the library is loaded only once the plain rows are painted', async () => {
+  const libraryLoad = jest.fn(() => Promise.resolve());
+  await list({ firstScreenRowHeight: thirdOfWindow() }, libraryLoad);
+  expect(libraryLoad).not.toHaveBeenCalled();
+  await waitFor(() => expect(screen.getByTestId('library')).toBeTruthy());
+  expect(libraryLoad).toHaveBeenCalledTimes(1);
+});
+
 test('a short list draws whole, its footer too, and a library that cannot load still takes over', async () => {
   await list({ data: rows(2), firstScreenRowHeight: thirdOfWindow() }, () => Promise.reject(new Error('offline')));
   expect(drawnRows()).toEqual(['row-1', 'row-2']);

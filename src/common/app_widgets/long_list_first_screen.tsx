@@ -26,7 +26,8 @@ export type LongListProps<T> = FlashListProps<T> & {
  * given: `libraryLoad` settles when the library can draw at once. The plain
  * rows are the library's own rows (`renderItem`, keys, separators, header;
  * the footer once every row is drawn), in a plain scroll view with the list's
- * test id, style and refresh control.
+ * test id, style and refresh control. The library is loaded (`libraryLoad`)
+ * once those rows are painted.
  */
 export function LongListFirstScreen<T>({
   Library,
@@ -43,10 +44,12 @@ export function LongListFirstScreen<T>({
   useEffect(() => {
     if (!plain) return undefined;
     let live = true;
-    // A library that cannot load takes over too: it shows its own load error.
-    const loaded = libraryLoad().catch(() => undefined);
+    // The library's script is fetched only once the plain rows are painted: run as it
+    // comes in, it would otherwise hold up their paint. A library that cannot load takes
+    // over too: it shows its own load error.
+    const loaded = afterPaint().then(libraryLoad).catch(() => undefined);
     const settled = Promise.resolve(firstScreenUntil).catch(() => undefined);
-    void Promise.all([afterPaint(), loaded, settled]).then(() => live && setPlain(false));
+    void Promise.all([loaded, settled]).then(() => live && setPlain(false));
     return () => void (live = false);
   }, [plain, libraryLoad, firstScreenUntil]);
   if (!plain || firstScreenRowHeight === undefined) return <Library {...listProps} />;

@@ -195,9 +195,12 @@ describe('the Orders tab at start', () => {
     expect(listRequests().map((r) => JSON.parse(r.body!).dateType)).toEqual([dateType]);
 
     const list = new GetRiderOrderListState(recording.context, state.rider!, listKindOf(subTab));
+    // The page is in before the list draws, so the list draws no placeholder.
+    expect(list.firstPageIn).toBe(true);
     await list.fetchRiderTodayOrder().catch(() => null);
     expect(listRequests()).toHaveLength(1);
-    // A second list (the sub-tab shown again) asks anew.
+    // A second list (the sub-tab shown again) asks anew, with its placeholder.
+    expect(new GetRiderOrderListState(recording.context, state.rider!, listKindOf(subTab)).firstPageIn).toBe(false);
     await list.fetchRiderTodayOrder().catch(() => null);
     expect(listRequests()).toHaveLength(2);
     state.dispose();

@@ -97,9 +97,9 @@ export class RiderMainScreenState extends ScreenState {
       (text) => {
         const show = () => this.setState(() => (this.load = text === null ? { kind: 'none' } : { kind: 'done', text }));
         if (this.rider === null || this.selectedTab !== 0) return show();
-        // The Orders tab's list asks for its first page now rather than after the shell has drawn it.
-        sendFirstPageEarly(this.context, this.rider, listKindOf(this.ordersTabIndex));
-        drawAfterEarlyRequests(show);
+        // The Orders tab's list asks for its first page now rather than after the shell has drawn it,
+        // and the tab draws once that page is in, so the list draws its cards in the tab's first drawing.
+        drawAfterEarlyRequests(show, [sendFirstPageEarly(this.context, this.rider, listKindOf(this.ordersTabIndex))]);
       },
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
     );

@@ -1,5 +1,7 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { earlyReplyIn } from '@/api/early_requests';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { postReply } from '@/api/replies';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
@@ -9,7 +11,7 @@ import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
 import { RiderShimmer } from '@/ui/rider/rider_shimmers';
 import { RiderOrderList } from './rider_order_list';
-import { firstPageBody, listKindOf, readFirstPage, type FirstPage, type ListKind } from './rider_order_list_state';
+import { firstPageBody, firstPageRequest, listKindOf, readFirstPage, type FirstPage, type ListKind } from './rider_order_list_state';
 
 type Load = { kind: 'waiting' } | { kind: 'done'; page: FirstPage | null } | { kind: 'failed'; error: unknown };
 
@@ -17,6 +19,8 @@ type Load = { kind: 'waiting' } | { kind: 'done'; page: FirstPage | null } | { k
 export class GetRiderOrderListState extends ScreenState {
   load: Load = { kind: 'waiting' };
   body: Record<string, string> = {};
+  /** The first page came in ahead (the shell asked for it) and the list takes it within its first drawing's task. */
+  readonly firstPageIn: boolean;
 
   constructor(
     readonly context: BuildContext,
@@ -24,6 +28,7 @@ export class GetRiderOrderListState extends ScreenState {
     readonly kind: ListKind,
   ) {
     super();
+    this.firstPageIn = earlyReplyIn(firstPageRequest(context, rider, kind));
   }
 
   override initState(): void {
@@ -46,9 +51,16 @@ export function GetRiderOrderList({ rider, user, listKind }: { rider: Rider; use
   const kind = listKindOf(listKind);
   const state = useScreenState(() => new GetRiderOrderListState(context, rider, kind));
   const load = state.load;
-  if (load.kind === 'waiting') return <RiderShimmer rows={['profile', 'profile', 'profile', 'profile', 'profile']} />;
+  if (load.kind === 'waiting') {
+    // A placeholder that the page replies to before anything is painted is not drawn.
+    return state.firstPageIn ? <View style={styles.page} /> : <RiderShimmer rows={['profile', 'profile', 'profile', 'profile', 'profile']} />;
+  }
   if (load.kind === 'done' && load.page !== null) return <RiderOrderList page={load.page} rider={rider} user={user} kind={kind} />;
   return (
     <LoadErrorPage request={state.body} endPoint={ApiPath.getOrderList} error={load.kind === 'failed' ? load.error : null} />
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -3,6 +3,7 @@ import { entryDurationMs } from '@/common/animation/animator';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { sendEarly } from '@/api/early_requests';
+import type { ApiRequest } from '@/api/gateway';
 import { messageText, postReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { monthDayYearText } from '@/common/dates';
@@ -59,9 +60,14 @@ export function firstPageBody(rider: Rider, kind: ListKind): Record<string, stri
   };
 }
 
-/** Sends a list's first-page request as the list will, before it has drawn; the list takes the reply over. */
-export function sendFirstPageEarly(context: BuildContext, rider: Rider, kind: ListKind): void {
-  sendEarly({ url: ApiPath.getOrderList, method: 'post', body: firstPageBody(rider, kind), context });
+/** A list's first-page request, as the list sends it. */
+export function firstPageRequest(context: BuildContext, rider: Rider, kind: ListKind): ApiRequest {
+  return { url: ApiPath.getOrderList, method: 'post', body: firstPageBody(rider, kind), context };
+}
+
+/** Sends a list's first-page request as the list will, before it has drawn; the list takes the reply over. Settles once the reply is in. */
+export function sendFirstPageEarly(context: BuildContext, rider: Rider, kind: ListKind): Promise<void> {
+  return sendEarly(firstPageRequest(context, rider, kind));
 }
 
 /** A later page's body: today's list sends the cursor only in cursor mode, the all-orders list always ("{}" by page); by cursor the page index is 0. */
