@@ -8,9 +8,9 @@ import { readInt, readObject } from '@/common/value_readers';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { drawAfterEarlyRequests, sendEarly } from '@/api/early_requests';
+import { drawAfterEarlyRequests } from '@/api/early_requests';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { adminMenuUrl } from './home/home_state';
+import { HomePageState } from './home/home_state';
 
 type RoleFlags = Pick<typeof GlobalConstants, 'cityManagerFlag' | 'countryAdminFlag' | 'deliveryPartnerFlag' | 'outletOperatorFlag'>;
 
@@ -45,6 +45,12 @@ export class SuperAdminMainScreenState extends ScreenState {
   selectedIndex = 0;
   isLoaded = false;
   user: UserModel | null = null;
+  /**
+   * The first Home's state, started as soon as the record is in, so that its
+   * requests leave at once; the shell holds it while that Home is shown.
+   */
+  home: HomePageState | null = null;
+  private releaseHome: (() => void) | null = null;
 
   constructor(
     readonly context: BuildContext,
@@ -57,6 +63,12 @@ export class SuperAdminMainScreenState extends ScreenState {
     void this.initPlatformState();
     void this.fetchAdminData();
     this.onDispose(openOnForceUpdateEvents(this.context));
+    this.onDispose(() => this.letHomeGo());
+  }
+
+  /** The placeholder stays over the first Home until its menu is in, so the Home's first drawing has its rows. */
+  get homeMenuLoading(): boolean {
+    return this.selectedIndex === 0 && this.home !== null && this.home.isMenuLoading;
   }
 
   async initPlatformState(): Promise<void> {
@@ -118,8 +130,8 @@ export class SuperAdminMainScreenState extends ScreenState {
     GlobalConstants.adminUserId = user.userId;
     const show = () => this.setState(() => (this.isLoaded = true));
     if (this.selectedIndex === 0) {
-      // The Home's menu leaves now rather than after the tabs have drawn; the Home takes its reply over.
-      sendEarly({ url: adminMenuUrl(GlobalConstants.adminCountryCode, user.mobile ?? ''), method: 'get', context: this.context });
+      this.startHome(user.mobile ?? '');
+      // The Home's requests leave before the shell draws again.
       drawAfterEarlyRequests(show);
     } else {
       show();
@@ -132,7 +144,27 @@ export class SuperAdminMainScreenState extends ScreenState {
     }
   }
 
+  /** Starts the Home's state as its view would, and redraws once its menu is in. */
+  private startHome(mobile: string): void {
+    const home = new HomePageState(this.context, this.userType, mobile);
+    this.home = home;
+    this.releaseHome = home.attachView();
+    const stop = home.subscribe(() => {
+      if (home.isMenuLoading) return;
+      stop();
+      this.setState();
+    });
+  }
+
+  /** The shell no longer holds the first Home's state; a Home shown later makes its own. */
+  private letHomeGo(): void {
+    this.releaseHome?.();
+    this.releaseHome = null;
+    this.home = null;
+  }
+
   onItemTapped(index: number): void {
+    if (index !== 0) this.letHomeGo();
     this.setState(() => (this.selectedIndex = index));
   }
 }
