@@ -71,6 +71,30 @@ export abstract class ScreenState {
 }
 
 /**
+ * Starts `state` before any view of it mounts, as a mounted view would: a
+ * shell starting its first tab with its own record, so that the tab's
+ * requests leave at once. `onReady` runs once, at the first change after which
+ * `ready` holds, for the holder to draw the tab's view then. Gives the release,
+ * the counterpart of a view's unmount: once released and held by no view, the
+ * state is disposed.
+ */
+export function startAhead<S extends ScreenState>(state: S, ready: (state: S) => boolean, onReady: () => void): () => void {
+  const detach = state.attachView();
+  const stop = state.subscribe(() => {
+    if (!ready(state)) return;
+    stop();
+    onReady();
+  });
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    stop();
+    detach();
+  };
+}
+
+/**
  * Binds a state object to a view: creates it once for the mounted view, starts
  * it on mount, redraws on every `setState`, and disposes it when the view
  * unmounts.

@@ -3,7 +3,7 @@ import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/information
 import { isJsonNumber } from '@/common/json';
 import { type BuildContext } from '@/common/navigation';
 import { fetchSwitchUser, shellRecordRequest, signOutBlocked, type SwitchUserReply } from '@/common/role_record';
-import { ScreenState } from '@/common/screen_state';
+import { ScreenState, startAhead } from '@/common/screen_state';
 import { readInt, readObject } from '@/common/value_readers';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
@@ -148,12 +148,7 @@ export class SuperAdminMainScreenState extends ScreenState {
   private startHome(mobile: string): void {
     const home = new HomePageState(this.context, this.userType, mobile);
     this.home = home;
-    this.releaseHome = home.attachView();
-    const stop = home.subscribe(() => {
-      if (home.isMenuLoading) return;
-      stop();
-      this.setState();
-    });
+    this.releaseHome = startAhead(home, (started) => !started.isMenuLoading, () => this.setState());
   }
 
   /** The shell no longer holds the first Home's state; a Home shown later makes its own. */
