@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 import { Text } from './app_widgets/themed_text';
-import { ScreenState, startAhead, useScreenState, useScreenStateWithProps } from './screen_state';
+import { ScreenState, StartedAhead, useScreenState, useScreenStateWithProps } from './screen_state';
 
 const log: string[] = [];
 
@@ -93,8 +93,9 @@ describe('a state started ahead of its view', () => {
   it('starts at once, tells its holder once when ready, and lives on in a view after the holder lets it go', async () => {
     const state = new CounterState();
     const ready: number[] = [];
-    const release = startAhead(state, (s) => s.count >= 2, () => ready.push(state.count));
-    expect(log).toEqual(['init']);
+    const ahead = new StartedAhead<CounterState>();
+    ahead.start(state, (s) => s.count >= 2, () => ready.push(state.count));
+    expect([log, ahead.state]).toEqual([['init'], state]);
     state.add();
     state.add();
     state.add();
@@ -106,20 +107,24 @@ describe('a state started ahead of its view', () => {
     }
     const view = await render(<Held />);
     await tick();
-    release();
-    release();
+    ahead.letGo();
+    ahead.letGo();
     await tick();
-    expect([state.mounted, screen.getByTestId('count').props.children]).toEqual([true, 3]);
+    expect([ahead.state, state.mounted, screen.getByTestId('count').props.children]).toEqual([null, true, 3]);
     await view.unmount();
     await tick();
     expect([state.mounted, log]).toEqual([false, ['init', 'released']]);
   });
 
-  it('is disposed when let go before any view has held it', async () => {
-    const state = new CounterState();
-    const release = startAhead(state, () => true, () => undefined);
-    release();
+  it('lets the earlier state go when another starts, and disposes a state no view has held', async () => {
+    const ahead = new StartedAhead<CounterState>();
+    const first = new CounterState();
+    ahead.start(first, () => false, () => undefined);
+    ahead.start(new CounterState(), () => false, () => undefined);
     await tick();
-    expect(state.mounted).toBe(false);
+    expect([first.mounted, ahead.state?.mounted]).toEqual([false, true]);
+    ahead.letGo();
+    await tick();
+    expect(log).toEqual(['init', 'init', 'released', 'released']);
   });
 });

@@ -148,11 +148,11 @@ describe('a saved operator at start', () => {
     expect(state.homeLoading).toBe(true);
     answerFigures();
     await waitFor(() => expect(state.homeLoading).toBe(false));
-    const home = state.home!;
+    const home = state.firstHome.state!;
     expect([home.totalOrders, paths().filter((path) => path === 'GetOutletDashboardData')]).toEqual([4, ['GetOutletDashboardData']]);
     state.onTabHandle(1);
     await flush();
-    expect([state.home, home.mounted]).toEqual([null, false]);
+    expect([state.firstHome.state, home.mounted]).toEqual([null, false]);
     state.dispose();
   });
 

@@ -13,7 +13,7 @@ import { showToast } from '@/common/overlays';
 import { fetchSwitchUser, shellRecordRequest, signOutBlocked } from '@/common/role_record';
 import { roleScreens } from '@/common/role_screens';
 import { customerShell } from '@/common/role_switch';
-import { ScreenState, startAhead, useScreenState } from '@/common/screen_state';
+import { ScreenState, StartedAhead, useScreenState } from '@/common/screen_state';
 import { readBool, readInt, readObject, readString } from '@/common/value_readers';
 import { Outlet } from '@/models/outlet_records';
 import { UserModel } from '@/models/user_model';
@@ -59,12 +59,8 @@ export class OutletMainScreenState extends ScreenState {
   /** What the role switch sent, for the error page. */
   requestUrl: string | null = null;
   requestMap: Record<string, unknown> | null = null;
-  /**
-   * The first Home tab's state, started as soon as the outlet is in, so that
-   * its requests leave at once; the shell holds it while that tab is shown.
-   */
-  home: OutletHomePageState | null = null;
-  private releaseHome: (() => void) | null = null;
+  /** The first Home tab's state, started as soon as the outlet is in, while that tab is shown. */
+  readonly firstHome = new StartedAhead<OutletHomePageState>();
 
   constructor(
     readonly context: BuildContext,
@@ -81,33 +77,19 @@ export class OutletMainScreenState extends ScreenState {
       (outlet) => {
         const show = () => this.setState(() => (this.load = { kind: 'done', outlet }));
         if (outlet === null || this.currentTab !== 'Home') return show();
-        this.startHome(outlet);
+        this.firstHome.start(new OutletHomePageState(this.context, outlet), (home) => !home.isLoading, () => this.setState());
         // The Home tab's requests leave before the shell draws again.
         drawAfterEarlyRequests(show);
       },
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
     );
     this.onDispose(openOnForceUpdateEvents(this.context));
-    this.onDispose(() => this.letHomeGo());
+    this.onDispose(() => this.firstHome.letGo());
   }
 
   /** The shell draws the Home's placeholder until the first Home's figures are in, so the Home's first drawing has them. */
   get homeLoading(): boolean {
-    return this.currentTab === 'Home' && this.home !== null && this.home.isLoading;
-  }
-
-  /** Starts the Home tab's state as its view would, and redraws once its figures are in. */
-  private startHome(outlet: Outlet): void {
-    const home = new OutletHomePageState(this.context, outlet);
-    this.home = home;
-    this.releaseHome = startAhead(home, (started) => !started.isLoading, () => this.setState());
-  }
-
-  /** The shell no longer holds the first Home's state; a Home shown later makes its own. */
-  private letHomeGo(): void {
-    this.releaseHome?.();
-    this.releaseHome = null;
-    this.home = null;
+    return this.currentTab === 'Home' && (this.firstHome.state?.isLoading ?? false);
   }
 
   async initPlatformState(): Promise<void> {
@@ -129,7 +111,8 @@ export class OutletMainScreenState extends ScreenState {
   }
 
   onTabHandle(index: number): void {
-    if (this.tabs[Math.min(index, this.tabs.length - 1)] !== 'Home') this.letHomeGo();
+    // A Home shown again loads afresh.
+    if (this.tabs[Math.min(index, this.tabs.length - 1)] !== 'Home') this.firstHome.letGo();
     this.setState(() => {
       this.currentIndex = index;
       this.tapSerial++;
@@ -192,7 +175,7 @@ export class OutletMainScreenState extends ScreenState {
 function tabPage(tab: OutletTab, outlet: Outlet, state: OutletMainScreenState): ReactElement {
   switch (tab) {
     case 'Home':
-      return <OutletHomePage outlet={outlet} started={state.home} />;
+      return <OutletHomePage outlet={outlet} started={state.firstHome.state} />;
     case 'Orders':
       return <OutletOrderTab outlet={outlet} userId={state.user?.userId ?? null} initialTab={state.ordersTabIndex} shellTaps={state.tapSerial} />;
     case 'Products':

@@ -29,7 +29,7 @@ export function SuperAdminMainScreen({ userType }: { userType: number }) {
 
   let body;
   if (!state.isLoaded || state.homeMenuLoading) body = placeholder;
-  else if (state.selectedIndex === 0) body = <Home userType={userType} mobile={state.user?.mobile ?? ''} started={state.home} />;
+  else if (state.selectedIndex === 0) body = <Home userType={userType} mobile={state.user?.mobile ?? ''} started={state.firstHome.state} />;
   else body = createElement(roleScreens().customer.UserAccount);
 
   return (

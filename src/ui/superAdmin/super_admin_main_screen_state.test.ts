@@ -144,26 +144,26 @@ describe('the first Home, started with the record', () => {
     answerMenu();
     await flush();
     expect(state.homeMenuLoading).toBe(false);
-    expect(state.home?.menuList?.map((entry) => entry.id)).toEqual([21]);
+    expect(state.firstHome.state?.menuList?.map((entry) => entry.id)).toEqual([21]);
     expect(requestsTo('GetAllMenus')).toHaveLength(1);
     state.dispose();
     await flush();
-    expect(state.home).toBeNull();
+    expect(state.firstHome.state).toBeNull();
   });
 
   it('is let go when another tab is chosen first: its late menu changes nothing and a Home chosen again makes its own', async () => {
     const { state, answerMenu } = heldMenu();
     await shown(state);
-    const first = state.home!;
+    const first = state.firstHome.state!;
     state.onItemTapped(1);
-    expect([state.home, state.homeMenuLoading]).toEqual([null, false]);
+    expect([state.firstHome.state, state.homeMenuLoading]).toEqual([null, false]);
     await flush();
     expect(first.mounted).toBe(false);
     answerMenu();
     await flush();
     expect(first.menuList).toBeNull();
     state.onItemTapped(0);
-    expect([state.home, state.homeMenuLoading]).toEqual([null, false]);
+    expect([state.firstHome.state, state.homeMenuLoading]).toEqual([null, false]);
     state.dispose();
   });
 });

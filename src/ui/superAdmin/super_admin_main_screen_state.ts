@@ -3,7 +3,7 @@ import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/information
 import { isJsonNumber } from '@/common/json';
 import { type BuildContext } from '@/common/navigation';
 import { fetchSwitchUser, shellRecordRequest, signOutBlocked, type SwitchUserReply } from '@/common/role_record';
-import { ScreenState, startAhead } from '@/common/screen_state';
+import { ScreenState, StartedAhead } from '@/common/screen_state';
 import { readInt, readObject } from '@/common/value_readers';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
@@ -45,12 +45,8 @@ export class SuperAdminMainScreenState extends ScreenState {
   selectedIndex = 0;
   isLoaded = false;
   user: UserModel | null = null;
-  /**
-   * The first Home's state, started as soon as the record is in, so that its
-   * requests leave at once; the shell holds it while that Home is shown.
-   */
-  home: HomePageState | null = null;
-  private releaseHome: (() => void) | null = null;
+  /** The first Home's state, started as soon as the record is in, while that Home is shown. */
+  readonly firstHome = new StartedAhead<HomePageState>();
 
   constructor(
     readonly context: BuildContext,
@@ -63,12 +59,12 @@ export class SuperAdminMainScreenState extends ScreenState {
     void this.initPlatformState();
     void this.fetchAdminData();
     this.onDispose(openOnForceUpdateEvents(this.context));
-    this.onDispose(() => this.letHomeGo());
+    this.onDispose(() => this.firstHome.letGo());
   }
 
   /** The placeholder stays over the first Home until its menu is in, so the Home's first drawing has its rows. */
   get homeMenuLoading(): boolean {
-    return this.selectedIndex === 0 && this.home !== null && this.home.isMenuLoading;
+    return this.selectedIndex === 0 && (this.firstHome.state?.isMenuLoading ?? false);
   }
 
   async initPlatformState(): Promise<void> {
@@ -130,7 +126,7 @@ export class SuperAdminMainScreenState extends ScreenState {
     GlobalConstants.adminUserId = user.userId;
     const show = () => this.setState(() => (this.isLoaded = true));
     if (this.selectedIndex === 0) {
-      this.startHome(user.mobile ?? '');
+      this.firstHome.start(new HomePageState(this.context, this.userType, user.mobile ?? ''), (home) => !home.isMenuLoading, () => this.setState());
       // The Home's requests leave before the shell draws again.
       drawAfterEarlyRequests(show);
     } else {
@@ -144,22 +140,9 @@ export class SuperAdminMainScreenState extends ScreenState {
     }
   }
 
-  /** Starts the Home's state as its view would, and redraws once its menu is in. */
-  private startHome(mobile: string): void {
-    const home = new HomePageState(this.context, this.userType, mobile);
-    this.home = home;
-    this.releaseHome = startAhead(home, (started) => !started.isMenuLoading, () => this.setState());
-  }
-
-  /** The shell no longer holds the first Home's state; a Home shown later makes its own. */
-  private letHomeGo(): void {
-    this.releaseHome?.();
-    this.releaseHome = null;
-    this.home = null;
-  }
-
   onItemTapped(index: number): void {
-    if (index !== 0) this.letHomeGo();
+    // A Home shown again loads afresh.
+    if (index !== 0) this.firstHome.letGo();
     this.setState(() => (this.selectedIndex = index));
   }
 }
