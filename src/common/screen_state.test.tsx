@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 import { Text } from './app_widgets/themed_text';
-import { ScreenState, useScreenState, useScreenStateWithProps } from './screen_state';
+import { ScreenState, StartedAhead, useScreenState, useScreenStateWithProps } from './screen_state';
 
 const log: string[] = [];
 
@@ -87,4 +87,44 @@ it("hands each drawing's props to the state before the effects of that drawing r
   const view = await render(<Labelled label="first" />);
   await view.rerender(<Labelled label="second" />);
   expect(log).toEqual(['first', 'second']);
+});
+
+describe('a state started ahead of its view', () => {
+  it('starts at once, tells its holder once when ready, and lives on in a view after the holder lets it go', async () => {
+    const state = new CounterState();
+    const ready: number[] = [];
+    const ahead = new StartedAhead<CounterState>();
+    ahead.start(state, (s) => s.count >= 2, () => ready.push(state.count));
+    expect([log, ahead.state]).toEqual([['init'], state]);
+    state.add();
+    state.add();
+    state.add();
+    expect(ready).toEqual([2]);
+
+    function Held() {
+      const held = useScreenState(() => state);
+      return <Text testID="count">{held.count}</Text>;
+    }
+    const view = await render(<Held />);
+    await tick();
+    ahead.letGo();
+    ahead.letGo();
+    await tick();
+    expect([ahead.state, state.mounted, screen.getByTestId('count').props.children]).toEqual([null, true, 3]);
+    await view.unmount();
+    await tick();
+    expect([state.mounted, log]).toEqual([false, ['init', 'released']]);
+  });
+
+  it('lets the earlier state go when another starts, and disposes a state no view has held', async () => {
+    const ahead = new StartedAhead<CounterState>();
+    const first = new CounterState();
+    ahead.start(first, () => false, () => undefined);
+    ahead.start(new CounterState(), () => false, () => undefined);
+    await tick();
+    expect([first.mounted, ahead.state?.mounted]).toEqual([false, true]);
+    ahead.letGo();
+    await tick();
+    expect(log).toEqual(['init', 'init', 'released', 'released']);
+  });
 });

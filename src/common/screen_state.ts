@@ -71,6 +71,39 @@ export abstract class ScreenState {
 }
 
 /**
+ * A state started before any view of it mounts, as a mounted view would start
+ * it: a shell starting its first tab with its own record, so that the tab's
+ * requests leave at once. The holder keeps it (`state`) while that tab is
+ * shown and then lets it go; once let go and held by no view, it is disposed.
+ */
+export class StartedAhead<S extends ScreenState> {
+  state: S | null = null;
+  private release: (() => void) | null = null;
+
+  /** Starts `state`; `onReady` runs once, at the first change after which `ready` holds, for the holder to draw the tab then. */
+  start(state: S, ready: (state: S) => boolean, onReady: () => void): void {
+    this.letGo();
+    const detach = state.attachView();
+    const stop = state.subscribe(() => {
+      if (!ready(state)) return;
+      stop();
+      onReady();
+    });
+    this.state = state;
+    this.release = () => {
+      stop();
+      detach();
+    };
+  }
+
+  letGo(): void {
+    this.release?.();
+    this.release = null;
+    this.state = null;
+  }
+}
+
+/**
  * Binds a state object to a view: creates it once for the mounted view, starts
  * it on mount, redraws on every `setState`, and disposes it when the view
  * unmounts.

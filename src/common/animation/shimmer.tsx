@@ -60,18 +60,21 @@ export function withOpacity(argb: number, opacity: number): string {
 /**
  * The sweep of one placeholder: an endless 1.5 s cycle from its start,
  * released with the view. The browser runs it as a style animation of its
- * own, so there is no progress value to drive, only the start time.
+ * own, so there is no progress value to drive, only the start time, and the
+ * animation library is not loaded for it.
  */
 export class ShimmerState extends ScreenState {
-  readonly progress = new Animated.Value(0);
   readonly startedAt = Date.now();
-  private readonly loop = Platform.OS === 'web' ? null : Animated.loop(
-    Animated.timing(this.progress, { toValue: 1, duration: sweepPeriodMs, easing: Easing.linear, useNativeDriver }),
-  );
+  private value: Animated.Value | null = null;
+
+  /** The phones' progress of the cycle, 0 to 1. */
+  get progress(): Animated.Value {
+    return (this.value ??= new Animated.Value(0));
+  }
 
   override initState(): void {
-    const loop = this.loop;
-    if (loop === null) return;
+    if (Platform.OS === 'web') return;
+    const loop = Animated.loop(Animated.timing(this.progress, { toValue: 1, duration: sweepPeriodMs, easing: Easing.linear, useNativeDriver }));
     loop.start();
     this.onDispose(() => loop.stop());
   }

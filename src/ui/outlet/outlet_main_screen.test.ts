@@ -135,6 +135,27 @@ describe('a saved operator at start', () => {
     state.dispose();
   });
 
+  it("draws the Home's placeholder until the first Home's figures are in, and lets that Home go when another tab is chosen", async () => {
+    const record = { Status: 1, Message: '', Data: outlet, Android: false, AndroidVersion: '1.9.0' };
+    http.handler = (request) =>
+      jsonEncode(request.url.includes('/GetOutletDashboardData') ? { Status: 1, Message: '', Data: { TotalTodaysOrder: 4 } } : record);
+    const get = http.get.bind(http);
+    let answerFigures = () => undefined as void;
+    http.get = (url, headers) => (url.includes('/GetOutletDashboardData') ? new Promise((resolve) => (answerFigures = () => resolve(get(url, headers)))) : get(url, headers));
+    const state = new OutletMainScreenState(recordingContext().context, null, null);
+    state.initState();
+    await waitFor(() => expect(state.load.kind).toBe('done'));
+    expect(state.homeLoading).toBe(true);
+    answerFigures();
+    await waitFor(() => expect(state.homeLoading).toBe(false));
+    const home = state.firstHome.state!;
+    expect([home.totalOrders, paths().filter((path) => path === 'GetOutletDashboardData')]).toEqual([4, ['GetOutletDashboardData']]);
+    state.onTabHandle(1);
+    await flush();
+    expect([state.firstHome.state, home.mounted]).toEqual([null, false]);
+    state.dispose();
+  });
+
   it.each([
     ['a customer', jsonEncode({ Status: 1, Data: { UserId: 43, userMobile: '1', userType: 0 } }), () => undefined, Promise.resolve()],
     ['an unreadable sign-in', '{', () => undefined, Promise.resolve()],

@@ -13,14 +13,14 @@ import { showToast } from '@/common/overlays';
 import { fetchSwitchUser, shellRecordRequest, signOutBlocked } from '@/common/role_record';
 import { roleScreens } from '@/common/role_screens';
 import { customerShell } from '@/common/role_switch';
-import { ScreenState, useScreenState } from '@/common/screen_state';
+import { ScreenState, StartedAhead, useScreenState } from '@/common/screen_state';
 import { readBool, readInt, readObject, readString } from '@/common/value_readers';
 import { Outlet } from '@/models/outlet_records';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { platform } from '@/platform';
 import { brandCss, LoadErrorPage, NoDataPage } from './merchant_views';
-import { OutletHomePage, sendHomeRequestsEarly } from './outletHome/outlet_home_page';
+import { OutletHomeLoading, OutletHomePage, OutletHomePageState } from './outletHome/outlet_home_page';
 import { OutletManageView } from './outletManage/outlet_manage_view';
 import { OutletOrderTab } from './outletOrder/outlet_order_tab';
 import { CatalogueView } from './outletProducts/catalogue_view';
@@ -59,6 +59,8 @@ export class OutletMainScreenState extends ScreenState {
   /** What the role switch sent, for the error page. */
   requestUrl: string | null = null;
   requestMap: Record<string, unknown> | null = null;
+  /** The first Home tab's state, started as soon as the outlet is in, while that tab is shown. */
+  readonly firstHome = new StartedAhead<OutletHomePageState>();
 
   constructor(
     readonly context: BuildContext,
@@ -75,13 +77,19 @@ export class OutletMainScreenState extends ScreenState {
       (outlet) => {
         const show = () => this.setState(() => (this.load = { kind: 'done', outlet }));
         if (outlet === null || this.currentTab !== 'Home') return show();
-        // The Home tab's requests leave now rather than after the shell has drawn it.
-        sendHomeRequestsEarly(this.context, outlet);
+        this.firstHome.start(new OutletHomePageState(this.context, outlet), (home) => !home.isLoading, () => this.setState());
+        // The Home tab's requests leave before the shell draws again.
         drawAfterEarlyRequests(show);
       },
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
     );
     this.onDispose(openOnForceUpdateEvents(this.context));
+    this.onDispose(() => this.firstHome.letGo());
+  }
+
+  /** The shell draws the Home's placeholder until the first Home's figures are in, so the Home's first drawing has them. */
+  get homeLoading(): boolean {
+    return this.currentTab === 'Home' && (this.firstHome.state?.isLoading ?? false);
   }
 
   async initPlatformState(): Promise<void> {
@@ -103,6 +111,8 @@ export class OutletMainScreenState extends ScreenState {
   }
 
   onTabHandle(index: number): void {
+    // A Home shown again loads afresh.
+    if (this.tabs[Math.min(index, this.tabs.length - 1)] !== 'Home') this.firstHome.letGo();
     this.setState(() => {
       this.currentIndex = index;
       this.tapSerial++;
@@ -165,7 +175,7 @@ export class OutletMainScreenState extends ScreenState {
 function tabPage(tab: OutletTab, outlet: Outlet, state: OutletMainScreenState): ReactElement {
   switch (tab) {
     case 'Home':
-      return <OutletHomePage outlet={outlet} />;
+      return <OutletHomePage outlet={outlet} started={state.firstHome.state} />;
     case 'Orders':
       return <OutletOrderTab outlet={outlet} userId={state.user?.userId ?? null} initialTab={state.ordersTabIndex} shellTaps={state.tapSerial} />;
     case 'Products':
@@ -203,6 +213,7 @@ export function OutletMainScreen({ tabIndex = null, ordersTabIndex = null }: { t
   if (load.kind === 'running') body = <View style={styles.page} />;
   else if (load.kind === 'failed') body = <LoadErrorPage request={state.requestMap} endPoint={state.requestUrl} error={load.error} />;
   else if (load.outlet === null) body = <NoDataPage />;
+  else if (state.homeLoading) body = <View style={styles.page}><OutletHomeLoading /></View>;
   // Keyed by the tab, so a tab left and shown again opens afresh.
   else body = <View key={current} style={styles.page}>{tabPage(current, load.outlet, state)}</View>;
 

@@ -28,8 +28,8 @@ export function SuperAdminMainScreen({ userType }: { userType: number }) {
   const brand = cssColor(AppColors.mainAppColor);
 
   let body;
-  if (!state.isLoaded) body = <ListTileShimmer count={8} />;
-  else if (state.selectedIndex === 0) body = <Home userType={userType} mobile={state.user?.mobile ?? ''} />;
+  if (!state.isLoaded || state.homeMenuLoading) body = placeholder;
+  else if (state.selectedIndex === 0) body = <Home userType={userType} mobile={state.user?.mobile ?? ''} started={state.firstHome.state} />;
   else body = createElement(roleScreens().customer.UserAccount);
 
   return (
@@ -48,6 +48,9 @@ export function SuperAdminMainScreen({ userType }: { userType: number }) {
     </View>
   );
 }
+
+/** One element for every drawing, so a redraw of the shell passes the placeholder by. */
+const placeholder = <ListTileShimmer count={8} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

@@ -1,8 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, pageName, queryOf, type Answer } from './admin_fixtures';
-import { HomePageState } from './home/home_state';
+import { adminBackend, flush, ok, pageName, queryOf, type Answer } from './admin_fixtures';
 import { roleFlagsOf, SuperAdminMainScreenState } from './super_admin_main_screen_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
@@ -120,13 +119,51 @@ it('shows the tabs only once the Home menu has been asked for', async () => {
   state.dispose();
 });
 
-it('asks for the Home menu as the tabs show; the Home takes the reply over', async () => {
-  const { state, requestsTo, context } = await start(4, switchReply(admin));
-  expect(state.isLoaded).toBe(true);
-  expect(requestsTo('GetAllMenus')).toHaveLength(1);
-  const home = new HomePageState(context, 4, admin['userMobile'] as string);
-  home.initState();
-  await flush();
-  expect(requestsTo('GetAllMenus')).toHaveLength(1);
-  expect(home.isMenuLoading).toBe(false);
+describe('the first Home, started with the record', () => {
+  // A back end whose menu reply waits for `answerMenu`.
+  function heldMenu() {
+    const backend = adminBackend({ SwitchUser: switchReply(admin), GetAllMenus: ok([{ Id: 21, Name: 'Order board', userAccessType: 0 }]) });
+    const get = backend.fakes.http.get.bind(backend.fakes.http);
+    let answerMenu = () => undefined as void;
+    backend.fakes.http.get = (url, headers) =>
+      url.includes('/GetAllMenus') ? new Promise((resolve) => (answerMenu = () => resolve(get(url, headers)))) : get(url, headers);
+    GlobalConstants.appVersion = '1.9.0';
+    const state = new SuperAdminMainScreenState(recordingContext().context, 4);
+    return { ...backend, state, answerMenu: () => answerMenu() };
+  }
+  const shown = async (state: SuperAdminMainScreenState) => {
+    state.initState();
+    await flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it('keeps the placeholder until its menu is in, then hands the Home that state without a second request', async () => {
+    const { state, answerMenu, requestsTo } = heldMenu();
+    await shown(state);
+    expect([state.isLoaded, state.homeMenuLoading]).toEqual([true, true]);
+    answerMenu();
+    await flush();
+    expect(state.homeMenuLoading).toBe(false);
+    expect(state.firstHome.state?.menuList?.map((entry) => entry.id)).toEqual([21]);
+    expect(requestsTo('GetAllMenus')).toHaveLength(1);
+    state.dispose();
+    await flush();
+    expect(state.firstHome.state).toBeNull();
+  });
+
+  it('is let go when another tab is chosen first: its late menu changes nothing and a Home chosen again makes its own', async () => {
+    const { state, answerMenu } = heldMenu();
+    await shown(state);
+    const first = state.firstHome.state!;
+    state.onItemTapped(1);
+    expect([state.firstHome.state, state.homeMenuLoading]).toEqual([null, false]);
+    await flush();
+    expect(first.mounted).toBe(false);
+    answerMenu();
+    await flush();
+    expect(first.menuList).toBeNull();
+    state.onItemTapped(0);
+    expect([state.firstHome.state, state.homeMenuLoading]).toEqual([null, false]);
+    state.dispose();
+  });
 });

@@ -3,14 +3,14 @@ import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/information
 import { isJsonNumber } from '@/common/json';
 import { type BuildContext } from '@/common/navigation';
 import { fetchSwitchUser, shellRecordRequest, signOutBlocked, type SwitchUserReply } from '@/common/role_record';
-import { ScreenState } from '@/common/screen_state';
+import { ScreenState, StartedAhead } from '@/common/screen_state';
 import { readInt, readObject } from '@/common/value_readers';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { drawAfterEarlyRequests, sendEarly } from '@/api/early_requests';
+import { drawAfterEarlyRequests } from '@/api/early_requests';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { adminMenuUrl } from './home/home_state';
+import { HomePageState } from './home/home_state';
 
 type RoleFlags = Pick<typeof GlobalConstants, 'cityManagerFlag' | 'countryAdminFlag' | 'deliveryPartnerFlag' | 'outletOperatorFlag'>;
 
@@ -45,6 +45,8 @@ export class SuperAdminMainScreenState extends ScreenState {
   selectedIndex = 0;
   isLoaded = false;
   user: UserModel | null = null;
+  /** The first Home's state, started as soon as the record is in, while that Home is shown. */
+  readonly firstHome = new StartedAhead<HomePageState>();
 
   constructor(
     readonly context: BuildContext,
@@ -57,6 +59,12 @@ export class SuperAdminMainScreenState extends ScreenState {
     void this.initPlatformState();
     void this.fetchAdminData();
     this.onDispose(openOnForceUpdateEvents(this.context));
+    this.onDispose(() => this.firstHome.letGo());
+  }
+
+  /** The placeholder stays over the first Home until its menu is in, so the Home's first drawing has its rows. */
+  get homeMenuLoading(): boolean {
+    return this.selectedIndex === 0 && (this.firstHome.state?.isMenuLoading ?? false);
   }
 
   async initPlatformState(): Promise<void> {
@@ -118,8 +126,8 @@ export class SuperAdminMainScreenState extends ScreenState {
     GlobalConstants.adminUserId = user.userId;
     const show = () => this.setState(() => (this.isLoaded = true));
     if (this.selectedIndex === 0) {
-      // The Home's menu leaves now rather than after the tabs have drawn; the Home takes its reply over.
-      sendEarly({ url: adminMenuUrl(GlobalConstants.adminCountryCode, user.mobile ?? ''), method: 'get', context: this.context });
+      this.firstHome.start(new HomePageState(this.context, this.userType, user.mobile ?? ''), (home) => !home.isMenuLoading, () => this.setState());
+      // The Home's requests leave before the shell draws again.
       drawAfterEarlyRequests(show);
     } else {
       show();
@@ -133,6 +141,8 @@ export class SuperAdminMainScreenState extends ScreenState {
   }
 
   onItemTapped(index: number): void {
+    // A Home shown again loads afresh.
+    if (index !== 0) this.firstHome.letGo();
     this.setState(() => (this.selectedIndex = index));
   }
 }

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React, { createElement, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { deviceQuery } from '@/api/device_fields';
-import { apiCallTakingOver, sendEarly } from '@/api/early_requests';
+import { apiCallTakingOver } from '@/api/early_requests';
 import { messageText } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -77,17 +77,6 @@ function optInUrl(outlet: Outlet): string {
     ['userType', GlobalConstants.outletUserType],
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
-}
-
-/**
- * Sends the Home tab's first requests (the opt-in, then today's figures) as
- * the tab will, so that they leave before it has drawn; the tab takes their
- * replies over.
- */
-export function sendHomeRequestsEarly(context: BuildContext, outlet: Outlet): void {
-  const { fromDate, toDate } = periodDays('today', platform.clock.now());
-  sendEarly({ url: optInUrl(outlet), method: 'get', context });
-  sendEarly({ url: dashboardUrl(outlet, fromDate, toDate), method: 'get', context });
 }
 
 /**
@@ -323,22 +312,26 @@ function FigureCard({ label, value, refreshing, testID, sweep }: { label: string
   );
 }
 
-export function OutletHomePage({ outlet }: { outlet: Outlet }) {
+/** The Home tab's placeholder until its figures are in. */
+export function OutletHomeLoading() {
+  return (
+    <View style={styles.loading} testID="outlet-home-loading">
+      {[0, 1, 2, 3, 4, 5].map((i) => (
+        <View key={i} style={styles.placeholderRow} />
+      ))}
+    </View>
+  );
+}
+
+/** The Home tab; `started` is a state its shell has already started for it, else the tab makes its own. */
+export function OutletHomePage({ outlet, started = null }: { outlet: Outlet; started?: OutletHomePageState | null }) {
   const context = useBuildContext();
   const localizations = useAppLocalizations();
   const t = useTranslation();
   const { width, height } = useWindowDimensions();
-  const state = useScreenState(() => new OutletHomePageState(context, outlet));
+  const state = useScreenState(() => started ?? new OutletHomePageState(context, outlet));
   const sweep = useSwitchAnimation(state.isOnline);
-  if (state.isLoading) {
-    return (
-      <View style={styles.loading} testID="outlet-home-loading">
-        {[0, 1, 2, 3, 4, 5].map((i) => (
-          <View key={i} style={styles.placeholderRow} />
-        ))}
-      </View>
-    );
-  }
+  if (state.isLoading) return <OutletHomeLoading />;
   const statusColour = state.isOnline ? cssColor(AppColors.doneStatusColor) : brandCss();
   const buttonColour = state.isOnline ? brandCss() : '#9e9e9e';
   const buttons = manualOrderButtons(outlet);

@@ -3,8 +3,10 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalConstants } from '@/common/global_constants';
 import { LocalizationScope } from '@/controllers/app_localizations';
-import { adminBackend, ok } from '@/ui/superAdmin/admin_fixtures';
+import { recordingContext } from '@/testing/recording_context';
+import { adminBackend, flush, ok } from '@/ui/superAdmin/admin_fixtures';
 import { Home } from './home';
+import { HomePageState } from './home_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -27,4 +29,23 @@ test('the menu draws its first screen of rows first, then every shown row below,
   expect(drawnIds()).toEqual(shown.slice(0, 9));
   await waitFor(() => expect(drawnIds()).toEqual(shown));
   expect(screen.getByText('Tool 40')).toBeTruthy();
+});
+
+test('a Home handed a started state whose menu is in draws its rows in its first drawing, without asking again', async () => {
+  const { requestsTo } = adminBackend({ GetAllMenus: ok([{ Id: 21, Name: 'Order board', userAccessType: 0 }]) });
+  Object.assign(GlobalConstants, { userType: 4, cityId: 7, adminCountryCode: 'IN' });
+  const started = new HomePageState(recordingContext().context, 4, '9876543215');
+  const release = started.attachView();
+  await flush();
+  await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <LocalizationScope language="en">
+        <Home userType={4} mobile="9876543215" started={started} />
+      </LocalizationScope>
+    </SafeAreaProvider>,
+  );
+  expect(drawnIds()).toEqual([21]);
+  expect(screen.queryByTestId('list-tile-shimmer')).toBeNull();
+  expect(requestsTo('GetAllMenus')).toHaveLength(1);
+  release();
 });

@@ -22,10 +22,14 @@ import { adminToolsChunk, durationList, HomePageState, unitList, visibleMenu } f
 /** A menu row is at least a ninth of the window high, so this many rows fill the first screen. */
 const rowsPerScreen = 9;
 
-/** The administrator's Home tab: the city delivery switch of a city manager, then the back end's menu. */
-export function Home({ userType, mobile }: { userType: number; mobile: string }) {
+/**
+ * The administrator's Home tab: the city delivery switch of a city manager,
+ * then the back end's menu. `started` is a state the shell has already started
+ * for this Home; without it the Home makes its own.
+ */
+export function Home({ userType, mobile, started = null }: { userType: number; mobile: string; started?: HomePageState | null }) {
   const context = useBuildContext();
-  const state = useScreenState(() => new HomePageState(context, userType, mobile));
+  const state = useScreenState(() => started ?? new HomePageState(context, userType, mobile));
   const { height } = useWindowDimensions();
   const rowStyle = useMemo(() => [styles.menuRow, { minHeight: height / rowsPerScreen }], [height]);
   // The first screen of rows draws first; the rows below it once that has been painted.
