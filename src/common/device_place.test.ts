@@ -42,12 +42,33 @@ describe('the device place', () => {
     ['got no position', () => (fakes.location.position = null)],
     ['failed to find its places', () => geocode.mockRejectedValueOnce(new Error('geocoder down'))],
   ])('looks up a place of its own when start-up %s', async (_, breakStartUp) => {
+    jest.useFakeTimers();
     breakStartUp();
     await lookUpStartUpPlace(15_000).catch(() => undefined);
     fakes.location.position = mumbai;
     fakes.location.places = [placeOf('Mumbai')];
     expect(await currentDevicePlace(12_000)).toEqual({ position: mumbai, places: [placeOf('Mumbai')] });
     expect(fakes.location.fixTimeouts).toEqual([15_000, 12_000]);
+  });
+
+  it.each([
+    ['within what is left of its time', 9_000, [15_000, 6_000]],
+    ['not at all once its time is up', 15_000, [15_000]],
+  ])('after waiting for a start-up lookup that got no position, looks up its own %s', async (_, waited, fixTimeouts) => {
+    jest.useFakeTimers({ now: 0 });
+    let noPosition = () => undefined as void;
+    const currentPosition = fakes.location.currentPosition.bind(fakes.location);
+    jest.spyOn(fakes.location, 'currentPosition').mockImplementationOnce((options) => {
+      void currentPosition(options);
+      return new Promise<null>((resolve) => (noPosition = () => resolve(null)));
+    });
+    const startUp = lookUpStartUpPlace(15_000);
+    const taken = currentDevicePlace(15_000);
+    jest.setSystemTime(waited);
+    noPosition();
+    await startUp;
+    expect((await taken)?.position ?? null).toEqual(fixTimeouts.length > 1 ? pune : null);
+    expect(fakes.location.fixTimeouts).toEqual(fixTimeouts);
   });
 
   it('keeps a lookup that is in for a while only', async () => {

@@ -46,15 +46,20 @@ export function lookUpStartUpPlace(timeoutMs: number): Promise<DevicePlace | nul
 }
 
 /**
- * The device place now: start-up's lookup, once, while it is in flight or in
- * for at most `startUpPlaceKeptMs`, unless it got no position or its place
- * lookup failed; otherwise a lookup of its own.
+ * The device place now, the position waited for at most `timeoutMs`:
+ * start-up's lookup, once, while it is in flight or in for at most
+ * `startUpPlaceKeptMs`, unless it got no position or its place lookup failed;
+ * otherwise a lookup of its own, within what is left of the time.
  */
 export function currentDevicePlace(timeoutMs: number): Promise<DevicePlace | null> {
   const lookup = startUp;
   startUp = null;
   if (lookup === null || (lookup.inAt !== null && Date.now() - lookup.inAt > startUpPlaceKeptMs)) return lookUpDevicePlace(timeoutMs);
-  const own = () => lookUpDevicePlace(timeoutMs);
+  const askedAt = Date.now();
+  const own = () => {
+    const left = timeoutMs - (Date.now() - askedAt);
+    return left > 0 ? lookUpDevicePlace(left) : Promise.resolve(null);
+  };
   return lookup.place.then((place) => place ?? own(), own);
 }
 
