@@ -1,4 +1,5 @@
 import React from 'react';
+import { lookUpStartUpPlace } from './common/device_place';
 import { clearApiCache } from './common/hive_cache';
 import { shellKindOf } from './common/role_switch';
 import { GlobalConstants } from './common/global_constants';
@@ -164,13 +165,8 @@ export class MyAppState extends ScreenState implements RootHandle {
   }
 
   async getCountryCode(): Promise<void> {
-    const position = await platform.location.currentPosition({ accuracy: 'high', timeoutMs: positionTimeoutMs });
-    if (!position) return;
-    GlobalConstants.latitude = position.latitude;
-    GlobalConstants.longitude = position.longitude;
-    const places = await platform.location.reverseGeocode(position);
-    GlobalConstants.placemark = places;
-    const code = places[0]?.isoCountryCode;
+    const place = await lookUpStartUpPlace(positionTimeoutMs);
+    const code = place?.places[0]?.isoCountryCode;
     if (!code) return;
     this.refresh(() => {
       GlobalConstants.countryCode = code;

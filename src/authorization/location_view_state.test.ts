@@ -1,5 +1,6 @@
 import { ThemeUI } from '@/common/theme_ui';
 import type { ReactElement } from 'react';
+import { lookUpStartUpPlace } from '@/common/device_place';
 import { GlobalConstants } from '@/common/global_constants';
 import type { Placemark } from '@/platform/location';
 import { installFakePlatform } from '@/testing/fake_platform';
@@ -52,6 +53,14 @@ describe('LocationViewState', () => {
     expect(fakes.http.requests.map((request) => new URL(request.url).pathname.split('/').pop())).toContain('GetFrontSectionData');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(state.addressRead).toEqual({ kind: 'done', text: fakes.preferences.values.get('AddressData') });
+  });
+
+  it("takes start-up's position and places over instead of asking for them again", async () => {
+    const geocode = jest.spyOn(fakes.location, 'reverseGeocode');
+    void lookUpStartUpPlace(15_000);
+    await open();
+    expect([fakes.location.fixTimeouts.length, geocode.mock.calls.length]).toEqual([1, 1]);
+    expect(fakes.preferences.values.get('AddressData')).toContain('"city":"Pune","Longitude":73.8567');
   });
 
   it.each([['null'], ['']])('counts a stored %j as no address', async (stored) => {

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { currentDevicePlace } from '@/common/device_place';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
 import { asJsonDouble, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
@@ -7,7 +8,6 @@ import { navPush, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { signInCallFor, storefrontBarTabs } from '@/common/storefront_tabs';
 import { ThemeUI } from '@/common/theme_ui';
-import { platform } from '@/platform';
 import { AddressModel } from '@/models/address_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { sendHomeRequestsAhead } from '@/ui/user/user_ui/home/home_first_requests';
@@ -94,18 +94,16 @@ export class LocationViewState extends ScreenState {
   }
 
   /**
-   * Takes the device position and its place; stores an address made from
-   * them only when none is stored. No position within 15 seconds, or no place
+   * Takes the device position and its place (start-up's, when they are of
+   * this start: `currentDevicePlace`); stores an address made from them only
+   * when none is stored. No position within 15 seconds, or no place
    * for it, opens the sign-in page and stores nothing.
    */
   async fetchLiveLocation(): Promise<void> {
     try {
-      const position = await platform.location.currentPosition({ accuracy: 'high', timeoutMs: livePositionTimeoutMs });
-      if (position === null) throw new Error('No device position');
-      GlobalConstants.latitude = position.latitude;
-      GlobalConstants.longitude = position.longitude;
-      const places = await platform.location.reverseGeocode(position);
-      GlobalConstants.placemark = places;
+      const devicePlace = await currentDevicePlace(livePositionTimeoutMs);
+      if (devicePlace === null) throw new Error('No device position');
+      const { position, places } = devicePlace;
       const place = places[0];
       if (place === undefined) throw new Error('No place for the device position');
       const deviceAddress = {

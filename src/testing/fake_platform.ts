@@ -1,5 +1,6 @@
 import { readFileSync } from 'fs';
 import { forgetEarlyRequests } from '@/api/early_requests';
+import { forgetStartUpPlace } from '@/common/device_place';
 import { platform } from '@/platform';
 import type { AppEventsService } from '@/platform/analytics_facebook';
 import type { AnalyticsService } from '@/platform/analytics_firebase';
@@ -475,7 +476,8 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     ...overrides,
   };
   Object.assign(platform, fakes);
-  // A reply sent early belongs to the platform it came through.
+  // A reply sent early, and start-up's device place, belong to the platform they came through.
   forgetEarlyRequests();
+  forgetStartUpPlace();
   return fakes;
 }
