@@ -74,8 +74,59 @@ config.serializer.customSerializer = Object.assign(async (entry, preModules, gra
   const chunks = new Set(output.artifacts.map((file) => file.originFilename));
   const missing = eagerScripts.filter((script) => !chunks.has(script));
   if (missing.length > 0) throw new Error(`metro.config.js: no chunk of its own for ${missing.join(', ')} to compile eagerly`);
-  return { ...output, artifacts: output.artifacts.map(withCompileHint).map(withEntryRunAfterScript) };
+  const commonLoad = commonChunkLoad(output.artifacts, graph);
+  const artifacts = output.artifacts.map((file) => withCommonChunkLoadedLater(file, commonLoad));
+  return { ...output, artifacts: artifacts.map(withCompileHint).map((file) => withEntryRunAfterScript(file, commonLoad)) };
 }, expoSerializer);
+
+// The common chunk holds the modules that two lazy chunks share (order and
+// cart records, forms, maps); the first screens run none of them. The export
+// leaves it out of index.html, and the entry's chunk loader fetches it beside
+// the first lazy chunk that uses one of its modules, so both are in before
+// that chunk's module runs. A chunk that needs none of them (a translation
+// table, a library of its own) loads alone. A chunk that cannot be fetched
+// fails the import as before, and the loader tries it again at the next
+// import.
+function commonChunkLoad(artifacts, graph) {
+  const scripts = artifacts.filter((file) => file.type === 'js');
+  const common = scripts.find((file) => path.basename(file.originFilename) === '__common.js');
+  if (!common) return null;
+  const commonModules = new Set(common.metadata.modulePaths);
+  const usesCommon = (file) =>
+    file.metadata.modulePaths.some((modulePath) =>
+      [...(graph.dependencies.get(modulePath)?.dependencies.values() ?? [])].some((dependency) => commonModules.has(dependency.absolutePath)),
+    );
+  const entry = scripts.find((file) => file.originFilename === entryScript);
+  if (usesCommon(entry)) throw new Error('metro.config.js: the entry script uses a module of the common chunk, which start-up no longer loads');
+  // The addresses the chunks' imports load them by.
+  const urls = new Map();
+  for (const file of scripts) {
+    for (const byModule of Object.values(file.metadata.paths ?? {})) {
+      for (const url of Object.values(byModule)) urls.set(url.slice(url.lastIndexOf('/') + 1), url);
+    }
+  }
+  const urlOf = (file) => urls.get(path.basename(file.filename));
+  const commonUrl = urlOf(common) ?? `/${common.filename}`;
+  const users = scripts.filter((file) => file.metadata.isAsync && urlOf(file) !== undefined && usesCommon(file)).map(urlOf);
+  return { common, commonUrl, users };
+}
+
+function withCommonChunkLoadedLater(file, commonLoad) {
+  if (commonLoad === null || file !== commonLoad.common) return file;
+  return { ...file, metadata: { ...file.metadata, isAsync: true } };
+}
+
+// Expo's chunk loader is a global that its runtime module sets when the entry
+// runs; the entry takes it as it is set and puts the common chunk's fetch in
+// front of the chunks that need it.
+function commonChunkLoader({ commonUrl, users }) {
+  return (
+    `(function(g,k,common,users){var load;Object.defineProperty(g,k,{configurable:true,get:function(){return load},` +
+    `set:function(chunkLoad){load=function(url){return users.indexOf(url)<0?chunkLoad(url):` +
+    `Promise.all([chunkLoad(common),chunkLoad(url)]).then(function(){})}}})})` +
+    `(globalThis,__METRO_GLOBAL_PREFIX__+'__loadBundleAsync',${JSON.stringify(commonUrl)},${JSON.stringify(users)});`
+  );
+}
 
 function withCompileHint(file) {
   if (!eagerScripts.includes(file.originFilename)) return file;
@@ -97,12 +148,13 @@ function withCompileHint(file) {
 // with the CPU slowed four times. Run from a microtask that the script queues,
 // the modules run at once after it, in the same task, without it on the stack.
 const entryRuns = /((?:__r\(\d+\);\n?)+)(?=(?:\/\/# [^\n]*\n?)*$)/;
-function withEntryRunAfterScript(file) {
+function withEntryRunAfterScript(file, commonLoad) {
   if (file.originFilename !== entryScript || file.type !== 'js') return file;
   const runs = file.source.match(entryRuns);
   if (!runs) throw new Error(`metro.config.js: the entry script has no module runs at its end: ${JSON.stringify(file.source.slice(-160))}`);
   // One line for the lines it replaces, so the source map's lines above stay as they are.
-  const queued = `queueMicrotask(function(){${runs[1].replace(/\n/g, '')}});\n`;
+  const loader = commonLoad === null ? '' : commonChunkLoader(commonLoad);
+  const queued = `queueMicrotask(function(){${loader}${runs[1].replace(/\n/g, '')}});\n`;
   return { ...file, source: file.source.replace(entryRuns, queued) };
 }
 

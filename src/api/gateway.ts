@@ -1,7 +1,7 @@
 import { isSameDay } from 'date-fns/isSameDay';
 import { AppSettings } from '@/app_settings';
 import { base64FromBytes } from '@/common/base64';
-import { readLeadingDate } from '@/common/dates';
+import { readLeadingDate } from '@/common/date_readers';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText, isJsonNumber, isJsonObject, jsonDecodeKept, jsonEncode } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';

@@ -1,5 +1,4 @@
 import type { Locale } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import { bundledDateLocales } from './date_locales';
 
 // The date locales of the app's languages, which src/common/dates.ts formats with.
@@ -10,8 +9,12 @@ function withLatinDayPeriods(hi: Locale): Locale {
   return { ...hi, localize: { ...localize, dayPeriod: (period) => (period === 'am' || period === 'pm' ? period : localize.dayPeriod(period)) } };
 }
 
-/** English, and the other languages' date locales as they come in (date_locales.ts). */
-export const localesByLanguage: Record<string, Locale> = { en: enUS };
+/**
+ * The other languages' date locales as they come in (date_locales.ts); English,
+ * the locale of any language without one here, is dates.ts's own, so that
+ * the start-up script, which registers the locales, does not carry it.
+ */
+export const localesByLanguage: Record<string, Locale> = {};
 
 /**
  * Adds the date locale of one of the app's languages ("ar", "fr", "hi"); the

@@ -14,9 +14,14 @@ import { enUS } from 'date-fns/locale/en-US';
 import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
 import { localesByLanguage } from './date_locale_table';
 
+import { readDateTimeMillis, readLeadingDate, readTimeOn } from './date_readers';
+
+export { readDateTimeMillis, readLeadingDate, readTimeOn };
+
 // Every date text the app reads or writes goes through this module, on
 // date-fns, whose pattern letters are the ones the back end's forms are
-// written in. Four sections: reading the back end's texts, writing texts for
+// written in (the three forms that start-up reads come from date_readers.ts,
+// which reads them without the library's parser). Four sections: reading the back end's texts, writing texts for
 // the screens, writing request values, and the period presets. Digits are
 // always Latin.
 
@@ -77,25 +82,9 @@ export function readMonthDayYear(text: string | null | undefined): Date | null {
   return readAs(text, 'MM/dd/yyyy');
 }
 
-/** A time of day, "H:mm:s" ("9:00:00", "22:30:00"), on the given day. */
-export function readTimeOn(day: Date, text: string | null | undefined): Date | null {
-  return readAs(text, 'H:mm:s', startOfDay(day));
-}
-
-/** The "yyyy-MM-dd" date a text begins with ("2026-03-05T10:00:00", "2026-12-21 08:00:00"); the rest is ignored. */
-export function readLeadingDate(text: string | null | undefined): Date | null {
-  const leading = /^\s*\d{1,4}-\d{1,2}-\d{1,2}/.exec(text ?? '');
-  return leading ? readAs(leading[0], 'yyyy-MM-dd') : null;
-}
-
 /** A gateway payment's `paymentDateTime`, "yyyy-MM-dd HH:mm:s" ("2021-03-04 10:20:5"). */
 export function readPaymentDateTime(text: string | null | undefined): Date | null {
   return readAs(text, 'yyyy-MM-dd HH:mm:s');
-}
-
-/** A stored local time, "yyyy-MM-dd HH:mm:ss.SSS". */
-export function readDateTimeMillis(text: string | null | undefined): Date | null {
-  return readAs(text, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 /**

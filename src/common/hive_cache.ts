@@ -1,7 +1,7 @@
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import type { RootHandle } from '@/root_handle';
-import { readDateTimeMillis } from './dates';
+import { readDateTimeMillis } from './date_readers';
 import { FormatException } from './value_readers';
 
 const dayMs = 24 * 60 * 60 * 1000;

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { recordingContext } from '@/testing/recording_context';
 import { ImageFullScreen, openImageFullScreen } from './app_functions';
-import { ImageFullScreenSheet, zoomRange } from './image_full_screen';
+import { ImageFullScreenSheet } from './image_gallery';
+import { zoomRange } from './image_full_screen';
 import * as navigation from './navigation';
 import type { BuildContext } from './navigation';
 

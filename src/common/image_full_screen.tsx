@@ -17,7 +17,8 @@ import {
 } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from './app_colors';
-import { navPop, navPush, useBuildContext, type BuildContext } from './navigation';
+import { openImageFullScreen } from './image_gallery';
+import { navPop, useBuildContext, type BuildContext } from './navigation';
 import { ScreenState, useScreenState } from './screen_state';
 import { useDragToClose } from './drag_to_close';
 
@@ -55,11 +56,6 @@ export function zoomRange(page: Size, image: Size | null, limits: ZoomLimits = g
 
 export function clampScale(scale: number, range: { min: number; max: number }): number {
   return Math.min(range.max, Math.max(range.min, scale));
-}
-
-/** Opens the gallery over the current screen, on the picture at `index`; returns at once. */
-export function openImageFullScreen(context: BuildContext, images: readonly string[], { index = 0 }: { index?: number } = {}): void {
-  void navPush(context, <ImageFullScreenSheet images={images} index={index} />, { overlay: true });
 }
 
 export class ImageFullScreenState extends ScreenState {

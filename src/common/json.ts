@@ -1,5 +1,3 @@
-import { parse } from 'lossless-json';
-
 /**
  * A floating-point number whose value is whole (a JSON literal such as `7.0`
  * or `1e3`). The back end distinguishes 7 from 7.0 and several readers depend
@@ -24,13 +22,6 @@ export class JsonDouble {
 
 export type JsonObject = { [key: string]: JsonValue };
 export type JsonValue = null | boolean | number | string | JsonDouble | JsonValue[] | JsonObject;
-
-function parseNumberLiteral(text: string): number | JsonDouble {
-  const value = Number(text);
-  if (!Number.isFinite(value)) return new JsonDouble(value, text);
-  if (/[.eE]/.test(text) && Number.isInteger(value)) return new JsonDouble(value);
-  return value;
-}
 
 /** A double has at most 309 digits before its point: an integer literal this long may be too large for one. */
 const longestFiniteInteger = 309;
@@ -87,14 +78,33 @@ function scanText(text: string): number[] {
   return boxed;
 }
 
-/** Marks a literal to box in the decoder's own pass: a string that JSON text cannot hold unescaped. */
-const floatMark = '\\u0000';
+/**
+ * A literal to box is written as a string that begins with NUL characters,
+ * one more than the longest run of them that the text itself spells (JSON
+ * can hold NUL only as the escape `\u0000`), so that no string of the text
+ * begins like a mark.
+ */
+const nulEscape = '\\u0000';
 
-function decodeMarkedFloats(_key: string, value: unknown): unknown {
-  if (typeof value !== 'string' || value.charCodeAt(0) !== 0) return value;
-  const literal = value.slice(1);
-  const number = Number(literal);
-  return new JsonDouble(number, Number.isFinite(number) ? null : literal);
+function markLength(text: string): number {
+  let longest = 0;
+  for (let at = text.indexOf(nulEscape); at >= 0; ) {
+    let run = 0;
+    while (text.startsWith(nulEscape, at + run * nulEscape.length)) run++;
+    longest = Math.max(longest, run);
+    at = text.indexOf(nulEscape, at + run * nulEscape.length);
+  }
+  return longest + 1;
+}
+
+function markedFloatReader(length: number): (key: string, value: unknown) => unknown {
+  const mark = '\0'.repeat(length);
+  return (_key, value) => {
+    if (typeof value !== 'string' || !value.startsWith(mark)) return value;
+    const literal = value.slice(length);
+    const number = Number(literal);
+    return new JsonDouble(number, Number.isFinite(number) ? null : literal);
+  };
 }
 
 /**
@@ -103,9 +113,7 @@ function decodeMarkedFloats(_key: string, value: unknown): unknown {
  *
  * The platform's decoder does the work: each literal to box (a whole-valued
  * float, a number too large for a double) is first written as a marked
- * string, which comes back boxed. A text that
- * spells the mark itself goes through the slower decoder that reads every
- * literal.
+ * string, which comes back boxed.
  */
 export function jsonDecode(text: string): JsonValue {
   if (kept.size > 0 && kept.has(text)) {
@@ -115,15 +123,16 @@ export function jsonDecode(text: string): JsonValue {
   }
   const boxed = scanText(text);
   if (boxed.length === 0) return JSON.parse(text) as JsonValue;
-  if (text.includes(floatMark)) return losslessDecode(text);
+  const length = text.includes(nulEscape) ? markLength(text) : 1;
+  const mark = nulEscape.repeat(length);
   let marked = '';
   let from = 0;
   for (let k = 0; k < boxed.length; k += 2) {
-    marked += text.slice(from, boxed[k]) + '"' + floatMark + text.slice(boxed[k], boxed[k + 1]) + '"';
+    marked += text.slice(from, boxed[k]) + '"' + mark + text.slice(boxed[k], boxed[k + 1]) + '"';
     from = boxed[k + 1];
   }
   marked += text.slice(from);
-  return JSON.parse(marked, decodeMarkedFloats) as JsonValue;
+  return JSON.parse(marked, markedFloatReader(length)) as JsonValue;
 }
 
 /**
@@ -142,16 +151,6 @@ export function jsonDecodeKept(text: string): JsonValue {
   kept.set(text, value);
   if (kept.size > keptAtMost) kept.delete(kept.keys().next().value as string);
   return value;
-}
-
-/** The decoder that reads every number literal itself. */
-export function losslessDecode(text: string): JsonValue {
-  scanText(text);
-  return parse(text, null, {
-    parseNumber: parseNumberLiteral,
-    // The last of two equal keys wins, as in the back end's own decoders.
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as JsonValue;
 }
 
 /**

@@ -1,4 +1,5 @@
-import { jsonDecode, jsonDecodeKept, jsonEncode, JsonDouble, dartNumberText, asJsonDouble, losslessDecode, maxJsonDepth, type JsonValue } from './json';
+import { losslessDecode } from '@/testing/lossless_json';
+import { jsonDecode, jsonDecodeKept, jsonEncode, JsonDouble, dartNumberText, asJsonDouble, maxJsonDepth, type JsonValue } from './json';
 import { funToDouble, funToInt, funToString, FormatException, UnsupportedError, readAmount, readString, readInt, textForm } from './value_readers';
 
 describe('json decoding keeps whole floats recognisable', () => {
@@ -28,6 +29,7 @@ describe('json decoding keeps whole floats recognisable', () => {
     '[7.0,"7.0","a 1.0 b",{"k":"\\\\"},-1.50,[[3.0]],100000000000000000000.0]',
     '{"text":"quote \\" then 5.0 \\\\","n":5.0}',
     '{"spells":"\\u0000mark","n":3.0}',
+    '{"\\u0000\\u00001.0":"\\u0000\\u0000\\u00002.0","n":3.0,"m":["\\u0000",4.0,"\\\\u0000\\u0000"]}',
     '{"k":1.0,"k":2}',
     '12.0',
     '"plain"',

@@ -1,5 +1,5 @@
 import { startOfMinute } from 'date-fns/startOfMinute';
-import { readTimeOn } from '@/common/dates';
+import { readTimeOn } from '@/common/date_readers';
 import { asJsonDouble, isJsonNumber, type JsonObject, type JsonValue, isJsonObject } from '@/common/json';
 import { readDouble, readInt, readString, RecordTypeError } from '@/common/value_readers';
 import { platform } from '@/platform';

@@ -1,38 +1,18 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
-import React, { createContext, useContext, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import React, { createContext, useContext, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { cssColor } from '@/common/app_colors';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { useNativeDriver } from './native_driver';
+import { SweepBand, sweepMotion } from './shimmer_band';
+
+export { gradientShare, sweepPeriodMs, sweepValue } from './shimmer_sweep';
 
 // The loading placeholders: rounded blocks where the content will have
 // pictures and buttons, thin bars where it will have text, with a light band
 // sweeping across them. Every block of one placeholder shares its
 // placeholder's sweep, so they move in one phase.
-
-/** One sweep from left to right, then again from the start. */
-export const sweepPeriodMs = 1500;
-const sweepFrom = -3.0;
-const sweepTo = 10.0;
-
-/** The sweep value at a progress (0 to 1) of the cycle. */
-export function sweepValue(progress: number): number {
-  return sweepFrom + (sweepTo - sweepFrom) * progress;
-}
-
-/**
- * How much of a block's width, from its left edge, the gradient covers at
- * sweep value v: it runs from the left edge (edge colour) through the
- * highlight to v's position (edge colour again). Before v reaches the left
- * edge (-1) there is no gradient and the block is plain edge colour.
- */
-export function gradientShare(v: number): number {
-  return Math.max(0, (v + 1) / 2);
-}
-
-const progressAt = (v: number) => (v - sweepFrom) / (sweepTo - sweepFrom);
 
 export const ShimmerColors = {
   /** Black at opacity 0.1, that is alpha 25. */
@@ -60,23 +40,18 @@ export function withOpacity(argb: number, opacity: number): string {
 /**
  * The sweep of one placeholder: an endless 1.5 s cycle from its start,
  * released with the view. The browser runs it as a style animation of its
- * own, so there is no progress value to drive, only the start time, and the
- * animation library is not loaded for it.
+ * own, so there is no progress value to drive, only the start time
+ * (shimmer_band.web.tsx).
  */
 export class ShimmerState extends ScreenState {
   readonly startedAt = Date.now();
-  private value: Animated.Value | null = null;
-
-  /** The phones' progress of the cycle, 0 to 1. */
-  get progress(): Animated.Value {
-    return (this.value ??= new Animated.Value(0));
-  }
+  readonly motion = sweepMotion();
 
   override initState(): void {
-    if (Platform.OS === 'web') return;
-    const loop = Animated.loop(Animated.timing(this.progress, { toValue: 1, duration: sweepPeriodMs, easing: Easing.linear, useNativeDriver }));
-    loop.start();
-    this.onDispose(() => loop.stop());
+    const motion = this.motion;
+    if (motion === null) return;
+    motion.loop.start();
+    this.onDispose(() => motion.loop.stop());
   }
 }
 
@@ -87,23 +62,6 @@ export function ShimmerFrame({ children }: { children: ReactNode }) {
   const state = useScreenState(() => new ShimmerState());
   return <SweepScope.Provider value={state}>{children}</SweepScope.Provider>;
 }
-
-// The block is edge colour; the gradient grows over it from its left edge.
-// Both are drawn opaque (laid over the backdrop beforehand), so the end of
-// the gradient meets the block's own colour without a seam.
-function gradientTransform(progress: Animated.Value) {
-  return [
-    {
-      scaleX: progress.interpolate({
-        inputRange: [0, progressAt(-1), 1],
-        // A transform must not scale to nothing.
-        outputRange: [0.001, 0.001, gradientShare(sweepTo)],
-      }),
-    },
-  ];
-}
-
-let gradientIds = 0;
 
 export interface BlockProps {
   height?: number | `${number}%`;
@@ -133,47 +91,10 @@ export function Block({ height, width, radius = 10, corners, backdrop = ShimmerC
       testID={testID ?? 'shimmer-block'}
       style={[{ height, width, borderRadius: radius, backgroundColor: edge }, corners, styles.block, style]}
     >
-      {Platform.OS === 'web' ? <WebBand sweep={sweep} edge={edge} highlight={highlight} /> : <SvgBand sweep={sweep} edge={edge} highlight={highlight} />}
+      <SweepBand sweep={sweep} edge={edge} highlight={highlight} />
       {children && <View style={[styles.content, contentStyle]}>{children}</View>}
     </View>
   );
-}
-
-interface BandProps {
-  sweep: ShimmerState;
-  edge: string;
-  highlight: string;
-}
-
-/** The gradient drawn and scaled on the native side. */
-function SvgBand({ sweep, edge, highlight }: BandProps) {
-  const id = React.useMemo(() => `shimmer-gradient-${++gradientIds}`, []);
-  return (
-    <Animated.View style={[styles.gradient, { transform: gradientTransform(sweep.progress) }]}>
-      <Svg width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={edge} />
-            <Stop offset="0.5" stopColor={highlight} />
-            <Stop offset="1" stopColor={edge} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
-    </Animated.View>
-  );
-}
-
-/**
- * The browser's band: a style gradient scaled by a style animation, which the
- * browser runs without the app's code. Started back by the time the
- * placeholder has been showing, it keeps the placeholder's phase.
- */
-function WebBand({ sweep, edge, highlight }: BandProps) {
-  // Fixed when the band appears: from then on the browser keeps the phase.
-  const [delay] = useState(() => -((Date.now() - sweep.startedAt) % sweepPeriodMs));
-  const gradient = { backgroundImage: `linear-gradient(to right, ${edge}, ${highlight}, ${edge})`, animationDelay: `${delay}ms` };
-  return <View style={[styles.gradient, styles.webSweep, gradient as ViewStyle]} />;
 }
 
 /** A plain block of one colour, not swept. */
@@ -250,18 +171,6 @@ const styles = StyleSheet.create({
   // A block never grows past the space it is given, even when its size asks for more.
   block: { overflow: 'hidden', maxWidth: '100%' },
   clip: { overflow: 'hidden', maxWidth: '100%' },
-  gradient: { ...StyleSheet.absoluteFill, transformOrigin: 'left' },
-  // The sweep's scale over one cycle, as `gradientTransform` gives it (react-native-web's animation styles).
-  webSweep: {
-    animationKeyframes: {
-      '0%': { transform: 'scaleX(0.001)' },
-      [`${(progressAt(-1) * 100).toFixed(3)}%`]: { transform: 'scaleX(0.001)' },
-      '100%': { transform: `scaleX(${gradientShare(sweepTo)})` },
-    },
-    animationDuration: `${sweepPeriodMs}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  } as ViewStyle,
   content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 10, justifyContent: 'center', alignSelf: 'stretch' },
   dividerLine: { height: 0.5 },

@@ -6,7 +6,7 @@ import { MenuItems } from '@/models/menu_items';
 import { OutletList } from '@/models/outlet_records';
 import { installFakePlatform, type FakeClock } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { ImageFullScreenSheet } from '@/common/image_full_screen';
+import { ImageFullScreenSheet } from '@/common/image_gallery';
 import * as navigation from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
 import { ProductElement, type ProductElementProps } from './product_element';

@@ -7,7 +7,7 @@ import type { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AssetsImage, assetSource } from '@/common/assets_image';
-import { openImageFullScreen } from '@/common/image_full_screen';
+import { openImageFullScreen } from '@/common/image_gallery';
 import type { JsonObject } from '@/common/json';
 import { useBuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';

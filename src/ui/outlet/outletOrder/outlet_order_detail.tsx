@@ -9,7 +9,7 @@ import { appLaunchUrl } from '@/common/app_functions';
 import { cssColor } from '@/common/app_colors';
 import { orderDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { ImageFullScreen } from '@/common/image_full_screen';
+import { ImageFullScreen } from '@/common/image_gallery';
 import { asJsonDouble } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';

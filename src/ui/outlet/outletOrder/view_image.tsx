@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ImageFullScreen, type ZoomLimits } from '@/common/image_full_screen';
+import { ImageFullScreen } from '@/common/image_gallery';
+import type { ZoomLimits } from '@/common/image_full_screen';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { MerchantBar } from '@/ui/outlet/merchant_views';
 

@@ -8,7 +8,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { useBackKey } from '@/common/back_press';
 import { orderDateText } from '@/common/dates';
-import { ImageFullScreen } from '@/common/image_full_screen';
+import { ImageFullScreen } from '@/common/image_gallery';
 import { dartNumberText } from '@/common/json';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { isAcceptedStatus, OrderStatus } from '@/common/order_statuses';

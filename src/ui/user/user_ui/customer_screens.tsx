@@ -1,4 +1,5 @@
 import { preloadLongList } from '@/common/app_widgets/long_list';
+import { ImageFullScreen } from '@/common/image_gallery';
 import { lazyScreen, preloadWhenIdle } from '@/common/lazy_screen';
 import { DatabaseHelper } from '@/resources/database_helper';
 import { customerPages } from './customer_pages_loader';
@@ -49,10 +50,10 @@ export { SearchView, UserOrdersScreen, UserFavorites, UserAccount } from './cust
 
 /**
  * Once the home has drawn: loads the pages a customer opens next most often
- * (an outlet, the checkout) and opens the cart database, which the home itself
+ * (an outlet, the checkout, the item views' picture gallery) and opens the cart database, which the home itself
  * does not read (its cart comes from the preferences), so that the database
  * engine's script and files are not fetched before the first screen.
  */
 export function preloadNextCustomerScreens(): () => void {
-  return preloadWhenIdle([OutletMenuMainPage, OrderCheckOut, { preload: preloadLongList }, { preload: () => DatabaseHelper.instance.database }]);
+  return preloadWhenIdle([OutletMenuMainPage, OrderCheckOut, ImageFullScreen, { preload: preloadLongList }, { preload: () => DatabaseHelper.instance.database }]);
 }

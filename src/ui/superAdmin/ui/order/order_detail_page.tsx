@@ -9,7 +9,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { useBackKey } from '@/common/back_press';
 import { orderOnDayFirstText } from '@/common/dates';
-import { ImageFullScreen } from '@/common/image_full_screen';
+import { ImageFullScreen } from '@/common/image_gallery';
 import { useBuildContext } from '@/common/navigation';
 import { boardStatusLabel } from '@/common/order_statuses';
 import { useScreenState } from '@/common/screen_state';

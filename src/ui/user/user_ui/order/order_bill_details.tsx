@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
-import { openImageFullScreen } from '@/common/image_full_screen';
+import { openImageFullScreen } from '@/common/image_gallery';
 import { dartNumberText } from '@/common/json';
 import { useBuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';

@@ -9,7 +9,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
-import { openImageFullScreen } from '@/common/image_full_screen';
+import { openImageFullScreen } from '@/common/image_gallery';
 import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { descriptionText, discountBadgeText, pictureList } from '@/common/app_widgets/product_element_rules';
 import { Text } from '@/common/app_widgets/themed_text';
-import { ImageFullScreen } from '@/common/image_full_screen';
+import { ImageFullScreen } from '@/common/image_gallery';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { moneyTextOrCurrency } from '@/common/formatting';
