@@ -13,7 +13,6 @@ import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
 import { localesByLanguage } from './date_locale_table';
-
 import { readDateTimeMillis, readLeadingDate, readTimeOn } from './date_readers';
 
 export { readDateTimeMillis, readLeadingDate, readTimeOn };
@@ -21,9 +20,9 @@ export { readDateTimeMillis, readLeadingDate, readTimeOn };
 // Every date text the app reads or writes goes through this module, on
 // date-fns, whose pattern letters are the ones the back end's forms are
 // written in (the three forms that start-up reads come from date_readers.ts,
-// which reads them without the library's parser). Four sections: reading the back end's texts, writing texts for
-// the screens, writing request values, and the period presets. Digits are
-// always Latin.
+// which reads them without the library's parser). Four sections: reading the
+// back end's texts, writing texts for the screens, writing request values,
+// and the period presets. Digits are always Latin.
 
 // ---------------------------------------------------------------------------
 // Locales
