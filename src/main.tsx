@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import React, { StrictMode, useMemo, useState } from 'react';
+import React, { memo, StrictMode, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from './common/app_widgets/gesture_root';
 import { firstFrameMetrics } from './common/app_widgets/safe_area_metrics';
@@ -63,9 +63,11 @@ appLocale.apply = (code) => MyApp.setLocale(rootContext, { languageCode: code })
  * screen. The full frame shows the translation table the root loaded for its
  * language (English for any other, and for a table that could not be fetched)
  * and lays Arabic out right to left; the minimal frame has no table, and its
- * screens use their built-in English texts.
+ * screens use their built-in English texts. It draws again only for another
+ * first screen, frame or language: a start-up step that changes none of them
+ * (the country code) passes the frame and its page stack by.
  */
-function AppFrame({ kind, languageCode, children }: { kind: FrameKind; languageCode: string | null; children: React.ReactElement }) {
+const AppFrame = memo(function AppFrame({ kind, languageCode, children }: { kind: FrameKind; languageCode: string | null; children: React.ReactElement }) {
   // The language of the table shown, so that the layout and the date texts follow the texts.
   const language = kind === 'full' ? AppLocalizations.loadedOrEnglish(languageCode).languageCode : null;
   // The full frame loads the location picker's messages first, which makes its
@@ -102,7 +104,7 @@ function AppFrame({ kind, languageCode, children }: { kind: FrameKind; languageC
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
-}
+});
 
 const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#ffffff' } });
 

@@ -67,12 +67,19 @@ export class RootScreenChoice {
   private accountCheckStarted = false;
   /** The role shell chosen last, with the saved record it was chosen for. */
   private shell: { savedText: string; user: UserModel; choice: RootScreen } | null = null;
+  /** The signed-out screen chosen last, with whether a join link chose it. */
+  private signedOut: { joinLink: boolean; choice: RootScreen } | null = null;
 
   /** The first matching rule's screen; `shown` is the first screen the root showed before this refresh. */
   choose(root: RootHandle, shown: RootScreen | null): RootScreen {
     if (!root.savedUserText) {
-      const screen = GlobalConstants.joinUsLink ? <LoginPage call="UserProfile" /> : <LocationView call="Main" />;
-      return { screen, frame: 'full' };
+      // The same element while it stays, as the shell's: a refresh of the root then does not draw it again.
+      const joinLink = GlobalConstants.joinUsLink === true;
+      if (this.signedOut?.joinLink !== joinLink) {
+        const screen = joinLink ? <LoginPage call="UserProfile" /> : <LocationView call="Main" />;
+        this.signedOut = { joinLink, choice: { screen, frame: 'full' } };
+      }
+      return this.signedOut.choice;
     }
     const named = this.screenNamedByLink(root);
     if (named !== null) {
