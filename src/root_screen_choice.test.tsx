@@ -162,6 +162,15 @@ describe('the saved user', () => {
     expect(nameOf(state.firstScreen().screen)).toBe('OutletMainScreen');
   });
 
+  it('keeps the signed-out element over refreshes, and the sign-in page once a partner-join link comes', async () => {
+    await start();
+    const first = state.firstScreen().screen;
+    state.refresh();
+    expect(state.firstScreen().screen).toBe(first);
+    state.refresh(() => (GlobalConstants.joinUsLink = true));
+    expect(shown(state)).toEqual({ name: 'LoginPage', props: { call: 'UserProfile' }, frame: 'full' });
+  });
+
   it('shows the no-internet page when the read fails', async () => {
     await start(reply(customer));
     fakes.preferences.getString = () => Promise.reject(new Error('store closed'));

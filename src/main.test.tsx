@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from '@/common/app_widgets/themed_text';
+import { showAppDialog } from './common/overlays';
+import { MyApp } from './main';
+import { MyAppState } from './my_app_state';
+import type { RootScreen } from './root_screen_choice';
+import { installFakePlatform } from './testing/fake_platform';
+
+// The native side gives no first metrics in jest; without them the frame's safe-area view draws nothing.
+jest.mock('./common/app_widgets/safe_area_metrics', () => ({
+  firstFrameMetrics: { insets: { top: 0, left: 0, right: 0, bottom: 0 }, frame: { x: 0, y: 0, width: 390, height: 844 } },
+}));
+
+/** A root whose steps never run: the test sets its first screen and language. */
+class SetRoot extends MyAppState {
+  shownScreen: RootScreen = { screen: <Text>shell</Text>, frame: 'full' };
+  override languageCode: string | null = 'en';
+  override initState(): void {}
+  override firstScreen(): RootScreen {
+    return this.shownScreen;
+  }
+}
+
+describe('the app frame at a root refresh', () => {
+  it.each<[string, boolean, (root: SetRoot) => void, string]>([
+    ['a start-up step that changes none of its props (the country code)', false, () => undefined, 'shell'],
+    ['another first screen', true, (root) => (root.shownScreen = { screen: <Text>other</Text>, frame: 'full' }), 'other'],
+    ['another language', true, (root) => (root.languageCode = 'fr'), 'shell'],
+  ])('for %s draws again: %s', async (_, drawsAgain, change, shownText) => {
+    installFakePlatform();
+    const root = new SetRoot();
+    const view = await render(<MyApp root={root} />);
+    // The dialog host draws its dialogs' content each time the frame draws.
+    let dialogDrawn = 0;
+    let close: () => void = () => undefined;
+    await act(async () => {
+      void showAppDialog((done) => {
+        dialogDrawn += 1;
+        close = done;
+        return <Text>dialog</Text>;
+      });
+    });
+    const before = dialogDrawn;
+    await act(async () => root.refresh(() => change(root)));
+    expect(dialogDrawn > before).toBe(drawsAgain);
+    expect(screen.getByText(shownText)).toBeTruthy();
+    await act(async () => close());
+    await view.unmount();
+  });
+});
