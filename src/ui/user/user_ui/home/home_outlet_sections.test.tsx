@@ -139,10 +139,17 @@ describe('the outlet section view', () => {
   it('a column draws the cards of its first window, the others once that has been painted', async () => {
     const many = Array.from({ length: outletCardsPerWindow + 2 }, (_, index) => ({ HotelId: 100 + index, Hotel: `Outlet ${index}` }));
     fakes.http.handler = () => listReply(many);
+    // The paint is held until the first drawing has been looked at, however slow the machine.
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     await render(<GetOutletListByUserLatLong section={section({ viewOrientationType: 2 })} updateCart={jest.fn()} />);
     await act(async () => {});
     expect(screen.queryAllByText(/^Outlet \d$/)).toHaveLength(outletCardsPerWindow);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    frame.mockRestore();
+    await act(async () => {
+      frames.forEach((callback) => callback(0));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     expect(screen.queryAllByText(/^Outlet \d$/).map((card) => card.props.children)).toEqual(many.map((outlet) => outlet.Hotel));
   });
 
