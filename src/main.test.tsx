@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from './common/overlays';
+import { AppLocalizations } from './controllers/app_localizations';
 import { MyApp } from './main';
 import { MyAppState } from './my_app_state';
 import type { RootScreen } from './root_screen_choice';
@@ -23,13 +24,9 @@ class SetRoot extends MyAppState {
 }
 
 describe('the app frame at a root refresh', () => {
-  it.each<[string, boolean, (root: SetRoot) => void, string]>([
-    ['a start-up step that changes none of its props (the country code)', false, () => undefined, 'shell'],
-    ['another first screen', true, (root) => (root.shownScreen = { screen: <Text>other</Text>, frame: 'full' }), 'other'],
-    ['another language', true, (root) => (root.languageCode = 'fr'), 'shell'],
-  ])('for %s draws again: %s', async (_, drawsAgain, change, shownText) => {
+  /** Whether the frame draws again at a refresh of `root` after `change`, and the text it then shows. */
+  async function drawsAgainAtRefresh(root: SetRoot, change: () => Promise<void> | void, shownText: string): Promise<boolean> {
     installFakePlatform();
-    const root = new SetRoot();
     const view = await render(<MyApp root={root} />);
     // The dialog host draws its dialogs' content each time the frame draws.
     let dialogDrawn = 0;
@@ -42,10 +39,34 @@ describe('the app frame at a root refresh', () => {
       });
     });
     const before = dialogDrawn;
-    await act(async () => root.refresh(() => change(root)));
-    expect(dialogDrawn > before).toBe(drawsAgain);
+    await change();
+    await act(async () => root.refresh());
     expect(screen.getByText(shownText)).toBeTruthy();
     await act(async () => close());
     await view.unmount();
+    return dialogDrawn > before;
+  }
+
+  it.each<[string, boolean, (root: SetRoot) => Promise<void> | void, string]>([
+    ['a start-up step that changes none of its props (the country code)', false, () => undefined, 'shell'],
+    ['another first screen', true, (root) => void (root.shownScreen = { screen: <Text>other</Text>, frame: 'full' }), 'other'],
+    [
+      'another language, its table loaded',
+      true,
+      async (root) => {
+        await AppLocalizations.load('fr');
+        root.languageCode = 'fr';
+      },
+      'shell',
+    ],
+  ])('for %s draws again: %s', async (_, drawsAgain, change, shownText) => {
+    const root = new SetRoot();
+    expect(await drawsAgainAtRefresh(root, () => change(root), shownText)).toBe(drawsAgain);
+  });
+
+  it('draws again once the table of its language comes in, which could not be fetched at start', async () => {
+    const root = new SetRoot();
+    root.languageCode = 'hi';
+    expect(await drawsAgainAtRefresh(root, async () => void (await AppLocalizations.load('hi')), 'shell')).toBe(true);
   });
 });

@@ -22,7 +22,7 @@ import { provideRoleScreens } from './common/role_screens';
 import { showMenuNavBar } from './common/role_switch';
 import { useScreenState } from './common/screen_state';
 import { appFontFiles, ThemeUI } from './common/theme_ui';
-import { AppLocalizations, isRightToLeft, LocalizationScope } from './controllers/app_localizations';
+import { AppLocalizations, isRightToLeft, LocalizationScope, type LanguageCode } from './controllers/app_localizations';
 import { appLocale } from './controllers/language';
 import { openGatewayPage } from './gateway_pages';
 import { MyAppState } from './my_app_state';
@@ -44,8 +44,11 @@ let liveRoot: MyAppState | null = null;
 export function MyApp({ root }: { root: MyAppState }) {
   const state = useScreenState(() => root);
   const { screen, frame } = state.firstScreen();
+  // The language of the table shown (English while the root's language has none in), so that
+  // the frame draws again once that table comes in.
+  const language = frame === 'full' ? AppLocalizations.loadedOrEnglish(state.languageCode).languageCode : null;
   return (
-    <AppFrame kind={frame} languageCode={state.languageCode}>
+    <AppFrame kind={frame} language={language}>
       {screen}
     </AppFrame>
   );
@@ -64,12 +67,11 @@ appLocale.apply = (code) => MyApp.setLocale(rootContext, { languageCode: code })
  * language (English for any other, and for a table that could not be fetched)
  * and lays Arabic out right to left; the minimal frame has no table, and its
  * screens use their built-in English texts. It draws again only for another
- * first screen, frame or language: a start-up step that changes none of them
- * (the country code) passes the frame and its page stack by.
+ * first screen, frame or table shown: a start-up step that changes none of
+ * them (the country code) passes the frame and its page stack by.
  */
-const AppFrame = memo(function AppFrame({ kind, languageCode, children }: { kind: FrameKind; languageCode: string | null; children: React.ReactElement }) {
-  // The language of the table shown, so that the layout and the date texts follow the texts.
-  const language = kind === 'full' ? AppLocalizations.loadedOrEnglish(languageCode).languageCode : null;
+const AppFrame = memo(function AppFrame({ kind, language, children }: { kind: FrameKind; language: LanguageCode | null; children: React.ReactElement }) {
+  // The layout and the date texts follow the language of the table shown.
   // The full frame loads the location picker's messages first, which makes its
   // language (English, Arabic or French) the default locale of date texts.
   if (language !== null) S.forLanguage(language);
