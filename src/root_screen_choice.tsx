@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LocationView } from './authorization/location_view';
@@ -30,7 +30,7 @@ export function SavedUserLoadingBox() {
   return (
     <View style={styles.page} testID="saved-user-loading">
       <View style={styles.box}>
-        <Image source={assetSource(AssetsImage.loadingLogo)} style={styles.logo} contentFit="contain" />
+        <Picture source={assetSource(AssetsImage.loadingLogo)} style={styles.logo} contentFit="contain" />
       </View>
     </View>
   );

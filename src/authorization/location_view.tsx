@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -49,7 +49,7 @@ export function LocationView({ call = null, mode = null }: { call?: string | nul
   if (read === null || read.kind === 'reading') {
     return (
       <View style={styles.loading} testID="location-view-loading">
-        <Image source={assetSource(AssetsImage.loadingLogo)} style={{ width: width / 1.8, height: height / 1.8 }} contentFit="contain" />
+        <Picture source={assetSource(AssetsImage.loadingLogo)} style={{ width: width / 1.8, height: height / 1.8 }} contentFit="contain" />
       </View>
     );
   }

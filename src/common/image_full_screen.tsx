@@ -1,4 +1,4 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import { Picture, type PictureLoadEvent } from '@/platform/picture';
 import React, { useMemo, useRef, useState } from 'react';
 import { useLatest } from './use_latest';
 import {
@@ -251,13 +251,13 @@ function ZoomablePage({
     return { scale, pan, handlers: responder.panHandlers };
   }, [live]);
 
-  const onLoad = (event: ImageLoadEventData) => setImageSize({ width: event.source.width, height: event.source.height });
+  const onLoad = (event: PictureLoadEvent) => setImageSize({ width: event.source.width, height: event.source.height });
 
   return (
     <View style={[styles.page, { width: page.width, height: page.height }]} {...gesture.handlers}>
       <Animated.View style={[styles.fill, { transform: [...gesture.pan.getTranslateTransform(), { scale: gesture.scale }] }]}>
         <Pressable testID={testID} style={styles.fill} onPress={onTap}>
-          <Image source={{ uri: address }} style={styles.fill} contentFit="contain" cachePolicy="memory-disk" onLoad={onLoad} />
+          <Picture source={{ uri: address }} style={styles.fill} contentFit="contain" cachePolicy="memory-disk" onLoad={onLoad} />
         </Pressable>
       </Animated.View>
     </View>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AssetsImage, assetSource } from '@/common/assets_image';
@@ -13,7 +13,7 @@ export function LoadingLogoPage() {
   return (
     <View style={styles.page} testID="loading-logo-page">
       <View style={[styles.box, { width: width * 0.35, height: height * 0.35 }]}>
-        <Image source={assetSource(AssetsImage.loadingLogo)} style={styles.logo} contentFit="contain" />
+        <Picture source={assetSource(AssetsImage.loadingLogo)} style={styles.logo} contentFit="contain" />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -162,7 +162,7 @@ export function ShimmerLogo() {
   if (Platform.OS === 'web') return <View testID="shimmer-logo" style={[styles.logoInset, webLogo()]} />;
   return (
     <View testID="shimmer-logo" style={styles.logoInset}>
-      <Image source={logo} tintColor="#ffffff" contentFit="contain" style={styles.fill} />
+      <Picture source={logo} tintColor="#ffffff" contentFit="contain" style={styles.fill} />
     </View>
   );
 }

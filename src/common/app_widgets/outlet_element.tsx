@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
@@ -152,7 +152,7 @@ function OutletCard({ theme, outlet, onTap, horizontal }: { theme: OutletTheme; 
               {description}
             </View>
             <View style={[styles.ratingRow, { flexDirection: rowDirection }]} testID="outlet-rating">
-              <Image source={starIcon} tintColor={brand} style={styles.starOwnSize} contentFit="contain" />
+              <Picture source={starIcon} tintColor={brand} style={styles.starOwnSize} contentFit="contain" />
               <View style={styles.iconGap} />
               <Text style={styles.ratingText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14}>
                 {outletRatingText(outlet.hotelRating)}
@@ -171,7 +171,7 @@ function OutletCard({ theme, outlet, onTap, horizontal }: { theme: OutletTheme; 
           <View style={[styles.offerStrip, { top: Math.min(height / 6.6, pictureHeight - offerStripHeight) }]} testID="outlet-offer-strip">
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1, justifyContent: arabic ? 'flex-end' : 'flex-start' }}>
               <View style={[styles.offerChip, tabRounding, { flexDirection: rowDirection }]} testID="outlet-offer-chip">
-                <Image source={discountIcon} tintColor={brand} style={styles.discountOwnSize} contentFit="contain" />
+                <Picture source={discountIcon} tintColor={brand} style={styles.discountOwnSize} contentFit="contain" />
                 <View style={styles.chipGap} />
                 <Text style={[styles.tabText, { color: brand }]} numberOfLines={1} testID="outlet-offer-title">
                   {outlet.offerDetail![0].title ?? ''}
@@ -188,7 +188,7 @@ function OutletCard({ theme, outlet, onTap, horizontal }: { theme: OutletTheme; 
             style={[styles.badge, styles.ratingPill, { top: width * (horizontal ? 0.24 : 0.3), flexDirection: rowDirection }, arabic ? { left: 30 } : { right: 25 }]}
             testID="outlet-rating-pill"
           >
-            <Image source={starIcon} tintColor={brand} style={styles.pillStar} contentFit="contain" />
+            <Picture source={starIcon} tintColor={brand} style={styles.pillStar} contentFit="contain" />
             <View style={styles.iconGap} />
             <Text style={styles.pillText} numberOfLines={1} testID="outlet-rating">
               {outletRatingText(outlet.hotelRating)}
@@ -221,10 +221,10 @@ function OutletPicture({ imageUrl }: { imageUrl: string | null }) {
   const [failed, setFailed] = useState(false);
   const fallback = assetSource(AssetsImage.defaultOutlet);
   if (!hasOutletPicture(imageUrl) || failed) {
-    return <Image source={fallback} style={styles.picture} contentFit="contain" testID="outlet-default-picture" />;
+    return <Picture source={fallback} style={styles.picture} contentFit="contain" testID="outlet-default-picture" />;
   }
   return (
-    <Image
+    <Picture
       source={{ uri: imageUrl }}
       placeholder={fallback}
       placeholderContentFit="contain"

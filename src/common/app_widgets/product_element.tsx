@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppLocalizations, useTextStart, useTranslation } from '@/controllers/app_localizations';
@@ -235,7 +235,7 @@ function PriceRow({ card, chips }: { card: Card; chips: 'unit' | 'weightOrUnit' 
   );
 }
 
-interface PictureProps {
+interface CardPictureProps {
   card: Card;
   width: number;
   height: number;
@@ -252,7 +252,7 @@ interface PictureProps {
 type Loading = 'loading' | 'loaded' | 'failed';
 
 /** The item's picture, loaded through the image cache, with its placeholder and the not-available panel. */
-function Picture({ card, width, height, shape = 'rounded', stretched = false, overlay = 'whole', tappable = true, style }: PictureProps) {
+function CardPicture({ card, width, height, shape = 'rounded', stretched = false, overlay = 'whole', tappable = true, style }: CardPictureProps) {
   const address = pictureAddress(card.item);
   // Kept with its address: a recycled card that shows another item starts that picture afresh.
   const [picture, setPicture] = useState<{ address: string; loading: Loading }>({ address, loading: 'loading' });
@@ -264,10 +264,10 @@ function Picture({ card, width, height, shape = 'rounded', stretched = false, ov
   const placeholder =
     shape === 'circle' ? (
       <View style={[StyleSheet.absoluteFill, styles.circlePlaceholder]}>
-        <Image source={assetSource(AssetsImage.defaultItem)} contentFit="contain" style={styles.fill} />
+        <Picture source={assetSource(AssetsImage.defaultItem)} contentFit="contain" style={styles.fill} />
       </View>
     ) : (
-      <Image
+      <Picture
         source={assetSource(stretched && shown === 'loading' ? AssetsImage.specialOffers : AssetsImage.defaultItem)}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
@@ -291,7 +291,7 @@ function Picture({ card, width, height, shape = 'rounded', stretched = false, ov
     <View testID="product-picture" style={[{ width, height }, clip, styles.picture, !tappable && style]}>
       {shown !== 'loaded' && placeholder}
       {address !== '' && shown !== 'failed' && (
-        <Image
+        <Picture
           testID="product-picture-image"
           source={{ uri: address }}
           cachePolicy="memory-disk"
@@ -330,7 +330,7 @@ function SideBySide({ card, weightLine, shadow }: { card: Card; weightLine: bool
         <PriceRow card={card} chips="unit" />
         <View style={styles.mt8}>{card.addButton}</View>
       </View>
-      <Picture card={card} {...size} overlay={compactOverlay(card)} />
+      <CardPicture card={card} {...size} overlay={compactOverlay(card)} />
     </View>
   );
 }
@@ -352,14 +352,14 @@ function OutletDetailTheme2(props: ProductElementProps) {
           <Customisable card={card} />
           <Price card={card} />
         </View>
-        <Picture card={card} width={0.25 * W} height={0.27 * W} overlay={compactOverlay(card)} />
+        <CardPicture card={card} width={0.25 * W} height={0.27 * W} overlay={compactOverlay(card)} />
       </View>
     );
   }
   if (card.ecommerce) {
     return (
       <View style={[styles.box, styles.strongShadow, styles.gridCard, { width: 0.45 * W, paddingTop: 0.01 * W }]}>
-        <Picture card={card} width={0.43 * W} height={0.33 * W} tappable={false} style={styles.centred} />
+        <CardPicture card={card} width={0.43 * W} height={0.33 * W} tappable={false} style={styles.centred} />
         <View style={[styles.ecommerceTexts, { width: 0.45 * W, minHeight: 0.075 * H }]}>
           <Name card={card} />
           <Customisable card={card} />
@@ -381,7 +381,7 @@ function OutletDetailTheme2(props: ProductElementProps) {
   }
   return (
     <View style={[styles.box, styles.strongShadow, styles.gridCard, { width: 0.45 * W, paddingTop: 0.01 * W }]}>
-      <Picture card={card} width={0.43 * W} height={0.33 * W} style={styles.centred} />
+      <CardPicture card={card} width={0.43 * W} height={0.33 * W} style={styles.centred} />
       <View style={styles.gridTexts}>
         <Name card={card} />
         <View style={[styles.row, styles.wrap, styles.gap6]}>
@@ -402,7 +402,7 @@ function OutletDetailTheme3(props: ProductElementProps) {
   const size = card.compact ? { width: 0.3 * W, height: 0.27 * W } : { width: 0.3 * W, height: 0.18 * W };
   return (
     <View style={[styles.box, styles.lightShadow, styles.row, styles.gap10]}>
-      <Picture card={card} {...size} stretched overlay={null} />
+      <CardPicture card={card} {...size} stretched overlay={null} />
       <View style={{ width: textWidth(card, 0.58) }}>
         <Name card={card} />
         <Customisable card={card} />
@@ -433,7 +433,7 @@ function OutletDetailTheme4(props: ProductElementProps) {
           <View style={styles.mt8}>{card.addButton}</View>
         </View>
       </View>
-      <Picture card={card} {...picture} shape="circle" style={[styles.overCorner, card.arabic ? { right: 0 } : { left: 0 }]} />
+      <CardPicture card={card} {...picture} shape="circle" style={[styles.overCorner, card.arabic ? { right: 0 } : { left: 0 }]} />
     </View>
   );
 }
@@ -457,7 +457,7 @@ function OutletDetailTheme5(props: ProductElementProps) {
         </View>
       </View>
       <View style={{ width: picture.width, paddingBottom: 20 }}>
-        <Picture card={card} {...picture} overlay={compactOverlay(card)} />
+        <CardPicture card={card} {...picture} overlay={compactOverlay(card)} />
         <View testID="product-add-button-slot" style={[styles.addButtonSlot, { top }]}>
           {card.addButton}
         </View>

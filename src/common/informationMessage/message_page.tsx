@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -46,7 +46,7 @@ export function MessagePage({
       {typeof image !== 'string' ? (
         React.createElement(image, imageSize)
       ) : isBundledAsset(image) ? (
-        <Image testID="message-image" source={assetSource(image)} style={imageSize} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Picture testID="message-image" source={assetSource(image)} style={imageSize} contentFit="contain" accessibilityIgnoresInvertColors />
       ) : (
         // A picture the app does not ship keeps its space, so the texts stay in place.
         <View testID="message-image-missing" style={imageSize} />

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { createElement, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { deviceQuery } from '@/api/device_fields';
@@ -340,7 +340,7 @@ export function OutletHomePage({ outlet, started = null }: { outlet: Outlet; sta
     <SafeAreaView style={styles.page} edges={['top']} testID="outlet-home-page">
       <View style={styles.header}>
         <View style={[styles.ring, { backgroundColor: statusColour }]}>
-          <Image source={{ uri: outlet.imageUrl ?? '' }} style={styles.picture} />
+          <Picture source={{ uri: outlet.imageUrl ?? '' }} style={styles.picture} />
         </View>
         <View style={{ width: width / 1.9 }}>
           <Text style={[styles.name, { textAlign: isRightToLeft(localizations?.languageCode) ? 'right' : 'left' }]} numberOfLines={2}>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -84,7 +84,7 @@ export function InStoreItemRow({ item, outlet, isFoodType }: { item: MenuItems; 
   const mark = isFoodType && (item.itemFoodType === 1 || item.itemFoodType === 2) ? (item.itemFoodType === 1 ? '#2e7d32' : '#c62828') : null;
   return (
     <View style={styles.row} testID={`in-store-item-${id}`}>
-      {picture !== null && <Image source={{ uri: picture }} placeholder={assetSource(AssetsImage.loader)} style={styles.picture} contentFit="cover" />}
+      {picture !== null && <Picture source={{ uri: picture }} placeholder={assetSource(AssetsImage.loader)} style={styles.picture} contentFit="cover" />}
       <View style={styles.body}>
         <View style={styles.nameLine}>
           {mark && (

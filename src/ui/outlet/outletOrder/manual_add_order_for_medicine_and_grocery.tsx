@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
@@ -138,7 +138,7 @@ export function ManualAddOrderForMedicineAndGrocery(props: ManualAddOrderForMedi
         <AppButton testID="manual-photo-choose" backgroundColor={brand} radius={8} minimumSize={48} onPress={() => void state.chooseImageAlert()}>
           {state.imageSelected ? t('ReUploadItemsListImage') : t('UploadItemsListImage')}
         </AppButton>
-        {state.imageSelected && state.image !== null && <Image testID="manual-photo" source={{ uri: state.image.uri }} style={styles.photo} contentFit="contain" />}
+        {state.imageSelected && state.image !== null && <Picture testID="manual-photo" source={{ uri: state.image.uri }} style={styles.photo} contentFit="contain" />}
       </ScrollView>
       {state.imageSelected && (
         <View style={styles.bottom}>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, type ReactNode } from 'react';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageText } from '@/api/replies';
@@ -162,7 +162,7 @@ export function CatalogueFormPage({
       <MerchantBar title={title} light centred={false} onBack={() => navPop(state.context)} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable testID="form-picture" accessibilityRole="button" accessibilityLabel={caption} onPress={() => void state.chooseImage()} style={styles.pictureBox}>
-          {shown ? <Image testID="form-picture-shown" source={{ uri: shown }} style={styles.picture} contentFit="cover" /> : <MaterialIcons name="photo-camera" size={48} color="#9e9e9e" />}
+          {shown ? <Picture testID="form-picture-shown" source={{ uri: shown }} style={styles.picture} contentFit="cover" /> : <MaterialIcons name="photo-camera" size={48} color="#9e9e9e" />}
         </Pressable>
         <Text style={styles.caption}>{caption}</Text>
         {children}

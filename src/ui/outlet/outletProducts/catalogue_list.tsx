@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { Fragment, useState, type ReactElement, type ReactNode } from 'react';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageOr } from '@/api/replies';
@@ -174,10 +174,10 @@ export function RowPicture({ address, size, fallback = 'common' }: { address: st
   const [failed, setFailed] = useState(false);
   const style = [styles.picture, { width: size, height: size }];
   if (!hasPicture(address) || failed) {
-    return <Image source={assetSource(fallback === 'loader' ? AssetsImage.loader : AssetsImage.defaultItem)} style={style} contentFit="contain" />;
+    return <Picture source={assetSource(fallback === 'loader' ? AssetsImage.loader : AssetsImage.defaultItem)} style={style} contentFit="contain" />;
   }
   return (
-    <Image
+    <Picture
       source={{ uri: address }}
       placeholder={assetSource(AssetsImage.loader)}
       placeholderContentFit="contain"

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -58,8 +58,8 @@ const MenuRow = memo(function MenuRow({ state, entry, rowStyle }: { state: HomeP
   return (
     <Pressable testID={`admin-menu-${entry.id}`} onPress={() => state.openTool(entry)} style={rowStyle}>
       <View style={styles.icon}>
-        {!loaded && <Image source={loaderSource} contentFit="contain" style={StyleSheet.absoluteFill} />}
-        <Image source={entry.appIcon ? { uri: entry.appIcon } : null} contentFit="contain" style={styles.iconImage} onLoad={() => setLoaded(true)} />
+        {!loaded && <Picture source={loaderSource} contentFit="contain" style={StyleSheet.absoluteFill} />}
+        <Picture source={entry.appIcon ? { uri: entry.appIcon } : null} contentFit="contain" style={styles.iconImage} onLoad={() => setLoaded(true)} />
       </View>
       <View style={styles.menuText}>
         <Text style={styles.view}>View</Text>

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
@@ -29,7 +29,7 @@ function PictureBox({ state }: { state: OutletOfferFormState }) {
   }
   return (
     <View style={styles.pictureBox} testID="offer-picture">
-      <Image source={{ uri: state.picture.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Picture source={{ uri: state.picture.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.pictureTools}>
         <Pressable testID="offer-picture-edit" accessibilityLabel="edit" style={touchArea(24, 24)} onPress={() => void state.pickPicture()}>
           <MaterialIcons name="edit" size={22} color="#ffffff" />

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
@@ -55,7 +55,7 @@ function ProfilePicture({ state, size }: { state: OutletProfileViewState; size: 
         {state.uploading ? (
           <ActivityIndicator color={brand} testID="profile-picture-uploading" />
         ) : address && !(failed && state.picked === null) ? (
-          <Image source={{ uri: address }} contentFit="cover" style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />
+          <Picture source={{ uri: address }} contentFit="cover" style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />
         ) : (
           <Text style={[styles.pictureName, { color: brand }]}>{state.outlet.hotel ?? ''}</Text>
         )}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
@@ -30,12 +30,12 @@ function TemplatePreview({ address, width }: { address: string; width: number })
       {shown !== 'loaded' && (
         <View testID="story-preview-waiting" style={[StyleSheet.absoluteFill, styles.waiting]}>
           <View style={[styles.waitingBox, { width: (screenWidth * 2) / 3, height: Math.min(screenHeight / 2.2, width / slideAspect) }]}>
-            <Image source={assetSource(AssetsImage.specialOffers)} style={styles.waitingPicture} contentFit="contain" />
+            <Picture source={assetSource(AssetsImage.specialOffers)} style={styles.waitingPicture} contentFit="contain" />
           </View>
         </View>
       )}
       {shown !== 'failed' && (
-        <Image source={{ uri: address }} contentFit="cover" style={styles.previewPicture} onLoad={() => setShown('loaded')} onError={() => setShown('failed')} />
+        <Picture source={{ uri: address }} contentFit="cover" style={styles.previewPicture} onLoad={() => setShown('loaded')} onError={() => setShown('failed')} />
       )}
     </View>
   );

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
@@ -242,7 +242,7 @@ export function ImageStrip({ state }: { state: ProductFormState }) {
       </Pressable>
       {tiles.map((tile) => (
         <View key={tile.key} style={styles.tile} testID={tile.testID}>
-          <Image source={{ uri: tile.uri }} style={styles.tileImage} contentFit="cover" />
+          <Picture source={{ uri: tile.uri }} style={styles.tileImage} contentFit="cover" />
           <Pressable testID={`${tile.testID}-remove`} accessibilityRole="button" accessibilityLabel="Remove" onPress={tile.remove} style={styles.remove}>
             <MaterialIcons name="close" size={20} color="#ffffff" />
           </Pressable>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -115,7 +115,7 @@ export function NotificationMain() {
               {t('SelectImage')}
             </AppButton>
             {state.picture ? (
-              <Image testID="push-picture-preview" source={{ uri: state.picture.uri }} style={styles.preview} contentFit="cover" />
+              <Picture testID="push-picture-preview" source={{ uri: state.picture.uri }} style={styles.preview} contentFit="cover" />
             ) : (
               <Text style={styles.noPicture}>{t('NoImageSelected')}</Text>
             )}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -59,7 +59,7 @@ function SpecialOfferForm({ offer, filterCountryCode }: { offer: OfferDetail | n
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{t('SelectImage')}</Text>
         <Pressable testID={`${form}-picture`} accessibilityRole="imagebutton" accessibilityLabel={t('SelectImage')} style={styles.picture} onPress={() => void state.pickPicture()}>
-          <Image source={state.picture ? { uri: state.picture.uri } : stored} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Picture source={state.picture ? { uri: state.picture.uri } : stored} style={StyleSheet.absoluteFill} contentFit="cover" />
         </Pressable>
         <View style={shared.row}>
           <TextChoice testID={`${form}-type`} choices={state.offerTypeNames} chosen={state.offerType.name} hint={t('OfferType')} onChoose={(name) => state.chooseOfferType(name)} />

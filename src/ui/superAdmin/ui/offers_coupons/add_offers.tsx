@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -38,7 +38,7 @@ function OfferForm({ offer, listCountryCode }: { offer: OfferDetail | null; list
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Offer image</Text>
         <Pressable testID="add-offer-picture" accessibilityRole="imagebutton" style={styles.picture} onPress={() => void state.pickPicture()}>
-          <Image source={state.picture ? { uri: state.picture.uri } : stored} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Picture source={state.picture ? { uri: state.picture.uri } : stored} style={StyleSheet.absoluteFill} contentFit="cover" />
         </Pressable>
         <Text style={styles.heading}>Offer details</Text>
         <TextChoice testID="add-offer-type" choices={offerTypeChoices.map((c) => c.name)} chosen={state.offerTypeName} hint={t('OfferType')} onChoose={(name) => state.chooseOfferType(name)} />

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -48,13 +48,13 @@ export function OrderViewBill({ order, close }: { order: Orders; close: () => vo
         <View style={styles.divider} />
         {layout.showsPicked &&
           (state.pickedBill !== null ? (
-            <Image source={{ uri: state.pickedBill.uri }} style={styles.photo} contentFit="cover" testID="bill-picked" />
+            <Picture source={{ uri: state.pickedBill.uri }} style={styles.photo} contentFit="cover" testID="bill-picked" />
           ) : (
             <Text style={styles.noImage} testID="bill-no-image">
               {t('NoImageUploaded')}
             </Text>
           ))}
-        {layout.showsStored && <Image source={{ uri: order.billImage ?? '' }} style={styles.photo} contentFit="cover" testID="bill-stored" />}
+        {layout.showsStored && <Picture source={{ uri: order.billImage ?? '' }} style={styles.photo} contentFit="cover" testID="bill-stored" />}
       </ScrollView>
       <AppButton testID="bill-select" radius={10} backgroundColor={dialogColors.cancel} textFontWeight="700" onPress={() => void state.imageChooseAlert()} style={styles.select}>
         {t('SelectImage')}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
@@ -14,7 +14,7 @@ export function QRPaymentView({ qrImage, close }: { qrImage: string; close: () =
   return (
     <View style={styles.view} testID="qr-payment-view">
       <View style={styles.picture}>
-        {qrImage !== '' && <Image testID="qr-payment-image" source={{ uri: qrImage }} style={styles.picture} contentFit="cover" />}
+        {qrImage !== '' && <Picture testID="qr-payment-image" source={{ uri: qrImage }} style={styles.picture} contentFit="cover" />}
       </View>
       <AppButton
         testID="qr-payment-close"

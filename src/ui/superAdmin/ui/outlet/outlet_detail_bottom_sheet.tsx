@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -49,7 +49,7 @@ export function OutletDetailBottomSheet({ outlet, country }: { outlet: OutletLis
           <Rect width={width} height={headerHeight * 0.7} fill={brand} />
         </ClipPathView>
         <View style={[styles.picture, { width: headerHeight * 0.6, height: headerHeight * 0.6, borderRadius: headerHeight * 0.3, top: headerHeight * 0.35, left: (width - headerHeight * 0.6) / 2 }]}>
-          {outlet.imageUrl ? <Image source={{ uri: outlet.imageUrl }} contentFit="cover" style={StyleSheet.absoluteFill} /> : <MaterialIcons name="storefront" size={40} color="#9e9e9e" />}
+          {outlet.imageUrl ? <Picture source={{ uri: outlet.imageUrl }} contentFit="cover" style={StyleSheet.absoluteFill} /> : <MaterialIcons name="storefront" size={40} color="#9e9e9e" />}
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.body}>

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -61,7 +61,7 @@ function RevenueReportArea({ state }: { state: RevenueReportState }) {
         <MaterialIcons name="save-alt" size={28} color={brand} />
       </Pressable>
       <View style={styles.head}>
-        <Image source={assetSource(AssetsImage.dromlyLogo)} style={styles.logo} contentFit="contain" />
+        <Picture source={assetSource(AssetsImage.dromlyLogo)} style={styles.logo} contentFit="contain" />
         <View>
           <Text style={styles.headTitle}>Payment for GST</Text>
           <Text style={styles.headDate}>{`Date : ${value(dayFullMonthYearText(platform.clock.now()))}`}</Text>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -28,7 +28,7 @@ export function GetTopItems() {
   const add = <AdminAddAction testID="top-items-add" onPress={() => void navPush(context, <AddTopItemView />)} />;
   const row = (item: MenuItems, index: number) => (
     <View style={styles.row} testID={`top-item-${index}`}>
-      <Image
+      <Picture
         source={item.cardImageUrl ? { uri: item.cardImageUrl } : assetSource(AssetsImage.loader)}
         placeholder={assetSource(AssetsImage.loader)}
         contentFit="cover"

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
@@ -56,7 +56,7 @@ function PartnerLogo({ address, size }: { address: string; size: number }) {
       {phase === 'failed' ? (
         <PaymentIcon glyph="error" size={size * 0.7} color="#9e9e9e" />
       ) : (
-        <Image
+        <Picture
           source={{ uri: address }}
           style={{ width: size, height: size }}
           contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -102,10 +102,10 @@ function LinePicture({ url }: { url: string | null }) {
   return (
     <View style={styles.picture}>
       {state === 'failed' ? (
-        <Image source={assetSource(AssetsImage.defaultItem)} style={styles.fill} contentFit="cover" />
+        <Picture source={assetSource(AssetsImage.defaultItem)} style={styles.fill} contentFit="cover" />
       ) : (
         <>
-          <Image
+          <Picture
             source={{ uri: url! }}
             style={styles.fill}
             contentFit="cover"
@@ -114,7 +114,7 @@ function LinePicture({ url }: { url: string | null }) {
             onLoad={() => setState('shown')}
             onError={() => setState('failed')}
           />
-          {state === 'loading' && <Image source={assetSource(AssetsImage.loader)} style={[styles.fill, styles.overlay]} contentFit="contain" />}
+          {state === 'loading' && <Picture source={assetSource(AssetsImage.loader)} style={[styles.fill, styles.overlay]} contentFit="contain" />}
         </>
       )}
     </View>

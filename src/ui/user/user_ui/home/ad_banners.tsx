@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
@@ -280,10 +280,10 @@ function BannerSlide({ image }: { image: string | null }) {
     <View style={styles.slide}>
       {!loaded && (
         <View style={[StyleSheet.absoluteFill, styles.loading]}>
-          <Image source={assetSource(AssetsImage.specialOffers)} style={styles.loadingPicture} contentFit="contain" />
+          <Picture source={assetSource(AssetsImage.specialOffers)} style={styles.loadingPicture} contentFit="contain" />
         </View>
       )}
-      <Image
+      <Picture
         source={{ uri: image }}
         contentFit="cover"
         cachePolicy="memory-disk"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
@@ -79,10 +79,10 @@ export function AnnouncementView({ cityId }: { cityId: number | null }) {
     <View testID="announcement" style={[styles.box, { height: height / 14 }]}>
       {!pictureShown && (
         <View style={styles.placeholder}>
-          <Image source={assetSource(AssetsImage.dromlyLogo)} style={styles.logo} tintColor="#EEEEEE" contentFit="contain" />
+          <Picture source={assetSource(AssetsImage.dromlyLogo)} style={styles.logo} tintColor="#EEEEEE" contentFit="contain" />
         </View>
       )}
-      <Image
+      <Picture
         testID="announcement-image"
         source={{ uri: url }}
         style={StyleSheet.absoluteFill}

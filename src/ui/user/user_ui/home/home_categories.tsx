@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { createElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { deviceFields, deviceValues } from '@/api/device_fields';
@@ -284,7 +284,7 @@ export function CategoryPicture({ address, size, radius }: { address: string | n
   const fallback = assetSource(AssetsImage.defaultCategory);
   const source = address && !failed ? { uri: address } : fallback;
   return (
-    <Image
+    <Picture
       source={source}
       placeholder={fallback}
       contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -172,10 +172,10 @@ function ItemLine({ line, currency }: { line: OrderDetail; currency: string | nu
   return (
     <View style={styles.itemRow} testID="order-bill-item">
       {line.imagePath && !failed ? (
-        <Image source={{ uri: line.imagePath }} style={picture} contentFit="contain" onError={() => setFailed(true)} />
+        <Picture source={{ uri: line.imagePath }} style={picture} contentFit="contain" onError={() => setFailed(true)} />
       ) : (
         <View style={[picture, styles.pictureBox]}>
-          <Image source={assetSource(AssetsImage.loadingLogo)} style={styles.logo} tintColor="#ffffff" contentFit="contain" />
+          <Picture source={assetSource(AssetsImage.loadingLogo)} style={styles.logo} tintColor="#ffffff" contentFit="contain" />
         </View>
       )}
       <View style={styles.itemText}>
@@ -200,7 +200,7 @@ function PrescriptionPicture({ address }: { address: string | null }) {
   if (address === null || address === '') return null;
   return (
     <Pressable onPress={() => openImageFullScreen(context, [address])} testID="order-bill-prescription">
-      <Image source={{ uri: address }} style={{ width: '100%', height: height / 3 }} contentFit="contain" />
+      <Picture source={{ uri: address }} style={{ width: '100%', height: height / 3 }} contentFit="contain" />
     </Pressable>
   );
 }

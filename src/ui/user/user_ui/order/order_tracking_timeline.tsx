@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -73,7 +73,7 @@ export function OrderTrackingTimeline({ trackingList, indexValue, orderStatus }:
     <View testID="order-tracking" style={{ height: width / 1.9 }}>
       <View style={[styles.picture, { height: width / 3.7, width: width / 2 }]}>
         {picture !== null && picture !== '' && (
-          <Image testID="tracking-picture" source={{ uri: picture }} contentFit="contain" style={styles.fill} />
+          <Picture testID="tracking-picture" source={{ uri: picture }} contentFit="contain" style={styles.fill} />
         )}
       </View>
       <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={{ height: height / 8 }}>

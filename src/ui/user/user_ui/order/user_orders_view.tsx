@@ -1,5 +1,5 @@
 import { LongList } from '@/common/app_widgets/long_list';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { createElement, useState, type ReactElement } from 'react';
 import {
   Pressable,
@@ -153,12 +153,12 @@ function OutletPicture({ uri, width, height }: { uri: string | null; width: numb
   const [failed, setFailed] = useState(false);
   const fallback = (
     <View style={[styles.pictureFallback, { width, height }]}>
-      <Image source={assetSource(AssetsImage.specialOffers)} style={styles.fill} contentFit="contain" />
+      <Picture source={assetSource(AssetsImage.specialOffers)} style={styles.fill} contentFit="contain" />
     </View>
   );
   if (uri === null || uri === '' || failed) return fallback;
   return (
-    <Image
+    <Picture
       source={{ uri }}
       placeholder={assetSource(AssetsImage.specialOffers)}
       cachePolicy="memory-disk"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { openOutletDetailsPage } from '@/common/app_functions';
@@ -48,9 +48,9 @@ export function RowPicture({ uri, placeholder = AssetsImage.defaultOutlet, onPre
   const fallback = assetSource(placeholder);
   const picture =
     !uri || failed ? (
-      <Image source={fallback} style={styles.picture} contentFit="contain" />
+      <Picture source={fallback} style={styles.picture} contentFit="contain" />
     ) : (
-      <Image source={{ uri }} placeholder={fallback} placeholderContentFit="contain" contentFit="cover" onError={() => setFailed(true)} style={styles.picture} />
+      <Picture source={{ uri }} placeholder={fallback} placeholderContentFit="contain" contentFit="cover" onError={() => setFailed(true)} style={styles.picture} />
     );
   return (
     <Pressable style={styles.frame} onPress={onPress} disabled={!onPress}>

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
@@ -141,7 +141,7 @@ function ColorBottomSheet({ create }: { create: () => ColorBottomSheetState }) {
       <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
         {tiles.map((tile) => (
           <View key={tile.key} style={styles.tile} testID={tile.testID}>
-            <Image source={{ uri: tile.uri }} style={styles.tileImage} contentFit="cover" />
+            <Picture source={{ uri: tile.uri }} style={styles.tileImage} contentFit="cover" />
             <Pressable testID={`${tile.testID}-remove`} accessibilityRole="button" accessibilityLabel="Remove" onPress={tile.remove} style={[styles.remove, touchArea(20)]}>
               <MaterialIcons name="close" size={14} color="#ffffff" />
             </Pressable>

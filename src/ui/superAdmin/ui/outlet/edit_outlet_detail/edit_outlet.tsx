@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -185,7 +185,7 @@ export function EditOutlet({ outlet, cities, country, sheetContext }: { outlet: 
         <Row>
           <Text style={[styles.cell, styles.label]}>{t('SelectOutletImage')}</Text>
           <Pressable testID="edit-picture" style={[styles.cell, styles.picture]} onPress={() => void state.imageSelectorGallery()}>
-            <Image source={{ uri: state.pickedImage?.uri ?? outlet.imageUrl ?? undefined }} contentFit="cover" style={StyleSheet.absoluteFill} />
+            <Picture source={{ uri: state.pickedImage?.uri ?? outlet.imageUrl ?? undefined }} contentFit="cover" style={StyleSheet.absoluteFill} />
           </Pressable>
         </Row>
         <Band title={t('DeliveryTaxSettings')} />

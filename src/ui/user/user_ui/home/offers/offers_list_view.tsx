@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageText } from '@/api/replies';
 import { OfferShimmer } from '@/common/animation/shimmers';
@@ -165,7 +165,7 @@ export function ratingText(rating: number | null): string {
 
 export function OfferPicture({ offer, style }: { offer: OfferDetail; style: object }) {
   const fallback = assetSource(AssetsImage.defaultOutlet);
-  return <Image source={offer.image ? { uri: offer.image } : fallback} placeholder={fallback} style={style} contentFit="cover" />;
+  return <Picture source={offer.image ? { uri: offer.image } : fallback} placeholder={fallback} style={style} contentFit="cover" />;
 }
 
 function Rating({ offer, small }: { offer: OfferDetail; small?: boolean }) {

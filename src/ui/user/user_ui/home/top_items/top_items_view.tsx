@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { createElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
@@ -182,9 +182,9 @@ function Heading({ title, light, onPress }: { title: string | null; light: boole
   );
 }
 
-function Picture({ address, style, item }: { address: string | null; style: object; item: boolean }) {
+function TopItemPicture({ address, style, item }: { address: string | null; style: object; item: boolean }) {
   const fallback = assetSource(item ? AssetsImage.defaultItem : AssetsImage.defaultOutlet);
-  return <Image source={address ? { uri: address } : fallback} placeholder={fallback} style={style} contentFit="cover" />;
+  return <Picture source={address ? { uri: address } : fallback} placeholder={fallback} style={style} contentFit="cover" />;
 }
 
 /** One top item; everything on it, and its tap, come from the one item it shows. */
@@ -203,7 +203,7 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
     return (
       <Pressable onPress={tap} testID={testID} style={{ width: W * 0.45, margin: 5 }}>
         <View>
-          <Picture address={image} item={false} style={{ width: W * 0.45, aspectRatio: W / 4 / (H / 7), borderRadius: 8 }} />
+          <TopItemPicture address={image} item={false} style={{ width: W * 0.45, aspectRatio: W / 4 / (H / 7), borderRadius: 8 }} />
           <View style={styles.nameBand}>
             <Text style={styles.bandName} numberOfLines={1}>
               {name}
@@ -211,7 +211,7 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
           </View>
         </View>
         <View style={styles.logoRow}>
-          <Image source={entry.imageUrl ? { uri: entry.imageUrl } : assetSource(AssetsImage.loader)} style={styles.logo} />
+          <Picture source={entry.imageUrl ? { uri: entry.imageUrl } : assetSource(AssetsImage.loader)} style={styles.logo} />
           <View style={styles.whiteLine} />
           <Text style={styles.plainPrice} numberOfLines={1}>
             {price}
@@ -227,7 +227,7 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
     const radius = layout === 4 ? 50 : 8;
     return (
       <Pressable onPress={tap} testID={testID} style={[styles.smallCard, wide && styles.rowCard, wide && styles.shadow, { width: cardWidth }, layout === 4 && styles.leftRound]}>
-        <Picture address={image} item={false} style={wide ? { width: W * 0.2, height: H * 0.12, borderRadius: radius } : { width: cardWidth, height: H * 0.18, borderTopLeftRadius: 8, borderTopRightRadius: 8, borderRadius: layout === 3 ? 8 : undefined }} />
+        <TopItemPicture address={image} item={false} style={wide ? { width: W * 0.2, height: H * 0.12, borderRadius: radius } : { width: cardWidth, height: H * 0.18, borderTopLeftRadius: 8, borderTopRightRadius: 8, borderRadius: layout === 3 ? 8 : undefined }} />
         <View style={[styles.cardText, layout === 1 && styles.accentBorder]}>
           <Text style={[styles.boldName, start]} numberOfLines={wide ? 2 : 1}>
             {name}
@@ -250,7 +250,7 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
       testID={`${testID}-picture`}
       onPress={() => openImageFullScreen(context, (item.imagePathList ?? []).filter((p): p is string => typeof p === 'string'))}
     >
-      <Picture address={image} item style={{ width: pictureSize, height: layout === 6 ? pictureSize / 2 : pictureSize, borderRadius: layout === 8 ? 90 : 8 }} />
+      <TopItemPicture address={image} item style={{ width: pictureSize, height: layout === 6 ? pictureSize / 2 : pictureSize, borderRadius: layout === 8 ? 90 : 8 }} />
     </Pressable>
   );
   const text = (

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
@@ -211,7 +211,7 @@ export function MedicineCartView(props: MedicineCartViewProps) {
         <TextInput testID="medicine-cart-remark" multiline style={[styles.remark, start]} placeholder={t('CheckoutRemark')} value={state.remark ?? ''} onChangeText={(text) => state.setRemark(text)} />
         <View style={styles.panel}>
           <Text style={[styles.panelTitle, start]}>{t(props.isMedicine === 1 ? 'YourPrescription' : 'GroceryItems')}</Text>
-          {file && <Image source={{ uri: file.uri }} style={styles.photo} contentFit="cover" testID="medicine-cart-photo" />}
+          {file && <Picture source={{ uri: file.uri }} style={styles.photo} contentFit="cover" testID="medicine-cart-photo" />}
           {rows && (
             <View testID="medicine-cart-rows">
               <View style={styles.tableRow}>

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -51,7 +51,7 @@ export function ChosenPhoto({ uri, button }: { uri: string; button: React.ReactN
     <ScrollView style={styles.fill} contentContainerStyle={styles.chosen}>
       {button}
       <View style={[styles.photoBox, { height: height / 1.63 }]}>
-        <Image source={{ uri }} style={styles.fill} contentFit="cover" testID="request-photo" />
+        <Picture source={{ uri }} style={styles.fill} contentFit="cover" testID="request-photo" />
       </View>
     </ScrollView>
   );

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { createElement } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -125,7 +125,7 @@ export function SubCategoryPanes({ state, outlet, markNotAvailable = true }: { s
             testID="sub-category-rail"
             renderItem={({ item: tab, index }) => (
               <Pressable testID={`sub-category-tab-${index}`} accessibilityRole="button" style={styles.tab} onPress={() => state.chooseTab(index)}>
-                <Image source={tab.imageURL ? { uri: tab.imageURL } : assetSource(AssetsImage.loader)} placeholder={assetSource(AssetsImage.loader)} style={styles.tabImage} contentFit="contain" />
+                <Picture source={tab.imageURL ? { uri: tab.imageURL } : assetSource(AssetsImage.loader)} placeholder={assetSource(AssetsImage.loader)} style={styles.tabImage} contentFit="contain" />
                 <Text style={styles.tabName} numberOfLines={2}>
                   {tab.subCategoryName ?? ''}
                 </Text>

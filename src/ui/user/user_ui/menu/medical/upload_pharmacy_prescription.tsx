@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -51,7 +51,7 @@ export function UploadPharmacyPrescription(props: UploadPharmacyPrescriptionProp
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={[styles.pictureBox, { height: height / 5, width: width / 2.5, borderColor: brand }]}>
-            <Image source={props.imageUrl ? { uri: props.imageUrl } : loader} placeholder={loader} style={styles.fill} contentFit={props.imageUrl ? 'cover' : 'contain'} testID="upload-prescription-outlet-picture" />
+            <Picture source={props.imageUrl ? { uri: props.imageUrl } : loader} placeholder={loader} style={styles.fill} contentFit={props.imageUrl ? 'cover' : 'contain'} testID="upload-prescription-outlet-picture" />
           </View>
           <Text style={styles.name} numberOfLines={2}>
             {props.outletName ?? ''}

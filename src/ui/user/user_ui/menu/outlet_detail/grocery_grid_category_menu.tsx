@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -31,7 +31,7 @@ export function GroceryGridCategoryMenu({ categories, onTap }: GroceryGridCatego
           testID={`grocery-tile-${index}`}
         >
           <View style={styles.pictureBox}>
-            {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.picture} contentFit="fill" /> : <View style={styles.picture} />}
+            {item.imageUrl ? <Picture source={{ uri: item.imageUrl }} style={styles.picture} contentFit="fill" /> : <View style={styles.picture} />}
           </View>
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={11 / 12}>
             {item.category ?? ''}

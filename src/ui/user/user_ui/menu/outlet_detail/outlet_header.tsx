@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { hasOutletPicture, outletRatingText } from '@/common/app_widgets/outlet_element';
@@ -400,10 +400,10 @@ function CoverPicture({ imageUrl }: { imageUrl: string | null }) {
   const [failed, setFailed] = useState(false);
   const fallback = assetSource(AssetsImage.defaultOutlet);
   if (!hasOutletPicture(imageUrl) || failed) {
-    return <Image source={fallback} style={styles.fill} contentFit="cover" testID="outlet-header-default-cover" />;
+    return <Picture source={fallback} style={styles.fill} contentFit="cover" testID="outlet-header-default-cover" />;
   }
   return (
-    <Image
+    <Picture
       source={{ uri: imageUrl }}
       placeholder={fallback}
       placeholderContentFit="cover"

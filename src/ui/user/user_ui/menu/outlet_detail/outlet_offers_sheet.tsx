@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -93,13 +93,13 @@ function OfferPicture({ image, width, height }: { image: string | null; width: n
   if (!image || failed) {
     return (
       <View style={box}>
-        <Image source={assetSource(AssetsImage.loadingLogo)} style={styles.fill} contentFit="contain" testID="offer-picture-fallback" />
+        <Picture source={assetSource(AssetsImage.loadingLogo)} style={styles.fill} contentFit="contain" testID="offer-picture-fallback" />
       </View>
     );
   }
   return (
     <View style={box}>
-      <Image
+      <Picture
         source={{ uri: image }}
         placeholder={assetSource(AssetsImage.loader)}
         placeholderContentFit="contain"

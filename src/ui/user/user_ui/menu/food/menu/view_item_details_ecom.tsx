@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/platform/picture';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -165,9 +165,9 @@ function Swatch({ address }: { address: string }) {
   const [loaded, setLoaded] = useState<'loading' | 'loaded' | 'failed'>(address === '' ? 'failed' : 'loading');
   return (
     <View style={styles.fill}>
-      {loaded !== 'loaded' && <Image source={assetSource(AssetsImage.defaultItem)} contentFit="cover" style={StyleSheet.absoluteFill} />}
+      {loaded !== 'loaded' && <Picture source={assetSource(AssetsImage.defaultItem)} contentFit="cover" style={StyleSheet.absoluteFill} />}
       {loaded !== 'failed' && (
-        <Image
+        <Picture
           source={{ uri: address }}
           cachePolicy="memory-disk"
           contentFit="cover"
