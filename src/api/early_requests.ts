@@ -94,6 +94,16 @@ export function earlyReplyIn(request: ApiRequest, name?: string): boolean {
   return early !== undefined && arrived.get(early) === keyOf(request);
 }
 
+/**
+ * The reply of an early request of the same bytes as `request` that no screen
+ * has taken yet, without taking it; null when none is waiting.
+ */
+export function earlyReplyOf(request: ApiRequest): Promise<HttpResponse | null> | null {
+  const early = waiting.get(keyOf(request));
+  if (early === undefined) return null;
+  return early.then((sent) => (sent !== null && sent.key === keyOf(request) ? sent.reply : null));
+}
+
 /** The longest a drawing waits for the replies it was given (`drawAfterEarlyRequests`). */
 export const earlyReplyWaitMs = 300;
 

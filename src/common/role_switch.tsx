@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { sendEarly } from '@/api/early_requests';
+import { earlyReplyIn, earlyReplyOf, sendEarly } from '@/api/early_requests';
+import type { ApiRequest } from '@/api/gateway';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageOr } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -11,14 +12,15 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { AppColors, cssColor } from './app_colors';
 import type { RootHandle } from '@/root_handle';
 import { GlobalConstants, type MenuPosition } from './global_constants';
-import { isJsonNumber } from './json';
+import { isJsonNumber, isJsonObject, jsonDecode } from './json';
 import { navPop, rootContext, useBuildContext, type BuildContext } from './navigation';
 import { showAppDialog, showToast } from './overlays';
 import { ThemeUI } from './theme_ui';
 import { touchArea } from './app_widgets/touch_area';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { readInt, readObject } from './value_readers';
-import { fetchSwitchUser, shellRecordRequest, switchUserRequest } from './role_record';
+import { fetchSwitchUser, roleRecordVerdict, shellRecordRequest, switchUserRequest, type FirstTabRequests } from './role_record';
+import { storeVersionHoldsStart } from './informationMessage/message_for_force_update';
 import { roleScreens } from './role_screens';
 
 /** The customer shell of the business type, given `props`: the marketplace for 2, else the single store. */
@@ -72,11 +74,19 @@ export function preloadShellOfSavedUser(userData: string | null, root: Configuri
   const role = user?.userType ?? null;
   const { outlet, rider, superAdmin } = roleScreens();
   const shells = { outlet: outlet.OutletMainScreen, rider: rider.RiderMainScreen, superAdmin: superAdmin.SuperAdminMainScreen, customer: null };
-  const shell = shells[shellKindOf(role)];
-  if (shell === null || user === null || role === null) return;
+  const kind = shellKindOf(role);
+  const shell = shells[kind];
+  if (shell === null || user === null || role === null || kind === 'customer') return;
   shell.preload().catch(() => undefined);
-  void sendShellRecordEarly(role, user.mobile, root);
+  void sendShellRecordEarly(role, user.mobile, root, firstTabRequestsOf[kind]);
 }
+
+// Each shell's `firstTabRequests`, from the module of its stand-in (the same chunk).
+const firstTabRequestsOf: Record<'outlet' | 'rider' | 'superAdmin', () => Promise<FirstTabRequests>> = {
+  outlet: () => import('@/ui/outlet/outlet_pages').then((module) => module.firstTabRequests),
+  rider: () => import('@/ui/rider/rider_main_screen').then((module) => module.firstTabRequests),
+  superAdmin: () => import('@/ui/superAdmin/super_admin_main_screen').then((module) => module.firstTabRequests),
+};
 
 /**
  * Sends the role-record request that the shell of a saved user sends first,
@@ -88,12 +98,35 @@ export function preloadShellOfSavedUser(userData: string | null, root: Configuri
  * Only once the device fields are read and with a connection, so that it is
  * the request the shell would send.
  */
-async function sendShellRecordEarly(role: number, mobile: string | null, root: ConfiguringRoot): Promise<void> {
+async function sendShellRecordEarly(
+  role: number,
+  mobile: string | null,
+  root: ConfiguringRoot,
+  firstTabRequests: () => Promise<FirstTabRequests>,
+): Promise<void> {
   await root.configurationRequested;
   await root.deviceFieldsRead;
   await new Promise((resolve) => setTimeout(resolve, 0));
   if (!(await GlobalConstants.checkInternetConnection().catch(() => false))) return;
-  sendEarly({ url: shellRecordRequest(role, mobile).url, method: 'get', context: rootContext });
+  const record: ApiRequest = { url: shellRecordRequest(role, mobile).url, method: 'get', context: rootContext };
+  void sendEarly(record);
+  void sendFirstTabEarly(record, role, mobile, firstTabRequests).catch(() => undefined);
+}
+
+/**
+ * Once the role record's reply is in, sends the requests of the shell's first
+ * tab, which the shell starts with that record, if the shell accepts it by the
+ * shells' own rules (`roleRecordVerdict`, the store version). Only while the
+ * shell has not taken the record yet: once it has, it sends them itself.
+ */
+async function sendFirstTabEarly(record: ApiRequest, role: number, mobile: string | null, firstTabRequests: () => Promise<FirstTabRequests>): Promise<void> {
+  const [requestsOf, response] = await Promise.all([firstTabRequests(), earlyReplyOf(record)]);
+  if (response === null || !earlyReplyIn(record)) return;
+  const reply = jsonDecode(response.body);
+  if (!isJsonObject(reply) || storeVersionHoldsStart(reply)) return;
+  const verdict = roleRecordVerdict(reply);
+  if (verdict.kind !== 'accepted') return;
+  for (const request of requestsOf({ role, mobile, text: response.body, data: verdict.data })) void sendEarly(request);
 }
 
 // The roles with a shell of their own.
