@@ -157,7 +157,7 @@ describe('the first Home, started with the record', () => {
     const { fakes, requestsTo } = adminBackend({ SwitchUser: switchReply(admin), GetAllMenus: ok([{ Id: 21, Name: 'Order board', userAccessType: 0 }]) });
     // The device id the shell reads is the one start-up has read.
     Object.assign(GlobalConstants, { appVersion: '1.9.0', cityId: null, adminCountryCode: null, userType: null, deviceId: await fakes.device.deviceId() });
-    preloadShellOfSavedUser(fakes.preferences.values.get('UserData')!, { configurationRequested: Promise.resolve(), deviceFieldsRead: Promise.resolve() });
+    preloadShellOfSavedUser(fakes.preferences.values.get('UserData') as string, { configurationRequested: Promise.resolve(), deviceFieldsRead: Promise.resolve() });
     await waitFor(() => expect(requestsTo('GetAllMenus')).toHaveLength(1));
     expect(queryOf(requestsTo('GetAllMenus')[0]).slice(0, 5)).toEqual([['userType', '3'], ['countryCode', 'IN'], ['cityId', '7'], ['mobile', '9876543215'], ['isApp', '1']]);
     const early = fakes.http.requests.map((r) => r.url);
