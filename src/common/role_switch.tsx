@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { earlyReplyIn, earlyReplyOf, sendEarly } from '@/api/early_requests';
+import { earlyReplyIn, sendEarly } from '@/api/early_requests';
 import type { ApiRequest } from '@/api/gateway';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageOr } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useTranslation } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
+import type { HttpResponse } from '@/platform/http';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { AppColors, cssColor } from './app_colors';
 import type { RootHandle } from '@/root_handle';
@@ -19,7 +20,7 @@ import { ThemeUI } from './theme_ui';
 import { touchArea } from './app_widgets/touch_area';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { readInt, readObject } from './value_readers';
-import { fetchSwitchUser, roleRecordVerdict, shellRecordRequest, switchUserRequest, type FirstTabRequests } from './role_record';
+import { fetchSwitchUser, roleRecordVerdict, shellRecordRequest, switchUserRequest, type AcceptedRoleRecord, type FirstTabRequests } from './role_record';
 import { storeVersionHoldsStart } from './informationMessage/message_for_force_update';
 import { roleScreens } from './role_screens';
 
@@ -78,7 +79,7 @@ export function preloadShellOfSavedUser(userData: string | null, root: Configuri
   const shell = shells[kind];
   if (shell === null || user === null || role === null || kind === 'customer') return;
   shell.preload().catch(() => undefined);
-  void sendShellRecordEarly(role, user.mobile, root, firstTabRequestsOf[kind]);
+  void sendShellRecordEarly(role, user.mobile, root, firstTabRequestsOf[kind]());
 }
 
 // Each shell's `firstTabRequests`, from the module of its stand-in (the same chunk).
@@ -98,35 +99,35 @@ const firstTabRequestsOf: Record<'outlet' | 'rider' | 'superAdmin', () => Promis
  * Only once the device fields are read and with a connection, so that it is
  * the request the shell would send.
  */
-async function sendShellRecordEarly(
-  role: number,
-  mobile: string | null,
-  root: ConfiguringRoot,
-  firstTabRequests: () => Promise<FirstTabRequests>,
-): Promise<void> {
+async function sendShellRecordEarly(role: number, mobile: string | null, root: ConfiguringRoot, firstTab: Promise<FirstTabRequests>): Promise<void> {
+  let firstTabRequests: FirstTabRequests | null = null;
+  firstTab.then((loaded) => (firstTabRequests = loaded), () => undefined);
   await root.configurationRequested;
   await root.deviceFieldsRead;
   await new Promise((resolve) => setTimeout(resolve, 0));
   if (!(await GlobalConstants.checkInternetConnection().catch(() => false))) return;
   const record: ApiRequest = { url: shellRecordRequest(role, mobile).url, method: 'get', context: rootContext };
-  void sendEarly(record);
-  void sendFirstTabEarly(record, role, mobile, firstTabRequests).catch(() => undefined);
+  const sendFirstTab = (requestsOf: FirstTabRequests, response: HttpResponse) =>
+    sendFirstTabEarly(requestsOf, { role, mobile, text: response.body });
+  void sendEarly(record, (response) => {
+    if (firstTabRequests !== null) return sendFirstTab(firstTabRequests, response);
+    // The shell's script came after the record: only while the shell (drawn with that script) has not taken the record.
+    firstTab.then((loaded) => earlyReplyIn(record) && sendFirstTab(loaded, response)).catch(() => undefined);
+  });
 }
 
 /**
- * Once the role record's reply is in, sends the requests of the shell's first
- * tab, which the shell starts with that record, if the shell accepts it by the
- * shells' own rules (`roleRecordVerdict`, the store version). Only while the
- * shell has not taken the record yet: once it has, it sends them itself.
+ * Sends the requests of the shell's first tab for the role record's reply, as
+ * soon as it is in and before the shell handles it, when the shell accepts the
+ * record by its own rules (`roleRecordVerdict`, the store version) and so
+ * starts that tab; the tab takes them over.
  */
-async function sendFirstTabEarly(record: ApiRequest, role: number, mobile: string | null, firstTabRequests: () => Promise<FirstTabRequests>): Promise<void> {
-  const [requestsOf, response] = await Promise.all([firstTabRequests(), earlyReplyOf(record)]);
-  if (response === null || !earlyReplyIn(record)) return;
-  const reply = jsonDecode(response.body);
+function sendFirstTabEarly(requestsOf: FirstTabRequests, { role, mobile, text }: Omit<AcceptedRoleRecord, 'data'>): void {
+  const reply = jsonDecode(text);
   if (!isJsonObject(reply) || storeVersionHoldsStart(reply)) return;
   const verdict = roleRecordVerdict(reply);
   if (verdict.kind !== 'accepted') return;
-  for (const request of requestsOf({ role, mobile, text: response.body, data: verdict.data })) void sendEarly(request);
+  for (const request of requestsOf({ role, mobile, text, data: verdict.data })) void sendEarly(request);
 }
 
 // The roles with a shell of their own.
