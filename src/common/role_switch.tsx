@@ -74,20 +74,17 @@ export function preloadShellOfSavedUser(userData: string | null, root: Configuri
   }
   const role = user?.userType ?? null;
   const { outlet, rider, superAdmin } = roleScreens();
-  const shells = { outlet: outlet.OutletMainScreen, rider: rider.RiderMainScreen, superAdmin: superAdmin.SuperAdminMainScreen, customer: null };
-  const kind = shellKindOf(role);
-  const shell = shells[kind];
-  if (shell === null || user === null || role === null || kind === 'customer') return;
-  shell.preload().catch(() => undefined);
-  void sendShellRecordEarly(role, user.mobile, root, firstTabRequestsOf[kind]());
+  const shells = {
+    outlet: { shell: outlet.OutletMainScreen, firstTab: outlet.shellFirstTabRequests },
+    rider: { shell: rider.RiderMainScreen, firstTab: rider.shellFirstTabRequests },
+    superAdmin: { shell: superAdmin.SuperAdminMainScreen, firstTab: superAdmin.shellFirstTabRequests },
+    customer: null,
+  };
+  const saved = shells[shellKindOf(role)];
+  if (saved === null || user === null || role === null) return;
+  saved.shell.preload().catch(() => undefined);
+  void sendShellRecordEarly(role, user.mobile, root, saved.firstTab());
 }
-
-// Each shell's `firstTabRequests`, from the module of its stand-in (the same chunk).
-const firstTabRequestsOf: Record<'outlet' | 'rider' | 'superAdmin', () => Promise<FirstTabRequests>> = {
-  outlet: () => import('@/ui/outlet/outlet_pages').then((module) => module.firstTabRequests),
-  rider: () => import('@/ui/rider/rider_main_screen').then((module) => module.firstTabRequests),
-  superAdmin: () => import('@/ui/superAdmin/super_admin_main_screen').then((module) => module.firstTabRequests),
-};
 
 /**
  * Sends the role-record request that the shell of a saved user sends first,
