@@ -24,9 +24,19 @@ function keyOf(request: ApiRequest): string {
   return request.method === 'post' ? `post ${request.url} ${jsonEncode(request.body)}` : `get ${request.url}`;
 }
 
-function send(request: ApiRequest | null): Early | null {
+/** Runs with a reply of a request sent early once it is in, before any screen that takes it over sees it. */
+export type OnEarlyReply = (response: HttpResponse) => void;
+
+function send(request: ApiRequest | null, onReply?: OnEarlyReply): Early | null {
   if (request === null) return null;
-  const reply = GlobalConstants.apiCall(request);
+  const reply = GlobalConstants.apiCall(request).then((response) => {
+    try {
+      if (response !== null) onReply?.(response);
+    } catch {
+      // The reply stays the screen's as it came.
+    }
+    return response;
+  });
   // A failure reaches the screen that takes the reply over.
   reply.catch(() => undefined);
   return { key: keyOf(request), reply };
@@ -49,15 +59,20 @@ const replyIn = (early: Promise<Early | null>): Promise<void> =>
  * (a promise; null sends nothing) waits under `name`, and the screen that
  * asks under that name takes it over, even before it has left. Nothing is sent
  * while the same slot is waiting. Gives what settles once the slot's reply is
- * in (see `drawAfterEarlyRequests`).
+ * in (see `drawAfterEarlyRequests`). `onReply` runs with the reply as soon as
+ * it is in, ahead of the screen that takes it over; what it throws is dropped.
  */
-export function sendEarly(request: ApiRequest): Promise<void>;
 export function sendEarly(request: Promise<ApiRequest | null>, name: string): Promise<void>;
-export function sendEarly(request: ApiRequest | Promise<ApiRequest | null>, name?: string): Promise<void> {
+export function sendEarly(request: ApiRequest, onReply?: OnEarlyReply): Promise<void>;
+export function sendEarly(request: ApiRequest | Promise<ApiRequest | null>, nameOrOnReply?: string | OnEarlyReply): Promise<void> {
+  const name = typeof nameOrOnReply === 'string' ? nameOrOnReply : undefined;
   const slot = name ?? keyOf(request as ApiRequest);
   const sentBefore = waiting.get(slot);
   if (sentBefore !== undefined) return replyIn(sentBefore);
-  const early = request instanceof Promise ? request.then(send, () => null) : Promise.resolve(send(request));
+  const early =
+    request instanceof Promise
+      ? request.then((later) => send(later), () => null)
+      : Promise.resolve(send(request, typeof nameOrOnReply === 'function' ? nameOrOnReply : undefined));
   waiting.set(slot, early);
   const replied = replyIn(early);
   void replied.then(() => {

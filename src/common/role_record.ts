@@ -1,13 +1,15 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
+import type { ApiRequest } from '@/api/gateway';
 import { apiCallTakingOver } from '@/api/early_requests';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { GlobalConstants } from './global_constants';
-import { isJsonObject, jsonDecode, type JsonObject } from './json';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from './json';
 import { navPush, type BuildContext } from './navigation';
 import { roleScreens } from './role_screens';
+import { readObject } from './value_readers';
 
 // The role record of the signed-in number: every shell of a role other than
 // the customer's (and the role switch) asks "SwitchUser" for it the same way.
@@ -55,6 +57,31 @@ export async function fetchSwitchUser(url: string, context: BuildContext): Promi
   if (!isJsonObject(reply)) throw new TypeError('The reply is not a JSON object');
   return { text: response.body, reply };
 }
+
+/** What a shell makes of its role record: refused (Status not 1, or no Data), a blocked account, or accepted with its Data. */
+export type RoleRecordVerdict = { kind: 'refused' } | { kind: 'blocked' } | { kind: 'accepted'; data: JsonObject };
+
+/** The one rule of every shell for its role record; a Data that is not an object throws. */
+export function roleRecordVerdict(reply: JsonObject): RoleRecordVerdict {
+  const data = isJsonNumber(reply['Status'], 1) ? readObject(reply['Data']) : null;
+  if (data === null) return { kind: 'refused' };
+  return isJsonNumber(data['isBlocked'], 1) ? { kind: 'blocked' } : { kind: 'accepted', data };
+}
+
+/** A role record that the shell of a saved sign-in accepts: its role, the signed-in number, the reply's text and its Data. */
+export interface AcceptedRoleRecord {
+  role: number;
+  mobile: string | null;
+  text: string;
+  data: JsonObject;
+}
+
+/**
+ * The requests that a shell's first tab sends for an accepted record when the
+ * shell opens as the saved sign-in's (on its first tab), built by that tab's
+ * own request builders. Each shell's module exports one as `firstTabRequests`.
+ */
+export type FirstTabRequests = (record: AcceptedRoleRecord) => ApiRequest[];
 
 /**
  * A blocked account: forgets the city, the area, the user and the role's own

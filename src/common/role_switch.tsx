@@ -1,24 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { sendEarly } from '@/api/early_requests';
+import { earlyReplyIn, sendEarly } from '@/api/early_requests';
+import type { ApiRequest } from '@/api/gateway';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageOr } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useTranslation } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
+import type { HttpResponse } from '@/platform/http';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { AppColors, cssColor } from './app_colors';
 import type { RootHandle } from '@/root_handle';
 import { GlobalConstants, type MenuPosition } from './global_constants';
-import { isJsonNumber } from './json';
+import { isJsonNumber, isJsonObject, jsonDecode } from './json';
 import { navPop, rootContext, useBuildContext, type BuildContext } from './navigation';
 import { showAppDialog, showToast } from './overlays';
 import { ThemeUI } from './theme_ui';
 import { touchArea } from './app_widgets/touch_area';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { readInt, readObject } from './value_readers';
-import { fetchSwitchUser, shellRecordRequest, switchUserRequest } from './role_record';
+import { fetchSwitchUser, roleRecordVerdict, shellRecordRequest, switchUserRequest, type AcceptedRoleRecord, type FirstTabRequests } from './role_record';
+import { storeVersionHoldsStart } from './informationMessage/message_for_force_update';
 import { roleScreens } from './role_screens';
 
 /** The customer shell of the business type, given `props`: the marketplace for 2, else the single store. */
@@ -71,11 +74,16 @@ export function preloadShellOfSavedUser(userData: string | null, root: Configuri
   }
   const role = user?.userType ?? null;
   const { outlet, rider, superAdmin } = roleScreens();
-  const shells = { outlet: outlet.OutletMainScreen, rider: rider.RiderMainScreen, superAdmin: superAdmin.SuperAdminMainScreen, customer: null };
-  const shell = shells[shellKindOf(role)];
-  if (shell === null || user === null || role === null) return;
-  shell.preload().catch(() => undefined);
-  void sendShellRecordEarly(role, user.mobile, root);
+  const shells = {
+    outlet: { shell: outlet.OutletMainScreen, firstTab: outlet.shellFirstTabRequests },
+    rider: { shell: rider.RiderMainScreen, firstTab: rider.shellFirstTabRequests },
+    superAdmin: { shell: superAdmin.SuperAdminMainScreen, firstTab: superAdmin.shellFirstTabRequests },
+    customer: null,
+  };
+  const saved = shells[shellKindOf(role)];
+  if (saved === null || user === null || role === null) return;
+  saved.shell.preload().catch(() => undefined);
+  void sendShellRecordEarly(role, user.mobile, root, saved.firstTab());
 }
 
 /**
@@ -88,12 +96,35 @@ export function preloadShellOfSavedUser(userData: string | null, root: Configuri
  * Only once the device fields are read and with a connection, so that it is
  * the request the shell would send.
  */
-async function sendShellRecordEarly(role: number, mobile: string | null, root: ConfiguringRoot): Promise<void> {
+async function sendShellRecordEarly(role: number, mobile: string | null, root: ConfiguringRoot, firstTab: Promise<FirstTabRequests>): Promise<void> {
+  let firstTabRequests: FirstTabRequests | null = null;
+  firstTab.then((loaded) => (firstTabRequests = loaded), () => undefined);
   await root.configurationRequested;
   await root.deviceFieldsRead;
   await new Promise((resolve) => setTimeout(resolve, 0));
   if (!(await GlobalConstants.checkInternetConnection().catch(() => false))) return;
-  sendEarly({ url: shellRecordRequest(role, mobile).url, method: 'get', context: rootContext });
+  const record: ApiRequest = { url: shellRecordRequest(role, mobile).url, method: 'get', context: rootContext };
+  const sendFirstTab = (requestsOf: FirstTabRequests, response: HttpResponse) =>
+    sendFirstTabEarly(requestsOf, { role, mobile, text: response.body });
+  void sendEarly(record, (response) => {
+    if (firstTabRequests !== null) return sendFirstTab(firstTabRequests, response);
+    // The shell's script came after the record: only while the shell (drawn with that script) has not taken the record.
+    firstTab.then((loaded) => earlyReplyIn(record) && sendFirstTab(loaded, response)).catch(() => undefined);
+  });
+}
+
+/**
+ * Sends the requests of the shell's first tab for the role record's reply, as
+ * soon as it is in and before the shell handles it, when the shell accepts the
+ * record by its own rules (`roleRecordVerdict`, the store version) and so
+ * starts that tab; the tab takes them over.
+ */
+function sendFirstTabEarly(requestsOf: FirstTabRequests, { role, mobile, text }: Omit<AcceptedRoleRecord, 'data'>): void {
+  const reply = jsonDecode(text);
+  if (!isJsonObject(reply) || storeVersionHoldsStart(reply)) return;
+  const verdict = roleRecordVerdict(reply);
+  if (verdict.kind !== 'accepted') return;
+  for (const request of requestsOf({ role, mobile, text, data: verdict.data })) void sendEarly(request);
 }
 
 // The roles with a shell of their own.

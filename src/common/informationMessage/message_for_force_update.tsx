@@ -41,11 +41,25 @@ export async function openStorePage(): Promise<void> {
  * A value of the wrong type throws.
  */
 export function checkStoreVersion(reply: JsonObject, context: BuildContext): Promise<unknown> | null {
-  const android = GlobalConstants.deviceType === 1;
-  GlobalConstants.forceUpdate = readBool(reply[android ? 'Android' : 'IOS']);
-  GlobalConstants.latestVersion = readString(reply[android ? 'AndroidVersion' : 'IOSVersion']);
+  GlobalConstants.forceUpdate = readBool(reply[GlobalConstants.deviceType === 1 ? 'Android' : 'IOS']);
+  GlobalConstants.latestVersion = storeVersionOf(reply);
   if (GlobalConstants.forceUpdateCheck !== 1 || !isNewerVersion(GlobalConstants.latestVersion, GlobalConstants.appVersion)) return null;
   return navPush(context, createElement(MessageForForceUpdate));
+}
+
+/** This platform's store version in a reply; a value of the wrong type throws. */
+function storeVersionOf(reply: JsonObject): string | null {
+  return readString(reply[GlobalConstants.deviceType === 1 ? 'AndroidVersion' : 'IOSVersion']);
+}
+
+/**
+ * Whether, with the check on, a reply's store version is missing or newer than
+ * this app: a shell's first tab then waits for the update page or does not load.
+ */
+export function storeVersionHoldsStart(reply: JsonObject): boolean {
+  if (GlobalConstants.forceUpdateCheck !== 1) return false;
+  const latest = storeVersionOf(reply);
+  return latest === null || isNewerVersion(latest, GlobalConstants.appVersion);
 }
 
 /** Opens this page over `context` at every force-update event; returns the function that stops listening. */

@@ -105,21 +105,37 @@ describe('a saved operator at start', () => {
     return { configurationRequested, deviceFieldsRead, configure };
   }
 
-  it('sends the role record once the configuration request has left; the shell takes it over and sends the Home tab its first requests', async () => {
-    answer({ Status: 1, Message: '', Data: outlet, Android: false, AndroidVersion: '1.9.0' });
+  it("sends the role record once the configuration request has left, the Home's first requests once its reply is in; the shell takes them all over", async () => {
+    answer({ Status: 1, Message: '', Data: outlet, Android: true, AndroidVersion: '1.9.0' });
     const root = configuringRoot();
     preloadShellOfSavedUser(operatorText, root);
     await flush();
     expect(paths()).toEqual([]);
     root.configure();
-    await waitFor(() => expect(paths()).toEqual(['SwitchUser']));
+    // Before any shell is made: the record, then the Home's requests, the opt-in first.
+    await waitFor(() => expect(paths()).toEqual(['SwitchUser', 'GetUserWPOptin', 'GetOutletDashboardData']));
+    const early = http.requests.map((request) => request.url);
 
     const state = new OutletMainScreenState(recordingContext().context, null, null);
     state.initState();
-    await waitFor(() => expect(state.load.kind).toBe('done'));
-    // The Home tab has not drawn: its requests left from the shell, the opt-in first.
-    expect(paths()).toEqual(['SwitchUser', 'GetUserWPOptin', 'GetOutletDashboardData']);
+    await waitFor(() => expect([state.load.kind, state.homeLoading]).toEqual(['done', false]));
+    expect(http.requests.map((request) => request.url)).toEqual(early);
     state.dispose();
+  });
+
+  it.each([
+    ['a refused record', { Status: 0, Message: 'No outlet', Data: null }],
+    ['a blocked account', { Status: 1, Message: '', Data: { ...outlet, isBlocked: 1 } }],
+    ['a newer store version', { Status: 1, Message: '', Data: outlet, Android: true, AndroidVersion: '2.0.1' }],
+    ['no store version', { Status: 1, Message: '', Data: outlet }],
+  ])("sends no Home request early for %s", async (_, reply) => {
+    answer(reply);
+    const root = configuringRoot();
+    preloadShellOfSavedUser(operatorText, root);
+    root.configure();
+    await waitFor(() => expect(paths()).toEqual(['SwitchUser']));
+    await flush();
+    expect(paths()).toEqual(['SwitchUser']);
   });
 
   it('shows the Home tab only once its first requests have left', async () => {

@@ -8,19 +8,20 @@ import { useDoubleBackToExit } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { JsonDouble, type JsonObject } from '@/common/json';
-import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { navPush, rootContext, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { fetchSwitchUser, shellRecordRequest, signOutBlocked } from '@/common/role_record';
+import { fetchSwitchUser, roleRecordVerdict, shellRecordRequest, signOutBlocked, type FirstTabRequests } from '@/common/role_record';
 import { roleScreens } from '@/common/role_screens';
 import { customerShell } from '@/common/role_switch';
 import { ScreenState, StartedAhead, useScreenState } from '@/common/screen_state';
-import { readBool, readInt, readObject, readString } from '@/common/value_readers';
+import { readBool, readInt, readString } from '@/common/value_readers';
 import { Outlet } from '@/models/outlet_records';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { platform } from '@/platform';
 import { brandCss, LoadErrorPage, NoDataPage } from './merchant_views';
 import { OutletHomeLoading, OutletHomePage, OutletHomePageState } from './outletHome/outlet_home_page';
+import { firstHomeUrls } from './outletHome/outlet_home_requests';
 import { OutletManageView } from './outletManage/outlet_manage_view';
 import { OutletOrderTab } from './outletOrder/outlet_order_tab';
 import { CatalogueView } from './outletProducts/catalogue_view';
@@ -131,17 +132,18 @@ export class OutletMainScreenState extends ScreenState {
     const got = await fetchSwitchUser(this.requestUrl, this.context);
     if (got === null) throw new Error('No response');
     const { text, reply } = got;
-    const data = readObject(reply['Data']);
-    if (data === null || reply['Status'] !== 1) {
+    const verdict = roleRecordVerdict(reply);
+    if (verdict.kind === 'refused') {
       GlobalConstants.userType = 0;
       void navPush(this.context, customerShell());
       showToast(messageField(reply) ?? '');
       return null;
     }
-    if (data['isBlocked'] === 1) {
+    if (verdict.kind === 'blocked') {
       await signOutBlocked(this.context, PrefKeys.outletData);
       return null;
     }
+    const { data } = verdict;
     this.applyOutlet(data, reply);
     await PreferencesHelper.saveStringPref(PrefKeys.outletData, text);
     await checkStoreVersion(reply, this.context);
@@ -170,6 +172,10 @@ export class OutletMainScreenState extends ScreenState {
     Object.assign(GlobalConstants, values);
   }
 }
+
+/** The Home's requests for the outlet of an accepted record: the shell of a saved sign-in opens on Home. */
+export const firstTabRequests: FirstTabRequests = ({ data }) =>
+  firstHomeUrls(Outlet.fromJson(data), platform.clock.now()).map((url) => ({ url, method: 'get', context: rootContext }));
 
 /** The page of a tab, made anew whenever the tab is shown. */
 function tabPage(tab: OutletTab, outlet: Outlet, state: OutletMainScreenState): ReactElement {

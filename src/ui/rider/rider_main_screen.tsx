@@ -19,6 +19,8 @@ import { RiderReviewsView } from './riderReview/rider_reviews_view';
 import { riderOf, RiderMainScreenState } from './rider_main_screen_state';
 import { RiderShimmer } from './rider_shimmers';
 
+export { firstTabRequests } from './rider_main_screen_state';
+
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The bottom tabs in bar order: the label (a translation key, except the fixed "Profile") and the icon. */

@@ -15,6 +15,7 @@ import { recordingContext } from '@/testing/recording_context';
 import { positionCheckMs, resetRiderPositionTimer, RiderMainScreenState } from './rider_main_screen_state';
 import { GetRiderOrderListState } from './riderOrders/get_rider_order_list';
 import { listKindOf } from './riderOrders/rider_order_list_state';
+import { preloadShellOfSavedUser } from '@/common/role_switch';
 
 const riderData = { Id: 901, Contact: '9876543212', Status: 0, cityId: 7, Latitude: 18.5, Longitude: 73.8, Name: 'Imran & Co', Email: '' };
 const user = { UserId: 44, userType: 2, Name: 'Imran', userMobile: '98765 43212', datetime: '2026-12-21 08:00:00' };
@@ -203,6 +204,23 @@ describe('the Orders tab at start', () => {
     expect(new GetRiderOrderListState(recording.context, state.rider!, listKindOf(subTab)).firstPageIn).toBe(false);
     await list.fetchRiderTodayOrder().catch(() => null);
     expect(listRequests()).toHaveLength(2);
+    state.dispose();
+  });
+
+  test("at a saved start the first page leaves once the record's reply is in, before any shell; the shell and the list take both over", async () => {
+    preloadShellOfSavedUser(jsonEncode({ Status: 1, Message: '', Data: user }), { configurationRequested: Promise.resolve(), deviceFieldsRead: Promise.resolve() });
+    await jest.advanceTimersByTimeAsync(0);
+    const early = fakes.http.requests.map((r) => r.url);
+    expect(early.map((url) => new URL(url).pathname)).toEqual(['/api/SwitchUser', '/api/GetOrderList']);
+
+    const recording = recordingContext();
+    const state = new RiderMainScreenState(recording.context, null, null);
+    state.initState();
+    await jest.advanceTimersByTimeAsync(0);
+    const list = new GetRiderOrderListState(recording.context, state.rider!, listKindOf(null));
+    expect(list.firstPageIn).toBe(true);
+    await list.fetchRiderTodayOrder().catch(() => null);
+    expect(fakes.http.requests.map((r) => r.url).filter((url) => !url.includes('saveriderlocation?'))).toEqual(early);
     state.dispose();
   });
 

@@ -1,16 +1,16 @@
 import { createElement } from 'react';
 import { drawAfterEarlyRequests } from '@/api/early_requests';
 import { isOnlineElseNoInternetPage, openNoInternetPage } from '@/api/offline_check';
-import { listKindOf, sendFirstPageEarly } from './riderOrders/rider_order_list_state';
+import { firstPageRequest, listKindOf, sendFirstPageEarly } from './riderOrders/rider_order_list_state';
 import { messageText } from '@/api/replies';
 import { uploadRiderPosition } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { NoLocationConnection } from '@/common/informationMessage/no_location_connection';
 import { isJsonNumber, isJsonObject } from '@/common/json';
-import { navPush, type BuildContext } from '@/common/navigation';
+import { navPush, rootContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { fetchSwitchUser, shellRecordRequest, signOutBlocked } from '@/common/role_record';
+import { fetchSwitchUser, roleRecordVerdict, shellRecordRequest, signOutBlocked, type FirstTabRequests } from '@/common/role_record';
 import { customerShell } from '@/common/role_switch';
 import { ScreenState } from '@/common/screen_state';
 import { Rider } from '@/models/rider_records';
@@ -61,6 +61,9 @@ export type RiderLoad = { kind: 'waiting' } | { kind: 'done'; text: string } | {
 export function riderOf(load: RiderLoad): Rider | null {
   return load.kind === 'done' ? Rider.fromStoredReply(load.text) : null;
 }
+
+/** The Orders tab's first page for the rider of an accepted record: the shell of a saved sign-in opens on that tab's first list. */
+export const firstTabRequests: FirstTabRequests = ({ text }) => [firstPageRequest(rootContext, Rider.fromStoredReply(text), listKindOf(null))];
 
 /**
  * The rider's shell: loads the rider record of the signed-in number, uploads
@@ -121,14 +124,14 @@ export class RiderMainScreenState extends ScreenState {
     const got = await fetchSwitchUser(this.requestUrl, this.context);
     if (got === null) throw new Error('No reply to the rider request');
     const { text, reply } = got;
-    const data = reply['Data'];
-    if (data === null || data === undefined || !isJsonNumber(reply['Status'], 1)) {
+    const verdict = roleRecordVerdict(reply);
+    if (verdict.kind === 'refused') {
       GlobalConstants.userType = 0;
       void navPush(this.context, customerShell());
       showToast(messageText(reply));
       return null;
     }
-    if (isJsonObject(data) && isJsonNumber(data['isBlocked'], 1)) {
+    if (verdict.kind === 'blocked') {
       await signOutBlocked(this.context, PrefKeys.riderData);
       return null;
     }

@@ -1,5 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
+import { waitFor } from '@testing-library/react-native';
+import { preloadShellOfSavedUser } from '@/common/role_switch';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, pageName, queryOf, type Answer } from './admin_fixtures';
 import { roleFlagsOf, SuperAdminMainScreenState } from './super_admin_main_screen_state';
@@ -149,6 +151,23 @@ describe('the first Home, started with the record', () => {
     state.dispose();
     await flush();
     expect(state.firstHome.state).toBeNull();
+  });
+
+  it("at a saved start leaves with the record's reply, before any shell, as the request the Home sends", async () => {
+    const { fakes, requestsTo } = adminBackend({ SwitchUser: switchReply(admin), GetAllMenus: ok([{ Id: 21, Name: 'Order board', userAccessType: 0 }]) });
+    // The device id the shell reads is the one start-up has read.
+    Object.assign(GlobalConstants, { appVersion: '1.9.0', cityId: null, adminCountryCode: null, userType: null, deviceId: await fakes.device.deviceId() });
+    preloadShellOfSavedUser(fakes.preferences.values.get('UserData') as string, { configurationRequested: Promise.resolve(), deviceFieldsRead: Promise.resolve() });
+    await waitFor(() => expect(requestsTo('GetAllMenus')).toHaveLength(1));
+    expect(queryOf(requestsTo('GetAllMenus')[0]).slice(0, 5)).toEqual([['userType', '3'], ['countryCode', 'IN'], ['cityId', '7'], ['mobile', '9876543215'], ['isApp', '1']]);
+    const early = fakes.http.requests.map((r) => r.url);
+
+    const state = new SuperAdminMainScreenState(recordingContext().context, 3);
+    await shown(state);
+    await waitFor(() => expect(state.homeMenuLoading).toBe(false));
+    expect(state.firstHome.state?.menuList?.map((entry) => entry.id)).toEqual([21]);
+    expect(fakes.http.requests.map((r) => r.url).filter((url) => /SwitchUser|GetAllMenus/.test(url))).toEqual(early);
+    state.dispose();
   });
 
   it('is let go when another tab is chosen first: its late menu changes nothing and a Home chosen again makes its own', async () => {

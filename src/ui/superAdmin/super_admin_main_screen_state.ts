@@ -1,16 +1,14 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
-import { isJsonNumber } from '@/common/json';
-import { type BuildContext } from '@/common/navigation';
-import { fetchSwitchUser, shellRecordRequest, signOutBlocked, type SwitchUserReply } from '@/common/role_record';
+import { rootContext, type BuildContext } from '@/common/navigation';
+import { fetchSwitchUser, roleRecordVerdict, shellRecordRequest, signOutBlocked, type FirstTabRequests, type SwitchUserReply } from '@/common/role_record';
 import { ScreenState, StartedAhead } from '@/common/screen_state';
-import { readInt, readObject } from '@/common/value_readers';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { drawAfterEarlyRequests } from '@/api/early_requests';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { HomePageState } from './home/home_state';
+import { adminMenuUrl, HomePageState } from './home/home_state';
 
 type RoleFlags = Pick<typeof GlobalConstants, 'cityManagerFlag' | 'countryAdminFlag' | 'deliveryPartnerFlag' | 'outletOperatorFlag'>;
 
@@ -34,6 +32,30 @@ export function roleFlagsOf(userType: number): RoleFlags | null {
       return null;
   }
 }
+
+type AdminValues = Pick<
+  typeof GlobalConstants,
+  'cityId' | 'adminId' | 'adminMobile' | 'adminName' | 'adminCountryCode' | 'franchiserAssignCountry' | 'roleAssignCity'
+>;
+
+/** The admin values that every administrator screen reads, from the administrator's record. */
+function adminValuesOf(admin: UserModel): AdminValues {
+  return {
+    cityId: admin.adminCityId,
+    adminId: admin.adminId,
+    adminMobile: admin.mobile ?? '',
+    adminName: admin.name,
+    adminCountryCode: admin.code,
+    franchiserAssignCountry: admin.franchiserAssignCountry,
+    roleAssignCity: admin.roleAssignCity,
+  };
+}
+
+/** The Home's menu request for an accepted record: the shell of a saved sign-in opens on Home. */
+export const firstTabRequests: FirstTabRequests = ({ role, mobile, text }) => {
+  const { adminCountryCode, cityId } = adminValuesOf(UserModel.fromStoredReply(text));
+  return [{ url: adminMenuUrl({ userType: role, countryCode: adminCountryCode, cityId, mobile: mobile ?? '' }), method: 'get', context: rootContext }];
+};
 
 /**
  * The administrator's shell: loads the administrator's record, fills the admin
@@ -97,10 +119,10 @@ export class SuperAdminMainScreenState extends ScreenState {
     }
     if (got === null) return;
     const { text: replyText, reply } = got;
-    if (!this.mounted || !isJsonNumber(reply['Status'], 1)) return;
-    const data = readObject(reply['Data']);
-    if (data === null) return;
-    if (readInt(data['isBlocked']) === 1) {
+    if (!this.mounted) return;
+    const verdict = roleRecordVerdict(reply);
+    if (verdict.kind === 'refused') return;
+    if (verdict.kind === 'blocked') {
       await signOutBlocked(this.context, PrefKeys.riderData);
       return;
     }
@@ -112,16 +134,7 @@ export class SuperAdminMainScreenState extends ScreenState {
 
     await PreferencesHelper.saveStringPref(PrefKeys.adminData, replyText);
     const stored = await PreferencesHelper.readStringPref(PrefKeys.adminData);
-    if (stored) {
-      const admin = UserModel.fromStoredReply(stored);
-      GlobalConstants.cityId = admin.adminCityId;
-      GlobalConstants.adminId = admin.adminId;
-      GlobalConstants.adminMobile = admin.mobile ?? '';
-      GlobalConstants.adminName = admin.name;
-      GlobalConstants.adminCountryCode = admin.code;
-      GlobalConstants.franchiserAssignCountry = admin.franchiserAssignCountry;
-      GlobalConstants.roleAssignCity = admin.roleAssignCity;
-    }
+    if (stored) Object.assign(GlobalConstants, adminValuesOf(UserModel.fromStoredReply(stored)));
     GlobalConstants.userType = this.userType;
     GlobalConstants.adminUserId = user.userId;
     const show = () => this.setState(() => (this.isLoaded = true));

@@ -32,6 +32,7 @@ import { AddOrder } from '@/ui/outlet/outletOrder/order_entry_screens';
 import { ListOrderStart } from '@/ui/outlet/outletOrder/list_order_start';
 import { isAccepted, replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { PeriodChooser, periodDays } from '@/ui/outlet/period_chooser';
+import { dashboardUrl, firstPeriod, optInUrl } from './outlet_home_requests';
 
 /** The offline delays: shown as they are in every language, with their hours (0: until the operator goes online). */
 export const offlineDelays: readonly { text: string; hours: number }[] = [
@@ -59,26 +60,6 @@ export function manualOrderButtons(outlet: Outlet): { listPhoto: string | null; 
   };
 }
 
-/** The request of the figures of an outlet's period. */
-function dashboardUrl(outlet: Outlet, fromDate: string, toDate: string): string {
-  return buildQuery(ApiPath.getOutletDashBoardData, [
-    ['outletId', outlet.hotelId],
-    ['fromDate', fromDate],
-    ['toDate', toDate],
-    ['userType', GlobalConstants.outletUserType],
-    ...deviceQuery('version', 'deviceId'),
-  ]);
-}
-
-/** The request of whether the outlet's user has opted in to WhatsApp messages. */
-function optInUrl(outlet: Outlet): string {
-  return buildQuery(ApiPath.getUserWPOpTin, [
-    ['userId', outlet.userId],
-    ['userType', GlobalConstants.outletUserType],
-    ...deviceQuery('deviceType', 'version', 'deviceId'),
-  ]);
-}
-
 /**
  * The merchant's Home tab: the outlet, its online switch, the WhatsApp
  * opt-in banner, the figures of a period and the manual order buttons.
@@ -86,7 +67,7 @@ function optInUrl(outlet: Outlet): string {
 export class OutletHomePageState extends ScreenState {
   isLoading = true;
   isRefreshing = false;
-  selectedPeriod: Period = 'today';
+  selectedPeriod: Period = firstPeriod;
   fromDate: string;
   toDate: string;
   totalAmount = 0;
@@ -105,7 +86,7 @@ export class OutletHomePageState extends ScreenState {
     readonly outlet: Outlet,
   ) {
     super();
-    ({ fromDate: this.fromDate, toDate: this.toDate } = periodDays('today', platform.clock.now()));
+    ({ fromDate: this.fromDate, toDate: this.toDate } = periodDays(firstPeriod, platform.clock.now()));
     this.isOnline = GlobalConstants.outletStatus === 1;
     this.listOrder = new ListOrderStart(context, () => outlet);
   }

@@ -61,12 +61,12 @@ export const adminToolsChunk = { preload: (): Promise<unknown> => adminTools() }
 
 export { durationList, unitList, validateValue, type Choice } from './closing_duration';
 
-/** The menu request of the administrator in the role in use. */
-export function adminMenuUrl(countryCode: string | null, mobile: string): string {
+/** The menu request of an administrator in a role, country and city. */
+export function adminMenuUrl({ userType, countryCode, cityId, mobile }: { userType: number | null; countryCode: string | null; cityId: number | null; mobile: string }): string {
   return buildQuery(ApiPath.getAllMenus, [
-    ['userType', GlobalConstants.userType],
+    ['userType', userType],
     ['countryCode', countryCode],
-    ['cityId', GlobalConstants.cityId],
+    ['cityId', cityId],
     ['mobile', mobile],
     ['isApp', 1],
     ...deviceQuery('deviceType', 'version', 'deviceId'),
@@ -148,7 +148,9 @@ export class HomePageState extends ScreenState {
     if (await this.offline()) return;
     let reply;
     try {
-      reply = await this.get(adminMenuUrl(this.countryCode, this.mobile));
+      reply = await this.get(
+        adminMenuUrl({ userType: GlobalConstants.userType, countryCode: this.countryCode, cityId: GlobalConstants.cityId, mobile: this.mobile }),
+      );
     } catch (error) {
       // Without a reply the gateway has opened its own page; the placeholders stay beneath it.
       if (error instanceof NoReply) return;
