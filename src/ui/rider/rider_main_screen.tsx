@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createElement, type ComponentProps, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { createElement, useEffect, type ComponentProps, type ReactElement } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -9,10 +9,14 @@ import { LoadErrorPage } from '@/common/informationMessage/message_for_error_pag
 import { useBuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
 import { useScreenState } from '@/common/screen_state';
+import { whenIdle } from '@/common/when_idle';
+import { LongList } from '@/common/app_widgets/long_list';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
 import { RiderMapView } from './riderMap/rider_map_view';
+import { GetRiderOrderList } from './riderOrders/get_rider_order_list';
+import { RiderOrderList } from './riderOrders/rider_order_list';
 import { RiderOrderTabBar } from './riderOrders/rider_orders_tab_bar';
 import { RiderReportView } from './riderReport/rider_report_view';
 import { RiderReviewsView } from './riderReview/rider_reviews_view';
@@ -46,6 +50,16 @@ function tabPage(index: number, rider: Rider, user: UserModel | null, ordersTabI
 }
 
 /**
+ * Runs the modules that the Orders tab's first drawing uses (a module runs
+ * where it is first used): in idle time while the shell waits for its record
+ * and the list's first page, they are not run by the drawing that follows
+ * the page's reply.
+ */
+function runOrdersTabModules(): void {
+  void [RiderOrderTabBar, GetRiderOrderList, RiderOrderList, LongList, ScrollView, ActivityIndicator];
+}
+
+/**
  * The rider's shell, opening on a bottom tab and an Orders sub-tab (0 when
  * absent). Only the selected tab's screen exists: a tab loads again each time
  * it is selected.
@@ -56,6 +70,7 @@ export function RiderMainScreen({ tabIndex = null, ordersTabIndex = null }: { ta
   const insets = useSafeAreaInsets();
   const state = useScreenState(() => new RiderMainScreenState(context, tabIndex, ordersTabIndex));
   useDoubleBackToExit();
+  useEffect(() => (state.selectedTab === 0 ? whenIdle(runOrdersTabModules) : undefined), [state]);
 
   const load = state.load;
   let body: ReactElement;
