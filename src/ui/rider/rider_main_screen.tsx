@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, useEffect, type ComponentProps, type ReactElement } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -9,7 +9,7 @@ import { LoadErrorPage } from '@/common/informationMessage/message_for_error_pag
 import { useBuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
 import { useScreenState } from '@/common/screen_state';
-import { whenIdle } from '@/common/when_idle';
+import { afterPaint } from '@/common/when_idle';
 import { LongList } from '@/common/app_widgets/long_list';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Rider } from '@/models/rider_records';
@@ -51,12 +51,12 @@ function tabPage(index: number, rider: Rider, user: UserModel | null, ordersTabI
 
 /**
  * Runs the modules that the Orders tab's first drawing uses (a module runs
- * where it is first used): in idle time while the shell waits for its record
- * and the list's first page, they are not run by the drawing that follows
- * the page's reply.
+ * where it is first used): run once the shell's first drawing is painted,
+ * while it waits for its record and the list's first page, they are not run
+ * by the drawing that follows the page's reply.
  */
 function runOrdersTabModules(): void {
-  void [RiderOrderTabBar, GetRiderOrderList, RiderOrderList, LongList, ScrollView, ActivityIndicator];
+  void [RiderOrderTabBar, GetRiderOrderList, RiderOrderList, LongList, ScrollView];
 }
 
 /**
@@ -70,7 +70,9 @@ export function RiderMainScreen({ tabIndex = null, ordersTabIndex = null }: { ta
   const insets = useSafeAreaInsets();
   const state = useScreenState(() => new RiderMainScreenState(context, tabIndex, ordersTabIndex));
   useDoubleBackToExit();
-  useEffect(() => (state.selectedTab === 0 ? whenIdle(runOrdersTabModules) : undefined), [state]);
+  useEffect(() => {
+    if (state.selectedTab === 0) void afterPaint().then(runOrdersTabModules);
+  }, [state]);
 
   const load = state.load;
   let body: ReactElement;
