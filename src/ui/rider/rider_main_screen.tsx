@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createElement, useEffect, type ComponentProps, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { createElement, type ComponentProps, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -9,14 +9,10 @@ import { LoadErrorPage } from '@/common/informationMessage/message_for_error_pag
 import { useBuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
 import { useScreenState } from '@/common/screen_state';
-import { afterPaint } from '@/common/when_idle';
-import { LongList } from '@/common/app_widgets/long_list';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
 import { RiderMapView } from './riderMap/rider_map_view';
-import { GetRiderOrderList } from './riderOrders/get_rider_order_list';
-import { RiderOrderList } from './riderOrders/rider_order_list';
 import { RiderOrderTabBar } from './riderOrders/rider_orders_tab_bar';
 import { RiderReportView } from './riderReport/rider_report_view';
 import { RiderReviewsView } from './riderReview/rider_reviews_view';
@@ -50,16 +46,6 @@ function tabPage(index: number, rider: Rider, user: UserModel | null, ordersTabI
 }
 
 /**
- * Runs the modules that the Orders tab's first drawing uses (a module runs
- * where it is first used): run once the shell's first drawing is painted,
- * while it waits for its record and the list's first page, they are not run
- * by the drawing that follows the page's reply.
- */
-function runOrdersTabModules(): void {
-  void [RiderOrderTabBar, GetRiderOrderList, RiderOrderList, LongList, ScrollView];
-}
-
-/**
  * The rider's shell, opening on a bottom tab and an Orders sub-tab (0 when
  * absent). Only the selected tab's screen exists: a tab loads again each time
  * it is selected.
@@ -70,9 +56,6 @@ export function RiderMainScreen({ tabIndex = null, ordersTabIndex = null }: { ta
   const insets = useSafeAreaInsets();
   const state = useScreenState(() => new RiderMainScreenState(context, tabIndex, ordersTabIndex));
   useDoubleBackToExit();
-  useEffect(() => {
-    if (state.selectedTab === 0) void afterPaint().then(runOrdersTabModules);
-  }, [state]);
 
   const load = state.load;
   let body: ReactElement;
