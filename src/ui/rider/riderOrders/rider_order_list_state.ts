@@ -72,7 +72,7 @@ export function firstPageRequest(context: BuildContext, rider: Rider, kind: List
  */
 export function sendFirstPageEarly(context: BuildContext, rider: Rider, kind: ListKind): Promise<void> {
   const replied = sendEarly(firstPageRequest(context, rider, kind));
-  // Their module is taken in the timer too: the request leaves after this task's own code.
+  // Their module is required inside the timer too: the request leaves only once this task's own code has run.
   setTimeout(() => runOrdersTabModules(), 0);
   return replied;
 }
