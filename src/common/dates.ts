@@ -14,13 +14,16 @@ import { enUS } from 'date-fns/locale/en-US';
 import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
 import { localesByLanguage } from './date_locale_table';
 import { readDateTimeMillis, readLeadingDate, readOrderDateTime, readTimeOn } from './date_readers';
+import { monthDayYearText } from './request_days';
 
 export { readDateTimeMillis, readLeadingDate, readOrderDateTime, readTimeOn };
+export { monthDayYearText };
 
 // Every date text the app reads or writes goes through this module, on
 // date-fns, whose pattern letters are the ones the back end's forms are
 // written in (the forms that start-up reads come from date_readers.ts,
-// which reads them without the library's parser). Four sections: reading the
+// which reads them without the library's parser, and the request day that
+// start-up writes from request_days.ts). Four sections: reading the
 // back end's texts, writing texts for the screens, writing request values,
 // and the period presets. Digits are always Latin.
 
@@ -252,11 +255,6 @@ export function dateTimeText(date: Date): string {
 /** "yyyy-MM-dd HH:mm:ss.SSS", a date-time the order requests send. */
 export function dateTimeMillisText(date: Date): string {
   return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
-}
-
-/** "MM/dd/yyyy", the `fromDate` and `toDate` of the dashboards, summaries and order boards. */
-export function monthDayYearText(date: Date): string {
-  return format(date, 'MM/dd/yyyy');
 }
 
 /** "MM-dd-yyyy", the rider report's dates. */

@@ -1,5 +1,6 @@
 import { ScrollView } from 'react-native';
 import { LongList } from '@/common/app_widgets/long_list';
+import { orderDateText } from '@/common/dates';
 import { Pager } from '@/common/pager';
 import { readListPage } from '@/models/list_page';
 import { GetRiderOrderList } from './get_rider_order_list';
@@ -12,5 +13,5 @@ import { RiderOrderTabBar } from './rider_orders_tab_bar';
  * page over does not run them: run while that page is on its way.
  */
 export function runOrdersTabModules(): void {
-  void [RiderOrderTabBar, GetRiderOrderList, RiderOrderList, LongList, ScrollView, Pager, readListPage];
+  void [RiderOrderTabBar, GetRiderOrderList, RiderOrderList, LongList, ScrollView, Pager, readListPage, orderDateText];
 }

@@ -6,7 +6,7 @@ import { sendEarly } from '@/api/early_requests';
 import type { ApiRequest } from '@/api/gateway';
 import { messageText, postReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
-import { monthDayYearText } from '@/common/dates';
+import { monthDayYearText } from '@/common/request_days';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
