@@ -1,7 +1,7 @@
 import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
 import { parse } from 'date-fns/parse';
-import { readDateTimeMillis, readLeadingDate, readTimeOn } from './date_readers';
+import { readDateTimeMillis, readLeadingDate, readOrderDateTime, readTimeOn } from './date_readers';
 
 // The readers must read each text exactly as date-fns's parse reads their
 // pattern, valid or not: the table holds the edges of every field (digit
@@ -54,8 +54,21 @@ describe('the start-up date readers read as the library does', () => {
     expect(readTimeOn(day, text)).toEqual(byLibrary(text, 'H:mm:s', startOfDay));
   });
 
+  const orderDates = [
+    '12/21/2026 9:05:7 PM', '12/21/2026 9:05:7 AM', '12/21/2026 12:00:0 AM', '12/21/2026 12:30:15 PM', '1/2/2026 1:2:3 pm',
+    '02/29/2024 11:59:59 p.m.', '02/29/2023 11:59:59 PM', '13/01/2026 9:00:0 AM', '12/21/2026 0:05:7 AM', '12/21/2026 13:05:7 PM',
+    '12/21/2026 09:05:07 PM', '12/21/2026 9:60:0 PM', '12/21/2026 9:05:60 PM', '12/21/2026 9:05:7PM', '12/21/2026 9:05:7 P M',
+    '12/21/2026 9:05:7 noon', '12/21/2026 9:05:7 midnight', '12/21/2026 9:05:7 in the morning', '12/21/2026 9:05:7 in the evening',
+    '12/21/2026 9:05:7 at night', '12/21/2026 9:05:7 in the afternoon', '12/21/2026 9:05:7 PMx', ' 12/21/2026 9:05:7 PM ',
+    '12/21/2026 9:05 PM', '12/21/2026 9:05:7', '12-21-2026 9:05:7 PM', '12/21/20261 9:05:7 PM', '',
+  ];
+  it.each(orderDates)('the order date %p', (text) => {
+    expect(readOrderDateTime(text)).toEqual(byLibrary(text, 'MM/dd/yyyy h:mm:s a'));
+  });
+
   it('gives null for no text', () => {
     expect(readTimeOn(new Date(2026, 0, 1), null)).toBeNull();
     expect(readDateTimeMillis(undefined)).toBeNull();
+    expect(readOrderDateTime(null)).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { startOfDay } from 'date-fns/startOfDay';
 
 // The date texts of fixed form that code running at start-up reads (the
-// gateway's sign-in day, a cached entry's time, a menu's hours), read without
+// gateway's sign-in day, a cached entry's time, a menu's hours, the order
+// dates of the rider's first list), read without
 // date-fns's `parse`, which is most of the library's weight in the start-up
 // script; src/common/dates.ts gives them with its other readers. Each reads
 // its form as `parse` reads that pattern: every number field takes the
@@ -9,7 +10,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 // separator must follow as written, only white space may remain, and a field
 // out of its range (month 13, 30 February, hour 24) makes the text unreadable.
 
-type Field = 'year' | 'month' | 'day' | 'hours' | 'minutes' | 'seconds' | 'milliseconds';
+type Field = 'year' | 'month' | 'day' | 'dayPeriod' | 'hours' | 'hours12' | 'minutes' | 'seconds' | 'milliseconds';
 /** A number field and the digits its token takes, or a separator. */
 type Step = readonly [Field, RegExp] | string;
 
@@ -35,6 +36,37 @@ const dateTimeMillis: Step[] = [
 ];
 /** "H:mm:s" */
 const timeOfDay: Step[] = [['hours', hour23], ':', ['minutes', twoDigits], ':', ['seconds', second]];
+/** "h": 0 to 12, one or two digits (0 then fails the range). */
+const hour12 = /^(1[0-2]|0?\d)/;
+/** "a" in English: the marker and the day periods the library takes for it. */
+const dayPeriod = /^([ap]\.?\s?m\.?|midnight|noon|(in the|at) (morning|afternoon|evening|night))/i;
+/** The hour a day period sets, by the first of these that its text matches ("at night" reads as a.m.). */
+const periodHours: readonly [RegExp, number][] = [
+  [/^a/i, 0],
+  [/^p/i, 12],
+  [/^mi/i, 0],
+  [/^no/i, 12],
+  [/morning/i, 4],
+  [/afternoon/i, 12],
+  [/evening/i, 17],
+  [/night/i, 0],
+];
+/** "MM/dd/yyyy h:mm:s a" */
+const orderDateTime: Step[] = [
+  ['month', twoDigits],
+  '/',
+  ['day', twoDigits],
+  '/',
+  ['year', yyyy],
+  ' ',
+  ['hours12', hour12],
+  ':',
+  ['minutes', twoDigits],
+  ':',
+  ['seconds', second],
+  ' ',
+  ['dayPeriod', dayPeriod],
+];
 
 function readFields(text: string, steps: readonly Step[]): Partial<Record<Field, number>> | null {
   let rest = text;
@@ -45,10 +77,10 @@ function readFields(text: string, steps: readonly Step[]): Partial<Record<Field,
       rest = rest.slice(step.length);
       continue;
     }
-    const digits = step[1].exec(rest)?.[0];
-    if (digits === undefined) return null;
-    fields[step[0]] = parseInt(digits, 10);
-    rest = rest.slice(digits.length);
+    const matched = step[1].exec(rest)?.[0];
+    if (matched === undefined) return null;
+    fields[step[0]] = step[0] === 'dayPeriod' ? periodHours.find(([period]) => period.test(matched))![1] : parseInt(matched, 10);
+    rest = rest.slice(matched.length);
   }
   return /\S/.test(rest) ? null : fields;
 }
@@ -61,7 +93,7 @@ function daysInMonth(date: Date): number {
 
 /** The fields set on `reference` from the year down, each checked against what is set above it. */
 function dateOf(fields: Partial<Record<Field, number>>, reference: Date): Date | null {
-  const { year, month, day, hours, minutes, seconds, milliseconds } = fields;
+  const { year, month, day, dayPeriod, hours, hours12, minutes, seconds, milliseconds } = fields;
   const date = new Date(reference.getTime());
   if (year !== undefined) {
     if (year < 1) return null;
@@ -78,9 +110,16 @@ function dateOf(fields: Partial<Record<Field, number>>, reference: Date): Date |
     date.setDate(day);
     date.setHours(0, 0, 0, 0);
   }
+  if (dayPeriod !== undefined) date.setHours(dayPeriod, 0, 0, 0);
   if (hours !== undefined) {
     if (hours > 23) return null;
     date.setHours(hours, 0, 0, 0);
+  }
+  if (hours12 !== undefined) {
+    if (hours12 < 1 || hours12 > 12) return null;
+    // On the day period's hour: 12 a.m. is midnight, the hours after noon add 12.
+    const afternoon = date.getHours() >= 12;
+    date.setHours(afternoon && hours12 < 12 ? hours12 + 12 : !afternoon && hours12 === 12 ? 0 : hours12, 0, 0, 0);
   }
   if (minutes !== undefined) {
     if (minutes > 59) return null;
@@ -114,4 +153,9 @@ export function readLeadingDate(text: string | null | undefined): Date | null {
 /** A stored local time, "yyyy-MM-dd HH:mm:ss.SSS". */
 export function readDateTimeMillis(text: string | null | undefined): Date | null {
   return readAs(text, dateTimeMillis);
+}
+
+/** An order's `orderOn` or `deliveryOn`, "MM/dd/yyyy h:mm:s a" ("12/21/2026 9:05:7 PM"). */
+export function readOrderDateTime(text: string | null | undefined): Date | null {
+  return readAs(text, orderDateTime);
 }

@@ -13,14 +13,17 @@ import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
 import { localesByLanguage } from './date_locale_table';
-import { readDateTimeMillis, readLeadingDate, readTimeOn } from './date_readers';
+import { readDateTimeMillis, readLeadingDate, readOrderDateTime, readTimeOn } from './date_readers';
+import { monthDayYearText } from './request_days';
 
-export { readDateTimeMillis, readLeadingDate, readTimeOn };
+export { readDateTimeMillis, readLeadingDate, readOrderDateTime, readTimeOn };
+export { monthDayYearText };
 
 // Every date text the app reads or writes goes through this module, on
 // date-fns, whose pattern letters are the ones the back end's forms are
-// written in (the three forms that start-up reads come from date_readers.ts,
-// which reads them without the library's parser). Four sections: reading the
+// written in (the forms that start-up reads come from date_readers.ts,
+// which reads them without the library's parser, and the request day that
+// start-up writes from request_days.ts). Four sections: reading the
 // back end's texts, writing texts for the screens, writing request values,
 // and the period presets. Digits are always Latin.
 
@@ -64,11 +67,6 @@ function readAs(text: string | null | undefined, pattern: string, day: Date = ne
   if (text === null || text === undefined) return null;
   const date = parse(text.trim(), pattern, day, english);
   return isValid(date) ? date : null;
-}
-
-/** An order's `orderOn` or `deliveryOn`, "MM/dd/yyyy h:mm:s a" ("12/21/2026 9:05:7 PM"). */
-export function readOrderDateTime(text: string | null | undefined): Date | null {
-  return readAs(text, 'MM/dd/yyyy h:mm:s a');
 }
 
 /** A rider report row's `orderOn`, "MM/dd/yyyy HH:mm:ss". */
@@ -257,11 +255,6 @@ export function dateTimeText(date: Date): string {
 /** "yyyy-MM-dd HH:mm:ss.SSS", a date-time the order requests send. */
 export function dateTimeMillisText(date: Date): string {
   return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
-}
-
-/** "MM/dd/yyyy", the `fromDate` and `toDate` of the dashboards, summaries and order boards. */
-export function monthDayYearText(date: Date): string {
-  return format(date, 'MM/dd/yyyy');
 }
 
 /** "MM-dd-yyyy", the rider report's dates. */

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
 
 /**
@@ -7,5 +7,8 @@ import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizati
  */
 export function useStartSide(): { start: TextStyle } {
   const rtl = isRightToLeft(useAppLocalizations()?.languageCode);
-  return { start: { textAlign: rtl ? 'right' : 'left' } };
+  return { start: rtl ? sides.right : sides.left };
 }
+
+// Created once: a style of every text's own is compiled again at each drawing.
+const sides = StyleSheet.create({ left: { textAlign: 'left' }, right: { textAlign: 'right' } });

@@ -115,8 +115,9 @@ export function RiderOrderList({ page, rider, kind }: { page: FirstPage; rider: 
       scrollEventThrottle={100}
       renderItem={({ item, index }) => <OrderCard state={state} order={item} index={index} />}
       ListFooterComponent={
-        <View style={[styles.footer, { opacity: state.pager.loadingMore ? 1 : 0 }]} testID="rider-orders-more">
-          <ActivityIndicator color={cssColor(AppColors.mainAppColor)} />
+        <View style={styles.footer} testID="rider-orders-more">
+          {/* The spinner's place keeps its size, so the list does not move when a page starts loading. */}
+          {state.pager.loadingMore ? <ActivityIndicator color={cssColor(AppColors.mainAppColor)} /> : <View style={styles.spinnerPlace} />}
         </View>
       }
     />
@@ -146,4 +147,5 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 12 },
   footer: { padding: 16, alignItems: 'center' },
+  spinnerPlace: { width: 20, height: 20 },
 });

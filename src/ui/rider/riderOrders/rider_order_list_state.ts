@@ -6,7 +6,7 @@ import { sendEarly } from '@/api/early_requests';
 import type { ApiRequest } from '@/api/gateway';
 import { messageText, postReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
-import { monthDayYearText } from '@/common/dates';
+import { monthDayYearText } from '@/common/request_days';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
@@ -21,6 +21,7 @@ import { readListPage, type ListPage } from '@/models/list_page';
 import { readRecordList } from '@/models/record_readers';
 import type { Rider } from '@/models/rider_records';
 import { platform } from '@/platform';
+import { runOrdersTabModules } from './orders_tab_modules';
 import { RiderEmptyPage } from './rider_empty_page';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { moneyTextOrZero } from '@/common/formatting';
@@ -65,9 +66,15 @@ export function firstPageRequest(context: BuildContext, rider: Rider, kind: List
   return { url: ApiPath.getOrderList, method: 'post', body: firstPageBody(rider, kind), context };
 }
 
-/** Sends a list's first-page request as the list will, before it has drawn; the list takes the reply over. Settles once the reply is in. */
+/**
+ * Sends a list's first-page request as the list will, before it has drawn; the list takes the reply over. Settles once the reply is in.
+ * The Orders tab's modules run in the next task, while the page is on its way.
+ */
 export function sendFirstPageEarly(context: BuildContext, rider: Rider, kind: ListKind): Promise<void> {
-  return sendEarly(firstPageRequest(context, rider, kind));
+  const replied = sendEarly(firstPageRequest(context, rider, kind));
+  // Their module is required inside the timer too: the request leaves only once this task's own code has run.
+  setTimeout(() => runOrdersTabModules(), 0);
+  return replied;
 }
 
 /** A later page's body: today's list sends the cursor only in cursor mode, the all-orders list always ("{}" by page); by cursor the page index is 0. */
