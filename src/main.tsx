@@ -21,6 +21,7 @@ import { DialogHost, ToastHost } from './common/overlays';
 import { provideRoleScreens } from './common/role_screens';
 import { showMenuNavBar } from './common/role_switch';
 import { useScreenState } from './common/screen_state';
+import { usePaintedOnce } from './common/when_idle';
 import { appFontFiles, ThemeUI } from './common/theme_ui';
 import { AppLocalizations, isRightToLeft, LocalizationScope, type LanguageCode } from './controllers/app_localizations';
 import { appLocale } from './controllers/language';
@@ -81,11 +82,14 @@ const AppFrame = memo(function AppFrame({ kind, language, children }: { kind: Fr
     [],
   );
   const rightToLeft = language !== null && isRightToLeft(language);
-  // The logo page of start-up draws alone; the page stack mounts with the first
-  // other screen and stays, so it is drawn once, with the screen it shows.
+  // The logo page of start-up draws alone; the page stack mounts once that is
+  // painted, while the configuration is on its way (or with the first other
+  // screen, if that comes first), and stays, so the first full drawing does not
+  // mount it. Until the first other screen, it shows the logo page and is not yet open.
   const logoPage = children.type === LoadingLogoPage;
+  const logoPainted = usePaintedOnce(logoPage);
   const [withPages, setWithPages] = useState(!logoPage);
-  if (!withPages && !logoPage) setWithPages(true);
+  if (!withPages && (!logoPage || logoPainted)) setWithPages(true);
   return (
     <GestureHandlerRootView style={styles.frame}>
       <SafeAreaProvider initialMetrics={firstFrameMetrics}>
@@ -94,7 +98,7 @@ const AppFrame = memo(function AppFrame({ kind, language, children }: { kind: Fr
             <View style={[styles.frame, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
               <StatusBar style="dark" />
               {withPages ? (
-                <AppNavigator rootScreen={children} theme={theme} title={ThemeUI.appName} onScreenChange={FireBaseHelper.observer} />
+                <AppNavigator rootScreen={children} standIn={logoPage} theme={theme} title={ThemeUI.appName} onScreenChange={FireBaseHelper.observer} />
               ) : (
                 children
               )}
