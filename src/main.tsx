@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import React, { memo, StrictMode, useMemo, useState } from 'react';
+import React, { memo, StrictMode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from './common/app_widgets/gesture_root';
 import { firstFrameMetrics } from './common/app_widgets/safe_area_metrics';
@@ -21,7 +21,6 @@ import { DialogHost, ToastHost } from './common/overlays';
 import { provideRoleScreens } from './common/role_screens';
 import { showMenuNavBar } from './common/role_switch';
 import { useScreenState } from './common/screen_state';
-import { usePaintedOnce } from './common/when_idle';
 import { appFontFiles, ThemeUI } from './common/theme_ui';
 import { AppLocalizations, isRightToLeft, LocalizationScope, type LanguageCode } from './controllers/app_localizations';
 import { appLocale } from './controllers/language';
@@ -82,14 +81,19 @@ const AppFrame = memo(function AppFrame({ kind, language, children }: { kind: Fr
     [],
   );
   const rightToLeft = language !== null && isRightToLeft(language);
-  // The logo page of start-up draws alone; the page stack mounts once that is
-  // painted, while the configuration is on its way (or with the first other
-  // screen, if that comes first), and stays, so the first full drawing does not
-  // mount it. Until the first other screen, it shows the logo page and is not yet open.
+  // Start-up's logo page draws alone. The page stack mounts a task later, under
+  // it, while the configuration is on its way (or with the first other screen,
+  // if that comes first), and stays for the run, so the first full drawing does
+  // not mount it; it opens with the first other screen. In the same task as the
+  // logo page, it would hold up the shell's first request.
   const logoPage = children.type === LoadingLogoPage;
-  const logoPainted = usePaintedOnce(logoPage);
   const [withPages, setWithPages] = useState(!logoPage);
-  if (!withPages && (!logoPage || logoPainted)) setWithPages(true);
+  if (!withPages && !logoPage) setWithPages(true);
+  useEffect(() => {
+    if (withPages) return undefined;
+    const timer = setTimeout(() => setWithPages(true), 0);
+    return () => clearTimeout(timer);
+  }, [withPages]);
   return (
     <GestureHandlerRootView style={styles.frame}>
       <SafeAreaProvider initialMetrics={firstFrameMetrics}>
