@@ -7,6 +7,11 @@ import { MyApp } from './main';
 import { MyAppState } from './my_app_state';
 import type { RootScreen } from './root_screen_choice';
 import { installFakePlatform } from './testing/fake_platform';
+import { LoadingLogoPage } from './common/informationMessage/loading_logo_page';
+import { followBrowserHistory } from './common/browser_history';
+
+// Called once each time the page stack mounts.
+jest.mock('./common/browser_history', () => ({ followBrowserHistory: jest.fn(() => () => undefined) }));
 
 // The native side gives no first metrics in jest; without them the frame's safe-area view draws nothing.
 jest.mock('./common/app_widgets/safe_area_metrics', () => ({
@@ -68,5 +73,29 @@ describe('the app frame at a root refresh', () => {
     const root = new SetRoot();
     root.languageCode = 'hi';
     expect(await drawsAgainAtRefresh(root, async () => void (await AppLocalizations.load('hi')), 'shell')).toBe(true);
+  });
+});
+
+describe('the app frame at start-up', () => {
+  it('mounts the page stack once, under the logo page, and shows the first screen in it', async () => {
+    installFakePlatform();
+    jest.useFakeTimers();
+    try {
+      const root = new SetRoot();
+      root.shownScreen = { screen: <LoadingLogoPage />, frame: 'minimal' };
+      jest.mocked(followBrowserHistory).mockClear();
+      const view = await render(<MyApp root={root} />);
+      expect(followBrowserHistory).not.toHaveBeenCalled();
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(followBrowserHistory).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('loading-logo-page')).toBeTruthy();
+      root.shownScreen = { screen: <Text>shell</Text>, frame: 'full' };
+      await act(async () => root.refresh());
+      expect(screen.getByText('shell')).toBeTruthy();
+      expect(followBrowserHistory).toHaveBeenCalledTimes(1);
+      await view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

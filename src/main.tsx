@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import React, { memo, StrictMode, useMemo, useState } from 'react';
+import React, { memo, StrictMode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from './common/app_widgets/gesture_root';
 import { firstFrameMetrics } from './common/app_widgets/safe_area_metrics';
@@ -81,11 +81,19 @@ const AppFrame = memo(function AppFrame({ kind, language, children }: { kind: Fr
     [],
   );
   const rightToLeft = language !== null && isRightToLeft(language);
-  // The logo page of start-up draws alone; the page stack mounts with the first
-  // other screen and stays, so it is drawn once, with the screen it shows.
+  // Start-up's logo page draws alone. The page stack mounts a task later, under
+  // it, while the configuration is on its way (or with the first other screen,
+  // if that comes first), and stays for the run, so the first full drawing does
+  // not mount it; it opens with the first other screen. In the same task as the
+  // logo page, it would hold up the shell's first request.
   const logoPage = children.type === LoadingLogoPage;
   const [withPages, setWithPages] = useState(!logoPage);
   if (!withPages && !logoPage) setWithPages(true);
+  useEffect(() => {
+    if (withPages) return undefined;
+    const timer = setTimeout(() => setWithPages(true), 0);
+    return () => clearTimeout(timer);
+  }, [withPages]);
   return (
     <GestureHandlerRootView style={styles.frame}>
       <SafeAreaProvider initialMetrics={firstFrameMetrics}>
@@ -94,7 +102,7 @@ const AppFrame = memo(function AppFrame({ kind, language, children }: { kind: Fr
             <View style={[styles.frame, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
               <StatusBar style="dark" />
               {withPages ? (
-                <AppNavigator rootScreen={children} theme={theme} title={ThemeUI.appName} onScreenChange={FireBaseHelper.observer} />
+                <AppNavigator rootScreen={children} standIn={logoPage} theme={theme} title={ThemeUI.appName} onScreenChange={FireBaseHelper.observer} />
               ) : (
                 children
               )}

@@ -28,6 +28,36 @@ describe('the screen-view hook of the page stack', () => {
   });
 });
 
+describe('the page stack under a stand-in root screen', () => {
+  function LogoStandIn() {
+    return <Text>logo</Text>;
+  }
+
+  it('holds the pages opened and the screen-view log until the first screen takes its place', async () => {
+    const screens: string[] = [];
+    const stack = (rootScreen: React.ReactElement, standIn: boolean) => (
+      <AppNavigator rootScreen={rootScreen} standIn={standIn} onScreenChange={(name) => screens.push(name)} />
+    );
+    const view = await render(stack(<LogoStandIn />, true));
+    let closed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      closed = navPush(rootContext, <DetailPage />);
+    });
+    expect(view.queryByText('detail')).toBeNull();
+    expect(screens).toEqual([]);
+    await view.rerender(stack(<HomePage />, false));
+    expect(view.getByText('detail')).toBeTruthy();
+    expect(screens).not.toContain('LogoStandIn');
+    expect(screens.length).toBeGreaterThan(0);
+    await act(async () => {
+      navPop(rootContext);
+      await closed;
+    });
+    expect(view.getByText('home')).toBeTruthy();
+    await view.unmount();
+  });
+});
+
 describe('showRootScreen', () => {
   it('closes the open pages, settling their results, so the root screen is in front', async () => {
     const screens: string[] = [];

@@ -49,15 +49,17 @@ const openPages = new Map<string, OpenPage>();
 let nextPageId = 0;
 let rootRouteShown = true;
 
-// Pages opened before the page stack is mounted (start-up work) open once it is.
+// Pages opened before the page stack shows its first screen (start-up work) open once it does.
 const waitingForStack: (() => void)[] = [];
+let stackOpen = false;
 
 function whenReady(action: () => void): void {
-  if (navigationRef.isReady()) action();
+  if (stackOpen && navigationRef.isReady()) action();
   else waitingForStack.push(action);
 }
 
-function onStackReady(): void {
+function onStackOpen(): void {
+  stackOpen = true;
   for (const action of waitingForStack.splice(0)) action();
 }
 
@@ -274,19 +276,26 @@ function screenNameOf(element: ReactElement): string {
 /**
  * The page stack. Its first page shows `rootScreen`, whatever the root chooses
  * now. `onScreenChange` hears the component name of each page that comes to the front.
+ * While `standIn` (start-up's logo page in place of the first screen), the stack
+ * is mounted but not yet open: pages opened then wait, and the screen-view log
+ * first hears the screen that follows.
  */
 export function AppNavigator({
   rootScreen,
+  standIn = false,
   theme,
   title,
   onScreenChange,
 }: {
   rootScreen: ReactElement;
+  standIn?: boolean;
   theme?: Theme;
   title?: string;
   onScreenChange?: (screenName: string) => void;
 }) {
   const frontRouteKey = useRef<string | null>(null);
+  const containerReady = useRef(false);
+  const opened = useRef(false);
   // In a browser, its back button closes the newest dialog or the top page.
   useState(() => (historyDepthChanged = followBrowserHistory(closeAbove)));
   const stackDepthChanged = (depth: number) => {
@@ -295,22 +304,33 @@ export function AppNavigator({
   };
   const reportFront = (state: NavigationState | undefined) => {
     const route = state?.routes[state.index];
-    if (!onScreenChange || !route || route.key === frontRouteKey.current) return;
+    if (!onScreenChange || !route || !opened.current || route.key === frontRouteKey.current) return;
     frontRouteKey.current = route.key;
     const pageId = pageIdOf(route);
     const element = pageId ? openPages.get(pageId)?.element : rootScreen;
     onScreenChange(element ? screenNameOf(element) : route.name);
   };
+  const latest = useLatest({ standIn, reportFront });
+  // The stack opens once the container is ready and shows a first screen; later changes report themselves.
+  const openWhenShown = () => {
+    const { standIn: waiting, reportFront: report } = latest.current;
+    if (!containerReady.current || waiting || opened.current) return;
+    opened.current = true;
+    onStackOpen();
+    const state = navigationRef.getRootState();
+    stackDepthChanged((state?.routes.length ?? 1) - 1);
+    report(state);
+  };
+  useEffect(openWhenShown, [standIn]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => () => void (stackOpen = false), []);
   return (
     <RootScreenScope.Provider value={rootScreen}>
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
         onReady={() => {
-          onStackReady();
-          const state = navigationRef.getRootState();
-          stackDepthChanged((state?.routes.length ?? 1) - 1);
-          reportFront(state);
+          containerReady.current = true;
+          openWhenShown();
         }}
         onStateChange={(state) => {
           onStackChange(state);
