@@ -9,7 +9,7 @@ import { GlobalConstants } from './global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from './json';
 import { navPush, type BuildContext } from './navigation';
 import { roleScreens } from './role_screens';
-import { readObject } from './value_readers';
+import { readInt, readObject } from './value_readers';
 
 // The role record of the signed-in number: every shell of a role other than
 // the customer's (and the role switch) asks "SwitchUser" for it the same way.
@@ -65,7 +65,16 @@ export type RoleRecordVerdict = { kind: 'refused' } | { kind: 'blocked' } | { ki
 export function roleRecordVerdict(reply: JsonObject): RoleRecordVerdict {
   const data = isJsonNumber(reply['Status'], 1) ? readObject(reply['Data']) : null;
   if (data === null) return { kind: 'refused' };
-  return isJsonNumber(data['isBlocked'], 1) ? { kind: 'blocked' } : { kind: 'accepted', data };
+  return isBlockedFlag(data['isBlocked']) ? { kind: 'blocked' } : { kind: 'accepted', data };
+}
+
+/** A blocked account's flag: 1 as a number or as its text; a flag that is no whole number is not one. */
+function isBlockedFlag(flag: unknown): boolean {
+  try {
+    return readInt(flag) === 1;
+  } catch {
+    return false;
+  }
 }
 
 /** A role record that the shell of a saved sign-in accepts: its role, the signed-in number, the reply's text and its Data. */
