@@ -41,6 +41,10 @@ jest.mock('./home_outlet_sections', () => {
   };
 });
 const mockOutletSectionDrawn = jest.fn();
+jest.mock('./offers/offers_list_view', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { OffersListView: ({ sequence }: { sequence: FrontPageSequence }) => <MockText>{`offers ${sequence.title}`}</MockText> };
+});
 jest.mock('./announcement_view', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { AnnouncementView: ({ cityId }: { cityId: number | null }) => <MockText>{`announcement ${cityId}`}</MockText> };
@@ -113,6 +117,28 @@ describe('sections', () => {
     expect(texts).toEqual(['announcement 7', 'outlets Nearby', 'banners Top banners']);
     expect(screen.getByTestId('home-section-1').children).toHaveLength(1);
     expect(screen.getByTestId('home-section-none')).toBeTruthy();
+  });
+
+  it('draws the banners and categories at its head first, the sections below once that drawing has been painted', async () => {
+    fakes.preferences.values.set(PrefKeys.addressData, jsonEncode({ AddressId: 3, cityId: 7, areaId: 11, city: 'Pune' }));
+    ThemeUI.frontPageSequenceTheme = [
+      new FrontPageSequence({ id: 1, title: 'Top banners' }),
+      new FrontPageSequence({ id: 2, title: 'Kinds' }),
+      new FrontPageSequence({ id: 4, title: 'Nearby' }),
+      new FrontPageSequence({ id: 1, title: 'More banners' }),
+    ];
+    const drawn = () => screen.queryAllByText(/^(outlets|banners|categories) /).map((node) => node.props.children);
+    await render(
+      <AddressProviderScope>
+        <UserHomeScreen />
+      </AddressProviderScope>,
+    );
+    await act(async () => {});
+    expect(drawn()).toEqual(['banners Top banners', 'categories Kinds']);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(drawn()).toEqual(['banners Top banners', 'categories Kinds', 'outlets Nearby', 'banners More banners']);
   });
 
   it("draws each section once while the home's own state changes (cart, filter options, address, start step)", async () => {
