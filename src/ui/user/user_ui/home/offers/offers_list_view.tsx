@@ -112,7 +112,10 @@ export class OffersListViewState extends ScreenState {
 
   async getImageDominantColor(address: string, index: number): Promise<void> {
     const color = await platform.dominantColor.of(address).catch(() => null);
-    if (color !== null) this.setState(() => (this.colors[index] = color));
+    if (color === null) return;
+    this.colors[index] = color;
+    // Only the bordered cards draw their colour; the other layouts keep it for the all-offers page, without a redraw.
+    if (offersLayout(this.section.themeId) === 3) this.setState();
   }
 
   /** A card tap; further taps are ignored until this one's lookup ended. */
