@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { drawAfterEarlyRequests } from '@/api/early_requests';
 import { currentDevicePlace } from '@/common/device_place';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
@@ -130,28 +129,28 @@ export class LocationViewState extends ScreenState {
     PreferencesHelper.readStringPref(PrefKeys.addressData).then(
       (text) => {
         const show = () => this.setState(() => (this.addressRead = { kind: 'done', text }));
-        // The home's requests sent ahead leave before the home's first drawing, and it draws their replies.
-        const replies = this.sendHomeRequests(text);
-        if (replies) drawAfterEarlyRequests(show, [replies]);
+        // The home's requests sent ahead leave before the home's first drawing, not after it.
+        if (this.sendHomeRequests(text)) setTimeout(show, 0);
         else show();
       },
       (error: unknown) => this.setState(() => (this.addressRead = { kind: 'failed', error })),
     );
   }
 
-  /** Starts the requests of the marketplace home that shows the stored address next; gives what settles once their replies are in. */
-  private sendHomeRequests(text: string | null): Promise<void> | null {
-    if (ThemeUI.appType !== 2 || isNoAddress(text)) return null;
+  /** Starts the requests of the marketplace home that shows the stored address next; true when it did. */
+  private sendHomeRequests(text: string | null): boolean {
+    if (ThemeUI.appType !== 2 || isNoAddress(text)) return false;
     let address: AddressModel;
     try {
       const json = jsonDecode(text ?? '');
-      if (!isJsonObject(json)) return null;
+      if (!isJsonObject(json)) return false;
       address = AddressModel.fromJson(json);
     } catch {
       // The home reads the address again and shows what it makes of it.
-      return null;
+      return false;
     }
-    return sendHomeRequestsAhead(this.context, address).catch(() => undefined);
+    sendHomeRequestsAhead(this.context, address).catch(() => undefined);
+    return true;
   }
 
   /** The bar's tabs: Home and Account, or the storefront's four. */

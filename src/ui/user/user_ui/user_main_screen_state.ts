@@ -73,8 +73,8 @@ export function startSavedAddressRequest(userId: number | null, context: BuildCo
 export interface ShellRules {
   barShown(shell: UserMainScreenState): boolean;
   tapTab(shell: UserMainScreenState, index: number): void | Promise<void>;
-  /** The address is stored: starts the requests of the home it shows next, if any, and gives what settles once their replies are in. */
-  addressStored?(shell: UserMainScreenState, address: AddressModel): Promise<void> | null;
+  /** The address is stored: starts the requests of the home it shows next, if any; true when it did. */
+  addressStored?(shell: UserMainScreenState, address: AddressModel): boolean;
 }
 
 const marketplaceRules: ShellRules = {
@@ -82,8 +82,9 @@ const marketplaceRules: ShellRules = {
   barShown: (shell) => !(shell.user === null && shell.address === null && shell.loading),
   tapTab: (shell, index) => shell.selectTab(index),
   addressStored: (shell, address) => {
-    if (shell.tabs[shell.currentIndex] !== 'Home') return null;
-    return sendHomeRequestsAhead(shell.context, address).catch(() => undefined);
+    if (shell.tabs[shell.currentIndex] !== 'Home') return false;
+    sendHomeRequestsAhead(shell.context, address).catch(() => undefined);
+    return true;
   },
 };
 
@@ -96,8 +97,7 @@ export class UserMainScreenState extends ScreenState {
   address: AddressModel | null = null;
   /** The full address request, handed to the error page. */
   requestText = '';
-  /** The replies of the home's requests sent ahead, once sent. */
-  private homeReplies: Promise<void> | null = null;
+  private homeRequestsSent = false;
 
   constructor(
     readonly context: BuildContext,
@@ -121,8 +121,8 @@ export class UserMainScreenState extends ScreenState {
     this.fetchUserAddressById().then(
       (text) => {
         const show = () => this.setState(() => (this.load = { kind: 'done', text }));
-        // The home's requests sent ahead leave before the home's first drawing, and it draws their replies.
-        if (this.homeReplies) drawAfterEarlyRequests(show, [this.homeReplies]);
+        // The home's requests sent ahead leave before the home's first drawing, not after it.
+        if (this.homeRequestsSent) drawAfterEarlyRequests(show);
         else show();
       },
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
@@ -160,7 +160,7 @@ export class UserMainScreenState extends ScreenState {
       this.address = address;
       GlobalConstants.addressId = address.addressId;
     });
-    this.homeReplies = this.rules.addressStored?.(this, address) ?? null;
+    this.homeRequestsSent = this.rules.addressStored?.(this, address) ?? false;
     // Only a missing or (0, 0) position counts as wrong: small coordinates are real places near the equator.
     if (hasWrongCoordinates(address)) void showUpdateAddressSheet(this.context, () => void this.permissionForForceUpdateAddress());
     this.setState(() => (this.loading = false));

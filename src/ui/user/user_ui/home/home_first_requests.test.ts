@@ -4,7 +4,7 @@ import { AddressModel } from '@/models/address_model';
 import { FrontPageSequence } from '@/models/app_configuration';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { countryCodeTakenAhead, firstScreenSectionCount, sendHomeRequestsAhead } from './home_first_requests';
+import { countryCodeTakenAhead, firstScreenSectionCount, sendHomeRequestsAhead, takeHomeRepliesAhead } from './home_first_requests';
 import { forgetEarlyRequests, apiCallTakingOver, sendEarly } from '@/api/early_requests';
 import { outletSectionBody, outletSectionUrl } from './home_outlet_sections';
 import { fetchTopItems } from './top_items/top_items_view';
@@ -65,15 +65,17 @@ describe("the home's first requests", () => {
     expect(fakes.http.requests).toHaveLength(7);
   });
 
-  it('settle once their replies are in, without waiting for the top items and their country code', async () => {
+  it("are taken once by the next home, which waits for their replies but not for the top items' and its country code", async () => {
     GlobalConstants.countryCodeLookupDone = false;
     GlobalConstants.countryCodeLookup = new Promise<void>(() => undefined);
     let answer: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (answer = resolve));
     const post = fakes.http.post.bind(fakes.http);
     jest.spyOn(fakes.http, 'post').mockImplementation(async (...args) => (await held, post(...args)));
+    void sendHomeRequestsAhead(context, address);
     let settled = false;
-    void sendHomeRequestsAhead(context, address).then(() => (settled = true));
+    void takeHomeRepliesAhead()?.then(() => (settled = true));
+    expect(takeHomeRepliesAhead()).toBeNull();
     await flush();
     expect(settled).toBe(false);
     answer();

@@ -84,10 +84,26 @@ export function countryCodeTakenAhead(): void {
  * `countryCodeReady`). The parts take the replies over (api/early_requests.ts).
  * Offline, nothing is sent: the parts ask as they do without them.
  *
- * Settles once the replies are in, but for the top items', which waits for the
- * country code: what the home's first drawing can show (`drawAfterEarlyRequests`).
+ * The home that starts next draws its sections once the replies are in, but
+ * for the top items', which waits for the country code (`takeHomeRepliesAhead`).
  */
-export async function sendHomeRequestsAhead(context: BuildContext, address: AddressModel): Promise<void> {
+export function sendHomeRequestsAhead(context: BuildContext, address: AddressModel): Promise<void> {
+  const replies = sendHomeRequests(context, address);
+  repliesAhead = replies.catch(() => undefined);
+  return replies;
+}
+
+/** What settles once the replies of the home's requests sent ahead are in, until a home takes it. */
+let repliesAhead: Promise<void> | null = null;
+
+/** What settles once the replies sent ahead for this home are in, once; null when none were sent. */
+export function takeHomeRepliesAhead(): Promise<void> | null {
+  const replies = repliesAhead;
+  repliesAhead = null;
+  return replies;
+}
+
+async function sendHomeRequests(context: BuildContext, address: AddressModel): Promise<void> {
   forgetEarlyRequests();
   takeHomeAddress(address);
   const { ready: countryCodeReady, taken } = countryCodeWait();

@@ -12,6 +12,7 @@ import { PrefKeys } from '@/resources/preferences_helper';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import * as roleChooser from './role_chooser';
+import * as homeFirstRequests from './home_first_requests';
 import { homeSections } from './home_first_requests';
 import { addressHeaderLine, readFilterOptions, UserHomeScreen, UserHomeScreenState } from './user_home_screen';
 
@@ -139,6 +140,27 @@ describe('sections', () => {
       await jest.advanceTimersByTimeAsync(50);
     });
     expect(drawn()).toEqual(['banners Top banners', 'categories Kinds', 'outlets Nearby', 'banners More banners']);
+  });
+
+  it('with replies sent ahead, draws its sections once those are in', async () => {
+    fakes.preferences.values.set(PrefKeys.addressData, jsonEncode({ AddressId: 3, cityId: 7, areaId: 11, city: 'Pune' }));
+    ThemeUI.frontPageSequenceTheme = [new FrontPageSequence({ id: 1, title: 'Top banners' })];
+    let answer: () => void = () => undefined;
+    jest.spyOn(homeFirstRequests, 'takeHomeRepliesAhead').mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    await render(
+      <AddressProviderScope>
+        <UserHomeScreen />
+      </AddressProviderScope>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.queryByText('banners Top banners')).toBeNull();
+    await act(async () => {
+      answer();
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByText('banners Top banners')).toBeTruthy();
   });
 
   it("draws each section once while the home's own state changes (cart, filter options, address, start step)", async () => {

@@ -30,8 +30,8 @@ import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { ShowOrderStatus } from '@/ui/user/user_ui/order/show_order_status';
 import { ChooseNewOrExistingAddress, LocationPicker, preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
 import { GetAdvertisement } from './ad_banners';
-import { countryCodeTakenAhead, countryCodeWait, firstScreenSectionCount, homeSections, takeHomeAddress } from './home_first_requests';
-import { forgetEarlyRequests, apiCallTakingOver } from '@/api/early_requests';
+import { countryCodeTakenAhead, countryCodeWait, firstScreenSectionCount, homeSections, takeHomeAddress, takeHomeRepliesAhead } from './home_first_requests';
+import { drawAfterEarlyRequests, forgetEarlyRequests, apiCallTakingOver } from '@/api/early_requests';
 import { AnnouncementView } from './announcement_view';
 import { SearchIcon } from './home_categories_icons';
 import { CategoriesListView } from './home_categories';
@@ -136,9 +136,15 @@ export class UserHomeScreenState extends ScreenState {
     void this.showCart();
     void this.getUserData();
     this.sections = homeSections(ThemeUI.frontPageSequenceTheme);
+    const repliesAhead = takeHomeRepliesAhead();
     void this.fetchFrontSequenceByCity().finally(() => {
-      this.setState(() => (this.addressRead = true));
-      void afterPaint().then(() => this.setState(() => (this.restDrawn = true)));
+      const drawSections = () => {
+        this.setState(() => (this.addressRead = true));
+        void afterPaint().then(() => this.setState(() => (this.restDrawn = true)));
+      };
+      // With replies sent ahead, the sections draw once those are in and take them in the same drawing.
+      if (repliesAhead) drawAfterEarlyRequests(drawSections, [repliesAhead]);
+      else drawSections();
     });
     const timer = setTimeout(() => void this.startStep(), startStepDelayMs);
     this.onDispose(() => clearTimeout(timer));
