@@ -65,12 +65,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function renderHome() {
-  const view = await render(
+/** The home's first drawing, without letting its timers run. */
+function drawHome() {
+  return render(
     <AddressProviderScope>
       <UserHomeScreen />
     </AddressProviderScope>,
   );
+}
+
+async function renderHome() {
+  const view = await drawHome();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(500);
   });
@@ -129,11 +134,7 @@ describe('sections', () => {
       new FrontPageSequence({ id: 1, title: 'More banners' }),
     ];
     const drawn = () => screen.queryAllByText(/^(outlets|banners|categories) /).map((node) => node.props.children);
-    await render(
-      <AddressProviderScope>
-        <UserHomeScreen />
-      </AddressProviderScope>,
-    );
+    await drawHome();
     await act(async () => {});
     expect(drawn()).toEqual(['banners Top banners', 'categories Kinds']);
     await act(async () => {
@@ -147,11 +148,7 @@ describe('sections', () => {
     ThemeUI.frontPageSequenceTheme = [new FrontPageSequence({ id: 1, title: 'Top banners' })];
     let answer: () => void = () => undefined;
     jest.spyOn(homeFirstRequests, 'takeHomeRepliesAhead').mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
-    await render(
-      <AddressProviderScope>
-        <UserHomeScreen />
-      </AddressProviderScope>,
-    );
+    await drawHome();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
     });
@@ -269,11 +266,7 @@ describe('events and start', () => {
     fakes.preferences.values.set(PrefKeys.addressData, jsonEncode({ AddressId: 3, cityId: 7, areaId: 11, city: 'Pune', countryCode: 'IN' }));
     ThemeUI.frontPageSequenceTheme = [new FrontPageSequence({ id: 5, sequenceNo: 1, title: 'Top picks' })];
     const topItems = () => fakes.http.requests.filter((request) => request.url.includes('GetTopItems?'));
-    await render(
-      <AddressProviderScope>
-        <UserHomeScreen />
-      </AddressProviderScope>,
-    );
+    await drawHome();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(50);
     });
