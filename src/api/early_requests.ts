@@ -105,8 +105,10 @@ export function apiCallTakingOver(request: ApiRequest, name?: string): Promise<H
  * painted, so a placeholder drawn until then would never be seen.
  */
 export function earlyReplyIn(request: ApiRequest, name?: string): boolean {
-  const early = waiting.get(name ?? keyOf(request));
-  return early !== undefined && arrived.get(early) === keyOf(request);
+  if (waiting.size === 0) return false;
+  const key = keyOf(request);
+  const early = waiting.get(name ?? key);
+  return early !== undefined && arrived.get(early) === key;
 }
 
 /** The longest a drawing waits for the replies it was given (`drawAfterEarlyRequests`). */

@@ -19,7 +19,7 @@ import type { FrontPageSequence } from '@/models/app_configuration';
 import { AdBanner } from '@/models/offers';
 import { readRecordList } from '@/models/record_readers';
 import { EventCall } from '@/service/event_call';
-import { frontSectionBody } from './home_categories';
+import { frontSectionBody, frontSectionRequest } from './home_categories';
 import { outletSectionUrl } from './home_outlet_sections';
 import { HomeSectionState } from './home_section_state';
 import { apiCallTakingOver } from '@/api/early_requests';
@@ -59,7 +59,7 @@ export function fetchBannerDetails(section: FrontPageSequence, context: BuildCon
 
 export class GetAdvertisementState extends HomeSectionState<AdBanner> {
   constructor(context: BuildContext, section: FrontPageSequence, refreshCart: () => void) {
-    super(context, section, fetchBannerDetails, refreshCart);
+    super(context, section, fetchBannerDetails, refreshCart, frontSectionRequest(section, context));
   }
 
   get banners(): AdBanner[] {
@@ -83,6 +83,7 @@ export function GetAdvertisement({ section, updateCart }: GetAdvertisementProps)
   const context = useBuildContext();
   const state = useScreenState(() => new GetAdvertisementState(context, section, updateCart));
   if (state.loading) {
+    if (state.replyIn) return null;
     return (
       <View style={styles.shimmer}>
         <SpOfferShimmer />

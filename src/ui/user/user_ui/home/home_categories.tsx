@@ -19,7 +19,8 @@ import { readRecordList } from '@/models/record_readers';
 import { AllCategoriesListView, ListOfOutlet } from '@/ui/user/user_ui/customer_screens';
 import { GridIcon } from './home_categories_icons';
 import { outletSectionUrl } from './home_outlet_sections';
-import { apiCallTakingOver } from '@/api/early_requests';
+import { apiCallTakingOver, earlyReplyIn } from '@/api/early_requests';
+import type { ApiRequest } from '@/api/gateway';
 
 /**
  * The body of a front-section request for categories and banners. Unlike the
@@ -37,6 +38,11 @@ export function frontSectionBody(section: FrontPageSequence): Record<string, unk
     ...deviceFields('deviceType'),
     ...deviceValues('version'),
   };
+}
+
+/** The request of a front section of categories, banners or offers. */
+export function frontSectionRequest(section: FrontPageSequence, context: BuildContext): ApiRequest {
+  return { url: outletSectionUrl(section), method: 'post', body: frontSectionBody(section), context };
 }
 
 /** A category's name in the reader's language, falling back to the English name. */
@@ -120,6 +126,8 @@ export class CategoriesListViewState extends ScreenState {
   categoryList: Categories[] = [];
   /** Taken once: a later section record does not change the layout. */
   readonly layout: CategoryLayout;
+  /** The reply sent ahead is in: no placeholder is drawn before it (see `HomeSectionState.replyIn`). */
+  readonly replyIn: boolean;
 
   constructor(
     readonly context: BuildContext,
@@ -129,6 +137,7 @@ export class CategoriesListViewState extends ScreenState {
   ) {
     super();
     this.layout = categoryLayout(section.themeId);
+    this.replyIn = earlyReplyIn(frontSectionRequest(section, context));
   }
 
   override initState(): void {
@@ -142,12 +151,7 @@ export class CategoriesListViewState extends ScreenState {
     }
     let categories: Categories[] = [];
     try {
-      const response = await apiCallTakingOver({
-        url: outletSectionUrl(this.section),
-        method: 'post',
-        body: frontSectionBody(this.section),
-        context: this.context,
-      });
+      const response = await apiCallTakingOver(frontSectionRequest(this.section, this.context));
       if (response !== null) {
         const reply = jsonDecode(response.body);
         if (response.statusCode === 200 && isJsonObject(reply)) {
@@ -202,7 +206,7 @@ export function CategoriesListView({ getMessageCall, showCart, section }: Catego
   const context = useBuildContext();
   const state = useScreenState(() => new CategoriesListViewState(context, getMessageCall, showCart, section));
   const textStart = useTextStart();
-  if (state.loading) return <CategoriesShimmer />;
+  if (state.loading) return state.replyIn ? null : <CategoriesShimmer />;
   return (
     <View testID="home-categories">
       {state.section.titleVisible === true && (

@@ -4,7 +4,7 @@ import { AddressModel } from '@/models/address_model';
 import { FrontPageSequence } from '@/models/app_configuration';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { countryCodeTakenAhead, sendHomeRequestsAhead } from './home_first_requests';
+import { countryCodeTakenAhead, firstScreenSectionCount, sendHomeRequestsAhead, takeHomeRepliesAhead } from './home_first_requests';
 import { forgetEarlyRequests, apiCallTakingOver, sendEarly } from '@/api/early_requests';
 import { outletSectionBody, outletSectionUrl } from './home_outlet_sections';
 import { fetchTopItems } from './top_items/top_items_view';
@@ -65,6 +65,25 @@ describe("the home's first requests", () => {
     expect(fakes.http.requests).toHaveLength(7);
   });
 
+  it("are taken once by the next home, which waits for their replies but not for the top items' and its country code", async () => {
+    GlobalConstants.countryCodeLookupDone = false;
+    GlobalConstants.countryCodeLookup = new Promise<void>(() => undefined);
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const post = fakes.http.post.bind(fakes.http);
+    jest.spyOn(fakes.http, 'post').mockImplementation(async (...args) => (await held, post(...args)));
+    void sendHomeRequestsAhead(context, address);
+    let settled = false;
+    void takeHomeRepliesAhead()?.then(() => (settled = true));
+    expect(takeHomeRepliesAhead()).toBeNull();
+    await flush();
+    expect(settled).toBe(false);
+    answer();
+    await flush();
+    expect(settled).toBe(true);
+    expect(paths()).not.toContain('GetTopItems');
+  });
+
   it('offline, sends nothing', async () => {
     fakes.reachability.set('none');
     await sendHomeRequestsAhead(context, address);
@@ -88,5 +107,17 @@ describe("the home's first requests", () => {
     const topItems = fakes.http.requests.filter((request) => request.url.includes('GetTopItems'));
     expect(topItems).toHaveLength(1);
     expect(new URL(topItems[0]!.url).searchParams.get('CountryCode')).toBe('IN');
+  });
+});
+
+describe("the home's first screen", () => {
+  it.each<[string, number[], number]>([
+    ['banners and categories at the head', [1, 2, 3, 4, 5], 2],
+    ['every leading banner and category section', [2, 1, 2, 4, 1], 3],
+    ['none when another kind leads', [4, 1, 2], 0],
+    ['all when there is no other kind', [1, 2], 2],
+    ['none without sections', [], 0],
+  ])('%s', (_name, kinds, count) => {
+    expect(firstScreenSectionCount(kinds.map((id) => FrontPageSequence.fromJson({ id, subIdentifier: 1 })))).toBe(count);
   });
 });

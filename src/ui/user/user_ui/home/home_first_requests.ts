@@ -9,10 +9,10 @@ import { FrontPageSequence } from '@/models/app_configuration';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { orderStatusUrl } from '@/ui/user/user_ui/order/show_order_status';
 import { announcementUrl } from './announcement_view';
-import { frontSectionBody } from './home_categories';
-import { outletSectionBody, outletSectionUrl } from './home_outlet_sections';
+import { frontSectionRequest } from './home_categories';
+import { outletSectionRequest } from './home_outlet_sections';
 import { forgetEarlyRequests, sendEarly } from '@/api/early_requests';
-import { topItemsRequestName, topItemsUrl } from './top_items/top_items_view';
+import { topItemsRequest, topItemsRequestName } from './top_items/top_items_view';
 
 // What the home shows and asks first: its sections, and its first requests,
 // which the customer shell sends as soon as the delivery address is in.
@@ -33,6 +33,16 @@ const builtInSectionMaps: JsonObject[] = [
 export function homeSections(serverSections: readonly FrontPageSequence[]): FrontPageSequence[] {
   if (serverSections.length > 0) return [...serverSections];
   return builtInSectionMaps.map((json) => FrontPageSequence.fromJson(json));
+}
+
+/**
+ * How many sections open the home as its first screen: the banners and
+ * categories at its head. They draw with the home; the others once that
+ * drawing has been painted.
+ */
+export function firstScreenSectionCount(sections: readonly FrontPageSequence[]): number {
+  const firstOther = sections.findIndex((section) => section.id !== 1 && section.id !== 2);
+  return firstOther < 0 ? sections.length : firstOther;
 }
 
 /** What the home's requests read of the delivery address, for the whole app. */
@@ -73,24 +83,44 @@ export function countryCodeTakenAhead(): void {
  * sequence order, the top items once the country code is known (as the home's
  * `countryCodeReady`). The parts take the replies over (api/early_requests.ts).
  * Offline, nothing is sent: the parts ask as they do without them.
+ *
+ * The home that starts next draws its sections once the replies are in, but
+ * for the top items', which waits for the country code (`takeHomeRepliesAhead`).
  */
-export async function sendHomeRequestsAhead(context: BuildContext, address: AddressModel): Promise<void> {
+export function sendHomeRequestsAhead(context: BuildContext, address: AddressModel): Promise<void> {
+  const replies = sendHomeRequests(context, address);
+  repliesAhead = replies.catch(() => undefined);
+  return replies;
+}
+
+/** What settles once the replies of the home's requests sent ahead are in, until a home takes it. */
+let repliesAhead: Promise<void> | null = null;
+
+/** What settles once the replies sent ahead for this home are in, once; null when none were sent. */
+export function takeHomeRepliesAhead(): Promise<void> | null {
+  const replies = repliesAhead;
+  repliesAhead = null;
+  return replies;
+}
+
+async function sendHomeRequests(context: BuildContext, address: AddressModel): Promise<void> {
   forgetEarlyRequests();
   takeHomeAddress(address);
   const { ready: countryCodeReady, taken } = countryCodeWait();
   takenAhead = taken;
   if (!(await GlobalConstants.checkInternetConnection())) return;
   const user = await readSignedInUser();
-  sendEarly({ url: ApiPath.getFilterOptions(AppLocalizations.of(context)?.languageCode ?? 'en'), method: 'get', context });
-  if (user !== null) sendEarly({ url: orderStatusUrl(user), method: 'get', context });
-  sendEarly({ url: announcementUrl(address.cityId), method: 'get', context });
+  const replies = [sendEarly({ url: ApiPath.getFilterOptions(AppLocalizations.of(context)?.languageCode ?? 'en'), method: 'get', context })];
+  if (user !== null) replies.push(sendEarly({ url: orderStatusUrl(user), method: 'get', context }));
+  replies.push(sendEarly({ url: announcementUrl(address.cityId), method: 'get', context }));
   for (const section of homeSections(ThemeUI.frontPageSequenceTheme)) {
     if (section.id === 5) {
-      sendEarly(Promise.resolve(countryCodeReady).then(() => ({ url: topItemsUrl(), method: 'get', context })), topItemsRequestName);
+      void sendEarly(Promise.resolve(countryCodeReady).then(() => topItemsRequest(context)), topItemsRequestName);
     } else if (section.id === 4) {
-      sendEarly({ url: outletSectionUrl(section), method: 'post', body: outletSectionBody(section), context });
+      replies.push(sendEarly(outletSectionRequest(section, context)));
     } else if (section.id === 1 || section.id === 2 || section.id === 3) {
-      sendEarly({ url: outletSectionUrl(section), method: 'post', body: frontSectionBody(section), context });
+      replies.push(sendEarly(frontSectionRequest(section, context)));
     }
   }
+  await Promise.all(replies);
 }

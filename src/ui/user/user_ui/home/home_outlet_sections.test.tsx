@@ -7,13 +7,15 @@ import * as navigation from '@/common/navigation';
 import { FrontPageSequence } from '@/models/app_configuration';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { GetOutletListByUserLatLong, GetOutletListByUserLatLongState, outletCardsPerWindow } from './home_outlet_sections';
+import { GetOutletListByUserLatLong, GetOutletListByUserLatLongState, outletCardsPerWindow, outletSectionRequest } from './home_outlet_sections';
+import { forgetEarlyRequests, sendEarly } from '@/api/early_requests';
 
+const mockShimmerDrawn = jest.fn();
 jest.mock('@/common/animation/shimmers', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
-    OutletShimmerHorizontal: () => <MockText>shimmer-horizontal</MockText>,
-    OutletShimmerVertical: () => <MockText>shimmer-vertical</MockText>,
+    OutletShimmerHorizontal: () => (mockShimmerDrawn(), (<MockText>shimmer-horizontal</MockText>)),
+    OutletShimmerVertical: () => (mockShimmerDrawn(), (<MockText>shimmer-vertical</MockText>)),
   };
 });
 jest.mock('@/common/app_widgets/outlet_element', () => {
@@ -52,6 +54,7 @@ function pageOf(page: ReactElement | undefined) {
 }
 
 beforeEach(() => {
+  forgetEarlyRequests();
   fakes = installFakePlatform();
   GlobalConstants.userLatitude = 18;
   GlobalConstants.userLongitude = 73.85;
@@ -134,6 +137,18 @@ describe('the outlet section view', () => {
     expect(screen.getByText(card)).toBeTruthy();
     expect(screen.getByText('Near you')).toBeTruthy();
     expect(screen.getByText('Fast delivery')).toBeTruthy();
+  });
+
+  it('draws no placeholder when the reply to its request sent ahead is in', async () => {
+    fakes.http.handler = () => listReply(outlets);
+    const shown = section({ viewOrientationType: 2 });
+    await sendEarly(outletSectionRequest(shown, recorded.context));
+    mockShimmerDrawn.mockClear();
+    await render(<GetOutletListByUserLatLong section={shown} updateCart={jest.fn()} />);
+    await act(async () => {});
+    expect(screen.getByText('Spice Court')).toBeTruthy();
+    expect(mockShimmerDrawn).not.toHaveBeenCalled();
+    expect(fakes.http.requests).toHaveLength(1);
   });
 
   it('a column draws the cards of its first window, the others once that has been painted', async () => {

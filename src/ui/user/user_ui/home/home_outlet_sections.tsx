@@ -20,6 +20,7 @@ import { readRecordList } from '@/models/record_readers';
 import { OutletMenuMainPage } from '@/ui/user/user_ui/customer_screens';
 import { HomeSectionState } from './home_section_state';
 import { apiCallTakingOver } from '@/api/early_requests';
+import type { ApiRequest } from '@/api/gateway';
 import { usePaintedOnce } from '@/common/when_idle';
 
 /** Material greys the sections are drawn in. */
@@ -66,6 +67,11 @@ export function outletSectionBody(section: FrontPageSequence): Record<string, un
   };
 }
 
+/** The request of an outlet section's outlets. */
+export function outletSectionRequest(section: FrontPageSequence, context: BuildContext): ApiRequest {
+  return { url: outletSectionUrl(section), method: 'post', body: outletSectionBody(section), context };
+}
+
 /**
  * The section's outlets in reply order, or null when the load failed (offline,
  * rejected session, a reply that is not a Status 1 list, a record that cannot be read).
@@ -73,7 +79,7 @@ export function outletSectionBody(section: FrontPageSequence): Record<string, un
 export async function fetchSectionOutlets(section: FrontPageSequence, context: BuildContext): Promise<OutletList[] | null> {
   if (!(await isOnlineElseNoInternetPage(context))) return null;
   try {
-    const response = await apiCallTakingOver({ url: outletSectionUrl(section), method: 'post', body: outletSectionBody(section), context });
+    const response = await apiCallTakingOver(outletSectionRequest(section, context));
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;
@@ -85,7 +91,7 @@ export async function fetchSectionOutlets(section: FrontPageSequence, context: B
 
 export class GetOutletListByUserLatLongState extends HomeSectionState<OutletList> {
   constructor(context: BuildContext, section: FrontPageSequence, refreshCart: () => void) {
-    super(context, section, fetchSectionOutlets, refreshCart);
+    super(context, section, fetchSectionOutlets, refreshCart, outletSectionRequest(section, context));
   }
 
   get outlets(): OutletList[] {
@@ -115,7 +121,7 @@ export function GetOutletListByUserLatLong({ section, updateCart }: OutletSectio
   const context = useBuildContext();
   const state = useScreenState(() => new GetOutletListByUserLatLongState(context, section, updateCart));
   const horizontal = isHorizontalSection(state.section);
-  if (state.loading) return horizontal ? <OutletShimmerHorizontal /> : <OutletShimmerVertical />;
+  if (state.loading) return state.replyIn ? null : horizontal ? <OutletShimmerHorizontal /> : <OutletShimmerVertical />;
   if (state.outlets.length === 0) return <View testID="outlet-section-empty" />;
   const ListView = horizontal ? HorizontalOutletListView : OutletListView;
   return <ListView outlets={state.outlets} updateCart={state.updateCart} section={state.section} />;

@@ -1,3 +1,5 @@
+import { earlyReplyIn } from '@/api/early_requests';
+import type { ApiRequest } from '@/api/gateway';
 import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import type { FrontPageSequence } from '@/models/app_configuration';
@@ -9,6 +11,11 @@ import type { FrontPageSequence } from '@/models/app_configuration';
 export class HomeSectionState<T> extends ScreenState {
   loading = true;
   items: T[] = [];
+  /**
+   * The reply to the section's request, sent ahead, is in: the section takes it
+   * within the task of its first drawing, so it draws no placeholder until then.
+   */
+  readonly replyIn: boolean;
 
   constructor(
     readonly context: BuildContext,
@@ -16,8 +23,12 @@ export class HomeSectionState<T> extends ScreenState {
     readonly section: FrontPageSequence,
     private readonly fetchItems: (section: FrontPageSequence, context: BuildContext) => Promise<T[] | null>,
     private readonly refreshCart: () => void,
+    /** The section's request, as it asks it (and its name, when it was sent ahead under one). */
+    request: ApiRequest,
+    requestName?: string,
   ) {
     super();
+    this.replyIn = earlyReplyIn(request, requestName);
   }
 
   override initState(): void {

@@ -12,6 +12,7 @@ import { PrefKeys } from '@/resources/preferences_helper';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import * as roleChooser from './role_chooser';
+import * as homeFirstRequests from './home_first_requests';
 import { homeSections } from './home_first_requests';
 import { addressHeaderLine, readFilterOptions, UserHomeScreen, UserHomeScreenState } from './user_home_screen';
 
@@ -41,6 +42,10 @@ jest.mock('./home_outlet_sections', () => {
   };
 });
 const mockOutletSectionDrawn = jest.fn();
+jest.mock('./offers/offers_list_view', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { OffersListView: ({ sequence }: { sequence: FrontPageSequence }) => <MockText>{`offers ${sequence.title}`}</MockText> };
+});
 jest.mock('./announcement_view', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { AnnouncementView: ({ cityId }: { cityId: number | null }) => <MockText>{`announcement ${cityId}`}</MockText> };
@@ -60,12 +65,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function renderHome() {
-  const view = await render(
+/** The home's first drawing, without letting its timers run. */
+function drawHome() {
+  return render(
     <AddressProviderScope>
       <UserHomeScreen />
     </AddressProviderScope>,
   );
+}
+
+async function renderHome() {
+  const view = await drawHome();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(500);
   });
@@ -113,6 +123,41 @@ describe('sections', () => {
     expect(texts).toEqual(['announcement 7', 'outlets Nearby', 'banners Top banners']);
     expect(screen.getByTestId('home-section-1').children).toHaveLength(1);
     expect(screen.getByTestId('home-section-none')).toBeTruthy();
+  });
+
+  it('draws the banners and categories at its head first, the sections below once that drawing has been painted', async () => {
+    fakes.preferences.values.set(PrefKeys.addressData, jsonEncode({ AddressId: 3, cityId: 7, areaId: 11, city: 'Pune' }));
+    ThemeUI.frontPageSequenceTheme = [
+      new FrontPageSequence({ id: 1, title: 'Top banners' }),
+      new FrontPageSequence({ id: 2, title: 'Kinds' }),
+      new FrontPageSequence({ id: 4, title: 'Nearby' }),
+      new FrontPageSequence({ id: 1, title: 'More banners' }),
+    ];
+    const drawn = () => screen.queryAllByText(/^(outlets|banners|categories) /).map((node) => node.props.children);
+    await drawHome();
+    await act(async () => {});
+    expect(drawn()).toEqual(['banners Top banners', 'categories Kinds']);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(drawn()).toEqual(['banners Top banners', 'categories Kinds', 'outlets Nearby', 'banners More banners']);
+  });
+
+  it('with replies sent ahead, draws its sections once those are in', async () => {
+    fakes.preferences.values.set(PrefKeys.addressData, jsonEncode({ AddressId: 3, cityId: 7, areaId: 11, city: 'Pune' }));
+    ThemeUI.frontPageSequenceTheme = [new FrontPageSequence({ id: 1, title: 'Top banners' })];
+    let answer: () => void = () => undefined;
+    jest.spyOn(homeFirstRequests, 'takeHomeRepliesAhead').mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    await drawHome();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.queryByText('banners Top banners')).toBeNull();
+    await act(async () => {
+      answer();
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByText('banners Top banners')).toBeTruthy();
   });
 
   it("draws each section once while the home's own state changes (cart, filter options, address, start step)", async () => {
@@ -221,11 +266,7 @@ describe('events and start', () => {
     fakes.preferences.values.set(PrefKeys.addressData, jsonEncode({ AddressId: 3, cityId: 7, areaId: 11, city: 'Pune', countryCode: 'IN' }));
     ThemeUI.frontPageSequenceTheme = [new FrontPageSequence({ id: 5, sequenceNo: 1, title: 'Top picks' })];
     const topItems = () => fakes.http.requests.filter((request) => request.url.includes('GetTopItems?'));
-    await render(
-      <AddressProviderScope>
-        <UserHomeScreen />
-      </AddressProviderScope>,
-    );
+    await drawHome();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(50);
     });

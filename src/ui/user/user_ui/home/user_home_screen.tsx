@@ -30,8 +30,8 @@ import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { ShowOrderStatus } from '@/ui/user/user_ui/order/show_order_status';
 import { ChooseNewOrExistingAddress, LocationPicker, preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
 import { GetAdvertisement } from './ad_banners';
-import { countryCodeTakenAhead, countryCodeWait, homeSections, takeHomeAddress } from './home_first_requests';
-import { forgetEarlyRequests, apiCallTakingOver } from '@/api/early_requests';
+import { countryCodeTakenAhead, countryCodeWait, firstScreenSectionCount, homeSections, takeHomeAddress, takeHomeRepliesAhead } from './home_first_requests';
+import { drawAfterEarlyRequests, forgetEarlyRequests, apiCallTakingOver } from '@/api/early_requests';
 import { AnnouncementView } from './announcement_view';
 import { SearchIcon } from './home_categories_icons';
 import { CategoriesListView } from './home_categories';
@@ -41,6 +41,7 @@ import { TopItemsView } from './top_items/top_items_view';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { afterPaint } from '@/common/when_idle';
 
 /**
  * The delivery address as one line; empty or missing parts are left out with
@@ -97,8 +98,14 @@ export class UserHomeScreenState extends ScreenState {
   noDelivery = false;
   userId: number | null = null;
   filterOptions: FilterOption[] = [];
-  /** Set once the stored address was read, so the announcement asks with the right city. */
+  /** Set once the stored address was read, so the announcement asks with the right city; the sections draw from then on. */
   addressRead = false;
+  /**
+   * The sections below the first screen's (`firstScreenSectionCount`) draw once
+   * the first screen has been painted. Set by the home's own state, so that they
+   * draw, take their replies and draw those within one task.
+   */
+  restDrawn = false;
   address: AddressModel | null;
   /** The running-order banner was closed: it stays away until the home starts again. */
   runningOrderClosed = false;
@@ -129,7 +136,16 @@ export class UserHomeScreenState extends ScreenState {
     void this.showCart();
     void this.getUserData();
     this.sections = homeSections(ThemeUI.frontPageSequenceTheme);
-    void this.fetchFrontSequenceByCity().finally(() => this.setState(() => (this.addressRead = true)));
+    const repliesAhead = takeHomeRepliesAhead();
+    void this.fetchFrontSequenceByCity().finally(() => {
+      const drawSections = () => {
+        this.setState(() => (this.addressRead = true));
+        void afterPaint().then(() => this.setState(() => (this.restDrawn = true)));
+      };
+      // With replies sent ahead, the sections draw once those are in and take them in the same drawing.
+      if (repliesAhead) drawAfterEarlyRequests(drawSections, [repliesAhead]);
+      else drawSections();
+    });
     const timer = setTimeout(() => void this.startStep(), startStepDelayMs);
     this.onDispose(() => clearTimeout(timer));
     this.onDispose(openOnForceUpdateEvents(this.context));
@@ -151,7 +167,7 @@ export class UserHomeScreenState extends ScreenState {
       const value = Number(textForm(line['outletId']));
       outletId = Number.isFinite(value) ? value : null;
     }
-    if (!this.mounted) return;
+    if (!this.mounted || outletId === this.cartOutletId) return;
     this.setState(() => (this.cartOutletId = outletId));
   };
 
@@ -196,11 +212,11 @@ export class UserHomeScreenState extends ScreenState {
   async startStep(): Promise<void> {
     if (!this.mounted) return;
     const home = this.homeAddress;
+    // The home draws none of these: taking them needs no redraw.
     if (home) {
       GlobalConstants.countryName = home.countryName;
       GlobalConstants.currency = home.currency;
       GlobalConstants.countryCode = home.countryCode;
-      this.rebuild();
     }
     this.countryCode.taken();
     countryCodeTakenAhead();
@@ -357,6 +373,7 @@ export const UserHomeScreen = memo(function UserHomeScreen(props: UserHomeScreen
   }, [rightToLeft, width, barColor, barText]);
   // The home is the first screen of customers and guests alike: once it is up, fetch what they open next.
   useEffect(() => preloadNextCustomerScreens(), []);
+  const firstScreenSections = firstScreenSectionCount(state.sections);
 
   return (
     <View style={styles.page} testID="user-home-screen">
@@ -401,7 +418,7 @@ export const UserHomeScreen = memo(function UserHomeScreen(props: UserHomeScreen
           <View style={styles.gap} />
           {state.sections.map((section, index) => (
             <View key={index} testID={`home-section-${index}`}>
-              <SectionView section={section} state={state} />
+              {(index < firstScreenSections || state.restDrawn) && <SectionView section={section} state={state} />}
             </View>
           ))}
         </ScrollView>

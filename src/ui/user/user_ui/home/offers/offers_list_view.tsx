@@ -22,9 +22,8 @@ import { OfferDetail } from '@/models/offers';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
-import { frontSectionBody } from '@/ui/user/user_ui/home/home_categories';
-import { outletSectionUrl } from '@/ui/user/user_ui/home/home_outlet_sections';
-import { apiCallTakingOver } from '@/api/early_requests';
+import { frontSectionRequest } from '@/ui/user/user_ui/home/home_categories';
+import { apiCallTakingOver, earlyReplyIn } from '@/api/early_requests';
 import { usePaintedOnce } from '@/common/when_idle';
 import { piecesFillingWindow } from '@/common/app_widgets/window_fill';
 
@@ -67,6 +66,8 @@ export class OffersListViewState extends ScreenState {
   /** One card colour per offer, transparent until its picture's colour is known; shared with the all-offers page. */
   colors: string[] = [];
   currentIndex = 0;
+  /** The reply sent ahead is in: no placeholder is drawn before it (see `HomeSectionState.replyIn`). */
+  readonly replyIn: boolean;
 
   constructor(
     readonly context: BuildContext,
@@ -74,6 +75,7 @@ export class OffersListViewState extends ScreenState {
     readonly cartRefresh: () => void,
   ) {
     super();
+    this.replyIn = earlyReplyIn(frontSectionRequest(section, context));
   }
 
   override initState(): void {
@@ -83,12 +85,7 @@ export class OffersListViewState extends ScreenState {
   async fetchOffersData(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
     try {
-      const response = await apiCallTakingOver({
-        url: outletSectionUrl(this.section),
-        method: 'post',
-        body: frontSectionBody(this.section),
-        context: this.context,
-      });
+      const response = await apiCallTakingOver(frontSectionRequest(this.section, this.context));
       if (response === null || response.statusCode !== 200) return this.empty();
       const reply = jsonDecode(response.body);
       if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return this.empty();
@@ -115,7 +112,10 @@ export class OffersListViewState extends ScreenState {
 
   async getImageDominantColor(address: string, index: number): Promise<void> {
     const color = await platform.dominantColor.of(address).catch(() => null);
-    if (color !== null) this.setState(() => (this.colors[index] = color));
+    if (color === null) return;
+    this.colors[index] = color;
+    // Only the bordered cards draw their colour; the other layouts keep it for the all-offers page, without a redraw.
+    if (offersLayout(this.section.themeId) === 3) this.setState();
   }
 
   /** A card tap; further taps are ignored until this one's lookup ended. */
@@ -191,6 +191,7 @@ export function OffersListView({ sequence, cartRefresh }: OffersListViewProps) {
   // The cards that fill the window's width draw with the section, the others once that has been painted.
   const restDrawn = usePaintedOnce(!state.loading);
   if (state.loading) {
+    if (state.replyIn) return null;
     return (
       <View style={styles.loading} testID="offers-loading">
         <OfferShimmer />

@@ -21,6 +21,7 @@ import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { HomeSectionState } from '@/ui/user/user_ui/home/home_section_state';
 import { apiCallTakingOver } from '@/api/early_requests';
+import type { ApiRequest } from '@/api/gateway';
 import { quickAdd, type QuickAddHost } from './quick_add';
 import {
   allItemsLayout,
@@ -49,6 +50,11 @@ export function topItemsUrl(cityId: number | null = null, areaId: number | null 
 /** The name under which the home sends the top items request ahead: it waits for the country code. */
 export const topItemsRequestName = 'topItems';
 
+/** The top items request, as the home asks it. */
+export function topItemsRequest(context: BuildContext): ApiRequest {
+  return { url: topItemsUrl(), method: 'get', context };
+}
+
 /**
  * The outlets with their top items, or null when the load failed. Offline keeps the placeholder (never resolves to a list).
  * The request waits for `countryCodeReady`, as it sends the country code.
@@ -57,7 +63,7 @@ export async function fetchTopItems(_section: FrontPageSequence, context: BuildC
   if (!(await isOnlineElseNoInternetPage(context))) return new Promise<never>(() => {});
   if (countryCodeReady) await countryCodeReady;
   try {
-    const response = await apiCallTakingOver({ url: topItemsUrl(), method: 'get', context }, topItemsRequestName);
+    const response = await apiCallTakingOver(topItemsRequest(context), topItemsRequestName);
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;
@@ -75,7 +81,7 @@ export class TopItemsViewState extends HomeSectionState<OutletList> implements Q
     refreshCart: () => void,
     countryCodeReady: Promise<void> | null = null,
   ) {
-    super(context, section, (shown, at) => fetchTopItems(shown, at, countryCodeReady), refreshCart);
+    super(context, section, (shown, at) => fetchTopItems(shown, at, countryCodeReady), refreshCart, topItemsRequest(context), topItemsRequestName);
   }
 
   tap = (outletIndex: number, itemIndex: number): Promise<void> => {
@@ -119,6 +125,7 @@ export function TopItemsView({ sequence, categoryCallback, cartCallback, country
   const state = useScreenState(() => new TopItemsViewState(context, sequence, categoryCallback, cartCallback, countryCodeReady ?? null));
   const { width, height } = useWindowDimensions();
   if (state.loading) {
+    if (state.replyIn) return null;
     return (
       <View style={styles.darkBand} testID="top-items-loading">
         <Heading title={sequence.title} light />
