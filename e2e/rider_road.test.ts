@@ -161,8 +161,6 @@ for (const language of ['en', 'ar']) appTest(`a rider picks up and delivers a pa
   // A swipe towards the start shows all orders, where the parcel is too.
   const towardsEnd = language === 'ar' ? [100, 300] : [300, 100];
   await page.waitForSelector(testId(`rider-order-card-${String(orderId)}`), { state: 'visible' });
-  // The first rows are drawn plainly and handed to the list library once painted: the swipe comes after that hand-over.
-  await page.waitForTimeout(1000);
   await page.mouse.move(towardsEnd[0], 600);
   await page.mouse.down();
   await page.mouse.move(towardsEnd[1], 605, { steps: 8 });

@@ -98,3 +98,14 @@ test.each([
   await list(props);
   expect(screen.getByTestId('library')).toBeTruthy();
 });
+
+test.each(['pointerUp', 'pointerCancel', 'pointerLeave'])('a press on the plain rows keeps them until it ends (%s)', async (end) => {
+  const load = settable();
+  await list({ firstScreenRowHeight: thirdOfWindow() }, () => load.promise);
+  await fireEvent(screen.getByTestId('orders'), 'pointerDown');
+  await act(async () => load.settle());
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(screen.queryByTestId('library')).toBeNull();
+  await fireEvent(screen.getByTestId('orders'), end);
+  await waitFor(() => expect(screen.getByTestId('library')).toBeTruthy());
+});

@@ -1,5 +1,5 @@
 import type { FlashListProps } from '@shopify/flash-list';
-import React, { Fragment, isValidElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import React, { Fragment, isValidElement, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 import { afterPaint } from '@/common/when_idle';
 import { piecesFillingWindow } from './window_fill';
@@ -41,6 +41,12 @@ export function LongListFirstScreen<T>({
   const { firstScreenRowHeight, firstScreenUntil, ...listProps } = props;
   const { height } = useWindowDimensions();
   const [plain, setPlain] = useState(() => firstScreenRowHeight !== undefined && (props.data?.length ?? 0) > 0);
+  // A press or a swipe on the plain rows keeps them until it ends: the rows it began on must not go from under it.
+  const handOver = useRef({ pressed: false, due: false });
+  const pressEnded = () => {
+    handOver.current.pressed = false;
+    if (handOver.current.due) setPlain(false);
+  };
   useEffect(() => {
     if (!plain) return undefined;
     let live = true;
@@ -49,7 +55,10 @@ export function LongListFirstScreen<T>({
     // over too: it shows its own load error.
     const loaded = afterPaint().then(libraryLoad).catch(() => undefined);
     const settled = Promise.resolve(firstScreenUntil).catch(() => undefined);
-    void Promise.all([loaded, settled]).then(() => live && setPlain(false));
+    void Promise.all([loaded, settled]).then(() => {
+      handOver.current.due = true;
+      if (live && !handOver.current.pressed) setPlain(false);
+    });
     return () => void (live = false);
   }, [plain, libraryLoad, firstScreenUntil]);
   if (!plain || firstScreenRowHeight === undefined) return <Library {...listProps} />;
@@ -64,6 +73,10 @@ export function LongListFirstScreen<T>({
       refreshControl={props.refreshControl}
       onScroll={() => setPlain(false)}
       scrollEventThrottle={100}
+      onPointerDown={() => (handOver.current.pressed = true)}
+      onPointerUp={pressEnded}
+      onPointerCancel={pressEnded}
+      onPointerLeave={pressEnded}
     >
       {drawn(props.ListHeaderComponent)}
       {rows.map((item, index) => (
