@@ -43,8 +43,13 @@ export async function openStorePage(): Promise<void> {
 export function checkStoreVersion(reply: JsonObject, context: BuildContext): Promise<unknown> | null {
   GlobalConstants.forceUpdate = readBool(reply[GlobalConstants.deviceType === 1 ? 'Android' : 'IOS']);
   GlobalConstants.latestVersion = storeVersionOf(reply);
-  if (GlobalConstants.forceUpdateCheck !== 1 || !isNewerVersion(GlobalConstants.latestVersion, GlobalConstants.appVersion)) return null;
+  if (!updateRequired(GlobalConstants.latestVersion)) return null;
   return navPush(context, createElement(MessageForForceUpdate));
+}
+
+/** With the check on, whether a store version is newer than this app: the update page opens. */
+function updateRequired(latest: string | null): boolean {
+  return GlobalConstants.forceUpdateCheck === 1 && isNewerVersion(latest, GlobalConstants.appVersion);
 }
 
 /** This platform's store version in a reply; a value of the wrong type throws. */
@@ -59,7 +64,7 @@ function storeVersionOf(reply: JsonObject): string | null {
 export function storeVersionHoldsStart(reply: JsonObject): boolean {
   if (GlobalConstants.forceUpdateCheck !== 1) return false;
   const latest = storeVersionOf(reply);
-  return latest === null || isNewerVersion(latest, GlobalConstants.appVersion);
+  return latest === null || updateRequired(latest);
 }
 
 /** Opens this page over `context` at every force-update event; returns the function that stops listening. */
