@@ -1,5 +1,6 @@
 import React from 'react';
 import { lookUpStartUpPlace } from './common/device_place';
+import { drawAfterEarlyRequests } from './api/early_requests';
 import { clearApiCache } from './common/hive_cache';
 import { shellKindOf } from './common/role_switch';
 import { GlobalConstants } from './common/global_constants';
@@ -60,6 +61,7 @@ export class MyAppState extends ScreenState implements RootHandle {
   readonly configurationRequested = new Promise<void>((resolve) => (this.markConfigurationRequested = resolve));
 
   savedUserText: string | null = null;
+  savedShellRecordIn: Promise<void> | null = null;
   savedUserRead: SavedUserRead | null = null;
   currentUser: UserModel | null = null;
   outletId: number | null = null;
@@ -223,10 +225,24 @@ export class MyAppState extends ScreenState implements RootHandle {
     });
   }
 
+  /**
+   * The configuration is in: the full frame draws. For a saved role's shell it
+   * draws once that shell's script is in and the requests sent ahead for it
+   * (its role record, then its first tab's) are answered too, `earlyReplyWaitMs`
+   * at the longest: the frame, the shell and its first tab's content then draw
+   * in one drawing, instead of the frame first and each reply after it.
+   */
   clearConfigurationPending(): void {
-    this.refresh(() => {
-      this.configurationPending = false;
-    });
+    const draw = () =>
+      this.refresh(() => {
+        this.configurationPending = false;
+      });
+    const record = this.savedShellRecordIn;
+    if (record === null || !this.configurationPending) {
+      draw();
+      return;
+    }
+    drawAfterEarlyRequests(draw, [record]);
   }
 
   async initPlatformState(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { earlyReplyWaitMs } from './api/early_requests';
 import { GlobalConstants } from './common/global_constants';
 import { roleScreens } from './common/role_screens';
 import { jsonEncode } from './common/json';
@@ -34,6 +35,14 @@ function nameOf(screen: ReactElement): string {
 function shown(state: MyAppState) {
   const { screen, frame } = state.firstScreen();
   return { name: nameOf(screen), props: screen.props as Record<string, unknown>, frame };
+}
+
+/** The first screen once the full frame draws: a saved role's shell waits for its role record, `earlyReplyWaitMs` at most. */
+async function fullFrameShown() {
+  for (let waited = 0; shown(state).frame !== 'full' && waited <= earlyReplyWaitMs; waited += 10) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  return shown(state);
 }
 
 let fakes: Fakes;
@@ -90,7 +99,7 @@ describe('the saved user', () => {
   ])('opens the shell of %s', async (_, data, businessType, name, props) => {
     ThemeUI.appType = businessType;
     await start(reply(data));
-    expect(shown(state)).toEqual({ name, props, frame: 'full' });
+    expect(await fullFrameShown()).toEqual({ name, props, frame: 'full' });
     expect(state.currentUser?.userId).toBe(42);
   });
 

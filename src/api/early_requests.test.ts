@@ -101,6 +101,22 @@ describe('a drawing after early requests', () => {
     expect(draw).toHaveBeenCalledTimes(1);
   });
 
+  it('draws at once, in the task asking, when each reply it is given was in already', async () => {
+    const other: ApiRequest = { ...get, url: 'https://api.test/api/GetAllMenus' };
+    await sendEarly(get);
+    const draw = jest.fn();
+    // Asking again for a request sent earlier gives that request's reply, not a new request.
+    drawAfterEarlyRequests(draw, [sendEarly(get)]);
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect(http.requests).toHaveLength(1);
+
+    const drawLater = jest.fn();
+    drawAfterEarlyRequests(drawLater, [sendEarly(get), sendEarly(other)]);
+    expect(drawLater).not.toHaveBeenCalled();
+    await later(10);
+    expect(drawLater).toHaveBeenCalledTimes(1);
+  });
+
   it("waits for the reply of a request sent early", async () => {
     jest.useFakeTimers();
     let answer!: () => void;

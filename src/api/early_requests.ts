@@ -45,13 +45,25 @@ function send(request: ApiRequest | null, onReply?: OnEarlyReply): Early | null 
 /** The requests sent early whose reply (or failure) is in, with their keys. */
 const arrived = new WeakMap<Promise<Early | null>, string>();
 
+/** What `sendEarly` gave for each send, so that a second call for the same slot gives the same. */
+const repliedOf = new WeakMap<Promise<Early | null>, Promise<void>>();
+
+/** Those of them that have settled. */
+const settled = new WeakSet<Promise<void>>();
+
 /** Settles once the reply of a request sent early is in, or once it failed or nothing was sent; never rejects. */
-const replyIn = (early: Promise<Early | null>): Promise<void> =>
-  early.then(async (sent) => {
+function replyIn(early: Promise<Early | null>): Promise<void> {
+  const known = repliedOf.get(early);
+  if (known !== undefined) return known;
+  const replied = early.then(async (sent) => {
     if (sent === null) return;
     await sent.reply.catch(() => undefined);
     arrived.set(early, sent.key);
   });
+  repliedOf.set(early, replied);
+  void replied.then(() => settled.add(replied));
+  return replied;
+}
 
 /**
  * Sends `request` now through the gateway, for the screen that will send the
@@ -122,9 +134,15 @@ export const earlyReplyWaitMs = 300;
  * Given `replies` (what `sendEarly` gave), it draws once they are in too, or
  * after `earlyReplyWaitMs` at the latest: the parts that take those replies
  * over then draw them in the same drawing instead of drawing their
- * placeholders first and the replies in a drawing of their own.
+ * placeholders first and the replies in a drawing of their own. When each of
+ * them was in already (sent earlier, by start-up), nothing is left to leave
+ * first and it draws at once, in the task that is drawing now.
  */
 export function drawAfterEarlyRequests(draw: () => void, replies: readonly Promise<void>[] = []): void {
+  if (replies.length > 0 && replies.every((reply) => settled.has(reply))) {
+    draw();
+    return;
+  }
   if (replies.length === 0) {
     setTimeout(draw, 0);
     return;

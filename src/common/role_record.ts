@@ -88,7 +88,9 @@ export interface AcceptedRoleRecord {
 /**
  * The requests that a shell's first tab sends for an accepted record when the
  * shell opens as the saved sign-in's (on its first tab), built by that tab's
- * own request builders. Each shell's module exports one as `firstTabRequests`.
+ * own request builders. Each shell's screen table gives one (`shellFirstTabRequests`),
+ * from a small module of that tab's requests beside the start-up script, so
+ * that start-up sends them before the shell's chunk is in.
  */
 export type FirstTabRequests = (record: AcceptedRoleRecord) => ApiRequest[];
 

@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { earlyReplyIn, sendEarly } from '@/api/early_requests';
+import { sendEarly } from '@/api/early_requests';
 import type { ApiRequest } from '@/api/gateway';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageOr } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useTranslation } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
-import type { HttpResponse } from '@/platform/http';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { AppColors, cssColor } from './app_colors';
 import type { RootHandle } from '@/root_handle';
@@ -63,14 +62,17 @@ export type ConfiguringRoot = Pick<RootHandle, 'configurationRequested' | 'devic
  * starts in (the customer's is part of the start-up bundle), so that it comes in beside
  * the start-up requests rather than after them. A failed fetch is tried again
  * when the shell draws. Once the root's configuration request has left, the shell's
- * role-record request leaves too (`sendShellRecordEarly`).
+ * role-record request leaves too, and its first tab's requests with the record's
+ * reply (`sendShellRecordEarly`). Gives what settles once the shell's script is in
+ * and those replies are (or nothing was sent); null when the sign-in has no shell
+ * of its own to start.
  */
-export function preloadShellOfSavedUser(userData: string | null, root: ConfiguringRoot): void {
+export function preloadShellOfSavedUser(userData: string | null, root: ConfiguringRoot): Promise<void> | null {
   let user: UserModel | null;
   try {
     user = userData ? UserModel.fromStoredReply(userData) : null;
   } catch {
-    return;
+    return null;
   }
   const role = user?.userType ?? null;
   const { outlet, rider, superAdmin } = roleScreens();
@@ -81,9 +83,9 @@ export function preloadShellOfSavedUser(userData: string | null, root: Configuri
     customer: null,
   };
   const saved = shells[shellKindOf(role)];
-  if (saved === null || user === null || role === null) return;
-  saved.shell.preload().catch(() => undefined);
-  void sendShellRecordEarly(role, user.mobile, root, saved.firstTab());
+  if (saved === null || user === null || role === null) return null;
+  const script = saved.shell.preload().catch(() => undefined);
+  return Promise.all([script, sendShellRecordEarly(role, user.mobile, root, saved.firstTab)]).then(() => undefined);
 }
 
 /**
@@ -94,23 +96,20 @@ export function preloadShellOfSavedUser(userData: string | null, root: Configuri
  * Waiting for the configuration's reply would not do: the frame and the shell
  * draw within the task that applies it, and the request would leave after.
  * Only once the device fields are read and with a connection, so that it is
- * the request the shell would send.
+ * the request the shell would send. With its reply the shell's first tab's
+ * requests leave (`sendFirstTabEarly`); settles once their replies are in too.
  */
-async function sendShellRecordEarly(role: number, mobile: string | null, root: ConfiguringRoot, firstTab: Promise<FirstTabRequests>): Promise<void> {
-  let firstTabRequests: FirstTabRequests | null = null;
-  firstTab.then((loaded) => (firstTabRequests = loaded), () => undefined);
+async function sendShellRecordEarly(role: number, mobile: string | null, root: ConfiguringRoot, firstTab: FirstTabRequests): Promise<void> {
   await root.configurationRequested;
   await root.deviceFieldsRead;
   await new Promise((resolve) => setTimeout(resolve, 0));
   if (!(await GlobalConstants.checkInternetConnection().catch(() => false))) return;
   const record: ApiRequest = { url: shellRecordRequest(role, mobile).url, method: 'get', context: rootContext };
-  const sendFirstTab = (requestsOf: FirstTabRequests, response: HttpResponse) =>
-    sendFirstTabEarly(requestsOf, { role, mobile, text: response.body });
-  void sendEarly(record, (response) => {
-    if (firstTabRequests !== null) return sendFirstTab(firstTabRequests, response);
-    // The shell's script came after the record: only while the shell (drawn with that script) has not taken the record.
-    firstTab.then((loaded) => earlyReplyIn(record) && sendFirstTab(loaded, response)).catch(() => undefined);
+  let firstTabIn: Promise<unknown> = Promise.resolve();
+  await sendEarly(record, (response) => {
+    firstTabIn = Promise.all(sendFirstTabEarly(firstTab, { role, mobile, text: response.body }));
   });
+  await firstTabIn;
 }
 
 /**
@@ -119,12 +118,12 @@ async function sendShellRecordEarly(role: number, mobile: string | null, root: C
  * record by its own rules (`roleRecordVerdict`, the store version) and so
  * starts that tab; the tab takes them over.
  */
-function sendFirstTabEarly(requestsOf: FirstTabRequests, { role, mobile, text }: Omit<AcceptedRoleRecord, 'data'>): void {
+function sendFirstTabEarly(requestsOf: FirstTabRequests, { role, mobile, text }: Omit<AcceptedRoleRecord, 'data'>): Promise<void>[] {
   const reply = jsonDecode(text);
-  if (!isJsonObject(reply) || storeVersionHoldsStart(reply)) return;
+  if (!isJsonObject(reply) || storeVersionHoldsStart(reply)) return [];
   const verdict = roleRecordVerdict(reply);
-  if (verdict.kind !== 'accepted') return;
-  for (const request of requestsOf({ role, mobile, text, data: verdict.data })) void sendEarly(request);
+  if (verdict.kind !== 'accepted') return [];
+  return requestsOf({ role, mobile, text, data: verdict.data }).map((request) => sendEarly(request));
 }
 
 // The roles with a shell of their own.

@@ -32,6 +32,7 @@ export function emptyRootFields() {
     deviceFieldsRead: Promise.resolve(),
     configurationRequested: Promise.resolve(),
     savedUserText: null,
+    savedShellRecordIn: null,
     savedUserRead: null,
     currentUser: null,
     outletId: null,

@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { drawAfterEarlyRequests } from '@/api/early_requests';
+import { drawAfterEarlyRequests, sendEarly } from '@/api/early_requests';
 import { messageField } from '@/api/replies';
 import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { JsonDouble, type JsonObject } from '@/common/json';
-import { navPush, rootContext, useBuildContext, type BuildContext } from '@/common/navigation';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { fetchSwitchUser, roleRecordVerdict, shellRecordRequest, signOutBlocked, type FirstTabRequests } from '@/common/role_record';
+import { fetchSwitchUser, roleRecordVerdict, shellRecordRequest, signOutBlocked } from '@/common/role_record';
 import { roleScreens } from '@/common/role_screens';
 import { customerShell } from '@/common/role_switch';
 import { ScreenState, StartedAhead, useScreenState } from '@/common/screen_state';
@@ -21,7 +21,7 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { platform } from '@/platform';
 import { brandCss, LoadErrorPage, NoDataPage } from './merchant_views';
 import { OutletHomeLoading, OutletHomePage, OutletHomePageState } from './outletHome/outlet_home_page';
-import { firstHomeUrls } from './outletHome/outlet_home_requests';
+import { firstHomeRequests } from './outletHome/outlet_home_requests';
 import { OutletManageView } from './outletManage/outlet_manage_view';
 import { OutletOrderTab } from './outletOrder/outlet_order_tab';
 import { CatalogueView } from './outletProducts/catalogue_view';
@@ -78,9 +78,10 @@ export class OutletMainScreenState extends ScreenState {
       (outlet) => {
         const show = () => this.setState(() => (this.load = { kind: 'done', outlet }));
         if (outlet === null || this.currentTab !== 'Home') return show();
+        // The Home tab's requests (sent with the record at start-up, else now) leave before the shell draws again, and the shell draws once they are answered.
+        const replies = firstHomeRequests(outlet, this.context).map((request) => sendEarly(request));
         this.firstHome.start(new OutletHomePageState(this.context, outlet), (home) => !home.isLoading, () => this.setState());
-        // The Home tab's requests leave before the shell draws again.
-        drawAfterEarlyRequests(show);
+        drawAfterEarlyRequests(show, replies);
       },
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
     );
@@ -172,10 +173,6 @@ export class OutletMainScreenState extends ScreenState {
     Object.assign(GlobalConstants, values);
   }
 }
-
-/** The Home's requests for the outlet of an accepted record: the shell of a saved sign-in opens on Home. */
-export const firstTabRequests: FirstTabRequests = ({ data }) =>
-  firstHomeUrls(Outlet.fromJson(data), platform.clock.now()).map((url) => ({ url, method: 'get', context: rootContext }));
 
 /** The page of a tab, made anew whenever the tab is shown. */
 function tabPage(tab: OutletTab, outlet: Outlet, state: OutletMainScreenState): ReactElement {

@@ -1,5 +1,5 @@
 // The operator's screens of outlet_screens.ts, loaded together in one chunk.
-export { firstTabRequests, OutletMainScreen } from './outlet_main_screen';
+export { OutletMainScreen } from './outlet_main_screen';
 export { CatalogueView } from './outletProducts/catalogue_view';
 // An outlet's setting pages, which an administrator opens too.
 export { TimeSlotsView } from '@/ui/superAdmin/ui/outlet/TimeSlot/time_slots_view';

@@ -19,7 +19,6 @@ import { RiderReviewsView } from './riderReview/rider_reviews_view';
 import { riderOf, RiderMainScreenState } from './rider_main_screen_state';
 import { RiderShimmer } from './rider_shimmers';
 
-export { firstTabRequests } from './rider_main_screen_state';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

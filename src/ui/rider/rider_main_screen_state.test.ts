@@ -14,7 +14,7 @@ import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platfo
 import { recordingContext } from '@/testing/recording_context';
 import { positionCheckMs, resetRiderPositionTimer, RiderMainScreenState } from './rider_main_screen_state';
 import { GetRiderOrderListState } from './riderOrders/get_rider_order_list';
-import { listKindOf } from './riderOrders/rider_order_list_state';
+import { listKindOf } from './riderOrders/rider_first_page';
 import { preloadShellOfSavedUser } from '@/common/role_switch';
 
 const riderData = { Id: 901, Contact: '9876543212', Status: 0, cityId: 7, Latitude: 18.5, Longitude: 73.8, Name: 'Imran & Co', Email: '' };

@@ -1,16 +1,17 @@
 import { createElement } from 'react';
 import { drawAfterEarlyRequests } from '@/api/early_requests';
 import { isOnlineElseNoInternetPage, openNoInternetPage } from '@/api/offline_check';
-import { firstPageRequest, listKindOf, sendFirstPageEarly } from './riderOrders/rider_order_list_state';
+import { listKindOf } from './riderOrders/rider_first_page';
+import { sendFirstPageEarly } from './riderOrders/rider_order_list_state';
 import { messageText } from '@/api/replies';
 import { uploadRiderPosition } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { NoLocationConnection } from '@/common/informationMessage/no_location_connection';
 import { isJsonNumber, isJsonObject } from '@/common/json';
-import { navPush, rootContext, type BuildContext } from '@/common/navigation';
+import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { fetchSwitchUser, roleRecordVerdict, shellRecordRequest, signOutBlocked, type FirstTabRequests } from '@/common/role_record';
+import { fetchSwitchUser, roleRecordVerdict, shellRecordRequest, signOutBlocked } from '@/common/role_record';
 import { customerShell } from '@/common/role_switch';
 import { ScreenState } from '@/common/screen_state';
 import { Rider } from '@/models/rider_records';
@@ -61,9 +62,6 @@ export type RiderLoad = { kind: 'waiting' } | { kind: 'done'; text: string } | {
 export function riderOf(load: RiderLoad): Rider | null {
   return load.kind === 'done' ? Rider.fromStoredReply(load.text) : null;
 }
-
-/** The Orders tab's first page for the rider of an accepted record: the shell of a saved sign-in opens on that tab's first list. */
-export const firstTabRequests: FirstTabRequests = ({ text }) => [firstPageRequest(rootContext, Rider.fromStoredReply(text), listKindOf(null))];
 
 /**
  * The rider's shell: loads the rider record of the signed-in number, uploads

@@ -4,5 +4,5 @@ import { lazyScreen } from '@/common/lazy_screen';
 // loaded on first use in a chunk of their own.
 export const RiderMainScreen = lazyScreen(() => import('./rider_main_screen'), 'RiderMainScreen');
 
-/** The shell's `firstTabRequests` (role_record.ts), from the shell's chunk. */
-export const shellFirstTabRequests = () => import('./rider_main_screen').then((module) => module.firstTabRequests);
+/** The shell's first tab's requests (role_record.ts), which start-up sends before the shell's chunk is in. */
+export { firstTabRequests as shellFirstTabRequests } from './riderOrders/rider_first_page';

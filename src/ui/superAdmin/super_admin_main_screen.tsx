@@ -11,8 +11,6 @@ import { useScreenState } from '@/common/screen_state';
 import { Home } from './home/home';
 import { SuperAdminMainScreenState } from './super_admin_main_screen_state';
 
-export { firstTabRequests } from './super_admin_main_screen_state';
-
 const tabs = [
   { label: 'Home', icon: 'home' },
   { label: 'Account', icon: 'person' },

@@ -1,3 +1,4 @@
+import { earlyReplyWaitMs } from '@/api/early_requests';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { waitFor } from '@testing-library/react-native';
@@ -139,18 +140,26 @@ describe('the first Home, started with the record', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
 
-  it('keeps the placeholder until its menu is in, then hands the Home that state without a second request', async () => {
+  it('draws once its menu is in, and hands the Home that state without a second request', async () => {
     const { state, answerMenu, requestsTo } = heldMenu();
     await shown(state);
-    expect([state.isLoaded, state.homeMenuLoading]).toEqual([true, true]);
+    expect([state.isLoaded, state.homeMenuLoading]).toEqual([false, true]);
     answerMenu();
     await flush();
-    expect(state.homeMenuLoading).toBe(false);
+    expect([state.isLoaded, state.homeMenuLoading]).toEqual([true, false]);
     expect(state.firstHome.state?.menuList?.map((entry) => entry.id)).toEqual([21]);
     expect(requestsTo('GetAllMenus')).toHaveLength(1);
     state.dispose();
     await flush();
     expect(state.firstHome.state).toBeNull();
+  });
+
+  it('shows its placeholder over the Home when the menu is late', async () => {
+    const { state } = heldMenu();
+    await shown(state);
+    await new Promise((resolve) => setTimeout(resolve, earlyReplyWaitMs));
+    expect([state.isLoaded, state.homeMenuLoading]).toEqual([true, true]);
+    state.dispose();
   });
 
   it("at a saved start leaves with the record's reply, before any shell, as the request the Home sends", async () => {

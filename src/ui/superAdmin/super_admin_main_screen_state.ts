@@ -1,14 +1,15 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
-import { rootContext, type BuildContext } from '@/common/navigation';
-import { fetchSwitchUser, roleRecordVerdict, shellRecordRequest, signOutBlocked, type FirstTabRequests, type SwitchUserReply } from '@/common/role_record';
+import type { BuildContext } from '@/common/navigation';
+import { fetchSwitchUser, roleRecordVerdict, shellRecordRequest, signOutBlocked, type SwitchUserReply } from '@/common/role_record';
 import { ScreenState, StartedAhead } from '@/common/screen_state';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { drawAfterEarlyRequests } from '@/api/early_requests';
+import { drawAfterEarlyRequests, sendEarly } from '@/api/early_requests';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { adminMenuUrl, HomePageState } from './home/home_state';
+import { HomePageState } from './home/home_state';
+import { adminValuesOf, firstTabRequests } from './home/admin_menu_request';
 
 type RoleFlags = Pick<typeof GlobalConstants, 'cityManagerFlag' | 'countryAdminFlag' | 'deliveryPartnerFlag' | 'outletOperatorFlag'>;
 
@@ -32,30 +33,6 @@ export function roleFlagsOf(userType: number): RoleFlags | null {
       return null;
   }
 }
-
-type AdminValues = Pick<
-  typeof GlobalConstants,
-  'cityId' | 'adminId' | 'adminMobile' | 'adminName' | 'adminCountryCode' | 'franchiserAssignCountry' | 'roleAssignCity'
->;
-
-/** The admin values that every administrator screen reads, from the administrator's record. */
-function adminValuesOf(admin: UserModel): AdminValues {
-  return {
-    cityId: admin.adminCityId,
-    adminId: admin.adminId,
-    adminMobile: admin.mobile ?? '',
-    adminName: admin.name,
-    adminCountryCode: admin.code,
-    franchiserAssignCountry: admin.franchiserAssignCountry,
-    roleAssignCity: admin.roleAssignCity,
-  };
-}
-
-/** The Home's menu request for an accepted record: the shell of a saved sign-in opens on Home. */
-export const firstTabRequests: FirstTabRequests = ({ role, mobile, text }) => {
-  const { adminCountryCode, cityId } = adminValuesOf(UserModel.fromStoredReply(text));
-  return [{ url: adminMenuUrl({ userType: role, countryCode: adminCountryCode, cityId, mobile: mobile ?? '' }), method: 'get', context: rootContext }];
-};
 
 /**
  * The administrator's shell: loads the administrator's record, fills the admin
@@ -139,9 +116,11 @@ export class SuperAdminMainScreenState extends ScreenState {
     GlobalConstants.adminUserId = user.userId;
     const show = () => this.setState(() => (this.isLoaded = true));
     if (this.selectedIndex === 0) {
+      // The Home's menu request (sent with the record at start-up, else now) leaves before the shell draws again, and the shell draws once it is answered.
+      const record = { role: this.userType, mobile: user.mobile, text: replyText, data: verdict.data };
+      const replies = firstTabRequests(record).map((request) => sendEarly({ ...request, context: this.context }));
       this.firstHome.start(new HomePageState(this.context, this.userType, user.mobile ?? ''), (home) => !home.isMenuLoading, () => this.setState());
-      // The Home's requests leave before the shell draws again.
-      drawAfterEarlyRequests(show);
+      drawAfterEarlyRequests(show, replies);
     } else {
       show();
     }

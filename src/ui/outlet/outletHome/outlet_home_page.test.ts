@@ -8,6 +8,7 @@ import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { manualOrderButtons, OutletHomePageState, reopenText } from './outlet_home_page';
+import { firstHomeUrls } from './outlet_home_requests';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 let http: FakeHttp;
@@ -43,6 +44,17 @@ describe('the figures', () => {
     expect([...new URL(http.requests[0].url).searchParams].slice(0, 3)).toEqual([['outletId', '201'], ['fromDate', '02/29/2024'], ['toDate', '02/29/2024']]);
     expect(new URL(http.requests[0].url).searchParams.has('deviceType')).toBe(false);
     expect([state.totalAmount, state.totalOrders, state.totalDelivered, state.isRefreshing]).toEqual([125, 3, 2, false]);
+  });
+
+  it.each([new Date(2024, 11, 31, 23, 59), new Date(2024, 1, 29, 0, 0)])('opens with the requests start-up sends ahead for it (%s)', async (now) => {
+    fakes.clock.current = now;
+    const { state } = home();
+    answer({ Status: 1, Message: '', Data: null });
+    state.attachView();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const [optIn, figures] = firstHomeUrls(state.outlet, now);
+    // The gateway adds its own fields after the request's.
+    expect(http.requests.map((request) => request.url)).toEqual([optIn, figures].map((url) => expect.stringContaining(`${url}&`)));
   });
 
   it('ends the placeholders with zeros when the first reply is refused', async () => {

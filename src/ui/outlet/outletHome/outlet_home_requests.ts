@@ -1,13 +1,18 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
+import type { ApiRequest } from '@/api/gateway';
 import type { Period } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import type { Outlet } from '@/models/outlet_records';
-import { periodDays } from '@/ui/outlet/period_chooser';
+import { rootContext, type BuildContext } from '@/common/navigation';
+import { monthDayYearText } from '@/common/request_days';
+import type { FirstTabRequests } from '@/common/role_record';
+import { Outlet } from '@/models/outlet_records';
+import { platform } from '@/platform';
 
-// The operator's Home requests, apart from the Home's view, so that the shell
-// can send the first ones with its record without loading the Home's module.
+// The operator's Home requests, apart from the Home's and the shell's modules:
+// start-up sends the first ones with the operator's record before the shell's
+// script is in.
 
 /** The period the Home opens on. */
 export const firstPeriod: Period = 'today';
@@ -32,8 +37,19 @@ export function optInUrl(outlet: Outlet): string {
   ]);
 }
 
-/** The requests a Home opened at `now` sends first, in its order: the opt-in, then the first period's figures. */
+/**
+ * The requests a Home opened at `now` sends first, in its order: the opt-in,
+ * then the first period's figures. That period is today, from today to today
+ * (the period chooser's own days, which a test holds them to).
+ */
 export function firstHomeUrls(outlet: Outlet, now: Date): string[] {
-  const { fromDate, toDate } = periodDays(firstPeriod, now);
-  return [optInUrl(outlet), dashboardUrl(outlet, fromDate, toDate)];
+  const today = monthDayYearText(now);
+  return [optInUrl(outlet), dashboardUrl(outlet, today, today)];
 }
+
+/** The requests a Home opened now for `outlet` sends first. */
+export const firstHomeRequests = (outlet: Outlet, context: BuildContext): ApiRequest[] =>
+  firstHomeUrls(outlet, platform.clock.now()).map((url) => ({ url, method: 'get', context }));
+
+/** The Home's requests for the outlet of an accepted record: the shell of a saved sign-in opens on Home. */
+export const firstTabRequests: FirstTabRequests = ({ data }) => firstHomeRequests(Outlet.fromJson(data), rootContext);

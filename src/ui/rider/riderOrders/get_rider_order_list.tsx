@@ -11,7 +11,8 @@ import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
 import { RiderShimmer } from '@/ui/rider/rider_shimmers';
 import { RiderOrderList } from './rider_order_list';
-import { firstPageBody, firstPageRequest, listKindOf, readFirstPage, type FirstPage, type ListKind } from './rider_order_list_state';
+import { firstPageBody, firstPageRequest, listKindOf, type ListKind } from './rider_first_page';
+import { readFirstPage, type FirstPage } from './rider_order_list_state';
 
 type Load = { kind: 'waiting' } | { kind: 'done'; page: FirstPage | null } | { kind: 'failed'; error: unknown };
 

@@ -7,16 +7,8 @@ import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { Rider } from '@/models/rider_records';
 import { installFakePlatform, type FakeClock, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import {
-  cardAmountText,
-  firstPageBody,
-  nextPageBody,
-  opensDetail,
-  readFirstPage,
-  RiderOrderListState,
-  type FirstPage,
-  type ListKind,
-} from './rider_order_list_state';
+import { firstPageBody, type ListKind } from './rider_first_page';
+import { cardAmountText, nextPageBody, opensDetail, readFirstPage, RiderOrderListState, type FirstPage } from './rider_order_list_state';
 
 const rider = new Rider({ id: 901, cityId: 7 });
 let http: FakeHttp;

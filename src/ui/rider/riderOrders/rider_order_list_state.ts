@@ -1,13 +1,9 @@
 import { createElement } from 'react';
 import { entryDurationMs } from '@/common/animation/animator';
 import { ApiPath } from '@/api/api_path';
-import { deviceFields } from '@/api/device_fields';
 import { sendEarly } from '@/api/early_requests';
-import type { ApiRequest } from '@/api/gateway';
 import { messageText, postReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
-import { monthDayYearText } from '@/common/request_days';
-import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -22,49 +18,10 @@ import { readRecordList } from '@/models/record_readers';
 import type { Rider } from '@/models/rider_records';
 import { platform } from '@/platform';
 import { runOrdersTabModules } from './orders_tab_modules';
+import { firstPageRequest, listTail, todayText, type ListKind } from './rider_first_page';
 import { RiderEmptyPage } from './rider_empty_page';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { moneyTextOrZero } from '@/common/formatting';
-
-/** 0 today's orders, 1 all orders. */
-export type ListKind = 0 | 1;
-
-/** The list of an Orders sub-tab (0 when none is named). */
-export function listKindOf(subTab: number | null): ListKind {
-  return subTab === 1 ? 1 : 0;
-}
-
-/** The keys every rider list request ends with, in the back end's order. */
-function listTail(): Record<string, string> {
-  return {
-    isAdmin: '1',
-    userType: textForm(GlobalConstants.riderUserType),
-    isRider: '1',
-    ...deviceFields('deviceId', 'deviceType', 'version'),
-  };
-}
-
-const todayText = () => monthDayYearText(platform.clock.now());
-
-/** The first page's GetOrderList body; today's orders carry today's date, all orders empty dates. */
-export function firstPageBody(rider: Rider, kind: ListKind): Record<string, string> {
-  const date = kind === 0 ? todayText() : '';
-  return {
-    pageIndex: '0',
-    pagination: '{}',
-    dateType: String(kind),
-    fromDate: date,
-    toDate: date,
-    outletId: '0',
-    riderId: textForm(rider.id),
-    ...listTail(),
-  };
-}
-
-/** A list's first-page request, as the list sends it. */
-export function firstPageRequest(context: BuildContext, rider: Rider, kind: ListKind): ApiRequest {
-  return { url: ApiPath.getOrderList, method: 'post', body: firstPageBody(rider, kind), context };
-}
 
 /**
  * Sends a list's first-page request as the list will, before it has drawn; the list takes the reply over. Settles once the reply is in.

@@ -15,6 +15,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { AdminMenu } from '@/models/account_records';
 import { readRecordList } from '@/models/record_readers';
 import { getReply, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminMenuUrl } from './admin_menu_request';
 import { cityStatusBody, customDurationId, customMinutes, validateValue, type Choice } from './closing_duration';
 
 /** Loads the chunk of the administrator's tools (admin_tools.ts), which the Home opens from its menu. */
@@ -60,18 +61,6 @@ export function menuTool(id: number): ComponentType | undefined {
 export const adminToolsChunk = { preload: (): Promise<unknown> => adminTools() };
 
 export { durationList, unitList, validateValue, type Choice } from './closing_duration';
-
-/** The menu request of an administrator in a role, country and city. */
-export function adminMenuUrl({ userType, countryCode, cityId, mobile }: { userType: number | null; countryCode: string | null; cityId: number | null; mobile: string }): string {
-  return buildQuery(ApiPath.getAllMenus, [
-    ['userType', userType],
-    ['countryCode', countryCode],
-    ['cityId', cityId],
-    ['mobile', mobile],
-    ['isApp', 1],
-    ...deviceQuery('deviceType', 'version', 'deviceId'),
-  ]);
-}
 
 /** A menu entry is shown unless its access type is 1. */
 export function visibleMenu(menu: readonly AdminMenu[] | null): AdminMenu[] {
