@@ -1,7 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { rootContext } from '@/common/navigation';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
-import { apiCallTakingOver, drawAfterEarlyRequests, earlyReplyIn, earlyReplyKeptMs, earlyReplyWaitMs, sendEarly } from './early_requests';
+import { apiCallTakingOver, drawAfterEarlyRequests, earlyReplyIn, earlyReplyKeptMs, earlyReplyWaitMs, repliesIn, sendEarly } from './early_requests';
 import type { ApiRequest } from './gateway';
 
 let http: FakeHttp;
@@ -110,6 +110,7 @@ describe('a drawing after early requests', () => {
     expect(draw).toHaveBeenCalledTimes(1);
     expect(http.requests).toHaveLength(1);
 
+    expect([repliesIn([sendEarly(get)]), repliesIn([sendEarly(get), sendEarly(other)]), repliesIn([])]).toEqual([true, false, false]);
     const drawLater = jest.fn();
     drawAfterEarlyRequests(drawLater, [sendEarly(get), sendEarly(other)]);
     expect(drawLater).not.toHaveBeenCalled();

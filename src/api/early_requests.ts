@@ -123,6 +123,15 @@ export function earlyReplyIn(request: ApiRequest, name?: string): boolean {
   return early !== undefined && arrived.get(early) === key;
 }
 
+/**
+ * Whether each of `replies` (what `sendEarly` gave) is in already; false for
+ * none. The parts that take them over then draw them within the task that
+ * draws now, so a placeholder drawn before them would never be seen.
+ */
+export function repliesIn(replies: readonly Promise<void>[]): boolean {
+  return replies.length > 0 && replies.every((reply) => settled.has(reply));
+}
+
 /** The longest a drawing waits for the replies it was given (`drawAfterEarlyRequests`). */
 export const earlyReplyWaitMs = 300;
 
@@ -139,7 +148,7 @@ export const earlyReplyWaitMs = 300;
  * first and it draws at once, in the task that is drawing now.
  */
 export function drawAfterEarlyRequests(draw: () => void, replies: readonly Promise<void>[] = []): void {
-  if (replies.length > 0 && replies.every((reply) => settled.has(reply))) {
+  if (repliesIn(replies)) {
     draw();
     return;
   }

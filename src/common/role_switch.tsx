@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { sendEarly } from '@/api/early_requests';
+import { earlyReplyIn, sendEarly } from '@/api/early_requests';
 import type { ApiRequest } from '@/api/gateway';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageOr } from '@/api/replies';
@@ -88,6 +88,19 @@ export function preloadShellOfSavedUser(userData: string | null, root: Configuri
   return Promise.all([script, sendShellRecordEarly(role, user.mobile, root, saved.firstTab)]).then(() => undefined);
 }
 
+/** The role-record request start-up sent ahead for the saved sign-in's shell, with its role. */
+let recordSentAhead: { role: number; request: ApiRequest } | null = null;
+
+/**
+ * Whether the role record that start-up sent ahead for a shell of `role` is
+ * in and no shell has taken it yet: the shell that mounts now takes it (and
+ * the first tab's replies that came with it) within the drawing that mounts
+ * it, so it draws no placeholder first, which would never be seen.
+ */
+export function shellRecordIn(role: number): boolean {
+  return recordSentAhead !== null && recordSentAhead.role === role && earlyReplyIn(recordSentAhead.request);
+}
+
 /**
  * Sends the role-record request that the shell of a saved user sends first,
  * after the root's configuration request (as the shell's follows it), one task
@@ -105,6 +118,7 @@ async function sendShellRecordEarly(role: number, mobile: string | null, root: C
   await new Promise((resolve) => setTimeout(resolve, 0));
   if (!(await GlobalConstants.checkInternetConnection().catch(() => false))) return;
   const record: ApiRequest = { url: shellRecordRequest(role, mobile).url, method: 'get', context: rootContext };
+  recordSentAhead = { role, request: record };
   let firstTabIn: Promise<unknown> = Promise.resolve();
   await sendEarly(record, (response) => {
     firstTabIn = Promise.all(sendFirstTabEarly(firstTab, { role, mobile, text: response.body }));

@@ -119,6 +119,8 @@ describe('a saved operator at start', () => {
     const state = new OutletMainScreenState(recordingContext().context, null, null);
     state.initState();
     await waitFor(() => expect([state.load.kind, state.homeLoading]).toEqual(['done', false]));
+    // The Home's replies were in when it started: it drew no placeholder.
+    expect(state.firstHomeRepliesIn).toBe(true);
     expect(http.requests.map((request) => request.url)).toEqual(early);
     state.dispose();
   });
@@ -161,7 +163,7 @@ describe('a saved operator at start', () => {
     const state = new OutletMainScreenState(recordingContext().context, null, null);
     state.initState();
     await waitFor(() => expect(state.load.kind).toBe('done'));
-    expect(state.homeLoading).toBe(true);
+    expect([state.homeLoading, state.firstHomeRepliesIn]).toEqual([true, false]);
     answerFigures();
     await waitFor(() => expect(state.homeLoading).toBe(false));
     const home = state.firstHome.state!;

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { drawAfterEarlyRequests, sendEarly } from '@/api/early_requests';
+import { drawAfterEarlyRequests, repliesIn, sendEarly } from '@/api/early_requests';
 import { messageField } from '@/api/replies';
 import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useDoubleBackToExit } from '@/common/back_press';
@@ -80,6 +80,7 @@ export class OutletMainScreenState extends ScreenState {
         if (outlet === null || this.currentTab !== 'Home') return show();
         // The Home tab's requests (sent with the record at start-up, else now) leave before the shell draws again, and the shell draws once they are answered.
         const replies = firstHomeRequests(outlet, this.context).map((request) => sendEarly(request));
+        this.firstHomeRepliesIn = repliesIn(replies);
         this.firstHome.start(new OutletHomePageState(this.context, outlet), (home) => !home.isLoading, () => this.setState());
         drawAfterEarlyRequests(show, replies);
       },
@@ -88,6 +89,9 @@ export class OutletMainScreenState extends ScreenState {
     this.onDispose(openOnForceUpdateEvents(this.context));
     this.onDispose(() => this.firstHome.letGo());
   }
+
+  /** The first Home's replies were in when it started: it takes them within the shell's drawing, so the shell draws no placeholder for it. */
+  firstHomeRepliesIn = false;
 
   /** The shell draws the Home's placeholder until the first Home's figures are in, so the Home's first drawing has them. */
   get homeLoading(): boolean {
@@ -216,7 +220,7 @@ export function OutletMainScreen({ tabIndex = null, ordersTabIndex = null }: { t
   if (load.kind === 'running') body = <View style={styles.page} />;
   else if (load.kind === 'failed') body = <LoadErrorPage request={state.requestMap} endPoint={state.requestUrl} error={load.error} />;
   else if (load.outlet === null) body = <NoDataPage />;
-  else if (state.homeLoading) body = <View style={styles.page}><OutletHomeLoading /></View>;
+  else if (state.homeLoading) body = <View style={styles.page}>{state.firstHomeRepliesIn ? null : <OutletHomeLoading />}</View>;
   // Keyed by the tab, so a tab left and shown again opens afresh.
   else body = <View key={current} style={styles.page}>{tabPage(current, load.outlet, state)}</View>;
 

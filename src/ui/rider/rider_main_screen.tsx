@@ -61,7 +61,7 @@ export function RiderMainScreen({ tabIndex = null, ordersTabIndex = null }: { ta
   const load = state.load;
   let body: ReactElement;
   if (load.kind === 'waiting') {
-    body = <RiderShimmer rows={['profile', 'tile', 'profile', 'tile']} />;
+    body = state.recordIn ? <View style={styles.page} /> : <RiderShimmer rows={['profile', 'tile', 'profile', 'tile']} />;
   } else if (load.kind === 'none') {
     body = <View style={styles.page} />;
   } else {

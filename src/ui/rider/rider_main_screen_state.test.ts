@@ -215,8 +215,11 @@ describe('the Orders tab at start', () => {
 
     const recording = recordingContext();
     const state = new RiderMainScreenState(recording.context, null, null);
+    // It takes the record within its first drawing: no placeholder; a shell after it asks anew and draws one.
+    expect(state.recordIn).toBe(true);
     state.initState();
     await jest.advanceTimersByTimeAsync(0);
+    expect(new RiderMainScreenState(recording.context, null, null).recordIn).toBe(false);
     const list = new GetRiderOrderListState(recording.context, state.rider!, listKindOf(null));
     expect(list.firstPageIn).toBe(true);
     await list.fetchRiderTodayOrder().catch(() => null);

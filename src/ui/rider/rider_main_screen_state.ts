@@ -12,7 +12,7 @@ import { isJsonNumber, isJsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { fetchSwitchUser, roleRecordVerdict, shellRecordRequest, signOutBlocked } from '@/common/role_record';
-import { customerShell } from '@/common/role_switch';
+import { customerShell, shellRecordIn } from '@/common/role_switch';
 import { ScreenState } from '@/common/screen_state';
 import { Rider } from '@/models/rider_records';
 import { UserModel } from '@/models/user_model';
@@ -80,6 +80,9 @@ export class RiderMainScreenState extends ScreenState {
   requestUrl = '';
   requestParams: Record<string, unknown> = {};
 
+  /** Its record was in at its start: the shell takes it within its first drawing, so it draws no placeholder first. */
+  readonly recordIn: boolean;
+
   constructor(
     readonly context: BuildContext,
     tabIndex: number | null,
@@ -87,6 +90,7 @@ export class RiderMainScreenState extends ScreenState {
   ) {
     super();
     this.selectedTab = tabIndex ?? 0;
+    this.recordIn = shellRecordIn(GlobalConstants.riderUserType);
   }
 
   override initState(): void {

@@ -28,7 +28,7 @@ export function SuperAdminMainScreen({ userType }: { userType: number }) {
   const brand = cssColor(AppColors.mainAppColor);
 
   let body;
-  if (!state.isLoaded || state.homeMenuLoading) body = placeholder;
+  if (!state.isLoaded || state.homeMenuLoading) body = state.placeholderUnseen ? emptyPlace : placeholder;
   else if (state.selectedIndex === 0) body = <Home userType={userType} mobile={state.user?.mobile ?? ''} started={state.firstHome.state} />;
   else body = createElement(roleScreens().customer.UserAccount);
 
@@ -55,3 +55,6 @@ const placeholder = <ListTileShimmer count={8} />;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
 });
+
+/** In the placeholder's place when it would never be seen. */
+const emptyPlace = <View style={styles.page} />;

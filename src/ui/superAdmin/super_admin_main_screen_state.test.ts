@@ -156,9 +156,10 @@ describe('the first Home, started with the record', () => {
 
   it('shows its placeholder over the Home when the menu is late', async () => {
     const { state } = heldMenu();
+    expect(state.placeholderUnseen).toBe(false);
     await shown(state);
     await new Promise((resolve) => setTimeout(resolve, earlyReplyWaitMs));
-    expect([state.isLoaded, state.homeMenuLoading]).toEqual([true, true]);
+    expect([state.isLoaded, state.homeMenuLoading, state.placeholderUnseen]).toEqual([true, true, false]);
     state.dispose();
   });
 
@@ -172,7 +173,10 @@ describe('the first Home, started with the record', () => {
     const early = fakes.http.requests.map((r) => r.url);
 
     const state = new SuperAdminMainScreenState(recordingContext().context, 3);
+    // Record and menu are in: neither waits behind a placeholder, which would never be seen.
+    expect(state.placeholderUnseen).toBe(true);
     await shown(state);
+    expect(state.placeholderUnseen).toBe(true);
     await waitFor(() => expect(state.homeMenuLoading).toBe(false));
     expect(state.firstHome.state?.menuList?.map((entry) => entry.id)).toEqual([21]);
     expect(fakes.http.requests.map((r) => r.url).filter((url) => /SwitchUser|GetAllMenus/.test(url))).toEqual(early);

@@ -6,7 +6,8 @@ import { ScreenState, StartedAhead } from '@/common/screen_state';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { drawAfterEarlyRequests, sendEarly } from '@/api/early_requests';
+import { drawAfterEarlyRequests, repliesIn, sendEarly } from '@/api/early_requests';
+import { shellRecordIn } from '@/common/role_switch';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { HomePageState } from './home/home_state';
 import { adminValuesOf, firstTabRequests } from './home/admin_menu_request';
@@ -47,11 +48,22 @@ export class SuperAdminMainScreenState extends ScreenState {
   /** The first Home's state, started as soon as the record is in, while that Home is shown. */
   readonly firstHome = new StartedAhead<HomePageState>();
 
+  /** Its record was in at its start: the shell takes it within its first drawing. */
+  private readonly recordIn: boolean;
+  /** The first Home's replies were in at its start: the Home takes them within the shell's drawing. */
+  private firstHomeRepliesIn = false;
+
   constructor(
     readonly context: BuildContext,
     readonly userType: number,
   ) {
     super();
+    this.recordIn = shellRecordIn(userType);
+  }
+
+  /** While it loads, whether what it waits for is in already, so what follows draws within this drawing and a placeholder would never be seen. */
+  get placeholderUnseen(): boolean {
+    return this.isLoaded ? this.firstHomeRepliesIn : this.recordIn;
   }
 
   override initState(): void {
@@ -119,6 +131,7 @@ export class SuperAdminMainScreenState extends ScreenState {
       // The Home's menu request (sent with the record at start-up, else now) leaves before the shell draws again, and the shell draws once it is answered.
       const record = { role: this.userType, mobile: user.mobile, text: replyText, data: verdict.data };
       const replies = firstTabRequests(record).map((request) => sendEarly({ ...request, context: this.context }));
+      this.firstHomeRepliesIn = repliesIn(replies);
       this.firstHome.start(new HomePageState(this.context, this.userType, user.mobile ?? ''), (home) => !home.isMenuLoading, () => this.setState());
       drawAfterEarlyRequests(show, replies);
     } else {
