@@ -19,7 +19,6 @@ import { RiderReviewsView } from './riderReview/rider_reviews_view';
 import { riderOf, RiderMainScreenState } from './rider_main_screen_state';
 import { RiderShimmer } from './rider_shimmers';
 
-
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The bottom tabs in bar order: the label (a translation key, except the fixed "Profile") and the icon. */

@@ -31,6 +31,7 @@ export function listTail(): Record<string, string> {
   };
 }
 
+/** Today's day as the rider's lists send it, "MM/dd/yyyy". */
 export const todayText = () => monthDayYearText(platform.clock.now());
 
 /** The first page's GetOrderList body; today's orders carry today's date, all orders empty dates. */
