@@ -61,7 +61,7 @@ export class MyAppState extends ScreenState implements RootHandle {
   readonly configurationRequested = new Promise<void>((resolve) => (this.markConfigurationRequested = resolve));
 
   savedUserText: string | null = null;
-  savedShellRecordIn: Promise<void> | null = null;
+  savedShellRepliesIn: Promise<void> | null = null;
   savedUserRead: SavedUserRead | null = null;
   currentUser: UserModel | null = null;
   outletId: number | null = null;
@@ -237,12 +237,12 @@ export class MyAppState extends ScreenState implements RootHandle {
       this.refresh(() => {
         this.configurationPending = false;
       });
-    const record = this.savedShellRecordIn;
-    if (record === null || !this.configurationPending) {
+    const replies = this.savedShellRepliesIn;
+    if (replies === null || !this.configurationPending) {
       draw();
       return;
     }
-    drawAfterEarlyRequests(draw, [record]);
+    drawAfterEarlyRequests(draw, [replies]);
   }
 
   async initPlatformState(): Promise<void> {

@@ -27,7 +27,7 @@ export interface RootHandle {
   /** The "UserData" text read at start. */
   savedUserText: string | null;
   /** For a saved sign-in whose shell is a role's own: settles once that shell's script is in and the role record and first tab requests sent ahead for it are answered. */
-  savedShellRecordIn: Promise<void> | null;
+  savedShellRepliesIn: Promise<void> | null;
   savedUserRead: SavedUserRead | null;
   currentUser: UserModel | null;
 

@@ -18,7 +18,7 @@ async function readStoredText(key: string): Promise<string | null> {
 /** Reads "UserData" into the saved-user text, and starts fetching its shell's script; the next refresh applies it. */
 export async function checkScreen(root: RootHandle): Promise<void> {
   root.savedUserText = await PreferencesHelper.readStringPref(PrefKeys.userData);
-  root.savedShellRecordIn = preloadShellOfSavedUser(root.savedUserText, root);
+  root.savedShellRepliesIn = preloadShellOfSavedUser(root.savedUserText, root);
 }
 
 /** "UserData", or the empty text when none is stored; fails when offline. */

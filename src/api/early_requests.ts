@@ -55,13 +55,14 @@ const settled = new WeakSet<Promise<void>>();
 function replyIn(early: Promise<Early | null>): Promise<void> {
   const known = repliedOf.get(early);
   if (known !== undefined) return known;
-  const replied = early.then(async (sent) => {
-    if (sent === null) return;
-    await sent.reply.catch(() => undefined);
-    arrived.set(early, sent.key);
+  const replied: Promise<void> = early.then(async (sent) => {
+    if (sent !== null) {
+      await sent.reply.catch(() => undefined);
+      arrived.set(early, sent.key);
+    }
+    settled.add(replied);
   });
   repliedOf.set(early, replied);
-  void replied.then(() => settled.add(replied));
   return replied;
 }
 

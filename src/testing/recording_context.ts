@@ -32,7 +32,7 @@ export function emptyRootFields() {
     deviceFieldsRead: Promise.resolve(),
     configurationRequested: Promise.resolve(),
     savedUserText: null,
-    savedShellRecordIn: null,
+    savedShellRepliesIn: null,
     savedUserRead: null,
     currentUser: null,
     outletId: null,

@@ -8,7 +8,8 @@ import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { manualOrderButtons, OutletHomePageState, reopenText } from './outlet_home_page';
-import { firstHomeUrls } from './outlet_home_requests';
+import { periodDays } from '@/ui/outlet/period_chooser';
+import { firstHomeUrls, firstPeriod, firstPeriodDays } from './outlet_home_requests';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 let http: FakeHttp;
@@ -52,6 +53,7 @@ describe('the figures', () => {
     answer({ Status: 1, Message: '', Data: null });
     state.attachView();
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(firstPeriodDays(now)).toEqual(periodDays(firstPeriod, now));
     const [optIn, figures] = firstHomeUrls(state.outlet, now);
     // The gateway adds its own fields after the request's.
     expect(http.requests.map((request) => request.url)).toEqual([optIn, figures].map((url) => expect.stringContaining(`${url}&`)));

@@ -32,7 +32,7 @@ import { AddOrder } from '@/ui/outlet/outletOrder/order_entry_screens';
 import { ListOrderStart } from '@/ui/outlet/outletOrder/list_order_start';
 import { isAccepted, replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { PeriodChooser, periodDays } from '@/ui/outlet/period_chooser';
-import { dashboardUrl, firstPeriod, optInUrl } from './outlet_home_requests';
+import { dashboardUrl, firstPeriod, firstPeriodDays, optInUrl } from './outlet_home_requests';
 
 /** The offline delays: shown as they are in every language, with their hours (0: until the operator goes online). */
 export const offlineDelays: readonly { text: string; hours: number }[] = [
@@ -86,7 +86,7 @@ export class OutletHomePageState extends ScreenState {
     readonly outlet: Outlet,
   ) {
     super();
-    ({ fromDate: this.fromDate, toDate: this.toDate } = periodDays(firstPeriod, platform.clock.now()));
+    ({ fromDate: this.fromDate, toDate: this.toDate } = firstPeriodDays(platform.clock.now()));
     this.isOnline = GlobalConstants.outletStatus === 1;
     this.listOrder = new ListOrderStart(context, () => outlet);
   }

@@ -38,13 +38,19 @@ export function optInUrl(outlet: Outlet): string {
 }
 
 /**
- * The requests a Home opened at `now` sends first, in its order: the opt-in,
- * then the first period's figures. That period is today, from today to today
- * (the period chooser's own days, which a test holds them to).
+ * The days of the period the Home opens on at `now`: today, from today to
+ * today (the period chooser's own days for it, which a test holds them to),
+ * written without the date library so that start-up can send them.
  */
-export function firstHomeUrls(outlet: Outlet, now: Date): string[] {
+export function firstPeriodDays(now: Date): { fromDate: string; toDate: string } {
   const today = monthDayYearText(now);
-  return [optInUrl(outlet), dashboardUrl(outlet, today, today)];
+  return { fromDate: today, toDate: today };
+}
+
+/** The requests a Home opened at `now` sends first, in its order: the opt-in, then the first period's figures. */
+export function firstHomeUrls(outlet: Outlet, now: Date): string[] {
+  const { fromDate, toDate } = firstPeriodDays(now);
+  return [optInUrl(outlet), dashboardUrl(outlet, fromDate, toDate)];
 }
 
 /** The requests a Home opened now for `outlet` sends first. */
