@@ -13,6 +13,9 @@
 //   npm run bench -- --trace       also a CPU profile of the app's start-up
 //   npm run bench -- --only guest,home   only the measures whose names have one of these texts
 //   BENCH_APP_DIST=dist/other npm run bench   the app's build in another folder (built there when missing or older than the sources)
+//   BENCH_BEFORE_DIST=dist/old npm run bench  also an earlier build of the app (built by hand), alternating with the app and
+//                                             the floor in each round; prints it beside the app, and round by round how often
+//                                             and by how much the app was faster, which the machine's drift moves far less
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -34,6 +37,7 @@ import { bigOutletDishes, bigOutletId, bigOutletItemCount, bigOutletOverrides, b
 const benchDir = path.join(root, 'bench');
 const floorDir = path.join(benchDir, 'floor');
 const appDist = process.env.BENCH_APP_DIST ?? 'dist/bench-web';
+const beforeDist = process.env.BENCH_BEFORE_DIST ?? null;
 /** The same build with its source maps beside it, for --trace. */
 const mapsDist = 'dist/bench-web-maps';
 const floorDist = path.join(floorDir, 'dist');
@@ -105,7 +109,7 @@ function buildFloor(): void {
 
 // ---- one browser run
 
-type Side = 'app' | 'floor';
+type Side = 'app' | 'before' | 'floor';
 
 interface Run {
   app: App;
@@ -296,6 +300,8 @@ const cartBar = testId('cart-bar');
 const homeOutlets = '[data-testid^="outlet-section-4-"]';
 
 interface Backends {
+  /** The folder of the build that `app` and `bigApp` serve. */
+  appDist: string;
   /** The sample marketplace. */
   app: Backend;
   /** The sample marketplace whose outlets serve the 1,000-dish menu. */
@@ -428,10 +434,10 @@ function riderOrders(): void {
 const allMeasures: Measure[] = [
   {
     name: 'Guest: real first screen (address, banner, category tiles)',
-    app: ({ app }) =>
-      inRun(app, async (run) => {
+    app: (backends) =>
+      inRun(backends.app, async (run) => {
         const value = await loadUntilAll(run, guestFirstScreen, run.app.open);
-        appBytes ??= await startUpBytes(run.page, value, path.join(root, appDist));
+        if (backends.appDist === appDist) appBytes ??= await startUpBytes(run.page, value, path.join(root, appDist));
         return { value, notes: await longTasksBefore(run.page, value) };
       }),
     floor: floorFirstText,
@@ -616,6 +622,12 @@ function cell(values: number[], unit: 'ms' | 'count'): string {
   return formatValue(median(values), unit) + range;
 }
 
+/** Round by round, the app's value over the earlier build's: in how many rounds it was lower, and the median quotient. */
+function roundByRound(app: number[], before: number[]): string {
+  const quotients = app.map((value, round) => value / before[round]);
+  return `faster in ${quotients.filter((quotient) => quotient < 1).length} of ${quotients.length} rounds, median ${median(quotients).toFixed(2)}`;
+}
+
 function ratio(app: number[], floor: number[]): string {
   if (app.length === 0 || floor.length === 0 || median(floor) === 0) return '-';
   return `${(median(app) / median(floor)).toFixed(1)}x`;
@@ -699,52 +711,85 @@ async function main(): Promise<void> {
   buildFloor();
 
   const backends: Backends = {
+    appDist,
     app: await startBackend({ port: 0, webRoot: path.join(root, appDist) }),
     bigApp: await startBackend({ port: 0, webRoot: path.join(root, appDist) }),
     floor: await startBackend({ port: 0, webRoot: floorDist }),
   };
+  const before: Backends | null = beforeDist === null ? null : {
+    ...backends,
+    appDist: beforeDist,
+    app: await startBackend({ port: 0, webRoot: path.join(root, beforeDist) }),
+    bigApp: await startBackend({ port: 0, webRoot: path.join(root, beforeDist) }),
+  };
+  const sideBackends = (side: Side) => (side === 'before' && before ? before : backends);
   try {
-    for (const override of bigOutletOverrides) await testApi(backends.bigApp, 'POST', 'override', override);
+    for (const big of before ? [backends.bigApp, before.bigApp] : [backends.bigApp]) {
+      for (const override of bigOutletOverrides) await testApi(big, 'POST', 'override', override);
+    }
     // The floor asks only for the dishes.
     await testApi(backends.floor, 'POST', 'override', { path: 'GetCategoryWiseOutletProducts', reply: bigOutletPage, times: 'always' });
     if (measures.some((measure) => measure.name.includes('grown'))) grownCart = await growCart(backends.bigApp);
 
-    const samples = measures.map(() => ({ app: [] as Sample[], floor: [] as Sample[] }));
+    const samples = measures.map(() => ({ app: [] as Sample[], before: [] as Sample[], floor: [] as Sample[] }));
     const loadBefore = os.loadavg()[0];
+    const allSides: Side[] = before ? ['app', 'before', 'floor'] : ['app', 'floor'];
     for (let round = 0; round < runs; round += 1) {
       for (const [index, measure] of measures.entries()) {
-        // Odd rounds start with the floor, so that a drift of the machine's load falls on both.
-        const sides: Side[] = round % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
-        for (const side of sides) samples[index][side].push(await measure[side](backends));
+        // Each round starts with the next side, so that a drift of the machine's load falls on all.
+        const sides = allSides.map((_, n) => allSides[(round + n) % allSides.length]);
+        for (const side of sides) {
+          samples[index][side].push(await (side === 'floor' ? measure.floor : measure.app)(sideBackends(side)));
+        }
       }
       process.stdout.write(`run ${round + 1}/${runs} done\n`);
     }
 
-    const rows: string[][] = [['Measure', 'App: median (range)', 'Floor: median (range)', 'Ratio']];
+    const beforeColumns = (cells: string[]) => (before ? cells : []);
+    const rows: string[][] = [
+      ['Measure', 'App: median (range)', 'Floor: median (range)', 'Ratio', ...beforeColumns(['Before: median (range)', 'Ratio', 'App against before'])],
+    ];
+    const beforeRounds: string[] = [];
     for (const [index, measure] of measures.entries()) {
       const values = (side: Side) => samples[index][side].map((sample) => sample.value);
-      rows.push([measure.name, cell(values('app'), 'ms'), cell(values('floor'), 'ms'), ratio(values('app'), values('floor'))]);
+      rows.push([
+        measure.name,
+        cell(values('app'), 'ms'),
+        cell(values('floor'), 'ms'),
+        ratio(values('app'), values('floor')),
+        ...beforeColumns([cell(values('before'), 'ms'), ratio(values('before'), values('floor')), roundByRound(values('app'), values('before'))]),
+      ]);
+      if (before) beforeRounds.push(`${measure.name}: app ${values('app').map(Math.round).join(', ')}; before ${values('before').map(Math.round).join(', ')}; floor ${values('floor').map(Math.round).join(', ')}`);
       const noteNames = new Set([...samples[index].app, ...samples[index].floor].flatMap((sample) => Object.keys(sample.notes ?? {})));
       for (const note of noteNames) {
         const noted = (side: Side) => samples[index][side].flatMap((sample) => (sample.notes?.[note] === undefined ? [] : [sample.notes[note]]));
-        rows.push([`  ${note}`, cell(noted('app'), 'count'), cell(noted('floor'), 'count'), ratio(noted('app'), noted('floor'))]);
+        rows.push([
+          `  ${note}`,
+          cell(noted('app'), 'count'),
+          cell(noted('floor'), 'count'),
+          ratio(noted('app'), noted('floor')),
+          ...beforeColumns([cell(noted('before'), 'count'), ratio(noted('before'), noted('floor')), '']),
+        ]);
       }
     }
     if (appBytes && floorBytes) {
       const bytes = (app: number, floor: number) => [formatValue(app, 'bytes'), formatValue(floor, 'bytes'), `${(app / floor).toFixed(1)}x`];
-      rows.push(['Start-up JS, raw', ...bytes(appBytes.js, floorBytes.js)]);
-      rows.push(['Start-up JS, gzip', ...bytes(appBytes.jsGzip, floorBytes.jsGzip)]);
+      rows.push(['Start-up JS, raw', ...bytes(appBytes.js, floorBytes.js), ...beforeColumns(['', '', ''])]);
+      rows.push(['Start-up JS, gzip', ...bytes(appBytes.jsGzip, floorBytes.jsGzip), ...beforeColumns(['', '', ''])]);
     }
-    console.log(`\nWeb build at 390x844, CPU slowed ${throttleRate}x, ${runs} runs each, app and floor alternating.`);
+    const alternating = before ? `app (${appDist}), before (${beforeDist}) and floor` : 'app and floor';
+    console.log(`\nWeb build at 390x844, CPU slowed ${throttleRate}x, ${runs} runs each, ${alternating} alternating.`);
     console.log(`Load average of the machine: ${loadBefore.toFixed(1)} at the start, ${os.loadavg()[0].toFixed(1)} at the end (${os.cpus().length} CPUs).\n`);
     printTable(rows);
     if (appBytes && floorBytes) {
       console.log(`\nStart-up JS files: app ${appBytes.files.join(', ')}; floor ${floorBytes.files.join(', ')}.`);
       console.log(`Other build files fetched before the first screen (wasm, fonts, pictures): app ${formatValue(appBytes.other, 'bytes')}, floor ${formatValue(floorBytes.other, 'bytes')}.`);
     }
+    if (before) console.log(`\nEach round's values (ms):\n${beforeRounds.join('\n')}`);
     if (traceStartUp) await profileStartUp();
   } finally {
-    await Promise.all(Object.values(backends).map((backend) => backend.close()));
+    const all = [backends.app, backends.bigApp, backends.floor, ...(before ? [before.app, before.bigApp] : [])];
+    await Promise.all(all.map((backend) => backend.close()));
   }
 }
 
