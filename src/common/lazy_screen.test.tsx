@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from './app_widgets/themed_text';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, preloadScreensOf } from './lazy_screen';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Hello {name}</Text>;
@@ -48,6 +48,18 @@ describe('a lazy screen', () => {
     await render(<LazyFarewell name="Ravi" />);
     expect(screen.getByTestId('farewell')).toBeTruthy();
     expect(screen.queryByTestId('loading-logo-page')).toBeNull();
+    expect(calls()).toBe(1);
+  });
+
+  it("draws at once after a preload of its module's chunk, without waiting for the import again", async () => {
+    const { load, open, calls } = gate();
+    const LazyFarewell = lazyScreen(load, 'Farewell');
+    const preloaded = preloadScreensOf(load);
+    await open();
+    await preloaded;
+    // The first drawing, in the task that makes it, is the screen itself.
+    await render(<LazyFarewell name="Ravi" />);
+    expect(screen.getByTestId('farewell')).toBeTruthy();
     expect(calls()).toBe(1);
   });
 

@@ -36,8 +36,8 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
   const preload = () => {
     if (loading === null) {
       awaited = false;
-      loading = load().then(
-        (module) => loadedModules.set(load, module),
+      loading = preloadScreensOf(load).then(
+        () => undefined,
         (error: unknown) => {
           // A failed preload (the connection dropped) is tried again at the first draw. A
           // failure that a draw waited for stays until the error page has taken the draw's
@@ -95,6 +95,17 @@ class LoadFailure extends Component<{ screen: string; onShown: () => void; child
 
 // The modules that stand-ins have loaded, by their loader.
 const loadedModules = new WeakMap<() => Promise<unknown>, unknown>();
+
+/**
+ * Loads the module that `load` imports for every stand-in made from it
+ * (`lazyScreen`): once it is in, each draws at once. A preload of a chunk of
+ * several screens goes through here, not through `load` itself, which would
+ * fetch the chunk but leave each stand-in's first draw to wait for the import
+ * once more, and then draw in a later, time-sliced pass.
+ */
+export function preloadScreensOf(load: () => Promise<unknown>): Promise<void> {
+  return load().then((module) => void loadedModules.set(load, module));
+}
 
 /**
  * Starts loading screens once the app is idle, so that the next tap does not

@@ -8,7 +8,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { lazyScreen } from '@/common/lazy_screen';
+import { lazyScreen, preloadScreensOf } from '@/common/lazy_screen';
 import { ScreenState } from '@/common/screen_state';
 import { funToString, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -58,7 +58,7 @@ export function menuTool(id: number): ComponentType | undefined {
 }
 
 /** The tools' chunk, for a preload, so that a menu entry opens without waiting for a script. */
-export const adminToolsChunk = { preload: (): Promise<unknown> => adminTools() };
+export const adminToolsChunk = { preload: (): Promise<unknown> => preloadScreensOf(adminTools) };
 
 export { durationList, unitList, validateValue, type Choice } from './closing_duration';
 
