@@ -36,16 +36,13 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
   const preload = () => {
     if (loading === null) {
       awaited = false;
-      loading = preloadScreensOf(load).then(
-        () => undefined,
-        (error: unknown) => {
-          // A failed preload (the connection dropped) is tried again at the first draw. A
-          // failure that a draw waited for stays until the error page has taken the draw's
-          // place (a new load at once would suspend the draw again, on and on offline).
-          if (!awaited) loading = null;
-          throw error;
-        },
-      );
+      loading = preloadScreensOf(load).catch((error: unknown) => {
+        // A failed preload (the connection dropped) is tried again at the first draw. A
+        // failure that a draw waited for stays until the error page has taken the draw's
+        // place (a new load at once would suspend the draw again, on and on offline).
+        if (!awaited) loading = null;
+        throw error;
+      });
     }
     return loading;
   };
