@@ -23,7 +23,7 @@ export { UserAccount } from './account/user_account';
 export { SearchView } from './search/search_view';
 export { UserOrdersScreen } from './order/user_orders_fetch';
 export { UserFavorites } from './search/user_favorites';
-export { PickUpAndDrop } from './assistant/pickup&drop/pick_up_and_drop';
+export { PickUpAndDrop } from './assistant/pickup_and_drop/pick_up_and_drop';
 export { LocationPicker } from './address/location_picker';
 export { ChooseNewOrExistingAddress } from './address/choose_new_or_existing_address';
 // The administrator's map page for a customer's address, which draws the customer's map picker parts.
