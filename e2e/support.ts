@@ -124,9 +124,9 @@ export interface RolePhone {
 export async function rolePhone(
   app: App,
   user: JsonObject,
-  { language = 'en', address = null, path = '/', settleMs = 500 }: { language?: string; address?: JsonObject | null; path?: string; settleMs?: number } = {},
+  { language = 'en', address = null, path = '/', settleMs = 500, timezoneId }: { language?: string; address?: JsonObject | null; path?: string; settleMs?: number; timezoneId?: string } = {},
 ): Promise<RolePhone> {
-  const phone = await app.anotherPhone();
+  const phone = await app.anotherPhone(timezoneId);
   const seed = {
     user: jsonEncode({ Status: 1, Message: 'Success', Data: user }),
     address: address === null ? null : jsonEncode(address),
@@ -179,8 +179,11 @@ export interface App {
   shotPath(name: string): Promise<string>;
   /** The pages of the other phones opened so far; a failed road leaves a screenshot of each. */
   readonly otherPages: Page[];
-  /** A second phone on the same back end (another user's app), with its own screenshots in the same folder. */
-  anotherPhone(): Promise<{ page: Page; context: BrowserContext; shot(name: string): Promise<void> }>;
+  /**
+   * A second phone on the same back end (another user's app), with its own
+   * screenshots in the same folder; `timezoneId` sets its clock's zone (the machine's by default).
+   */
+  anotherPhone(timezoneId?: string): Promise<{ page: Page; context: BrowserContext; shot(name: string): Promise<void> }>;
 }
 
 function slug(text: string): string {
@@ -215,9 +218,10 @@ export async function launchPhone(): Promise<{ browser: Browser; context: Browse
 }
 
 /** A phone-sized page of its own in `browser`, sharing its position in the sample city. */
-async function openPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+async function openPhone(browser: Browser, timezoneId?: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     ...phone,
+    ...(timezoneId === undefined ? {} : { timezoneId }),
     permissions: ['geolocation'],
     geolocation: { latitude: 18.5204, longitude: 73.8567 },
   });
@@ -287,10 +291,10 @@ export function appOn(backend: Backend, context: BrowserContext, page: Page, sho
       await page.screenshot({ path: await this.shotPath(shotName) });
       await assertFitsThePhone(page, shotName);
     },
-    anotherPhone: async function () {
+    anotherPhone: async function (timezoneId) {
       const browser = context.browser();
       if (!browser) throw new Error('the page has no browser to open another phone in');
-      const phone = await openPhone(browser);
+      const phone = await openPhone(browser, timezoneId);
       otherPages.push(phone.page);
       return {
         ...phone,

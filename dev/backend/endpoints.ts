@@ -14,6 +14,7 @@ import {
   sampleAccountOf,
   sampleOtp,
   sampleOutletPageSize,
+  isOffline,
   openSampleOutlets,
   sampleServedRadiusKm,
   sampleStoreVersions,
@@ -21,6 +22,7 @@ import {
 } from './sample_data';
 import { appConfiguration, frontInterface, storefrontEndpoints } from './sample_storefront';
 import {
+  sampleExtraOutlets,
   sampleMenuPageSizeOf,
   sampleMenus,
   sampleOutletById,
@@ -294,7 +296,9 @@ function cityNameSent(request: ApiRequest): string | null {
  */
 function outletsByGeoLocation(request: ApiRequest): Envelope {
   if (cityNameSent(request) === null) return failure('Please choose a delivery address with its city');
-  const ofType = openSampleOutlets().filter((o) => String(o['outletTypeId']) === String(param(request, 'outletTypeId')));
+  // The grocery and pharmacy samples' own stores come first under their tiles.
+  const open = [...sampleExtraOutlets.filter((o) => !isOffline(o)), ...openSampleOutlets()];
+  const ofType = open.filter((o) => String(o['outletTypeId']) === String(param(request, 'outletTypeId')));
   const pageNo = Number(param(request, 'pageNo') ?? 0) || 0;
   const start = pageNo * sampleOutletPageSize;
   const more = start + sampleOutletPageSize < ofType.length;

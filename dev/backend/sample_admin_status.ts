@@ -1,4 +1,5 @@
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
+import { sampleNow } from './sample_clock';
 import { sampleOrders, type SampleOrder } from './sample_checkout';
 import { sampleOutletRiders } from './sample_merchant';
 import { orderStatus, same } from './sample_orders';
@@ -18,7 +19,7 @@ function orderOf(request: ApiRequest, key: string): SampleOrder | undefined {
 function moveTo(order: SampleOrder, status: number, reason: string): void {
   order.status = status;
   order.reason = reason;
-  order.history.push({ status, at: new Date() });
+  order.history.push({ status, at: sampleNow() });
 }
 
 /** The rider an administrator named, or null for none (0, empty or "null"). */

@@ -1,4 +1,5 @@
 import { addDays, format, isValid, parse } from 'date-fns';
+import { sampleNow } from './sample_clock';
 import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { isOffline, sampleAreas, samplePhoto, sampleUsers } from './sample_data';
@@ -322,7 +323,7 @@ export const sampleSlotDays = 3;
  * three days, leaving out those that have begun by `now`. Each row's "Date"
  * is MM/dd/yyyy and its label names the day.
  */
-export function getSlotsByOutletId(request: ApiRequest, now: Date = new Date()): Envelope {
+export function getSlotsByOutletId(request: ApiRequest, now: Date = sampleNow()): Envelope {
   if (!sampleOutletById(param(request, 'outletId'))) return failure('Outlet not found');
   // The operator's manual orders send the date after a blank.
   const asked = parse(String(param(request, 'date')).trim(), 'yyyy/MM/dd', now);
@@ -439,7 +440,7 @@ export function recordOrder(body: JsonObject, userId: number): SampleOrder {
     userId,
     body,
     status: 1,
-    history: [{ status: 1, at: new Date() }],
+    history: [{ status: 1, at: sampleNow() }],
     isConfirm: 0,
     reason: '',
   };

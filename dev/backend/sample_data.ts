@@ -194,11 +194,18 @@ export function sampleNewCustomer(userId: number, mobile: string): JsonObject {
   };
 }
 
+/**
+ * The first id a sign-up gets: above every user id of the sample records
+ * (accounts, reviewers, order customers), so that a new customer is nobody's
+ * stranger and owns none of their reviews or orders.
+ */
+export const firstSignUpId = 20001;
+
 /** The account of a number; a number seen for the first time signs up as a new customer (kept in memory). */
 export function sampleAccountOf(mobile: string): JsonObject {
   let user = sampleUsers.find((u) => u['userMobile'] === mobile);
   if (!user) {
-    user = sampleNewCustomer(1000 + sampleUsers.length, mobile);
+    user = sampleNewCustomer(firstSignUpId + sampleUsers.length - initialUsers.length, mobile);
     sampleUsers.push(user);
   }
   return user;

@@ -32,14 +32,17 @@ function outlet(id: number, name: string, outletTypeId: number, themeId: number,
   };
 }
 
-/** FreshCart shows a catalogue by sub-category; Corner Kirana takes lists; City Pharmacy takes prescriptions. */
+/** FreshCart shows a catalogue by sub-category; Corner Kirana takes lists; City Pharmacy takes prescriptions; Care Chemist sells from its menu. */
 export const sampleGroceryStoreId = 501;
 export const sampleListStoreId = 502;
 export const samplePharmacyId = 503;
+/** A pharmacy with a catalogue of its own, beside the prescription pharmacy. */
+export const sampleChemistId = 504;
 export const sampleGroceryOutlets: JsonObject[] = [
   outlet(sampleGroceryStoreId, 'FreshCart Grocery', 2, 5, 0, 'Fruit, vegetables and staples'),
   outlet(sampleListStoreId, 'Corner Kirana', 2, 3, 0, 'Send us your shopping list'),
   outlet(samplePharmacyId, 'City Pharmacy', 3, 1, 1, 'Medicines on prescription'),
+  outlet(sampleChemistId, 'Care Chemist', 3, 1, 0, 'Medicines and baby care'),
 ];
 
 interface SubCategorySpec {
@@ -185,6 +188,15 @@ sampleExtraOutlets.push(...sampleGroceryOutlets);
 sampleMenus[sampleGroceryStoreId] = {
   categories: [sampleMenuCategory(sampleGroceryStoreId, 31, 'Fruits & Vegetables', '#43A047', 1), sampleMenuCategory(sampleGroceryStoreId, 32, 'Staples', '#8D6E63', 2)],
   items: groceryItems,
+};
+sampleMenus[sampleChemistId] = {
+  categories: [sampleMenuCategory(sampleChemistId, 47, 'Pain Relief', '#00897B', 1), sampleMenuCategory(sampleChemistId, 48, 'Baby Care', '#F06292', 2)],
+  items: [
+    sampleMenuItem({ categoryItemId: 6331, categoryId: 47, priceId: 6131, name: 'Paracetamol 500 mg, 10 tablets', price: 30, colour: '#00897B', outletId: sampleChemistId }),
+    sampleMenuItem({ categoryItemId: 6332, categoryId: 47, priceId: 6132, name: 'Pain Relief Gel 30 g', price: 95, colour: '#26A69A', outletId: sampleChemistId }),
+    sampleMenuItem({ categoryItemId: 6333, categoryId: 48, priceId: 6133, name: 'Baby Wipes, 72', price: 120, colour: '#F06292', outletId: sampleChemistId }),
+    sampleMenuItem({ categoryItemId: 6334, categoryId: 48, priceId: 6134, name: 'Baby Lotion 200 ml', price: 180, colour: '#EC407A', outletId: sampleChemistId }),
+  ],
 };
 
 /** The grocery handlers; those that share a path with the menu and checkout samples hand other requests on to them. */

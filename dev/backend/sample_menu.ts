@@ -358,6 +358,34 @@ export const sampleMenus: Record<number, SampleMenu> = {
     ),
     pageSize: 40,
   },
+  // The grocery tile's stores.
+  301: {
+    categories: [category(301, 41, 'Fruit', '#E53935', 1), category(301, 42, 'Vegetables', '#43A047', 2)],
+    items: [
+      plain(301, 41, 6101, 'Papaya 1 pc', 60, '#FB8C00'),
+      plain(301, 41, 6102, 'Pomegranate 500 g', 110, '#C62828'),
+      plain(301, 42, 6103, 'Spinach 250 g', 25, '#2E7D32'),
+      plain(301, 42, 6104, 'Carrots 500 g', 30, '#EF6C00'),
+    ],
+  },
+  302: {
+    categories: [category(302, 43, 'Staples', '#8D6E63', 1), category(302, 44, 'Snacks', '#F9A825', 2)],
+    items: [
+      plain(302, 43, 6111, 'Toor Dal 1 kg', 160, '#FBC02D'),
+      plain(302, 43, 6112, 'Sunflower Oil 1 l', 150, '#FDD835'),
+      plain(302, 44, 6113, 'Salted Peanuts 200 g', 55, '#A1887F'),
+      plain(302, 44, 6114, 'Masala Chips', 20, '#E65100'),
+    ],
+  },
+  303: {
+    categories: [category(303, 45, 'Milk', '#1E88E5', 1), category(303, 46, 'Bakery', '#6D4C41', 2)],
+    items: [
+      plain(303, 45, 6121, 'Toned Milk 1 l', 56, '#90CAF9'),
+      plain(303, 45, 6122, 'Curd 400 g', 45, '#E3F2FD'),
+      plain(303, 46, 6123, 'Brown Bread', 45, '#795548'),
+      plain(303, 46, 6124, 'Butter Cookies', 80, '#D7CCC8'),
+    ],
+  },
   401: {
     categories: [category(401, 21, 'Watch Accessories', '#37474F', 1), category(401, 22, 'Cables', '#455A64', 2)],
     items: [watchStrap, plain(401, 22, 431, 'Charging Cable', 150, '#455A64', { mrp: 200, discountText: '25% off' })],

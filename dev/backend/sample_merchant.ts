@@ -1,4 +1,5 @@
 import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
+import { sampleNow } from './sample_clock';
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { sampleOrders, type SampleOrder } from './sample_checkout';
 import { adminOutlet } from './sample_admin';
@@ -68,7 +69,7 @@ export function switchUser(request: ApiRequest): Envelope {
   };
 }
 
-const isToday = (at: Date) => at.toDateString() === new Date().toDateString();
+const isToday = (at: Date) => at.toDateString() === sampleNow().toDateString();
 
 function outletOrders(outletId: JsonValue | undefined): SampleOrder[] {
   return sampleOrders.filter((o) => same(o.body['outletId'], outletId)).reverse();
@@ -108,7 +109,7 @@ export function outletStatusUpdate(request: ApiRequest, order: SampleOrder): Env
   if (status !== orderStatus.ready && reason.trim() === '') return failure('Please give a reason');
   if (status !== orderStatus.ready) order.reason = reason;
   order.status = status;
-  order.history.push({ status, at: new Date() });
+  order.history.push({ status, at: sampleNow() });
   const messages: Record<number, string> = { 5: 'Order accepted successfully', 3: 'Order cancelled successfully', 11: 'Order marked as prepared' };
   return ok({ orderId: order.orderId, orderStatus: status }, messages[status]);
 }
@@ -165,7 +166,7 @@ export function outletUpdateOrder(request: ApiRequest, order: SampleOrder): Enve
     if (reason === '' || reason === 'null') return ok({ orderId: order.orderId }, 'Order updated successfully');
     order.reason = reason;
     order.status = orderStatus.accepted;
-    order.history.push({ status: orderStatus.accepted, at: new Date() });
+    order.history.push({ status: orderStatus.accepted, at: sampleNow() });
     return ok({ orderId: order.orderId, orderStatus: order.status }, `Order #${order.orderId} updated and accepted`);
   }
   const billTotal = Number(param(request, 'billTotal'));

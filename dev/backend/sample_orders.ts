@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { sampleNow } from './sample_clock';
 import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
 import { cursorPageStart, failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { checkoutOrder, sampleCoupons, sampleOrders, type SampleOrder } from './sample_checkout';
@@ -325,7 +326,7 @@ export function ownOrder(request: ApiRequest, idKey: string): SampleOrder | stri
 
 function setStatus(order: SampleOrder, status: number): void {
   order.status = status;
-  order.history.push({ status, at: new Date() });
+  order.history.push({ status, at: sampleNow() });
 }
 
 /** ConfirmOrderByUser: the customer confirms an order the outlet asked about. */
@@ -531,7 +532,7 @@ export function addRating(request: ApiRequest): Envelope {
   }
   const riderId = asNumber(param(request, 'riderId') ?? 0);
   if (riderRating > 0 && riderId > 0) {
-    riderRatings.push({ riderId, userId, userName: String(user['Name'] ?? ''), outletId, rating: riderRating, comment: riderComment, at: dateTimeText(new Date()) });
+    riderRatings.push({ riderId, userId, userName: String(user['Name'] ?? ''), outletId, rating: riderRating, comment: riderComment, at: dateTimeText(sampleNow()) });
   }
   if (rating > 0) {
     const earlier = reviews.find((r) => r.userId === userId && r.outletId === outletId);
@@ -545,7 +546,7 @@ export function addRating(request: ApiRequest): Envelope {
       riderRating,
       riderComment,
       reply: '',
-      at: dateTimeText(new Date()),
+      at: dateTimeText(sampleNow()),
       likes: earlier?.likes ?? 0,
       dislikes: earlier?.dislikes ?? 0,
     };

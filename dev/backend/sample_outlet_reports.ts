@@ -1,4 +1,5 @@
 import { isValid, parse, startOfDay } from 'date-fns';
+import { sampleNow } from './sample_clock';
 import { asJsonDouble, type JsonObject } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
 import { sampleOrders, type SampleOrder } from './sample_checkout';
@@ -19,7 +20,7 @@ export function isOutletReport(request: ApiRequest): boolean {
 }
 
 function outletRows(request: ApiRequest): SampleOrder[] | string {
-  const now = new Date();
+  const now = sampleNow();
   const from = parse(String(param(request, 'fromDate')), 'MM/dd/yyyy', now);
   const to = parse(String(param(request, 'toDate')), 'MM/dd/yyyy', now);
   if (!isValid(from) || !isValid(to)) return 'Invalid date';

@@ -1,4 +1,5 @@
 import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
+import { sampleNow } from './sample_clock';
 import { failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { sampleOrders, samplePaymentKeyText, type SampleOrder } from './sample_checkout';
 import { sampleUsers } from './sample_data';
@@ -89,7 +90,7 @@ export function addOrderForPickUpAndDrop(request: ApiRequest): Envelope {
   const fee = Number(text(body['deliveryCharge']));
   const type = deliveryTypes.find((t) => t.fee === fee);
   if (!type) return failure('Please take a new quote');
-  const now = new Date();
+  const now = sampleNow();
   const order: SampleOrder = {
     orderId: 5001 + sampleOrders.length,
     userId: owner,

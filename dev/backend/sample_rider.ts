@@ -1,4 +1,5 @@
 import { format, isSameDay, isValid, parse, startOfDay } from 'date-fns';
+import { sampleNow } from './sample_clock';
 import { asJsonDouble, isJsonObject, type JsonObject, type JsonValue } from '../../src/common/json';
 import { cursorPageStart, failure, ok, param, type ApiRequest, type Envelope } from './replies';
 import { sampleOrders, type SampleOrder } from './sample_checkout';
@@ -169,7 +170,7 @@ export function riderOrderStatusUpdates(request: ApiRequest): Envelope {
     ? (next === 7 && (from === 5 || from === 6)) || (next === 8 && from === 7)
     : (next === 9 && [1, 5, 6, 11].includes(from)) || (next === 7 && (from === 9 || (from === 11 && going))) || (next === 8 && from === 7);
   if (!allowed) return { ...failure(`The order cannot move from ${from} to ${String(param(request, 'orderStatus'))}`), isRiderGoing: going ? 1 : 0 };
-  const at = new Date();
+  const at = sampleNow();
   order.status = next;
   order.history.push({ status: next, at });
   if (next === 9 || parcel) riderGoing.set(order, 1);
@@ -236,7 +237,7 @@ function earlierRows(now: Date): ReportRow[] {
   ];
 }
 
-function reportRows(request: ApiRequest, now = new Date()): ReportRow[] | string {
+function reportRows(request: ApiRequest, now = sampleNow()): ReportRow[] | string {
   const from = parse(String(param(request, 'fromDate')), 'MM-dd-yyyy', now);
   const to = parse(String(param(request, 'toDate')), 'MM-dd-yyyy', now);
   if (!isValid(from) || !isValid(to)) return 'Invalid date';
@@ -369,14 +370,14 @@ export function assignRiderMove(value: JsonValue | null): JsonObject | string {
   order.rider = { id: riderId(), name: String(sampleRider['Name']), contact: String(sampleRider['userMobile']) };
   if (order.status !== status) {
     order.status = status;
-    order.history.push({ status, at: new Date() });
+    order.history.push({ status, at: sampleNow() });
   }
   return { ok: true, orderId: order.orderId };
 }
 
 /** POST /__test/parcel-order: a parcel of the sample customer, accepted and assigned to the sample rider. */
 export function placeParcelOrder(): JsonObject {
-  const now = new Date();
+  const now = sampleNow();
   const order: SampleOrder = {
     orderId: 5001 + sampleOrders.length,
     userId: 42,

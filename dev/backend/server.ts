@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -24,6 +24,7 @@ import { resetSampleOutletConfig } from './sample_outlet_config';
 import { assignRiderMove, placeParcelOrder, resetSampleRider } from './sample_rider';
 import { shippingLabelPdf } from './sample_merchant';
 import { setSampleBusinessType } from './sample_storefront';
+import { clockScript, noteAppClock, resetAppClock } from './sample_clock';
 
 /** A reply that replaces the next reply(s) of one endpoint (POST /__test/override). */
 export interface Override {
@@ -188,6 +189,7 @@ function resetSampleState(): void {
   resetSampleAdminRiders();
   resetSampleTopItems();
   resetPushTokens();
+  resetAppClock();
 }
 
 /**
@@ -223,6 +225,7 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
       body: decodeOrNull(bodyText),
     };
     recorded.push(api);
+    noteAppClock(request.headers.cookie);
 
     const override = takeOverride(api.path);
     if (override?.delayMs) await delay(override.delayMs);
@@ -331,6 +334,12 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
     }
     const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+    if (path.basename(file) === 'index.html') {
+      // The page tells the sample clock its zone before the app's scripts run.
+      const page = await readFile(file, 'utf8');
+      response.end(request.method === 'HEAD' ? undefined : page.replace('<head>', '<head>' + clockScript));
+      return;
+    }
     if (request.method === 'HEAD') {
       response.end();
       return;
