@@ -143,7 +143,7 @@ export class EditProductDetailViewState extends AdvancedOptionsState {
         priceRows={rowsWithChoices(save.priceRows, choices)}
         startTime={this.fromTime}
         endTime={this.toTime}
-        onOffline={() => this.show(null)}
+        giveBack={() => this.show(null)}
       />,
     );
   }

@@ -193,7 +193,7 @@ export class EditProductViewState extends ProductFormState {
       startTime: this.product.menuStartTime ?? undefined,
       endTime: this.product.menuEndTime ?? undefined,
       sizeAndColour: this.sizeAndColour,
-      onOffline: () => this.show(null),
+      giveBack: () => this.show(null),
     };
   };
 
