@@ -65,15 +65,19 @@ describe('the dialogs of a section', () => {
       await type('option-entry-name', name);
       await type('option-entry-price', price);
     };
-    return { editor, type, press, entry };
+    /** A first variant group "Portion" with Half at 150. */
+    const portion = async () => {
+      await type('option-group-title', 'Portion');
+      await press('option-add-variant-group');
+      await entry('Half', '150');
+      await press('option-entry-Add');
+    };
+    return { editor, type, press, entry, portion };
   }
 
   it('carries the chosen unit into the next dialog and sends an empty weight as null only until one was typed', async () => {
-    const { editor, type, press, entry } = await section(false, true);
-    await type('option-group-title', 'Portion');
-    await press('option-add-variant-group');
-    await entry('Half', '150');
-    await press('option-entry-Add');
+    const { editor, type, press, entry, portion } = await section(false, true);
+    await portion();
     await press('variant-group-0-add');
     await press('option-entry-unit');
     await press('option-entry-unit-item-g');
@@ -94,11 +98,8 @@ describe('the dialogs of a section', () => {
     ['a new product\'s screen stores and stays open', true, 1],
     ['the edit screen stores and closes', false, 0],
   ])('"Update" on %s', async (_name, stays, open) => {
-    const { editor, type, press, entry } = await section(stays, false);
-    await type('option-group-title', 'Portion');
-    await press('option-add-variant-group');
-    await entry('Half', '150');
-    await press('option-entry-Add');
+    const { editor, press, entry, portion } = await section(stays, false);
+    await portion();
     await press('variant-0-0-edit');
     await entry('Half plate', '160');
     await press('option-entry-Update');
