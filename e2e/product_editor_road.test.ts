@@ -99,6 +99,17 @@ for (const language of ['en', 'ar']) {
   }, { timeoutMs: 120_000 });
 }
 
+/** A product's edit, found through the catalogue's search. */
+async function openProductEdit(app: App, name: string, priceId: JsonObject[string] | undefined): Promise<void> {
+  await app.page.locator(shown('catalogue-search-open')).or(app.page.locator(shown('catalogue-search'))).first().waitFor();
+  if ((await app.page.locator(shown('catalogue-search')).count()) === 0) await app.page.click(shown('catalogue-search-open'));
+  await app.page.fill(shown('catalogue-search'), name);
+  await app.page.press(shown('catalogue-search'), 'Enter');
+  await app.page.click(shown(`product-${String(priceId)}-edit`));
+  await app.page.waitForSelector(shown('edit-product-form'));
+  await app.page.waitForSelector(shown('product-category'));
+}
+
 for (const language of ['en', 'ar']) {
   appTest(`an operator adds a product with a variant group and an add-on group and edits it, and a customer chooses its options (${language})`, async (app) => {
     await openOperatorsNewProductForm(app, language);
@@ -148,8 +159,18 @@ for (const language of ['en', 'ar']) {
     await fillOptionEntry(app.page, 'Salad', '30');
     await app.page.click(shown('addon-group-0-add'));
     await fillOptionEntry(app.page, 'Pickle', '5');
+    // Update keeps a new product's dialog open with what it wrote.
     await app.page.click(shown('addon-0-1-edit'));
-    await fillOptionEntry(app.page, 'Mango pickle', '7.5', 'Update');
+    await app.page.waitForSelector(shown('option-entry-dialog'));
+    await app.page.fill(shown('option-entry-name'), 'Mango pickle');
+    await app.page.fill(shown('option-entry-price'), '7.5');
+    await app.page.click(shown('option-entry-Update'));
+    await app.page.waitForSelector(shown('addon-0-1'));
+    await app.page.waitForFunction(() => document.querySelector('[data-testid="addon-0-1"]')?.textContent?.includes('7.5'));
+    assert.equal(await app.page.inputValue(shown('option-entry-name')), 'Mango pickle');
+    await app.shot('update keeps the dialog open');
+    await app.page.click(shown('option-entry-close'));
+    await app.page.waitForSelector(testId('option-entry-dialog'), { state: 'detached' });
     await app.page.locator(shown('addon-group-0')).scrollIntoViewIfNeeded();
     await app.shot('option groups');
 
@@ -173,12 +194,7 @@ for (const language of ['en', 'ar']) {
     assert.deepEqual([stored?.['isSubItem'], (stored?.['priceObj'] as JsonObject[]).length], [1, 4]);
 
     // The edit: a variant's price, an add-on's name and price, one picture fewer.
-    await app.page.click(shown('catalogue-search-open'));
-    await app.page.fill(shown('catalogue-search'), 'Paneer Roll');
-    await app.page.press(shown('catalogue-search'), 'Enter');
-    await app.page.click(shown(`product-${String(stored?.['priceId'])}-edit`));
-    await app.page.waitForSelector(shown('edit-product-form'));
-    await app.page.waitForSelector(shown('product-category'));
+    await openProductEdit(app, 'Paneer Roll', stored?.['priceId']);
     await app.shot('edit product');
     await app.page.click(shown('variant-0-1-edit'));
     await app.page.waitForSelector(shown('option-entry-dialog'));
@@ -186,6 +202,9 @@ for (const language of ['en', 'ar']) {
     await app.page.fill(shown('option-entry-weight'), '0.25');
     await app.page.click(shown('option-entry-unit'));
     await app.page.click(shown('option-entry-unit-item-kg'));
+    await app.page.fill(shown('option-entry-net-weight'), '0.2');
+    await app.page.click(shown('option-entry-net-unit'));
+    await app.page.click(shown('option-entry-net-unit-item-kg'));
     await app.shot('edit variant dialog');
     await fillOptionEntry(app.page, 'Full', '210', 'Update');
     await app.page.click(shown('addon-0-0-edit'));
@@ -205,14 +224,30 @@ for (const language of ['en', 'ar']) {
     await app.page.click(shown('product-save-and-continue'));
     await app.page.waitForSelector(shown('catalogue-products-list'));
     const update = (await app.requestsTo('ManageMenuItem'))[1].body as JsonObject;
-    assert.deepEqual([update['startTime'], (update['Pricedetails'] as JsonObject[]).map((r) => r['itemFoodType'])], [added['startTime'], [1, 1, 1, 1]]);
+    // The rows go as the entries hold them: the product's own choices are not written over each variant.
+    assert.deepEqual([update['startTime'], (update['Pricedetails'] as JsonObject[]).map((r) => textForm(r['itemFoodType']))], [added['startTime'], ['0', '0', '0', '0']]);
     assert.match(String(update['endTime']), /^\d{1,2}:\d{1,2}:00$/);
     assert.deepEqual([update['action'], update['isSubItem'], update['ItemId'], (update['imagePathList'] as string[]).length], ['update', '1', String(stored?.['CategoryItemId']), 1]);
     assert.deepEqual(
       (update['Pricedetails'] as JsonObject[]).map((r) => [r['subItemCategoryId'], r['subItemName'], textForm(r['Price'])]),
       [[1, 'Half', '120.0'], [1, 'Full', '210'], [2, 'Green salad', '35'], [2, 'Mango pickle', '7.5']],
     );
-    assert.deepEqual([(update['Pricedetails'] as JsonObject[])[1]['itemWeight'], (update['Pricedetails'] as JsonObject[])[1]['itemUnit']], ['0.25', '1']);
+    const full = (update['Pricedetails'] as JsonObject[])[1];
+    assert.deepEqual([full['itemWeight'], full['itemUnit'], full['netWeight'], full['netUnit']], ['0.25', '1', '0.2', '1']);
+
+    // Opened again, the variant comes back with its own weights and units.
+    await openProductEdit(app, 'Paneer Roll', stored?.['priceId']);
+    await app.page.click(shown('variant-0-1-edit'));
+    await app.page.waitForSelector(shown('option-entry-dialog'));
+    assert.deepEqual(
+      [await app.page.inputValue(shown('option-entry-price')), await app.page.inputValue(shown('option-entry-weight')), await app.page.inputValue(shown('option-entry-net-weight'))],
+      ['210.0', '0.25', '0.2'],
+    );
+    await app.page.locator(shown('option-entry-net-weight')).scrollIntoViewIfNeeded();
+    await app.shot('variant back unchanged');
+    await app.page.click(shown('option-entry-close'));
+    await app.page.click(shown('merchant-bar-back'));
+    await app.page.waitForSelector(shown('catalogue-products-list'));
 
     // The customer's menu offers the portions, their add-ons and the extras.
     await openCustomerHome(app, language);

@@ -108,12 +108,12 @@ describe('a product with option groups', () => {
   });
 });
 
-it('updates a stored product in place: its names, price, options and visibility, keeping its ids', async () => {
+it('updates a stored product in place: its names, price, options with their own weights and visibility, keeping its ids', async () => {
   await call('ManageMenuItem', addProductBody(product()));
   const [added] = await catalogue();
   const editor = new OptionGroupEditor({ variantGroups: [], addOnGroups: [] }, () => {});
   editor.setGroupTitle('Size');
-  editor.addVariantGroup({ name: 'Large', price: '60.5' }, plainExtras(0, 0));
+  editor.addVariantGroup({ name: 'Large', price: '60.5' }, { ...plainExtras(0, 0), itemUnit: '3', itemWeight: '0.5', netUnit: '1', netWeight: '0.4' });
   const update = updateProductBody({
     product: new MenuItems({ ...added, isSubItem: 1 }), itemName: 'Lemon Soda Large', names: { arabic: '', gujarati: '', french: '', hindi: '' }, description: null,
     priceRows: optionPriceRows(editor.groups()), imagePaths: [], categoryId: null, outletId: 201, startTime: null, endTime: null, visibility: 1,
@@ -123,6 +123,8 @@ it('updates a stored product in place: its names, price, options and visibility,
   expect([updated.priceId, updated.categoryItemId, updated.name, updated.price, updated.isSubItem, updated.priceObj?.map((r) => r.name)]).toEqual([
     added.priceId, added.categoryItemId, 'Lemon Soda Large', 60.5, 1, ['Large'],
   ]);
+  // Each option row keeps its own weights and units.
+  expect(updated.priceObj?.map((r) => [r.itemWeight, r.itemUnit, r.netWeight, r.netUnit])).toEqual([[0.5, 3, 0.4, 1]]);
   expect(await call('ManageMenuItem', { ...update, ItemId: '9999' })).toMatchObject({ Status: 0, Message: 'Product not found' });
 });
 

@@ -33,9 +33,16 @@ function nextOptionRowId(): number {
 
 const whole = (value: JsonValue | undefined) => Number(String(value ?? '')) || 0;
 
+/** A row's weight as a decimal; none for a weight that is not above 0. */
+function weightOf(value: JsonValue | undefined): JsonValue {
+  const weight = Number(textForm(value ?? ''));
+  return Number.isFinite(weight) && weight > 0 ? asJsonDouble(weight) : null;
+}
+
 /**
  * The option rows of a product as the menus serve them, from the rows sent:
- * numbers as numbers whatever kind they came in, prices as decimals. Null when
+ * numbers as numbers whatever kind they came in, prices and each row's own
+ * weights as decimals. Null when
  * a row's price is not in digits or no row is a variant.
  */
 function optionRows(rows: JsonValue | undefined, priceId: number): JsonObject[] | null {
@@ -61,6 +68,10 @@ function optionRows(rows: JsonValue | undefined, priceId: number): JsonObject[] 
       multiOptionTitle: title,
       itemFoodType: whole(r['itemFoodType']),
       isExport: whole(r['isExport']),
+      itemWeight: weightOf(r['itemWeight']),
+      itemUnit: whole(r['itemUnit']) || null,
+      netWeight: weightOf(r['netWeight']),
+      netUnit: whole(r['netUnit']) || null,
       priceId,
       addon: addons.map((a) => ({ subItemId: whole(a['subItemId']), name: String(a['name'] ?? ''), type: 0, addonId: whole(a['addonId']), addonTitle: 'Add-ons', price: asJsonDouble(Number(String(a['price'] ?? 0)) || 0) })),
     };

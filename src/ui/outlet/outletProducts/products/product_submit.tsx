@@ -2,38 +2,47 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText, postReply } from '@/api/replies';
+import { postReply } from '@/api/replies';
+import { sendFormSave } from '@/common/form_save';
 import type { JsonObject } from '@/common/json';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { CentredSpinner, LoadErrorPage } from '@/ui/outlet/merchant_views';
+import { CentredSpinner } from '@/ui/outlet/merchant_views';
 
-/** What failed, for the error page: the product request once it was built. */
-export interface FailedSubmit {
-  request: JsonObject | null;
-  error: unknown;
+/** An upload that was not accepted; its message has been shown already. */
+export class UploadNotAccepted extends Error {
+  constructor() {
+    super('The upload was not accepted');
+  }
+}
+
+/**
+ * Sends the pictures of a save; any reply but an accepted one shows its
+ * message (or "Wrong") and throws `UploadNotAccepted`.
+ */
+export async function acceptedUpload(send: () => Promise<JsonObject>): Promise<JsonObject> {
+  const outcome = await sendFormSave(send, { showSavedMessage: false });
+  if (outcome.kind !== 'saved') throw new UploadNotAccepted();
+  return outcome.reply;
 }
 
 /**
  * The save of a product, run once when its page opens: `pictures` uploads what
  * the save needs and gives the addresses to send, then the product request
- * goes with them. Any reply
- * to the product request closes the page with its message (an accepted one
- * reloads the catalogue first); a failure before it keeps the page with the
- * error page. Offline, the no-internet page opens and `onOffline` runs, so
- * the opener can show its form again.
+ * goes with them. Only an accepted product request reloads the catalogue and
+ * closes the page. Offline, after an upload or a save that failed or was
+ * refused, `giveBack` runs with the reason shown, so that the opener shows its
+ * form again with every value and picture and Save can be pressed again.
  */
 export class ProductSubmitState<Pictures = string[]> extends ScreenState {
-  failed: FailedSubmit | null = null;
-
   constructor(
     readonly context: BuildContext,
     readonly pictures: () => Promise<Pictures>,
     readonly body: (pictures: Pictures) => JsonObject,
     readonly callback: () => void,
-    readonly onOffline: () => void,
+    readonly giveBack: () => void,
   ) {
     super();
   }
@@ -44,31 +53,31 @@ export class ProductSubmitState<Pictures = string[]> extends ScreenState {
 
   async submit(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) {
-      this.onOffline();
+      this.giveBack();
       return;
     }
-    let request: JsonObject | null = null;
+    let pictures: Pictures;
     try {
-      request = this.body(await this.pictures());
-      const reply = await postReply(ApiPath.manageMenuItem, request, this.context);
-      if (reply['Status'] === 1) this.callback();
-      navPop(this.context);
-      showToast(messageText(reply));
+      pictures = await this.pictures();
     } catch (error) {
-      showToast(translateOrKey('Wrong'));
-      this.setState(() => (this.failed = { request, error }));
+      if (!(error instanceof UploadNotAccepted)) showToast(translateOrKey('Wrong'));
+      this.giveBack();
+      return;
     }
+    const outcome = await sendFormSave(() => postReply(ApiPath.manageMenuItem, this.body(pictures), this.context));
+    if (outcome.kind !== 'saved') {
+      this.giveBack();
+      return;
+    }
+    this.callback();
+    navPop(this.context);
   }
 }
 
-/** The page of a product's save: a spinner while it runs, the error page when it failed. */
+/** The page of a product's save: a spinner while it runs. */
 export function ProductSubmitPage<Pictures>({ create }: { create: (context: BuildContext) => ProductSubmitState<Pictures> }) {
   const context = useBuildContext();
-  const state = useScreenState(() => create(context));
-  if (state.failed) {
-    const { request, error } = state.failed;
-    return <LoadErrorPage request={request} endPoint={request ? ApiPath.manageMenuItem : null} error={error} />;
-  }
+  useScreenState(() => create(context));
   return (
     <View style={styles.page} testID="product-saving">
       <CentredSpinner />

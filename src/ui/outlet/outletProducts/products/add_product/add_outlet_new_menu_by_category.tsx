@@ -5,7 +5,7 @@ import type { CompressedImage } from '@/platform/image_picker';
 import { addProductBody, addProductByVariantBody, type ProductAdd } from './product_add_requests';
 import { sendPictures, storedPictureList } from '@/common/picture_upload';
 import { catalogueUpload } from '@/ui/outlet/outletProducts/catalogue_requests';
-import { ProductSubmitPage, ProductSubmitState } from '@/ui/outlet/outletProducts/products/product_submit';
+import { acceptedUpload, ProductSubmitPage, ProductSubmitState } from '@/ui/outlet/outletProducts/products/product_submit';
 
 export interface AddOutletNewMenuByCategoryProps {
   callback: () => void;
@@ -24,8 +24,8 @@ export interface AddOutletNewMenuByCategoryProps {
   startTime?: string;
   endTime?: string;
   visibility?: number;
-  /** Runs when the device was offline and nothing was sent. */
-  onOffline: () => void;
+  /** Runs when nothing was saved (offline, a refusal or a failure): the opener shows its form again. */
+  giveBack: () => void;
 }
 
 /** What the add-product form hands on: everything but the price rows and the time window. */
@@ -48,9 +48,8 @@ export function newProductSubmit(context: BuildContext, props: AddOutletNewMenuB
       categoryId: props.categoryId,
       outletId: props.outletId,
     });
-  // The upload's Status is not read: its list of addresses is what counts.
-  const pictures = async () => (props.images.length === 0 ? [] : storedPictureList(await sendPictures(context, props.images, catalogueUpload())));
-  return new ProductSubmitState(context, pictures, body, props.callback, props.onOffline);
+  const pictures = async () => (props.images.length === 0 ? [] : storedPictureList(await acceptedUpload(() => sendPictures(context, props.images, catalogueUpload()))));
+  return new ProductSubmitState(context, pictures, body, props.callback, props.giveBack);
 }
 
 /** The save of a product with one price row. */

@@ -225,24 +225,22 @@ describe('the save of a plain product', () => {
     expect(showToast).toHaveBeenCalledWith('Product added successfully');
   });
 
-  it('sends no upload without pictures, and a refused add closes with its message and no reload', async () => {
-    const { callback, popped } = await save({ ManageMenuItem: () => ({ Status: 0, Message: 'Name taken', Data: null }) }, 0);
+  it('sends no upload without pictures', async () => {
+    await save({ ManageMenuItem: accepted }, 0);
     expect(sent().map((r) => r.url.split('/').pop())).toEqual(['ManageMenuItem']);
     expect(sent()[0].body!['imagePathList']).toEqual([]);
-    expect([callback.mock.calls.length, popped.length]).toEqual([0, 1]);
-    expect(showToast).toHaveBeenCalledWith('Name taken');
   });
 
-  it('keeps the page with the error page when the upload answers no list, and adds nothing', async () => {
-    const { submit, popped } = await save({ UploadToS3: () => ({ Status: 0, Message: 'No space', Data: null }), ManageMenuItem: accepted });
-    expect(sent()).toHaveLength(1);
-    expect([submit.failed?.request, popped.length]).toEqual([null, 0]);
-    expect(showToast).toHaveBeenCalledWith('Wrong');
-  });
-
-  it('keeps the sent request for the error page when the add reply cannot be read', async () => {
-    const { submit } = await save({ ManageMenuItem: () => 'not json' }, 0);
-    expect(submit.failed?.request).toMatchObject({ action: 'add', itemName: 'Lemon Soda' });
+  it.each<[string, number, Replies, string, number]>([
+    ['a refused add', 1, { UploadToS3: () => ({ Status: 1, Message: '', Data: [{ Location: 'https://img/1.jpg' }] }), ManageMenuItem: () => ({ Status: 0, Message: 'Name taken', Data: null }) }, 'Name taken', 2],
+    ['an add reply that cannot be read', 0, { ManageMenuItem: () => 'not json' }, 'Wrong', 1],
+    ['a refused upload', 2, { UploadToS3: () => ({ Status: 0, Message: 'No space', Data: null }), ManageMenuItem: accepted }, 'No space', 1],
+    ['an upload that names no pictures', 1, { UploadToS3: () => ({ Status: 1, Message: '', Data: null }), ManageMenuItem: accepted }, 'Wrong', 1],
+  ])('gives the form back with its values and pictures after %s, saying why', async (_name, images, replies, toast, requests) => {
+    const { state, callback, popped } = await save(replies, images);
+    expect(sent()).toHaveLength(requests);
+    expect([state.next, state.names.English, state.price, state.images.length, callback.mock.calls.length, popped.length]).toEqual([null, 'Lemon Soda', '45', images, 0, 0]);
+    expect(showToast).toHaveBeenCalledWith(toast);
   });
 
   it('sends nothing offline and gives the form back', async () => {

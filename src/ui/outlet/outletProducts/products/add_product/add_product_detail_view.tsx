@@ -71,7 +71,7 @@ export class AddProductDetailViewState extends ProductFormState {
       gujratiMenuName: this.nameOf('Gujrati'),
       hindiMenuName: this.nameOf('Hindi'),
       visibility: this.visibility,
-      onOffline: () => this.show(null),
+      giveBack: () => this.show(null),
     };
   }
 

@@ -46,7 +46,7 @@ export class AddProductDetailWithAdvanceOptionViewState extends AdvancedOptionsS
       return;
     }
     const rows = optionPriceRows(this.editor.groups());
-    this.show(<AddProduct {...this.draft} onOffline={() => this.show(null)} callback={this.rebuildCallback} priceRows={rows} startTime={this.fromTime} endTime={this.toTime} />);
+    this.show(<AddProduct {...this.draft} giveBack={() => this.show(null)} callback={this.rebuildCallback} priceRows={rows} startTime={this.fromTime} endTime={this.toTime} />);
   }
 
   readonly rebuildCallback = (): void => this.draft.callback();
@@ -62,7 +62,7 @@ export function AddProductDetailWithAdvanceOptionView({ draft }: { draft: NewPro
       <CardHeader testID="manage-sub-items-header" label={t('ManageSubItems')} open={state.manageSubItemsOpen} onPress={() => state.toggleManageSubItems()} />
       {state.manageSubItemsOpen && (
         <OptionsCard>
-          <OptionGroupSection editor={state.editor} extras={state.entryExtras} />
+          <OptionGroupSection editor={state.editor} extras={state.entryExtras} updateStaysOpen />
         </OptionsCard>
       )}
     </AdvancedOptionsPage>

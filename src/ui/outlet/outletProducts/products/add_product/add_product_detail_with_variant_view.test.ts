@@ -17,7 +17,7 @@ let http: FakeHttp;
 
 const draft = (): NewProductDraft => ({
   callback: jest.fn(), outletId: 401, categoryId: 21, categoryName: 'Watch Accessories', description: 'Cotton', images: [], itemName: 'Tee',
-  arMenuName: 'قميص', frenchMenuName: 'T-shirt', gujratiMenuName: '', hindiMenuName: '', visibility: 0, onOffline: jest.fn(),
+  arMenuName: 'قميص', frenchMenuName: 'T-shirt', gujratiMenuName: '', hindiMenuName: '', visibility: 0, giveBack: jest.fn(),
 });
 const editor = () => new AddProductDetailWithVariantViewState(recordingContext().context, draft());
 const picture = (uri: string): CompressedImage => ({ uri, base64: 'QUJD', width: 10, height: 10 }) as CompressedImage;

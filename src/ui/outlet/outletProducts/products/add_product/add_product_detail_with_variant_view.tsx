@@ -37,8 +37,8 @@ export abstract class VariantEditorState extends ScreenState {
     super();
   }
 
-  /** The save of `priceRows`; `onOffline` brings this screen back when nothing could be sent. */
-  protected abstract submitter(priceRows: JsonObject[], onOffline: () => void): ReactElement;
+  /** The save of `priceRows`; `giveBack` brings this screen back when nothing was saved. */
+  protected abstract submitter(priceRows: JsonObject[], giveBack: () => void): ReactElement;
 
   toggleMaximize(): void {
     this.setState(() => (this.isMaximized = !this.isMaximized));
@@ -106,8 +106,8 @@ export class AddProductDetailWithVariantViewState extends VariantEditorState {
 
   readonly rebuildCallback = (): void => this.draft.callback();
 
-  protected submitter(priceRows: JsonObject[], onOffline: () => void): ReactElement {
-    return <AddProductByVariant {...this.draft} onOffline={onOffline} callback={this.rebuildCallback} priceRows={priceRows} />;
+  protected submitter(priceRows: JsonObject[], giveBack: () => void): ReactElement {
+    return <AddProductByVariant {...this.draft} giveBack={giveBack} callback={this.rebuildCallback} priceRows={priceRows} />;
   }
 }
 

@@ -16,7 +16,7 @@ let http: FakeHttp;
 
 const draft = (): NewProductDraft => ({
   callback: jest.fn(), outletId: 201, categoryId: 11, categoryName: 'Starters', description: 'Fresh', images: [], itemName: 'Paneer Tikka',
-  arMenuName: 'بانير', frenchMenuName: '', gujratiMenuName: '', hindiMenuName: '', visibility: 0, onOffline: jest.fn(),
+  arMenuName: 'بانير', frenchMenuName: '', gujratiMenuName: '', hindiMenuName: '', visibility: 0, giveBack: jest.fn(),
 });
 const screen = (given = draft()) => new AddProductDetailWithAdvanceOptionViewState(recordingContext().context, given, () => new Date(2026, 11, 27, 14, 0));
 

@@ -23,23 +23,24 @@ const newPicture: CompressedImage = { uri: 'file:///new.jpg', width: 10, height:
 function props(change: Partial<EditMenuItemProps> = {}): EditMenuItemProps {
   return {
     callback: jest.fn(), product: record(), outletId: 201, categoryId: 12, itemName: 'Veg Biryani', arName: 'برياني', frenchName: '', gujratiName: '', hindiName: '',
-    description: null, priceRows: plainPriceRows('150.5'), images: [], visibility: 1, startTime: '9:0:00', endTime: '22:30:00', onOffline: jest.fn(), ...change,
+    description: null, priceRows: plainPriceRows('150.5'), images: [], visibility: 1, startTime: '9:0:00', endTime: '22:30:00', giveBack: jest.fn(), ...change,
   };
 }
 
 /** Answers the back end's endpoints, and the image store's downloads with their path as bytes. */
-function answer(api: Record<string, () => object>) {
+function answer(api: Record<string, () => object | string>) {
   http.handler = (request) => {
     if (request.url.startsWith(store)) return { statusCode: 200, headers: { 'content-type': 'image/jpeg' }, bodyBytes: new TextEncoder().encode(request.url.slice(-5)), body: '' };
     const name = Object.keys(api).find((path) => request.url.includes(`/${path}`));
     if (!name) throw new Error(`No answer for ${request.url}`);
-    return jsonEncode(api[name]());
+    const value = api[name]();
+    return typeof value === 'string' ? value : jsonEncode(value);
   };
 }
 const sent = () => http.requests.map((r) => ({ url: r.url, body: r.body ? (JSON.parse(r.body) as JsonObject) : null }));
 const apiBodies = (path: string) => sent().filter((r) => r.url.includes(`/${path}`)).map((r) => r.body!);
 
-async function run(change: Partial<EditMenuItemProps>, api: Record<string, () => object>) {
+async function run(change: Partial<EditMenuItemProps>, api: Record<string, () => object | string>) {
   answer(api);
   const given = props(change);
   const recording = recordingContext();
@@ -91,18 +92,21 @@ it('uploads a new picture first and the stored ones after it without the prefix,
 });
 
 it.each([
-  ['an upload that is refused', record(), () => ({ Status: 0, Message: 'No space', Data: null })],
-  ['a stored picture outside the image store', new MenuItems({ categoryItemId: 620, imagePathList: ['http://169.254.169.254/latest'] }), accepted],
-])('keeps the page with the error page and updates nothing after %s', async (_name, product, upload) => {
-  const { state, popped } = await run({ images: [newPicture], product }, { UploadToS3: upload, ManageMenuItem: accepted });
+  ['an upload that is refused', record(), () => ({ Status: 0, Message: 'No space', Data: null }), 'No space'],
+  ['a stored picture outside the image store', new MenuItems({ categoryItemId: 620, imagePathList: ['http://169.254.169.254/latest'] }), accepted, 'Wrong'],
+])('gives the form back and updates nothing after %s, saying why', async (_name, product, upload, toast) => {
+  const { given, popped } = await run({ images: [newPicture], product }, { UploadToS3: upload, ManageMenuItem: accepted });
   expect(apiBodies('ManageMenuItem')).toEqual([]);
   expect(sent().some((r) => r.url.includes('169.254'))).toBe(false);
-  expect([state.failed !== null, popped.length]).toEqual([true, 0]);
-  expect(showToast).toHaveBeenCalledWith('Wrong');
+  expect([jest.mocked(given.giveBack).mock.calls.length, jest.mocked(given.callback).mock.calls.length, popped.length]).toEqual([1, 0, 0]);
+  expect(showToast).toHaveBeenCalledWith(toast);
 });
 
-it('closes with the message of a refused update and does not reload', async () => {
-  const { given, popped } = await run({}, { ManageMenuItem: () => ({ Status: 0, Message: 'Not allowed', Data: null }) });
-  expect([jest.mocked(given.callback).mock.calls.length, popped.length]).toEqual([0, 1]);
-  expect(showToast).toHaveBeenCalledWith('Not allowed');
+it.each([
+  ['a refused update', () => ({ Status: 0, Message: 'Not allowed', Data: null }), 'Not allowed'],
+  ['one whose reply cannot be read', () => 'down', 'Wrong'],
+])('gives the form back after %s with its message, and does not reload', async (_name, reply, toast) => {
+  const { given, popped } = await run({}, { ManageMenuItem: reply });
+  expect([jest.mocked(given.giveBack).mock.calls.length, jest.mocked(given.callback).mock.calls.length, popped.length]).toEqual([1, 0, 0]);
+  expect(showToast).toHaveBeenCalledWith(toast);
 });

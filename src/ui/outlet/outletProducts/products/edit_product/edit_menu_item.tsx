@@ -1,10 +1,10 @@
 import React from 'react';
-import { isJsonNumber, type JsonObject } from '@/common/json';
+import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { sendPictures, storedPictureBase64, storedPictureList } from '@/common/picture_upload';
 import type { MenuItems } from '@/models/menu_items';
 import type { CompressedImage } from '@/platform/image_picker';
-import { ProductSubmitPage, ProductSubmitState } from '@/ui/outlet/outletProducts/products/product_submit';
+import { acceptedUpload, ProductSubmitPage, ProductSubmitState } from '@/ui/outlet/outletProducts/products/product_submit';
 import { productUpdateUpload, updateProductBody } from './product_update_requests';
 
 export interface EditMenuItemProps {
@@ -26,8 +26,8 @@ export interface EditMenuItemProps {
   endTime?: string;
   /** The rows are a shop's sizes and colours. */
   sizeAndColour?: boolean;
-  /** Runs when the device was offline and nothing was sent. */
-  onOffline: () => void;
+  /** Runs when nothing was saved (offline, a refusal or a failure): the opener shows its form again. */
+  giveBack: () => void;
 }
 
 /**
@@ -35,16 +35,14 @@ export interface EditMenuItemProps {
  * as they are. With new ones, the stored pictures are downloaded from the
  * image store, one after the other, and sent again after the new ones; the
  * upload's addresses, new ones first, replace the record's. An upload that is
- * not accepted fails the save.
+ * not accepted stops the save.
  */
 async function updatePictures(context: BuildContext, product: MenuItems, images: readonly CompressedImage[]): Promise<readonly unknown[]> {
   const stored = product.imagePathList ?? [];
   if (images.length === 0) return stored;
   const storedBase64: string[] = [];
   for (const address of stored) storedBase64.push(await storedPictureBase64(String(address)));
-  const reply = await sendPictures(context, images, productUpdateUpload(), storedBase64);
-  if (!isJsonNumber(reply['Status'], 1) || reply['Data'] == null) throw new Error('The upload was not accepted');
-  return storedPictureList(reply);
+  return storedPictureList(await acceptedUpload(() => sendPictures(context, images, productUpdateUpload(), storedBase64)));
 }
 
 /** The save of a stored product's changes, started when its page opens. */
@@ -64,7 +62,7 @@ export function editMenuItemSubmit(context: BuildContext, props: EditMenuItemPro
       visibility: props.visibility,
       sizeAndColour: props.sizeAndColour,
     });
-  return new ProductSubmitState(context, () => updatePictures(context, props.product, props.images), body, props.callback, props.onOffline);
+  return new ProductSubmitState(context, () => updatePictures(context, props.product, props.images), body, props.callback, props.giveBack);
 }
 
 export function EditMenuItem(props: EditMenuItemProps) {

@@ -45,7 +45,9 @@ export function rowsWithChoices(rows: readonly JsonObject[], choices: RowChoices
  * The advanced options of a stored product: its hours of sale, the special,
  * food-type and export choices, the net weight and unit, and its names in the
  * other languages. It takes the save the edit screen would send and goes on
- * with it, the choices written into every price row.
+ * with it. A product of one price carries the choices in its one row; the
+ * option rows of a product with options go on unchanged, each entry keeping
+ * its own marks, net weight and unit.
  */
 export class EditProductDetailViewState extends AdvancedOptionsState {
   foodTypeChoice: FoodTypeChoice | null;
@@ -62,6 +64,8 @@ export class EditProductDetailViewState extends AdvancedOptionsState {
     context: BuildContext,
     /** The edit screen's save with further changes of the record. */
     readonly saveWith: (extra: Partial<MenuItems>) => EditMenuItemProps,
+    /** The rows are option rows, handed on as they are. */
+    readonly withOptions: boolean,
     readonly units: readonly Units[],
     readonly deliveryManagedBy: number | null,
     now: () => Date = () => new Date(),
@@ -127,23 +131,25 @@ export class EditProductDetailViewState extends AdvancedOptionsState {
     this.setState(() => (this.marks = marks));
     if (!passes(marks)) return;
     const choices = this.choices();
-    const save = this.saveWith({
-      menuStartTime: this.fromTime,
-      menuEndTime: this.toTime,
-      isSpecial: choices.isSpecial,
-      itemFoodType: choices.itemFoodType,
-      isExport: choices.isExport,
-      netWeight: this.netWeight === '' ? null : Number(this.netWeight),
-      netUnit: this.netUnitId,
-    });
+    const times = { menuStartTime: this.fromTime, menuEndTime: this.toTime };
+    const save = this.withOptions
+      ? this.saveWith(times)
+      : this.saveWith({
+          ...times,
+          isSpecial: choices.isSpecial,
+          itemFoodType: choices.itemFoodType,
+          isExport: choices.isExport,
+          netWeight: this.netWeight === '' ? null : Number(this.netWeight),
+          netUnit: this.netUnitId,
+        });
     this.show(
       <EditMenuItem
         {...save}
         {...this.names}
-        priceRows={rowsWithChoices(save.priceRows, choices)}
+        priceRows={this.withOptions ? save.priceRows : rowsWithChoices(save.priceRows, choices)}
         startTime={this.fromTime}
         endTime={this.toTime}
-        onOffline={() => this.show(null)}
+        giveBack={() => this.show(null)}
       />,
     );
   }
@@ -151,14 +157,15 @@ export class EditProductDetailViewState extends AdvancedOptionsState {
 
 export interface EditProductDetailViewProps {
   saveWith: (extra: Partial<MenuItems>) => EditMenuItemProps;
+  withOptions: boolean;
   units: readonly Units[];
   deliveryManagedBy: number | null;
 }
 
-export function EditProductDetailView({ saveWith, units, deliveryManagedBy }: EditProductDetailViewProps) {
+export function EditProductDetailView({ saveWith, withOptions, units, deliveryManagedBy }: EditProductDetailViewProps) {
   const context = useBuildContext();
   const t = useTranslation();
-  const state = useScreenState(() => new EditProductDetailViewState(context, saveWith, units, deliveryManagedBy));
+  const state = useScreenState(() => new EditProductDetailViewState(context, saveWith, withOptions, units, deliveryManagedBy));
   if (state.next) return state.next;
   const languages = [...ThemeUI.languageList];
   return (

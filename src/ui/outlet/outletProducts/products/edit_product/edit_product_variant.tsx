@@ -21,8 +21,8 @@ export class EditProductVariantState extends VariantEditorState {
     super(context, VariantOptions.stored(product.priceObj));
   }
 
-  protected submitter(priceRows: JsonObject[], onOffline: () => void): ReactElement {
-    return <EditMenuItem {...this.saveWith()} priceRows={priceRows} sizeAndColour startTime={undefined} endTime={undefined} onOffline={onOffline} />;
+  protected submitter(priceRows: JsonObject[], giveBack: () => void): ReactElement {
+    return <EditMenuItem {...this.saveWith()} priceRows={priceRows} sizeAndColour startTime={undefined} endTime={undefined} giveBack={giveBack} />;
   }
 }
 

@@ -200,7 +200,7 @@ describe('the advanced options of a stored product', () => {
     const edit = await opened(product);
     edit.state.openAdvancedOptions();
     const props = (edit.state.next as ReactElement<EditProductDetailViewProps>).props;
-    const state = new EditProductDetailViewStateClass(recordingContext().context, props.saveWith, props.units, props.deliveryManagedBy, () => new Date(2026, 11, 27, 14, 0));
+    const state = new EditProductDetailViewStateClass(recordingContext().context, props.saveWith, props.withOptions, props.units, props.deliveryManagedBy, () => new Date(2026, 11, 27, 14, 0));
     return { ...edit, advancedState: state };
   }
   const stored = () => new MenuItems({ ...plain(), isSpecial: 1, itemFoodType: 2, isExport: 1, netWeight: 500, netUnit: 1 });
@@ -227,6 +227,52 @@ describe('the advanced options of a stored product', () => {
     expect(row).toMatchObject({ isSpecial: 0, itemFoodType: 1, isExport: 1, netWeight: '2.5', netUnit: '1', itemUnit: '3' });
     expect(body).toMatchObject({ Name_Gujrati: 'દાળ', Name_Hindi: 'दाल', startTime: '9:0:00', endTime: '22:30:00' });
     expect([product.itemFoodType, product.netWeight, product.isSpecial, callback.mock.calls.length]).toEqual([1, 2.5, 0, 1]);
+  });
+
+  it.each([
+    ['IN', 'abc', 'g', '2.0', 3, 2],
+    ['AE', '60', 'g', '2.0', 3, 2],
+    ['AE', '', 'kg', '2.0', 3, 2],
+    ['AE', '40', 'g', '40.0', 3, 40],
+    ['IN', '', null, null, null, null],
+  ])('in %s hands on the entered weight %j with %j only once Update\'s checks pass it, else the stored one', async (country, weight, unit, rowWeight, rowUnit, kept) => {
+    GlobalConstants.outletCountryCode = country;
+    const product = stored();
+    const edit = await opened(product);
+    edit.state.setWeight(weight);
+    if (unit) edit.state.chooseUnit(unit);
+    else edit.state.chosenUnitId = null;
+    edit.state.openAdvancedOptions();
+    const props = (edit.state.next as ReactElement<EditProductDetailViewProps>).props;
+    const state = new EditProductDetailViewStateClass(recordingContext().context, props.saveWith, props.withOptions, props.units, props.deliveryManagedBy);
+    state.saveAndContinue();
+    const [row] = (await save(state, accepted))['Pricedetails'] as JsonObject[];
+    expect([row['itemWeight'], row['itemUnit'] === null ? null : Number(row['itemUnit'])]).toEqual([rowWeight, rowUnit]);
+    expect(product.itemWeight).toBe(kept);
+  });
+
+  it('hands on the option rows of a product with options unchanged: each keeps its own marks, net weight and unit, as Update sends them', async () => {
+    const rowsWith = (json: JsonObject[]) => MenuItems.fromJson({ priceObj: json }).priceObj;
+    const product = () =>
+      new MenuItems({
+        ...withOptions(),
+        isSpecial: 1, itemFoodType: 1, isExport: 1, netWeight: 9, netUnit: 1,
+        priceObj: rowsWith([
+          { subItemCategoryId: 4, subItemId: 51, Name: 'Half', Price: 150, type: 0, isDefault: 1, Status: 1, singleOptionTitle: 'Portion', IsSpecial: 0, itemFoodType: 2, isExport: 0, netWeight: 0.25, netUnit: 3, itemWeight: 0.3, itemUnit: 3 },
+          { subItemCategoryId: 4, subItemId: 58, Name: 'Full', Price: 250, type: 0, isDefault: 0, Status: 1, singleOptionTitle: 'Portion', IsSpecial: 1, netWeight: 0.5, netUnit: 1 },
+        ]),
+      });
+    const update = await opened(product());
+    update.state.update();
+    const updateRows = (await save(update.state, accepted))['Pricedetails'];
+    const { advancedState } = await advanced(product());
+    advancedState.saveAndContinue();
+    const advancedRows = (await save(advancedState, accepted))['Pricedetails'] as JsonObject[];
+    expect(advancedRows).toEqual(updateRows);
+    expect(advancedRows.map((r) => [r['isSpecial'], r['itemFoodType'], r['isExport'], r['netWeight'], r['netUnit']])).toEqual([
+      [0, 2, 0, 0.25, 3],
+      [1, 0, 0, 0.5, 1],
+    ]);
   });
 
   it('checks the net weight rule on every press', async () => {

@@ -149,13 +149,22 @@ export class EditProductViewState extends ProductFormState {
   };
 
   /** Whether the product goes with option rows: it had them, or groups were made here. */
-  private withOptions(): boolean {
+  withOptions(): boolean {
     return this.isSubItem || !this.editor!.isEmpty;
   }
 
-  /** What the save changes on the record. */
+  /** The weight marks of the entered weight and unit, as Update checks them. */
+  private weightCheck(): WeightMarks {
+    return this.singlePrice ? weightMarks(this.weight, this.chosenUnitId, GlobalConstants.outletCountryCode) : noWeightMarks;
+  }
+
+  /**
+   * What the save changes on the record. The entered weight and unit go only
+   * once they pass Update's checks; otherwise the stored ones stay, so that no
+   * way on stores a weight that Update would refuse.
+   */
   private recordChanges(): Partial<MenuItems> {
-    const weighed = this.singlePrice ? { itemWeight: this.weight === '' ? null : Number(this.weight), itemUnit: this.chosenUnitId } : {};
+    const weighed = this.singlePrice && passes(this.weightCheck()) ? { itemWeight: this.weight === '' ? null : Number(this.weight), itemUnit: this.chosenUnitId } : {};
     return { visibility: this.visibility, imagePathList: [...this.storedImagePaths], isSubItem: this.withOptions() ? 1 : this.product.isSubItem, ...weighed };
   }
 
@@ -193,14 +202,14 @@ export class EditProductViewState extends ProductFormState {
       startTime: this.product.menuStartTime ?? undefined,
       endTime: this.product.menuEndTime ?? undefined,
       sizeAndColour: this.sizeAndColour,
-      onOffline: () => this.show(null),
+      giveBack: () => this.show(null),
     };
   };
 
   update(): void {
     this.setState(() => (this.marks = noWeightMarks));
     if (!this.validate()) return;
-    const marks = this.singlePrice ? weightMarks(this.weight, this.chosenUnitId, GlobalConstants.outletCountryCode) : noWeightMarks;
+    const marks = this.weightCheck();
     if (!passes(marks)) {
       this.setState(() => (this.marks = marks));
       return;
@@ -208,11 +217,15 @@ export class EditProductViewState extends ProductFormState {
     this.show(<EditMenuItem {...this.saveProps()} />);
   }
 
-  /** The advanced options take the save as Update would send it; the weight rule is theirs to check for the net weight. */
+  /**
+   * The advanced options take the save as Update would send it, with the
+   * entered weight only once it passes Update's checks (no marks are shown
+   * here); the weight rule is theirs to check for the net weight.
+   */
   openAdvancedOptions(): void {
     this.setState(() => (this.marks = noWeightMarks));
     if (!this.validate()) return;
-    this.show(<EditProductDetailView saveWith={this.saveProps} units={this.units} deliveryManagedBy={this.outletRecord?.deliveryManagedBy ?? null} />);
+    this.show(<EditProductDetailView saveWith={this.saveProps} withOptions={this.withOptions()} units={this.units} deliveryManagedBy={this.outletRecord?.deliveryManagedBy ?? null} />);
   }
 
   /** The size and colour editor, on the product's stored variants (none for a product that has none yet), with the form's save as it stands. */

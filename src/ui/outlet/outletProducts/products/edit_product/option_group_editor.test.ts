@@ -73,6 +73,36 @@ describe('a stored product\'s groups', () => {
     expect(jsonEncode(rows[1]['addon'])).toBe('[{"subItemId":4,"addonId":91,"name":"Papad","price":10.0,"type":"1"}]');
   });
 
+  it('enables add-on groups only once a variant group is made here, not for the stored ones', () => {
+    const editor = stored();
+    expect(editor.addOnEnabled).toBe(false);
+    editor.setGroupTitle('Spice');
+    editor.addVariantGroup({ name: 'Hot', price: '0' }, extras);
+    expect(editor.addOnEnabled).toBe(true);
+  });
+
+  it.each<[string, (editor: OptionGroupEditor) => void, boolean]>([
+    ['a variant added to a group keeps', (e) => e.addVariant(0, { name: 'Large', price: '1' }, extras), true],
+    ['a new variant group clears', (e) => e.addVariantGroup({ name: 'Hot', price: '0' }, extras), false],
+    ['a new add-on group clears', (e) => e.addAddOnGroup({ name: 'Dip', price: '5' }, extras), false],
+    ['an add-on added to a group clears', (e) => e.addAddOn(0, { name: 'Dip', price: '5' }, extras), false],
+    ['an updated variant clears', (e) => e.updateVariant(0, 0, { name: 'Half', price: '1' }), false],
+    ['an updated add-on clears', (e) => e.updateAddOn(0, 0, { name: 'Salad', price: '1' }), false],
+  ])('%s the units chosen in the dialogs', (_name, store, kept) => {
+    const editor = stored();
+    editor.chooseUnit('item', 3);
+    editor.chooseUnit('net', 1);
+    store(editor);
+    expect(editor.unitChoices).toEqual(kept ? { item: 3, net: 1 } : { item: null, net: null });
+  });
+
+  it('sends a new entry\'s empty weight as null until a weight was typed, then as ""', () => {
+    const editor = stored();
+    expect([editor.newEntryWeight('item', ''), editor.newEntryWeight('net', '')]).toEqual([null, null]);
+    editor.markWeightTyped('item');
+    expect([editor.newEntryWeight('item', ''), editor.newEntryWeight('item', '0.5'), editor.newEntryWeight('net', '')]).toEqual(['', '0.5', null]);
+  });
+
   it('updates an entry in place, keeping its id, default, add-ons, other names and stored status', () => {
     const editor = stored();
     editor.updateVariant(0, 0, { name: 'Half plate', price: '160.5' });

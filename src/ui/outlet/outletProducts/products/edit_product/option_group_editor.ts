@@ -72,9 +72,27 @@ const addOnPrice = (text: string): JsonValue => asJsonDouble(Number(text));
 
 const variantAddOns = (variant: JsonObject): JsonObject[] => (Array.isArray(variant['addOn']) ? (variant['addOn'] as JsonObject[]) : []);
 
+/** The two unit choices of the entry dialogs: a unit id each, or none. */
+export interface UnitChoices {
+  item: number | null;
+  net: number | null;
+}
+
+const noUnits: UnitChoices = { item: null, net: null };
+
 export class OptionGroupEditor {
   readonly variantGroups: VariantGroup[];
   readonly addOnGroups: AddOnGroup[];
+  /** Set once a variant group is made here; stored groups do not count. */
+  private variantGroupMade = false;
+  /**
+   * The units chosen in the entry dialogs, which all of them share: a choice
+   * carries into the next dialog until an entry that clears it is stored, and
+   * an update dialog starts it from its entry.
+   */
+  unitChoices: UnitChoices = noUnits;
+  /** Whether a weight (a net weight) was ever typed in an entry dialog; from then on a new entry's empty weight is sent as "", not null. */
+  readonly weightTyped = { item: false, net: false };
   /** The last group number, entry id and variant add-on id given; they start above the stored ones. */
   private titleId: number;
   private entryId: number;
@@ -92,9 +110,22 @@ export class OptionGroupEditor {
     ({ titleId: this.titleId, entryId: this.entryId, variantAddOnId: this.variantAddOnId } = optionCountersStart(groups));
   }
 
-  /** Add-on groups follow the first variant group. */
+  /** Add-on groups follow the first variant group made on this screen. */
   get addOnEnabled(): boolean {
-    return this.variantGroups.length > 0;
+    return this.variantGroupMade;
+  }
+
+  chooseUnit(kind: keyof UnitChoices, id: number | null): void {
+    this.change(() => (this.unitChoices = { ...this.unitChoices, [kind]: id }));
+  }
+
+  markWeightTyped(kind: keyof UnitChoices): void {
+    this.weightTyped[kind] = true;
+  }
+
+  /** A stored weight text, or for a new entry's empty field "" once a weight was typed and null before. */
+  newEntryWeight(kind: keyof UnitChoices, text: string): string | null {
+    return text === '' && !this.weightTyped[kind] ? null : text;
   }
 
   get isEmpty(): boolean {
@@ -128,6 +159,8 @@ export class OptionGroupEditor {
     this.change(() => {
       this.variantGroups.push({ titleId: ++this.titleId, title: this.groupTitle, variantData: [newEntry(input, 'variantId', ++this.entryId, 1, extras)] });
       this.groupTitle = '';
+      this.variantGroupMade = true;
+      this.unitChoices = noUnits;
     });
   }
 
@@ -137,23 +170,33 @@ export class OptionGroupEditor {
 
   updateVariant(group: number, index: number, input: EntryInput, units?: EntryUnits): void {
     const entries = this.variantGroups[group].variantData;
-    this.change(() => (entries[index] = updatedEntry(entries[index], input, units)));
+    this.change(() => {
+      entries[index] = updatedEntry(entries[index], input, units);
+      this.unitChoices = noUnits;
+    });
   }
 
   addAddOnGroup(input: EntryInput, extras: EntryExtras): void {
     this.change(() => {
       this.addOnGroups.push({ titleId: ++this.titleId, title: this.groupTitle, addOnData: [newEntry(input, 'addOnId', ++this.entryId, 0, extras)] });
       this.groupTitle = '';
+      this.unitChoices = noUnits;
     });
   }
 
   addAddOn(group: number, input: EntryInput, extras: EntryExtras): void {
-    this.change(() => this.addOnGroups[group].addOnData.push(newEntry(input, 'addOnId', ++this.entryId, 0, extras)));
+    this.change(() => {
+      this.addOnGroups[group].addOnData.push(newEntry(input, 'addOnId', ++this.entryId, 0, extras));
+      this.unitChoices = noUnits;
+    });
   }
 
   updateAddOn(group: number, index: number, input: EntryInput, units?: EntryUnits): void {
     const entries = this.addOnGroups[group].addOnData;
-    this.change(() => (entries[index] = updatedEntry(entries[index], input, units)));
+    this.change(() => {
+      entries[index] = updatedEntry(entries[index], input, units);
+      this.unitChoices = noUnits;
+    });
   }
 
   /** An add-on of one variant: it carries its group's number and an id of its own. */

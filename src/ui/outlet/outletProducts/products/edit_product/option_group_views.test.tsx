@@ -3,7 +3,9 @@ import React from 'react';
 import { DialogHost } from '@/common/overlays';
 import { Units } from '@/models/price_obj';
 import { installFakePlatform } from '@/testing/fake_platform';
-import { openEntryDialog } from './option_group_views';
+import { OptionGroupEditor, plainExtras } from './option_group_editor';
+import { OptionGroupSection, openEntryDialog } from './option_group_views';
+import { optionPriceRows } from './option_groups';
 
 const units = [new Units({ id: 1, unit: 'kg' }), new Units({ id: 3, unit: 'g' })];
 
@@ -46,4 +48,65 @@ it('asks for a name and a price only without units', async () => {
   await fireEvent.changeText(screen.getByTestId('option-entry-price'), '30');
   await fireEvent.press(screen.getByTestId('option-entry-Update'));
   await expect(result()).resolves.toEqual({ action: 'Update', input: { name: 'Salad', price: '30' } });
+});
+
+describe('the dialogs of a section', () => {
+  async function section(updateStaysOpen: boolean, withUnits: boolean) {
+    const editor = new OptionGroupEditor({ variantGroups: [], addOnGroups: [] }, () => undefined);
+    const view = () => <OptionGroupSection editor={editor} extras={() => plainExtras(0, 0)} units={withUnits ? units : undefined} updateStaysOpen={updateStaysOpen} />;
+    const rendered = await render(<><DialogHost />{view()}</>);
+    const redraw = () => rendered.rerender(<><DialogHost />{view()}</>);
+    const type = async (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+    const press = async (testID: string) => {
+      await fireEvent.press(screen.getByTestId(testID));
+      await redraw();
+    };
+    const entry = async (name: string, price: string) => {
+      await type('option-entry-name', name);
+      await type('option-entry-price', price);
+    };
+    /** A first variant group "Portion" with Half at 150. */
+    const portion = async () => {
+      await type('option-group-title', 'Portion');
+      await press('option-add-variant-group');
+      await entry('Half', '150');
+      await press('option-entry-Add');
+    };
+    return { editor, type, press, entry, portion };
+  }
+
+  it('carries the chosen unit into the next dialog and sends an empty weight as null only until one was typed', async () => {
+    const { editor, type, press, entry, portion } = await section(false, true);
+    await portion();
+    await press('variant-group-0-add');
+    await press('option-entry-unit');
+    await press('option-entry-unit-item-g');
+    await press('option-entry-close');
+    await press('variant-group-0-add');
+    await entry('Full', '250');
+    await type('option-entry-weight', '1');
+    await type('option-entry-weight', '');
+    await press('option-entry-Add');
+    const rows = optionPriceRows(editor.groups());
+    expect(rows.map((r) => [r['subItemName'], r['itemUnit'], r['itemWeight'], r['netWeight']])).toEqual([
+      ['Half', null, null, null],
+      ['Full', '3', '', null],
+    ]);
+  });
+
+  it.each([
+    ['a new product\'s screen stores and stays open', true, 1],
+    ['the edit screen stores and closes', false, 0],
+  ])('"Update" on %s', async (_name, stays, open) => {
+    const { editor, press, entry, portion } = await section(stays, false);
+    await portion();
+    await press('variant-0-0-edit');
+    await entry('Half plate', '160');
+    await press('option-entry-Update');
+    expect(optionPriceRows(editor.groups()).map((r) => [r['subItemName'], r['Price']])).toEqual([['Half plate', '160']]);
+    expect(screen.queryAllByTestId('option-entry-dialog')).toHaveLength(open);
+    if (!stays) return;
+    expect([screen.getByTestId('option-entry-name').props.value, screen.getByTestId('option-entry-price').props.value]).toEqual(['', '']);
+    await press('option-entry-close');
+  });
 });

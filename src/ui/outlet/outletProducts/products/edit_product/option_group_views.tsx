@@ -40,12 +40,13 @@ function weightOf(entry: JsonObject | undefined, weightKey: 'itemWeight' | 'netW
   return { weight: Number(text) === 0 ? '' : text, unitId: unit > 0 ? unit : null };
 }
 
-/** The units an entry takes from the dialog's weight rows. */
-function entryUnits(item: WeightChoice, net: WeightChoice): EntryUnits {
-  const text = (choice: WeightChoice) => (choice.weight === '' ? null : choice.weight);
+/** The units an entry takes from the dialog's weight rows; `weightText` writes a weight (an update's empty one is null). */
+function entryUnits(item: WeightChoice, net: WeightChoice, weightText: (kind: 'item' | 'net', text: string) => string | null): EntryUnits {
   const unit = (choice: WeightChoice) => (choice.unitId === null ? null : String(choice.unitId));
-  return { itemUnit: unit(item), itemWeight: text(item), netUnit: unit(net), netWeight: text(net) };
+  return { itemUnit: unit(item), itemWeight: weightText('item', item.weight), netUnit: unit(net), netWeight: weightText('net', net.weight) };
 }
+
+const updatedWeight = (_kind: 'item' | 'net', text: string) => (text === '' ? null : text);
 
 /** A weight typed in a dialog must be a number (no unit rule there: the product's own rule is on its screen). */
 const weightError = (choice: WeightChoice) => (choice.weight !== '' && validateMenuPriceField(choice.weight) !== null ? 'ValidWeight' : null);
@@ -56,9 +57,16 @@ interface EntryDialogOptions<Action extends string> {
   initial?: EntryInput;
   /** The buttons, as translation keys. */
   actions: readonly Action[];
-  /** Given, the dialog shows the weight and net weight rows with these units, started from `entry`. */
+  /**
+   * Given with `editor`, the dialog shows the weight and net weight rows with
+   * these units: an update's (`entry`) start from the entry, a new entry's
+   * from empty weights and the units last chosen in the screen's dialogs.
+   */
   units?: readonly Units[];
+  editor?: OptionGroupEditor;
   entry?: JsonObject;
+  /** Given, a press of `action` that passes the checks stores through `store` and keeps the dialog open, its name and price emptied when `clear`. */
+  stay?: { action: Action; store: (result: EntryDialogResult<Action>) => void; clear: boolean };
 }
 
 interface EntryDialogResult<Action extends string> {
@@ -70,24 +78,51 @@ interface EntryDialogResult<Action extends string> {
 
 /** Opens the entry dialog; a button that passes the checks closes it with its key and the input, closing it otherwise gives nothing. */
 export function openEntryDialog<Action extends string>(options: EntryDialogOptions<Action>): Promise<EntryDialogResult<Action> | undefined> {
+  const { editor, entry, units } = options;
+  if (editor && units && entry) {
+    // An update's units become the screen's choices, as every entry dialog shares them.
+    editor.chooseUnit('item', weightOf(entry, 'itemWeight', 'itemUnit').unitId);
+    editor.chooseUnit('net', weightOf(entry, 'netWeight', 'netUnit').unitId);
+  }
   return showAppDialog<EntryDialogResult<Action>>((close) => <EntryDialog {...options} close={close} />, { sheet: true });
 }
 
-function EntryDialog<Action extends string>({ title, nameLabel, initial, actions, units, entry, close }: EntryDialogOptions<Action> & { close: (result?: EntryDialogResult<Action>) => void }) {
+function EntryDialog<Action extends string>({ title, nameLabel, initial, actions, units, editor, entry, stay, close }: EntryDialogOptions<Action> & { close: (result?: EntryDialogResult<Action>) => void }) {
   const t = useTranslation();
   const start = useTextStart();
   const [input, setInput] = useState<EntryInput>(initial ?? { name: '', price: '' });
   const [errors, setErrors] = useState<{ name: string | null; price: string | null }>({ name: null, price: null });
-  const [item, setItem] = useState(() => weightOf(entry, 'itemWeight', 'itemUnit'));
-  const [net, setNet] = useState(() => weightOf(entry, 'netWeight', 'netUnit'));
+  const startWeight = (weightKey: 'itemWeight' | 'netWeight', unitKey: 'itemUnit' | 'netUnit', kind: 'item' | 'net'): WeightChoice => {
+    const stored = weightOf(entry, weightKey, unitKey);
+    return editor ? { weight: entry ? stored.weight : '', unitId: editor.unitChoices[kind] } : stored;
+  };
+  const [item, setItem] = useState(() => startWeight('itemWeight', 'itemUnit', 'item'));
+  const [net, setNet] = useState(() => startWeight('netWeight', 'netUnit', 'net'));
   const [weightErrors, setWeightErrors] = useState<{ item: string | null; net: string | null }>({ item: null, net: null });
+  const weightText = entry || !editor ? updatedWeight : (kind: 'item' | 'net', text: string) => editor.newEntryWeight(kind, text);
   const press = (action: Action) => {
     const found = entryErrors(input);
     const weights = units ? { item: weightError(item), net: weightError(net) } : { item: null, net: null };
     setErrors(found);
     setWeightErrors(weights);
     if (found.name !== null || found.price !== null || weights.item !== null || weights.net !== null) return;
-    close({ action, input, ...(units ? { units: entryUnits(item, net) } : {}) });
+    const result = { action, input, ...(units ? { units: entryUnits(item, net, weightText) } : {}) };
+    if (stay?.action !== action) {
+      close(result);
+      return;
+    }
+    stay.store(result);
+    if (stay.clear) setInput({ name: '', price: '' });
+  };
+  const typeWeight = (kind: 'item' | 'net', weight: string) => {
+    editor?.markWeightTyped(kind);
+    (kind === 'item' ? setItem : setNet)((choice) => ({ ...choice, weight }));
+  };
+  const pickUnit = (kind: 'item' | 'net', name: string) => {
+    const current = kind === 'item' ? item : net;
+    const unitId = unitIdNamed(units ?? [], name) ?? current.unitId;
+    (kind === 'item' ? setItem : setNet)({ ...current, unitId });
+    editor?.chooseUnit(kind, unitId);
   };
   const unitName = (id: number | null) => (id === null ? null : (units?.find((u) => u.id === id)?.unit ?? null));
   const marks = (error: string | null) => ({ weightError: error !== null, unitError: false, overWeight: false });
@@ -111,10 +146,10 @@ function EntryDialog<Action extends string>({ title, nameLabel, initial, actions
             kind="item"
             testID="option-entry"
             weight={item.weight}
-            onWeight={(weight) => setItem({ ...item, weight })}
+            onWeight={(weight) => typeWeight('item', weight)}
             units={units}
             unitName={unitName(item.unitId)}
-            onUnit={(name) => setItem({ ...item, unitId: unitIdNamed(units, name) ?? item.unitId })}
+            onUnit={(name) => pickUnit('item', name)}
             marks={marks(weightErrors.item)}
             overWeightMessage=""
           />
@@ -122,10 +157,10 @@ function EntryDialog<Action extends string>({ title, nameLabel, initial, actions
             kind="net"
             testID="option-entry-net"
             weight={net.weight}
-            onWeight={(weight) => setNet({ ...net, weight })}
+            onWeight={(weight) => typeWeight('net', weight)}
             units={units}
             unitName={unitName(net.unitId)}
-            onUnit={(name) => setNet({ ...net, unitId: unitIdNamed(units, name) ?? net.unitId })}
+            onUnit={(name) => pickUnit('net', name)}
             marks={marks(weightErrors.net)}
             overWeightMessage=""
           />
@@ -152,6 +187,8 @@ export interface OptionSectionProps {
   extras: () => EntryExtras;
   canOpen?: () => boolean;
   units?: readonly Units[];
+  /** "Update" stores and keeps its dialog open (a new product's screen). */
+  updateStaysOpen?: boolean;
 }
 
 const priceOf = (entry: JsonObject, key = 'Price') => entryPriceText(entry[key]);
@@ -161,7 +198,7 @@ const nameOf = (entry: JsonObject, key = 'subItemName') => textForm(entry[key] ?
 async function addGroup({ editor, extras, units }: OptionSectionProps, kind: 'variant' | 'addOn'): Promise<void> {
   if (!editor.checkTitle()) return;
   if (kind === 'addOn' && !editor.addOnEnabled) return;
-  const done = await openEntryDialog({ title: editor.groupTitle, nameLabel: kind === 'variant' ? 'SubItemName' : 'AddonName', actions: ['Add'] as const, units });
+  const done = await openEntryDialog({ title: editor.groupTitle, nameLabel: kind === 'variant' ? 'SubItemName' : 'AddonName', actions: ['Add'] as const, units, editor });
   if (!done) return;
   if (kind === 'variant') editor.addVariantGroup(done.input, { ...extras(), ...done.units });
   else editor.addAddOnGroup(done.input, { ...extras(), ...done.units });
@@ -203,18 +240,20 @@ export function OptionGroupSection(props: OptionSectionProps) {
   );
 }
 
-function VariantGroupList({ editor, extras, canOpen = () => true, units }: OptionSectionProps) {
+function VariantGroupList({ editor, extras, canOpen = () => true, units, updateStaysOpen = false }: OptionSectionProps) {
   const t = useTranslation();
   const brand = brandCss();
   const addVariant = async (g: number) => {
     if (!canOpen()) return;
-    const done = await openEntryDialog({ title: editor.variantGroups[g].title, nameLabel: 'SubItemName', actions: ['Add'] as const, units });
+    const done = await openEntryDialog({ title: editor.variantGroups[g].title, nameLabel: 'SubItemName', actions: ['Add'] as const, units, editor });
     if (done) editor.addVariant(g, done.input, { ...extras(), ...done.units });
   };
   const updateVariant = async (g: number, v: number) => {
     if (!canOpen()) return;
     const entry = editor.variantGroups[g].variantData[v];
-    const done = await openEntryDialog({ title: editor.variantGroups[g].title, nameLabel: 'SubItemName', initial: { name: nameOf(entry), price: priceOf(entry) }, actions: ['AddAddon', 'Update'] as const, units, entry });
+    // Kept open, the dialog's emptied fields start the next update afresh.
+    const stay = updateStaysOpen ? { action: 'Update' as const, store: (r: { input: EntryInput; units?: EntryUnits }) => editor.updateVariant(g, v, r.input, r.units), clear: true } : undefined;
+    const done = await openEntryDialog({ title: editor.variantGroups[g].title, nameLabel: 'SubItemName', initial: { name: nameOf(entry), price: priceOf(entry) }, actions: ['AddAddon', 'Update'] as const, units, editor, entry, stay });
     if (done?.action === 'Update') editor.updateVariant(g, v, done.input, done.units);
     if (done?.action !== 'AddAddon') return;
     // The add-on dialog takes the update dialog's place; what was typed there is not kept.
@@ -264,17 +303,19 @@ function VariantGroupList({ editor, extras, canOpen = () => true, units }: Optio
   );
 }
 
-function AddOnGroupList({ editor, extras, canOpen = () => true, units }: OptionSectionProps) {
+function AddOnGroupList({ editor, extras, canOpen = () => true, units, updateStaysOpen = false }: OptionSectionProps) {
   const t = useTranslation();
   const addAddOn = async (g: number) => {
     if (!canOpen()) return;
-    const done = await openEntryDialog({ title: editor.addOnGroups[g].title, nameLabel: 'AddonName', actions: ['Add'] as const, units });
+    const done = await openEntryDialog({ title: editor.addOnGroups[g].title, nameLabel: 'AddonName', actions: ['Add'] as const, units, editor });
     if (done) editor.addAddOn(g, done.input, { ...extras(), ...done.units });
   };
   const updateAddOn = async (g: number, a: number) => {
     if (!canOpen()) return;
     const entry = editor.addOnGroups[g].addOnData[a];
-    const done = await openEntryDialog({ title: editor.addOnGroups[g].title, nameLabel: 'AddonName', initial: { name: nameOf(entry), price: priceOf(entry) }, actions: ['Update'] as const, units, entry });
+    // Kept open, the dialog shows the values just written.
+    const stay = updateStaysOpen ? { action: 'Update' as const, store: (r: { input: EntryInput; units?: EntryUnits }) => editor.updateAddOn(g, a, r.input, r.units), clear: false } : undefined;
+    const done = await openEntryDialog({ title: editor.addOnGroups[g].title, nameLabel: 'AddonName', initial: { name: nameOf(entry), price: priceOf(entry) }, actions: ['Update'] as const, units, editor, entry, stay });
     if (done) editor.updateAddOn(g, a, done.input, done.units);
   };
   return (
