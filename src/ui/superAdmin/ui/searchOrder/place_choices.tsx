@@ -8,7 +8,7 @@ import { platform } from '@/platform';
 import type { PlaceCascade } from './place_cascade';
 
 /**
- * The country, city (unless `withCity` is false) and area (unless `withArea` is false) choices side by
+ * The country (unless `withCountry` is false), city (unless `withCity` is false) and area (unless `withArea` is false) choices side by
  * side, each a spinner while its list loads. `onCity` takes a city choice in
  * place of the cascade's own, `onCountry` a country choice.
  */
@@ -17,6 +17,7 @@ export function PlaceChoices({
   testID,
   withArea = true,
   withCity = true,
+  withCountry = true,
   onCountry = (name) => cascade.chooseCountry(name),
   onCity = (name) => cascade.chooseCity(name),
 }: {
@@ -24,6 +25,7 @@ export function PlaceChoices({
   testID: string;
   withArea?: boolean;
   withCity?: boolean;
+  withCountry?: boolean;
   onCountry?: (name: string) => unknown;
   onCity?: (name: string) => unknown;
 }) {
@@ -36,6 +38,7 @@ export function PlaceChoices({
   const flag = platform.countryFlags.flagOf(cascade.countryCode ?? '');
   return (
     <View style={styles.row}>
+      {withCountry && (
       <View style={styles.cell}>
         {cascade.countriesLoading ? (
           spinner('country')
@@ -54,6 +57,7 @@ export function PlaceChoices({
           />
         )}
       </View>
+      )}
       {withCity && (
         <View style={styles.cell}>
           {cascade.citiesLoading ? (
@@ -65,7 +69,7 @@ export function PlaceChoices({
               selected={cascade.cityName ? { label: cascade.cityName } : null}
               label={t('SelectCity')}
               searchHint={t('TypeCity')}
-              enabled
+              enabled={cascade.cityPickerEnabled}
               error={false}
               onSelect={(item) => choose(() => onCity(item.label))}
               textStyle={styles.text}
