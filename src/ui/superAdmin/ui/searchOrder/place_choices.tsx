@@ -10,7 +10,7 @@ import type { PlaceCascade } from './place_cascade';
 /**
  * The country (unless `withCountry` is false), city (unless `withCity` is false) and area (unless `withArea` is false) choices side by
  * side, each a spinner while its list loads. `onCity` takes a city choice in
- * place of the cascade's own, `onCountry` a country choice.
+ * place of the cascade's own, `onCountry` a country choice, `onArea` an area choice.
  */
 export function PlaceChoices({
   cascade,
@@ -20,6 +20,7 @@ export function PlaceChoices({
   withCountry = true,
   onCountry = (name) => cascade.chooseCountry(name),
   onCity = (name) => cascade.chooseCity(name),
+  onArea = (name) => cascade.chooseArea(name),
 }: {
   cascade: PlaceCascade;
   testID: string;
@@ -28,6 +29,7 @@ export function PlaceChoices({
   withCountry?: boolean;
   onCountry?: (name: string) => unknown;
   onCity?: (name: string) => unknown;
+  onArea?: (name: string) => unknown;
 }) {
   const t = useTranslation();
   const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} />;
@@ -91,7 +93,7 @@ export function PlaceChoices({
               searchHint={t('TypeArea')}
               enabled={cascade.cityName !== null}
               error={false}
-              onSelect={(item) => choose(() => cascade.chooseArea(item.label))}
+              onSelect={(item) => choose(() => onArea(item.label))}
               textStyle={styles.text}
               frameStyle={styles.frame}
             />
