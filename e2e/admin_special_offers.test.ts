@@ -40,6 +40,21 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('special-offer-save'));
     assert.equal(await page.textContent(shown('special-offer-error-title')), t['FieldRequired']);
     await app.shot('the empty form held back');
+
+    // A link offer without a city is refused: the reply's message shows at once and the form keeps what was typed.
+    await page.fill(shown('special-offer-field-title'), 'Cityless fest');
+    await page.fill(shown('special-offer-field-description'), 'Nowhere yet');
+    await choose(app, 'special-offer-target', 'URL');
+    await page.fill(shown('special-offer-field-url'), 'https://dromly.example/cityless');
+    await page.click(shown('special-offer-save'));
+    await page.waitForSelector(`${shown('toast')} >> text=Title and city are required`);
+    assert.equal(((await app.requestsTo('ManageOffer')).at(-1)!.body as JsonObject)['Title'], 'Cityless fest');
+    await page.waitForTimeout(300);
+    await app.shot('the refused special offer kept');
+    assert.deepEqual(
+      [await page.inputValue(shown('special-offer-field-title')), await page.inputValue(shown('special-offer-field-url')), await page.locator(shown('special-offers-page')).count()],
+      ['Cityless fest', 'https://dromly.example/cityless', 0],
+    );
     await page.click('[aria-label="back"] >> visible=true');
     await page.waitForSelector(shown('special-offers-page'));
 

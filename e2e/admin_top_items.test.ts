@@ -39,12 +39,31 @@ for (const language of ['en', 'ar']) {
       ['CategoryItemId', '620'],
       ['priority', 'undefined'],
     ]);
+    // The form closes and the list that opened it shows the new item.
     await page.waitForSelector(shown('top-items-page'));
+    await page.locator(shown('top-items-list')).getByText('Veg Biryani').waitFor();
+    assert.equal(await page.locator(shown('add-top-item-page')).count(), 0);
     await page.fill(shown('top-items-search'), 'biry');
-    // The list that opened the form stays beneath the fresh one.
     await page.locator(shown('top-item-name-0')).getByText('Veg Biryani').waitFor();
     assert.equal(await page.locator(shown('top-item-1')).count(), 0);
     await app.shot('the new top item found by search');
+
+    // Featured twice, it is refused: the form stays with the pick and says why.
+    await page.click(shown('top-items-add'));
+    await page.click(shown('add-top-item-outlet'));
+    await page.click(shown('add-top-item-outlet-item-Spice Court'));
+    await page.fill(shown('add-top-item-item'), 'veg');
+    await page.click(shown('add-top-item-suggestion-0'));
+    await page.click(shown('add-top-item-add'));
+    await page.waitForSelector(`${shown('toast')} >> text=This item is already a top item`);
+    assert.equal(await page.inputValue(shown('add-top-item-item')), 'Veg Biryani');
+    await app.shot('the item featured twice is refused');
+    await page.click(shown('admin-page-back'));
+    await page.waitForSelector(shown('top-items-page'));
+    // One Back leaves the list for the home.
+    await page.click(shown('admin-page-back'));
+    await page.waitForSelector(shown('admin-menu-10'));
+    assert.equal(await page.locator(shown('top-items-page')).count(), 0);
 
     const customer = await rolePhone(app, sampleCustomer, { language, address: sampleAddress });
     await customer.page.waitForSelector(shown('top-item-201-420'));

@@ -27,6 +27,8 @@ test('an added special offer is listed in each of its cities, edits keep it, and
   const [inPune, inMumbai, elsewhere] = [await list(7), await list(8), await list(9)];
   expect([inPune.length, inMumbai.length, elsewhere.length, (await list(0, '0', 'fest')).length, (await list(0, '1')).length]).toEqual([1, 1, 0, 1, 0]);
   const stored = inPune[0]!;
+  // A refused add takes no number.
+  expect(stored.id).toBe(901);
   expect([stored.offerType, stored.isApplicableOnCombo, stored.offerFrom, stored.cityList!.map((c) => c.cityId)]).toEqual([6, 1, 203, [7, 8]]);
   // An untouched edit sends the stored values back unchanged.
   const start = specialOfferEditStart(stored);

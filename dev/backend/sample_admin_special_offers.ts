@@ -52,10 +52,13 @@ function saveSpecialOffer(request: ApiRequest): Envelope {
   const editing = text(request, 'action') === 'editSpecialOffer';
   const before = editing ? specialOffers.find((o) => String(o['Id']) === text(request, 'Id')) : undefined;
   if (editing && !before) return failure('Offer not found');
-  const offer = offerOf(request, editing ? Number(before!['Id']) : nextId++, before);
+  const offer = offerOf(request, editing ? Number(before!['Id']) : nextId, before);
   if (offer['Title'] === '' || (offer['cityList'] as JsonValue[]).length === 0) return failure('Title and city are required');
   if (before) Object.assign(before, offer);
-  else specialOffers.push(offer);
+  else {
+    specialOffers.push(offer);
+    nextId++;
+  }
   return ok(null, editing ? 'Special offer updated' : 'Special offer added');
 }
 

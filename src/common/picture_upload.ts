@@ -24,6 +24,9 @@ export interface PictureQuality {
 /** The small photo most screens send: picked at quality 20, then a copy at quality 20 and 70 % each way. */
 export const smallPhoto: PictureQuality = { pick: 20, compress: 20, scale: 0.7 };
 
+/** A picture that goes up as its crop gives it (a banner): picked at full quality, then written out whole, at full quality, only for its bytes. */
+export const croppedPicture: PictureQuality = { pick: 100, compress: 100, scale: 1 };
+
 /**
  * One picture from the source, cut to `aspect` when one is given, compressed;
  * null when the user cancelled. A pick, crop or compression that fails shows

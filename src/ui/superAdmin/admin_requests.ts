@@ -30,6 +30,10 @@ export function listOf<T>(reply: JsonObject, fromJson: (json: JsonObject) => T):
   return readRecordList(reply['Data']!, fromJson);
 }
 
+/** The administrators' country list, page 0 unsorted. */
+export function adminCountryListUrl(): string {
+  return buildQuery(ApiPath.getCountryList, [['pageIndex', 0], ['sort', ''], ['order', ''], ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId'])]);
+}
 
 /** The outlets of a city (getHotels) for a picker of outlets. */
 export function cityOutletsUrl(cityId: number | null, countryCode: string | null): string {

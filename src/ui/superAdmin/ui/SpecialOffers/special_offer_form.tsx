@@ -8,6 +8,7 @@ import { isoDateText } from '@/common/dates';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
+import type { City } from '@/models/geography';
 import type { OfferDetail } from '@/models/offers';
 import { coloredAs } from '@/plugins/multiSelect/form_styles';
 import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
@@ -36,20 +37,20 @@ function NumberPair({ state, fields }: { state: SpecialOfferFormState; fields: [
   );
 }
 
-/** A new special offer; Add closes the form with its save. */
+/** A new special offer; a save closes the form with true. */
 export function AddSpecialOffers() {
-  return <SpecialOfferForm offer={null} filterCountryCode={null} />;
+  return <SpecialOfferForm offer={null} filterCountryCode={null} cities={[]} />;
 }
 
-/** A stored special offer, its place looked for in the list's country; Update closes the form with its save. */
-export function EditSpecialOffers({ offer, filterCountryCode }: { offer: OfferDetail; filterCountryCode: string | null }) {
-  return <SpecialOfferForm offer={offer} filterCountryCode={filterCountryCode} />;
+/** A stored special offer, its place looked for in the list's country, with the cities the list loaded; a save closes the form with true. */
+export function EditSpecialOffers({ offer, filterCountryCode, cities }: { offer: OfferDetail; filterCountryCode: string | null; cities: readonly City[] }) {
+  return <SpecialOfferForm offer={offer} filterCountryCode={filterCountryCode} cities={cities} />;
 }
 
-function SpecialOfferForm({ offer, filterCountryCode }: { offer: OfferDetail | null; filterCountryCode: string | null }) {
+function SpecialOfferForm({ offer, filterCountryCode, cities }: { offer: OfferDetail | null; filterCountryCode: string | null; cities: readonly City[] }) {
   const context = useBuildContext();
   const t = useTranslation();
-  const state = useScreenState(() => new SpecialOfferFormState(context, offer, filterCountryCode));
+  const state = useScreenState(() => new SpecialOfferFormState(context, offer, filterCountryCode, cities));
   const brand = cssColor(AppColors.mainAppColor);
   const stored = offer?.image ? { uri: offer.image } : assetSource(AssetsImage.defaultItem);
   const target = state.target.code;
@@ -75,8 +76,12 @@ function SpecialOfferForm({ offer, filterCountryCode }: { offer: OfferDetail | n
         {target === contactTarget && <Field state={state} field="contact" label={t('ContactNumber')} numeric />}
         {citySetTarget(target) ? (
           <View style={styles.block}>
-            <Text style={shared.label}>{t('Country')}</Text>
-            <PlaceChoices cascade={state.places.cascade} testID={`${form}-set`} withCity={false} withArea={false} onCountry={(name) => state.chooseCountry(name)} />
+            {!state.editing && (
+              <>
+                <Text style={shared.label}>{t('Country')}</Text>
+                <PlaceChoices cascade={state.places.cascade} testID={`${form}-set`} withCity={false} withArea={false} onCountry={(name) => state.chooseCountry(name)} />
+              </>
+            )}
             <MultiSelect
               key={`${state.places.cascade.countryName}-${state.cityOptions.length}`}
               testID={`${form}-cities`}
@@ -99,7 +104,7 @@ function SpecialOfferForm({ offer, filterCountryCode }: { offer: OfferDetail | n
               <TextChoice testID={`${form}-scope`} choices={['For Country', 'For Outlet']} chosen={state.freeDeliveryFor} hint={t('FreeDeliverySet')}
                 onChoose={(scope) => state.chooseFreeDeliveryFor(scope as 'For Country' | 'For Outlet')} />
             )}
-            <PromotionPlaceFields places={state.places} testID={`${form}-place`} outletMissing={false} withOutlet={state.showsOutlet}
+            <PromotionPlaceFields places={state.places} testID={`${form}-place`} outletMissing={state.outletMissing} withOutlet={state.showsOutlet} withCountry={!state.editing}
               onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} onOutletType={(name) => state.chooseOutletType(name)}
               onOutlet={(name) => state.chooseOutlet(name)} />
           </View>
@@ -108,7 +113,7 @@ function SpecialOfferForm({ offer, filterCountryCode }: { offer: OfferDetail | n
         <NumberPair state={state} fields={[['offerMaxAmount', t('OfferMaxAmount')], ['priority', t('Priority')]]} />
         <ComboBox testID={`${form}-combo`} ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} />
       </ScrollView>
-      <PromotionFormButtons form={form} editing={state.editing} onSave={() => state.save()} />
+      <PromotionFormButtons form={form} editing={state.editing} busy={state.saving} onSave={() => void state.save()} />
     </View>
   );
 }

@@ -1,28 +1,32 @@
+import type { ReactElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
+import { showAppDialog } from '@/common/overlays';
 import { City, Country_region } from '@/models/geography';
 import { OfferDetail } from '@/models/offers';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok } from '@/ui/superAdmin/admin_fixtures';
-import { PromotionSave } from '@/ui/superAdmin/ui/offers_coupons/promotion_save';
+import { adminBackend, bodyOf, flush, ok, queryOf, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { SpecialOfferFormState } from './special_offer_form_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
-function opened(offer: OfferDetail | null = null) {
-  adminBackend({
+function opened(offer: OfferDetail | null = null, { userType = 7, cities = [] as City[], replies = {} as Record<string, Answer> } = {}) {
+  const backend = adminBackend({
     getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
     getcitylist: ok([{ Id: 7, Name: 'Pune' }, { Id: 8, Name: 'Mumbai' }]),
     getalloutletcategory: ok([{ Id: 1, Name: 'Restaurants' }, { Id: 2, Name: 'Bakery' }]),
-    getHotels: ok([{ HotelId: 201, Hotel: 'Spice Court' }]),
+    getHotels: ok([{ HotelId: 201, Hotel: 'Spice Court' }, { HotelId: 202, Hotel: 'Noodle Bar' }]),
+    ManageOffer: ok(null, { Message: 'Special offer added' }),
+    UploadToS3: ok({ key: 'Offers_Img/banner.jpg' }),
+    ...replies,
   });
   Object.assign(GlobalConstants, {
-    userType: 7, cityId: 8, adminCountryCode: 'IN', franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 8 })],
+    userType, cityId: 8, adminCountryCode: 'IN', franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 8 })],
   });
   const recorded = recordingContext();
-  const state = new SpecialOfferFormState(recorded.context, offer, offer && 'IN');
+  const state = new SpecialOfferFormState(recorded.context, offer, offer && 'IN', cities);
   state.initState();
-  return { state, popped: recorded.popped };
+  return { ...backend, state, popped: recorded.popped };
 }
 
 const settled = async () => {
@@ -57,7 +61,7 @@ describe('a new special offer', () => {
     if (target === 'URL') state.setText('url', '');
     state.chooseTarget(target);
     state.setText(field, typed);
-    state.save();
+    await state.save();
     expect([state.errors[field], popped.length]).toEqual([message, message === undefined && target === 'Admin' ? 1 : 0]);
   });
 
@@ -83,15 +87,76 @@ describe('a new special offer', () => {
     expect([state.showsOutlet, state.draft.hotelId, state.draft.hotel, state.draft.outletType]).toEqual([false, null, null, null]);
   });
 
-  test('Add closes the form with the save once the checks pass', async () => {
-    const { state, popped } = opened();
+  test('Add sends the save from the form once the checks pass; only a save closes it', async () => {
+    const { state, popped, requestsTo } = opened();
     await settled();
-    state.save();
-    expect([popped, state.errors.title]).toEqual([[], 'FieldRequired']);
+    await state.save();
+    expect([popped, state.errors.title, requestsTo('ManageOffer')]).toEqual([[], 'FieldRequired', []]);
     state.setText('title', 'Fest');
     state.setText('description', 'Big days');
-    state.save();
-    expect(popped[0]).toBeInstanceOf(PromotionSave);
+    await state.save();
+    expect([popped, toasts(), bodyOf(requestsTo('ManageOffer')[0]!)['action']]).toEqual([[true], ['Special offer added'], 'addSpecialOffer']);
+  });
+
+  test.each([
+    ['a refusal shows its message', { Status: 0, Message: 'Title and city are required', Data: null }, 'Title and city are required'],
+    ['a refusal without a message says "Wrong"', { Status: 2 }, 'Wrong'],
+    ['a failure whose reply is not JSON (a 500 page) says "Wrong"', 'broken', 'Wrong'],
+  ] as const)('%s at once; the form keeps every value and its picture', async (_name, reply, shown) => {
+    const { state, popped, requestsTo } = opened(null, { replies: { ManageOffer: reply } });
+    await settled();
+    state.setText('title', 'Fest');
+    state.setText('description', 'Big days');
+    state.chooseTarget('URL');
+    state.setText('url', 'https://fest.example');
+    state.chooseCities([7]);
+    state.picture = { uri: 'file:///banner.jpg', width: 1600, height: 900, base64: 'QUJD' };
+    const before = { texts: { ...state.texts }, draft: state.draft, picture: state.picture };
+    await state.save();
+    expect([popped, toasts(), state.saving, requestsTo('UploadToS3').length]).toEqual([[], [shown], false, 1]);
+    expect({ texts: state.texts, draft: state.draft, picture: state.picture }).toEqual(before);
+  });
+
+  test('an Outlet offer starts at the first outlet of the city and is never sent without one', async () => {
+    const { state, requestsTo } = opened(null, { replies: { getHotels: ok([]) } });
+    await settled();
+    state.setText('title', 'Fest');
+    state.setText('description', 'Big days');
+    state.chooseTarget('Outlet');
+    await state.save();
+    expect([state.outletMissing, requestsTo('ManageOffer')]).toEqual([true, []]);
+
+    const filled = opened();
+    await settled();
+    filled.state.chooseTarget('Outlet');
+    expect([filled.state.draft.hotelId, filled.state.draft.hotel]).toEqual([201, 'Spice Court']);
+    await filled.state.chooseOutletType('Bakery');
+    await settled();
+    expect(filled.state.draft.hotelId).toBe(201);
+  });
+
+  test.each([
+    // [role, may change the country, the city it starts at]
+    [7, true, 'Mumbai'],
+    [4, true, 'Mumbai'],
+    [3, false, 'Mumbai'],
+  ])('role %i: the country field opens: %s; the city preselected: %s', async (role, countryOpens, city) => {
+    const { state } = opened(null, { userType: role });
+    await settled();
+    const { cascade } = state.places;
+    expect([cascade.countryPickerEnabled, cascade.cityName, cascade.cityPickerEnabled]).toEqual([countryOpens, city, true]);
+  });
+
+  test('the picture is taken as its 16:9 cut gives it, picked and written at full quality and size', async () => {
+    const { state, fakes, requestsTo } = opened();
+    jest.mocked(showAppDialog).mockImplementationOnce(async (build) => (build(() => undefined) as ReactElement<{ take: (source: string) => unknown }>).props.take('gallery') as never);
+    await settled();
+    await state.pickPicture();
+    expect([fakes.imagePicker.picks, fakes.imagePicker.crops.map((c) => c.aspect), fakes.imagePicker.compressions.map((c) => [c.quality, c.scale])]).toEqual([
+      [{ source: 'gallery', quality: 100, aspect: [16, 9] }], [[16, 9]], [[100, 1]],
+    ]);
+    expect(state.picture).toMatchObject({ width: 1000, height: 563 });
+    expect(requestsTo('UploadToS3')).toEqual([]);
   });
 });
 
@@ -109,7 +174,8 @@ describe('the edit of a stored special offer', () => {
     await settled();
     await state.chooseOutletType('Bakery');
     await settled();
-    expect([state.draft.hotelId, state.draft.outletType, state.draft.cityIds]).toEqual([null, 2, ['8', '7']]);
+    // Another outlet type starts at its first outlet.
+    expect([state.draft.hotelId, state.draft.outletType, state.draft.cityIds]).toEqual([201, 2, ['8', '7']]);
     await state.chooseCity('Pune');
     await settled();
     expect(state.draft.cityIds).toEqual(['7']);
@@ -122,10 +188,21 @@ describe('the edit of a stored special offer', () => {
     state.setText('minimumAmount', '');
     expect([state.draft.offerType, state.showsFreeItem]).toEqual([3, true]);
     state.setText('title', '');
-    state.save();
+    await state.save();
     expect([state.errors.title, state.errors.minimumAmount, popped]).toEqual(['FieldRequired', undefined, []]);
     state.setText('title', 'Fest');
-    state.save();
-    expect(popped[0]).toBeInstanceOf(PromotionSave);
+    await state.save();
+    expect(popped).toEqual([true]);
+  });
+
+  test('the edit shows no country, lets only a country franchiser change the city, and asks for outlets without "slot"', async () => {
+    const listed = [new City({ id: 8, name: 'Mumbai' })];
+    for (const [role, cityOpens] of [[7, false], [4, true]] as const) {
+      const { state, requestsTo } = opened(stored(), { userType: role, cities: listed });
+      expect([state.places.cascade.cities, state.places.cascade.cityName]).toEqual([listed, 'Mumbai']);
+      await settled();
+      expect(state.places.cascade.cityPickerEnabled).toBe(cityOpens);
+      expect(queryOf(requestsTo('getHotels')[0]!).map(([key]) => key).slice(0, 5)).toEqual(['userType', 'outletTypeId', 'cityId', 'countryCode', 'deviceId']);
+    }
   });
 });

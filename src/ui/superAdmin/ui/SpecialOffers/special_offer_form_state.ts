@@ -1,9 +1,12 @@
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { isoDateText } from '@/common/dates';
+import { sendFormSave } from '@/common/form_save';
 import { navPop, type BuildContext } from '@/common/navigation';
-import { smallPhoto, takePicture } from '@/common/picture_upload';
+import { croppedPicture, takePicture } from '@/common/picture_upload';
 import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
+import type { City } from '@/models/geography';
 import type { OfferDetail } from '@/models/offers';
 import type { CompressedImage } from '@/platform/image_picker';
 import { promotionRules } from '@/ui/outlet/outletManage/promotions';
@@ -15,6 +18,7 @@ import { saveSpecialOffer, updateSpecialOffer, type SpecialOfferDraft } from './
 
 export type SpecialOfferField = 'title' | 'description' | 'freeItem' | 'minimumAmount' | 'discountRate' | 'offerMaxAmount' | 'priority' | 'url' | 'contact' | 'categoryId';
 
+export const outletTarget = 2;
 export const urlTarget = 3;
 export const contactTarget = 4;
 export const categoryTarget = 5;
@@ -38,9 +42,11 @@ const newOfferTexts: Record<SpecialOfferField, string> = {
  * picture, type, texts, amounts, dates, target and display kind; the place
  * (country, city, outlet type, outlet) of the Admin, Outlet and Category
  * targets, or the set of cities of the URL and Contact ones. Add or Update
- * checks the fields and closes the form with the save for its request page.
- * An edit keeps every stored value the administrator leaves alone: an outlet
- * the lists lack, the stored cities, a type only the add form gives.
+ * checks the fields (an Outlet offer needs its outlet) and sends the save
+ * from the form: only a save closes it; a refusal or a failure leaves every
+ * value and the picture with the reason shown. An edit keeps every stored
+ * value the administrator leaves alone: an outlet the lists lack, the stored
+ * cities, a type only the add form gives.
  */
 export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField> {
   readonly places: PromotionPlaces;
@@ -51,6 +57,8 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
   /** The cities of a URL or Contact offer, in the order of the city list. */
   setCities: number[] = [];
   picture: CompressedImage | null = null;
+  /** A save is on its way; Add or Update does nothing meanwhile. */
+  saving = false;
   private readonly start: SpecialOfferEditStart | null;
   /** Set once the administrator picks a country or city (then the place gives the city) or anything of the outlet (then the lists give it); till then an edit sends what is stored. */
   private placeTouched = false;
@@ -60,13 +68,19 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
     context: BuildContext,
     readonly offer: OfferDetail | null = null,
     listCountryCode: string | null = null,
+    /** The cities the list loaded for an edit, offered until the country's own arrive. */
+    cities: readonly City[] = [],
   ) {
     const start = offer && specialOfferEditStart(offer);
     super(context, start ? { ...start.texts } : { ...newOfferTexts }, offer);
     this.start = start;
     const stored = offer && { countryCode: listCountryCode, cityId: offer.cityId, outletName: offer.hotel, outletTypeId: offer.outletTypeId };
-    this.places = new PromotionPlaces(this, context, 'offers', 'picked', stored);
-    if (start === null) return;
+    // Each new outlet list chooses its first outlet; an edit's asks without "slot".
+    this.places = new PromotionPlaces(this, context, offer ? 'offerEdit' : 'offerForm', 'picked', stored, { firstChosen: true, slot: offer === null });
+    if (offer === null || start === null) return;
+    const cascade = this.places.cascade;
+    cascade.cities = [...cities];
+    cascade.cityName = cities.filter((city) => city.id === offer.cityId).at(-1)?.name ?? null;
     [this.target, this.display, this.offerType] = [start.target, start.display, start.offerType];
     this.setCities = [...start.cityIds];
   }
@@ -147,9 +161,9 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
     this.setState(() => (this.setCities = (values ?? []).filter((value): value is number => typeof value === 'number')));
   }
 
-  /** A gallery or camera picture cut to 16:9; a cancelled pick keeps the one before. */
+  /** A gallery or camera picture cut to 16:9, sent as the cut gives it; a cancelled pick keeps the one before. */
   async pickPicture(): Promise<void> {
-    const picture = await choosePicture(translateOrKey('SelectImage'), (source) => takePicture(source, smallPhoto, [16, 9]));
+    const picture = await choosePicture(translateOrKey('SelectImage'), (source) => takePicture(source, croppedPicture, [16, 9]));
     if (picture && this.mounted) this.setState(() => (this.picture = picture));
   }
 
@@ -170,8 +184,12 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
     };
   }
 
+  /** The fields' rules, and the outlet of an offer that shows on its outlet's page. */
   validate(): boolean {
-    return this.check(this.rules, false);
+    const passed = this.check(this.rules, false);
+    const outletMissing = this.target.code === outletTarget && this.showsOutlet && this.draft.hotelId === null;
+    this.setState(() => (this.outletMissing = outletMissing));
+    return passed && !outletMissing;
   }
 
   /** The offer's cities: the chosen set, or the place's city (as stored until another place is picked). */
@@ -206,10 +224,16 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
     };
   }
 
-  /** Add or Update: the form closes with the save, a picked picture uploaded first. */
-  save(): void {
-    if (!this.validate()) return;
+  /** Add or Update: a picked picture uploaded first, then the offer; a save closes the form (true), anything else leaves it as it is. */
+  async save(): Promise<void> {
+    if (this.saving || !this.validate()) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const { draft, offer, picture } = this;
-    navPop(this.context, offer ? updateSpecialOffer(offer.id, draft, offer.image, picture) : saveSpecialOffer(draft, picture));
+    const save = offer ? updateSpecialOffer(offer.id, draft, offer.image, picture) : saveSpecialOffer(draft, picture);
+    this.setState(() => (this.saving = true));
+    const outcome = await sendFormSave(() => save.send(this.context));
+    if (!this.mounted) return;
+    this.setState(() => (this.saving = false));
+    if (outcome.kind === 'saved') navPop(this.context, true);
   }
 }

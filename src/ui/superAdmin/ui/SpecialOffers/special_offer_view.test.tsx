@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalConstants } from '@/common/global_constants';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { City, Country_region } from '@/models/geography';
+import { OfferDetail } from '@/models/offers';
 import { adminBackend, flush, ok } from '@/ui/superAdmin/admin_fixtures';
+import { EditSpecialOffers } from './special_offer_form';
 import { SpecialOfferView } from './special_offer_view';
 import { offerFilterRestMs } from './special_offer_view_state';
 
@@ -42,4 +44,30 @@ test('the screen asks for its list once the filter rests, not on each draw, and 
   expect(requestsTo('getAllSpecialOfferAdmin').map((r) => new URLSearchParams(r.url.split('?')[1]).get('search'))).toEqual(['', 'Fes']);
   expect([screen.queryByText('Offer Type : FREE DELIVERY'), screen.queryByText('Min amount: Rs 100.0'), screen.queryByText(/^Free/)]).toEqual([expect.anything(), expect.anything(), null]);
   expect(screen.getByTestId('special-offer-switch-0').props.accessibilityState).toMatchObject({ checked: false });
+});
+
+test.each([
+  // [role, the place's city opens]
+  [7, false],
+  [4, true],
+])('role %i: the edit form shows no country field, and its city opens only for a country franchiser: %s', async (role, cityOpens) => {
+  adminBackend({
+    getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
+    getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
+    getalloutletcategory: ok([{ Id: 1, Name: 'Restaurants' }]),
+    getHotels: ok([{ HotelId: 201, Hotel: 'Spice Court' }]),
+  });
+  Object.assign(GlobalConstants, { userType: role, cityId: 7, adminCountryCode: 'IN', franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 7 })] });
+  const offer = OfferDetail.fromJson({ Id: 9, Title: 'Fest', Description: 'Big days', OfferType: 1, OfferFromType: 1, OfferFrom: 201, Hotel: 'Spice Court', cityId: 7, cityList: [{ cityId: 7 }] });
+  await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <LocalizationScope language="en">
+        <EditSpecialOffers offer={offer} filterCountryCode="IN" cities={[new City({ id: 7, name: 'Pune' })]} />
+      </LocalizationScope>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    for (let i = 0; i < 4; i++) await flush();
+  });
+  expect([screen.queryByTestId('special-offer-place-country'), screen.getByTestId('special-offer-place-city').props.accessibilityState]).toEqual([null, expect.objectContaining({ disabled: !cityOpens })]);
 });

@@ -1,36 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
-import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
-import { isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { TextChoice } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_parts';
-import type { PromotionSave } from '@/ui/superAdmin/ui/offers_coupons/promotion_save';
 import { AdminListBody, AdminAddAction, AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
-import { sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
 import { amountText, storedOfferType } from './special_offer_edit_start';
 import { AddSpecialOffers, EditSpecialOffers } from './special_offer_form';
-import { SpecialOfferViewState, type OfferStatusFilter } from './special_offer_view_state';
+import { offerSwitchedOn, SpecialOfferViewState, type OfferStatusFilter } from './special_offer_view_state';
 
 const statusChoices: { name: string; value: OfferStatusFilter }[] = [
   { name: 'Active', value: '0' },
   { name: 'InActive', value: '1' },
 ];
-
-/** Opens a form; the save it closes with goes through its request page, and a fresh screen then shows the message at once. */
-async function openForm(context: BuildContext, page: React.ReactElement): Promise<void> {
-  if (!(await isOnlineElseNoInternetPage(context))) return;
-  const save = await navPush<PromotionSave>(context, page);
-  if (save) await sendThenReopen(context, save.send, () => <SpecialOfferView />, { toastAtOnce: true, logged: save.logged });
-}
 
 /** A caption and its value; the line starts where the language reads from, whatever script its first word is in. */
 function Detail({ caption, children }: { caption: string; children: ReactNode }) {
@@ -43,7 +32,6 @@ function Detail({ caption, children }: { caption: string; children: ReactNode })
 
 function OfferCard({ offer, index, state }: { offer: OfferDetail; index: number; state: SpecialOfferViewState }) {
   const t = useTranslation();
-  const context = useBuildContext();
   const brand = cssColor(AppColors.mainAppColor);
   const start = useTextStart();
   return (
@@ -58,13 +46,13 @@ function OfferCard({ offer, index, state }: { offer: OfferDetail; index: number;
           </Text>
           <Text style={[styles.description, start]}>{offer.description ?? 'null'}</Text>
         </View>
-        <OnOffSwitch testID={`special-offer-switch-${index}`} value={isSwitchedOn(offer)} onChange={(on) => void state.switchOffer(offer, on)} />
+        <OnOffSwitch testID={`special-offer-switch-${index}`} value={offerSwitchedOn(offer)} onChange={(on) => void state.switchOffer(offer, on)} />
         <Pressable
           testID={`special-offer-edit-${index}`}
           accessibilityRole="button"
           accessibilityLabel={t('Edit')}
           style={touchArea(24, 24)}
-          onPress={() => void openForm(context, <EditSpecialOffers offer={offer} filterCountryCode={state.cascade.countryCode} />)}
+          onPress={() => void state.openEdit(offer)}
         >
           <MaterialIcons name="edit" size={22} color="#616161" />
         </Pressable>
@@ -85,10 +73,16 @@ function OfferCard({ offer, index, state }: { offer: OfferDetail; index: number;
 export function SpecialOfferView() {
   const context = useBuildContext();
   const t = useTranslation();
-  const state = useScreenState(() => new SpecialOfferViewState(context, () => <SpecialOfferView />));
+  const state = useScreenState(
+    () =>
+      new SpecialOfferViewState(context, () => <SpecialOfferView />, {
+        add: () => <AddSpecialOffers />,
+        edit: (offer, cities, countryCode) => <EditSpecialOffers offer={offer} filterCountryCode={countryCode} cities={cities} />,
+      }),
+  );
   const brand = cssColor(AppColors.mainAppColor);
   const { pager } = state;
-  const add = <AdminAddAction testID="special-offers-add" onPress={() => void openForm(context, <AddSpecialOffers />)} />;
+  const add = <AdminAddAction testID="special-offers-add" onPress={() => void state.openAdd()} />;
   const status = statusChoices.find((choice) => choice.value === state.statusFilter)!;
   const list = state.loadError !== null ? (
     <LoadErrorPage endPoint={state.firstPageUrl()} request={null} error={state.loadError} />

@@ -3,13 +3,14 @@ import { GlobalConstants } from '@/common/global_constants';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
-import { offerFilterRestMs, SpecialOfferViewState } from './special_offer_view_state';
+import { OfferDetail } from '@/models/offers';
+import { offerFilterRestMs, offerSwitchedOn, SpecialOfferViewState } from './special_offer_view_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
 const offer = (id: number) => ({ Id: id, Title: `Offer ${id}`, OfferType: 1, cityList: [{ cityId: 8 }] });
 
-async function opened(userType: number, replies: Record<string, Answer> = {}) {
+async function opened(userType: number, replies: Record<string, Answer> = {}, formResult?: boolean) {
   const backend = adminBackend({
     getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
     getcitylist: ok([{ Id: 7, Name: 'Pune' }, { Id: 8, Name: 'Mumbai' }]),
@@ -20,8 +21,11 @@ async function opened(userType: number, replies: Record<string, Answer> = {}) {
     userType, cityId: 8, adminCountryCode: 'IN',
     franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 8 })],
   });
-  const recorded = recordingContext();
-  const state = new SpecialOfferViewState(recorded.context, () => createElement('FreshList'));
+  const recorded = recordingContext(formResult);
+  const state = new SpecialOfferViewState(recorded.context, () => createElement('FreshList'), {
+    add: () => createElement('AddForm'),
+    edit: (offer, cities, countryCode) => createElement('EditForm', { offer, cities, countryCode }),
+  });
   state.initState();
   await flush();
   const rested = async () => {
@@ -99,5 +103,57 @@ describe("an offer's switch", () => {
     const { state, recorded } = await opened(7, { ManageOffer: 'broken' });
     await state.switchOffer(state.pager.rows[0]!, false);
     expect([recorded.popped, recorded.pushed, toasts()]).toEqual([[], [], ['Wrong']]);
+  });
+});
+
+describe('opening the forms', () => {
+  const pageNames = (pages: { type: unknown }[]) => pages.map((page) => page.type);
+
+  test.each([
+    // [the country list's reply, pages pushed, toasts]
+    ['a success', ok([{ Id: 1, Name: 'India', Code: 'IN' }]), ['AddForm'], []],
+    ['a refusal', { Status: 0, Message: 'No countries', Data: null }, [], []],
+    ['an unreadable reply', 'broken', [], ['Wrong']],
+  ] as const)('Add asks for the country list first: %s', async (_name, countries, pages, shown) => {
+    const { state, recorded, requestsTo } = await opened(7, { getcountrylist: countries as Answer });
+    jest.clearAllMocks();
+    await state.openAdd();
+    expect([requestsTo('getcountrylist').length, pageNames(recorded.pushed), toasts()]).toEqual([2, pages, shown]);
+  });
+
+  test.each([
+    // The cities are read from "Data" whatever the status; a reply without them opens nothing.
+    ['a success', ok([{ Id: 8, Name: 'Mumbai' }]), [8], []],
+    ['a refusal with cities', { Status: 0, Message: 'Refused', Data: [{ Id: 8, Name: 'Mumbai' }] }, [8], []],
+    ['no cities', { Status: 0, Message: 'Refused', Data: null }, null, ['Wrong']],
+  ] as const)('Edit asks for the cities first: %s', async (_name, cities, ids, shown) => {
+    const cascadeCities = ok([{ Id: 7, Name: 'Pune' }, { Id: 8, Name: 'Mumbai' }]);
+    const { state, recorded, requestsTo } = await opened(7, { getcitylist: (request) => (queryOf(request)[0]![0] === 'from' ? cascadeCities : (cities as Answer as never)) });
+    jest.clearAllMocks();
+    await state.openEdit(state.pager.rows[0]!);
+    const edit = recorded.pushed.find((page) => page.type === 'EditForm');
+    const cityIds = (edit?.props as { cities: { id: number }[] } | undefined)?.cities.map((c) => c.id) ?? null;
+    const query = queryOf(requestsTo('getcitylist').at(-1)!);
+    expect([query.slice(0, 3), query.some(([key]) => key === 'country_code'), cityIds, toasts()]).toEqual([
+      [['userType', '7'], ['deviceType', '1'], ['version', '2.1']], false, ids, shown,
+    ]);
+  });
+
+  test.each([
+    // [what the form closed with, the pages after it]
+    [true, ['AddForm', 'FreshList']],
+    [undefined, ['AddForm']],
+  ])('a form that closes with %s: the list is replaced only after a save', async (result, pages) => {
+    const { state, recorded } = await opened(7, {}, result);
+    await state.openAdd();
+    expect(pageNames(recorded.pushed)).toEqual(pages);
+  });
+
+  test.each([
+    [{ isDeleted: 1 }, false],
+    [{ isDeleted: 0 }, true],
+    [{}, true],
+  ])("an offer stored with %j shows its switch on: %s", (stored, on) => {
+    expect(offerSwitchedOn(OfferDetail.fromJson({ Id: 1, ...stored }))).toBe(on);
   });
 });

@@ -5,15 +5,16 @@ import { buildQuery } from '@/api/query_builder';
 import { messageText, postReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { GlobalConstants } from '@/common/global_constants';
-import { navReplace, type BuildContext } from '@/common/navigation';
+import { navPush, navReplace, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
+import { City } from '@/models/geography';
 import { indexStart, type IndexMark } from '@/models/list_page';
 import { OfferDetail } from '@/models/offers';
 import { readRecordList } from '@/models/record_readers';
-import { adminDeviceQuery, getReply, mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
+import { adminCountryListUrl, adminDeviceQuery, getReply, mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import { specialOfferStatusBody } from './special_offer_requests';
 
@@ -21,6 +22,21 @@ import { specialOfferStatusBody } from './special_offer_requests';
 export const offerFilterRestMs = 300;
 
 export type OfferStatusFilter = '0' | '1';
+
+/** An offer is on unless it is stored as switched off ("isDeleted" 1); one without the key is on. */
+export const offerSwitchedOn = (offer: OfferDetail) => offer.isDeleted !== 1;
+
+/** The cities an edit starts from: the role and the device's version, no country. */
+export function editCitiesUrl(): string {
+  return buildQuery(ApiPath.getCityList, adminDeviceQuery(['userType', 'deviceType', 'version']));
+}
+
+/** The forms the list opens; each closes with true once its save went through. */
+export interface SpecialOfferForms {
+  add: () => ReactElement;
+  /** `countryCode`: the list's country, where the edit looks for the offer's place. */
+  edit: (offer: OfferDetail, cities: City[], countryCode: string | null) => ReactElement;
+}
 
 /**
  * The administrator's special offers of a country and city, active ("0") or
@@ -41,8 +57,9 @@ export class SpecialOfferViewState extends ScreenState {
 
   constructor(
     readonly context: BuildContext,
-    /** A fresh screen, which takes this one's place after a switch. */
+    /** A fresh screen, which takes this one's place after a switch or a save. */
     private readonly reopen: () => ReactElement,
+    private readonly forms: SpecialOfferForms,
   ) {
     super();
     this.cascade = new PlaceCascade(this, context, 'offers', { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 }, () => this.filterChanged());
@@ -145,6 +162,42 @@ export class SpecialOfferViewState extends ScreenState {
 
   scrolled(offsetY: number, viewportHeight: number, contentHeight: number): void {
     if (offsetY + viewportHeight >= contentHeight - 1) void this.pager.loadNext();
+  }
+
+  /** The add form, once the country list answers (a refusal opens nothing, a failure says "Wrong"). */
+  async openAdd(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    try {
+      if (!isAccepted(await getReply(adminCountryListUrl(), this.context))) return;
+    } catch (error) {
+      if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
+      return;
+    }
+    await this.openForm(this.forms.add());
+  }
+
+  /** The edit form with the cities of the reply's `Data`, whatever its status; a reply without them says "Wrong". */
+  async openEdit(offer: OfferDetail): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    let cities: City[] | null;
+    try {
+      cities = readRecordList((await getReply(editCitiesUrl(), this.context))['Data'], City.fromJson);
+    } catch (error) {
+      if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
+      return;
+    }
+    if (cities === null) {
+      showToast(translateOrKey('Wrong'));
+      return;
+    }
+    await this.openForm(this.forms.edit(offer, cities, this.cascade.countryCode));
+  }
+
+  /** A form that closed with its save: a fresh screen takes this one's place (the form has shown the message). */
+  private async openForm(page: ReactElement): Promise<void> {
+    if (!this.mounted) return;
+    const saved = await navPush<boolean>(this.context, page);
+    if (saved === true && this.mounted) void navReplace(this.context, this.reopen());
   }
 
   /** Whatever the back end answers, a fresh screen takes this one's place with the message; one that cannot be read says "Wrong" and the screen stays. */

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -37,14 +37,14 @@ export function TextChoice({ testID, choices, chosen, hint, onChoose }: { testID
 }
 
 /**
- * The country and city of the role's cascade, then (unless `withOutlet` is false; for offers) the outlet type and the outlet; the outlet's frame is red while `outletMissing`.
+ * The country (unless `withCountry` is false) and city of the role's cascade, then (unless `withOutlet` is false; for offers) the outlet type and the outlet; the outlet's frame is red while `outletMissing`.
  * A form that follows the choices passes its own `onCountry`, `onCity` and `onOutletType`.
  */
 export function PromotionPlaceFields({
-  places, testID, outletMissing, onOutlet, withOutlet = true,
+  places, testID, outletMissing, onOutlet, withOutlet = true, withCountry = true,
   onCountry = (name) => places.chooseCountry(name), onCity = (name) => places.chooseCity(name), onOutletType = (name) => places.chooseOutletType(name),
 }: {
-  places: PromotionPlaces; testID: string; outletMissing: boolean; onOutlet: (name: string) => void; withOutlet?: boolean;
+  places: PromotionPlaces; testID: string; outletMissing: boolean; onOutlet: (name: string) => void; withOutlet?: boolean; withCountry?: boolean;
   onCountry?: (name: string) => unknown; onCity?: (name: string) => unknown; onOutletType?: (name: string) => unknown;
 }) {
   const t = useTranslation();
@@ -52,10 +52,10 @@ export function PromotionPlaceFields({
   return (
     <View>
       <View style={shared.row}>
-        <Text style={[shared.label, shared.half]}>{t('Country')}</Text>
+        {withCountry && <Text style={[shared.label, shared.half]}>{t('Country')}</Text>}
         <Text style={[shared.label, shared.half]}>{t('City')}</Text>
       </View>
-      <PlaceChoices cascade={places.cascade} testID={testID} withArea={false} onCountry={onCountry} onCity={onCity} />
+      <PlaceChoices cascade={places.cascade} testID={testID} withArea={false} withCountry={withCountry} onCountry={onCountry} onCity={onCity} />
       {withOutlet && (
       <View style={shared.row}>
         {places.withTypes && (
@@ -86,8 +86,8 @@ export function PromotionPlaceFields({
   );
 }
 
-/** The form's bottom bar: Cancel on an edit, then Add or Update; test ids `<form>-cancel` and `<form>-save`. */
-export function PromotionFormButtons({ form, editing, onSave }: { form: string; editing: boolean; onSave: () => void }) {
+/** The form's bottom bar: Cancel on an edit, then Add or Update (a spinner while `busy`); test ids `<form>-cancel` and `<form>-save`. */
+export function PromotionFormButtons({ form, editing, onSave, busy = false }: { form: string; editing: boolean; onSave: () => void; busy?: boolean }) {
   const context = useBuildContext();
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
@@ -98,8 +98,8 @@ export function PromotionFormButtons({ form, editing, onSave }: { form: string; 
           <Text style={{ color: brand, fontWeight: 'bold' }}>{t('Cancel').toUpperCase()}</Text>
         </Pressable>
       )}
-      <Pressable testID={`${form}-save`} style={[shared.button, { backgroundColor: brand }]} onPress={onSave}>
-        <Text style={shared.saveText}>{t(editing ? 'Update' : 'Add').toUpperCase()}</Text>
+      <Pressable testID={`${form}-save`} style={[shared.button, { backgroundColor: brand }]} onPress={onSave} disabled={busy} accessibilityState={{ busy }}>
+        {busy ? <ActivityIndicator color="#ffffff" /> : <Text style={shared.saveText}>{t(editing ? 'Update' : 'Add').toUpperCase()}</Text>}
       </Pressable>
     </View>
   );

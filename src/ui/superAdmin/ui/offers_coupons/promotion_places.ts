@@ -13,11 +13,18 @@ function lastNamed<T>(rows: readonly T[], name: string, nameOf: (row: T) => stri
   return rows.filter((row) => nameOf(row) === name).at(-1);
 }
 
+/** How a form's outlet list differs: whether its first outlet is chosen as it arrives, and whether the request carries "slot". */
+export interface OutletListRules {
+  firstChosen?: boolean;
+  slot?: boolean;
+}
+
 /**
  * Where an offer or coupon belongs: the country and city of the role's
  * cascade, then (for offers) the city's outlet types, then the outlets. No
- * outlet counts as chosen until one is picked; a new city or type drops it.
- * Each list keeps only the reply of its latest request.
+ * outlet counts as chosen until one is picked (unless `firstChosen`, where
+ * each new list chooses its first); a new city or type drops it. Each list
+ * keeps only the reply of its latest request.
  */
 export class PromotionPlaces {
   readonly cascade: PlaceCascade;
@@ -40,6 +47,7 @@ export class PromotionPlaces {
     readonly types: 'picked' | 'all' | 'unsent',
     /** A stored record's country, city and outlet (by its name, the last of that name), chosen once their lists arrive. */
     private stored: { countryCode: string | null; cityId: number | null; outletName: string | null; outletTypeId?: number | null } | null = null,
+    private readonly outletRules: OutletListRules = {},
   ) {
     const start = stored ? { countryCode: stored.countryCode, cityId: stored.cityId, areaId: 0, keep: true } : { countryCode: null, cityId: null, areaId: 0 };
     this.cascade = new PlaceCascade(host, context, kind, start, () => void this.cityChosen());
@@ -132,14 +140,15 @@ export class PromotionPlaces {
       ...(this.types === 'unsent' ? [] : [['outletTypeId', this.withTypes ? this.outletTypeId : 0] as QueryPair]),
       ['cityId', this.cascade.cityId],
       ['countryCode', this.cascade.countryCode],
-      ['slot', 0],
+      ...(this.outletRules.slot === false ? [] : [['slot', 0] as QueryPair]),
       ...adminDeviceQuery(['deviceId', 'deviceType', 'version']),
     ];
     const outlets = await this.list(query, ApiPath.getHotels, OutletList.fromJson);
     if (asked !== this.outletsAsked) return;
     const stored = this.stored;
     this.stored = null;
-    const outlet = stored && outlets ? lastNamed(outlets, stored.outletName ?? '', (o) => o.hotel) : undefined;
+    // A stored record's outlet on the list that first loads; later lists (or every list of a new record) their first where `firstChosen`.
+    const outlet = stored && outlets ? lastNamed(outlets, stored.outletName ?? '', (o) => o.hotel) : this.outletRules.firstChosen && !stored ? outlets?.[0] : undefined;
     this.host.setState(() => {
       this.outletsLoading = false;
       this.outlets = outlets ?? [];

@@ -11,7 +11,7 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Area, City, Country_region } from '@/models/geography';
 import { countriesOfRole, ownCountry } from '@/ui/superAdmin/admin_places';
-import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
+import { adminCountryListUrl, adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 
 /**
  * Whose cascade it is: the board's filter sheet puts "All" before the cities
@@ -21,9 +21,12 @@ import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_reques
  * that show one city at a time ('cities') never. The bulk switches pick only
  * a country ('countries'), open to every role; their tabs load the cities.
  * The special offers ('offers') choose as the reports with "All", but only a
- * country franchiser changes the country.
+ * country franchiser changes the country. A new special offer ('offerForm')
+ * lets a super administrator change it too and starts at the role's own
+ * city, a country franchiser's included; the edit of one ('offerEdit') shows
+ * no country and lets only a country franchiser change the city.
  */
-export type CascadeKind = 'filterSheet' | 'search' | 'report' | 'cities' | 'countries' | 'offers';
+export type CascadeKind = 'filterSheet' | 'search' | 'report' | 'cities' | 'countries' | 'offers' | 'offerForm' | 'offerEdit';
 
 /** The lists and names an earlier opening loaded, handed back to the next one. */
 export interface CascadeLists {
@@ -87,10 +90,15 @@ export class PlaceCascade {
     return this.kind === 'filterSheet' || this.kind === 'search';
   }
 
-  /** Country franchisers and (but for the special offers) super administrators may change the country (anyone, of the countries alone). */
+  /** Country franchisers and (but for the special offers' list and edit) super administrators may change the country (anyone, of the countries alone). */
   get countryPickerEnabled(): boolean {
     const role = GlobalConstants.userType;
-    return this.kind === 'countries' || role === countryFranchiser || (role === superAdmin && this.kind !== 'offers');
+    return this.kind === 'countries' || role === countryFranchiser || (role === superAdmin && this.kind !== 'offers' && this.kind !== 'offerEdit');
+  }
+
+  /** Every role may change the city, but for the edit of a special offer, where only a country franchiser may. */
+  get cityPickerEnabled(): boolean {
+    return this.kind !== 'offerEdit' || GlobalConstants.userType === countryFranchiser;
   }
 
   /** Starts from an earlier opening's lists, without a request. */
@@ -116,10 +124,7 @@ export class PlaceCascade {
     this.host.setState(() => (this.countriesLoading = true));
     let loaded: Loaded<Country_region>;
     try {
-      loaded = await this.load(
-        buildQuery(ApiPath.getCountryList, [['pageIndex', 0], ['sort', ''], ['order', ''], ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId'])]),
-        Country_region.fromJson,
-      );
+      loaded = await this.load(adminCountryListUrl(), Country_region.fromJson);
     } catch {
       this.host.setState(() => (this.countriesLoading = false));
       if (this.host.mounted) showToast(translateOrKey('Wrong'));
@@ -168,7 +173,7 @@ export class PlaceCascade {
     const listed = seesAll ? rows : (GlobalConstants.roleAssignCity ?? []).flatMap((assigned) => rows.filter((c) => c.id === assigned.id));
     const all = this.kind === 'filterSheet' || (seesAll && this.kind !== 'cities') ? [new City({ id: 0, name: 'All' })] : [];
     const withAreas = role !== countryFranchiser && this.withAreas;
-    const ownCityId = this.kept ? this.kept.cityId : role === countryFranchiser ? undefined : GlobalConstants.cityId;
+    const ownCityId = this.kept ? this.kept.cityId : role === countryFranchiser && this.kind !== 'offerForm' ? undefined : GlobalConstants.cityId;
     const own = [...all, ...listed].find((c) => c.id === ownCityId);
     this.host.setState(() => {
       this.citiesLoading = false;

@@ -8,24 +8,28 @@ import { platform } from '@/platform';
 import type { PlaceCascade } from './place_cascade';
 
 /**
- * The country, city (unless `withCity` is false) and area (unless `withArea` is false) choices side by
+ * The country (unless `withCountry` is false), city (unless `withCity` is false) and area (unless `withArea` is false) choices side by
  * side, each a spinner while its list loads. `onCity` takes a city choice in
- * place of the cascade's own, `onCountry` a country choice.
+ * place of the cascade's own, `onCountry` a country choice, `onArea` an area choice.
  */
 export function PlaceChoices({
   cascade,
   testID,
   withArea = true,
   withCity = true,
+  withCountry = true,
   onCountry = (name) => cascade.chooseCountry(name),
   onCity = (name) => cascade.chooseCity(name),
+  onArea = (name) => cascade.chooseArea(name),
 }: {
   cascade: PlaceCascade;
   testID: string;
   withArea?: boolean;
   withCity?: boolean;
+  withCountry?: boolean;
   onCountry?: (name: string) => unknown;
   onCity?: (name: string) => unknown;
+  onArea?: (name: string) => unknown;
 }) {
   const t = useTranslation();
   const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} />;
@@ -36,6 +40,7 @@ export function PlaceChoices({
   const flag = platform.countryFlags.flagOf(cascade.countryCode ?? '');
   return (
     <View style={styles.row}>
+      {withCountry && (
       <View style={styles.cell}>
         {cascade.countriesLoading ? (
           spinner('country')
@@ -54,6 +59,7 @@ export function PlaceChoices({
           />
         )}
       </View>
+      )}
       {withCity && (
         <View style={styles.cell}>
           {cascade.citiesLoading ? (
@@ -65,7 +71,7 @@ export function PlaceChoices({
               selected={cascade.cityName ? { label: cascade.cityName } : null}
               label={t('SelectCity')}
               searchHint={t('TypeCity')}
-              enabled
+              enabled={cascade.cityPickerEnabled}
               error={false}
               onSelect={(item) => choose(() => onCity(item.label))}
               textStyle={styles.text}
@@ -87,7 +93,7 @@ export function PlaceChoices({
               searchHint={t('TypeArea')}
               enabled={cascade.cityName !== null}
               error={false}
-              onSelect={(item) => choose(() => cascade.chooseArea(item.label))}
+              onSelect={(item) => choose(() => onArea(item.label))}
               textStyle={styles.text}
               frameStyle={styles.frame}
             />

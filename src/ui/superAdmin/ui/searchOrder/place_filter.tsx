@@ -11,21 +11,24 @@ import type { PlaceCascade } from './place_cascade';
 import { PlaceChoices } from './place_choices';
 
 /**
- * A list's "Filter" button and its sheet of the country and city choices;
- * each choice takes effect at once, and "Apply" only closes the sheet. The
- * list's own choices (`children`) come before the places.
+ * A list's "Filter" button and its sheet of the country and city choices
+ * (and the area, given `onArea`); each choice takes effect at once, and
+ * "Apply" only closes the sheet. The list's own choices (`children`) come
+ * before the places.
  */
 export function PlaceFilter({
   cascade,
   testID,
   onCountry,
   onCity,
+  onArea,
   children,
 }: {
   cascade: PlaceCascade;
   testID: string;
   onCountry: (name: string) => unknown;
   onCity: (name: string) => unknown;
+  onArea?: (name: string) => unknown;
   children?: ReactNode;
 }) {
   const t = useTranslation();
@@ -46,7 +49,7 @@ export function PlaceFilter({
             </Pressable>
           </View>
           {children}
-          <PlaceChoices cascade={cascade} withArea={false} testID={`${testID}-place`} onCountry={onCountry} onCity={onCity} />
+          <PlaceChoices cascade={cascade} withArea={onArea !== undefined} testID={`${testID}-place`} onCountry={onCountry} onCity={onCity} onArea={onArea} />
           <AppButton testID={`${testID}-filter-apply`} style={styles.apply} onPress={() => setOpen(false)}>
             Apply
           </AppButton>

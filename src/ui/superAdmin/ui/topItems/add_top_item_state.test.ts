@@ -19,6 +19,7 @@ const menu = [
 const valueOf = (r: RecordedRequest, key: string) => new Map(queryOf(r)).get(key);
 
 async function opened(replies: Record<string, Answer> = {}, userType = 7) {
+  const recorded = recordingContext();
   const backend = adminBackend({
     getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
     getcitylist: ok([{ Id: 7, Name: 'Pune' }, { Id: 8, Name: 'Mumbai' }]),
@@ -27,8 +28,8 @@ async function opened(replies: Record<string, Answer> = {}, userType = 7) {
     ...replies,
   });
   Object.assign(GlobalConstants, { userType, cityId: 7, adminCountryCode: 'IN', franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 7 })] });
-  const state = await startedState(new AddTopItemState(recordingContext().context));
-  return { ...backend, state };
+  const state = await startedState(new AddTopItemState(recorded.context));
+  return { ...backend, state, popped: recorded.popped };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -85,4 +86,20 @@ test('a new city drops the outlet and the picked item, and typing before an outl
 test('a country franchiser gets no city preselected and asks for no outlets of city 0', async () => {
   const { state, requestsTo } = await opened({}, 4);
   expect([state.cascade.cityName, requestsTo('getHotels')]).toEqual([null, []]);
+});
+
+test.each([
+  // [the add's reply, what the form closes with, the message shown at once]
+  ['an accepted add closes the form', ok({ CategoryItemId: 620 }, { Message: 'Top item added successfully' }), [true], ['Top item added successfully']],
+  ['a refusal keeps the form and its pick', { Status: 0, Message: 'This item is already a top item', Data: null }, [], ['This item is already a top item']],
+  ['an unreadable reply keeps the form and its pick', 'broken', [], ['Wrong']],
+] as const)('%s', async (_name, reply, closed, shown) => {
+  const { state, popped, requestsTo } = await opened({ managetopitems: reply as Answer });
+  state.chooseOutlet('Spice Court');
+  await state.changeItemText('veg');
+  state.pickItem(state.suggestions[0]!);
+  jest.clearAllMocks();
+  await state.add();
+  expect([valueOf(requestsTo('managetopitems')[0]!, 'CategoryItemId'), popped, toasts(), state.saving]).toEqual(['620', closed, shown, false]);
+  expect([state.selectedOutletName, state.itemText, state.selectedItemId]).toEqual(['Spice Court', 'Veg Biryani', 620]);
 });

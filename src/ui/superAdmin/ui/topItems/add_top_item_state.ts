@@ -1,8 +1,9 @@
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
+import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
-import type { BuildContext } from '@/common/navigation';
+import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -43,6 +44,8 @@ export function itemSuggestions(items: readonly SearchMenuItems[], typed: string
  * own city preselected), the city's outlets, and the outlet's items found by
  * name as they are typed. Each list keeps only the reply to its latest
  * request. Add needs a picked item; a new outlet or city drops the pick.
+ * Only an accepted add closes the form (with true); a refusal or a failure
+ * leaves it as it is, with the reason shown.
  */
 export class AddTopItemState extends ScreenState {
   readonly cascade: PlaceCascade;
@@ -55,6 +58,8 @@ export class AddTopItemState extends ScreenState {
   /** The picked item's id ("Categoryitemid"); none until a suggestion is picked. */
   selectedItemId: number | null = null;
   itemError = false;
+  /** The add is on its way; Add does nothing meanwhile. */
+  saving = false;
   private outletRequest = 0;
   private itemRequest = 0;
 
@@ -158,6 +163,18 @@ export class AddTopItemState extends ScreenState {
       return null;
     }
     return id;
+  }
+
+  /** Add: the picked item, sent from the form. */
+  async add(): Promise<void> {
+    if (this.saving) return;
+    const id = this.itemToAdd();
+    if (id === null || !(await isOnlineElseNoInternetPage(this.context))) return;
+    this.setState(() => (this.saving = true));
+    const outcome = await sendFormSave(() => getReply(addTopItemUrl(id), this.context));
+    if (!this.mounted) return;
+    this.setState(() => (this.saving = false));
+    if (outcome.kind === 'saved') navPop(this.context, true);
   }
 
   private dropOutlet(): void {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
@@ -7,12 +7,9 @@ import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import { getReply } from '@/ui/superAdmin/admin_requests';
 import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
-import { sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { PlaceChoices, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place_choices';
-import { addTopItemUrl, AddTopItemState } from './add_top_item_state';
-import { GetTopItems } from './get_top_items';
+import { AddTopItemState } from './add_top_item_state';
 
 /** The form that features one item of an outlet: country, city, outlet and the item found by name. */
 export function AddTopItemView() {
@@ -20,12 +17,6 @@ export function AddTopItemView() {
   const t = useTranslation();
   const state = useScreenState(() => new AddTopItemState(context));
   const brand = cssColor(AppColors.mainAppColor);
-  const add = () => {
-    const id = state.itemToAdd();
-    if (id === null) return;
-    // Accepted: a fresh list takes the form's place; refused: the form stays with the message.
-    void sendThenReopen(context, (ctx) => getReply(addTopItemUrl(id), ctx), () => <GetTopItems />, { refusalStays: true, toastAtOnce: true });
-  };
   return (
     <View style={styles.page} testID="add-top-item-page">
       <AdminPageBar title="Add Top Items" />
@@ -76,8 +67,8 @@ export function AddTopItemView() {
           ))}
       </ScrollView>
       <View style={styles.bar}>
-        <AppButton testID="add-top-item-add" style={styles.button} onPress={add}>
-          {t('Add').toUpperCase()}
+        <AppButton testID="add-top-item-add" style={styles.button} onPress={state.saving ? null : () => void state.add()}>
+          {state.saving ? <ActivityIndicator color="#ffffff" /> : t('Add').toUpperCase()}
         </AppButton>
       </View>
     </View>

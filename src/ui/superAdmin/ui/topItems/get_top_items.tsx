@@ -4,8 +4,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
+import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { dartNumberText } from '@/common/json';
-import { navPush, useBuildContext } from '@/common/navigation';
+import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
@@ -17,7 +18,7 @@ import { TopItemsState } from './top_items_state';
 /** A price or weight in its plain decimal form with a fraction digit (500 reads 500.0). */
 const plainNumber = (value: number | null) => (value === null ? '' : dartNumberText(value, Number.isInteger(value)));
 
-/** The administrator's top items of a city: search, page, and the country and city in the filter sheet. */
+/** The administrator's top items of a city: search, page, and the country, city and area in the filter sheet. */
 export function GetTopItems() {
   const context = useBuildContext();
   const t = useTranslation();
@@ -25,7 +26,7 @@ export function GetTopItems() {
   const brand = cssColor(AppColors.mainAppColor);
   const side = useWindowDimensions().width / 4;
   const { pager } = state;
-  const add = <AdminAddAction testID="top-items-add" onPress={() => void navPush(context, <AddTopItemView />)} />;
+  const add = <AdminAddAction testID="top-items-add" onPress={() => void state.openAdd(<AddTopItemView />)} />;
   const row = (item: MenuItems, index: number) => (
     <View style={styles.row} testID={`top-item-${index}`}>
       <Picture
@@ -47,7 +48,9 @@ export function GetTopItems() {
       </View>
     </View>
   );
-  const list = (
+  const list = state.loadError !== null ? (
+    <LoadErrorPage endPoint={state.openingUrl()} request={state.openingParams()} error={state.loadError} />
+  ) : (
     <AdminListBody
       pager={pager}
       name="top-items"
@@ -66,7 +69,13 @@ export function GetTopItems() {
         value={state.searchText}
         onChangeText={(text) => void state.changeSearch(text)}
       />
-      <PlaceFilter cascade={state.cascade} testID="top-items" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} />
+      <PlaceFilter
+        cascade={state.cascade}
+        testID="top-items"
+        onCountry={(name) => state.chooseCountry(name)}
+        onCity={(name) => state.chooseCity(name)}
+        onArea={(name) => state.chooseArea(name)}
+      />
       <View style={styles.body}>{list}</View>
     </View>
   );
