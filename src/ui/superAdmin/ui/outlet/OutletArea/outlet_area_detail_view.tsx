@@ -80,10 +80,6 @@ export function OutletAreaDetailView({ outlet, country, role = 'administrator' }
         <ScrollView contentContainerStyle={styles.list}>
           {state.areas.map((area, index) => (
             <View key={`${area.id}-${index}`} style={styles.card} testID={`area-${area.id}`}>
-              {!admin && state.switchingArea === area ? (
-                <ActivityIndicator color={brand} style={styles.rowBusy} testID={`area-${area.id}-busy`} />
-              ) : (
-              <>
               <View style={styles.cardTop}>
                 <Text style={[styles.line, styles.cardName, { color: brand }]} numberOfLines={2}>{`${t('AreaName')} : ${area.areaName ?? ''}`}</Text>
                 <Pressable onPress={() => void edit(area)} testID={`area-${area.id}-edit`} style={styles.editButton}>
@@ -95,7 +91,11 @@ export function OutletAreaDetailView({ outlet, country, role = 'administrator' }
                 <Text style={styles.line}>{`${t('DeliveryCharge')} : ${textForm(area.deliveryCharge)}`}</Text>
                 <OnOffSwitch testID={`area-${area.id}-switch`} value={area.status === areaOn} onChange={(on) => void state.switchArea(area, on)} />
               </View>
-              </>
+              {!admin && state.switchingArea === area && (
+                // A spinner in place of the row's content until its switch is answered.
+                <View style={[StyleSheet.absoluteFill, styles.cover]} testID={`area-${area.id}-busy`}>
+                  <ActivityIndicator color={brand} />
+                </View>
               )}
             </View>
           ))}
@@ -128,12 +128,8 @@ function AddAreaPage({ outlet, country, role, save }: { outlet: OutletList; coun
   return (
     <View style={styles.page} testID="area-add-dialog">
       <AdminPageBar title={t('AddArea')} />
-      {state.saving ? (
-        <View style={styles.center}>
-          <ActivityIndicator color={brand} size="large" testID="area-add-saving" />
-        </View>
-      ) : (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      {/* Hidden, not gone, while its save is on its way: the form keeps every value. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form} style={state.saving ? styles.hidden : undefined}>
         {!admin ? null : state.partnersLoading ? (
           <ActivityIndicator color={brand} />
         ) : (
@@ -196,6 +192,10 @@ function AddAreaPage({ outlet, country, role, save }: { outlet: OutletList; coun
         )}
         <DialogButtons onCancel={() => close()} onSave={() => void onSave()} saveLabel={t('Add')} />
       </ScrollView>
+      {state.saving && (
+        <View style={styles.center} testID="area-add-saving">
+          <ActivityIndicator color={brand} size="large" />
+        </View>
       )}
     </View>
   );
@@ -292,8 +292,9 @@ const styles = StyleSheet.create({
   inputError: { borderColor: '#e53935' },
   error: { color: '#e53935', fontSize: 12, marginTop: 4 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowBusy: { marginVertical: 24 },
+  cover: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   dialogBusy: { marginVertical: 40 },
+  hidden: { display: 'none' },
   readOnly: { backgroundColor: '#eeeeee', borderRadius: 8, padding: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },
 });
