@@ -68,7 +68,13 @@ for (const language of ['en', 'ar']) {
     assert.deepEqual([hour['hotelId'], hour['cityId'], hour['isSlot'], hour['userType'], hour['areaIds']], ['201', '7', 0, 1, [{ id: '11' }]]);
     await page.waitForSelector(shown('time-slot-1'));
     await operator.shot('working hours');
+    // The bar's back arrow leaves the store profile too; the system back leaves only the list.
     await page.click(shown('admin-page-back'));
+    await page.waitForSelector(shown('manage-tile-6'));
+    await page.click(shown('manage-tile-6'));
+    await page.click(shown('profile-working-hours'));
+    await page.waitForSelector(shown('time-slot-1'));
+    await page.goBack();
 
     // A holiday: two weekly days off, sent in the week's order, on today's date.
     await page.click(shown('profile-holidays'));
@@ -87,8 +93,6 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(`${shown('holiday-0')} >> text=Sunday,Saturday`);
     await operator.shot('holidays');
     await page.click(shown('admin-page-back'));
-    await page.waitForSelector(shown('outlet-profile-view'));
-    await page.goBack();
 
     // A delivery area of the outlet's city with its minimum order and charge.
     await page.waitForSelector(shown('manage-tile-7'));
@@ -97,17 +101,27 @@ for (const language of ['en', 'ar']) {
     await operator.shot('delivery areas');
     await page.click(shown('area-add'));
     await page.waitForSelector(shown('area-add-areas'));
-    await page.click(shown('area-add-areas'));
-    await page.click(shown('selection-option-12'));
-    await page.click(shown('selection-done'));
     await page.fill(shown('area-add-min'), '2.5');
     await page.click(shown('area-dialog-save'));
     await page.waitForSelector(shown('area-add-min-error'));
     await page.fill(shown('area-add-min'), '200');
     await page.fill(shown('area-add-charge'), '30');
+    // Without an area the back end refuses: the page stays with the amounts and says why.
+    await page.click(shown('area-dialog-save'));
+    await page.waitForSelector(`${shown('toast')} >> text=Please choose the areas`);
+    await operator.shot('delivery area refused');
+    assert.deepEqual([await page.inputValue(shown('area-add-min')), await page.inputValue(shown('area-add-charge'))], ['200', '30']);
+    assert.equal((await app.requestsTo('GetAreaByDeliveryPartnerId')).length, 1);
+    await page.click(shown('area-add-areas'));
+    await page.click(shown('selection-option-12'));
+    await page.click(shown('selection-done'));
     await operator.shot('delivery area form');
     await page.click(shown('area-dialog-save'));
-    const area = (await app.waitForRequest('AddAreaDetails')).body as JsonObject;
+    const areaDeadline = Date.now() + 10_000;
+    while ((await app.requestsTo('AddAreaDetails')).length < 2 && Date.now() < areaDeadline) await page.waitForTimeout(100);
+    const [refusedAdd, added] = await app.requestsTo('AddAreaDetails');
+    assert.equal(((refusedAdd!.body as JsonObject)['areaDetail'] as JsonObject[])[0]!['areaId'], '[]');
+    const area = added!.body as JsonObject;
     assert.deepEqual([area['outletId'], area['userType'], area['areaDetail']], ['201', '1', [{ areaId: '[{"id":"12"}]', status: '1', minAmount: '200', deliveryCharge: '30' }]]);
     await page.locator('text=200 >> visible=true').first().waitFor();
     await operator.shot('delivery areas after the add');

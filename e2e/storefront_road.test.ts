@@ -157,3 +157,19 @@ for (const language of ['en', 'ar'] as const) {
     { businessType: 1 },
   );
 }
+
+appTest(
+  "a guest with only the browser's position sees the store that serves it",
+  async (app) => {
+    await app.open();
+    await app.page.waitForSelector(shown('location-view'));
+    await app.page.waitForSelector(shown('store-categories'));
+    // The position's city and area come from the service-area check; the front page goes for them.
+    const check = (await app.waitForRequest('findLocation')).body as JsonObject;
+    assert.deepEqual([check['latitude'], check['longitude']], ['18.5204', '73.8567']);
+    const front = new Map((await app.waitForRequest('GetFrontInterface')).query);
+    assert.deepEqual([front.get('cityId'), front.get('areaId')], ['7', '11']);
+    await app.shot("guest from the browser's position: the store home");
+  },
+  { businessType: 1 },
+);

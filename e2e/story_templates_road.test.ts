@@ -6,7 +6,8 @@ import { appTest, recordedShareSheet, sharedData, shown, signedInAs, testId, typ
 
 // The operator's story templates: the Manage tab's tile opens the categories,
 // a swipe shows the second one's templates, a dot moves its carousel, and
-// Share hands the back end's personalised picture to the share sheet.
+// Share hands the back end's personalised picture to the share sheet; the
+// carousel goes on from the last template to the first.
 
 const categoriesAsked = async (app: App) => (await app.requestsTo('GetWhatsappGraphics')).map((r) => r.query.find(([key]) => key === 'categoryId')?.[1]);
 
@@ -53,6 +54,14 @@ for (const language of ['en', 'ar']) {
     assert.deepEqual(body['baseImageURL'], { templateId: 23, name: 'Eid nights', colour: '#6A1B9A' });
     await app.page.waitForSelector(shown('story-share-1'));
     await app.shot('stories shared');
+
+    // The carousel goes on from the last template to the first.
+    await app.page.hover(shown('story-carousel-1'));
+    await app.page.mouse.wheel(400, 0);
+    await app.page.waitForSelector(testId('story-dot-1-0'), { state: 'detached' });
+    await app.page.waitForSelector(shown('story-dot-1-2'));
+    await app.page.waitForTimeout(300);
+    await app.shot('stories second category, on to the first template');
 
     // Back to the first category through the drop-down: its templates stay, asked once.
     await app.page.click(shown('story-categories'));

@@ -1,6 +1,6 @@
 import { deviceQuery } from '@/api/device_fields';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, jsonDecode, type JsonValue } from '@/common/json';
+import { asJsonDouble, dartNumberText, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { ApiPath } from './api_path';
 import { buildQuery } from './query_builder';
@@ -15,6 +15,11 @@ export function savedAddressesUrl(userId: number | null): string {
     ['userType', GlobalConstants.customerUserType],
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
+}
+
+/** The service-area check's body for a position: whether it is served, and by which area of which city. */
+export function serviceAreaBody(position: { latitude: number; longitude: number }): JsonObject {
+  return { longitude: dartNumberText(position.longitude, true), latitude: dartNumberText(position.latitude, true) };
 }
 
 /** The account of a mobile number, asked in the given role (the operator's or the administrator's own). */

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppNavigator, navPop, navPopAbove, navPush, navReplace, rootContext, showRootScreen, useBuildContext, type BuildContext } from './navigation';
+import { AppNavigator, navPop, navPopAbove, navPopWithPageBeneath, navPush, navReplace, rootContext, showRootScreen, useBuildContext, type BuildContext } from './navigation';
 
 function HomePage() {
   return <Text>home</Text>;
@@ -136,6 +136,37 @@ describe('navPopAbove', () => {
     expect(screens.at(-1)).toBe('EntryPage');
     await act(async () => navPopAbove(entryContext!));
     expect(screens.at(-1)).toBe('EntryPage');
+    await view.unmount();
+  });
+});
+
+describe('navPopWithPageBeneath', () => {
+  it('closes a page and the one that opened it in one step; the first screen stays', async () => {
+    const screens: string[] = [];
+    const contexts: BuildContext[] = [];
+    function ListPage() {
+      const context = useBuildContext();
+      useEffect(() => {
+        contexts.push(context);
+      }, [context]);
+      return <Text>list</Text>;
+    }
+    const view = await render(<AppNavigator rootScreen={<HomePage />} onScreenChange={(name) => screens.push(name)} />);
+    const closed: Promise<unknown>[] = [];
+    await act(async () => {
+      closed.push(navPush(rootContext, <DetailPage />));
+      closed.push(navPush(rootContext, <ListPage />));
+    });
+    await act(async () => {
+      navPopWithPageBeneath(contexts[0]!);
+      await Promise.all(closed);
+    });
+    expect(screens.at(-1)).toBe('HomePage');
+    await act(async () => {
+      void navPush(rootContext, <ListPage />);
+    });
+    await act(async () => navPopWithPageBeneath(contexts[1]!));
+    expect(screens.at(-1)).toBe('HomePage');
     await view.unmount();
   });
 });

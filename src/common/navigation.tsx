@@ -247,6 +247,20 @@ export function navPopAbove(context: BuildContext): void {
   if (depth >= 0) closePagesAbove(depth);
 }
 
+/**
+ * Closes the page of this context and the page beneath it, with any above
+ * them, in one step: a screen that closes the one that opened it too.
+ */
+export function navPopWithPageBeneath(context: BuildContext): void {
+  const pageId = pageOfContext.get(context);
+  if (pageId == null || !navigationRef.isReady()) return;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const depth = routes.findIndex((route) => pageIdOf(route) === pageId);
+  // The first screen beneath stays: only the page itself closes.
+  if (depth >= 2) closePagesAbove(depth - 2);
+  else if (depth === 1) closePagesAbove(0);
+}
+
 /** Closes the page of this context and opens `page` in its place; the promise settles when that page closes. */
 export function navReplace<T = unknown>(context: BuildContext, page: ReactElement, options?: PushOptions): Promise<T | undefined> {
   context.pop();

@@ -18,3 +18,21 @@ export function readRecordElement<T>(element: JsonValue, fromJson: (json: JsonOb
 export function readRecordList<T>(value: unknown, fromJson: (json: JsonObject) => T): T[] | null {
   return readList(value, (element) => readRecordElement(element, fromJson));
 }
+
+/**
+ * The elements of a list that read as records, in order: an element that
+ * does not read is left out, never the whole list. Anything but a list gives
+ * none.
+ */
+export function readableRecords<T>(value: unknown, fromJson: (json: JsonObject) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  const records: T[] = [];
+  for (const element of value as JsonValue[]) {
+    try {
+      records.push(readRecordElement(element, fromJson));
+    } catch {
+      // This element is skipped; the others still count.
+    }
+  }
+  return records;
+}

@@ -16,6 +16,21 @@ export interface SlideStripProps extends Omit<ScrollViewProps, 'horizontal' | 'p
   /** The slide in view while scrolling, rounded to the nearest. */
   onSlide: (index: number) => void;
   handle?: Ref<SlideStripHandle>;
+  /** Whether the strip goes on from the last slide to the first, and back from the first to the last. */
+  wraps?: boolean;
+}
+
+/**
+ * Where a wrapping strip of `count` slides stands at a scroll offset. It
+ * draws the last slide again before the first and the first again after the
+ * last; `slide` is the one in view, and `jumpTo`, once the strip rests on
+ * such a copy, the offset of the slide itself, which takes its place unseen.
+ */
+export function wrappedSlide(offset: number, width: number, count: number): { slide: number; jumpTo: number | null } {
+  const place = Math.round(offset / width);
+  const slide = (((place - 1) % count) + count) % count;
+  const onCopy = (place === 0 || place === count + 1) && Math.abs(offset - place * width) < 1;
+  return { slide, jumpTo: onCopy ? (slide + 1) * width : null };
 }
 
 /**
@@ -24,18 +39,53 @@ export interface SlideStripProps extends Omit<ScrollViewProps, 'horizontal' | 'p
  * It reports scroll positions, not the end of a fling, because the browser
  * build reports no flings. The strip runs left to right in every language
  * (a right-to-left scroller counts its offsets from the right, below 0) and
- * each slide keeps the language's direction.
+ * each slide keeps the language's direction. With `wraps` (and two slides or
+ * more) it starts on the first slide and has no end either way.
  */
-export function SlideStrip({ width, count, renderSlide, onSlide, handle, style, ...scrollProps }: SlideStripProps) {
+export function SlideStrip({ width, count, renderSlide, onSlide, handle, wraps = false, style, ...scrollProps }: SlideStripProps) {
   const slideDirection = isRightToLeft(useAppLocalizations()?.languageCode) ? styles.rightToLeft : styles.leftToRight;
   const scroller = useRef<ScrollView>(null);
   const widthNow = useLatest(width);
-  useImperativeHandle(handle, () => ({ showSlide: (index) => scroller.current?.scrollTo({ x: index * widthNow.current, animated: true }) }), [widthNow]);
-  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => onSlide(Math.round(event.nativeEvent.contentOffset.x / width));
+  const wrapping = wraps && count > 1;
+  const wrappingNow = useLatest(wrapping);
+  // A wrapping strip reports nothing until it stands on the first slide, past the copy before it.
+  const placed = useRef(false);
+  useImperativeHandle(
+    handle,
+    () => ({ showSlide: (index) => scroller.current?.scrollTo({ x: (index + (wrappingNow.current ? 1 : 0)) * widthNow.current, animated: true }) }),
+    [widthNow, wrappingNow],
+  );
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    if (!wrapping) {
+      onSlide(Math.round(offset / width));
+      return;
+    }
+    if (!placed.current) return;
+    const { slide, jumpTo } = wrappedSlide(offset, width, count);
+    if (jumpTo !== null) scroller.current?.scrollTo({ x: jumpTo, animated: false });
+    onSlide(slide);
+  };
+  const placeOnFirst = () => {
+    if (!wrapping || placed.current) return;
+    scroller.current?.scrollTo({ x: width, animated: false });
+    placed.current = true;
+  };
+  const slides = wrapping ? [count - 1, ...Array.from({ length: count }, (_, index) => index), 0] : Array.from({ length: count }, (_, index) => index);
   return (
-    <ScrollView ref={scroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} scrollEventThrottle={50} onScroll={scrolled} style={[styles.leftToRight, style]} {...scrollProps}>
-      {Array.from({ length: count }, (_, index) => (
-        <View key={index} style={slideDirection}>
+    <ScrollView
+      ref={scroller}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={50}
+      onScroll={scrolled}
+      onContentSizeChange={placeOnFirst}
+      style={[styles.leftToRight, style]}
+      {...scrollProps}
+    >
+      {slides.map((index, place) => (
+        <View key={place} style={slideDirection}>
           {renderSlide(index)}
         </View>
       ))}

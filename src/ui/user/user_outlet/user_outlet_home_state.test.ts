@@ -23,7 +23,9 @@ async function settle() {
   for (let i = 0; i < 8; i++) await flush();
 }
 
-function setup({ front = frontReply(goodFront), hotel = jsonEncode({ Status: 1, Data: [store] }) }: { front?: string; hotel?: string } = {}) {
+const served = jsonEncode({ Status: 1, Message: '', Data: [{ AreaId: 7, areaName: 'Baner', cityId: 3, cityName: 'Pune' }] });
+
+function setup({ front = frontReply(goodFront), hotel = jsonEncode({ Status: 1, Data: [store] }), place = served }: { front?: string; hotel?: string; place?: string } = {}) {
   const fakes = installFakePlatform();
   GlobalConstants.deviceType = 1;
   GlobalConstants.appVersion = '2.0';
@@ -31,7 +33,7 @@ function setup({ front = frontReply(goodFront), hotel = jsonEncode({ Status: 1, 
   GlobalConstants.countryCode = 'IN';
   GlobalConstants.placemark = [];
   fakes.preferences.values.set('AddressData', jsonEncode(storedAddress));
-  fakes.http.handler = (request) => (request.url.includes('GetFrontInterface') ? front : hotel);
+  fakes.http.handler = (request) => (request.url.includes('GetFrontInterface') ? front : request.url.endsWith('findLocation') ? place : hotel);
   const recorded = recordingContext();
   const state = new UserOutletHomeState(recorded.context, { call: 0, from: null });
   const query = (path: string) => {
@@ -91,6 +93,44 @@ describe('the front-page and store requests', () => {
     await settle();
     expect(state.store).toBeNull();
     expect(jest.mocked(showToast).mock.calls).toEqual([[toast]]);
+  });
+
+  it('a section that does not read is skipped: the store still loads, and the other sections show', async () => {
+    const { state, query } = setup({ front: frontReply({ ...goodFront, FrontSequence: [{ sequenceNo: 5, limit: 'ten' }, 'junk', { sequenceNo: 1, heading: 'Cats' }] }) });
+    await state.fetchFrontSequenceByCity();
+    await settle();
+    expect(query('GetHotelDetail')?.[0]).toEqual(['hotelId', '12']);
+    expect([state.sections.map((s) => s.heading), state.store?.hotel]).toEqual([['Cats'], 'Corner Store']);
+  });
+
+  it('a refused front page shows its message and no sections', async () => {
+    const { state, query } = setup({ front: jsonEncode({ Status: 0, Message: 'No store serves this city', Data: null }) });
+    await state.fetchFrontSequenceByCity();
+    await settle();
+    expect([state.sections, query('GetHotelDetail'), jest.mocked(showToast).mock.calls]).toEqual([[], null, [['No store serves this city']]]);
+  });
+
+  describe("a guest's position, stored without a city or area", () => {
+    const guestAddress = { countryCode: 'IN', city: 'Pune', Longitude: 73.8, Latitude: 18.5, Address: 'Baner' };
+
+    it('asks the city and area that serve it, and the front page for those', async () => {
+      const { state, query, fakes } = setup();
+      fakes.preferences.values.set('AddressData', jsonEncode(guestAddress));
+      await state.fetchFrontSequenceByCity();
+      await settle();
+      const check = fakes.http.requests.find((r) => r.url.endsWith('findLocation'))!;
+      expect(Object.entries(jsonDecode(check.body!) as JsonObject).slice(0, 2)).toEqual([['longitude', '73.8'], ['latitude', '18.5']]);
+      expect(query('GetFrontInterface')?.slice(0, 2)).toEqual([['cityId', '3'], ['areaId', '7']]);
+      expect([state.cityId, state.areaId, state.storeId]).toEqual([3, 7, 12]);
+    });
+
+    it('a position no area serves shows why and asks no front page', async () => {
+      const { state, query, fakes } = setup({ place: jsonEncode({ Status: 0, Message: 'We are not available in this area', Data: null }) });
+      fakes.preferences.values.set('AddressData', jsonEncode(guestAddress));
+      await state.fetchFrontSequenceByCity();
+      await settle();
+      expect([query('GetFrontInterface'), state.sections, jest.mocked(showToast).mock.calls]).toEqual([null, [], [['We are not available in this area']]]);
+    });
   });
 
   it('without a stored address asks nothing and keeps the built-in sections', async () => {

@@ -2,7 +2,8 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, messageText, NoReply } from '@/api/replies';
+import { getReply, messageText, NoReply, postReply } from '@/api/replies';
+import { serviceAreaBody } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
@@ -14,7 +15,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
 import { FrontSeq } from '@/models/app_configuration';
 import { OutletList } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
+import { readableRecords, readRecordList } from '@/models/record_readers';
 import { CartStore } from '@/resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { readSignedInUser } from '@/resources/signed_in_user';
@@ -143,9 +144,24 @@ export class UserOutletHomeState extends ScreenState {
       if (saved !== undefined) this.tag = saved.tag === 'Other' ? null : saved.tag;
     });
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    let { cityId, areaId } = address;
+    // A guest's position has no city or area of its own: the service-area check names those that serve it.
+    if ((cityId === null || areaId === null) && address.latitude !== null && address.longitude !== null) {
+      const served = await this.servedPlace(address.latitude, address.longitude);
+      if (!this.mounted || request !== this.frontRequest) return;
+      if (served === null) {
+        this.setState(() => (this.sections = []));
+        return;
+      }
+      ({ cityId, areaId } = served);
+      this.setState(() => {
+        this.cityId = cityId;
+        this.areaId = areaId;
+      });
+    }
     const url = buildQuery(ApiPath.getFrontInterface, [
-      ['cityId', address.cityId],
-      ['areaId', address.areaId],
+      ['cityId', cityId],
+      ['areaId', areaId],
       ['dynamo', 1],
       ['All', 1],
       ['country_code', address.countryCode],
@@ -162,6 +178,8 @@ export class UserOutletHomeState extends ScreenState {
     const data = reply?.['Data'];
     if (reply === null || !isJsonNumber(reply['Status'], 1) || !isJsonObject(data) || data['DromlyFeatures'] == null || !Array.isArray(data['FrontSequence'])) {
       this.setState(() => (this.sections = []));
+      // A refusal says why the home is empty.
+      if (reply !== null && !isJsonNumber(reply['Status'], 1)) showToast(messageText(reply, translateOrKey('Wrong')));
       return;
     }
     let storeId: number | null;
@@ -170,12 +188,24 @@ export class UserOutletHomeState extends ScreenState {
     } catch {
       storeId = null;
     }
-    const sections = readRecordList(data['FrontSequence'], FrontSeq.fromJson) ?? [];
-    this.setState(() => {
-      this.storeId = storeId;
-      this.sections = sections;
-    });
-    if (this.storeId !== null) void this.fetchOutletDetail(this.storeId);
+    // The store loads before the sections are read, and a section that does not read is skipped, never the store.
+    this.storeId = storeId;
+    if (storeId !== null) void this.fetchOutletDetail(storeId);
+    const sections = readableRecords(data['FrontSequence'], FrontSeq.fromJson);
+    this.setState(() => (this.sections = sections));
+  }
+
+  /** The city and area that serve a position; null, with the reply's message, when none does. */
+  private async servedPlace(latitude: number, longitude: number): Promise<{ cityId: number | null; areaId: number | null } | null> {
+    try {
+      const reply = await postReply(ApiPath.findLocation, serviceAreaBody({ latitude, longitude }), this.context);
+      const first = Array.isArray(reply['Data']) ? reply['Data'][0] : undefined;
+      if (isJsonNumber(reply['Status'], 1) && isJsonObject(first)) return { cityId: readInt(first['cityId']), areaId: readInt(first['AreaId']) };
+      showToast(messageText(reply, translateOrKey('Wrong')));
+    } catch (error) {
+      if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
+    }
+    return null;
   }
 
   async fetchOutletDetail(storeId: number): Promise<void> {

@@ -4,7 +4,7 @@ import { jsonEncode, type JsonObject } from '@/common/json';
 import { ThemeUI } from '@/common/theme_ui';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { presentTabs, startSavedAddressRequest, UserMainScreenState } from './user_main_screen_state';
+import { addressRequestUrl, presentTabs, startSavedAddressRequest, UserMainScreenState } from './user_main_screen_state';
 
 type Switch = 'bottomBarHasHome' | 'bottomBarHasSearch' | 'bottomBarHasPickUpDrop' | 'bottomBarHasFavourite' | 'bottomBarHasCart' | 'bottomBarHasAccount';
 const switches: Switch[] = ['bottomBarHasHome', 'bottomBarHasSearch', 'bottomBarHasPickUpDrop', 'bottomBarHasFavourite', 'bottomBarHasCart', 'bottomBarHasAccount'];
@@ -85,6 +85,20 @@ describe('the address load', () => {
     expect(GlobalConstants.addressId).toBe(9);
     expect(state.loading).toBe(false);
     expect(state.barShown).toBe(true);
+  });
+
+  it.each([
+    ['the marketplace', 2, null],
+    ['a storefront', 1, '1'],
+  ])('on %s (business type %p) only a storefront ends the address request with "app"', (_, appType, app) => {
+    const before = ThemeUI.appType;
+    ThemeUI.appType = appType;
+    try {
+      const query = [...new URL(addressRequestUrl(42)).searchParams.entries()];
+      expect([query.length, new URLSearchParams(query).get('app'), query.at(-1)![0]]).toEqual([app === null ? 5 : 6, app, app === null ? 'deviceId' : 'app']);
+    } finally {
+      ThemeUI.appType = before;
+    }
   });
 
   it.each<[string, unknown, unknown, boolean]>([

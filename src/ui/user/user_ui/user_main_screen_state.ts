@@ -43,12 +43,13 @@ export const defaultPickerCenter = { latitude: 33.8938, longitude: 35.5018 };
 /** Where the address load stands; `text` is the stored "AddressData", or null for none. */
 export type AddressLoad = { kind: 'waiting' } | { kind: 'done'; text: string | null } | { kind: 'failed'; error: unknown };
 
-/** The customer's address request; its text is shown on the error page. */
+/** The customer's address request; its text is shown on the error page. A storefront's says so last ("app"). */
 export function addressRequestUrl(userId: number | null): string {
   return buildQuery(ApiPath.getAddressFromUserId, [
     ['userId', userId],
     ['userType', GlobalConstants.customerUserType],
     ...deviceQuery('deviceType', 'version', 'deviceId'),
+    ...(ThemeUI.appType === 2 ? [] : ([['app', 1]] as const)),
   ]);
 }
 

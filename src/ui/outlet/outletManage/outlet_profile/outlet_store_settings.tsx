@@ -1,5 +1,6 @@
 import React from 'react';
 import { GlobalConstants } from '@/common/global_constants';
+import { navPopWithPageBeneath, useBuildContext } from '@/common/navigation';
 import { City, Country_region } from '@/models/geography';
 import { OutletList, type Outlet } from '@/models/outlet_records';
 import { OutletAreaDetailView } from '@/ui/superAdmin/ui/outlet/OutletArea/outlet_area_detail_view';
@@ -10,12 +11,20 @@ import { outletHolidays } from './outlet_holiday/outlet_holiday_add_holiday_view
 // The operator's store settings are the administrator's screens of an
 // outlet, given the operator's side: the outlet's own cities and country.
 
-/** The outlet's working hours; the form offers the outlet's own cities. */
+/** The outlet's working hours; the form offers the outlet's own cities, and the bar's back arrow leaves the store profile beneath too. */
 export function OutletTimeSlotsView({ outlet }: { outlet: Outlet }) {
-  return <TimeSlotsView outlet={outlet} countryCode={GlobalConstants.outletCountryCode} ownCityIds={(outlet.roleAssignCity ?? []).map((city) => city.id)} />;
+  const context = useBuildContext();
+  return (
+    <TimeSlotsView
+      outlet={outlet}
+      countryCode={GlobalConstants.outletCountryCode}
+      ownCityIds={(outlet.roleAssignCity ?? []).map((city) => city.id)}
+      onBack={() => navPopWithPageBeneath(context)}
+    />
+  );
 }
 
-/** The outlet's holidays: the outlet role's requests, and weekly days off with a date. */
+/** The outlet's holidays: the outlet role's requests, weekly days off with a date, and a back arrow that leaves the store profile too. */
 export function OutletHolidayView({ outlet }: { outlet: Outlet }) {
   return <HolidayManagmentView outlet={outlet} side={outletHolidays} />;
 }

@@ -79,6 +79,7 @@ export function TemplateView({ page, index }: { page: TemplateViewState; index: 
         style={[styles.carousel, { width }]}
         width={width}
         count={state.sampleImages.length}
+        wraps
         onSlide={(slide) => state.indexChanged(slide)}
         renderSlide={(slide) => (
           <View testID={`story-template-${index}-${slide}`} style={[styles.slide, { width }]}>

@@ -83,7 +83,7 @@ export function GetSpecialOffersOutlet({ showCart }: { showCart: () => void }) {
   if (state.banners.length === 0) return <View testID="special-offers-empty" />;
   return (
     <View testID="special-offers" style={styles.slider}>
-      <CarouselWithIndicator banners={state.banners} section={sliderSection} updateCart={showCart} aspectRatio={16 / 9} />
+      <CarouselWithIndicator banners={state.banners} section={sliderSection} updateCart={showCart} aspectRatio={16 / 9} storefront />
     </View>
   );
 }

@@ -19,6 +19,7 @@ import { shellOrPartnerChoice } from './address_flow';
 import { showAddressDetailsSheet } from './address_details_sheet';
 import { fetchPlacePosition, type Prediction } from './place_search_state';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { serviceAreaBody } from '@/api/shared_queries';
 
 /** The address text and position of a confirmed map pick. */
 export interface LocationResult {
@@ -206,7 +207,7 @@ export class NewMapPickerState extends PinPickerState {
       const response = await GlobalConstants.apiCall({
         url: ApiPath.findLocation,
         method: 'post',
-        body: { longitude: dartNumberText(position.longitude, true), latitude: dartNumberText(position.latitude, true) },
+        body: serviceAreaBody(position),
         context: this.context,
       });
       if (response === null) return;

@@ -128,6 +128,18 @@ describe('tapping a banner', () => {
     expect(fakes.links.opened.map((link) => link.url)).toEqual(links);
     expect(pushed.map(pageOf)).toEqual(pages);
   });
+
+  it.each([
+    ['a link banner opens its address', { addType: 1, url: 'https://shop.test/sale' }, ['https://shop.test/sale']],
+    ['a call banner opens the dialler', { addType: 2, contact: '+919800000001' }, ['tel:+919800000001']],
+    ['an outlet banner does nothing', { addType: 3, outletId: 31 }, []],
+  ])("on the storefront's slider %s and logs no click", async (_, banner, links) => {
+    const clicked = jest.spyOn(EventCall, 'funBannerClicked');
+    const recorded = recordingContext();
+    const state = new CarouselWithIndicatorState(recorded.context, [new AdBanner({ id: 9, image: 'https://img.test/9.png', ...banner })], section(), jest.fn(), () => {}, true);
+    await state.tap();
+    expect([clicked.mock.calls, fakes.links.opened.map((link) => link.url), recorded.pushed]).toEqual([[], links, []]);
+  });
 });
 
 describe('the banner section', () => {

@@ -128,6 +128,8 @@ export class CarouselWithIndicatorState extends ScreenState {
     private readonly refreshCart: () => void,
     /** Moves the carousel to a slide: the view's scroller. */
     private readonly showSlide: (index: number) => void = () => {},
+    /** The storefront's slider: a tap logs nothing and opens only link and phone banners. */
+    private readonly storefront = false,
   ) {
     super();
     this.drawAround(0);
@@ -206,7 +208,7 @@ export class CarouselWithIndicatorState extends ScreenState {
   async tap(): Promise<void> {
     const banner = this.banners[this.current];
     const id = bannerIdText(banner);
-    if (id !== null) EventCall.funBannerClicked(id);
+    if (id !== null && !this.storefront) EventCall.funBannerClicked(id);
     if (banner.image === greyBox) return;
     try {
       switch (banner.addType) {
@@ -218,6 +220,7 @@ export class CarouselWithIndicatorState extends ScreenState {
           if (banner.contact) await appLaunchUrl('tel:' + encodeURI(wellFormedText(banner.contact)));
           break;
         case 3:
+          if (this.storefront) break;
           openOutletDetailsPage(this.context, banner.outletId, this.setCategoryData, { outlet: null, updateCart: this.refreshCart });
           break;
       }
@@ -233,16 +236,19 @@ export function CarouselWithIndicator({
   section,
   updateCart,
   aspectRatio = 2,
+  storefront = false,
 }: {
   banners: readonly AdBanner[];
   section: FrontPageSequence;
   updateCart: () => void;
   aspectRatio?: number;
+  /** The storefront's slider: taps log nothing and open only link and phone banners. */
+  storefront?: boolean;
 }) {
   const context = useBuildContext();
   const { width } = useWindowDimensions();
   const strip = useRef<SlideStripHandle>(null);
-  const state = useScreenState(() => new CarouselWithIndicatorState(context, banners, section, updateCart, (index) => strip.current?.showSlide(index)));
+  const state = useScreenState(() => new CarouselWithIndicatorState(context, banners, section, updateCart, (index) => strip.current?.showSlide(index), storefront));
   const height = width / aspectRatio;
 
   return (

@@ -4,7 +4,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { navPush, useBuildContext } from '@/common/navigation';
+import { navPopWithPageBeneath, navPush, useBuildContext } from '@/common/navigation';
 import { replacePageThenToast } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -23,6 +23,8 @@ export const outletHolidays: HolidaySide = {
     const message = await navPush<string>(context, <OutletHolidayAddHolidayView outlet={outlet} />, { transition: 'slide_from_right' });
     if (message !== undefined) await replacePageThenToast(context, freshList(), message);
   },
+  // The bar's back arrow leaves the store profile beneath too.
+  barBack: navPopWithPageBeneath,
 };
 
 /** A new holiday: weekly days off and a date. */

@@ -33,13 +33,16 @@ export function OutletAreaDetailView({ outlet, country, role = 'administrator' }
   const admin = role === 'administrator';
   const reopen = () => <OutletAreaDetailView outlet={outlet} country={country} role={role} />;
 
+  // The operator's forms send their own save and stay open until it is saved.
+  const saveAdd = admin ? undefined : (body: JsonObject) => state.saveArea(ApiPath.addAreaDetails, body);
+  const saveEdit = admin ? undefined : (body: JsonObject) => state.saveArea(ApiPath.updateAreaDetails, body);
   const add = async () => {
     // A page of its own, so that the area picker's page opens over it.
-    const body = await navPush<JsonObject>(context, <AddAreaPage outlet={outlet} country={country} role={role} />, { transition: 'slide_from_right' });
+    const body = await navPush<JsonObject>(context, <AddAreaPage outlet={outlet} country={country} role={role} save={saveAdd} />, { transition: 'slide_from_right' });
     if (body) await sendThenReopen(context, postBody(ApiPath.addAreaDetails, body), reopen);
   };
   const edit = async (area: Area) => {
-    const body = await showAppDialog<JsonObject>((close) => <UpdateOutletAreaAlertView area={area} role={role} close={close} />);
+    const body = await showAppDialog<JsonObject>((close) => <UpdateOutletAreaAlertView area={area} role={role} close={close} save={saveEdit} />);
     if (body) await sendThenReopen(context, postBody(ApiPath.updateAreaDetails, body), reopen);
   };
 
@@ -88,6 +91,12 @@ export function OutletAreaDetailView({ outlet, country, role = 'administrator' }
                 <Text style={styles.line}>{`${t('DeliveryCharge')} : ${textForm(area.deliveryCharge)}`}</Text>
                 <OnOffSwitch testID={`area-${area.id}-switch`} value={area.status === areaOn} onChange={(on) => void state.switchArea(area, on)} />
               </View>
+              {!admin && state.switchingArea === area && (
+                // A spinner in place of the row's content until its switch is answered.
+                <View style={[StyleSheet.absoluteFill, styles.cover]} testID={`area-${area.id}-busy`}>
+                  <ActivityIndicator color={brand} />
+                </View>
+              )}
             </View>
           ))}
           <View style={styles.clearance} />
@@ -100,18 +109,27 @@ export function OutletAreaDetailView({ outlet, country, role = 'administrator' }
   );
 }
 
-/** The add form as a page; Add closes it with the request body. */
-function AddAreaPage({ outlet, country, role }: { outlet: OutletList; country: Country_region; role: AreaRole }) {
+/**
+ * The add form as a page. Add closes it with the request body, or, given
+ * `save` (the operator's), sends it with a spinner and closes only once saved.
+ */
+function AddAreaPage({ outlet, country, role, save }: { outlet: OutletList; country: Country_region; role: AreaRole; save?: (body: JsonObject) => Promise<boolean> }) {
   const context = useBuildContext();
   const state = useScreenState(() => new AddAreaFormState(context, outlet, country, role));
   const admin = role === 'administrator';
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const close = (body?: JsonObject) => navPop(context, body);
+  const onSave = async () => {
+    if (!save) {
+      if (state.checkAmounts()) close(state.addBody());
+    } else if (await state.save(save)) close();
+  };
   return (
     <View style={styles.page} testID="area-add-dialog">
       <AdminPageBar title={t('AddArea')} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      {/* Hidden, not gone, while its save is on its way: the form keeps every value. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form} style={state.saving ? styles.hidden : undefined}>
         {!admin ? null : state.partnersLoading ? (
           <ActivityIndicator color={brand} />
         ) : (
@@ -172,23 +190,43 @@ function AddAreaPage({ outlet, country, role }: { outlet: OutletList; country: C
             <OnOffSwitch testID="area-add-status" value={state.status === areaOn} onChange={(on) => state.setStatus(on)} />
           </View>
         )}
-        <DialogButtons onCancel={() => close()} onSave={() => state.checkAmounts() && close(state.addBody())} saveLabel={t('Add')} />
+        <DialogButtons onCancel={() => close()} onSave={() => void onSave()} saveLabel={t('Add')} />
       </ScrollView>
+      {state.saving && (
+        <View style={styles.center} testID="area-add-saving">
+          <ActivityIndicator color={brand} size="large" />
+        </View>
+      )}
     </View>
   );
 }
 
-/** The edit form of one area's amounts; its save hands over the request body. */
-function UpdateOutletAreaAlertView({ area, role, close }: { area: Area; role: AreaRole; close: (body?: JsonObject) => void }) {
+/**
+ * The edit form of one area's amounts; its save hands over the request body,
+ * or, given `save` (the operator's), sends it with a spinner and closes only
+ * once saved.
+ */
+function UpdateOutletAreaAlertView({ area, role, close, save }: { area: Area; role: AreaRole; close: (body?: JsonObject) => void; save?: (body: JsonObject) => Promise<boolean> }) {
   const t = useTranslation();
   const [minAmount, setMinAmount] = useState(textForm(area.minAmount));
   const [deliveryCharge, setDeliveryCharge] = useState(textForm(area.deliveryCharge));
   const [errors, setErrors] = useState<AmountErrors>({});
-  const save = () => {
+  const [saving, setSaving] = useState(false);
+  const onSave = async () => {
     const found = amountErrors(minAmount, deliveryCharge);
     setErrors(found);
-    if (Object.keys(found).length === 0) close(updateAreaBody(area, minAmount, deliveryCharge, role));
+    if (Object.keys(found).length > 0 || saving) return;
+    const body = updateAreaBody(area, minAmount, deliveryCharge, role);
+    if (!save) {
+      close(body);
+      return;
+    }
+    setSaving(true);
+    const saved = await save(body);
+    setSaving(false);
+    if (saved) close();
   };
+  if (saving) return <ActivityIndicator color={cssColor(AppColors.mainAppColor)} size="large" style={styles.dialogBusy} testID="area-edit-saving" />;
   return (
     <View testID="area-edit-dialog">
       <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{t('UpdateArea')}</Text>
@@ -198,7 +236,7 @@ function UpdateOutletAreaAlertView({ area, role, close }: { area: Area; role: Ar
       </View>
       <AmountField label={t('MinimumAmount')} value={minAmount} error={errors.minAmount} onChange={setMinAmount} testID="area-edit-min" />
       <AmountField label={t('DeliveryCharge')} value={deliveryCharge} error={errors.deliveryCharge} onChange={setDeliveryCharge} testID="area-edit-charge" />
-      <DialogButtons onCancel={() => close()} onSave={save} saveLabel={t('Add')} />
+      <DialogButtons onCancel={() => close()} onSave={() => void onSave()} saveLabel={t('Add')} />
     </View>
   );
 }
@@ -254,6 +292,9 @@ const styles = StyleSheet.create({
   inputError: { borderColor: '#e53935' },
   error: { color: '#e53935', fontSize: 12, marginTop: 4 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cover: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  dialogBusy: { marginVertical: 40 },
+  hidden: { display: 'none' },
   readOnly: { backgroundColor: '#eeeeee', borderRadius: 8, padding: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },
 });

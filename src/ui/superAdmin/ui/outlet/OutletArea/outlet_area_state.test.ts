@@ -173,6 +173,65 @@ describe("the operator's areas: the outlet's own partner and city, the outlet ro
     ]);
   });
 
+  async function operatorList(replies: Record<string, Answer> = {}) {
+    const fakes = backend(replies);
+    const state = new OutletAreaDetailViewState(recordingContext().context, operatorOutlet(), india, 'operator');
+    state.initState();
+    await flush();
+    return { ...fakes, state };
+  }
+
+  it.each([
+    ['saved', ok({}, { Message: 'Areas added' }), true, ['Areas added']],
+    ['refused', refused('Area already served'), false, ['Area already served']],
+    ['failed', 'broken' as const, false, ['Wrong']],
+  ])('an add or edit %s: only a save reloads the list', async (_, reply, saved, shown) => {
+    const { state, requestsTo } = await operatorList({ AddAreaDetails: reply, UpdateAreaDetails: reply });
+    const before = state.areas;
+    for (const path of ['AddAreaDetails', 'UpdateAreaDetails']) {
+      jest.clearAllMocks();
+      expect(await state.saveArea(path, { areaDetailId: 901 })).toBe(saved);
+      expect(toasts()).toEqual(shown);
+    }
+    await flush();
+    // The first load, then one for each save.
+    expect(requestsTo('GetAreaByDeliveryPartnerId')).toHaveLength(saved ? 3 : 1);
+    if (!saved) expect(state.areas).toBe(before);
+  });
+
+  it('the add page keeps its choice and amounts while the save is on its way and after a refusal', async () => {
+    backend({ getAreaByCityId: ok([{ Id: 3, AreaName: 'Camp' }]) });
+    const state = new AddAreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');
+    state.initState();
+    await flush();
+    state.chooseAreas([3]);
+    state.setAmounts({ minAmount: '150', deliveryCharge: '25' });
+    let answer: (saved: boolean) => void = () => {};
+    const sent: object[] = [];
+    const saving = state.save((body) => {
+      sent.push(body);
+      return new Promise((resolve) => (answer = resolve));
+    });
+    expect(state.saving).toBe(true);
+    answer(false);
+    expect(await saving).toBe(false);
+    expect([state.saving, state.chosenAreaIds, state.minAmount, state.deliveryCharge, sent]).toEqual([false, ['3'], '150', '25', [state.addBody()]]);
+    state.setAmounts({ minAmount: '1.5' });
+    expect(await state.save(async () => true)).toBe(false);
+  });
+
+  it.each([
+    ['accepted', ok({}, { Message: 'Switched' }), 1],
+    ['refused', refused('Not allowed'), 0],
+  ])('a switch %s marks its row busy until the reply', async (_, reply, finalStatus) => {
+    const { state } = await operatorList({ UpdateAreaDetailsStatus: reply });
+    const area = state.areas[1]!;
+    const switching = state.switchArea(area, true);
+    expect([state.switchingArea, area.status]).toEqual([area, 1]);
+    await switching;
+    expect([state.switchingArea, area.status]).toEqual([null, finalStatus]);
+  });
+
   it('a refused list empties with its message', async () => {
     backend({ GetAreaByDeliveryPartnerId: refused('No areas here') });
     const state = new OutletAreaDetailViewState(recordingContext().context, operatorOutlet(), india, 'operator');

@@ -7,6 +7,7 @@ import { isAccepted } from '@/authorization/sign_in_requests';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
+import { sendFormSave, wasSaved } from '@/common/form_save';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -53,6 +54,8 @@ export class OutletAreaDetailViewState extends ScreenState {
   chosenPartnerId: number | null = null;
   chosenPartnerName: string | null = null;
   areas: Area[];
+  /** The row whose switch is on its way, drawn busy until its reply. */
+  switchingArea: Area | null = null;
 
   constructor(
     private readonly context: BuildContext,
@@ -62,6 +65,28 @@ export class OutletAreaDetailViewState extends ScreenState {
   ) {
     super();
     this.areas = outlet.area ?? [];
+  }
+
+  /** The list from the start again: the spinner, then the areas as the back end has them now. */
+  readonly rebuildCallback = (): void => {
+    this.setState(() => {
+      this.areas = [];
+      this.areasLoading = true;
+    });
+    void this.getAreas();
+  };
+
+  /**
+   * The operator's add or edit, sent while its form stays open: only a save
+   * reloads the list; a refusal or a failure shows why and leaves the form
+   * with its values. True when saved.
+   */
+  async saveArea(path: string, body: JsonObject): Promise<boolean> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return false;
+    const outcome = await sendFormSave(() => postReply(path, body, this.context));
+    if (!wasSaved(outcome)) return false;
+    this.rebuildCallback();
+    return true;
   }
 
   override initState(): void {
@@ -139,13 +164,27 @@ export class OutletAreaDetailViewState extends ScreenState {
     }
   }
 
-  /** Switches an area at once and sends it; a refused or failed switch turns back. */
+  /**
+   * Switches an area at once and sends it, the row busy until the reply; a
+   * refused or failed switch, or one that could not be sent, turns back.
+   */
   async switchArea(area: Area, on: boolean): Promise<void> {
     const status = on ? areaOn : areaOff;
+    const former = on ? areaOff : areaOn;
     this.setState(() => {
       area.status = status;
+      this.switchingArea = area;
     });
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    const done = (): void => {
+      if (this.switchingArea === area) this.switchingArea = null;
+    };
+    if (!(await isOnlineElseNoInternetPage(this.context))) {
+      this.setState(() => {
+        area.status = former;
+        done();
+      });
+      return;
+    }
     let reply: JsonObject | null = null;
     try {
       reply = await postReply(
@@ -161,12 +200,10 @@ export class OutletAreaDetailViewState extends ScreenState {
     } catch {
       // Shown below as a failed switch.
     }
-    if (reply && isAccepted(reply)) {
-      showToast(messageText(reply));
-      return;
-    }
+    const accepted = reply !== null && isAccepted(reply);
     this.setState(() => {
-      area.status = on ? areaOff : areaOn;
+      if (!accepted) area.status = former;
+      done();
     });
     showToast(reply ? messageText(reply) : translateOrKey('Wrong'));
   }
@@ -190,6 +227,8 @@ export class AddAreaFormState extends ScreenState {
   minAmount = '';
   deliveryCharge = '';
   errors: AmountErrors = {};
+  /** The operator's add is on its way: the page shows a spinner and keeps every value. */
+  saving = false;
 
   constructor(
     private readonly context: BuildContext,
@@ -337,6 +376,15 @@ export class AddAreaFormState extends ScreenState {
       this.errors = errors;
     });
     return Object.keys(errors).length === 0;
+  }
+
+  /** The operator's Add: the amounts checked, the body handed to `send` (the list's save); true when saved. */
+  async save(send: (body: JsonObject) => Promise<boolean>): Promise<boolean> {
+    if (this.saving || !this.checkAmounts()) return false;
+    this.setState(() => (this.saving = true));
+    const saved = await send(this.addBody());
+    this.setState(() => (this.saving = false));
+    return saved;
   }
 
   /** The add request's body: the partner, the outlet and one area detail, every value as text. */

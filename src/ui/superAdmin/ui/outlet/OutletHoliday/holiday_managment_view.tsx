@@ -58,7 +58,7 @@ export function HolidayManagmentView({ outlet, side = adminHolidays }: { outlet:
 
   return (
     <View style={styles.page} testID="holiday-view">
-      <AdminPageBar title={t(side.title)} />
+      <AdminPageBar title={t(side.title)} onBack={side.barBack && (() => side.barBack!(context))} />
       {state.loading ? (
         <View style={styles.center}>
           <ActivityIndicator color={brand} size="large" />

@@ -32,6 +32,8 @@ export interface HolidaySide {
   listQuery: () => QueryPair[];
   deleteRequest: (outlet: HolidayOutlet, holiday: Holiday) => SendRequest;
   add: (context: BuildContext, outlet: HolidayOutlet, freshList: () => ReactElement) => Promise<void>;
+  /** What the bar's back arrow does, given the list's context; it closes the list when absent. */
+  barBack?: (context: BuildContext) => void;
 }
 
 export type HolidayOutlet = Pick<OutletList, 'hotelId'>;

@@ -18,9 +18,20 @@ import { immediateDelivery, slotBasedDelivery, TimeSlotsViewState } from './time
 /**
  * The working hours of one outlet, for administrators and for the outlet's
  * operator: the entries, with adding, editing and deleting. The operator's
- * form offers only the outlet's own cities (`ownCityIds`).
+ * form offers only the outlet's own cities (`ownCityIds`); `onBack` takes
+ * the bar's back arrow.
  */
-export function TimeSlotsView({ outlet, countryCode, ownCityIds }: { outlet: Pick<OutletList, 'hotelId'>; countryCode: string | null; ownCityIds?: readonly (number | null)[] }) {
+export function TimeSlotsView({
+  outlet,
+  countryCode,
+  ownCityIds,
+  onBack,
+}: {
+  outlet: Pick<OutletList, 'hotelId'>;
+  countryCode: string | null;
+  ownCityIds?: readonly (number | null)[];
+  onBack?: () => void;
+}) {
   const context = useBuildContext();
   const state = useScreenState(() => new TimeSlotsViewState(context, outlet));
   const t = useTranslation();
@@ -39,7 +50,7 @@ export function TimeSlotsView({ outlet, countryCode, ownCityIds }: { outlet: Pic
 
   return (
     <View style={styles.page} testID="time-slots-view">
-      <AdminPageBar title={t('WorkingHour')} />
+      <AdminPageBar title={t('WorkingHour')} onBack={onBack} />
       {state.loading ? (
         <View style={styles.list} testID="time-slots-loading">
           {Array.from({ length: 10 }, (_, i) => (
