@@ -425,9 +425,12 @@ export const parcelReceiver = { typed: 'kiran rao', shown: 'Kiran Rao', phone: '
 /**
  * From the customer's home, the Send parcel tab: both stops from the saved
  * list (home, then work), the receiver typed in, the express delivery type and
- * an instruction; placed, the parcel's detail opens.
+ * an instruction; placed, the parcel's detail opens. With `bumpsIn` (a
+ * language) the customer first picks home for the drop too, which the
+ * checkout says cannot go, and the first placing is refused: the parcel stays
+ * with everything typed and the reason shows.
  */
-export async function sendParcel(app: App): Promise<void> {
+export async function sendParcel(app: App, bumpsIn: string | null = null): Promise<void> {
   const { page } = app;
   await page.click(shown('user-main-tab-SendParcel'));
   await page.waitForSelector(shown('parcel-intro'));
@@ -442,6 +445,14 @@ export async function sendParcel(app: App): Promise<void> {
   await page.click(shown('parcel-drop-select'));
   await page.waitForSelector(shown('parcel-address-102'));
   await customerShot(app, 'the drop addresses');
+  if (bumpsIn !== null) {
+    const asked = (await app.requestsTo('CheckoutOrderForPickUpAndDrop')).length;
+    await page.click(shown('parcel-address-101'));
+    await someShows(page, 'parcel-same-address', words(bumpsIn)['PickupDropSameAddress']!);
+    assert.equal((await app.requestsTo('CheckoutOrderForPickUpAndDrop')).length, asked, 'one address for both stops asks no quote');
+    await customerShot(app, 'one address for both stops');
+    await page.click(shown('parcel-drop-select'));
+  }
   await page.click(shown('parcel-address-102'));
   await page.waitForSelector(shown('parcel-delivery-type-1'));
   await customerShot(app, 'the quote');
@@ -459,6 +470,16 @@ export async function sendParcel(app: App): Promise<void> {
   await someShows(page, 'parcel-total', '70.80');
   await page.fill(shown('parcel-remark'), 'Fragile, keep upright');
   await customerShot(app, 'express, with an instruction');
+  if (bumpsIn !== null) {
+    await app.override({ path: 'AddOrderForPickUpAndDrop', reply: { Status: 0, Message: 'No rider can take parcels right now', Data: null } });
+    await page.click(shown('parcel-place-order'));
+    await page.waitForSelector(`${shown('toast')} >> text=No rider can take parcels right now`);
+    await someShows(page, 'parcel-drop-card', `${parcelReceiver.shown} - ${parcelReceiver.phone}`);
+    await someShows(page, 'parcel-total', '70.80');
+    assert.equal(await page.inputValue(shown('parcel-remark')), 'Fragile, keep upright');
+    await page.waitForSelector(shown('parcel-place-order'));
+    await customerShot(app, 'the placing refused: the parcel as typed');
+  }
   await page.click(shown('parcel-place-order'));
   await page.waitForSelector(shown('order-detail-list'), { timeout: 15_000 });
   await customerShot(app, 'the parcel placed');
