@@ -399,9 +399,16 @@ export async function riderDelivers(app: App, rider: RolePhone, orderId: number,
 /**
  * From an order's detail, its editor: one more of its first line and another
  * saved address of the customer (from `fromAddress` to the item `toAddress`);
- * saved, the detail is back with the new bill.
+ * saved, the detail is back with the new bill. With `refusedFirstIn` the
+ * first save is refused and the second fails, and the editor keeps the edit.
  */
-export async function adminEditsQuantityAndAddress(admin: RolePhone, fromAddress: string, toAddress: string, quantity: string): Promise<void> {
+export async function adminEditsQuantityAndAddress(
+  admin: RolePhone,
+  fromAddress: string,
+  toAddress: string,
+  quantity: string,
+  refusedFirstIn: { app: App; language: string } | null = null,
+): Promise<void> {
   const { page } = admin;
   await page.click(shown('order-detail-edit'));
   await page.waitForSelector(shown('edit-order-line-0'));
@@ -413,6 +420,22 @@ export async function adminEditsQuantityAndAddress(admin: RolePhone, fromAddress
   await choose(admin, 'edit-order-address', toAddress);
   await someShows(page, 'edit-order-address', toAddress.split(',')[0]!);
   await admin.shot('admin: one more, another address');
+  if (refusedFirstIn !== null) {
+    // A refusal, then a server failure: each time the editor stays with the edit and says why.
+    const { app, language } = refusedFirstIn;
+    const failures = [
+      { reply: { Status: 0, Message: 'This order is being packed', Data: null }, shows: 'This order is being packed', shot: 'refused' },
+      { status: 500, reply: '<html>Internal Server Error</html>', shows: words(language)['Wrong']!, shot: 'failed' },
+    ];
+    for (const { shows, shot, ...failure } of failures) {
+      await app.override({ path: 'UpdateOrder', ...failure });
+      await page.click(shown('edit-order-save'));
+      await page.waitForSelector(`${shown('toast')} >> text=${shows}`);
+      await someShows(page, 'edit-order-line-0-qty', quantity);
+      await someShows(page, 'edit-order-address', toAddress.split(',')[0]!);
+      await admin.shot(`admin: the save ${shot}, the edit kept`);
+    }
+  }
   await page.click(shown('edit-order-save'));
   await page.waitForSelector(testId('edit-order'), { state: 'detached' });
 }
