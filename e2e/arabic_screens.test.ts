@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { placeCustomerOrder } from './roads';
-import { appTest, openAdminBoard, openCustomerHome, shown, testId, type App } from './support';
+import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
+import { appTest, openAdminBoard, openCustomerHome, shown, signedInAs, testId, type App } from './support';
 
 // Screens that Arabic once drew wrong: the empty cart, the running-order
-// banner and the board's payment name, each looked at in both directions.
+// banner, the board's payment name, the administrator's tabs and the board
+// card's forward arrow, each looked at in both directions.
 
 const arabic = JSON.parse(readFileSync(path.resolve(__dirname, '../assets/i18n/localization_ar.json'), 'utf8')) as Record<string, string>;
 const english = JSON.parse(readFileSync(path.resolve(__dirname, '../assets/i18n/localization_en.json'), 'utf8')) as Record<string, string>;
@@ -53,5 +55,22 @@ for (const language of ['ar', 'en']) {
     const card = await app.page.waitForSelector(shown(`order-${orderId}`));
     assert.match((await card.textContent()) ?? '', new RegExp(`#${orderId} \\( ${tables[language]['CashOnDelivery']} \\)`));
     await app.shot('board card');
+  });
+
+  appTest(`${language}: the administrator's tabs are named in the language and a card's forward arrow points the reading way`, async (app) => {
+    const orderId = await placeCustomerOrder(app);
+    await signedInAs(app, adminSignIn(sampleCountryAdmin));
+    await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+    await app.open();
+    for (const tab of ['Home', 'Account']) {
+      await app.page.waitForFunction(([id, word]) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(word!) === true, [`admin-tab-${tab}`, tables[language][tab]]);
+    }
+    await app.shot('administrator tabs');
+    await app.page.click(shown('admin-menu-21'));
+    await app.page.waitForSelector(shown(`order-${orderId}-forward`));
+    const transform = await app.page.locator(`${testId(`order-${orderId}-forward`)} >> visible=true`).evaluate((button) => getComputedStyle(button.firstElementChild!).transform);
+    // Mirrored in Arabic: a matrix whose first value is -1.
+    assert.equal(transform.startsWith('matrix(-1'), language === 'ar', `the arrow's transform is ${transform}`);
+    await app.shot('board card arrow');
   });
 }

@@ -399,9 +399,16 @@ export async function riderDelivers(app: App, rider: RolePhone, orderId: number,
 /**
  * From an order's detail, its editor: one more of its first line and another
  * saved address of the customer (from `fromAddress` to the item `toAddress`);
- * saved, the detail is back with the new bill.
+ * saved, the detail is back with the new bill. With `refusedFirstIn` the
+ * first save is refused and the second fails, and the editor keeps the edit.
  */
-export async function adminEditsQuantityAndAddress(admin: RolePhone, fromAddress: string, toAddress: string, quantity: string): Promise<void> {
+export async function adminEditsQuantityAndAddress(
+  admin: RolePhone,
+  fromAddress: string,
+  toAddress: string,
+  quantity: string,
+  refusedFirstIn: { app: App; language: string } | null = null,
+): Promise<void> {
   const { page } = admin;
   await page.click(shown('order-detail-edit'));
   await page.waitForSelector(shown('edit-order-line-0'));
@@ -413,6 +420,22 @@ export async function adminEditsQuantityAndAddress(admin: RolePhone, fromAddress
   await choose(admin, 'edit-order-address', toAddress);
   await someShows(page, 'edit-order-address', toAddress.split(',')[0]!);
   await admin.shot('admin: one more, another address');
+  if (refusedFirstIn !== null) {
+    // A refusal, then a server failure: each time the editor stays with the edit and says why.
+    const { app, language } = refusedFirstIn;
+    const failures = [
+      { reply: { Status: 0, Message: 'This order is being packed', Data: null }, shows: 'This order is being packed', shot: 'refused' },
+      { status: 500, reply: '<html>Internal Server Error</html>', shows: words(language)['Wrong']!, shot: 'failed' },
+    ];
+    for (const { shows, shot, ...failure } of failures) {
+      await app.override({ path: 'UpdateOrder', ...failure });
+      await page.click(shown('edit-order-save'));
+      await page.waitForSelector(`${shown('toast')} >> text=${shows}`);
+      await someShows(page, 'edit-order-line-0-qty', quantity);
+      await someShows(page, 'edit-order-address', toAddress.split(',')[0]!);
+      await admin.shot(`admin: the save ${shot}, the edit kept`);
+    }
+  }
   await page.click(shown('edit-order-save'));
   await page.waitForSelector(testId('edit-order'), { state: 'detached' });
 }
@@ -425,9 +448,12 @@ export const parcelReceiver = { typed: 'kiran rao', shown: 'Kiran Rao', phone: '
 /**
  * From the customer's home, the Send parcel tab: both stops from the saved
  * list (home, then work), the receiver typed in, the express delivery type and
- * an instruction; placed, the parcel's detail opens.
+ * an instruction; placed, the parcel's detail opens. With `bumpsIn` (a
+ * language) the customer first picks home for the drop too, which the
+ * checkout says cannot go, and the first placing is refused: the parcel stays
+ * with everything typed and the reason shows.
  */
-export async function sendParcel(app: App): Promise<void> {
+export async function sendParcel(app: App, bumpsIn: string | null = null): Promise<void> {
   const { page } = app;
   await page.click(shown('user-main-tab-SendParcel'));
   await page.waitForSelector(shown('parcel-intro'));
@@ -442,6 +468,14 @@ export async function sendParcel(app: App): Promise<void> {
   await page.click(shown('parcel-drop-select'));
   await page.waitForSelector(shown('parcel-address-102'));
   await customerShot(app, 'the drop addresses');
+  if (bumpsIn !== null) {
+    const asked = (await app.requestsTo('CheckoutOrderForPickUpAndDrop')).length;
+    await page.click(shown('parcel-address-101'));
+    await someShows(page, 'parcel-same-address', words(bumpsIn)['PickupDropSameAddress']!);
+    assert.equal((await app.requestsTo('CheckoutOrderForPickUpAndDrop')).length, asked, 'one address for both stops asks no quote');
+    await customerShot(app, 'one address for both stops');
+    await page.click(shown('parcel-drop-select'));
+  }
   await page.click(shown('parcel-address-102'));
   await page.waitForSelector(shown('parcel-delivery-type-1'));
   await customerShot(app, 'the quote');
@@ -459,6 +493,16 @@ export async function sendParcel(app: App): Promise<void> {
   await someShows(page, 'parcel-total', '70.80');
   await page.fill(shown('parcel-remark'), 'Fragile, keep upright');
   await customerShot(app, 'express, with an instruction');
+  if (bumpsIn !== null) {
+    await app.override({ path: 'AddOrderForPickUpAndDrop', reply: { Status: 0, Message: 'No rider can take parcels right now', Data: null } });
+    await page.click(shown('parcel-place-order'));
+    await page.waitForSelector(`${shown('toast')} >> text=No rider can take parcels right now`);
+    await someShows(page, 'parcel-drop-card', `${parcelReceiver.shown} - ${parcelReceiver.phone}`);
+    await someShows(page, 'parcel-total', '70.80');
+    assert.equal(await page.inputValue(shown('parcel-remark')), 'Fragile, keep upright');
+    await page.waitForSelector(shown('parcel-place-order'));
+    await customerShot(app, 'the placing refused: the parcel as typed');
+  }
   await page.click(shown('parcel-place-order'));
   await page.waitForSelector(shown('order-detail-list'), { timeout: 15_000 });
   await customerShot(app, 'the parcel placed');

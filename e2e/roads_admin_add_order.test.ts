@@ -130,3 +130,44 @@ for (const language of ['en', 'ar']) {
     }
   }, { timeoutMs: 240_000 });
 }
+
+// A number the back end knows by no id: the address form registers the
+// customer with the first address. A refusal leaves the form as typed with
+// the reason; once registered, the message shows and the entry goes on with
+// the new customer's address.
+for (const language of ['en', 'ar']) {
+  appTest(`an administrator registers a customer without an id from the order entry (${language})`, async (app: App) => {
+    const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+    const { page } = admin;
+    await app.override({ path: 'GetUserFromMobileNumber', reply: { Status: 1, Message: '', Data: { userId: 0, exist: 0 } } });
+    await app.override({ path: 'getaddressfromuserid', reply: { Status: 0, Message: 'No address found', Data: null } });
+    await page.click(shown('admin-menu-21'));
+    await page.click(shown('orders-add'));
+    await page.fill(shown('add-order-mobile'), '9000000088');
+    await page.click(shown('add-order-check'));
+    await page.waitForSelector(shown('add-order-picker-map'));
+    await pickPlace(page, 'model colony', 'Model Colony');
+    await page.click(shown('add-order-picker-confirm'));
+    await page.waitForSelector(shown('address-details-sheet'));
+    await page.fill(shown('address-sheet-name'), 'Ravi');
+    await page.fill(shown('address-sheet-email'), 'ravi@example.com');
+    await page.fill(shown('address-sheet-houseNo'), '12 Lake Road');
+
+    await app.override({ path: 'userRegistration', reply: { Status: 0, Message: 'This number is already registered', Data: null } });
+    await page.click(shown('address-sheet-save'));
+    await page.waitForSelector(`${shown('toast')} >> text=This number is already registered`);
+    assert.deepEqual([await page.inputValue(shown('address-sheet-name')), await page.inputValue(shown('address-sheet-houseNo'))], ['Ravi', '12 Lake Road']);
+    await admin.shot('admin: the registration refused, the form as typed');
+
+    const first = { AddressId: 9101, Address: '12 Lake Road', LandMark: '', city: 'Pune', cityId: 7, Pincode: 11, Latitude: 18.5308, Longitude: 73.8375, countryCode: 'IN' };
+    await app.override({ path: 'userRegistration', reply: { Status: 1, Message: 'Registered successfully', Data: { UserId: 9100, Name: 'Ravi', addressId: 9101, Address: [first] } } });
+    await page.click(shown('address-sheet-save'));
+    await page.waitForSelector(`${shown('toast')} >> text=Registered successfully`);
+    await page.waitForSelector(testId('add-order-address-picker'), { state: 'detached' });
+    await someShows(page, 'add-order-address', '12 Lake Road');
+    await page.waitForSelector(shown('add-order-outlet'));
+    await admin.shot('admin: the new customer registered, the address chosen');
+    const sent = (await app.requestsTo('userRegistration')).map((r) => jsonDecode(r.bodyText) as JsonObject);
+    assert.deepEqual(sent.map((body) => [body['name'], body['email'], body['userId'], body['address']]), Array(2).fill(['Ravi', 'ravi@example.com', '0', '12 Lake Road']));
+  }, { timeoutMs: 120_000 });
+}

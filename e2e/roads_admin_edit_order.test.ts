@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
-import { jsonDecode, type JsonObject } from '../src/common/json';
+import { jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
 import { adminEditsQuantityAndAddress, customerShot, placeCustomerOrder, someShows } from './roads';
 import { appTest, openCustomerHome, rolePhone, shown, testId, type App } from './support';
 
 // An administrator edits a customer's pending order from the board's order
-// detail: one more of its item and the work address; the back end bills it
-// again, the detail shows the new bill, and the customer's order detail
+// detail: one more of its item and the work address; a refused and a failed
+// save keep the editor with the edit; the back end bills it again, the detail
+// shows the new bill, and the customer's order detail
 // shows the new quantity and address.
 
 for (const language of ['en', 'ar']) {
@@ -19,9 +20,12 @@ for (const language of ['en', 'ar']) {
       const { page } = admin;
       await page.click(shown('admin-menu-21'));
       await page.click(shown(`order-${orderId}`));
-      await adminEditsQuantityAndAddress(admin, '12 Market Road', '4 Lake View, Near the lake', '3');
+      await adminEditsQuantityAndAddress(admin, '12 Market Road', '4 Lake View, Near the lake', '3', { app, language });
 
-      const sent = jsonDecode((await app.requestsTo('UpdateOrder')).at(-1)!.bodyText) as JsonObject;
+      const tries = (await app.requestsTo('UpdateOrder')).map((r) => r.bodyText);
+      assert.equal(tries.length, 3, 'a refused, a failed and an accepted save');
+      assert.equal(new Set(tries.map((body) => jsonEncode({ ...(jsonDecode(body) as JsonObject), todayDate: null }))).size, 1, 'the same edit each time');
+      const sent = jsonDecode(tries.at(-1)!) as JsonObject;
       assert.deepEqual([sent['addressId'], sent['areaId'], sent['items'], sent['updateOrderFrom']], ['102', '12', [{ priceId: '401', quantity: '3', subitems: [] }], 0]);
       await someShows(page, 'bill-BillTotal', '360');
       await admin.shot('admin: the new bill');

@@ -14,10 +14,12 @@ for (const language of ['en', 'ar']) {
     resetSampleOrders();
     try {
       await openCustomerHome(app, language);
-      await sendParcel(app);
+      await sendParcel(app, language);
 
+      // The refused placing and the one that went, alike.
       const sent = (await app.requestsTo('AddOrderForPickUpAndDrop')).map((r) => jsonDecode(r.bodyText) as JsonObject);
-      assert.equal(sent.length, 1);
+      assert.equal(sent.length, 2);
+      assert.deepEqual(sent[0], sent[1]);
       assert.deepEqual(
         [sent[0]!['pickUpAddressId'], sent[0]!['dropAddressId'], sent[0]!['dropUserName'], sent[0]!['dropUserContact'], sent[0]!['userRemark']],
         [101, 102, receiver.shown, receiver.phone, 'Fragile, keep upright'],

@@ -8,6 +8,7 @@ import { useDoubleBackToExit } from '@/common/back_press';
 import { useBuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
 import { useScreenState } from '@/common/screen_state';
+import { useTranslation } from '@/controllers/app_localizations';
 import { Home } from './home/home';
 import { SuperAdminMainScreenState } from './super_admin_main_screen_state';
 
@@ -26,6 +27,7 @@ export function SuperAdminMainScreen({ userType }: { userType: number }) {
   const state = useScreenState(() => new SuperAdminMainScreenState(context, userType));
   useDoubleBackToExit();
   const brand = cssColor(AppColors.mainAppColor);
+  const t = useTranslation();
 
   let body;
   if (!state.isLoaded || state.homeMenuLoading) body = state.placeholderUnseen ? emptyPlace : placeholder;
@@ -40,7 +42,7 @@ export function SuperAdminMainScreen({ userType }: { userType: number }) {
           key: tab.label,
           testID: `admin-tab-${tab.label}`,
           icon: <MaterialIcons name={tab.icon} size={25} color={index === state.selectedIndex ? brand : barGrey} />,
-          label: tab.label,
+          label: t(tab.label),
         }))}
         selectedIndex={state.selectedIndex}
         onTap={(index) => state.onItemTapped(index)}

@@ -87,7 +87,7 @@ beforeEach(() => {
   AddOrderState.searchMenuResult = [];
   checkoutReply = { Status: 1, Message: '', Data: bill };
   placeReply = { Status: 1, Message: 'Order placed', Data: { orderId: 9001 } };
-  Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', userType: 7, isolatedAddress: false, isOutletRole: 0, cityId: 7, outletCityId: 9, roleAssignCity: null, userLatitude: 10.01, userLongitude: 76.3 });
+  Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', userType: 7, adminUserId: 45, isolatedAddress: false, isOutletRole: 0, cityId: 7, outletCityId: 9, roleAssignCity: null, userLatitude: 10.01, userLongitude: 76.3 });
   jest.mocked(showToast).mockClear();
 });
 
@@ -153,6 +153,17 @@ describe('the saved addresses', () => {
     const { state, pickers } = await lookedUp();
     expect(showToast).toHaveBeenCalledWith('Wrong');
     expect([state.userAddressList, pickers, state.loadingAddresses]).toEqual([[], [], false]);
+  });
+
+  it.each<[string, JsonValue]>([
+    ['an address id that is not a number', [{ ...rows[0], AddressId: 'eleven' }]],
+    ['a row that is not an object', [rows[0]!, 'row']],
+    ['a Data that is not a list', { rows: 3 }],
+  ])('a list with %s shows "Wrong" and stops loading', async (_, data) => {
+    addressReply = { Status: 1, Message: '', Data: data };
+    const { state } = await lookedUp();
+    expect(showToast).toHaveBeenCalledWith('Wrong');
+    expect([state.userAddressList, state.loadingAddresses]).toEqual([[], false]);
   });
 
   it.each([
@@ -279,6 +290,18 @@ describe('the outlet and its items', () => {
     expect([state.outlets, state.loadingOutlets]).toEqual([[], false]);
   });
 
+  it.each<[string, JsonValue]>([
+    ['a Data that is not a list', { HotelId: 201 }],
+    ['a row that is not an object', [7]],
+  ])('an outlet list with %s shows "Wrong" and stops loading', async (_, data) => {
+    outletReply = { Status: 1, Message: 'Fine', Data: data };
+    const { state } = await lookedUp();
+    state.chooseAddress(0);
+    await settle();
+    expect(jest.mocked(showToast).mock.calls).toEqual([['Wrong']]);
+    expect([state.outlets, state.loadingOutlets]).toEqual([[], false]);
+  });
+
   it('searches with the typed text in the back end\'s body order and suggests five names holding it, sorted by character code', async () => {
     const { state } = await withOutlet();
     expect(http.requests.at(-1)!.body).toMatch(/^\{"search":"p","outletId":"201","countryCode":"IN","isWeb":0,"adminId":/);
@@ -322,8 +345,7 @@ describe('the outlet and its items', () => {
     state.addItem();
     expect(state.loadingSubItems).toBe(true);
     await settle();
-    expect(http.requests.at(-1)!.url.replace(/^.*\//, '')).toMatch(/^GetMultiSubItemByCategoryItemId\?outletId=201&CategoryItemId=61&deviceId=device-1&userType=7&deviceType=1&version=1\.0\.0&adminId=/);
-    expect(http.requests.at(-1)!.url.match(/adminId=/g)).toHaveLength(1);
+    expect(http.requests.at(-1)!.url.replace(/^.*\//, '')).toMatch(/^GetMultiSubItemByCategoryItemId\?outletId=201&CategoryItemId=61&adminId=45&deviceId=device-1&userType=7&deviceType=1&version=1\.0\.0&/);
     state.stepQty(0, 1);
     state.chooseAddOns([]);
     expect(state.loadingSubItems).toBe(true);

@@ -67,6 +67,15 @@ export function startCityId(): number | null {
   return city;
 }
 
+/** The rows a reader makes of a reply's list; null when `Data` is not a list or a row cannot be read. */
+function rowsOrNull<T>(read: () => T[] | null): T[] | null {
+  try {
+    return read();
+  } catch {
+    return null;
+  }
+}
+
 /** A listed address as its row shows it and the address box repeats it. */
 export function entryAddressText(address: AddressModel): string {
   return `${address.address ?? ''} ${address.landMark ?? ''} - ${address.city ?? ''}`;
@@ -205,13 +214,15 @@ export class AddOrderState extends ScreenState {
     const reply = await getReply(savedAddressesUrl(this.userId), this.context).catch(() => null);
     const data = reply?.['Data'];
     if (reply !== null && isJsonNumber(reply['Status'], 1) && data !== null && data !== undefined) {
-      let list = readRecordList(data, AddressModel.fromJson) ?? [];
-      if (addressesLimitedToCity()) list = list.filter((address) => address.cityId === this.selectedCityId);
-      this.setState(() => {
-        this.userAddressList = list;
-        this.loadingAddresses = false;
-      });
-      return;
+      const read = rowsOrNull(() => readRecordList(data, AddressModel.fromJson));
+      if (read !== null) {
+        const list = addressesLimitedToCity() ? read.filter((address) => address.cityId === this.selectedCityId) : read;
+        this.setState(() => {
+          this.userAddressList = list;
+          this.loadingAddresses = false;
+        });
+        return;
+      }
     }
     this.setState(() => (this.loadingAddresses = false));
     if (reply !== null && isJsonNumber(reply['Status'], 0)) return this.permissionForAdd();
@@ -306,8 +317,10 @@ export class AddOrderState extends ScreenState {
   async getOutlets(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const reply = await getReply(cityOutletsUrl(this.selectedCityId, this.countryCode), this.context).catch(() => null);
-    const list = reply !== null && isJsonNumber(reply['Status'], 1) ? readRecordList(reply['Data'], Outlet.fromJson) : null;
-    if (list === null) showToast(reply ? messageText(reply, translateOrKey('Wrong')) : translateOrKey('Wrong'));
+    const accepted = reply !== null && isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined;
+    const list = accepted ? rowsOrNull(() => readRecordList(reply['Data'], Outlet.fromJson)) : null;
+    // A refusal says why; a list that cannot be read is "Wrong".
+    if (list === null) showToast(reply && !accepted ? messageText(reply, translateOrKey('Wrong')) : translateOrKey('Wrong'));
     this.setState(() => {
       if (list !== null) this.outlets = list;
       this.loadingOutlets = false;
@@ -375,10 +388,10 @@ export class AddOrderState extends ScreenState {
   async getSearchMultipleItems(): Promise<void> {
     this.setState(() => (this.subItemList = []));
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    // The gateway adds the signed-in account as "adminId", the one the back end reads; a second copy here would be ignored.
     const url = buildQuery(ApiPath.getMultipleSubItemByCategoryItemId, [
       ['outletId', this.selectedOutletId],
       ['CategoryItemId', this.picked?.categoryId ?? null],
+      ['adminId', GlobalConstants.adminUserId],
       ...adminDeviceQuery(['deviceId', 'userType', 'deviceType', 'version']),
     ]);
     const reply = await getReply(url, this.context).catch(() => null);

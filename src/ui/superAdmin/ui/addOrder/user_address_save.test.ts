@@ -3,6 +3,8 @@ import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { AddressModel } from '@/models/address_model';
+import { UserModel } from '@/models/user_model';
+import type { UserRegistrationProps } from '@/ui/user/user_ui/address/user_registration';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import type { AddressFields } from '@/ui/user/user_ui/address/address_flow';
@@ -46,7 +48,6 @@ describe('the body of an address save', () => {
     ['a customer with an account correcting', props(flowOf(1, 42), 'update', 13), 'UpdateUserAddress', ['addressId', 'action', ...address, ...device]],
     ['a number without an account', props(flowOf(0, 77), 'update', 13), 'UpdateUserAddress', profile],
     ['a lookup without an exist', props(flowOf(null, 77)), 'UpdateUserAddress', profile],
-    ['a customer without an id', props(flowOf(0, 0)), 'userRegistration', profile],
   ])('for %s goes to %s with its keys in order', (_, values, endPoint, keys) => {
     const request = userAddressSaveRequest(values);
     expect([request.endPoint.replace(/^.*\//, ''), Object.keys(request.body)]).toEqual([endPoint, keys]);
@@ -164,6 +165,22 @@ describe('the address form', () => {
     void state.save();
     await settle();
     expect(sent(page).map((values) => [values.action, values.addressId, values.fields.tag, values.fields.contactName, values.fields.contactNo])).toEqual([['update', 13, 'Home', '', null]]);
+  });
+
+  it('a customer without an id is registered from the entry, and the new customer\'s first address ends the flow', async () => {
+    const { state, page } = form(flowOf(0, 0));
+    state.edit('houseNo', '12 Lake Road');
+    state.edit('name', 'Nisha');
+    state.edit('email', ' nisha@example.com ');
+    void state.save();
+    await settle();
+    const runner = page.pushed[0]!;
+    const values = runner.props as UserRegistrationProps;
+    expect([(runner.type as { name: string }).name, values.call, values.userId, values.name, values.email, values.address, values.cityName]).toEqual([
+      'UserRegistration', 'addOrder', 0, 'Nisha', 'nisha@example.com', '12 Lake Road', 'Pune',
+    ]);
+    values.registered!(UserModel.fromJson({ UserId: 78, addressId: 601, Address: [{ AddressId: 601, Address: '12 Lake Road' }] }));
+    expect(ended.map((saved) => [saved?.address.addressId, saved?.userId])).toEqual([[601, 78]]);
   });
 
   it('without a customer id empties "UserDetails" and opens nothing', async () => {

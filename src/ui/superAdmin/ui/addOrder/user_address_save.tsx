@@ -23,16 +23,15 @@ export interface UserAddressSaveProps {
 }
 
 /**
- * Where an administrator's address goes and in which body: a customer
- * without an id is registered with it; one with an account gets it added, or
- * the listed one updated; a number without an account (`exist` 0 or none)
- * gets it with the name and e-mail, whatever the action.
+ * The body of an administrator's address save (a customer without an id is
+ * registered by the registration page instead): one with an account gets it
+ * added, or the listed one updated; a number without an account (`exist` 0 or
+ * none) gets it with the name and e-mail, whatever the action.
  */
 export function userAddressSaveRequest(props: UserAddressSaveProps): { endPoint: string; body: Record<string, string> } {
   const { action, addressId, fields, name, email, flow } = props;
   const { exist, userId } = flow;
   const profile = () => registrationBody({ ...fields, name, email, userId });
-  if (userId === 0) return { endPoint: ApiPath.userRegistration, body: profile() };
   if (exist !== 1) return { endPoint: ApiPath.updateUserAddress, body: profile() };
   return { endPoint: ApiPath.updateUserAddress, body: action === 'update' ? updateAddressBody('update', addressId, userId, fields) : addAddressBody(userId, fields) };
 }

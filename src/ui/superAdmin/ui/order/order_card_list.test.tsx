@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
 import { Orders } from '@/models/order_records';
 import { installFakePlatform } from '@/testing/fake_platform';
@@ -68,6 +69,21 @@ test.each<[string, Partial<Orders>, boolean]>([
 ])('forward icon: %s', async (_, init, offered) => {
   await card(init);
   expect(screen.queryByTestId('order-7-forward') !== null).toBe(offered);
+});
+
+test.each<[string, boolean]>([
+  ['en', false],
+  ['ar', true],
+])('in %s the forward arrow is mirrored: %s', async (language, mirrored) => {
+  installFakePlatform();
+  await AppLocalizations.load(language);
+  await render(
+    <LocalizationScope language={language}>
+      <OrderCardList orders={[new Orders(base)]} page={null} list={list} />
+    </LocalizationScope>,
+  );
+  const arrow = JSON.stringify(screen.getByTestId('order-7-forward').children.map((icon) => (typeof icon === 'string' ? null : icon.props.style)));
+  expect(arrow.includes('"scaleX":-1')).toBe(mirrored);
 });
 
 test('a test order strikes every text through, the status label too', async () => {

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { SwipeToAct, useTapNotDrag } from '@/common/app_widgets/swipe_to_act';
@@ -106,7 +107,7 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
           </View>
           {forwardable && (
             <Pressable onPressIn={tap.start} onPress={tap.end(onForward)} style={touchArea(30, 30)} testID={`order-${order.orderId}-forward`}>
-              <MaterialIcons name="forward" size={30} color={brand} />
+              <DirectionalIcon name="forward" size={30} color={brand} />
             </Pressable>
           )}
         </View>

@@ -196,19 +196,32 @@ describe('saving', () => {
     expect(showToast).toHaveBeenCalledWith('Order updated');
   });
 
-  it('closes both without a result and leaves the order as it was when refused', async () => {
-    http.handler = () => '{"Status":0,"Message":"Too late","Data":null}';
-    const { state, target, rootPops } = saving();
+  it.each<[string, string | (() => never), string]>([
+    ['a refusal', '{"Status":0,"Message":"Too late","Data":null}', 'Too late'],
+    ['a refusal without a message', '{"Status":2,"Data":null}', 'Wrong'],
+    ['a reply that is not JSON', 'not json', 'Wrong'],
+    ['a failed request', () => { throw new Error('connection reset'); }, 'Wrong'],
+  ])('%s closes only the runner, back to the editor with its edit, and says why at once', async (_, reply, message) => {
+    http.handler = typeof reply === 'string' ? () => reply : reply;
+    const { state, target, popped, rootPops } = saving();
     await state.updateOrder();
-    expect([rootPops.mock.calls, target.totalBill, target.orderDetail?.length]).toEqual([[[undefined]], 455.5, 2]);
+    expect([popped.length, rootPops.mock.calls, target.totalBill, target.orderDetail?.length]).toEqual([1, [], 455.5, 2]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[message]]);
   });
 
-  it('shows the error page for an unreadable reply, logging no position or customer', async () => {
+  it('offline keeps both pages and the runner shows the error page', async () => {
+    const fakes = installFakePlatform();
+    fakes.reachability.kind = 'none';
+    const { state, popped, rootPops } = saving();
+    await state.updateOrder();
+    expect([state.view.kind, popped.length, rootPops.mock.calls, fakes.http.requests.length]).toEqual(['failed', 0, [], 0]);
+  });
+
+  it('the request kept for the error page\'s log names no position or customer', async () => {
     Object.assign(GlobalConstants, { userLatitude: 18.5, userLongitude: 73.8 });
     http.handler = () => 'not json';
     const { state } = saving();
     await state.updateOrder();
-    expect(state.view.kind).toBe('failed');
     expect(Object.keys(state.requestParams)).toEqual(['orderId', 'addressId', 'areaId', 'outletId', 'deliveryType', 'items', 'updateOrderFrom']);
   });
 });

@@ -2,14 +2,13 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText, postReply } from '@/api/replies';
+import { postReply } from '@/api/replies';
+import { sendFormSave } from '@/common/form_save';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
-import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
+import { isJsonObject, type JsonObject } from '@/common/json';
 import { rootContext, useBuildContext, type BuildContext } from '@/common/navigation';
-import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { translateOrKey } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
 import { applyUpdateReply, redactedUpdateRequest, updateOrderBody, type OrderEdit } from './reqular_edit_order_state';
 
@@ -18,8 +17,9 @@ export type UpdateOrderView = { kind: 'saving' } | { kind: 'done' } | { kind: 'f
 /**
  * Sends an administrator's edit once, on opening. Accepted: the edit and the
  * new bill go into the order, and this page and the editor close with the
- * bill total. Refused: both close with the message and the order unchanged.
- * A request that could not be made shows the error page, whose log gets a
+ * bill total. Refused or failed: only this page closes, with the message, and
+ * the editor is back with every edit, for another Save. Offline (or when the
+ * gateway opened its own page) the error page stays, whose log gets a
  * redacted copy of the request.
  */
 export class UpdateOrderItemsState extends ScreenState {
@@ -52,15 +52,18 @@ export class UpdateOrderItemsState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return { kind: 'failed', error: 'No internet connection' };
     const body = updateOrderBody(this.edit, platform.clock.now());
     this.requestParams = redactedUpdateRequest(body);
-    const reply = await postReply(ApiPath.updateOrder, body, this.context);
-    const message = messageText(reply, translateOrKey('Wrong'));
-    const data = reply['Data'];
-    let billTotal: number | null = null;
-    if (isJsonNumber(reply['Status'], 1)) billTotal = applyUpdateReply(this.edit, isJsonObject(data) ? data : {});
+    const outcome = await sendFormSave(() => postReply(ApiPath.updateOrder, body, this.context));
+    if (outcome.kind === 'noReply') return { kind: 'failed', error: 'No reply' };
+    if (outcome.kind !== 'saved') {
+      // Back to the editor, which still holds the edit.
+      this.context.pop();
+      return { kind: 'done' };
+    }
+    const data = outcome.reply['Data'];
+    const billTotal = applyUpdateReply(this.edit, isJsonObject(data) ? data : {});
     // This page, then the editor beneath it.
     this.context.pop();
-    rootContext.pop(isJsonNumber(reply['Status'], 1) ? (billTotal ?? undefined) : undefined);
-    showToast(message);
+    rootContext.pop(billTotal ?? undefined);
     return { kind: 'done' };
   }
 }

@@ -373,7 +373,7 @@ describe('UserRegistration', () => {
   it.each<[string | null, number]>([
     ['Main', 1],
     ['HomeScreen', 2],
-    ['addOrder', 2],
+    ['Pickup&Drop', 2],
     [null, 1],
   ])('with call %p opens the shell and shows the message %p time(s)', async (call, toasts) => {
     const { pushed } = await runRegistration({ call });
@@ -390,6 +390,34 @@ describe('UserRegistration', () => {
     GlobalConstants.joinUsLink = true;
     const { pushed } = await runRegistration();
     expect(pageOf(pushed[0])!.name).toBe('PartnersTypesScreen');
+  });
+
+  describe('from an administrator\'s order entry', () => {
+    async function forEntry(reply: string) {
+      replyWith(reply);
+      const registered: unknown[] = [];
+      const run = await runRegistration({ call: 'addOrder', userId: 0, registered: (customer) => registered.push(customer.userId) });
+      return { ...run, registered };
+    }
+
+    it('records the registration, shows the message and hands the customer back, storing nothing on the device', async () => {
+      const { pushed, popped, registered } = await forEntry(customerReply());
+      expect(registrations.mock.calls).toEqual([['Asha', '99887']]);
+      expect(jest.mocked(showToast).mock.calls).toEqual([['Saved']]);
+      expect([registered, pushed.length, popped.length]).toEqual([[42], 0, 0]);
+      expect([fakes.preferences.values.get('UserData'), fakes.preferences.values.has('AddressData'), GlobalConstants.addressId]).toEqual([storedUser, false, 101]);
+      expect(sentPairs(3)).toEqual([['name', 'Asha'], ['email', 'asha@example.com'], ['userId', '0']]);
+    });
+
+    it.each<[string, string, string]>([
+      ['a refusal', jsonEncode({ Status: 0, Message: 'Number taken', Data: null }), 'Number taken'],
+      ['a reply that is not JSON', 'oops', 'Wrong'],
+    ])('%s goes back to the form at once with the reason, recording nothing', async (_, reply, message) => {
+      const { pushed, popped, registered } = await forEntry(reply);
+      expect([popped.length, pushed.length, registered]).toEqual([1, 0, []]);
+      expect(jest.mocked(showToast).mock.calls).toEqual([[message]]);
+      expect(registrations).not.toHaveBeenCalled();
+    });
   });
 
   it('a refused registration opens the shell at its first tab, then the message; nothing is stored or recorded', async () => {

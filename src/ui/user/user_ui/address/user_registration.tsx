@@ -1,8 +1,12 @@
 import React from 'react';
 import { ApiPath } from '@/api/api_path';
-import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { postReply } from '@/api/replies';
+import { sendFormSave } from '@/common/form_save';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { readObject } from '@/common/value_readers';
 import { useScreenState } from '@/common/screen_state';
-import type { UserModel } from '@/models/user_model';
+import { UserModel } from '@/models/user_model';
 import { EventCall } from '@/service/event_call';
 import {
   customerOf,
@@ -18,9 +22,18 @@ import { RequestPageState, RequestPageView } from './request_page';
 export interface UserRegistrationProps extends RegistrationFields {
   /** Where the flow started ("addOrder" from the administrator's order entry); not sent. */
   call?: string | null;
+  /** With "addOrder": takes the customer just registered, whose first address the entry goes on with. */
+  registered?: (customer: UserModel) => void;
 }
 
-/** Registers a customer with a first address during sign-in, makes that address current and opens the shell as a sign-in does. */
+/**
+ * Registers a customer with a first address. During sign-in it makes that
+ * address current and opens the shell as a sign-in does. For an
+ * administrator's order entry ("addOrder") nothing is stored on the device
+ * (the signed-in account stays the administrator's): the new customer goes
+ * back to the entry, and a refusal or a failure closes only this page, with
+ * the reason shown, back to the address form with everything typed.
+ */
 export class UserRegistrationState extends RequestPageState {
   customer: UserModel | null = null;
 
@@ -32,8 +45,9 @@ export class UserRegistrationState extends RequestPageState {
   }
 
   protected async requestStep(): Promise<void> {
-    if (!(await this.online())) return;
     const { call } = this.props;
+    if (call === 'addOrder') return this.registerForOrderEntry();
+    if (!(await this.online())) return;
     const reply = await this.post(ApiPath.userRegistration, registrationBody(this.props));
     if (reply === null) return;
 
@@ -50,6 +64,22 @@ export class UserRegistrationState extends RequestPageState {
 
     await navPush(this.context, shellAfterSignIn(customer));
     if (call != null && call !== 'Main') toastMessage(reply.message);
+  }
+
+  private async registerForOrderEntry(): Promise<void> {
+    // Offline, the form is back once the no-internet page closes.
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return navPop(this.context);
+    const body = registrationBody(this.props);
+    this.params = { ...body };
+    this.endPoint = ApiPath.userRegistration;
+    // The reply's message is shown at once, the success's too.
+    const outcome = await sendFormSave(() => postReply(ApiPath.userRegistration, body, this.context));
+    const data = outcome.kind === 'saved' ? readObject(outcome.reply['Data']) : null;
+    if (data === null) return navPop(this.context);
+    EventCall.funRegistration(this.props.name ?? '', this.props.contactNo ?? '');
+    const customer = UserModel.fromJson(data);
+    this.customer = customer;
+    this.props.registered?.(customer);
   }
 }
 

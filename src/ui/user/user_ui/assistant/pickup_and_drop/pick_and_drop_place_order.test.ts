@@ -50,21 +50,18 @@ it('shows the success page of a placed parcel, counts one order and marks the li
   expect(GlobalConstants.refreshCounter).toBe(1);
 });
 
-it.each<[string, string, string, number]>([
-  ['a refusal shows the customer shell', '{"Status":0,"Message":"Closed","Data":null}', 'shell', 0],
-  ['another status goes back to the parcel screen', '{"Status":2,"Message":"Try later","Data":null}', 'closed', 1],
-])('%s, with the message', async (_, reply, kind, pops) => {
+it.each<[string, string, string]>([
+  ['a refusal', '{"Status":0,"Message":"Closed","Data":null}', 'Closed'],
+  ['another status', '{"Status":2,"Message":"Try later","Data":null}', 'Try later'],
+  ['a placed reply without its order', '{"Status":1,"Message":"Odd","Data":null}', 'Odd'],
+  ['a reply that is not JSON', 'not json', 'Wrong'],
+])('%s goes back to the parcel screen at once, with the reason and nothing counted', async (_, reply, message) => {
   http.handler = () => reply;
-  const { state, popped } = placing();
-  expect((await state.fetchPlaceOrder()).kind).toBe(kind);
-  expect(popped).toHaveLength(pops);
-  expect(showToast).toHaveBeenCalledTimes(1);
-});
-
-it('shows the customer shell for a reply that cannot be read', async () => {
-  http.handler = () => 'not json';
-  const { state } = placing();
+  const completed = jest.spyOn(EventCall, 'funOrderCompleted');
+  const { state, popped, replaced } = placing();
   state.initState();
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(state.view).toEqual({ kind: 'shell' });
+  expect([state.view, popped.length, replaced.length]).toEqual([{ kind: 'closed' }, 1, 0]);
+  expect(jest.mocked(showToast).mock.calls).toEqual([[message]]);
+  expect([completed.mock.calls.length, GlobalConstants.refreshCounter]).toEqual([0, 0]);
 });

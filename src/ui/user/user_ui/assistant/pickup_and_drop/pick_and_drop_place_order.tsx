@@ -6,24 +6,25 @@ import { messageText, postReply } from '@/api/replies';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
+import { isJsonObject, type JsonObject } from '@/common/json';
+import { sendFormSave } from '@/common/form_save';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
+import { translateOrKey } from '@/controllers/app_localizations';
 import { EventCall } from '@/service/event_call';
-import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
 import { intOrNull } from '@/ui/user/user_ui/cart/place_order_state';
 import { ShowOrderSuccessfullView } from '@/ui/user/user_ui/order/show_order_successfull_view';
 import { defaultAddressPlace, parcelOrderBody, type ParcelOrderValues } from './parcel_rules';
 
-/** What the page shows: the spinner, the success page, nothing (it closed), or the customer shell. */
-export type ParcelPlacementView =
-  | { kind: 'placing' }
-  | { kind: 'placed'; orderId: number | null; userId: number | null }
-  | { kind: 'closed' }
-  | { kind: 'shell' };
+/** What the page shows: the spinner, the success page, or nothing (it closed, back to the parcel screen). */
+export type ParcelPlacementView = { kind: 'placing' } | { kind: 'placed'; orderId: number | null; userId: number | null } | { kind: 'closed' };
 
-/** Sends the parcel order once, on opening; cash only. */
+/**
+ * Sends the parcel order once, on opening; cash only. Only a placed order
+ * leaves the parcel screen: a refusal, a failure or no reply closes this page
+ * with the reason shown, and the parcel screen is back with everything typed.
+ */
 export class PickAndDropPlaceOrderState extends ScreenState {
   view: ParcelPlacementView = { kind: 'placing' };
 
@@ -39,29 +40,25 @@ export class PickAndDropPlaceOrderState extends ScreenState {
   }
 
   private async place(): Promise<void> {
-    let view: ParcelPlacementView;
-    try {
-      view = await this.fetchPlaceOrder();
-    } catch {
-      view = { kind: 'shell' };
-    }
+    const view = await this.fetchPlaceOrder();
     this.setState(() => (this.view = view));
   }
 
-  /** Throws when the reply cannot be read. */
   async fetchPlaceOrder(): Promise<ParcelPlacementView> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) return { kind: 'closed' };
-    const reply = await postReply(ApiPath.addOrderForPickUpAndDrop, parcelOrderBody(this.values), this.context);
-    const message = messageText(reply, '');
-    const data = reply['Data'];
-    if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) {
-      this.logOrder(data);
-      GlobalConstants.refreshCounter = 1;
-      return { kind: 'placed', orderId: intOrNull(data['orderId']), userId: intOrNull(data['userId']) };
+    if (!(await isOnlineElseNoInternetPage(this.context))) return this.backToParcel();
+    const outcome = await sendFormSave(() => postReply(ApiPath.addOrderForPickUpAndDrop, parcelOrderBody(this.values), this.context), { showSavedMessage: false });
+    if (outcome.kind !== 'saved') return this.backToParcel();
+    const data = outcome.reply['Data'];
+    if (!isJsonObject(data)) {
+      showToast(messageText(outcome.reply, translateOrKey('Wrong')));
+      return this.backToParcel();
     }
-    showToast(message);
-    if (isJsonNumber(reply['Status'], 0)) return { kind: 'shell' };
-    // Back to the parcel screen.
+    this.logOrder(data);
+    GlobalConstants.refreshCounter = 1;
+    return { kind: 'placed', orderId: intOrNull(data['orderId']), userId: intOrNull(data['userId']) };
+  }
+
+  private backToParcel(): ParcelPlacementView {
     this.context.pop();
     return { kind: 'closed' };
   }
@@ -93,8 +90,6 @@ export function PickAndDropPlaceOrder(props: ParcelOrderValues) {
       const place = defaultAddressPlace(props.userModel);
       return <ShowOrderSuccessfullView orderId={view.orderId} userId={view.userId} areaId={place.areaId} cityId={place.cityId} />;
     }
-    case 'shell':
-      return customerShellAt(null);
     case 'closed':
       return <View />;
   }

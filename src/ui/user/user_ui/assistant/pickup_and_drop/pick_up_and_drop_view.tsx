@@ -281,6 +281,13 @@ function CheckoutSection({ state, t, brand }: { state: PickUpAndDropViewState; t
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const quote = state.checkoutData;
+  if (state.isSameAddress) {
+    return (
+      <View style={[styles.checkoutWaiting, styles.checkoutNote, { minHeight: height / 5, paddingBottom: 12 + insets.bottom }]} testID="parcel-same-address">
+        <Text style={styles.checkoutNoteText}>{t('PickupDropSameAddress')}</Text>
+      </View>
+    );
+  }
   if (quote === null) {
     return (
       <View style={[styles.checkoutWaiting, { height: height / 5 }]} testID="parcel-checkout-waiting">
@@ -381,6 +388,8 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   choiceLabel: { flex: 1, fontSize: 14, color: '#000000' },
   checkoutWaiting: { alignItems: 'center', justifyContent: 'center' },
+  checkoutNote: { backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
+  checkoutNoteText: { color: '#c62828', fontSize: 15, fontWeight: '600', textAlign: 'center' },
   checkout: { backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 12, gap: 6 },
   checkoutTitle: { fontSize: 18, fontWeight: '700' },
   chips: { maxHeight: 45, flexGrow: 0 },

@@ -117,6 +117,7 @@ describe('choosing addresses and the quote', () => {
   });
 
   it('keeps only the reply to the newest quote request', async () => {
+    addresses = [home, work, { ...work, AddressId: 103, Address: '1 Mill Lane' }];
     const state = await started();
     const replies: ((text: string) => void)[] = [];
     http.handler = () => ({ statusCode: 200, headers: {}, bodyBytes: new Uint8Array(), body: '' });
@@ -125,7 +126,7 @@ describe('choosing addresses and the quote', () => {
     );
     state.chooseAddress('drop', 0);
     await settle();
-    state.chooseAddress('drop', 1);
+    state.chooseAddress('drop', 2);
     await settle();
     replies[1]!(jsonEncode({ Status: 1, Message: '', Data: quoteData('41.0') }));
     await settle();
@@ -218,6 +219,19 @@ describe('contacts and placing', () => {
     leave();
     await first;
     expect(state.isLoading).toBe(false);
+  });
+
+  it('one address for both stops asks no quote and places nothing, so the checkout can say why', async () => {
+    const state = await quoted();
+    const asked = quoteRequests().length;
+    state.chooseAddress('drop', 1);
+    await settle();
+    const page = jest.fn();
+    await state.placeOrder(page);
+    expect([state.isSameAddress, quoteRequests().length - asked, state.isLoading, page.mock.calls.length]).toEqual([true, 0, false, 0]);
+    state.chooseAddress('drop', 0);
+    await settle();
+    expect([state.isSameAddress, quoteRequests().length - asked]).toEqual([false, 1]);
   });
 
   it('opens nothing while delivery is closed', async () => {

@@ -96,6 +96,11 @@ export class PickUpAndDropViewState extends ScreenState {
     return this.pickUp.address !== null && this.drop.address !== null;
   }
 
+  /** Both stops are one saved address: no parcel can go, and the checkout says so instead of quoting. */
+  get isSameAddress(): boolean {
+    return this.bothChosen && this.pickUp.addressId !== null && this.pickUp.addressId === this.drop.addressId;
+  }
+
   async fetchUserData(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
@@ -176,6 +181,7 @@ export class PickUpAndDropViewState extends ScreenState {
   async callCheckout(): Promise<void> {
     if (!this.bothChosen) return;
     const request = ++this.quoteRequest;
+    if (this.isSameAddress) return this.setState(() => (this.isLoading = false));
     this.setState(() => (this.isLoading = true));
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
@@ -417,7 +423,7 @@ export class PickUpAndDropViewState extends ScreenState {
    * placement page is left.
    */
   async placeOrder(placementPage: (values: ParcelOrderValues) => ReactElement): Promise<void> {
-    if (this.isLoading || this.isPlacing || this.checkoutData === null) return;
+    if (this.isLoading || this.isPlacing || this.checkoutData === null || this.isSameAddress) return;
     this.setState(() => (this.isLoading = true));
     if (this.isDeliveryClosed || this.userModel === null) return;
     this.isPlacing = true;
