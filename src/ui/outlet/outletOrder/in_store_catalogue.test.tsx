@@ -27,7 +27,7 @@ beforeEach(() => {
   Object.assign(GlobalConstants, { countryCode: 'IN', outletCountryCode: 'IN', customerUserType: 2, deviceType: 1, deviceId: 'dev-1', appVersion: '3.2' });
   http.handler = (request: RecordedRequest) => {
     if (request.url.includes('GetOutletWiseProductCategories')) return jsonEncode({ Status: 1, Message: '', Data: [{ CategoryId: 11, Category: 'Starters' }] });
-    if (request.url.includes('GetSearchMenuItem')) return jsonEncode({ Status: 1, Message: '', Data: [item(402, 'Veg Roll')] });
+    if (request.url.includes('GetSearchMenuItem')) return jsonEncode({ Status: 1, Message: '', Data: [item(402, 'Veg Roll', { itemFoodType: 1 }), item(403, 'Egg Roll', { itemFoodType: 2 })] });
     if (request.url.includes('GetNotAvailableMenuItemByOutletId')) return jsonEncode({ Status: 0, Message: 'None' });
     const body = jsonDecode(request.body!) as JsonObject;
     if (body['pageIndex'] !== '0') return jsonEncode({ Status: 0, Message: 'No more items' });
@@ -71,12 +71,13 @@ it("opens the option sheet for an item with options, and shows an item's hours o
   expect(GlobalConstants.orderdetaillist).toHaveLength(0);
 });
 
-it('shows the search rows in place of the tabs while a text is typed, and the tabs again when the search closes', async () => {
+it('shows the search rows in place of the tabs while a text is typed, every row also with veg only on, and the tabs again when the search closes', async () => {
   await catalogue();
+  await fireEvent.press(screen.getByTestId('in-store-veg-only'));
   await fireEvent.press(screen.getByTestId('in-store-search'));
   await fireEvent.changeText(screen.getByTestId('in-store-search-field'), 'roll');
   await screen.findByTestId('in-store-add-402');
-  expect(screen.queryByTestId('in-store-tab-0')).toBeNull();
+  expect([screen.queryByTestId('in-store-add-403') !== null, screen.queryByTestId('in-store-tab-0')]).toEqual([true, null]);
   await fireEvent.press(screen.getByTestId('in-store-search-close'));
   await waitFor(() => expect(screen.getByTestId('in-store-tab-1')).toHaveTextContent('Starters'));
 });

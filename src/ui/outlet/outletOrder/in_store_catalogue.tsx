@@ -90,7 +90,7 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
   else if (state.face === 'loading') body = <CentredSpinner testID="in-store-loading" />;
   else if (state.face === 'error') body = <LoadErrorPage request={null} endPoint={null} error={null} />;
   else if (state.face === 'empty') body = <NoDataPage />;
-  else if (searching) body = <InStoreSearchResults key="search" outlet={outlet} cityId={cityId} text={state.searchText} {...rows} />;
+  else if (searching) body = <InStoreSearchResults key="search" outlet={outlet} cityId={cityId} text={state.searchText} orderVersion={state.orderVersion} />;
   else {
     const tab = state.tabIndex;
     const categoryId = tab === 0 ? null : (state.categories[tab - 1]?.categoryId ?? null);

@@ -71,8 +71,8 @@ export function InStoreItemList({ args, onlyVeg, orderVersion }: InStoreRowsProp
   );
 }
 
-/** The in-store catalogue's search: the items matching the text, asked for afresh at each change of it. */
-export function InStoreSearchResults({ outlet, cityId, text, onlyVeg, orderVersion }: InStoreRowsProps & { outlet: Outlet; cityId: number | null; text: string }) {
+/** The in-store catalogue's search: the items matching the text, asked for afresh at each change of it; the veg-only switch leaves them all shown. */
+export function InStoreSearchResults({ outlet, cityId, text, orderVersion }: Pick<InStoreRowsProps, 'orderVersion'> & { outlet: Outlet; cityId: number | null; text: string }) {
   const context = useBuildContext();
   const state = useScreenState(() => new InStoreSearchState(context, outlet, cityId));
   React.useEffect(() => {
@@ -81,7 +81,7 @@ export function InStoreSearchResults({ outlet, cityId, text, onlyVeg, orderVersi
   const face = state.face;
   if (face === 'spinner') return <ActivityIndicator color={brandCss()} style={styles.spinner} testID="in-store-search-busy" />;
   if (face === 'message') return <NoRows message={state.message} testID="in-store-search-empty" />;
-  return <Rows items={vegOnlyRows(state.items, onlyVeg)} outlet={outlet} isFoodType orderVersion={orderVersion} loadingMore={false} />;
+  return <Rows items={state.items} outlet={outlet} isFoodType orderVersion={orderVersion} loadingMore={false} />;
 }
 
 const styles = StyleSheet.create({
