@@ -32,9 +32,12 @@ export function inStoreBodyKind(outlet: Outlet): InStoreBodyKind {
   return 'none';
 }
 
-/** The item search is for a food outlet's menu only. */
+/**
+ * The item search is how a pharmacy or a grocery store, which have no
+ * category tabs, pick items from their catalogue; a food outlet has its tabs.
+ */
 export function inStoreSearchShows(outlet: Outlet): boolean {
-  return outlet.isMedicine !== 1 && outlet.themeId !== 3;
+  return outlet.isMedicine === 1 || outlet.themeId === 3;
 }
 
 export interface InStoreCatalogueArgs {
@@ -113,6 +116,11 @@ export class InStoreCatalogueState extends ScreenState {
 
   setFacts = (facts: InStoreOutletFacts): void => {
     this.setState(() => (this.facts = facts));
+  };
+
+  /** The search's currency, while no tab told one (an outlet searched without its tabs). */
+  takeCurrency = (currency: string): void => {
+    if (this.facts.currency === '') this.setState(() => (this.facts = { ...this.facts, currency }));
   };
 
   /** The veg-only switch; every open list hears it. */
