@@ -1,9 +1,10 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { postReply } from '@/api/replies';
+import { getReply, messageText, postReply } from '@/api/replies';
+import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
-import type { JsonObject } from '@/common/json';
+import { isJsonNumber, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { AppEvents } from '@/common/app_events';
@@ -100,7 +101,10 @@ export class InStoreCatalogueState extends ScreenState {
   }
 
   override initState(): void {
-    if (inStoreBodyKind(this.args.outlet) === 'categories') void this.fetchCategory();
+    if (inStoreBodyKind(this.args.outlet) === 'categories') {
+      void this.fetchOutletData();
+      void this.fetchCategory();
+    }
     void this.fetchOffers();
     this.onDispose(AppEvents.itemQuantity.listen(() => this.orderChanged()));
   }
@@ -179,6 +183,18 @@ export class InStoreCatalogueState extends ScreenState {
       // no offers button
     }
     this.setState(() => (this.offers = offers ?? []));
+  }
+
+  /** The outlet's record, asked for with the categories; only its refusal's message and a failure show. */
+  async fetchOutletData(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    try {
+      const reply = await getReply(cartOutletDetailUrl(this.args.outlet.hotelId, GlobalConstants.outletCountryCode), this.context);
+      const accepted = reply['Data'] != null && isJsonNumber(reply['Status'], 1);
+      if (!accepted && isJsonNumber(reply['Status'], 0) && this.mounted) showToast(messageText(reply));
+    } catch {
+      if (this.mounted) showToast(translateOrKey('Wrong'));
+    }
   }
 
   async fetchCategory(): Promise<void> {
