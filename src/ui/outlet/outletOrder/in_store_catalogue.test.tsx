@@ -96,12 +96,34 @@ it("opens the outlet's offers, and the typed list through \"AddUploadList\"", as
   await fireEvent.press(screen.getByTestId('in-store-upload-list'));
   await waitFor(() => expect(recording.pushed).toHaveLength(2));
   const [offers, listOrder] = recording.pushed;
-  expect([offers!.type, (offers!.props as { offers: unknown[] }).offers.length, recording.pushOptions[0]]).toEqual([OutletOffersSheet, 1, { overlay: true }]);
+  expect([offers!.type, (offers!.props as { offers: unknown[] }).offers.length, (offers!.props as { heightDivisor: number }).heightDivisor, recording.pushOptions[0]]).toEqual([OutletOffersSheet, 1, 2, { overlay: true }]);
   expect([listOrder!.type, listOrder!.props, recording.pushOptions[1]]).toEqual([
     ManualAddOrderForMedicineAndGrocery,
     { outlet, listImage: null, isImage: false, isList: true },
     { transition: 'slide_from_bottom' },
   ]);
+});
+
+it('stands placeholders for the switch, the tabs and the rows while the categories load', async () => {
+  jest.spyOn(http, 'post').mockReturnValue(new Promise(() => {}));
+  jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recordingContext().context);
+  await render(<AddOrder outletId={201} step={0} cityId={7} outlet={outlet} />);
+  expect([screen.queryByTestId('in-store-loading') !== null, screen.queryByTestId('in-store-placeholders') !== null, screen.queryByTestId('in-store-veg-only')]).toEqual([true, true, null]);
+});
+
+it('hides the offers row while a list is scrolled, and gives the device cart bar its room once a quantity changed', async () => {
+  const otherReplies = http.handler!;
+  http.handler = (request: RecordedRequest) => (request.url.includes('GetAvailableOffer') ? jsonEncode({ Status: 1, Data: [{ Title: 'Flat 10' }] }) : otherReplies(request));
+  await catalogue();
+  await screen.findByTestId('in-store-offers');
+  const scroll = (y: number) => fireEvent.scroll(screen.getByTestId('in-store-rows'), { nativeEvent: { contentOffset: { y }, contentSize: { height: 2000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } } });
+  await scroll(120);
+  expect(screen.queryByTestId('in-store-offers')).toBeNull();
+  await scroll(0);
+  expect(screen.queryByTestId('in-store-offers')).not.toBeNull();
+  expect(screen.getByTestId('in-store-cart-bar')).toHaveStyle({ height: 0 });
+  await fireEvent.press(screen.getByTestId('in-store-add-401'));
+  expect(screen.getByTestId('in-store-cart-bar')).toHaveStyle({ height: 50 });
 });
 
 it.each<[string, Outlet, string]>([

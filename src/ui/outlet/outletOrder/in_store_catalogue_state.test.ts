@@ -4,6 +4,7 @@ import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
+import { OfferDetail } from '@/models/offers';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
@@ -145,4 +146,10 @@ it.each<[JsonObject, string, boolean]>([
 ])('an outlet %j shows the %s body; search %s', (fields, kind, search) => {
   const kindOutlet = new Outlet(fields);
   expect([inStoreBodyKind(kindOutlet), inStoreSearchShows(kindOutlet)]).toEqual([kind, search]);
+});
+
+it.each([[3, 2], [4, 1.13]])('an offers sheet of %i offers is the screen height divided by %d', (count, divisor) => {
+  const state = new InStoreCatalogueState(recordingContext().context, { cityId: 7, outlet });
+  state.offers = Array.from({ length: count }, () => OfferDetail.fromJson({}));
+  expect(state.offersSheetHeightDivisor).toBe(divisor);
 });

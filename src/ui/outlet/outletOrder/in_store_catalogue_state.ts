@@ -90,6 +90,12 @@ export class InStoreCatalogueState extends ScreenState {
   readonly listOrder: ListOrderStart;
   /** Counts the changes of the order, so that every row draws its quantity again (the review changes lines too). */
   orderVersion = 0;
+  /** A tab's list is scrolled away from its top: the offers row makes room. */
+  scrolled = false;
+  /** A tab's first rows arrived (the outlet facts came with them). */
+  itemsKnown = false;
+  /** The device cart's bar takes its room once a quantity changed after the rows arrived. */
+  cartBarOpen = false;
 
   constructor(
     private readonly context: BuildContext,
@@ -106,7 +112,32 @@ export class InStoreCatalogueState extends ScreenState {
       void this.fetchCategory();
     }
     void this.fetchOffers();
-    this.onDispose(AppEvents.itemQuantity.listen(() => this.orderChanged()));
+    this.onDispose(
+      AppEvents.itemQuantity.listen(() => {
+        if (this.itemsKnown) this.cartBarOpen = true;
+        this.orderChanged();
+      }),
+    );
+  }
+
+  /** The offers row shows above the tabs while there are offers and no list is scrolled or searched. */
+  get showsOffersRow(): boolean {
+    return this.offers.length > 0 && !this.scrolled && this.searchText === '';
+  }
+
+  /** The offers sheet takes half the screen for up to three offers, else nearly all of it. */
+  get offersSheetHeightDivisor(): number {
+    return this.offers.length <= 3 ? 2 : 1.13;
+  }
+
+  /** The device cart's bar is a food outlet's, once its rows are known. */
+  get showsCartBar(): boolean {
+    const { isMedicine, themeId } = this.args.outlet;
+    return this.itemsKnown && isMedicine === 0 && themeId !== 3;
+  }
+
+  setScrolled(scrolled: boolean): void {
+    if (scrolled !== this.scrolled) this.setState(() => (this.scrolled = scrolled));
   }
 
   /** The order bar shows while the order has a total. */
@@ -119,7 +150,10 @@ export class InStoreCatalogueState extends ScreenState {
   }
 
   setFacts = (facts: InStoreOutletFacts): void => {
-    this.setState(() => (this.facts = facts));
+    this.setState(() => {
+      this.facts = facts;
+      this.itemsKnown = true;
+    });
   };
 
   /** The search's currency, while no tab told one (an outlet searched without its tabs). */
@@ -166,12 +200,19 @@ export class InStoreCatalogueState extends ScreenState {
     this.setState(() => {
       this.categoryListOpen = false;
       const index = this.categories.findIndex((category) => category.categoryId === picked);
-      if (picked !== undefined && index >= 0) this.tabIndex = index + 1;
+      if (picked !== undefined && index >= 0) {
+        this.tabIndex = index + 1;
+        this.scrolled = false;
+      }
     });
   }
 
+  /** Another tab shows its list from the top. */
   chooseTab(index: number): void {
-    this.setState(() => (this.tabIndex = index));
+    this.setState(() => {
+      this.tabIndex = index;
+      this.scrolled = false;
+    });
   }
 
   /** The offers of the outlet; the manual order has no area. The category request already checked the connection. */
