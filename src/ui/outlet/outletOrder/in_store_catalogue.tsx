@@ -125,35 +125,35 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
             <View style={[styles.placeholderBar, { width: width / 5, height: 10 }]} />
           </View>
         ) : (
-        <View style={styles.vegRow}>
-          <BrandSwitch testID="in-store-veg-only" value={state.onlyVeg} onValueChange={(value) => state.setOnlyVeg(value)} />
-          <Text style={styles.vegLabel}>{t('VegOnly')}</Text>
-          <Pressable testID="in-store-upload-list" accessibilityRole="button" style={[styles.uploadList, { width: width / 3 }]} onPress={() => void state.listOrder.chooseKind()}>
-            <Text style={[styles.uploadListText, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
-              {t('AddUploadList')}
-            </Text>
-          </Pressable>
-        </View>
+          <View style={styles.vegRow}>
+            <BrandSwitch testID="in-store-veg-only" value={state.onlyVeg} onValueChange={(value) => state.setOnlyVeg(value)} />
+            <Text style={styles.vegLabel}>{t('VegOnly')}</Text>
+            <Pressable testID="in-store-upload-list" accessibilityRole="button" style={[styles.uploadList, { width: width / 3 }]} onPress={() => void state.listOrder.chooseKind()}>
+              <Text style={[styles.uploadListText, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+                {t('AddUploadList')}
+              </Text>
+            </Pressable>
+          </View>
         )}
         {loading ? (
           <View style={[styles.placeholderBar, { height: 30 }]} />
         ) : (
-        <View style={styles.tabs}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabsContent}>
-          {state.tabLabels.map((label, i) => (
-            <Pressable
-              key={i}
-              testID={`in-store-tab-${i}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === tab }}
-              style={[styles.tab, i === tab && { borderBottomColor: brand }]}
-              onPress={() => state.chooseTab(i)}
-            >
-              <Text style={[styles.tabText, { color: i === tab ? brand : '#000000' }]}>{label}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        </View>
+          <View style={styles.tabs}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabsContent}>
+              {state.tabLabels.map((label, i) => (
+                <Pressable
+                  key={i}
+                  testID={`in-store-tab-${i}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: i === tab }}
+                  style={[styles.tab, i === tab && { borderBottomColor: brand }]}
+                  onPress={() => state.chooseTab(i)}
+                >
+                  <Text style={[styles.tabText, { color: i === tab ? brand : '#000000' }]}>{label}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
         )}
         <View style={styles.page}>
           {loading ? (
