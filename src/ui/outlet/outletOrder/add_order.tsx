@@ -1,6 +1,8 @@
 import React from 'react';
 import { navPush, useBuildContext } from '@/common/navigation';
+import { useScreenState } from '@/common/screen_state';
 import type { Outlet } from '@/models/outlet_records';
+import { AddOrderState } from './add_order_state';
 import { OutletDetailsAndMenuView } from './in_store_catalogue';
 import { reviewPages } from './manual_order_pages';
 import { ManualOrderReview } from './manual_order_review';
@@ -23,6 +25,8 @@ export interface AddOrderProps {
 export function AddOrder(props: AddOrderProps) {
   const { outlet, step, cityId, currency } = props;
   const context = useBuildContext();
+  // Loads the places of the order's city as it opens, in both faces.
+  useScreenState(() => new AddOrderState(context));
   const pages = React.useMemo(() => reviewPages(context), [context]);
   if (step === 0) {
     return <OutletDetailsAndMenuView cityId={cityId} outlet={outlet} openReview={(shown) => navPush(context, <AddOrder {...props} step={1} currency={shown} />)} />;

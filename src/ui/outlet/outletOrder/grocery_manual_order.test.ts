@@ -55,6 +55,23 @@ it('hands a typed list over with its rows and the bill total, and no photo even 
   expect(opened.map((p) => [p.billAmount, p.image, p.imageSelected, p.itemsList])).toEqual([['120', null, false, [{ Item: 'Rice', Qty: '2', Unit: 'Kg', UnitId: 3 }]]]);
 });
 
+it.each<[string, unknown]>([
+  ['a refusal', { Status: 0, Message: 'No users' }],
+  ['a reply without a list', { Status: 1, Message: '' }],
+  ['a reply that is not JSON', '<html>'],
+])('a typed list whose customers cannot be read (%s) says "Wrong" and opens no sheet; a photo goes on with none', async (_, reply) => {
+  http.handler = (request) => (typeof reply === 'string' ? reply : jsonEncode(reply as JsonObject));
+  const opened: AddCustomerDetailProps[] = [];
+  const typed = new ManualAddOrderState(recordingContext().context, { outlet: grocery, listImage: null, isImage: false, isList: true }, async (props) => opened.push(props));
+  typed.setBillTotal('120');
+  await typed.handOver([{ Item: 'Rice', Qty: '2', Unit: 'Kg', UnitId: 3 }]);
+  expect([opened.length, jest.mocked(showToast).mock.calls, typed.isLoading, typed.billTotal]).toEqual([0, [['Wrong']], false, '120']);
+  const withPhoto = new ManualAddOrderState(recordingContext().context, { outlet: grocery, listImage: photo, isImage: true, isList: false }, async (props) => opened.push(props));
+  withPhoto.setBillTotal('120');
+  await withPhoto.handOver();
+  expect(opened.map((p) => p.userList)).toEqual([[]]);
+});
+
 describe('the grocery and pharmacy requests', () => {
   const order = (outlet: Outlet): ManualOrderPlacing => ({ userId: 12, cityId: 7, areaId: 11, addressId: 55, countryCode: 'IN', outlet, deliveryType: null, remarks: '' });
 

@@ -27,7 +27,7 @@ beforeEach(() => {
   Object.assign(GlobalConstants, { countryCode: 'IN', outletCountryCode: 'IN', customerUserType: 2, deviceType: 1, deviceId: 'dev-1', appVersion: '3.2' });
   http.handler = (request: RecordedRequest) => {
     if (request.url.includes('GetOutletWiseProductCategories')) return jsonEncode({ Status: 1, Message: '', Data: [{ CategoryId: 11, Category: 'Starters' }] });
-    if (request.url.includes('GetSearchMenuItem')) return jsonEncode({ Status: 1, Message: '', Data: [item(402, 'Veg Roll')] });
+    if (request.url.includes('GetSearchMenuItem')) return jsonEncode({ Status: 1, Message: '', Data: [item(402, 'Veg Roll', { itemFoodType: 1 }), item(403, 'Egg Roll', { itemFoodType: 2 })] });
     if (request.url.includes('GetNotAvailableMenuItemByOutletId')) return jsonEncode({ Status: 0, Message: 'None' });
     const body = jsonDecode(request.body!) as JsonObject;
     if (body['pageIndex'] !== '0') return jsonEncode({ Status: 0, Message: 'No more items' });
@@ -71,14 +71,19 @@ it("opens the option sheet for an item with options, and shows an item's hours o
   expect(GlobalConstants.orderdetaillist).toHaveLength(0);
 });
 
-it('shows the search rows in place of the tabs while a text is typed, and the tabs again when the search closes', async () => {
+it('a grocery store searches its items: every matching row in place of its view, then its view again when the search closes; a food outlet has no search', async () => {
   await catalogue();
+  expect(screen.queryByTestId('in-store-search')).toBeNull();
+  jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recordingContext().context);
+  await render(<AddOrder outletId={302} step={0} cityId={7} outlet={new Outlet({ hotelId: 302, hotel: 'Fresh Mart', isMedicine: 0, themeId: 3 })} />);
   await fireEvent.press(screen.getByTestId('in-store-search'));
   await fireEvent.changeText(screen.getByTestId('in-store-search-field'), 'roll');
   await screen.findByTestId('in-store-add-402');
-  expect(screen.queryByTestId('in-store-tab-0')).toBeNull();
+  expect([screen.queryByTestId('in-store-add-403') !== null, screen.queryByTestId('grocery-store-view')]).toEqual([true, null]);
+  await fireEvent.press(screen.getByTestId('in-store-add-403'));
+  expect(screen.getByTestId('in-store-order-total').props.children).toBe('Rs 120.0');
   await fireEvent.press(screen.getByTestId('in-store-search-close'));
-  await waitFor(() => expect(screen.getByTestId('in-store-tab-1')).toHaveTextContent('Starters'));
+  await waitFor(() => expect(screen.queryByTestId('grocery-store-view')).not.toBeNull());
 });
 
 it("opens the outlet's offers, and the typed list through \"AddUploadList\"", async () => {
@@ -91,7 +96,7 @@ it("opens the outlet's offers, and the typed list through \"AddUploadList\"", as
   await fireEvent.press(screen.getByTestId('in-store-upload-list'));
   await waitFor(() => expect(recording.pushed).toHaveLength(2));
   const [offers, listOrder] = recording.pushed;
-  expect([offers!.type, (offers!.props as { offers: unknown[] }).offers.length, recording.pushOptions[0]]).toEqual([OutletOffersSheet, 1, { overlay: true }]);
+  expect([offers!.type, (offers!.props as { offers: unknown[] }).offers.length, (offers!.props as { heightDivisor: number }).heightDivisor, recording.pushOptions[0]]).toEqual([OutletOffersSheet, 1, 2, { overlay: true }]);
   expect([listOrder!.type, listOrder!.props, recording.pushOptions[1]]).toEqual([
     ManualAddOrderForMedicineAndGrocery,
     { outlet, listImage: null, isImage: false, isList: true },
@@ -99,12 +104,34 @@ it("opens the outlet's offers, and the typed list through \"AddUploadList\"", as
   ]);
 });
 
+it('stands placeholders for the switch, the tabs and the rows while the categories load', async () => {
+  jest.spyOn(http, 'post').mockReturnValue(new Promise(() => {}));
+  jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recordingContext().context);
+  await render(<AddOrder outletId={201} step={0} cityId={7} outlet={outlet} />);
+  expect([screen.queryByTestId('in-store-loading') !== null, screen.queryByTestId('in-store-placeholders') !== null, screen.queryByTestId('in-store-veg-only')]).toEqual([true, true, null]);
+});
+
+it('hides the offers row while a list is scrolled, and gives the device cart bar its room once a quantity changed', async () => {
+  const otherReplies = http.handler!;
+  http.handler = (request: RecordedRequest) => (request.url.includes('GetAvailableOffer') ? jsonEncode({ Status: 1, Data: [{ Title: 'Flat 10' }] }) : otherReplies(request));
+  await catalogue();
+  await screen.findByTestId('in-store-offers');
+  const scroll = (y: number) => fireEvent.scroll(screen.getByTestId('in-store-rows'), { nativeEvent: { contentOffset: { y }, contentSize: { height: 2000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } } });
+  await scroll(120);
+  expect(screen.queryByTestId('in-store-offers')).toBeNull();
+  await scroll(0);
+  expect(screen.queryByTestId('in-store-offers')).not.toBeNull();
+  expect(screen.getByTestId('in-store-cart-bar')).toHaveStyle({ height: 0 });
+  await fireEvent.press(screen.getByTestId('in-store-add-401'));
+  expect(screen.getByTestId('in-store-cart-bar')).toHaveStyle({ height: 50 });
+});
+
 it.each<[string, Outlet, string]>([
   ['a pharmacy shows the prescription upload', new Outlet({ hotelId: 201, hotel: 'City Pharmacy', isMedicine: 1, themeId: 3 }), 'upload-pharmacy-prescription'],
   ['a grocery outlet shows its own view', new Outlet({ hotelId: 201, isMedicine: 0, themeId: 3 }), 'grocery-store-view'],
-])('%s, with no search and no category request', async (_, kindOutlet, testID) => {
+])('%s, with the search and no category request', async (_, kindOutlet, testID) => {
   jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recordingContext().context);
   await render(<AddOrder outletId={201} step={0} cityId={7} outlet={kindOutlet} />);
-  expect([screen.queryByTestId(testID) !== null, screen.queryByTestId('in-store-search'), screen.queryByTestId('in-store-share') !== null]).toEqual([true, null, true]);
+  expect([screen.queryByTestId(testID) !== null, screen.queryByTestId('in-store-search') !== null, screen.queryByTestId('in-store-share') !== null]).toEqual([true, true, true]);
   expect(http.requests.some((request) => request.url.includes('GetOutletWiseProductCategories'))).toBe(false);
 });

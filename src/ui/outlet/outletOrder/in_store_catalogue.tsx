@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { GlobalConstants } from '@/common/global_constants';
@@ -12,11 +12,12 @@ import { outletShareLink, sharePicture, shareWithPicture } from '@/service/share
 import { HeaderIcon } from '@/ui/user/user_ui/menu/outlet_detail/outlet_header_icons';
 import { showOutletOffersSheet } from '@/ui/user/user_ui/menu/outlet_detail/outlet_offers_sheet';
 import { BrandSwitch } from '@/ui/outlet/outletProducts/catalogue_list';
-import { brandCss, CentredSpinner, LoadErrorPage, MerchantBar, NoDataPage } from '@/ui/outlet/merchant_views';
+import { brandCss, LoadErrorPage, MerchantBar, NoDataPage } from '@/ui/outlet/merchant_views';
+import { ShowTotalItemsAndPrice } from '@/ui/user/user_ui/menu/food/show_total_items_and_price';
 import { GroceryStoreView } from '@/ui/user/user_ui/menu/grocery/grocery_store_view';
 import { UploadPharmacyPrescription } from '@/ui/user/user_ui/menu/medical/upload_pharmacy_prescription';
 import { InStoreCatalogueState, inStoreBodyKind, inStoreSearchShows, type InStoreCatalogueArgs } from './in_store_catalogue_state';
-import { InStoreItemList, InStoreSearchResults } from './in_store_item_list';
+import { InStoreItemList, InStorePlaceholders, InStoreSearchResults } from './in_store_item_list';
 import { reviewAmountText } from './manual_order_review_state';
 
 export interface OutletDetailsAndMenuViewProps extends InStoreCatalogueArgs {
@@ -31,10 +32,11 @@ function shareOutlet(outlet: Outlet): Promise<void> {
 }
 
 /**
- * The in-store catalogue of a food outlet: the outlet's name with the search
- * and share actions, the veg-only switch, "All Items" and a tab per category
- * (or the search's rows while a text is typed), and the order bar with the
- * running total, which opens the review.
+ * The in-store catalogue: the outlet's name with the share action (and the
+ * search of a pharmacy or a grocery store, whose rows take the place of the
+ * body while a text is typed); for a food outlet the veg-only switch, "All
+ * Items" and a tab per category; and the order bar with the running total,
+ * which opens the review.
  */
 export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsAndMenuViewProps) {
   const context = useBuildContext();
@@ -82,23 +84,29 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
 
   const kind = inStoreBodyKind(outlet);
   let body: React.ReactNode;
-  if (kind === 'prescription') {
+  if (searching) {
+    body = <InStoreSearchResults key="search" outlet={outlet} cityId={cityId} text={state.searchText} orderVersion={state.orderVersion} onCurrency={state.takeCurrency} />;
+  } else if (kind === 'prescription') {
     body = <UploadPharmacyPrescription outletId={outlet.hotelId} outletName={outlet.hotel} isMedicine={outlet.isMedicine} themeId={outlet.themeId} imageUrl={outlet.imageUrl ?? ''} call={cityId} />;
   } else if (kind === 'grocery') {
     body = <GroceryStoreView outletId={outlet.hotelId} outletName={outlet.hotel} isMedicine={outlet.isMedicine} themeId={outlet.themeId} call={cityId} />;
   } else if (kind === 'none') body = null;
-  else if (state.face === 'loading') body = <CentredSpinner testID="in-store-loading" />;
   else if (state.face === 'error') body = <LoadErrorPage request={null} endPoint={null} error={null} />;
   else if (state.face === 'empty') body = <NoDataPage />;
-  else if (searching) body = <InStoreSearchResults key="search" outlet={outlet} cityId={cityId} text={state.searchText} {...rows} />;
   else {
     const tab = state.tabIndex;
     const categoryId = tab === 0 ? null : (state.categories[tab - 1]?.categoryId ?? null);
+    const loading = state.face === 'loading';
     body = (
       <>
-        {state.offers.length > 0 && (
+        {state.showsOffersRow && (
           <View style={styles.offersRow}>
-            <Pressable testID="in-store-offers" accessibilityRole="button" style={[styles.offersButton, { height: Math.max(44, height / 12.5) }]} onPress={() => void showOutletOffersSheet(context, state.offers)}>
+            <Pressable
+              testID="in-store-offers"
+              accessibilityRole="button"
+              style={[styles.offersButton, { height: Math.max(44, height / 12.5) }]}
+              onPress={() => void showOutletOffersSheet(context, state.offers, state.offersSheetHeightDivisor)}
+            >
               <HeaderIcon glyph="offer" size={25} color={brand} />
               <View style={styles.offersLabel}>
                 <Text style={styles.offersText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
@@ -109,33 +117,50 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
             </Pressable>
           </View>
         )}
-        <View style={styles.vegRow}>
-          <BrandSwitch testID="in-store-veg-only" value={state.onlyVeg} onValueChange={(value) => state.setOnlyVeg(value)} />
-          <Text style={styles.vegLabel}>{t('VegOnly')}</Text>
-          <Pressable testID="in-store-upload-list" accessibilityRole="button" style={[styles.uploadList, { width: width / 3 }]} onPress={() => void state.listOrder.chooseKind()}>
-            <Text style={[styles.uploadListText, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
-              {t('AddUploadList')}
-            </Text>
-          </Pressable>
-        </View>
-        <View style={styles.tabs}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabsContent}>
-          {state.tabLabels.map((label, i) => (
-            <Pressable
-              key={i}
-              testID={`in-store-tab-${i}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === tab }}
-              style={[styles.tab, i === tab && { borderBottomColor: brand }]}
-              onPress={() => state.chooseTab(i)}
-            >
-              <Text style={[styles.tabText, { color: i === tab ? brand : '#000000' }]}>{label}</Text>
+        {loading ? (
+          <View style={styles.vegRow} testID="in-store-loading">
+            <View pointerEvents="none" style={styles.switchPlaceholder}>
+              <Switch value={false} disabled />
+            </View>
+            <View style={[styles.placeholderBar, { width: width / 5, height: 10 }]} />
+          </View>
+        ) : (
+          <View style={styles.vegRow}>
+            <BrandSwitch testID="in-store-veg-only" value={state.onlyVeg} onValueChange={(value) => state.setOnlyVeg(value)} />
+            <Text style={styles.vegLabel}>{t('VegOnly')}</Text>
+            <Pressable testID="in-store-upload-list" accessibilityRole="button" style={[styles.uploadList, { width: width / 3 }]} onPress={() => void state.listOrder.chooseKind()}>
+              <Text style={[styles.uploadListText, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+                {t('AddUploadList')}
+              </Text>
             </Pressable>
-          ))}
-        </ScrollView>
-        </View>
+          </View>
+        )}
+        {loading ? (
+          <View style={[styles.placeholderBar, { height: 30 }]} />
+        ) : (
+          <View style={styles.tabs}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabsContent}>
+              {state.tabLabels.map((label, i) => (
+                <Pressable
+                  key={i}
+                  testID={`in-store-tab-${i}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: i === tab }}
+                  style={[styles.tab, i === tab && { borderBottomColor: brand }]}
+                  onPress={() => state.chooseTab(i)}
+                >
+                  <Text style={[styles.tabText, { color: i === tab ? brand : '#000000' }]}>{label}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        )}
         <View style={styles.page}>
-          <InStoreItemList key={tab} args={{ outlet, cityId, categories: state.categories, categoryId, onFacts: state.setFacts }} {...rows} />
+          {loading ? (
+            <InStorePlaceholders />
+          ) : (
+            <InStoreItemList key={tab} args={{ outlet, cityId, categories: state.categories, categoryId, onFacts: state.setFacts }} {...rows} onScrolled={(scrolled) => state.setScrolled(scrolled)} />
+          )}
         </View>
       </>
     );
@@ -155,6 +180,25 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
         >
           <MaterialIcons name={state.categoryListOpen ? 'more-vert' : 'menu'} size={22} color="#ffffff" style={state.categoryListOpen ? styles.upsideDown : undefined} />
         </Pressable>
+      )}
+      {state.showsCartBar && (
+        <View style={{ height: state.cartBarOpen ? 50 : 0, overflow: 'hidden' }} testID="in-store-cart-bar">
+          <ShowTotalItemsAndPrice
+            cityId={cityId}
+            currency={state.facts.currency}
+            deliveryType={state.facts.deliveryType}
+            isMedicine={outlet.isMedicine}
+            isSlot={state.facts.isSlot}
+            calcTotalQuantityAndPrice={async () => []}
+            onQuantityChanged={() => state.orderChanged()}
+            outletId={outlet.hotelId}
+            items={null}
+            outletName={outlet.hotel}
+            shiftTimes={null}
+            outletTypeId={outlet.outletTypeId}
+            themeId={outlet.themeId}
+          />
+        </View>
       )}
       {state.showsOrderBar && (
         <View style={[styles.orderBar, { backgroundColor: brand }]} testID="in-store-order-bar">
@@ -195,6 +239,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   categoryButton: { position: 'absolute', end: 16, width: 44, height: 44, borderRadius: 22, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', elevation: 10, shadowColor: '#000000', shadowOpacity: 0.3, shadowRadius: 6 },
   upsideDown: { transform: [{ rotate: '180deg' }] },
+  switchPlaceholder: { minWidth: 52, minHeight: 44, justifyContent: 'center' },
+  placeholderBar: { backgroundColor: '#e0e0e0', borderRadius: 4 },
   orderBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, borderRadius: 25, marginHorizontal: 12, marginVertical: 8, paddingHorizontal: 18 },
   orderAmount: { color: '#ffffff', fontSize: 17, fontWeight: '600' },
   process: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },

@@ -1,8 +1,10 @@
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
+import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
+import { OfferDetail } from '@/models/offers';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
@@ -37,6 +39,22 @@ it('starts a fresh order and sends the category request with its keys in order',
     ['CityId', '7'], ['CountryCode', 'IN'], ['AreaId', 'null'], ['isWeb', '0'], ['sort', ''], ['order', ''], ['search', ''], ['dynamo', '0'], ['outletId', '201'], ['userType', '2'], ['pagination', '{}'],
   ]);
   expect(Object.keys(body).slice(11, 14)).toEqual(['deviceType', 'deviceId', 'version']);
+});
+
+it.each<[string, () => string, string | null]>([
+  ['a record', () => jsonEncode({ Status: 1, Data: [{ HotelId: 201 }] }), null],
+  ['a refusal', () => jsonEncode({ Status: 0, Message: 'Outlet closed' }), 'Outlet closed'],
+  ['an unexpected reply', () => jsonEncode({ Status: 2, Message: 'Later' }), null],
+  ['a failure', () => '<html>', 'Wrong'],
+])("asks for the outlet's record beside the categories, showing only a refusal's message or \"Wrong\": %s", async (_, reply, toast) => {
+  http.handler = (request) => (request.url.includes(ApiPath.getHotelDetail) ? reply() : jsonEncode({ Status: 1, Data: categories }));
+  const state = new InStoreCatalogueState(recordingContext().context, { cityId: 7, outlet: new Outlet({ hotelId: 201, isMedicine: 0, themeId: 1 }), chosenCategoryId: null });
+  state.initState();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const record = http.requests.find((request) => request.url.includes(ApiPath.getHotelDetail))!;
+  expect(record.url).toContain(`${ApiPath.getHotelDetail}search=&hotelId=201&type=website&countryCode=IN&deviceId=dev-1&userType=2&deviceType=1&version=3.2&`);
+  expect([state.face, jest.mocked(showToast).mock.calls[0]?.[0] ?? null]).toEqual(['tabs', toast]);
+  state.dispose();
 });
 
 it.each<[string, number | null, number]>([
@@ -120,12 +138,18 @@ describe('the category button', () => {
 });
 
 it.each<[JsonObject, string, boolean]>([
-  [{ isMedicine: 1, themeId: 3 }, 'prescription', false],
-  [{ isMedicine: 0, themeId: 3 }, 'grocery', false],
-  [{ isMedicine: 0, themeId: 2 }, 'categories', true],
-  [{ themeId: 2 }, 'none', true],
-  [{ themeId: 3 }, 'none', false],
+  [{ isMedicine: 1, themeId: 2 }, 'prescription', true],
+  [{ isMedicine: 0, themeId: 3 }, 'grocery', true],
+  [{ isMedicine: 0, themeId: 2 }, 'categories', false],
+  [{ themeId: 2 }, 'none', false],
+  [{ themeId: 3 }, 'none', true],
 ])('an outlet %j shows the %s body; search %s', (fields, kind, search) => {
   const kindOutlet = new Outlet(fields);
   expect([inStoreBodyKind(kindOutlet), inStoreSearchShows(kindOutlet)]).toEqual([kind, search]);
+});
+
+it.each([[3, 2], [4, 1.13]])('an offers sheet of %i offers is the screen height divided by %d', (count, divisor) => {
+  const state = new InStoreCatalogueState(recordingContext().context, { cityId: 7, outlet });
+  state.offers = Array.from({ length: count }, () => OfferDetail.fromJson({}));
+  expect(state.offersSheetHeightDivisor).toBe(divisor);
 });

@@ -1,9 +1,10 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { postReply } from '@/api/replies';
+import { getReply, messageText, postReply } from '@/api/replies';
+import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
-import type { JsonObject } from '@/common/json';
+import { isJsonNumber, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { AppEvents } from '@/common/app_events';
@@ -32,9 +33,12 @@ export function inStoreBodyKind(outlet: Outlet): InStoreBodyKind {
   return 'none';
 }
 
-/** The item search is for a food outlet's menu only. */
+/**
+ * The item search is how a pharmacy or a grocery store, which have no
+ * category tabs, pick items from their catalogue; a food outlet has its tabs.
+ */
 export function inStoreSearchShows(outlet: Outlet): boolean {
-  return outlet.isMedicine !== 1 && outlet.themeId !== 3;
+  return outlet.isMedicine === 1 || outlet.themeId === 3;
 }
 
 export interface InStoreCatalogueArgs {
@@ -86,6 +90,12 @@ export class InStoreCatalogueState extends ScreenState {
   readonly listOrder: ListOrderStart;
   /** Counts the changes of the order, so that every row draws its quantity again (the review changes lines too). */
   orderVersion = 0;
+  /** A tab's list is scrolled away from its top: the offers row makes room. */
+  scrolled = false;
+  /** A tab's first rows arrived (the outlet facts came with them). */
+  itemsKnown = false;
+  /** The device cart's bar takes its room once a quantity changed after the rows arrived. */
+  cartBarOpen = false;
 
   constructor(
     private readonly context: BuildContext,
@@ -97,9 +107,37 @@ export class InStoreCatalogueState extends ScreenState {
   }
 
   override initState(): void {
-    if (inStoreBodyKind(this.args.outlet) === 'categories') void this.fetchCategory();
+    if (inStoreBodyKind(this.args.outlet) === 'categories') {
+      void this.fetchOutletData();
+      void this.fetchCategory();
+    }
     void this.fetchOffers();
-    this.onDispose(AppEvents.itemQuantity.listen(() => this.orderChanged()));
+    this.onDispose(
+      AppEvents.itemQuantity.listen(() => {
+        if (this.itemsKnown) this.cartBarOpen = true;
+        this.orderChanged();
+      }),
+    );
+  }
+
+  /** The offers row shows above the tabs while there are offers and no list is scrolled or searched. */
+  get showsOffersRow(): boolean {
+    return this.offers.length > 0 && !this.scrolled && this.searchText === '';
+  }
+
+  /** The offers sheet takes half the screen for up to three offers, else nearly all of it. */
+  get offersSheetHeightDivisor(): number {
+    return this.offers.length <= 3 ? 2 : 1.13;
+  }
+
+  /** The device cart's bar is a food outlet's, once its rows are known. */
+  get showsCartBar(): boolean {
+    const { isMedicine, themeId } = this.args.outlet;
+    return this.itemsKnown && isMedicine === 0 && themeId !== 3;
+  }
+
+  setScrolled(scrolled: boolean): void {
+    if (scrolled !== this.scrolled) this.setState(() => (this.scrolled = scrolled));
   }
 
   /** The order bar shows while the order has a total. */
@@ -112,7 +150,15 @@ export class InStoreCatalogueState extends ScreenState {
   }
 
   setFacts = (facts: InStoreOutletFacts): void => {
-    this.setState(() => (this.facts = facts));
+    this.setState(() => {
+      this.facts = facts;
+      this.itemsKnown = true;
+    });
+  };
+
+  /** The search's currency, while no tab told one (an outlet searched without its tabs). */
+  takeCurrency = (currency: string): void => {
+    if (this.facts.currency === '') this.setState(() => (this.facts = { ...this.facts, currency }));
   };
 
   /** The veg-only switch; every open list hears it. */
@@ -154,12 +200,19 @@ export class InStoreCatalogueState extends ScreenState {
     this.setState(() => {
       this.categoryListOpen = false;
       const index = this.categories.findIndex((category) => category.categoryId === picked);
-      if (picked !== undefined && index >= 0) this.tabIndex = index + 1;
+      if (picked !== undefined && index >= 0) {
+        this.tabIndex = index + 1;
+        this.scrolled = false;
+      }
     });
   }
 
+  /** Another tab shows its list from the top. */
   chooseTab(index: number): void {
-    this.setState(() => (this.tabIndex = index));
+    this.setState(() => {
+      this.tabIndex = index;
+      this.scrolled = false;
+    });
   }
 
   /** The offers of the outlet; the manual order has no area. The category request already checked the connection. */
@@ -171,6 +224,18 @@ export class InStoreCatalogueState extends ScreenState {
       // no offers button
     }
     this.setState(() => (this.offers = offers ?? []));
+  }
+
+  /** The outlet's record, asked for with the categories; only its refusal's message and a failure show. */
+  async fetchOutletData(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    try {
+      const reply = await getReply(cartOutletDetailUrl(this.args.outlet.hotelId, GlobalConstants.outletCountryCode), this.context);
+      const accepted = reply['Data'] != null && isJsonNumber(reply['Status'], 1);
+      if (!accepted && isJsonNumber(reply['Status'], 0) && this.mounted) showToast(messageText(reply));
+    } catch {
+      if (this.mounted) showToast(translateOrKey('Wrong'));
+    }
   }
 
   async fetchCategory(): Promise<void> {

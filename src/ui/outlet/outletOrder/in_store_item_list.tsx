@@ -18,7 +18,7 @@ export interface InStoreRowsProps {
 }
 
 /** The ten grey cards of a first page on its way. */
-function Placeholders() {
+export function InStorePlaceholders() {
   return (
     <ScrollView testID="in-store-placeholders">
       {Array.from({ length: 10 }, (_, i) => (
@@ -38,10 +38,24 @@ function NoRows({ message, testID }: { message: string | null; testID: string })
   );
 }
 
-function Rows({ items, outlet, isFoodType, orderVersion, loadingMore, onEnd }: { items: readonly MenuItems[]; outlet: Outlet; isFoodType: boolean; orderVersion: number; loadingMore: boolean; onEnd?: () => void }) {
+interface RowsProps {
+  items: readonly MenuItems[];
+  outlet: Outlet;
+  isFoodType: boolean;
+  orderVersion: number;
+  loadingMore: boolean;
+  onEnd?: () => void;
+  /** Told whether the list is away from its top. */
+  onScrolled?: (scrolled: boolean) => void;
+}
+
+function Rows({ items, outlet, isFoodType, orderVersion, loadingMore, onEnd, onScrolled }: RowsProps) {
   return (
     <FlatList
+      testID="in-store-rows"
       data={items}
+      onScroll={onScrolled && ((event) => onScrolled(event.nativeEvent.contentOffset.y > 0))}
+      scrollEventThrottle={100}
       extraData={orderVersion}
       keyExtractor={(item, i) => `${item.priceId}-${i}`}
       renderItem={({ item }) => <InStoreItemRow item={item} outlet={outlet} isFoodType={isFoodType} />}
@@ -53,11 +67,11 @@ function Rows({ items, outlet, isFoodType, orderVersion, loadingMore, onEnd }: {
 }
 
 /** One tab of the in-store catalogue: a category's items, or "All Items". */
-export function InStoreItemList({ args, onlyVeg, orderVersion }: InStoreRowsProps & { args: InStoreItemListArgs }) {
+export function InStoreItemList({ args, onlyVeg, orderVersion, onScrolled }: InStoreRowsProps & { args: InStoreItemListArgs; onScrolled?: (scrolled: boolean) => void }) {
   const context = useBuildContext();
   const state = useScreenState(() => new InStoreItemListState(context, args));
   const face = state.face;
-  if (face === 'placeholders') return <Placeholders />;
+  if (face === 'placeholders') return <InStorePlaceholders />;
   if (face === 'empty') return <NoRows message={state.message} testID="in-store-no-items" />;
   return (
     <Rows
@@ -67,21 +81,22 @@ export function InStoreItemList({ args, onlyVeg, orderVersion }: InStoreRowsProp
       orderVersion={orderVersion}
       loadingMore={state.pager.loadingMore}
       onEnd={() => state.loadMore()}
+      onScrolled={onScrolled}
     />
   );
 }
 
-/** The in-store catalogue's search: the items matching the text, asked for afresh at each change of it. */
-export function InStoreSearchResults({ outlet, cityId, text, onlyVeg, orderVersion }: InStoreRowsProps & { outlet: Outlet; cityId: number | null; text: string }) {
+/** The in-store catalogue's search: the items matching the text, asked for afresh at each change of it; the veg-only switch leaves them all shown. */
+export function InStoreSearchResults({ outlet, cityId, text, orderVersion, onCurrency }: Pick<InStoreRowsProps, 'orderVersion'> & { outlet: Outlet; cityId: number | null; text: string; onCurrency?: (currency: string) => void }) {
   const context = useBuildContext();
-  const state = useScreenState(() => new InStoreSearchState(context, outlet, cityId));
+  const state = useScreenState(() => new InStoreSearchState(context, outlet, cityId, onCurrency));
   React.useEffect(() => {
     void state.search(text);
   }, [state, text]);
   const face = state.face;
   if (face === 'spinner') return <ActivityIndicator color={brandCss()} style={styles.spinner} testID="in-store-search-busy" />;
   if (face === 'message') return <NoRows message={state.message} testID="in-store-search-empty" />;
-  return <Rows items={vegOnlyRows(state.items, onlyVeg)} outlet={outlet} isFoodType orderVersion={orderVersion} loadingMore={false} />;
+  return <Rows items={state.items} outlet={outlet} isFoodType orderVersion={orderVersion} loadingMore={false} />;
 }
 
 const styles = StyleSheet.create({

@@ -63,18 +63,24 @@ it('sends a category page with its keys in order, "AllItems" only for All Items'
   expect(Object.keys(inStorePageBody({ ...args, categoryId: null }, 5, 0))).toEqual(['CityId', 'CountryCode', 'AreaId', 'isWeb', 'AllItems', 'CategoryId', 'subCategoryId', 'outletId', 'pageIndex', 'search', 'userType', 'deviceType', 'version', 'deviceId']);
 });
 
-it('All Items fills its first screen category by category, skipping a refused one, then one category per end reached, then the items not on sale', async () => {
-  backEnd({ 1: [rows(1, 3)], 2: null, 3: [rows(3, 12)], 4: [rows(4, 5)] }, [{ priceId: 999, Name: 'Gone', Price: 10, Status: 0, currency: 'Rs' }]);
-  const state = new InStoreItemListState(recordingContext().context, { outlet, cityId: 7, categories: [1, 2, 3, 4].map((id) => OutletMenu.fromJson({ CategoryId: id })), categoryId: null });
+it('All Items fills its first screen category by category, skipping a refused one, then one category per end reached; the load of the last one brings the items not on sale', async () => {
+  backEnd({ 1: [rows(1, 3)], 2: null, 3: [rows(3, 12)], 4: [rows(4, 5)], 5: [rows(5, 4)] }, [{ priceId: 999, Name: 'Gone', Price: 10, Status: 0, currency: 'Rs' }]);
+  const state = new InStoreItemListState(recordingContext().context, { outlet, cityId: 7, categories: [1, 2, 3, 4, 5].map((id) => OutletMenu.fromJson({ CategoryId: id })), categoryId: null });
   state.initState();
   await settle();
   expect([asked(), state.items.length]).toEqual([['1:0', '2:0', '3:0'], 15]);
   await state.pager.loadNext();
-  expect([asked().slice(3), state.items.length]).toEqual([['4:0'], 20]);
+  expect([asked().slice(3), state.items.length, state.pager.hasMore]).toEqual([['4:0'], 20, true]);
   await state.pager.loadNext();
-  expect([asked().slice(4), state.items.at(-1)!.name, state.pager.hasMore]).toEqual([['not available'], 'Gone', false]);
+  expect([asked().slice(4), state.items.length, state.items.at(-1)!.name, state.pager.hasMore]).toEqual([['5:0', 'not available'], 25, 'Gone', false]);
   await state.pager.loadNext();
-  expect(http.requests).toHaveLength(5);
+  expect(http.requests).toHaveLength(6);
+});
+
+it('All Items whose last category has several pages asks for the items not on sale after its last page, at the same load', async () => {
+  backEnd({ 1: [rows(1, 12)], 2: [rows(2, 2), rows(2, 2, 2)] }, [{ priceId: 999, Name: 'Gone', Price: 10, Status: 0, currency: 'Rs' }]);
+  const state = await list(null, [1, 2]);
+  expect([asked(), state.items.length, state.pager.hasMore]).toEqual([['1:0', '2:0', '2:1', 'not available'], 17, false]);
 });
 
 it('All Items takes every page of a category of several pages at once, and stops its first screen there', async () => {
@@ -97,6 +103,7 @@ it.each<[string, () => string, string | null, boolean]>([
   ['an empty first page', () => jsonEncode({ Status: 1, Message: 'Nothing', Data: [] }), null, false],
   ['a refused first page', () => jsonEncode({ Status: 0, Message: 'No items found' }), null, false],
   ['an unexpected reply', () => jsonEncode({ Status: 2, Message: 'Outlet closed' }), 'Outlet closed', false],
+  ['an unexpected reply whose message is not a text', () => jsonEncode({ Status: 2, Message: ['closed'], Data: [] }), null, false],
   ['a failed request', () => { throw new Error('down'); }, null, true],
 ])('%s ends the placeholders with the empty page', async (_, reply, message, toast) => {
   http.handler = reply;

@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { getReply, messageField, postReply } from '@/api/replies';
+import { getReply, messageOr, postReply } from '@/api/replies';
 import { AppEvents, type ItemQuantity } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
@@ -151,10 +151,13 @@ export class InStoreItemListState extends ScreenState {
       isSlot: reply['isSlot'] != null ? readInt(reply['isSlot']) : 0,
       deliveryType: reply['deliveryType'] != null ? readInt(reply['deliveryType']) : 1,
     };
+    // Read here, never inside the redraw: a message that is not a text shows none.
+    const unexpected = rows.length === 0 && !isJsonNumber(reply['Status'], 0) && !isJsonNumber(reply['Status'], 1);
+    const message = unexpected ? messageOr(reply, '') || null : null;
     return () => {
       this.isFoodType = isFoodType;
       if (rows.length > 0) this.args.onFacts?.(facts);
-      else if (!isJsonNumber(reply['Status'], 0) && !isJsonNumber(reply['Status'], 1)) this.message = messageField(reply);
+      else if (unexpected) this.message = message;
     };
   }
 
@@ -216,6 +219,11 @@ export class InStoreItemListState extends ScreenState {
         notAvailableDone = true;
       }
     } while (first && rows.length < allItemsFillRows && !walked());
+    // The load that took the last category asks for the items not on sale now as well.
+    if (position >= categories.length && !notAvailableDone) {
+      rows.push(...(await this.notAvailableItems()));
+      notAvailableDone = true;
+    }
     const move = () => {
       this.nextCategory = position;
       this.notAvailableDone = notAvailableDone;

@@ -61,16 +61,16 @@ describe('the in-store option sheet', () => {
     expect((await DatabaseHelper.instance.fetchSubMenuItemData(31)).map((r) => r['subMenuPriceId'])).toEqual([2]);
   });
 
-  it.each<[string, (state: InStoreOptionSheetState) => void]>([
-    ['add-ons only, nothing ticked', () => {}],
-    ['an add-on ticked and taken back, no variants', (state) => { state.changeTick(0, true); state.changeTick(0, false); }],
-  ])('adds nothing with %s', async (_, act) => {
+  it.each<[string, (state: InStoreOptionSheetState) => void, number]>([
+    ['add-ons only, nothing ticked, and closes', () => {}, 1],
+    ['an add-on ticked and taken back, no variants, and stays open', (state) => { state.changeTick(0, true); state.changeTick(0, false); }, 0],
+  ])('adds nothing with %s', async (_, act, closed) => {
     const { state, recording } = sheet([cheese]);
     act(state);
     await state.select();
     expect(GlobalConstants.orderdetaillist).toEqual([]);
     expect(reported).toEqual([]);
-    expect(recording.popped).toHaveLength(1);
+    expect(recording.popped).toHaveLength(closed);
   });
 
   it('a first entry without titles gives blank titles; no entries offer nothing', () => {

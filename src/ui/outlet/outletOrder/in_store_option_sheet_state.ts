@@ -29,7 +29,10 @@ export class InStoreOptionSheetState extends PriceOptionChoice {
     super(args);
   }
 
-  /** "Select"; a failed store keeps the sheet open and adds nothing. */
+  /**
+   * "Select". Nothing touched closes the sheet; a choice that leaves no option
+   * (an add-on ticked and taken back) and a failed store keep it open, adding nothing.
+   */
   async select(): Promise<void> {
     if (this.anythingChosen === 1) {
       const { priceId, name } = this.args;
@@ -40,18 +43,17 @@ export class InStoreOptionSheetState extends PriceOptionChoice {
       } catch {
         return;
       }
-      // Every tick taken back and no variant: nothing was chosen.
-      if (stored) {
-        const variant = stored.rows.find((row) => row['type'] === singleOptionType);
-        addManualLine({
-          priceId,
-          price: stored.total,
-          name: `${name}(${stored.names})`,
-          variant: variant ? chosenOption(variant) : null,
-          addOns: stored.rows.filter((row) => row['type'] === multipleOptionType).map(chosenOption),
-        });
-        this.args.onQuantityChanged(itemQuantity(priceId), priceId);
-      }
+      // Every tick taken back and no variant: nothing to add, and "Cancel" closes.
+      if (!stored) return;
+      const variant = stored.rows.find((row) => row['type'] === singleOptionType);
+      addManualLine({
+        priceId,
+        price: stored.total,
+        name: `${name}(${stored.names})`,
+        variant: variant ? chosenOption(variant) : null,
+        addOns: stored.rows.filter((row) => row['type'] === multipleOptionType).map(chosenOption),
+      });
+      this.args.onQuantityChanged(itemQuantity(priceId), priceId);
     }
     navPop(this.context);
   }

@@ -6,6 +6,7 @@ import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
 import { smallPhoto, takePicture, type PictureSource } from '@/common/picture_upload';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
@@ -83,6 +84,8 @@ export class ManualAddOrderState extends ScreenState {
   /**
    * "AddCustomerDetail": the bill total checked, the outlet's customers, then
    * the customer sheet with the photo, or with the typed rows and no photo.
+   * A photo goes on with no customers when their list cannot be read; a typed
+   * list says "Wrong" and opens no sheet.
    */
   async handOver(typedRows: readonly TypedRow[] | null = null): Promise<void> {
     const error = validateBillTotalField(this.billTotal);
@@ -92,13 +95,14 @@ export class ManualAddOrderState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.isLoading = false));
     const userList = await outletCustomers(this.context, this.props.outlet);
     this.setState(() => (this.isLoading = false));
+    if (userList === null && typedRows) return showToast(translateOrKey('Wrong'));
     await this.openCustomerSheet({
       outlet: this.props.outlet,
       itemsList: typedRows && typedRows.map((row) => ({ ...row })),
       image: typedRows ? null : this.image,
       billAmount: this.billTotal,
       remarks: '',
-      userList,
+      userList: userList ?? [],
       deliveryType: null,
       imageSelected: typedRows ? false : this.props.isImage,
     });

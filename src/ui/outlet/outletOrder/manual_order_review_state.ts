@@ -31,8 +31,8 @@ export function reviewAmountText(amount: number): string {
   return dartNumberText(amount, true);
 }
 
-/** The outlet's known customers for the customer sheet; none when the list does not come. */
-export async function outletCustomers(context: BuildContext, outlet: Outlet): Promise<JsonObject[]> {
+/** The outlet's known customers for the customer sheet; null when the list could not be read (a refusal, no list, a failure). */
+export async function outletCustomers(context: BuildContext, outlet: Outlet): Promise<JsonObject[] | null> {
   const url = buildQuery(ApiPath.getUsersByOutletId, [
     ['outletId', outlet.hotelId],
     ['userType', GlobalConstants.userType],
@@ -40,7 +40,7 @@ export async function outletCustomers(context: BuildContext, outlet: Outlet): Pr
   ]);
   const reply = await getReply(url, context).catch(() => null);
   const data = reply?.['Data'];
-  return reply?.['Status'] === 1 && Array.isArray(data) ? data.filter(isJsonObject) : [];
+  return reply?.['Status'] === 1 && Array.isArray(data) ? data.filter(isJsonObject) : null;
 }
 
 /**
@@ -92,7 +92,7 @@ export class ManualOrderReviewState extends ScreenState {
     if (this.isLoading) return;
     this.setState(() => (this.isLoading = true));
     if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.isLoading = false));
-    const userList = await outletCustomers(this.context, this.outlet);
+    const userList = (await outletCustomers(this.context, this.outlet)) ?? [];
     this.setState(() => (this.isLoading = false));
     await this.pages.openCustomerSheet({
       outlet: this.outlet,

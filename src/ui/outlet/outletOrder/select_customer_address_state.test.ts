@@ -46,18 +46,51 @@ describe('the saved addresses', () => {
     expect(preferredFirst(list, null).map((a) => a.addressId)).toEqual([1, 2, 3]);
   });
 
+  /** The page as it opens, with the signed-in user stored as given (none: not stored). */
+  async function openedList(reply: () => string, storedUser: string | null = jsonEncode({ Status: 1, Data: { UserId: 3, addressId: 2 } })) {
+    const fakes = installFakePlatform();
+    http = fakes.http;
+    if (storedUser !== null) fakes.preferences.values.set('UserData', storedUser);
+    http.handler = (request: RecordedRequest) => {
+      if (request.url.includes(ApiPath.getAddressListByUserId)) return reply();
+      if (request.url.includes(ApiPath.getCountryList)) return jsonEncode({ Status: 1, Data: [{ Id: 1, Name: 'India', Code: 'IN' }] });
+      return jsonEncode({ Status: 1, Data: [{ Id: 7, Name: 'Pune' }] });
+    };
+    const recording = recordingContext();
+    const state = new SelectCustomerAddressState(recording.context, { customerId: 5, mobile: '900', name: null, onAddress: () => {} });
+    state.initState();
+    await settle();
+    await settle();
+    const listRequests = http.requests.filter((request) => request.url.includes(ApiPath.getAddressListByUserId));
+    return { state, recording, listRequests };
+  }
+
   it.each<[string, () => string, number, string | null]>([
     ['a list', () => jsonEncode({ Status: 1, Message: '', Data: [home, work] }), 2, null],
     ['a refusal', () => jsonEncode({ Status: 0, Message: 'No address found' }), 0, 'No address found'],
     ['an unexpected reply', () => jsonEncode({ Status: 3, Message: 'Later' }), 0, 'Later'],
     ['a failure', () => { throw new Error('down'); }, 0, 'Wrong'],
   ])('ends its placeholders after %s', async (_, reply, count, toast) => {
-    http.handler = reply;
-    const state = new SelectCustomerAddressState(recordingContext().context, { customerId: 5, mobile: '900', name: null, onAddress: () => {} });
-    state.initState();
-    await settle();
-    expect(http.requests[0]!.url).toContain('GetAddressListByUserId?userId=5&deviceId=dev-1&deviceType=1&userType=2&version=3.2');
+    const { state, listRequests } = await openedList(reply);
+    expect(listRequests.map((request) => request.url.includes('GetAddressListByUserId?userId=5&deviceId=dev-1&deviceType=1&userType=2&version=3.2'))).toEqual([true]);
     expect([state.listLoading, state.addresses.length, jest.mocked(showToast).mock.calls[0]?.[0] ?? null]).toEqual([false, count, toast]);
+  });
+
+  it("lists the signed-in user's current address first, and the form's countries and cities load as the page opens", async () => {
+    const { state } = await openedList(() => jsonEncode({ Status: 1, Message: '', Data: [1, 2, 3].map((id) => ({ ...home, AddressId: id })) }));
+    expect(state.addresses.map((a) => a.addressId)).toEqual([2, 1, 3]);
+    const paths = http.requests.map((request) => [ApiPath.getCountryList, ApiPath.getCityList, ApiPath.getAreaByCityId].find((path) => request.url.includes(path)));
+    // No city is chosen yet, so no areas are asked for.
+    expect([paths.filter(Boolean), state.form.countryName, state.form.cities.map((city) => city.name)]).toEqual([[ApiPath.getCountryList, ApiPath.getCityList], 'India', ['Pune']]);
+  });
+
+  it.each<[string, string | null, boolean, string | null, boolean]>([
+    ['no stored user opens the sign-in page and keeps the placeholders', null, true, null, true],
+    ['an unreadable stored user ends the placeholders with "Wrong"', '', false, 'Wrong', false],
+  ])('%s', async (_, storedUser, loading, toast, signIn) => {
+    const { state, recording, listRequests } = await openedList(() => jsonEncode({ Status: 1, Data: [home] }), storedUser);
+    const pushedSignIn = recording.pushed.some((page) => typeof page.type === 'function' && page.type.name === 'LoginPage');
+    expect([state.listLoading, listRequests.length, jest.mocked(showToast).mock.calls[0]?.[0] ?? null, pushedSignIn]).toEqual([loading, 0, toast, signIn]);
   });
 });
 

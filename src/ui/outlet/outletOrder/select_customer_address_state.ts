@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
@@ -5,12 +6,15 @@ import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { getReply, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, type JsonObject } from '@/common/json';
-import { navPop, type BuildContext } from '@/common/navigation';
+import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { roleScreens } from '@/common/role_screens';
 import { ScreenState } from '@/common/screen_state';
 import { funToInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
+import { UserModel } from '@/models/user_model';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import type { Country_region } from '@/models/geography';
 import { readRecordList } from '@/models/record_readers';
 import { validateFloorField, validateRequiredText } from '@/ui/user/user_ui/address/address_field_rules';
@@ -21,8 +25,6 @@ export interface SelectCustomerAddressProps {
   customerId: number | null;
   mobile: string;
   name: string | null;
-  /** The customer's own current address, listed first; none keeps the reply's order. */
-  preferredAddressId?: number | null;
   onAddress: (address: ChosenAddress) => void;
 }
 
@@ -48,6 +50,8 @@ export function preferredFirst(addresses: AddressModel[], preferredId: number | 
  * The address step of an order taken by hand: the customer's saved
  * addresses with a search over them, and the form of a new one. A tapped or
  * newly saved address goes back to the customer sheet, and the page closes.
+ * As it opens it reads the signed-in user, whose current address is listed
+ * first, and the new-address form starts loading its countries and cities.
  */
 export class SelectCustomerAddressState extends ScreenState {
   addresses: AddressModel[] = [];
@@ -55,20 +59,44 @@ export class SelectCustomerAddressState extends ScreenState {
   searchMode = false;
   searchText = '';
   formShown = false;
+  /** The signed-in user's current address, listed first. */
+  private preferredAddressId: number | null = null;
+  readonly form: NewCustomerAddressState;
 
   constructor(
     readonly context: BuildContext,
     readonly props: SelectCustomerAddressProps,
   ) {
     super();
+    this.form = new NewCustomerAddressState(context, props);
   }
 
   override initState(): void {
-    void this.getAddress();
+    void this.fetchUserData();
+    this.onDispose(this.form.attachView());
   }
 
   get shownAddresses(): AddressModel[] {
     return this.addresses.filter((address) => addressMatches(address, this.searchText));
+  }
+
+  /** The stored user: none opens the sign-in page and the list keeps loading; an unreadable one ends it with "Wrong". */
+  async fetchUserData(): Promise<void> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    let user: UserModel;
+    try {
+      const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
+      if (stored === null) {
+        void navPush(this.context, createElement(roleScreens().signIn.LoginPage, {}), { transition: 'slide_from_right' });
+        return;
+      }
+      user = UserModel.fromStoredReply(stored);
+    } catch {
+      this.setState(() => (this.listLoading = false));
+      return showToast(translateOrKey('Wrong'));
+    }
+    this.preferredAddressId = user.addressId;
+    await this.getAddress();
   }
 
   async getAddress(): Promise<void> {
@@ -82,7 +110,7 @@ export class SelectCustomerAddressState extends ScreenState {
     let addresses: AddressModel[] = [];
     try {
       const reply = await getReply(url, this.context);
-      if (reply['Status'] === 1 && reply['Data'] != null) addresses = preferredFirst(readRecordList(reply['Data'], AddressModel.fromJson) ?? [], this.props.preferredAddressId);
+      if (reply['Status'] === 1 && reply['Data'] != null) addresses = preferredFirst(readRecordList(reply['Data'], AddressModel.fromJson) ?? [], this.preferredAddressId);
       else message = messageText(reply);
     } catch {
       message = translateOrKey('Wrong');

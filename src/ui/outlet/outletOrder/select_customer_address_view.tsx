@@ -31,9 +31,9 @@ function AddressCard({ address, index, onPress }: { address: AddressModel; index
   );
 }
 
-function NewAddressForm({ props }: { props: SelectCustomerAddressProps }) {
-  const context = useBuildContext();
-  const state = useScreenState(() => new NewCustomerAddressState(context, props));
+/** The new-address form; its state started with the page, so its lists are on their way before it shows. */
+function NewAddressForm({ form }: { form: NewCustomerAddressState }) {
+  const state = useScreenState(() => form);
   const t = useTranslation();
   const brand = brandCss();
   const field = (id: ManualField, label: string, value: string, numeric = false) => (
@@ -113,7 +113,7 @@ export function SelectCustomerAddressView(props: SelectCustomerAddressProps) {
         )}
       </View>
       {state.formShown ? (
-        <NewAddressForm props={props} />
+        <NewAddressForm form={state.form} />
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.list}>

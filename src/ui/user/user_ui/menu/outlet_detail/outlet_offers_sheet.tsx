@@ -11,9 +11,9 @@ import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { HeaderIcon } from './outlet_header_icons';
 import { useDragToClose } from '@/common/drag_to_close';
 
-/** Opens the offers sheet on the offers held now; completes when it closes. */
-export function showOutletOffersSheet(context: BuildContext, offers: readonly OfferDetail[]): Promise<unknown> {
-  return navPush(context, <OutletOffersSheet offers={[...offers]} />, { overlay: true });
+/** Opens the offers sheet on the offers held now, the screen's height divided by `heightDivisor` high; completes when it closes. */
+export function showOutletOffersSheet(context: BuildContext, offers: readonly OfferDetail[], heightDivisor?: number): Promise<unknown> {
+  return navPush(context, <OutletOffersSheet offers={[...offers]} heightDivisor={heightDivisor} />, { overlay: true });
 }
 
 export { offerDateText };
@@ -22,7 +22,7 @@ export { offerDateText };
  * The outlet's offers over the page: closed by its cross, a tap above it or a
  * drag down, leaving the page as it was.
  */
-export function OutletOffersSheet({ offers }: { offers: OfferDetail[] }) {
+export function OutletOffersSheet({ offers, heightDivisor = 1.5 }: { offers: OfferDetail[]; heightDivisor?: number }) {
   const context = useBuildContext();
   const t = useTranslation();
   const { height } = useWindowDimensions();
@@ -32,7 +32,7 @@ export function OutletOffersSheet({ offers }: { offers: OfferDetail[] }) {
 
   return (
     <SheetFrame onDismiss={close} radius={20} testID="offers-sheet">
-      <Animated.View style={{ height: height / 1.5, transform: [{ translateY: drag.offset }] }}>
+      <Animated.View style={{ height: height / heightDivisor, transform: [{ translateY: drag.offset }] }}>
         <View style={styles.headerRow} {...drag.handlers}>
           <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.9}>
             {t('AvailableOffers')}
