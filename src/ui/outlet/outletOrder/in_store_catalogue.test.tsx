@@ -71,19 +71,15 @@ it("opens the option sheet for an item with options, and shows an item's hours o
   expect(GlobalConstants.orderdetaillist).toHaveLength(0);
 });
 
-it('a grocery store searches its items: every matching row in place of its view, then its view again when the search closes; a food outlet has no search', async () => {
+it('shows the search rows in place of the tabs while a text is typed, every row also with veg only on, and the tabs again when the search closes', async () => {
   await catalogue();
-  expect(screen.queryByTestId('in-store-search')).toBeNull();
-  jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recordingContext().context);
-  await render(<AddOrder outletId={302} step={0} cityId={7} outlet={new Outlet({ hotelId: 302, hotel: 'Fresh Mart', isMedicine: 0, themeId: 3 })} />);
+  await fireEvent.press(screen.getByTestId('in-store-veg-only'));
   await fireEvent.press(screen.getByTestId('in-store-search'));
   await fireEvent.changeText(screen.getByTestId('in-store-search-field'), 'roll');
   await screen.findByTestId('in-store-add-402');
-  expect([screen.queryByTestId('in-store-add-403') !== null, screen.queryByTestId('grocery-store-view')]).toEqual([true, null]);
-  await fireEvent.press(screen.getByTestId('in-store-add-403'));
-  expect(screen.getByTestId('in-store-order-total').props.children).toBe('Rs 120.0');
+  expect([screen.queryByTestId('in-store-add-403') !== null, screen.queryByTestId('in-store-tab-0')]).toEqual([true, null]);
   await fireEvent.press(screen.getByTestId('in-store-search-close'));
-  await waitFor(() => expect(screen.queryByTestId('grocery-store-view')).not.toBeNull());
+  await waitFor(() => expect(screen.getByTestId('in-store-tab-1')).toHaveTextContent('Starters'));
 });
 
 it("opens the outlet's offers, and the typed list through \"AddUploadList\"", async () => {
@@ -129,9 +125,9 @@ it('hides the offers row while a list is scrolled, and gives the device cart bar
 it.each<[string, Outlet, string]>([
   ['a pharmacy shows the prescription upload', new Outlet({ hotelId: 201, hotel: 'City Pharmacy', isMedicine: 1, themeId: 3 }), 'upload-pharmacy-prescription'],
   ['a grocery outlet shows its own view', new Outlet({ hotelId: 201, isMedicine: 0, themeId: 3 }), 'grocery-store-view'],
-])('%s, with the search and no category request', async (_, kindOutlet, testID) => {
+])('%s, with no search and no category request', async (_, kindOutlet, testID) => {
   jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recordingContext().context);
   await render(<AddOrder outletId={201} step={0} cityId={7} outlet={kindOutlet} />);
-  expect([screen.queryByTestId(testID) !== null, screen.queryByTestId('in-store-search') !== null, screen.queryByTestId('in-store-share') !== null]).toEqual([true, true, true]);
+  expect([screen.queryByTestId(testID) !== null, screen.queryByTestId('in-store-search'), screen.queryByTestId('in-store-share') !== null]).toEqual([true, null, true]);
   expect(http.requests.some((request) => request.url.includes('GetOutletWiseProductCategories'))).toBe(false);
 });

@@ -32,11 +32,10 @@ function shareOutlet(outlet: Outlet): Promise<void> {
 }
 
 /**
- * The in-store catalogue: the outlet's name with the share action (and the
- * search of a pharmacy or a grocery store, whose rows take the place of the
- * body while a text is typed); for a food outlet the veg-only switch, "All
- * Items" and a tab per category; and the order bar with the running total,
- * which opens the review.
+ * The in-store catalogue of a food outlet: the outlet's name with the search
+ * and share actions, the veg-only switch, "All Items" and a tab per category
+ * (or the search's rows while a text is typed), and the order bar with the
+ * running total, which opens the review.
  */
 export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsAndMenuViewProps) {
   const context = useBuildContext();
@@ -84,15 +83,14 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
 
   const kind = inStoreBodyKind(outlet);
   let body: React.ReactNode;
-  if (searching) {
-    body = <InStoreSearchResults key="search" outlet={outlet} cityId={cityId} text={state.searchText} orderVersion={state.orderVersion} onCurrency={state.takeCurrency} />;
-  } else if (kind === 'prescription') {
+  if (kind === 'prescription') {
     body = <UploadPharmacyPrescription outletId={outlet.hotelId} outletName={outlet.hotel} isMedicine={outlet.isMedicine} themeId={outlet.themeId} imageUrl={outlet.imageUrl ?? ''} call={cityId} />;
   } else if (kind === 'grocery') {
     body = <GroceryStoreView outletId={outlet.hotelId} outletName={outlet.hotel} isMedicine={outlet.isMedicine} themeId={outlet.themeId} call={cityId} />;
   } else if (kind === 'none') body = null;
   else if (state.face === 'error') body = <LoadErrorPage request={null} endPoint={null} error={null} />;
   else if (state.face === 'empty') body = <NoDataPage />;
+  else if (searching) body = <InStoreSearchResults key="search" outlet={outlet} cityId={cityId} text={state.searchText} orderVersion={state.orderVersion} />;
   else {
     const tab = state.tabIndex;
     const categoryId = tab === 0 ? null : (state.categories[tab - 1]?.categoryId ?? null);

@@ -138,11 +138,11 @@ describe('the category button', () => {
 });
 
 it.each<[JsonObject, string, boolean]>([
-  [{ isMedicine: 1, themeId: 2 }, 'prescription', true],
-  [{ isMedicine: 0, themeId: 3 }, 'grocery', true],
-  [{ isMedicine: 0, themeId: 2 }, 'categories', false],
-  [{ themeId: 2 }, 'none', false],
-  [{ themeId: 3 }, 'none', true],
+  [{ isMedicine: 1, themeId: 3 }, 'prescription', false],
+  [{ isMedicine: 0, themeId: 3 }, 'grocery', false],
+  [{ isMedicine: 0, themeId: 2 }, 'categories', true],
+  [{ themeId: 2 }, 'none', true],
+  [{ themeId: 3 }, 'none', false],
 ])('an outlet %j shows the %s body; search %s', (fields, kind, search) => {
   const kindOutlet = new Outlet(fields);
   expect([inStoreBodyKind(kindOutlet), inStoreSearchShows(kindOutlet)]).toEqual([kind, search]);

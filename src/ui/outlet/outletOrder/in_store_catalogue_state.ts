@@ -33,12 +33,9 @@ export function inStoreBodyKind(outlet: Outlet): InStoreBodyKind {
   return 'none';
 }
 
-/**
- * The item search is how a pharmacy or a grocery store, which have no
- * category tabs, pick items from their catalogue; a food outlet has its tabs.
- */
+/** The item search is for a food outlet's menu only. */
 export function inStoreSearchShows(outlet: Outlet): boolean {
-  return outlet.isMedicine === 1 || outlet.themeId === 3;
+  return outlet.isMedicine !== 1 && outlet.themeId !== 3;
 }
 
 export interface InStoreCatalogueArgs {
@@ -154,11 +151,6 @@ export class InStoreCatalogueState extends ScreenState {
       this.facts = facts;
       this.itemsKnown = true;
     });
-  };
-
-  /** The search's currency, while no tab told one (an outlet searched without its tabs). */
-  takeCurrency = (currency: string): void => {
-    if (this.facts.currency === '') this.setState(() => (this.facts = { ...this.facts, currency }));
   };
 
   /** The veg-only switch; every open list hears it. */

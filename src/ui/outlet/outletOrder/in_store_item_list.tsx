@@ -87,9 +87,9 @@ export function InStoreItemList({ args, onlyVeg, orderVersion, onScrolled }: InS
 }
 
 /** The in-store catalogue's search: the items matching the text, asked for afresh at each change of it; the veg-only switch leaves them all shown. */
-export function InStoreSearchResults({ outlet, cityId, text, orderVersion, onCurrency }: Pick<InStoreRowsProps, 'orderVersion'> & { outlet: Outlet; cityId: number | null; text: string; onCurrency?: (currency: string) => void }) {
+export function InStoreSearchResults({ outlet, cityId, text, orderVersion }: Pick<InStoreRowsProps, 'orderVersion'> & { outlet: Outlet; cityId: number | null; text: string }) {
   const context = useBuildContext();
-  const state = useScreenState(() => new InStoreSearchState(context, outlet, cityId, onCurrency));
+  const state = useScreenState(() => new InStoreSearchState(context, outlet, cityId));
   React.useEffect(() => {
     void state.search(text);
   }, [state, text]);

@@ -25,8 +25,6 @@ export class InStoreSearchState extends ScreenState {
     private readonly context: BuildContext,
     readonly outlet: Outlet,
     readonly cityId: number | null,
-    /** Told the currency of the first result, for an order bar that has none yet (an outlet without tabs). */
-    private readonly onCurrency?: (currency: string) => void,
   ) {
     super();
     this.onDispose(AppEvents.itemQuantity.listen(this.onItemQuantity));
@@ -54,8 +52,6 @@ export class InStoreSearchState extends ScreenState {
         this.message = messageText(reply);
         this.isLoading = false;
       });
-      const currency = items[0]?.currency;
-      if (currency) this.onCurrency?.(currency);
     } catch {
       this.setState(() => (this.isLoading = false));
       showToast(translateOrKey('Wrong'));
