@@ -37,17 +37,22 @@ async function timeOf(count: number): Promise<number> {
   return performance.now() - start;
 }
 
-/** The median of three makings, after one to warm the code paths. */
-async function medianTimeOf(count: number): Promise<number> {
-  await timeOf(count);
-  const times = [await timeOf(count), await timeOf(count), await timeOf(count)].sort((a, b) => a - b);
-  return times[1]!;
+/** The median of `runs` makings. */
+async function medianTimeOf(count: number, runs: number): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) times.push(await timeOf(count));
+  return times.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
 }
 
 async function main(): Promise<void> {
+  // Warms the fonts' and the library's code paths, so that neither size pays for it.
+  for (let i = 0; i < 5; i++) await timeOf(1000);
   const perThousand: number[] = [];
-  for (const count of [1000, 20000]) {
-    const ms = await medianTimeOf(count);
+  for (const [count, runs] of [
+    [1000, 9],
+    [20000, 3],
+  ] as const) {
+    const ms = await medianTimeOf(count, runs);
     perThousand.push(ms / (count / 1000));
     console.log(`${count} rows: ${(ms / 1000).toFixed(2)} s in all, ${(ms / (count / 1000)).toFixed(0)} ms per 1,000 rows`);
   }
