@@ -97,15 +97,24 @@ for (const language of ['en', 'ar']) {
       const charge = bodyOf(await app.waitForRequest('BulkAreaCharges'));
       assert.deepEqual([charge['areaId'], charge['charges']], ['11', 35]);
 
-      // Bulk: online payment off.
+      // Bulk: online payment off; refused first, which keeps the choice and says why at once.
       await page.click(shown('bulk-tab-2'));
       await choose(app, 'bulk-payment-status', 'OFF');
+      await app.override({ path: 'BulkOnlinePaymentStatus', reply: { Status: 0, Message: 'Not allowed right now', Data: null } });
       await page.click(shown('bulk-payment-update'));
-      assert.equal(bodyOf(await app.waitForRequest('BulkOnlinePaymentStatus'))['status'], '0');
+      await page.waitForSelector(`${shown('toast')} >> text=Not allowed right now`);
+      await page.waitForSelector(`${shown('bulk-payment-status')} >> text=OFF`);
+      await app.shot('online payment refused, the choice kept');
+      await page.click(shown('bulk-payment-update'));
+      for (let tries = 0; (await app.requestsTo('BulkOnlinePaymentStatus')).length < 2 && tries < 50; tries++) await page.waitForTimeout(100);
+      assert.deepEqual((await app.requestsTo('BulkOnlinePaymentStatus')).map((r) => bodyOf(r)['status']), ['0', '0']);
       await app.shot('online payment off');
 
       // Bulk: Pune's delivery off for two hours with a reason.
       await fillCityDelivery(app, 7, { off: 'Heavy rain in the city', hours: 2 });
+      // "Custom" stays shown above the unit and its label.
+      await page.waitForSelector(`${shown('bulk-city-duration')} >> text=Custom`);
+      await page.waitForSelector(`${shown('bulk-action-page')} >> text=${t['SelectTime']}`);
       await app.shot('city delivery off for two hours');
       await page.click(shown('bulk-city-update'));
       const cityBody = bodyOf(await app.waitForRequest('BulkCityStatus'));

@@ -37,6 +37,14 @@ for (const language of ['en', 'ar']) {
     await (await chooser).setFiles(fixturePicture);
     await page.waitForSelector(shown('push-picture-preview'));
     await app.shot('general push with a picture');
+    // A refused send keeps the form, picture and texts, and says why at once.
+    await app.override({ path: 'SendNotificationWithSNS', reply: { Status: 0, Message: 'Daily limit reached', Data: null } });
+    await page.click(shown('push-send'));
+    await page.waitForSelector(`${shown('toast')} >> text=Daily limit reached`);
+    await page.waitForSelector(shown('push-send'));
+    assert.deepEqual([await page.inputValue(shown('push-title')), sentPushCampaigns.length], ['Weekend feast', 0]);
+    await page.waitForSelector(shown('push-picture-preview'));
+    await app.shot('push refused, the form kept');
     await page.click(shown('push-send'));
     await page.waitForSelector(`${shown('toast')} >> text=Notification sent successfully`);
     const general = sentPushCampaigns[0]!;

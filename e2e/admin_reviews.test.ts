@@ -17,6 +17,7 @@ for (const language of ['en', 'ar']) {
 
     await openAdminMenu(app, 33);
     await page.waitForSelector(shown('rider-reviews-page'));
+    await page.waitForSelector(`${shown('rider-reviews-page')} >> text=${t['RiderReviews']}`);
     const riderBody = (await app.waitForRequest('GetRatingsAndReviewsForRider')).body as Record<string, string>;
     await page.waitForSelector(shown('rider-reviews-subject'));
     await page.waitForTimeout(500);
@@ -27,8 +28,14 @@ for (const language of ['en', 'ar']) {
     await openAdminMenu(app, 32);
     await page.waitForSelector(shown('outlet-reviews-page'));
     await page.waitForSelector(shown('outlet-reviews-summary'));
+    await page.waitForSelector(`${shown('outlet-reviews-page')} >> text=${t['OutletReviews']}`);
     const summary = (await page.textContent(testId('outlet-reviews-summary'))) ?? '';
-    assert.ok(summary.includes(t['Reviews']!), summary);
+    assert.match(summary, /Based on \d+ ratings/);
+    assert.equal(await page.locator(`${testId('outlet-reviews-stars')} >> visible=true`).count(), 1);
+    // The sample's reviewers (Asha, Rahul, Meera) in capitals.
+    const rows = (await page.textContent(testId('outlet-reviews-list'))) ?? '';
+    assert.match(rows, /ASHA|RAHUL|MEERA/);
+    assert.doesNotMatch(rows, /Asha|Rahul|Meera/);
     assert.ok((await page.textContent(testId('outlet-reviews-comment-0')))!.length > 0);
     await app.shot('outlet reviews');
   });

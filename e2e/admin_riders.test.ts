@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
 import { orderStatus } from '../dev/backend/sample_orders';
 import { sampleRiderRecord } from '../dev/backend/sample_rider';
-import { appTest, assertTouchArea, shown, openAdminBoard, swipeFrom, testId } from './support';
+import { adminSignIn, sampleCityManager } from '../dev/backend/sample_admin';
+import { sampleCities } from '../dev/backend/sample_data';
+import { openAdminMenu } from './roads';
+import { appTest, assertTouchArea, shown, openAdminBoard, signedInAs, swipeFrom, testId } from './support';
 
 // The administrator's riders: the rider chooser of an order's detail page with
 // the riders' counters and a rider's orders of today, a rider chosen by a
@@ -83,4 +86,29 @@ for (const language of ['en', 'ar']) {
       resetSampleOrders();
     }
   }, { timeoutMs: 120_000 });
+}
+
+// A city manager whose country lists its riders for the whole country (Lebanon)
+// still asks only for the own city's riders.
+for (const language of ['en', 'ar']) {
+  appTest(`a city manager's rider list asks only for the own city (${language})`, async (app) => {
+    await signedInAs(app, adminSignIn({ ...sampleCityManager, Code: 'LB' }));
+    await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+    // The shell's own record, the country and its city (the sample's city under Lebanon).
+    const lebanese = { ...sampleCityManager, Code: 'LB' };
+    await app.override({ path: 'SwitchUser', reply: { Status: 1, Message: '', Data: lebanese }, times: 'always' });
+    await app.override({ path: 'getcountrylist', reply: { Status: 1, Message: '', Data: [{ Id: 4, Name: 'Lebanon', CountryCode: '+961', Code: 'LB' }] }, times: 'always' });
+    await app.override({ path: 'getcitylist', reply: { Status: 1, Message: '', Data: [{ ...sampleCities[0], CountryName: 'Lebanon', Code: 'LB' }] }, times: 'always' });
+    await app.open();
+    const { page } = app;
+    await openAdminMenu(app, 6);
+    await page.waitForSelector(shown('admin-riders-list'));
+    for (let tries = 0; (await app.requestsTo('GetRidersList')).length === 0 && tries < 50; tries++) await page.waitForTimeout(100);
+    const cities = (await app.requestsTo('GetRidersList')).map((r) => (r.body as Record<string, string>)['cityId']);
+    assert.ok(cities.length > 0);
+    assert.deepEqual([...new Set(cities)], [String(sampleCityManager['cityId'])]);
+    const cityList = (await app.requestsTo('getcitylist')).at(-1)!;
+    assert.deepEqual(cityList.query.map(([key]) => key).slice(3, 7), ['userType', 'deviceId', 'deviceType', 'version']);
+    await app.shot("city manager: the own city's riders");
+  });
 }

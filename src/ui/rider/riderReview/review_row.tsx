@@ -10,12 +10,13 @@ import { decodeReviewComment } from '@/ui/user/user_ui/rating/review_comment';
 // A module of its own: the administrator's review lists draw the row too, and
 // the rider's reviews page then stays in the rider's chunk.
 
-/** One review: the customer's name and stars, the decoded comment and the day. */
-export function ReviewRow({ review, testID, commentTestID }: { review: Reviews; testID: string; commentTestID: string }) {
+/** One review: the customer's name (in capitals where the list writes names so) and stars, the decoded comment and the day. */
+export function ReviewRow({ review, testID, commentTestID, upperCaseName = false }: { review: Reviews; testID: string; commentTestID: string; upperCaseName?: boolean }) {
+  const name = review.userName ?? '';
   return (
     <View style={styles.review} testID={testID}>
       <View style={styles.stars}>
-        <Text style={styles.bold}>{review.userName ?? ''}</Text>
+        <Text style={styles.bold}>{upperCaseName ? name.toUpperCase() : name}</Text>
         <View style={{ width: 10 }} />
         <StarRating rating={review.rating ?? 0} size={18} colour={cssColor(AppColors.doneStatusColor)} />
       </View>

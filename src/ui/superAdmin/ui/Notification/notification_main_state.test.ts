@@ -133,26 +133,63 @@ test("a country change clears the old country's city, outlet, category and item,
   expect(sent()[0]).toMatchObject({ countryId: '2', cityId: 'null', outletId: 'null', categoryId: 'null', categoryName: '', priceId: '0', menuName: '', isSubMenu: 'null' });
 });
 
-test('a picture goes with a general campaign only: uploaded first, then shape D with its address and userType', async () => {
+test.each([
+  ['General Notification', null, { cityId: '3', outletId: '', categoryId: '', notyType: '1' }],
+  ['Offer Notification', 'Mumbai', { cityId: '5', outletId: '201', outletType: '4', categoryId: '11', categoryName: 'Starters', notyType: '3' }],
+  ['ItemWise Notification', 'Mumbai', { cityId: '5', outletId: '201', categoryId: '11', notyType: '5' }],
+])('a chosen picture goes up first with a %s too, then the picture shape with its address and userType', async (kind, city, expected) => {
   const { state, sent, requestsTo, replaced, pushed } = opened();
   await ready(state);
   state.chooseKind('General Notification');
   await state.choosePicture();
-  state.chooseKind('Offer Notification');
-  expect(state.picture).toBeNull();
-  state.chooseKind('General Notification');
-  await state.choosePicture();
-  state.chooseCities([3]);
+  state.chooseKind(kind);
+  if (city) state.chooseCity(city);
+  else state.chooseCities([3]);
+  await flush();
+  expect(state.picture).not.toBeNull();
   await state.send();
   const upload = bodyOf(requestsTo('UploadToS3')[0]!);
   expect(Object.keys(upload).slice(0, 6)).toEqual(['bucket', 'imageURL', 'deviceId', 'userType', 'deviceType', 'version']);
   expect([upload['bucket'], String(upload['imageURL']).startsWith('data:image/jpeg;base64,')]).toEqual(['dromly-images', true]);
-  expect(sent()[0]).toMatchObject({ cityId: '3', imageURL: 'https://img.example/push-1.jpg', notyType: '1', userType: '7' });
+  const body = sent()[0]!;
+  expect(Object.keys(body).slice(0, 14)).toEqual(['countryId', 'cityId', 'title', 'message', 'outletId', 'outletType', 'categoryId', 'categoryName', 'imageURL', 'notyType', 'userType', 'deviceId', 'deviceType', 'version']);
+  expect(body).toMatchObject({ ...expected, imageURL: 'https://img.example/push-1.jpg', userType: '7' });
   // A fresh sender takes this one's place, and the reply's message shows.
   expect([replaced.length, pushed.map((p) => p.type), toasts()]).toEqual([0, ['fresh'], ['Notification sent successfully']]);
 });
 
-test('Send checks the title and message first, then the kind; a refused send still starts afresh with its message; a failed one keeps the form', async () => {
+test('the country request carries only the role and the device fields', async () => {
+  const { state, requestsTo } = opened();
+  await ready(state);
+  expect(queryOf(requestsTo('getcountrylist')[0]!).slice(0, 4)).toEqual([
+    ['userType', '7'],
+    ['deviceId', 'dev-9'],
+    ['deviceType', '1'],
+    ['version', '2.1'],
+  ]);
+  expect(queryOf(requestsTo('getcitylist')[0]!).slice(3, 7).map(([key]) => key)).toEqual(['userType', 'deviceId', 'deviceType', 'version']);
+});
+
+test.each([
+  ['an upload that names no picture', { UploadToS3: ok({}) }, 'Wrong', 0],
+  ['an upload that fails', { UploadToS3: 'broken' }, 'Wrong', 0],
+  ['a send that is not JSON', { SendNotificationWithSNS: 'broken' }, 'Wrong', 1],
+  ['a 500 from the send', {}, 'Wrong', 1],
+] as const)('%s keeps the form with its picture and says so', async (name, replies, toast, sends) => {
+  const { state, pushed, requestsTo, fakes } = opened(replies as Record<string, Answer>);
+  if (name === 'a 500 from the send') {
+    const answer = fakes.http.handler;
+    fakes.http.handler = (request) => (request.url.endsWith('SendNotificationWithSNS') ? { statusCode: 500, headers: {}, body: 'Server Error', bodyBytes: new TextEncoder().encode('Server Error') } : answer(request));
+  }
+  await ready(state);
+  state.chooseKind('General Notification');
+  await state.choosePicture();
+  state.chooseCities([3]);
+  await state.send();
+  expect([state.sending, state.title, state.picture !== null, pushed, toasts(), requestsTo('SendNotificationWithSNS').length]).toEqual([false, 'Lunch', true, [], [toast], sends]);
+});
+
+test('Send checks the title and message first, then the kind; a refused or failed send keeps the form and shows why at once', async () => {
   const { state, sent, pushed } = opened({ SendNotificationWithSNS: refused('Daily limit reached') });
   state.initState();
   await flush();
@@ -165,7 +202,7 @@ test('Send checks the title and message first, then the kind; a refused send sti
   state.chooseKind('CategoryWise Notification');
   expect(state.kindError).toBe(true);
   await state.send();
-  expect([state.kindError, toasts().at(-1), pushed.length]).toEqual([false, 'Daily limit reached', 1]);
+  expect([state.kindError, toasts().at(-1), pushed.length, state.sending, state.kind, state.title]).toEqual([false, 'Daily limit reached', 0, false, 4, ' ']);
   const broken = opened({ SendNotificationWithSNS: 'broken' });
   await ready(broken.state);
   broken.state.chooseKind('OutletWise Notification');

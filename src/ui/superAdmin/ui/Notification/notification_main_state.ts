@@ -3,7 +3,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { messageOr } from '@/api/replies';
+import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { navReplace, type BuildContext } from '@/common/navigation';
@@ -42,10 +42,12 @@ const text = (value: number | null) => textForm(value);
 /**
  * The push sender: a kind, the country, the audience (several cities, or one
  * city with an outlet, a category and for item-wise campaigns an item, each
- * load choosing its first entry and loading the next), a title, a message and,
- * for a general campaign, a picture. Only the latest reply of each list is
- * taken. A send posts the body of its kind and starts the sender afresh with
- * the reply's message.
+ * load choosing its first entry and loading the next), a title, a message and
+ * a picture (chosen under a general campaign; it stays when the kind
+ * changes, and goes with whichever kind is sent). Only the latest reply of
+ * each list is taken. A send posts the body of its kind; a success starts the
+ * sender afresh, a refusal or failure keeps the form, and either shows the
+ * reply's message at once.
  */
 export class NotificationMainState extends ScreenState {
   readonly cascade: PlaceCascade;
@@ -85,7 +87,9 @@ export class NotificationMainState extends ScreenState {
     private readonly fresh: () => ReactElement,
   ) {
     super();
-    this.cascade = new PlaceCascade(this, context, 'cities', { countryCode: null, cityId: null, areaId: 0 });
+    this.cascade = new PlaceCascade(this, context, 'cities', { countryCode: null, cityId: null, areaId: 0 }, undefined, {
+      countries: () => adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
+    });
   }
 
   override initState(): void {
@@ -131,14 +135,13 @@ export class NotificationMainState extends ScreenState {
     return this.cascade.cityId === 0 ? null : this.cascade.cityId;
   }
 
-  /** A kind: its pickers; an outlet-based kind loads the chosen city's outlets. A picture goes with a general campaign only. */
+  /** A kind: its pickers; an outlet-based kind loads the chosen city's outlets. A chosen picture stays. */
   chooseKind(kindText: string): void {
     const index = notificationKinds.findIndex((k) => k === kindText);
     if (index < 0) return;
     this.setState(() => {
       this.kindText = kindText;
       this.kind = index + 1;
-      if (this.kind !== general) this.picture = null;
     });
     if (this.showsOutlets && this.singleCityId !== null) void this.fetchOutlets();
   }
@@ -309,7 +312,7 @@ export class NotificationMainState extends ScreenState {
     );
   }
 
-  /** A picture from the gallery for a general campaign; a cancelled pick keeps the one chosen before. */
+  /** A picture from the gallery; a cancelled pick keeps the one chosen before. */
   async choosePicture(): Promise<void> {
     const picture = await takePicture('gallery', smallPhoto);
     if (picture) this.setState(() => (this.picture = picture));
@@ -329,7 +332,12 @@ export class NotificationMainState extends ScreenState {
     });
   }
 
-  /** The body of the chosen kind, keys in the back end's order; "null" for what was never chosen. */
+  /**
+   * The body of the chosen kind, keys in the back end's order; "null" for
+   * what was never chosen. With a picture's address every kind takes the one
+   * picture shape (with userType, and for item-wise campaigns without the
+   * item), each with the city its own picker gives.
+   */
   body(imageURL = ''): JsonObject {
     const device = deviceFields('deviceId', 'deviceType', 'version');
     const userType = text(GlobalConstants.userType);
@@ -353,7 +361,7 @@ export class NotificationMainState extends ScreenState {
       categoryId: text(this.categoryId),
       categoryName: this.categoryName,
     };
-    if (this.kind === itemWise) {
+    if (this.kind === itemWise && imageURL === '') {
       return {
         ...targeted,
         notyType: noty,
@@ -367,7 +375,7 @@ export class NotificationMainState extends ScreenState {
         ...device,
       };
     }
-    return { ...targeted, imageURL: '', notyType: noty, userType, ...device };
+    return { ...targeted, imageURL, notyType: noty, userType, ...device };
   }
 
   /** Send: both texts first, then the kind; false when a check failed. */
@@ -391,9 +399,10 @@ export class NotificationMainState extends ScreenState {
   }
 
   /**
-   * Uploads the picture of a general campaign, posts the body and starts the
-   * sender afresh with the reply's message, whatever its status. A failure
-   * keeps the form as it was, with "Wrong".
+   * Uploads the chosen picture (whatever the kind), then posts the body. A
+   * success starts the sender afresh; a refusal, a failure or an upload that
+   * names no picture keeps the form as it was, and the reply's message (or
+   * "Wrong") shows at once.
    */
   async send(): Promise<void> {
     if (!this.validate()) return;
@@ -401,22 +410,25 @@ export class NotificationMainState extends ScreenState {
       this.setState(() => (this.sending = false));
       return;
     }
-    let reply: JsonObject;
-    try {
-      let imageURL = '';
-      if (this.picture && this.kind === general) {
+    let imageURL = '';
+    if (this.picture) {
+      try {
         const upload = await sendPicture(this.context, this.picture, { ...pushPictures, fields: { ...deviceFields('deviceId'), userType: text(GlobalConstants.userType), ...deviceFields('deviceType', 'version') } });
         imageURL = storedPicture(upload, 'Location') ?? '';
-        if (imageURL === '') throw new Error('The upload named no picture');
+      } catch {
+        // Told below, as an upload that names no picture.
       }
-      reply = await postReply(ApiPath.sendNotificationWithSNS, this.body(imageURL), this.context);
-    } catch {
+      if (imageURL === '') {
+        this.setState(() => (this.sending = false));
+        if (this.mounted) showToast(translateOrKey('Wrong'));
+        return;
+      }
+    }
+    const outcome = await sendFormSave(() => postReply(ApiPath.sendNotificationWithSNS, this.body(imageURL), this.context));
+    if (outcome.kind !== 'saved') {
       this.setState(() => (this.sending = false));
-      if (this.mounted) showToast(translateOrKey('Wrong'));
       return;
     }
-    if (!this.mounted) return;
-    void navReplace(this.context, this.fresh());
-    showToast(messageOr(reply, translateOrKey('Wrong')));
+    if (this.mounted) void navReplace(this.context, this.fresh());
   }
 }

@@ -18,7 +18,7 @@ import { durationList, unitList } from '@/ui/superAdmin/home/closing_duration';
 import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import { CityChoice } from '@/ui/superAdmin/ui/searchOrder/place_choices';
-import { amountTabs, AreaAmountState, AreaSwitchState, bulkTabs, type ClosingTabState, DeliveryAvailabilityState, OnlinePaymentState, OutletAvailabilityState, statusList, type AmountKind, type BulkStatus, type BulkTabState } from './bulk_tabs_state';
+import { amountTabs, AreaAmountState, AreaSwitchState, bulkTabsOf, type ClosingTabState, DeliveryAvailabilityState, OnlinePaymentState, OutletAvailabilityState, statusList, type AmountKind, type BulkStatus, type BulkTabState } from './bulk_tabs_state';
 
 export interface BulkActionProps {
   tabIndex?: number;
@@ -84,7 +84,8 @@ export function BulkActionView(props: BulkActionProps) {
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new BulkActionState(context, props));
-  const [shown, setShown] = useState(props.tabIndex ?? 0);
+  const tabs = bulkTabsOf();
+  const [shown, setShown] = useState(tabs.some((tab) => tab.index === props.tabIndex) ? props.tabIndex! : 0);
   const brand = cssColor(AppColors.mainAppColor);
   const { cascade } = state;
   const code = GlobalConstants.bulkActionCountryCode ?? '';
@@ -116,16 +117,16 @@ export function BulkActionView(props: BulkActionProps) {
         <>
           <View>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
-              {bulkTabs.map((tab, index) => (
+              {tabs.map(({ label, index }) => (
                 <Pressable
-                  key={tab.label}
+                  key={label}
                   testID={`bulk-tab-${index}`}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: index === shown }}
                   onPress={() => setShown(index)}
                   style={[styles.tab, index === shown && { borderBottomColor: brand }]}
                 >
-                  <Text style={styles.tabLabel}>{t(tab.label)}</Text>
+                  <Text style={styles.tabLabel}>{t(label)}</Text>
                 </Pressable>
               ))}
             </ScrollView>
@@ -137,7 +138,7 @@ export function BulkActionView(props: BulkActionProps) {
   );
 }
 
-/** The tab at an index; a tab is made anew each time it shows. */
+/** The tab at an index (its place in the full bar); a tab is made anew each time it shows. */
 function BulkTab({ index }: { index: number }) {
   if (index === 1) return <DeliveryChargesView />;
   if (index === 2) return <OnlinePaymentView />;
@@ -314,18 +315,18 @@ export function DeliveryAvailabilityStatusView() {
   );
 }
 
-/** The closing duration of an OFF: a preset, or a custom unit and value. */
-function DurationFields({ state, testID }: { state: ClosingTabState; testID: string }) {
+/** The closing duration of an OFF: a preset, or "Custom" (which stays shown) with a unit and a value. */
+export function DurationFields({ state, testID }: { state: ClosingTabState; testID: string }) {
   const t = useTranslation();
   return (
     <>
       <Text style={styles.label}>{t('ClosingDuration')}</Text>
-      {!state.isCustom ? (
-        <ChoiceDropDown testID={`${testID}-duration`} items={durationList} value={state.selectedDuration} error={state.durationError} onChoose={(id) => state.chooseDuration(id)} />
-      ) : (
+      <ChoiceDropDown testID={`${testID}-duration`} items={durationList} value={state.selectedDuration} error={state.durationError} onChoose={(id) => state.chooseDuration(id)} />
+      {state.isCustom && (
         <>
+          <Required label="SelectTime" />
           <ChoiceDropDown testID={`${testID}-unit`} items={unitList} value={state.selectedUnit} error={state.unitError} onChoose={(id) => state.chooseUnit(id)} />
-          <Text style={styles.label}>{t('EnterValue')}</Text>
+          <Required label="EnterValue" />
           <CustomValueField testID={`${testID}-value`} value={state.customValue} error={state.customValueError} onChange={(text) => state.changeCustomValue(text)} />
         </>
       )}

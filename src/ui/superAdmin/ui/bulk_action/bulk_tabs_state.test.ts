@@ -38,14 +38,14 @@ async function opened<S extends BulkTabState>(make: () => S, replies: Record<str
 }
 
 /** From now on every request waits until the test answers it, in any order. */
-function heldReplies(fakes: ReturnType<typeof adminBackend>['fakes']): ((reply: JsonObject) => void)[] {
-  const pending: ((reply: JsonObject) => void)[] = [];
+function heldReplies(fakes: ReturnType<typeof adminBackend>['fakes']): ((reply: JsonObject | 'broken' | 500) => void)[] {
+  const pending: ((reply: JsonObject | 'broken' | 500) => void)[] = [];
   const answer = (request: RecordedRequest) => {
     fakes.http.requests.push(request);
     return new Promise((resolve) =>
       pending.push((reply) => {
-        const body = JSON.stringify(reply);
-        resolve({ statusCode: 200, headers: { 'content-type': 'application/json' }, bodyBytes: new TextEncoder().encode(body), body });
+        const body = reply === 'broken' ? 'not json' : reply === 500 ? 'Internal Server Error' : JSON.stringify(reply);
+        resolve({ statusCode: reply === 500 ? 500 : 200, headers: { 'content-type': 'application/json' }, bodyBytes: new TextEncoder().encode(body), body });
       }),
     );
   };
@@ -125,21 +125,29 @@ describe('delivery availability tab', () => {
     expect(requestsTo('BulkCityStatus')).toEqual([]);
   });
 
-  test('one request at a time; any reply resets the whole form, the duration included', async () => {
+  test.each([
+    ['a refusal keeps', refused('Not allowed'), 'Not allowed', ['7', 'OFF', 'Rain', '1', '2', '2', 120]],
+    ['a 500 keeps', 500, 'Wrong', ['7', 'OFF', 'Rain', '1', '2', '2', 120]],
+    ['a reply that is not JSON keeps', 'broken', 'Wrong', ['7', 'OFF', 'Rain', '1', '2', '2', 120]],
+    ['a success resets', ok(null, { Message: 'Updated' }), 'Updated', [null, null, null, null, null, '', null]],
+  ] as const)('one request at a time; %s the whole form, the custom duration included, and shows why at once', async (_, reply, toast, form) => {
     const { state, fakes, requestsTo } = await opened(delivery, {});
     const pending = heldReplies(fakes);
     state.chooseCities([7]);
     state.chooseStatus('OFF');
     state.chooseReason('Rain');
-    state.chooseDuration('60');
+    state.chooseDuration('1');
+    state.chooseUnit('2');
+    state.changeCustomValue('2');
     const first = state.update();
     void state.update();
     await flush();
     expect(requestsTo('BulkCityStatus')).toHaveLength(1);
-    pending[0]!(refused('Not allowed'));
+    expect(bodyOf(requestsTo('BulkCityStatus')[0]!)['duration']).toBe('120');
+    pending[0]!(reply);
     await first;
-    expect([state.isSubmitting, state.cityIds, state.selectedStatus, state.selectedReason, state.selectedDuration, state.duration]).toEqual([false, null, null, null, null, null]);
-    expect(toasts()).toEqual(['Not allowed']);
+    expect([state.cityIds, state.selectedStatus, state.selectedReason, state.selectedDuration, state.selectedUnit, state.customValue, state.duration]).toEqual(form);
+    expect([state.isSubmitting, toasts()]).toEqual([false, [toast]]);
   });
 
   test.each([3, 5])('role %i submits for a city of its own, its own first, never for city 0', async (role) => {

@@ -3,7 +3,7 @@ import { isAccepted } from '@/authorization/sign_in_requests';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
+import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -30,6 +30,14 @@ export const bulkTabs = [
   { label: 'OutletAvailabilityStatus', view: 'OutletAvailabilityStatusView' },
 ] as const;
 
+/** The online payment tab: it switches online payment for the whole platform, so only roles that act on every city get it. */
+export const onlinePaymentTab = 2;
+
+/** The tabs a role gets, with their positions in the bar's full order. */
+export function bulkTabsOf(role: number | null = GlobalConstants.userType): { label: string; view: string; index: number }[] {
+  return bulkTabs.map((tab, index) => ({ ...tab, index })).filter((tab) => tab.index !== onlinePaymentTab || mayAskForAllCities(role));
+}
+
 /** The chosen values of a multi-select, joined with "," in the order the select gives them (its options' order); null for none. */
 export function joinedIds(values: readonly unknown[] | null): string | null {
   return values && values.length > 0 ? values.map(textForm).join(',') : null;
@@ -38,7 +46,7 @@ export function joinedIds(values: readonly unknown[] | null): string | null {
 /**
  * What every bulk tab shares: the cities of the chosen country (the role's
  * own preselected where it has one), one request at a time, and the toast of
- * the reply once the form is back at its start.
+ * the reply; a success puts the form back at its start.
  */
 export abstract class BulkTabState extends ScreenState {
   readonly cascade: PlaceCascade;
@@ -77,23 +85,21 @@ export abstract class BulkTabState extends ScreenState {
     return this.cascade.cities.find((c) => c.id === id) ?? null;
   }
 
-  /** Sends one request, then puts the form back and shows the reply's message; a second tap waits for the first. */
+  /**
+   * Sends one request and shows the reply's message; only a success puts the
+   * form back at its start, a refusal or a failure keeps every choice for
+   * another try. A second tap waits for the first.
+   */
   protected async send(url: string, body: JsonObject): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) {
       this.setState(() => (this.isSubmitting = false));
       return;
     }
-    let message: string;
-    try {
-      message = messageText(await postReply(url, body, this.context));
-    } catch {
-      message = translateOrKey('Wrong');
-    }
+    const outcome = await sendFormSave(() => postReply(url, body, this.context));
     this.setState(() => {
       this.isSubmitting = false;
-      this.resetForm();
+      if (outcome.kind === 'saved') this.resetForm();
     });
-    if (this.mounted) showToast(message);
   }
 
   /** Starts a submit unless one is on its way; false when one is. */

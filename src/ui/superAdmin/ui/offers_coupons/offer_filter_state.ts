@@ -1,6 +1,7 @@
 import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { PromotionPlaces } from './promotion_places';
+import { deviceIdLastCityTail } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 
 /** The status choices: what "isDeleted" the lists ask for. */
 export const statusChoices = [
@@ -23,7 +24,7 @@ export class OfferFilterState extends ScreenState {
 
   constructor(context: BuildContext) {
     super();
-    this.places = new PromotionPlaces(this, context, 'report', 'unsent');
+    this.places = new PromotionPlaces(this, context, 'report', 'unsent', null, {}, { cityTail: deviceIdLastCityTail });
   }
 
   override initState(): void {

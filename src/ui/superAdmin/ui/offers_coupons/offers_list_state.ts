@@ -16,7 +16,7 @@ import { Coupon, OfferDetail } from '@/models/offers';
 import { readRecordList } from '@/models/record_readers';
 import { switchValue } from '@/ui/outlet/outletManage/promotions';
 import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
-import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { deviceIdLastCityTail, PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 
 export type PromotionTab = 'Offers' | 'Coupons';
 
@@ -116,7 +116,7 @@ export class OffersListState extends ScreenState {
     private readonly reopen: () => ReactElement,
   ) {
     super();
-    this.cascade = new PlaceCascade(this, context, 'report', { countryCode: null, cityId: 0, areaId: 0 }, () => this.placesArrived());
+    this.cascade = new PlaceCascade(this, context, 'report', { countryCode: null, cityId: 0, areaId: 0 }, () => this.placesArrived(), { cityTail: deviceIdLastCityTail });
     const online = () => isOnlineElseNoInternetPage(this.context);
     this.offers = new Pager(this, {
       start: cursorStart,

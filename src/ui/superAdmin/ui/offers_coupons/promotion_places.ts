@@ -6,7 +6,7 @@ import type { ScreenState } from '@/common/screen_state';
 import { Categories } from '@/models/categories';
 import { OutletList } from '@/models/outlet_records';
 import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
-import { PlaceCascade, type CascadeKind } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade, type CascadeKind, type CascadeQueries } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 
 /** The last entry named `name`; undefined when none is. */
 function lastNamed<T>(rows: readonly T[], name: string, nameOf: (row: T) => string | null): T | undefined {
@@ -48,9 +48,11 @@ export class PromotionPlaces {
     /** A stored record's country, city and outlet (by its name, the last of that name), chosen once their lists arrive. */
     private stored: { countryCode: string | null; cityId: number | null; outletName: string | null; outletTypeId?: number | null } | null = null,
     private readonly outletRules: OutletListRules = {},
+    /** The form of the city request, where the screen's differs from the forms'. */
+    queries: CascadeQueries = {},
   ) {
     const start = stored ? { countryCode: stored.countryCode, cityId: stored.cityId, areaId: 0, keep: true } : { countryCode: null, cityId: null, areaId: 0 };
-    this.cascade = new PlaceCascade(host, context, kind, start, () => void this.cityChosen());
+    this.cascade = new PlaceCascade(host, context, kind, start, () => void this.cityChosen(), queries);
   }
 
   get withTypes(): boolean {

@@ -3,7 +3,7 @@ import { monthDayYearText } from '@/common/dates';
 import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { platform } from '@/platform';
-import { PlaceCascade, type CascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { deviceIdLastCityTail, PlaceCascade, type CascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import type { BoardFilter } from './order_list_request';
 
 /** The order types the sheet offers (shown as written), by code. */
@@ -43,7 +43,9 @@ export class FilterOrderState extends ScreenState {
     private readonly pick: RangePicker = pickDayRange,
   ) {
     super();
-    this.cascade = new PlaceCascade(this, context, 'filterSheet', { countryCode: start.countryCode, cityId: start.cityId, areaId: start.areaId });
+    this.cascade = new PlaceCascade(this, context, 'filterSheet', { countryCode: start.countryCode, cityId: start.cityId, areaId: start.areaId }, undefined, {
+      cityTail: deviceIdLastCityTail,
+    });
     this.orderType = start.orderType;
     this.dateType = start.dateType;
     const today = monthDayYearText(platform.clock.now());

@@ -18,6 +18,8 @@ export function outletReviewsUrl(state: AdminReviewsState<IndexMark>, first: boo
 
 export const outletReviewSource: ReviewSource<IndexMark> = {
   name: 'outlet',
+  title: 'OutletReviews',
+  upperCaseNames: true,
   start: indexStart,
   rules: { totalFromFirstPage: true },
   subjects: async (state) =>

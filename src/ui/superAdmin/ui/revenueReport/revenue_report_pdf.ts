@@ -1,5 +1,5 @@
 import fontkit from '@pdf-lib/fontkit';
-import { grayscale, PDFDocument, type PDFFont, type PDFPage } from 'pdf-lib';
+import { degrees, drawLinesOfText, grayscale, PDFDocument, rgb, type PDFFont, type PDFHexString, type PDFName, type PDFPage } from 'pdf-lib';
 import { dayFullMonthYearText, leadingIsoDateText } from '@/common/dates';
 import { twoDecimalsText } from '@/common/formatting';
 import { textForm } from '@/common/value_readers';
@@ -53,13 +53,78 @@ export function revenuePdfLabels(brand: string) {
   };
 }
 
-/** Draws on one page measured in points from its top left corner; `x` is a text's start, centre or end. */
-function topDown(page: PDFPage) {
+/** The tallest page that PDF readers show whole (200 inches); a longer report goes on over further pages. */
+export const revenuePageHeightLimit = 14400;
+/** Where the rows start on a page after the first. */
+const continuedRowsTop = margin + 10;
+const totalLineHeight = 26;
+
+/** One page of the document: which rows it holds, where they start, and where the total lines start on the last. */
+interface SheetPlan {
+  from: number;
+  to: number;
+  first: boolean;
+  rowsTop: number;
+  totalsTop: number | null;
+  height: number;
+}
+
+/**
+ * The pages, worked out before any is drawn: a report that fits stays on one
+ * page as long as the report; a longer one fills pages up to the limit, the
+ * total lines after the last row (on a page of their own when no room is left).
+ */
+function sheetPlans(rowCount: number, firstRowsTop: number, totalsHeight: number): SheetPlan[] {
+  const plans: SheetPlan[] = [];
+  let from = 0;
+  for (let first = true; ; first = false) {
+    const rowsTop = first ? firstRowsTop : continuedRowsTop;
+    const remaining = rowCount - from;
+    const totalsTop = rowsTop + remaining * rowHeight + 24;
+    if (totalsTop + totalsHeight <= revenuePageHeightLimit || (remaining === 0 && !first)) {
+      plans.push({ from, to: rowCount, first, rowsTop, totalsTop, height: totalsTop + totalsHeight });
+      return plans;
+    }
+    const to = from + Math.min(remaining, Math.max(1, Math.floor((revenuePageHeightLimit - margin - rowsTop) / rowHeight)));
+    plans.push({ from, to, first, rowsTop, totalsTop: null, height: rowsTop + (to - from) * rowHeight + margin });
+    from = to;
+  }
+}
+
+/** A text laid out once in a font: its width at size 1 and its glyphs. Reports repeat their dates and amounts. */
+type LaidOut = { width: number; glyphs: PDFHexString };
+
+/** Lays each text out once per font: pdf-lib's width and encoding each run the font's full layout. */
+function layoutCache() {
+  const cache = new Map<PDFFont, Map<string, LaidOut>>();
+  return (font: PDFFont, text: string): LaidOut => {
+    let texts = cache.get(font);
+    if (!texts) cache.set(font, (texts = new Map()));
+    let laidOut = texts.get(text);
+    if (!laidOut) texts.set(text, (laidOut = { width: font.widthOfTextAtSize(text, 1), glyphs: font.encodeText(text) }));
+    return laidOut;
+  };
+}
+
+/**
+ * Draws on one page measured in points from its top left corner; `x` is a
+ * text's start, centre or end. Each font is named once in the page's
+ * resources, and a text shows in black as pdf-lib's own drawText shows it.
+ */
+function topDown(page: PDFPage, laidOut: ReturnType<typeof layoutCache>) {
   const top = page.getHeight();
+  const fontKeys = new Map<PDFFont, PDFName>();
+  const black = rgb(0, 0, 0);
+  const upright = degrees(0);
   return {
     text(text: string, x: number, y: number, size: number, font: PDFFont, align: 'left' | 'center' | 'right' = 'center') {
-      const width = font.widthOfTextAtSize(text, size);
-      page.drawText(text, { x: align === 'left' ? x : align === 'center' ? x - width / 2 : x - width, y: top - y, size, font });
+      let key = fontKeys.get(font);
+      if (!key) fontKeys.set(font, (key = page.node.newFontDictionary(font.name, font.ref)));
+      const { width, glyphs } = laidOut(font, text);
+      const start = align === 'left' ? x : align === 'center' ? x - (width * size) / 2 : x - width * size;
+      page.pushOperators(
+        ...drawLinesOfText([glyphs], { color: black, font: key, size, rotate: upright, xSkew: upright, ySkew: upright, x: start, y: top - y, lineHeight: size }),
+      );
     },
     rule(y: number) {
       page.drawLine({ start: { x: margin, y: top - y }, end: { x: pageWidth - margin, y: top - y }, thickness: 0.5, color: grayscale(0.6) });
@@ -67,11 +132,16 @@ function topDown(page: PDFPage) {
   };
 }
 
+/** Lets the app draw and answer taps between two pages of a long document. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * The revenue report as a PDF: the brand's picture and the head date, the rows with
  * their three column amounts, and the five payable lines, every amount with
- * two decimals, in the brand's Poppins faces. The page is as long as the report.
- * Fails for a picture that is no JPEG or a font file that is no font.
+ * two decimals, in the brand's Poppins faces (each embedded once). A page is
+ * as long as the report up to the readers' limit; a longer report goes on over
+ * further pages, made one after the other with a turn for the app between
+ * them. Fails for a picture that is no JPEG or a font file that is no font.
  */
 export async function revenueReportPdf(content: RevenueReportContent, today: Date, brand: string, files: RevenuePdfFiles): Promise<Uint8Array> {
   const document = await PDFDocument.create({ updateMetadata: false });
@@ -84,35 +154,42 @@ export async function revenueReportPdf(content: RevenueReportContent, today: Dat
   const headHeight = Math.max(...headLines.map((lines) => lines.length)) * (headSize + 3);
   const tableTop = 130;
   const rowsTop = tableTop + headHeight + 10;
-  const totalsTop = rowsTop + content.rows.length * rowHeight + 24;
-  const page = document.addPage([pageWidth, totalsTop + labels.totals.length * 26 + margin]);
-  const draw = topDown(page);
   const centre = (column: number) => margin + columnWidth * column + columnWidth / 2;
-
-  // The head: the brand's picture fitted into a 100 point square (its name without one), the title and the day.
-  if (logo) {
-    const { width, height } = logo.scaleToFit(100, 100);
-    page.drawImage(logo, { x: pageWidth / 6 - width / 2, y: page.getHeight() - 60 - height / 2, width, height });
-  } else draw.text(brand, pageWidth / 6, 65, 18, bold);
-  draw.text('Revenu Report', pageWidth / 2, 65, 15, regular);
-  // Ends at the margin: centred under the last sixth, the Poppins date ran past it.
-  draw.text(`Date : ${dayFullMonthYearText(today)}`, pageWidth - margin, 65, 12, regular, 'right');
-
-  headLines.forEach((lines, column) => lines.forEach((line, i) => draw.text(line, centre(column), tableTop + headSize + i * (headSize + 3), headSize, bold)));
-  draw.rule(rowsTop - 6);
-  content.rows.forEach((row, index) => {
-    const y = rowsTop + index * rowHeight + rowSize + 4;
-    const cells = [leadingIsoDateText(row.orderedOn), textForm(row.orderId), ...revenueColumns.map((column) => `${row.currency ?? ''} ${twoDecimalsText(columnAmount(row, column))}`)];
-    cells.forEach((cell, column) => draw.text(cell, centre(column), y, rowSize, regular));
-  });
-  draw.rule(totalsTop - 10);
-
   const { payables, cashPayable, otherPayable } = content.totals;
   const amounts = [payables.deliveryByPlatform, payables.deliveryByOutlet, payables.takeAway, cashPayable, otherPayable];
-  labels.totals.forEach((label, index) => {
-    const y = totalsTop + index * 26 + 12;
-    draw.text(label, margin, y, 12, regular, 'left');
-    draw.text(`${content.currency ?? ''} ${twoDecimalsText(amounts[index]!)}`, pageWidth - margin, y, 12, bold, 'right');
-  });
+
+  const laidOut = layoutCache();
+  const plans = sheetPlans(content.rows.length, rowsTop, labels.totals.length * totalLineHeight + margin);
+  for (const plan of plans) {
+    if (!plan.first) await nextTurn();
+    const page = document.addPage([pageWidth, plan.height]);
+    const draw = topDown(page, laidOut);
+    if (plan.first) {
+      // The head: the brand's picture fitted into a 100 point square (its name without one), the title and the day.
+      if (logo) {
+        const { width, height } = logo.scaleToFit(100, 100);
+        page.drawImage(logo, { x: pageWidth / 6 - width / 2, y: page.getHeight() - 60 - height / 2, width, height });
+      } else draw.text(brand, pageWidth / 6, 65, 18, bold);
+      draw.text('Revenu Report', pageWidth / 2, 65, 15, regular);
+      // Ends at the margin: centred under the last sixth, the Poppins date ran past it.
+      draw.text(`Date : ${dayFullMonthYearText(today)}`, pageWidth - margin, 65, 12, regular, 'right');
+      headLines.forEach((lines, column) => lines.forEach((line, i) => draw.text(line, centre(column), tableTop + headSize + i * (headSize + 3), headSize, bold)));
+      draw.rule(plan.rowsTop - 6);
+    }
+    for (let index = plan.from; index < plan.to; index++) {
+      const row = content.rows[index]!;
+      const y = plan.rowsTop + (index - plan.from) * rowHeight + rowSize + 4;
+      const cells = [leadingIsoDateText(row.orderedOn), textForm(row.orderId), ...revenueColumns.map((column) => `${row.currency ?? ''} ${twoDecimalsText(columnAmount(row, column))}`)];
+      cells.forEach((cell, column) => draw.text(cell, centre(column), y, rowSize, regular));
+    }
+    const totalsTop = plan.totalsTop;
+    if (totalsTop === null) continue;
+    draw.rule(totalsTop - 10);
+    labels.totals.forEach((label, index) => {
+      const y = totalsTop + index * totalLineHeight + 12;
+      draw.text(label, margin, y, 12, regular, 'left');
+      draw.text(`${content.currency ?? ''} ${twoDecimalsText(amounts[index]!)}`, pageWidth - margin, y, 12, bold, 'right');
+    });
+  }
   return document.save();
 }

@@ -1,3 +1,5 @@
+import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
+import { twoDecimalsText } from '@/common/formatting';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { appFontFiles } from '@/common/theme_ui';
@@ -6,7 +8,7 @@ import { RevenueReport } from '@/models/report_records';
 import { readPdf } from '@/testing/pdf_texts';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
-import { revenueReportPdf } from './revenue_report_pdf';
+import { revenuePageHeightLimit, revenueReportPdf } from './revenue_report_pdf';
 import { revenuePdfName, RevenueReportState } from './revenue_report_state';
 import { revenueTotals } from './revenue_totals';
 
@@ -173,5 +175,33 @@ test('an empty report prints no rows and every payable at 0.00, the brand by nam
   fakes.downloads.failure = new Error('disk full');
   await state.exportPdf();
   expect([toasts(), fakes.downloads.saved.size]).toEqual([['Wrong', 'Wrong'], 0]);
+  state.dispose();
+});
+
+test('a long report goes on over pages no taller than readers show, every row in order, each font named once a page; the save button is busy meanwhile', async () => {
+  const { state, fakes } = opened(7);
+  await state.open();
+  const count = 1500;
+  const rows = Array.from({ length: count }, (_, i) => RevenueReport.fromJson(row(10000 + i, 1 + (i % 2), 1, 100 + (i % 7))));
+  Object.assign(state, { rows, totals: revenueTotals(rows) });
+  const busy: boolean[] = [];
+  state.subscribe(() => busy.push(state.exporting));
+  const first = state.exportPdf();
+  await state.exportPdf(); // a second tap while the first runs
+  await first;
+  expect([busy[0], busy.at(-1), fakes.downloads.saved.size, toasts()]).toEqual([true, false, 1, ['SavedSuccessfully']]);
+
+  const bytes = fakes.downloads.saved.get(revenuePdfName)!.bytes;
+  const document = await PDFDocument.load(bytes);
+  const pages = document.getPages();
+  expect(pages.length).toBeGreaterThan(1);
+  for (const page of pages) {
+    expect(page.getHeight()).toBeLessThanOrEqual(revenuePageHeightLimit);
+    expect(page.node.Resources()!.lookup(PDFName.of('Font'), PDFDict).keys().length).toBeLessThanOrEqual(2);
+  }
+  const { texts } = await readPdf(bytes);
+  const orderIds = texts.filter((t) => /^1\d{4}$/.test(t));
+  expect(orderIds).toEqual(rows.map((r) => String(r.orderId)));
+  expect(texts.slice(-2)).toEqual(['Total Paytm Amount', `Rs ${twoDecimalsText(state.totals.otherPayable)}`]);
   state.dispose();
 });

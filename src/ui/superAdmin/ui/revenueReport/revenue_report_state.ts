@@ -38,6 +38,8 @@ export class RevenueReportState extends CityReportState {
   /** The currency of the total lines: the first row's of the last report that had rows. */
   currency: string | null = GlobalConstants.currency;
   reportShown = false;
+  /** A PDF is being made: the save button shows a spinner and takes no second tap. */
+  exporting = false;
   private request = 0;
 
   constructor(readonly context: BuildContext) {
@@ -109,8 +111,10 @@ export class RevenueReportState extends CityReportState {
     await this.fetchReport();
   }
 
-  /** The report on show as a PDF in the app's own storage, offered to share or save; a failure says so. */
+  /** The report on show as a PDF in the app's own storage, offered to share or save; a failure says so. One export at a time. */
   async exportPdf(): Promise<void> {
+    if (this.exporting) return;
+    this.setState(() => (this.exporting = true));
     try {
       const content = { rows: this.rows, totals: this.totals, currency: this.currency };
       const { downloads } = platform;
@@ -122,6 +126,8 @@ export class RevenueReportState extends CityReportState {
       if (this.mounted) showToast(translateOrKey('SavedSuccessfully'));
     } catch {
       if (this.mounted) showToast(translateOrKey('Wrong'));
+    } finally {
+      this.setState(() => (this.exporting = false));
     }
   }
 }

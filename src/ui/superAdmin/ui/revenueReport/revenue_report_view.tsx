@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picture } from '@/platform/picture';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -57,9 +57,13 @@ function RevenueReportArea({ state }: { state: RevenueReportState }) {
   ];
   return (
     <View testID="revenue-report-area">
-      <Pressable testID="revenue-report-save" accessibilityRole="button" accessibilityLabel="PDF" style={[touchArea(28, 28), styles.save]} onPress={() => void state.exportPdf()}>
-        <MaterialIcons name="save-alt" size={28} color={brand} />
-      </Pressable>
+      {state.exporting ? (
+        <ActivityIndicator testID="revenue-report-saving" color={brand} style={[touchArea(28, 28), styles.save]} />
+      ) : (
+        <Pressable testID="revenue-report-save" accessibilityRole="button" accessibilityLabel="PDF" style={[touchArea(28, 28), styles.save]} onPress={() => void state.exportPdf()}>
+          <MaterialIcons name="save-alt" size={28} color={brand} />
+        </Pressable>
+      )}
       <View style={styles.head}>
         <Picture source={assetSource(AssetsImage.dromlyLogo)} style={styles.logo} contentFit="contain" />
         <View>

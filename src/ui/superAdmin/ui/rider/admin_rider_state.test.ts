@@ -67,6 +67,19 @@ describe('rider list', () => {
     expect([bodies.length, state.riders.length]).toEqual([3, 12]);
   });
 
+  test.each([
+    [3, '8'],
+    [5, '8'],
+    [4, '0'],
+    [7, '0'],
+  ])("in Lebanon role %i asks for city %s: only roles that may see every city ask for all of them", async (role, cityId) => {
+    const { requestsTo } = setUp({ getcountrylist: ok([{ Id: 4, Name: 'Lebanon', Code: 'LB' }]), GetRidersList: ok([rider(1)], { pagination: {} }) }, role);
+    Object.assign(GlobalConstants, { adminCountryCode: 'LB', cityId: role === 4 ? 0 : 8, franchiserAssignCountry: [new Country_region({ code: 'LB' })] });
+    await startedState(new AdminRiderListState(recordingContext().context));
+    expect(requestsTo('GetRidersList').map((r) => bodyOf(r)['cityId'])).toEqual([cityId]);
+    expect([...new URLSearchParams(requestsTo('getcitylist')[0]!.url.split('?')[1]).keys()].slice(3, 7)).toEqual(['userType', 'deviceId', 'deviceType', 'version']);
+  });
+
   test('a city manager without a city of their own asks for no riders', async () => {
     const { requestsTo } = setUp({ GetRidersList: ok([rider(1)]) }, 3);
     GlobalConstants.roleAssignCity = [new City({ id: 99 })];

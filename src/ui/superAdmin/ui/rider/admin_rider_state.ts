@@ -49,7 +49,8 @@ export class AdminRiderListState extends RiderPagingState {
   }
 
   protected riderQuery(): RiderListQuery {
-    const cityId = this.cascade.countryCode === 'LB' ? 0 : (this.cascade.cityId ?? 0);
+    // Lebanon's riders are listed for the whole country, but only to roles that may ask for every city: the others ask for their own.
+    const cityId = this.cascade.countryCode === 'LB' && mayAskForAllCities() ? 0 : (this.cascade.cityId ?? 0);
     return { cityId, search: this.searchText, status: null, countryCode: this.cascade.countryCode, userTypeOnFirstPage: true };
   }
 

@@ -1,10 +1,10 @@
 import { isAccepted } from '@/authorization/sign_in_requests';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { StarRating } from '@/common/app_widgets/star_rating';
 import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText, type JsonObject } from '@/common/json';
@@ -32,12 +32,21 @@ export interface ReviewSubject {
 /** What differs between the rider's and the outlet's review screens. */
 export interface ReviewSource<M extends PageMark> {
   name: 'rider' | 'outlet';
+  /** The screen's title, a translation key. */
+  title: 'RiderReviews' | 'OutletReviews';
+  /** Whether the rows write the reviewers' names in capitals (the outlet screen does). */
+  upperCaseNames: boolean;
   start: M;
   rules?: PagingRules;
   /** The city's riders or outlets; null for a refused list. Throws when it cannot be sent or read. */
   subjects(state: AdminReviewsState<M>): Promise<ReviewSubject[] | null>;
   /** One page of the chosen subject's reviews. */
   reviews(state: AdminReviewsState<M>, request: { first: boolean; mark: M }): Promise<JsonObject>;
+}
+
+/** The summary's count, as the screen writes it. */
+export function ratingsText(total: number): string {
+  return `Based on ${total} ratings`;
 }
 
 /** The rows of a list reply, as subjects. */
@@ -202,11 +211,15 @@ export function AdminReviewsScreen<M extends PageMark>({ source }: { source: Rev
     body = (
       <>
         <View style={styles.summary} testID={`${id}-summary`}>
-          <MaterialIcons name="star" size={22} color={brand} />
-          <Text style={styles.average}>{dartNumberText(state.averageRating, true)}</Text>
-          <Text style={styles.total}>
-            {state.totalReviews} {t('Reviews')}
+          <Text style={styles.average} numberOfLines={1}>
+            {dartNumberText(state.averageRating, true)}
           </Text>
+          <View style={styles.summaryStars}>
+            <StarRating rating={state.averageRating} size={17} colour={cssColor(AppColors.doneStatusColor)} testID={`${id}-stars`} />
+            <Text style={styles.total} numberOfLines={1}>
+              {ratingsText(state.totalReviews)}
+            </Text>
+          </View>
         </View>
         <FlatList
           testID={`${id}-list`}
@@ -214,7 +227,9 @@ export function AdminReviewsScreen<M extends PageMark>({ source }: { source: Rev
           keyExtractor={(review, i) => `${review.id}-${i}`}
           onScroll={onScroll}
           scrollEventThrottle={100}
-          renderItem={({ item, index }) => <ReviewRow review={item} testID={`${id}-row-${index}`} commentTestID={`${id}-comment-${index}`} />}
+          renderItem={({ item, index }) => (
+            <ReviewRow review={item} testID={`${id}-row-${index}`} commentTestID={`${id}-comment-${index}`} upperCaseName={source.upperCaseNames} />
+          )}
           ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
         />
       </>
@@ -222,7 +237,7 @@ export function AdminReviewsScreen<M extends PageMark>({ source }: { source: Rev
   }
   return (
     <View style={styles.page} testID={`${id}-page`}>
-      <AdminPageBar title={t('Reviews')} />
+      <AdminPageBar title={t(source.title)} />
       <PlaceChoices
         cascade={state.cascade}
         withArea={false}
@@ -260,7 +275,17 @@ const styles = StyleSheet.create({
   subject: { paddingHorizontal: 10, minHeight: 48, justifyContent: 'center' },
   text: { fontSize: 14 },
   frame: { borderRadius: 5 },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#f5f5f5', borderRadius: 5, margin: 10, padding: 10 },
-  average: { fontWeight: 'bold', fontSize: 18 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#ffffff',
+    borderRadius: 5,
+    margin: 10,
+    padding: 10,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+  },
+  average: { fontWeight: 'bold', fontSize: 30 },
+  summaryStars: { gap: 4 },
   total: { color: '#757575' },
 });

@@ -33,6 +33,8 @@ export function riderReviewsBody(state: AdminReviewsState<CursorMark>, mark: Cur
 
 export const riderReviewSource: ReviewSource<CursorMark> = {
   name: 'rider',
+  title: 'RiderReviews',
+  upperCaseNames: false,
   start: cursorStart,
   rules: { cursor: 'asReceived' },
   subjects: async (state) =>

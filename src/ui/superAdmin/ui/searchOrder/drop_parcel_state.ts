@@ -15,7 +15,7 @@ import { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
 import { NoReply, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 import type { CardListFilter } from '@/ui/superAdmin/ui/order/order_card_list_state';
-import { PlaceCascade } from './place_cascade';
+import { deviceIdLastCityTail, PlaceCascade } from './place_cascade';
 
 /** The tag the parcel list's cards hand to the detail page: riders of the drop city, drop assignments. */
 export const dropTabCall = 'DropTab';
@@ -54,6 +54,7 @@ export class DropParcelState extends ScreenState {
     super();
     this.cascade = new PlaceCascade(this, context, 'search', { countryCode: GlobalConstants.adminCountryCode, cityId: GlobalConstants.cityId, areaId: 0 }, (first) =>
       this.citiesArrived(first),
+      { cityTail: deviceIdLastCityTail },
     );
   }
 

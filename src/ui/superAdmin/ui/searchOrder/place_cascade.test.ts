@@ -3,7 +3,8 @@ import { ScreenState } from '@/common/screen_state';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, pageName, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
-import { PlaceCascade, type CascadeKind } from './place_cascade';
+import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
+import { deviceIdLastCityTail, PlaceCascade, type CascadeKind, type CascadeQueries } from './place_cascade';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -23,7 +24,7 @@ const areas = [
   { Id: 12, AreaName: 'Model Colony' },
 ];
 
-async function openCascade(userType: number, kind: CascadeKind, replies: Record<string, Answer> = {}) {
+async function openCascade(userType: number, kind: CascadeKind, replies: Record<string, Answer> = {}, queries: CascadeQueries = {}) {
   const backend = adminBackend({ getcountrylist: ok(countries), getcitylist: ok(cities), getAreaByCityId: ok(areas), ...replies });
   Object.assign(GlobalConstants, {
     userType,
@@ -34,7 +35,7 @@ async function openCascade(userType: number, kind: CascadeKind, replies: Record<
   });
   const page = recordingContext();
   const arrived: (number | null)[] = [];
-  const cascade = new PlaceCascade(new Host(), page.context, kind, { countryCode: 'IN', cityId: 8, areaId: 0 }, (first) => arrived.push(first?.id ?? null));
+  const cascade = new PlaceCascade(new Host(), page.context, kind, { countryCode: 'IN', cityId: 8, areaId: 0 }, (first) => arrived.push(first?.id ?? null), queries);
   await cascade.fetchCountry();
   await flush();
   const sent = (path: string) => backend.requestsTo(path).map((r) => new Map(queryOf(r)));
@@ -70,10 +71,14 @@ describe('the start by role', () => {
     expect([cascade.countriesLoading, cascade.citiesLoading, cascade.areasLoading]).toEqual([false, false, false]);
   });
 
-  test('the requests carry the device values in their order', async () => {
-    const { sent } = await openCascade(7, 'search');
-    expect([...sent('getcountrylist')[0]!.keys()].slice(0, 7)).toEqual(['pageIndex', 'sort', 'order', 'userType', 'deviceType', 'version', 'deviceId']);
-    expect([...sent('getcitylist')[0]!.keys()].slice(0, 7)).toEqual(['from', 'country_code', 'CountryId', 'userType', 'deviceType', 'version', 'deviceId']);
+  test.each([
+    ['the usual', {}, ['pageIndex', 'sort', 'order', 'userType', 'deviceType', 'version', 'deviceId'], ['userType', 'deviceId', 'deviceType', 'version']],
+    ['the device id last', { cityTail: deviceIdLastCityTail }, ['pageIndex', 'sort', 'order', 'userType', 'deviceType', 'version', 'deviceId'], ['userType', 'deviceType', 'version', 'deviceId']],
+    ['a screen\'s own country', { countries: () => adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']) }, ['userType', 'deviceId', 'deviceType', 'version'], ['userType', 'deviceId', 'deviceType', 'version']],
+  ] as const)('the requests carry the device values in their order: %s', async (_, queries, countryKeys, cityTail) => {
+    const { sent } = await openCascade(7, 'search', {}, queries);
+    expect([...sent('getcountrylist')[0]!.keys()].slice(0, countryKeys.length + 1)).toEqual([...countryKeys, 'adminId']);
+    expect([...sent('getcitylist')[0]!.keys()].slice(0, 8)).toEqual(['from', 'country_code', 'CountryId', ...cityTail, 'adminId']);
     expect([...sent('getAreaByCityId')[0]!.keys()].slice(0, 5)).toEqual(['cityId', 'userType', 'deviceType', 'version', 'deviceId']);
   });
 

@@ -1,6 +1,6 @@
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
+import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
@@ -40,6 +40,21 @@ export interface CascadeLists {
 
 export const noCascadeLists = (): CascadeLists => ({ countries: [], cities: [], areas: [], countryName: null, cityName: null, listsLoaded: false });
 
+type AdminQueryKey = Parameters<typeof adminDeviceQuery>[0][number];
+
+/** How the city request closes on most administrator screens: the role, then the device id, type and version. */
+export const cityQueryTail: readonly AdminQueryKey[] = ['userType', 'deviceId', 'deviceType', 'version'];
+/** How it closes on the older screens (the order filter and search, the parcels, the offers list and its filter): the device id last. */
+export const deviceIdLastCityTail: readonly AdminQueryKey[] = ['userType', 'deviceType', 'version', 'deviceId'];
+
+/** A screen's own form of the cascade's requests, where it has one. */
+export interface CascadeQueries {
+  /** The whole query of the country request; by default the first page, unsorted, with the device fields. */
+  countries?: () => QueryPair[];
+  /** The role and device fields that close the city request, in order; `cityQueryTail` by default. */
+  cityTail?: readonly AdminQueryKey[];
+}
+
 /** A list request's outcome: the rows of a success (null for any other reply) with the reply, or no request for want of a connection. */
 type Loaded<T> = { rows: T[] | null; reply: JsonObject } | 'offline';
 
@@ -77,6 +92,7 @@ export class PlaceCascade {
     /** With `keep`, the start's country and city are chosen where listed, in place of the administrator's own (an edit of a stored record). */
     start: { countryCode: string | null; cityId: number | null; areaId: number; keep?: boolean },
     private readonly citiesArrived: (firstCity: City | null) => void = () => {},
+    private readonly queries: CascadeQueries = {},
   ) {
     this.countryCode = start.countryCode;
     this.cityId = start.cityId;
@@ -124,7 +140,8 @@ export class PlaceCascade {
     this.host.setState(() => (this.countriesLoading = true));
     let loaded: Loaded<Country_region>;
     try {
-      loaded = await this.load(adminCountryListUrl(), Country_region.fromJson);
+      const countries = this.queries.countries?.();
+      loaded = await this.load(countries ? buildQuery(ApiPath.getCountryList, countries) : adminCountryListUrl(), Country_region.fromJson);
     } catch {
       this.host.setState(() => (this.countriesLoading = false));
       if (this.host.mounted) showToast(translateOrKey('Wrong'));
@@ -154,7 +171,7 @@ export class PlaceCascade {
           ['from', 'app'],
           ['country_code', country.code],
           ['CountryId', country.id],
-          ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId']),
+          ...adminDeviceQuery(this.queries.cityTail ?? cityQueryTail),
         ]),
         City.fromJson,
       );

@@ -17,7 +17,7 @@ import { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
 import { NoReply, postReply } from '@/ui/superAdmin/admin_requests';
 import type { CardListFilter } from '@/ui/superAdmin/ui/order/order_card_list_state';
-import { PlaceCascade } from './place_cascade';
+import { deviceIdLastCityTail, PlaceCascade } from './place_cascade';
 
 /** A fixed choice of the search form: its id and its name, shown as written. */
 export interface SearchChoice {
@@ -136,7 +136,9 @@ export class SearchOrderState extends ScreenState {
     private readonly pick: RangePicker = pickDayRange,
   ) {
     super();
-    this.cascade = new PlaceCascade(this, context, 'search', { countryCode: GlobalConstants.adminCountryCode, cityId: GlobalConstants.cityId, areaId: 0 });
+    this.cascade = new PlaceCascade(this, context, 'search', { countryCode: GlobalConstants.adminCountryCode, cityId: GlobalConstants.cityId, areaId: 0 }, undefined, {
+      cityTail: deviceIdLastCityTail,
+    });
   }
 
   override initState(): void {

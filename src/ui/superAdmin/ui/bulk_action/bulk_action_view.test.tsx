@@ -1,8 +1,12 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
 import { GlobalConstants } from '@/common/global_constants';
+import { LocalizationScope } from '@/controllers/app_localizations';
 import { Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, propsOf } from '@/ui/superAdmin/admin_fixtures';
-import { BulkActionState } from './bulk_action_view';
+import { BulkActionState, DurationFields } from './bulk_action_view';
+import { bulkTabsOf, DeliveryAvailabilityState } from './bulk_tabs_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -32,4 +36,34 @@ test('opening from the menu chooses the own country for the tabs; another countr
   again.initState();
   await flush();
   expect([again.ready, again.cascade.countryName, requestsTo('getcountrylist').length, GlobalConstants.bulkActionTabIndex]).toEqual([true, 'Emirates', 1, 4]);
+});
+
+test.each([
+  [3, false],
+  [4, true],
+  [5, false],
+  [7, true],
+])('role %i gets the online payment tab (which switches the whole platform): %s', (role, shown) => {
+  const labels = bulkTabsOf(role).map((tab) => tab.label);
+  expect(labels.includes('OnlinePayment')).toBe(shown);
+  expect(labels).toHaveLength(shown ? 6 : 5);
+  // The other tabs keep their places in the full bar.
+  expect(bulkTabsOf(role).find((tab) => tab.label === 'OutletAvailabilityStatus')?.index).toBe(5);
+});
+
+test('after "Custom" the duration field still reads "Custom", with the unit under "Select time" and the value', async () => {
+  const state = new DeliveryAvailabilityState(recordingContext().context);
+  state.chooseStatus('OFF');
+  state.chooseDuration('1');
+  await render(
+    <LocalizationScope language="en">
+      <DurationFields state={state} testID="bulk-city" />
+    </LocalizationScope>,
+  );
+  expect([screen.queryByText('Custom'), screen.queryByText(/Select time/), screen.queryByTestId('bulk-city-unit'), screen.queryByTestId('bulk-city-value')]).toEqual([
+    expect.anything(),
+    expect.anything(),
+    expect.anything(),
+    expect.anything(),
+  ]);
 });

@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GlobalConstants } from '@/common/global_constants';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { City, Country_region } from '@/models/geography';
+import { adminBackend, flush, ok } from '@/ui/superAdmin/admin_fixtures';
+import { OutletReviewView } from '@/ui/superAdmin/ui/outletReview/outlet_review_view';
+import { RiderReviewView } from './rider_review_view';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+
+const reviews = ok([{ Id: 1, rating: 4, userName: 'anita', comment: 'R29vZA==', dateTime: '2026-12-20 20:40:00' }], { averageRating: 4.25, totalReviews: 3, TotalPage: 1, pagination: {} });
+
+test.each([
+  ['outlet', <OutletReviewView key="outlet" />, 'Outlet reviews', 'ANITA'],
+  ['rider', <RiderReviewView key="rider" />, 'Rider reviews', 'anita'],
+])('the %s screen: its own title, the names as it writes them, and the summary with five stars and the count of ratings', async (_, view, title, name) => {
+  adminBackend({
+    getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
+    getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
+    getHotels: ok([{ HotelId: 201, Hotel: 'Spice Hub' }]),
+    GetRidersList: ok([{ riderId: 31, riderName: 'Ravi' }]),
+    GetOutletRatingAndReviews: reviews,
+    GetRatingsAndReviewsForRider: reviews,
+  });
+  Object.assign(GlobalConstants, { userType: 7, cityId: 7, adminId: null, adminCountryCode: 'IN', franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 7 })] });
+  await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <LocalizationScope language="en">{view}</LocalizationScope>
+    </SafeAreaProvider>,
+  );
+  for (let i = 0; i < 4; i++) await act(flush);
+  expect([screen.queryByText(title), screen.queryByText(name), screen.queryByText('4.25'), screen.queryByText('Based on 3 ratings')]).toEqual([
+    expect.anything(),
+    expect.anything(),
+    expect.anything(),
+    expect.anything(),
+  ]);
+  expect(screen.getAllByTestId(/-reviews-stars$/)).toHaveLength(1);
+});
