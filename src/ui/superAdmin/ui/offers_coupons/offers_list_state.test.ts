@@ -109,8 +109,8 @@ test('an offers refusal empties the list; a coupons reply with Data shows it wha
 test.each([
   ['offer', 'ManageOffer', ['action', 'status', 'Id', 'userType', 'deviceType', 'version', 'deviceId', 'cityId']],
   ['coupon', 'ManageCoupon', ['action', 'status', 'Id', 'userType', 'deviceType', 'version', 'deviceId']],
-] as const)('an %s switch sends its body and opens the list afresh, the message shown when it closes', async (kind, path, keys) => {
-  const { state, bodies, reopened } = opened(7, { [path]: refused('Not allowed') });
+] as const)('an %s switch sends its body and, once saved, opens the list afresh, the message shown when it closes', async (kind, path, keys) => {
+  const { state, bodies, reopened } = opened(7, { [path]: ok(null, { Message: 'Switched off' }) });
   const coupon = new Coupon({ id: 5, isDeleted: 0 });
   if (kind === 'offer') await state.switchOffer(new OfferDetail({ id: 9 }), false);
   else await state.switchCoupon(coupon, false);
@@ -119,13 +119,20 @@ test.each([
   expect([body['status'], body['Id']]).toEqual(['1', kind === 'offer' ? '9' : '5']);
   if (kind === 'offer') expect(body['cityId']).toBe('null');
   else expect(coupon.isDeleted).toBe(1);
-  expect(jest.mocked(replacePageThenToast).mock.calls[0]!.slice(1)).toEqual([reopened, 'Not allowed']);
+  expect(jest.mocked(replacePageThenToast).mock.calls[0]!.slice(1)).toEqual([reopened, 'Switched off']);
 });
 
-test('an unreadable switch reply shows "Wrong" and the list stays', async () => {
-  const { state } = opened(7, { ManageOffer: 'broken' });
-  await state.switchOffer(new OfferDetail({ id: 9 }), true);
-  expect([toasts(), jest.mocked(replacePageThenToast).mock.calls.length]).toEqual([['Wrong'], 0]);
+test.each([
+  ['a refused offer switch', 'offer', refused('Not allowed'), 'Not allowed'],
+  ['a coupon switch refused with Status 2', 'coupon', { Status: 2, Message: 'Coupon expired' }, 'Coupon expired'],
+  ['an unreadable offer switch reply', 'offer', 'broken' as const, 'Wrong'],
+  ['an unreadable coupon switch reply', 'coupon', 'broken' as const, 'Wrong'],
+])('%s shows why at once, the list stays and the coupon\'s switch moves back', async (_, kind, reply, shown) => {
+  const { state } = opened(7, { ManageOffer: reply, ManageCoupon: reply });
+  const coupon = new Coupon({ id: 5, isDeleted: 1 });
+  if (kind === 'offer') await state.switchOffer(new OfferDetail({ id: 9 }), true);
+  else await state.switchCoupon(coupon, true);
+  expect([toasts(), jest.mocked(replacePageThenToast).mock.calls.length, coupon.isDeleted]).toEqual([[shown], 0, 1]);
 });
 
 test.each([

@@ -2,11 +2,12 @@ import type { ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText, NoReply, postReply } from '@/api/replies';
+import { NoReply, postReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
-import { replacePageThenToast, showToast } from '@/common/overlays';
+import { sendFormSave } from '@/common/form_save';
+import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -16,6 +17,7 @@ import { Coupon, OfferDetail } from '@/models/offers';
 import { readRecordList } from '@/models/record_readers';
 import { switchValue } from '@/ui/outlet/outletManage/promotions';
 import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
+import { reopenAfterSave } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 
 export type PromotionTab = 'Offers' | 'Coupons';
@@ -189,26 +191,23 @@ export class OffersListState extends ScreenState {
     return (tab === 'Offers' ? this.offers : this.coupons).loadNext();
   }
 
-  switchOffer(offer: OfferDetail, on: boolean): Promise<void> {
-    return this.sendSwitch(ApiPath.manageOffer, adminOfferSwitchBody(offer, on));
+  async switchOffer(offer: OfferDetail, on: boolean): Promise<void> {
+    await this.sendSwitch(ApiPath.manageOffer, adminOfferSwitchBody(offer, on));
   }
 
-  /** The coupon's switch moves at once; the fresh list shows what the back end kept. */
-  switchCoupon(coupon: Coupon, on: boolean): Promise<void> {
+  /** The coupon's switch moves at once and back again when the turn is not saved; the fresh list shows what the back end kept. */
+  async switchCoupon(coupon: Coupon, on: boolean): Promise<void> {
+    const before = coupon.isDeleted;
     this.setState(() => (coupon.isDeleted = on ? 0 : 1));
-    return this.sendSwitch(ApiPath.manageCoupon, adminCouponSwitchBody(coupon, on));
+    if (!(await this.sendSwitch(ApiPath.manageCoupon, adminCouponSwitchBody(coupon, on)))) this.setState(() => (coupon.isDeleted = before));
   }
 
-  /** Whatever the back end answers, the list opens afresh and its closing shows the message; an unreadable reply shows "Wrong" and the list stays. */
-  private async sendSwitch(path: string, body: Record<string, string>): Promise<void> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    let message: string;
-    try {
-      message = messageText(await postReply(path, body, this.context));
-    } catch (error) {
-      failed(error);
-      return;
-    }
-    if (this.mounted) await replacePageThenToast(this.context, this.reopen(), message);
+  /** Once the back end has saved the turn, the list opens afresh and its closing shows the message; a refusal or a failure shows why at once and the list stays. True once saved. */
+  private async sendSwitch(path: string, body: Record<string, string>): Promise<boolean> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return false;
+    const outcome = await sendFormSave(() => postReply(path, body, this.context), { showSavedMessage: false });
+    if (outcome.kind !== 'saved') return false;
+    if (this.mounted) await reopenAfterSave(this.context, this.reopen, outcome.reply);
+    return true;
   }
 }

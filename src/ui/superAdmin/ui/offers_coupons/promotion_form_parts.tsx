@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -87,7 +87,7 @@ export function PromotionPlaceFields({
 }
 
 /** The form's bottom bar: Cancel on an edit, then Add or Update; test ids `<form>-cancel` and `<form>-save`. */
-export function PromotionFormButtons({ form, editing, onSave }: { form: string; editing: boolean; onSave: () => void }) {
+export function PromotionFormButtons({ form, editing, saving = false, onSave }: { form: string; editing: boolean; saving?: boolean; onSave: () => void }) {
   const context = useBuildContext();
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
@@ -99,7 +99,7 @@ export function PromotionFormButtons({ form, editing, onSave }: { form: string; 
         </Pressable>
       )}
       <Pressable testID={`${form}-save`} style={[shared.button, { backgroundColor: brand }]} onPress={onSave}>
-        <Text style={shared.saveText}>{t(editing ? 'Update' : 'Add').toUpperCase()}</Text>
+        {saving ? <ActivityIndicator color="#ffffff" /> : <Text style={shared.saveText}>{t(editing ? 'Update' : 'Add').toUpperCase()}</Text>}
       </Pressable>
     </View>
   );

@@ -113,12 +113,17 @@ export async function saveThenReopen(
   const outcome = await sendFormSave(() => send(context), { showSavedMessage: false });
   if (outcome.kind !== 'saved') return false;
   beforeReopen?.();
-  const message = messageText(outcome.reply);
+  await reopenAfterSave(context, freshList, outcome.reply, toastAtOnce);
+  return true;
+}
+
+/** After a save: a fresh list in place of the page of `context`, the reply's `Message` shown as it closes (with `toastAtOnce`, at once). */
+export async function reopenAfterSave(context: BuildContext, freshList: () => ReactElement, reply: JsonObject, toastAtOnce = false): Promise<void> {
+  const message = messageText(reply);
   if (toastAtOnce) {
     void navReplace(context, freshList());
     showToast(message);
   } else await replacePageThenToast(context, freshList(), message);
-  return true;
 }
 
 /** Runs a form's save one at a time: `saving` holds while it is on its way, and clears again unless it saved. */
