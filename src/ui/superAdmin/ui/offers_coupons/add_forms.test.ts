@@ -6,6 +6,7 @@ import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { AddCouponsState } from './add_coupons_state';
 import { AddOffersState } from './add_offers_state';
+import { OfferFilterState } from './offer_filter_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
 
@@ -271,4 +272,40 @@ describe('the offer edit', () => {
     await state.add();
     expect([popped.length, state.saving, state.texts.title, state.picture !== null, toasts()]).toEqual([0, false, 'Weekend special', true, [shown]]);
   });
+});
+
+describe('who may change the country and the outlet type', () => {
+  const storedOffer = () => OfferDetail.fromJson({ Id: 705, OfferType: 1, cityId: 7, outletTypeId: 2, hotelId: 203, Hotel: 'Tandoor Nights', Title: 'Weekend' });
+  const storedCoupon = () => Coupon.fromJson({ Id: 61, OfferType: 6, cityId: 7, Title: 'Flat 50 off', CouponCode: 'SAVE50', Outlet: 'Spice Court' });
+  const forms = {
+    filter: (c: ReturnType<typeof recordingContext>['context']) => new OfferFilterState(c),
+    'offer add': (c: ReturnType<typeof recordingContext>['context']) => new AddOffersState(c),
+    'offer edit': (c: ReturnType<typeof recordingContext>['context']) => new AddOffersState(c, storedOffer(), 'IN'),
+    'coupon add': (c: ReturnType<typeof recordingContext>['context']) => new AddCouponsState(c),
+    'coupon edit': (c: ReturnType<typeof recordingContext>['context']) => new AddCouponsState(c, storedCoupon(), 'IN'),
+  };
+  // [form, role, country usable, outlet type usable]
+  test.each([
+    ['filter', 4, true, true], ['filter', 7, false, true], ['filter', 1, false, true],
+    ['offer add', 4, true, true], ['offer add', 7, false, true], ['offer add', 3, false, true],
+    ['offer edit', 4, false, true], ['offer edit', 7, false, false], ['offer edit', 1, false, false],
+    ['coupon add', 4, true, true], ['coupon add', 7, false, true],
+    ['coupon edit', 4, false, true], ['coupon edit', 7, false, false],
+  ] as const)('the %s of role %i: country %p, outlet type %p', async (form, role, country, outletType) => {
+    backend(role);
+    const { places } = forms[form](recordingContext().context);
+    expect([places.countryUsable, places.outletTypeUsable]).toEqual([country, outletType]);
+  });
+});
+
+test.each([
+  ['an offer', (c: ReturnType<typeof recordingContext>['context']) => new AddOffersState(c, OfferDetail.fromJson({ Id: 705, OfferType: 1, cityId: 7, outletTypeId: 2, Hotel: 'Tandoor Nights' }), 'IN'), ['2', '7']],
+  ['a coupon', (c: ReturnType<typeof recordingContext>['context']) => new AddCouponsState(c, Coupon.fromJson({ Id: 61, OfferType: 6, cityId: 7, Outlet: 'Spice Court' }), 'IN'), ['0', '7']],
+])("the edit of %s asks for the city's outlets without the country and the slot", async (_, make, [typeId, cityId]) => {
+  const { requestsTo } = backend(4);
+  opened(make);
+  await settled();
+  const query = queryOf(requestsTo('getHotels')[0]!);
+  expect(query.slice(0, 6)).toEqual([['userType', '4'], ['outletTypeId', typeId], ['cityId', cityId], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9']]);
+  expect(query.filter(([key]) => key === 'slot' || key === 'countryCode')).toEqual([]);
 });

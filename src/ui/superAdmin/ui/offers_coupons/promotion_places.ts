@@ -1,6 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
 import type { ScreenState } from '@/common/screen_state';
 import { Categories } from '@/models/categories';
@@ -12,6 +13,8 @@ import { PlaceCascade, type CascadeKind } from '@/ui/superAdmin/ui/searchOrder/p
 function lastNamed<T>(rows: readonly T[], name: string, nameOf: (row: T) => string | null): T | undefined {
   return rows.filter((row) => nameOf(row) === name).at(-1);
 }
+
+const countryFranchiser = 4;
 
 /**
  * Where an offer or coupon belongs: the country and city of the role's
@@ -31,6 +34,8 @@ export class PromotionPlaces {
   outletsLoading = false;
   private typesAsked = 0;
   private outletsAsked = 0;
+  /** A stored record's places (an edit form), not a new one's or the filter's. */
+  readonly editing: boolean;
 
   constructor(
     private readonly host: ScreenState,
@@ -41,8 +46,19 @@ export class PromotionPlaces {
     /** A stored record's country, city and outlet (by its name, the last of that name), chosen once their lists arrive. */
     private stored: { countryCode: string | null; cityId: number | null; outletName: string | null; outletTypeId?: number | null } | null = null,
   ) {
+    this.editing = stored !== null;
     const start = stored ? { countryCode: stored.countryCode, cityId: stored.cityId, areaId: 0, keep: true } : { countryCode: null, cityId: null, areaId: 0 };
     this.cascade = new PlaceCascade(host, context, kind, start, () => void this.cityChosen());
+  }
+
+  /** The country may be changed by a country franchiser alone, and never in an edit form. */
+  get countryUsable(): boolean {
+    return !this.editing && GlobalConstants.userType === countryFranchiser;
+  }
+
+  /** A new offer's outlet type may be changed by every role; a stored offer's by a country franchiser alone. */
+  get outletTypeUsable(): boolean {
+    return !this.editing || GlobalConstants.userType === countryFranchiser;
   }
 
   get withTypes(): boolean {
@@ -127,13 +143,14 @@ export class PromotionPlaces {
   private async loadOutlets(): Promise<void> {
     const asked = ++this.outletsAsked;
     this.host.setState(() => (this.outletsLoading = true));
+    // An edit form's outlets are asked by city alone, without the country and the slot.
     const query: QueryPair[] = [
       ...adminDeviceQuery(['userType']),
       ...(this.types === 'unsent' ? [] : [['outletTypeId', this.withTypes ? this.outletTypeId : 0] as QueryPair]),
       ['cityId', this.cascade.cityId],
-      ['countryCode', this.cascade.countryCode],
-      ['slot', 0],
-      ...adminDeviceQuery(['deviceId', 'deviceType', 'version']),
+      ...(this.editing
+        ? adminDeviceQuery(['deviceType', 'version', 'deviceId'])
+        : [['countryCode', this.cascade.countryCode] as QueryPair, ['slot', 0] as QueryPair, ...adminDeviceQuery(['deviceId', 'deviceType', 'version'])]),
     ];
     const outlets = await this.list(query, ApiPath.getHotels, OutletList.fromJson);
     if (asked !== this.outletsAsked) return;

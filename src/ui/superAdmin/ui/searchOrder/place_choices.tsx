@@ -17,6 +17,7 @@ export function PlaceChoices({
   testID,
   withArea = true,
   withCity = true,
+  countryEnabled = cascade.countryPickerEnabled,
   onCountry = (name) => cascade.chooseCountry(name),
   onCity = (name) => cascade.chooseCity(name),
 }: {
@@ -24,6 +25,8 @@ export function PlaceChoices({
   testID: string;
   withArea?: boolean;
   withCity?: boolean;
+  /** Whether the country may be changed; the cascade's role rule unless a form says otherwise. */
+  countryEnabled?: boolean;
   onCountry?: (name: string) => unknown;
   onCity?: (name: string) => unknown;
 }) {
@@ -46,7 +49,7 @@ export function PlaceChoices({
             selected={cascade.countryName ? { label: cascade.countryName, leading: flag } : null}
             label={t('SelectCountry')}
             searchHint={t('TypeCountry')}
-            enabled={cascade.countryPickerEnabled}
+            enabled={countryEnabled}
             error={false}
             onSelect={(item) => choose(() => onCountry(item.label))}
             textStyle={styles.text}
