@@ -303,7 +303,7 @@ test.each([
   ['a coupon', (c: ReturnType<typeof recordingContext>['context']) => new AddCouponsState(c, Coupon.fromJson({ Id: 61, OfferType: 6, cityId: 7, Outlet: 'Spice Court' }), 'IN'), ['0', '7']],
 ])("the edit of %s asks for the city's outlets without the country and the slot", async (_, make, [typeId, cityId]) => {
   const { requestsTo } = backend(4);
-  opened(make);
+  opened<AddOffersState | AddCouponsState>(make);
   await settled();
   const query = queryOf(requestsTo('getHotels')[0]!);
   expect(query.slice(0, 6)).toEqual([['userType', '4'], ['outletTypeId', typeId], ['cityId', cityId], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9']]);

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { buildQuery } from '@/api/query_builder';
 import { NoReply, postReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { GlobalConstants } from '@/common/global_constants';
@@ -16,7 +17,7 @@ import { cursorStart, type CursorMark } from '@/models/list_page';
 import { Coupon, OfferDetail } from '@/models/offers';
 import { readRecordList } from '@/models/record_readers';
 import { switchValue } from '@/ui/outlet/outletManage/promotions';
-import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf, mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
 import { reopenAfterSave } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 
@@ -118,7 +119,14 @@ export class OffersListState extends ScreenState {
     private readonly reopen: () => ReactElement,
   ) {
     super();
-    this.cascade = new PlaceCascade(this, context, 'report', { countryCode: null, cityId: 0, areaId: 0 }, () => this.placesArrived());
+    this.cascade = new PlaceCascade(
+      this,
+      context,
+      'report',
+      { countryCode: null, cityId: 0, areaId: 0 },
+      () => void this.citiesArrived(),
+      () => this.countriesArrived(),
+    );
     const online = () => isOnlineElseNoInternetPage(this.context);
     this.offers = new Pager(this, {
       start: cursorStart,
@@ -150,11 +158,39 @@ export class OffersListState extends ScreenState {
     return this.tab === 'Offers' ? this.offers : this.coupons;
   }
 
-  /** The administrator's country and, where the role has one, city are in: the first lists. */
-  private placesArrived(): void {
+  /**
+   * The start asks for both first pages three times, each superseding the
+   * one before: once the countries are in (every city, for a role that may
+   * ask for them), once the cities are (the own city where the role has one)
+   * and once that city's outlets are.
+   */
+  private countriesArrived(): void {
+    this.filter = { ...this.filter, countryCode: this.cascade.countryCode };
+    if (mayAskForAllCities()) void this.reloadLists();
+  }
+
+  private async citiesArrived(): Promise<void> {
     this.ownCityId = this.cascade.cityId ?? 0;
     this.filter = { ...this.filter, countryCode: this.cascade.countryCode, cityId: this.ownCityId };
     void this.reloadLists();
+    if (await this.outletsListed()) await this.reloadLists();
+  }
+
+  /** Whether the back end lists the outlets of the filter's city; nothing of them is kept. */
+  private async outletsListed(): Promise<boolean> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return false;
+    const query = buildQuery(ApiPath.getHotels, [
+      ...adminDeviceQuery(['userType']),
+      ['cityId', this.filter.cityId],
+      ['countryCode', this.filter.countryCode],
+      ['slot', 0],
+      ...adminDeviceQuery(['deviceId', 'deviceType', 'version']),
+    ]);
+    try {
+      return listOf(await getReply(query, this.context), (json) => json) !== null;
+    } catch {
+      return false;
+    }
   }
 
   /** Both first pages with the filter as it stands; a role that may not ask for every city gets empty lists for city 0. */

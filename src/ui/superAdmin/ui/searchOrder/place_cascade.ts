@@ -74,6 +74,8 @@ export class PlaceCascade {
     /** With `keep`, the start's country and city are chosen where listed, in place of the administrator's own (an edit of a stored record). */
     start: { countryCode: string | null; cityId: number | null; areaId: number; keep?: boolean },
     private readonly citiesArrived: (firstCity: City | null) => void = () => {},
+    /** Runs once a country list is in (the own country chosen where it is listed), before its cities are asked for. */
+    private readonly countriesArrived: () => void = () => {},
   ) {
     this.countryCode = start.countryCode;
     this.cityId = start.cityId;
@@ -137,6 +139,7 @@ export class PlaceCascade {
         this.countryCode = own.code;
       }
     });
+    if (rows !== null) this.countriesArrived();
     if (own && this.kind !== 'countries') await this.fetchCities(own);
   }
 
