@@ -46,6 +46,15 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('add-offer-save'));
     await page.waitForSelector(`${shown('promotions-offers')} >> text=Pizza weekend`);
     await app.shot('the offer added');
+    // The own city's filter shows the city's offers, the new one among them.
+    await page.click(shown('promotions-filter'));
+    await page.waitForSelector(shown('offer-filter-place-city'));
+    await choose(app, 'offer-filter-place-city', 'Pune');
+    await page.click(shown('offer-filter-apply'));
+    await page.waitForSelector(`${shown('promotions-offers')} >> text=Flat 50 off`);
+    await page.waitForSelector(`${shown('promotions-offers')} >> text=Pizza weekend`);
+    assert.equal((await bodies(app, 'GetOfferList')).at(-1)!['cityId'], '7');
+    await app.shot('the offers of the own city');
     const [upload] = await bodies(app, 'UploadToS3');
     assert.equal(upload!['filePath'], 'Offers_Img/');
     const [offer] = await bodies(app, 'ManageOffer');
@@ -63,6 +72,13 @@ for (const language of ['en', 'ar']) {
     assert.deepEqual([await page.inputValue(shown('add-offer-field-minimumAmount')), await page.inputValue(shown('add-offer-field-discountRate'))], ['300', '15']);
     await page.waitForSelector(`${shown('add-offer-place-outlet')} >> text=Big Pizza Hall`);
     await page.fill(shown('add-offer-field-title'), 'Pizza weekend special');
+    // A rate over 100 is refused: the form stays with what was typed and says why.
+    await page.fill(shown('add-offer-field-discountRate'), '150');
+    await page.click(shown('add-offer-save'));
+    await page.waitForSelector('text=A percentage discount cannot be over 100');
+    assert.deepEqual([await page.inputValue(shown('add-offer-field-title')), await page.inputValue(shown('add-offer-field-discountRate'))], ['Pizza weekend special', '150']);
+    await app.shot('the offer edit refused');
+    await page.fill(shown('add-offer-field-discountRate'), '15');
     await page.waitForTimeout(300);
     await app.shot('the offer edit');
     await page.click(shown('add-offer-save'));

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { format } from 'date-fns';
 import type { JsonObject } from '../src/common/json';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
+import { words } from './roads';
 import { appTest, shown, signedInAs, testId, type App } from './support';
 
 // An outlet's service settings: a country admin opens an outlet from the
@@ -122,6 +123,7 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(shown('country-slot-view'));
     await page.click(shown('country-slot-add'));
     await page.waitForSelector(`${shown('country-slot-country')} >> text=India`);
+    assert.equal(await page.locator(shown('country-slot-form')).getByText(words(language)['AddTime']!, { exact: true }).count(), 1);
     await page.click(shown('country-slot-is-slot'));
     await page.waitForSelector(shown('country-slot-allowed'));
     await page.waitForTimeout(300);
@@ -152,6 +154,22 @@ for (const language of ['en', 'ar']) {
     assert.deepEqual([charge['CountryId'], charge['MinAmount'], charge['DeliveryCharge'], charge['Status'], charge['action']], ['1', '200', '30', '1', 'add']);
     await page.waitForSelector(`${shown('charge-0')} >> text=India`);
     await app.shot('country charges: the new row');
+
+    // A second row for India is refused: the form stays with what was typed and says why, and the list is not reopened.
+    await page.click(shown('charge-add'));
+    await page.click(shown('charge-country'));
+    await page.click(shown('charge-country-item-India'));
+    await page.fill(shown('charge-min'), '250');
+    await page.fill(shown('charge-charge'), '35');
+    await page.click(shown('charge-form-save'));
+    await waitForCount(app, 'ManageCountryDeliveryCharge', 2);
+    await page.waitForSelector('text=India has a charge already');
+    assert.deepEqual([await page.inputValue(shown('charge-min')), await page.inputValue(shown('charge-charge'))], ['250', '35']);
+    await app.shot('country charges: a refused second row keeps the form');
+    assert.equal((await app.requestsTo('GetCountryDeliveryCharge')).length, 2);
+    await page.click(shown('charge-form-cancel'));
+    await page.waitForSelector(testId('charge-form'), { state: 'detached' });
+    assert.equal(await page.locator(shown('charge-1')).count(), 0);
 
     // Holidays: a Sunday on a date, then deleted; each change reopens the list and toasts as it closes.
     await page.click(shown('admin-page-back'));

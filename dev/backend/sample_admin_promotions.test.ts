@@ -65,3 +65,18 @@ test('an added coupon is listed, switched by "status", and applies at checkout',
   await call('ManageCoupon', updateCouponBody(added.id, 7, { ...coupon, title: 'Flat 40 now' }));
   expect((await listed('1')).find((c) => c.couponCode === 'FLAT40')!.title).toBe('Flat 40 now');
 });
+
+test("a city's lists hold its outlets' offers and coupons; another city's hold none", async () => {
+  const pune = { ...every, cityId: 7 };
+  expect((await offers(pune)).map((o) => o.id)).toEqual((await offers(every)).map((o) => o.id));
+  expect((await offers(pune)).length).toBeGreaterThan(0);
+  const coupons = async (filter: PromotionFilter) => readRecordList((await call('GetCouponList', adminCouponListBody(filter, '{}')))['Data'], Coupon.fromJson)!;
+  expect((await coupons(pune)).length).toBe((await coupons(every)).length);
+  expect([await offers({ ...every, cityId: 8 }), await coupons({ ...every, cityId: 8 })]).toEqual([[], []]);
+});
+
+test('a percentage offer over 100 is refused and nothing is stored', async () => {
+  const refused = await call('ManageOffer', addOfferBody({ ...draft, discountRate: '150' }, null));
+  expect([refused['Status'], refused['Message']]).toEqual([0, 'A percentage discount cannot be over 100']);
+  expect(await offers({ ...every, outletId: 203 })).toEqual([]);
+});

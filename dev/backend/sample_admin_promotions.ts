@@ -2,7 +2,7 @@ import { asJsonDouble, type JsonObject } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
 import { couponRecord, sampleCoupons } from './sample_checkout';
 import { pictureOf } from './sample_catalogue';
-import { sampleOutlets } from './sample_data';
+import { sampleCities, sampleOutlets } from './sample_data';
 import { sampleOutletOffers } from './sample_menu';
 import { savedFields, switchedOffOffers } from './sample_promotions';
 
@@ -25,7 +25,8 @@ export const isAdminPromotionList = (request: ApiRequest) => param(request, 'are
 export const isAdminPromotionSave = (request: ApiRequest) => param(request, 'isDefaultVisible') === undefined && param(request, 'OfferFrom') !== undefined;
 
 const outletOf = (id: number) => sampleOutlets.find((o) => Number(o['HotelId']) === id);
-const cityOf = (outlet: JsonObject | undefined) => String((outlet?.['city'] as JsonObject | undefined)?.['Id'] ?? '');
+/** An outlet's city: its own where it names one, else the sample city, where the directory puts every sample outlet. */
+const cityOf = (outlet: JsonObject | undefined) => (outlet ? String((outlet['city'] as JsonObject | undefined)?.['Id'] ?? outlet['cityId'] ?? sampleCities[0]!['Id']) : '');
 /** "dd-MM-yyyy" (the customers' form) and "yyyy-MM-dd" (the forms') turned into each other. */
 const turned = (date: string) => date.split('-').reverse().join('-');
 
@@ -91,11 +92,12 @@ function savedAdminOffer(request: ApiRequest, outlet: JsonObject, before: JsonOb
   };
 }
 
-/** ManageOffer "add" and "edit" from the administrator: the offer is one of its outlet's offers that the customers see; an edit may move it to another outlet. */
+/** ManageOffer "add" and "edit" from the administrator: the offer is one of its outlet's offers that the customers see; an edit may move it to another outlet. A percentage over 100 is refused. */
 export function adminSaveOffer(request: ApiRequest): Envelope {
   const hotelId = Number(text(request, 'OfferFrom'));
   const outlet = outletOf(hotelId);
   if (!outlet) return failure('Please choose the outlet of the offer');
+  if (Number(text(request, 'OfferType')) === 1 && Number(text(request, 'DiscountRate')) > 100) return failure('A percentage discount cannot be over 100');
   const every = Object.entries(sampleOutletOffers).flatMap(([owner, offers]) => offers.map((offer) => ({ owner: Number(owner), offer })));
   if (text(request, 'action') === 'edit') {
     const found = every.find(({ offer }) => String(offer['Id']) === text(request, 'Id'));

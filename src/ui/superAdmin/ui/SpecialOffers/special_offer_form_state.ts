@@ -57,8 +57,6 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
   /** The cities of a URL or Contact offer, in the order of the city list. */
   setCities: number[] = [];
   picture: CompressedImage | null = null;
-  /** A save is on its way; Add or Update does nothing meanwhile. */
-  saving = false;
   private readonly start: SpecialOfferEditStart | null;
   /** Set once the administrator picks a country or city (then the place gives the city) or anything of the outlet (then the lists give it); till then an edit sends what is stored. */
   private placeTouched = false;

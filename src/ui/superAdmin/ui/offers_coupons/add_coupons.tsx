@@ -62,7 +62,7 @@ function CouponForm({ coupon, listCountryCode }: { coupon: Coupon | null; listCo
         </View>
         <ComboBox testID="add-coupon-combo" ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} />
       </ScrollView>
-      <PromotionFormButtons form="add-coupon" editing={state.editing} onSave={() => state.add()} />
+      <PromotionFormButtons form="add-coupon" editing={state.editing} busy={state.saving} onSave={() => void state.add()} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { deviceFields } from '@/api/device_fields';
 import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
-import { navPop, type BuildContext } from '@/common/navigation';
+import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
 import type { Coupon } from '@/models/offers';
 import { promotionRules } from '@/ui/outlet/outletManage/promotions';
@@ -168,11 +168,11 @@ export class AddCouponsState extends PromotionFormState<CouponField> {
     };
   }
 
-  /** Add or Update: the form closes with the save. */
-  add(): void {
-    if (!this.validate()) return;
+  /** Add or Update: the form closes once the coupon is saved. Null when a rule fails. */
+  async add(): Promise<PromotionSave | null> {
+    if (this.saving || !this.validate()) return null;
     const { coupon, places } = this;
     const body = coupon ? updateCouponBody(coupon.id, places.cascade.cityName === null ? coupon.cityId : places.cascade.cityId, this.draft) : addCouponBody(this.draft);
-    navPop(this.context, new PromotionSave(ApiPath.manageCoupon, () => body));
+    return this.send(new PromotionSave(ApiPath.manageCoupon, () => body));
   }
 }

@@ -3,10 +3,10 @@ import { asJsonDouble, type JsonObject } from '@/common/json';
 import { Coupon, OfferDetail } from '@/models/offers';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, queryOf, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { AddCouponsState } from './add_coupons_state';
 import { AddOffersState } from './add_offers_state';
-import type { PromotionSave } from './promotion_save';
+import { OfferFilterState } from './offer_filter_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
 
@@ -89,7 +89,7 @@ describe('the offer form', () => {
     const { state, popped } = opened((c) => new AddOffersState(c));
     await settled();
     state.setText('offerMaxAmount', '12.5');
-    state.add();
+    await state.add();
     expect([state.errors.title, state.errors.description, state.errors.offerMaxAmount, state.outletMissing, popped.length]).toEqual(['FieldRequired', 'FieldRequired', 'FieldMustBeNumber', true, 0]);
     await state.pickPicture();
     expect(fakes.imagePicker.crops.map((c) => c.aspect)).toEqual([[4, 5]]);
@@ -99,9 +99,7 @@ describe('the offer form', () => {
     state.setText('discountRate', '15');
     state.setText('offerMaxAmount', '');
     state.chooseOutlet('Tandoor Nights');
-    state.add();
-    const save = popped[0] as PromotionSave;
-    await save.send(recordingContext().context);
+    const save = (await state.add())!;
     const [upload, offer] = fakes.http.requests.filter((r) => /UploadToS3|ManageOffer/.test(r.url));
     expect([upload!.url.endsWith('UploadToS3'), offer!.url.endsWith('ManageOffer')]).toEqual([true, true]);
     expect(Object.entries(bodyOf(requestsTo('UploadToS3')[0]!)).slice(0, 7).map(([k, v]) => (k === 'imageURL' ? [k, String(v).slice(0, 23)] : [k, v]))).toEqual([
@@ -120,15 +118,14 @@ describe('the offer form', () => {
 
   test('free delivery for a whole country needs no outlet and sends "null"; without a picture nothing is uploaded', async () => {
     const { requestsTo } = backend(7);
-    const { state, popped } = opened((c) => new AddOffersState(c));
+    const { state } = opened((c) => new AddOffersState(c));
     await settled();
     state.setText('title', 'Free delivery');
     state.setText('description', 'All week');
     state.chooseOfferType('Free Delivery');
     state.chooseFreeDeliveryFor('For Country');
     expect(state.showsOutlet).toBe(false);
-    state.add();
-    await (popped[0] as PromotionSave).send(recordingContext().context);
+    await state.add();
     const body = bodyOf(requestsTo('ManageOffer')[0]!);
     expect([body['OfferType'], body['OfferFrom'], body['fileName'], requestsTo('UploadToS3').length]).toEqual(['5', 'null', 'null', 0]);
     // Another type drops the scope's flag.
@@ -143,9 +140,8 @@ describe('the offer form', () => {
     await state.pickPicture();
     ['title', 'description'].forEach((f) => state.setText(f as 'title', 'x'));
     state.chooseOutlet('Tandoor Nights');
-    state.add();
-    await expect((popped[0] as PromotionSave).send(recordingContext().context)).rejects.toThrow();
-    expect(requestsTo('ManageOffer')).toHaveLength(0);
+    await state.add();
+    expect([requestsTo('ManageOffer').length, popped.length, state.saving, toasts()]).toEqual([0, 0, false, ['Wrong']]);
   });
 });
 
@@ -177,11 +173,10 @@ describe('the coupon form', () => {
     state.setText('userPerCoupon', '100');
     state.setText('usesPerCoupon', '1');
     state.setText('couponCode', 'FLAT40');
-    state.add();
+    await state.add();
     expect([state.outletMissing, popped.length]).toEqual([true, 0]);
     state.chooseOutlet('Spice Court');
-    state.add();
-    await (popped[0] as PromotionSave).send(recordingContext().context);
+    await state.add();
     expect(Object.entries(bodyOf(requestsTo('ManageCoupon')[0]!)).slice(0, 20)).toEqual([
       ['action', 'add'], ['Title', 'Flat 40'], ['Description', 'Flat 40'], ['OfferType', '6'], ['CouponCode', 'FLAT40'], ['MinimumAmount', '0'], ['DiscountRate', '0'],
       ['isApplicableOnCombo', '0'], ['cashDiscountAmount', '40'], ['user_per_coupon', '100'], ['uses_per_coupon', '1'], ['OfferFrom', '202'], ['OfferFromType', '1'],
@@ -211,15 +206,24 @@ describe('the coupon edit', () => {
     const { requestsTo } = backend(7);
     const { state, popped } = opened((c) => new AddCouponsState(c, stored(), 'IN'));
     await settled();
-    state.add();
-    await (popped[0] as PromotionSave).send(recordingContext().context);
+    await state.add();
     expect(Object.entries(bodyOf(requestsTo('ManageCoupon')[0]!)).slice(0, 23)).toEqual([
       ['action', 'update'], ['Id', '61'], ['Title', 'Flat 50 off'], ['cityId', '7'], ['CouponCode', 'SAVE50'], ['Description', 'Rs 50 off'], ['OfferType', '6'],
       ['MinimumAmount', '200'], ['DiscountRate', '0'], ['user_per_coupon', '1'], ['uses_per_coupon', '100'], ['cashDiscountAmount', '50'], ['OfferFrom', '202'],
       ['isApplicableOnCombo', '1'], ['OfferFromType', '2'], ['userType', '7'], ['OfferToDisplay', 'null'], ['OfferMaxAmount', '50'], ['FromDate', '2026-12-01'],
       ['ToDate', '2027-01-31'], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9'],
     ]);
+    expect(popped).toEqual([ok(null)]);
   });
+});
+
+test('a refused coupon update keeps the form with what was typed and shows why at once', async () => {
+  backend(7, { ManageCoupon: refused('This coupon code is already in use') });
+  const { state, popped } = opened((c) => new AddCouponsState(c, Coupon.fromJson({ Id: 61, OfferType: 6, cityId: 7, MinimumAmount: 200, user_per_coupon: 1, uses_per_coupon: 100, cashDiscountAmount: asJsonDouble(50), Title: 'Flat 50 off', Description: 'Rs 50 off', CouponCode: 'SAVE50', Outlet: 'Spice Court' }), 'IN'));
+  await settled();
+  state.setText('couponCode', 'FLAT40');
+  await state.add();
+  expect([popped.length, state.saving, state.texts.couponCode, toasts()]).toEqual([0, false, 'FLAT40', ['This coupon code is already in use']]);
 });
 
 describe('the offer edit', () => {
@@ -245,13 +249,63 @@ describe('the offer edit', () => {
     await settled();
     expect([state.offerTypeName, state.offerType]).toEqual([null, 3]);
     await state.pickPicture();
-    state.add();
-    await (popped[0] as PromotionSave).send(recordingContext().context);
+    await state.add();
     expect(requestsTo('UploadToS3')).toHaveLength(1);
     expect(Object.entries(bodyOf(requestsTo('ManageOffer')[0]!)).slice(0, 20)).toEqual([
       ['action', 'edit'], ['Id', '705'], ['Title', 'Weekend'], ['Description', 'Fifteen off'], ['OfferType', '3'], ['MinimumAmount', '100'], ['DiscountRate', '15'],
       ['OfferFrom', '203'], ['OfferFromType', '1'], ['userType', '7'], ['OfferToDisplay', '1'], ['isApplicableOnCombo', '0'], ['OfferMaxAmount', ''],
       ['fileName', 'Offers_Img/7.jpg'], ['FromDate', '2026-12-20'], ['ToDate', '2027-01-10'], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9'], ['cityId', 'null'],
     ]);
+    expect(popped).toEqual([ok(null)]);
   });
+
+  test.each([
+    ['refused', refused('The offer ends before it starts'), 'The offer ends before it starts'],
+    ['refused with Status 2', { Status: 2, Message: 'Outlet closed' }, 'Outlet closed'],
+    ['answered with a body that is not JSON', 'broken' as const, 'Wrong'],
+  ])('an update %s keeps the form with its texts and picture and shows why at once', async (_, reply, shown) => {
+    backend(7, { ManageOffer: reply });
+    const { state, popped } = opened((c) => new AddOffersState(c, stored(), 'IN'));
+    await settled();
+    await state.pickPicture();
+    state.setText('title', 'Weekend special');
+    await state.add();
+    expect([popped.length, state.saving, state.texts.title, state.picture !== null, toasts()]).toEqual([0, false, 'Weekend special', true, [shown]]);
+  });
+});
+
+describe('who may change the country and the outlet type', () => {
+  const storedOffer = () => OfferDetail.fromJson({ Id: 705, OfferType: 1, cityId: 7, outletTypeId: 2, hotelId: 203, Hotel: 'Tandoor Nights', Title: 'Weekend' });
+  const storedCoupon = () => Coupon.fromJson({ Id: 61, OfferType: 6, cityId: 7, Title: 'Flat 50 off', CouponCode: 'SAVE50', Outlet: 'Spice Court' });
+  const forms = {
+    filter: (c: ReturnType<typeof recordingContext>['context']) => new OfferFilterState(c),
+    'offer add': (c: ReturnType<typeof recordingContext>['context']) => new AddOffersState(c),
+    'offer edit': (c: ReturnType<typeof recordingContext>['context']) => new AddOffersState(c, storedOffer(), 'IN'),
+    'coupon add': (c: ReturnType<typeof recordingContext>['context']) => new AddCouponsState(c),
+    'coupon edit': (c: ReturnType<typeof recordingContext>['context']) => new AddCouponsState(c, storedCoupon(), 'IN'),
+  };
+  // [form, role, country usable, outlet type usable]
+  test.each([
+    ['filter', 4, true, true], ['filter', 7, false, true], ['filter', 1, false, true],
+    ['offer add', 4, true, true], ['offer add', 7, false, true], ['offer add', 3, false, true],
+    ['offer edit', 4, false, true], ['offer edit', 7, false, false], ['offer edit', 1, false, false],
+    ['coupon add', 4, true, true], ['coupon add', 7, false, true],
+    ['coupon edit', 4, false, true], ['coupon edit', 7, false, false],
+  ] as const)('the %s of role %i: country %p, outlet type %p', async (form, role, country, outletType) => {
+    backend(role);
+    const { places } = forms[form](recordingContext().context);
+    expect([places.countryUsable, places.outletTypeUsable]).toEqual([country, outletType]);
+  });
+});
+
+test.each([
+  ['an offer', (c: ReturnType<typeof recordingContext>['context']) => new AddOffersState(c, OfferDetail.fromJson({ Id: 705, OfferType: 1, cityId: 7, outletTypeId: 2, Hotel: 'Tandoor Nights' }), 'IN'), ['2', '7']],
+  ['a coupon', (c: ReturnType<typeof recordingContext>['context']) => new AddCouponsState(c, Coupon.fromJson({ Id: 61, OfferType: 6, cityId: 7, Outlet: 'Spice Court' }), 'IN'), ['0', '7']],
+])("the edit of %s asks for the city's outlets without the country and the slot", async (_, make, [typeId, cityId]) => {
+  const { requestsTo } = backend(4);
+  opened<AddOffersState | AddCouponsState>(make);
+  await settled();
+  const query = queryOf(requestsTo('getHotels')[0]!);
+  expect(query.slice(0, 6)).toEqual([['userType', '4'], ['outletTypeId', typeId], ['cityId', cityId], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9']]);
+  expect(query.filter(([key]) => key === 'slot' || key === 'countryCode')).toEqual([]);
 });

@@ -71,7 +71,7 @@ function OfferForm({ offer, listCountryCode }: { offer: OfferDetail | null; list
         <Field state={state} field="offerMaxAmount" label={t('OfferMaxAmount')} numeric />
         <ComboBox testID="add-offer-combo" ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} />
       </ScrollView>
-      <PromotionFormButtons form="add-offer" editing={state.editing} onSave={() => state.add()} />
+      <PromotionFormButtons form="add-offer" editing={state.editing} busy={state.saving} onSave={() => void state.add()} />
     </View>
   );
 }

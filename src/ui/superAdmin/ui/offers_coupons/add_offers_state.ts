@@ -3,7 +3,7 @@ import { deviceFields } from '@/api/device_fields';
 import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
-import { navPop, type BuildContext } from '@/common/navigation';
+import type { BuildContext } from '@/common/navigation';
 import { smallPhoto, takePicture } from '@/common/picture_upload';
 import { textForm } from '@/common/value_readers';
 import type { OfferDetail } from '@/models/offers';
@@ -178,11 +178,11 @@ export class AddOffersState extends PromotionFormState<AddOfferField> {
     };
   }
 
-  /** Add or Update: the form closes with the save, a picked picture uploaded first. */
-  add(): void {
-    if (!this.validate()) return;
+  /** Add or Update: a picked picture uploaded first, then the offer; the form closes once it is saved. Null when a rule fails. */
+  async add(): Promise<PromotionSave | null> {
+    if (this.saving || !this.validate()) return null;
     const { draft, offer } = this;
     const body = offer ? (fileName: string | null) => editOfferBody(offer.id, draft, fileName) : (fileName: string | null) => addOfferBody(draft, fileName);
-    navPop(this.context, new PromotionSave(ApiPath.manageOffer, body, this.picture));
+    return this.send(new PromotionSave(ApiPath.manageOffer, body, this.picture));
   }
 }

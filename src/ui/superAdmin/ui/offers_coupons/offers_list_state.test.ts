@@ -6,7 +6,7 @@ import { City, Country_region } from '@/models/geography';
 import { Coupon, OfferDetail } from '@/models/offers';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { OffersListState, offerTypeLabel } from './offers_list_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
@@ -67,13 +67,31 @@ test('the first pages wait for the own city and send their keys in order; the ne
 });
 
 test.each([
-  ['a super administrator: the own city', 7, '8'],
-  ['a country franchiser: every city', 4, '0'],
-])('%s', async (_, role, city) => {
-  const { state, bodies } = opened(role);
+  ['a super administrator: every city, then the own city twice', 7, ['0', '8', '8'], ['0', '8', '8']],
+  ['a country franchiser: every city three times', 4, ['0', '0', '0'], ['0', '0', '0']],
+  ['a city manager: not every city, the own city twice', 3, ['8', '8'], ['8', '8']],
+  ['a city manager whose cities are refused: nothing', 3, [], [], { getcitylist: refused('No cities') }],
+  ['a super administrator whose cities are refused: every city once', 7, ['0'], ['0'], { getcitylist: refused('No cities') }],
+  ['a super administrator whose outlets are refused: every city, then the own city', 7, ['0', '8'], ['0', '8'], { getHotels: refused('No outlets') }],
+])('the start asks for the first pages once the countries, the cities and the outlets are in: %s', async (_, role, offerCities, couponCities, replies: Record<string, Answer> = {}) => {
+  const { state, bodies, requestsTo } = opened(role, { getHotels: ok([{ HotelId: 201, Hotel: 'Spice Court' }]), ...replies });
   state.initState();
   await settled();
-  expect(bodies('GetOfferList').map((b) => b['cityId'])).toEqual([city]);
+  expect([bodies('GetOfferList').map((b) => b['cityId']), bodies('GetCouponList').map((b) => b['cityId'])]).toEqual([offerCities, couponCities]);
+  if (offerCities.length === 3) {
+    expect(queryOf(requestsTo('getHotels')[0]!).slice(0, 7)).toEqual([
+      ['userType', String(role)], ['cityId', offerCities[1]], ['countryCode', 'IN'], ['slot', '0'], ['deviceId', 'dev-9'], ['deviceType', '1'], ['version', '2.1'],
+    ]);
+  }
+});
+
+test('a country franchiser whose countries leave out the own one is still shown the lists, with country "null"', async () => {
+  const { state, bodies } = opened(4);
+  GlobalConstants.franchiserAssignCountry = [new Country_region({ code: 'KE' })];
+  state.initState();
+  await settled();
+  expect(bodies('GetOfferList').map((b) => [b['CountryCode'], b['cityId']])).toEqual([['null', '0']]);
+  expect(state.offers.rows.length).toBe(1);
 });
 
 test('a city manager whose own city is not listed asks for no list; a tab keeps its city', async () => {
@@ -109,8 +127,8 @@ test('an offers refusal empties the list; a coupons reply with Data shows it wha
 test.each([
   ['offer', 'ManageOffer', ['action', 'status', 'Id', 'userType', 'deviceType', 'version', 'deviceId', 'cityId']],
   ['coupon', 'ManageCoupon', ['action', 'status', 'Id', 'userType', 'deviceType', 'version', 'deviceId']],
-] as const)('an %s switch sends its body and opens the list afresh, the message shown when it closes', async (kind, path, keys) => {
-  const { state, bodies, reopened } = opened(7, { [path]: refused('Not allowed') });
+] as const)('an %s switch sends its body and, once saved, opens the list afresh, the message shown when it closes', async (kind, path, keys) => {
+  const { state, bodies, reopened } = opened(7, { [path]: ok(null, { Message: 'Switched off' }) });
   const coupon = new Coupon({ id: 5, isDeleted: 0 });
   if (kind === 'offer') await state.switchOffer(new OfferDetail({ id: 9 }), false);
   else await state.switchCoupon(coupon, false);
@@ -119,13 +137,20 @@ test.each([
   expect([body['status'], body['Id']]).toEqual(['1', kind === 'offer' ? '9' : '5']);
   if (kind === 'offer') expect(body['cityId']).toBe('null');
   else expect(coupon.isDeleted).toBe(1);
-  expect(jest.mocked(replacePageThenToast).mock.calls[0]!.slice(1)).toEqual([reopened, 'Not allowed']);
+  expect(jest.mocked(replacePageThenToast).mock.calls[0]!.slice(1)).toEqual([reopened, 'Switched off']);
 });
 
-test('an unreadable switch reply shows "Wrong" and the list stays', async () => {
-  const { state } = opened(7, { ManageOffer: 'broken' });
-  await state.switchOffer(new OfferDetail({ id: 9 }), true);
-  expect([toasts(), jest.mocked(replacePageThenToast).mock.calls.length]).toEqual([['Wrong'], 0]);
+test.each([
+  ['a refused offer switch', 'offer', refused('Not allowed'), 'Not allowed'],
+  ['a coupon switch refused with Status 2', 'coupon', { Status: 2, Message: 'Coupon expired' }, 'Coupon expired'],
+  ['an unreadable offer switch reply', 'offer', 'broken' as const, 'Wrong'],
+  ['an unreadable coupon switch reply', 'coupon', 'broken' as const, 'Wrong'],
+])('%s shows why at once, the list stays and the coupon\'s switch moves back', async (_, kind, reply, shown) => {
+  const { state } = opened(7, { ManageOffer: reply, ManageCoupon: reply });
+  const coupon = new Coupon({ id: 5, isDeleted: 1 });
+  if (kind === 'offer') await state.switchOffer(new OfferDetail({ id: 9 }), true);
+  else await state.switchCoupon(coupon, true);
+  expect([toasts(), jest.mocked(replacePageThenToast).mock.calls.length, coupon.isDeleted]).toEqual([[shown], 0, 1]);
 });
 
 test.each([

@@ -2,11 +2,13 @@ import type { ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText, NoReply, postReply } from '@/api/replies';
+import { buildQuery } from '@/api/query_builder';
+import { NoReply, postReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
-import { replacePageThenToast, showToast } from '@/common/overlays';
+import { sendFormSave } from '@/common/form_save';
+import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -15,7 +17,8 @@ import { cursorStart, type CursorMark } from '@/models/list_page';
 import { Coupon, OfferDetail } from '@/models/offers';
 import { readRecordList } from '@/models/record_readers';
 import { switchValue } from '@/ui/outlet/outletManage/promotions';
-import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, listOf, mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
+import { reopenAfterSave } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { deviceIdLastCityTail, PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 
 export type PromotionTab = 'Offers' | 'Coupons';
@@ -116,7 +119,15 @@ export class OffersListState extends ScreenState {
     private readonly reopen: () => ReactElement,
   ) {
     super();
-    this.cascade = new PlaceCascade(this, context, 'report', { countryCode: null, cityId: 0, areaId: 0 }, () => this.placesArrived(), { cityTail: deviceIdLastCityTail });
+    this.cascade = new PlaceCascade(
+      this,
+      context,
+      'report',
+      { countryCode: null, cityId: 0, areaId: 0 },
+      () => void this.citiesArrived(),
+      { cityTail: deviceIdLastCityTail },
+      () => this.countriesArrived(),
+    );
     const online = () => isOnlineElseNoInternetPage(this.context);
     this.offers = new Pager(this, {
       start: cursorStart,
@@ -148,11 +159,39 @@ export class OffersListState extends ScreenState {
     return this.tab === 'Offers' ? this.offers : this.coupons;
   }
 
-  /** The administrator's country and, where the role has one, city are in: the first lists. */
-  private placesArrived(): void {
+  /**
+   * The start asks for both first pages three times, each superseding the
+   * one before: once the countries are in (every city, for a role that may
+   * ask for them), once the cities are (the own city where the role has one)
+   * and once that city's outlets are.
+   */
+  private countriesArrived(): void {
+    this.filter = { ...this.filter, countryCode: this.cascade.countryCode };
+    if (mayAskForAllCities()) void this.reloadLists();
+  }
+
+  private async citiesArrived(): Promise<void> {
     this.ownCityId = this.cascade.cityId ?? 0;
     this.filter = { ...this.filter, countryCode: this.cascade.countryCode, cityId: this.ownCityId };
     void this.reloadLists();
+    if (await this.outletsListed()) await this.reloadLists();
+  }
+
+  /** Whether the back end lists the outlets of the filter's city; nothing of them is kept. */
+  private async outletsListed(): Promise<boolean> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return false;
+    const query = buildQuery(ApiPath.getHotels, [
+      ...adminDeviceQuery(['userType']),
+      ['cityId', this.filter.cityId],
+      ['countryCode', this.filter.countryCode],
+      ['slot', 0],
+      ...adminDeviceQuery(['deviceId', 'deviceType', 'version']),
+    ]);
+    try {
+      return listOf(await getReply(query, this.context), (json) => json) !== null;
+    } catch {
+      return false;
+    }
   }
 
   /** Both first pages with the filter as it stands; a role that may not ask for every city gets empty lists for city 0. */
@@ -189,26 +228,23 @@ export class OffersListState extends ScreenState {
     return (tab === 'Offers' ? this.offers : this.coupons).loadNext();
   }
 
-  switchOffer(offer: OfferDetail, on: boolean): Promise<void> {
-    return this.sendSwitch(ApiPath.manageOffer, adminOfferSwitchBody(offer, on));
+  async switchOffer(offer: OfferDetail, on: boolean): Promise<void> {
+    await this.sendSwitch(ApiPath.manageOffer, adminOfferSwitchBody(offer, on));
   }
 
-  /** The coupon's switch moves at once; the fresh list shows what the back end kept. */
-  switchCoupon(coupon: Coupon, on: boolean): Promise<void> {
+  /** The coupon's switch moves at once and back again when the turn is not saved; the fresh list shows what the back end kept. */
+  async switchCoupon(coupon: Coupon, on: boolean): Promise<void> {
+    const before = coupon.isDeleted;
     this.setState(() => (coupon.isDeleted = on ? 0 : 1));
-    return this.sendSwitch(ApiPath.manageCoupon, adminCouponSwitchBody(coupon, on));
+    if (!(await this.sendSwitch(ApiPath.manageCoupon, adminCouponSwitchBody(coupon, on)))) this.setState(() => (coupon.isDeleted = before));
   }
 
-  /** Whatever the back end answers, the list opens afresh and its closing shows the message; an unreadable reply shows "Wrong" and the list stays. */
-  private async sendSwitch(path: string, body: Record<string, string>): Promise<void> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    let message: string;
-    try {
-      message = messageText(await postReply(path, body, this.context));
-    } catch (error) {
-      failed(error);
-      return;
-    }
-    if (this.mounted) await replacePageThenToast(this.context, this.reopen(), message);
+  /** Once the back end has saved the turn, the list opens afresh and its closing shows the message; a refusal or a failure shows why at once and the list stays. True once saved. */
+  private async sendSwitch(path: string, body: Record<string, string>): Promise<boolean> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return false;
+    const outcome = await sendFormSave(() => postReply(path, body, this.context), { showSavedMessage: false });
+    if (outcome.kind !== 'saved') return false;
+    if (this.mounted) await reopenAfterSave(this.context, this.reopen, outcome.reply);
+    return true;
   }
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } fr
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { dartNumberText } from '@/common/json';
+import { dartNumberText, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
@@ -14,11 +14,10 @@ import type { Coupon, OfferDetail } from '@/models/offers';
 import { PromotionListShimmer } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
-import { sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { reopenAfterSave } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { AddCoupons, EditCoupons } from './add_coupons';
 import { AddOffers, EditOffers } from './add_offers';
 import { openOfferFilter } from './offer_filter_view';
-import type { PromotionSave } from './promotion_save';
 import { OffersListState, offerTypeLabel, type PromotionTab } from './offers_list_state';
 
 /** A decimal as the cards write it, with a fraction digit ("100.0"); nothing for none. */
@@ -67,13 +66,13 @@ function OfferCard({ offer, state }: { offer: OfferDetail; state: OffersListStat
   );
 }
 
-/** The offer's edit; an update reopens the list, whose closing shows the message. */
+/** The offer's edit; a saved update reopens the list, whose closing shows the message. */
 async function editOffer(context: BuildContext, state: OffersListState, offer: OfferDetail): Promise<void> {
-  const save = await navPush<PromotionSave>(context, <EditOffers offerDetail={offer} countryCode={state.filter.countryCode} />);
-  if (save) await sendThenReopen(context, save.send, () => <OffersListView />, { logged: save.logged });
+  const saved = await navPush<JsonObject>(context, <EditOffers offerDetail={offer} countryCode={state.filter.countryCode} />);
+  if (saved) await reopenAfterSave(context, () => <OffersListView />, saved);
 }
 
-/** The coupon's menu of one entry, Edit; an update reopens the list, whose closing shows the message. */
+/** The coupon's menu of one entry, Edit; a saved update reopens the list, whose closing shows the message. */
 async function editCoupon(context: BuildContext, state: OffersListState, coupon: Coupon): Promise<void> {
   const t = translateOrKey;
   const chosen = await showAppDialog<boolean>((close) => (
@@ -82,8 +81,8 @@ async function editCoupon(context: BuildContext, state: OffersListState, coupon:
     </Pressable>
   ));
   if (!chosen) return;
-  const save = await navPush<PromotionSave>(context, <EditCoupons coupon={coupon} listCountryCode={state.filter.countryCode} />);
-  if (save) await sendThenReopen(context, save.send, () => <OffersListView />, { logged: save.logged });
+  const saved = await navPush<JsonObject>(context, <EditCoupons coupon={coupon} listCountryCode={state.filter.countryCode} />);
+  if (saved) await reopenAfterSave(context, () => <OffersListView />, saved);
 }
 
 function CouponCard({ coupon, state }: { coupon: Coupon; state: OffersListState }) {
@@ -146,10 +145,10 @@ export function OffersListView() {
   const t = useTranslation();
   const state = useScreenState(() => new OffersListState(context, () => <OffersListView />));
   const brand = cssColor(AppColors.mainAppColor);
-  // A form closes with its save, which the request page sends; the fresh list then shows the message at once.
+  // A form closes with the reply once the back end has saved it; the fresh list then shows the message at once.
   const add = async () => {
-    const save = await navPush<PromotionSave>(context, state.tab === 'Offers' ? <AddOffers /> : <AddCoupons />);
-    if (save) await sendThenReopen(context, save.send, () => <OffersListView />, { toastAtOnce: true, logged: save.logged });
+    const saved = await navPush<JsonObject>(context, state.tab === 'Offers' ? <AddOffers /> : <AddCoupons />);
+    if (saved) await reopenAfterSave(context, () => <OffersListView />, saved, true);
   };
   return (
     <View style={styles.page} testID="promotions-view">

@@ -55,7 +55,7 @@ export function PromotionPlaceFields({
         {withCountry && <Text style={[shared.label, shared.half]}>{t('Country')}</Text>}
         <Text style={[shared.label, shared.half]}>{t('City')}</Text>
       </View>
-      <PlaceChoices cascade={places.cascade} testID={testID} withArea={false} withCountry={withCountry} onCountry={onCountry} onCity={onCity} />
+      <PlaceChoices cascade={places.cascade} testID={testID} withArea={false} withCountry={withCountry} countryEnabled={places.countryUsable} onCountry={onCountry} onCity={onCity} />
       {withOutlet && (
       <View style={shared.row}>
         {places.withTypes && (
@@ -65,7 +65,7 @@ export function PromotionPlaceFields({
               spinner('type')
             ) : (
               <SearchDropDown testID={`${testID}-type`} items={places.outletTypes.map((type) => ({ label: type.name ?? '' }))}
-                selected={places.outletTypeName === null ? null : { label: places.outletTypeName }} label={t('SelectOutletType')} searchHint={t('TypeOutlet')} enabled error={false}
+                selected={places.outletTypeName === null ? null : { label: places.outletTypeName }} label={t('SelectOutletType')} searchHint={t('TypeOutlet')} enabled={places.outletTypeUsable} error={false}
                 onSelect={(item) => void onOutletType(item.label)} />
             )}
           </View>

@@ -1,9 +1,13 @@
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 import { readLeadingDate } from '@/common/dates';
-import type { BuildContext } from '@/common/navigation';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { sendFormSave } from '@/common/form_save';
+import { navPop, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { platform } from '@/platform';
+import { saveOnce } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import type { PromotionPlaces } from './promotion_places';
+import type { PromotionSave } from './promotion_save';
 
 /** "Admin" 1 or "Outlet" 2. */
 export const offerFromChoices = ['Admin', 'Outlet'] as const;
@@ -27,6 +31,8 @@ export abstract class PromotionFormState<F extends string> extends ScreenState {
   fromDay: Date;
   toDay: Date;
   outletMissing = false;
+  /** The save is on its way. */
+  saving = false;
 
   constructor(
     readonly context: BuildContext,
@@ -70,6 +76,22 @@ export abstract class PromotionFormState<F extends string> extends ScreenState {
     const day = await openDatePicker(which === 'from' ? this.fromDay : this.toDay, promotionDateBounds);
     if (day === undefined || !this.mounted) return;
     this.setState(() => (which === 'from' ? (this.fromDay = day) : (this.toDay = day)));
+  }
+
+  /**
+   * Sends the save from the open form, a picture first: once the back end
+   * has saved it the form closes with the reply, and the list opens afresh;
+   * a refusal or a failure keeps the form with every value and picture, its
+   * reason shown at once. Gives the save it sent.
+   */
+  protected async send(save: PromotionSave): Promise<PromotionSave> {
+    await saveOnce(this, async () => {
+      if (!(await isOnlineElseNoInternetPage(this.context))) return false;
+      const outcome = await sendFormSave(() => save.send(this.context), { showSavedMessage: false });
+      if (outcome.kind === 'saved') navPop(this.context, outcome.reply);
+      return outcome.kind === 'saved';
+    });
+    return save;
   }
 
   /** Runs each field's rule and marks the outlet where one is needed and none is chosen; true when all pass. */

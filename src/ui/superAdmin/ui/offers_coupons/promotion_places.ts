@@ -1,6 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
 import type { ScreenState } from '@/common/screen_state';
 import { Categories } from '@/models/categories';
@@ -18,6 +19,8 @@ export interface OutletListRules {
   firstChosen?: boolean;
   slot?: boolean;
 }
+
+const countryFranchiser = 4;
 
 /**
  * Where an offer or coupon belongs: the country and city of the role's
@@ -38,11 +41,13 @@ export class PromotionPlaces {
   outletsLoading = false;
   private typesAsked = 0;
   private outletsAsked = 0;
+  /** A stored record's places (an edit form), not a new one's or the filter's. */
+  readonly editing: boolean;
 
   constructor(
     private readonly host: ScreenState,
     private readonly context: BuildContext,
-    kind: CascadeKind,
+    private readonly kind: CascadeKind,
     /** Offers pick an outlet type before the outlet; coupons list every outlet of the city ("outletTypeId" 0), the list's filter too but without the key. */
     readonly types: 'picked' | 'all' | 'unsent',
     /** A stored record's country, city and outlet (by its name, the last of that name), chosen once their lists arrive. */
@@ -51,8 +56,25 @@ export class PromotionPlaces {
     /** The form of the city request, where the screen's differs from the forms'. */
     queries: CascadeQueries = {},
   ) {
+    this.editing = stored !== null;
     const start = stored ? { countryCode: stored.countryCode, cityId: stored.cityId, areaId: 0, keep: true } : { countryCode: null, cityId: null, areaId: 0 };
     this.cascade = new PlaceCascade(host, context, kind, start, () => void this.cityChosen(), queries);
+  }
+
+  /** The special offers' forms, whose country and city rules are the cascade's own (its kinds 'offerForm' and 'offerEdit'). */
+  private get specialOffer(): boolean {
+    return this.kind === 'offerForm' || this.kind === 'offerEdit';
+  }
+
+  /** The country may be changed by a country franchiser alone, and never in an offer's or coupon's edit form. */
+  get countryUsable(): boolean {
+    if (this.specialOffer) return this.cascade.countryPickerEnabled;
+    return !this.editing && GlobalConstants.userType === countryFranchiser;
+  }
+
+  /** A new offer's outlet type may be changed by every role; a stored offer's by a country franchiser alone. */
+  get outletTypeUsable(): boolean {
+    return !this.editing || GlobalConstants.userType === countryFranchiser;
   }
 
   get withTypes(): boolean {
@@ -137,13 +159,14 @@ export class PromotionPlaces {
   private async loadOutlets(): Promise<void> {
     const asked = ++this.outletsAsked;
     this.host.setState(() => (this.outletsLoading = true));
+    // An edit form's outlets are asked by city alone, without the country and the slot.
     const query: QueryPair[] = [
       ...adminDeviceQuery(['userType']),
       ...(this.types === 'unsent' ? [] : [['outletTypeId', this.withTypes ? this.outletTypeId : 0] as QueryPair]),
       ['cityId', this.cascade.cityId],
-      ['countryCode', this.cascade.countryCode],
-      ...(this.outletRules.slot === false ? [] : [['slot', 0] as QueryPair]),
-      ...adminDeviceQuery(['deviceId', 'deviceType', 'version']),
+      ...(this.editing && !this.specialOffer
+        ? adminDeviceQuery(['deviceType', 'version', 'deviceId'])
+        : [['countryCode', this.cascade.countryCode] as QueryPair, ...(this.outletRules.slot === false ? [] : [['slot', 0] as QueryPair]), ...adminDeviceQuery(['deviceId', 'deviceType', 'version'])]),
     ];
     const outlets = await this.list(query, ApiPath.getHotels, OutletList.fromJson);
     if (asked !== this.outletsAsked) return;

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageText, postReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
+import { sendFormSave } from '@/common/form_save';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -91,6 +92,46 @@ export async function sendThenReopen(
     void navReplace(context, freshList());
     showToast(messageText(reply));
   } else await replacePageThenToast(context, freshList(), messageText(reply));
+}
+
+/**
+ * Sends a change from a form that stays open while it is on its way (or a
+ * confirmed delete), after the offline check, through the one save rule.
+ * Only a save puts a fresh list in place of the page of `context`:
+ * `beforeReopen` runs first (a dialog closes there), and the reply's
+ * `Message` shows as that list closes (with `toastAtOnce`, at once). A
+ * refusal or a failure leaves the page and the form with every value, its
+ * reason shown at once. True once saved.
+ */
+export async function saveThenReopen(
+  context: BuildContext,
+  send: SendRequest,
+  freshList: () => ReactElement,
+  { toastAtOnce = false, beforeReopen }: { toastAtOnce?: boolean; beforeReopen?: () => void } = {},
+): Promise<boolean> {
+  if (!(await isOnlineElseNoInternetPage(context))) return false;
+  const outcome = await sendFormSave(() => send(context), { showSavedMessage: false });
+  if (outcome.kind !== 'saved') return false;
+  beforeReopen?.();
+  await reopenAfterSave(context, freshList, outcome.reply, toastAtOnce);
+  return true;
+}
+
+/** After a save: a fresh list in place of the page of `context`, the reply's `Message` shown as it closes (with `toastAtOnce`, at once). */
+export async function reopenAfterSave(context: BuildContext, freshList: () => ReactElement, reply: JsonObject, toastAtOnce = false): Promise<void> {
+  const message = messageText(reply);
+  if (toastAtOnce) {
+    void navReplace(context, freshList());
+    showToast(message);
+  } else await replacePageThenToast(context, freshList(), message);
+}
+
+/** Runs a form's save one at a time: `saving` holds while it is on its way, and clears again unless it saved. */
+export async function saveOnce(form: ScreenState & { saving: boolean }, save: () => Promise<boolean>): Promise<void> {
+  if (form.saving) return;
+  form.setState(() => (form.saving = true));
+  const saved = await save();
+  if (!saved) form.setState(() => (form.saving = false));
 }
 
 /** Asks before a record goes; true for Yes. Test ids `<testID>-dialog`, `-cancel` and `-yes`. */

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { type ReactNode } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
@@ -17,6 +17,7 @@ import { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 import { AdminPageBar } from './admin_page_parts';
+import { saveOnce, saveThenReopen, type SendRequest } from './admin_request_page';
 
 // The outlet's settings that are one row per country (the country time slots
 // and the country delivery charges): a list that loads once, a card per row
@@ -26,6 +27,8 @@ import { AdminPageBar } from './admin_page_parts';
 export class OutletRowsState<Row> extends ScreenState {
   loading = true;
   rows: Row[] = [];
+  /** A delete is on its way. */
+  saving = false;
 
   constructor(
     protected readonly context: BuildContext,
@@ -56,6 +59,11 @@ export class OutletRowsState<Row> extends ScreenState {
       this.rows = rows;
       this.loading = false;
     });
+  }
+
+  /** A confirmed delete: once it is done a fresh list takes this one's place; a refusal or a failure leaves the list as it was, with the reason. */
+  deleteRow(send: SendRequest, freshList: () => ReactElement): Promise<void> {
+    return saveOnce(this, () => saveThenReopen(this.context, send, freshList));
   }
 }
 

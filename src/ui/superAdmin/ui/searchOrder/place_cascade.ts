@@ -93,6 +93,8 @@ export class PlaceCascade {
     start: { countryCode: string | null; cityId: number | null; areaId: number; keep?: boolean },
     private readonly citiesArrived: (firstCity: City | null) => void = () => {},
     private readonly queries: CascadeQueries = {},
+    /** Runs once a country list is in (the own country chosen where it is listed), before its cities are asked for. */
+    private readonly countriesArrived: () => void = () => {},
   ) {
     this.countryCode = start.countryCode;
     this.cityId = start.cityId;
@@ -159,6 +161,7 @@ export class PlaceCascade {
         this.countryCode = own.code;
       }
     });
+    if (rows !== null) this.countriesArrived();
     if (own && this.kind !== 'countries') await this.fetchCities(own);
   }
 

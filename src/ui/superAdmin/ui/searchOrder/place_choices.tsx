@@ -18,6 +18,7 @@ export function PlaceChoices({
   withArea = true,
   withCity = true,
   withCountry = true,
+  countryEnabled = cascade.countryPickerEnabled,
   onCountry = (name) => cascade.chooseCountry(name),
   onCity = (name) => cascade.chooseCity(name),
   onArea = (name) => cascade.chooseArea(name),
@@ -27,6 +28,8 @@ export function PlaceChoices({
   withArea?: boolean;
   withCity?: boolean;
   withCountry?: boolean;
+  /** Whether the country may be changed; the cascade's role rule unless a form says otherwise. */
+  countryEnabled?: boolean;
   onCountry?: (name: string) => unknown;
   onCity?: (name: string) => unknown;
   onArea?: (name: string) => unknown;
@@ -51,7 +54,7 @@ export function PlaceChoices({
             selected={cascade.countryName ? { label: cascade.countryName, leading: flag } : null}
             label={t('SelectCountry')}
             searchHint={t('TypeCountry')}
-            enabled={cascade.countryPickerEnabled}
+            enabled={countryEnabled}
             error={false}
             onSelect={(item) => choose(() => onCountry(item.label))}
             textStyle={styles.text}

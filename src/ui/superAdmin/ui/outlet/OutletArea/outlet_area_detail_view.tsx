@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState } from 'react';
+import React, { type ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { AppButton } from '@/common/app_widgets/app_button';
@@ -7,7 +7,7 @@ import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import type { JsonObject } from '@/common/json';
-import { navPop, navPush, useBuildContext } from '@/common/navigation';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -18,7 +18,7 @@ import { coloredAs } from '@/plugins/multiSelect/form_styles';
 import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
 import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { postBody, sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
-import { AddAreaFormState, amountErrors, areaOn, OutletAreaDetailViewState, updateAreaBody, type AmountErrors, type AreaRole } from './outlet_area_state';
+import { AddAreaFormState, areaOn, OutletAreaDetailViewState, UpdateAreaFormState, type AreaRole } from './outlet_area_state';
 
 /**
  * The delivery areas of one outlet, for administrators (by partner) and for
@@ -33,18 +33,15 @@ export function OutletAreaDetailView({ outlet, country, role = 'administrator' }
   const admin = role === 'administrator';
   const reopen = () => <OutletAreaDetailView outlet={outlet} country={country} role={role} />;
 
-  // The operator's forms send their own save and stay open until it is saved.
+  // The operator's add page sends its own save and stays open until it is saved.
   const saveAdd = admin ? undefined : (body: JsonObject) => state.saveArea(ApiPath.addAreaDetails, body);
-  const saveEdit = admin ? undefined : (body: JsonObject) => state.saveArea(ApiPath.updateAreaDetails, body);
   const add = async () => {
     // A page of its own, so that the area picker's page opens over it.
     const body = await navPush<JsonObject>(context, <AddAreaPage outlet={outlet} country={country} role={role} save={saveAdd} />, { transition: 'slide_from_right' });
     if (body) await sendThenReopen(context, postBody(ApiPath.addAreaDetails, body), reopen);
   };
-  const edit = async (area: Area) => {
-    const body = await showAppDialog<JsonObject>((close) => <UpdateOutletAreaAlertView area={area} role={role} close={close} save={saveEdit} />);
-    if (body) await sendThenReopen(context, postBody(ApiPath.updateAreaDetails, body), reopen);
-  };
+  // The edit form stays open until the back end has saved the amounts.
+  const edit = (area: Area) => showAppDialog((close) => <UpdateOutletAreaAlertView listContext={context} area={area} role={role} reopen={reopen} close={() => close()} />);
 
   return (
     <View style={styles.page} testID="area-view">
@@ -201,32 +198,10 @@ function AddAreaPage({ outlet, country, role, save }: { outlet: OutletList; coun
   );
 }
 
-/**
- * The edit form of one area's amounts; its save hands over the request body,
- * or, given `save` (the operator's), sends it with a spinner and closes only
- * once saved.
- */
-function UpdateOutletAreaAlertView({ area, role, close, save }: { area: Area; role: AreaRole; close: (body?: JsonObject) => void; save?: (body: JsonObject) => Promise<boolean> }) {
+/** The edit form of one area's amounts; it closes once the back end has saved them. */
+function UpdateOutletAreaAlertView({ listContext, area, role, reopen, close }: { listContext: BuildContext; area: Area; role: AreaRole; reopen: () => ReactElement; close: () => void }) {
   const t = useTranslation();
-  const [minAmount, setMinAmount] = useState(textForm(area.minAmount));
-  const [deliveryCharge, setDeliveryCharge] = useState(textForm(area.deliveryCharge));
-  const [errors, setErrors] = useState<AmountErrors>({});
-  const [saving, setSaving] = useState(false);
-  const onSave = async () => {
-    const found = amountErrors(minAmount, deliveryCharge);
-    setErrors(found);
-    if (Object.keys(found).length > 0 || saving) return;
-    const body = updateAreaBody(area, minAmount, deliveryCharge, role);
-    if (!save) {
-      close(body);
-      return;
-    }
-    setSaving(true);
-    const saved = await save(body);
-    setSaving(false);
-    if (saved) close();
-  };
-  if (saving) return <ActivityIndicator color={cssColor(AppColors.mainAppColor)} size="large" style={styles.dialogBusy} testID="area-edit-saving" />;
+  const state = useScreenState(() => new UpdateAreaFormState(listContext, area, role));
   return (
     <View testID="area-edit-dialog">
       <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{t('UpdateArea')}</Text>
@@ -234,9 +209,9 @@ function UpdateOutletAreaAlertView({ area, role, close, save }: { area: Area; ro
       <View style={styles.readOnly}>
         <Text>{area.areaName ?? ''}</Text>
       </View>
-      <AmountField label={t('MinimumAmount')} value={minAmount} error={errors.minAmount} onChange={setMinAmount} testID="area-edit-min" />
-      <AmountField label={t('DeliveryCharge')} value={deliveryCharge} error={errors.deliveryCharge} onChange={setDeliveryCharge} testID="area-edit-charge" />
-      <DialogButtons onCancel={() => close()} onSave={() => void onSave()} saveLabel={t('Add')} />
+      <AmountField label={t('MinimumAmount')} value={state.minAmount} error={state.errors.minAmount} onChange={(minAmount) => state.setAmounts({ minAmount })} testID="area-edit-min" />
+      <AmountField label={t('DeliveryCharge')} value={state.deliveryCharge} error={state.errors.deliveryCharge} onChange={(deliveryCharge) => state.setAmounts({ deliveryCharge })} testID="area-edit-charge" />
+      <DialogButtons onCancel={close} onSave={state.saving ? undefined : () => void state.save(reopen, close)} saveLabel={t('Add')} saving={state.saving} />
     </View>
   );
 }
@@ -256,10 +231,11 @@ function AmountField({ label, value, error, onChange, testID }: { label: string;
   );
 }
 
-function DialogButtons({ onCancel, onSave, saveLabel }: { onCancel: () => void; onSave: () => void; saveLabel: string }) {
+function DialogButtons({ onCancel, onSave, saveLabel, saving = false }: { onCancel: () => void; onSave?: () => void; saveLabel: string; saving?: boolean }) {
   const t = useTranslation();
   return (
     <View style={styles.buttons}>
+      {saving && <ActivityIndicator color={cssColor(AppColors.mainAppColor)} />}
       <AppButton onPress={onCancel} testID="area-dialog-cancel">
         {t('Cancel')}
       </AppButton>

@@ -1,8 +1,10 @@
+import { createElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
+import { replacePageThenToast } from '@/common/overlays';
 import { Area } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, india, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
-import { AddAreaFormState, OutletAreaDetailViewState, updateAreaBody } from './outlet_area_state';
+import { AddAreaFormState, OutletAreaDetailViewState, UpdateAreaFormState, updateAreaBody } from './outlet_area_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
 
@@ -277,5 +279,34 @@ describe("the operator's areas: the outlet's own partner and city, the outlet ro
     expect(Object.entries(updateAreaBody(new Area({ id: 901 }), '120', '15', 'operator'))).toEqual([
       ['areaDetailId', 901], ['minAmount', '120'], ['deliveryCharge', '15'], ['deviceId', 'dev-9'], ['deviceType', '1'], ['version', '2.1'], ['userType', '1'],
     ]);
+  });
+});
+
+describe("an area's edit", () => {
+  const fresh = () => createElement('OutletAreaDetailView');
+  const area = new Area({ id: 901, areaName: 'Old Town', minAmount: 100, deliveryCharge: 20 });
+  it.each([
+    ['refused', refused('The charge is above the city limit'), 'The charge is above the city limit'],
+    ['refused with Status 2', { Status: 2, Message: 'Area locked' }, 'Area locked'],
+    ['not JSON', 'broken' as const, 'Wrong'],
+  ])('%s keeps the dialog with the typed amounts and shows why at once', async (_, reply, shown) => {
+    backend({ UpdateAreaDetails: reply });
+    const form = new UpdateAreaFormState(recordingContext().context, area, 'administrator');
+    const close = jest.fn();
+    form.setAmounts({ minAmount: '150', deliveryCharge: '95' });
+    await form.save(fresh, close);
+    expect([close.mock.calls.length, (replacePageThenToast as jest.Mock).mock.calls.length, form.saving, form.minAmount, form.deliveryCharge, toasts()]).toEqual([0, 0, false, '150', '95', [shown]]);
+  });
+
+  it('saved, it closes and the fresh list shows the message as it closes; amounts that are not digits send nothing', async () => {
+    const { requestsTo } = backend({ UpdateAreaDetails: ok(null, { Message: 'Area updated' }) });
+    const form = new UpdateAreaFormState(recordingContext().context, area, 'administrator');
+    const close = jest.fn();
+    form.setAmounts({ minAmount: '1.5' });
+    await form.save(fresh, close);
+    expect([requestsTo('UpdateAreaDetails').length, Object.keys(form.errors)]).toEqual([0, ['minAmount']]);
+    form.setAmounts({ minAmount: '150' });
+    await form.save(fresh, close);
+    expect([requestsTo('UpdateAreaDetails').length, close.mock.calls.length, (replacePageThenToast as jest.Mock).mock.calls.map((call) => call[2])]).toEqual([1, 1, ['Area updated']]);
   });
 });

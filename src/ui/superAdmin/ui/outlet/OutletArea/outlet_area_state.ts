@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
@@ -16,6 +17,7 @@ import { DeliveryPartner } from '@/models/account_records';
 import { Area, City, type Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { adminDeviceQuery, getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { postBody, saveOnce, saveThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { fetchDeliveryPartners } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet_state';
 
 /**
@@ -416,6 +418,39 @@ export function amountErrors(minAmount: string, deliveryCharge: string): AmountE
   if (min) errors.minAmount = min;
   if (charge) errors.deliveryCharge = charge;
   return errors;
+}
+
+/** The edit form of one area's amounts, which stays open until the back end has saved them. */
+export class UpdateAreaFormState extends ScreenState {
+  minAmount: string;
+  deliveryCharge: string;
+  errors: AmountErrors = {};
+  /** The save is on its way. */
+  saving = false;
+
+  constructor(
+    /** The context of the list the form edits. */
+    private readonly context: BuildContext,
+    readonly area: Area,
+    readonly role: AreaRole,
+  ) {
+    super();
+    this.minAmount = textForm(area.minAmount);
+    this.deliveryCharge = textForm(area.deliveryCharge);
+  }
+
+  setAmounts(change: { minAmount?: string; deliveryCharge?: string }): void {
+    this.setState(() => Object.assign(this, change));
+  }
+
+  /** Save: amounts in digits only; once saved, `close` and a fresh list; a refusal or a failure keeps the form as typed, its reason shown. */
+  save(freshList: () => ReactElement, close: () => void): Promise<void> {
+    const errors = amountErrors(this.minAmount, this.deliveryCharge);
+    this.setState(() => (this.errors = errors));
+    if (Object.keys(errors).length > 0) return Promise.resolve();
+    const body = updateAreaBody(this.area, this.minAmount, this.deliveryCharge, this.role);
+    return saveOnce(this, () => saveThenReopen(this.context, postBody(ApiPath.updateAreaDetails, body), freshList, { beforeReopen: close }));
+  }
 }
 
 /** The edit request of one area's amounts: the administrator's every value as text, the operator's with the area's id as a number and the role last. */

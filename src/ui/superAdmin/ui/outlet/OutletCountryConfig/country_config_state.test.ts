@@ -1,6 +1,10 @@
+import { createElement } from 'react';
+import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
+import { replacePageThenToast } from '@/common/overlays';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { postBody } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { CountryConfigFormState, CountryConfigViewState, deleteChargeBody } from './country_config_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
@@ -91,4 +95,40 @@ it('a delete names the row and no country', () => {
     ['OutletId', '204'],
     ['adminId', '47'],
   ]);
+});
+
+describe('a save from the open form', () => {
+  const fresh = () => createElement('CountryConfigView');
+  it.each([
+    ['a refused add', null, refused('India has a charge already'), 'India has a charge already'],
+    ['an edit refused with Status 2', row, { Status: 2, Message: 'Locked' }, 'Locked'],
+    ['an edit whose reply is not JSON', row, 'broken' as const, 'Wrong'],
+  ])('%s keeps the form with what was typed, shows why at once and reopens nothing', async (_, editing, reply, shown) => {
+    const { state } = await openForm(editing);
+    const close = jest.fn();
+    state.chooseCountry('India');
+    state.setAmounts({ minAmount: '90', deliveryCharge: '15' });
+    backend({ ManageCountryDeliveryCharge: reply });
+    await state.save(fresh, close);
+    expect([close.mock.calls.length, (replacePageThenToast as jest.Mock).mock.calls.length, state.saving, state.minAmount, state.deliveryCharge, state.chosenCountryName]).toEqual([0, 0, false, '90', '15', 'India']);
+    expect(toasts()).toEqual([shown]);
+  });
+
+  it('a saved row closes the form and reopens the list, whose closing shows the message', async () => {
+    const { state } = await openForm(null);
+    const close = jest.fn();
+    state.chooseCountry('India');
+    const { requestsTo } = backend({ ManageCountryDeliveryCharge: { ...ok({ Id: 9 }), Message: 'Record added' } });
+    await state.save(fresh, close);
+    expect([requestsTo('ManageCountryDeliveryCharge').length, close.mock.calls.length, (replacePageThenToast as jest.Mock).mock.calls.map((call) => call[2]), toasts()]).toEqual([1, 1, ['Record added'], []]);
+  });
+
+  it('a refused delete leaves the list as it was, with the reason', async () => {
+    backend({ ManageCountryDeliveryCharge: refused('There is no such record') });
+    const list = new CountryConfigViewState(recordingContext().context, sampleOutlet());
+    list.initState();
+    await flush();
+    await list.deleteRow(postBody(ApiPath.manageCountryDeliveryCharge, deleteChargeBody(sampleOutlet(), row)), fresh);
+    expect([list.rows.length, list.saving, (replacePageThenToast as jest.Mock).mock.calls.length, toasts()]).toEqual([1, false, 0, ['There is no such record']]);
+  });
 });

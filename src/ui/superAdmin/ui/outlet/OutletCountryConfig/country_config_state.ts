@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { GlobalConstants } from '@/common/global_constants';
@@ -7,6 +8,7 @@ import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
+import { postBody, saveOnce, saveThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { loadCountryList, OutletRowsState } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
 
 /** The status a row is saved with: 1 while the form's switch is on, else 0. */
@@ -15,7 +17,7 @@ export const chargeOff = 0;
 
 const closingKeys = () => ({ userType: textForm(GlobalConstants.userType), ...deviceFields('deviceId', 'deviceType', 'version') });
 
-/** The outlet's delivery charge and minimum order amount per country, as the rows came ("Id", "Name", "MinAmount", "DeliveryCharge" read); it loads once, and a change opens a fresh list. */
+/** The outlet's delivery charge and minimum order amount per country, as the rows came ("Id", "Name", "MinAmount", "DeliveryCharge" read); it loads once, and a saved change opens a fresh list. */
 export class CountryConfigViewState extends OutletRowsState<JsonObject> {
   constructor(context: BuildContext, outlet: OutletList) {
     super(context, outlet, ApiPath.getCountryDeliveryCharge, (json) => json);
@@ -30,6 +32,8 @@ export class CountryConfigFormState extends ScreenState {
   minAmount: string;
   deliveryCharge: string;
   status = chargeOff;
+  /** The save is on its way. */
+  saving = false;
 
   constructor(
     private readonly context: BuildContext,
@@ -78,6 +82,16 @@ export class CountryConfigFormState extends ScreenState {
   /** A row is saved only for a chosen country. */
   get canSave(): boolean {
     return this.chosenCountryId !== 0;
+  }
+
+  /**
+   * Add or Update: once the back end has saved the row, `close` closes the
+   * form and a fresh list takes the place of the list of the form's context;
+   * a refusal or a failure keeps the form with what was typed, its reason shown.
+   */
+  save(freshList: () => ReactElement, close: () => void): Promise<void> {
+    if (!this.canSave) return Promise.resolve();
+    return saveOnce(this, () => saveThenReopen(this.context, postBody(ApiPath.manageCountryDeliveryCharge, this.saveBody()), freshList, { beforeReopen: close }));
   }
 
   /** The add or edit body, every value as text. */

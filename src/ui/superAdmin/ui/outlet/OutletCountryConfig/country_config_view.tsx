@@ -1,19 +1,19 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import type { JsonObject } from '@/common/json';
-import { useBuildContext } from '@/common/navigation';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletList } from '@/models/outlet_records';
 import { OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
-import { confirmDeleteRecord, postBody, sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { confirmDeleteRecord, postBody } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { OutletRowsPage, outletRowsFormStyles as shared } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
 import { chargeOn, CountryConfigFormState, CountryConfigViewState, deleteChargeBody } from './country_config_state';
 
@@ -23,16 +23,12 @@ export function CountryConfigView({ outlet }: { outlet: OutletList }) {
   const state = useScreenState(() => new CountryConfigViewState(context, outlet));
   const t = useTranslation();
   const reopen = () => <CountryConfigView outlet={outlet} />;
-  const send = (body: JsonObject, refusalStays = false) =>
-    sendThenReopen(context, postBody(ApiPath.manageCountryDeliveryCharge, body), reopen, { refusalStays });
 
-  const openForm = async (row: JsonObject | null) => {
-    const body = await showAppDialog<JsonObject>((close) => <CountryConfigForm outlet={outlet} row={row} close={close} />);
-    // A refused add leaves the list as it was, with the reason.
-    if (body) await send(body, row === null);
-  };
+  // The form stays open until the back end has saved the row.
+  const openForm = (row: JsonObject | null) =>
+    showAppDialog((close) => <CountryConfigForm listContext={context} outlet={outlet} row={row} reopen={reopen} close={() => close()} />);
   const remove = async (row: JsonObject) => {
-    if (await confirmDeleteRecord('charge-delete')) await send(deleteChargeBody(outlet, row));
+    if (await confirmDeleteRecord('charge-delete')) await state.deleteRow(postBody(ApiPath.manageCountryDeliveryCharge, deleteChargeBody(outlet, row)), reopen);
   };
 
   return (
@@ -55,10 +51,9 @@ export function CountryConfigView({ outlet }: { outlet: OutletList }) {
   );
 }
 
-/** The add form (no row) or the edit form of a row; its save hands over the request body once a country is chosen. */
-function CountryConfigForm({ outlet, row, close }: { outlet: OutletList; row: JsonObject | null; close: (body?: JsonObject) => void }) {
-  const context = useBuildContext();
-  const state = useScreenState(() => new CountryConfigFormState(context, outlet, row));
+/** The add form (no row) or the edit form of a row; it saves once a country is chosen and closes once saved. */
+function CountryConfigForm({ listContext, outlet, row, reopen, close }: { listContext: BuildContext; outlet: OutletList; row: JsonObject | null; reopen: () => ReactElement; close: () => void }) {
+  const state = useScreenState(() => new CountryConfigFormState(listContext, outlet, row));
   const t = useTranslation();
   return (
     <View testID="charge-form">
@@ -85,7 +80,8 @@ function CountryConfigForm({ outlet, row, close }: { outlet: OutletList; row: Js
         <AppButton onPress={() => close()} testID="charge-form-cancel">
           {row ? t('Cancel').toUpperCase() : t('Cancel')}
         </AppButton>
-        <AppButton onPress={state.canSave ? () => close(state.saveBody()) : null} testID="charge-form-save">
+        {state.saving && <ActivityIndicator color={cssColor(AppColors.mainAppColor)} />}
+        <AppButton onPress={state.canSave && !state.saving ? () => void state.save(reopen, close) : null} testID="charge-form-save">
           {t(row ? 'Update' : 'Add')}
         </AppButton>
       </View>

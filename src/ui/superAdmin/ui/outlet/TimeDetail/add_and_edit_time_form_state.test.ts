@@ -124,6 +124,7 @@ it('a city picked by a shared name takes the later city and reloads the areas, k
 
 it.each([
   ['refused', refused('Overlaps'), ['Overlaps']],
+  ['refused with Status 2', { Status: 2, Message: 'Outlet closed' }, ['Outlet closed']],
   ['failed', 'broken' as const, ['Wrong']],
 ])('a %s save keeps the form open with its values', async (_, reply, shown) => {
   const { state, rebuildCallback } = await openForm({ kind: 0 }, { addtimeslotstooutlet: reply });

@@ -2,9 +2,9 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { hourMinuteText, readHourMinute } from '@/common/dates';
+import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
@@ -260,38 +260,19 @@ export class AddAndEditTimeFormViewState extends ScreenState {
     };
   }
 
+  /** Add or Update: once saved, the list reloads and the form closes with the reply's message; any other outcome keeps the form as it is, the reason shown. */
   async save(): Promise<void> {
     if (this.saving || !this.validate()) return;
     this.setState(() => {
       this.saving = true;
     });
     const body = this.saveBody();
-    if (!(await isOnlineElseNoInternetPage(this.context))) {
-      this.setState(() => {
-        this.saving = false;
-      });
-      return;
-    }
-    try {
-      const reply = await postReply(ApiPath.addTimeSlotsToOutlet, body, this.context);
-      if (isAccepted(reply)) {
-        this.setState(() => {
-          this.saving = false;
-        });
-        this.options.rebuildCallback();
-        navPop(this.context);
-        showToast(messageText(reply));
-      } else if (isJsonNumber(reply['Status'], 0)) {
-        this.setState(() => {
-          this.saving = false;
-        });
-        showToast(messageText(reply));
-      }
-    } catch {
-      this.setState(() => {
-        this.saving = false;
-      });
-      showToast(translateOrKey('Wrong'));
-    }
+    const outcome = (await isOnlineElseNoInternetPage(this.context)) ? await sendFormSave(() => postReply(ApiPath.addTimeSlotsToOutlet, body, this.context)) : null;
+    this.setState(() => {
+      this.saving = false;
+    });
+    if (outcome?.kind !== 'saved') return;
+    this.options.rebuildCallback();
+    navPop(this.context);
   }
 }

@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
+import { replacePageThenToast } from '@/common/overlays';
 import { Country_region } from '@/models/geography';
 import { ShiftTime } from '@/models/outlet_records';
 import { recordingContext } from '@/testing/recording_context';
@@ -104,4 +106,31 @@ it('the delete asks by the range id', async () => {
     ['slotId', '71'],
     ['userType', '4'],
   ]);
+});
+
+describe('a refusal never reopens the list as if saved', () => {
+  const fresh = () => createElement('CountrySlotView');
+  it.each([
+    ['refused', refused('The range overlaps another'), 'The range overlaps another'],
+    ['not JSON', 'broken' as const, 'Wrong'],
+  ])('an edit %s keeps the form with its times and shows why at once', async (_, reply, shown) => {
+    const { state } = await openForm(range);
+    const close = jest.fn();
+    state.pickTime('closing', { hour: 22, minute: 15 });
+    backend({ addtimeslotsforcountry: reply });
+    await state.save(fresh, close);
+    expect([close.mock.calls.length, (replacePageThenToast as jest.Mock).mock.calls.length, state.saving, state.closingTime, toasts()]).toEqual([0, 0, false, '22:15', [shown]]);
+  });
+
+  it('a refused delete leaves the ranges listed; a saved one reopens the list', async () => {
+    backend({ DeleteCountryTimeSlot: refused('In use') });
+    const list = new CountrySlotViewState(recordingContext().context, sampleOutlet());
+    list.initState();
+    await flush();
+    await list.deleteRow(deleteCountrySlotRequest(range), fresh);
+    expect([list.ranges.length, (replacePageThenToast as jest.Mock).mock.calls.length, toasts()]).toEqual([1, 0, ['In use']]);
+    backend({ DeleteCountryTimeSlot: { ...ok(null), Message: 'Time range deleted' } });
+    await list.deleteRow(deleteCountrySlotRequest(range), fresh);
+    expect((replacePageThenToast as jest.Mock).mock.calls.map((call) => call[2])).toEqual(['Time range deleted']);
+  });
 });

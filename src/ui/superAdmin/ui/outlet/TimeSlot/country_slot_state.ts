@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
@@ -11,7 +12,7 @@ import { Country_region } from '@/models/geography';
 import { ShiftTime, type OutletList } from '@/models/outlet_records';
 import { countriesOfRole, ownCountry } from '@/ui/superAdmin/admin_places';
 import { adminDeviceQuery, getReply } from '@/ui/superAdmin/admin_requests';
-import type { SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { postBody, saveOnce, saveThenReopen, type SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { loadCountryList, OutletRowsState } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
 
 /** A country slot's allowed time as the back end takes it: the hour padded to three digits, ":" and two-digit minutes (09:05 "009:05"). */
@@ -26,7 +27,7 @@ export function readCountryAllowedTime(text: string | null | undefined): { hour:
   return { hour: Number(match[1]), minute: Number(match[2]) };
 }
 
-/** The list of the outlet's country time ranges; it loads once, and a change opens a fresh list. */
+/** The list of the outlet's country time ranges; it loads once, and a saved change opens a fresh list. */
 export class CountrySlotViewState extends OutletRowsState<ShiftTime> {
   constructor(context: BuildContext, outlet: OutletList) {
     super(context, outlet, ApiPath.getCountrySlots, ShiftTime.fromJson);
@@ -46,6 +47,8 @@ export class CountrySlotFormState extends ScreenState {
   openingTime: string;
   closingTime: string;
   allowedTime: string;
+  /** The save is on its way. */
+  saving = false;
 
   constructor(
     private readonly context: BuildContext,
@@ -107,6 +110,12 @@ export class CountrySlotFormState extends ScreenState {
   /** A range is saved only for a chosen country. */
   get canSave(): boolean {
     return this.chosenCountryId !== 0;
+  }
+
+  /** Add or Update: `close` and a fresh list once saved; a refusal or a failure keeps the form as it is, its reason shown. */
+  save(freshList: () => ReactElement, close: () => void): Promise<void> {
+    if (!this.canSave) return Promise.resolve();
+    return saveOnce(this, () => saveThenReopen(this.context, postBody(ApiPath.addTimeSlotForCountry, this.saveBody()), freshList, { beforeReopen: close }));
   }
 
   /** The add body (a time entry in `TimeDetail`) or the edit body (the times at the top level). */

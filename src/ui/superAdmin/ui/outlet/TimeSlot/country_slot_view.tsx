@@ -1,13 +1,11 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
+import React, { type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { readHourMinute, timeOfDayText } from '@/common/dates';
-import type { JsonObject } from '@/common/json';
-import { useBuildContext } from '@/common/navigation';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -15,7 +13,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletList, ShiftTime } from '@/models/outlet_records';
 import { pickTimeOfDay } from '@/ui/user/user_ui/cart/delivery_time_section';
 import { OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
-import { confirmDeleteRecord, postBody, sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { confirmDeleteRecord } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { OutletRowsPage, outletRowsFormStyles as shared } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
 import { CountrySlotFormState, CountrySlotViewState, deleteCountrySlotRequest, readCountryAllowedTime } from './country_slot_state';
 
@@ -27,13 +25,11 @@ export function CountrySlotView({ outlet }: { outlet: OutletList }) {
   const brand = cssColor(AppColors.mainAppColor);
   const reopen = () => <CountrySlotView outlet={outlet} />;
 
-  const openForm = async (range: ShiftTime | null) => {
-    const body = await showAppDialog<JsonObject>((close) => <CountrySlotForm outlet={outlet} range={range} close={close} />);
-    // A refused add leaves the list as it was, with the reason.
-    if (body) await sendThenReopen(context, postBody(ApiPath.addTimeSlotForCountry, body), reopen, { refusalStays: range === null });
-  };
+  // The form stays open until the back end has saved the range.
+  const openForm = (range: ShiftTime | null) =>
+    showAppDialog((close) => <CountrySlotForm listContext={context} outlet={outlet} range={range} reopen={reopen} close={() => close()} />);
   const remove = async (range: ShiftTime) => {
-    if (await confirmDeleteRecord('country-slot-delete')) await sendThenReopen(context, deleteCountrySlotRequest(range), reopen);
+    if (await confirmDeleteRecord('country-slot-delete')) await state.deleteRow(deleteCountrySlotRequest(range), reopen);
   };
   const row = (label: string, value: string | null) => (
     <Text style={shared.line}>
@@ -63,9 +59,8 @@ export function CountrySlotView({ outlet }: { outlet: OutletList }) {
   );
 }
 
-function CountrySlotForm({ outlet, range, close }: { outlet: OutletList; range: ShiftTime | null; close: (body?: JsonObject) => void }) {
-  const context = useBuildContext();
-  const state = useScreenState(() => new CountrySlotFormState(context, outlet, range));
+function CountrySlotForm({ listContext, outlet, range, reopen, close }: { listContext: BuildContext; outlet: OutletList; range: ShiftTime | null; reopen: () => ReactElement; close: () => void }) {
+  const state = useScreenState(() => new CountrySlotFormState(listContext, outlet, range));
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
 
@@ -118,7 +113,8 @@ function CountrySlotForm({ outlet, range, close }: { outlet: OutletList; range: 
         <AppButton onPress={() => close()} testID="country-slot-form-cancel">
           {range ? t('Cancel').toUpperCase() : t('Cancel')}
         </AppButton>
-        <AppButton onPress={state.canSave ? () => close(state.saveBody()) : null} testID="country-slot-form-save">
+        {state.saving && <ActivityIndicator color={brand} />}
+        <AppButton onPress={state.canSave && !state.saving ? () => void state.save(reopen, close) : null} testID="country-slot-form-save">
           {t(range ? 'Update' : 'Add')}
         </AppButton>
       </View>

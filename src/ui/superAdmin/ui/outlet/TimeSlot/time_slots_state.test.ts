@@ -63,6 +63,7 @@ it('deletes a row at once with a numeric Id and userType, then reloads the list'
 
 it.each([
   ['refused', refused('In use'), ['In use']],
+  ['refused with Status 2', { Status: 2, Message: 'Locked' }, ['Locked']],
   ['failed', 'broken' as const, ['Wrong']],
 ])('a %s delete clears the mark and keeps the rows', async (_, reply, shown) => {
   const { state, requestsTo } = await openList({ DeleteTimeById: reply });

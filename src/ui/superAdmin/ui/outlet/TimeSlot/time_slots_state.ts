@@ -2,9 +2,8 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber } from '@/common/json';
+import { sendFormSave } from '@/common/form_save';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -64,7 +63,7 @@ export class TimeSlotsViewState extends ScreenState {
     void this.fetchTimeSlots();
   };
 
-  /** Deletes the entry of row `index` at once; offline, the row keeps its spinner and nothing is sent. */
+  /** Deletes the entry of row `index` at once and reloads the list once it is gone; offline, the row keeps its spinner and nothing is sent. */
   async deleteEntry(index: number): Promise<void> {
     const entry = this.entries[index];
     if (!entry) return;
@@ -72,31 +71,21 @@ export class TimeSlotsViewState extends ScreenState {
       this.deletingIndex = index;
     });
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    try {
-      const reply = await postReply(
+    const outcome = await sendFormSave(() =>
+      postReply(
         ApiPath.deleteTimeById,
         { Id: entry.id, userType: GlobalConstants.outletUserType, ...deviceValues('deviceId'), ...deviceFields('deviceType'), ...deviceValues('version') },
         this.context,
-      );
-      if (isJsonNumber(reply['Status'], 1)) {
-        this.setState(() => {
-          this.deletingIndex = null;
-          this.entries = [];
-          this.loading = true;
-        });
-        void this.fetchTimeSlots();
-        showToast(messageText(reply));
-      } else if (isJsonNumber(reply['Status'], 0)) {
-        this.setState(() => {
-          this.deletingIndex = null;
-        });
-        showToast(messageText(reply));
+      ),
+    );
+    const deleted = outcome.kind === 'saved';
+    this.setState(() => {
+      this.deletingIndex = null;
+      if (deleted) {
+        this.entries = [];
+        this.loading = true;
       }
-    } catch {
-      this.setState(() => {
-        this.deletingIndex = null;
-      });
-      showToast(translateOrKey('Wrong'));
-    }
+    });
+    if (deleted) void this.fetchTimeSlots();
   }
 }
