@@ -184,9 +184,11 @@ export class OptionGroupEditor {
     });
   }
 
+  /** An add-on for a group: like a new add-on group, it empties the title field and the unit choices. */
   addAddOn(group: number, input: EntryInput, extras: EntryExtras): void {
     this.change(() => {
       this.addOnGroups[group].addOnData.push(newEntry(input, 'addOnId', ++this.entryId, 0, extras));
+      this.groupTitle = '';
       this.unitChoices = noUnits;
     });
   }
