@@ -200,7 +200,7 @@ describe('the advanced options of a stored product', () => {
     const edit = await opened(product);
     edit.state.openAdvancedOptions();
     const props = (edit.state.next as ReactElement<EditProductDetailViewProps>).props;
-    const state = new EditProductDetailViewStateClass(recordingContext().context, props.saveWith, props.withOptions, props.units, props.deliveryManagedBy, () => new Date(2026, 11, 27, 14, 0));
+    const state = new EditProductDetailViewStateClass(recordingContext().context, props.saveWith, props.keepsRows, props.units, props.deliveryManagedBy, () => new Date(2026, 11, 27, 14, 0));
     return { ...edit, advancedState: state };
   }
   const stored = () => new MenuItems({ ...plain(), isSpecial: 1, itemFoodType: 2, isExport: 1, netWeight: 500, netUnit: 1 });
@@ -244,7 +244,7 @@ describe('the advanced options of a stored product', () => {
     else edit.state.chosenUnitId = null;
     edit.state.openAdvancedOptions();
     const props = (edit.state.next as ReactElement<EditProductDetailViewProps>).props;
-    const state = new EditProductDetailViewStateClass(recordingContext().context, props.saveWith, props.withOptions, props.units, props.deliveryManagedBy);
+    const state = new EditProductDetailViewStateClass(recordingContext().context, props.saveWith, props.keepsRows, props.units, props.deliveryManagedBy);
     state.saveAndContinue();
     const [row] = (await save(state, accepted))['Pricedetails'] as JsonObject[];
     expect([row['itemWeight'], row['itemUnit'] === null ? null : Number(row['itemUnit'])]).toEqual([rowWeight, rowUnit]);
@@ -273,6 +273,20 @@ describe('the advanced options of a stored product', () => {
       [0, 2, 0, 0.25, 3],
       [1, 0, 0, 0.5, 1],
     ]);
+  });
+
+  it.each([
+    ['a product of one price carries its stored marks, net weight and unit in its row', () => stored(), [[1, 2, 1, '500.0', '1']]],
+    ['a product of sizes and colours sends its rows as stored', () => new MenuItems({ ...storedTee(), isSpecial: 1, itemFoodType: 2, isExport: 1, netWeight: 500, netUnit: 1 }), [[undefined, undefined, undefined, undefined, undefined], [undefined, undefined, undefined, undefined, undefined]]],
+  ])('sends the rows Update sends when nothing is changed: %s', async (_name, product, marks) => {
+    const update = await opened(product());
+    update.state.update();
+    const updateRows = (await save(update.state, accepted))['Pricedetails'];
+    const { advancedState } = await advanced(product());
+    advancedState.saveAndContinue();
+    const advancedRows = (await save(advancedState, accepted))['Pricedetails'] as JsonObject[];
+    expect(advancedRows).toEqual(updateRows);
+    expect(advancedRows.map((r) => [r['isSpecial'], r['itemFoodType'], r['isExport'], r['netWeight'], r['netUnit']])).toEqual(marks);
   });
 
   it('checks the net weight rule on every press', async () => {
