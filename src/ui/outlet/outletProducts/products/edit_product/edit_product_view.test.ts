@@ -204,6 +204,17 @@ describe('the advanced options of a stored product', () => {
     return { ...edit, advancedState: state };
   }
   const stored = () => new MenuItems({ ...plain(), isSpecial: 1, itemFoodType: 2, isExport: 1, netWeight: 500, netUnit: 1 });
+  /** The rows of an unchanged product saved through Update and through the advanced options, which must be the same; gives the latter. */
+  async function sameRowsBothWays(product: () => MenuItems): Promise<JsonObject[]> {
+    const update = await opened(product());
+    update.state.update();
+    const updateRows = (await save(update.state, accepted))['Pricedetails'];
+    const { advancedState } = await advanced(product());
+    advancedState.saveAndContinue();
+    const advancedRows = (await save(advancedState, accepted))['Pricedetails'] as JsonObject[];
+    expect(advancedRows).toEqual(updateRows);
+    return advancedRows;
+  }
 
   it('opens with the product\'s choices, net weight and unit, and the names as edited', async () => {
     const { advancedState: state } = await advanced(stored());
@@ -262,13 +273,7 @@ describe('the advanced options of a stored product', () => {
           { subItemCategoryId: 4, subItemId: 58, Name: 'Full', Price: 250, type: 0, isDefault: 0, Status: 1, singleOptionTitle: 'Portion', IsSpecial: 1, netWeight: 0.5, netUnit: 1 },
         ]),
       });
-    const update = await opened(product());
-    update.state.update();
-    const updateRows = (await save(update.state, accepted))['Pricedetails'];
-    const { advancedState } = await advanced(product());
-    advancedState.saveAndContinue();
-    const advancedRows = (await save(advancedState, accepted))['Pricedetails'] as JsonObject[];
-    expect(advancedRows).toEqual(updateRows);
+    const advancedRows = await sameRowsBothWays(product);
     expect(advancedRows.map((r) => [r['isSpecial'], r['itemFoodType'], r['isExport'], r['netWeight'], r['netUnit']])).toEqual([
       [0, 2, 0, 0.25, 3],
       [1, 0, 0, 0.5, 1],
@@ -279,13 +284,7 @@ describe('the advanced options of a stored product', () => {
     ['a product of one price carries its stored marks, net weight and unit in its row', () => stored(), [[1, 2, 1, '500.0', '1']]],
     ['a product of sizes and colours sends its rows as stored', () => new MenuItems({ ...storedTee(), isSpecial: 1, itemFoodType: 2, isExport: 1, netWeight: 500, netUnit: 1 }), [[undefined, undefined, undefined, undefined, undefined], [undefined, undefined, undefined, undefined, undefined]]],
   ])('sends the rows Update sends when nothing is changed: %s', async (_name, product, marks) => {
-    const update = await opened(product());
-    update.state.update();
-    const updateRows = (await save(update.state, accepted))['Pricedetails'];
-    const { advancedState } = await advanced(product());
-    advancedState.saveAndContinue();
-    const advancedRows = (await save(advancedState, accepted))['Pricedetails'] as JsonObject[];
-    expect(advancedRows).toEqual(updateRows);
+    const advancedRows = await sameRowsBothWays(product);
     expect(advancedRows.map((r) => [r['isSpecial'], r['itemFoodType'], r['isExport'], r['netWeight'], r['netUnit']])).toEqual(marks);
   });
 
