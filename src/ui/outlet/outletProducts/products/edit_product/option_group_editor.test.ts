@@ -83,6 +83,7 @@ describe('a stored product\'s groups', () => {
 
   it.each<[string, (editor: OptionGroupEditor) => void, boolean, boolean]>([
     ['a variant added to a group keeps the units and the title', (e) => e.addVariant(0, { name: 'Large', price: '1' }, extras), true, true],
+    ['a variant added on a new product\'s screen keeps the units and empties the title', (e) => e.addVariant(0, { name: 'Large', price: '1' }, extras, true), true, false],
     ['a new variant group clears the units and the title', (e) => e.addVariantGroup({ name: 'Hot', price: '0' }, extras), false, false],
     ['a new add-on group clears the units and the title', (e) => e.addAddOnGroup({ name: 'Dip', price: '5' }, extras), false, false],
     ['an add-on added to a group clears the units and the title', (e) => e.addAddOn(0, { name: 'Dip', price: '5' }, extras), false, false],

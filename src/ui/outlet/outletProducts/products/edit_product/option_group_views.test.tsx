@@ -112,6 +112,19 @@ describe('the dialogs of a section', () => {
   });
 
   it.each([
+    ['a new product\'s screen empties', true, ''],
+    ['the edit screen keeps', false, 'Spice'],
+  ])('a variant added to a group: %s the title field', async (_name, newProduct, title) => {
+    const { type, press, entry, portion } = await section(newProduct, !newProduct);
+    await portion();
+    await type('option-group-title', 'Spice');
+    await press('variant-group-0-add');
+    await entry('Full', '250');
+    await press('option-entry-Add');
+    expect([screen.queryAllByTestId('variant-0-1').length, screen.getByTestId('option-group-title').props.value]).toEqual([1, title]);
+  });
+
+  it.each([
     ['a new product\'s screen goes on to the add-on dialog unchecked', true],
     ['the edit screen checks the fields first', false],
   ])('a variant\'s "AddAddon" with an emptied name: %s', async (_name, newProduct) => {

@@ -256,7 +256,7 @@ function VariantGroupList({ editor, extras, canOpen = () => true, units, newProd
   const addVariant = async (g: number) => {
     if (!canOpen()) return;
     const done = await openEntryDialog({ title: editor.variantGroups[g].title, nameLabel: 'SubItemName', actions: ['Add'] as const, units, editor });
-    if (done) editor.addVariant(g, done.input, { ...extras(), ...done.units });
+    if (done) editor.addVariant(g, done.input, { ...extras(), ...done.units }, newProduct);
   };
   const updateVariant = async (g: number, v: number) => {
     if (!canOpen()) return;
