@@ -99,6 +99,40 @@ for (const language of ['en', 'ar']) {
   }, { timeoutMs: 120_000 });
 }
 
+for (const language of ['en', 'ar']) {
+  appTest(`a refused save of a new product keeps the operator's form, and Save goes again (${language})`, async (app) => {
+    await openOperatorsNewProductForm(app, language);
+    await addPicture(app, pictures[0], 0);
+    await app.page.fill(shown('product-name-English'), 'Masala Chaas');
+    await app.page.fill(shown('product-name-Arabic'), 'لبن متبل');
+    await app.page.click(shown('product-category'));
+    await app.page.click(shown('category-choice-12'));
+    await app.page.fill(shown('product-price'), '35.5');
+
+    await app.override({ path: 'ManageMenuItem', reply: { Status: 0, Message: 'A product of this name is listed already', Data: null } });
+    await app.page.click(shown('product-add'));
+    await app.page.waitForSelector(`${shown('toast')} >> text=A product of this name is listed already`);
+    await app.page.waitForSelector(shown('add-product-form'));
+    assert.deepEqual(
+      [await app.page.inputValue(shown('product-name-English')), await app.page.inputValue(shown('product-name-Arabic')), await app.page.inputValue(shown('product-price'))],
+      ['Masala Chaas', 'لبن متبل', '35.5'],
+    );
+    await app.page.waitForSelector(shown('product-image-0'));
+    await app.shot('save refused: the form keeps its values and picture');
+    assert.equal(await catalogueProduct(app, 'Masala Chaas'), undefined);
+
+    await app.page.waitForSelector(testId('toast'), { state: 'detached' });
+    await app.page.click(shown('product-add'));
+    await app.page.waitForSelector(shown('catalogue-products-list'));
+    const [refused, added] = (await app.requestsTo('ManageMenuItem')).map((r) => r.body as JsonObject);
+    assert.deepEqual([refused['itemName'], refused['CategoryId'], (refused['Pricedetails'] as JsonObject[])[0]['Price']], ['Masala Chaas', '12', '35.5']);
+    assert.deepEqual([added['itemName'], added['Name_AR'], added['CategoryId'], (added['Pricedetails'] as JsonObject[])[0]['Price'], (added['imagePathList'] as string[]).length], ['Masala Chaas', 'لبن متبل', '12', '35.5', 1]);
+    const stored = await catalogueProduct(app, 'Masala Chaas');
+    assert.deepEqual([stored?.['Name'], stored?.['CategoryId']], ['Masala Chaas', 12]);
+    await app.shot('saved again');
+  }, { timeoutMs: 120_000 });
+}
+
 /** A product's edit, found through the catalogue's search. */
 async function openProductEdit(app: App, name: string, priceId: JsonObject[string] | undefined): Promise<void> {
   await app.page.locator(shown('catalogue-search-open')).or(app.page.locator(shown('catalogue-search'))).first().waitFor();

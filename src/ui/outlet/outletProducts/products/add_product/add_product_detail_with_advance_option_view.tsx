@@ -62,7 +62,7 @@ export function AddProductDetailWithAdvanceOptionView({ draft }: { draft: NewPro
       <CardHeader testID="manage-sub-items-header" label={t('ManageSubItems')} open={state.manageSubItemsOpen} onPress={() => state.toggleManageSubItems()} />
       {state.manageSubItemsOpen && (
         <OptionsCard>
-          <OptionGroupSection editor={state.editor} extras={state.entryExtras} updateStaysOpen />
+          <OptionGroupSection editor={state.editor} extras={state.entryExtras} newProduct />
         </OptionsCard>
       )}
     </AdvancedOptionsPage>

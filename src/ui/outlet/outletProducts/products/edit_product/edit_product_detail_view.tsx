@@ -1,10 +1,8 @@
 import React from 'react';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, type JsonObject } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
 import type { Units } from '@/models/price_obj';
@@ -28,26 +26,14 @@ const nameFields = [
 ] as const;
 type NameProp = (typeof nameFields)[number][1];
 
-/** What this screen adds to each price row: the product's own choices, in the keys the rows carry them. */
-export interface RowChoices {
-  isSpecial: number;
-  itemFoodType: number;
-  isExport: number;
-  netWeight: string | null;
-  netUnit: string | null;
-}
-
-export function rowsWithChoices(rows: readonly JsonObject[], choices: RowChoices): JsonObject[] {
-  return rows.map((row) => ({ ...row, ...choices }));
-}
-
 /**
  * The advanced options of a stored product: its hours of sale, the special,
  * food-type and export choices, the net weight and unit, and its names in the
  * other languages. It takes the save the edit screen would send and goes on
- * with it. A product of one price carries the choices in its one row; the
- * option rows of a product with options go on unchanged, each entry keeping
- * its own marks, net weight and unit.
+ * with it. A product of one price carries the choices on its record, and so
+ * in its one row, built as Update builds it; the option rows of a product with
+ * options and the rows of sizes and colours go on unchanged, each entry
+ * keeping its own marks, net weight and unit.
  */
 export class EditProductDetailViewState extends AdvancedOptionsState {
   foodTypeChoice: FoodTypeChoice | null;
@@ -64,8 +50,8 @@ export class EditProductDetailViewState extends AdvancedOptionsState {
     context: BuildContext,
     /** The edit screen's save with further changes of the record. */
     readonly saveWith: (extra: Partial<MenuItems>) => EditMenuItemProps,
-    /** The rows are option rows, handed on as they are. */
-    readonly withOptions: boolean,
+    /** The rows are option or size-and-colour rows, handed on as they are. */
+    readonly keepsRows: boolean,
     readonly units: readonly Units[],
     readonly deliveryManagedBy: number | null,
     now: () => Date = () => new Date(),
@@ -115,38 +101,18 @@ export class EditProductDetailViewState extends AdvancedOptionsState {
     return overWeightMessage(this.deliveryManagedBy);
   }
 
-  choices(): RowChoices {
-    return {
-      isSpecial: this.isSpecial,
-      itemFoodType: this.itemFoodType,
-      isExport: this.isExport,
-      netWeight: this.netWeight === '' ? null : textForm(asJsonDouble(Number(this.netWeight))),
-      netUnit: this.netUnitId === null ? null : String(this.netUnitId),
-    };
-  }
-
-  /** The net weight rule first; then the save with the times, the names and every row carrying the choices. */
+  /** The net weight rule first; then the save with the times, the names and, for a product of one price, the choices. */
   saveAndContinue(): void {
     const marks = weightMarks(this.netWeight, this.netUnitId, GlobalConstants.outletCountryCode);
     this.setState(() => (this.marks = marks));
     if (!passes(marks)) return;
-    const choices = this.choices();
     const times = { menuStartTime: this.fromTime, menuEndTime: this.toTime };
-    const save = this.withOptions
-      ? this.saveWith(times)
-      : this.saveWith({
-          ...times,
-          isSpecial: choices.isSpecial,
-          itemFoodType: choices.itemFoodType,
-          isExport: choices.isExport,
-          netWeight: this.netWeight === '' ? null : Number(this.netWeight),
-          netUnit: this.netUnitId,
-        });
+    const choices = { isSpecial: this.isSpecial, itemFoodType: this.itemFoodType, isExport: this.isExport, netWeight: this.netWeight === '' ? null : Number(this.netWeight), netUnit: this.netUnitId };
+    const save = this.saveWith(this.keepsRows ? times : { ...times, ...choices });
     this.show(
       <EditMenuItem
         {...save}
         {...this.names}
-        priceRows={this.withOptions ? save.priceRows : rowsWithChoices(save.priceRows, choices)}
         startTime={this.fromTime}
         endTime={this.toTime}
         giveBack={() => this.show(null)}
@@ -157,15 +123,15 @@ export class EditProductDetailViewState extends AdvancedOptionsState {
 
 export interface EditProductDetailViewProps {
   saveWith: (extra: Partial<MenuItems>) => EditMenuItemProps;
-  withOptions: boolean;
+  keepsRows: boolean;
   units: readonly Units[];
   deliveryManagedBy: number | null;
 }
 
-export function EditProductDetailView({ saveWith, withOptions, units, deliveryManagedBy }: EditProductDetailViewProps) {
+export function EditProductDetailView({ saveWith, keepsRows, units, deliveryManagedBy }: EditProductDetailViewProps) {
   const context = useBuildContext();
   const t = useTranslation();
-  const state = useScreenState(() => new EditProductDetailViewState(context, saveWith, withOptions, units, deliveryManagedBy));
+  const state = useScreenState(() => new EditProductDetailViewState(context, saveWith, keepsRows, units, deliveryManagedBy));
   if (state.next) return state.next;
   const languages = [...ThemeUI.languageList];
   return (

@@ -200,10 +200,21 @@ describe('the advanced options of a stored product', () => {
     const edit = await opened(product);
     edit.state.openAdvancedOptions();
     const props = (edit.state.next as ReactElement<EditProductDetailViewProps>).props;
-    const state = new EditProductDetailViewStateClass(recordingContext().context, props.saveWith, props.withOptions, props.units, props.deliveryManagedBy, () => new Date(2026, 11, 27, 14, 0));
+    const state = new EditProductDetailViewStateClass(recordingContext().context, props.saveWith, props.keepsRows, props.units, props.deliveryManagedBy, () => new Date(2026, 11, 27, 14, 0));
     return { ...edit, advancedState: state };
   }
   const stored = () => new MenuItems({ ...plain(), isSpecial: 1, itemFoodType: 2, isExport: 1, netWeight: 500, netUnit: 1 });
+  /** The rows of an unchanged product saved through Update and through the advanced options, which must be the same; gives the latter. */
+  async function sameRowsBothWays(product: () => MenuItems): Promise<JsonObject[]> {
+    const update = await opened(product());
+    update.state.update();
+    const updateRows = (await save(update.state, accepted))['Pricedetails'];
+    const { advancedState } = await advanced(product());
+    advancedState.saveAndContinue();
+    const advancedRows = (await save(advancedState, accepted))['Pricedetails'] as JsonObject[];
+    expect(advancedRows).toEqual(updateRows);
+    return advancedRows;
+  }
 
   it('opens with the product\'s choices, net weight and unit, and the names as edited', async () => {
     const { advancedState: state } = await advanced(stored());
@@ -244,7 +255,7 @@ describe('the advanced options of a stored product', () => {
     else edit.state.chosenUnitId = null;
     edit.state.openAdvancedOptions();
     const props = (edit.state.next as ReactElement<EditProductDetailViewProps>).props;
-    const state = new EditProductDetailViewStateClass(recordingContext().context, props.saveWith, props.withOptions, props.units, props.deliveryManagedBy);
+    const state = new EditProductDetailViewStateClass(recordingContext().context, props.saveWith, props.keepsRows, props.units, props.deliveryManagedBy);
     state.saveAndContinue();
     const [row] = (await save(state, accepted))['Pricedetails'] as JsonObject[];
     expect([row['itemWeight'], row['itemUnit'] === null ? null : Number(row['itemUnit'])]).toEqual([rowWeight, rowUnit]);
@@ -262,17 +273,19 @@ describe('the advanced options of a stored product', () => {
           { subItemCategoryId: 4, subItemId: 58, Name: 'Full', Price: 250, type: 0, isDefault: 0, Status: 1, singleOptionTitle: 'Portion', IsSpecial: 1, netWeight: 0.5, netUnit: 1 },
         ]),
       });
-    const update = await opened(product());
-    update.state.update();
-    const updateRows = (await save(update.state, accepted))['Pricedetails'];
-    const { advancedState } = await advanced(product());
-    advancedState.saveAndContinue();
-    const advancedRows = (await save(advancedState, accepted))['Pricedetails'] as JsonObject[];
-    expect(advancedRows).toEqual(updateRows);
+    const advancedRows = await sameRowsBothWays(product);
     expect(advancedRows.map((r) => [r['isSpecial'], r['itemFoodType'], r['isExport'], r['netWeight'], r['netUnit']])).toEqual([
       [0, 2, 0, 0.25, 3],
       [1, 0, 0, 0.5, 1],
     ]);
+  });
+
+  it.each([
+    ['a product of one price carries its stored marks, net weight and unit in its row', () => stored(), [[1, 2, 1, '500.0', '1']]],
+    ['a product of sizes and colours sends its rows as stored', () => new MenuItems({ ...storedTee(), isSpecial: 1, itemFoodType: 2, isExport: 1, netWeight: 500, netUnit: 1 }), [[undefined, undefined, undefined, undefined, undefined], [undefined, undefined, undefined, undefined, undefined]]],
+  ])('sends the rows Update sends when nothing is changed: %s', async (_name, product, marks) => {
+    const advancedRows = await sameRowsBothWays(product);
+    expect(advancedRows.map((r) => [r['isSpecial'], r['itemFoodType'], r['isExport'], r['netWeight'], r['netUnit']])).toEqual(marks);
   });
 
   it('checks the net weight rule on every press', async () => {

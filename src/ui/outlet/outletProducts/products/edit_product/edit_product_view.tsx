@@ -168,11 +168,20 @@ export class EditProductViewState extends ProductFormState {
     return { visibility: this.visibility, imagePathList: [...this.storedImagePaths], isSubItem: this.withOptions() ? 1 : this.product.isSubItem, ...weighed };
   }
 
-  /** The price rows the save sends: the sizes and colours as stored, the option rows, or the one row of the typed price with the entered weight and unit. */
-  priceRows(): JsonObject[] {
+  /** Whether the rows go on as they are built here (options, or sizes and colours), not as the one row of the record. */
+  keepsRows(): boolean {
+    return this.sizeAndColour || this.withOptions();
+  }
+
+  /**
+   * The price rows the save sends: the sizes and colours as stored, the option
+   * rows, or the one row of the typed price and of the record with `changes`
+   * (the entered weight and unit, and what the advanced options set).
+   */
+  priceRows(changes: Partial<MenuItems> = this.recordChanges()): JsonObject[] {
     if (this.sizeAndColour) return VariantOptions.stored(this.product.priceObj).priceDetails();
     if (this.withOptions()) return optionPriceRows(this.editor!.groups());
-    return [editBaseRow(new MenuItems({ ...this.product, ...this.recordChanges() }), this.price)];
+    return [editBaseRow(new MenuItems({ ...this.product, ...changes }), this.price)];
   }
 
   /**
@@ -196,7 +205,7 @@ export class EditProductViewState extends ProductFormState {
       gujratiName: this.names.Gujrati,
       hindiName: this.names.Hindi,
       description: this.description,
-      priceRows: this.priceRows(),
+      priceRows: this.priceRows(changes),
       images: this.images,
       visibility: this.visibility,
       startTime: this.product.menuStartTime ?? undefined,
@@ -225,7 +234,7 @@ export class EditProductViewState extends ProductFormState {
   openAdvancedOptions(): void {
     this.setState(() => (this.marks = noWeightMarks));
     if (!this.validate()) return;
-    this.show(<EditProductDetailView saveWith={this.saveProps} withOptions={this.withOptions()} units={this.units} deliveryManagedBy={this.outletRecord?.deliveryManagedBy ?? null} />);
+    this.show(<EditProductDetailView saveWith={this.saveProps} keepsRows={this.keepsRows()} units={this.units} deliveryManagedBy={this.outletRecord?.deliveryManagedBy ?? null} />);
   }
 
   /** The size and colour editor, on the product's stored variants (none for a product that has none yet), with the form's save as it stands. */

@@ -81,19 +81,21 @@ describe('a stored product\'s groups', () => {
     expect(editor.addOnEnabled).toBe(true);
   });
 
-  it.each<[string, (editor: OptionGroupEditor) => void, boolean]>([
-    ['a variant added to a group keeps', (e) => e.addVariant(0, { name: 'Large', price: '1' }, extras), true],
-    ['a new variant group clears', (e) => e.addVariantGroup({ name: 'Hot', price: '0' }, extras), false],
-    ['a new add-on group clears', (e) => e.addAddOnGroup({ name: 'Dip', price: '5' }, extras), false],
-    ['an add-on added to a group clears', (e) => e.addAddOn(0, { name: 'Dip', price: '5' }, extras), false],
-    ['an updated variant clears', (e) => e.updateVariant(0, 0, { name: 'Half', price: '1' }), false],
-    ['an updated add-on clears', (e) => e.updateAddOn(0, 0, { name: 'Salad', price: '1' }), false],
-  ])('%s the units chosen in the dialogs', (_name, store, kept) => {
+  it.each<[string, (editor: OptionGroupEditor) => void, boolean, boolean]>([
+    ['a variant added to a group keeps the units and the title', (e) => e.addVariant(0, { name: 'Large', price: '1' }, extras), true, true],
+    ['a variant added on a new product\'s screen keeps the units and empties the title', (e) => e.addVariant(0, { name: 'Large', price: '1' }, extras, true), true, false],
+    ['a new variant group clears the units and the title', (e) => e.addVariantGroup({ name: 'Hot', price: '0' }, extras), false, false],
+    ['a new add-on group clears the units and the title', (e) => e.addAddOnGroup({ name: 'Dip', price: '5' }, extras), false, false],
+    ['an add-on added to a group clears the units and the title', (e) => e.addAddOn(0, { name: 'Dip', price: '5' }, extras), false, false],
+    ['an updated variant clears the units and keeps the title', (e) => e.updateVariant(0, 0, { name: 'Half', price: '1' }), false, true],
+    ['an updated add-on clears the units and keeps the title', (e) => e.updateAddOn(0, 0, { name: 'Salad', price: '1' }), false, true],
+  ])('%s', (_name, store, unitsKept, titleKept) => {
     const editor = stored();
     editor.chooseUnit('item', 3);
     editor.chooseUnit('net', 1);
+    editor.setGroupTitle('Spice');
     store(editor);
-    expect(editor.unitChoices).toEqual(kept ? { item: 3, net: 1 } : { item: null, net: null });
+    expect([editor.unitChoices, editor.groupTitle]).toEqual([unitsKept ? { item: 3, net: 1 } : { item: null, net: null }, titleKept ? 'Spice' : '']);
   });
 
   it('sends a new entry\'s empty weight as null until a weight was typed, then as ""', () => {

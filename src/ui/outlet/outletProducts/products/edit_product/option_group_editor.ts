@@ -164,8 +164,12 @@ export class OptionGroupEditor {
     });
   }
 
-  addVariant(group: number, input: EntryInput, extras: EntryExtras): void {
-    this.change(() => this.variantGroups[group].variantData.push(newEntry(input, 'variantId', ++this.entryId, 0, extras)));
+  /** A variant for a group; `emptyTitle` (a new product's screen) also empties the title field. */
+  addVariant(group: number, input: EntryInput, extras: EntryExtras, emptyTitle = false): void {
+    this.change(() => {
+      this.variantGroups[group].variantData.push(newEntry(input, 'variantId', ++this.entryId, 0, extras));
+      if (emptyTitle) this.groupTitle = '';
+    });
   }
 
   updateVariant(group: number, index: number, input: EntryInput, units?: EntryUnits): void {
@@ -184,9 +188,11 @@ export class OptionGroupEditor {
     });
   }
 
+  /** An add-on for a group: like a new add-on group, it empties the title field and the unit choices. */
   addAddOn(group: number, input: EntryInput, extras: EntryExtras): void {
     this.change(() => {
       this.addOnGroups[group].addOnData.push(newEntry(input, 'addOnId', ++this.entryId, 0, extras));
+      this.groupTitle = '';
       this.unitChoices = noUnits;
     });
   }

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import type { JsonObject } from '@/common/json';
 import { DialogHost } from '@/common/overlays';
 import { Units } from '@/models/price_obj';
 import { installFakePlatform } from '@/testing/fake_platform';
@@ -51,9 +52,9 @@ it('asks for a name and a price only without units', async () => {
 });
 
 describe('the dialogs of a section', () => {
-  async function section(updateStaysOpen: boolean, withUnits: boolean) {
+  async function section(newProduct: boolean, withUnits: boolean) {
     const editor = new OptionGroupEditor({ variantGroups: [], addOnGroups: [] }, () => undefined);
-    const view = () => <OptionGroupSection editor={editor} extras={() => plainExtras(0, 0)} units={withUnits ? units : undefined} updateStaysOpen={updateStaysOpen} />;
+    const view = () => <OptionGroupSection editor={editor} extras={() => plainExtras(0, 0)} units={withUnits ? units : undefined} newProduct={newProduct} />;
     const rendered = await render(<><DialogHost />{view()}</>);
     const redraw = () => rendered.rerender(<><DialogHost />{view()}</>);
     const type = async (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -108,5 +109,35 @@ describe('the dialogs of a section', () => {
     if (!stays) return;
     expect([screen.getByTestId('option-entry-name').props.value, screen.getByTestId('option-entry-price').props.value]).toEqual(['', '']);
     await press('option-entry-close');
+  });
+
+  it.each([
+    ['a new product\'s screen empties', true, ''],
+    ['the edit screen keeps', false, 'Spice'],
+  ])('a variant added to a group: %s the title field', async (_name, newProduct, title) => {
+    const { type, press, entry, portion } = await section(newProduct, !newProduct);
+    await portion();
+    await type('option-group-title', 'Spice');
+    await press('variant-group-0-add');
+    await entry('Full', '250');
+    await press('option-entry-Add');
+    expect([screen.queryAllByTestId('variant-0-1').length, screen.getByTestId('option-group-title').props.value]).toEqual([1, title]);
+  });
+
+  it.each([
+    ['a new product\'s screen goes on to the add-on dialog unchecked', true],
+    ['the edit screen checks the fields first', false],
+  ])('a variant\'s "AddAddon" with an emptied name: %s', async (_name, newProduct) => {
+    const { editor, type, press, entry, portion } = await section(newProduct, !newProduct);
+    await portion();
+    await press('variant-0-0-edit');
+    await type('option-entry-name', '');
+    await press('option-entry-AddAddon');
+    expect([screen.queryByTestId('option-entry-Update') === null, screen.queryByTestId('option-entry-name-error')?.props.children]).toEqual(newProduct ? [true, undefined] : [false, 'FieldRequired']);
+    if (!newProduct) return;
+    expect(within(screen.getByTestId('option-entry-dialog')).getByText('Half')).toBeTruthy();
+    await entry('Raita', '20');
+    await press('option-entry-Add');
+    expect((editor.variantGroups[0].variantData[0]['addOn'] as JsonObject[]).map((a) => a['name'])).toEqual(['Raita']);
   });
 });

@@ -67,6 +67,8 @@ interface EntryDialogOptions<Action extends string> {
   entry?: JsonObject;
   /** Given, a press of `action` that passes the checks stores through `store` and keeps the dialog open, its name and price emptied when `clear`. */
   stay?: { action: Action; store: (result: EntryDialogResult<Action>) => void; clear: boolean };
+  /** Buttons that close the dialog without checking its fields (what was typed is not stored). */
+  unchecked?: readonly Action[];
 }
 
 interface EntryDialogResult<Action extends string> {
@@ -87,7 +89,7 @@ export function openEntryDialog<Action extends string>(options: EntryDialogOptio
   return showAppDialog<EntryDialogResult<Action>>((close) => <EntryDialog {...options} close={close} />, { sheet: true });
 }
 
-function EntryDialog<Action extends string>({ title, nameLabel, initial, actions, units, editor, entry, stay, close }: EntryDialogOptions<Action> & { close: (result?: EntryDialogResult<Action>) => void }) {
+function EntryDialog<Action extends string>({ title, nameLabel, initial, actions, units, editor, entry, stay, unchecked = [], close }: EntryDialogOptions<Action> & { close: (result?: EntryDialogResult<Action>) => void }) {
   const t = useTranslation();
   const start = useTextStart();
   const [input, setInput] = useState<EntryInput>(initial ?? { name: '', price: '' });
@@ -101,6 +103,10 @@ function EntryDialog<Action extends string>({ title, nameLabel, initial, actions
   const [weightErrors, setWeightErrors] = useState<{ item: string | null; net: string | null }>({ item: null, net: null });
   const weightText = entry || !editor ? updatedWeight : (kind: 'item' | 'net', text: string) => editor.newEntryWeight(kind, text);
   const press = (action: Action) => {
+    if (unchecked.includes(action)) {
+      close({ action, input });
+      return;
+    }
     const found = entryErrors(input);
     const weights = units ? { item: weightError(item), net: weightError(net) } : { item: null, net: null };
     setErrors(found);
@@ -187,8 +193,12 @@ export interface OptionSectionProps {
   extras: () => EntryExtras;
   canOpen?: () => boolean;
   units?: readonly Units[];
-  /** "Update" stores and keeps its dialog open (a new product's screen). */
-  updateStaysOpen?: boolean;
+  /**
+   * A new product's screen: "Update" stores and keeps its dialog open, and a
+   * variant's "AddAddon" goes on to the add-on dialog without checking the
+   * update dialog's fields.
+   */
+  newProduct?: boolean;
 }
 
 const priceOf = (entry: JsonObject, key = 'Price') => entryPriceText(entry[key]);
@@ -240,20 +250,30 @@ export function OptionGroupSection(props: OptionSectionProps) {
   );
 }
 
-function VariantGroupList({ editor, extras, canOpen = () => true, units, updateStaysOpen = false }: OptionSectionProps) {
+function VariantGroupList({ editor, extras, canOpen = () => true, units, newProduct = false }: OptionSectionProps) {
   const t = useTranslation();
   const brand = brandCss();
   const addVariant = async (g: number) => {
     if (!canOpen()) return;
     const done = await openEntryDialog({ title: editor.variantGroups[g].title, nameLabel: 'SubItemName', actions: ['Add'] as const, units, editor });
-    if (done) editor.addVariant(g, done.input, { ...extras(), ...done.units });
+    if (done) editor.addVariant(g, done.input, { ...extras(), ...done.units }, newProduct);
   };
   const updateVariant = async (g: number, v: number) => {
     if (!canOpen()) return;
     const entry = editor.variantGroups[g].variantData[v];
     // Kept open, the dialog's emptied fields start the next update afresh.
-    const stay = updateStaysOpen ? { action: 'Update' as const, store: (r: { input: EntryInput; units?: EntryUnits }) => editor.updateVariant(g, v, r.input, r.units), clear: true } : undefined;
-    const done = await openEntryDialog({ title: editor.variantGroups[g].title, nameLabel: 'SubItemName', initial: { name: nameOf(entry), price: priceOf(entry) }, actions: ['AddAddon', 'Update'] as const, units, editor, entry, stay });
+    const stay = newProduct ? { action: 'Update' as const, store: (r: { input: EntryInput; units?: EntryUnits }) => editor.updateVariant(g, v, r.input, r.units), clear: true } : undefined;
+    const done = await openEntryDialog({
+      title: editor.variantGroups[g].title,
+      nameLabel: 'SubItemName',
+      initial: { name: nameOf(entry), price: priceOf(entry) },
+      actions: ['AddAddon', 'Update'] as const,
+      units,
+      editor,
+      entry,
+      stay,
+      unchecked: newProduct ? (['AddAddon'] as const) : [],
+    });
     if (done?.action === 'Update') editor.updateVariant(g, v, done.input, done.units);
     if (done?.action !== 'AddAddon') return;
     // The add-on dialog takes the update dialog's place; what was typed there is not kept.
@@ -303,7 +323,7 @@ function VariantGroupList({ editor, extras, canOpen = () => true, units, updateS
   );
 }
 
-function AddOnGroupList({ editor, extras, canOpen = () => true, units, updateStaysOpen = false }: OptionSectionProps) {
+function AddOnGroupList({ editor, extras, canOpen = () => true, units, newProduct = false }: OptionSectionProps) {
   const t = useTranslation();
   const addAddOn = async (g: number) => {
     if (!canOpen()) return;
@@ -314,7 +334,7 @@ function AddOnGroupList({ editor, extras, canOpen = () => true, units, updateSta
     if (!canOpen()) return;
     const entry = editor.addOnGroups[g].addOnData[a];
     // Kept open, the dialog shows the values just written.
-    const stay = updateStaysOpen ? { action: 'Update' as const, store: (r: { input: EntryInput; units?: EntryUnits }) => editor.updateAddOn(g, a, r.input, r.units), clear: false } : undefined;
+    const stay = newProduct ? { action: 'Update' as const, store: (r: { input: EntryInput; units?: EntryUnits }) => editor.updateAddOn(g, a, r.input, r.units), clear: false } : undefined;
     const done = await openEntryDialog({ title: editor.addOnGroups[g].title, nameLabel: 'AddonName', initial: { name: nameOf(entry), price: priceOf(entry) }, actions: ['Update'] as const, units, editor, entry, stay });
     if (done) editor.updateAddOn(g, a, done.input, done.units);
   };

@@ -146,7 +146,11 @@ export function optionPriceRows({ variantGroups, addOnGroups }: OptionGroups): J
   ];
 }
 
-/** The one row of a stored product without option groups: the typed price and the product's stored unit, weight and status. */
+/**
+ * The one row of a stored product without option groups: the typed price and
+ * the product's own unit, weight, special, export and food-type marks, net
+ * weight and unit and status, so that an update keeps what it does not change.
+ */
 export function editBaseRow(product: MenuItems, price: string): JsonObject {
   return {
     subItemCategoryId: 1,
@@ -154,7 +158,7 @@ export function editBaseRow(product: MenuItems, price: string): JsonObject {
     singleOptionTitle: '',
     multiOptionTitle: '',
     isDefault: 1,
-    isSpecial: 0,
+    isSpecial: product.isSpecial ?? 0,
     subItemId: 0,
     subItemName: '',
     addon: [],
@@ -165,10 +169,10 @@ export function editBaseRow(product: MenuItems, price: string): JsonObject {
     type: 0,
     itemUnit: product.itemUnit === null ? null : String(product.itemUnit),
     itemWeight: product.itemWeight === null ? null : textForm(asJsonDouble(product.itemWeight)),
-    netWeight: null,
-    netUnit: null,
-    isExport: 0,
-    itemFoodType: 0,
+    netWeight: product.netWeight ? textForm(asJsonDouble(product.netWeight)) : null,
+    netUnit: product.netUnit ? String(product.netUnit) : null,
+    isExport: product.isExport ?? 0,
+    itemFoodType: product.itemFoodType ?? 0,
     status: product.status,
   };
 }
