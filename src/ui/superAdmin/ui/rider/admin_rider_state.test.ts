@@ -108,6 +108,8 @@ describe('rider list', () => {
     state.cascade.countries = [...state.cascade.countries, new Country_region({ id: 2, name: 'Nepal', code: 'NP' })];
     await state.chooseCountry('Nepal');
     expect([state.isLoading, toasts()]).toEqual([false, ['Wrong']]);
+    await state.chooseCountry('Atlantis');
+    expect([state.isLoading, toasts()]).toEqual([false, ['Wrong']]);
   });
 
   test('a delete asks first, blocks the rider with its body, and reloads once accepted', async () => {

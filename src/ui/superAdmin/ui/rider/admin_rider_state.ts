@@ -60,6 +60,7 @@ export class AdminRiderListState extends RiderPagingState {
    */
   private async listAfter(load: () => Promise<void>): Promise<void> {
     const before = this.cityListsArrived;
+    this.cascade.citiesFailed = false;
     await load();
     if (this.cityListsArrived !== before || !this.mounted) return;
     this.pager.startFrom([], cursorStart);
