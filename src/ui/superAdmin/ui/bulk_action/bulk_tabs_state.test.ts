@@ -59,12 +59,16 @@ const outletTab = () => new OutletAvailabilityState(recordingContext().context);
 beforeEach(() => jest.clearAllMocks());
 
 describe('delivery availability tab', () => {
-  test('loads the chosen country\'s cities (its own code, not the administrator\'s) and the reasons, and records its tab', async () => {
+  test('loads the chosen country\'s cities (its id beside the administrator\'s own code) and the reasons, and records its tab', async () => {
     const { state, requestsTo } = await opened(delivery, {});
-    expect(queryOf(requestsTo('getcitylist')[0]!).slice(0, 3)).toEqual([
+    expect(queryOf(requestsTo('getcitylist')[0]!).slice(0, 7)).toEqual([
       ['from', 'app'],
-      ['country_code', 'AE'],
+      ['country_code', 'IN'],
       ['CountryId', '2'],
+      ['userType', '7'],
+      ['deviceId', 'dev-9'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
     ]);
     expect(queryOf(requestsTo('GetAllBulkMessage')[0]!).slice(0, 4)).toEqual([
       ['userType', '7'],

@@ -66,7 +66,8 @@ export abstract class BulkTabState extends ScreenState {
 
   override initState(): void {
     GlobalConstants.bulkActionTabIndex = this.tabIndex;
-    const country = new Country_region({ id: GlobalConstants.bulkActionCountryId, code: GlobalConstants.bulkActionCountryCode });
+    // The city list names the chosen country by its id; its code stays the administrator's own, as the back end has always been asked.
+    const country = new Country_region({ id: GlobalConstants.bulkActionCountryId, code: GlobalConstants.adminCountryCode });
     void this.cascade.fetchCities(country);
   }
 

@@ -87,6 +87,31 @@ describe('rider list', () => {
     expect([requestsTo('GetRidersList'), state.isLoading]).toEqual([[], false]);
   });
 
+  test.each([
+    ['the own country is not listed', { getcountrylist: ok([{ Id: 4, Name: 'Lebanon', Code: 'LB' }]) }, []],
+    ['the country list is refused', { getcountrylist: refused('No countries') }, []],
+    ['the country list is not JSON', { getcountrylist: 'broken' }, ['Wrong']],
+    ['the city list is refused', { getcitylist: refused('No cities') }, ['No cities']],
+    ['the city list is not JSON', { getcitylist: 'broken' }, ['Wrong']],
+  ] as const)('when %s the placeholder gives way to the empty list', async (_case, replies, shown) => {
+    const { requestsTo } = setUp({ GetRidersList: ok([rider(1)]), ...replies });
+    const state = await startedState(new AdminRiderListState(recordingContext().context));
+    expect([state.isLoading, state.riders, requestsTo('GetRidersList').length, toasts()]).toEqual([false, [], 0, shown]);
+  });
+
+  test('a country that cannot be found, or whose cities cannot be read, clears the placeholder too', async () => {
+    setUp({ GetRidersList: ok([rider(1)], { pagination: {} }), getcitylist: (r) => (r.url.includes('CountryId=1') ? ok(cities) : 'broken') });
+    const state = await startedState(new AdminRiderListState(recordingContext().context));
+    GlobalConstants.userType = 7;
+    await state.chooseCountry('Atlantis');
+    expect(state.isLoading).toBe(false);
+    state.cascade.countries = [...state.cascade.countries, new Country_region({ id: 2, name: 'Nepal', code: 'NP' })];
+    await state.chooseCountry('Nepal');
+    expect([state.isLoading, toasts()]).toEqual([false, ['Wrong']]);
+    await state.chooseCountry('Atlantis');
+    expect([state.isLoading, toasts()]).toEqual([false, ['Wrong']]);
+  });
+
   test('a delete asks first, blocks the rider with its body, and reloads once accepted', async () => {
     const { requestsTo } = setUp({ GetRidersList: ok([rider(1)], { pagination: {} }), ManageRider: ok(null, { Message: 'Blocked' }) });
     const state = await startedState(new AdminRiderListState(recordingContext().context));

@@ -5,9 +5,12 @@ import { appLaunchUrl } from '@/common/app_functions';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
 import { DeliveryPartner } from '@/models/account_records';
 import { Country_region, type City } from '@/models/geography';
+import { cursorStart } from '@/models/list_page';
 import type { RiderList } from '@/models/rider_records';
 import { RiderFormState, type RiderTexts } from '@/ui/outlet/outletManage/outlet_rider/outlet_rider_form_state';
 import { deleteAfterAsking } from '@/ui/outlet/outletManage/outlet_rider/outlet_rider_list_state';
@@ -36,12 +39,32 @@ export class AdminRiderListState extends RiderPagingState {
 
   constructor(context: BuildContext) {
     super(context);
-    this.cascade = new PlaceCascade(this, context, 'report', { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 }, () => void this.search());
+    this.cascade = new PlaceCascade(this, context, 'report', { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 }, () => {
+      this.cityListsArrived++;
+      void this.search();
+    });
     this.pager.loading = true;
   }
 
+  private cityListsArrived = 0;
+
   override initState(): void {
-    void this.cascade.fetchCountry();
+    void this.listAfter(() => this.cascade.fetchCountry());
+  }
+
+  /**
+   * Runs a load of the countries or of a country's cities. When it ends
+   * without a city list to search in (the own country not listed, a refused
+   * or unreadable list, no connection), the placeholder gives way to the
+   * empty list; cities that could not be read also say "Wrong".
+   */
+  private async listAfter(load: () => Promise<void>): Promise<void> {
+    const before = this.cityListsArrived;
+    this.cascade.citiesFailed = false;
+    await load();
+    if (this.cityListsArrived !== before || !this.mounted) return;
+    this.pager.startFrom([], cursorStart);
+    if (this.cascade.citiesFailed) showToast(translateOrKey('Wrong'));
   }
 
   get country(): RiderCountry {
@@ -65,7 +88,7 @@ export class AdminRiderListState extends RiderPagingState {
 
   chooseCountry(name: string): Promise<void> {
     this.setState(() => (this.pager.loading = true));
-    return this.cascade.chooseCountry(name);
+    return this.listAfter(() => this.cascade.chooseCountry(name));
   }
 
   chooseCity(name: string): Promise<void> {

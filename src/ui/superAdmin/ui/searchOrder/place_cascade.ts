@@ -82,6 +82,8 @@ export class PlaceCascade {
   cityIds: string[] = [];
   countriesLoading = true;
   citiesLoading = false;
+  /** The last city list could not be sent or read (its screen decides what to say). */
+  citiesFailed = false;
   areasLoading = false;
   listsLoaded = false;
 
@@ -166,6 +168,7 @@ export class PlaceCascade {
   }
 
   async fetchCities(country: Country_region): Promise<void> {
+    this.citiesFailed = false;
     this.host.setState(() => (this.citiesLoading = true));
     let loaded: Loaded<City>;
     try {
@@ -179,6 +182,7 @@ export class PlaceCascade {
         City.fromJson,
       );
     } catch {
+      this.citiesFailed = true;
       this.host.setState(() => (this.citiesLoading = false));
       return;
     }

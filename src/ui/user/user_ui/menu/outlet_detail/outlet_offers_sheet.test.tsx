@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import * as navigation from '@/common/navigation';
 import { LocalizationScope } from '@/controllers/app_localizations';
@@ -15,12 +15,31 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(offers: OfferDetail[]) {
+async function open(offers: OfferDetail[], draggable?: boolean) {
   await render(
     <LocalizationScope language="en">
-      <OutletOffersSheet offers={offers} />
+      <OutletOffersSheet offers={offers} draggable={draggable} />
     </LocalizationScope>,
   );
+}
+
+/** One finger pulling the header 200 down, as the responder system reports it. */
+async function dragHeaderDown() {
+  const header = screen.getByTestId('offers-sheet-header');
+  const at = (y: number, time: number) => {
+    const touch = { touchActive: true, startPageX: 0, startPageY: 0, startTimeStamp: 0, currentPageX: 0, currentPageY: y, currentTimeStamp: time, previousPageX: 0, previousPageY: 0, previousTimeStamp: 0 };
+    return {
+      nativeEvent: { touches: [{ pageX: 0, pageY: y }], changedTouches: [], pageX: 0, pageY: y, timestamp: time },
+      touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] },
+    };
+  };
+  // Called straight: the library's own event helper asks the move handler first with no event at all.
+  const handlers = header.props as Partial<Record<'onResponderGrant' | 'onResponderMove' | 'onResponderRelease', (event: unknown) => void>>;
+  await act(async () => {
+    handlers.onResponderGrant?.(at(0, 0));
+    handlers.onResponderMove?.(at(200, 400));
+    handlers.onResponderRelease?.(at(200, 400));
+  });
 }
 
 describe('the offers sheet', () => {
@@ -52,6 +71,15 @@ describe('the offers sheet', () => {
     await open([new OfferDetail({ title: 'Open-ended', toDate: null, fromDate: '01-03-2026' })]);
     expect(screen.getByTestId('offer-card-0-from')).toBeTruthy();
     expect(screen.queryByTestId('offer-card-0-to')).toBeNull();
+  });
+
+  it.each([
+    ['closes the sheet by default', undefined, [undefined]],
+    ['leaves a sheet shown not draggable open', false, []],
+  ])('a drag down on the header %s', async (_case, draggable, popped) => {
+    await open([], draggable);
+    await dragHeaderDown();
+    expect(recording.popped).toEqual(popped);
   });
 
   it.each(['offers-sheet-close', 'offers-sheet-outside'])('closes on %s and nothing else', async (testId) => {

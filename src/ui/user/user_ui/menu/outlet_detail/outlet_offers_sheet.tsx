@@ -11,18 +11,24 @@ import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { HeaderIcon } from './outlet_header_icons';
 import { useDragToClose } from '@/common/drag_to_close';
 
-/** Opens the offers sheet on the offers held now, the screen's height divided by `heightDivisor` high; completes when it closes. */
-export function showOutletOffersSheet(context: BuildContext, offers: readonly OfferDetail[], heightDivisor?: number): Promise<unknown> {
-  return navPush(context, <OutletOffersSheet offers={[...offers]} heightDivisor={heightDivisor} />, { overlay: true });
+/** How a sheet of offers is shown: the screen's height divided by `heightDivisor` high, and whether a drag down closes it. */
+export interface OffersSheetLook {
+  heightDivisor?: number;
+  draggable?: boolean;
+}
+
+/** Opens the offers sheet on the offers held now; completes when it closes. */
+export function showOutletOffersSheet(context: BuildContext, offers: readonly OfferDetail[], look: OffersSheetLook = {}): Promise<unknown> {
+  return navPush(context, <OutletOffersSheet offers={[...offers]} {...look} />, { overlay: true });
 }
 
 export { offerDateText };
 
 /**
- * The outlet's offers over the page: closed by its cross, a tap above it or a
- * drag down, leaving the page as it was.
+ * The outlet's offers over the page: closed by its cross, a tap above it or,
+ * unless `draggable` is false, a drag down, leaving the page as it was.
  */
-export function OutletOffersSheet({ offers, heightDivisor = 1.5 }: { offers: OfferDetail[]; heightDivisor?: number }) {
+export function OutletOffersSheet({ offers, heightDivisor = 1.5, draggable = true }: { offers: OfferDetail[] } & OffersSheetLook) {
   const context = useBuildContext();
   const t = useTranslation();
   const { height } = useWindowDimensions();
@@ -32,8 +38,8 @@ export function OutletOffersSheet({ offers, heightDivisor = 1.5 }: { offers: Off
 
   return (
     <SheetFrame onDismiss={close} radius={20} testID="offers-sheet">
-      <Animated.View style={{ height: height / heightDivisor, transform: [{ translateY: drag.offset }] }}>
-        <View style={styles.headerRow} {...drag.handlers}>
+      <Animated.View style={{ height: height / heightDivisor, transform: draggable ? [{ translateY: drag.offset }] : [] }}>
+        <View style={styles.headerRow} testID="offers-sheet-header" {...(draggable ? drag.handlers : {})}>
           <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.9}>
             {t('AvailableOffers')}
           </Text>
