@@ -199,6 +199,12 @@ export function offerDateText(text: string): string {
   return date ? dayMonthYearText(date) : text;
 }
 
+/** An offer date sent as "yyyy-MM-dd" (the whole text), as "dd-MM-yyyy"; any other text as it came. */
+export function yearFirstOfferDateText(text: string): string {
+  const date = readAs(text, 'yyyy-MM-dd');
+  return date ? dayMonthYearText(date) : text;
+}
+
 /** The "yyyy-MM-dd" date a text begins with, as "dd MMM yyyy"; "" when it begins with none. */
 export function leadingDateText(text: string | null): string {
   const date = readLeadingDate(text);

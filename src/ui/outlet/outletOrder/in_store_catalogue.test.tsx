@@ -92,9 +92,9 @@ it("opens the outlet's offers, and the typed list through \"AddUploadList\"", as
   await fireEvent.press(screen.getByTestId('in-store-upload-list'));
   await waitFor(() => expect(recording.pushed).toHaveLength(2));
   const [offers, listOrder] = recording.pushed;
-  const sheet = offers!.props as { offers: unknown[]; heightDivisor: number; draggable: boolean };
-  // The operator's sheet closes by its cross or a tap above it, never by a drag.
-  expect([offers!.type, sheet.offers.length, sheet.heightDivisor, sheet.draggable, recording.pushOptions[0]]).toEqual([OutletOffersSheet, 1, 2, false, { overlay: true }]);
+  const sheet = offers!.props as { offers: unknown[]; heightDivisor: number; draggable: boolean; face: string };
+  // The operator's sheet closes by its cross or a tap above it, never by a drag, and wears the catalogue's face.
+  expect([offers!.type, sheet.offers.length, sheet.heightDivisor, sheet.draggable, sheet.face, recording.pushOptions[0]]).toEqual([OutletOffersSheet, 1, 2, false, 'inStore', { overlay: true }]);
   expect([listOrder!.type, listOrder!.props, recording.pushOptions[1]]).toEqual([
     ManualAddOrderForMedicineAndGrocery,
     { outlet, listImage: null, isImage: false, isList: true },

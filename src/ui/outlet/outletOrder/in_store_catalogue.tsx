@@ -103,7 +103,7 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
               testID="in-store-offers"
               accessibilityRole="button"
               style={[styles.offersButton, { height: Math.max(44, height / 12.5) }]}
-              onPress={() => void showOutletOffersSheet(context, state.offers, { heightDivisor: state.offersSheetHeightDivisor, draggable: false })}
+              onPress={() => void showOutletOffersSheet(context, state.offers, { heightDivisor: state.offersSheetHeightDivisor, draggable: false, face: 'inStore' })}
             >
               <HeaderIcon glyph="offer" size={25} color={brand} />
               <View style={styles.offersLabel}>

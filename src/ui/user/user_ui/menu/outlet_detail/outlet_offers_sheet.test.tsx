@@ -5,7 +5,9 @@ import { LocalizationScope } from '@/controllers/app_localizations';
 import { OfferDetail } from '@/models/offers';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { offerDateText, OutletOffersSheet } from './outlet_offers_sheet';
+import { StyleSheet } from 'react-native';
+import { yearFirstOfferDateText } from '@/common/dates';
+import { offerDateText, OutletOffersSheet, type OffersSheetFace } from './outlet_offers_sheet';
 
 let recording: ReturnType<typeof recordingContext>;
 beforeEach(() => {
@@ -15,12 +17,25 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(offers: OfferDetail[], draggable?: boolean) {
+async function open(offers: OfferDetail[], draggable?: boolean, face?: OffersSheetFace) {
   await render(
     <LocalizationScope language="en">
-      <OutletOffersSheet offers={offers} draggable={draggable} />
+      <OutletOffersSheet offers={offers} draggable={draggable} face={face} />
     </LocalizationScope>,
   );
+}
+
+/** The colours an icon's paths are filled with, as "#rrggbb" (the native side takes them as ARGB numbers). */
+function pathColours(element: ReturnType<typeof screen.getByTestId>): string[] {
+  const found: string[] = [];
+  const walk = (node: ReturnType<typeof screen.getByTestId> | string) => {
+    if (typeof node === 'string') return;
+    const fill = node.props.fill as { payload?: number } | undefined;
+    if (node.type === 'RNSVGPath' && fill?.payload !== undefined) found.push(`#${(fill.payload & 0xffffff).toString(16).padStart(6, '0')}`);
+    node.children.forEach(walk);
+  };
+  walk(element);
+  return found;
 }
 
 /** One finger pulling the header 200 down, as the responder system reports it. */
@@ -82,6 +97,19 @@ describe('the offers sheet', () => {
     expect(recording.popped).toEqual(popped);
   });
 
+  it.each<[string, OffersSheetFace | undefined, { radius: number; cross: string; picture: string; title: string; from: boolean; till: string }]>([
+    ["the outlet page's", undefined, { radius: 20, cross: '#000000', picture: 'offer-picture', title: 'flat 50 off', from: true, till: 'Offer available till 2024-03-05.' }],
+    ["the in-store catalogue's", 'inStore', { radius: 10, cross: '#9e9e9e', picture: 'offer-coupons-picture', title: 'Flat 50 off', from: false, till: 'Offer available till 05-03-2024.' }],
+  ])('%s face draws its corners, cross, card picture, title and dates', async (_face, face, look) => {
+    await open([new OfferDetail({ title: 'flat 50 off', description: 'Weekends', fromDate: '01-03-2024', toDate: '2024-03-05', image: 'https://img/o1.png' })], undefined, face);
+    const panel = StyleSheet.flatten(screen.getByTestId('offers-sheet').props.style);
+    expect([panel.borderTopLeftRadius, panel.borderTopRightRadius, pathColours(screen.getByTestId('offers-sheet-close'))]).toEqual([look.radius, look.radius, [look.cross]]);
+    const card = screen.getByTestId('offer-card-0');
+    expect(card).toHaveTextContent(new RegExp(`^${look.title}Weekends`));
+    expect([screen.queryByTestId(look.picture) !== null, screen.queryByTestId('offer-card-0-from') !== null]).toEqual([true, look.from]);
+    expect(screen.getByTestId('offer-card-0-to')).toHaveTextContent(look.till);
+  });
+
   it.each(['offers-sheet-close', 'offers-sheet-outside'])('closes on %s and nothing else', async (testId) => {
     await open([]);
     await fireEvent.press(screen.getByTestId(testId));
@@ -101,5 +129,16 @@ describe('offerDateText', () => {
     ['', ''],
   ])('%p reads %p', (text, shown) => {
     expect(offerDateText(text)).toBe(shown);
+  });
+});
+
+describe('yearFirstOfferDateText', () => {
+  it.each([
+    ['2024-03-05', '05-03-2024'],
+    ['05-03-2024', '05-03-2024'],
+    ['2024-03-05T10:00:00', '2024-03-05T10:00:00'],
+    ['', ''],
+  ])('%p reads %p', (text, shown) => {
+    expect(yearFirstOfferDateText(text)).toBe(shown);
   });
 });

@@ -2,20 +2,30 @@ import { Picture } from '@/platform/picture';
 import React, { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
+import { AppColors, cssColor } from '@/common/app_colors';
 import { AssetsImage, assetSource } from '@/common/assets_image';
-import { offerDateText } from '@/common/dates';
+import { offerDateText, yearFirstOfferDateText } from '@/common/dates';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { HeaderIcon } from './outlet_header_icons';
 import { useDragToClose } from '@/common/drag_to_close';
+import { CouponIcon } from '@/ui/user/user_ui/cart/coupon/coupon_icons';
+import { firstLetterCapital } from '@/ui/outlet/outletManage/promotions';
 
-/** How a sheet of offers is shown: the screen's height divided by `heightDivisor` high, and whether a drag down closes it. */
+/**
+ * How a sheet of offers is shown: the screen's height divided by
+ * `heightDivisor` high, whether a drag down closes it, and its face: the
+ * outlet page's (the default) or the in-store catalogue's.
+ */
 export interface OffersSheetLook {
   heightDivisor?: number;
   draggable?: boolean;
+  face?: OffersSheetFace;
 }
+
+export type OffersSheetFace = 'outlet' | 'inStore';
 
 /** Opens the offers sheet on the offers held now; completes when it closes. */
 export function showOutletOffersSheet(context: BuildContext, offers: readonly OfferDetail[], look: OffersSheetLook = {}): Promise<unknown> {
@@ -28,7 +38,8 @@ export { offerDateText };
  * The outlet's offers over the page: closed by its cross, a tap above it or,
  * unless `draggable` is false, a drag down, leaving the page as it was.
  */
-export function OutletOffersSheet({ offers, heightDivisor = 1.5, draggable = true }: { offers: OfferDetail[] } & OffersSheetLook) {
+export function OutletOffersSheet({ offers, heightDivisor = 1.5, draggable = true, face = 'outlet' }: { offers: OfferDetail[] } & OffersSheetLook) {
+  const { radius, closeColor, titleMinimumScale, Card } = faces[face];
   const context = useBuildContext();
   const t = useTranslation();
   const { height } = useWindowDimensions();
@@ -37,14 +48,14 @@ export function OutletOffersSheet({ offers, heightDivisor = 1.5, draggable = tru
   const drag = useDragToClose(close);
 
   return (
-    <SheetFrame onDismiss={close} radius={20} testID="offers-sheet">
+    <SheetFrame onDismiss={close} radius={radius} testID="offers-sheet">
       <Animated.View style={{ height: height / heightDivisor, transform: draggable ? [{ translateY: drag.offset }] : [] }}>
         <View style={styles.headerRow} testID="offers-sheet-header" {...(draggable ? drag.handlers : {})}>
-          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.9}>
+          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={titleMinimumScale}>
             {t('AvailableOffers')}
           </Text>
           <Pressable onPress={close} hitSlop={10} accessibilityRole="button" accessibilityLabel="Close" testID="offers-sheet-close">
-            <HeaderIcon glyph="close" size={24} color="#000000" />
+            <HeaderIcon glyph="close" size={24} color={closeColor} />
           </Pressable>
         </View>
         {offers.length === 0 ? (
@@ -54,7 +65,7 @@ export function OutletOffersSheet({ offers, heightDivisor = 1.5, draggable = tru
         ) : (
           <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.list} testID="offers-sheet-list">
             {offers.map((offer, index) => (
-              <OfferCard key={index} offer={offer} index={index} />
+              <Card key={index} offer={offer} index={index} />
             ))}
           </ScrollView>
         )}
@@ -91,6 +102,39 @@ function OfferCard({ offer, index }: { offer: OfferDetail; index: number }) {
     </View>
   );
 }
+
+/**
+ * The in-store catalogue's card: the coupons picture beside the title (its
+ * first letter a capital, on one line), the description and the end date.
+ */
+function InStoreOfferCard({ offer, index }: { offer: OfferDetail; index: number }) {
+  return (
+    <View style={styles.inStoreCard} testID={`offer-card-${index}`}>
+      <View style={styles.couponsPicture} testID="offer-coupons-picture">
+        <CouponIcon glyph="ticket" size={25} color={cssColor(AppColors.mainAppColor)} />
+      </View>
+      <View style={styles.inStoreTexts}>
+        <Text style={styles.inStoreTitle} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={15 / 25}>
+          {firstLetterCapital(offer.title)}
+        </Text>
+        <Text style={styles.offerDescription}>{offer.description ?? ''}</Text>
+        {offer.toDate != null && (
+          <Text style={styles.offerDate} testID={`offer-card-${index}-to`}>
+            {`Offer available till ${yearFirstOfferDateText(offer.toDate)}.`}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+type CardProps = { offer: OfferDetail; index: number };
+
+/** What each face draws differently: the top corners, the cross, the heading's smallest size and the cards. */
+const faces: Record<OffersSheetFace, { radius: number; closeColor: string; titleMinimumScale: number; Card: (props: CardProps) => React.JSX.Element }> = {
+  outlet: { radius: 20, closeColor: '#000000', titleMinimumScale: 18 / 20, Card: OfferCard },
+  inStore: { radius: 10, closeColor: '#9e9e9e', titleMinimumScale: 15 / 20, Card: InStoreOfferCard },
+};
 
 /** The offer's picture; the loader while it loads, the loading logo when there is none or it fails. */
 function OfferPicture({ image, width, height }: { image: string | null; width: number; height: number }) {
@@ -144,4 +188,21 @@ const styles = StyleSheet.create({
   offerTitle: { fontSize: 14, fontWeight: '700', color: '#000000' },
   offerDescription: { fontSize: 12, color: '#757575' },
   offerDate: { fontSize: 10, color: '#9e9e9e' },
+  inStoreCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    padding: 10,
+    marginBottom: 10,
+    gap: 10,
+    elevation: 5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  couponsPicture: { width: 25, height: 30, alignItems: 'center', justifyContent: 'center' },
+  inStoreTexts: { flex: 1, gap: 4 },
+  inStoreTitle: { fontSize: 25, fontWeight: '700', color: '#000000' },
 });
