@@ -124,6 +124,12 @@ export function localizeVariables(
   return english;
 }
 
+/** The text with its first letter in upper case ("paneer tikka" → "Paneer tikka"); the empty text for none. */
+export function firstLetterUpper(text: string | null | undefined): string {
+  if (!text) return '';
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
 /** The text with the first letter of every word in upper case ("confirm your order" → "Confirm Your Order"). */
 export function wordsCapitalised(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());

@@ -93,12 +93,6 @@ export function leftToRight(text: string): string {
   return `\u2066${text}\u2069`;
 }
 
-/** Capitalises the first letter of a name. */
-export function firstUpper(text: string | null | undefined): string {
-  if (!text) return '';
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },

@@ -27,12 +27,6 @@ export const promotionRules = {
   },
 };
 
-/** A title as the cards show it: its first letter a capital ("abc12" is "Abc12"). */
-export function firstLetterCapital(text: string | null): string {
-  const value = text ?? '';
-  return value.charAt(0).toUpperCase() + value.slice(1);
-}
-
 export interface SwitchedRecord {
   isDeleted: number | null;
 }

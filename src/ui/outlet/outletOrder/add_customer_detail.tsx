@@ -9,8 +9,9 @@ import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
-import { brandCss, firstUpper } from '@/ui/outlet/merchant_views';
+import { brandCss } from '@/ui/outlet/merchant_views';
 import { AddCustomerDetailState, type AddCustomerDetailPages, type AddCustomerDetailProps } from './add_customer_detail_state';
+import { firstLetterUpper } from '@/common/formatting';
 
 export interface AddCustomerDetailViewProps extends AddCustomerDetailProps {
   pages: AddCustomerDetailPages;
@@ -68,7 +69,7 @@ export function AddCustomerDetail({ pages, registrationForm, ...props }: AddCust
               <Pressable key={i} testID={`customer-row-${i}`} style={styles.customer} onPress={() => state.pickCustomer(user)}>
                 <MaterialIcons name="person" size={18} color="#616161" />
                 <Text style={styles.customerText} numberOfLines={1}>
-                  {firstUpper(textForm(user['Name'] ?? ''))}
+                  {firstLetterUpper(textForm(user['Name'] ?? ''))}
                 </Text>
                 <MaterialIcons name="phone" size={18} color="#616161" />
                 <Text style={styles.customerText}>{textForm(user['Mobile'] ?? '')}</Text>

@@ -20,7 +20,7 @@ import { translateOrKey, useTranslation } from '@/controllers/app_localizations'
 import type { GroceryItems } from '@/models/categories';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { platform } from '@/platform';
-import { brandCss, firstUpper, leftToRight, MerchantBar, Pill } from '@/ui/outlet/merchant_views';
+import { brandCss, leftToRight, MerchantBar, Pill } from '@/ui/outlet/merchant_views';
 import {
   acceptStep,
   amountFieldError,
@@ -45,7 +45,7 @@ import { deliveryTypeKey } from './outlet_order_tab_view';
 import { orderImageLimits, ViewImage } from './view_image';
 import { addressText } from '@/ui/user/user_ui/order/address_text';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { moneyTextOrZero } from '@/common/formatting';
+import { firstLetterUpper, moneyTextOrZero } from '@/common/formatting';
 
 /** The bill-total update of a pharmacy, typed-list or prescription order. */
 export function billTotalBody(order: OutletOrderOrUserOrderDetail, billTotal: number, now: Date): Record<string, unknown> {
@@ -283,7 +283,7 @@ function OrderLines({ state }: { state: OutletOrderDetailState }) {
           {rows.map((row, index) => (
             <View key={index} style={styles.typedRow}>
               <Text style={styles.typedName} numberOfLines={4}>
-                {firstUpper(row.groceryItemName)}
+                {firstLetterUpper(row.groceryItemName)}
               </Text>
               <Text style={styles.typedCell}>
                 {textForm(asJsonDouble(row.qty ?? 0))}  {row.unit ?? ''}

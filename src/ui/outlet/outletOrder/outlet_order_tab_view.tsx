@@ -15,13 +15,13 @@ import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { moneyTextOrZero } from '@/common/formatting';
+import { firstLetterUpper, moneyTextOrZero } from '@/common/formatting';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { ListPage } from '@/models/list_page';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
-import { brandCss, firstUpper, leftToRight } from '@/ui/outlet/merchant_views';
+import { brandCss, leftToRight } from '@/ui/outlet/merchant_views';
 import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
 import { GetOutletOrderDetails } from './get_outlet_order_details';
 import { cardActions, isAccepted, orderStatusUrl, replyObject } from './merchant_order_rules';
@@ -190,7 +190,7 @@ function OrderCard({ order, state }: { order: OutletOrderOrUserOrderDetail; stat
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
-        <Text style={styles.bold}>{firstUpper(order.userName)}</Text>
+        <Text style={styles.bold}>{firstLetterUpper(order.userName)}</Text>
         <Text style={styles.bold}>{order.mobile ?? ''}</Text>
       </View>
       <Text style={styles.line}>

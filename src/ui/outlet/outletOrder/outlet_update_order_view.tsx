@@ -19,11 +19,11 @@ import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { Units } from '@/models/price_obj';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
-import { brandCss, firstUpper, MerchantBar } from '@/ui/outlet/merchant_views';
+import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
 import { amountFieldError, isAccepted, orderUpdateHead, replyObject, storeUpdateTail, updateDateText } from './merchant_order_rules';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { typedListFields, typedListTotal } from './item_search_rules';
-import { moneyTextOrZero } from '@/common/formatting';
+import { firstLetterUpper, moneyTextOrZero } from '@/common/formatting';
 
 
 export { typedListTotal } from './item_search_rules';
@@ -249,7 +249,7 @@ export function UpdateOrderView({ order, onSaved }: { order: OutletOrderOrUserOr
             <View style={styles.rowLine}>
               <View style={styles.flex}>
                 <Text numberOfLines={4} style={styles.bold}>
-                  {firstUpper(row.groceryItemName)}
+                  {firstLetterUpper(row.groceryItemName)}
                 </Text>
                 <Text>
                   ({t('Qty')}: {textForm(asJsonDouble(row.qty ?? 0))})

@@ -7,8 +7,9 @@ import { Coupon } from '@/models/offers';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { firstLetterCapital, isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
+import { isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { couponListBody, couponShareImageUrl, couponSwitchBody, OutletCouponsState } from './outlet_coupons_state';
+import { firstLetterUpper } from '@/common/formatting';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
@@ -122,5 +123,5 @@ test.each([
 });
 
 test('the card writes the code with a capital first letter', () => {
-  expect([firstLetterCapital('abc12'), firstLetterCapital(null)]).toEqual(['Abc12', '']);
+  expect([firstLetterUpper('abc12'), firstLetterUpper(null)]).toEqual(['Abc12', '']);
 });

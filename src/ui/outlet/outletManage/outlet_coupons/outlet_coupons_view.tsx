@@ -12,9 +12,10 @@ import { useTranslation } from '@/controllers/app_localizations';
 import type { Coupon } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
 import { PagedCardListPage } from '@/ui/outlet/outletManage/paged_card_list';
-import { firstLetterCapital, isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
+import { isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { OutletCouponsState } from './outlet_coupons_state';
 import { OutletAddAndEditCouponFormView } from './outlet_add_and_edit_coupon_form_view';
+import { firstLetterUpper } from '@/common/formatting';
 
 /** Opens the coupon form; a save reloads the list. */
 async function openForm(context: BuildContext, state: OutletCouponsState, coupon: Coupon | null): Promise<void> {
@@ -36,7 +37,7 @@ function CouponCard({ coupon, state }: { coupon: Coupon; state: OutletCouponsSta
       <View style={styles.header}>
         <Pressable style={styles.grow} onPress={edit}>
           <Text style={styles.code} numberOfLines={1}>
-            {firstLetterCapital(coupon.couponCode)}
+            {firstLetterUpper(coupon.couponCode)}
           </Text>
           <Text style={styles.description} numberOfLines={2}>
             {coupon.description ?? ''}

@@ -11,9 +11,10 @@ import { useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
 import { PagedCardListPage } from '@/ui/outlet/outletManage/paged_card_list';
-import { firstLetterCapital, isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
+import { isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { OutletAddAndEditOfferFormView } from './outlet_add_and_edit_offer_form_view';
 import { offerCardTexts, OutletOffersState } from './outlet_offers_state';
+import { firstLetterUpper } from '@/common/formatting';
 
 /** Opens the offer form; a save reloads the list. */
 async function openForm(context: BuildContext, state: OutletOffersState, offer: OfferDetail | null): Promise<void> {
@@ -31,7 +32,7 @@ function OfferCard({ offer, state }: { offer: OfferDetail; state: OutletOffersSt
       <View style={styles.header}>
         <Pressable style={styles.grow} onPress={edit}>
           <Text style={styles.title} numberOfLines={1}>
-            {firstLetterCapital(offer.title)}
+            {firstLetterUpper(offer.title)}
           </Text>
         </Pressable>
         <Switch
@@ -56,7 +57,7 @@ function OfferCard({ offer, state }: { offer: OfferDetail; state: OutletOffersSt
         </View>
         {texts.discount !== null && (
           <Text testID={`offer-discount-${offer.id}`} style={styles.discount}>
-            {firstLetterCapital(t('Discount'))} :{texts.discount}
+            {firstLetterUpper(t('Discount'))} :{texts.discount}
           </Text>
         )}
       </Pressable>

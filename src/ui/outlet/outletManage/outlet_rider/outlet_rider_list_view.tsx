@@ -11,9 +11,9 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import type { RiderList } from '@/models/rider_records';
-import { firstLetterCapital } from '@/ui/outlet/outletManage/promotions';
 import { OutletAddAndEditRiderFormView } from './outlet_add_and_edit_rider_form_view';
 import { OutletRiderListState, riderInitials } from './outlet_rider_list_state';
+import { firstLetterUpper } from '@/common/formatting';
 
 /** Opens the rider form; a save reloads the list. */
 async function openForm(context: BuildContext, state: OutletRiderListState, rider: RiderList | null): Promise<void> {
@@ -54,7 +54,7 @@ export function RiderCard({ rider, deleting, onEdit, onDelete, onCall }: { rider
       </View>
       <View style={styles.grow}>
         <Text style={styles.name} numberOfLines={1}>
-          {firstLetterCapital(rider.riderName)}
+          {firstLetterUpper(rider.riderName)}
         </Text>
         <Pressable testID={`outlet-rider-call-${rider.riderId}`} onPress={onCall}>
           <Text style={styles.contact} numberOfLines={2}>

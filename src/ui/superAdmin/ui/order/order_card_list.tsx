@@ -10,12 +10,12 @@ import { useBuildContext } from '@/common/navigation';
 import { boardStatusLabel, OrderStatus } from '@/common/order_statuses';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { moneyTextOrCurrency } from '@/common/formatting';
+import { firstLetterUpper, moneyTextOrCurrency } from '@/common/formatting';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
-import { firstUpper, leftToRight } from '@/ui/outlet/merchant_views';
+import { leftToRight } from '@/ui/outlet/merchant_views';
 import { cardColor, offersForward, paymentTypeText } from './order_card_rules';
 import { OrderCardListState, type CardListFilter } from './order_card_list_state';
 import { openFeedbackDialog } from './update_order_user_feedback_view';
@@ -114,7 +114,7 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
         <View style={styles.divider} />
         <View style={{ minHeight: height / (parcel ? 11 : 18) }}>
           <Text style={[styles.bold, { color: brand }, ...text]} numberOfLines={1}>
-            {firstUpper(order.userName)}
+            {firstLetterUpper(order.userName)}
           </Text>
           {!parcel && order.deliveryType !== 2 && (
             <Text style={[styles.bold, ...text]} numberOfLines={2} ellipsizeMode="tail">

@@ -2,11 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
-import { moneyTextOrZero } from '@/common/formatting';
+import { firstLetterUpper, moneyTextOrZero } from '@/common/formatting';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import type { Orders } from '@/models/order_records';
-import { firstUpper } from '@/ui/outlet/merchant_views';
 import { decimalText, hasItemLines, isGroceryList, totalsDiffer } from './order_detail_rules';
 
 const lightBlue = '#e3f2fd';
@@ -88,7 +87,7 @@ function GroceryTable({ order }: { order: Orders }) {
       {rows.map((row, index) => (
         <View key={index} style={styles.groceryRow} testID={`grocery-row-${index}`}>
           <Text numberOfLines={4} style={[styles.groceryName, styles.centred]}>
-            {firstUpper(row.groceryItemName)}
+            {firstLetterUpper(row.groceryItemName)}
           </Text>
           <Text style={styles.groceryCell}>{decimalText(row.qty)}</Text>
           <Text style={styles.groceryCell}>{row.unit ?? ''}</Text>

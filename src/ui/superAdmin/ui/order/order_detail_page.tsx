@@ -15,7 +15,7 @@ import { boardStatusLabel } from '@/common/order_statuses';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
-import { firstUpper, leftToRight, MerchantBar } from '@/ui/outlet/merchant_views';
+import { leftToRight, MerchantBar } from '@/ui/outlet/merchant_views';
 import { orderImageLimits } from '@/ui/outlet/outletOrder/view_image';
 import { OrderDetailBill } from './order_detail_bill';
 import { customerAddressText, isParcel, isPrescription, paymentModes, statusChoices } from './order_detail_rules';
@@ -30,6 +30,7 @@ import {
 } from './order_payment_actions';
 import { AnimatedBar } from './order_progress_bar';
 import { acceptOrder, rejectOrder, toggleTestOrder } from './order_status_actions';
+import { firstLetterUpper } from '@/common/formatting';
 
 const red = '#f44336';
 const green = '#4caf50';
@@ -184,7 +185,7 @@ function OrderDetailList({ state }: { state: OrderDetailState }) {
             <View key={index} style={styles.bulletRow} testID={`package-content-${index}`}>
               <View style={[styles.bullet, { backgroundColor: brand }]} />
               <Text numberOfLines={1} style={[styles.flex, start]}>
-                {firstUpper(content)}
+                {firstLetterUpper(content)}
               </Text>
             </View>
           ))}

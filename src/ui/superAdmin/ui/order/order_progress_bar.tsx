@@ -9,8 +9,8 @@ import { touchArea } from '@/common/app_widgets/touch_area';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { Orders } from '@/models/order_records';
-import { firstUpper } from '@/ui/outlet/merchant_views';
 import { parcelAddressText } from './order_detail_rules';
+import { firstLetterUpper } from '@/common/formatting';
 
 const grey = 0xff9e9e9e;
 
@@ -83,7 +83,7 @@ function End({ address, contacts, end }: { address: AddressModel | null; contact
           <View style={styles.contact}>
             <MaterialIcons name="person" size={18} color={brand} />
             <Text numberOfLines={1} style={[styles.name, start, { color: brand }]} testID={`parcel-${end}-name`}>
-              {firstUpper(address?.userName)}
+              {firstLetterUpper(address?.userName)}
             </Text>
           </View>
           <Pressable style={[styles.contact, touchArea(44, 24)]} onPress={() => call(address?.userContact ?? '')} testID={`parcel-${end}-phone`}>

@@ -16,9 +16,10 @@ import type { Area } from '@/models/geography';
 import type { Orders } from '@/models/order_records';
 import { AddOnField } from '@/ui/outlet/outletOrder/add_on_field';
 import { ItemSearchField } from '@/ui/outlet/outletOrder/item_search_field';
-import { CentredSpinner, firstUpper, MerchantBar } from '@/ui/outlet/merchant_views';
+import { CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_views';
 import { addressShownText, deliveryTypes, ReqularEditOrderState, type GroceryDraft } from './reqular_edit_order_state';
 import { UpdateOrderItems } from './update_order_items';
+import { firstLetterUpper } from '@/common/formatting';
 
 type Translate = (key: string) => string;
 /** A decimal with at least one digit after the point: 240.0, 0.5. */
@@ -142,7 +143,7 @@ function GrocerySection({ state, t }: { state: ReqularEditOrderState; t: Transla
       {rows.length > 0 && <Row widths={widths} cells={[t('Name'), t('Qty'), t('Unit'), t('Price'), t('Delete')]} header />}
       {rows.map((row, index) => (
         <Pressable key={index} testID={`edit-order-row-${index}`} onPress={() => void openGrocerySheet(context, state, index)} style={styles.tableRow}>
-          {[firstUpper(row.groceryItemName ?? ''), decimalText(row.qty), row.unit ?? '', row.price === 0 ? '--' : decimalText(row.price)].map((cell, column) => (
+          {[firstLetterUpper(row.groceryItemName ?? ''), decimalText(row.qty), row.unit ?? '', row.price === 0 ? '--' : decimalText(row.price)].map((cell, column) => (
             <Text key={column} style={[styles.cell, column > 0 && styles.centred, { flex: widths[column] }]} numberOfLines={4}>
               {cell}
             </Text>

@@ -6,7 +6,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import type { BuildContext } from '@/common/navigation';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
-import { moneyTextOrZero } from '@/common/formatting';
+import { firstLetterUpper, moneyTextOrZero } from '@/common/formatting';
 import { useTextStart } from '@/controllers/app_localizations';
 import type { ItemSearch } from '@/models/categories';
 import type { MenuItems } from '@/models/menu_items';
@@ -24,11 +24,6 @@ export function openHit(
   });
 }
 
-
-/** The first character in upper case. */
-export function firstUpper(text: string | null): string {
-  return text ? text[0]!.toUpperCase() + text.slice(1) : '';
-}
 
 
 /**
@@ -77,7 +72,7 @@ export function SearchOutletElement({ outlet, onTap }: { outlet: OutletList; onT
   return (
     <Pressable style={styles.row} onPress={onTap} testID={`search-outlet-${outlet.hotelId}`}>
       <RowPicture uri={outlet.imageUrl} />
-      <RowTexts lines={[firstUpper(outlet.hotel), firstUpper(outlet.description)]} />
+      <RowTexts lines={[firstLetterUpper(outlet.hotel), firstLetterUpper(outlet.description)]} />
     </Pressable>
   );
 }

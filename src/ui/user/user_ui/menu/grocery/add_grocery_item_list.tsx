@@ -9,13 +9,9 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { AddGroceryItemListState, type AddGroceryItemListProps } from './add_grocery_item_list_state';
 import { RequestSpinner } from './request_road';
+import { firstLetterUpper } from '@/common/formatting';
 
 export type { AddGroceryItemListProps } from './add_grocery_item_list_state';
-
-/** A name with its first character upper-cased. */
-export function firstUpper(text: string): string {
-  return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
-}
 
 const columns = [0.7, 1.5, 1, 1, 0.7];
 
@@ -133,7 +129,7 @@ export function AddGroceryItemList(props: AddGroceryItemListProps) {
           {state.itemRows.map((row, index) => (
             <View key={index} style={[styles.tableRow, { minHeight: height / 18.5 }]} testID={`typed-row-${index}`}>
               {cell(columns[0], <Text style={start}>{String(index + 1)}</Text>, 0)}
-              {cell(columns[1], <Text style={start} numberOfLines={4}>{firstUpper(row.Item)}</Text>, 1)}
+              {cell(columns[1], <Text style={start} numberOfLines={4}>{firstLetterUpper(row.Item)}</Text>, 1)}
               {cell(columns[2], <Text style={start}>{row.Qty}</Text>, 2)}
               {cell(columns[3], <Text style={start}>{row.Unit}</Text>, 3)}
               {cell(

@@ -24,9 +24,9 @@ import type { PickedImage } from '@/platform/image_picker';
 import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
 import { ChoosePaymentOptionsAndPlaceOrder } from '@/ui/user/user_ui/cart/choose_payment_options_and_place_order';
 import { PaymentSheet } from '@/ui/user/user_ui/cart/schedule/payment_sheet';
-import { firstUpper } from './add_grocery_item_list';
 import { RequestSpinner, type TypedRow } from './request_road';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { firstLetterUpper } from '@/common/formatting';
 
 export interface MedicineCartViewProps {
   areaId: number | null;
@@ -224,7 +224,7 @@ export function MedicineCartView(props: MedicineCartViewProps) {
               {rows.map((row, index) => (
                 <View key={index} style={styles.tableRow}>
                   <Text style={[styles.cell, start]}>{String(index + 1)}</Text>
-                  <Text style={[styles.cell, start]}>{firstUpper(row.Item)}</Text>
+                  <Text style={[styles.cell, start]}>{firstLetterUpper(row.Item)}</Text>
                   <Text style={[styles.cell, start]}>{row.Qty}</Text>
                   <Text style={[styles.cell, start]}>{row.Unit}</Text>
                 </View>

@@ -12,7 +12,7 @@ import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { HeaderIcon } from './outlet_header_icons';
 import { useDragToClose } from '@/common/drag_to_close';
 import { CouponIcon } from '@/ui/user/user_ui/cart/coupon/coupon_icons';
-import { firstLetterCapital } from '@/ui/outlet/outletManage/promotions';
+import { firstLetterUpper } from '@/common/formatting';
 
 /**
  * How a sheet of offers is shown: the screen's height divided by
@@ -115,7 +115,7 @@ function InStoreOfferCard({ offer, index }: { offer: OfferDetail; index: number 
       </View>
       <View style={styles.inStoreTexts}>
         <Text style={styles.inStoreTitle} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={15 / 25}>
-          {firstLetterCapital(offer.title)}
+          {firstLetterUpper(offer.title)}
         </Text>
         <Text style={styles.offerDescription}>{offer.description ?? ''}</Text>
         {offer.toDate != null && (
