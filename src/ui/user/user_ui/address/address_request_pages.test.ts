@@ -282,7 +282,7 @@ describe('SaveUserAddress', () => {
     const profile = jsonDecode(fakes.http.requests[1].body!) as JsonObject;
     expect(fakes.http.requests.map((r) => r.url.split('/').pop()!.split('?')[0])).toEqual(['UpdateUserAddress', 'userProfile']);
     expect(profile).toMatchObject({ name: 'Asha', email: 'asha@example.com', addressId: '501' });
-    const stored = jsonDecode(fakes.preferences.values.get('UserData')!) as { Data: JsonObject };
+    const stored = jsonDecode(fakes.preferences.values.get('UserData') as string) as { Data: JsonObject };
     expect(stored.Data['email'] ?? '').toBe(storedEmail);
     // The address is saved either way and the flow goes on.
     expect(pageOf(pushed[0])?.name).toBe('UserMainScreen');
