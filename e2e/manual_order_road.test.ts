@@ -80,6 +80,46 @@ for (const language of ['en', 'ar']) {
   );
 }
 
+// The network drops as the operator presses the order button of a whole
+// catalogue order: the no-internet page, and Retry with the network back
+// returns to the order as it was, which then goes out.
+for (const language of ['en', 'ar']) {
+  appTest(
+    `the network drops at a phone order's order button and Retry returns to the order (${language})`,
+    async (app) => {
+      const operator = await rolePhone(app, sampleOperator, { language });
+      const page = operator.page;
+      await pickPhoneOrderItems(operator);
+      await page.click(shown('review-add-customer'));
+      await page.click(shown('customer-row-0'));
+      await page.click(shown('customer-address-0'));
+      await page.waitForSelector(shown('customer-sheet-confirmation'));
+      const address = await page.textContent(shown('customer-delivery-address'));
+
+      await operator.context.setOffline(true);
+      await page.click(shown('customer-place-order'));
+      await page.waitForSelector(shown('no-internet-page'));
+      await operator.shot('no internet at the order button');
+      await operator.context.setOffline(false);
+      await page.click(shown('no-internet-retry'));
+      await page.waitForSelector(testId('no-internet-page'), { state: 'detached' });
+
+      // The order is still there: its customer and address, and behind them its items.
+      await page.waitForSelector(shown('customer-sheet-confirmation'));
+      assert.equal(await page.textContent(shown('customer-delivery-address')), address);
+      await operator.shot('the order after Retry');
+      await placeInFirstSlot(operator);
+      const checkout = (await app.requestsTo('CheckoutOrder')).at(-1)!.body as JsonObject;
+      assert.deepEqual(checkout['items'], [
+        { priceId: '401', quantity: 2 },
+        { priceId: '902', quantity: 1, subitems: [{ priceId: 903 }] },
+      ]);
+      assert.equal((await app.requestsTo('AddOrder')).length, 1);
+    },
+    { timeoutMs: 120_000 },
+  );
+}
+
 const prescriptionPicture = path.join(__dirname, 'fixtures', 'prescription.png');
 
 // At a pharmacy: a prescription photo and its bill total, a known customer
