@@ -106,6 +106,8 @@ appTest('a new customer signs in, picks a first address on the map and lands in 
 appTest('a refused profile save keeps the profile page with what was typed', async (app) => {
   await openCustomerHome(app);
   await app.page.click(shown('user-main-tab-Account'));
+  // Asha has no e-mail yet: the tab asks for one first.
+  await app.page.click(shown('email-alert-cancel'));
   await app.page.click(shown('account-profile'));
   await app.page.waitForSelector(shown('user-profile-setting'));
   await app.page.fill(shown('profile-name'), 'Asha Rao');

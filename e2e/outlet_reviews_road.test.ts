@@ -27,6 +27,7 @@ for (const language of ['en', 'ar']) {
       await page.waitForTimeout(200);
     }
     assert.equal((await app.requestsTo('GetOutletComments')).length, 3);
+    await page.locator(shown('outlet-review-807')).scrollIntoViewIfNeeded();
     await operator.shot('every review');
     await page.mouse.wheel(0, -5000);
 
