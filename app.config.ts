@@ -41,12 +41,14 @@ const config: ExpoConfig = {
     allowBackup: false,
     // What the app asks for: the position, notifications, and (through the
     // picture picker's own declarations) the camera. The template's overlay and
-    // storage permissions are never used.
+    // storage permissions are never used, nor the start after a reboot that the
+    // notifications library declares (the app schedules nothing ahead).
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS', 'VIBRATE'],
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     config: { googleMaps: { apiKey: mapsApiKey } },
     googleServicesFile,
@@ -74,7 +76,7 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     './plugins/with_android_queries',
     './plugins/with_no_backup',
-    // Plain http only in development builds, for the local back end.
+    // Plain http only in development builds, for the local back end (Android), and to localhost (iOS).
     './plugins/with_https_only',
     // The position while the app is open, never in the background, and no motion data.
     [

@@ -56,8 +56,9 @@ appTest('the connection drops at checkout and retry goes on with the cart kept',
   assert.ok(await app.page.isVisible(`${testId('no-internet-page')}:visible`));
 
   await app.context.setOffline(false);
+  // Back online, Retry returns to the cart the page covered.
   await app.page.click(`${testId('no-internet-retry')}:visible`);
-  await backToCart(app);
+  await shown(app, 'cart-view-page');
   assert.deepEqual(await savedCart(app), cartBefore);
   assert.match(await cartLines(app), /Paneer Tikka/);
   await app.shot('cart again after retry');

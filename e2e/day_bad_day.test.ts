@@ -161,8 +161,9 @@ async function riderDelivers(app: App, language: string, orderId: number): Promi
   await page.click(shown('no-internet-retry'));
   await page.waitForSelector(shown('toast'));
   await rider.context.setOffline(false);
+  // Back online, Retry returns to the order the rider had open.
   await page.click(shown('no-internet-retry'));
-  await page.click(shown(`rider-order-card-${orderId}`));
+  await page.waitForSelector(testId('no-internet-page'), { state: 'detached' });
   await page.waitForSelector(shown('rider-step-PickOrder'));
   assert.deepEqual(await orderStatusSteps(app, riderUserType), ['9'], 'nothing went while offline');
 
@@ -209,6 +210,9 @@ for (const language of ['en', 'ar']) {
       await admin.shot(`admin ${index === 0 ? 'one' : 'two'}: delivered`);
     }
     await rider.page.click(shown('rider-order-detail-back'));
+    // The list beneath was drawn anew when the connection came back, before the
+    // delivery: its refresh shows the order delivered.
+    await rider.page.click(shown('rider-orders-refresh'));
     await someShows(rider.page, `rider-order-badge-${orderId}`, t['OrderDelivered'].toUpperCase());
     await rider.shot('rider: delivered in the list');
     assert.deepEqual(await orderStatusSteps(app), ['4', '5', '11', '11', '9', '7', '7', '8']);

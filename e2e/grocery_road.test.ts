@@ -55,8 +55,13 @@ for (const language of ['en', 'ar']) {
     await app.shot('grocery store from the offer');
     await app.page.click(shown('grocery-tile-0'));
     await app.page.waitForSelector(shown('sub-category-products'));
-    const subCategories = (await app.requestsTo('GetOutletSubCategory')).map((r) => (r.body as JsonObject)['pagination']);
-    assert.deepEqual(subCategories, ['{}']);
+    // The rail of sub-categories is shorter than the screen: its next page follows without a scroll.
+    const subCategories = async () => (await app.requestsTo('GetOutletSubCategory')).map((r) => (r.body as JsonObject)['pagination']);
+    for (let tries = 0; (await subCategories()).length < 2; tries++) {
+      assert.ok(tries < 50, 'the rail asked for no second page');
+      await app.page.waitForTimeout(100);
+    }
+    assert.deepEqual((await subCategories()).slice(0, 2), ['{}', '{"next":4}']);
     await app.page.click(shown('sub-category-tab-1'));
     await app.page.waitForSelector(shown('sub-category-item-5111'));
     await app.shot('sub-category page, vegetables');

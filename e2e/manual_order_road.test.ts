@@ -6,12 +6,21 @@ import { sampleOperator, sampleUsers } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
 import { typeListRows } from './customer_road';
 import { addNewAddress, pickPhoneOrderItems, placeInFirstSlot, registerNewCustomer } from './roads';
-import { appTest, rolePhone, shown, testId, type RolePhone } from './support';
+import { appTest, rolePhone, shown, testId, type App, type RolePhone } from './support';
 
 // An operator takes a phone order by hand: two items from the in-store
 // catalogue (one with a variant and an add-on), a new customer registered with
 // a new address, a slot, and the placed order in the operator's pending list,
 // on the administrator's board and in the customer's orders.
+
+/** The order's bill was asked for with the items `pickPhoneOrderItems` picked: two starters, and the biryani with its options. */
+async function assertPickedItemsWent(app: App): Promise<void> {
+  const checkout = (await app.requestsTo('CheckoutOrder')).at(-1)!.body as JsonObject;
+  assert.deepEqual(checkout['items'], [
+    { priceId: '401', quantity: 2 },
+    { priceId: '902', quantity: 1, subitems: [{ priceId: 903 }] },
+  ]);
+}
 
 /** Asha, the outlet's first customer, gets a new address; then the order goes out in the first slot. */
 async function newAddressAndPlace(operator: RolePhone, houseNo: string, landmark: string): Promise<void> {
@@ -39,11 +48,7 @@ for (const language of ['en', 'ar']) {
       // Spice Court delivers in slots: the first one.
       await placeInFirstSlot(operator);
 
-      const checkout = (await app.requestsTo('CheckoutOrder')).at(-1)!.body as JsonObject;
-      assert.deepEqual(checkout['items'], [
-        { priceId: '401', quantity: 2 },
-        { priceId: '902', quantity: 1, subitems: [{ priceId: 903 }] },
-      ]);
+      await assertPickedItemsWent(app);
       const placed = (await app.requestsTo('AddOrder')).at(-1)!.body as JsonObject;
       assert.notEqual(placed['Slot'], null);
 
@@ -75,6 +80,42 @@ for (const language of ['en', 'ar']) {
       await customerPhone.page.click(shown(`order-card-${orderId}`));
       await customerPhone.page.waitForSelector(`text=#${orderId} >> visible=true`);
       await customerPhone.shot("the customer's order");
+    },
+    { timeoutMs: 120_000 },
+  );
+}
+
+// The network drops as the operator presses the order button of a whole
+// catalogue order: the no-internet page, and Retry with the network back
+// returns to the order as it was, which then goes out.
+for (const language of ['en', 'ar']) {
+  appTest(
+    `the network drops at a phone order's order button and Retry returns to the order (${language})`,
+    async (app) => {
+      const operator = await rolePhone(app, sampleOperator, { language });
+      const page = operator.page;
+      await pickPhoneOrderItems(operator);
+      await page.click(shown('review-add-customer'));
+      await page.click(shown('customer-row-0'));
+      await page.click(shown('customer-address-0'));
+      await page.waitForSelector(shown('customer-sheet-confirmation'));
+      const address = await page.textContent(shown('customer-delivery-address'));
+
+      await operator.context.setOffline(true);
+      await page.click(shown('customer-place-order'));
+      await page.waitForSelector(shown('no-internet-page'));
+      await operator.shot('no internet at the order button');
+      await operator.context.setOffline(false);
+      await page.click(shown('no-internet-retry'));
+      await page.waitForSelector(testId('no-internet-page'), { state: 'detached' });
+
+      // The order is still there: its customer and address, and behind them its items.
+      await page.waitForSelector(shown('customer-sheet-confirmation'));
+      assert.equal(await page.textContent(shown('customer-delivery-address')), address);
+      await operator.shot('the order after Retry');
+      await placeInFirstSlot(operator);
+      await assertPickedItemsWent(app);
+      assert.equal((await app.requestsTo('AddOrder')).length, 1);
     },
     { timeoutMs: 120_000 },
   );

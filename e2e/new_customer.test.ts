@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { sampleOtp } from '../dev/backend/sample_data';
 import { jsonDecode } from '../src/common/json';
-import { appTest, openSignInAsGuest, testId, type App } from './support';
+import { lastBody } from './customer_road';
+import { appTest, openCustomerHome, openSignInAsGuest, shown, testId, type App } from './support';
 
 /** A stored record as the app keeps it: the JSON text of a text. */
 async function storedRecord(app: App, key: string): Promise<Record<string, unknown> | null> {
@@ -79,6 +80,43 @@ appTest('a new customer signs in, picks a first address on the map and lands in 
   assert.equal(address?.['AddressId'], data['addressId']);
   assert.equal(address?.['Address'], 'Flat 4, Lotus Court');
   assert.equal(address?.['countryCode'], 'IN');
+
+  // The new customer gives a name on the profile page: it goes with the area
+  // and city of the address just saved (the sign-up record's own are 0), and stays.
+  await app.page.click(shown('user-main-tab-Account'));
+  await app.page.click(shown('account-profile'));
+  await app.page.waitForSelector(shown('user-profile-setting'));
+  assert.equal(await app.page.inputValue(shown('profile-email')), 'kiran@example.com');
+  await app.page.fill(shown('profile-name'), 'Kiran Patil');
+  await app.shot('profile of a new customer');
+  await app.page.click(shown('profile-save'));
+  await app.page.waitForSelector(shown('user-main-screen'));
+  const profile = await lastBody(app, 'userProfile');
+  assert.deepEqual(
+    [profile['name'], profile['email'], profile['addressId'], profile['AreaId'], profile['CityId']],
+    ['Kiran Patil', 'kiran@example.com', String(data['addressId']), String(address?.['areaId']), String(address?.['cityId'])],
+  );
+  const named = (await storedRecord(app, 'UserData'))?.['Data'] as Record<string, unknown>;
+  assert.deepEqual([named['Name'], named['email']], ['Kiran Patil', 'kiran@example.com']);
+  await app.page.click(shown('user-main-tab-Account'));
+  await app.page.getByText('Kiran Patil').last().waitFor();
+  await app.shot('account tab with the name');
+});
+
+appTest('a refused profile save keeps the profile page with what was typed', async (app) => {
+  await openCustomerHome(app);
+  await app.page.click(shown('user-main-tab-Account'));
+  // Asha has no e-mail yet: the tab asks for one first.
+  await app.page.click(shown('email-alert-cancel'));
+  await app.page.click(shown('account-profile'));
+  await app.page.waitForSelector(shown('user-profile-setting'));
+  await app.page.fill(shown('profile-name'), 'Asha Rao');
+  await app.override({ path: 'userProfile', reply: { Status: 0, Message: 'The address does not match its area', Data: null } });
+  await app.page.click(shown('profile-save'));
+  const toast = await app.page.waitForSelector(testId('toast'), { state: 'visible' });
+  assert.equal(await toast.textContent(), 'The address does not match its area');
+  assert.equal(await app.page.inputValue(shown('profile-name')), 'Asha Rao');
+  await app.shot('profile refused');
 });
 
 for (const language of ['en', 'ar']) {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { sampleOperator } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
 import { words } from './roads';
-import { appTest, rolePhone, shown } from './support';
+import { appTest, rolePhone, shown, testId } from './support';
 
 // The operator reads the outlet's reviews and replies to one; the reply shows on its card.
 
@@ -16,6 +16,20 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('manage-tile-3'));
     await page.waitForSelector(shown('outlet-review-801'));
     assert.match((await page.textContent(shown('outlet-reviews-header'))) ?? '', /3\.43/);
+
+    // Three reviews do not fill the phone's screen: the next page follows
+    // without a scroll, and a scroll to the end brings the last of the seven.
+    await page.waitForSelector(shown('outlet-review-804'));
+    await page.hover(shown('outlet-reviews-list'));
+    for (let tries = 0; !(await page.isVisible(testId('outlet-review-807'))); tries++) {
+      assert.ok(tries < 20, 'the last review never came');
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(200);
+    }
+    assert.equal((await app.requestsTo('GetOutletComments')).length, 3);
+    await page.locator(shown('outlet-review-807')).scrollIntoViewIfNeeded();
+    await operator.shot('every review');
+    await page.mouse.wheel(0, -5000);
 
     // A card that has a reply shows it when expanded.
     await page.click(shown('outlet-review-802'));

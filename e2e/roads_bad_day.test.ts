@@ -50,13 +50,12 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(testId('toast'), { state: 'visible' });
     assert.deepEqual(await orderStatusSteps(app), ['9']);
 
-    // Back online, the retry opens a fresh rider shell; the order is still on the way.
+    // Back online, the retry returns to the order the rider had open; it is still on the way.
     await app.context.setOffline(false);
     await page.click(shown('no-internet-retry'));
-    await page.waitForSelector(shown(`rider-order-card-${orderId}`));
-    await riderShot(app, 'back online');
-    await page.click(shown(`rider-order-card-${orderId}`));
+    await page.waitForSelector(testId('no-internet-page'), { state: 'detached' });
     await page.waitForSelector(shown('rider-step-PickOrder'));
+    await riderShot(app, 'back online');
     assert.deepEqual(await orderStatusSteps(app), ['9']);
 
     // A slow reply and an impatient double press: one step.

@@ -261,6 +261,19 @@ export function navPopWithPageBeneath(context: BuildContext): void {
   else if (depth === 1) closePagesAbove(0);
 }
 
+/**
+ * Whether a page lies beneath the page of this context (the root's first
+ * screen counts), so that closing it shows that page as it was left. False for
+ * the root's own context, for a page that has left the stack and for the only
+ * page of a replaced stack.
+ */
+export function hasPageBelow(context: BuildContext): boolean {
+  const pageId = pageOfContext.get(context);
+  if (pageId === undefined || pageId === null || !navigationRef.isReady()) return false;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes.findIndex((route) => pageIdOf(route) === pageId) > 0;
+}
+
 /** Closes the page of this context and opens `page` in its place; the promise settles when that page closes. */
 export function navReplace<T = unknown>(context: BuildContext, page: ReactElement, options?: PushOptions): Promise<T | undefined> {
   context.pop();

@@ -1,6 +1,6 @@
 import { losslessDecode } from '@/testing/lossless_json';
 import { jsonDecode, jsonDecodeKept, jsonEncode, JsonDouble, dartNumberText, asJsonDouble, maxJsonDepth, type JsonValue } from './json';
-import { funToDouble, funToInt, funToString, FormatException, UnsupportedError, readAmount, readString, readInt, textForm } from './value_readers';
+import { funToDouble, funToInt, funToString, FormatException, UnsupportedError, readAmount, readString, readInt, shownText, textForm } from './value_readers';
 
 describe('json decoding keeps whole floats recognisable', () => {
   it('boxes 7.0 and 1e3 but not 7 or 7.5', () => {
@@ -48,8 +48,9 @@ describe('json decoding keeps whole floats recognisable', () => {
     expect([fast.big, fast.neg, fast.long]).toEqual([new JsonDouble(Infinity, '1e400'), new JsonDouble(-Infinity, '-1E+999'), new JsonDouble(Infinity, long)]);
     expect(fast.fine).toBe(Number('9'.repeat(300)));
     expect(fast.tiny).toEqual(new JsonDouble(0));
-    // The readers see Infinity as before; only an amount's reader shows the text.
+    // The number readers and request bodies see Infinity as before; the readers of shown texts and amounts keep the text.
     expect([funToDouble(fast.big), textForm(fast.neg), readAmount(fast.long), readAmount('1e999'), readAmount(Infinity)]).toEqual([Infinity, '-Infinity', long, '1e999', 'Infinity']);
+    expect([readString(fast.neg), shownText(fast.big), readString(Infinity), shownText(asJsonDouble(7))]).toEqual(['-1E+999', '1e400', 'Infinity', '7.0']);
     expect(() => jsonEncode(fast)).toThrow(TypeError);
   });
 

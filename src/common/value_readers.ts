@@ -75,14 +75,30 @@ export function textForm(value: unknown): string {
 const emptyWord = /\b(null|undefined)\b/;
 
 /**
+ * The reply's own text of a number too large for a double (`1e400`), which
+ * every text shown to the user takes in place of "Infinity"; null for any
+ * other value. Amounts read it through `readAmount`, other texts through
+ * `funToString` and `shownText`.
+ */
+function writtenLiteral(value: unknown): string | null {
+  return value instanceof JsonDouble && value.literal !== null ? value.literal : null;
+}
+
+/** The text form of a value for showing: a number too large for a double as the reply wrote it. */
+export function shownText(value: unknown): string {
+  return writtenLiteral(value) ?? textForm(value);
+}
+
+/**
  * Reads a value where a text is expected. Null and values whose text form holds
- * the word "null" or "undefined" give null; numbers give their text ("7", "7.0");
- * texts, truth values, lists and objects come back unchanged.
+ * the word "null" or "undefined" give null; numbers give their text ("7", "7.0";
+ * one too large for a double as the reply wrote it); texts, truth values, lists
+ * and objects come back unchanged.
  */
 export function funToString(value: unknown): unknown {
   if (value === null || value === undefined) return null;
   if (emptyWord.test(textForm(value))) return null;
-  if (value instanceof JsonDouble || typeof value === 'number') return textForm(value);
+  if (value instanceof JsonDouble || typeof value === 'number') return shownText(value);
   return value;
 }
 
@@ -124,8 +140,7 @@ export function readAmount(value: unknown): number | string | null {
   }
   if (typeof amount !== 'number') return null;
   if (Number.isFinite(amount)) return amount;
-  if (value instanceof JsonDouble && value.literal !== null) return value.literal;
-  return typeof value === 'string' ? value : dartNumberText(amount, true);
+  return writtenLiteral(value) ?? (typeof value === 'string' ? value : dartNumberText(amount, true));
 }
 
 const int64Min = -(2n ** 63n);

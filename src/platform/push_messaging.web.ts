@@ -23,5 +23,8 @@ export const firebasePushMessaging: PushMessaging = {
   onMessage() {
     return () => {};
   },
+  onNotificationOpened() {
+    return () => {};
+  },
   setBackgroundMessageHandler() {},
 };

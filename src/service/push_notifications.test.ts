@@ -264,3 +264,15 @@ it('the background handler only logs the message id', async () => {
   expect(root.orderId).toBeNull();
   expect(log).toEqual([]);
 });
+
+it.each<[string, Record<string, unknown>, Partial<RootHandle>]>([
+  ['a rating', { orderid_for_detail: '7', isRate: '1', outletId: '9', userId: '3', riderId: '4', isPickUpAndDropOrder: '0', title: 'Rate your order' }, { orderId: 7, outletId: 9, ratingFlag: 1 }],
+  ['an order', { orderid_for_detail: '7', userId: '3' }, { orderId: 7, ratingFlag: 0 }],
+])('a tapped notification of a message that came while the app ran in the background: %s acts as on arrival, shown once', async (_case, data, fields) => {
+  await registerNotification(root);
+  GlobalConstants.isOutletRole = 1;
+  fakes.pushMessaging.open({ data, notification: { title: 'Rate your order', body: 'How was it?' } });
+  expect(root).toMatchObject(fields);
+  expect(log).toEqual(['notification', 'refresh', ...(fields.ratingFlag ? ['refresh'] : [])]);
+  expect([fakes.localNotifications.shown, GlobalConstants.isOutletRole]).toEqual([[], 0]);
+});

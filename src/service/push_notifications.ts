@@ -101,6 +101,7 @@ export async function registerNotification(root: RootHandle): Promise<void> {
   void firebaseCloudMessagingListeners();
   messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   messaging.onMessage((message) => handleForegroundMessage(liveRoot ?? root, message));
+  messaging.onNotificationOpened((message) => handleOpenedMessage(liveRoot ?? root, message));
 }
 
 const ignore = () => {};
@@ -180,6 +181,21 @@ export async function handleForegroundMessage(root: RootHandle, message: PushMes
   }
   try {
     runActions(root, data);
+  } catch (error) {
+    log('push message handling stopped', error);
+  }
+}
+
+/**
+ * A message whose notification the user tapped while the app ran in the
+ * background: the system has shown it already, so only its actions run, as
+ * for a message that arrives while the app is open (a rating message opens
+ * the rating page, an order message the order's detail).
+ */
+export function handleOpenedMessage(root: RootHandle, message: PushMessage): void {
+  GlobalConstants.isOutletRole = 0;
+  try {
+    runActions(root, message.data);
   } catch (error) {
     log('push message handling stopped', error);
   }

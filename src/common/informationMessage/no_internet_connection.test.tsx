@@ -120,6 +120,18 @@ describe('Retry', () => {
     expect(toast).toHaveBeenCalledWith('No internet connected');
   });
 
+  it('over a page still beneath it, closes itself 0.8 s later: that page comes back as it was, and no shell opens', async () => {
+    fakes.preferences.values.set('UserData', stored({ UserId: 1, userType: 1 }));
+    const below = jest.spyOn(navigation, 'hasPageBelow').mockReturnValue(true);
+    const { recorded, state } = retryState();
+    await state.retry();
+    await jest.advanceTimersByTimeAsync(retryDelayMs - 1);
+    expect(recorded.popped).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(below).toHaveBeenCalledWith(recorded.context);
+    expect([recorded.popped, recorded.replaced, recorded.pushed]).toEqual([[undefined], [], []]);
+  });
+
   it('does nothing when the page has closed before the delay ends', async () => {
     const recorded = recordingContext();
     const context = { ...recorded.context, mounted: true };

@@ -5,7 +5,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { useBuildContext, type BuildContext } from '@/common/navigation';
+import { hasPageBelow, navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { signedInShell } from '@/common/role_switch';
 import { roleScreens } from '@/common/role_screens';
@@ -52,8 +52,8 @@ export class NoInternetConnectionState extends ScreenState {
 
   /**
    * "Retry": when the network answers, the spinner shows and 0.8 s later the
-   * flow restarts. Taps while a check runs are ignored, so one retry opens
-   * one shell.
+   * app goes on (see `refresh`). Taps while a check runs are ignored, so one
+   * retry opens one shell.
    */
   async retry(): Promise<void> {
     if (this.checking) return;
@@ -73,12 +73,19 @@ export class NoInternetConnectionState extends ScreenState {
   }
 
   /**
-   * Replaces the whole stack with the signed-in role's shell, or the sign-in
-   * page. Whether the root showed this page ("Main") or a screen pushed it,
-   * the shell opens in the app's one frame, with its translations.
+   * Where this page covers another that is still there, closes it: the page
+   * beneath comes back as it was left, with what was typed on it (a network
+   * blip at a form's button costs nothing). Where nothing is left beneath (the
+   * root showed this page, "Main", or it is the stack's only page), replaces
+   * the whole stack with the signed-in role's shell, or the sign-in page, in
+   * the app's one frame with its translations.
    */
   async refresh(): Promise<void> {
     if (!this.mounted || !this.context.mounted) return;
+    if (hasPageBelow(this.context)) {
+      navPop(this.context);
+      return;
+    }
     const userData = await PreferencesHelper.readStringPref(PrefKeys.userData);
     this.context.replaceStack(screenAfterRetry(userData));
   }

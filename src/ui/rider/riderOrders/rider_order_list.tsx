@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useListEnd } from '@/common/paged_list';
 import { LongList } from '@/common/app_widgets/long_list';
 import { piecesFillingWindow } from '@/common/app_widgets/window_fill';
 import React, { createElement, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { Animator, Curves } from '@/common/animation/animator';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -101,9 +102,8 @@ function OrderCard({ state, order, index }: { state: RiderOrderListState; order:
 export function RiderOrderList({ page, rider, kind }: { page: FirstPage; rider: Rider; user: UserModel | null; kind: ListKind }) {
   const context = useBuildContext();
   const state = useScreenState(() => new RiderOrderListState(context, rider, kind, page));
+  const listEnd = useListEnd((offset, viewport, content) => state.scrolled(offset, viewport, content));
   if (state.orders.length === 0) return <RiderEmptyPage />;
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
   return (
     <LongList
       testID={`rider-order-list-${kind}`}
@@ -112,8 +112,7 @@ export function RiderOrderList({ page, rider, kind }: { page: FirstPage; rider: 
       data={state.orders}
       extraData={state.getVersion()}
       keyExtractor={(order, index) => `${order.orderId}-${index}`}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+      {...listEnd}
       renderItem={({ item, index }) => <OrderCard state={state} order={item} index={index} />}
       ListFooterComponent={
         <View style={styles.footer} testID="rider-orders-more">

@@ -1,5 +1,5 @@
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, jsonEncode, type JsonObject } from '@/common/json';
+import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { RiderReportViewState, totalsLines } from './rider_report_view';
@@ -81,6 +81,11 @@ test.each([
     'AED, without the bill tax',
     { Currency: 'AED', TotalBillAmount: 125000, DeliveryChargeAmount: 10, GSTOnDeliveryCharge: asJsonDouble(1.8) },
     ['TotalBillAmount=AED 125,000', 'DeliveryChargeAmount=AED 10', 'GSTOnDeliveryCharges=AED 1.80'],
+  ],
+  [
+    'a currency and an amount too large for a number, as the reply wrote them',
+    jsonDecode('{"Currency":1e400,"TotalBillAmount":-1E+999,"DeliveryChargeAmount":0,"GSTOnDeliveryCharge":0}'),
+    ['TotalBillAmount=1e400 -1E+999', 'DeliveryChargeAmount=1e400 0', 'GSTOnDeliveryCharges=1e400 0'],
   ],
 ])('a totals block in %s', (_, totals, lines) => {
   expect(totalsLines(totals as JsonObject).map((line) => `${line.key}=${line.value}`)).toEqual(lines);

@@ -1,8 +1,9 @@
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, } from 'react-native';
 import { deviceQuery } from '@/api/device_fields';
+import { useListEnd } from '@/common/paged_list';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
@@ -180,8 +181,7 @@ export function RiderReportView({ riderId }: { riderId: number | null }) {
       {text}
     </AppButton>
   );
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
+  const listEnd = useListEnd((offset, viewport, content) => state.scrolled(offset, viewport, content));
   const mode = reportPaymentModes.find((m) => m.Id === state.paymentMode) ?? reportPaymentModes[0];
   const columns = [3, 4, 3, 2, 2];
   return (
@@ -246,8 +246,7 @@ export function RiderReportView({ riderId }: { riderId: number | null }) {
           testID="report-rows"
           data={state.rows}
           keyExtractor={(row, i) => `${row.orderId}-${i}`}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
+          {...listEnd}
           renderItem={({ item }) => (
             <View style={styles.row} testID={`report-row-${item.orderId}`}>
               <Text style={[styles.cell, { flex: 3 }]}>{textForm(item.orderId)}</Text>

@@ -1,7 +1,8 @@
 import { isAccepted } from '@/authorization/sign_in_requests';
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, } from 'react-native';
 import { deviceFields } from '@/api/device_fields';
+import { useListEnd } from '@/common/paged_list';
 import { StarRating } from '@/common/app_widgets/star_rating';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
@@ -89,8 +90,7 @@ export function RiderReviewsView({ riderId }: { riderId: number | null }) {
   const state = useScreenState(() => new RiderReviewsViewState(context, riderId));
   const { width } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
+  const listEnd = useListEnd((offset, viewport, content) => state.scrolled(offset, viewport, content));
   let body;
   if (state.reviews === null) body = <RiderShimmer rows={Array.from({ length: 8 }, () => 'tile' as const)} />;
   else if (state.reviews.length === 0) body = <Text style={styles.none}>{t('NoReviews')}</Text>;
@@ -110,8 +110,7 @@ export function RiderReviewsView({ riderId }: { riderId: number | null }) {
           testID="rider-reviews-list"
           data={state.reviews}
           keyExtractor={(review, i) => `${review.id}-${i}`}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
+          {...listEnd}
           renderItem={({ item }) => <ReviewRow review={item} testID={`rider-review-${item.id}`} commentTestID={`rider-review-comment-${item.id}`} />}
           ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
         />

@@ -9,7 +9,7 @@ import { reportDayText } from '@/common/dates';
 import { formatCurrency } from '@/common/formatting';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { readDouble, textForm } from '@/common/value_readers';
+import { readDouble, shownText, textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import type { OutletReports } from '@/models/report_records';
@@ -120,7 +120,7 @@ export function OutletBillReports({ outlet }: { outlet: Outlet }) {
           <View key={i} style={[styles.total, styles.divided]} testID={`bill-total-${textForm(total['Currency'])}`}>
             <Text>
               {`${t('Currency')} : `}
-              <Text style={{ color: brand }}>{textForm(total['Currency'])}</Text>
+              <Text style={{ color: brand }}>{shownText(total['Currency'])}</Text>
             </Text>
             <Text>
               {`${t('TotalBill')} : `}

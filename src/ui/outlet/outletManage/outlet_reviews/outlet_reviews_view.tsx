@@ -9,9 +9,8 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
+import { useListEnd } from '@/common/paged_list';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { StarRating } from '@/common/app_widgets/star_rating';
@@ -135,8 +134,7 @@ export function OutletReviewsView({ outlet }: { outlet: Outlet }) {
   const t = useTranslation();
   const state = useScreenState(() => new OutletReviewsState(context, outlet));
   const brand = cssColor(AppColors.mainAppColor);
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
+  const listEnd = useListEnd((offset, viewport, content) => state.scrolled(offset, viewport, content));
   const reviews = state.reviews;
   return (
     <View style={styles.page} testID="outlet-reviews-view">
@@ -163,8 +161,7 @@ export function OutletReviewsView({ outlet }: { outlet: Outlet }) {
             testID="outlet-reviews-list"
             data={reviews}
             keyExtractor={(review, i) => `${review.id}-${i}`}
-            onScroll={onScroll}
-            scrollEventThrottle={100}
+            {...listEnd}
             renderItem={({ item, index }) => <ReviewCard state={state} review={item} last={index === reviews.length - 1} />}
             ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
           />

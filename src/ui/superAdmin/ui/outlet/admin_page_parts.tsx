@@ -8,11 +8,10 @@ import {
   StyleSheet,
   Switch,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useListEnd } from '@/common/paged_list';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -58,6 +57,7 @@ export function AdminListBody<T>({
   contentContainerStyle?: StyleProp<ViewStyle>;
 }) {
   const t = useTranslation();
+  const listEnd = useListEnd((offset, viewport, content) => scrolled(offset, viewport, content));
   if (pager.loading) return <ListTileShimmer count={6} />;
   if (pager.rows.length === 0) {
     return (
@@ -66,15 +66,12 @@ export function AdminListBody<T>({
       </Text>
     );
   }
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
   return (
     <FlatList
       testID={`${name}-list`}
       data={pager.rows}
       keyExtractor={(row, index) => `${keyOf(row)}-${index}`}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+      {...listEnd}
       contentContainerStyle={contentContainerStyle}
       renderItem={({ item, index }) => renderRow(item, index)}
       ListFooterComponent={<ActivityIndicator style={{ opacity: pager.loadingMore ? 1 : 0 }} color={cssColor(AppColors.mainAppColor)} />}

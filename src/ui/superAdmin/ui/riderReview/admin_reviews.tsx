@@ -1,7 +1,8 @@
 import { isAccepted } from '@/authorization/sign_in_requests';
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { useListEnd } from '@/common/paged_list';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { StarRating } from '@/common/app_widgets/star_rating';
@@ -196,8 +197,7 @@ export function AdminReviewsScreen<M extends PageMark>({ source }: { source: Rev
   const state = useScreenState(() => new AdminReviewsState(context, source));
   const brand = cssColor(AppColors.mainAppColor);
   const id = `${source.name}-reviews`;
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
+  const listEnd = useListEnd((offset, viewport, content) => state.scrolled(offset, viewport, content));
   const reviews = state.reviews;
   let body;
   if (reviews === null) body = <ActivityIndicator style={styles.spinner} color={brand} testID={`${id}-loading`} />;
@@ -225,8 +225,7 @@ export function AdminReviewsScreen<M extends PageMark>({ source }: { source: Rev
           testID={`${id}-list`}
           data={reviews}
           keyExtractor={(review, i) => `${review.id}-${i}`}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
+          {...listEnd}
           renderItem={({ item, index }) => (
             <ReviewRow review={item} testID={`${id}-row-${index}`} commentTestID={`${id}-comment-${index}`} upperCaseName={source.upperCaseNames} />
           )}

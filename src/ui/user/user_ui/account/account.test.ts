@@ -160,7 +160,9 @@ describe('signing out', () => {
 });
 
 describe('the profile page', () => {
-  const user = () => UserModel.fromJson({ UserId: 42, Name: 'Asha', email: 'a@b.co', addressId: 102, cityId: 7, Address: [{ AddressId: 101 }, { AddressId: 102 }] });
+  // A sign-up record keeps 0 as its own area and city; the saved address has the real ones.
+  const user = () =>
+    UserModel.fromJson({ UserId: 42, Name: 'Asha', email: 'a@b.co', addressId: 102, areaId: 0, cityId: 0, Address: [{ AddressId: 101, areaId: 5, cityId: 1 }, { AddressId: 102, areaId: 11, cityId: 7 }] });
 
   it('puts the default address first and sends the name as typed, the e-mail trimmed', async () => {
     const profile = user();
@@ -172,10 +174,34 @@ describe('the profile page', () => {
     fakes.http.handler = () => jsonEncode({ Status: 1, Message: 'Saved', Data: { UserId: 42, Name: ' Asha Rao ' } });
     await state.save();
     const body = jsonDecode(fakes.http.requests[0]!.body!) as Record<string, unknown>;
-    expect(body).toMatchObject({ name: ' Asha Rao ', email: 'asha@example.com', AreaId: 'null', CityId: '7', userType: '0' });
+    expect(body).toMatchObject({ name: ' Asha Rao ', email: 'asha@example.com', addressId: '102', AreaId: '11', CityId: '7', userType: '0' });
     expect(Object.keys(profileSettingBody(profile, '', ''))).toEqual(['name', 'email', 'userId', 'addressId', 'AreaId', 'CityId', 'userType', 'CountryCode', 'deviceType', 'version', 'deviceId']);
     expect(state.user.name).toBe(' Asha Rao ');
     expect(pushed.map(nameOf)).toEqual([expect.stringMatching(/MainScreen$/)]);
+  });
+
+  it("sends the record's own area and city without a current address", () => {
+    const withoutAddress = UserModel.fromJson({ UserId: 42, addressId: 0, areaId: 3, cityId: 4 });
+    expect(profileSettingBody(withoutAddress, 'Asha', '')).toMatchObject({ addressId: '0', AreaId: '3', CityId: '4' });
+  });
+
+  it.each([
+    ['a refusal', () => jsonEncode({ Status: 0, Message: 'The address does not match its area' }), ['The address does not match its area']],
+    ['a reply that is not JSON', () => '<html>', ['Wrong']],
+    ['a server failure', () => ({ statusCode: 502, headers: {}, bodyBytes: new TextEncoder().encode('Bad gateway'), body: 'Bad gateway' }), ['Wrong']],
+  ])('keeps the page with what was typed after %s and says why', async (_name, handler, shown) => {
+    const { showToast } = jest.requireMock('@/common/overlays') as { showToast: jest.Mock };
+    showToast.mockClear();
+    const { context, pushed, popped } = recordingContext();
+    const state = new UserProfileSettingState(context, user());
+    state.setName('Asha Rao');
+    state.setEmail('asha@example.com');
+    fakes.http.handler = handler;
+    await state.save();
+    expect([state.name, state.email, state.user.name]).toEqual(['Asha Rao', 'asha@example.com', 'Asha']);
+    expect([pushed.length, popped.length]).toEqual([0, 0]);
+    expect(showToast.mock.calls.map((call) => call[0])).toEqual(shown);
+    expect(fakes.preferences.values.get('UserData')).toBeUndefined();
   });
 
   it('sends nothing with an empty name', async () => {

@@ -3,31 +3,64 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { NoReply } from '@/api/replies';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
-import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { customerOf, customerShellAt, readAccountReply, toastMessage } from '@/ui/user/user_ui/address/address_flow';
+import { customerOf, customerShellAt, readAccountReply } from '@/ui/user/user_ui/address/address_flow';
+import { defaultAddressOf } from './user_account_state';
 import { PageBar } from './page_bar';
 
-/** The profile page's request: keys in the back end's order, the name as typed, the e-mail trimmed. */
+/**
+ * The profile page's request: keys in the back end's order, the name as typed,
+ * the e-mail trimmed. The area and city are those of the account's current
+ * address (the sign-up record's own ids stay 0 once an address is saved);
+ * only an account without one sends the record's ids.
+ */
 export function profileSettingBody(user: UserModel, name: string, email: string): Record<string, string> {
+  const address = defaultAddressOf(user);
   return {
     name,
     email: email.trim(),
     userId: textForm(user.userId),
     addressId: textForm(user.addressId),
-    AreaId: textForm(user.areaId),
-    CityId: textForm(user.cityId),
+    AreaId: textForm(address ? address.areaId : user.areaId),
+    CityId: textForm(address ? address.cityId : user.cityId),
     userType: textForm(GlobalConstants.customerUserType),
     CountryCode: textForm(GlobalConstants.countryCode),
     ...deviceFields('deviceType', 'version', 'deviceId'),
   };
+}
+
+/**
+ * Sends a profile request through the one rule of a form's save (a refusal's
+ * or failure's message shown at once). A save whose reply carries the user
+ * stores the reply as received under "UserData" and gives that user.
+ */
+export async function saveProfile(context: BuildContext, body: Record<string, string>): Promise<{ saved: boolean; user: UserModel | null }> {
+  let text = '';
+  const outcome = await sendFormSave(
+    async () => {
+      const response = await GlobalConstants.apiCall({ url: ApiPath.userProfile, method: 'post', body, context });
+      if (response === null) throw new NoReply();
+      text = response.body;
+      return readAccountReply(text).reply;
+    },
+    { showSavedMessage: false },
+  );
+  if (outcome.kind !== 'saved') return { saved: false, user: null };
+  const reply = readAccountReply(text);
+  if (!reply.accepted) return { saved: true, user: null };
+  const user = customerOf(reply);
+  await PreferencesHelper.saveStringPref(PrefKeys.userData, reply.text);
+  return { saved: true, user };
 }
 
 export class UserProfileSettingState extends ScreenState {
@@ -52,30 +85,19 @@ export class UserProfileSettingState extends ScreenState {
   setName = (text: string) => this.setState(() => (this.name = text));
   setEmail = (text: string) => this.setState(() => (this.email = text));
 
-  /** Saves the name and e-mail; an empty name sends nothing. Any attempt ends on the customer shell. */
+  /**
+   * Saves the name and e-mail; an empty name sends nothing. A save ends on the
+   * customer shell; a refusal or a failure keeps the page with what was typed
+   * and shows why.
+   */
   async save(): Promise<void> {
     if (this.name === '') return;
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    try {
-      const response = await GlobalConstants.apiCall({
-        url: ApiPath.userProfile,
-        method: 'post',
-        body: profileSettingBody(this.user, this.name, this.email),
-        context: this.context,
-      });
-      if (response !== null) {
-        const reply = readAccountReply(response.body);
-        if (reply.accepted) {
-          const fresh = customerOf(reply);
-          await PreferencesHelper.saveStringPref(PrefKeys.userData, reply.text);
-          this.setState(() => (this.user = fresh));
-        } else if (reply.refused) {
-          navPop(this.context);
-          toastMessage(reply.message);
-        }
-      }
-    } catch {
-      // Nothing is shown.
+    const result = await saveProfile(this.context, profileSettingBody(this.user, this.name, this.email));
+    if (!result.saved) return;
+    if (result.user !== null) {
+      const fresh = result.user;
+      this.setState(() => (this.user = fresh));
     }
     void navPush(this.context, customerShellAt(0));
   }

@@ -226,7 +226,8 @@ export class AddressDetailsSheetState extends AddressFormState {
         changeAddress,
       });
     }
-    return createElement(SaveUserAddress, { ...fields, call, setAddress, changeAddress });
+    // An account with a name but no e-mail yet was asked for one on this sheet.
+    return createElement(SaveUserAddress, { ...fields, call, setAddress, changeAddress, email: this.emailShown ? this.email.trim() : null });
   }
 
   /**

@@ -273,6 +273,27 @@ describe('SaveUserAddress', () => {
     expect(jest.mocked(showToast).mock.calls).toEqual(call ? [['Not served']] : []);
   });
 
+  it.each<[string, string, string, string | null]>([
+    ['saved', jsonEncode({ Status: 1, Message: 'Profile updated', Data: { UserId: 42, Name: 'Asha', email: 'asha@example.com', addressId: 501 } }), 'asha@example.com', null],
+    ['refused', jsonEncode({ Status: 0, Message: 'E-mail taken' }), '', 'E-mail taken'],
+  ])('saves the e-mail typed on the sheet on the profile after the address: %s', async (_case, profileReply, storedEmail, toast) => {
+    fakes.http.handler = (request) => (request.url.includes('userProfile') ? profileReply : customerReply());
+    const { pushed } = await runSave({ email: 'asha@example.com' });
+    const profile = jsonDecode(fakes.http.requests[1].body!) as JsonObject;
+    expect(fakes.http.requests.map((r) => r.url.split('/').pop()!.split('?')[0])).toEqual(['UpdateUserAddress', 'userProfile']);
+    expect(profile).toMatchObject({ name: 'Asha', email: 'asha@example.com', addressId: '501' });
+    const stored = jsonDecode(fakes.preferences.values.get('UserData') as string) as { Data: JsonObject };
+    expect(stored.Data['email'] ?? '').toBe(storedEmail);
+    // The address is saved either way and the flow goes on.
+    expect(pageOf(pushed[0])?.name).toBe('UserMainScreen');
+    expect(jest.mocked(showToast).mock.calls).toEqual(toast === null ? [['Saved']] : [['Saved'], [toast]]);
+  });
+
+  it('sends no profile request without a typed e-mail', async () => {
+    await runSave({ email: null });
+    expect(fakes.http.requests).toHaveLength(1);
+  });
+
   it('shows the error page without a stored user, and sends nothing', async () => {
     fakes.preferences.values.delete('UserData');
     const { state } = await runSave();

@@ -16,6 +16,7 @@ import {
   toastMessage,
   type AddressFields,
 } from './address_flow';
+import { profileSettingBody, saveProfile } from '@/ui/user/user_ui/account/user_profile_setting';
 import { RequestPageState, RequestPageView } from './request_page';
 
 export interface SaveUserAddressProps extends AddressFields {
@@ -25,6 +26,8 @@ export interface SaveUserAddressProps extends AddressFields {
   setAddress?: ((defaultAddress: string | null) => void) | null;
   /** Gets the stored address when the flow started at the cart. */
   changeAddress?: ((address: AddressModel) => void) | null;
+  /** The e-mail typed on the sheet of an account that has none yet; saved on the profile once the address is. */
+  email?: string | null;
 }
 
 /** Adds an address for the signed-in customer, makes the reply's default address current and ends the flow. */
@@ -55,13 +58,15 @@ export class SaveUserAddressState extends RequestPageState {
       return;
     }
 
-    const customer = customerOf(reply);
+    let customer = customerOf(reply);
     this.customer = customer;
     const stored = await storeDefaultAddress(reply, customer);
     if (stored) {
       if (call === 'Checkout') changeAddress?.(stored);
       toastMessage(reply.message);
     }
+    customer = await this.saveEmail(customer);
+    this.customer = customer;
 
     switch (call) {
       case 'HomeScreen':
@@ -88,6 +93,18 @@ export class SaveUserAddressState extends RequestPageState {
           void navPush(this.context, shellAfterSignIn(customer));
         }
     }
+  }
+
+  /**
+   * The address request carries no e-mail: one typed on the sheet goes with
+   * the profile save, with the new current address. The address stays saved
+   * whatever that save comes to; a refusal or failure says why.
+   */
+  private async saveEmail(customer: UserModel): Promise<UserModel> {
+    const email = this.props.email ?? '';
+    if (email === '') return customer;
+    const saved = await saveProfile(this.context, profileSettingBody(customer, customer.name ?? '', email));
+    return saved.user ?? customer;
   }
 }
 

@@ -71,6 +71,11 @@ describe('billSummary', () => {
     const rows = billSummary(bill('{"currency":"Rs","BillTotal":1e400,"DeliveryCharge":"99999' + '9'.repeat(400) + '","GrandTotal":null}'));
     expect([rows.subTotal, rows.delivery, rows.grandTotal]).toEqual(['Rs 1e400', `Rs 99999${'9'.repeat(400)}`, '']);
   });
+
+  it("shows a free item's count and a currency too large for a number as the bill wrote them", () => {
+    const rows = billSummary(bill('{"currency":-1E+999,"BillTotal":5,"ItemFreeOffer":{"Title":"Buy 2","ItemFree":2e400}}'));
+    expect([rows.subTotal, rows.freeItem?.amount]).toEqual(['-1E+999 5', '2e400']);
+  });
 });
 
 describe('ShowBillAmount', () => {

@@ -4,7 +4,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { moneyTextOrEmpty } from '@/common/formatting';
 import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
-import { funToDouble, textForm } from '@/common/value_readers';
+import { funToDouble, shownText, textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 
 // Readers of the bill (the checkout reply's "Data", kept as the raw object).
@@ -22,7 +22,7 @@ export function billNumber(value: JsonValue | undefined): number | null {
 /** The bill's currency text; empty when it has none. */
 export function billCurrency(bill: JsonObject | null): string {
   const value = bill?.['currency'];
-  return value === null || value === undefined ? '' : textForm(value);
+  return value === null || value === undefined ? '' : shownText(value);
 }
 
 function member(value: JsonValue | undefined): JsonObject | null {
@@ -57,7 +57,7 @@ function discountRow(currency: string, offer: JsonObject | null): BillRow | null
   return { label: textOf(offer['Title']), amount: `- ${moneyTextOrEmpty(currency, amount)}` };
 }
 
-const textOf = (value: JsonValue | undefined) => (value === null || value === undefined ? '' : textForm(value));
+const textOf = (value: JsonValue | undefined) => (value === null || value === undefined ? '' : shownText(value));
 
 /** Lays out the bill: only the tax total is added up here, every other figure is the bill's. */
 export function billSummary(bill: JsonObject): BillSummary {

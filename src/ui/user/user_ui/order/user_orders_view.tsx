@@ -1,3 +1,4 @@
+import { useListEnd } from '@/common/paged_list';
 import { LongList } from '@/common/app_widgets/long_list';
 import { Picture } from '@/platform/picture';
 import React, { createElement, useState, type ReactElement } from 'react';
@@ -8,8 +9,6 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageText } from '@/api/replies';
@@ -298,6 +297,7 @@ export function UserOrdersView({
   const context = useBuildContext();
   const state = useScreenState(() => new UserOrdersViewState(context, orders, totalPages));
   const brand = cssColor(AppColors.mainAppColor);
+  const listEnd = useListEnd((offset, viewport, content) => state.scrolled(offset, viewport, content));
   const refreshControl =
     onRefresh === undefined ? undefined : (
       <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[refreshColor()]} tintColor={refreshColor()} progressBackgroundColor="#ffffff" />
@@ -309,16 +309,12 @@ export function UserOrdersView({
       </ScrollView>
     );
   }
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
   return (
     <LongList
       data={state.orders}
       extraData={state.getVersion()}
       keyExtractor={(order, index) => `${order.orderId}-${index}`}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+      {...listEnd}
       refreshControl={refreshControl}
       testID="orders-list"
       ItemSeparatorComponent={() => <View style={styles.gap} />}

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picture } from '@/platform/picture';
 import React, { createElement } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useListEnd } from '@/common/paged_list';
 import { ProductShimmer } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -20,9 +21,6 @@ import { SubCategoryScreenState, type SubCategoryScreenProps } from './sub_categ
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
 export type { SubCategoryScreenProps } from './sub_category_screen_state';
-
-const atEnd = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) =>
-  SubCategoryScreenState.atEnd(e.contentOffset.y, e.layoutMeasurement.height, e.contentSize.height);
 
 /** A grocery category's page: the sub-category rail beside the chosen one's products, with the cart bar below. */
 export function SubCategoryScreen(props: SubCategoryScreenProps) {
@@ -100,6 +98,8 @@ export function SubCategoryScreen(props: SubCategoryScreenProps) {
  * not-available cover over cards that cannot be ordered now.
  */
 export function SubCategoryPanes({ state, outlet, markNotAvailable = true }: { state: SubCategoryScreenState; outlet: OutletList; markNotAvailable?: boolean }) {
+  const railEnd = useListEnd((offset, viewport, content) => SubCategoryScreenState.atEnd(offset, viewport, content) && void state.onRailEnd());
+  const productsEnd = useListEnd((offset, viewport, content) => SubCategoryScreenState.atEnd(offset, viewport, content) && void state.onProductsEnd());
   const t = useTranslation();
   const { width } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
@@ -120,8 +120,7 @@ export function SubCategoryPanes({ state, outlet, markNotAvailable = true }: { s
           <FlatList
             data={state.subCategories}
             keyExtractor={(tab, index) => `${tab.subCategoryId}-${index}`}
-            onScroll={(e) => atEnd(e) && void state.onRailEnd()}
-            scrollEventThrottle={100}
+            {...railEnd}
             testID="sub-category-rail"
             renderItem={({ item: tab, index }) => (
               <Pressable testID={`sub-category-tab-${index}`} accessibilityRole="button" style={styles.tab} onPress={() => state.chooseTab(index)}>
@@ -145,8 +144,7 @@ export function SubCategoryPanes({ state, outlet, markNotAvailable = true }: { s
               data={state.items}
               extraData={state.getVersion()}
               keyExtractor={(item, index) => `${item.priceId}-${index}`}
-              onScroll={(e) => atEnd(e) && void state.onProductsEnd()}
-              scrollEventThrottle={100}
+              {...productsEnd}
               testID="sub-category-products"
               renderItem={({ item }) => (
                 <View style={styles.product} testID={`sub-category-item-${item.priceId}`}>

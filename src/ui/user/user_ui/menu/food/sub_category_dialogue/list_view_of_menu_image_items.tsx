@@ -1,3 +1,4 @@
+import { useListEnd } from '@/common/paged_list';
 import { LongList } from '@/common/app_widgets/long_list';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -28,6 +29,7 @@ export function ListViewOfMenuImageItems(props: ListViewOfMenuImageItemsProps) {
   const { width } = useWindowDimensions();
   const topInset = props.topInset ?? 0;
   const brand = cssColor(AppColors.mainAppColor);
+  const listEnd = useListEnd((offset, viewport, content) => state.scrolled(offset, viewport, content));
 
   if (state.loading) {
     return (
@@ -54,9 +56,9 @@ export function ListViewOfMenuImageItems(props: ListViewOfMenuImageItemsProps) {
   const renderCard = (item: MenuItems) => (
     <MenuCard state={state} item={item} quantity={item.inCartQuantity} items={state.items} outlet={outlet} notAvailable={state.isNotAvailable(item)} />
   );
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    props.onScroll?.(nativeEvent.contentOffset.y);
-    state.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height, nativeEvent.contentSize.height);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    props.onScroll?.(event.nativeEvent.contentOffset.y);
+    listEnd.onScroll(event);
   };
 
   return (
@@ -66,9 +68,9 @@ export function ListViewOfMenuImageItems(props: ListViewOfMenuImageItemsProps) {
         extraData={state.getVersion()}
         numColumns={grid ? 2 : 1}
         keyExtractor={(item, index) => `${item.priceId}-${index}`}
+        {...listEnd}
         onScroll={onScroll}
         testID="menu-items-scroll"
-        scrollEventThrottle={100}
         ListHeaderComponent={<View style={{ height: topInset }} />}
         renderItem={({ item }) =>
           grid ? (
