@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { asJsonDouble } from '@/common/json';
 import { AppNavigator } from '@/common/navigation';
+import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { recordingContext } from '@/testing/recording_context';
 import { MultiSelect, MultiSelectState, type MultiSelectProps } from './multi_select';
 import { optionLabel, SelectionModalState, type OptionRecord } from './selection_modal';
@@ -133,6 +134,36 @@ describe('MultiSelectState', () => {
 });
 
 describe('MultiSelect on the page stack', () => {
+  it.each([
+    ['ar', undefined, 'انقر لاختيار واحد أو أكثر...'],
+    ['en', undefined, 'Tap to select one or more...'],
+    ['ar', 'اختر', 'اختر'],
+  ])('in %s with the hint %p shows %p while nothing is chosen', async (language, hintText, shownHint) => {
+    await AppLocalizations.load(language);
+    const view = await render(
+      <LocalizationScope language={language}>
+        <MultiSelect
+          onSelectionChanged={() => {}}
+          optionIconColor="#ff0000"
+          options={areas}
+          doneButtonColor="#ff0000"
+          doneButtonText="Add"
+          searchBarColor="#eeeeee"
+          trailingIcon="arrow_drop_down_circle"
+          trailingIconColor="#ff0000"
+          selectAllButtonColor="#ff0000"
+          selectAllButtonText="Select all"
+          textField="AreaName"
+          title="Area"
+          valueField="Id"
+          hintText={hintText}
+        />
+      </LocalizationScope>,
+    );
+    expect(screen.getByTestId('multi-select')).toHaveTextContent(`Area${shownHint}`);
+    await act(async () => view.unmount());
+  });
+
   it('chooses, keeps and clears add-ons through the selection page', async () => {
     const heard: unknown[] = [];
     const form = (
