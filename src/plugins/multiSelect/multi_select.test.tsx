@@ -25,6 +25,22 @@ function pageState(options: readonly OptionRecord[], value: unknown[] = []) {
   return { state, popped: recorded.popped };
 }
 
+const props = (onSelectionChanged: MultiSelectProps['onSelectionChanged']): MultiSelectProps => ({
+  onSelectionChanged,
+  optionIconColor: '#000000',
+  options: areas,
+  doneButtonColor: '#000000',
+  doneButtonText: 'Add',
+  searchBarColor: '#ffffff',
+  trailingIcon: 'arrow_drop_down',
+  trailingIconColor: '#000000',
+  selectAllButtonColor: '#000000',
+  selectAllButtonText: 'Select all',
+  textField: 'AreaName',
+  title: 'Select area',
+  valueField: 'Id',
+});
+
 describe('optionLabel', () => {
   it.each([
     [addOns[0], 'currency', 'Price', 'Cheese -   Rs 20'],
@@ -77,22 +93,6 @@ describe('the selection page', () => {
 });
 
 describe('MultiSelectState', () => {
-  const props = (onSelectionChanged: MultiSelectProps['onSelectionChanged']): MultiSelectProps => ({
-    onSelectionChanged,
-    optionIconColor: '#000000',
-    options: areas,
-    doneButtonColor: '#000000',
-    doneButtonText: 'Add',
-    searchBarColor: '#ffffff',
-    trailingIcon: 'arrow_drop_down',
-    trailingIconColor: '#000000',
-    selectAllButtonColor: '#000000',
-    selectAllButtonText: 'Select all',
-    textField: 'AreaName',
-    title: 'Select area',
-    valueField: 'Id',
-  });
-
   it.each([
     [[12, 3], [12, 3]],
     [[], null],
@@ -142,22 +142,7 @@ describe('MultiSelect on the page stack', () => {
     await AppLocalizations.load(language);
     const view = await render(
       <LocalizationScope language={language}>
-        <MultiSelect
-          onSelectionChanged={() => {}}
-          optionIconColor="#ff0000"
-          options={areas}
-          doneButtonColor="#ff0000"
-          doneButtonText="Add"
-          searchBarColor="#eeeeee"
-          trailingIcon="arrow_drop_down_circle"
-          trailingIconColor="#ff0000"
-          selectAllButtonColor="#ff0000"
-          selectAllButtonText="Select all"
-          textField="AreaName"
-          title="Area"
-          valueField="Id"
-          hintText={hintText}
-        />
+        <MultiSelect {...props(() => {})} title="Area" hintText={hintText} />
       </LocalizationScope>,
     );
     expect(screen.getByTestId('multi-select')).toHaveTextContent(`Area${shownHint}`);
