@@ -39,6 +39,10 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('special-offers-add'));
     await page.click(shown('special-offer-save'));
     assert.equal(await page.textContent(shown('special-offer-error-title')), t['FieldRequired']);
+    // The form's outlets are asked for by type, city and country, with no slot.
+    await app.waitForRequest('getHotels');
+    const outletLists = await app.requestsTo('getHotels');
+    assert.ok(outletLists.length > 0 && outletLists.every((request) => !new Map(request.query).has('slot')));
     await app.shot('the empty form held back');
 
     // A link offer without a city is refused: the reply's message shows at once and the form keeps what was typed.

@@ -79,7 +79,21 @@ for (const language of ['en', 'ar']) {
       await page.click(shown('add-order-new-address'));
       await page.waitForSelector(shown('add-order-picker-map'));
       await pickPlace(page, 'old town', 'Old Town');
-      await fillAddress(admin, '7 Temple Street', 'Old market', 'admin: a second address');
+      // The first save is refused: the form stays with what was typed and says why; Save again saves it.
+      await app.override({ path: 'UpdateUserAddress', reply: { Status: 0, Message: 'Address could not be saved', Data: null } });
+      await page.click(shown('add-order-picker-confirm'));
+      await page.waitForSelector(shown('address-details-sheet'));
+      await page.fill(shown('address-sheet-houseNo'), '7 Temple Street');
+      await page.fill(shown('address-sheet-landmark'), 'Old market');
+      await page.click(shown('address-sheet-save'));
+      await page.waitForSelector(`${shown('toast')} >> text=Address could not be saved`);
+      await page.waitForSelector(testId('user-address-save'), { state: 'detached' });
+      assert.deepEqual([await page.inputValue(shown('address-sheet-houseNo')), await page.inputValue(shown('address-sheet-landmark'))], ['7 Temple Street', 'Old market']);
+      await admin.shot('admin: a refused address kept');
+      await page.click(shown('address-sheet-save'));
+      await page.waitForSelector(testId('add-order-address-picker'), { state: 'detached' });
+      await someShows(page, 'add-order-address', '7 Temple Street');
+      await admin.shot('admin: the second address saved');
       await page.waitForSelector(testId('add-order-address-sheet'), { state: 'detached' });
       const added = jsonDecode((await app.requestsTo('UpdateUserAddress')).at(-1)!.bodyText) as JsonObject;
       assert.deepEqual([added['action'], added['Latitude'], added['tag']], ['add', '18.5196', 'Home']);

@@ -81,6 +81,8 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(shown('holiday-empty'));
     await page.click(shown('holiday-add'));
     await page.waitForSelector(shown('outlet-holiday-add'));
+    // Nothing chosen yet: the field's hint is in the operator's language.
+    assert.match((await page.textContent(shown('outlet-holiday-days'))) ?? '', language === 'ar' ? /انقر لاختيار واحد أو أكثر/ : /Tap to select one or more/);
     await page.click(shown('outlet-holiday-days'));
     await page.click(shown('selection-option-Saturday'));
     await page.click(shown('selection-option-Sunday'));
@@ -101,6 +103,8 @@ for (const language of ['en', 'ar']) {
     await operator.shot('delivery areas');
     await page.click(shown('area-add'));
     await page.waitForSelector(shown('area-add-areas'));
+    // The area field carries no hint under its title.
+    assert.doesNotMatch((await page.textContent(shown('area-add-areas'))) ?? '', /Tap to select|انقر/);
     await page.fill(shown('area-add-min'), '2.5');
     await page.click(shown('area-dialog-save'));
     await page.waitForSelector(shown('area-add-min-error'));

@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { asJsonDouble } from '@/common/json';
 import { AppNavigator } from '@/common/navigation';
+import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { recordingContext } from '@/testing/recording_context';
 import { MultiSelect, MultiSelectState, type MultiSelectProps } from './multi_select';
 import { optionLabel, SelectionModalState, type OptionRecord } from './selection_modal';
@@ -23,6 +24,22 @@ function pageState(options: readonly OptionRecord[], value: unknown[] = []) {
   const state = new SelectionModalState(recorded.context, { options, value, textField: 'AreaName', valueField: 'Id' });
   return { state, popped: recorded.popped };
 }
+
+const props = (onSelectionChanged: MultiSelectProps['onSelectionChanged']): MultiSelectProps => ({
+  onSelectionChanged,
+  optionIconColor: '#000000',
+  options: areas,
+  doneButtonColor: '#000000',
+  doneButtonText: 'Add',
+  searchBarColor: '#ffffff',
+  trailingIcon: 'arrow_drop_down',
+  trailingIconColor: '#000000',
+  selectAllButtonColor: '#000000',
+  selectAllButtonText: 'Select all',
+  textField: 'AreaName',
+  title: 'Select area',
+  valueField: 'Id',
+});
 
 describe('optionLabel', () => {
   it.each([
@@ -76,22 +93,6 @@ describe('the selection page', () => {
 });
 
 describe('MultiSelectState', () => {
-  const props = (onSelectionChanged: MultiSelectProps['onSelectionChanged']): MultiSelectProps => ({
-    onSelectionChanged,
-    optionIconColor: '#000000',
-    options: areas,
-    doneButtonColor: '#000000',
-    doneButtonText: 'Add',
-    searchBarColor: '#ffffff',
-    trailingIcon: 'arrow_drop_down',
-    trailingIconColor: '#000000',
-    selectAllButtonColor: '#000000',
-    selectAllButtonText: 'Select all',
-    textField: 'AreaName',
-    title: 'Select area',
-    valueField: 'Id',
-  });
-
   it.each([
     [[12, 3], [12, 3]],
     [[], null],
@@ -133,6 +134,21 @@ describe('MultiSelectState', () => {
 });
 
 describe('MultiSelect on the page stack', () => {
+  it.each([
+    ['ar', undefined, 'انقر لاختيار واحد أو أكثر...'],
+    ['en', undefined, 'Tap to select one or more...'],
+    ['ar', 'اختر', 'اختر'],
+  ])('in %s with the hint %p shows %p while nothing is chosen', async (language, hintText, shownHint) => {
+    await AppLocalizations.load(language);
+    const view = await render(
+      <LocalizationScope language={language}>
+        <MultiSelect {...props(() => {})} title="Area" hintText={hintText} />
+      </LocalizationScope>,
+    );
+    expect(screen.getByTestId('multi-select')).toHaveTextContent(`Area${shownHint}`);
+    await act(async () => view.unmount());
+  });
+
   it('chooses, keeps and clears add-ons through the selection page', async () => {
     const heard: unknown[] = [];
     const form = (

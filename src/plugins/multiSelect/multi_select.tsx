@@ -4,6 +4,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
+import { useTranslation } from '@/controllers/app_localizations';
 import { MaterialIcon, type IconName } from './material_icon';
 import { colorText, type FormColor } from './form_styles';
 import { sameValue, SelectionModal, type OptionRecord, type SelectionModalProps } from './selection_modal';
@@ -32,6 +33,7 @@ export interface MultiSelectProps {
   testID?: string;
 }
 
+/** The hint of a field given none, in English; the tables hold it in each language. */
 export const defaultHintText = 'Tap to select one or more...';
 
 export class MultiSelectState extends ScreenState {
@@ -85,6 +87,7 @@ export class MultiSelectState extends ScreenState {
 export function MultiSelect(props: MultiSelectProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new MultiSelectState(context, props.initialValue));
+  const t = useTranslation();
   const { testID = 'multi-select' } = props;
   const chips = state.chipLabels(props.options, props.textField, props.valueField);
   return (
@@ -99,7 +102,7 @@ export function MultiSelect(props: MultiSelectProps) {
         <MaterialIcon name={props.trailingIcon} size={30} color={colorText(props.trailingIconColor)} />
       </View>
       {state.value === null ? (
-        <Text style={styles.hint}>{props.hintText ?? defaultHintText}</Text>
+        <Text style={styles.hint}>{props.hintText ?? t('TapToSelectOneOrMore', defaultHintText)}</Text>
       ) : (
         <View style={styles.chips}>
           {chips.map((label, index) => (

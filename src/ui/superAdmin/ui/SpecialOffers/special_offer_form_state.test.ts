@@ -135,6 +135,12 @@ describe('a new special offer', () => {
     expect(filled.state.draft.hotelId).toBe(201);
   });
 
+  test('asks for the outlets of its first outlet type and city, without "slot"', async () => {
+    const { requestsTo } = opened();
+    await settled();
+    expect(queryOf(requestsTo('getHotels')[0]!).slice(0, 5)).toEqual([['userType', '7'], ['outletTypeId', '1'], ['cityId', '8'], ['countryCode', 'IN'], ['deviceId', 'dev-9']]);
+  });
+
   test.each([
     // [role, may change the country, the city it starts at]
     [7, true, 'Mumbai'],

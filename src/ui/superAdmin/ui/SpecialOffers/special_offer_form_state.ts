@@ -73,8 +73,8 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
     super(context, start ? { ...start.texts } : { ...newOfferTexts }, offer);
     this.start = start;
     const stored = offer && { countryCode: listCountryCode, cityId: offer.cityId, outletName: offer.hotel, outletTypeId: offer.outletTypeId };
-    // Each new outlet list chooses its first outlet; an edit's asks without "slot".
-    this.places = new PromotionPlaces(this, context, offer ? 'offerEdit' : 'offerForm', 'picked', stored, { firstChosen: true, slot: offer === null });
+    // Each new outlet list chooses its first outlet; neither the add's nor the edit's asks with "slot".
+    this.places = new PromotionPlaces(this, context, offer ? 'offerEdit' : 'offerForm', 'picked', stored, { firstChosen: true, slot: false });
     if (offer === null || start === null) return;
     const cascade = this.places.cascade;
     cascade.cities = [...cities];

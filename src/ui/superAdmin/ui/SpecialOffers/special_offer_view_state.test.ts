@@ -81,9 +81,17 @@ describe('the special offers list', () => {
     expect(state.pager.rows.map((o) => o.id)).toEqual([1, 2]);
   });
 
-  test('a refusal toasts its message over an empty list, with no error page', async () => {
-    const { state } = await opened(7, { getAllSpecialOfferAdmin: { Status: 0, Message: 'No offers found', Data: null } });
-    expect([toasts(), state.pager.rows, state.loadError, state.pager.loading]).toEqual([['No offers found'], [], null, false]);
+  test.each([
+    ['a refusal', { Status: 0, Message: 'No offers found', Data: null }, 'No offers found'],
+    ['a success without rows', { Status: 1, Data: null }, 'null'],
+  ])('%s of the first page toasts its message and shows the error page', async (_, reply, message) => {
+    const { state } = await opened(7, { getAllSpecialOfferAdmin: reply });
+    expect([toasts(), state.pager.rows, state.loadError, state.pager.loading]).toEqual([[message], [], 'null', false]);
+  });
+
+  test('an empty first page is an empty list, with no error page', async () => {
+    const { state } = await opened(7, { getAllSpecialOfferAdmin: { ...ok([]), TotalPage: 1 } });
+    expect([toasts(), state.pager.rows, state.loadError]).toEqual([[], [], null]);
   });
 });
 

@@ -41,8 +41,9 @@ export interface SpecialOfferForms {
 /**
  * The administrator's special offers of a country and city, active ("0") or
  * not ("1"), searched by title and paged by index. Only a change of the
- * filter asks for the list, once it has rested; a refusal shows its message
- * over an empty list. A city manager or partner never asks without a city.
+ * filter asks for the list, once it has rested; a first page that is
+ * refused shows its message and the error page. A city manager or partner
+ * never asks without a city.
  */
 export class SpecialOfferViewState extends ScreenState {
   readonly cascade: PlaceCascade;
@@ -69,8 +70,10 @@ export class SpecialOfferViewState extends ScreenState {
       fetch: async ({ first, mark }) => {
         const reply = await getReply(first ? this.firstPageUrl() : this.nextPageUrl(mark.pageIndex), this.context);
         if (!isAccepted(reply)) {
-          if (first && this.mounted) showToast(messageText(reply));
-          return null;
+          if (!first) return null;
+          if (this.mounted) showToast(messageText(reply));
+          // A first page that did not come shows the error page under its message.
+          return { rows: null, take: () => (this.loadError = 'null') };
         }
         return { rows: readRecordList(reply['Data'], OfferDetail.fromJson) ?? [], reply };
       },

@@ -90,23 +90,19 @@ describe('the save page', () => {
   it.each([
     ['a refusal', jsonEncode({ Status: 0, Message: 'Address not in service', Data: null }), 'Address not in service'],
     ['a success without Data', jsonEncode({ Status: 1, Message: 'Odd', Data: null }), 'Odd'],
-  ])('%s shows its message and ends the flow with nothing saved', async (_, reply, message) => {
-    await run(props(flowOf(1, 42)), reply);
+    ['a reply that is not JSON', 'oops', 'Wrong'],
+  ])('%s shows its message and closes only itself, back to the form with what was typed', async (_, reply, message) => {
+    const { state, page } = await run(props(flowOf(0, 77)), reply);
     expect(showToast).toHaveBeenCalledWith(message);
-    expect(ended).toEqual([null]);
+    expect([page.popped.length, ended, state.phase]).toEqual([1, [], 'finished']);
+    // What an error log of it may carry: what names the address and its customer only.
+    expect(state.params).toEqual({ userId: '77', tag: 'Home', cityName: 'Pune', CountryCode: 'IN' });
   });
 
   it('offline sends nothing and closes only itself, back to the form', async () => {
     fakes.reachability.kind = 'none';
     const { page } = await run(props(flowOf(1, 42)), customer());
     expect([http.requests.length, page.popped.length, ended]).toEqual([0, 1, []]);
-  });
-
-  it('a reply that is not JSON shows the error page, whose log names the address and customer only', async () => {
-    const { state } = await run(props(flowOf(0, 77)), 'oops');
-    expect(state.phase).toBe('failed');
-    expect(state.params).toEqual({ userId: '77', tag: 'Home', cityName: 'Pune', CountryCode: 'IN' });
-    expect(ended).toEqual([]);
   });
 });
 

@@ -1,13 +1,16 @@
 import React from 'react';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { messageText, postReply } from '@/api/replies';
+import { sendFormSave } from '@/common/form_save';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
+import { readObject } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
-import type { UserModel } from '@/models/user_model';
-import { addAddressBody, customerOf, registrationBody, updateAddressBody, type AddressFields } from '@/ui/user/user_ui/address/address_flow';
+import { UserModel } from '@/models/user_model';
+import { addAddressBody, registrationBody, updateAddressBody, type AddressFields } from '@/ui/user/user_ui/address/address_flow';
 import { RequestPageState, RequestPageView } from '@/ui/user/user_ui/address/request_page';
 import type { EntryAddressFlow } from './add_order_state';
 
@@ -54,10 +57,12 @@ export function savedAddressOf(customer: UserModel, addressId: number | null): A
 
 /**
  * Saves an address an administrator entered for a customer, once, on
- * opening. Either way the flow ends back on the order entry, the refusal's
- * message shown and a saved address handed over. Offline, nothing is sent
- * and the form is back once the no-internet page closes. A request that
- * could not be made shows the error page with a redacted log.
+ * opening. A save ends the flow back on the order entry, the saved address
+ * handed over. A refusal or a failure closes only this page, its message
+ * shown, back to the address form with everything typed. Offline, nothing is
+ * sent and the form is back once the no-internet page closes. When the
+ * gateway opened its own page instead of giving a reply, the error page
+ * shows, with a redacted log.
  */
 export class UserAddressSaveState extends RequestPageState {
   constructor(
@@ -73,15 +78,19 @@ export class UserAddressSaveState extends RequestPageState {
       return;
     }
     const { endPoint, body } = userAddressSaveRequest(this.props);
-    const reply = await this.post(endPoint, body, redactedAddressSave(body));
-    if (reply === null) throw new Error('No reply');
-    const { flow, addressId } = this.props;
-    if (!reply.accepted) {
-      showToast(reply.message || translateOrKey('Wrong'));
-      flow.ended(null);
+    this.params = redactedAddressSave(body);
+    this.endPoint = endPoint;
+    const outcome = await sendFormSave(() => postReply(endPoint, body, this.context), { showSavedMessage: false });
+    if (outcome.kind === 'noReply') throw new Error('No reply');
+    const data = outcome.kind === 'saved' ? readObject(outcome.reply['Data']) : null;
+    if (data === null) {
+      // A success without the customer saved nothing either.
+      if (outcome.kind === 'saved') showToast(messageText(outcome.reply, translateOrKey('Wrong')));
+      navPop(this.context);
       return;
     }
-    const customer = customerOf(reply);
+    const { flow, addressId } = this.props;
+    const customer = UserModel.fromJson(data);
     const address = savedAddressOf(customer, addressId);
     if (address === null) showToast(translateOrKey('Wrong'));
     flow.ended(address === null ? null : { address, userId: customer.userId ?? flow.userId });

@@ -174,6 +174,8 @@ function AddAreaPage({ outlet, country, role, save }: { outlet: OutletList; coun
               doneButtonText={t('Add')}
               selectAllButtonText={t('selectAll')}
               trailingIcon="arrow_drop_down_circle"
+              // The operator's form shows no hint under its title.
+              hintText={admin ? undefined : ''}
               {...coloredAs(brand)}
               onSelectionChanged={(values) => state.chooseAreas(values)}
             />

@@ -19,7 +19,7 @@ import { OutletList } from '@/models/outlet_records';
 import type { CompressedImage } from '@/platform/image_picker';
 import { fetchDeliveryPartners } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet_state';
 import { ownCountry } from '@/ui/superAdmin/admin_places';
-import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
+import { adminCountryListUrl, adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 import type { OutletEditValues } from './update_outlet_body';
 import { UpdateOutletDetails } from './update_outlet';
 
@@ -201,10 +201,7 @@ export class EditOutletState extends ScreenState {
   async fetchCountry(): Promise<void> {
     if (await this.offline()) return;
     try {
-      const reply = await getReply(
-        buildQuery(ApiPath.getCountryList, [['pageIndex', 0], ['sort', ''], ['order', ''], ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId'])]),
-        this.context,
-      );
+      const reply = await getReply(adminCountryListUrl(), this.context);
       const countries = listOf(reply, Country_region.fromJson);
       this.setState(() => {
         if (countries === null) return;
