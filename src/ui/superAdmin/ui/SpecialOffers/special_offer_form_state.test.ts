@@ -135,10 +135,12 @@ describe('a new special offer', () => {
     expect(filled.state.draft.hotelId).toBe(201);
   });
 
-  test('asks for the outlets of its first outlet type and city, without "slot"', async () => {
+  test('asks for the outlets of its first outlet type and city, without "slot", its device keys last', async () => {
     const { requestsTo } = opened();
     await settled();
-    expect(queryOf(requestsTo('getHotels')[0]!).slice(0, 5)).toEqual([['userType', '7'], ['outletTypeId', '1'], ['cityId', '8'], ['countryCode', 'IN'], ['deviceId', 'dev-9']]);
+    const query = queryOf(requestsTo('getHotels')[0]!);
+    expect(query.slice(0, 4)).toEqual([['userType', '7'], ['outletTypeId', '1'], ['cityId', '8'], ['countryCode', 'IN']]);
+    expect(query.slice(4, 7).map(([key]) => key)).toEqual(['deviceType', 'version', 'deviceId']);
   });
 
   test.each([
@@ -208,7 +210,7 @@ describe('the edit of a stored special offer', () => {
       expect([state.places.cascade.cities, state.places.cascade.cityName]).toEqual([listed, 'Mumbai']);
       await settled();
       expect(state.places.cascade.cityPickerEnabled).toBe(cityOpens);
-      expect(queryOf(requestsTo('getHotels')[0]!).map(([key]) => key).slice(0, 5)).toEqual(['userType', 'outletTypeId', 'cityId', 'countryCode', 'deviceId']);
+      expect(queryOf(requestsTo('getHotels')[0]!).map(([key]) => key).slice(0, 7)).toEqual(['userType', 'outletTypeId', 'cityId', 'countryCode', 'deviceType', 'version', 'deviceId']);
     }
   });
 });

@@ -164,9 +164,14 @@ export class PromotionPlaces {
       ...adminDeviceQuery(['userType']),
       ...(this.types === 'unsent' ? [] : [['outletTypeId', this.withTypes ? this.outletTypeId : 0] as QueryPair]),
       ['cityId', this.cascade.cityId],
+      // An offer's or coupon's edit sends no country or slot; the special offers' forms end with deviceType, version, deviceId too.
       ...(this.editing && !this.specialOffer
         ? adminDeviceQuery(['deviceType', 'version', 'deviceId'])
-        : [['countryCode', this.cascade.countryCode] as QueryPair, ...(this.outletRules.slot === false ? [] : [['slot', 0] as QueryPair]), ...adminDeviceQuery(['deviceId', 'deviceType', 'version'])]),
+        : [
+            ['countryCode', this.cascade.countryCode] as QueryPair,
+            ...(this.outletRules.slot === false ? [] : [['slot', 0] as QueryPair]),
+            ...adminDeviceQuery(this.specialOffer ? ['deviceType', 'version', 'deviceId'] : ['deviceId', 'deviceType', 'version']),
+          ]),
     ];
     const outlets = await this.list(query, ApiPath.getHotels, OutletList.fromJson);
     if (asked !== this.outletsAsked) return;
