@@ -6,7 +6,7 @@ import { sampleOperator, sampleUsers } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
 import { typeListRows } from './customer_road';
 import { addNewAddress, pickPhoneOrderItems, placeInFirstSlot, registerNewCustomer } from './roads';
-import { appTest, rolePhone, shown, testId, type RolePhone } from './support';
+import { appTest, rolePhone, shown, testId, type App, type RolePhone } from './support';
 
 // An operator takes a phone order by hand: two items from the in-store
 // catalogue (one with a variant and an add-on), a new customer registered with
@@ -14,9 +14,9 @@ import { appTest, rolePhone, shown, testId, type RolePhone } from './support';
 // on the administrator's board and in the customer's orders.
 
 /** Asha, the outlet's first customer, gets a new address; then the order goes out in the first slot. */
-async function newAddressAndPlace(operator: RolePhone, houseNo: string, landmark: string): Promise<void> {
+async function newAddressAndPlace(operator: RolePhone, houseNo: string, landmark: string, refusedFirst?: App): Promise<void> {
   await operator.page.click(shown('customer-row-0'));
-  await addNewAddress(operator, houseNo, landmark);
+  await addNewAddress(operator, houseNo, landmark, refusedFirst);
   await placeInFirstSlot(operator);
 }
 
@@ -106,7 +106,8 @@ for (const language of ['en', 'ar']) {
       await operator.shot('photo and bill total');
       await page.click(shown('manual-photo-add-customer'));
 
-      await newAddressAndPlace(operator, '7 River View', 'Near the bridge');
+      // The first save is refused: the form keeps the address typed in.
+      await newAddressAndPlace(operator, '7 River View', 'Near the bridge', app);
 
       const saved = (await app.requestsTo('UpdateUserAddress')).at(-1)!.body as JsonObject;
       assert.deepEqual([saved['action'], saved['CountryCode'], saved['CityId'], saved['AreaId']], ['add', 'IN', '7', '11']);
