@@ -46,6 +46,12 @@ for (const language of ['en', 'ar']) {
       await app.page.fill(shown('feedback-text'), 'Asked for extra napkins & cutlery');
       await app.page.waitForTimeout(400); // the dialog's fade
       await app.shot('feedback dialog');
+      // Refused first: the dialog stays with the text and says why.
+      await app.override({ path: 'UpdateOrderUserFeedback', reply: { Status: 0, Message: 'Feedback is closed for this order', Data: null } });
+      await app.page.click(shown('feedback-save'));
+      await app.page.waitForSelector(`${shown('toast')} >> text=Feedback is closed for this order`);
+      assert.equal(await app.page.inputValue(shown('feedback-text')), 'Asked for extra napkins & cutlery');
+      await app.shot('feedback refused');
       await app.page.click(shown('feedback-save'));
       await app.page.waitForSelector(testId('feedback-dialog'), { state: 'detached' });
       assert.equal(takeAway.userFeedback, 'Asked for extra napkins & cutlery');

@@ -23,9 +23,9 @@ async function assertPickedItemsWent(app: App): Promise<void> {
 }
 
 /** Asha, the outlet's first customer, gets a new address; then the order goes out in the first slot. */
-async function newAddressAndPlace(operator: RolePhone, houseNo: string, landmark: string): Promise<void> {
+async function newAddressAndPlace(operator: RolePhone, houseNo: string, landmark: string, refusedFirst?: App): Promise<void> {
   await operator.page.click(shown('customer-row-0'));
-  await addNewAddress(operator, houseNo, landmark);
+  await addNewAddress(operator, houseNo, landmark, refusedFirst);
   await placeInFirstSlot(operator);
 }
 
@@ -147,7 +147,8 @@ for (const language of ['en', 'ar']) {
       await operator.shot('photo and bill total');
       await page.click(shown('manual-photo-add-customer'));
 
-      await newAddressAndPlace(operator, '7 River View', 'Near the bridge');
+      // The first save is refused: the form keeps the address typed in.
+      await newAddressAndPlace(operator, '7 River View', 'Near the bridge', app);
 
       const saved = (await app.requestsTo('UpdateUserAddress')).at(-1)!.body as JsonObject;
       assert.deepEqual([saved['action'], saved['CountryCode'], saved['CityId'], saved['AreaId']], ['add', 'IN', '7', '11']);

@@ -117,6 +117,29 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(`${shown(`area-${areaId}`)} >> text=150`);
     await app.shot('areas: the reopened list');
 
+    // A new area refused while none is chosen: the page keeps the partner, the city and the amounts, says why and reloads nothing.
+    const areaLists = (await app.requestsTo('GetAreaByDeliveryPartnerId')).length;
+    await page.click(shown('area-add'));
+    await page.waitForSelector(shown('area-add-dialog'));
+    await page.click(shown('area-add-partner'));
+    await page.click(shown('area-add-partner-item-Metro Couriers'));
+    await page.click(shown('area-add-city'));
+    await page.click(shown('area-add-city-item-Pune'));
+    await page.fill(shown('area-add-min'), '300');
+    await page.fill(shown('area-add-charge'), '40');
+    await page.click(shown('area-dialog-save'));
+    await page.waitForSelector(`${shown('toast')} >> text=Please choose the areas`);
+    await app.shot('areas: a refused add keeps the page');
+    assert.deepEqual([await page.inputValue(shown('area-add-min')), await page.inputValue(shown('area-add-charge'))], ['300', '40']);
+    await page.waitForSelector(`${shown('area-add-city')} >> text=Pune`);
+    await page.waitForSelector(`${shown('area-add-partner')} >> text=Metro Couriers`);
+    assert.equal((await app.requestsTo('GetAreaByDeliveryPartnerId')).length, areaLists);
+    // Cancel leaves the list as it was.
+    await page.click(shown('area-dialog-cancel'));
+    await page.waitForSelector(testId('area-add-dialog'), { state: 'detached' });
+    await page.waitForSelector(`${shown(`area-${areaId}`)} >> text=150`);
+    assert.equal((await app.requestsTo('AddAreaDetails')).length, 1);
+
     // A country slot range: the own country is chosen from the start, the allowed time in "HHH:mm".
     await page.click(shown('admin-page-back'));
     await page.click(shown('outlet-detail-CountrySlot'));
@@ -171,7 +194,7 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(testId('charge-form'), { state: 'detached' });
     assert.equal(await page.locator(shown('charge-1')).count(), 0);
 
-    // Holidays: a Sunday on a date, then deleted; each change reopens the list and toasts as it closes.
+    // Holidays: a Sunday on a date, then deleted; each saved change reopens the list and toasts as it closes.
     await page.click(shown('admin-page-back'));
     await page.click(shown('outlet-detail-HolidayManagement'));
     await page.waitForSelector(shown('holiday-empty'));
@@ -184,15 +207,31 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('date-ok'));
     await page.waitForSelector(`${shown('holiday-date')} >> text=${today}`);
     await app.shot('holidays: the add dialog');
+    // Refused first: the dialog stays with the day and the date and says why, and the list is not reloaded.
+    await app.override({ path: 'saveholidayforoutlet', reply: { Status: 0, Message: 'Holidays are locked this week', Data: null } });
     await page.click(shown('holiday-add-submit'));
     const saved = bodyOf(await app.waitForRequest('saveholidayforoutlet'));
     assert.deepEqual([saved['dates'], saved['days']], [today, 'Sunday']);
+    await page.waitForSelector('text=Holidays are locked this week');
+    await page.waitForSelector(`${shown('holiday-day')} >> text=Sunday`);
+    await page.waitForSelector(`${shown('holiday-date')} >> text=${today}`);
+    await app.shot('holidays: a refused add keeps the dialog');
+    assert.equal((await app.requestsTo('getholidayforoutlet')).length, 1);
+    await page.click(shown('holiday-add-submit'));
+    await waitForCount(app, 'saveholidayforoutlet', 2);
     await page.waitForSelector(`${shown('holiday-0')} >> text=Sunday, ${today}`);
     await app.shot('holidays: the new holiday');
+    // A refused delete leaves the holiday listed with the reason; the second try deletes it.
+    await app.override({ path: 'saveholidayforoutlet', reply: { Status: 0, Message: 'This holiday is in use', Data: null } });
+    await page.click(shown('holiday-0-delete'));
+    await page.click(shown('holiday-delete-confirm'));
+    await page.waitForSelector('text=This holiday is in use');
+    await page.waitForSelector(`${shown('holiday-0')} >> text=Sunday, ${today}`);
     await page.click(shown('holiday-0-delete'));
     await page.click(shown('holiday-delete-confirm'));
     await page.waitForSelector(shown('holiday-empty'));
-    assert.equal(Object.keys(bodyOf((await app.requestsTo('saveholidayforoutlet'))[1]!))[0], 'Id');
+    const holidaySaves = await app.requestsTo('saveholidayforoutlet');
+    assert.deepEqual(holidaySaves.map((request) => Object.keys(bodyOf(request))[0]), ['dates', 'dates', 'Id', 'Id']);
     await page.click(shown('admin-page-back'));
     await page.waitForSelector(shown('outlet-detail-sheet'));
     await page.waitForSelector('text=Holiday deleted');

@@ -267,8 +267,12 @@ export async function registerNewCustomer(operator: RolePhone): Promise<void> {
   await operator.shot('saved addresses');
 }
 
-/** From the customer's saved addresses: a new one at Old Town, saved, up to the confirmation that delivers there. */
-export async function addNewAddress(operator: RolePhone, houseNo: string, landmark: string): Promise<void> {
+/**
+ * From the customer's saved addresses: a new one at Old Town, saved, up to the
+ * confirmation that delivers there. With `refusedFirst` the back end refuses
+ * the first save, and the form stays with what was typed.
+ */
+export async function addNewAddress(operator: RolePhone, houseNo: string, landmark: string, refusedFirst?: App): Promise<void> {
   const { page } = operator;
   await page.click(shown('customer-address-add-new'));
   await page.fill(shown('new-address-houseNo'), houseNo);
@@ -276,6 +280,13 @@ export async function addNewAddress(operator: RolePhone, houseNo: string, landma
   await choose(operator, 'new-address-city', 'Pune');
   await choose(operator, 'new-address-area', 'Old Town');
   await operator.shot('new address');
+  if (refusedFirst) {
+    await refusedFirst.override({ path: 'UpdateUserAddress', reply: { Status: 0, Message: 'This address is already saved', Data: null } });
+    await page.click(shown('new-address-save'));
+    await page.waitForSelector(`${shown('toast')} >> text=This address is already saved`);
+    assert.deepEqual([await page.inputValue(shown('new-address-houseNo')), await page.inputValue(shown('new-address-landmark'))], [houseNo, landmark]);
+    await operator.shot('new address refused');
+  }
   await page.click(shown('new-address-save'));
   await page.waitForSelector(shown('customer-sheet-confirmation'));
   assert.match((await page.textContent(shown('customer-delivery-address'))) ?? '', new RegExp(`${houseNo}, ${landmark}`));

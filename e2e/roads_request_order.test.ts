@@ -60,6 +60,12 @@ for (const language of ['en', 'ar']) {
     await priceRow(operator, 1, '90');
     await someShows(page, 'typed-list-total', '210');
     await operator.shot('operator: the priced list');
+    // Refused first: the editor stays with every price and says why.
+    await app.override({ path: 'UpdateOrder', reply: { Status: 0, Message: 'The order is being changed elsewhere', Data: null } });
+    await page.click(shown('typed-list-continue'));
+    await page.waitForSelector(`${shown('toast')} >> text=The order is being changed elsewhere`);
+    await someShows(page, 'typed-list-total', '210');
+    await operator.shot('operator: a refused list keeps its prices');
     await page.click(shown('typed-list-continue'));
     await page.waitForSelector(testId('preparation-time-1'));
     await page.waitForTimeout(400);
@@ -67,7 +73,9 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(shown('outlet-order-list-1'));
     await operator.shot('operator: accepted');
 
-    const update = (await app.requestsTo('UpdateOrder'))[0].body as JsonObject;
+    const updates = await app.requestsTo('UpdateOrder');
+    assert.equal(updates.length, 2);
+    const update = updates[1]!.body as JsonObject;
     assert.equal(jsonEncode(update['groceryItemList']), '[{"itemName":"rice","qty":2.0,"price":120.0,"unitId":1},{"itemName":"milk","qty":1.5,"price":90.0,"unitId":3}]');
     assert.equal(update['billTotal'], '210.0');
 

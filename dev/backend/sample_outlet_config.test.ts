@@ -60,7 +60,7 @@ test('holidays added by weekday and date as the form sends them, listed per outl
   const gateway = GlobalConstants.apiCall;
   Object.assign(GlobalConstants, { userType: 4, adminUserId: 47, apiCall: async ({ body }: { body: JsonObject }) => (sent.push(body), { status: 200, body: jsonEncode(await call('saveholidayforoutlet', body)) }) });
   try {
-  const form = new AddHolidayForm();
+  const form = new AddHolidayForm(context, sampleOutlet());
   form.chooseDay('Sunday');
   form.date = new Date(2027, 0, 26);
   expect(await addHolidayRequest(sampleOutlet(), form)(context)).toMatchObject({ Status: 1, Message: 'Holiday added' });

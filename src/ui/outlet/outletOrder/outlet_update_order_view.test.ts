@@ -77,14 +77,21 @@ describe('typed rows', () => {
     ]);
   });
 
-  it('closes with "0" after a refused or failed save, keeping the order as it was', async () => {
-    http.handler = () => jsonEncode({ Status: 1, Message: 'No data', Data: null });
+  it.each([
+    ['a save without the order back', () => jsonEncode({ Status: 1, Message: 'No data', Data: null }), 'No data'],
+    ['a refusal', () => jsonEncode({ Status: 0, Message: 'Order is already billed', Data: null }), 'Order is already billed'],
+    ['a reply that is not JSON', () => '<html>', 'Wrong'],
+  ])('%s keeps the editor open with every row and shows why, the order as it was', async (_, reply, shown) => {
+    http.handler = reply;
     const { state, popped, saved } = editor([row('Rice', 2, 100)]);
     await state.save();
-    expect([popped, saved, jest.mocked(showToast).mock.calls[0][0]]).toEqual([['0'], [], 'No data']);
+    expect([popped, saved, state.saving, state.rows.map((r) => r.groceryItemName), jest.mocked(showToast).mock.calls.at(-1)?.[0]]).toEqual([[], [], false, ['Rice'], shown]);
+  });
+
+  it('an order without an address sends nothing and the editor stays', async () => {
     const noAddress = editor([], { address: null });
     await noAddress.state.save();
-    expect(noAddress.popped).toEqual(['0']);
+    expect([noAddress.popped, http.requests.filter((r) => r.url.includes('UpdateOrder')).length, jest.mocked(showToast).mock.calls.at(-1)?.[0]]).toEqual([[], 0, 'Wrong']);
   });
 
   it('keeps the unit pickers waiting when the page opened offline', async () => {

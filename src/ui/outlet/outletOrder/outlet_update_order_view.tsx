@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { messageText } from '@/api/replies';
+import { messageText, postReply } from '@/api/replies';
+import { sendFormSave, wasSaved } from '@/common/form_save';
 import { allUnitsUrl } from '@/api/shared_queries';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { useBackKey } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble } from '@/common/json';
+import { asJsonDouble, type JsonObject } from '@/common/json';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -58,7 +59,8 @@ export interface RowDraft {
  * The editor of a typed-list order: the customer's rows become priced rows,
  * sent with their bill total. It edits a copy of the rows; `onSaved` gets
  * them once the back end has accepted them, and the page closes with "1"
- * ("0" after a failed save; nothing after Cancel or back).
+ * (nothing after Cancel or back). A refused or failed save keeps the page
+ * with every row.
  */
 export class UpdateOrderViewState extends ScreenState {
   rows: GroceryItems[];
@@ -138,26 +140,21 @@ export class UpdateOrderViewState extends ScreenState {
     return showAppDialog<RowDraft>((close) => <RowSheet title={title} confirm={confirm} draft={draft} state={this} close={close} />);
   }
 
+  /** Only a save closes the page (with "1"); a refusal or a failure keeps every row, its reason shown. */
   async save(): Promise<void> {
+    if (this.saving) return;
     this.setState(() => (this.saving = true));
-    let result = '0';
-    try {
-      if (!(await isOnlineElseNoInternetPage(this.context))) {
-        // Offline the editor keeps its spinner and is left by back.
-        return;
-      }
-      const body = typedListBody(this.order, this.rows, platform.clock.now());
-      const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.updateOrder, method: 'post', body, context: this.context }));
-      if (isAccepted(reply)) {
-        this.onSaved(this.rows);
-        result = '1';
-      } else showToast(messageText(reply, translateOrKey('Wrong')));
-    } catch {
-      // A failed save closes with "0"; the detail shows its own toast.
-    }
+    // Offline the editor keeps its spinner and is left by back.
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    const outcome = await sendFormSave(() => postReply(ApiPath.updateOrder, typedListBody(this.order, this.rows, platform.clock.now()) as JsonObject, this.context), { showSavedMessage: false });
     this.setState(() => (this.saving = false));
-    navPop(this.context, result);
+    if (!wasSaved(outcome)) return;
+    // A save without the order's record back counts as refused.
+    if (!isAccepted(outcome.reply)) return showToast(messageText(outcome.reply, translateOrKey('Wrong')));
+    this.onSaved(this.rows);
+    navPop(this.context, '1');
   }
+
 }
 
 function RowSheet({ title, confirm, draft, state, close }: { title: string; confirm: string; draft: RowDraft; state: UpdateOrderViewState; close: (draft?: RowDraft) => void }) {

@@ -162,6 +162,23 @@ describe('the new address form', () => {
     expect(recording.popped).toHaveLength(1);
   });
 
+  it.each([
+    ['a refusal', { Status: 0, Message: 'This address exists already', Data: null }, 'This address exists already'],
+    ['another status', { Status: 2, Message: 'Try later' }, 'Try later'],
+  ])('%s keeps the form with what was typed and hands nothing back', async (_, reply, shown) => {
+    geography(() => jsonEncode(reply));
+    const chosen: ChosenAddress[] = [];
+    const { state, recording } = await opened((a) => chosen.push(a));
+    state.chooseCity('Pune');
+    await settle();
+    state.setPinCode('Model Colony');
+    for (const [field, text] of [['houseNo', '4 Souq Street'], ['landmark', 'Mosque']] as const) state.edit(field, text);
+    state.saveAddressOnClick();
+    await settle();
+    await settle();
+    expect([state.saving, recording.popped.length, chosen, state.houseNo, state.landmark, state.areaName, jest.mocked(showToast).mock.calls.at(-1)?.[0]]).toEqual([false, 0, [], '4 Souq Street', 'Mosque', 'Model Colony', shown]);
+  });
+
   it('marks what is missing and saves nothing; a failed save keeps the form', async () => {
     geography(() => { throw new Error('down'); });
     const { state, recording } = await opened();

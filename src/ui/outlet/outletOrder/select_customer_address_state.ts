@@ -8,6 +8,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
+import { sendFormSave, wasSaved } from '@/common/form_save';
 import { roleScreens } from '@/common/role_screens';
 import { ScreenState } from '@/common/screen_state';
 import { funToInt, textForm } from '@/common/value_readers';
@@ -220,19 +221,14 @@ export class NewCustomerAddressState extends SelectLocationViewState {
     void this.save();
   }
 
+  /** Only a saved address closes the form; a refusal or a failure keeps what was typed, its reason shown. */
   private async save(): Promise<void> {
     this.setState(() => (this.saving = true));
     if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.saving = false));
-    let reply: JsonObject;
-    try {
-      reply = await postReply(ApiPath.updateUserAddress, this.saveBody, this.context);
-    } catch {
-      // The form stays with its input for another try.
-      this.setState(() => (this.saving = false));
-      return showToast(translateOrKey('Wrong'));
-    }
-    const data = reply['Data'];
-    if (reply['Status'] === 1 && isJsonObject(data)) {
+    const outcome = await sendFormSave(() => postReply(ApiPath.updateUserAddress, this.saveBody, this.context), { showSavedMessage: false });
+    if (!wasSaved(outcome)) return this.setState(() => (this.saving = false));
+    const data = outcome.reply['Data'];
+    if (isJsonObject(data)) {
       const floor = this.floor === '' ? '' : `, ${this.floor} ${translateOrKey('Floor')}`;
       this.customer.onAddress({
         addressText: `${this.houseNo}${floor}`,
@@ -244,6 +240,7 @@ export class NewCustomerAddressState extends SelectLocationViewState {
       });
     }
     navPop(this.context);
-    showToast(messageText(reply));
+    showToast(messageText(outcome.reply));
   }
+
 }

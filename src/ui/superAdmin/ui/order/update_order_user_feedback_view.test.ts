@@ -42,10 +42,12 @@ test('an empty text is posted as it is and clears the feedback', async () => {
 test.each<[string, Answer, string]>([
   ['a refusal', refused('Not allowed'), 'Not allowed'],
   ['a body that is not JSON', 'broken', 'Wrong'],
-])('after %s the dialog closes, the order keeps its feedback and the busy mark clears', async (_, answer, toast) => {
+  ['another status', { Status: 2, Message: 'Later' }, 'Later'],
+])('after %s the dialog stays with the typed text, the order keeps its feedback and the busy mark clears', async (_, answer, toast) => {
   const { state, order, close } = dialog(answer);
-  await state.updateOrderUserFeedback('New text');
-  expect([order.orderUserFeedback, close.mock.calls.length, state.isSaving]).toEqual(['Late again', 1, false]);
+  state.setFeedback('New text');
+  await state.updateOrderUserFeedback(state.feedback);
+  expect([order.orderUserFeedback, close.mock.calls.length, state.isSaving, state.feedback]).toEqual(['Late again', 0, false, 'New text']);
   expect(toasts()).toEqual([toast]);
 });
 

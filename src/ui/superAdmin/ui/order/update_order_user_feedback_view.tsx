@@ -3,17 +3,16 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText } from '@/api/replies';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { showAppDialog, showToast } from '@/common/overlays';
+import { showAppDialog } from '@/common/overlays';
+import { sendFormSave, wasSaved } from '@/common/form_save';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
 import { postReply } from '@/ui/superAdmin/admin_requests';
 
@@ -34,8 +33,9 @@ export function feedbackBody(order: Orders, message: string): Record<string, str
 
 /**
  * The customer's feedback on one order, as an administrator writes it. Save
- * posts the text and closes the dialog whatever the reply; only an accepted
- * save writes the text into the order. The busy mark clears on every exit.
+ * posts the text; only a saved text goes into the order and closes the
+ * dialog, a refusal or a failure keeps the dialog with what was typed, its
+ * reason shown. The busy mark clears on every exit.
  */
 export class UpdateOrderUserFeedbackViewState extends ScreenState {
   isSaving = false;
@@ -60,16 +60,12 @@ export class UpdateOrderUserFeedbackViewState extends ScreenState {
     try {
       // Offline, the dialog gives way to the no-internet page it would otherwise cover.
       if (!(await isOnlineElseNoInternetPage(this.context))) return this.close();
-      let toast: string;
-      try {
-        const reply = await postReply(ApiPath.updateOrderUserFeedback, feedbackBody(this.order, message), this.context);
-        if (isJsonNumber(reply['Status'], 1)) this.order.orderUserFeedback = message;
-        toast = messageText(reply);
-      } catch {
-        toast = translateOrKey('Wrong');
-      }
+      const outcome = await sendFormSave(() => postReply(ApiPath.updateOrderUserFeedback, feedbackBody(this.order, message), this.context));
+      // Without a reply the gateway has opened a page of its own, which the dialog gives way to.
+      if (outcome.kind === 'noReply') return this.close();
+      if (!wasSaved(outcome)) return;
+      this.order.orderUserFeedback = message;
       this.close();
-      showToast(toast);
     } finally {
       this.setState(() => (this.isSaving = false));
     }

@@ -1,97 +1,23 @@
 import React, { type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageText, postReply } from '@/api/replies';
-import { isAccepted } from '@/authorization/sign_in_requests';
 import { sendFormSave } from '@/common/form_save';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import type { JsonObject } from '@/common/json';
-import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
-import { navPop, navPush, navReplace, useBuildContext, type BuildContext } from '@/common/navigation';
+import { navReplace, type BuildContext } from '@/common/navigation';
 import { replacePageThenToast, showAppDialog, showToast } from '@/common/overlays';
-import { ScreenState, useScreenState } from '@/common/screen_state';
+import type { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 
-/** What a request page sends: its one request, giving the decoded reply. */
+/** What a save sends: its one request, giving the decoded reply. */
 export type SendRequest = (context: BuildContext) => Promise<JsonObject>;
-
-/** What a failed request sent, for the error page's log; the gateway's log keys (the app password among them) never join it. */
-export type LoggedRequest = () => { endPoint: string; request: JsonObject | null };
 
 /** The request that posts a body a form built. */
 export function postBody(path: string, body: JsonObject): SendRequest {
   return (context) => postReply(path, body, context);
-}
-
-/**
- * A save or delete of the outlet settings as a page of its own: it sends its
- * one request as it opens, with a spinner meanwhile, and closes with the
- * readable reply, whatever its `Status`. A request that fails shows its error
- * (with `logged`, "Wrong" and the error page, which logs what was sent) and
- * the page stays.
- */
-export class AdminRequestPageState extends ScreenState {
-  error: string | null = null;
-
-  constructor(
-    private readonly context: BuildContext,
-    private readonly send: SendRequest,
-    private readonly logged?: LoggedRequest,
-  ) {
-    super();
-  }
-
-  override initState(): void {
-    void this.run();
-  }
-
-  async run(): Promise<void> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    try {
-      const reply = await this.send(this.context);
-      navPop(this.context, reply);
-    } catch (error) {
-      if (this.logged) showToast(translateOrKey('Wrong'));
-      this.setState(() => {
-        this.error = String(error);
-      });
-    }
-  }
-}
-
-export function AdminRequestPage({ send, logged }: { send: SendRequest; logged?: LoggedRequest }) {
-  const context = useBuildContext();
-  const state = useScreenState(() => new AdminRequestPageState(context, send, logged));
-  if (state.error !== null && logged) return <LoadErrorPage {...logged()} error={state.error} />;
-  return (
-    <View style={styles.page} testID="admin-request-page">
-      {state.error === null ? <ActivityIndicator color={cssColor(AppColors.mainAppColor)} size="large" /> : <Text style={styles.error}>{state.error}</Text>}
-    </View>
-  );
-}
-
-/**
- * Sends a change through its request page; once the reply is in, a fresh
- * list takes the place of the page of `context`, and the reply's `Message`
- * shows when that list closes (with `toastAtOnce`, at once). With
- * `refusalStays` a reply that is not an acceptance shows its `Message` at
- * once over the list as it was. `logged` gives the request page's error log.
- */
-export async function sendThenReopen(
-  context: BuildContext,
-  send: SendRequest,
-  freshList: () => ReactElement,
-  { refusalStays = false, toastAtOnce = false, logged }: { refusalStays?: boolean; toastAtOnce?: boolean; logged?: LoggedRequest } = {},
-): Promise<void> {
-  const reply = await navPush<JsonObject>(context, <AdminRequestPage send={send} logged={logged} />);
-  if (!reply) return;
-  if (refusalStays && !isAccepted(reply)) showToast(messageText(reply));
-  else if (toastAtOnce) {
-    void navReplace(context, freshList());
-    showToast(messageText(reply));
-  } else await replacePageThenToast(context, freshList(), messageText(reply));
 }
 
 /**
@@ -157,6 +83,4 @@ export function confirmDeleteRecord(testID: string): Promise<boolean | undefined
 const styles = StyleSheet.create({
   dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { textAlign: 'center', fontSize: 15 },
 });

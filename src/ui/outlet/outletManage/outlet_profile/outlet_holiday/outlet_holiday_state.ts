@@ -5,12 +5,11 @@ import type { QueryPair } from '@/api/query_builder';
 import { messageText, postReply } from '@/api/replies';
 import { monthDayYearDashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, type JsonObject } from '@/common/json';
+import type { JsonObject } from '@/common/json';
+import { sendFormSave, wasSaved } from '@/common/form_save';
 import { navPop, type BuildContext } from '@/common/navigation';
-import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey } from '@/controllers/app_localizations';
 import type { Holiday } from '@/models/outlet_records';
 import { postBody, type SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import type { HolidayOutlet } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_state';
@@ -82,19 +81,10 @@ export class OutletHolidayAddHolidayState extends ScreenState {
     this.setState(() => {
       this.saving = true;
     });
-    let message: string;
-    let saved = false;
-    try {
-      const reply = await postReply(ApiPath.saveHolidayForOutlet, this.saveBody(), this.context);
-      saved = isJsonNumber(reply['Status'], 1);
-      message = messageText(reply);
-    } catch {
-      message = translateOrKey('Wrong');
-    }
+    const outcome = await sendFormSave(() => postReply(ApiPath.saveHolidayForOutlet, this.saveBody(), this.context), { showSavedMessage: false });
     this.setState(() => {
       this.saving = false;
     });
-    if (saved) navPop(this.context, message);
-    else showToast(message);
+    if (wasSaved(outcome)) navPop(this.context, messageText(outcome.reply));
   }
 }

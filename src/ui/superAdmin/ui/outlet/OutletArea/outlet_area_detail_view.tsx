@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -17,7 +16,6 @@ import type { OutletList } from '@/models/outlet_records';
 import { coloredAs } from '@/plugins/multiSelect/form_styles';
 import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
 import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
-import { postBody, sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { AddAreaFormState, areaOn, OutletAreaDetailViewState, UpdateAreaFormState, type AreaRole } from './outlet_area_state';
 
 /**
@@ -33,13 +31,10 @@ export function OutletAreaDetailView({ outlet, country, role = 'administrator' }
   const admin = role === 'administrator';
   const reopen = () => <OutletAreaDetailView outlet={outlet} country={country} role={role} />;
 
-  // The operator's add page sends its own save and stays open until it is saved.
-  const saveAdd = admin ? undefined : (body: JsonObject) => state.saveArea(ApiPath.addAreaDetails, body);
-  const add = async () => {
-    // A page of its own, so that the area picker's page opens over it.
-    const body = await navPush<JsonObject>(context, <AddAreaPage outlet={outlet} country={country} role={role} save={saveAdd} />, { transition: 'slide_from_right' });
-    if (body) await sendThenReopen(context, postBody(ApiPath.addAreaDetails, body), reopen);
-  };
+  // The add page sends its own save and stays open until it is saved.
+  const saveAdd = (body: JsonObject, closePage: () => void) => state.addArea(body, reopen, closePage);
+  // A page of its own, so that the area picker's page opens over it.
+  const add = () => navPush(context, <AddAreaPage outlet={outlet} country={country} role={role} save={saveAdd} />, { transition: 'slide_from_right' });
   // The edit form stays open until the back end has saved the amounts.
   const edit = (area: Area) => showAppDialog((close) => <UpdateOutletAreaAlertView listContext={context} area={area} role={role} reopen={reopen} close={() => close()} />);
 
@@ -106,22 +101,14 @@ export function OutletAreaDetailView({ outlet, country, role = 'administrator' }
   );
 }
 
-/**
- * The add form as a page. Add closes it with the request body, or, given
- * `save` (the operator's), sends it with a spinner and closes only once saved.
- */
-function AddAreaPage({ outlet, country, role, save }: { outlet: OutletList; country: Country_region; role: AreaRole; save?: (body: JsonObject) => Promise<boolean> }) {
+/** The add form as a page: Add sends it with a spinner, and `save` closes the page only once saved. */
+function AddAreaPage({ outlet, country, role, save }: { outlet: OutletList; country: Country_region; role: AreaRole; save: (body: JsonObject, closePage: () => void) => Promise<boolean> }) {
   const context = useBuildContext();
   const state = useScreenState(() => new AddAreaFormState(context, outlet, country, role));
   const admin = role === 'administrator';
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
-  const close = (body?: JsonObject) => navPop(context, body);
-  const onSave = async () => {
-    if (!save) {
-      if (state.checkAmounts()) close(state.addBody());
-    } else if (await state.save(save)) close();
-  };
+  const onSave = () => state.save((body) => save(body, () => navPop(context)));
   return (
     <View style={styles.page} testID="area-add-dialog">
       <AdminPageBar title={t('AddArea')} />
@@ -189,7 +176,7 @@ function AddAreaPage({ outlet, country, role, save }: { outlet: OutletList; coun
             <OnOffSwitch testID="area-add-status" value={state.status === areaOn} onChange={(on) => state.setStatus(on)} />
           </View>
         )}
-        <DialogButtons onCancel={() => close()} onSave={() => void onSave()} saveLabel={t('Add')} />
+        <DialogButtons onCancel={() => navPop(context)} onSave={() => void onSave()} saveLabel={t('Add')} />
       </ScrollView>
       {state.saving && (
         <View style={styles.center} testID="area-add-saving">

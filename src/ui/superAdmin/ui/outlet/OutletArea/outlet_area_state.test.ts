@@ -282,6 +282,37 @@ describe("the operator's areas: the outlet's own partner and city, the outlet ro
   });
 });
 
+describe("the administrator's area add", () => {
+  const fresh = () => createElement('OutletAreaDetailView');
+  async function typedForm() {
+    const { state: form } = await openAddForm();
+    form.chooseCity('Pune');
+    await flush();
+    form.chooseAreas([3]);
+    form.setAmounts({ minAmount: '150', deliveryCharge: '25' });
+    const list = new OutletAreaDetailViewState(recordingContext().context, sampleOutlet(), india);
+    const closePage = jest.fn();
+    return { form, closePage, save: () => form.save((body) => list.addArea(body, fresh, closePage)) };
+  }
+
+  it.each([
+    ['refused', refused('Camp is served already'), 'Camp is served already'],
+    ['not JSON', 'broken' as const, 'Wrong'],
+  ])('%s keeps the page with the chosen areas and amounts and shows why at once', async (_, reply, shown) => {
+    const { form, closePage, save } = await typedForm();
+    backend({ AddAreaDetails: reply });
+    expect(await save()).toBe(false);
+    expect([closePage.mock.calls.length, (replacePageThenToast as jest.Mock).mock.calls.length, form.saving, form.chosenAreaIds, form.minAmount, form.deliveryCharge, toasts()]).toEqual([0, 0, false, ['3'], '150', '25', [shown]]);
+  });
+
+  it('saved, the page closes first and a fresh list shows the message as it closes', async () => {
+    const { closePage, save } = await typedForm();
+    const { requestsTo } = backend({ AddAreaDetails: ok(null, { Message: 'Area added' }) });
+    expect(await save()).toBe(true);
+    expect([requestsTo('AddAreaDetails').length, closePage.mock.calls.length, (replacePageThenToast as jest.Mock).mock.calls.map((call) => call[2])]).toEqual([1, 1, ['Area added']]);
+  });
+});
+
 describe("an area's edit", () => {
   const fresh = () => createElement('OutletAreaDetailView');
   const area = new Area({ id: 901, areaName: 'Old Town', minAmount: 100, deliveryCharge: 20 });

@@ -91,6 +91,20 @@ export class OutletAreaDetailViewState extends ScreenState {
     return true;
   }
 
+  /**
+   * The add page's save, sent while the page stays open: once saved the page
+   * closes (`closePage`) and the list shows afresh (the administrator's as a
+   * fresh list, whose closing shows the message; the operator's reloads in
+   * place). A refusal or a failure leaves the page with every value. True
+   * when saved.
+   */
+  async addArea(body: JsonObject, freshList: () => ReactElement, closePage: () => void): Promise<boolean> {
+    if (this.role === 'administrator') return saveThenReopen(this.context, postBody(ApiPath.addAreaDetails, body), freshList, { beforeReopen: closePage });
+    const saved = await this.saveArea(ApiPath.addAreaDetails, body);
+    if (saved) closePage();
+    return saved;
+  }
+
   override initState(): void {
     if (this.role === 'administrator') {
       void this.fetchAllAdmin();
@@ -380,7 +394,7 @@ export class AddAreaFormState extends ScreenState {
     return Object.keys(errors).length === 0;
   }
 
-  /** The operator's Add: the amounts checked, the body handed to `send` (the list's save); true when saved. */
+  /** Add: the amounts checked, the body handed to `send` (the list's save); true when saved. */
   async save(send: (body: JsonObject) => Promise<boolean>): Promise<boolean> {
     if (this.saving || !this.checkAmounts()) return false;
     this.setState(() => (this.saving = true));

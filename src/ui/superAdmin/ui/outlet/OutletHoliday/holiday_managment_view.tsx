@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { addYears } from 'date-fns/addYears';
 import { startOfDay } from 'date-fns/startOfDay';
-import React, { useState } from 'react';
+import React, { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
@@ -9,16 +9,14 @@ import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { useBuildContext } from '@/common/navigation';
+import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Holiday } from '@/models/outlet_records';
 import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
-import { sendThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import {
   AddHolidayForm,
-  addHolidayRequest,
   adminHolidayQuery,
   deleteHolidayRequest,
   HolidayManagmentViewState,
@@ -28,21 +26,20 @@ import {
   type HolidaySide,
 } from './holiday_state';
 
-/** The administrator's side: the add dialog of a weekday or a date, sent through the request page. */
+/** The administrator's side: the add dialog of a weekday or a date, which stays open until the holiday is saved. */
 export const adminHolidays: HolidaySide = {
   title: 'HolidayManagement',
   listQuery: adminHolidayQuery,
   deleteRequest: deleteHolidayRequest,
   add: async (context, outlet, freshList) => {
-    const form = await showAppDialog<AddHolidayForm>((close) => <AddHolidayView close={close} />);
-    if (form) await sendThenReopen(context, addHolidayRequest(outlet, form), freshList);
+    await showAppDialog((close) => <AddHolidayView listContext={context} outlet={outlet} freshList={freshList} close={() => close()} />);
   },
 };
 
 /**
  * The holidays of one outlet, for administrators and for the outlet's
  * operator (`side`): the list, adding one, deleting one after asking. A
- * change opens a fresh list.
+ * saved change opens a fresh list; a refused one leaves the list as it was.
  */
 export function HolidayManagmentView({ outlet, side = adminHolidays }: { outlet: HolidayOutlet; side?: HolidaySide }) {
   const context = useBuildContext();
@@ -53,7 +50,7 @@ export function HolidayManagmentView({ outlet, side = adminHolidays }: { outlet:
 
   const add = () => side.add(context, outlet, reopen);
   const remove = async (holiday: Holiday) => {
-    if (await deleteHolidayAlert()) await sendThenReopen(context, side.deleteRequest(outlet, holiday), reopen);
+    if (await deleteHolidayAlert()) await state.deleteHoliday(side.deleteRequest(outlet, holiday), reopen);
   };
 
   return (
@@ -126,10 +123,10 @@ function DialogTitle({ title, onClose }: { title: string; onClose: () => void })
   );
 }
 
-/** The add form: a weekday or a date; Submit hands the form over once something is chosen. */
-function AddHolidayView({ close }: { close: (form?: AddHolidayForm) => void }) {
+/** The add form: a weekday or a date; Submit saves once something is chosen, and the dialog closes only once saved. */
+function AddHolidayView({ listContext, outlet, freshList, close }: { listContext: BuildContext; outlet: HolidayOutlet; freshList: () => ReactElement; close: () => void }) {
   const t = useTranslation();
-  const form = useScreenState(() => new AddHolidayForm());
+  const form = useScreenState(() => new AddHolidayForm(listContext, outlet));
   const [shownDay, setShownDay] = useState<string>(noHolidayDay);
   const pickDate = async () => {
     const today = startOfDay(new Date());
@@ -154,11 +151,12 @@ function AddHolidayView({ close }: { close: (form?: AddHolidayForm) => void }) {
       <Pressable style={styles.dateButton} onPress={() => void pickDate()} testID="holiday-date">
         <Text style={{ color: cssColor(AppColors.mainAppColor) }}>{form.dates || 'Select Holiday Date'}</Text>
       </Pressable>
+      {form.saving && <ActivityIndicator style={styles.saving} color={cssColor(AppColors.mainAppColor)} />}
       <View style={styles.buttons}>
         <AppButton style={styles.button} onPress={() => close()} testID="holiday-add-cancel">
           {t('Cancel')}
         </AppButton>
-        <AppButton style={styles.button} onPress={form.hasChoice ? () => close(form) : null} testID="holiday-add-submit">
+        <AppButton style={styles.button} onPress={form.hasChoice && !form.saving ? () => void form.save(freshList, close) : null} testID="holiday-add-submit">
           {t('Submit')}
         </AppButton>
       </View>
@@ -181,5 +179,6 @@ const styles = StyleSheet.create({
   dialogTitle: { flex: 1, fontSize: 18, fontWeight: 'bold' },
   dateButton: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, padding: 14, marginTop: 12, alignItems: 'center' },
   buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
+  saving: { marginTop: 12 },
   button: { flex: 1 },
 });

@@ -1,10 +1,14 @@
+import { createElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
+import { replacePageThenToast } from '@/common/overlays';
 import { Holiday } from '@/models/outlet_records';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, queryOf, refused, sampleOutlet, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { AddHolidayForm, addHolidayRequest, deleteHolidayRequest, HolidayManagmentViewState } from './holiday_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
+
+beforeEach(() => jest.clearAllMocks());
 
 function backend(replies: Record<string, Answer> = {}) {
   const fakes = adminBackend({ getholidayforoutlet: ok([{ Id: 5, hotelId: 204, holidaytype: 1, date: null, days: 'Sunday' }, { Id: 6 }]), saveholidayforoutlet: ok(null, { Message: 'Saved' }), ...replies });
@@ -48,7 +52,7 @@ it.each([
   ['the first entry after a weekday', ['Monday', 'select Holiday'], new Date(2027, 0, 26), { dates: '2027-01-26', days: '' }],
 ])('the add body sends only what was really chosen: %s', async (_, days, date, sent) => {
   const { requestsTo } = backend();
-  const form = new AddHolidayForm();
+  const form = new AddHolidayForm(recordingContext().context, sampleOutlet());
   for (const day of days) form.chooseDay(day);
   form.date = date;
   await addHolidayRequest(sampleOutlet(), form)(recordingContext().context);
@@ -64,7 +68,7 @@ it.each([
 });
 
 it('a form with neither a weekday nor a date has nothing to submit', () => {
-  const form = new AddHolidayForm();
+  const form = new AddHolidayForm(recordingContext().context, sampleOutlet());
   form.chooseDay('select Holiday');
   expect(form.hasChoice).toBe(false);
   form.chooseDay('Friday');
@@ -83,4 +87,41 @@ it('the delete body names the holiday and the administrator, every value as text
     ['deviceType', '1'],
     ['version', '2.1'],
   ]);
+});
+
+describe('a change that is not saved', () => {
+  const fresh = () => createElement('HolidayManagmentView');
+  const reopened = () => (replacePageThenToast as jest.Mock).mock.calls.map((call) => call[2]);
+
+  it.each([
+    ['a refusal', refused('Sunday is a holiday already'), 'Sunday is a holiday already'],
+    ['a refusal with Status 2', { Status: 2, Message: 'Locked' }, 'Locked'],
+    ['a reply that is not JSON', 'broken' as const, 'Wrong'],
+  ])('%s keeps the add dialog with its choices, shows why at once and reopens nothing', async (_, reply, shown) => {
+    backend({ saveholidayforoutlet: reply });
+    const form = new AddHolidayForm(recordingContext().context, sampleOutlet());
+    const close = jest.fn();
+    form.chooseDay('Sunday');
+    form.chooseDate(new Date(2027, 0, 26));
+    await form.save(fresh, close);
+    expect([close.mock.calls.length, reopened(), form.saving, form.day, form.dates, toasts()]).toEqual([0, [], false, 'Sunday', '2027-01-26', [shown]]);
+  });
+
+  it('a saved holiday closes the dialog and reopens the list, whose closing shows the message', async () => {
+    backend({ saveholidayforoutlet: ok(null, { Message: 'Holiday added' }) });
+    const form = new AddHolidayForm(recordingContext().context, sampleOutlet());
+    const close = jest.fn();
+    form.chooseDay('Monday');
+    await form.save(fresh, close);
+    expect([close.mock.calls.length, reopened(), toasts()]).toEqual([1, ['Holiday added'], []]);
+  });
+
+  it('a refused delete leaves the list as it was, with the reason; a saved one reopens it', async () => {
+    const { state } = await openList({ saveholidayforoutlet: refused('Holiday in use') });
+    await state.deleteHoliday(deleteHolidayRequest(sampleOutlet(), state.holidays[0]!), fresh);
+    expect([state.holidays.length, state.saving, reopened(), toasts()]).toEqual([2, false, [], ['Holiday in use']]);
+    backend();
+    await state.deleteHoliday(deleteHolidayRequest(sampleOutlet(), state.holidays[0]!), fresh);
+    expect(reopened()).toEqual(['Saved']);
+  });
 });

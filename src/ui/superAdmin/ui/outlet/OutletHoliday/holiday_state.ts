@@ -11,7 +11,7 @@ import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { Holiday, type OutletList } from '@/models/outlet_records';
 import { getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
-import type { SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { saveOnce, saveThenReopen, type SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 
 /** The day drop-down's entries: a first entry that chooses nothing, then the weekdays as the back end names them. */
 export const noHolidayDay = 'select Holiday';
@@ -38,10 +38,12 @@ export interface HolidaySide {
 
 export type HolidayOutlet = Pick<OutletList, 'hotelId'>;
 
-/** The list of an outlet's holidays; it loads once, and a change opens a fresh list. */
+/** The list of an outlet's holidays; it loads once, and a saved change opens a fresh list. */
 export class HolidayManagmentViewState extends ScreenState {
   loading = false;
   holidays: Holiday[] = [];
+  /** A delete is on its way. */
+  saving = false;
 
   constructor(
     private readonly context: BuildContext,
@@ -75,6 +77,11 @@ export class HolidayManagmentViewState extends ScreenState {
       this.loading = false;
     });
   }
+
+  /** A confirmed delete: once it is done a fresh list takes this one's place; a refusal or a failure leaves the list as it was, with the reason. */
+  deleteHoliday(send: SendRequest, freshList: () => ReactElement): Promise<void> {
+    return saveOnce(this, () => saveThenReopen(this.context, send, freshList));
+  }
 }
 
 /** The add form's choices: a weekday and a date, each sent only when really chosen. */
@@ -82,6 +89,16 @@ export class AddHolidayForm extends ScreenState {
   /** The weekday chosen, none for the drop-down's first entry. */
   day: string | null = null;
   date: Date | null = null;
+  /** The save is on its way. */
+  saving = false;
+
+  constructor(
+    /** The context of the list the form adds to. */
+    private readonly context: BuildContext,
+    readonly outlet: HolidayOutlet,
+  ) {
+    super();
+  }
 
   chooseDay(label: string): void {
     this.setState(() => (this.day = label === noHolidayDay ? null : label));
@@ -99,6 +116,12 @@ export class AddHolidayForm extends ScreenState {
   /** Whether Submit has anything to send. */
   get hasChoice(): boolean {
     return this.day !== null || this.date !== null;
+  }
+
+  /** Submit: once saved, `close` and a fresh list; a refusal or a failure keeps the form with its choices, the reason shown. */
+  save(freshList: () => ReactElement, close: () => void): Promise<void> {
+    if (!this.hasChoice) return Promise.resolve();
+    return saveOnce(this, () => saveThenReopen(this.context, addHolidayRequest(this.outlet, this), freshList, { beforeReopen: close }));
   }
 }
 
