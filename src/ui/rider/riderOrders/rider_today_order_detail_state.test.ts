@@ -207,6 +207,19 @@ describe('the detail page', () => {
     expect(showToast).toHaveBeenLastCalledWith(toast);
   });
 
+  test.each([
+    ['an accepted bill counts as sent', { Status: 1, Message: 'Bill uploaded' }, true, 'Bill uploaded'],
+    ['a refused bill stays unsent with its reason', { Status: 0, Message: 'Order closed' }, false, 'Order closed'],
+    ['a refused bill without a reason', { Status: 0 }, false, 'Wrong'],
+    ['another status', { Status: 2, Message: 'Try later' }, false, 'Wrong'],
+  ])('%s', async (_, reply, sent, toast) => {
+    const { state } = await opened(() => ({}));
+    http.handler = () => jsonEncode({ ...reply, Data: null });
+    await state.uploadBill();
+    expect([state.billImage?.uri, state.billSent]).toEqual(['file:///fixtures/list-compressed.jpg', sent]);
+    expect(showToast).toHaveBeenLastCalledWith(toast);
+  });
+
   test('no photo taken, nothing sent', async () => {
     const { state } = await opened(() => ({}));
     fakes.imagePicker.picked = null;

@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
+import { messageOr, messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { isAcceptedStatus, isCancelledStatus, OrderStatus } from '@/common/order_statuses';
@@ -93,16 +93,25 @@ export function orderPhotoUpload(kind: OrderPhoto, orderId: number | null): Pict
 
 /**
  * Photographs a payment proof or the bill of an order (rear camera, quality
- * 20), compresses it (quality 20, 70 %) and uploads it. The toast is the only
- * answer: the reply's message (for the bill only with `Status` 1 or 0, else
- * "Wrong"). Gives the sent picture, or null when none was taken or sent.
+ * 20), compresses it (quality 20, 70 %), hands it to `picked` and uploads it.
+ * The toast is the only answer: for a proof the reply's message whatever its
+ * `Status`; for the bill the reply's message on `Status` 1, and on any other
+ * reply the refusal's message (`Status` 0) or "Wrong". Gives the picture once
+ * it has been accepted, else null.
  */
-export async function uploadOrderPhoto(context: BuildContext, kind: OrderPhoto, orderId: number | null): Promise<PickedImage | null> {
+export async function uploadOrderPhoto(
+  context: BuildContext,
+  kind: OrderPhoto,
+  orderId: number | null,
+  picked?: (picture: PickedImage) => void,
+): Promise<PickedImage | null> {
   const picture = await takePicture('camera', smallPhoto);
   if (picture === null) return null;
+  picked?.(picture);
+  const wrong = () => translateOrKey('Wrong');
   const uploaded = await uploadPicture(context, picture, orderPhotoUpload(kind, orderId), {
-    accepts: (reply) => kind !== 'bill' || isJsonNumber(reply['Status'], 1) || isJsonNumber(reply['Status'], 0),
-    refusal: () => translateOrKey('Wrong'),
+    accepts: (reply) => kind !== 'bill' || isJsonNumber(reply['Status'], 1),
+    refusal: (reply) => (isJsonNumber(reply['Status'], 0) ? messageOr(reply, wrong()) : wrong()),
   });
   if (uploaded === null) return null;
   showToast(messageText(uploaded.reply));
@@ -119,7 +128,10 @@ export class RiderTodayOrderDetailsState extends ScreenState {
   loading = true;
   updating = false;
   billAmount = 0;
+  /** The last bill photo taken; it stays when its upload is refused. */
   billImage: PickedImage | null = null;
+  /** Whether the back end accepted `billImage`. */
+  billSent = false;
   qrPaymentProof: PickedImage | null = null;
 
   constructor(
@@ -226,8 +238,9 @@ export class RiderTodayOrderDetailsState extends ScreenState {
   }
 
   async uploadBill(): Promise<void> {
-    const picture = await uploadOrderPhoto(this.context, 'bill', this.order?.orderId ?? this.props.orderId);
-    if (picture !== null) this.setState(() => (this.billImage = picture));
+    const taken = (picture: PickedImage) => this.setState(() => [this.billImage, this.billSent] = [picture, false]);
+    const sent = await uploadOrderPhoto(this.context, 'bill', this.order?.orderId ?? this.props.orderId, taken);
+    if (sent !== null && sent === this.billImage) this.setState(() => (this.billSent = true));
   }
 
   /** Back: closes the page with "<status>*<delivered at>", or with nothing before the order has loaded. */

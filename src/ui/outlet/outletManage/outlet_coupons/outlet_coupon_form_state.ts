@@ -1,13 +1,13 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText, postReply } from '@/api/replies';
+import { postReply } from '@/api/replies';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 import { dayMonthYearText, isoDateText, readLeadingDate } from '@/common/dates';
+import { sendFormSave, wasSaved } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonNumber } from '@/common/json';
+import { dartNumberText } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
-import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -200,16 +200,8 @@ export class OutletCouponFormState extends ScreenState {
     if (this.saving || !this.validate()) return;
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.saving = true));
-    let message: string;
-    let saved = false;
-    try {
-      const reply = await postReply(ApiPath.manageCoupon, manageCouponBody(this.outlet, this.draft, this.coupon), this.context);
-      saved = isJsonNumber(reply['Status'], 1);
-      message = messageText(reply);
-    } catch {
-      message = translateOrKey('Wrong');
-    }
-    showToast(message);
+    const body = manageCouponBody(this.outlet, this.draft, this.coupon);
+    const saved = wasSaved(await sendFormSave(() => postReply(ApiPath.manageCoupon, body, this.context)));
     if (!this.mounted) return;
     if (saved) navPop(this.context, true);
     else this.setState(() => (this.saving = false));

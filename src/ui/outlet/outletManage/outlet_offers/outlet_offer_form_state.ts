@@ -2,9 +2,10 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, messageText, postReply } from '@/api/replies';
+import { getReply, postReply } from '@/api/replies';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 import { dayMonthYearText, isoDateText, readLeadingDate } from '@/common/dates';
+import { sendFormSave, wasSaved } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText, isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
@@ -362,17 +363,9 @@ export class OutletOfferFormState extends ScreenState {
     if (this.saving || !this.validate()) return;
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.saving = true));
-    let saved = false;
-    try {
-      const key = await this.pictureKey();
-      if (key !== undefined) {
-        const reply = await postReply(ApiPath.manageOffer, manageOfferBody(this.outlet, this.draft(key), this.offer?.id ?? null), this.context);
-        saved = isJsonNumber(reply['Status'], 1);
-        showToast(messageText(reply));
-      }
-    } catch {
-      showToast(translateOrKey('Wrong'));
-    }
+    const key = await this.pictureKey();
+    const body = key === undefined ? null : manageOfferBody(this.outlet, this.draft(key), this.offer?.id ?? null);
+    const saved = body !== null && wasSaved(await sendFormSave(() => postReply(ApiPath.manageOffer, body, this.context)));
     if (!this.mounted) return;
     if (saved) navPop(this.context, true);
     else this.setState(() => (this.saving = false));

@@ -68,7 +68,8 @@ test('an edit starts from the rider and saves to UpdateRider; a saved form close
 
 test.each([
   ['a refusal', '{"Status":0,"Message":"Contact exists","Data":null}', 'Contact exists'],
-  ['another status', '{"Status":3,"Message":"x","Data":null}', 'Wrong'],
+  ['another status shows its own reason', '{"Status":3,"Message":"Rider limit reached","Data":null}', 'Rider limit reached'],
+  ['a refusal without a reason', '{"Status":3,"Data":null}', 'Wrong'],
   ['no JSON', 'oops', 'Wrong'],
 ])('%s keeps the form with the typed values and ends the spinner', async (_, reply, toast) => {
   const { state, popped } = await saved(reply, null);

@@ -1,11 +1,11 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText, postReply } from '@/api/replies';
+import { postReply } from '@/api/replies';
+import { sendFormSave, wasSaved } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, type JsonObject } from '@/common/json';
+import { type JsonObject } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
-import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -103,16 +103,7 @@ export abstract class RiderFormState extends ScreenState {
     if (this.saving || !this.validate()) return;
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.saving = true));
-    let saved = false;
-    let message: string;
-    try {
-      const reply = await this.send();
-      saved = isJsonNumber(reply['Status'], 1);
-      message = saved || isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong');
-    } catch {
-      message = translateOrKey('Wrong');
-    }
-    showToast(message);
+    const saved = wasSaved(await sendFormSave(() => this.send()));
     if (!this.mounted) return;
     this.setState(() => (this.saving = false));
     if (saved) navPop(this.context, true);

@@ -1,9 +1,9 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText } from '@/api/replies';
+import { sendFormSave, wasSaved } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, isJsonNumber } from '@/common/json';
+import { asJsonDouble } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -110,17 +110,9 @@ export class AddAreaState extends ScreenState {
     }
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.isSaving = true));
-    let message: string;
-    let accepted = false;
-    try {
-      const reply = await postReply(ApiPath.manageArea, newAreaBody(cityId, this.areaName, position), this.context);
-      accepted = isJsonNumber(reply['Status'], 1);
-      message = messageText(reply);
-    } catch {
-      message = translateOrKey('Wrong');
-    }
+    const body = newAreaBody(cityId, this.areaName, position);
+    const accepted = wasSaved(await sendFormSave(() => postReply(ApiPath.manageArea, body, this.context)));
     this.setState(() => (this.isSaving = false));
-    showToast(message);
     if (accepted && this.mounted) navPop(this.context, true);
   }
 }

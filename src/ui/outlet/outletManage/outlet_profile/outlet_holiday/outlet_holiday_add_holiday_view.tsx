@@ -19,6 +19,8 @@ export const outletHolidays: HolidaySide = {
   title: 'Holiday',
   listQuery: outletHolidayQuery,
   deleteRequest: outletHolidayDelete,
+  // A deleted holiday's message shows while the fresh list loads.
+  deleteMessageAtOnce: true,
   add: async (context, outlet, freshList) => {
     const message = await navPush<string>(context, <OutletHolidayAddHolidayView outlet={outlet} />, { transition: 'slide_from_right' });
     if (message !== undefined) await replacePageThenToast(context, freshList(), message);

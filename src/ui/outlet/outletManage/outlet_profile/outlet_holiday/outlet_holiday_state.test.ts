@@ -1,5 +1,6 @@
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
+import { createElement, type ReactElement } from 'react';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, type JsonObject } from '@/common/json';
@@ -7,6 +8,10 @@ import { showToast } from '@/common/overlays';
 import { Holiday } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { flush } from '@/ui/superAdmin/admin_fixtures';
+import { adminHolidays } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_managment_view';
+import { HolidayManagmentViewState, type HolidaySide } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_state';
+import { outletHolidays } from './outlet_holiday_add_holiday_view';
 import { OutletHolidayAddHolidayState, outletHolidayDelete, outletHolidayQuery } from './outlet_holiday_state';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -62,4 +67,19 @@ test('offline, nothing is sent and the form stays', async () => {
   fakes.reachability.kind = 'none';
   await state.save();
   expect([fakes.http.requests.length, popped, pushed.length]).toEqual([0, [], 1]);
+});
+
+test.each([
+  ['the operator sees a delete\'s message at once', outletHolidays, ['Holiday deleted']],
+  ['the administrator sees it once the fresh list closes', adminHolidays, []],
+] as [string, HolidaySide, string[]][])('%s', async (_, side, shownWhileOpen) => {
+  fakes.http.handler = () => '{"Status":1,"Message":"Holiday deleted","Data":null}';
+  const recording = recordingContext();
+  // The fresh list stays open for the rest of the test.
+  const context = { ...recording.context, push: <T,>(page: ReactElement) => (recording.pushed.push(page), new Promise<T | undefined>(() => undefined)) };
+  const state = new HolidayManagmentViewState(context, outlet, side.listQuery);
+  void state.deleteHoliday(side.deleteRequest(outlet, new Holiday({ id: 12, days: 'Monday' })), () => createElement('FreshList'), side.deleteMessageAtOnce);
+  await flush();
+  expect([recording.popped.length, recording.pushed.length]).toEqual([1, 1]);
+  expect(jest.mocked(showToast).mock.calls.map(([message]) => message)).toEqual(shownWhileOpen);
 });

@@ -50,7 +50,7 @@ export function HolidayManagmentView({ outlet, side = adminHolidays }: { outlet:
 
   const add = () => side.add(context, outlet, reopen);
   const remove = async (holiday: Holiday) => {
-    if (await deleteHolidayAlert()) await state.deleteHoliday(side.deleteRequest(outlet, holiday), reopen);
+    if (await deleteHolidayAlert()) await state.deleteHoliday(side.deleteRequest(outlet, holiday), reopen, side.deleteMessageAtOnce);
   };
 
   return (

@@ -31,6 +31,8 @@ export interface HolidaySide {
   title: string;
   listQuery: () => QueryPair[];
   deleteRequest: (outlet: HolidayOutlet, holiday: Holiday) => SendRequest;
+  /** Whether a deleted holiday's message shows as soon as the fresh list is in place, not once it closes. */
+  deleteMessageAtOnce?: boolean;
   add: (context: BuildContext, outlet: HolidayOutlet, freshList: () => ReactElement) => Promise<void>;
   /** What the bar's back arrow does, given the list's context; it closes the list when absent. */
   barBack?: (context: BuildContext) => void;
@@ -78,9 +80,13 @@ export class HolidayManagmentViewState extends ScreenState {
     });
   }
 
-  /** A confirmed delete: once it is done a fresh list takes this one's place; a refusal or a failure leaves the list as it was, with the reason. */
-  deleteHoliday(send: SendRequest, freshList: () => ReactElement): Promise<void> {
-    return saveOnce(this, () => saveThenReopen(this.context, send, freshList));
+  /**
+   * A confirmed delete: once it is done a fresh list takes this one's place,
+   * the reply's message shown as it closes (with `messageAtOnce`, at once); a
+   * refusal or a failure leaves the list as it was, with the reason.
+   */
+  deleteHoliday(send: SendRequest, freshList: () => ReactElement, messageAtOnce = false): Promise<void> {
+    return saveOnce(this, () => saveThenReopen(this.context, send, freshList, { toastAtOnce: messageAtOnce }));
   }
 }
 
