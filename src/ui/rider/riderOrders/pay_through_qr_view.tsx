@@ -9,11 +9,12 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { PickedImage } from '@/platform/image_picker';
-import { uploadOrderPhoto } from './rider_today_order_detail_state';
+import { uploadQrProof } from './rider_today_order_detail_state';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
 export class PayThroughQrViewState extends ScreenState {
   qrPaymentProof: PickedImage | null = null;
+  qrProofSent = false;
 
   constructor(
     readonly context: BuildContext,
@@ -22,10 +23,9 @@ export class PayThroughQrViewState extends ScreenState {
     super();
   }
 
-  /** Each tap sends its own proof; the page stays open. */
-  async uploadQrPaymentProof(): Promise<void> {
-    const picture = await uploadOrderPhoto(this.context, 'qrPaymentProof', this.order.orderId);
-    if (picture !== null) this.setState(() => (this.qrPaymentProof = picture));
+  /** Each tap takes and sends a proof of its own; the page stays open. */
+  uploadQrPaymentProof(): Promise<void> {
+    return uploadQrProof(this, this.context, this.order.orderId);
   }
 }
 

@@ -12,10 +12,12 @@ import {
   orderPhotoUpload,
   parcelArea,
   RiderTodayOrderDetailsState,
+  type QrProofHolder,
   showsControl,
   type OrdinaryControl,
 } from './rider_today_order_detail_state';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { PayThroughQrViewState } from './pay_through_qr_view';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 let http: FakeHttp;
@@ -219,6 +221,34 @@ describe('the detail page', () => {
     expect([state.billImage?.uri, state.billSent]).toEqual(['file:///fixtures/list-compressed.jpg', sent]);
     expect(showToast).toHaveBeenLastCalledWith(toast);
   });
+
+  // Both pages that send a proof: the order's own and the pay-through-QR page.
+  const holders: [string, () => Promise<QrProofHolder & { uploadQrPaymentProof(): Promise<void> }>][] = [
+    ['the order page', async () => (await opened(() => ({}))).state],
+    ['the pay-through-QR page', async () => new PayThroughQrViewState(recordingContext().context, OutletOrderOrUserOrderDetail.fromJson(order))],
+  ];
+  // [the reply, whether the proof counts as sent, the toast, the reply's body]
+  const replies: [string, boolean, string, string][] = [
+    ['accepted', true, 'Proof uploaded', '{"Status":1,"Message":"Proof uploaded","Data":null}'],
+    ['refused', false, 'Order closed', '{"Status":0,"Message":"Order closed","Data":null}'],
+    ['of another status', false, 'Try later', '{"Status":2,"Message":"Try later","Data":null}'],
+    ['unreadable', false, 'Wrong', 'Bad gateway'],
+  ];
+  test.each(holders.flatMap(([page, open]) => replies.map((row) => [page, ...row, open] as const)))(
+    'on %s a proof %s: sent %s, toast %s, and it can be sent again',
+    async (_page, _reply, sent, toast, body, open) => {
+      const state = await open();
+      http.handler = () => body;
+      await state.uploadQrPaymentProof();
+      expect([state.qrPaymentProof?.uri, state.qrProofSent]).toEqual(['file:///fixtures/list-compressed.jpg', sent]);
+      expect(showToast).toHaveBeenLastCalledWith(toast);
+
+      http.handler = () => '{"Status":1,"Message":"Proof uploaded","Data":null}';
+      await state.uploadQrPaymentProof();
+      expect(state.qrProofSent).toBe(true);
+      expect(http.requests.filter((r) => r.url.endsWith('UploadQRPayment'))).toHaveLength(2);
+    },
+  );
 
   test('no photo taken, nothing sent', async () => {
     const { state } = await opened(() => ({}));

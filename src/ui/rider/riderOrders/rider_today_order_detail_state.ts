@@ -97,7 +97,7 @@ export function orderPhotoUpload(kind: OrderPhoto, orderId: number | null): Pict
  * The toast is the only answer: for a proof the reply's message whatever its
  * `Status`; for the bill the reply's message on `Status` 1, and on any other
  * reply the refusal's message (`Status` 0) or "Wrong". Gives the picture once
- * it has been accepted, else null.
+ * it has been accepted (`Status` 1), else null.
  */
 export async function uploadOrderPhoto(
   context: BuildContext,
@@ -110,12 +110,28 @@ export async function uploadOrderPhoto(
   picked?.(picture);
   const wrong = () => translateOrKey('Wrong');
   const uploaded = await uploadPicture(context, picture, orderPhotoUpload(kind, orderId), {
-    accepts: (reply) => kind !== 'bill' || isJsonNumber(reply['Status'], 1),
-    refusal: (reply) => (isJsonNumber(reply['Status'], 0) ? messageOr(reply, wrong()) : wrong()),
+    refusal: (reply) => (kind !== 'bill' ? messageText(reply) : isJsonNumber(reply['Status'], 0) ? messageOr(reply, wrong()) : wrong()),
   });
   if (uploaded === null) return null;
   showToast(messageText(uploaded.reply));
   return picture;
+}
+
+/** A page that keeps an order's QR payment proof: the photo once taken, and whether the back end has accepted it. */
+export interface QrProofHolder extends ScreenState {
+  qrPaymentProof: PickedImage | null;
+  qrProofSent: boolean;
+}
+
+/**
+ * Photographs and sends a QR payment proof for `holder`. The photo stays once
+ * taken; it counts as sent only once accepted, so a refused or failed one can
+ * be sent again.
+ */
+export async function uploadQrProof(holder: QrProofHolder, context: BuildContext, orderId: number | null): Promise<void> {
+  const taken = (picture: PickedImage) => holder.setState(() => [holder.qrPaymentProof, holder.qrProofSent] = [picture, false]);
+  const sent = await uploadOrderPhoto(context, 'qrPaymentProof', orderId, taken);
+  if (sent !== null && sent === holder.qrPaymentProof) holder.setState(() => (holder.qrProofSent = true));
 }
 
 /**
@@ -133,6 +149,7 @@ export class RiderTodayOrderDetailsState extends ScreenState {
   /** Whether the back end accepted `billImage`. */
   billSent = false;
   qrPaymentProof: PickedImage | null = null;
+  qrProofSent = false;
 
   constructor(
     readonly context: BuildContext,
@@ -232,9 +249,8 @@ export class RiderTodayOrderDetailsState extends ScreenState {
     }
   }
 
-  async uploadQrPaymentProof(): Promise<void> {
-    const picture = await uploadOrderPhoto(this.context, 'qrPaymentProof', this.order?.orderId ?? this.props.orderId);
-    if (picture !== null) this.setState(() => (this.qrPaymentProof = picture));
+  uploadQrPaymentProof(): Promise<void> {
+    return uploadQrProof(this, this.context, this.order?.orderId ?? this.props.orderId);
   }
 
   async uploadBill(): Promise<void> {
