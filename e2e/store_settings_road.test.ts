@@ -94,6 +94,18 @@ for (const language of ['en', 'ar']) {
     assert.deepEqual([holiday['dates'], holiday['days'], holiday['outletId']], [format(new Date(), 'MM-dd-yyyy'), 'Sunday,Saturday', '201']);
     await page.waitForSelector(`${shown('holiday-0')} >> text=Sunday,Saturday`);
     await operator.shot('holidays');
+    // A delete goes at once, without asking: the row is busy until the reply,
+    // a refusal gives it back with the reason, and the next try deletes it.
+    await app.override({ path: 'saveholidayforoutlet', delayMs: 1500, reply: { Status: 0, Message: 'This holiday is in use', Data: null } });
+    await page.click(shown('holiday-0-delete'));
+    await page.waitForSelector(shown('holiday-0-busy'));
+    await operator.shot('holiday deleting');
+    await page.waitForSelector(`${shown('toast')} >> text=This holiday is in use`);
+    await page.waitForSelector(`${shown('holiday-0')} >> text=Sunday,Saturday`);
+    await page.click(shown('holiday-0-delete'));
+    await page.waitForSelector(shown('holiday-empty'));
+    assert.equal(await page.locator(testId('holiday-delete-dialog')).count(), 0);
+    assert.deepEqual((await app.requestsTo('saveholidayforoutlet')).map((request) => Object.keys(request.body as JsonObject)[0]), ['dates', 'Id', 'Id']);
     await page.click(shown('admin-page-back'));
 
     // A delivery area of the outlet's city with its minimum order and charge.

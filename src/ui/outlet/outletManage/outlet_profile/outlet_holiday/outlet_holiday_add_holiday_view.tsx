@@ -14,7 +14,7 @@ import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import type { HolidayOutlet, HolidaySide } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_state';
 import { OutletHolidayAddHolidayState, outletHolidayDelete, outletHolidayQuery, weekdayOptions } from './outlet_holiday_state';
 
-/** The operator's side of the holiday list: the outlet role's requests and the add page, after which the list shows afresh. */
+/** The operator's side of the holiday list: the outlet role's requests, deletes without asking, and the add page, after which the list shows afresh. */
 export const outletHolidays: HolidaySide = {
   title: 'Holiday',
   listQuery: outletHolidayQuery,

@@ -1,10 +1,10 @@
-jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn(), showAppDialog: jest.fn() }));
 
 import { createElement, type ReactElement } from 'react';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, type JsonObject } from '@/common/json';
-import { showToast } from '@/common/overlays';
+import { showAppDialog, showToast } from '@/common/overlays';
 import { Holiday } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
@@ -18,6 +18,7 @@ let fakes: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
   fakes = installFakePlatform();
   jest.mocked(showToast).mockClear();
+  jest.mocked(showAppDialog).mockClear();
   Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', userType: 1 });
 });
 
@@ -78,8 +79,25 @@ test.each([
   // The fresh list stays open for the rest of the test.
   const context = { ...recording.context, push: <T,>(page: ReactElement) => (recording.pushed.push(page), new Promise<T | undefined>(() => undefined)) };
   const state = new HolidayManagmentViewState(context, outlet, side.listQuery);
-  void state.deleteHoliday(side.deleteRequest(outlet, new Holiday({ id: 12, days: 'Monday' })), () => createElement('FreshList'), side.deleteMessageAtOnce);
+  void state.deleteHoliday(0, side.deleteRequest(outlet, new Holiday({ id: 12, days: 'Monday' })), () => createElement('FreshList'), side.deleteMessageAtOnce);
   await flush();
   expect([recording.popped.length, recording.pushed.length]).toEqual([1, 1]);
   expect(jest.mocked(showToast).mock.calls.map(([message]) => message)).toEqual(shownWhileOpen);
+});
+
+test.each([
+  ['the operator\'s delete goes at once', outletHolidays, undefined, 0, 1],
+  ['the administrator\'s asks first and goes on Delete', adminHolidays, true, 1, 1],
+  ['the administrator\'s cancelled question sends nothing', adminHolidays, false, 1, 0],
+] as [string, HolidaySide, boolean | undefined, number, number][])('%s; the row is busy while it is on its way', async (_, side, answer, asked, sent) => {
+  jest.mocked(showAppDialog).mockResolvedValue(answer);
+  const state = new HolidayManagmentViewState(recordingContext().context, outlet, side.listQuery);
+  state.holidays = [new Holiday({ id: 11, days: 'Sunday' }), new Holiday({ id: 12, days: 'Monday' })];
+  const busyWhileSent: (number | null)[] = [];
+  fakes.http.handler = () => (busyWhileSent.push(state.deleting), '{"Status":0,"Message":"Holiday in use","Data":null}');
+  await state.removeHoliday(1, side, () => createElement('FreshList'));
+  expect([jest.mocked(showAppDialog).mock.calls.length, busyWhileSent]).toEqual([asked, sent ? [1] : []]);
+  if (sent) expect((jsonDecode(fakes.http.requests[0]!.body!) as JsonObject)['Id']).toEqual(side === outletHolidays ? 12 : '12');
+  // A refusal gives the row back as it was.
+  expect([state.deleting, state.saving, state.holidays.length]).toEqual([null, false, 2]);
 });

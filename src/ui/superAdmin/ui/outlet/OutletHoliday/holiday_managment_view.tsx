@@ -13,7 +13,6 @@ import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import type { Holiday } from '@/models/outlet_records';
 import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import {
   AddHolidayForm,
@@ -31,6 +30,7 @@ export const adminHolidays: HolidaySide = {
   title: 'HolidayManagement',
   listQuery: adminHolidayQuery,
   deleteRequest: deleteHolidayRequest,
+  confirmDelete: () => deleteHolidayAlert(),
   add: async (context, outlet, freshList) => {
     await showAppDialog((close) => <AddHolidayView listContext={context} outlet={outlet} freshList={freshList} close={() => close()} />);
   },
@@ -38,8 +38,9 @@ export const adminHolidays: HolidaySide = {
 
 /**
  * The holidays of one outlet, for administrators and for the outlet's
- * operator (`side`): the list, adding one, deleting one after asking. A
- * saved change opens a fresh list; a refused one leaves the list as it was.
+ * operator (`side`): the list, adding one, deleting one (after asking, where
+ * the side asks). A saved change opens a fresh list; a refused one leaves the
+ * list as it was.
  */
 export function HolidayManagmentView({ outlet, side = adminHolidays }: { outlet: HolidayOutlet; side?: HolidaySide }) {
   const context = useBuildContext();
@@ -49,9 +50,6 @@ export function HolidayManagmentView({ outlet, side = adminHolidays }: { outlet:
   const reopen = () => <HolidayManagmentView outlet={outlet} side={side} />;
 
   const add = () => side.add(context, outlet, reopen);
-  const remove = async (holiday: Holiday) => {
-    if (await deleteHolidayAlert()) await state.deleteHoliday(side.deleteRequest(outlet, holiday), reopen, side.deleteMessageAtOnce);
-  };
 
   return (
     <View style={styles.page} testID="holiday-view">
@@ -68,12 +66,18 @@ export function HolidayManagmentView({ outlet, side = adminHolidays }: { outlet:
         <ScrollView contentContainerStyle={styles.list}>
           {state.holidays.map((holiday, index) => (
             <View key={`${holiday.id}-${index}`} style={styles.card} testID={`holiday-${index}`}>
-              <Text style={styles.cardTitle}>{t('Days')}</Text>
-              <View style={styles.divider} />
-              {holiday.days !== null && (
+              {state.deleting === index ? (
+                <ActivityIndicator color={brand} testID={`holiday-${index}-busy`} />
+              ) : (
+                <>
+                  <Text style={styles.cardTitle}>{t('Days')}</Text>
+                  <View style={styles.divider} />
+                </>
+              )}
+              {holiday.days !== null && state.deleting !== index && (
                 <>
                   <Text style={[styles.days, { color: brand }]}>{holiday.days}</Text>
-                  <Pressable style={[styles.close, touchArea(24, 24)]} onPress={() => void remove(holiday)} accessibilityRole="button" accessibilityLabel="delete" testID={`holiday-${index}-delete`}>
+                  <Pressable style={[styles.close, touchArea(24, 24)]} onPress={() => void state.removeHoliday(index, side, reopen)} accessibilityRole="button" accessibilityLabel="delete" testID={`holiday-${index}-delete`}>
                     <MaterialIcons name="close" size={22} color="#616161" />
                   </Pressable>
                 </>

@@ -118,10 +118,10 @@ describe('a change that is not saved', () => {
 
   it('a refused delete leaves the list as it was, with the reason; a saved one reopens it', async () => {
     const { state } = await openList({ saveholidayforoutlet: refused('Holiday in use') });
-    await state.deleteHoliday(deleteHolidayRequest(sampleOutlet(), state.holidays[0]!), fresh);
-    expect([state.holidays.length, state.saving, reopened(), toasts()]).toEqual([2, false, [], ['Holiday in use']]);
+    await state.deleteHoliday(0, deleteHolidayRequest(sampleOutlet(), state.holidays[0]!), fresh);
+    expect([state.holidays.length, state.saving, state.deleting, reopened(), toasts()]).toEqual([2, false, null, [], ['Holiday in use']]);
     backend();
-    await state.deleteHoliday(deleteHolidayRequest(sampleOutlet(), state.holidays[0]!), fresh);
+    await state.deleteHoliday(0, deleteHolidayRequest(sampleOutlet(), state.holidays[0]!), fresh);
     expect(reopened()).toEqual(['Saved']);
   });
 });

@@ -31,6 +31,8 @@ export interface HolidaySide {
   title: string;
   listQuery: () => QueryPair[];
   deleteRequest: (outlet: HolidayOutlet, holiday: Holiday) => SendRequest;
+  /** Asks before a holiday goes (true to delete); without it a delete goes at once. */
+  confirmDelete?: () => Promise<boolean | undefined>;
   /** Whether a deleted holiday's message shows as soon as the fresh list is in place, not once it closes. */
   deleteMessageAtOnce?: boolean;
   add: (context: BuildContext, outlet: HolidayOutlet, freshList: () => ReactElement) => Promise<void>;
@@ -46,6 +48,8 @@ export class HolidayManagmentViewState extends ScreenState {
   holidays: Holiday[] = [];
   /** A delete is on its way. */
   saving = false;
+  /** The row whose delete is on its way: it shows a spinner in place of its content. */
+  deleting: number | null = null;
 
   constructor(
     private readonly context: BuildContext,
@@ -80,13 +84,27 @@ export class HolidayManagmentViewState extends ScreenState {
     });
   }
 
+  /** A row's delete on `side`: asked first where the side asks, else at once. */
+  async removeHoliday(index: number, side: HolidaySide, freshList: () => ReactElement): Promise<void> {
+    const holiday = this.holidays[index];
+    if (holiday === undefined || this.saving) return;
+    if (side.confirmDelete && !(await side.confirmDelete())) return;
+    await this.deleteHoliday(index, side.deleteRequest(this.outlet, holiday), freshList, side.deleteMessageAtOnce);
+  }
+
   /**
-   * A confirmed delete: once it is done a fresh list takes this one's place,
-   * the reply's message shown as it closes (with `messageAtOnce`, at once); a
-   * refusal or a failure leaves the list as it was, with the reason.
+   * Deletes the holiday of row `index`, the row busy meanwhile: once it is
+   * done a fresh list takes this one's place, the reply's message shown as it
+   * closes (with `messageAtOnce`, at once); a refusal or a failure leaves the
+   * list as it was, with the reason.
    */
-  deleteHoliday(send: SendRequest, freshList: () => ReactElement, messageAtOnce = false): Promise<void> {
-    return saveOnce(this, () => saveThenReopen(this.context, send, freshList, { toastAtOnce: messageAtOnce }));
+  deleteHoliday(index: number, send: SendRequest, freshList: () => ReactElement, messageAtOnce = false): Promise<void> {
+    return saveOnce(this, async () => {
+      this.setState(() => (this.deleting = index));
+      const saved = await saveThenReopen(this.context, send, freshList, { toastAtOnce: messageAtOnce });
+      if (!saved) this.setState(() => (this.deleting = null));
+      return saved;
+    });
   }
 }
 
