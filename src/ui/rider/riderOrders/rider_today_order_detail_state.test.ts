@@ -233,6 +233,7 @@ describe('the detail page', () => {
     ['refused', false, 'Order closed', '{"Status":0,"Message":"Order closed","Data":null}'],
     ['of another status', false, 'Try later', '{"Status":2,"Message":"Try later","Data":null}'],
     ['unreadable', false, 'Wrong', 'Bad gateway'],
+    ['refused without a message', false, 'Wrong', '{"Status":0,"Data":null}'],
   ];
   test.each(holders.flatMap(([page, open]) => replies.map((row) => [page, ...row, open] as const)))(
     'on %s a proof %s: sent %s, toast %s, and it can be sent again',
@@ -249,6 +250,14 @@ describe('the detail page', () => {
       expect(http.requests.filter((r) => r.url.endsWith('UploadQRPayment'))).toHaveLength(2);
     },
   );
+
+  test('an accepted proof whose reply has no message shows no toast, never "null"', async () => {
+    const state = await holders[0]![1]();
+    jest.mocked(showToast).mockClear();
+    http.handler = () => '{"Status":1,"Data":null}';
+    await state.uploadQrPaymentProof();
+    expect([state.qrProofSent, jest.mocked(showToast).mock.calls]).toEqual([true, []]);
+  });
 
   test('no photo taken, nothing sent', async () => {
     const { state } = await opened(() => ({}));

@@ -110,10 +110,12 @@ export async function uploadOrderPhoto(
   picked?.(picture);
   const wrong = () => translateOrKey('Wrong');
   const uploaded = await uploadPicture(context, picture, orderPhotoUpload(kind, orderId), {
-    refusal: (reply) => (kind !== 'bill' ? messageText(reply) : isJsonNumber(reply['Status'], 0) ? messageOr(reply, wrong()) : wrong()),
+    // A reply without a message reads "Wrong" on a refusal and shows nothing on a save, never the text "null".
+    refusal: (reply) => (kind !== 'bill' ? messageText(reply, wrong()) : isJsonNumber(reply['Status'], 0) ? messageOr(reply, wrong()) : wrong()),
   });
   if (uploaded === null) return null;
-  showToast(messageText(uploaded.reply));
+  const message = messageText(uploaded.reply, '');
+  if (message !== '') showToast(message);
   return picture;
 }
 
