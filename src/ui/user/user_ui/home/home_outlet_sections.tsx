@@ -18,6 +18,7 @@ import type { FrontPageSequence } from '@/models/app_configuration';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { OutletMenuMainPage } from '@/ui/user/user_ui/customer_screens';
+import { askOutletDetailAhead } from '@/ui/user/user_ui/menu/outlet_detail/outlet_detail_request';
 import { HomeSectionState } from './home_section_state';
 import { apiCallTakingOver } from '@/api/early_requests';
 import type { ApiRequest } from '@/api/gateway';
@@ -143,6 +144,8 @@ export class OutletSectionListState extends ScreenState {
 
   showMenuItems(index: number): void {
     const outlet = this.props.outlets[index];
+    // The page's first request leaves with the tap, not once the page has drawn.
+    askOutletDetailAhead(outlet.hotelId, this.context);
     void navPush(
       this.context,
       createElement(OutletMenuMainPage, {

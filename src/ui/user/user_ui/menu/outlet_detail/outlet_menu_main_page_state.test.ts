@@ -9,7 +9,9 @@ import { CartStore } from '@/resources/cart_store';
 import { sharePicture } from '@/service/share_link';
 import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { forgetEarlyRequests } from '@/api/early_requests';
 import { bodyKindOf, cartHasOutlet, hasTabStrip, OutletMenuMainPageState, type OutletMenuMainPageProps } from './outlet_menu_main_page_state';
+import { askOutletDetailAhead } from './outlet_detail_request';
 
 // The header and the item lists are views of their own; this page's state needs neither.
 jest.mock('./outlet_header', () => ({ OutletHeader: () => null, outletHeaderHeights: () => ({ expanded: 300, collapsed: 56 }) }));
@@ -117,6 +119,25 @@ describe('loading the outlet', () => {
     ]);
     expect(page.state.props.onCategories).toHaveBeenCalledWith(state.categories);
     expect(state.shareLink).toContain('outletId=12&outletTypeId=4&outletName=Spice%20Hub&themeId=2&isMedicine=0');
+  });
+
+  it("takes over the detail that the tap sent ahead, but not another outlet's; offline the tap sends nothing", async () => {
+    askOutletDetailAhead(12, recordingContext().context);
+    await flush();
+    expect(requestsTo('GetHotelDetail')).toHaveLength(1);
+    const { state } = await openPage();
+    expect([requestsTo('GetHotelDetail').length, state.outlet?.hotel, requestsTo('GetOutletWiseProductCategories').length]).toEqual([1, 'Spice Hub', 1]);
+
+    askOutletDetailAhead(99, recordingContext().context);
+    await flush();
+    await openPage();
+    expect(requestsTo('GetHotelDetail').map((request) => /hotelId=(\d+)/.exec(request.url)?.[1])).toEqual(['12', '99', '12']);
+    forgetEarlyRequests();
+
+    fakes.reachability.set('none');
+    askOutletDetailAhead(12, recordingContext().context);
+    await flush();
+    expect(requestsTo('GetHotelDetail')).toHaveLength(3);
   });
 
   it('opened from the home lists sends "null" as the area and city, and asks no rating when signed out', async () => {

@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
-import type { RequestBody } from '@/api/gateway';
-import { buildQuery, queryText, type QueryPair } from '@/api/query_builder';
+import { apiCallTakingOver } from '@/api/early_requests';
+import type { ApiRequest, RequestBody } from '@/api/gateway';
+import { buildQuery, queryText } from '@/api/query_builder';
 import { messageText } from '@/api/replies';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
@@ -32,6 +33,7 @@ import {
   type FirstMenuPage,
   type FirstMenuPageOutcome,
 } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
+import { outletDetailRequest, outletDetailSlot } from './outlet_detail_request';
 import { availableOfferBody, readAvailableOffers } from './outlet_offers_request';
 
 /** Receives the outlet's menu categories each time the page has loaded them. */
@@ -201,10 +203,15 @@ export class OutletMenuMainPageState extends ScreenState {
 
   // ---- requests
 
-  /** The reply object of a GET of `url` (a POST when there is a `body`), or null when none came or it was not a JSON object. */
-  private async send(url: string, body?: RequestBody): Promise<{ status: number; reply: JsonObject } | null> {
+  /**
+   * The reply object of a GET of `url` (a POST when there is a `body`), or
+   * null when none came or it was not a JSON object. With `early`, the reply
+   * of the same request sent ahead under that name is taken over.
+   */
+  private async send(url: string, body?: RequestBody, early?: string): Promise<{ status: number; reply: JsonObject } | null> {
     const { context } = this;
-    const response = await GlobalConstants.apiCall(body === undefined ? { url, method: 'get', context } : { url, method: 'post', body, context });
+    const request: ApiRequest = body === undefined ? { url, method: 'get', context } : { url, method: 'post', body, context };
+    const response = await (early === undefined ? GlobalConstants.apiCall(request) : apiCallTakingOver(request, early));
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     return isJsonObject(reply) ? { status: response.statusCode, reply } : null;
@@ -215,27 +222,13 @@ export class OutletMenuMainPageState extends ScreenState {
     return isOnlineElseNoInternetPage(this.context);
   }
 
-  private deviceQuery(): QueryPair[] {
-    return [
-      ...deviceQuery('deviceId'),
-      ['userType', GlobalConstants.customerUserType],
-      ...deviceQuery('deviceType', 'version'),
-    ];
-  }
-
   async fetchOutletDetail(): Promise<void> {
     if (!(await this.online())) return;
-    const url = buildQuery(ApiPath.getHotelDetail, [
-      ['search', ''],
-      ['hotelId', this.outletId],
-      ['type', 'website'],
-      ['countryCode', this.storefront ? GlobalConstants.countryCode : GlobalConstants.addressCountryCode],
-      ...this.deviceQuery(),
-      ['app', 1],
-    ]);
+    // The tap that opened the page may have sent the same request already (askOutletDetailAhead).
+    const request = outletDetailRequest(this.outletId, this.storefront, this.context);
     let outcome: { outlet: OutletList } | { message: string } | 'other';
     try {
-      const answer = await this.send(url);
+      const answer = await this.send(request.url, undefined, outletDetailSlot);
       const reply = answer?.reply;
       if (reply && isJsonNumber(reply['Status'], 1)) {
         const outlets = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
