@@ -18,9 +18,9 @@ import type { FrontPageSequence } from '@/models/app_configuration';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { OutletMenuMainPage } from '@/ui/user/user_ui/customer_screens';
-import { askOutletDetailAhead } from '@/ui/user/user_ui/menu/outlet_detail/outlet_detail_request';
+import { askOutletAhead } from '@/ui/user/user_ui/menu/outlet_detail/outlet_page_requests';
 import { HomeSectionState } from './home_section_state';
-import { apiCallTakingOver } from '@/api/early_requests';
+import { apiCallTakingOver, drawAfterEarlyRequests } from '@/api/early_requests';
 import type { ApiRequest } from '@/api/gateway';
 import { usePaintedOnce } from '@/common/when_idle';
 
@@ -144,20 +144,23 @@ export class OutletSectionListState extends ScreenState {
 
   showMenuItems(index: number): void {
     const outlet = this.props.outlets[index];
-    // The page's first request leaves with the tap, not once the page has drawn.
-    askOutletDetailAhead(outlet.hotelId, this.context);
-    void navPush(
-      this.context,
-      createElement(OutletMenuMainPage, {
-        areaId: null,
-        cityId: null,
-        offers: [],
-        hotelId: outlet.hotelId,
-        onCategories: this.setCategoryData,
-        outlet,
-        updateCart: this.updateCart,
-      }),
-    );
+    // What the page's first dishes wait for is asked at the tap; the page is drawn one
+    // task later, so that the first request leaves before that drawing.
+    askOutletAhead(outlet.hotelId, null, null, this.context);
+    drawAfterEarlyRequests(() => {
+      void navPush(
+        this.context,
+        createElement(OutletMenuMainPage, {
+          areaId: null,
+          cityId: null,
+          offers: [],
+          hotelId: outlet.hotelId,
+          onCategories: this.setCategoryData,
+          outlet,
+          updateCart: this.updateCart,
+        }),
+      );
+    });
   }
 }
 
