@@ -18,7 +18,7 @@ import type { FrontPageSequence } from '@/models/app_configuration';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { OutletMenuMainPage } from '@/ui/user/user_ui/customer_screens';
-import { askOutletAhead } from '@/ui/user/user_ui/menu/outlet_detail/outlet_page_requests';
+import { customerPages } from '@/ui/user/user_ui/customer_pages_loader';
 import { HomeSectionState } from './home_section_state';
 import { apiCallTakingOver, drawAfterEarlyRequests } from '@/api/early_requests';
 import type { ApiRequest } from '@/api/gateway';
@@ -146,7 +146,8 @@ export class OutletSectionListState extends ScreenState {
     const outlet = this.props.outlets[index];
     // What the page's first dishes wait for is asked at the tap; the page is drawn one
     // task later, so that the first request leaves before that drawing.
-    askOutletAhead(outlet.hotelId, null, null, this.context);
+    // The builders come with the customer's pages (loaded once the home is idle), not in the start-up script.
+    void customerPages().then((pages) => pages.askOutletAhead(outlet.hotelId, null, null, this.context), () => undefined);
     drawAfterEarlyRequests(() => {
       void navPush(
         this.context,
