@@ -3,7 +3,7 @@
 // headless Chromium at 390x844 with the CPU slowed 4x; each measure alternates
 // app and floor runs and prints the medians, ranges and ratios. Start-up
 // measures stop at each role's first real content: the guest's home with its
-// address, a banner and the category tiles; a saved customer's outlet sections;
+// address, the first banner's box and the category tiles; a saved customer's outlet sections;
 // an operator's dashboard figures; a rider's order cards; an administrator's
 // home tiles; and the administrator's board of 200 orders (first cards, and a
 // tab switch).
@@ -16,6 +16,8 @@
 //   BENCH_BEFORE_DIST=dist/old npm run bench  also an earlier build of the app (built by hand), alternating with the app and
 //                                             the floor in each round; prints it beside the app, and round by round how often
 //                                             and by how much the app was faster, which the machine's drift moves far less
+//                                             (a measure whose mark the earlier build lacks reads "no mark" for it;
+//                                             the other measures go on)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -31,6 +33,7 @@ import { sampleCustomer, sampleOperator, sampleRider } from '../dev/backend/samp
 import { appOn, launchPhone, openCustomerHome, shown, signedInAs, testApi, testId, type App } from '../e2e/support';
 import { ensureWebBuild, root } from '../e2e/web_build.mjs';
 import { jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
+import { cell, formatValue, noMark, ratio, roundByRound } from './figures';
 import { summariseProfile } from './start_up_profile';
 import { bigOutletDishes, bigOutletId, bigOutletItemCount, bigOutletOverrides, bigOutletPage, dishName } from './big_outlet';
 
@@ -159,7 +162,7 @@ async function watchFromStart(run: Run, selector: string): Promise<void> {
 
 const seenAt = (page: Page) => page.evaluate('window.__benchSeen') as Promise<number>;
 
-/** One element of a screen that a measure waits for: a selector, and the texts it must hold (null: a picture, no text). */
+/** One element of a screen that a measure waits for: a selector, and the texts it must hold (null: only its box must show, whatever it holds). */
 type ScreenPart = [selector: string, texts: string[] | null];
 
 /** Like `loadUntil`, until every part of `parts` shows in one frame. */
@@ -277,7 +280,8 @@ async function startUpBytes(page: Page, time: number, distDir: string): Promise<
 
 /**
  * The guest's real first screen: the home of the browser's position with its
- * address caption (the position's city), a banner and the category tiles.
+ * address caption (the position's city), the first banner's box (its picture
+ * may still be loading) and the category tiles.
  */
 const guestFirstScreen: ScreenPart[] = [
   [testId('home-address-line'), ['Pune']],
@@ -322,8 +326,16 @@ interface Measure {
   floor(backends: Backends): Promise<Sample>;
 }
 
-let appBytes: Bytes | null = null;
+/** The start-up script of each first content (the guest's, each saved role's), by the build folder that served it. */
+const startUpScripts = new Map<string, Map<string, Bytes>>();
 let floorBytes: Bytes | null = null;
+
+/** Notes the start-up script of `content` in the build of `backends`, once per build. */
+async function noteStartUpScript(backends: Backends, content: string, page: Page, shownAt: number): Promise<void> {
+  const byContent = startUpScripts.get(backends.appDist) ?? new Map<string, Bytes>();
+  startUpScripts.set(backends.appDist, byContent);
+  if (!byContent.has(content)) byContent.set(content, await startUpBytes(page, shownAt, path.resolve(root, backends.appDist)));
+}
 /** The "Cart" preference of a cart grown to 49 lines in the app, seeded into the 50-line runs. */
 let grownCart = '';
 
@@ -361,13 +373,14 @@ async function openBigOutlet(app: App): Promise<void> {
 }
 
 /** A saved user of a role opens the app: until the role's first content shows. */
-function savedRoleMeasure(name: string, user: JsonObject, content: ScreenPart[], seed: () => void = () => undefined): Measure {
+function savedRoleMeasure(name: string, role: string, user: JsonObject, content: ScreenPart[], seed: () => void = () => undefined): Measure {
   return {
     name,
-    app: ({ app }) =>
-      withOrders(app, seed, async (run) => {
+    app: (backends) =>
+      withOrders(backends.app, seed, async (run) => {
         await signedInAs(run.app, user);
         const value = await loadUntilAll(run, content, run.app.open);
+        await noteStartUpScript(backends, role, run.page, value);
         return { value, notes: await longTasksBefore(run.page, value) };
       }),
     floor: floorFirstText,
@@ -433,20 +446,21 @@ function riderOrders(): void {
 
 const allMeasures: Measure[] = [
   {
-    name: 'Guest: real first screen (address, banner, category tiles)',
+    name: "Guest: real first screen (address, banner's box, category tiles)",
     app: (backends) =>
       inRun(backends.app, async (run) => {
         const value = await loadUntilAll(run, guestFirstScreen, run.app.open);
-        if (backends.appDist === appDist) appBytes ??= await startUpBytes(run.page, value, path.join(root, appDist));
+        await noteStartUpScript(backends, 'guest', run.page, value);
         return { value, notes: await longTasksBefore(run.page, value) };
       }),
     floor: floorFirstText,
   },
   {
     name: 'Saved customer: home with its outlet sections',
-    app: ({ app }) =>
-      inRun(app, async (run) => {
+    app: (backends) =>
+      inRun(backends.app, async (run) => {
         const value = await loadUntil(run, homeOutlets, () => openCustomerHome(run.app));
+        await noteStartUpScript(backends, 'saved customer', run.page, value);
         const before = await resourcesBefore(run.page, value);
         const api = before.filter((entry) => new URL(entry.name).pathname.startsWith('/api/')).length;
         return {
@@ -457,9 +471,9 @@ const allMeasures: Measure[] = [
       }),
     floor: floorFirstText,
   },
-  savedRoleMeasure('Saved operator: dashboard figures', sampleOperator, operatorFirstContent),
-  savedRoleMeasure('Saved rider: order list', sampleRider, riderFirstContent, riderOrders),
-  savedRoleMeasure('Saved administrator: home tiles', adminSignIn(sampleCountryAdmin), adminFirstContent),
+  savedRoleMeasure('Saved operator: dashboard figures', 'saved operator', sampleOperator, operatorFirstContent),
+  savedRoleMeasure('Saved rider: order list', 'saved rider', sampleRider, riderFirstContent, riderOrders),
+  savedRoleMeasure('Saved administrator: home tiles', 'saved administrator', adminSignIn(sampleCountryAdmin), adminFirstContent),
   {
     name: `Administrator's board of ${boardOrderCount} orders: open -> first cards`,
     app: ({ app }) =>
@@ -602,37 +616,6 @@ function growCart(backend: Backend): Promise<string> {
 
 // ---- figures
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-function formatValue(value: number, unit: 'ms' | 'count' | 'bytes'): string {
-  if (unit === 'ms') return Math.round(value) >= 1000 ? `${(value / 1000).toFixed(2)} s` : `${Math.round(value)} ms`;
-  if (unit === 'bytes') return value >= 1_000_000 ? `${(value / 1_000_000).toFixed(2)} MB` : `${Math.round(value / 1000)} KB`;
-  return String(Math.round(value * 10) / 10);
-}
-
-function cell(values: number[], unit: 'ms' | 'count'): string {
-  if (values.length === 0) return '-';
-  const low = Math.min(...values);
-  const high = Math.max(...values);
-  const range = low === high ? '' : ` (${formatValue(low, unit)} - ${formatValue(high, unit)})`;
-  return formatValue(median(values), unit) + range;
-}
-
-/** Round by round, the app's value over the earlier build's: in how many rounds it was lower, and the median quotient. */
-function roundByRound(app: number[], before: number[]): string {
-  const quotients = app.map((value, round) => value / before[round]);
-  return `faster in ${quotients.filter((quotient) => quotient < 1).length} of ${quotients.length} rounds, median ${median(quotients).toFixed(2)}`;
-}
-
-function ratio(app: number[], floor: number[]): string {
-  if (app.length === 0 || floor.length === 0 || median(floor) === 0) return '-';
-  return `${(median(app) / median(floor)).toFixed(1)}x`;
-}
-
 function printTable(rows: string[][]): void {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   const line = (row: string[]) => '| ' + row.map((text, column) => text.padEnd(widths[column])).join(' | ') + ' |';
@@ -712,15 +695,15 @@ async function main(): Promise<void> {
 
   const backends: Backends = {
     appDist,
-    app: await startBackend({ port: 0, webRoot: path.join(root, appDist) }),
-    bigApp: await startBackend({ port: 0, webRoot: path.join(root, appDist) }),
+    app: await startBackend({ port: 0, webRoot: path.resolve(root, appDist) }),
+    bigApp: await startBackend({ port: 0, webRoot: path.resolve(root, appDist) }),
     floor: await startBackend({ port: 0, webRoot: floorDist }),
   };
   const before: Backends | null = beforeDist === null ? null : {
     ...backends,
     appDist: beforeDist,
-    app: await startBackend({ port: 0, webRoot: path.join(root, beforeDist) }),
-    bigApp: await startBackend({ port: 0, webRoot: path.join(root, beforeDist) }),
+    app: await startBackend({ port: 0, webRoot: path.resolve(root, beforeDist) }),
+    bigApp: await startBackend({ port: 0, webRoot: path.resolve(root, beforeDist) }),
   };
   const sideBackends = (side: Side) => (side === 'before' && before ? before : backends);
   try {
@@ -731,7 +714,9 @@ async function main(): Promise<void> {
     await testApi(backends.floor, 'POST', 'override', { path: 'GetCategoryWiseOutletProducts', reply: bigOutletPage, times: 'always' });
     if (measures.some((measure) => measure.name.includes('grown'))) grownCart = await growCart(backends.bigApp);
 
-    const samples = measures.map(() => ({ app: [] as Sample[], before: [] as Sample[], floor: [] as Sample[] }));
+    const samples = measures.map(() => ({ app: [] as (Sample | null)[], before: [] as (Sample | null)[], floor: [] as (Sample | null)[] }));
+    /** Why the earlier build took no value of a measure, by the measure's index; it is not run for that measure again. */
+    const beforeMissing = new Map<number, string>();
     const loadBefore = os.loadavg()[0];
     const allSides: Side[] = before ? ['app', 'before', 'floor'] : ['app', 'floor'];
     for (let round = 0; round < runs; round += 1) {
@@ -739,7 +724,20 @@ async function main(): Promise<void> {
         // Each round starts with the next side, so that a drift of the machine's load falls on all.
         const sides = allSides.map((_, n) => allSides[(round + n) % allSides.length]);
         for (const side of sides) {
-          samples[index][side].push(await (side === 'floor' ? measure.floor : measure.app)(sideBackends(side)));
+          const take = () => (side === 'floor' ? measure.floor : measure.app)(sideBackends(side));
+          if (side !== 'before') {
+            samples[index][side].push(await take());
+          } else if (beforeMissing.has(index)) {
+            samples[index].before.push(null);
+          } else {
+            // An earlier build may lack what a newer measure waits for: that measure has no mark, the others go on.
+            samples[index].before.push(
+              await take().catch((error: unknown) => {
+                beforeMissing.set(index, error instanceof Error ? error.message.split('\n')[0] : String(error));
+                return null;
+              }),
+            );
+          }
         }
       }
       process.stdout.write(`run ${round + 1}/${runs} done\n`);
@@ -750,40 +748,54 @@ async function main(): Promise<void> {
       ['Measure', 'App: median (range)', 'Floor: median (range)', 'Ratio', ...beforeColumns(['Before: median (range)', 'Ratio', 'App against before'])],
     ];
     const beforeRounds: string[] = [];
+    const taken = (side: Side, index: number) => samples[index][side].filter((sample) => sample !== null);
     for (const [index, measure] of measures.entries()) {
-      const values = (side: Side) => samples[index][side].map((sample) => sample.value);
+      const values = (side: Side) => taken(side, index).map((sample) => sample.value);
+      const byRound = (side: Side) => samples[index][side].map((sample) => sample?.value ?? null);
       rows.push([
         measure.name,
         cell(values('app'), 'ms'),
         cell(values('floor'), 'ms'),
         ratio(values('app'), values('floor')),
-        ...beforeColumns([cell(values('before'), 'ms'), ratio(values('before'), values('floor')), roundByRound(values('app'), values('before'))]),
+        ...beforeColumns([cell(values('before'), 'ms', noMark), ratio(values('before'), values('floor'), noMark), roundByRound(byRound('app'), byRound('before'))]),
       ]);
-      if (before) beforeRounds.push(`${measure.name}: app ${values('app').map(Math.round).join(', ')}; before ${values('before').map(Math.round).join(', ')}; floor ${values('floor').map(Math.round).join(', ')}`);
-      const noteNames = new Set([...samples[index].app, ...samples[index].floor].flatMap((sample) => Object.keys(sample.notes ?? {})));
+      const roundValues = (side: Side) => byRound(side).map((value) => (value === null ? noMark : Math.round(value))).join(', ');
+      if (before) beforeRounds.push(`${measure.name}: app ${roundValues('app')}; before ${roundValues('before')}; floor ${roundValues('floor')}`);
+      const noteNames = new Set([...taken('app', index), ...taken('floor', index)].flatMap((sample) => Object.keys(sample.notes ?? {})));
       for (const note of noteNames) {
-        const noted = (side: Side) => samples[index][side].flatMap((sample) => (sample.notes?.[note] === undefined ? [] : [sample.notes[note]]));
+        const noted = (side: Side) => taken(side, index).flatMap((sample) => (sample.notes?.[note] === undefined ? [] : [sample.notes[note]]));
         rows.push([
           `  ${note}`,
           cell(noted('app'), 'count'),
           cell(noted('floor'), 'count'),
           ratio(noted('app'), noted('floor')),
-          ...beforeColumns([cell(noted('before'), 'count'), ratio(noted('before'), noted('floor')), '']),
+          ...beforeColumns([cell(noted('before'), 'count', noMark), ratio(noted('before'), noted('floor'), noMark), '']),
         ]);
       }
     }
-    if (appBytes && floorBytes) {
-      const bytes = (app: number, floor: number) => [formatValue(app, 'bytes'), formatValue(floor, 'bytes'), `${(app / floor).toFixed(1)}x`];
-      rows.push(['Start-up JS, raw', ...bytes(appBytes.js, floorBytes.js), ...beforeColumns(['', '', ''])]);
-      rows.push(['Start-up JS, gzip', ...bytes(appBytes.jsGzip, floorBytes.jsGzip), ...beforeColumns(['', '', ''])]);
+    const appScripts = startUpScripts.get(appDist) ?? new Map<string, Bytes>();
+    const beforeScripts = before ? (startUpScripts.get(before.appDist) ?? new Map<string, Bytes>()) : null;
+    for (const [content, appScript] of appScripts) {
+      const earlier = beforeScripts?.get(content);
+      for (const [label, size] of [['raw', (bytes: Bytes) => bytes.js], ['gzip', (bytes: Bytes) => bytes.jsGzip]] as const) {
+        rows.push([
+          `Start-up JS before the ${content}'s first content, ${label}`,
+          formatValue(size(appScript), 'bytes'),
+          floorBytes ? formatValue(size(floorBytes), 'bytes') : '-',
+          floorBytes ? `${(size(appScript) / size(floorBytes)).toFixed(1)}x` : '-',
+          ...beforeColumns([earlier ? formatValue(size(earlier), 'bytes') : noMark, earlier && floorBytes ? `${(size(earlier) / size(floorBytes)).toFixed(1)}x` : '', '']),
+        ]);
+      }
     }
     const alternating = before ? `app (${appDist}), before (${beforeDist}) and floor` : 'app and floor';
     console.log(`\nWeb build at 390x844, CPU slowed ${throttleRate}x, ${runs} runs each, ${alternating} alternating.`);
     console.log(`Load average of the machine: ${loadBefore.toFixed(1)} at the start, ${os.loadavg()[0].toFixed(1)} at the end (${os.cpus().length} CPUs).\n`);
     printTable(rows);
-    if (appBytes && floorBytes) {
-      console.log(`\nStart-up JS files: app ${appBytes.files.join(', ')}; floor ${floorBytes.files.join(', ')}.`);
-      console.log(`Other build files fetched before the first screen (wasm, fonts, pictures): app ${formatValue(appBytes.other, 'bytes')}, floor ${formatValue(floorBytes.other, 'bytes')}.`);
+    for (const [index, why] of beforeMissing) console.log(`\nNo mark of the earlier build for "${measures[index].name}": ${why}`);
+    if (appScripts.size > 0) {
+      console.log(`\nStart-up JS files: ${[...appScripts].map(([content, bytes]) => `${content} ${bytes.files.join(', ')}`).join('; ')}; floor ${floorBytes?.files.join(', ') ?? '-'}.`);
+      const guest = appScripts.get('guest');
+      if (guest) console.log(`Other build files fetched before the guest's first screen (wasm, fonts, pictures): app ${formatValue(guest.other, 'bytes')}, floor ${floorBytes ? formatValue(floorBytes.other, 'bytes') : '-'}.`);
     }
     if (before) console.log(`\nEach round's values (ms):\n${beforeRounds.join('\n')}`);
     if (traceStartUp) await profileStartUp();

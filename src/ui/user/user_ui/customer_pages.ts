@@ -2,6 +2,7 @@
 // customer_screens.tsx): a module that two chunks share would otherwise go
 // into the common chunk that the web page loads at start-up.
 export { OutletMenuMainPage } from './menu/outlet_detail/outlet_menu_main_page';
+export { askOutletAhead } from './menu/outlet_detail/outlet_page_requests';
 export { OutletMenuMainPageOutlet } from '@/ui/user/user_outlet/outlet_menu_main_page_outlet';
 export { OrderCheckOut } from './cart/order_check_out';
 export { UserOrderDetail } from './order/user_order_detail';

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
+import { memo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { SwipeToAct, useTapNotDrag } from '@/common/app_widgets/swipe_to_act';
@@ -23,9 +24,11 @@ import { openFeedbackDialog } from './update_order_user_feedback_view';
 /**
  * A list's orders, one card each, paging at the end of the list; null shows
  * the spinner. `onOrdersChanged` hears when an order may have changed (its
- * detail page closed, or a forward was accepted).
+ * detail page closed, or a forward was accepted). Drawn again only when its
+ * values change (its own state aside), so that a board's tab switch leaves the
+ * other tabs' lists as they are.
  */
-export function OrderCardList({
+export const OrderCardList = memo(function OrderCardList({
   orders,
   page,
   list,
@@ -61,7 +64,7 @@ export function OrderCardList({
       )}
     />
   );
-}
+});
 
 const hasText = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 const placeText = (address: AddressModel | null) => (address === null ? '' : `${textForm(address.areaName)}, ${textForm(address.cityName)}`);

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -36,8 +36,9 @@ export function OrdersView() {
   };
   const brand = cssColor(AppColors.mainAppColor);
   const now = platform.clock.now();
-  // The counters follow every action on the board's orders.
-  const countAgain = () => void state.refreshCounters();
+  // The counters follow every action on the board's orders. One function for
+  // every drawing, so that a tab switch does not draw the other tabs' lists again.
+  const countAgain = useCallback(() => void state.refreshCounters(), [state]);
   return (
     <View style={styles.screen} testID="orders-view">
       <View style={styles.appBar}>
@@ -86,19 +87,24 @@ export function OrdersView() {
   );
 }
 
-/** A status tab: its list loads when it comes into view and again only for new values. */
-function StatusTab({ code, filter, visible, onOrdersChanged }: { code: number; filter: BoardFilter; visible: boolean; onOrdersChanged: () => void }) {
+/**
+ * A status tab: its list loads when it comes into view and again only for new
+ * values. Drawn again only when its own values change (not for another tab's
+ * switch); its list only when its orders or values do.
+ */
+const StatusTab = memo(function StatusTab({ code, filter, visible, onOrdersChanged }: { code: number; filter: BoardFilter; visible: boolean; onOrdersChanged: () => void }) {
   const context = useBuildContext();
   const state = useScreenState(() => new GetOutletsOrdersState(context, code));
+  const list = useMemo(() => cardListFilter(filter, code), [filter, code]);
   useEffect(() => {
     if (visible) state.show(filter);
   }, [state, filter, visible]);
   const load = state.load;
   if (load.kind === 'failed') return <LoadErrorPage request={load.body} endPoint={ApiPath.getOrderList} error={load.error} />;
-  if (load.kind === 'waiting') return <OrderCardList orders={null} page={null} list={cardListFilter(filter, code)} />;
+  if (load.kind === 'waiting') return <OrderCardList orders={null} page={null} list={list} />;
   if (load.page === null || load.page.orders.length === 0) return <EmptyTab />;
-  return <OrderCardList key={state.loadCount} orders={load.page.orders} page={load.page} list={cardListFilter(filter, code)} onOrdersChanged={onOrdersChanged} />;
-}
+  return <OrderCardList key={state.loadCount} orders={load.page.orders} page={load.page} list={list} onOrdersChanged={onOrdersChanged} />;
+});
 
 /** A status tab without orders. */
 function EmptyTab() {
@@ -106,8 +112,11 @@ function EmptyTab() {
   return <MessageForEmptyPage title={t('NoDataTitle')} message={t('NoDataMessage')} image={MessageImages.noData} />;
 }
 
-/** The first tab: the board's own orders, "NoRecord" for none, and the button that starts an order for a customer. */
-function GetOutletAllOrder({
+/**
+ * The first tab: the board's own orders, "NoRecord" for none, and the button
+ * that starts an order for a customer. Drawn again only when its values change.
+ */
+const GetOutletAllOrder = memo(function GetOutletAllOrder({
   orders,
   page,
   filter,
@@ -121,12 +130,13 @@ function GetOutletAllOrder({
   const context = useBuildContext();
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
+  const list = useMemo(() => ({ ...cardListFilter(filter, null), cities: [] }), [filter]);
   return (
     <View style={styles.page}>
       {orders !== null && orders.length === 0 ? (
         <Text style={styles.noRecord}>{t('NoRecord')}</Text>
       ) : (
-        <OrderCardList orders={orders} page={page} list={{ ...cardListFilter(filter, null), cities: [] }} onOrdersChanged={onOrdersChanged} />
+        <OrderCardList orders={orders} page={page} list={list} onOrdersChanged={onOrdersChanged} />
       )}
       <Pressable
         testID="orders-add"
@@ -137,7 +147,7 @@ function GetOutletAllOrder({
       </Pressable>
     </View>
   );
-}
+});
 
 /** The order entry over the board; an order placed there gives a fresh board. */
 async function openAddOrder(context: BuildContext): Promise<void> {

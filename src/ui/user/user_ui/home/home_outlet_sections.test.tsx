@@ -186,12 +186,17 @@ describe('the outlet section view', () => {
     expect(screen.getByText('Near you')).toBeTruthy();
   });
 
-  it('a tap opens the outlet page with that outlet, and its cart change reaches the home', async () => {
-    fakes.http.handler = () => listReply(outlets);
+  it("a tap sends the outlet page's detail request, then opens the page with that outlet, and its cart change reaches the home", async () => {
+    // The detail's reply shows no menu, so nothing more is asked ahead of the page.
+    fakes.http.handler = (request) => (request.url.includes('GetHotelDetail') ? jsonEncode({ Status: 0, Message: '', Data: [] }) : listReply(outlets));
     const updateCart = jest.fn();
     await render(<GetOutletListByUserLatLong section={section({ viewOrientationType: 1 })} updateCart={updateCart} />);
     await act(async () => {});
-    await fireEvent.press(screen.getByText('Green Basket (strip)'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Green Basket (strip)'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(fakes.http.requests.filter((request) => request.url.includes('GetHotelDetail')).map((request) => /hotelId=(\d+)/.exec(request.url)?.[1])).toEqual(['32']);
     const page = pageOf(recorded.pushed[0])!;
     expect(page.name).toBe('OutletMenuMainPage');
     expect(page.props).toMatchObject({ areaId: null, cityId: null, offers: [], hotelId: 32 });

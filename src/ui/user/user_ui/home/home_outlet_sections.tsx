@@ -18,8 +18,9 @@ import type { FrontPageSequence } from '@/models/app_configuration';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { OutletMenuMainPage } from '@/ui/user/user_ui/customer_screens';
+import { customerPages } from '@/ui/user/user_ui/customer_pages_loader';
 import { HomeSectionState } from './home_section_state';
-import { apiCallTakingOver } from '@/api/early_requests';
+import { apiCallTakingOver, drawAfterEarlyRequests } from '@/api/early_requests';
 import type { ApiRequest } from '@/api/gateway';
 import { usePaintedOnce } from '@/common/when_idle';
 
@@ -143,18 +144,24 @@ export class OutletSectionListState extends ScreenState {
 
   showMenuItems(index: number): void {
     const outlet = this.props.outlets[index];
-    void navPush(
-      this.context,
-      createElement(OutletMenuMainPage, {
-        areaId: null,
-        cityId: null,
-        offers: [],
-        hotelId: outlet.hotelId,
-        onCategories: this.setCategoryData,
-        outlet,
-        updateCart: this.updateCart,
-      }),
-    );
+    // What the page's first dishes wait for is asked at the tap; the page is drawn one
+    // task later, so that the first request leaves before that drawing.
+    // The builders come with the customer's pages (loaded once the home is idle), not in the start-up script.
+    void customerPages().then((pages) => pages.askOutletAhead(outlet.hotelId, null, null, this.context), () => undefined);
+    drawAfterEarlyRequests(() => {
+      void navPush(
+        this.context,
+        createElement(OutletMenuMainPage, {
+          areaId: null,
+          cityId: null,
+          offers: [],
+          hotelId: outlet.hotelId,
+          onCategories: this.setCategoryData,
+          outlet,
+          updateCart: this.updateCart,
+        }),
+      );
+    });
   }
 }
 

@@ -29,6 +29,8 @@ jest.mock(
 );
 /** How often the header has been drawn. */
 const mockHeaderDraws = { count: 0 };
+/** How often the item lists have been drawn. */
+const mockListDraws = { count: 0 };
 /** The props each category's list was last drawn with, by category. */
 const mockListProps = new Map<number, { categoryId: number; topInset: number; startAfter?: Promise<void>; onFirstPageDone?: () => void }>();
 jest.mock(
@@ -38,6 +40,7 @@ jest.mock(
     return {
       ListViewOfMenuImageItems: (props: { categoryId: number; topInset: number; startAfter?: Promise<void>; onFirstPageDone?: () => void }) => {
         mockListProps.set(props.categoryId, props);
+        mockListDraws.count++;
         return <ListText testID={`item-list-${props.categoryId}`}>{`inset ${props.topInset}`}</ListText>;
       },
     };
@@ -129,6 +132,19 @@ describe('OutletMenuMainPage', () => {
     });
     await fireEvent.press(screen.getByTestId('category-tab-1'));
     expect([screen.getByTestId('outlet-cart-bar') !== null, mockHeaderDraws.count]).toEqual([true, draws]);
+  });
+
+  it('draws none of the item lists when the cart bar comes or goes', async () => {
+    await open({ ThemeId: 2 });
+    const draws = mockListDraws.count;
+    await act(async () => {
+      await CartStore.update(() => [jsonEncode({ productId: 1, outletId: 12 })]);
+    });
+    expect(screen.getByTestId('outlet-cart-bar')).toBeTruthy();
+    await act(async () => {
+      await CartStore.clear();
+    });
+    expect([screen.queryByTestId('outlet-cart-bar'), mockListDraws.count]).toEqual([null, draws]);
   });
 
   it("asks for the shown tab's first page first, and for the others once it has been drawn", async () => {

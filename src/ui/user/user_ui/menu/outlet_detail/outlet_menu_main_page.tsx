@@ -40,7 +40,7 @@ export function OutletMenuMainPage(props: OutletMenuMainPageProps) {
   }
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="outlet-page">
-      <View style={styles.fill}>{state.bodyKind === 'menu' ? <MenuLayout state={state} /> : <PlainLayout state={state} />}</View>
+      <View style={styles.fill}>{state.bodyKind === 'menu' ? <MenuLayout {...menuLayoutValues(state)} /> : <PlainLayout state={state} />}</View>
       <OutletCartBar state={state} />
     </View>
   );
@@ -140,11 +140,23 @@ export function CategoryItemList({
 }
 
 /**
+ * What the menu layout shows of the page's state: it redraws only when one of
+ * them changes, so the cart bar's coming or going draws none of the lists.
+ */
+const menuLayoutValues = (state: OutletMenuMainPageState) => ({
+  ...headerValues(state),
+  categories: state.categories,
+  tabIndex: state.tabIndex,
+  firstShown: state.firstShown,
+  firstPage: state.firstPage,
+});
+
+/**
  * Category tabs over one item list per category. The header and the tab
  * strip float over the lists; the active list's scroll moves them up until
  * only the header's bar is left, with the strip pinned under it.
  */
-function MenuLayout({ state }: { state: OutletMenuMainPageState }) {
+const MenuLayout = React.memo(function MenuLayout({ state }: ReturnType<typeof menuLayoutValues>) {
   const { height } = useWindowDimensions();
   const heights = outletHeaderHeights(ThemeUI.storeProfileThemeId, height);
   const distance = Math.max(heights.expanded - heights.collapsed, 0);
@@ -184,7 +196,7 @@ function MenuLayout({ state }: { state: OutletMenuMainPageState }) {
       </Animated.View>
     </View>
   );
-}
+});
 
 /** The header over a body that scrolls on its own: the grocery grid, a request screen, or nothing. */
 function PlainLayout({ state }: { state: OutletMenuMainPageState }) {

@@ -9,7 +9,9 @@ import { CartStore } from '@/resources/cart_store';
 import { sharePicture } from '@/service/share_link';
 import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { forgetEarlyRequests } from '@/api/early_requests';
 import { bodyKindOf, cartHasOutlet, hasTabStrip, OutletMenuMainPageState, type OutletMenuMainPageProps } from './outlet_menu_main_page_state';
+import { askOutletAhead } from './outlet_page_requests';
 
 // The header and the item lists are views of their own; this page's state needs neither.
 jest.mock('./outlet_header', () => ({ OutletHeader: () => null, outletHeaderHeights: () => ({ expanded: 300, collapsed: 56 }) }));
@@ -258,6 +260,31 @@ describe("the shown tab's first page", () => {
     expect(redraws.filter(([categories]) => categories > 0)[0]).toEqual([2, 2]);
     expect([state.tabIndex, state.currency, state.foodType, state.isSlot, state.deliveryType]).toEqual([1, 'AED', true, 1, 2]);
     expect(state.firstPage).toMatchObject({ countryCode: 'AE', arrived: { items: state.reportedItems } });
+  });
+
+  it("asked at the tap, each request once the reply it depends on is in, is taken over by the page; offline nothing leaves", async () => {
+    replies.GetCategoryWiseOutletProducts = ok(dishes(418, 419), { pagination: {} });
+    const names = () => fakes.http.requests.map((r) => r.url.split('?')[0].split('/').pop()).filter((name) => name !== 'GetAvailableOffer');
+    const firstScreen = ['GetHotelDetail', 'GetOutletWiseProductCategories', 'GetCategoryWiseOutletProducts'];
+    askOutletAhead(12, 7, 3, recordingContext().context);
+    await flush();
+    expect(names()).toEqual(['GetHotelDetail']);
+    await jest.advanceTimersByTimeAsync(99);
+    expect(names()).toEqual(['GetHotelDetail']);
+    await jest.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(names()).toEqual(firstScreen);
+
+    const { state } = await openPage({ areaId: 3, cityId: 7 });
+    expect(names()).toEqual(firstScreen);
+    expect([state.outlet?.hotel, state.categories.length, state.reportedItems?.map((item) => item.priceId)]).toEqual(['Spice Hub', 2, [418, 419]]);
+    forgetEarlyRequests();
+
+    fakes.reachability.set('none');
+    askOutletAhead(12, 7, 3, recordingContext().context);
+    await flush();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(names()).toEqual(firstScreen);
   });
 
   it.each([

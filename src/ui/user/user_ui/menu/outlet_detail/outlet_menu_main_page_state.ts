@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceQuery } from '@/api/device_fields';
-import type { RequestBody } from '@/api/gateway';
-import { buildQuery, queryText, type QueryPair } from '@/api/query_builder';
+import { deviceQuery } from '@/api/device_fields';
+import { apiCallTakingOver } from '@/api/early_requests';
+import type { ApiRequest, RequestBody } from '@/api/gateway';
+import { buildQuery } from '@/api/query_builder';
 import { messageText } from '@/api/replies';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
@@ -32,7 +33,17 @@ import {
   type FirstMenuPage,
   type FirstMenuPageOutcome,
 } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
+import {
+  bodyKindOf,
+  followUpDelayMs,
+  outletCategoriesBody,
+  outletCategoriesRequest,
+  outletDetailRequest,
+  type OutletBodyKind,
+} from './outlet_page_requests';
 import { availableOfferBody, readAvailableOffers } from './outlet_offers_request';
+
+export { bodyKindOf, outletCategoriesBody, type OutletBodyKind };
 
 /** Receives the outlet's menu categories each time the page has loaded them. */
 export type CategoriesCallback = (categories: OutletMenu[]) => void;
@@ -60,43 +71,11 @@ export interface OutletMenuMainPageProps {
   storefront?: boolean;
 }
 
-/** Menu layouts drawn as category tabs over one item list per category. */
-const menuBodyKeys = new Set(['OutletMenuCategoryUI', 'List_ImageMenuItems_UI', 'Subscribe_Menu_UI', 'MenuCategoryListViewTest', 'List_MenuItems_UI']);
 /** Layouts that show the pinned tab strip ("MenuCategoryListViewTest" pages without one). */
 const tabStripKeys = new Set(['List_MenuItems_UI', 'List_ImageMenuItems_UI', 'OutletMenuCategoryUI', 'Subscribe_Menu_UI']);
 
-export type OutletBodyKind = 'menu' | 'groceryGrid' | 'subCategoryTabs' | 'groceryRequest' | 'pharmacyRequest' | 'empty';
-
-/** Which body the page shows for a menu UI key; the storefront shows a grocery menu's categories as tabs. */
-export function bodyKindOf(menuUiKey: string, storefront = false): OutletBodyKind {
-  if (menuBodyKeys.has(menuUiKey)) return 'menu';
-  if (menuUiKey === 'GroceryMenuUI') return storefront ? 'subCategoryTabs' : 'groceryGrid';
-  if (menuUiKey === 'GroceryStoreUI') return 'groceryRequest';
-  if (menuUiKey === 'PharmacyMedicineUI') return 'pharmacyRequest';
-  return 'empty';
-}
-
 export function hasTabStrip(menuUiKey: string, storefront = false): boolean {
   return tabStripKeys.has(menuUiKey) || (storefront && menuUiKey === 'GroceryMenuUI');
-}
-
-/** The body of the outlet's product categories request, shared by the outlet pages and the storefront's category section. */
-export function outletCategoriesBody(cityId: number | null, areaId: number | null, outletId: number | null): Record<string, string> {
-  return {
-    CityId: textForm(cityId),
-    CountryCode: textForm(GlobalConstants.countryCode),
-    AreaId: textForm(areaId),
-    sort: '',
-    order: '',
-    subCategoryId: '0',
-    search: '',
-    isWeb: '0',
-    dynamo: '1',
-    outletId: textForm(outletId),
-    userType: textForm(GlobalConstants.customerUserType),
-    pagination: '{}',
-    ...deviceFields('deviceType', 'deviceId', 'version'),
-  };
 }
 
 /** The tab a page opens on: the asked index when the categories have it, else the first. */
@@ -112,10 +91,6 @@ export function cartHasOutlet(lines: readonly string[], outletId: number | null)
     return line !== null && isJsonNumber(line['outletId'], outletId);
   });
 }
-
-// Categories, rating, favourite and link wait a moment after the detail, as the
-// back end expects the outlet request to land first.
-const followUpDelayMs = 100;
 
 /** A tab's gate: `done` (its first page's load ended) lets `drawn` settle after the next frame. */
 function shownTabGate(tab: number): { tab: number; drawn: Promise<void>; done: () => void } {
@@ -201,10 +176,18 @@ export class OutletMenuMainPageState extends ScreenState {
 
   // ---- requests
 
-  /** The reply object of a GET of `url` (a POST when there is a `body`), or null when none came or it was not a JSON object. */
-  private async send(url: string, body?: RequestBody): Promise<{ status: number; reply: JsonObject } | null> {
+  /**
+   * The reply object of a GET of `url` (a POST when there is a `body`), or
+   * null when none came or it was not a JSON object. The reply of the same
+   * request sent ahead by the tap that opened the page is taken over.
+   */
+  private async send(request: ApiRequest): Promise<{ status: number; reply: JsonObject } | null>;
+  private async send(url: string, body?: RequestBody): Promise<{ status: number; reply: JsonObject } | null>;
+  private async send(urlOrRequest: string | ApiRequest, body?: RequestBody): Promise<{ status: number; reply: JsonObject } | null> {
     const { context } = this;
-    const response = await GlobalConstants.apiCall(body === undefined ? { url, method: 'get', context } : { url, method: 'post', body, context });
+    const request: ApiRequest =
+      typeof urlOrRequest !== 'string' ? urlOrRequest : body === undefined ? { url: urlOrRequest, method: 'get', context } : { url: urlOrRequest, method: 'post', body, context };
+    const response = await apiCallTakingOver(request);
     if (response === null) return null;
     const reply = jsonDecode(response.body);
     return isJsonObject(reply) ? { status: response.statusCode, reply } : null;
@@ -215,27 +198,13 @@ export class OutletMenuMainPageState extends ScreenState {
     return isOnlineElseNoInternetPage(this.context);
   }
 
-  private deviceQuery(): QueryPair[] {
-    return [
-      ...deviceQuery('deviceId'),
-      ['userType', GlobalConstants.customerUserType],
-      ...deviceQuery('deviceType', 'version'),
-    ];
-  }
-
   async fetchOutletDetail(): Promise<void> {
     if (!(await this.online())) return;
-    const url = buildQuery(ApiPath.getHotelDetail, [
-      ['search', ''],
-      ['hotelId', this.outletId],
-      ['type', 'website'],
-      ['countryCode', this.storefront ? GlobalConstants.countryCode : GlobalConstants.addressCountryCode],
-      ...this.deviceQuery(),
-      ['app', 1],
-    ]);
+    // The tap that opened the page may have sent the same request already (askOutletAhead).
+    const request = outletDetailRequest(this.outletId, this.storefront, this.context);
     let outcome: { outlet: OutletList } | { message: string } | 'other';
     try {
-      const answer = await this.send(url);
+      const answer = await this.send(request);
       const reply = answer?.reply;
       if (reply && isJsonNumber(reply['Status'], 1)) {
         const outlets = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
@@ -329,19 +298,10 @@ export class OutletMenuMainPageState extends ScreenState {
   async fetchCategory(): Promise<void> {
     if (!(await this.online())) return;
     const hotelId = this.outlet?.hotelId ?? null;
-    const url =
-      ApiPath.getOutletWiseProductCategories +
-      '?' +
-      queryText([
-        ['countryCode', GlobalConstants.countryCode],
-        ['outletId', hotelId],
-        ['app', 1],
-      ]);
-    const body = outletCategoriesBody(this.props.cityId, this.props.areaId, hotelId);
     let categories: OutletMenu[] | null = null;
     let failed = false;
     try {
-      const reply = (await this.send(url, body))?.reply;
+      const reply = (await this.send(outletCategoriesRequest(this.props.cityId, this.props.areaId, hotelId, this.context)))?.reply;
       if (!reply) failed = true;
       else if (isJsonNumber(reply['Status'], 1)) categories = readRecordList(reply['Data'], OutletMenu.fromJson) ?? [];
     } catch {

@@ -1,8 +1,8 @@
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { ApiPath } from '@/api/api_path';
-import { deviceQuery, deviceValues } from '@/api/device_fields';
+import { deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
-import { buildQuery, queryText } from '@/api/query_builder';
+import { buildQuery } from '@/api/query_builder';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { AppEvents, type ItemQuantity } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
@@ -23,6 +23,9 @@ import { readRecordList } from '@/models/record_readers';
 import { CartStore } from '@/resources/cart_store';
 import { DatabaseHelper } from '@/resources/database_helper';
 import { sendReply } from '@/api/replies';
+import { firstMenuPageUrl, menuPageBody } from '@/ui/user/user_ui/menu/outlet_detail/outlet_page_requests';
+
+export { firstMenuPageUrl, menuPageBody };
 
 /** Receives the outlet facts of a category's first page. */
 export type GetValue = (
@@ -88,36 +91,6 @@ export interface FirstMenuPage {
  * (the no-internet page opened and nothing was sent).
  */
 export type FirstMenuPageOutcome = { countryCode: string | null } & ({ arrived: FirstMenuPage } | { failed: unknown } | { offline: true });
-
-/** The body of a category page request: the first page's keys in their order, and a further page's in its own. */
-export function menuPageBody(list: MenuListKey, countryCode: string | null, { first, mark }: PageRequest<CursorMark>, pageIndex: number): Record<string, unknown> {
-  const category = {
-    CityId: list.cityId,
-    CountryCode: countryCode,
-    AreaId: list.areaId,
-    isWeb: '0',
-    CategoryId: list.categoryId,
-    subCategoryId: '0',
-    outletId: list.outlet.hotelId,
-  };
-  const device = {
-    search: '',
-    userType: GlobalConstants.customerUserType,
-    ...deviceValues('deviceType', 'version', 'deviceId'),
-  };
-  if (first) return { ...category, ...device, pageIndex: '0', pagination: mark.pagination };
-  return { ...category, pageIndex, pagination: mark.pagination, ...device };
-}
-
-/** The address of a category's first page, with its query. */
-export function firstMenuPageUrl(list: MenuListKey, countryCode: string | null): string {
-  return `${ApiPath.getCategoriesWiseOutletProducts}?${queryText([
-    ['countryCode', countryCode],
-    ['outletId', list.outlet.hotelId],
-    ['CategoryId', list.categoryId],
-    ['app', 1],
-  ])}`;
-}
 
 /** Asks for a category's first page; throws when no reply came. */
 export async function fetchFirstMenuPage(list: MenuListKey, countryCode: string | null, context: BuildContext): Promise<FirstMenuPage> {

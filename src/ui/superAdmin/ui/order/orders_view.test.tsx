@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { GlobalConstants } from '@/common/global_constants';
+import type { JsonObject } from '@/common/json';
+import { adminBackend, bodyOf, flush, ok } from '@/ui/superAdmin/admin_fixtures';
+import { OrdersView } from './orders_view';
+
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+
+// Each card draws one swipe row: the test ids of the rows drawn, in order.
+const drawnRows: string[] = [];
+jest.mock('@/common/app_widgets/swipe_to_act', () => {
+  const actual = jest.requireActual('@/common/app_widgets/swipe_to_act');
+  return {
+    ...actual,
+    SwipeToAct: (props: { testID: string }) => {
+      drawnRows.push(props.testID);
+      return actual.SwipeToAct(props);
+    },
+  };
+});
+
+const page = (ids: number[]) => ok(ids.map((orderId) => ({ orderId, orderStatus: 1, orderForwardStatus: 1 })), { isResponseFromDynamo: false, TotalPage: 1 });
+
+beforeEach(() => {
+  drawnRows.length = 0;
+  Object.assign(GlobalConstants, { cityId: 4, adminCountryCode: 'IN', userType: 3, adminId: 7, autoRefreshOrders: false });
+});
+
+test("a tab switch draws the new tab's cards and none of the other tabs' again", async () => {
+  // The board's own list holds orders 1-3; the delivered tab (type 8) its own 8.
+  adminBackend({ GetOrderList: (request) => (bodyOf(request)['type'] === '8' ? page([8]) : page([1, 2, 3])) as JsonObject });
+  await render(<OrdersView />);
+  await act(flush);
+  expect(screen.getByTestId('order-3')).toBeTruthy();
+  drawnRows.length = 0;
+
+  await act(async () => fireEvent.press(screen.getByTestId('orders-tab-7')));
+  await act(flush);
+  expect(screen.getByTestId('order-8')).toBeTruthy();
+  expect(drawnRows.filter((row) => !row.startsWith('order-8-'))).toEqual([]);
+
+  // Back on the first tab: its list is the one it had, not drawn anew either.
+  drawnRows.length = 0;
+  await act(async () => fireEvent.press(screen.getByTestId('orders-tab-0')));
+  await act(flush);
+  expect(drawnRows).toEqual([]);
+});
