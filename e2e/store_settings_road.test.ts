@@ -77,7 +77,12 @@ for (const language of ['en', 'ar']) {
     await page.goBack();
 
     // A holiday: two weekly days off, sent in the week's order, on today's date.
+    // Placeholder cards while the list loads, and no add button until it is in.
+    await app.override({ path: 'getholidayforoutlet', delayMs: 1500 });
     await page.click(shown('profile-holidays'));
+    await page.waitForSelector(shown('holiday-loading'));
+    assert.equal(await page.locator(shown('holiday-add')).count(), 0);
+    await operator.shot('holidays loading');
     await page.waitForSelector(shown('holiday-empty'));
     await page.click(shown('holiday-add'));
     await page.waitForSelector(shown('outlet-holiday-add'));
@@ -92,17 +97,23 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('outlet-holiday-save'));
     const holiday = (await app.waitForRequest('saveholidayforoutlet')).body as JsonObject;
     assert.deepEqual([holiday['dates'], holiday['days'], holiday['outletId']], [format(new Date(), 'MM-dd-yyyy'), 'Sunday,Saturday', '201']);
-    await page.waitForSelector(`${shown('holiday-0')} >> text=Sunday,Saturday`);
+    // One line of days per holiday, the word in the operator's language.
+    await page.waitForSelector(`${shown('holiday-0')} >> text=${language === 'ar' ? 'الأيام' : 'Days'} : Sunday,Saturday`);
     await operator.shot('holidays');
-    // A delete goes at once, without asking: the row is busy until the reply,
-    // a refusal gives it back with the reason, and the next try deletes it.
+    // A delete, chosen from the row's menu, goes at once without asking: the
+    // row is busy until the reply, a refusal gives it back with the reason,
+    // and the next try deletes it.
     await app.override({ path: 'saveholidayforoutlet', delayMs: 1500, reply: { Status: 0, Message: 'This holiday is in use', Data: null } });
-    await page.click(shown('holiday-0-delete'));
+    await page.click(shown('holiday-0-menu'));
+    await page.waitForSelector(`${shown('holiday-0-menu-delete')} >> text=${language === 'ar' ? 'حذف' : 'DELETE'}`);
+    await operator.shot('holiday menu');
+    await page.click(shown('holiday-0-menu-delete'));
     await page.waitForSelector(shown('holiday-0-busy'));
     await operator.shot('holiday deleting');
     await page.waitForSelector(`${shown('toast')} >> text=This holiday is in use`);
     await page.waitForSelector(`${shown('holiday-0')} >> text=Sunday,Saturday`);
-    await page.click(shown('holiday-0-delete'));
+    await page.click(shown('holiday-0-menu'));
+    await page.click(shown('holiday-0-menu-delete'));
     await page.waitForSelector(shown('holiday-empty'));
     assert.equal(await page.locator(testId('holiday-delete-dialog')).count(), 0);
     assert.deepEqual((await app.requestsTo('saveholidayforoutlet')).map((request) => Object.keys(request.body as JsonObject)[0]), ['dates', 'Id', 'Id']);

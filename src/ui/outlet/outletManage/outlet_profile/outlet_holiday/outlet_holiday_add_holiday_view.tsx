@@ -27,6 +27,7 @@ export const outletHolidays: HolidaySide = {
   },
   // The bar's back arrow leaves the store profile beneath too.
   barBack: navPopWithPageBeneath,
+  operatorLook: true,
 };
 
 /** A new holiday: weekly days off and a date. */

@@ -38,6 +38,12 @@ export interface HolidaySide {
   add: (context: BuildContext, outlet: HolidayOutlet, freshList: () => ReactElement) => Promise<void>;
   /** What the bar's back arrow does, given the list's context; it closes the list when absent. */
   barBack?: (context: BuildContext) => void;
+  /**
+   * The operator's look: one-line cards with a row menu on a grey ground,
+   * placeholder cards while loading and a wide add button under the list;
+   * without it the administrator's titled cards and round add button.
+   */
+  operatorLook?: boolean;
 }
 
 export type HolidayOutlet = Pick<OutletList, 'hotelId'>;
