@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { sampleOtp, sampleRider } from '../dev/backend/sample_data';
 import { type JsonObject } from '../src/common/json';
 import { openOutlet } from './customer_road';
-import { api, riderOpens, words } from './roads';
+import { api, placeCustomerOrder, riderOpens, words } from './roads';
 import { appTest, openCustomerHome, rolePhone, shown, testId } from './support';
 
 // What a newcomer tries first on the local back end's sample data.
@@ -71,13 +71,7 @@ for (const language of ['en', 'ar']) {
     await rider.page.waitForSelector(shown('rider-order-tab-bar'));
 
     // A customer's order, placed from another device, assigned to the rider.
-    const items = [{ productId: 401, name: 'Paneer Tikka', subItemName: '', price: 120, quantity: 1, isSubItem: 0, subItems: [], outletId: 201 }];
-    const bill = (await api(app, 'CheckoutOrder', { userId: '42', hotelId: '201', deliveryType: '1', addressId: '101', items, CouponCode: '' }))['Data'] as JsonObject;
-    const placed = await api(app, 'AddOrder', {
-      grandTotal: bill['GrandTotal'], netTotal: bill['NetTotal'], deliveryCharge: bill['DeliveryCharge'], addressId: 101, areaId: 11, userId: 42,
-      outletId: 201, OrderDetail: bill['priceDetail'], orderType: 1, paymentMode: 1, currency: 'Rs', tnxNumber: null, remarks: '',
-    });
-    const orderId = (placed['Data'] as JsonObject)['orderId'] as number;
+    const orderId = await placeCustomerOrder(app);
     const assigned = await fetch(`${app.url}/__test/assign-rider`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderId }) });
     assert.equal(assigned.status, 200);
 

@@ -12,9 +12,11 @@ export const clockScript = `<script>document.cookie='${clockCookie}='+new Date()
 
 let appOffsetMinutes: number | null = null;
 
+const clockCookieValue = new RegExp(`(?:^|;\\s*)${clockCookie}=(-?\\d{1,4})(?:;|$)`);
+
 /** Takes the app's zone from a request's Cookie header, when it carries one. */
 export function noteAppClock(cookieHeader: string | undefined): void {
-  const match = cookieHeader === undefined ? null : new RegExp(`(?:^|;\\s*)${clockCookie}=(-?\\d{1,4})(?:;|$)`).exec(cookieHeader);
+  const match = cookieHeader === undefined ? null : clockCookieValue.exec(cookieHeader);
   const offset = match === null ? NaN : Number(match[1]);
   // Real zones lie between UTC-12 and UTC+14.
   if (Number.isInteger(offset) && offset >= -14 * 60 && offset <= 12 * 60) appOffsetMinutes = offset;
