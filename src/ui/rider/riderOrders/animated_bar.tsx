@@ -9,6 +9,7 @@ import { OrderStatus } from '@/common/order_statuses';
 import type { AddressModel } from '@/models/address_model';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { useStartSide } from '@/ui/rider/rider_layout';
+import { firstLetterUpper } from '@/common/formatting';
 
 /** Which parts of the route rail are in the brand colour: nothing before pick-up, the pick-up stop once picked up, all after. */
 export function railColours(status: number | null): { pickUp: boolean; connector: boolean; drop: boolean } {
@@ -26,8 +27,6 @@ export function stopAddressLine(stop: AddressModel | null, floorWord: string): s
   return ` (${address}, ${stop.floor} ${floorWord}, ${landMark})`;
 }
 
-const capitalised = (text: string) => (text === '' ? '' : text[0].toUpperCase() + text.slice(1));
-
 function Stop({ stop, testID }: { stop: AddressModel | null; testID: string }) {
   const t = useTranslation();
   const contact = stop?.userContact ?? '';
@@ -37,7 +36,7 @@ function Stop({ stop, testID }: { stop: AddressModel | null; testID: string }) {
       <View style={styles.line}>
         <MaterialIcons name="person" size={18} color="#616161" />
         <Text style={[styles.name, { color: cssColor(AppColors.mainAppColor) }]} numberOfLines={1} adjustsFontSizeToFit>
-          {capitalised(stop?.userName ?? '')}
+          {firstLetterUpper(stop?.userName ?? '')}
         </Text>
       </View>
       <Pressable testID={`${testID}-phone`} style={styles.line} onPress={() => void appLaunchUrl('tel:' + contact).catch(() => undefined)}>

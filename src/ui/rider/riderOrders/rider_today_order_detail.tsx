@@ -17,7 +17,7 @@ import { useTranslation, type Translate } from '@/controllers/app_localizations'
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { UserModel } from '@/models/user_model';
 import { useStartSide } from '@/ui/rider/rider_layout';
-import { moneyTextOrDash } from '@/common/formatting';
+import { firstLetterUpper, moneyTextOrDash } from '@/common/formatting';
 import { AnimatedBar } from './animated_bar';
 import { PayThroughQrView } from './pay_through_qr_view';
 import { riderBillRows, type BillTone } from './rider_bill_rows';
@@ -25,7 +25,6 @@ import { parcelArea, RiderTodayOrderDetailsState, showsControl, type OrdinaryCon
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
 const brand = () => cssColor(AppColors.mainAppColor);
-const capitalised = (text: string | null) => (text ? text[0].toUpperCase() + text.slice(1) : '');
 const dial = (number: string | null) => void appLaunchUrl('tel://' + (number ?? '')).catch(() => undefined);
 
 function StepButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
@@ -165,7 +164,7 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
           {order.groceryItemDetail!.map((line, i) => (
             <View key={i} style={styles.groceryRow}>
               <Text style={{ flex: 2 }} numberOfLines={4}>
-                {capitalised(line.groceryItemName)}
+                {firstLetterUpper(line.groceryItemName)}
               </Text>
               <Text style={styles.grow}>{line.qty === null ? '' : dartNumberText(line.qty, true)}</Text>
               <Text style={styles.grow}>{line.unit ?? ''}</Text>
@@ -242,7 +241,7 @@ function ParcelBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Trans
           {(order.packageContent ?? []).map((item, i) => (
             <View key={i} style={styles.packageRow}>
               <View style={[styles.bullet, { backgroundColor: brand() }]} />
-              <Text numberOfLines={1}>{capitalised(item)}</Text>
+              <Text numberOfLines={1}>{firstLetterUpper(item)}</Text>
             </View>
           ))}
         </View>

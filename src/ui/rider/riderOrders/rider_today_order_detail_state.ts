@@ -130,10 +130,27 @@ export interface QrProofHolder extends ScreenState {
  * taken; it counts as sent only once accepted, so a refused or failed one can
  * be sent again.
  */
-export async function uploadQrProof(holder: QrProofHolder, context: BuildContext, orderId: number | null): Promise<void> {
-  const taken = (picture: PickedImage) => holder.setState(() => [holder.qrPaymentProof, holder.qrProofSent] = [picture, false]);
-  const sent = await uploadOrderPhoto(context, 'qrPaymentProof', orderId, taken);
-  if (sent !== null && sent === holder.qrPaymentProof) holder.setState(() => (holder.qrProofSent = true));
+export function uploadQrProof(holder: QrProofHolder, context: BuildContext, orderId: number | null): Promise<void> {
+  return uploadKeptPhoto(holder, context, 'qrPaymentProof', orderId, () => holder.qrPaymentProof, (picture, sent) => {
+    [holder.qrPaymentProof, holder.qrProofSent] = [picture, sent];
+  });
+}
+
+/**
+ * Photographs and sends an order photo that `holder` keeps (`current`): the
+ * photo is kept once taken, and `keep` marks it sent only once accepted, and
+ * only while it is still the page's last one.
+ */
+async function uploadKeptPhoto(
+  holder: ScreenState,
+  context: BuildContext,
+  kind: OrderPhoto,
+  orderId: number | null,
+  current: () => PickedImage | null,
+  keep: (picture: PickedImage, sent: boolean) => void,
+): Promise<void> {
+  const sent = await uploadOrderPhoto(context, kind, orderId, (picture) => holder.setState(() => keep(picture, false)));
+  if (sent !== null && sent === current()) holder.setState(() => keep(sent, true));
 }
 
 /**
@@ -255,10 +272,10 @@ export class RiderTodayOrderDetailsState extends ScreenState {
     return uploadQrProof(this, this.context, this.order?.orderId ?? this.props.orderId);
   }
 
-  async uploadBill(): Promise<void> {
-    const taken = (picture: PickedImage) => this.setState(() => [this.billImage, this.billSent] = [picture, false]);
-    const sent = await uploadOrderPhoto(this.context, 'bill', this.order?.orderId ?? this.props.orderId, taken);
-    if (sent !== null && sent === this.billImage) this.setState(() => (this.billSent = true));
+  uploadBill(): Promise<void> {
+    return uploadKeptPhoto(this, this.context, 'bill', this.order?.orderId ?? this.props.orderId, () => this.billImage, (picture, sent) => {
+      [this.billImage, this.billSent] = [picture, sent];
+    });
   }
 
   /** Back: closes the page with "<status>*<delivered at>", or with nothing before the order has loaded. */

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
 import { NoReply, postReply } from '@/api/replies';
 import { isAccepted } from '@/authorization/sign_in_requests';
 import { GlobalConstants } from '@/common/global_constants';
@@ -17,7 +16,7 @@ import { cursorStart, type CursorMark } from '@/models/list_page';
 import { Coupon, OfferDetail } from '@/models/offers';
 import { readRecordList } from '@/models/record_readers';
 import { switchValue } from '@/ui/outlet/outletManage/promotions';
-import { adminDeviceQuery, getReply, listOf, mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
+import { cityOutletsUrl, getReply, listOf, mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
 import { reopenAfterSave } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { deviceIdLastCityTail, PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 
@@ -180,15 +179,8 @@ export class OffersListState extends ScreenState {
   /** Whether the back end lists the outlets of the filter's city; nothing of them is kept. */
   private async outletsListed(): Promise<boolean> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return false;
-    const query = buildQuery(ApiPath.getHotels, [
-      ...adminDeviceQuery(['userType']),
-      ['cityId', this.filter.cityId],
-      ['countryCode', this.filter.countryCode],
-      ['slot', 0],
-      ...adminDeviceQuery(['deviceId', 'deviceType', 'version']),
-    ]);
     try {
-      return listOf(await getReply(query, this.context), (json) => json) !== null;
+      return listOf(await getReply(cityOutletsUrl(this.filter.cityId, this.filter.countryCode), this.context), (json) => json) !== null;
     } catch {
       return false;
     }

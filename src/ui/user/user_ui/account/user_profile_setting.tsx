@@ -45,18 +45,18 @@ export function profileSettingBody(user: UserModel, name: string, email: string)
  * stores the reply as received under "UserData" and gives that user.
  */
 export async function saveProfile(context: BuildContext, body: Record<string, string>): Promise<{ saved: boolean; user: UserModel | null }> {
-  let text = '';
+  let read: ReturnType<typeof readAccountReply> | null = null;
   const outcome = await sendFormSave(
     async () => {
       const response = await GlobalConstants.apiCall({ url: ApiPath.userProfile, method: 'post', body, context });
       if (response === null) throw new NoReply();
-      text = response.body;
-      return readAccountReply(text).reply;
+      read = readAccountReply(response.body);
+      return read.reply;
     },
     { showSavedMessage: false },
   );
-  if (outcome.kind !== 'saved') return { saved: false, user: null };
-  const reply = readAccountReply(text);
+  if (outcome.kind !== 'saved' || read === null) return { saved: false, user: null };
+  const reply: ReturnType<typeof readAccountReply> = read;
   if (!reply.accepted) return { saved: true, user: null };
   const user = customerOf(reply);
   await PreferencesHelper.saveStringPref(PrefKeys.userData, reply.text);

@@ -21,8 +21,7 @@ export function billNumber(value: JsonValue | undefined): number | null {
 
 /** The bill's currency text; empty when it has none. */
 export function billCurrency(bill: JsonObject | null): string {
-  const value = bill?.['currency'];
-  return value === null || value === undefined ? '' : shownText(value);
+  return textOf(bill?.['currency']);
 }
 
 function member(value: JsonValue | undefined): JsonObject | null {

@@ -8,7 +8,7 @@ import { openImageFullScreen } from '@/common/image_gallery';
 import { dartNumberText } from '@/common/json';
 import { useBuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
-import { moneyTextOrDash } from '@/common/formatting';
+import { firstLetterUpper, moneyTextOrDash } from '@/common/formatting';
 import type { OfferDetail } from '@/models/offers';
 import type { OrderDetail } from '@/models/order_lines';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
@@ -16,10 +16,6 @@ import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 /** A missing amount counts as not 0, so its row shows. */
 function notZero(amount: number | null): boolean {
   return amount !== 0;
-}
-
-function capitalized(text: string | null): string {
-  return text === null || text === '' ? '' : text[0].toUpperCase() + text.slice(1);
 }
 
 /** The translation key of the heading over the order's contents. */
@@ -127,7 +123,7 @@ export function OrderBillDetails({
         (order.packageContent ?? []).map((content, index) => (
           <Text key={index} numberOfLines={1} style={styles.line} testID="order-bill-package">
             <Text style={{ color: brand }}>{'\u2022 '}</Text>
-            {capitalized(content)}
+            {firstLetterUpper(content)}
           </Text>
         ))}
       {grocery === null && items === null && !isParcel && <PrescriptionPicture address={order.prescriptionImage} />}
@@ -142,7 +138,7 @@ export function OrderBillDetails({
           {grocery.map((line, index) => (
             <View key={index} style={[styles.groceryRow, { backgroundColor: lightBlue }]} testID="order-bill-grocery-line">
               <Text numberOfLines={4} style={styles.groceryName}>
-                {capitalized(line.groceryItemName)}
+                {firstLetterUpper(line.groceryItemName)}
               </Text>
               <Text style={styles.groceryCell}>{decimalText(line.qty)}</Text>
               <Text style={styles.groceryCell}>{line.unit ?? ''}</Text>

@@ -25,7 +25,6 @@ import { DatabaseHelper } from '@/resources/database_helper';
 import { sendReply } from '@/api/replies';
 import { firstMenuPageUrl, menuPageBody } from '@/ui/user/user_ui/menu/outlet_detail/outlet_page_requests';
 
-export { firstMenuPageUrl, menuPageBody };
 
 /** Receives the outlet facts of a category's first page. */
 export type GetValue = (
