@@ -11,7 +11,7 @@ import { OutletMenu } from '@/models/categories';
 import type { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { OutletMenuMainPageOutlet } from '@/ui/user/user_ui/customer_screens';
-import { outletCategoriesBody } from '@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page_state';
+import { outletCategoriesBody } from '@/ui/user/user_ui/menu/outlet_detail/outlet_page_requests';
 
 /** A category's name in the reader's language, else its base name. */
 export function storeCategoryName(category: OutletMenu, languageCode: string | null | undefined): string {

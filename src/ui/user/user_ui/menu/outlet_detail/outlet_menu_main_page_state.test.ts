@@ -10,8 +10,8 @@ import { sharePicture } from '@/service/share_link';
 import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { forgetEarlyRequests } from '@/api/early_requests';
-import { bodyKindOf, cartHasOutlet, hasTabStrip, OutletMenuMainPageState, type OutletMenuMainPageProps } from './outlet_menu_main_page_state';
-import { askOutletAhead } from './outlet_page_requests';
+import { cartHasOutlet, hasTabStrip, OutletMenuMainPageState, type OutletMenuMainPageProps } from './outlet_menu_main_page_state';
+import { askOutletAhead, bodyKindOf } from './outlet_page_requests';
 
 // The header and the item lists are views of their own; this page's state needs neither.
 jest.mock('./outlet_header', () => ({ OutletHeader: () => null, outletHeaderHeights: () => ({ expanded: 300, collapsed: 56 }) }));

@@ -36,14 +36,12 @@ import {
 import {
   bodyKindOf,
   followUpDelayMs,
-  outletCategoriesBody,
   outletCategoriesRequest,
   outletDetailRequest,
   type OutletBodyKind,
 } from './outlet_page_requests';
 import { availableOfferBody, readAvailableOffers } from './outlet_offers_request';
 
-export { bodyKindOf, outletCategoriesBody, type OutletBodyKind };
 
 /** Receives the outlet's menu categories each time the page has loaded them. */
 export type CategoriesCallback = (categories: OutletMenu[]) => void;
