@@ -57,9 +57,11 @@ config.transformer.getTransformOptions = async (...args) => {
 // parsed once. Each is named by its chunk's entry file, relative to the
 // project; the export stops when one of them has no chunk of its own.
 const entryScript = 'index.ts';
+// The operator's shell and Home, which a saved operator's start waits for.
+const operatorShell = 'src/ui/outlet/outlet_main_screen.tsx';
 const eagerScripts = [
   entryScript,
-  'src/ui/outlet/outlet_pages.ts',
+  operatorShell,
   'src/ui/rider/rider_main_screen.tsx',
   'src/ui/superAdmin/super_admin_main_screen.tsx',
   'node_modules/@shopify/flash-list/dist/index.js',
@@ -87,6 +89,10 @@ config.serializer.customSerializer = Object.assign(async (entry, preModules, gra
 // table, a library of its own) loads alone. A chunk that cannot be fetched
 // fails the import as before, and the loader tries it again at the next
 // import.
+// The entry and the saved roles' shell chunks that their first content waits
+// for use no module of the common chunk: the export stops if one does, since
+// the common chunk would then be fetched and run before that content.
+const commonFreeScripts = [entryScript, operatorShell];
 function commonChunkLoad(artifacts, graph) {
   const scripts = artifacts.filter((file) => file.type === 'js');
   const common = scripts.find((file) => path.basename(file.originFilename) === '__common.js');
@@ -96,8 +102,11 @@ function commonChunkLoad(artifacts, graph) {
     file.metadata.modulePaths.some((modulePath) =>
       [...(graph.dependencies.get(modulePath)?.dependencies.values() ?? [])].some((dependency) => commonModules.has(dependency.absolutePath)),
     );
-  const entry = scripts.find((file) => file.originFilename === entryScript);
-  if (usesCommon(entry)) throw new Error('metro.config.js: the entry script uses a module of the common chunk, which start-up no longer loads');
+  for (const name of commonFreeScripts) {
+    if (usesCommon(scripts.find((file) => file.originFilename === name))) {
+      throw new Error(`metro.config.js: ${name} uses a module of the common chunk, which would come before its first drawing`);
+    }
+  }
   // The addresses the chunks' imports load them by.
   const urls = new Map();
   for (const file of scripts) {

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readString, textForm } from '@/common/value_readers';
 import { apiCallTakingOver } from './early_requests';
@@ -17,6 +17,11 @@ function envelope(body: string): JsonObject {
   const reply = jsonDecode(body);
   if (!isJsonObject(reply)) throw new Error('The reply is not an object');
   return reply;
+}
+
+/** An accepted reply (a session started, a code verified, a record or list given): `Status` 1 with a `Data` value. */
+export function isAccepted(reply: JsonObject | null): reply is JsonObject {
+  return reply !== null && reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1);
 }
 
 /** Sends a GET through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */

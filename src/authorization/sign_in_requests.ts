@@ -91,10 +91,7 @@ export function replyObject(json: JsonValue): JsonObject | null {
   return isJsonObject(json) ? json : null;
 }
 
-/** An accepted reply (a session started, a code verified, a record or list given): `Status` 1 with a `Data` value. */
-export function isAccepted(reply: JsonObject | null): reply is JsonObject {
-  return reply !== null && reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1);
-}
+export { isAccepted } from '@/api/replies';
 
 /** `Status` 0: the back end refused with a message for the user. */
 export function refusalMessage(reply: JsonObject | null): string | null {

@@ -55,6 +55,9 @@ export class AppColors {
   }
 }
 
+/** The brand colour as CSS text. */
+export const brandCss = (): string => cssColor(AppColors.mainAppColor);
+
 /** A 0xAARRGGBB colour as CSS text for styles. */
 export function cssColor(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;

@@ -1,4 +1,5 @@
 import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
+import { periodPresets } from '@/ui/outlet/period_chooser';
 import {
   calendarNames,
   clockText,
@@ -16,7 +17,6 @@ import {
   orderDateText,
   orderListDateText,
   paddedTimeOfDayText,
-  periodPresets,
   periodRange,
   rangeTexts,
   readDateTimeMillis,

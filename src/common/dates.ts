@@ -285,14 +285,6 @@ export interface DateRange {
 
 export type Period = 'today' | 'yesterday' | 'thisWeek' | 'lastWeek' | 'thisMonth' | 'lastMonth';
 
-/** The presets the outlet dashboards offer, with their labels (plain texts, the same in every language), in order. */
-export const periodPresets: readonly { readonly label: string; readonly period: Period }[] = [
-  { label: 'Today', period: 'today' },
-  { label: 'Yesterday', period: 'yesterday' },
-  { label: 'This Week', period: 'thisWeek' },
-  { label: 'This Month', period: 'thisMonth' },
-];
-
 const days = (from: Date, to: Date): DateRange => ({ from: startOfDay(from), to: startOfDay(to) });
 
 /**
@@ -330,4 +322,9 @@ export function todayToTomorrow(now: Date): DateRange {
 /** A range's two ends written with one of the request forms above. */
 export function rangeTexts(range: DateRange, write: (date: Date) => string): { fromDate: string; toDate: string } {
   return { fromDate: write(range.from), toDate: write(range.to) };
+}
+
+/** The first and last day of a period, as the merchant's figure and summary requests send them. */
+export function periodDays(period: Period, now: Date): { fromDate: string; toDate: string } {
+  return rangeTexts(periodRange(period, now), monthDayYearText);
 }

@@ -1,5 +1,7 @@
 import React from 'react';
+import { MessageImages } from '@/common/assets_image';
 import { textForm } from '@/common/value_readers';
+import { useTranslation } from '@/controllers/app_localizations';
 import { MessagePage } from './message_page';
 
 /**
@@ -20,4 +22,10 @@ export function MessageForEmptyPage({
   imageHeight?: number;
 }) {
   return <MessagePage testID="empty-page" image={textForm(image)} title={textForm(title)} message={textForm(message)} align="center" imageHeight={imageHeight} />;
+}
+
+/** The empty page of a load that gave nothing. */
+export function NoDataPage() {
+  const t = useTranslation();
+  return <MessageForEmptyPage title={t('NoDataTitle')} message={t('NoDataMessage')} image={MessageImages.noData} />;
 }

@@ -2,28 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
-import { MessageImages } from '@/common/assets_image';
-import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
-import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
+import { brandCss } from '@/common/app_colors';
+import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
 
 // Small views the merchant's screens share.
 
-export const brandCss = () => cssColor(AppColors.mainAppColor);
-
+export { brandCss };
 export { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
-
-/** The empty page of a load that gave nothing. */
-export function NoDataPage() {
-  const t = useTranslation();
-  return (
-    <MessageForEmptyPage
-      title={t('NoDataTitle')}
-      message={t('NoDataMessage')}
-      image={MessageImages.noData}
-    />
-  );
-}
+export { NoDataPage } from '@/common/informationMessage/message_for_empty_page';
 
 export function CentredSpinner({ testID }: { testID?: string }) {
   return (

@@ -1,13 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { type ReactElement } from 'react';
+import React, { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { drawAfterEarlyRequests, repliesIn, sendEarly } from '@/api/early_requests';
 import { messageField } from '@/api/replies';
+import { brandCss } from '@/common/app_colors';
 import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';
+import { NoDataPage } from '@/common/informationMessage/message_for_empty_page';
+import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { JsonDouble, type JsonObject } from '@/common/json';
+import { preloadWhenIdle } from '@/common/lazy_screen';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { fetchSwitchUser, roleRecordVerdict, shellRecordRequest, signOutBlocked } from '@/common/role_record';
@@ -19,12 +23,9 @@ import { Outlet } from '@/models/outlet_records';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { platform } from '@/platform';
-import { brandCss, LoadErrorPage, NoDataPage } from './merchant_views';
 import { OutletHomeLoading, OutletHomePage, OutletHomePageState } from './outletHome/outlet_home_page';
 import { firstHomeRequests } from './outletHome/outlet_home_requests';
-import { OutletManageView } from './outletManage/outlet_manage_view';
-import { OutletOrderTab } from './outletOrder/outlet_order_tab';
-import { CatalogueView } from './outletProducts/catalogue_view';
+import { CatalogueView, OutletManageView, OutletOrderTab, outletPagesChunk } from './outlet_pages_loader';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 export type OutletTab = 'Home' | 'Orders' | 'Products' | 'Manage' | 'Profile';
@@ -216,6 +217,9 @@ export function OutletMainScreen({ tabIndex = null, ordersTabIndex = null }: { t
   const tabs = state.tabs;
   const current = state.currentTab;
   const load = state.load;
+  // The other tabs' chunk, once the first tab has drawn.
+  const drawn = load.kind !== 'running' && !state.homeLoading;
+  useEffect(() => (drawn ? preloadWhenIdle([outletPagesChunk]) : undefined), [drawn]);
   let body: ReactElement;
   if (load.kind === 'running') body = <View style={styles.page} />;
   else if (load.kind === 'failed') body = <LoadErrorPage request={state.requestMap} endPoint={state.requestUrl} error={load.error} />;

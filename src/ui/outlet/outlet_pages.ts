@@ -1,6 +1,14 @@
-// The operator's screens of outlet_screens.ts, loaded together in one chunk.
-export { OutletMainScreen } from './outlet_main_screen';
+// The operator's screens behind the shell's first tab, loaded together in one
+// chunk (outlet_pages_loader.ts).
+export { OutletOrderTab } from './outletOrder/outlet_order_tab';
 export { CatalogueView } from './outletProducts/catalogue_view';
+export { OutletManageView } from './outletManage/outlet_manage_view';
+// What the Home draws once its first drawing is on screen, or opens on a tap.
+export { SweepBand } from './outletHome/sweep_band';
+export { OfflineSheet } from './outletHome/offline_sheet';
+export { ListOrderStart } from './outletOrder/list_order_start';
+export { AddOrder } from './outletOrder/order_entry_screens';
+export { periodDays } from '@/common/dates';
 // An outlet's setting pages, which an administrator opens too.
 export { TimeSlotsView } from '@/ui/superAdmin/ui/outlet/TimeSlot/time_slots_view';
 export { CountrySlotView } from '@/ui/superAdmin/ui/outlet/TimeSlot/country_slot_view';

@@ -1,12 +1,20 @@
 import { lazyScreen } from '@/common/lazy_screen';
-import { outletPages } from './outlet_pages_loader';
 
 // The operator's screens that other folders open (through `roleScreens().outlet`),
-// loaded on first use. They come in one chunk (outlet_pages.ts): the shell
-// holds the catalogue, and a module that two chunks share would go into the
-// common chunk that the web page loads at start-up.
-export const OutletMainScreen = lazyScreen(outletPages, 'OutletMainScreen');
+// loaded on first use. The shell and its Home come in a chunk of their own
+// (outlet_main_screen.tsx), which a saved operator's start waits for; the
+// other tabs and the catalogue in another (outlet_pages.ts), which the shell
+// preloads once its Home has drawn. A module that two chunks share would go
+// into the common chunk, so the shell's chunk takes what it shares with the
+// others from the start-up script.
+export const OutletMainScreen = lazyScreen(() => import('./outlet_main_screen'), 'OutletMainScreen');
 /** The shell's first tab's requests (role_record.ts), which start-up sends before the shell's chunk is in. */
 export { firstTabRequests as shellFirstTabRequests } from './outletHome/outlet_home_requests';
 /** The catalogue as an administrator's page. */
-export const CatalogueView = lazyScreen(outletPages, 'CatalogueView');
+export { CatalogueView } from './outlet_pages_loader';
+/**
+ * The period chooser of the Home's figures, which the administrator's sales
+ * summary draws too: it is part of the start-up script, so the shell's chunk
+ * shares it with no other chunk.
+ */
+export { PeriodChooser } from './period_chooser';

@@ -2,13 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
-import { monthDayYearText, periodPresets, periodRange, rangeTexts, type Period } from '@/common/dates';
+import type { Period } from '@/common/dates';
 import { showAppDialog } from '@/common/overlays';
 
-/** The first and last day of a period, as the merchant's figure and summary requests send them. */
-export function periodDays(period: Period, now: Date): { fromDate: string; toDate: string } {
-  return rangeTexts(periodRange(period, now), monthDayYearText);
-}
+// The chooser is drawn by the operator's Home, whose first drawing loads
+// nothing of the date library: its days come from `periodDays` (dates.ts).
+
+/** The presets the outlet dashboards offer, with their labels (plain texts, the same in every language), in order. */
+export const periodPresets: readonly { readonly label: string; readonly period: Period }[] = [
+  { label: 'Today', period: 'today' },
+  { label: 'Yesterday', period: 'yesterday' },
+  { label: 'This Week', period: 'thisWeek' },
+  { label: 'This Month', period: 'thisMonth' },
+];
 
 /** The period drop-down of the merchant's figures and sales summary; its choices read the same in every language. */
 export function PeriodChooser({ value, onChoose, testID }: { value: Period; onChoose: (period: Period) => void; testID?: string }) {

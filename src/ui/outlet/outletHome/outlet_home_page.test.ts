@@ -7,8 +7,9 @@ import { showAppDialog, showToast } from '@/common/overlays';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { manualOrderButtons, OutletHomePageState, reopenText } from './outlet_home_page';
-import { periodDays } from '@/ui/outlet/period_chooser';
+import { periodDays } from '@/common/dates';
+import { reopenText } from './offline_sheet';
+import { manualOrderButtons, OutletHomePageState } from './outlet_home_page';
 import { firstHomeUrls, firstPeriod, firstPeriodDays } from './outlet_home_requests';
 
 let fakes: ReturnType<typeof installFakePlatform>;

@@ -1,54 +1,42 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picture } from '@/platform/picture';
-import React, { createElement, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { createElement, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { deviceQuery } from '@/api/device_fields';
-import { apiCallTakingOver } from '@/api/early_requests';
-import { messageText } from '@/api/replies';
+import { getReply, isAccepted, messageText } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { appLaunchUrl } from '@/common/app_functions';
-import { useNativeDriver } from '@/common/animation/native_driver';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { AppColors, cssColor } from '@/common/app_colors';
-import { addHours } from 'date-fns/addHours';
-import { paddedTimeOfDayText, type Period } from '@/common/dates';
+import { AppColors, brandCss, cssColor } from '@/common/app_colors';
+import type { Period } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { dartNumberText, isJsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
 import type { PictureSource } from '@/common/picture_upload';
+import { lazyScreen } from '@/common/lazy_screen';
 import { ScreenState, useScreenState } from '@/common/screen_state';
+import { usePaintedOnce } from '@/common/when_idle';
 import { readDouble, readInt, readObject, readString } from '@/common/value_readers';
 import { isRightToLeft, translateOrKey, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
-import { brandCss, leftToRight } from '@/ui/outlet/merchant_views';
-import { AddOrder } from '@/ui/outlet/outletOrder/order_entry_screens';
-import { ListOrderStart } from '@/ui/outlet/outletOrder/list_order_start';
-import { isAccepted, replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
-import { PeriodChooser, periodDays } from '@/ui/outlet/period_chooser';
+import type { ListOrderStart } from '@/ui/outlet/outletOrder/list_order_start';
+import { outletPages } from '@/ui/outlet/outlet_pages_loader';
+import { PeriodChooser } from '@/ui/outlet/period_chooser';
 import { dashboardUrl, firstPeriod, firstPeriodDays, optInUrl } from './outlet_home_requests';
 
-/** The offline delays: shown as they are in every language, with their hours (0: until the operator goes online). */
-export const offlineDelays: readonly { text: string; hours: number }[] = [
-  { text: '1 hour', hours: 1 },
-  { text: '2 hours', hours: 2 },
-  { text: '4 hours', hours: 4 },
-  { text: 'Tomorrow, at same time', hours: 24 },
-  { text: 'I will go online myself', hours: 0 },
-];
-
-/** The re-open line of a delay chosen in a sheet opened at `openedAt`; null for "I will go online myself". */
-export function reopenText(openedAt: Date, hours: number): string | null {
-  if (hours === 0) return null;
-  const at = addHours(openedAt, hours);
-  return hours === 24 ? `${paddedTimeOfDayText(at)} ${translateOrKey('Tomorrow')}` : paddedTimeOfDayText(at);
-}
+// The Home comes in the shell's chunk, which takes nothing from the common
+// chunk: what it shares with other chunks comes from the start-up script, and
+// what it opens on a tap (the delay sheet, the list order, the in-store
+// order, another period's days) and its sweeps' animated band come with the
+// operator's other pages (outlet_pages.ts), which the shell preloads once the
+// Home has drawn.
 
 /** The manual order buttons an outlet shows. */
 export function manualOrderButtons(outlet: Outlet): { listPhoto: string | null; typedList: boolean; addOrder: boolean } {
@@ -88,7 +76,6 @@ export class OutletHomePageState extends ScreenState {
     super();
     ({ fromDate: this.fromDate, toDate: this.toDate } = firstPeriodDays(platform.clock.now()));
     this.isOnline = GlobalConstants.outletStatus === 1;
-    this.listOrder = new ListOrderStart(context, () => outlet);
   }
 
   override initState(): void {
@@ -105,7 +92,7 @@ export class OutletHomePageState extends ScreenState {
     const serial = ++this.figuresSerial;
     const url = dashboardUrl(this.outlet, this.fromDate, this.toDate);
     try {
-      const reply = replyObject(await apiCallTakingOver({ url, method: 'get', context: this.context }));
+      const reply = await getReply(url, this.context);
       const data = isAccepted(reply) ? readObject(reply['Data']) : null;
       if (data !== null && serial === this.figuresSerial) {
         const figures = {
@@ -130,7 +117,7 @@ export class OutletHomePageState extends ScreenState {
     if (!(await this.online())) return;
     const url = optInUrl(this.outlet);
     try {
-      const reply = replyObject(await apiCallTakingOver({ url, method: 'get', context: this.context }));
+      const reply = await getReply(url, this.context);
       if (isAccepted(reply) && reply['Data'] === 0) this.setState(() => (this.showOptIn = true));
     } catch {
       // No banner.
@@ -141,9 +128,14 @@ export class OutletHomePageState extends ScreenState {
     this.setState(() => {
       this.isRefreshing = true;
       this.selectedPeriod = preset;
-      ({ fromDate: this.fromDate, toDate: this.toDate } = periodDays(preset, platform.clock.now()));
     });
-    void this.fetchOutletDashboardData();
+    void outletPages().then(
+      ({ periodDays }) => {
+        ({ fromDate: this.fromDate, toDate: this.toDate } = periodDays(preset, platform.clock.now()));
+        return this.fetchOutletDashboardData();
+      },
+      () => this.setState(() => (this.isRefreshing = false)),
+    );
   }
 
   /** The switch: online asks for the offline delay first; offline goes online at once. */
@@ -153,6 +145,7 @@ export class OutletHomePageState extends ScreenState {
       await this.changeOutletStatus(1, null);
       return;
     }
+    const { OfflineSheet } = await outletPages();
     const hours = await showAppDialog<number>((close) => <OfflineSheet openedAt={platform.clock.now()} close={close} />);
     if (hours !== undefined) await this.changeOutletStatus(0, hours);
   }
@@ -172,7 +165,7 @@ export class OutletHomePageState extends ScreenState {
       ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
     try {
-      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
+      const reply = await getReply(url, this.context);
       const data = reply['Data'];
       if (reply['Status'] === 1 && isJsonObject(data)) {
         const held = readInt(data['HotelStatus']);
@@ -194,94 +187,66 @@ export class OutletHomePageState extends ScreenState {
     if (link) void appLaunchUrl(link).catch(() => undefined);
   }
 
-  /** The photo or typed list of a list order. */
-  readonly listOrder: ListOrderStart;
+  private listOrderStart: Promise<ListOrderStart> | null = null;
 
-  chooseImageAlert(): Promise<void> {
-    return this.listOrder.chooseImageAlert();
+  /** The photo or typed list of a list order, made at its first use (a load that failed is tried again at the next). */
+  private listOrder(): Promise<ListOrderStart> {
+    this.listOrderStart ??= outletPages().then(
+      ({ ListOrderStart }) => new ListOrderStart(this.context, () => this.outlet),
+      (error: unknown) => {
+        this.listOrderStart = null;
+        throw error;
+      },
+    );
+    return this.listOrderStart;
   }
 
-  imageSelector(source: PictureSource): Promise<CompressedImage | null> {
-    return this.listOrder.imageSelector(source);
+  async chooseImageAlert(): Promise<void> {
+    await (await this.listOrder()).chooseImageAlert();
   }
 
-  enterItemsList(): Promise<void> {
-    return this.listOrder.enterItemsList();
+  async imageSelector(source: PictureSource): Promise<CompressedImage | null> {
+    return (await this.listOrder()).imageSelector(source);
+  }
+
+  async enterItemsList(): Promise<void> {
+    await (await this.listOrder()).enterItemsList();
   }
 
   /** Only while online: a pharmacy chooses a photo or a typed list, any other outlet the in-store catalogue. */
   async addOrderTapped(): Promise<void> {
     if (!this.isOnline) return;
     if (this.outlet.isMedicine !== 1) {
+      const { AddOrder } = await outletPages();
       void navPush(this.context, createElement(AddOrder, { outletId: this.outlet.hotelId, step: 0, cityId: GlobalConstants.cityId, outlet: this.outlet }));
       return;
     }
-    await this.listOrder.chooseKind();
+    await (await this.listOrder()).chooseKind();
   }
 }
 
-/** The delay sheet: the re-open time counts from the moment the sheet opened. */
-function OfflineSheet({ openedAt, close }: { openedAt: Date; close: (hours?: number) => void }) {
-  const t = useTranslation();
-  const [chosen, setChosen] = useState<number | null>(null);
-  const brand = brandCss();
-  const reopen = chosen === null ? null : reopenText(openedAt, offlineDelays[chosen].hours);
-  return (
-    <View testID="offline-sheet">
-      <View style={styles.sheetHead}>
-        <Text style={styles.sheetTitle}>{t('GoOnlineAfter')}</Text>
-        <Pressable testID="offline-sheet-close" onPress={() => close()}>
-          <MaterialIcons name="close" size={30} color="#9e9e9e" />
-        </Pressable>
-      </View>
-      {offlineDelays.map((delay, index) => (
-        <Pressable key={delay.text} testID={`offline-delay-${index}`} accessibilityRole="radio" accessibilityState={{ checked: chosen === index }} onPress={() => setChosen(index)} style={styles.radioRow}>
-          <MaterialIcons name={chosen === index ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={brand} />
-          <Text style={styles.radioText}>{delay.text}</Text>
-        </Pressable>
-      ))}
-      {reopen !== null && (
-        <Text style={styles.reopen} testID="offline-reopen">
-          {t('OutletReOpen')} {leftToRight(reopen)}
-        </Text>
-      )}
-      <AppButton testID="offline-confirm" radius={10} onPress={chosen === null ? null : () => close(offlineDelays[chosen].hours)} style={styles.confirm}>
-        {t('Confirm')}
-      </AppButton>
-    </View>
-  );
-}
+// The sweeps' band, once the Home's first drawing is on screen; nothing shows in its place until it is in.
+const SweepBandStandIn = lazyScreen(outletPages, 'SweepBand', null);
 
-/** The switch animation: 700 ms, eased, standing at 1 while the outlet is online and at 0 while it is not. */
-function useSwitchAnimation(online: boolean): Animated.Value {
-  const [value] = useState(() => new Animated.Value(online ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(value, { toValue: online ? 1 : 0, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver });
-    run.start();
-    return () => run.stop();
-  }, [online, value]);
-  return value;
-}
-
-/** A light band that sweeps across its child once while the switch animation runs. */
-function Sweep({ progress, children }: { progress: Animated.Value; children: ReactNode }) {
+/** A light band that sweeps across its child once when the outlet goes online or offline. */
+function Sweep({ online, children }: { online: boolean; children: ReactNode }) {
   const [width, setWidth] = useState(0);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const painted = usePaintedOnce();
   return (
     <View style={styles.sweepArea} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {children}
-      <Animated.View pointerEvents="none" style={[styles.sweepBand, { transform: [{ translateX }] }]} />
+      {painted && <SweepBandStandIn online={online} width={width} />}
     </View>
   );
 }
 
-function FigureCard({ label, value, refreshing, testID, sweep }: { label: string; value: string; refreshing: boolean; testID: string; sweep: Animated.Value }) {
+function FigureCard({ label, value, refreshing, testID, online }: { label: string; value: string; refreshing: boolean; testID: string; online: boolean }) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={[styles.figure, { width: width / 2 - 12, minHeight: height / 8 }]} testID={testID}>
       <Text style={styles.figureLabel}>{label.toUpperCase()}</Text>
       {refreshing ? (
-        <Sweep progress={sweep}>
+        <Sweep online={online}>
           <View style={styles.placeholderBar} />
         </Sweep>
       ) : (
@@ -311,7 +276,6 @@ export function OutletHomePage({ outlet, started = null }: { outlet: Outlet; sta
   const t = useTranslation();
   const { width, height } = useWindowDimensions();
   const state = useScreenState(() => started ?? new OutletHomePageState(context, outlet));
-  const sweep = useSwitchAnimation(state.isOnline);
   if (state.isLoading) return <OutletHomeLoading />;
   const statusColour = state.isOnline ? cssColor(AppColors.doneStatusColor) : brandCss();
   const buttonColour = state.isOnline ? brandCss() : '#9e9e9e';
@@ -355,13 +319,13 @@ export function OutletHomePage({ outlet, started = null }: { outlet: Outlet; sta
           <PeriodChooser value={state.selectedPeriod} onChoose={(preset) => state.choosePeriod(preset)} testID="outlet-home-period" />
         </View>
         <View style={styles.figures}>
-          <FigureCard sweep={sweep} testID="figure-amount" label={t('TotalAmount')} value={`${state.amountCurrency ?? outlet.currency ?? ''} ${number(state.totalAmount)}`} refreshing={state.isRefreshing} />
-          <FigureCard sweep={sweep} testID="figure-orders" label={t('TotalOrders')} value={String(state.totalOrders)} refreshing={state.isRefreshing} />
-          <FigureCard sweep={sweep} testID="figure-rating" label={t('OverallRating')} value={number(state.overallRating)} refreshing={state.isRefreshing} />
-          <FigureCard sweep={sweep} testID="figure-delivered" label={t('Delivered')} value={String(state.totalDelivered)} refreshing={state.isRefreshing} />
+          <FigureCard online={state.isOnline} testID="figure-amount" label={t('TotalAmount')} value={`${state.amountCurrency ?? outlet.currency ?? ''} ${number(state.totalAmount)}`} refreshing={state.isRefreshing} />
+          <FigureCard online={state.isOnline} testID="figure-orders" label={t('TotalOrders')} value={String(state.totalOrders)} refreshing={state.isRefreshing} />
+          <FigureCard online={state.isOnline} testID="figure-rating" label={t('OverallRating')} value={number(state.overallRating)} refreshing={state.isRefreshing} />
+          <FigureCard online={state.isOnline} testID="figure-delivered" label={t('Delivered')} value={String(state.totalDelivered)} refreshing={state.isRefreshing} />
         </View>
       </ScrollView>
-      <Sweep progress={sweep}>
+      <Sweep online={state.isOnline}>
         <View style={styles.manual}>
           {buttons.listPhoto && (
             <View style={{ width: (width * 2) / 3 }}>
@@ -410,16 +374,6 @@ const styles = StyleSheet.create({
   figureLabel: { color: '#757575', fontSize: 12 },
   figureValue: { fontSize: 18, fontWeight: 'bold', marginTop: 4 },
   sweepArea: { overflow: 'hidden' },
-  sweepBand: { position: 'absolute', top: 0, bottom: 0, width: '30%', backgroundColor: 'rgba(255,255,255,0.35)' },
   placeholderBar: { height: 10, marginTop: 8, borderRadius: 5, backgroundColor: '#e0e0e0' },
   manual: { alignItems: 'center', gap: 8, paddingVertical: 10 },
-  sheetHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
-  sheetTitle: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
-  sources: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
-  source: { alignItems: 'center', gap: 4 },
-  bold: { fontWeight: 'bold' },
-  radioRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  radioText: { fontSize: 15, fontWeight: '500' },
-  reopen: { color: '#757575', marginVertical: 6 },
-  confirm: { marginTop: 10 },
 });

@@ -9,7 +9,7 @@ import { navPop, useBuildContext, type BuildContext } from '@/common/navigation'
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { LoadErrorPage } from '@/ui/outlet/merchant_views';
-import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
+import { OutletMainScreen } from '@/ui/outlet/outlet_screens';
 import { isAccepted, orderStatusUrl, replyObject } from './merchant_order_rules';
 
 export interface StatusChange {

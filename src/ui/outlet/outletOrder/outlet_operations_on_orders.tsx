@@ -20,7 +20,7 @@ import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { brandCss, CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_views';
-import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
+import { OutletMainScreen } from '@/ui/outlet/outlet_screens';
 import { amountFieldError, isAccepted, orderUpdateHead, preparationTimeTexts, replyObject, updateDateText } from './merchant_order_rules';
 import { showConfirmDialog, showPreparationTimeDialog } from './order_dialogs';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';

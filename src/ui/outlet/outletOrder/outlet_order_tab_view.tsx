@@ -22,7 +22,7 @@ import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import { brandCss, leftToRight } from '@/ui/outlet/merchant_views';
-import { OutletMainScreen } from '@/ui/outlet/outlet_main_screen';
+import { OutletMainScreen } from '@/ui/outlet/outlet_screens';
 import { GetOutletOrderDetails } from './get_outlet_order_details';
 import { cardActions, isAccepted, orderStatusUrl, replyObject } from './merchant_order_rules';
 import { nextPageBody, pageOrders, type OrderListKind } from './order_list_requests';

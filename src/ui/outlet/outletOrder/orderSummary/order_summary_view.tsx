@@ -17,7 +17,8 @@ import { OrderSummary, type Products } from '@/models/report_records';
 import { platform } from '@/platform';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { isAccepted, replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
-import { PeriodChooser, periodDays } from '@/ui/outlet/period_chooser';
+import { periodDays } from '@/common/dates';
+import { PeriodChooser } from '@/ui/outlet/period_chooser';
 import { ProductSummaryCards } from './product_summary_cards';
 
 /** How much of each product the outlet sold in a period; one request per chosen period. */

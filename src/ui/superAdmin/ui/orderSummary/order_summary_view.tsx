@@ -6,10 +6,10 @@ import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { useBuildContext } from '@/common/navigation';
+import { roleScreens } from '@/common/role_screens';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { ProductSummaryCards } from '@/ui/outlet/outletOrder/orderSummary/product_summary_cards';
-import { PeriodChooser } from '@/ui/outlet/period_chooser';
 import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { OrderSummaryViewState } from './order_summary_view_state';
@@ -20,6 +20,7 @@ export function OrderSummaryView() {
   const t = useTranslation();
   const state = useScreenState(() => new OrderSummaryViewState(context));
   const brand = cssColor(AppColors.mainAppColor);
+  const { PeriodChooser } = roleScreens().outlet;
   let body;
   if (state.loading) body = <ActivityIndicator color={brand} style={styles.centre} testID="admin-summary-loading" />;
   else if (state.summaries === null) {

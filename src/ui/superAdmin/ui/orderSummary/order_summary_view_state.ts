@@ -14,7 +14,7 @@ import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { OrderSummary, type Products } from '@/models/report_records';
 import { platform } from '@/platform';
-import { periodDays } from '@/ui/outlet/period_chooser';
+import { periodDays } from '@/common/dates';
 import { adminDeviceQuery, getReply, listOf, mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 
