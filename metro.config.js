@@ -79,6 +79,12 @@ config.serializer.customSerializer = Object.assign(async (entry, preModules, gra
   return { ...output, artifacts: artifacts.map(withCompileHint).map((file) => withEntryRunAfterScript(file, commonLoad)) };
 }, expoSerializer);
 
+// The shell chunks whose first content draws nothing of the common chunk:
+// each must use none of its modules (what only a later tap draws comes
+// through an `import()`), else the loader would fetch the common chunk with
+// it and a saved user of that role would wait for it. Named as above.
+const commonFreeScripts = ['src/ui/superAdmin/super_admin_main_screen.tsx'];
+
 // The common chunk holds the modules that two lazy chunks share (order and
 // cart records, forms, maps); the first screens run none of them. The export
 // leaves it out of index.html, and the entry's chunk loader fetches it beside
@@ -98,6 +104,10 @@ function commonChunkLoad(artifacts, graph) {
     );
   const entry = scripts.find((file) => file.originFilename === entryScript);
   if (usesCommon(entry)) throw new Error('metro.config.js: the entry script uses a module of the common chunk, which start-up no longer loads');
+  const unknown = commonFreeScripts.filter((script) => !scripts.some((file) => file.originFilename === script));
+  if (unknown.length > 0) throw new Error(`metro.config.js: no chunk of its own for ${unknown.join(', ')} to keep apart from the common chunk`);
+  const sharing = scripts.filter((file) => commonFreeScripts.includes(file.originFilename) && usesCommon(file)).map((file) => file.originFilename);
+  if (sharing.length > 0) throw new Error(`metro.config.js: ${sharing.join(', ')} uses a module of the common chunk, which its first content would then wait for`);
   // The addresses the chunks' imports load them by.
   const urls = new Map();
   for (const file of scripts) {
