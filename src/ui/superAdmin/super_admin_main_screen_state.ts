@@ -63,7 +63,8 @@ export class SuperAdminMainScreenState extends ScreenState {
 
   /** While it loads, whether what it waits for is in already, so what follows draws within this drawing and a placeholder would never be seen. */
   get placeholderUnseen(): boolean {
-    return this.isLoaded ? this.firstHomeRepliesIn : this.recordIn;
+    // A city manager's Home also waits for its delivery switch's script, which may still be on its way.
+    return this.isLoaded ? this.firstHomeRepliesIn && !(this.firstHome.state?.isDeliveryLoading ?? false) : this.recordIn;
   }
 
   override initState(): void {
