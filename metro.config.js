@@ -90,9 +90,11 @@ config.serializer.customSerializer = Object.assign(async (entry, preModules, gra
 // fails the import as before, and the loader tries it again at the next
 // import.
 // The entry and the saved roles' shell chunks that their first content waits
-// for use no module of the common chunk: the export stops if one does, since
-// the common chunk would then be fetched and run before that content.
-const commonFreeScripts = [entryScript, operatorShell];
+// for use no module of the common chunk (what only a later tap draws comes
+// through an `import()`): the export stops if one does, since the common
+// chunk would then be fetched and run before that content, and if one has no
+// chunk of its own. Named as above.
+const commonFreeScripts = [entryScript, operatorShell, 'src/ui/superAdmin/super_admin_main_screen.tsx'];
 function commonChunkLoad(artifacts, graph) {
   const scripts = artifacts.filter((file) => file.type === 'js');
   const common = scripts.find((file) => path.basename(file.originFilename) === '__common.js');
@@ -102,11 +104,10 @@ function commonChunkLoad(artifacts, graph) {
     file.metadata.modulePaths.some((modulePath) =>
       [...(graph.dependencies.get(modulePath)?.dependencies.values() ?? [])].some((dependency) => commonModules.has(dependency.absolutePath)),
     );
-  for (const name of commonFreeScripts) {
-    if (usesCommon(scripts.find((file) => file.originFilename === name))) {
-      throw new Error(`metro.config.js: ${name} uses a module of the common chunk, which would come before its first drawing`);
-    }
-  }
+  const unknown = commonFreeScripts.filter((script) => !scripts.some((file) => file.originFilename === script));
+  if (unknown.length > 0) throw new Error(`metro.config.js: no chunk of its own for ${unknown.join(', ')} to keep apart from the common chunk`);
+  const sharing = scripts.filter((file) => commonFreeScripts.includes(file.originFilename) && usesCommon(file)).map((file) => file.originFilename);
+  if (sharing.length > 0) throw new Error(`metro.config.js: ${sharing.join(', ')} uses a module of the common chunk, which its first content would then wait for`);
   // The addresses the chunks' imports load them by.
   const urls = new Map();
   for (const file of scripts) {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
+import { adminSignIn, sampleCityManager, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleBrandColor, sampleCustomer } from '../dev/backend/sample_data';
-import { appTest, cssRgb, shown, signedInAs, testId } from './support';
+import { appTest, cssRgb, shown, signedInAs, testId, type App } from './support';
 
 // The build's settings, as the web bundle was built with them (defaults of src/app_settings.ts).
 const packageName = process.env.EXPO_PUBLIC_PACKAGE_NAME || 'com.dromly.customer';
@@ -99,4 +100,47 @@ appTest('a language whose table cannot be fetched starts in English, and choosin
   await app.page.click(shown('language-Hindi'));
   await app.page.getByText('प्रोफ़ाइल').waitFor();
   await app.shot('Hindi once its table comes');
+});
+
+/** Holds the common chunk's script (the modules that two lazy chunks share) until the returned release. */
+async function holdCommonChunk(app: App): Promise<{ asked: () => number; release: () => void }> {
+  const held: (() => void)[] = [];
+  let released = false;
+  await app.context.route('**/__common-*.js', (route) => {
+    if (released) return route.continue();
+    return new Promise<void>((resolve) => held.push(() => resolve(route.continue())));
+  });
+  return {
+    asked: () => held.length,
+    release: () => {
+      released = true;
+      for (const go of held.splice(0)) go();
+    },
+  };
+}
+
+appTest("a saved administrator's Home draws its menu while the common chunk is held back", async (app) => {
+  const common = await holdCommonChunk(app);
+  await signedInAs(app, adminSignIn(sampleCountryAdmin));
+  await app.open();
+  await app.page.waitForSelector(shown('admin-menu-21'));
+  assert.equal(await app.page.locator(testId('delivery-header')).count(), 0);
+  await app.shot('menu without the common chunk');
+  common.release();
+});
+
+appTest("a city manager's Home waits for its delivery switch, which draws parts of the common chunk, and draws both together", async (app) => {
+  const common = await holdCommonChunk(app);
+  await signedInAs(app, adminSignIn(sampleCityManager));
+  await app.open();
+  await app.waitForRequest('GetAllMenus');
+  for (let waited = 0; common.asked() === 0 && waited < 10_000; waited += 50) await app.page.waitForTimeout(50);
+  await app.page.waitForTimeout(300);
+  assert.equal(await app.page.locator(testId('admin-menu-21')).count(), 0, 'no menu row before the switch can draw');
+  await app.page.waitForSelector(shown('list-tile-shimmer'));
+  await app.shot('placeholder while the switch loads');
+  common.release();
+  await app.page.waitForSelector(shown('delivery-switch'));
+  await app.page.waitForSelector(shown('admin-menu-21'));
+  await app.shot('switch and menu');
 });

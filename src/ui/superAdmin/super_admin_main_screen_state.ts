@@ -63,7 +63,8 @@ export class SuperAdminMainScreenState extends ScreenState {
 
   /** While it loads, whether what it waits for is in already, so what follows draws within this drawing and a placeholder would never be seen. */
   get placeholderUnseen(): boolean {
-    return this.isLoaded ? this.firstHomeRepliesIn : this.recordIn;
+    // A city manager's Home also waits for its delivery switch's script, which may still be on its way.
+    return this.isLoaded ? this.firstHomeRepliesIn && !(this.firstHome.state?.isDeliveryLoading ?? false) : this.recordIn;
   }
 
   override initState(): void {
@@ -73,9 +74,9 @@ export class SuperAdminMainScreenState extends ScreenState {
     this.onDispose(() => this.firstHome.letGo());
   }
 
-  /** The placeholder stays over the first Home until its menu is in, so the Home's first drawing has its rows. */
+  /** The placeholder stays over the first Home until its menu is in (and a city manager's delivery switch can draw), so the Home's first drawing has its rows. */
   get homeMenuLoading(): boolean {
-    return this.selectedIndex === 0 && (this.firstHome.state?.isMenuLoading ?? false);
+    return this.selectedIndex === 0 && (this.firstHome.state?.isLoading ?? false);
   }
 
   async initPlatformState(): Promise<void> {
@@ -132,7 +133,7 @@ export class SuperAdminMainScreenState extends ScreenState {
       const record = { role: this.userType, mobile: user.mobile, text: replyText, data: verdict.data };
       const replies = firstTabRequests(record).map((request) => sendEarly({ ...request, context: this.context }));
       this.firstHomeRepliesIn = repliesIn(replies);
-      this.firstHome.start(new HomePageState(this.context, this.userType, user.mobile ?? ''), (home) => !home.isMenuLoading, () => this.setState());
+      this.firstHome.start(new HomePageState(this.context, this.userType, user.mobile ?? ''), (home) => !home.isLoading, () => this.setState());
       drawAfterEarlyRequests(show, replies);
     } else {
       show();

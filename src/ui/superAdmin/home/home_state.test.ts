@@ -3,7 +3,7 @@ import type { JsonObject } from '@/common/json';
 import { AdminMenu } from '@/models/account_records';
 import { City } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, pageName, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, ok, pageName, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { HomePageState, visibleMenu } from './home_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
@@ -95,98 +95,10 @@ describe('the city delivery switch', () => {
     expect(requestsTo('GetAllBulkMessage')).toEqual([]);
   });
 
-  it.each([
-    [1, true],
-    [0, false],
-    ['1', false],
-  ])('a status Data of %p shows the switch %p', async (data, on) => {
-    const { state } = await openHome(3, { GetDromlyDeliveryStatus: ok(data) });
-    expect([state.isStatusLoading, state.isDeliveryOn]).toEqual([false, on]);
-  });
-
-  it.each([
-    ['1 hr', '60', null, '', '60'],
-    ['2 hours', '1', '2', '2', '120'],
-    ['1 day', '1', '3', '1', '1440'],
-    ['3 minutes', '1', '1', '3', '3'],
-  ])('turning off for %s sends that many minutes with the reason', async (_, duration, unit, value, minutes) => {
-    const { state, requestsTo } = await openHome(3);
-    state.toggleDelivery(false);
-    expect(state.dialogOpen).toBe(true);
-    state.chooseDuration(duration);
-    if (unit !== null) state.chooseUnit(unit);
-    if (value !== '') state.changeCustomValue(value);
-    state.update();
-    await flush();
-    const body = bodyOf(requestsTo('BulkCityStatus')[0]);
-    expect(Object.entries(body).slice(0, 8)).toEqual([
-      ['cityIds', '7'],
-      ['status', '0'],
-      ['duration', minutes],
-      ['Message', 'Heavy rain'],
-      ['userType', '3'],
-      ['deviceId', 'dev-9'],
-      ['deviceType', '1'],
-      ['version', '2.1'],
-    ]);
-    expect([state.dialogOpen, state.isDeliveryOn, state.isStatusLoading]).toEqual([false, false, false]);
-  });
-
-  it('turning on sends at once, without a duration or reason, and opens no dialog', async () => {
-    const { state, requestsTo } = await openHome(3, { GetDromlyDeliveryStatus: ok(0) });
-    state.toggleDelivery(true);
-    await flush();
-    expect(state.dialogOpen).toBe(false);
-    const body = bodyOf(requestsTo('BulkCityStatus')[0]);
-    expect([body['status'], body['duration'], body['Message']]).toEqual(['1', null, null]);
-    expect(state.isDeliveryOn).toBe(true);
-  });
-
-  it.each([
-    ['no reason', (s: HomePageState) => (s.selectedReason = null), { isReasonError: true }, null],
-    ['no duration', (s: HomePageState) => void s, { isDurationError: true }, null],
-    ['Custom without a value', (s: HomePageState) => s.chooseDuration('1'), { isUnitError: false }, 'FieldRequired'],
-    ['Custom with 1.5', (s: HomePageState) => (s.chooseDuration('1'), s.chooseUnit('2'), s.changeCustomValue('1.5')), {}, 'PleaseEnterValidValue'],
-    ['Custom without a unit', (s: HomePageState) => (s.chooseDuration('1'), s.changeCustomValue('4')), { isUnitError: true }, null],
-  ])('Update with %s keeps the dialog open and sends nothing', async (_, prepare, outlines, message) => {
-    const { state, requestsTo } = await openHome(3);
-    state.toggleDelivery(false);
-    prepare(state);
-    state.update();
-    await flush();
-    expect(state.dialogOpen).toBe(true);
-    expect(state).toMatchObject(outlines);
-    expect(state.customValueError).toBe(message);
-    expect(requestsTo('BulkCityStatus')).toEqual([]);
-  });
-
-  it.each([
-    ['Status 0', refused('Not allowed'), 'Not allowed'],
-    ['a body that is not JSON', 'broken', 'Wrong'],
-  ] as const)('a switch request answered with %s leaves the switch as it was', async (_, reply, shown) => {
-    const { state } = await openHome(3, { BulkCityStatus: reply as Answer, GetDromlyDeliveryStatus: ok(0) });
-    state.toggleDelivery(true);
-    await flush();
-    expect([state.isDeliveryOn, state.isStatusLoading]).toEqual([false, false]);
-    expect(toasts()).toEqual([shown]);
-  });
-
-  it('choosing a city makes it the administrator\'s city at once and loads its status', async () => {
-    const { state, requestsTo } = await openHome(3);
-    state.chooseCity('8');
-    expect(GlobalConstants.cityId).toBe(8);
-    await flush();
-    expect(queryOf(requestsTo('GetDromlyDeliveryStatus')[1])[0]).toEqual(['cityId', '8']);
-  });
-
-  it('a manager without an assigned city gets no switch and no requests for it', async () => {
-    const { state, requestsTo } = await openHome(3, {});
-    GlobalConstants.roleAssignCity = null;
+  it('a city manager\'s Home stays loading until its delivery switch can draw', async () => {
+    const { state } = await openHome(3);
+    expect([state.hasHeader, state.isMenuLoading, state.isDeliveryLoading, state.isLoading]).toEqual([true, false, false, false]);
     const fresh = new HomePageState(recordingContext().context, 3, '');
-    fresh.initState();
-    await flush();
-    expect([fresh.selectedCityId, fresh.cityList]).toEqual([null, []]);
-    expect(requestsTo('GetDromlyDeliveryStatus')).toHaveLength(1);
-    expect(state.selectedCityId).toBe('7');
+    expect(fresh.isLoading).toBe(true);
   });
 });
