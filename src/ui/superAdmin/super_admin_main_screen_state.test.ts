@@ -6,6 +6,7 @@ import { preloadShellOfSavedUser } from '@/common/role_switch';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, pageName, queryOf, type Answer } from './admin_fixtures';
 import { roleFlagsOf, SuperAdminMainScreenState } from './super_admin_main_screen_state';
+import { CityDeliveryState } from './home/city_delivery_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -179,8 +180,27 @@ describe('the first Home, started with the record', () => {
     expect(state.placeholderUnseen).toBe(true);
     await waitFor(() => expect(state.homeMenuLoading).toBe(false));
     expect(state.firstHome.state?.menuList?.map((entry) => entry.id)).toEqual([21]);
-    expect(fakes.http.requests.map((r) => r.url).filter((url) => /SwitchUser|GetAllMenus/.test(url))).toEqual(early);
+    expect(fakes.http.requests.map((r) => r.url).filter((url) => /SwitchUser|GetAllMenus/.test(url))).toEqual(early.filter((url) => /SwitchUser|GetAllMenus/.test(url)));
     state.dispose();
+  });
+
+  it("for a city manager also sends the first city's delivery status and the reasons with the record, which the switch takes over", async () => {
+    const { fakes, requestsTo } = adminBackend({ SwitchUser: switchReply(admin), GetAllMenus: ok([]), GetDromlyDeliveryStatus: ok(1), GetAllBulkMessage: ok([{ message: 'Rain' }]) });
+    Object.assign(GlobalConstants, { appVersion: '1.9.0', cityId: null, adminCountryCode: null, userType: null, deviceId: await fakes.device.deviceId() });
+    preloadShellOfSavedUser(fakes.preferences.values.get('UserData') as string, { configurationRequested: Promise.resolve(), deviceFieldsRead: Promise.resolve() });
+    await waitFor(() => expect(requestsTo('GetAllBulkMessage')).toHaveLength(1));
+    const paths = fakes.http.requests.map((r) => new URL(r.url).pathname.split('/').pop());
+    expect(paths).toEqual(['SwitchUser', 'GetAllMenus', 'GetDromlyDeliveryStatus', 'GetAllBulkMessage']);
+    expect(queryOf(requestsTo('GetDromlyDeliveryStatus')[0]).slice(0, 2)).toEqual([['cityId', '7'], ['userType', '3']]);
+
+    const shell = new SuperAdminMainScreenState(recordingContext().context, 3);
+    await shown(shell);
+    const delivery = new CityDeliveryState(recordingContext().context);
+    delivery.initState();
+    await waitFor(() => expect([delivery.isStatusLoading, delivery.reasonList]).toEqual([false, ['Rain']]));
+    expect([requestsTo('GetDromlyDeliveryStatus'), requestsTo('GetAllBulkMessage')].map((sent) => sent.length)).toEqual([1, 1]);
+    delivery.dispose();
+    shell.dispose();
   });
 
   it('is let go when another tab is chosen first: its late menu changes nothing and a Home chosen again makes its own', async () => {

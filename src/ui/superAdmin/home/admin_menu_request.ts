@@ -4,10 +4,11 @@ import { buildQuery } from '@/api/query_builder';
 import type { GlobalConstants } from '@/common/global_constants';
 import { rootContext } from '@/common/navigation';
 import type { FirstTabRequests } from '@/common/role_record';
+import { textForm } from '@/common/value_readers';
 import { UserModel } from '@/models/user_model';
 
-// The administrator's record values and the Home's menu request, apart from the
-// shell's and the Home's modules: start-up sends that request with the record
+// The administrator's record values and the Home's first requests, apart from
+// the shell's and the Home's modules: start-up sends them with the record
 // before the shell's script is in.
 
 /** The menu request of an administrator in a role, country and city. */
@@ -21,6 +22,19 @@ export function adminMenuUrl({ userType, countryCode, cityId, mobile }: { userTy
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
 }
+
+/** A city manager's delivery status of one of the manager's cities. */
+export function cityDeliveryStatusUrl(cityId: number, userType: number | null): string {
+  return buildQuery(ApiPath.getDromlyDeliveryStatus, [['cityId', cityId], ['userType', userType], ...deviceQuery('deviceId', 'deviceType', 'version')]);
+}
+
+/** The reasons a city manager can give for turning the delivery off. */
+export function deliveryReasonsUrl(userType: number | null): string {
+  return buildQuery(ApiPath.getAllBulkMessage, [['userType', userType], ...deviceQuery('deviceId', 'deviceType', 'version')]);
+}
+
+/** A city manager's Home shows the delivery switch of the first assigned city (none without a city). */
+export const cityManagerRole = 3;
 
 type AdminValues = Pick<
   typeof GlobalConstants,
@@ -40,8 +54,15 @@ export function adminValuesOf(admin: UserModel): AdminValues {
   };
 }
 
-/** The Home's menu request for an accepted record: the shell of a saved sign-in opens on Home. */
+/**
+ * The Home's requests for an accepted record (the shell of a saved sign-in
+ * opens on Home): the menu, and for a city manager with a city the first
+ * city's delivery status and the reasons, in the order the Home asks them.
+ */
 export const firstTabRequests: FirstTabRequests = ({ role, mobile, text }) => {
-  const { adminCountryCode, cityId } = adminValuesOf(UserModel.fromStoredReply(text));
-  return [{ url: adminMenuUrl({ userType: role, countryCode: adminCountryCode, cityId, mobile: mobile ?? '' }), method: 'get', context: rootContext }];
+  const { adminCountryCode, cityId, roleAssignCity } = adminValuesOf(UserModel.fromStoredReply(text));
+  const urls = [adminMenuUrl({ userType: role, countryCode: adminCountryCode, cityId, mobile: mobile ?? '' })];
+  const firstCity = roleAssignCity?.[0];
+  if (role === cityManagerRole && firstCity) urls.push(cityDeliveryStatusUrl(Number(textForm(firstCity.id)), role), deliveryReasonsUrl(role));
+  return urls.map((url) => ({ url, method: 'get', context: rootContext }));
 };

@@ -1,7 +1,5 @@
 import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
 import { getReply, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
@@ -10,6 +8,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { funToString, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
+import { cityDeliveryStatusUrl, deliveryReasonsUrl } from './admin_menu_request';
 import { cityStatusBody, customDurationId, customMinutes, validateValue, type Choice } from './closing_duration';
 
 /**
@@ -59,20 +58,10 @@ export class CityDeliveryState extends ScreenState {
     return getReply(url, this.context);
   }
 
-  private deviceQuery() {
-    return deviceQuery('deviceId', 'deviceType', 'version');
-  }
-
   async fetchStatus(): Promise<void> {
     if (await this.offline()) return;
     try {
-      const reply = await this.get(
-        buildQuery(ApiPath.getDromlyDeliveryStatus, [
-          ['cityId', Number(this.selectedCityId)],
-          ['userType', GlobalConstants.userType],
-          ...this.deviceQuery(),
-        ]),
-      );
+      const reply = await this.get(cityDeliveryStatusUrl(Number(this.selectedCityId), GlobalConstants.userType));
       const data = reply['Data'];
       if (data !== null && data !== undefined && isJsonNumber(reply['Status'], 1)) {
         this.setState(() => {
@@ -90,9 +79,7 @@ export class CityDeliveryState extends ScreenState {
   async fetchReason(): Promise<void> {
     if (await this.offline()) return;
     try {
-      const reply = await this.get(
-        buildQuery(ApiPath.getAllBulkMessage, [['userType', GlobalConstants.userType], ...this.deviceQuery()]),
-      );
+      const reply = await this.get(deliveryReasonsUrl(GlobalConstants.userType));
       const data = reply['Data'];
       if (Array.isArray(data) && isJsonNumber(reply['Status'], 1)) {
         const reasons = data.map((entry) => textForm(funToString(isJsonObject(entry) ? entry['message'] : null)));

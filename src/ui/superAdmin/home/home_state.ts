@@ -10,7 +10,7 @@ import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AdminMenu } from '@/models/account_records';
 import { readRecordList } from '@/models/record_readers';
-import { adminMenuUrl } from './admin_menu_request';
+import { adminMenuUrl, cityManagerRole } from './admin_menu_request';
 
 /** Loads the chunk of the administrator's tools (admin_tools.ts), which the Home opens from its menu. */
 const adminTools = () => import('./admin_tools');
@@ -88,7 +88,7 @@ export class HomePageState extends ScreenState {
   }
 
   get hasHeader(): boolean {
-    return this.userType === 3;
+    return this.userType === cityManagerRole;
   }
 
   /** The Home's placeholder stays until its menu is in and, for a city manager, the delivery switch can draw. */
