@@ -5,7 +5,7 @@ import { useLatest } from './use_latest';
 import { followBrowserHistory } from './browser_history';
 import type * as PageStackLibrary from './page_stack_container';
 import { loadPageStack, pageStackNow, rootDrawnOutsideStack } from './page_stack_load';
-import { afterPaint, usePaintedOnce } from './when_idle';
+import { afterPaint, usePaintedOnce, whenIdle } from './when_idle';
 
 /**
  * What a screen (or its state class) needs to open and close pages. Each page
@@ -432,9 +432,10 @@ export function AppNavigator({
   useEffect(openWhenShown, [standIn]); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => () => void (stackOpen = false), []);
   // In the browser the library's chunk is fetched once the first screen other
-  // than the stand-in is on screen and what it draws is in (`quiet`, at the
-  // latest `pageStackWaitMs` after), or at once when a page is opened before
-  // then; the stack mounts beside that screen once it is in.
+  // than the stand-in is on screen, what it draws is in (`quiet`, at the
+  // latest `pageStackWaitMs` after) and drawn (the main thread is idle), or at
+  // once when a page is opened before then; the stack mounts beside that
+  // screen once it is in.
   const [library, setLibrary] = useState(pageStack);
   useState(() => (pageStackLoaded = () => setLibrary(pageStack)));
   const painted = usePaintedOnce(!standIn);
@@ -443,12 +444,17 @@ export function AppNavigator({
     let live = true;
     let latest: ReturnType<typeof setTimeout> | undefined;
     const waited = new Promise<void>((settle) => (latest = setTimeout(settle, pageStackWaitMs)));
+    let cancelIdle = () => {};
     void Promise.race([quiet(), waited])
       .then(afterPaint)
-      .then(() => live && loadStack());
+      .then(() => {
+        // Once the replies are drawn too: the main thread is idle.
+        if (live) cancelIdle = whenIdle(loadStack);
+      });
     return () => {
       live = false;
       clearTimeout(latest);
+      cancelIdle();
     };
   }, [painted, quiet]);
   const [rootPlace, setRootPlace] = useState(firstRootPlace);
