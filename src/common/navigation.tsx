@@ -354,8 +354,9 @@ function rootPlaceIn(state: NavigationState | undefined, before: RootPlace): Roo
   // Only see-through pages (sheets) above it leave it in sight.
   const shown = at >= 0 && routes.slice(at + 1, state!.index + 1).every((route) => route.name === 'Overlay');
   const key = at >= 0 ? routes[at].key : null;
-  const mount = key !== null && before.key !== null && key !== before.key ? before.mount + 1 : at < 0 ? before.mount + 1 : before.mount;
-  const place = { inStack: at >= 0, shown, front, key: key ?? (at < 0 ? null : before.key), mount };
+  // Back in the stack, or under a route key of its own: a new mount.
+  const remounted = key !== null && (!before.inStack || (before.key !== null && key !== before.key));
+  const place = { inStack: at >= 0, shown, front, key, mount: remounted ? before.mount + 1 : before.mount };
   const same = place.inStack === before.inStack && place.shown === before.shown && place.front === before.front && place.key === before.key && place.mount === before.mount;
   return same ? before : place;
 }
