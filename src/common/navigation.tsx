@@ -331,7 +331,7 @@ function screenNameOf(element: ReactElement): string {
 }
 
 /** The longest the browser waits for the first screen's `quiet` before it loads the stack's library. */
-export const pageStackWaitMs = 1000;
+export const pageStackWaitMs = 300;
 
 const settled = () => Promise.resolve();
 
