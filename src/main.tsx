@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import React, { memo, StrictMode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import { GestureHandlerRootView } from './common/app_widgets/gesture_root';
 import { firstFrameMetrics } from './common/app_widgets/safe_area_metrics';
 import { StatusBar } from './common/app_widgets/status_bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { apiCall } from './api/gateway';
+import { apiCall, whenNoRequestOut } from './api/gateway';
 import { checkInternetConnection } from './api/offline_check';
 import { handleGatewayEvents } from './api/gateway_events';
 import * as signInScreens from './authorization/sign_in_screens';
@@ -75,11 +74,8 @@ const AppFrame = memo(function AppFrame({ kind, language, children }: { kind: Fr
   // The full frame loads the location picker's messages first, which makes its
   // language (English, Arabic or French) the default locale of date texts.
   if (language !== null) S.forLanguage(language);
-  // The theme's primary swatch keeps the colour of the first frame for the whole run.
-  const theme = useMemo<Theme>(
-    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: cssColor(AppColors.appPrimaryColor.value), background: '#ffffff' } }),
-    [],
-  );
+  // The stack theme's primary swatch keeps the colour of the first frame for the whole run.
+  const primaryColor = useMemo(() => cssColor(AppColors.appPrimaryColor.value), []);
   const rightToLeft = language !== null && isRightToLeft(language);
   // Start-up's logo page draws alone. The page stack mounts a task later, under
   // it, while the configuration is on its way (or with the first other screen,
@@ -102,7 +98,7 @@ const AppFrame = memo(function AppFrame({ kind, language, children }: { kind: Fr
             <View style={[styles.frame, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
               <StatusBar style="dark" />
               {withPages ? (
-                <AppNavigator rootScreen={children} standIn={logoPage} theme={theme} title={ThemeUI.appName} onScreenChange={FireBaseHelper.observer} />
+                <AppNavigator rootScreen={children} standIn={logoPage} quiet={whenNoRequestOut} primaryColor={primaryColor} title={ThemeUI.appName} onScreenChange={FireBaseHelper.observer} />
               ) : (
                 children
               )}

@@ -10,6 +10,7 @@ import {
   type MemoryPreferences,
 } from '@/testing/fake_platform';
 import { ApiPath } from './api_path';
+import { whenNoRequestOut } from './gateway';
 import { handleGatewayEvents, type GatewayEvent } from './gateway_events';
 import { recordingContext } from '@/testing/recording_context';
 
@@ -296,5 +297,27 @@ describe('checkInternetConnection', () => {
   ] as const)('%s counts as online: %s', async (kind, online) => {
     reachability.set(kind);
     expect(await GlobalConstants.checkInternetConnection()).toBe(online);
+  });
+});
+
+describe('whenNoRequestOut', () => {
+  it('settles once the last request out has its reply, a failed one counting as back', async () => {
+    const answers: ((fail: boolean) => void)[] = [];
+    http.get = (url: string) =>
+      new Promise((resolve, reject) =>
+        answers.push((fail) => (fail ? reject(new Error('no route')) : resolve({ statusCode: 200, headers: {}, bodyBytes: new Uint8Array(), body: `{"Status":1,"Data":"${url}"}` }))),
+      );
+    await expect(whenNoRequestOut()).resolves.toBeUndefined();
+    const requests = [get().catch(() => null), get()];
+    while (answers.length < 2) await Promise.resolve();
+    let quiet = false;
+    void whenNoRequestOut().then(() => (quiet = true));
+    answers[0](true);
+    await requests[0];
+    expect(quiet).toBe(false);
+    answers[1](false);
+    await requests[1];
+    await Promise.resolve();
+    expect(quiet).toBe(true);
   });
 });

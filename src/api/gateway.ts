@@ -109,6 +109,25 @@ function signInDate(datetime: string): Date {
  * caller builds from it later (an error report, say) holds no app password.
  */
 export async function apiCall(request: ApiRequest): Promise<HttpResponse | null> {
+  requestsOut++;
+  try {
+    return await send(request);
+  } finally {
+    requestsOut--;
+    if (requestsOut === 0) for (const settle of waitingForNoneOut.splice(0)) settle();
+  }
+}
+
+let requestsOut = 0;
+const waitingForNoneOut: (() => void)[] = [];
+
+/** Settles once no request of the gateway is out, at once when none is. */
+export function whenNoRequestOut(): Promise<void> {
+  if (requestsOut === 0) return Promise.resolve();
+  return new Promise((settle) => waitingForNoneOut.push(settle));
+}
+
+async function send(request: ApiRequest): Promise<HttpResponse | null> {
   const { url, context } = request;
   if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return null;
   const now = platform.clock.now();

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext } from './page_stack_load';
 import { useContext, useEffect, useState } from 'react';
 import { useLatest } from './use_latest';
 import { BackHandler, Platform } from 'react-native';

@@ -1,15 +1,11 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-  type NavigationState,
-  type Theme,
-} from '@react-navigation/native';
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import type { NavigationAction, NavigationState } from '@react-navigation/native';
+import React, { createContext, Fragment, memo, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useLatest } from './use_latest';
 import { followBrowserHistory } from './browser_history';
-import { createPageStackNavigator } from './page_stack';
+import type * as PageStackLibrary from './page_stack_container';
+import { loadPageStack, pageStackNow, rootDrawnOutsideStack } from './page_stack_load';
+import { afterPaint, usePaintedOnce, whenIdle } from './when_idle';
 
 /**
  * What a screen (or its state class) needs to open and close pages. Each page
@@ -35,7 +31,6 @@ export interface BuildContext {
   readonly mounted: boolean;
 }
 
-type StackParams = { Root: undefined; Page: { pageId: string; transition?: PageTransition }; Overlay: { pageId: string } };
 
 interface OpenPage {
   element: ReactElement;
@@ -44,7 +39,40 @@ interface OpenPage {
   seen: boolean;
 }
 
-const navigationRef = createNavigationContainerRef<StackParams>();
+// The navigation library's part of the stack (page_stack_container.tsx): in
+// the browser only once its chunk is in (page_stack_load.web.ts).
+let pageStack: typeof PageStackLibrary | null = pageStackNow;
+let pageStackLoading = false;
+let pageStackLoaded: () => void = () => {};
+
+/** Fetches the library's part of the stack once (again after a failed fetch). */
+function loadStack(): void {
+  if (pageStack !== null || pageStackLoading) return;
+  pageStackLoading = true;
+  loadPageStack().then(
+    (library) => {
+      pageStackLoading = false;
+      pageStack = library;
+      pageStackLoaded();
+    },
+    () => void (pageStackLoading = false),
+  );
+}
+
+/** The library once its container is mounted and ready. */
+function readyStack(): typeof PageStackLibrary | null {
+  return pageStack !== null && pageStack.navigationRef().isReady() ? pageStack : null;
+}
+
+function rootState(): NavigationState | undefined {
+  return readyStack()?.navigationRef().getRootState();
+}
+
+/** Changes the stack through the library's actions, once it is ready. */
+function dispatch(action: (actions: ReturnType<typeof PageStackLibrary.stackActions>) => NavigationAction): void {
+  const stack = readyStack();
+  stack?.navigationRef().dispatch(action(stack.stackActions()));
+}
 const openPages = new Map<string, OpenPage>();
 let nextPageId = 0;
 let rootRouteShown = true;
@@ -54,8 +82,12 @@ const waitingForStack: (() => void)[] = [];
 let stackOpen = false;
 
 function whenReady(action: () => void): void {
-  if (stackOpen && navigationRef.isReady()) action();
-  else waitingForStack.push(action);
+  if (stackOpen && readyStack() !== null) action();
+  else {
+    waitingForStack.push(action);
+    // A page opened before the library came in (or whose fetch failed) asks for it.
+    loadStack();
+  }
 }
 
 function onStackOpen(): void {
@@ -68,7 +100,7 @@ function pushPage<T>(page: ReactElement, options: PushOptions = {}): Promise<T |
   return new Promise<T | undefined>((resolve) => {
     openPages.set(pageId, { element: page, resolve: resolve as (r: unknown) => void, seen: false });
     whenReady(() =>
-      navigationRef.dispatch(
+      dispatch(({ StackActions }) =>
         options.overlay ? StackActions.push('Overlay', { pageId }) : StackActions.push('Page', { pageId, transition: options.transition }),
       ),
     );
@@ -76,18 +108,17 @@ function pushPage<T>(page: ReactElement, options: PushOptions = {}): Promise<T |
 }
 
 function popPage(pageId: string | null, result: unknown): void {
-  if (!navigationRef.isReady()) return;
-  const state = navigationRef.getRootState();
+  const state = rootState();
   if (!state) return;
   const target = pageId === null ? state.routes[state.routes.length - 1] : state.routes.find((r) => pageIdOf(r) === pageId);
   if (!target || state.routes.length < 2) return;
   const open = pageIdOf(target) ? openPages.get(pageIdOf(target)!) : undefined;
   if (open) open.result = result;
   if (target === state.routes[state.routes.length - 1]) {
-    navigationRef.dispatch(StackActions.pop());
+    dispatch(({ StackActions }) => StackActions.pop());
   } else {
     const routes = state.routes.filter((r) => r !== target);
-    navigationRef.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes }));
+    dispatch(({ CommonActions }) => CommonActions.reset({ ...state, index: routes.length - 1, routes }));
   }
 }
 
@@ -95,7 +126,7 @@ function replaceStack(page: ReactElement, transition?: PageTransition): void {
   const pageId = `page-${++nextPageId}`;
   openPages.set(pageId, { element: page, resolve: () => {}, seen: false });
   whenReady(() =>
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { pageId, transition } }] })),
+    dispatch(({ CommonActions }) => CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { pageId, transition } }] })),
   );
 }
 
@@ -105,17 +136,17 @@ function replaceStack(page: ReactElement, transition?: PageTransition): void {
  */
 export function showRootScreen(): void {
   whenReady(() => {
-    const routes = navigationRef.getRootState()?.routes ?? [];
+    const routes = rootState()?.routes ?? [];
     if (routes.length === 1 && routes[0].name === 'Root') return;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Root' }] }));
+    dispatch(({ CommonActions }) => CommonActions.reset({ index: 0, routes: [{ name: 'Root' }] }));
   });
 }
 
 /** Closes the pages above the first `depth` ones, as that many back presses would. */
 function closePagesAbove(depth: number): void {
-  const routes = navigationRef.getRootState()?.routes ?? [];
+  const routes = rootState()?.routes ?? [];
   const extra = routes.length - 1 - depth;
-  if (extra > 0) navigationRef.dispatch(StackActions.pop(extra));
+  if (extra > 0) dispatch(({ StackActions }) => StackActions.pop(extra));
 }
 
 /** A dialog open over the pages; `back` closes it and says so, or leaves it open (one that back does not close). */
@@ -241,8 +272,8 @@ export function navPop(context: BuildContext, result?: unknown): void {
  */
 export function navPopAbove(context: BuildContext): void {
   const pageId = pageOfContext.get(context);
-  if (pageId === undefined || !navigationRef.isReady()) return;
-  const routes = navigationRef.getRootState()?.routes ?? [];
+  if (pageId === undefined || readyStack() === null) return;
+  const routes = rootState()?.routes ?? [];
   const depth = routes.findIndex((route) => (pageIdOf(route) ?? null) === pageId);
   if (depth >= 0) closePagesAbove(depth);
 }
@@ -253,8 +284,8 @@ export function navPopAbove(context: BuildContext): void {
  */
 export function navPopWithPageBeneath(context: BuildContext): void {
   const pageId = pageOfContext.get(context);
-  if (pageId == null || !navigationRef.isReady()) return;
-  const routes = navigationRef.getRootState()?.routes ?? [];
+  if (pageId == null || readyStack() === null) return;
+  const routes = rootState()?.routes ?? [];
   const depth = routes.findIndex((route) => pageIdOf(route) === pageId);
   // The first screen beneath stays: only the page itself closes.
   if (depth >= 2) closePagesAbove(depth - 2);
@@ -269,8 +300,8 @@ export function navPopWithPageBeneath(context: BuildContext): void {
  */
 export function hasPageBelow(context: BuildContext): boolean {
   const pageId = pageOfContext.get(context);
-  if (pageId === undefined || pageId === null || !navigationRef.isReady()) return false;
-  const routes = navigationRef.getRootState()?.routes ?? [];
+  if (pageId === undefined || pageId === null || readyStack() === null) return false;
+  const routes = rootState()?.routes ?? [];
   return routes.findIndex((route) => pageIdOf(route) === pageId) > 0;
 }
 
@@ -280,7 +311,6 @@ export function navReplace<T = unknown>(context: BuildContext, page: ReactElemen
   return context.push<T>(page, options);
 }
 
-const Stack = createPageStackNavigator<StackParams>();
 const RootScreenScope = createContext<ReactElement | null>(null);
 
 function RootRoute() {
@@ -300,6 +330,54 @@ function screenNameOf(element: ReactElement): string {
   return typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Page');
 }
 
+/** The longest the browser waits for the first screen's `quiet` before it loads the stack's library. */
+export const pageStackWaitMs = 300;
+
+const settled = () => Promise.resolve();
+
+/** Where the stack keeps the root's first screen: whether it is in the stack, shown, in front, and which mount of it. */
+interface RootPlace {
+  inStack: boolean;
+  shown: boolean;
+  front: boolean;
+  /** The root route's key; a new one (the stack was reset to it) mounts the screen anew, as a route of its own would. */
+  key: string | null;
+  mount: number;
+}
+
+const firstRootPlace: RootPlace = { inStack: true, shown: true, front: true, key: null, mount: 0 };
+
+function rootPlaceIn(state: NavigationState | undefined, before: RootPlace): RootPlace {
+  const routes = state?.routes ?? [];
+  const at = routes.findIndex((route) => route.name === 'Root');
+  const front = at >= 0 && at === state!.index;
+  // Only see-through pages (sheets) above it leave it in sight.
+  const shown = at >= 0 && routes.slice(at + 1, state!.index + 1).every((route) => route.name === 'Overlay');
+  const key = at >= 0 ? routes[at].key : null;
+  // Back in the stack, or under a route key of its own: a new mount.
+  const remounted = key !== null && (!before.inStack || (before.key !== null && key !== before.key));
+  const place = { inStack: at >= 0, shown, front, key, mount: remounted ? before.mount + 1 : before.mount };
+  const same = place.inStack === before.inStack && place.shown === before.shown && place.front === before.front && place.key === before.key && place.mount === before.mount;
+  return same ? before : place;
+}
+
+/**
+ * The root's first screen where the browser draws it: beside the stack, as
+ * the stack draws a page (over the whole frame, hidden under a full page,
+ * hidden from assistive technology behind the page in front), so that it
+ * draws before the navigation library is in and stays mounted when the stack
+ * comes in.
+ */
+const RootPage = memo(function RootPage({ place, children }: { place: RootPlace; children: ReactElement }) {
+  return (
+    <View aria-hidden={!place.front} style={[StyleSheet.absoluteFill, styles.rootPage, { display: place.shown ? 'flex' : 'none' }]}>
+      {place.inStack ? <Fragment key={place.mount}>{children}</Fragment> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ rootPage: { backgroundColor: '#ffffff' } });
+
 /**
  * The page stack. Its first page shows `rootScreen`, whatever the root chooses
  * now. `onScreenChange` hears the component name of each page that comes to the front.
@@ -310,13 +388,17 @@ function screenNameOf(element: ReactElement): string {
 export function AppNavigator({
   rootScreen,
   standIn = false,
-  theme,
+  quiet = settled,
+  primaryColor,
   title,
   onScreenChange,
 }: {
   rootScreen: ReactElement;
   standIn?: boolean;
-  theme?: Theme;
+  /** Settles once what the first screen draws is in (its requests' replies); the browser loads the stack's library then. */
+  quiet?: () => Promise<void>;
+  /** The primary colour of the stack's theme, on a white page. */
+  primaryColor?: string;
   title?: string;
   onScreenChange?: (screenName: string) => void;
 }) {
@@ -344,38 +426,68 @@ export function AppNavigator({
     if (!containerReady.current || waiting || opened.current) return;
     opened.current = true;
     onStackOpen();
-    const state = navigationRef.getRootState();
+    const state = rootState();
     stackDepthChanged((state?.routes.length ?? 1) - 1);
     report(state);
   };
   useEffect(openWhenShown, [standIn]); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => () => void (stackOpen = false), []);
+  // In the browser the library's chunk is fetched once the first screen other
+  // than the stand-in is on screen, what it draws is in (`quiet`, at the
+  // latest `pageStackWaitMs` after) and drawn (the main thread is idle), or at
+  // once when a page is opened before then; the stack mounts beside that
+  // screen once it is in.
+  const [library, setLibrary] = useState(pageStack);
+  useState(() => (pageStackLoaded = () => setLibrary(pageStack)));
+  const painted = usePaintedOnce(!standIn);
+  useEffect(() => {
+    if (!painted || pageStack !== null) return undefined;
+    let live = true;
+    let latest: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((settle) => (latest = setTimeout(settle, pageStackWaitMs)));
+    let cancelIdle = () => {};
+    void Promise.race([quiet(), waited])
+      .then(afterPaint)
+      .then(() => {
+        // Once the replies are drawn too: the main thread is idle.
+        if (live) cancelIdle = whenIdle(loadStack);
+      });
+    return () => {
+      live = false;
+      clearTimeout(latest);
+      cancelIdle();
+    };
+  }, [painted, quiet]);
+  const [rootPlace, setRootPlace] = useState(firstRootPlace);
+  const rootPlaceNow = useRef(firstRootPlace);
+  const followRoot = (state: NavigationState | undefined) => {
+    rootPlaceNow.current = rootPlaceIn(state, rootPlaceNow.current);
+    setRootPlace(rootPlaceNow.current);
+  };
+  const container = library !== null && (painted || !rootDrawnOutsideStack) && (
+    <library.PageStackContainer
+      rootRoute={RootRoute}
+      pageRoute={PageRoute}
+      rootDrawnOutside={rootDrawnOutsideStack}
+      primaryColor={primaryColor}
+      title={title}
+      onReady={() => {
+        containerReady.current = true;
+        if (rootDrawnOutsideStack) followRoot(rootState());
+        openWhenShown();
+      }}
+      onStateChange={(state) => {
+        onStackChange(state);
+        if (rootDrawnOutsideStack) followRoot(state);
+        stackDepthChanged((state?.routes.length ?? 1) - 1);
+        reportFront(state);
+      }}
+    />
+  );
   return (
     <RootScreenScope.Provider value={rootScreen}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        onReady={() => {
-          containerReady.current = true;
-          openWhenShown();
-        }}
-        onStateChange={(state) => {
-          onStackChange(state);
-          stackDepthChanged((state?.routes.length ?? 1) - 1);
-          reportFront(state);
-        }}
-        documentTitle={{ formatter: () => title ?? '' }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}>
-          <Stack.Screen name="Root" component={RootRoute} />
-          <Stack.Screen name="Page" component={PageRoute as never} options={({ route }) => ({ animation: route.params.transition ?? 'default' })} />
-          <Stack.Screen
-            name="Overlay"
-            component={PageRoute as never}
-            options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      {rootDrawnOutsideStack ? <RootPage place={rootPlace}>{rootScreen}</RootPage> : null}
+      {container}
     </RootScreenScope.Provider>
   );
 }

@@ -29,7 +29,21 @@ function isTransparent(options: NativeStackNavigationOptions): boolean {
   return transparentPresentations.includes(options.presentation);
 }
 
-function PageStackNavigator({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout }: NativeStackNavigatorProps) {
+/**
+ * The navigator. A route named `drawnOutside` (the root's first screen, which
+ * navigation.tsx draws beside the stack) stays in the stack's state but is not
+ * drawn here.
+ */
+function PageStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  drawnOutside,
+}: NativeStackNavigatorProps & { drawnOutside?: string }) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
@@ -43,15 +57,17 @@ function PageStackNavigator({ id, initialRouteName, children, layout, screenList
   const lowestVisible = shown.findLastIndex((route) => !isTransparent(descriptors[route.key].options));
   return (
     <NavigationContent>
-      {state.routes.map((route, index) => (
-        <PageView
-          key={route.key}
-          descriptor={descriptors[route.key]}
-          background={colors.background}
-          focused={index === state.index}
-          visible={index >= lowestVisible && index <= state.index}
-        />
-      ))}
+      {state.routes.map((route, index) =>
+        route.name === drawnOutside ? null : (
+          <PageView
+            key={route.key}
+            descriptor={descriptors[route.key]}
+            background={colors.background}
+            focused={index === state.index}
+            visible={index >= lowestVisible && index <= state.index}
+          />
+        ),
+      )}
     </NavigationContent>
   );
 }

@@ -1,5 +1,5 @@
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext } from '@/common/page_stack_load';
 import { LongList } from '@/common/app_widgets/long_list';
 import React, { useContext, useEffect } from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';

@@ -1,0 +1,82 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import React, { useMemo, type ComponentType } from 'react';
+import type { PageTransition } from './navigation';
+import { createPageStackNavigator } from './page_stack';
+
+// The navigation library's part of the page stack (navigation.tsx): its
+// container, navigator and actions. In the browser this is a chunk fetched
+// while the app starts; the library's modules run where they are first used
+// here, once the first screen is on screen (page_stack_load.web.ts).
+
+/** The library's actions on the stack. */
+export function stackActions(): { CommonActions: typeof CommonActions; StackActions: typeof StackActions } {
+  return { CommonActions, StackActions };
+}
+
+export type StackParams = { Root: undefined; Page: { pageId: string; transition?: PageTransition }; Overlay: { pageId: string } };
+
+let ref: NavigationContainerRefWithCurrent<StackParams> | null = null;
+
+/** The container's handle, through which the stack is read and changed. */
+export function navigationRef(): NavigationContainerRefWithCurrent<StackParams> {
+  return (ref ??= createNavigationContainerRef<StackParams>());
+}
+
+let navigator: ReturnType<typeof createPageStackNavigator<StackParams>> | null = null;
+
+/**
+ * The container and its navigator: the root's first screen (`rootRoute`, or,
+ * with `rootDrawnOutside`, a route the stack keeps without drawing it), the
+ * pages and the see-through pages (`pageRoute`).
+ */
+export function PageStackContainer({
+  rootRoute,
+  pageRoute,
+  rootDrawnOutside = false,
+  primaryColor,
+  title,
+  onReady,
+  onStateChange,
+}: {
+  rootRoute: ComponentType;
+  pageRoute: ComponentType<{ route: { params: { pageId: string } } }>;
+  rootDrawnOutside?: boolean;
+  primaryColor?: string;
+  title?: string;
+  onReady: () => void;
+  onStateChange: (state: NavigationState | undefined) => void;
+}) {
+  // The primary swatch of the app's colours, on a white page.
+  const theme = useMemo<Theme>(
+    () => (primaryColor === undefined ? DefaultTheme : { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: primaryColor, background: '#ffffff' } }),
+    [primaryColor],
+  );
+  const Stack = (navigator ??= createPageStackNavigator<StackParams>());
+  const navigatorProps = rootDrawnOutside ? { drawnOutside: 'Root' } : {};
+  return (
+    <NavigationContainer ref={navigationRef()} theme={theme} onReady={onReady} onStateChange={onStateChange} documentTitle={{ formatter: () => title ?? '' }}>
+      <Stack.Navigator {...navigatorProps} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}>
+        <Stack.Screen name="Root" component={rootRoute} />
+        <Stack.Screen
+          name="Page"
+          component={pageRoute as never}
+          options={({ route }) => ({ animation: route.params.transition ?? 'default' })}
+        />
+        <Stack.Screen
+          name="Overlay"
+          component={pageRoute as never}
+          options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
