@@ -108,14 +108,16 @@ function signInDate(datetime: string): Date {
  * in the table's order. The caller's object is left as it was, so whatever the
  * caller builds from it later (an error report, say) holds no app password.
  */
-export async function apiCall(request: ApiRequest): Promise<HttpResponse | null> {
+export function apiCall(request: ApiRequest): Promise<HttpResponse | null> {
   requestsOut++;
-  try {
-    return await send(request);
-  } finally {
+  const sent = send(request);
+  // Counted back on the side, so that the caller's reply comes no later than the request's own.
+  const back = () => {
     requestsOut--;
     if (requestsOut === 0) for (const settle of waitingForNoneOut.splice(0)) settle();
-  }
+  };
+  sent.then(back, back);
+  return sent;
 }
 
 let requestsOut = 0;
