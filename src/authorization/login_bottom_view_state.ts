@@ -6,8 +6,8 @@ import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { dialDigitsOf, getPermission, mobileDigitsOf } from './phone_verification_state';
 import { translateOrKey } from '@/controllers/app_localizations';
+import { isAccepted } from '@/api/replies';
 import {
-  isAccepted,
   refusalMessage,
   replyObject,
   sendCodeRequest,

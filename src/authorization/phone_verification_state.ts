@@ -14,8 +14,8 @@ import type { PhoneVerificationOutcome } from '@/platform/phone_auth';
 import type { Position } from '@/platform/location';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { EventCall } from '@/service/event_call';
+import { isAccepted } from '@/api/replies';
 import {
-  isAccepted,
   refusalMessage,
   replyObject,
   saveOtpUrl,

@@ -91,8 +91,6 @@ export function replyObject(json: JsonValue): JsonObject | null {
   return isJsonObject(json) ? json : null;
 }
 
-export { isAccepted } from '@/api/replies';
-
 /** `Status` 0: the back end refused with a message for the user. */
 export function refusalMessage(reply: JsonObject | null): string | null {
   return reply !== null && isJsonNumber(reply['Status'], 0) ? messageText(reply) : null;

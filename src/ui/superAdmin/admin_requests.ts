@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery, type DeviceKey } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { isAccepted } from '@/authorization/sign_in_requests';
+import { isAccepted } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { type JsonObject } from '@/common/json';
 import { readRecordList } from '@/models/record_readers';

@@ -1,7 +1,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { isAccepted } from '@/authorization/sign_in_requests';
+import { isAccepted } from '@/api/replies';
 import { PromotionListShimmer } from './promotion_form_widgets';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';

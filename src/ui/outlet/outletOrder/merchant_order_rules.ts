@@ -95,7 +95,7 @@ export function orderStatusUrl(orderId: number | null, reason: string, userId: n
 export { readOrderReply as replyObject } from '@/ui/user/user_ui/cart/order_reply';
 
 /** An accepted reply: Status 1 with Data. */
-export { isAccepted } from '@/authorization/sign_in_requests';
+export { isAccepted } from '@/api/replies';
 
 
 /** The courier whose prepared orders get a shipping label, in the one country that has it. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
-import { isAccepted } from '@/authorization/sign_in_requests';
+import { isAccepted } from '@/api/replies';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, jsonDecode } from '@/common/json';

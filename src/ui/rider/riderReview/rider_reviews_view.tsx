@@ -1,4 +1,4 @@
-import { isAccepted } from '@/authorization/sign_in_requests';
+import { isAccepted, postReply } from '@/api/replies';
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, } from 'react-native';
 import { deviceFields } from '@/api/device_fields';
@@ -6,7 +6,6 @@ import { useListEnd } from '@/common/paged_list';
 import { StarRating } from '@/common/app_widgets/star_rating';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
-import { postReply } from '@/api/replies';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText } from '@/common/json';

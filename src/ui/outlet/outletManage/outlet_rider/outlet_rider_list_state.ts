@@ -1,8 +1,7 @@
-import { isAccepted } from '@/authorization/sign_in_requests';
+import { isAccepted, messageText, postReply } from '@/api/replies';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText, postReply } from '@/api/replies';
 import { appLaunchUrl } from '@/common/app_functions';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber } from '@/common/json';

@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import type { RangePicker } from '@/common/app_widgets/date_range_picker';
-import { isAccepted } from '@/authorization/sign_in_requests';
+import { isAccepted } from '@/api/replies';
 import { isJsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import type { Pager } from '@/common/pager';

@@ -1,5 +1,5 @@
 import { ApiPath } from '@/api/api_path';
-import { isAccepted } from '@/authorization/sign_in_requests';
+import { isAccepted } from '@/api/replies';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';

@@ -1,8 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { NoReply } from '@/api/replies';
-import { isAccepted } from '@/authorization/sign_in_requests';
+import { NoReply, isAccepted } from '@/api/replies';
 import type { RangePicker } from '@/common/app_widgets/date_range_picker';
 import { assetSource, AssetsImage } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';

@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { isAccepted } from '@/authorization/sign_in_requests';
+import { isAccepted } from '@/api/replies';
 import { hourMinuteText, readHourMinute } from '@/common/dates';
 import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
