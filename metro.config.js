@@ -52,7 +52,7 @@ config.transformer.getTransformOptions = async (...args) => {
 // The browser compiles a script's functions on the main thread when each is
 // first called, after a quick pre-parse while it downloads. The scripts that
 // start-up runs nearly whole (the entry, each saved role's shell, the list
-// library a rider's first screen draws) carry V8's compile hint, so their
+// library a rider's first screen draws, the page stack's library) carry V8's compile hint, so their
 // functions are compiled while they download, off the main thread, and
 // parsed once. Each is named by its chunk's entry file, relative to the
 // project; the export stops when one of them has no chunk of its own.
@@ -65,6 +65,8 @@ const eagerScripts = [
   'src/ui/rider/rider_main_screen.tsx',
   'src/ui/superAdmin/super_admin_main_screen.tsx',
   'node_modules/@shopify/flash-list/dist/index.js',
+  // The page stack's library, which the first page opened runs through.
+  'src/common/page_stack_container.tsx',
 ];
 const compileHint = '//# allFunctionsCalledOnLoad\n';
 const expoSerializer = config.serializer.customSerializer;
