@@ -81,7 +81,8 @@ const AppFrame = memo(function AppFrame({ kind, language, children }: { kind: Fr
   // it, while the configuration is on its way (or with the first other screen,
   // if that comes first), and stays for the run, so the first full drawing does
   // not mount it; it opens with the first other screen. In the same task as the
-  // logo page, it would hold up the shell's first request.
+  // logo page, it would hold up the shell's first request. In the browser the
+  // navigation library itself comes later still (navigation.tsx).
   const logoPage = children.type === LoadingLogoPage;
   const [withPages, setWithPages] = useState(!logoPage);
   if (!withPages && !logoPage) setWithPages(true);
