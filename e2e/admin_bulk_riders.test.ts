@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { adminSignIn, cityDeliveryOf, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleAddress, sampleAreas, sampleCustomer } from '../dev/backend/sample_data';
 import { choose, fillCityDelivery, fillOutletSwitch, openAdminMenu, tick, words } from './roads';
-import { appTest, rolePhone, shown, signedInAs, testId, type App } from './support';
+import { appTest, rolePhone, shown, signedInAs, testId, waitUntil, type App } from './support';
 
 // A country admin switches an area off, adds an area found by its name,
 // switches two areas off for an hour in bulk, closes a city's delivery for two
@@ -50,7 +50,7 @@ for (const language of ['en', 'ar']) {
       assert.equal((await app.requestsTo('ManageArea')).length, 0, 'no position: nothing is sent');
       await page.locator(shown('add-area-name')).blur();
       const addressLookups = async () => (await app.requestsTo('places/geocode/json')).map((r) => new Map(r.query).get('address')).filter((a) => a !== undefined);
-      for (let tries = 0; (await addressLookups()).length === 0 && tries < 50; tries++) await page.waitForTimeout(100);
+      await waitUntil('the address lookup', async () => (await addressLookups()).length > 0);
       assert.deepEqual(await addressLookups(), ['Kothrud,Pune']);
       await page.waitForSelector(shown('add-area-no-position'), { state: 'detached' });
       await app.shot('add area: Kothrud found on the map');
@@ -106,7 +106,7 @@ for (const language of ['en', 'ar']) {
       await page.waitForSelector(`${shown('bulk-payment-status')} >> text=OFF`);
       await app.shot('online payment refused, the choice kept');
       await page.click(shown('bulk-payment-update'));
-      for (let tries = 0; (await app.requestsTo('BulkOnlinePaymentStatus')).length < 2 && tries < 50; tries++) await page.waitForTimeout(100);
+      await app.waitForRequests('BulkOnlinePaymentStatus', (found) => found.length >= 2);
       assert.deepEqual((await app.requestsTo('BulkOnlinePaymentStatus')).map((r) => bodyOf(r)['status']), ['0', '0']);
       await app.shot('online payment off');
 
@@ -140,7 +140,7 @@ for (const language of ['en', 'ar']) {
 
       await fillOutletSwitch(app, 'Pune', [202], 'ON');
       await page.click(shown('bulk-outlet-update'));
-      for (let tries = 0; (await app.requestsTo('BulkOutletStatus')).length < 2 && tries < 50; tries++) await page.waitForTimeout(100);
+      await app.waitForRequests('BulkOutletStatus', (found) => found.length >= 2);
       assert.equal(bodyOf((await app.requestsTo('BulkOutletStatus'))[1]!)['status'], '1');
       await app.shot('outlet on again');
       await customer.page.reload();

@@ -103,8 +103,7 @@ for (const language of ['en', 'ar']) {
     const { page } = app;
     await openAdminMenu(app, 6);
     await page.waitForSelector(shown('admin-riders-list'));
-    for (let tries = 0; (await app.requestsTo('GetRidersList')).length === 0 && tries < 50; tries++) await page.waitForTimeout(100);
-    const cities = (await app.requestsTo('GetRidersList')).map((r) => (r.body as Record<string, string>)['cityId']);
+    const cities = (await app.waitForRequests('GetRidersList')).map((r) => (r.body as Record<string, string>)['cityId']);
     assert.ok(cities.length > 0);
     assert.deepEqual([...new Set(cities)], [String(sampleCityManager['cityId'])]);
     const cityList = (await app.requestsTo('getcitylist')).at(-1)!;

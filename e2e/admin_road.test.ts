@@ -40,7 +40,7 @@ for (const language of ['en', 'ar']) {
     assert.equal(queryOf(off).get('status'), '0');
     await app.shot('switched off');
     await app.page.click(shown('outlet-status-204'));
-    await waitForCount(app, 'UpdateOutletStatus', 2);
+    await app.waitForRequests('UpdateOutletStatus', (found) => found.length >= 2);
     assert.equal(queryOf((await app.requestsTo('UpdateOutletStatus'))[1]).get('status'), '1');
     await app.shot('switched on');
 
@@ -151,7 +151,7 @@ for (const language of ['en', 'ar']) {
     await app.shot('delivery off');
 
     await app.page.click(shown('delivery-switch'));
-    await waitForCount(app, 'BulkCityStatus', 2);
+    await app.waitForRequests('BulkCityStatus', (found) => found.length >= 2);
     const on = (await app.requestsTo('BulkCityStatus'))[1].body as JsonObject;
     assert.deepEqual([on['status'], on['duration'], on['Message']], ['1', null, null]);
     await app.page.waitForSelector(`${testId('delivery-switch')} input:checked`, { state: 'attached' });
@@ -169,10 +169,3 @@ for (const language of ['en', 'ar']) {
   }, { timeoutMs: 90_000 });
 }
 
-async function waitForCount(app: App, endpoint: string, count: number): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while ((await app.requestsTo(endpoint)).length < count) {
-    if (Date.now() > deadline) throw new Error(`fewer than ${count} requests to ${endpoint}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}

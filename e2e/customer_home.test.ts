@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { sampleAddress, sampleWorkAddress } from '../dev/backend/sample_data';
 import { jsonDecode, type JsonObject } from '../src/common/json';
 import { itemCard, openOutlet } from './customer_road';
-import { appTest, openCustomerHome, shown, testId, type App } from './support';
+import { appTest, openCustomerHome, shown, testId, waitUntil, type App } from './support';
 
 /** The kinds of the home's sections as drawn, top to bottom. */
 async function drawnSectionKinds(app: App): Promise<string[]> {
@@ -93,14 +93,10 @@ for (const language of ['en', 'ar']) {
   });
 }
 
-async function profileRequestFor(app: App, addressId: string): Promise<JsonObject> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const found = (await app.requestsTo('userProfile')).map((request) => request.body as JsonObject).find((body) => body['addressId'] === addressId);
-    if (found) return found;
-    assert.ok(Date.now() < deadline, `a userProfile request for address ${addressId}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+function profileRequestFor(app: App, addressId: string): Promise<JsonObject> {
+  return waitUntil(`a userProfile request for address ${addressId}`, async () =>
+    (await app.requestsTo('userProfile')).map((request) => request.body as JsonObject).find((body) => body['addressId'] === addressId),
+  );
 }
 
 async function chooseWorkAddress(app: App, language: string): Promise<void> {

@@ -46,8 +46,7 @@ async function openRestaurants(app: App): Promise<void> {
 async function update(admin: RolePhone, app: App, tab: 'city' | 'outlet', path: string): Promise<Record<string, unknown>> {
   const before = (await app.requestsTo(path)).length;
   await admin.page.click(shown(`bulk-${tab}-update`));
-  for (let tries = 0; (await app.requestsTo(path)).length === before && tries < 50; tries++) await admin.page.waitForTimeout(100);
-  const sent = await app.requestsTo(path);
+  const sent = await app.waitForRequests(path, (found) => found.length > before);
   assert.ok(sent.length > before, `the ${tab} tab sent ${path}`);
   await admin.page.waitForSelector(shown(`bulk-${tab}-update`));
   return bodyOf(sent.at(-1)!);

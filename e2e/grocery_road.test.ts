@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { jsonEncode, type JsonObject } from '../src/common/json';
 import { chooseAndOrder, lastBody, placeRequestOrder, typeGroceryList } from './customer_road';
-import { appTest, openCustomerHome, shown, testId, type App } from './support';
+import { appTest, openCustomerHome, shown, testId, waitUntil, type App } from './support';
 
 const prescriptionPicture = path.join(__dirname, 'fixtures', 'prescription.png');
 
@@ -57,10 +57,7 @@ for (const language of ['en', 'ar']) {
     await app.page.waitForSelector(shown('sub-category-products'));
     // The rail of sub-categories is shorter than the screen: its next page follows without a scroll.
     const subCategories = async () => (await app.requestsTo('GetOutletSubCategory')).map((r) => (r.body as JsonObject)['pagination']);
-    for (let tries = 0; (await subCategories()).length < 2; tries++) {
-      assert.ok(tries < 50, 'the rail asked for no second page');
-      await app.page.waitForTimeout(100);
-    }
+    await waitUntil("the rail's second page", async () => (await subCategories()).length >= 2);
     assert.deepEqual((await subCategories()).slice(0, 2), ['{}', '{"next":4}']);
     await app.page.click(shown('sub-category-tab-1'));
     await app.page.waitForSelector(shown('sub-category-item-5111'));

@@ -17,12 +17,7 @@ async function searchPlace(app: App, text: string, latitude: string, shot?: stri
   await app.page.waitForSelector(testId('place-search-prediction-0'), { state: 'visible' });
   if (shot) await app.shot(shot);
   await app.page.click(testId('place-search-prediction-0'));
-  for (let tries = 0; ; tries++) {
-    const checks = await app.requestsTo('findLocation');
-    if (checks.some((check) => (check.body as Record<string, unknown>)['latitude'] === latitude)) break;
-    assert.ok(tries < 50, `no service-area check for latitude ${latitude}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await app.waitForRequests('findLocation', (checks) => checks.some((check) => (check.body as Record<string, unknown>)['latitude'] === latitude));
 }
 
 appTest('a new customer signs in, picks a first address on the map and lands in the shell with it', async (app) => {
@@ -143,7 +138,7 @@ for (const language of ['en', 'ar']) {
 
     await app.page.waitForSelector(testId('location-picker-spinner'), { state: 'visible' });
     // The picker gives up waiting, says so and shows the map where it starts.
-    const toast = await app.page.waitForSelector(testId('toast'), { state: 'visible', timeout: 20_000 });
+    const toast = await app.page.waitForSelector(testId('toast'), { state: 'visible' });
     assert.equal(await toast.textContent(), language === 'en' ? "Can't get current location" : 'تعذّر تحديد الموقع الحالي');
     await app.page.waitForSelector(testId('location-picker-map'), { state: 'visible' });
     await app.page.waitForSelector(testId('location-picker-confirm'), { state: 'visible' });

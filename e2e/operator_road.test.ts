@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { sampleAddress, sampleCustomer, sampleOperator } from '../dev/backend/sample_data';
 import { jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
 import { placeCustomerOrder } from './roads';
-import { appTest, sendPush, shown, signedInAs, testId, type App } from './support';
+import { appTest, eventTimeoutMs, sendPush, shown, signedInAs, testId, type App } from './support';
 
 // The outlet operator's road with orders a customer placed: the operator
 // edits one (the update with a preparation time accepts it), accepts the
@@ -40,7 +40,7 @@ async function customerPhone(app: App, language: string, orderId: number): Promi
     { user, address: jsonEncode(sampleAddress), language },
   );
   const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
+  page.setDefaultTimeout(eventTimeoutMs);
   await page.goto(`${app.url}/?orderId=${orderId}&userId=42`);
   await page.waitForSelector(shown('order-detail-list'));
   return page;

@@ -21,13 +21,6 @@ async function openAdmin(app: App, admin: JsonObject, language: string): Promise
 
 const bodyOf = (request: { body: unknown }) => request.body as JsonObject;
 
-async function waitForCount(app: App, endpoint: string, count: number): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while ((await app.requestsTo(endpoint)).length < count) {
-    if (Date.now() > deadline) throw new Error(`fewer than ${count} requests to ${endpoint}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 for (const language of ['en', 'ar']) {
   appTest(`a country admin keeps an outlet's working hours (${language})`, async (app) => {
@@ -78,7 +71,7 @@ for (const language of ['en', 'ar']) {
     await app.shot('working hours: the time picker');
     await page.click(shown('time-picker-ok'));
     await page.click(shown('time-form-submit'));
-    await waitForCount(app, 'addtimeslotstooutlet', 2);
+    await app.waitForRequests('addtimeslotstooutlet', (found) => found.length >= 2);
     const edited = bodyOf((await app.requestsTo('addtimeslotstooutlet'))[1]!);
     assert.equal(edited['allowedTime'], '01:5');
     assert.equal(edited['userType'], '1');
@@ -104,7 +97,7 @@ for (const language of ['en', 'ar']) {
     assert.deepEqual([off['areaDetailId'], off['status']], [areaId, '0']);
     await app.shot('areas: one switched off');
     await page.click(shown(switchId!));
-    await waitForCount(app, 'UpdateAreaDetailsStatus', 2);
+    await app.waitForRequests('UpdateAreaDetailsStatus', (found) => found.length >= 2);
     assert.equal(bodyOf((await app.requestsTo('UpdateAreaDetailsStatus'))[1]!)['status'], '1');
     await page.click(shown(`area-${areaId}-edit`));
     await page.fill(shown('area-edit-min'), '150');
@@ -185,7 +178,7 @@ for (const language of ['en', 'ar']) {
     await page.fill(shown('charge-min'), '250');
     await page.fill(shown('charge-charge'), '35');
     await page.click(shown('charge-form-save'));
-    await waitForCount(app, 'ManageCountryDeliveryCharge', 2);
+    await app.waitForRequests('ManageCountryDeliveryCharge', (found) => found.length >= 2);
     await page.waitForSelector('text=India has a charge already');
     assert.deepEqual([await page.inputValue(shown('charge-min')), await page.inputValue(shown('charge-charge'))], ['250', '35']);
     await app.shot('country charges: a refused second row keeps the form');
@@ -218,7 +211,7 @@ for (const language of ['en', 'ar']) {
     await app.shot('holidays: a refused add keeps the dialog');
     assert.equal((await app.requestsTo('getholidayforoutlet')).length, 1);
     await page.click(shown('holiday-add-submit'));
-    await waitForCount(app, 'saveholidayforoutlet', 2);
+    await app.waitForRequests('saveholidayforoutlet', (found) => found.length >= 2);
     await page.waitForSelector(`${shown('holiday-0')} >> text=Sunday, ${today}`);
     await app.shot('holidays: the new holiday');
     // A refused delete leaves the holiday listed with the reason; the second try deletes it.

@@ -7,7 +7,7 @@ import { sampleCustomer, sampleOperator, sampleRider } from '../dev/backend/samp
 import { sampleRiderRecord } from '../dev/backend/sample_rider';
 import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
 import { moveOrder } from './customer_road';
-import { rolePhone, sendPushTo, shown, swipeFrom, testId, type App, type RolePhone } from './support';
+import { rolePhone, sendPushTo, shown, swipeFrom, testId, waitUntil, type App, type RolePhone } from './support';
 
 // Steps that the road tests across roles share (e2e/roads_*.test.ts).
 
@@ -43,11 +43,7 @@ export async function detailLoads(app: App): Promise<number> {
 export async function customerFollows(app: App, orderId: number, status: number, banner: string | null, shot: string, userId = customerId): Promise<void> {
   const before = await detailLoads(app);
   await moveOrder(app, { orderId, status, openDetail: false, userId });
-  const deadline = Date.now() + 10_000;
-  while ((await detailLoads(app)) <= before) {
-    assert.ok(Date.now() < deadline, 'the detail loads again after the push');
-    await app.page.waitForTimeout(100);
-  }
+  await waitUntil('the detail to load again after the push', async () => (await detailLoads(app)) > before);
   if (banner === null) await app.page.waitForSelector(testId('running-order'), { state: 'detached' });
   else await someShows(app.page, 'running-order-label', banner);
   await app.page.waitForTimeout(400);
@@ -515,7 +511,7 @@ export async function sendParcel(app: App, bumpsIn: string | null = null): Promi
     await customerShot(app, 'the placing refused: the parcel as typed');
   }
   await page.click(shown('parcel-place-order'));
-  await page.waitForSelector(shown('order-detail-list'), { timeout: 15_000 });
+  await page.waitForSelector(shown('order-detail-list'));
   await customerShot(app, 'the parcel placed');
 }
 

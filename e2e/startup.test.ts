@@ -11,7 +11,7 @@ const appWord = process.env.EXPO_PUBLIC_APP_WORD || 'dromly-app';
 appTest('start-up shows the logo, asks for the configuration and applies its brand colour', async (app) => {
   // A slow reply keeps the logo page up long enough to be seen.
   await app.override({ path: 'GetAppConfiguration', delayMs: 1500 });
-  await app.open();
+  await app.open({ untilLoad: false });
 
   await app.page.waitForSelector(testId('loading-logo-page'), { state: 'visible' });
   await app.shot('logo page');
@@ -36,7 +36,7 @@ appTest('start-up shows the logo, asks for the configuration and applies its bra
   assert.equal(request.headers['authorization'], 'Basic ' + Buffer.from(appWord, 'utf8').toString('base64'));
   assert.equal(request.headers['content-type'], 'application/json');
 
-  await app.page.waitForSelector(testId('loading-logo-page'), { state: 'detached', timeout: 10_000 });
+  await app.page.waitForSelector(testId('loading-logo-page'), { state: 'detached' });
   await app.shot('first screen');
   assert.equal((await app.requestsTo('GetAppConfiguration')).length, 1, 'the configuration is asked for once per run');
   const icon = await fetch(`${app.url}/favicon.ico`);
@@ -102,16 +102,22 @@ appTest('a language whose table cannot be fetched starts in English, and choosin
   await app.shot('Hindi once its table comes');
 });
 
-/** Holds the common chunk's script (the modules that two lazy chunks share) until the returned release. */
-async function holdCommonChunk(app: App): Promise<{ asked: () => number; release: () => void }> {
+/**
+ * Holds the common chunk's script (the modules that two lazy chunks share)
+ * until the returned release; `asked` settles once the page has asked for it.
+ */
+async function holdCommonChunk(app: App): Promise<{ asked: Promise<void>; release: () => void }> {
   const held: (() => void)[] = [];
   let released = false;
+  let markAsked = () => {};
+  const asked = new Promise<void>((resolve) => (markAsked = resolve));
   await app.context.route('**/__common-*.js', (route) => {
     if (released) return route.continue();
+    markAsked();
     return new Promise<void>((resolve) => held.push(() => resolve(route.continue())));
   });
   return {
-    asked: () => held.length,
+    asked,
     release: () => {
       released = true;
       for (const go of held.splice(0)) go();
@@ -122,7 +128,7 @@ async function holdCommonChunk(app: App): Promise<{ asked: () => number; release
 appTest("a saved administrator's Home draws its menu while the common chunk is held back", async (app) => {
   const common = await holdCommonChunk(app);
   await signedInAs(app, adminSignIn(sampleCountryAdmin));
-  await app.open();
+  await app.open({ untilLoad: false });
   await app.page.waitForSelector(shown('admin-menu-21'));
   assert.equal(await app.page.locator(testId('delivery-header')).count(), 0);
   await app.shot('menu without the common chunk');
@@ -132,12 +138,11 @@ appTest("a saved administrator's Home draws its menu while the common chunk is h
 appTest("a city manager's Home waits for its delivery switch, which draws parts of the common chunk, and draws both together", async (app) => {
   const common = await holdCommonChunk(app);
   await signedInAs(app, adminSignIn(sampleCityManager));
-  await app.open();
+  await app.open({ untilLoad: false });
   await app.waitForRequest('GetAllMenus');
-  for (let waited = 0; common.asked() === 0 && waited < 10_000; waited += 50) await app.page.waitForTimeout(50);
-  await app.page.waitForTimeout(300);
-  assert.equal(await app.page.locator(testId('admin-menu-21')).count(), 0, 'no menu row before the switch can draw');
+  await common.asked;
   await app.page.waitForSelector(shown('list-tile-shimmer'));
+  assert.equal(await app.page.locator(testId('admin-menu-21')).count(), 0, 'no menu row before the switch can draw');
   await app.shot('placeholder while the switch loads');
   common.release();
   await app.page.waitForSelector(shown('delivery-switch'));

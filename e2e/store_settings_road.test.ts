@@ -44,9 +44,7 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('picture-source-gallery'));
     await (await chooser).setFiles(path.resolve(__dirname, 'fixtures/soup_bowl.png'));
     await app.waitForRequest('UploadToS3');
-    const deadline = Date.now() + 10_000;
-    while ((await app.requestsTo('ManageOutletDetail')).length < 2 && Date.now() < deadline) await page.waitForTimeout(100);
-    const [, withPicture] = await app.requestsTo('ManageOutletDetail');
+    const [, withPicture] = await app.waitForRequests('ManageOutletDetail', (found) => found.length >= 2);
     assert.match(String((withPicture!.body as JsonObject)['fileName']), /^Images\//);
     assert.equal((withPicture!.body as JsonObject)['Description'], 'Tandoori grills and kebabs');
     await page.waitForSelector(shown('profile-picture'));
@@ -144,9 +142,7 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('selection-done'));
     await operator.shot('delivery area form');
     await page.click(shown('area-dialog-save'));
-    const areaDeadline = Date.now() + 10_000;
-    while ((await app.requestsTo('AddAreaDetails')).length < 2 && Date.now() < areaDeadline) await page.waitForTimeout(100);
-    const [refusedAdd, added] = await app.requestsTo('AddAreaDetails');
+    const [refusedAdd, added] = await app.waitForRequests('AddAreaDetails', (found) => found.length >= 2);
     assert.equal(((refusedAdd!.body as JsonObject)['areaDetail'] as JsonObject[])[0]!['areaId'], '[]');
     const area = added!.body as JsonObject;
     assert.deepEqual([area['outletId'], area['userType'], area['areaDetail']], ['201', '1', [{ areaId: '[{"id":"12"}]', status: '1', minAmount: '200', deliveryCharge: '30' }]]);

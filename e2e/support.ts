@@ -14,6 +14,27 @@ export type { ApiRequest } from '../dev/backend/replies';
 const webRoot = path.resolve(__dirname, '..', process.env.E2E_WEB_DIST || 'dist/web');
 const artifactsDir = path.join(__dirname, 'artifacts');
 
+/**
+ * How long a test waits for the event it means before it fails. Generous: a
+ * loaded CI machine draws pages many times slower, and a passing test never
+ * waits this long.
+ */
+export const eventTimeoutMs = 30_000;
+
+/**
+ * Asks `check` again every 100 ms until it gives a value (anything but
+ * undefined or false), and gives that value; fails with `what` after `timeoutMs`.
+ */
+export async function waitUntil<T>(what: string, check: () => Promise<T | undefined | false>, timeoutMs = eventTimeoutMs): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await check();
+    if (found !== undefined && found !== false) return found;
+    if (Date.now() > deadline) throw new Error(`waited ${timeoutMs} ms for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** A phone in portrait. */
 export const phone: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
@@ -77,8 +98,7 @@ export async function openCustomerHome(app: App, language = 'en', user: JsonObje
  * to the back end's stream (the page may not have connected yet).
  */
 export async function postUntilDelivered(app: App, route: string, body: JsonObject): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
+  await waitUntil('an app connected to the push stream', async () => {
     const reply = await fetch(`${app.url}${route}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -86,10 +106,8 @@ export async function postUntilDelivered(app: App, route: string, body: JsonObje
     });
     if (reply.status !== 200) throw new Error(`${route} answered ${reply.status}: ${await reply.text()}`);
     const { delivered } = (await reply.json()) as { delivered: number };
-    if (delivered > 0) return;
-    if (Date.now() > deadline) throw new Error('no app connected to the push stream within 10 s');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+    return delivered > 0;
+  });
 }
 
 /** Sends a push message once the app listens to the back end's stream. */
@@ -162,14 +180,21 @@ export interface App {
   context: BrowserContext;
   /** The back end's address, e.g. http://127.0.0.1:41234. */
   url: string;
-  /** Loads the app. Set overrides first when the start-up requests should see them. */
-  open(): Promise<void>;
+  /**
+   * Loads the app. Set overrides first when the start-up requests should see
+   * them. `untilLoad: false` gives back once the page's document has come,
+   * without waiting for its "load" event: for a test that holds a script back,
+   * which the browser may have asked for before that event.
+   */
+  open(options?: { untilLoad?: boolean }): Promise<void>;
   /** Every API request the back end has received, oldest first. */
   requests(): Promise<ApiRequest[]>;
   /** The API requests to one endpoint path, oldest first. */
   requestsTo(endpoint: string): Promise<ApiRequest[]>;
   /** Waits until the back end has received a request to the endpoint, and gives the first. */
   waitForRequest(endpoint: string, timeoutMs?: number): Promise<ApiRequest>;
+  /** Waits until the requests to the endpoint received so far pass `until` (at least one, unless told), and gives them all. */
+  waitForRequests(endpoint: string, until?: (requests: ApiRequest[]) => boolean): Promise<ApiRequest[]>;
   override(override: Override): Promise<void>;
   /** Forgets the recorded requests and the overrides. */
   reset(): Promise<void>;
@@ -233,7 +258,7 @@ async function openPhone(browser: Browser, timezoneId?: string): Promise<{ conte
     geolocation.getCurrentPosition = (success, failure, options) => void setTimeout(() => ask(success, failure, options), 50);
   });
   const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
+  page.setDefaultTimeout(eventTimeoutMs);
   return { context, page };
 }
 
@@ -259,23 +284,27 @@ export function appOn(backend: Backend, context: BrowserContext, page: Page, sho
     context,
     otherPages,
     url: backend.url,
-    open: async () => {
-      await page.goto(backend.url + '/');
+    open: async ({ untilLoad = true } = {}) => {
+      await page.goto(backend.url + '/', { waitUntil: untilLoad ? 'load' : 'commit' });
     },
     requests,
     requestsTo,
-    waitForRequest: async (endpoint, timeoutMs = 10_000) => {
-      const deadline = Date.now() + timeoutMs;
-      for (;;) {
-        const found = await requestsTo(endpoint);
-        if (found.length > 0) return found[0];
-        if (Date.now() > deadline) {
-          const seen = (await requests()).map((request) => request.path);
-          throw new Error(`no request to ${endpoint} within ${timeoutMs} ms; the back end saw [${seen.join(', ')}]`);
-        }
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
+    waitForRequest: async (endpoint, timeoutMs = eventTimeoutMs) => {
+      const found = await waitUntil(
+        `a request to ${endpoint}`,
+        async () => (await requestsTo(endpoint))[0],
+        timeoutMs,
+      ).catch(async (error: Error) => {
+        const seen = (await requests()).map((request) => request.path);
+        throw new Error(`${error.message}; the back end saw [${seen.join(', ')}]`);
+      });
+      return found;
     },
+    waitForRequests: (endpoint, until = (found) => found.length > 0) =>
+      waitUntil(`requests to ${endpoint} as the test expects`, async () => {
+        const found = await requestsTo(endpoint);
+        return until(found) && found;
+      }),
     override: async (override) => {
       await testApi(backend, 'POST', 'override', override);
     },
