@@ -70,7 +70,9 @@ export const AppSettings = {
   appWord: orDefault(process.env.EXPO_PUBLIC_APP_WORD, 'dromly-app'),
   /** The storage bucket named with every request photo upload. */
   imageBucket: orDefault(process.env.EXPO_PUBLIC_IMAGE_BUCKET, 'dromly-requests'),
-  /** The object store's address of the "dromly-images" bucket, ending in "/": order photos (bills) are stored under it. */
+  /** The storage bucket of the brand's pictures (products, outlets, offers, bills, push pictures), named with their uploads. */
+  imagesBucket: orDefault(process.env.EXPO_PUBLIC_IMAGES_BUCKET, 'dromly-images'),
+  /** The object store's address of the `imagesBucket` bucket, ending in "/": order photos (bills) are stored under it. */
   imagesBucketUrl: orDefault(process.env.EXPO_PUBLIC_IMAGES_BUCKET_URL, 'https://dromly-images.storage.dromly.example/'),
   /**
    * The host ("name" or "name:port") of the image store: the only host whose

@@ -127,6 +127,8 @@ export class GlobalConstants {
 
   /** The bucket that request photos are uploaded to (a build setting). */
   static imageBucket: string = AppSettings.imageBucket;
+  /** The bucket of the brand's pictures (a build setting). */
+  static imagesBucket: string = AppSettings.imagesBucket;
   /** Set to 1 once an order is placed; the order lists refresh on it. */
   static refreshCounter = 0;
 

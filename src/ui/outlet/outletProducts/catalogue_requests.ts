@@ -120,7 +120,7 @@ export function priceStatusBody(priceId: number | null, status: number, role: Ac
 export function catalogueUpload(): PictureDestination {
   return {
     path: ApiPath.uploadToS3,
-    bucket: 'dromly-images',
+    bucket: GlobalConstants.imagesBucket,
     folder: 'Images/fooditems/',
     fields: {
       userType: textForm(GlobalConstants.outletUserType),

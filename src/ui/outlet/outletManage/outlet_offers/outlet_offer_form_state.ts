@@ -112,7 +112,7 @@ export function manageOfferBody(outlet: Outlet, draft: OfferDraft, offerId: numb
 /** The picture's destination: the offers' folder of the image store. */
 const offerPicture = () => ({
   path: ApiPath.uploadToS3,
-  bucket: 'dromly-images',
+  bucket: GlobalConstants.imagesBucket,
   folder: 'Offers_Img/',
   fields: { userType: textForm(GlobalConstants.outletUserType), ...deviceFields('deviceId', 'deviceType', 'version') },
 });

@@ -120,7 +120,7 @@ export function profileEditValues(record: OutletList, fields: ProfileFields, foo
 function profilePictureUpload(): PictureDestination {
   return {
     path: ApiPath.uploadToS3,
-    bucket: 'dromly-images',
+    bucket: GlobalConstants.imagesBucket,
     folder: 'Images/',
     fields: { ...deviceValues('deviceId'), userType: textForm(GlobalConstants.userType), ...deviceFields('deviceType'), ...deviceValues('version') },
   };

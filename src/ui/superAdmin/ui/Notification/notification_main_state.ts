@@ -34,7 +34,7 @@ const itemWise = 5;
 const toOutlets = 6;
 
 /** Where the push pictures go. */
-const pushPictures = { path: ApiPath.uploadToS3, bucket: 'dromly-images' };
+const pushPictures = { path: ApiPath.uploadToS3, bucket: GlobalConstants.imagesBucket };
 
 /** A number as the body writes it: its digits, "null" while unset. */
 const text = (value: number | null) => textForm(value);

@@ -12,7 +12,7 @@ import type { CompressedImage } from '@/platform/image_picker';
 export function adminOfferPicture(): PictureDestination {
   return {
     path: ApiPath.uploadToS3,
-    bucket: 'dromly-images',
+    bucket: GlobalConstants.imagesBucket,
     folder: 'Offers_Img/',
     fields: { ...deviceFields('deviceId'), userType: textForm(GlobalConstants.userType), ...deviceFields('deviceType', 'version') },
   };

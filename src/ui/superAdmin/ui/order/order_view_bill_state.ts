@@ -44,7 +44,7 @@ export function billLayout(billImage: string | null, picked: boolean): BillLayou
 export function billUpload(orderId: number | null): PictureDestination {
   return {
     path: ApiPath.uploadBill,
-    bucket: 'dromly-images',
+    bucket: GlobalConstants.imagesBucket,
     fields: {
       OrderId: textForm(orderId),
       ...deviceFields('deviceId'),

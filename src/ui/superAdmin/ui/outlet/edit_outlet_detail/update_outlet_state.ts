@@ -99,7 +99,7 @@ export class UpdateOutletDetailsState extends ScreenState {
 export function outletPictureUpload(): PictureDestination {
   return {
     path: ApiPath.uploadToS3,
-    bucket: 'dromly-images',
+    bucket: GlobalConstants.imagesBucket,
     folder: 'Images/',
     fields: {
       ...deviceValues('deviceId'),
