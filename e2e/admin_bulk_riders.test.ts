@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { adminSignIn, cityDeliveryOf, sampleCountryAdmin } from '../dev/backend/sample_admin';
-import { sampleAddress, sampleAreas, sampleCustomer } from '../dev/backend/sample_data';
+import { sampleAddress, sampleAreas, sampleCountries, sampleCustomer } from '../dev/backend/sample_data';
 import { choose, fillCityDelivery, fillOutletSwitch, openAdminMenu, tick, words } from './roads';
 import { appTest, rolePhone, shown, signedInAs, testId, waitUntil, type App } from './support';
 
@@ -185,4 +185,46 @@ for (const language of ['en', 'ar']) {
     },
     { timeoutMs: 150_000 },
   );
+}
+
+// A country admin of India and the Emirates turns the bulk switches to the
+// Emirates: the tab asks for the cities of that country by its own code, so
+// the city field offers none of India's, and India again offers Pune.
+for (const language of ['en', 'ar']) {
+  appTest(`the bulk switches under another country offer that country's cities (${language})`, async (app: App) => {
+    const emirates = { Id: 2, Name: 'Emirates', CountryCode: '+971', Code: 'AE' };
+    const admin = { ...sampleCountryAdmin, franchiserAssignCountry: [...sampleCountries, emirates] };
+    await signedInAs(app, adminSignIn(admin));
+    await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+    await app.override({ path: 'SwitchUser', reply: { Status: 1, Message: '', Data: admin }, times: 'always' });
+    await app.override({ path: 'getcountrylist', reply: { Status: 1, Message: '', Data: [...sampleCountries, emirates] }, times: 'always' });
+    await app.open();
+    const { page } = app;
+    await openAdminMenu(app, 14);
+    await page.waitForSelector(shown('bulk-area-city'));
+    // The list fades in: the shots wait until every animation but the endless ones (spinners) has ended.
+    const faded = () =>
+      page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
+    const cityLists = async () => (await app.requestsTo('getcitylist')).map((r) => new Map(r.query)).map((q) => [q.get('country_code'), q.get('CountryId')]);
+    assert.deepEqual(await cityLists(), [['IN', '1']]);
+
+    await choose(app, 'bulk-country', 'Emirates');
+    for (let tries = 0; (await cityLists()).length < 2 && tries < 50; tries++) await page.waitForTimeout(100);
+    assert.deepEqual((await cityLists())[1], ['AE', '2']);
+    await page.waitForSelector(`${shown('bulk-country')} >> text=Emirates`);
+    await page.click(shown('bulk-area-city'));
+    await page.waitForSelector(shown('bulk-area-city-list'));
+    assert.equal(await page.locator('[data-testid^="bulk-area-city-item-"]').count(), 0, "the Emirates offer none of India's cities");
+    await faded();
+    await app.shot('bulk switches under the Emirates: no city of India');
+    await page.goBack();
+    await page.waitForSelector(testId('bulk-area-city-list'), { state: 'detached' });
+
+    await choose(app, 'bulk-country', 'India');
+    await page.click(shown('bulk-area-city'));
+    await page.waitForSelector(shown('bulk-area-city-item-Pune'));
+    assert.deepEqual((await cityLists()).at(-1), ['IN', '1']);
+    await faded();
+    await app.shot('bulk switches under India again: Pune offered');
+  });
 }

@@ -10,8 +10,24 @@ import { decodeReviewComment } from '@/ui/user/user_ui/rating/review_comment';
 // A module of its own: the administrator's review lists draw the row too, and
 // the rider's reviews page then stays in the rider's chunk.
 
-/** One review: the customer's name (in capitals where the list writes names so) and stars, the decoded comment and the day. */
-export function ReviewRow({ review, testID, commentTestID, upperCaseName = false }: { review: Reviews; testID: string; commentTestID: string; upperCaseName?: boolean }) {
+/**
+ * One review: the customer's name (in capitals where the list writes names so)
+ * and stars, the decoded comment (whole, or cut at `commentLines` lines where
+ * the list keeps rows short) and the day.
+ */
+export function ReviewRow({
+  review,
+  testID,
+  commentTestID,
+  upperCaseName = false,
+  commentLines,
+}: {
+  review: Reviews;
+  testID: string;
+  commentTestID: string;
+  upperCaseName?: boolean;
+  commentLines?: number;
+}) {
   const name = review.userName ?? '';
   return (
     <View style={styles.review} testID={testID}>
@@ -20,7 +36,7 @@ export function ReviewRow({ review, testID, commentTestID, upperCaseName = false
         <View style={{ width: 10 }} />
         <StarRating rating={review.rating ?? 0} size={18} colour={cssColor(AppColors.doneStatusColor)} />
       </View>
-      <Text testID={commentTestID} style={styles.comment} numberOfLines={4}>
+      <Text testID={commentTestID} style={styles.comment} numberOfLines={commentLines}>
         {decodeReviewComment(review.comment)}
       </Text>
       <Text style={styles.date}>{leadingDateText(review.dateTime)}</Text>

@@ -110,7 +110,7 @@ export function RiderReviewsView({ riderId }: { riderId: number | null }) {
           data={state.reviews}
           keyExtractor={(review, i) => `${review.id}-${i}`}
           {...listEnd}
-          renderItem={({ item }) => <ReviewRow review={item} testID={`rider-review-${item.id}`} commentTestID={`rider-review-comment-${item.id}`} />}
+          renderItem={({ item }) => <ReviewRow review={item} testID={`rider-review-${item.id}`} commentTestID={`rider-review-comment-${item.id}`} commentLines={4} />}
           ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
         />
       </>

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
-import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { AddressModel } from '@/models/address_model';
 import { installFakePlatform } from '@/testing/fake_platform';
@@ -76,6 +76,7 @@ describe('the front-page and store requests', () => {
   it.each<[string, JsonObject]>([
     ['no DromlyFeatures', { outletId: 12, FrontSequence: [{ sequenceNo: 1 }] }],
     ['no FrontSequence', { outletId: 12, DromlyFeatures: {} }],
+    ['FrontSequence null', { outletId: 12, DromlyFeatures: {}, FrontSequence: null }],
   ])('a front-page reply with %s: no sections and no store request', async (_name, data) => {
     const { state, query } = setup({ front: frontReply(data) });
     await state.fetchFrontSequenceByCity();
@@ -101,6 +102,17 @@ describe('the front-page and store requests', () => {
     await settle();
     expect(query('GetHotelDetail')?.[0]).toEqual(['hotelId', '12']);
     expect([state.sections.map((s) => s.heading), state.store?.hotel]).toEqual([['Cats'], 'Corner Store']);
+  });
+
+  it.each<[string, JsonValue]>([
+    ['a map', { sequenceNo: 1, heading: 'Cats' }],
+    ['a text', '[{"sequenceNo":1}]'],
+    ['a number', 3],
+  ])('sections that are %s, not a list, are none: the store still loads', async (_name, sections) => {
+    const { state, query } = setup({ front: frontReply({ ...goodFront, FrontSequence: sections }) });
+    await state.fetchFrontSequenceByCity();
+    await settle();
+    expect([query('GetHotelDetail')?.[0], state.storeId, state.store?.hotel, state.sections]).toEqual([['hotelId', '12'], 12, 'Corner Store', []]);
   });
 
   it('a refused front page shows its message and no sections', async () => {

@@ -176,7 +176,7 @@ export class UserOutletHomeState extends ScreenState {
     }
     if (!this.mounted || request !== this.frontRequest) return;
     const data = reply?.['Data'];
-    if (reply === null || !isJsonNumber(reply['Status'], 1) || !isJsonObject(data) || data['DromlyFeatures'] == null || !Array.isArray(data['FrontSequence'])) {
+    if (reply === null || !isJsonNumber(reply['Status'], 1) || !isJsonObject(data) || data['DromlyFeatures'] == null || data['FrontSequence'] == null) {
       this.setState(() => (this.sections = []));
       // A refusal says why the home is empty.
       if (reply !== null && !isJsonNumber(reply['Status'], 1)) showToast(messageText(reply, translateOrKey('Wrong')));
@@ -188,7 +188,8 @@ export class UserOutletHomeState extends ScreenState {
     } catch {
       storeId = null;
     }
-    // The store loads before the sections are read, and a section that does not read is skipped, never the store.
+    // The store loads before the sections are read: sections that are not a list are none, and a section that does not read is
+    // skipped, never the store.
     this.storeId = storeId;
     if (storeId !== null) void this.fetchOutletDetail(storeId);
     const sections = readableRecords(data['FrontSequence'], FrontSeq.fromJson);

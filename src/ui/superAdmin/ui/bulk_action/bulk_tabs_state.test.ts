@@ -59,11 +59,11 @@ const outletTab = () => new OutletAvailabilityState(recordingContext().context);
 beforeEach(() => jest.clearAllMocks());
 
 describe('delivery availability tab', () => {
-  test('loads the chosen country\'s cities (its id beside the administrator\'s own code) and the reasons, and records its tab', async () => {
+  test('loads the chosen country\'s cities (its own code with its id, not the administrator\'s code) and the reasons, and records its tab', async () => {
     const { state, requestsTo } = await opened(delivery, {});
     expect(queryOf(requestsTo('getcitylist')[0]!).slice(0, 7)).toEqual([
       ['from', 'app'],
-      ['country_code', 'IN'],
+      ['country_code', 'AE'],
       ['CountryId', '2'],
       ['userType', '7'],
       ['deviceId', 'dev-9'],

@@ -66,8 +66,8 @@ export abstract class BulkTabState extends ScreenState {
 
   override initState(): void {
     GlobalConstants.bulkActionTabIndex = this.tabIndex;
-    // The city list names the chosen country by its id; its code stays the administrator's own, as the back end has always been asked.
-    const country = new Country_region({ id: GlobalConstants.bulkActionCountryId, code: GlobalConstants.adminCountryCode });
+    // The chosen country by its id and its own code: a back end that picks cities by the code would otherwise offer the administrator's own.
+    const country = new Country_region({ id: GlobalConstants.bulkActionCountryId, code: GlobalConstants.bulkActionCountryCode });
     void this.cascade.fetchCities(country);
   }
 

@@ -2,8 +2,9 @@ import type { DateRange } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, ok, queryOf } from '@/ui/superAdmin/admin_fixtures';
 import { noCascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { SearchOrderState } from '@/ui/superAdmin/ui/searchOrder/search_order_state';
 import { dateBarText, FilterOrderState, type FilterChoice } from './filter_order_state';
 import { initialBoardFilter } from './order_list_request';
 import { OrdersViewState } from './orders_view_state';
@@ -59,6 +60,22 @@ test('Apply hands back every chosen value and the lists for the next opening', a
   const { filter, lists }: FilterChoice = sheet.applied();
   expect(filter).toEqual({ ...board, orderType: 2, dateType: 0, cityId: 7, cityIds: '', areaId: 11, countryCode: 'IN', search: '5003' });
   expect([lists.listsLoaded, lists.countryName, lists.cityName, lists.cities.map((c) => c.name)]).toEqual([true, 'India', 'Pune', ['All', 'Pune', 'Mumbai']]);
+});
+
+test.each([
+  ['the filter sheet', () => new FilterOrderState(recordingContext().context, initialBoardFilter(new Date(2026, 11, 21)), noCascadeLists(), picker(undefined).pick), ['userType', 'deviceType', 'deviceId', 'version']],
+  // The order search shares the cascade and keeps its own order.
+  ['the order search', () => new SearchOrderState(recordingContext().context, async () => undefined), ['userType', 'deviceType', 'version', 'deviceId']],
+] as const)('%s asks for the cities with the role and device fields in its order', async (_, make, tail) => {
+  const { requestsTo } = setUp();
+  make().initState();
+  await flush();
+  expect(queryOf(requestsTo('getcitylist')[0]!).slice(0, 7)).toEqual([
+    ['from', 'app'],
+    ['country_code', 'IN'],
+    ['CountryId', '1'],
+    ...tail.map((key) => [key, { userType: '7', deviceType: '1', deviceId: 'dev-9', version: '2.1' }[key]]),
+  ]);
 });
 
 test('the city "All" hands back each city id once', async () => {

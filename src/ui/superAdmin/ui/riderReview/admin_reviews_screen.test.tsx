@@ -10,12 +10,15 @@ import { RiderReviewView } from './rider_review_view';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
-const reviews = ok([{ Id: 1, rating: 4, userName: 'anita', comment: 'R29vZA==', dateTime: '2026-12-20 20:40:00' }], { averageRating: 4.25, totalReviews: 3, TotalPage: 1, pagination: {} });
+// A comment of six lines, sent as base64 broken into lines of its own.
+const comment = 'Good food.\nHot on arrival.\nFriendly rider.\nFair price.\nWill order again.\nThe dessert was the best part.';
+const encoded = Buffer.from(comment, 'utf8').toString('base64').replace(/(.{40})/g, '$1\n');
+const reviews = ok([{ Id: 1, rating: 4, userName: 'anita', comment: encoded, dateTime: '2026-12-20 20:40:00' }], { averageRating: 4.25, totalReviews: 3, TotalPage: 1, pagination: {} });
 
 test.each([
   ['outlet', <OutletReviewView key="outlet" />, 'Outlet reviews', 'ANITA'],
   ['rider', <RiderReviewView key="rider" />, 'Rider reviews', 'anita'],
-])('the %s screen: its own title, the names as it writes them, and the summary with five stars and the count of ratings', async (_, view, title, name) => {
+])('the %s screen: its own title, the names as it writes them, the summary with five stars and the count of ratings, and the whole comment', async (_, view, title, name) => {
   adminBackend({
     getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
     getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
@@ -38,4 +41,7 @@ test.each([
     expect.anything(),
   ]);
   expect(screen.getAllByTestId(/-reviews-stars$/)).toHaveLength(1);
+  // Every line of the comment, none cut off.
+  const shown = screen.getByTestId(/-reviews-comment-0$/);
+  expect([shown.props.children, shown.props.numberOfLines]).toEqual([comment, undefined]);
 });

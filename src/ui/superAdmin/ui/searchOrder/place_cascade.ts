@@ -44,8 +44,10 @@ type AdminQueryKey = Parameters<typeof adminDeviceQuery>[0][number];
 
 /** How the city request closes on most administrator screens: the role, then the device id, type and version. */
 export const cityQueryTail: readonly AdminQueryKey[] = ['userType', 'deviceId', 'deviceType', 'version'];
-/** How it closes on the older screens (the order filter and search, the parcels, the offers list and its filter): the device id last. */
+/** How it closes on the older screens (the order search, the parcels, the offers list and its filter): the device id last. */
 export const deviceIdLastCityTail: readonly AdminQueryKey[] = ['userType', 'deviceType', 'version', 'deviceId'];
+/** How it closes in the order board's filter sheet: the device type before the device id, the version last. */
+export const filterSheetCityTail: readonly AdminQueryKey[] = ['userType', 'deviceType', 'deviceId', 'version'];
 
 /** A screen's own form of the cascade's requests, where it has one. */
 export interface CascadeQueries {
