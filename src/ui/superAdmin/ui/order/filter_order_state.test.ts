@@ -63,19 +63,34 @@ test('Apply hands back every chosen value and the lists for the next opening', a
 });
 
 test.each([
-  ['the filter sheet', () => new FilterOrderState(recordingContext().context, initialBoardFilter(new Date(2026, 11, 21)), noCascadeLists(), picker(undefined).pick), ['userType', 'deviceType', 'deviceId', 'version']],
+  [
+    'the filter sheet',
+    () => new FilterOrderState(recordingContext().context, initialBoardFilter(new Date(2026, 11, 21)), noCascadeLists(), picker(undefined).pick),
+    ['userType', 'deviceType', 'deviceId', 'version'],
+    ['userType', 'deviceId', 'deviceType', 'version'],
+  ],
   // The order search shares the cascade and keeps its own order.
-  ['the order search', () => new SearchOrderState(recordingContext().context, async () => undefined), ['userType', 'deviceType', 'version', 'deviceId']],
-] as const)('%s asks for the cities with the role and device fields in its order', async (_, make, tail) => {
+  [
+    'the order search',
+    () => new SearchOrderState(recordingContext().context, async () => undefined),
+    ['userType', 'deviceType', 'version', 'deviceId'],
+    ['userType', 'deviceType', 'version', 'deviceId'],
+  ],
+] as const)('%s asks for the cities and the areas with the role and device fields in its order', async (_, make, cityTail, areaTail) => {
   const { requestsTo } = setUp();
-  make().initState();
+  const state = make();
+  state.initState();
   await flush();
+  const device = { userType: '7', deviceType: '1', deviceId: 'dev-9', version: '2.1' };
   expect(queryOf(requestsTo('getcitylist')[0]!).slice(0, 7)).toEqual([
     ['from', 'app'],
     ['country_code', 'IN'],
     ['CountryId', '1'],
-    ...tail.map((key) => [key, { userType: '7', deviceType: '1', deviceId: 'dev-9', version: '2.1' }[key]]),
+    ...cityTail.map((key) => [key, device[key]]),
   ]);
+  await state.cascade.chooseCity('Pune');
+  await flush();
+  expect(queryOf(requestsTo('getAreaByCityId').at(-1)!).slice(0, 5)).toEqual([['cityId', '7'], ...areaTail.map((key) => [key, device[key]])]);
 });
 
 test('the city "All" hands back each city id once', async () => {

@@ -55,6 +55,8 @@ export interface CascadeQueries {
   countries?: () => QueryPair[];
   /** The role and device fields that close the city request, in order; `cityQueryTail` by default. */
   cityTail?: readonly AdminQueryKey[];
+  /** The role and device fields that close the area request, in order; `deviceIdLastCityTail`'s order by default. */
+  areaTail?: readonly AdminQueryKey[];
 }
 
 /** A list request's outcome: the rows of a success (null for any other reply) with the reply, or no request for want of a connection. */
@@ -221,7 +223,7 @@ export class PlaceCascade {
     let rows: Area[] | null = null;
     try {
       const loaded = await this.load(
-        buildQuery(ApiPath.getAreaByCityId, [['cityId', this.cityId], ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId'])]),
+        buildQuery(ApiPath.getAreaByCityId, [['cityId', this.cityId], ...adminDeviceQuery(this.queries.areaTail ?? deviceIdLastCityTail)]),
         Area.fromJson,
       );
       rows = loaded === 'offline' ? null : loaded.rows;
