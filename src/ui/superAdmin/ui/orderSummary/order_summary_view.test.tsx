@@ -22,7 +22,7 @@ test('the hardware back key is refused while the report shows; the bar’s back 
     GetProductSummaryReport: ok([]),
   });
   Object.assign(GlobalConstants, { userType: 7, cityId: 7, adminCountryCode: 'IN', autoRefreshOrders: false, franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 7 })] });
-  const listeners: (() => boolean | null | undefined)[] = [];
+  const listeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     listeners.push(listener);
     return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
@@ -39,7 +39,7 @@ test('the hardware back key is refused while the report shows; the bar’s back 
   for (let i = 0; i < 3; i++) await act(flush);
 
   // A listener that answers true keeps the page; none (or false) lets the system close it.
-  expect(listeners.map((listener) => listener())).toEqual([true]);
+  expect(listeners.map((listener) => listener({} as never))).toEqual([true]);
   expect(recording.popped).toHaveLength(0);
   expect(screen.getByTestId('admin-summary-page')).toBeTruthy();
 
