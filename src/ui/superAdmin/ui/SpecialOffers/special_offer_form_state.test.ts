@@ -177,6 +177,24 @@ describe('the edit of a stored special offer', () => {
     expect([minimumAmount, discountRate, priority, fromDate]).toEqual(['100.0', '12.5', '3', '2026-12-01']);
   });
 
+  test('a stored city that the city list lacks stays through every answer of the multi-select; another country clears it', async () => {
+    const { state } = opened(stored({ OfferFromType: 3, cityList: [{ cityId: 99 }, { cityId: 8 }] }), { userType: 4 });
+    await settled();
+    expect(state.cityOptions.map((city) => city.Id)).toEqual([7, 8]);
+    // Ok right away hands back the ticked row only; the stored city has none.
+    for (const [answer, sent] of [
+      [[8], ['8', '99']],
+      [[7, 8], ['7', '8', '99']],
+      [null, ['99']],
+    ] as const) {
+      state.chooseCities(answer === null ? null : [...answer]);
+      expect(state.draft.cityIds).toEqual(sent);
+    }
+    await state.chooseCountry('India');
+    state.chooseCities([7]);
+    expect(state.draft.cityIds).toEqual(['7']);
+  });
+
   test('a picked outlet type or city replaces what was stored', async () => {
     const { state } = opened(stored());
     await settled();

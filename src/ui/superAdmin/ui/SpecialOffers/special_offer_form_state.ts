@@ -154,9 +154,18 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
     super.chooseOutlet(name);
   }
 
-  /** The multi-select's answer: values in the order of the city list, none for an empty choice. */
+  /**
+   * The multi-select's answer: values in the order of the city list, none for
+   * an empty choice. A chosen city that the list lacks (a stored city the
+   * country's list no longer holds) has no row to clear it and stays, after
+   * the ticked ones.
+   */
   chooseCities(values: unknown[] | null): void {
-    this.setState(() => (this.setCities = (values ?? []).filter((value): value is number => typeof value === 'number')));
+    const listed = new Set(this.cityOptions.map((city) => city.Id));
+    this.setState(() => {
+      const unlisted = this.setCities.filter((id) => !listed.has(id));
+      this.setCities = [...(values ?? []).filter((value): value is number => typeof value === 'number'), ...unlisted];
+    });
   }
 
   /** A gallery or camera picture cut to 16:9, sent as the cut gives it; a cancelled pick keeps the one before. */

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { useBackKey } from '@/common/back_press';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -14,11 +15,16 @@ import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { OrderSummaryViewState } from './order_summary_view_state';
 
-/** The administrator's product summary: what sold in a period, by country, city and outlet. */
+/**
+ * The administrator's product summary: what sold in a period, by country, city
+ * and outlet. The hardware back key is refused; the bar's arrow closes it.
+ */
 export function OrderSummaryView() {
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new OrderSummaryViewState(context));
+  // Only the bar's back arrow closes the report; the hardware back does nothing here.
+  useBackKey(() => {});
   const brand = cssColor(AppColors.mainAppColor);
   const { PeriodChooser } = roleScreens().outlet;
   let body;

@@ -33,7 +33,9 @@ type NameProp = (typeof nameFields)[number][1];
  * with it. A product of one price carries the choices on its record, and so
  * in its one row, built as Update builds it; the option rows of a product with
  * options and the rows of sizes and colours go on unchanged, each entry
- * keeping its own marks, net weight and unit.
+ * keeping its own marks, net weight and unit. A stored net unit that the
+ * loaded units lack shows no name and counts as unchosen for the weight rule,
+ * but goes on as stored until another unit is chosen.
  */
 export class EditProductDetailViewState extends AdvancedOptionsState {
   foodTypeChoice: FoodTypeChoice | null;
@@ -107,7 +109,9 @@ export class EditProductDetailViewState extends AdvancedOptionsState {
     this.setState(() => (this.marks = marks));
     if (!passes(marks)) return;
     const times = { menuStartTime: this.fromTime, menuEndTime: this.toTime };
-    const choices = { isSpecial: this.isSpecial, itemFoodType: this.itemFoodType, isExport: this.isExport, netWeight: this.netWeight === '' ? null : Number(this.netWeight), netUnit: this.netUnitId };
+    // No unit chosen here leaves the stored one, also one the unit list lacks, as Update sends it.
+    const netUnit = this.netUnitId ?? this.save.product.netUnit;
+    const choices = { isSpecial: this.isSpecial, itemFoodType: this.itemFoodType, isExport: this.isExport, netWeight: this.netWeight === '' ? null : Number(this.netWeight), netUnit };
     const save = this.saveWith(this.keepsRows ? times : { ...times, ...choices });
     this.show(
       <EditMenuItem

@@ -196,8 +196,8 @@ describe('a product with options', () => {
 });
 
 describe('the advanced options of a stored product', () => {
-  async function advanced(product: MenuItems) {
-    const edit = await opened(product);
+  async function advanced(product: MenuItems, api: Record<string, () => object> = loads) {
+    const edit = await opened(product, api);
     edit.state.openAdvancedOptions();
     const props = (edit.state.next as ReactElement<EditProductDetailViewProps>).props;
     const state = new EditProductDetailViewStateClass(recordingContext().context, props.saveWith, props.keepsRows, props.units, props.deliveryManagedBy, () => new Date(2026, 11, 27, 14, 0));
@@ -286,6 +286,24 @@ describe('the advanced options of a stored product', () => {
   ])('sends the rows Update sends when nothing is changed: %s', async (_name, product, marks) => {
     const advancedRows = await sameRowsBothWays(product);
     expect(advancedRows.map((r) => [r['isSpecial'], r['itemFoodType'], r['isExport'], r['netWeight'], r['netUnit']])).toEqual(marks);
+  });
+
+  it.each([
+    ['the unit list lacks it', loads],
+    ['the units did not load', { ...loads, GetAllUnits: () => ({ Status: 0, Message: '', Data: null }) }],
+  ])('keeps a stored net unit that it cannot name (%s) through a refused and an accepted save, and in the catalogue\'s record', async (_name, api) => {
+    const product = new MenuItems({ ...plain(), netUnit: 7 });
+    const { advancedState: state, callback } = await advanced(product, api);
+    expect([state.netUnitName, state.netUnitId]).toEqual([null, null]);
+    state.chooseSpecial('Special');
+    const rowsSent: unknown[] = [];
+    for (const reply of [{ Status: 0, Message: 'Try later', Data: null }, accepted]) {
+      state.saveAndContinue();
+      const [row] = (await save(state, reply))['Pricedetails'] as JsonObject[];
+      rowsSent.push([row['isSpecial'], row['netUnit']]);
+    }
+    expect(rowsSent).toEqual([[1, '7'], [1, '7']]);
+    expect([callback.mock.calls.length, product.netUnit, product.isSpecial]).toEqual([1, 7, 1]);
   });
 
   it('checks the net weight rule on every press', async () => {
