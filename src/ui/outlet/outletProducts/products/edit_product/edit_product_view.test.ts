@@ -127,6 +127,18 @@ describe('a product without options', () => {
     expect([product.visibility, product.imagePathList, product.itemWeight, product.itemUnit, callback.mock.calls.length]).toEqual([0, [`${store}/b.jpg`], 2.5, 1, 1]);
   });
 
+  it.each([
+    ['the unit list lacks it', loads],
+    ['the units did not load', { ...loads, GetAllUnits: () => ({ Status: 0, Message: '', Data: null }) }],
+  ])('sends a stored unit that it cannot name (%s) as stored, and keeps it in the record', async (_name, api) => {
+    const product = new MenuItems({ ...plain(), itemUnit: 7, itemWeight: null });
+    const { state } = await opened(product, api);
+    expect(state.chosenUnitId).toBeNull();
+    state.update();
+    expect((await save(state, accepted))['Pricedetails'] as JsonObject[]).toMatchObject([{ itemUnit: '7' }]);
+    expect(product.itemUnit).toBe(7);
+  });
+
   it('leaves the record as it was after a refused save', async () => {
     const product = plain();
     const { state } = await opened(product);
@@ -245,7 +257,8 @@ describe('the advanced options of a stored product', () => {
     ['AE', '60', 'g', '2.0', 3, 2],
     ['AE', '', 'kg', '2.0', 3, 2],
     ['AE', '40', 'g', '40.0', 3, 40],
-    ['IN', '', null, null, null, null],
+    // No unit named here: the stored one goes on.
+    ['IN', '', null, null, 3, null],
   ])('in %s hands on the entered weight %j with %j only once Update\'s checks pass it, else the stored one', async (country, weight, unit, rowWeight, rowUnit, kept) => {
     GlobalConstants.outletCountryCode = country;
     const product = stored();

@@ -164,7 +164,9 @@ export class EditProductViewState extends ProductFormState {
    * way on stores a weight that Update would refuse.
    */
   private recordChanges(): Partial<MenuItems> {
-    const weighed = this.singlePrice && passes(this.weightCheck()) ? { itemWeight: this.weight === '' ? null : Number(this.weight), itemUnit: this.chosenUnitId } : {};
+    // A stored unit that the unit list cannot name stays until another is chosen.
+    const itemUnit = this.chosenUnitId ?? this.product.itemUnit;
+    const weighed = this.singlePrice && passes(this.weightCheck()) ? { itemWeight: this.weight === '' ? null : Number(this.weight), itemUnit } : {};
     return { visibility: this.visibility, imagePathList: [...this.storedImagePaths], isSubItem: this.withOptions() ? 1 : this.product.isSubItem, ...weighed };
   }
 
