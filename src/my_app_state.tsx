@@ -67,6 +67,7 @@ export class MyAppState extends ScreenState implements RootHandle {
   outletId: number | null = null;
   itemId: number | null = null;
   orderId: number | null = null;
+  orderUserId: number | null = null;
   ratingFlag = 0;
   call: string | null = null;
   cityId: number | null = null;

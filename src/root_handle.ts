@@ -35,6 +35,8 @@ export interface RootHandle {
   outletId: number | null;
   itemId: number | null;
   orderId: number | null;
+  /** The customer that the order's link or push message names. */
+  orderUserId: number | null;
   /** 1 after a rating link or push message. */
   ratingFlag: number;
   /** "confirmation" after a confirmation push, for the order detail. */

@@ -217,12 +217,12 @@ describe('share links and push messages', () => {
       false,
       { name: 'RatingByOrderId', props: { call: 'Link', order: null, orderId: 9, cityId: 7, areaId: 11 } },
     ],
-    ['an order link', { orderId: 9 }, false, { name: 'UserOrderDetail', props: { orderId: 9, call: null } }],
+    ['an order link, with the customer it names', { orderId: 9, orderUserId: 42 }, false, { name: 'UserOrderDetail', props: { orderId: 9, call: null, linkUserId: 42 } }],
     [
       'a confirmation push',
-      { orderId: 9, call: 'confirmation' },
+      { orderId: 9, orderUserId: 42, call: 'confirmation' },
       false,
-      { name: 'UserOrderDetail', props: { orderId: 9, call: 'confirmation' } },
+      { name: 'UserOrderDetail', props: { orderId: 9, call: 'confirmation', linkUserId: 42 } },
     ],
     ['a partner-join link', {}, true, { name: 'PartnersTypesScreen', props: { user: null, fromDeepLink: true } }],
     ['a partner-join link beside an outlet', { outletId: 3 }, true, { name: 'PartnersTypesScreen', props: { user: null, fromDeepLink: true } }],
@@ -240,7 +240,7 @@ describe('share links and push messages', () => {
   it.each<[string, Partial<RootHandle>, boolean]>([
     ['an outlet link', { outletId: 3, itemId: 5 }, false],
     ['a rating push', { ratingFlag: 1, outletId: 3, orderId: 9 }, false],
-    ['a confirmation push', { orderId: 9, call: 'confirmation' }, false],
+    ['a confirmation push', { orderId: 9, orderUserId: 42, call: 'confirmation' }, false],
     ['a partner-join link', {}, true],
   ])('shows the screen of %s once', async (_, fields, joinUs) => {
     await start(reply(customer));
@@ -250,7 +250,7 @@ describe('share links and push messages', () => {
     });
     const opened = state.firstScreen();
     expect(state.firstScreen()).toBe(opened);
-    expect([state.outletId, state.itemId, state.orderId, state.ratingFlag, state.call]).toEqual([null, null, null, 0, null]);
+    expect([state.outletId, state.itemId, state.orderId, state.orderUserId, state.ratingFlag, state.call]).toEqual([null, null, null, null, 0, null]);
 
     // Later refreshes keep it in place: the same element, so it does not remount.
     state.refresh();

@@ -46,6 +46,7 @@ function clearLinkFields(root: RootHandle): void {
   root.outletId = null;
   root.itemId = null;
   root.orderId = null;
+  root.orderUserId = null;
   root.ratingFlag = 0;
   root.call = null;
 }
@@ -104,7 +105,7 @@ export class RootScreenChoice {
       return <RatingByOrderId call="Link" order={null} orderId={root.orderId} cityId={root.cityId} areaId={root.areaId} />;
     }
     if (root.outletId !== null) return outletPage(root);
-    if (root.orderId !== null) return <UserOrderDetail orderId={root.orderId} call={root.call} />;
+    if (root.orderId !== null) return <UserOrderDetail orderId={root.orderId} call={root.call} linkUserId={root.orderUserId} />;
     return null;
   }
 

@@ -39,8 +39,8 @@ function openWith(query: string): Promise<void> {
   return initDynamicLinks(root);
 }
 
-const linkFields = (r: RootHandle) => ({ outletId: r.outletId, itemId: r.itemId, orderId: r.orderId, ratingFlag: r.ratingFlag });
-const noFields = { outletId: null, itemId: null, orderId: null, ratingFlag: 0 };
+const linkFields = (r: RootHandle) => ({ outletId: r.outletId, itemId: r.itemId, orderId: r.orderId, orderUserId: r.orderUserId, ratingFlag: r.ratingFlag });
+const noFields = { outletId: null, itemId: null, orderId: null, orderUserId: null, ratingFlag: 0 };
 
 beforeEach(() => {
   fakes = installFakePlatform();
@@ -54,10 +54,10 @@ beforeEach(() => {
 describe('the link actions', () => {
   it.each([
     ['rating', 'isRate=1&outletId=4&outletName=Spice&userId=2&riderId=3&isPickUpAndDropOrder=0', { outletId: 4, ratingFlag: 1 }],
-    ['an isRate other than 1 goes on to the order', 'isRate=2&orderId=5&userId=1', { orderId: 5 }],
+    ['an isRate other than 1 goes on to the order', 'isRate=2&orderId=5&userId=1', { orderId: 5, orderUserId: 1 }],
     ['the cart page of an outlet', 'showCart=1&outletId=6&outletTypeId=1&priceId=9', { outletId: 6 }],
     ['category', 'categoryId=9&outletId=7&outletName=Cafe&outletTypeId=2&orderId=3', { outletId: 7 }],
-    ['order', 'orderId=5&userId=1&itemId=2', { orderId: 5 }],
+    ['order, with the customer it names', 'orderId=5&userId=1&itemId=2', { orderId: 5, orderUserId: 1 }],
     ['item', 'itemId=11&menuCategoryId=3&outletId=8&outletTypeId=1', { itemId: 11, outletId: 8 }],
     ['outlet', 'outletId=7&outletName=Spice+Hub&outletTypeId=1&themeId=2&isMedicine=0', { outletId: 7 }],
   ])('%s: %s', async (_name, query, fields) => {
@@ -180,7 +180,7 @@ describe('only the link that opened the app', () => {
     // A later link reaches the app while it runs: it is not taken up.
     initialUrl.mockResolvedValue('https://link.dromly.example/?outletId=7&outletTypeId=1&themeId=1&isMedicine=0');
     await initDynamicLinks(root);
-    expect(linkFields(root)).toEqual({ ...noFields, orderId: 5 });
+    expect(linkFields(root)).toEqual({ ...noFields, orderId: 5, orderUserId: 1 });
     expect(Linking.addEventListener).not.toHaveBeenCalled();
   });
 });

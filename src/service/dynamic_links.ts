@@ -44,6 +44,8 @@ interface LinkAction {
   outletId?: number;
   itemId?: number;
   orderId?: number;
+  /** The customer that an order link names. */
+  orderUserId?: number;
   ratingFlag?: number;
 }
 
@@ -81,8 +83,8 @@ function readAction(keys: LinkKeys): LinkAction {
   }
   if (keys.has('orderId')) {
     const orderId = keys.int('orderId');
-    keys.int('userId');
-    return { orderId };
+    const orderUserId = keys.int('userId');
+    return { orderId, orderUserId };
   }
   if (keys.has('itemId')) {
     const itemId = keys.int('itemId');
@@ -140,6 +142,7 @@ export async function initDynamicLinks(root: RootHandle): Promise<void> {
     if (action.outletId !== undefined) root.outletId = action.outletId;
     if (action.itemId !== undefined) root.itemId = action.itemId;
     if (action.orderId !== undefined) root.orderId = action.orderId;
+    if (action.orderUserId !== undefined) root.orderUserId = action.orderUserId;
     if (action.ratingFlag !== undefined) root.ratingFlag = action.ratingFlag;
   });
 }

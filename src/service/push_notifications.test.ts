@@ -163,8 +163,8 @@ describe('foreground messages', () => {
   it.each<[string, Record<string, unknown>, string[], Partial<RootHandle>]>([
     ['top level, notificationTo 1', { notificationTo: '1' }, ['outletNotify', 'notification'], {}],
     ['top level, notificationTo 0', { notificationTo: '0' }, ['notification'], {}],
-    ['top level, an order', { orderid_for_detail: '7', userId: '3' }, ['notification', 'refresh'], { orderId: 7, call: null }],
-    ['top level, a confirmation', { isConfirmation: '1', orderId: '12', userId: '3' }, ['notification', 'refresh'], { orderId: 12, call: 'confirmation' }],
+    ['top level, an order', { orderid_for_detail: '7', userId: '3' }, ['notification', 'refresh'], { orderId: 7, orderUserId: 3, call: null }],
+    ['top level, a confirmation', { isConfirmation: '1', orderId: '12', userId: '3' }, ['notification', 'refresh'], { orderId: 12, orderUserId: 3, call: 'confirmation' }],
     ['top level, a rating', rating, ['notification', 'refresh'], { outletId: 9, ratingFlag: 1 }],
     // "isRate" is read before "riderId" at the top level, after it in a nested map.
     ['top level, a rating without riderId', ratingWithoutRider, ['notification'], { outletId: 9, ratingFlag: 1 }],
@@ -176,7 +176,7 @@ describe('foreground messages', () => {
       ['refresh', 'outletNotify', 'notification'],
       { orderId: 5 },
     ],
-    ['nested, as the JSON text of a map', { data: '{"orderid_for_detail":"5","userId":"3"}' }, ['refresh', 'notification'], { orderId: 5 }],
+    ['nested, as the JSON text of a map', { data: '{"orderid_for_detail":"5","userId":"3"}' }, ['refresh', 'notification'], { orderId: 5, orderUserId: 3 }],
     ['nested, not a map', { data: 'five' }, [], {}],
     ['top level, a bad notificationTo', { notificationTo: 'x', orderid_for_detail: '7', userId: '3' }, [], { orderId: null }],
     ['top level, an order with a bad userId', { orderid_for_detail: '7', userId: 'abc' }, ['notification'], { orderId: 7 }],
@@ -194,6 +194,12 @@ describe('foreground messages', () => {
     expect(root.call).toBe('confirmation');
     await deliver({ orderid_for_detail: '13', userId: '3' });
     expect(root).toMatchObject({ orderId: 13, call: null });
+  });
+
+  it('an order whose "userId" cannot be read names no customer, not an earlier message\'s', async () => {
+    await deliver({ orderid_for_detail: '12', userId: '3' });
+    await deliver({ orderid_for_detail: '13', userId: 'abc' });
+    expect(root).toMatchObject({ orderId: 13, orderUserId: null });
   });
 
   it('logs the analytics event and works in the customer context', async () => {

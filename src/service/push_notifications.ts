@@ -264,18 +264,21 @@ function runActions(root: RootHandle, data: MessageMap): void {
 }
 
 // Each action sets the root's fields as it reads its keys and refreshes the
-// root once all of them have been read.
+// root once all of them have been read. An order's customer is the message's
+// own or none (when its "userId" cannot be read), never an earlier message's.
 function orderAction(root: RootHandle, map: MessageMap): void {
   root.orderId = readInteger(map, 'orderid_for_detail');
   root.call = null;
-  readInteger(map, 'userId');
+  root.orderUserId = null;
+  root.orderUserId = readInteger(map, 'userId');
   root.refresh();
 }
 
 function confirmationAction(root: RootHandle, map: MessageMap): void {
   root.orderId = readInteger(map, 'orderId');
   root.call = 'confirmation';
-  readInteger(map, 'userId');
+  root.orderUserId = null;
+  root.orderUserId = readInteger(map, 'userId');
   root.refresh();
 }
 

@@ -38,6 +38,7 @@ export function emptyRootFields() {
     outletId: null,
     itemId: null,
     orderId: null,
+    orderUserId: null,
     ratingFlag: 0,
     call: null,
     cityId: null,

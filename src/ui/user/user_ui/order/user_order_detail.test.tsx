@@ -18,6 +18,7 @@ import { jsonEncode, type JsonObject } from '@/common/json';
 import { rootContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { ThemeUI } from '@/common/theme_ui';
+import { PrefKeys } from '@/resources/preferences_helper';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { orderDateText, UserOrderDetail } from './user_order_detail';
 
@@ -71,7 +72,14 @@ async function settle() {
 /** Draws the page and waits until its order load has ended. */
 async function show(page: ReactElement) {
   await render(framed(page));
-  await waitFor(() => expect(screen.queryByTestId('order-detail-list') ?? screen.queryByTestId('order-detail-not-found') ?? screen.queryByTestId('order-detail-error')).not.toBeNull());
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('order-detail-list') ??
+        screen.queryByTestId('order-detail-not-found') ??
+        screen.queryByTestId('order-detail-error') ??
+        screen.queryByTestId('order-detail-other-account'),
+    ).not.toBeNull(),
+  );
   await settle();
 }
 
@@ -81,6 +89,8 @@ beforeEach(() => {
   Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', countryCode: 'IN' });
   ThemeUI.appType = 2;
   jest.mocked(showAppDialog).mockClear();
+  // The order's own customer.
+  fakes.preferences.values.set(PrefKeys.userData, jsonEncode({ Status: 1, Message: 'Success', Data: { UserId: 55, userType: 0 } }));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -101,6 +111,18 @@ describe('the page', () => {
     await show(<UserOrderDetail orderId={77} />);
     expect(screen.getByTestId('order-detail-not-found')).toHaveTextContent('Orders Detail Not Found');
     expect(screen.getByTestId('order-detail-title')).toHaveTextContent('Order #77');
+  });
+
+  it('an order of another customer says so and shows nothing of it; its button leads to the shell', async () => {
+    const push = jest.spyOn(rootContext, 'push').mockResolvedValue(undefined);
+    answerWith({ userId: 56 });
+    await show(<UserOrderDetail orderId={77} linkUserId={55} />);
+    expect(screen.getByTestId('order-detail-title')).toHaveTextContent('Order #77');
+    expect(screen.getByTestId('order-detail-other-account')).toHaveTextContent('OrderOfOtherAccountTitleOrderOfOtherAccountMessageHome');
+    expect(screen.queryByTestId('order-detail-list')).toBeNull();
+    expect(screen.queryByText(/Lake Road/)).toBeNull();
+    fireEvent.press(screen.getByTestId('order-detail-other-account-home'));
+    expect((push.mock.calls[0][0].type as { name: string }).name).toBe('UserMainScreen');
   });
 
   it('without an order id shows the error page, whose button leads to the shell', async () => {

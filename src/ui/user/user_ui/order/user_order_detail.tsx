@@ -100,6 +100,13 @@ export function UserOrderDetail(props: UserOrderDetailProps) {
 function OrderDetailBody({ state, translate: t }: { state: UserOrderDetailState; translate: Translate }) {
   const order = state.order;
   if (state.isOrderLoading) return <OrderDetailShimmer />;
+  if (state.isOtherAccountOrder) {
+    return (
+      <MessagePage testID="order-detail-other-account" image={MessageImages.noData} imageHeight={200} title={t('OrderOfOtherAccountTitle')} message={t('OrderOfOtherAccountMessage')} align="center">
+        <MessagePageButton testID="order-detail-other-account-home" label={t('Home')} onPress={state.onBackPressed} />
+      </MessagePage>
+    );
+  }
   if (order === null) {
     return (
       <View style={styles.notFound} testID="order-detail-not-found">

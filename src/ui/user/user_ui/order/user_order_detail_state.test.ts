@@ -12,6 +12,7 @@ import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { ThemeUI } from '@/common/theme_ui';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { PrefKeys } from '@/resources/preferences_helper';
 import { installFakePlatform, type FakeHttp, type RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { billTotalOf, UserOrderDetailState, type UserOrderDetailProps } from './user_order_detail_state';
@@ -28,6 +29,12 @@ function replies({ detail = { Status: 1, Data: order } as unknown, tracking = { 
     if (request.url.includes('GetTrackingEvents')) return jsonEncode(tracking as JsonObject);
     return jsonEncode(addresses as JsonObject);
   };
+}
+
+/** Stores the sign-in of an account, as the sign-in page does; null signs out. */
+function signedInAs(user: JsonObject | null): void {
+  if (user === null) fakes.preferences.values.delete(PrefKeys.userData);
+  else fakes.preferences.values.set(PrefKeys.userData, jsonEncode({ Status: 1, Message: 'Success', Data: user }));
 }
 
 const openedStates: UserOrderDetailState[] = [];
@@ -59,6 +66,8 @@ beforeEach(() => {
   jest.mocked(showToast).mockClear();
   Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', countryCode: 'IN' });
   ThemeUI.appType = 2;
+  // The order's own customer.
+  signedInAs({ UserId: 55, userType: 0 });
 });
 
 // Open pages keep listening to the app-wide event stream until they close.
@@ -152,6 +161,65 @@ describe('loading', () => {
     await settle();
     expect(state.hasOrderId).toBe(false);
     expect(http.requests).toHaveLength(0);
+  });
+});
+
+describe('whose order it is', () => {
+  const sent = (path: string) => http.requests.filter((request) => request.url.includes(path)).length;
+  const owner = { UserId: 55, userType: 0 };
+
+  // The signed-in account (null: nobody), the customer the link names (undefined: not opened from a
+  // link), the reply's customer (undefined: the reply has none), whether the order shows, and whether
+  // the order was asked for at all.
+  it.each([
+    ['the same customer, from a link', owner, 55, 55, true, true],
+    ['the same customer, from the Orders tab', owner, undefined, 55, true, true],
+    ['the same account working as an operator, its own order', { UserId: 55, userType: 1, userTypeList: [0, 1] }, 55, 55, true, true],
+    ['another customer', { UserId: 56, userType: 0 }, 55, 55, false, false],
+    ['another customer with a link altered to name them', { UserId: 56, userType: 0 }, 56, 55, false, true],
+    ['another customer, from a push without a link user', { UserId: 56, userType: 0 }, undefined, 55, false, true],
+    ['a rider', { UserId: 44, userType: 2 }, 55, 55, false, false],
+    ['an outlet operator', { UserId: 43, userType: 1 }, 55, 55, false, false],
+    ['an administrator', { UserId: 45, userType: 7, userTypeList: [0, 7] }, 55, 55, false, false],
+    ['a guest', null, 55, 55, false, false],
+    ['a sign-in record without an id', { userType: 0 }, 55, 55, false, false],
+    ['a reply without a user id', owner, 55, undefined, false, true],
+  ])('%s', async (_case, user, linkUserId, orderUserId, shows, asked) => {
+    signedInAs(user);
+    const { userId: _owner, ...orderOfNobody } = order;
+    replies({ detail: { Status: 1, Data: orderUserId === undefined ? orderOfNobody : { ...order, userId: orderUserId } } });
+    const { state } = opened(linkUserId === undefined ? {} : { linkUserId });
+    state.initState();
+    await settle();
+
+    expect(sent('GetHotelsOrderDetail')).toBe(asked ? 1 : 0);
+    expect(state.isOrderLoading).toBe(false);
+    expect(state.isOtherAccountOrder).toBe(!shows);
+    expect(state.order?.orderId ?? null).toBe(shows ? 77 : null);
+    // Neither the customer's saved addresses nor the order's tracking are asked for another account.
+    expect(sent('getaddressfromuserid')).toBe(shows ? 1 : 0);
+    expect(sent('GetTrackingEvents')).toBe(shows ? 1 : 0);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('a reload that brings another customer’s order drops the order shown', async () => {
+    replies({ addresses: { Status: 1, Data: [{ AddressId: 5, Address: 'Lake Road' }] } });
+    const { state } = opened();
+    state.initState();
+    await settle();
+    expect(state.addressList).toHaveLength(1);
+
+    replies({ detail: { Status: 1, Data: { ...order, userId: 56 } } });
+    GlobalConstants.streamController.add('notification');
+    await settle();
+    expect(state.isOtherAccountOrder).toBe(true);
+    expect([state.order, state.addressList, state.trackingList]).toEqual([null, [], []]);
+    expect(sent('getaddressfromuserid')).toBe(1);
+
+    // Later pushes do not ask for it again.
+    GlobalConstants.streamController.add('notification');
+    await settle();
+    expect(sent('GetHotelsOrderDetail')).toBe(2);
   });
 });
 

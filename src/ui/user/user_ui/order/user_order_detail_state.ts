@@ -31,6 +31,8 @@ export interface UserOrderDetailProps {
   cityId?: number | null;
   /** "OrderTab" when opened from the Orders tab or the running-order banner. */
   formMove?: string | null;
+  /** The customer that the opening order link or push message names; absent for the other openings. */
+  linkUserId?: number | null;
 }
 
 /**
@@ -51,6 +53,16 @@ export function lastTimedIndex(events: readonly TrackUserOrder[], current: numbe
   return index < 0 ? current : index;
 }
 
+/**
+ * Whether the signed-in account may see an order of this customer: only its
+ * own, by account id, whatever role the account works in. Nobody signed in,
+ * a record without an id or an order that names no customer never may.
+ */
+export function isOwnOrder(user: UserModel | null, orderUserId: number | null): boolean {
+  const userId = user?.userId ?? null;
+  return userId !== null && orderUserId === userId;
+}
+
 /** The order's data object of an accepted reply; null for any other. */
 function acceptedData(reply: JsonObject): unknown {
   return reply['Data'] != null && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null;
@@ -61,6 +73,12 @@ function acceptedData(reply: JsonObject): unknown {
  * customer's saved addresses (for the change sheet). Push messages about
  * orders raise "notification"; the page then reloads so that a status change
  * shows without leaving it.
+ *
+ * An order link or push opens this page for whoever is signed in, so the page
+ * shows only an order of the signed-in account (`isOwnOrder`): a link that
+ * names another customer sends no request, and an order whose reply names
+ * another customer (or none) is dropped before its addresses and tracking are
+ * asked for. The page then says that the order is not this account's.
  */
 export class UserOrderDetailState extends ScreenState {
   readonly orderId: number | null;
@@ -85,6 +103,8 @@ export class UserOrderDetailState extends ScreenState {
   updateMode: number | null = null;
   /** The signed-in customer; requests that act on the order send this id. */
   user: UserModel | null = null;
+  /** The order is not the signed-in account's: nothing of it is kept or shown. */
+  isOtherAccountOrder = false;
 
   /** Only the newest order load may write its reply. */
   private loadSerial = 0;
@@ -113,16 +133,25 @@ export class UserOrderDetailState extends ScreenState {
   override initState(): void {
     if (!this.hasOrderId) return;
     this.onDispose(AppEvents.notification.listen(() => void this.reload()));
-    void readSignedInUser().then((user) => this.setState(() => (this.user = user)));
     void this.fetchUserOrderDetail();
   }
 
-  /** Loads the order again after it changed, keeping the shown order until the new one arrives. */
-  readonly reload = (): Promise<void> => this.fetchUserOrderDetail(true);
+  /** Loads the order again after it changed, keeping the shown order until the new one arrives; an order of another account is not asked for again. */
+  readonly reload = async (): Promise<void> => {
+    if (!this.isOtherAccountOrder) await this.fetchUserOrderDetail(true);
+  };
 
   async fetchUserOrderDetail(reloading = false): Promise<void> {
-    if (!(await this.offlineCheck())) return;
     const serial = ++this.loadSerial;
+    const user = await readSignedInUser();
+    if (!this.mounted || serial !== this.loadSerial) return;
+    this.user = user;
+    // Nobody signed in, or a link that names another customer: the order is not asked for.
+    if (!isOwnOrder(user, this.props.linkUserId ?? user?.userId ?? null)) {
+      this.showOtherAccountOrder();
+      return;
+    }
+    if (!(await this.offlineCheck())) return;
     const url = buildQuery(ApiPath.getHotelsOrderDetail, [
       ['CityId', this.cityId],
       ['CountryCode', GlobalConstants.countryCode],
@@ -140,6 +169,10 @@ export class UserOrderDetailState extends ScreenState {
       const data = acceptedData(reply);
       if (data !== null) {
         order = OutletOrderOrUserOrderDetail.fromJson(data as JsonObject);
+        if (!isOwnOrder(user, order.userId)) {
+          if (this.mounted && serial === this.loadSerial) this.showOtherAccountOrder();
+          return;
+        }
         billTotal = billTotalOf(order);
       } else {
         failure = isJsonNumber(reply['Status'], 0) ? messageText(reply, '') : translateOrKey('Wrong');
@@ -186,6 +219,8 @@ export class UserOrderDetailState extends ScreenState {
     } catch {
       events = [];
     }
+    // An order dropped meanwhile (another account's) keeps nothing.
+    if (this.isOtherAccountOrder) return;
     this.setState(() => {
       this.trackingList = events;
       this.indexValue = lastTimedIndex(events, this.indexValue);
@@ -205,10 +240,22 @@ export class UserOrderDetailState extends ScreenState {
         return;
       }
       // Only the change sheet reads the list, so the page is not redrawn for it.
-      this.addressList = readRecordList(data, AddressModel.fromJson) ?? [];
+      if (!this.isOtherAccountOrder) this.addressList = readRecordList(data, AddressModel.fromJson) ?? [];
     } catch {
       if (this.mounted) showToast(translateOrKey('Wrong'));
     }
+  }
+
+  /** Drops whatever the page holds of the order and says that it is another account's. */
+  private showOtherAccountOrder(): void {
+    this.setState(() => {
+      this.isOtherAccountOrder = true;
+      this.isOrderLoading = false;
+      this.order = null;
+      this.billTotal = 0.0;
+      this.trackingList = [];
+      this.addressList = [];
+    });
   }
 
   /** Shows the confirmation notice once; the caller shows the dialog. */
