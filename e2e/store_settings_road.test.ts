@@ -117,11 +117,29 @@ for (const language of ['en', 'ar']) {
     assert.deepEqual((await app.requestsTo('saveholidayforoutlet')).map((request) => Object.keys(request.body as JsonObject)[0]), ['dates', 'Id', 'Id']);
     await page.click(shown('admin-page-back'));
 
-    // A delivery area of the outlet's city with its minimum order and charge.
+    // The delivery areas: placeholder cards while they load, then a card per
+    // area with its switch and a menu holding Edit, the amounts under their labels.
     await page.waitForSelector(shown('manage-tile-7'));
+    await app.override({ path: 'GetAreaByDeliveryPartnerId', delayMs: 1500 });
     await page.click(shown('manage-tile-7'));
-    await page.waitForSelector(shown('area-view'));
+    await page.waitForSelector(shown('area-loading'));
+    await operator.shot('delivery areas loading');
+    const firstMenu = page.locator('[data-testid^="area-"][data-testid$="-menu"] >> visible=true').first();
+    await firstMenu.waitFor();
+    const firstArea = (await firstMenu.getAttribute('data-testid'))!.replace(/-menu$/, '');
+    await page.waitForSelector(`${shown(firstArea)} >> text=Old Town`);
+    await page.waitForSelector(`${shown(firstArea)} >> text=${language === 'ar' ? 'الحد الأدنى:' : 'Min amount:'}`);
+    assert.equal(await page.textContent(shown(`${firstArea}-min`)), '100');
+    assert.equal(await page.locator(`${testId('area-view')} [data-testid="admin-page-back"] ~ [data-testid="area-add"]`).count(), 1);
     await operator.shot('delivery areas');
+    await firstMenu.click();
+    await page.waitForSelector(`${shown(`${firstArea}-menu-edit`)} >> text=${language === 'ar' ? 'تعديل' : 'Edit'}`);
+    await operator.shot('delivery area menu');
+    await page.click(shown(`${firstArea}-menu-edit`));
+    await page.waitForSelector(shown('area-edit-dialog'));
+    assert.equal(await page.inputValue(shown('area-edit-min')), '100');
+    await page.click(shown('area-dialog-cancel'));
+    await page.waitForSelector(testId('area-edit-dialog'), { state: 'detached' });
     await page.click(shown('area-add'));
     await page.waitForSelector(shown('area-add-areas'));
     // The area field carries no hint under its title.

@@ -260,6 +260,18 @@ describe('the offer edit', () => {
   });
 
   test.each([
+    ['is not in its city\'s outlet list', { hotelId: 209, Hotel: 'Old Mill' }, 'Old Mill', '209'],
+    ['shares its name with another listed outlet', { hotelId: 201, Hotel: 'Spice Court' }, 'Spice Court', '201'],
+  ])('an offer whose stored outlet %s keeps that outlet and is saved untouched with its own id', async (_, outlet, name, sent) => {
+    const { requestsTo } = backend(7);
+    const { state, popped } = opened((c) => new AddOffersState(c, stored(outlet), 'IN'));
+    await settled();
+    expect([state.places.outletName, state.places.outlets.length]).toEqual([name, 3]);
+    await state.add();
+    expect([state.outletMissing, bodyOf(requestsTo('ManageOffer')[0]!)['OfferFrom'], popped]).toEqual([false, sent, [ok(null)]]);
+  });
+
+  test.each([
     ['refused', refused('The offer ends before it starts'), 'The offer ends before it starts'],
     ['refused with Status 2', { Status: 2, Message: 'Outlet closed' }, 'Outlet closed'],
     ['answered with a body that is not JSON', 'broken' as const, 'Wrong'],

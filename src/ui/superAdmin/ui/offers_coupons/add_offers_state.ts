@@ -115,7 +115,8 @@ export class AddOffersState extends PromotionFormState<AddOfferField> {
         }
       : { title: '', description: '', freeItem: '', minimumAmount: '0', discountRate: '0', offerMaxAmount: '0' };
     super(context, texts, offer);
-    const stored = offer && { countryCode: listCountryCode, cityId: offer.cityId, outletName: offer.hotel, outletTypeId: offer.outletTypeId };
+    // The offer's own outlet stands, listed in its city or not, until another is picked.
+    const stored = offer && { countryCode: listCountryCode, cityId: offer.cityId, outletName: offer.hotel, outletTypeId: offer.outletTypeId, outletId: offer.hotelId };
     this.places = new PromotionPlaces(this, context, offer ? 'report' : 'cities', 'picked', stored);
     if (offer === null) return;
     this.offerTypeName = offerTypeChoices.find((choice) => choice.code === offer.offerType)?.name ?? null;

@@ -50,8 +50,13 @@ export class PromotionPlaces {
     private readonly kind: CascadeKind,
     /** Offers pick an outlet type before the outlet; coupons list every outlet of the city ("outletTypeId" 0), the list's filter too but without the key. */
     readonly types: 'picked' | 'all' | 'unsent',
-    /** A stored record's country, city and outlet (by its name, the last of that name), chosen once their lists arrive. */
-    private stored: { countryCode: string | null; cityId: number | null; outletName: string | null; outletTypeId?: number | null } | null = null,
+    /**
+     * A stored record's country, city and outlet (by its name, the last of
+     * that name), chosen once their lists arrive. With `outletId` the stored
+     * outlet stands as it is once the first outlet list arrives, whether or
+     * not that list holds it.
+     */
+    private stored: { countryCode: string | null; cityId: number | null; outletName: string | null; outletTypeId?: number | null; outletId?: number | null } | null = null,
     private readonly outletRules: OutletListRules = {},
     /** The form of the city request, where the screen's differs from the forms'. */
     queries: CascadeQueries = {},
@@ -177,8 +182,15 @@ export class PromotionPlaces {
     if (asked !== this.outletsAsked) return;
     const stored = this.stored;
     this.stored = null;
-    // A stored record's outlet on the list that first loads; later lists (or every list of a new record) their first where `firstChosen`.
-    const outlet = stored && outlets ? lastNamed(outlets, stored.outletName ?? '', (o) => o.hotel) : this.outletRules.firstChosen && !stored ? outlets?.[0] : undefined;
+    // A stored record's outlet on the list that first loads (its own id where it is kept as stored); later lists (or every list of a new record) their first where `firstChosen`.
+    const outlet: Pick<OutletList, 'hotelId' | 'hotel'> | undefined =
+      stored && outlets
+        ? stored.outletId !== undefined
+          ? { hotelId: stored.outletId, hotel: stored.outletName }
+          : lastNamed(outlets, stored.outletName ?? '', (o) => o.hotel)
+        : this.outletRules.firstChosen && !stored
+          ? outlets?.[0]
+          : undefined;
     this.host.setState(() => {
       this.outletsLoading = false;
       this.outlets = outlets ?? [];

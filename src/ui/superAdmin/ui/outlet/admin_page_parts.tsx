@@ -79,8 +79,13 @@ export function AdminListBody<T>({
   );
 }
 
-/** The brand-coloured bar of the administrator's pages: a back arrow that closes the page (or runs `onBack`), the title and an action. */
-export function AdminPageBar({ title, action, onBack }: { title: string; action?: ReactNode; onBack?: () => void }) {
+/**
+ * The brand-coloured bar of the administrator's pages: a back arrow that
+ * closes the page (or runs `onBack`), the title and an action. A `centred`
+ * title stands in the middle of the bar, a place as wide as the back arrow
+ * kept at the other end where there is no action.
+ */
+export function AdminPageBar({ title, action, onBack, centred = false }: { title: string; action?: ReactNode; onBack?: () => void; centred?: boolean }) {
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
   return (
@@ -88,10 +93,10 @@ export function AdminPageBar({ title, action, onBack }: { title: string; action?
       <Pressable testID="admin-page-back" accessibilityRole="button" onPress={onBack ?? (() => navPop(context))} style={styles.back}>
         <DirectionArrow to="back" size={24} color="#ffffff" />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={[styles.title, centred && styles.centred]} numberOfLines={1} testID="admin-page-title">
         {title}
       </Text>
-      {action}
+      {action ?? (centred && <View style={styles.backRoom} />)}
     </View>
   );
 }
@@ -175,7 +180,9 @@ const styles = StyleSheet.create({
   // Room for the touch area of a 30-point action (7 points each side): one that reached past the edge widened the page in Arabic.
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8, paddingBottom: 4 },
   back: { padding: 10 },
+  backRoom: { width: 44 },
   title: { flex: 1, fontSize: 20, fontWeight: '600', color: '#ffffff' },
+  centred: { textAlign: 'center' },
   barrier: { flex: 1 },
   atBottom: { justifyContent: 'flex-end' },
   inMiddle: { justifyContent: 'center', padding: 24 },

@@ -1,10 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor } from '@/common/app_colors';
+import { firstLetterUpper } from '@/common/formatting';
 import type { JsonObject } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
@@ -15,13 +18,13 @@ import type { Area, Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { coloredAs } from '@/plugins/multiSelect/form_styles';
 import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
-import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminAddAction, AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { AddAreaFormState, areaOn, OutletAreaDetailViewState, UpdateAreaFormState, type AreaRole } from './outlet_area_state';
 
 /**
  * The delivery areas of one outlet, for administrators (by partner) and for
- * the outlet's operator (`role`): the areas with their switches, adding and
- * editing.
+ * the outlet's operator (`role`), each role in its own look: the areas with
+ * their switches, adding and editing.
  */
 export function OutletAreaDetailView({ outlet, country, role = 'administrator' }: { outlet: OutletList; country: Country_region; role?: AreaRole }) {
   const context = useBuildContext();
@@ -38,10 +41,12 @@ export function OutletAreaDetailView({ outlet, country, role = 'administrator' }
   // The edit form stays open until the back end has saved the amounts.
   const edit = (area: Area) => showAppDialog((close) => <UpdateOutletAreaAlertView listContext={context} area={area} role={role} reopen={reopen} close={() => close()} />);
 
+  if (!admin) return <OperatorAreas state={state} add={add} edit={edit} />;
+
   return (
     <View style={styles.page} testID="area-view">
-      <AdminPageBar title={t(admin ? 'AreaDetail' : 'DeliveryAreaAndCharges')} />
-      {admin && outlet.deliveryManagedBy === 1 && (
+      <AdminPageBar title={t('AreaDetail')} />
+      {outlet.deliveryManagedBy === 1 && (
         <View style={styles.partner}>
           {state.partnersLoading ? (
             <ActivityIndicator color={brand} />
@@ -65,7 +70,7 @@ export function OutletAreaDetailView({ outlet, country, role = 'administrator' }
       ) : state.areas.length === 0 ? (
         <View style={styles.center}>
           <Text style={styles.empty} testID="area-empty">
-            {t(admin ? 'NoRecord' : 'deliverAreaMessage')}
+            {t('NoRecord')}
           </Text>
         </View>
       ) : (
@@ -83,12 +88,6 @@ export function OutletAreaDetailView({ outlet, country, role = 'administrator' }
                 <Text style={styles.line}>{`${t('DeliveryCharge')} : ${textForm(area.deliveryCharge)}`}</Text>
                 <OnOffSwitch testID={`area-${area.id}-switch`} value={area.status === areaOn} onChange={(on) => void state.switchArea(area, on)} />
               </View>
-              {!admin && state.switchingArea === area && (
-                // A spinner in place of the row's content until its switch is answered.
-                <View style={[StyleSheet.absoluteFill, styles.cover]} testID={`area-${area.id}-busy`}>
-                  <ActivityIndicator color={brand} />
-                </View>
-              )}
             </View>
           ))}
           <View style={styles.clearance} />
@@ -97,6 +96,87 @@ export function OutletAreaDetailView({ outlet, country, role = 'administrator' }
       <Pressable style={[styles.fab, { backgroundColor: brand }]} onPress={() => void add()} accessibilityRole="button" accessibilityLabel="add" testID="area-add">
         <MaterialIcons name="add" size={28} color="#ffffff" />
       </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The operator's look of the list: the add icon in the bar, ten placeholder
+ * cards while the areas load, and a card per area with its name, its switch
+ * and a menu holding Edit, the two amounts in columns below; a row whose
+ * switch is on its way shows a spinner in place of its content.
+ */
+function OperatorAreas({ state, add, edit }: { state: OutletAreaDetailViewState; add: () => Promise<unknown>; edit: (area: Area) => Promise<unknown> }) {
+  const t = useTranslation();
+  const { width } = useWindowDimensions();
+  const brand = cssColor(AppColors.mainAppColor);
+  const openMenu = async (area: Area) => {
+    const choice = await showAppDialog<'edit'>((close) => (
+      <View testID={`area-${area.id}-menu-items`}>
+        <Pressable style={styles.menuItem} onPress={() => close('edit')} testID={`area-${area.id}-menu-edit`}>
+          <Text>{t('Edit')}</Text>
+        </Pressable>
+      </View>
+    ));
+    if (choice === 'edit') void edit(area);
+  };
+  return (
+    <View style={styles.page} testID="area-view">
+      <AdminPageBar title={t('DeliveryAreaAndCharges')} action={<AdminAddAction testID="area-add" onPress={() => void add()} />} />
+      {state.areasLoading ? (
+        <ShimmerFrame>
+          <ScrollView contentContainerStyle={styles.list} testID="area-loading">
+            {Array.from({ length: 10 }, (_, i) => (
+              <View key={i} style={[styles.card, styles.placeholder]}>
+                {[width / 3, width / 2, width / 2, width / 6].map((barWidth, bar) => (
+                  <Block key={bar} height={12} width={barWidth} radius={4} />
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+        </ShimmerFrame>
+      ) : state.areas.length === 0 ? (
+        <Text style={styles.noAreas} testID="area-empty">
+          {t('deliverAreaMessage')}
+        </Text>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {state.areas.map((area, index) => (
+            <View key={`${area.id}-${index}`} style={styles.card} testID={`area-${area.id}`}>
+              {state.switchingArea === area ? (
+                <View style={styles.busy} testID={`area-${area.id}-busy`}>
+                  <ActivityIndicator color={brand} />
+                </View>
+              ) : (
+                <>
+                  <View style={styles.nameRow}>
+                    {/* At the start of the row in either direction, whatever the name's own script. */}
+                    <View style={styles.startColumn}>
+                      <Text style={[styles.line, styles.bold, { color: brand }]} numberOfLines={2} ellipsizeMode="tail">
+                        {firstLetterUpper(area.areaName)}
+                      </Text>
+                    </View>
+                    <OnOffSwitch testID={`area-${area.id}-switch`} value={area.status === areaOn} onChange={(on) => void state.switchArea(area, on)} />
+                    <Pressable style={touchArea(24, 24)} onPress={() => void openMenu(area)} accessibilityRole="button" accessibilityLabel="menu" testID={`area-${area.id}-menu`}>
+                      <MaterialIcons name="more-vert" size={24} color="#757575" />
+                    </Pressable>
+                  </View>
+                  <View style={styles.amounts}>
+                    <View style={styles.startColumn}>
+                      <Text style={styles.amountLabel}>{`${t('MinAmount:')} `}</Text>
+                      <Text style={styles.line} testID={`area-${area.id}-min`}>{textForm(area.minAmount)}</Text>
+                    </View>
+                    <View style={styles.startColumn}>
+                      <Text style={styles.amountLabel}>{t('DeliveryCharge')}</Text>
+                      <Text style={styles.line} testID={`area-${area.id}-charge`}>{textForm(area.deliveryCharge)}</Text>
+                    </View>
+                  </View>
+                </>
+              )}
+            </View>
+          ))}
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -257,7 +337,15 @@ const styles = StyleSheet.create({
   inputError: { borderColor: '#e53935' },
   error: { color: '#e53935', fontSize: 12, marginTop: 4 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cover: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  placeholder: { gap: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  noAreas: { textAlign: 'center', marginTop: 40, marginHorizontal: 24, color: '#9e9e9e', fontWeight: 'bold' },
+  busy: { minHeight: 72, alignItems: 'center', justifyContent: 'center' },
+  amounts: { flexDirection: 'row', marginTop: 6 },
+  startColumn: { flex: 1, alignItems: 'flex-start' },
+  bold: { fontWeight: 'bold' },
+  amountLabel: { fontSize: 14, color: '#757575' },
+  menuItem: { paddingVertical: 14, paddingHorizontal: 8 },
   dialogBusy: { marginVertical: 40 },
   hidden: { display: 'none' },
   readOnly: { backgroundColor: '#eeeeee', borderRadius: 8, padding: 12 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as navigation from '@/common/navigation';
 import { DialogHost } from '@/common/overlays';
@@ -46,13 +47,14 @@ it.each([
 });
 
 it.each([
-  ['the operator', outletHolidays, ['Days : Monday,Friday', 'AddHoliday'], ['holiday-0-menu'], ['holiday-0-delete']],
-  ['the administrator', adminHolidays, ['Days', 'Monday,Friday'], ['holiday-0-delete'], ['holiday-0-menu']],
-])('%s sees a holiday in their own look', async (_, side, texts, shown, absent) => {
+  ['the operator', outletHolidays, ['Days : Monday,Friday', 'AddHoliday'], ['holiday-0-menu'], ['holiday-0-delete'], 'center'],
+  ['the administrator', adminHolidays, ['Days', 'Monday,Friday'], ['holiday-0-delete'], ['holiday-0-menu'], undefined],
+])('%s sees a holiday in their own look', async (_, side, texts, shown, absent, titleAlign) => {
   const { view } = await renderList(side);
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   for (const id of shown) expect(has(id)).toBe(true);
   for (const id of absent) expect(has(id)).toBe(false);
+  expect(StyleSheet.flatten(screen.getByTestId('admin-page-title').props.style).textAlign).toBe(titleAlign);
   await view.unmount();
 });
 

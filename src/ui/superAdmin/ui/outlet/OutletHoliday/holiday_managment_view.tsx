@@ -100,9 +100,9 @@ export function HolidayManagmentView({ outlet, side = adminHolidays }: { outlet:
 }
 
 /**
- * The operator's look of the list: on a grey ground, a one-line card of days
- * per holiday with a menu to delete it, placeholder cards while loading, and
- * a wide add button once the list is in.
+ * The operator's look of the list: a centred title; on a grey ground, a
+ * one-line card of days per holiday with a menu to delete it, placeholder
+ * cards while loading, and a wide add button once the list is in.
  */
 function OperatorHolidays({ state, side, add, reopen }: { state: HolidayManagmentViewState; side: HolidaySide; add: () => Promise<void>; reopen: () => ReactElement }) {
   const context = useBuildContext();
@@ -122,7 +122,7 @@ function OperatorHolidays({ state, side, add, reopen }: { state: HolidayManagmen
   const menuIcon = <MaterialIcons name="more-vert" size={24} color="#757575" />;
   return (
     <View style={[styles.page, styles.greyGround]} testID="holiday-view">
-      <AdminPageBar title={t(side.title)} onBack={side.barBack && (() => side.barBack!(context))} />
+      <AdminPageBar title={t(side.title)} centred onBack={side.barBack && (() => side.barBack!(context))} />
       {state.loading ? (
         <ShimmerFrame>
           <ScrollView contentContainerStyle={styles.list} testID="holiday-loading">
