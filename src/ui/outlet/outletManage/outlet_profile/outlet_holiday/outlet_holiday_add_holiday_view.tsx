@@ -42,7 +42,7 @@ export function OutletHolidayAddHolidayView({ outlet }: { outlet: HolidayOutlet 
   };
   return (
     <View style={styles.page} testID="outlet-holiday-add">
-      <AdminPageBar title={t('AddHoliday')} />
+      <AdminPageBar title={t('AddHoliday')} centred />
       {state.saving ? (
         <View style={styles.center}>
           <ActivityIndicator color={brand} size="large" />

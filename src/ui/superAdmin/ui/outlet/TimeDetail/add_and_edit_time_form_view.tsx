@@ -50,7 +50,7 @@ export function AddAndEditTimeFormView(props: AddAndEditTimeFormViewProps) {
 
   return (
     <View style={styles.page} testID="time-form">
-      <AdminPageBar title={t(state.isEdit ? 'EditOutletTime' : 'AddOutletTime')} />
+      <AdminPageBar title={t(state.isEdit ? 'EditOutletTime' : 'AddOutletTime')} centred />
       {state.saving ? (
         <View style={styles.saving} testID="time-form-saving">
           <ActivityIndicator color={brand} size="large" />

@@ -50,7 +50,7 @@ export function TimeSlotsView({
 
   return (
     <View style={styles.page} testID="time-slots-view">
-      <AdminPageBar title={t('WorkingHour')} onBack={onBack} />
+      <AdminPageBar title={t('WorkingHour')} centred onBack={onBack} />
       {state.loading ? (
         <View style={styles.list} testID="time-slots-loading">
           {Array.from({ length: 10 }, (_, i) => (
