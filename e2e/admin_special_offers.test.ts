@@ -7,9 +7,9 @@ import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
 import { addSpecialOffer, choose, openAdminMenu, specialOfferBannerShows, words } from './roads';
 import { appTest, rolePhone, shown, signedInAs, type App } from './support';
 
-// A country admin adds a special offer for Pune and Nashik with a 16:9 cut of
-// a picture, edits it, switches it off and on again; the customer's home
-// shows it among its banners.
+// A country admin finds the sample special offers, adds one for Pune and
+// Nashik with a 16:9 cut of a picture, edits it, switches it off and on again;
+// the customer's home shows it among its banners.
 
 /** The width over the height of the picture a data address holds. */
 function aspectOf(app: App, address: string): Promise<number> {
@@ -30,8 +30,14 @@ for (const language of ['en', 'ar']) {
     await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
     await app.open();
     await openAdminMenu(app, 24);
-    await page.waitForSelector(shown('special-offers-empty'));
-    await app.shot('no special offers yet');
+    // The tool opens on the sample special offers of Pune, each card of the type its title says.
+    const list = page.locator(shown('special-offers-list'));
+    await list.getByText('Free delivery weekend', { exact: true }).waitFor();
+    const cardText = async (id: string) => ((await page.textContent(shown(id))) ?? '').replace(/[\u2066-\u2069]/g, '');
+    const sampleCards = [await cardText('special-offer-0'), await cardText('special-offer-1')];
+    assert.ok(sampleCards[0].includes('Flat 75 off at Tandoor Nights') && sampleCards[0].includes('CASH DISCOUNT'), sampleCards[0]);
+    assert.ok(sampleCards[1].includes('Free delivery weekend') && sampleCards[1].includes('FREE DELIVERY'), sampleCards[1]);
+    await app.shot('the sample special offers');
     // Nothing of the page reaches past the screen's edge (in Arabic that drew the whole page at half size).
     assert.equal(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth), 0);
 
@@ -94,7 +100,8 @@ for (const language of ['en', 'ar']) {
 
     // Off: the fresh list of active offers lacks it; the filter's InActive lists it; on again it is back.
     await page.click(shown('special-offer-switch-0'));
-    await page.waitForSelector(shown('special-offers-empty'));
+    await list.getByText('Monsoon fest week', { exact: true }).waitFor({ state: 'detached' });
+    await list.getByText('Free delivery weekend', { exact: true }).waitFor();
     assert.deepEqual(Object.entries((await app.requestsTo('ManageOffer')).at(-1)!.body as JsonObject).slice(0, 3), [['action', 'delete'], ['status', '1'], ['Id', '901']]);
     await page.click(shown('special-offers-filter'));
     await choose(app, 'special-offers-status', 'InActive');

@@ -15,7 +15,8 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('outlet-tab-Manage'));
     await page.click(shown('manage-tile-3'));
     await page.waitForSelector(shown('outlet-review-801'));
-    assert.match((await page.textContent(shown('outlet-reviews-header'))) ?? '', /3\.43/);
+    // Spice Court's rating, the one every screen shows: its seven reviews' average to one decimal.
+    assert.match((await page.textContent(shown('outlet-reviews-header'))) ?? '', /3\.4(?!\d)/);
 
     // Three reviews do not fill the phone's screen: the next page follows
     // without a scroll, and a scroll to the end brings the last of the seven.

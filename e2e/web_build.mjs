@@ -1,7 +1,7 @@
 // Builds the web bundle that the browser tests drive, when it is missing or
 // older than the sources it is made from (and always in CI).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -42,29 +42,71 @@ export function standInMarkersIn(outputDir) {
 }
 
 /**
- * Exports the web build into `outputDir` (relative to the project) unless it
- * is newer than the app's sources and `extraSources` and has the stand-ins
- * asked for. `env` adds build settings, `args` options of `expo export`;
- * `standIns` (default true) builds for the local back end, with the stand-ins
- * for payments and push messages.
- * Returns the exit status of the build, 0 when none was needed.
+ * The folder of the web build that `npm start` serves for a brand's business
+ * type (`BUSINESS_TYPE`): the marketplace's (none, or 2) is `dist/web`, which
+ * the browser tests and `npm run backend` use too; a single-store brand's is a
+ * folder of its own, so that starting one brand never rebuilds what a running
+ * other one serves. Null for a business type that is no whole number.
+ * @param {string | undefined} businessType
+ * @returns {string | null}
+ */
+export function brandWebDist(businessType) {
+  if (businessType === undefined || businessType === '' || businessType === '2') return 'dist/web';
+  return /^\d+$/.test(businessType) ? `dist/web-business-${Number(businessType)}` : null;
+}
+
+/**
+ * Runs `expo export` for the web into `outputDir` (relative to the project).
  * @param {string} outputDir
- * @param {{ env?: Record<string, string>, extraSources?: string[], standIns?: boolean, args?: string[] }} [options]
+ * @param {{ env: Record<string, string | undefined>, args: string[] }} settings
  * @returns {number}
  */
-export function ensureWebBuild(outputDir, { env = {}, extraSources = [], standIns = true, args = [] } = {}) {
+function expoExport(outputDir, { env, args }) {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...args], { cwd: root, stdio: 'inherit', env });
+  return build.status ?? 1;
+}
+
+/**
+ * Exports the web build into `outputDir` (relative to the project) unless it
+ * is newer than the app's sources and `extraSources` and has the stand-ins
+ * asked for; `always` builds in any case. `env` adds build settings, `args`
+ * options of `expo export`; `standIns` (default true) builds for the local
+ * back end, with the stand-ins for payments and push messages.
+ *
+ * The build goes into a folder beside `outputDir` and takes its place only
+ * once it is whole, so that a back end serving `outputDir` keeps serving the
+ * former build meanwhile (`expo export` empties its folder first). `exporter`
+ * stands in for `expo export` in tests.
+ * Returns the exit status of the build, 0 when none was needed.
+ * @param {string} outputDir
+ * @param {{ env?: Record<string, string>, extraSources?: string[], standIns?: boolean, args?: string[], always?: boolean, exporter?: typeof expoExport }} [options]
+ * @returns {number}
+ */
+export function ensureWebBuild(outputDir, { env = {}, extraSources = [], standIns = true, args = [], always = false, exporter = expoExport } = {}) {
   const bundleIndex = path.join(root, outputDir, 'index.html');
   const stale =
+    always ||
     process.env.CI ||
     !existsSync(bundleIndex) ||
     [...appSources, ...extraSources].some((entry) => newestChange(entry) > statSync(bundleIndex).mtimeMs) ||
     // A build made for the other kind of back end (`npm run build:web` into the same folder).
     (standInMarkersIn(outputDir).length > 0) !== standIns;
   if (!stale) return 0;
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...args], {
-    cwd: root,
-    stdio: 'inherit',
+  const target = path.join(root, outputDir);
+  const fresh = `${outputDir}.building-${process.pid}`;
+  const former = `${target}.former-${process.pid}`;
+  rmSync(path.join(root, fresh), { recursive: true, force: true });
+  const status = exporter(fresh, {
     env: { ...process.env, ...env, EXPO_PUBLIC_WEB_STAND_INS: standIns ? '1' : '0', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    args,
   });
-  return build.status ?? 1;
+  if (status !== 0) {
+    rmSync(path.join(root, fresh), { recursive: true, force: true });
+    return status;
+  }
+  // Two renames: the served folder is missing only between them.
+  if (existsSync(target)) renameSync(target, former);
+  renameSync(path.join(root, fresh), target);
+  rmSync(former, { recursive: true, force: true });
+  return 0;
 }

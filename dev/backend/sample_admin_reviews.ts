@@ -1,6 +1,6 @@
 import { asJsonDouble } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
-import { reviewRecord, reviewsOf, sampleReviewPageSize } from './sample_orders';
+import { reviewRecord, reviewsOf, sampleOutletRating, sampleReviewPageSize } from './sample_orders';
 
 /**
  * GetOutletRatingAndReviews: a page of the reviews customers gave an outlet
@@ -13,11 +13,10 @@ export function getOutletRatingAndReviews(request: ApiRequest): Envelope {
   const pageIndex = Number(param(request, 'pageIndex') ?? 0);
   if (!Number.isInteger(pageIndex) || pageIndex < 0) return failure('Invalid page');
   const page = list.slice(pageIndex * sampleReviewPageSize, (pageIndex + 1) * sampleReviewPageSize);
-  const average = list.reduce((s, r) => s + r.rating, 0) / list.length;
   return {
     ...ok(page.map((r) => reviewRecord(r, undefined))),
     TotalPage: Math.ceil(list.length / sampleReviewPageSize),
-    averageRating: asJsonDouble(Math.round(average * 10) / 10),
+    averageRating: asJsonDouble(sampleOutletRating(param(request, 'outletId'))),
     totalReviews: list.length,
   };
 }

@@ -25,7 +25,8 @@ test('an added special offer is listed in each of its cities, edits keep it, and
   expect((await call('ManageOffer', addSpecialOfferBody({ ...draft, cityIds: [] }, null)))['Status']).toBe(0);
   expect((await call('ManageOffer', addSpecialOfferBody(draft, null)))['Message']).toBe('Special offer added');
   const [inPune, inMumbai, elsewhere] = [await list(7), await list(8), await list(9)];
-  expect([inPune.length, inMumbai.length, elsewhere.length, (await list(0, '0', 'fest')).length, (await list(0, '1')).length]).toEqual([1, 1, 0, 1, 0]);
+  // Newest first: Pune lists it before its two sample offers.
+  expect([inPune.map((o) => o.id), inMumbai.length, elsewhere.length, (await list(0, '0', 'fest')).length, (await list(0, '1')).length]).toEqual([[901, 882, 881], 1, 0, 1, 0]);
   const stored = inPune[0]!;
   // A refused add takes no number.
   expect(stored.id).toBe(901);

@@ -1,6 +1,7 @@
 import { asJsonDouble, type JsonObject, type JsonValue } from '../../src/common/json';
 import { failure, ok, param, type ApiRequest, type Envelope, type Handler } from './replies';
 import { pictureOf } from './sample_catalogue';
+import { samplePhoto } from './sample_data';
 
 // The administrator's special offers: kept here and shown to the customers
 // as banners on the home's first section, after the sample banners.
@@ -10,11 +11,66 @@ const text = (request: ApiRequest, key: string) => String(param(request, key) ??
 const numberOrNull = (value: string) => (value === '' || value === 'null' || Number.isNaN(Number(value)) ? null : Number(value));
 const amount = (request: ApiRequest, key: string) => asJsonDouble(Number(text(request, key)) || 0);
 
-const specialOffers: JsonObject[] = [];
+/**
+ * The sample special offers of Pune, each of the type its title says: the
+ * platform's free delivery (5), and a cash discount (6) of one outlet, whose
+ * amount is its "OfferMaxAmount" at a rate of 0.
+ */
+const seedOffers = (): JsonObject[] => [
+  {
+    Id: 881,
+    Title: 'Free delivery weekend',
+    Description: 'No delivery charge on orders above Rs 199 in Pune',
+    OfferType: 5,
+    OfferFromType: 1,
+    OfferFrom: null,
+    HotelId: null,
+    Hotel: null,
+    OfferTypeTodisplay: 2,
+    isApplicableOnCombo: 0,
+    outletTypeId: null,
+    MinimumAmount: asJsonDouble(199),
+    DiscountRate: asJsonDouble(0),
+    OfferMaxAmount: asJsonDouble(0),
+    FromDate: '2026-12-01',
+    ToDate: '2027-01-31',
+    priority: 1,
+    image: samplePhoto(640, 360, '#00897B', 'Free delivery'),
+    cityId: 7,
+    cityList: [{ cityId: 7 }],
+    isDeleted: 0,
+  },
+  {
+    Id: 882,
+    Title: 'Flat 75 off at Tandoor Nights',
+    Description: 'Rs 75 off on orders above Rs 400',
+    OfferType: 6,
+    OfferFromType: 2,
+    OfferFrom: 203,
+    HotelId: 203,
+    Hotel: 'Tandoor Nights',
+    OfferTypeTodisplay: 1,
+    isApplicableOnCombo: 0,
+    outletTypeId: 1,
+    MinimumAmount: asJsonDouble(400),
+    DiscountRate: asJsonDouble(0),
+    OfferMaxAmount: asJsonDouble(75),
+    FromDate: '2026-12-10',
+    ToDate: '2027-01-10',
+    priority: 2,
+    image: samplePhoto(640, 360, '#EF6C00', 'Flat 75 off'),
+    cityId: 7,
+    cityList: [{ cityId: 7 }],
+    isDeleted: 0,
+  },
+];
+
+const specialOffers: JsonObject[] = seedOffers();
+/** The number of the next offer added; the sample offers have lower ones. */
 let nextId = 901;
 
 export function resetSampleSpecialOffers(): void {
-  specialOffers.length = 0;
+  specialOffers.splice(0, specialOffers.length, ...seedOffers());
   nextId = 901;
 }
 
@@ -62,11 +118,11 @@ function saveSpecialOffer(request: ApiRequest): Envelope {
   return ok(null, editing ? 'Special offer updated' : 'Special offer added');
 }
 
-/** getAllSpecialOfferAdmin: by city (0 every one), status and title search, a page of ten by "pageIndex". */
+/** getAllSpecialOfferAdmin: by city (0 every one), status and title search, newest first, a page of ten by "pageIndex". */
 function specialOfferList(request: ApiRequest): Envelope {
   const cityId = Number(text(request, 'cityId')) || 0;
   const search = text(request, 'search').toLowerCase();
-  const rows = specialOffers.filter(
+  const rows = [...specialOffers].reverse().filter(
     (o) =>
       String(o['isDeleted']) === (text(request, 'isDeleted') || '0') &&
       (cityId === 0 || (o['cityList'] as JsonObject[]).some((c) => c['cityId'] === cityId)) &&

@@ -37,7 +37,12 @@ interface SampleCoupon {
   expired?: boolean;
   /** 1: switched off by the outlet (refused, and not listed to customers); 0 or absent: live. */
   isDeleted?: number;
-  /** The limits and dates an operator saved; the sample coupons have the defaults of `couponRecord`. */
+  /**
+   * The limits and dates an operator saved; the sample coupons have the
+   * defaults of `couponRecord`. `usesPerCoupon` ("uses_per_coupon") is how
+   * often one customer may use the coupon, `userPerCoupon` ("user_per_coupon")
+   * how many customers may; 0 is no limit.
+   */
   usesPerCoupon?: number;
   userPerCoupon?: number;
   combo?: number;
@@ -67,8 +72,9 @@ export function couponRecord(coupon: SampleCoupon): JsonObject {
     OfferType: coupon.rate === undefined ? 6 : 1,
     MinimumAmount: coupon.minimum,
     OfferFromType: 1,
-    user_per_coupon: coupon.userPerCoupon ?? 1,
-    uses_per_coupon: coupon.usesPerCoupon ?? 100,
+    // A sample coupon serves a hundred customers, once each.
+    user_per_coupon: coupon.userPerCoupon ?? 100,
+    uses_per_coupon: coupon.usesPerCoupon ?? 1,
     isDeleted: coupon.isDeleted ?? 0,
     cityId: 7,
     outletId: couponOutletId,

@@ -256,6 +256,12 @@ function sampleOutlet(id: number, name: string, outletTypeId: number, descriptio
   };
 }
 
+/**
+ * The rating of an outlet with sample reviews is their average to one decimal
+ * (sample_orders.ts keeps the record so as reviews come): Spice Court's seven.
+ */
+const reviewedRatings: Record<number, number> = { 201: 3.4 };
+
 const restaurantNames = ['Spice Court', 'Big Pizza Hall', 'Tandoor Nights', 'Noodle Bar', 'Green Bowl', 'Biryani House', 'Cafe Monsoon', 'Dosa Corner', 'Burger Lane', 'Kebab Point', 'Sweet Tooth', 'Chai Stop', 'Pasta Place', 'Thali Junction'];
 
 /**
@@ -263,7 +269,7 @@ const restaurantNames = ['Spice Court', 'Big Pizza Hall', 'Tandoor Nights', 'Noo
  * Type 8 (electronics): one e-commerce outlet, whose items come in variants. Menus: sample_menu.ts.
  */
 export const sampleOutlets: JsonObject[] = [
-  ...restaurantNames.map((name, i) => sampleOutlet(201 + i, name, 1, 'North Indian, Chinese', 3.5 + (i % 4) * 0.4, 20 + i * 2)),
+  ...restaurantNames.map((name, i) => sampleOutlet(201 + i, name, 1, 'North Indian, Chinese', reviewedRatings[201 + i] ?? 3.5 + (i % 4) * 0.4, 20 + i * 2)),
   sampleOutlet(301, 'Green Basket', 2, 'Fruit and vegetables', 4, 30),
   sampleOutlet(302, 'Daily Needs Mart', 2, 'Groceries', 4.2, 35),
   sampleOutlet(303, 'Fresh Dairy', 2, 'Milk and bakery', 4.6, 25),

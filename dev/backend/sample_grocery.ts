@@ -118,9 +118,11 @@ function topItems(): Envelope {
   return ok([entry(201, [401, 402]), entry(sampleGroceryStoreId, [5101, 5102])]);
 }
 
+/** An offer card of the home: its outlet's name and rating as the outlet's record gives them. */
 function offer(id: number, hotelId: number, title: string, colour: string): JsonObject {
-  const hotel = String(sampleOutletById(hotelId)?.['Hotel'] ?? '');
-  return { Id: id, offerId: id, hotelId, Title: title, Description: `${title} at ${hotel}`, Hotel: hotel, hotelrating: asJsonDouble(4), image: samplePhoto(400, 200, colour, title) };
+  const outlet = sampleOutletById(hotelId);
+  const hotel = String(outlet?.['Hotel'] ?? '');
+  return { Id: id, offerId: id, hotelId, Title: title, Description: `${title} at ${hotel}`, Hotel: hotel, hotelrating: outlet?.['hotelrating'] ?? null, image: samplePhoto(400, 200, colour, title) };
 }
 
 /** The home's offers section. */

@@ -41,15 +41,20 @@ export function sampleOutletById(id: JsonValue | undefined): JsonObject | undefi
 /** Outlets reached only through their own sections (the grocery and pharmacy samples, sample_grocery.ts). */
 export const sampleExtraOutlets: JsonObject[] = [];
 
-/** The current offers of the sample outlets, by "HotelId". */
+/**
+ * The current offers of the sample outlets, by "HotelId". Each offer's type
+ * is what its title says: 6 a cash discount (its amount in "MainDiscountAmount"
+ * and "cashDiscountAmount", rate 0), 1 a percentage ("DiscountRate", up to "OfferMaxAmount").
+ */
 export const sampleOutletOffers: Record<number, JsonObject[]> = {
   201: [
     {
       Id: 701,
       OfferId: 701,
-      OfferType: 1,
+      OfferType: 6,
       hotelId: 201,
       MainDiscountAmount: asJsonDouble(50),
+      cashDiscountAmount: asJsonDouble(50),
       MinimumAmount: asJsonDouble(300),
       DiscountRate: asJsonDouble(0),
       OfferMaxAmount: asJsonDouble(50),
@@ -64,7 +69,7 @@ export const sampleOutletOffers: Record<number, JsonObject[]> = {
     {
       Id: 702,
       OfferId: 702,
-      OfferType: 2,
+      OfferType: 1,
       hotelId: 201,
       MainDiscountAmount: asJsonDouble(0),
       MinimumAmount: asJsonDouble(200),
@@ -80,33 +85,6 @@ export const sampleOutletOffers: Record<number, JsonObject[]> = {
     },
   ],
 };
-
-/** The sample customer's rating record of an outlet: rated Spice Court before. */
-export function sampleHotelWiseRating(outletId: number, userId: number): JsonObject {
-  const rated = outletId === 201 && userId === 42;
-  return {
-    HotelId: outletId,
-    totalComment: rated ? 1 : 0,
-    totalHotelRating: asJsonDouble(rated ? 4 : 0),
-    image: '',
-    Isabletorate: !rated,
-    comments: rated
-      ? {
-          Id: 801,
-          userId,
-          hotelId: outletId,
-          isBlocked: 0,
-          rating: asJsonDouble(4),
-          myRating: asJsonDouble(4),
-          riderRatings: asJsonDouble(5),
-          userName: 'Asha',
-          comment: 'Tasty and hot',
-          dateTime: '2026-12-01 20:15:00',
-          riderComment: 'On time',
-        }
-      : null,
-  };
-}
 
 /** A menu category as GetOutletWiseProductCategories sends it. */
 function category(outletId: number, categoryId: number, name: string, colour: string, priority: number): JsonObject {

@@ -6,7 +6,7 @@ import { adminOutlet } from './sample_admin';
 import { samplePhoto, sampleStoreVersions, sampleUnits, sampleUsers } from './sample_data';
 import { itemExtras } from './sample_admin_entry';
 import { sampleMenus, sampleOutletById } from './sample_menu';
-import { orderRecord, orderStatus, orderStatusUpdates, ownOrder, same, sampleCourierId, updateOrder } from './sample_orders';
+import { orderRecord, orderStatus, orderStatusUpdates, ownOrder, same, sampleCourierId, sampleOutletRating, updateOrder } from './sample_orders';
 
 // The outlet operator's side of the same orders the customers place: the
 // outlet behind the role switch, its order lists, status changes, edits,
@@ -188,7 +188,7 @@ export function getOutletDashboardData(request: ApiRequest): Envelope {
   const orders = outletOrders(param(request, 'outletId')).filter((o) => o.history[0].at >= from && o.history[0].at < to);
   const amount = orders.reduce((sum, o) => sum + asNumber(o.body['grandTotal'] ?? 0), 0);
   return ok({
-    OutletRating: asJsonDouble(4.2),
+    OutletRating: asJsonDouble(sampleOutletRating(param(request, 'outletId'))),
     TotalTodaysOrder: orders.length,
     Currency: 'Rs',
     TotalTodaysAmount: asJsonDouble(Math.round(amount * 100) / 100),

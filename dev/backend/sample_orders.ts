@@ -5,7 +5,7 @@ import { cursorPageStart, failure, ok, param, type ApiRequest, type Envelope } f
 import { checkoutOrder, sampleCoupons, sampleOrders, type SampleOrder } from './sample_checkout';
 import { samplePhoto, samplePicture, sampleRider, sampleUnits, sampleUsers } from './sample_data';
 import { sampleRequestImages } from './sample_grocery';
-import { sampleHotelWiseRating, sampleOutletById } from './sample_menu';
+import { sampleOutletById } from './sample_menu';
 import { isManualCheckout, manualCartLines } from './sample_manual_orders';
 
 // The placed orders as the order screens read them back: detail, tracking,
@@ -118,10 +118,12 @@ function requestLine(line: JsonObject): JsonObject {
   return result;
 }
 
+/** The order's coupon as an offer of the order: a cash discount (6) or a percentage (1), as the coupon is. */
 function offersOf(body: JsonObject): JsonObject[] {
   const amount = asNumber(body['CashDiscountAmount'] ?? 0);
   if (!(amount > 0)) return [];
-  return [{ OfferId: body['CashOfferId'] ?? 0, OfferType: 1, Title: body['CashOfferTitle'] ?? '', MainDiscountAmount: money(amount) }];
+  const coupon = sampleCoupons.find((c) => same(c.id, body['CashOfferId']));
+  return [{ OfferId: body['CashOfferId'] ?? 0, OfferType: coupon?.rate === undefined ? 6 : 1, Title: body['CashOfferTitle'] ?? '', MainDiscountAmount: money(amount) }];
 }
 
 /** Menu orders send "storeType" 0 (or none); requests 1 (a prescription), 2 or 3 (lists). */
@@ -486,6 +488,27 @@ export function resetSampleRatings(): void {
   votes.clear();
   orderRatings.clear();
   riderRatings = [];
+  rateReviewedOutlets();
+}
+
+/**
+ * An outlet's rating, the one every reply gives (its record's "hotelrating" in
+ * the outlet lists, the operator's dashboard, the reviews' averages, the home's
+ * offer cards): the average of its reviews to one decimal, or, for an outlet
+ * without reviews, the rating its record lists.
+ */
+export function sampleOutletRating(outletId: JsonValue | undefined): number {
+  const list = reviewsOf(outletId);
+  if (list.length > 0) return Math.round((list.reduce((sum, r) => sum + r.rating, 0) / list.length) * 10) / 10;
+  return asNumber(sampleOutletById(outletId)?.['hotelrating'] ?? 0);
+}
+
+/** Writes the reviewed outlets' ratings into their records, which the outlet lists send as they stand. */
+function rateReviewedOutlets(): void {
+  for (const outletId of new Set(reviews.map((r) => r.outletId))) {
+    const outlet = sampleOutletById(outletId);
+    if (outlet) outlet['hotelrating'] = asJsonDouble(sampleOutletRating(outletId));
+  }
 }
 
 const ratingKey = (userId: JsonValue | undefined, outletId: JsonValue | undefined, riderId: JsonValue | undefined) =>
@@ -552,6 +575,7 @@ export function addRating(request: ApiRequest): Envelope {
     };
     // The newest review comes first.
     reviews = [review, ...reviews.filter((r) => r !== earlier)];
+    rateReviewedOutlets();
   }
   return ok(null, 'Thank you for your rating');
 }
@@ -596,9 +620,10 @@ export function getHotelWiseUserRating(request: ApiRequest): Envelope {
   const all = reviewsOf(outletId);
   const own = all.find((r) => r.userId === userId);
   return ok({
-    ...sampleHotelWiseRating(outletId, userId),
+    HotelId: outletId,
     totalComment: all.length,
-    totalHotelRating: asJsonDouble(all.length > 0 ? Math.round((all.reduce((s, r) => s + r.rating, 0) / all.length) * 10) / 10 : 0),
+    totalHotelRating: asJsonDouble(all.length > 0 ? sampleOutletRating(outletId) : 0),
+    image: '',
     Isabletorate: userById(userId) !== undefined,
     comments: own ? myRating(own) : null,
   });
@@ -627,10 +652,9 @@ function starShares(list: SampleReview[]): JsonObject {
   return { oneStar: share(1), twoStar: share(2), threeStar: share(3), fourStar: share(4), fiveStar: share(5) };
 }
 
-/** The outlet's average star rating, to two decimals, and the number of its reviews. */
-function ratingTotals(list: SampleReview[]): JsonObject {
-  const sum = list.reduce((total, r) => total + r.rating, 0);
-  return { averageRating: list.length === 0 ? 0 : money(sum / list.length), totalRating: list.length };
+/** The outlet's rating (0 without reviews) and the number of its reviews. */
+function ratingTotals(outletId: JsonValue | undefined, list: SampleReview[]): JsonObject {
+  return { averageRating: list.length === 0 ? 0 : money(sampleOutletRating(outletId)), totalRating: list.length };
 }
 
 /** A stored review by its id (the outlet's reply is written into it); undefined when there is none. */
@@ -641,7 +665,7 @@ export function storedReview(id: JsonValue | undefined): { reply: string } | und
 /** GetOutletComments: a page of an outlet's reviews, the next "pagination" ({} on the last page), the star shares and the totals. */
 export function getOutletComments(request: ApiRequest): Envelope {
   const list = reviewsOf(param(request, 'hotelId'));
-  if (list.length === 0) return { ...failure('No reviews yet'), pagination: {}, ratingStarPercentage: starShares(list), ...ratingTotals(list) };
+  if (list.length === 0) return { ...failure('No reviews yet'), pagination: {}, ratingStarPercentage: starShares(list), ...ratingTotals(param(request, 'hotelId'), list) };
   const start = cursorPageStart(param(request, 'pagination'), list.map((r) => r.id), 'Id');
   if (start === null) return { ...failure('Invalid pagination'), pagination: {} };
   const page = list.slice(start, start + sampleReviewPageSize);
@@ -650,7 +674,7 @@ export function getOutletComments(request: ApiRequest): Envelope {
     ...ok(page.map((r) => reviewRecord(r, param(request, 'userId')))),
     pagination: more ? { LastEvaluatedKey: { Id: page[page.length - 1].id } } : {},
     ratingStarPercentage: starShares(list),
-    ...ratingTotals(list),
+    ...ratingTotals(param(request, 'hotelId'), list),
   };
 }
 

@@ -22,7 +22,7 @@ const storedReply = async (id: number) => {
 
 test('the totals come with every page; a reply replaces the earlier one; an empty or unknown one is refused', async () => {
   const first = await call('GetOutletComments', { hotelId: '201', pagination: '{}' });
-  expect([first['averageRating'], first['totalRating']]).toEqual([3.43, 7]);
+  expect([first['averageRating'], first['totalRating']]).toEqual([3.4, 7]);
   expect(await call('ReplyToReviewsByOutlet', reviewReplyBody(new Reviews({ id: 802 }), ' Thanks again '))).toMatchObject({ Status: 1 });
   expect(await storedReply(802)).toBe(' Thanks again ');
   expect(await call('ReplyToReviewsByOutlet', reviewReplyBody(new Reviews({ id: 802 }), ''))).toMatchObject({ Status: 0 });

@@ -13,7 +13,7 @@ function read(fn: () => unknown): unknown {
   }
 }
 
-// How each reader takes a reply's Message: a text, none, a number, a text that names null, and a list.
+// How each reader takes a reply's Message: a text, none, a number, a text that names null, a list and an object.
 describe.each([
   ['{"Message":"Saved"}', 'Saved', 'Saved', 'Saved', 'Saved', 'Saved'],
   ['{"Status":0}', 'null', '', 'fallback', null, TypeError],
@@ -21,6 +21,9 @@ describe.each([
   ['{"Message":7.0}', '7.0', '7.0', 'fallback', '7.0', TypeError],
   ['{"Message":"Rider null"}', 'Rider null', 'Rider null', 'Rider null', null, 'Rider null'],
   ['{"Message":[1]}', '[1]', '[1]', 'fallback', RecordTypeError, TypeError],
+  // A number too large for a double shows as the reply wrote it, also inside a list or an object.
+  ['{"Message":-1e400}', '-1e400', '-1e400', 'fallback', '-1e400', TypeError],
+  ['{"Message":{"value":1e400}}', '{value: 1e400}', '{value: 1e400}', 'fallback', RecordTypeError, TypeError],
 ] as const)('%s', (json, text, textOrEmpty, or, field, required) => {
   it('reads as each reader says', () => {
     expect(messageText(reply(json))).toBe(text);

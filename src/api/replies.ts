@@ -1,6 +1,6 @@
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { readString, textForm } from '@/common/value_readers';
+import { readString, shownText } from '@/common/value_readers';
 import { apiCallTakingOver } from './early_requests';
 import type { RequestBody } from './gateway';
 
@@ -45,10 +45,10 @@ export function sendReply(url: string, body: RequestBody | null, context: BuildC
 
 // Reading a reply's `Message`, named by what each does with a reply that has none.
 
-/** The reply's `Message` in text form (a number as its digits); `missing` when the reply has none. */
+/** The reply's `Message` in text form (a number as its digits, one too large for a double as the reply wrote it); `missing` when the reply has none. */
 export function messageText(reply: JsonObject, missing = 'null'): string {
   const message = reply['Message'];
-  return message === null || message === undefined ? missing : textForm(message);
+  return message === null || message === undefined ? missing : shownText(message);
 }
 
 /** The reply's `Message` when it is a text; `fallback` for any other reply. */

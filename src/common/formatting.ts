@@ -1,6 +1,6 @@
 import type { OutletList } from '@/models/outlet_records';
 import type { JsonValue } from './json';
-import { readAmount } from './value_readers';
+import { shownNumber } from './value_readers';
 
 /** Groups an integer's digits: by three, or the Indian way (last three, then twos). */
 function groupDigits(digits: string, indian: boolean): string {
@@ -62,9 +62,8 @@ export type MoneyAmount = JsonValue | undefined;
  * one too large for a number, as the back end wrote it. Null when the amount
  * is missing (null, absent, or a value that is no number).
  */
-function moneyFigure(currency: string | null, amount: MoneyAmount): string | null {
-  const read = readAmount(amount);
-  return typeof read === 'number' ? formatCurrency(currency, read) : read;
+export function moneyFigure(currency: string | null, amount: MoneyAmount): string | null {
+  return shownNumber(amount, (read) => formatCurrency(currency, read));
 }
 
 // The money texts: "Rs 1,250", the currency, a blank and the amount. Each is

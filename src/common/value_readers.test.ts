@@ -1,6 +1,6 @@
 import { losslessDecode } from '@/testing/lossless_json';
 import { jsonDecode, jsonDecodeKept, jsonEncode, JsonDouble, dartNumberText, asJsonDouble, maxJsonDepth, type JsonValue } from './json';
-import { funToDouble, funToInt, funToString, FormatException, UnsupportedError, readAmount, readString, readInt, shownText, textForm } from './value_readers';
+import { funToDouble, funToInt, funToString, FormatException, UnsupportedError, readAmount, readString, readInt, shownNumber, shownText, textForm } from './value_readers';
 
 describe('json decoding keeps whole floats recognisable', () => {
   it('boxes 7.0 and 1e3 but not 7 or 7.5', () => {
@@ -52,6 +52,14 @@ describe('json decoding keeps whole floats recognisable', () => {
     expect([funToDouble(fast.big), textForm(fast.neg), readAmount(fast.long), readAmount('1e999'), readAmount(Infinity)]).toEqual([Infinity, '-Infinity', long, '1e999', 'Infinity']);
     expect([readString(fast.neg), shownText(fast.big), readString(Infinity), shownText(asJsonDouble(7))]).toEqual(['-1E+999', '1e400', 'Infinity', '7.0']);
     expect(() => jsonEncode(fast)).toThrow(TypeError);
+  });
+
+  it('shows a literal too large for a number as written at any depth of a shown text, and through shownNumber', () => {
+    const nested = jsonDecode(`{"value":1e400,"list":[-1E+999,{"n":${'9'.repeat(400)}}],"fine":7.0}`);
+    expect(shownText(nested)).toBe(`{value: 1e400, list: [-1E+999, {n: ${'9'.repeat(400)}}], fine: 7.0}`);
+    expect(textForm(nested)).toBe('{value: Infinity, list: [-Infinity, {n: Infinity}], fine: 7.0}');
+    const twice = (n: number) => String(n * 2);
+    expect([jsonDecode('-1e400'), 21, '21', null, undefined, nested, 'x'].map((value) => shownNumber(value, twice))).toEqual(['-1e400', '42', '42', null, null, null, null]);
   });
 
   it.each(['01.0', '1.', '1.e3', '-.0', '[1.0,]', '{"a":1.0', '1.0 2.0', '- 1.0', '+1.0', '00.0'])('refuses %s like the literal-by-literal decoder', (text) => {

@@ -38,6 +38,19 @@ function scalarText(value: unknown): string {
  * nesting of any depth prints, and any number prints (Infinity, NaN).
  */
 export function textForm(value: unknown): string {
+  return writtenText(value, false);
+}
+
+/**
+ * The text form of a value for showing: a number too large for a double, at
+ * any depth of a list or an object, as the reply wrote it ("1e400", "{value: 1e400}").
+ */
+export function shownText(value: unknown): string {
+  return writtenText(value, true);
+}
+
+/** The text form of a value; `literals`: numbers too large for a double as the reply wrote them. */
+function writtenText(value: unknown, literals: boolean): string {
   const out: string[] = [];
   // Pending work, last first: a value to print, or a literal piece of text.
   const work: ({ value: unknown } | string)[] = [{ value }];
@@ -64,7 +77,7 @@ export function textForm(value: unknown): string {
       }
       out.push('{');
     } else {
-      out.push(scalarText(current));
+      out.push((literals ? writtenLiteral(current) : null) ?? scalarText(current));
     }
   }
   return out.join('');
@@ -82,11 +95,6 @@ const emptyWord = /\b(null|undefined)\b/;
  */
 function writtenLiteral(value: unknown): string | null {
   return value instanceof JsonDouble && value.literal !== null ? value.literal : null;
-}
-
-/** The text form of a value for showing: a number too large for a double as the reply wrote it. */
-export function shownText(value: unknown): string {
-  return writtenLiteral(value) ?? textForm(value);
 }
 
 /**
@@ -141,6 +149,16 @@ export function readAmount(value: unknown): number | string | null {
   if (typeof amount !== 'number') return null;
   if (Number.isFinite(amount)) return amount;
   return writtenLiteral(value) ?? (typeof value === 'string' ? value : dartNumberText(amount, true));
+}
+
+/**
+ * A number shown to the user by the rule of the amounts: read as `readAmount`
+ * reads it and written by `write`, or, for one too large for a double, as the
+ * reply wrote it. Null for a missing number (null, absent, or a value that is no number).
+ */
+export function shownNumber(value: unknown, write: (amount: number) => string): string | null {
+  const amount = readAmount(value);
+  return typeof amount === 'number' ? write(amount) : amount;
 }
 
 const int64Min = -(2n ** 63n);

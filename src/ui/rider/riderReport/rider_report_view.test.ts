@@ -49,7 +49,7 @@ test('a page counter that moves on only with a page that came; nothing past the 
   await state.loadNextPage();
   await state.loadNextPage();
   expect(reportPages()).toEqual(['0', '1', '1', '2']);
-  expect(state.rows?.map((r) => r.orderId)).toEqual([1, 2, 3]);
+  expect(state.rows?.map((r) => r.order.orderId)).toEqual([1, 2, 3]);
   expect(state.pager.loadingMore).toBe(false);
 });
 
@@ -63,6 +63,30 @@ test('a new payment mode reloads from the first page and sends the mode', async 
   const modes = fakes.http.requests.map((r) => new URL(r.url).searchParams.get('paymentMode'));
   expect(modes.slice(-3)).toEqual(['1', '1', '1']);
   expect(reportPages()).toEqual(['0', '1', '0', '1']);
+});
+
+// The row's amounts as the reply wrote them: a number too large for a double, a numeric text, none.
+const huge = '9'.repeat(400);
+test.each([
+  ['1e400', ['1e400', '1e400', '1e400']],
+  ['-1e400', ['-1e400', '-1e400', '-1e400']],
+  [huge, [huge, huge, huge]],
+  ['"1250.5"', ['1,250.50', '1,250.50', '1,250.50']],
+  ['null', ['0', '0', '0']],
+])('a row whose amounts are %s', async (literal, amounts) => {
+  fakes.http.handler = (request) =>
+    request.url.includes('GetReports?')
+      ? `{"Status":1,"TotalPage":1,"Data":[{"orderId":7,"orderOn":"12/16/2026 10:05:00","DeliveryCharge":${literal},"totalBill":${literal},"commissionOnDeliveryCharge":${literal}}]}`
+      : '{"Status":1,"Data":[]}';
+  const state = await opened();
+  expect(state.rows?.map((r) => r.cells)).toEqual([['7', '16-12-2026', ...amounts]]);
+});
+
+test('a row with an object for an amount fails its page, as any value that does not fit', async () => {
+  fakes.http.handler = (request) =>
+    request.url.includes('GetReports?') ? '{"Status":1,"TotalPage":1,"Data":[{"orderId":7,"orderOn":"12/16/2026 10:05:00","totalBill":{"value":1e400}}]}' : '{"Status":1,"Data":[]}';
+  const state = await opened();
+  expect([state.rows, state.pager.loading]).toEqual([null, false]);
 });
 
 test('a refused first page shows no orders', async () => {

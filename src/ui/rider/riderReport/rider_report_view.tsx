@@ -11,7 +11,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { monthDayYearDashText, reportRowDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readString, textForm } from '@/common/value_readers';
@@ -22,7 +22,7 @@ import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { moneyTextOrZero } from '@/common/formatting';
+import { moneyFigure, moneyTextOrZero } from '@/common/formatting';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 
 /** The payment modes the report filters by; the names are shown as written. */
@@ -42,6 +42,31 @@ export function totalsLines(totals: JsonObject): { key: string; value: string }[
   return lines;
 }
 
+/** One order of the report: its record and the five texts of its row. */
+export interface ReportRow {
+  order: OutletOrderOrUserOrderDetail;
+  cells: [orderId: string, date: string, deliveryCharge: string, bill: string, gst: string];
+}
+
+/**
+ * Reads one order row of the report. Its amounts show as the reply gave them,
+ * so that one too large for a number shows as written; a missing amount is 0.
+ */
+export function reportRow(json: JsonObject): ReportRow {
+  const order = OutletOrderOrUserOrderDetail.fromJson(json);
+  const amount = (value: JsonValue | undefined) => moneyFigure(null, value) ?? '0';
+  return {
+    order,
+    cells: [
+      textForm(order.orderId),
+      reportRowDateText(order.orderOn),
+      amount(json['deliveryCharge'] ?? json['DeliveryCharge']),
+      amount(json['totalBill']),
+      amount(json['commissionOnDeliveryCharge']),
+    ],
+  };
+}
+
 /**
  * The rider's report: the period's totals per currency and the orders page by
  * page, by page index below the first page's total, through the pager.
@@ -52,7 +77,7 @@ export class RiderReportViewState extends ScreenState {
   paymentMode = '0';
   totals: JsonObject[] = [];
   totalsLoading = true;
-  readonly pager: Pager<OutletOrderOrUserOrderDetail, IndexMark>;
+  readonly pager: Pager<ReportRow, IndexMark>;
   /** The floating "Wrong" bar of a failed page. */
   wrongBar = false;
   /** No first page has arrived since the last reload (refused, failed, or on its way). */
@@ -74,7 +99,7 @@ export class RiderReportViewState extends ScreenState {
         const reply = await this.send(this.query(ApiPath.getReports, mark.pageIndex));
         if (reply === null) throw new Error('No reply');
         if (!isAccepted(reply)) return null;
-        return { rows: readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [], reply, take: () => (this.noOrders = false) };
+        return { rows: readRecordList(reply['Data'], reportRow) ?? [], reply, take: () => (this.noOrders = false) };
       },
       failed: (_, first) => {
         if (!first) this.showWrongBar();
@@ -83,7 +108,7 @@ export class RiderReportViewState extends ScreenState {
   }
 
   /** The orders shown; null for "NoOrder". */
-  get rows(): OutletOrderOrUserOrderDetail[] | null {
+  get rows(): ReportRow[] | null {
     return this.noOrders ? null : this.pager.rows;
   }
 
@@ -245,15 +270,15 @@ export function RiderReportView({ riderId }: { riderId: number | null }) {
         <FlatList
           testID="report-rows"
           data={state.rows}
-          keyExtractor={(row, i) => `${row.orderId}-${i}`}
+          keyExtractor={(row, i) => `${row.order.orderId}-${i}`}
           {...listEnd}
           renderItem={({ item }) => (
-            <View style={styles.row} testID={`report-row-${item.orderId}`}>
-              <Text style={[styles.cell, { flex: 3 }]}>{textForm(item.orderId)}</Text>
-              <Text style={[styles.cell, { flex: 4 }]}>{reportRowDateText(item.orderOn)}</Text>
-              <Text style={[styles.cell, { flex: 3 }]}>{GlobalConstants.formatCurrency(null, item.deliveryCharge ?? 0)}</Text>
-              <Text style={[styles.cell, { flex: 2 }]}>{GlobalConstants.formatCurrency(null, item.totalBill ?? 0)}</Text>
-              <Text style={[styles.cell, { flex: 2 }]}>{GlobalConstants.formatCurrency(null, item.commissionOnDeliveryCharge ?? 0)}</Text>
+            <View style={styles.row} testID={`report-row-${item.order.orderId}`}>
+              {item.cells.map((cell, i) => (
+                <Text key={i} style={[styles.cell, { flex: columns[i] }]}>
+                  {cell}
+                </Text>
+              ))}
             </View>
           )}
           ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}

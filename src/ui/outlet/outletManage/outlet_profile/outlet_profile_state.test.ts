@@ -85,6 +85,27 @@ test('a load without a record ends the placeholders with its message', async () 
   expect(showToast).toHaveBeenCalledWith('No outlet');
 });
 
+// Taxes and the load's message as the reply wrote a number too large for a double; an object
+// tax fails the record ("Wrong"), an object message shows as its text.
+const huge = '9'.repeat(400);
+test.each([
+  ['1e400', '1e400', '1e400'],
+  ['-1e400', '-1e400', '-1e400'],
+  [huge, huge, huge],
+  ['"12.5"', '12.5', '12.5'],
+  ['{"value":1e400}', null, '{value: 1e400}'],
+])('a reply with %s shows the taxes and the load message as written', async (literal, tax, message) => {
+  const record = jsonEncode({ ...stored, CGST: '@tax', SGST: '@tax' }).replaceAll('"@tax"', literal);
+  fakes.http.handler = () => `{"Status":1,"Message":"","Data":[${record}]}`;
+  const loaded = new OutletProfileViewState(recordingContext().context, outlet);
+  await loaded.fetchOutletDetails();
+  expect([loaded.fields.cgst, loaded.fields.sgst, loaded.loadMessage]).toEqual(tax === null ? ['', '', 'Wrong'] : [tax, tax, null]);
+  fakes.http.handler = () => `{"Status":0,"Message":${literal},"Data":null}`;
+  const refused = new OutletProfileViewState(recordingContext().context, outlet);
+  await refused.fetchOutletDetails();
+  expect([refused.loadMessage, jest.mocked(showToast).mock.lastCall]).toEqual([message, [message]]);
+});
+
 test('the save echoes the record in 52 keys with the operator\'s fields, texts and numbers as the back end reads them', async () => {
   const { state, saves } = await opened();
   state.setField('description', 'Kebabs too ');

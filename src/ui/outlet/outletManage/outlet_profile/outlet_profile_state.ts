@@ -5,12 +5,12 @@ import { buildQuery } from '@/api/query_builder';
 import { getReply, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { sendErrorLog } from '@/common/informationMessage/message_for_error_page';
-import { asJsonDouble, isJsonNumber, type JsonObject } from '@/common/json';
+import { asJsonDouble, dartNumberText, isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { uploadPicture, type PictureDestination } from '@/common/picture_upload';
 import { ScreenState } from '@/common/screen_state';
-import { textForm } from '@/common/value_readers';
+import { shownNumber, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletList, type Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
@@ -51,10 +51,17 @@ function validateTax(text: string, message: string): string | null {
   return text === '' || taxPattern.test(text) ? null : translateOrKey(message);
 }
 
-/** A number as its field shows it: a whole number plainly, a decimal with a digit after the point; nothing as empty. */
-function fieldText(value: number | null, decimal = false): string {
-  if (value === null) return '';
-  return textForm(decimal ? asJsonDouble(value) : value);
+/** A number as its field shows it: a whole number plainly; nothing as empty. */
+function fieldText(value: number | null): string {
+  return value === null ? '' : textForm(value);
+}
+
+/**
+ * A tax as its field shows it: in decimal with a digit after the point (9 as
+ * "9.0"), one too large for a double as the reply wrote it; nothing as empty.
+ */
+function taxText(value: JsonValue | undefined): string {
+  return shownNumber(value, (tax) => dartNumberText(tax, true)) ?? '';
 }
 
 /**
@@ -179,11 +186,14 @@ export class OutletProfileViewState extends ScreenState {
       ...deviceQuery('deviceType', 'version'),
     ]);
     let record: OutletList | null = null;
+    // The record as the reply gave it: its taxes show as the reply wrote them.
+    let given: JsonObject = {};
     let message: string;
     try {
       const reply = await getReply(url, this.context);
       const data = reply['Data'];
       record = isJsonNumber(reply['Status'], 1) && data != null ? (readRecordList(data, OutletList.fromJson)?.[0] ?? null) : null;
+      if (record !== null && Array.isArray(data) && isJsonObject(data[0])) given = data[0];
       message = record === null && !isJsonNumber(reply['Status'], 1) ? messageText(reply) : translateOrKey('Wrong');
     } catch {
       message = translateOrKey('Wrong');
@@ -202,8 +212,8 @@ export class OutletProfileViewState extends ScreenState {
         additionalInfo: record.additionalInfo ?? '',
         description: record.description ?? '',
         fixedPassword: fieldText(record.accessToken),
-        cgst: fieldText(record.cgst, true),
-        sgst: fieldText(record.sgst, true),
+        cgst: taxText(given['CGST']),
+        sgst: taxText(given['SGST']),
       };
       this.foodType = textForm(record.foodType);
       this.fixedPasswordEditable = record.isFixed !== null && record.isFixed !== 0;

@@ -81,6 +81,14 @@ describe('delivery availability tab', () => {
     expect(state.cascade.citiesLoading).toBe(false);
   });
 
+  test('lists a reason that is a number too large for a double, or holds one, as the reply wrote it', async () => {
+    const { state, fakes } = await opened(delivery, {});
+    const huge = '9'.repeat(400);
+    fakes.http.handler = () => `{"Status":1,"Data":[{"message":1e400},{"message":-1e400},{"message":${huge}},{"message":{"value":1e400}},{"message":[-1E+999]}]}`;
+    await state.fetchReason();
+    expect(state.reasonList).toEqual(['1e400', '-1e400', huge, '{value: 1e400}', '[-1E+999]']);
+  });
+
   test.each([
     ['ON for two cities', { status: 'ON' }, { cityIds: '7,9', status: '1', duration: null, Message: null }],
     ['OFF for 30 min', { status: 'OFF', reason: 'Rain', duration: '30' }, { cityIds: '7,9', status: '0', duration: '30', Message: 'Rain' }],

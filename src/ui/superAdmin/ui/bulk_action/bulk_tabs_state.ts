@@ -9,7 +9,7 @@ import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { funToString, textForm } from '@/common/value_readers';
+import { funToString, shownText, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Area, Country_region, type City } from '@/models/geography';
 import { OutletList } from '@/models/outlet_records';
@@ -241,7 +241,7 @@ export class DeliveryAvailabilityState extends ClosingTabState {
     try {
       const reply = await getReply(buildQuery(ApiPath.getAllBulkMessage, adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])), this.context);
       const data = reply['Data'];
-      if (isAccepted(reply) && Array.isArray(data)) reasons = data.map((row) => textForm(funToString(isJsonObject(row) ? row['message'] : null)));
+      if (isAccepted(reply) && Array.isArray(data)) reasons = data.map((row) => shownText(funToString(isJsonObject(row) ? row['message'] : null)));
     } catch {
       if (this.mounted) showToast(translateOrKey('Wrong'));
     }

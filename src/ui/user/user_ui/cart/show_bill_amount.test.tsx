@@ -76,6 +76,17 @@ describe('billSummary', () => {
     const rows = billSummary(bill('{"currency":-1E+999,"BillTotal":5,"ItemFreeOffer":{"Title":"Buy 2","ItemFree":2e400}}'));
     expect([rows.subTotal, rows.freeItem?.amount]).toEqual(['-1E+999 5', '2e400']);
   });
+
+  it.each([
+    ['1e400', '1e400'],
+    ['-1e400', '-1e400'],
+    ['9'.repeat(400), '9'.repeat(400)],
+    ['{"value":1e400}', '{value: 1e400}'],
+    ['[-1E+999, "Lassi"]', '[-1E+999, Lassi]'],
+  ])('shows a free item of %s as the bill wrote it', (literal, shown) => {
+    const rows = billSummary(bill(`{"currency":"Rs","BillTotal":5,"ItemFreeOffer":{"Title":"Free","ItemFree":${literal}},"comboApplicableMessage":${literal}}`));
+    expect([rows.freeItem?.amount, rows.comboNote]).toEqual([shown, shown]);
+  });
 });
 
 describe('ShowBillAmount', () => {

@@ -91,7 +91,7 @@ export function billSummary(bill: JsonObject): BillSummary {
     deliveryDiscount: discountRow(currency, member(bill['DeliveryChargeDiscountOffer'])),
     cashDiscount: discountRow(currency, member(bill['CashDiscountOffer'])),
     freeItem: freeOffer && { label: ` ${textOf(freeOffer['Title'])}`, amount: textOf(freeOffer['ItemFree']) },
-    comboNote: combo === null || combo === undefined || textForm(combo) === '' ? null : textForm(combo),
+    comboNote: combo === null || combo === undefined || textForm(combo) === '' ? null : shownText(combo),
     grandTotal: money(bill['GrandTotal']),
   };
 }
