@@ -33,7 +33,7 @@ export const standInMarkers = ['standIn.razorpayOutcome', 'standIn.webViewAddres
  * @returns {string[]}
  */
 export function standInMarkersIn(outputDir) {
-  const scripts = path.join(root, outputDir, '_expo/static/js/web');
+  const scripts = path.join(path.resolve(root, outputDir), '_expo/static/js/web');
   if (!existsSync(scripts)) return [];
   const texts = readdirSync(scripts)
     .filter((name) => name.endsWith('.js'))
@@ -56,7 +56,7 @@ export function brandWebDist(businessType) {
 }
 
 /**
- * Runs `expo export` for the web into `outputDir` (relative to the project).
+ * Runs `expo export` for the web into `outputDir` (absolute, or relative to the project).
  * @param {string} outputDir
  * @param {{ env: Record<string, string | undefined>, args: string[] }} settings
  * @returns {number}
@@ -67,7 +67,7 @@ function expoExport(outputDir, { env, args }) {
 }
 
 /**
- * Exports the web build into `outputDir` (relative to the project) unless it
+ * Exports the web build into `outputDir` (absolute, or relative to the project) unless it
  * is newer than the app's sources and `extraSources` and has the stand-ins
  * asked for; `always` builds in any case. `env` adds build settings, `args`
  * options of `expo export`; `standIns` (default true) builds for the local
@@ -83,7 +83,8 @@ function expoExport(outputDir, { env, args }) {
  * @returns {number}
  */
 export function ensureWebBuild(outputDir, { env = {}, extraSources = [], standIns = true, args = [], always = false, exporter = expoExport } = {}) {
-  const bundleIndex = path.join(root, outputDir, 'index.html');
+  const target = path.resolve(root, outputDir);
+  const bundleIndex = path.join(target, 'index.html');
   const stale =
     always ||
     process.env.CI ||
@@ -92,21 +93,20 @@ export function ensureWebBuild(outputDir, { env = {}, extraSources = [], standIn
     // A build made for the other kind of back end (`npm run build:web` into the same folder).
     (standInMarkersIn(outputDir).length > 0) !== standIns;
   if (!stale) return 0;
-  const target = path.join(root, outputDir);
-  const fresh = `${outputDir}.building-${process.pid}`;
+  const fresh = `${target}.building-${process.pid}`;
   const former = `${target}.former-${process.pid}`;
-  rmSync(path.join(root, fresh), { recursive: true, force: true });
+  rmSync(fresh, { recursive: true, force: true });
   const status = exporter(fresh, {
     env: { ...process.env, ...env, EXPO_PUBLIC_WEB_STAND_INS: standIns ? '1' : '0', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     args,
   });
   if (status !== 0) {
-    rmSync(path.join(root, fresh), { recursive: true, force: true });
+    rmSync(fresh, { recursive: true, force: true });
     return status;
   }
   // Two renames: the served folder is missing only between them.
   if (existsSync(target)) renameSync(target, former);
-  renameSync(path.join(root, fresh), target);
+  renameSync(fresh, target);
   rmSync(former, { recursive: true, force: true });
   return 0;
 }

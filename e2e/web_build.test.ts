@@ -14,9 +14,10 @@ test("each brand builds into a folder of its own; the marketplace's is the one t
   );
 });
 
-test('a rebuild keeps the served folder whole until the new build takes its place', () => {
-  const served = `dist/web-build-test-${process.pid}`;
-  const full = path.join(root, served);
+for (const form of ['relative to the project', 'absolute'] as const) test(`a rebuild into a folder named ${form} keeps the served folder whole until the new build takes its place`, () => {
+  const relative = `dist/web-build-test-${process.pid}`;
+  const full = path.join(root, relative);
+  const served = form === 'absolute' ? full : relative;
   rmSync(full, { recursive: true, force: true });
   mkdirSync(full, { recursive: true });
   writeFileSync(path.join(full, 'index.html'), 'former');
@@ -24,7 +25,7 @@ test('a rebuild keeps the served folder whole until the new build takes its plac
   try {
     // As `expo export` does: empty the output folder, then write the build.
     const exporter = (outputDir: string) => {
-      const out = path.join(root, outputDir);
+      const out = path.resolve(root, outputDir);
       rmSync(out, { recursive: true, force: true });
       seen.push(existsSync(path.join(full, 'index.html')) && readFileSync(path.join(full, 'index.html'), 'utf8') === 'former');
       mkdirSync(out, { recursive: true });
