@@ -71,7 +71,8 @@ describe('a page-index list that decides itself whether more follows', () => {
 
 describe('the count a list keeps beside its cursor', () => {
   test('every reply moves it on; a page keeps the last number of pages where it gives none, a reply without a page leaves 1', () => {
-    const counts = [{ TotalPage: 4 }, {}, null, { TotalPage: 6 }].reduce((seen, reply) => [...seen, countAfter(seen[seen.length - 1], reply)], [replyCountStart]);
+    const replies: (JsonObject | null)[] = [{ TotalPage: 4 }, {}, null, { TotalPage: 6 }];
+    const counts = replies.reduce((seen, reply) => [...seen, countAfter(seen[seen.length - 1], reply)], [replyCountStart]);
     expect(counts.map(({ pageIndex, totalPages }) => [pageIndex, totalPages])).toEqual([[1, 0], [2, 4], [3, 4], [4, 1], [5, 6]]);
   });
 
