@@ -2,9 +2,8 @@ import { Keyboard } from 'react-native';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
-import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { dialDigitsOf, getPermission, mobileDigitsOf } from './phone_verification_state';
+import { dialDigitsOf, getPermission, mobileDigitsOf, PhoneStepState } from './phone_verification_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { isAccepted } from '@/api/replies';
 import {
@@ -23,18 +22,12 @@ import {
  * partner sign-up forms, and the sheet closes. Taps that arrive while a
  * request runs are ignored.
  */
-export class LoginBottomViewState extends ScreenState {
+export class LoginBottomViewState extends PhoneStepState {
   name = '';
-  nationalNumber = '';
-  numberLength = 0;
-  countryISOCode: string | null = GlobalConstants.deviceCountryCode;
-  /** The selected country's dial code without "+". */
-  dialDigits: string | null = null;
   mobileDigits: string | null = null;
   code = '';
   codeStepShown = false;
   waiting = false;
-  numberAccepted = true;
 
   constructor(private readonly close: () => void) {
     super();
@@ -44,22 +37,13 @@ export class LoginBottomViewState extends ScreenState {
     void getPermission();
   }
 
-    setName(name: string): void {
-    this.setState(() => (this.name = name));
+  /** The selected country's dial code without "+". */
+  get dialDigits(): string | null {
+    return this.dialCode === null ? null : dialDigitsOf(this.dialCode);
   }
 
-  onPhoneNumberChange(number: string, countryISOCode: string, countryCode: string): void {
-    this.setState(() => {
-      this.numberAccepted = true;
-      if (number === '') {
-        this.nationalNumber = '';
-      } else {
-        this.nationalNumber = number;
-        this.countryISOCode = countryISOCode;
-        this.dialDigits = dialDigitsOf(countryCode);
-      }
-      this.numberLength = number.length;
-    });
+  setName(name: string): void {
+    this.setState(() => (this.name = name));
   }
 
   /** Filling the boxes never submits: the applicant taps Next. */

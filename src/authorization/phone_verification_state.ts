@@ -85,23 +85,45 @@ export async function getPermission(): Promise<void> {
 }
 
 /**
- * The sign-in form: the phone step asks for a code (phone authentication
- * first, the back end's code service as the fallback), the code step checks
- * it, starts the session and opens the next screen by the origin `call`.
- * Taps that arrive while a request runs are ignored.
+ * The phone step of a sign-in form: what the phone field has reported. A
+ * number takes its country and dial code; a cleared field keeps the last
+ * ones. Any change counts the number as accepted again.
  */
-export class PhoneVerificationState extends ScreenState {
-  // The phone step.
+export abstract class PhoneStepState extends ScreenState {
   nationalNumber = '';
   numberLength = 0;
   countryISOCode: string | null = GlobalConstants.deviceCountryCode;
   /** "+" and digits, as the phone field reports it. */
   dialCode: string | null = null;
+  numberAccepted = true;
+
+  onPhoneNumberChange(number: string, countryISOCode: string, countryCode: string): void {
+    this.setState(() => {
+      this.numberAccepted = true;
+      if (number === '') {
+        this.nationalNumber = '';
+      } else {
+        this.nationalNumber = number;
+        this.countryISOCode = countryISOCode;
+        this.dialCode = countryCode;
+      }
+      this.numberLength = number.length;
+    });
+  }
+}
+
+/**
+ * The sign-in form: the phone step asks for a code (phone authentication
+ * first, the back end's code service as the fallback), the code step checks
+ * it, starts the session and opens the next screen by the origin `call`.
+ * Taps that arrive while a request runs are ignored.
+ */
+export class PhoneVerificationState extends PhoneStepState {
+  // The rest of the phone step.
   mobileDigits: string | null = null;
   internationalNumber: string | null = null;
   termsTicked = false;
   termsNoteHidden = true;
-  numberAccepted = true;
 
   // The code step.
   code = '';
@@ -133,20 +155,6 @@ export class PhoneVerificationState extends ScreenState {
   get canContinue(): boolean {
     const { minLength, maxLength } = this.lengthBounds(this.countryISOCode);
     return this.termsTicked && this.numberLength >= minLength && this.numberLength <= maxLength;
-  }
-
-  onPhoneNumberChange(number: string, countryISOCode: string, countryCode: string): void {
-    this.setState(() => {
-      this.numberAccepted = true;
-      if (number === '') {
-        this.nationalNumber = '';
-      } else {
-        this.nationalNumber = number;
-        this.countryISOCode = countryISOCode;
-        this.dialCode = countryCode;
-      }
-      this.numberLength = number.length;
-    });
   }
 
   setTermsTicked(ticked: boolean): void {

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/common/json';
 import { counterStart, cursorStart, indexStart, type PageMark } from '@/models/list_page';
-import { Pager, type ArrivedPage, type NoPage, type PagerOptions, type PageRequest } from './pager';
+import { fetchEveryPage, Pager, type ArrivedPage, type NoPage, type PagerOptions, type PageRequest } from './pager';
 import { ScreenState } from './screen_state';
 
 class Owner extends ScreenState {}
@@ -214,6 +214,70 @@ describe('topping a short list up', () => {
     pager.startFrom([], { kind: 'index', pageIndex: 0, totalPages: 1 });
     await pager.loadNext();
     expect([sent.length, pager.rows]).toEqual([3, [0, 1, 2]]);
+  });
+});
+
+describe('a list that counts its replies beside its cursor', () => {
+  test('every further reply moves the count on, with a page or without, before the list takes it; a failure does not; a new first page starts it again', async () => {
+    const seen: number[] = [];
+    const answers: Answer[] = [
+      page([0], { pagination: { n: 0 }, TotalPage: 9 }),
+      page([1], { pagination: { n: 1 }, TotalPage: 4 }),
+      { rows: null, take: () => seen.push(pager.count.pageIndex) },
+      new Error('not json'),
+      page([2], { pagination: { n: 2 } }),
+    ];
+    const { pager, marks } = pagerOf((n) => answers[n] ?? page([n], { pagination: {} }), { countReplies: true });
+    const counts = [];
+    await pager.reload();
+    counts.push(pager.count);
+    for (let i = 0; i < 4; i++) {
+      await pager.loadNext();
+      counts.push(pager.count);
+    }
+    expect(counts.map(({ pageIndex, totalPages }) => [pageIndex, totalPages])).toEqual([[1, 0], [2, 4], [3, 1], [3, 1], [4, 1]]);
+    expect(seen).toEqual([3]);
+    // The reply without a page did not move the mark: the same page was asked for again.
+    expect(marks().slice(2).map((mark) => mark.kind === 'cursor' && mark.pagination)).toEqual(['{"n":1}', '{"n":1}', '{"n":1}']);
+    await pager.reload();
+    expect(pager.count).toEqual({ pageIndex: 1, totalPages: 0 });
+  });
+
+  test('a list that does not count keeps its count where it started', async () => {
+    const { pager } = pagerOf((n) => page([n], { pagination: { n }, TotalPage: 'many' }));
+    await pager.reload();
+    await pager.loadNext();
+    expect([pager.rows, pager.count]).toEqual([[0, 1], { pageIndex: 1, totalPages: 0 }]);
+  });
+});
+
+test('a page-index list that decides itself whether a further page follows moves on by one page at a time', async () => {
+  const { pager, marks } = pagerOf((n) => ({ rows: [n], more: n < 1 }), { start: indexStart });
+  await pager.reload();
+  await pager.loadNext();
+  await pager.loadNext();
+  expect([marks(), pager.rows, pager.hasMore]).toEqual([[indexStart, { kind: 'index', pageIndex: 1, totalPages: 2 }], [0, 1], false]);
+});
+
+describe('every page of a page-index list at once', () => {
+  const walk = (replies: (JsonObject | null)[]) => {
+    const asked: number[] = [];
+    const result = fetchEveryPage(async (pageIndex) => {
+      asked.push(pageIndex);
+      const reply = replies[pageIndex] ?? null;
+      return reply === null ? null : { rows: [pageIndex * 10], reply };
+    });
+    return result.then((every) => ({ ...every, asked }));
+  };
+
+  test.each<[string, (JsonObject | null)[], number[], number[], number | null]>([
+    ['below the number of pages page 0 gives', [{ TotalPage: 3 }, { TotalPage: 9 }, {}, {}], [0, 1, 2], [0, 10, 20], 3],
+    ['a page 0 without a number of pages is the only one', [{}, {}], [0], [0], null],
+    ['a page that does not arrive ends the walk', [{ TotalPage: 3 }, null, {}], [0, 1], [0], 3],
+    ['a page 0 that does not arrive gives nothing', [null], [0], [], null],
+  ])('%s', async (_, replies, asked, rows, totalPages) => {
+    const every = await walk(replies);
+    expect([every.asked, every.rows, every.first, every.totalPages]).toEqual([asked, rows, replies[0], totalPages]);
   });
 });
 

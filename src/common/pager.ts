@@ -1,5 +1,15 @@
 import type { JsonObject } from '@/common/json';
-import { hasNextPage, markAfter, type PageMark, type PagingRules } from '@/models/list_page';
+import {
+  countAfter,
+  hasNextPage,
+  indexStart,
+  markAfter,
+  markAfterStep,
+  replyCountStart,
+  type PageMark,
+  type PagingRules,
+  type ReplyCount,
+} from '@/models/list_page';
 import type { ScreenState } from './screen_state';
 
 /** One page request: the first page (asked for with the list's start mark) or the one after the rows so far. */
@@ -8,13 +18,21 @@ export interface PageRequest<M extends PageMark = PageMark> {
   mark: M;
 }
 
-/** A page that arrived: its rows, and the reply whose paging values move the mark on. */
-export interface ArrivedPage<Row> {
+/** A page that arrived: its rows, and what moves the mark on. */
+export type ArrivedPage<Row> = {
   rows: Row[];
-  reply: JsonObject;
   /** What else the list takes from the page; runs inside the redraw that takes it, never for a dropped page. */
   take?: () => void;
-}
+} & (
+  | {
+      /** The reply whose paging values move the mark on. */
+      reply: JsonObject;
+    }
+  | {
+      /** A page-index list that decides itself whether a further page follows: the page index moves on by one (`markAfterStep`). */
+      more: boolean;
+    }
+);
 
 /** A reply that brought no page but something else the list takes (the outlet's facts, a count of pages asked for). */
 export interface NoPage {
@@ -34,6 +52,12 @@ export interface PagerOptions<Row, M extends PageMark = PageMark> {
   failed?: (error: unknown, first: boolean) => void;
   /** While fewer rows than this are listed, a further page that arrived is followed by the next at once (Infinity: every page). */
   fillTo?: number;
+  /** The list keeps a `ReplyCount` beside its mark: every further reply, with a page or without, moves it on. */
+  countReplies?: boolean;
+}
+
+function markOf<M extends PageMark>(mark: M, page: ArrivedPage<unknown>, rules: PagingRules | undefined): M {
+  return 'more' in page ? markAfterStep(mark, page.more) : markAfter(mark, page.reply, rules);
 }
 
 /**
@@ -50,6 +74,8 @@ export class Pager<Row, M extends PageMark = PageMark> {
   loading: boolean;
   /** A further page is on its way. */
   loadingMore = false;
+  /** With `countReplies`: the replies since the current list's first page arrived, and the number of pages they last gave. */
+  count: ReplyCount = replyCountStart;
   private generation = 0;
 
   constructor(
@@ -74,6 +100,7 @@ export class Pager<Row, M extends PageMark = PageMark> {
     this.owner.setState(() => {
       this.rows = rows;
       this.mark = mark;
+      this.count = replyCountStart;
       this.loading = false;
       this.loadingMore = false;
     });
@@ -96,7 +123,7 @@ export class Pager<Row, M extends PageMark = PageMark> {
     let mark = start;
     try {
       result = await this.options.fetch({ first: true, mark: start });
-      if (result?.rows) mark = markAfter(start, result.reply, this.options.rules);
+      if (result?.rows) mark = markOf(start, result, this.options.rules);
     } catch (error) {
       result = null;
       if (current()) this.options.failed?.(error, true);
@@ -107,6 +134,7 @@ export class Pager<Row, M extends PageMark = PageMark> {
       this.loading = false;
       this.rows = arrived?.rows ?? [];
       this.mark = arrived === null ? start : mark;
+      if (arrived !== null) this.count = replyCountStart;
       result?.take?.();
     });
     return arrived !== null;
@@ -125,12 +153,14 @@ export class Pager<Row, M extends PageMark = PageMark> {
       const result = await this.options.fetch({ first: false, mark });
       if (result === null || !current()) return;
       const page = result.rows ? result : null;
-      const next = page === null ? mark : markAfter(mark, page.reply, this.options.rules);
+      const next = page === null ? mark : markOf(mark, page, this.options.rules);
+      const count = this.options.countReplies ? countAfter(this.count, page === null ? null : 'reply' in page ? page.reply : {}) : this.count;
       this.owner.setState(() => {
         if (page !== null) {
           this.rows.push(...page.rows);
           this.mark = next;
         }
+        this.count = count;
         result.take?.();
       });
       moved = JSON.stringify(next) !== JSON.stringify(mark);
@@ -147,4 +177,26 @@ export class Pager<Row, M extends PageMark = PageMark> {
   private async isOnline(first: boolean): Promise<boolean> {
     return this.options.online === undefined || this.options.online(first);
   }
+}
+
+/**
+ * Every page of a page-index list at once, asked for one after another from
+ * page 0 below the number of pages page 0 gives; a page that does not arrive
+ * (null) ends the walk. Gives the rows in order, the reply to page 0 (null
+ * when it did not arrive) and the number of pages it gave.
+ */
+export async function fetchEveryPage<Row>(
+  page: (pageIndex: number) => Promise<{ rows: Row[]; reply: JsonObject } | null>,
+): Promise<{ rows: Row[]; first: JsonObject | null; totalPages: number | null }> {
+  const rows: Row[] = [];
+  let first: JsonObject | null = null;
+  let mark = indexStart;
+  do {
+    const arrived = await page(mark.pageIndex);
+    if (arrived === null) break;
+    first ??= arrived.reply;
+    rows.push(...arrived.rows);
+    mark = markAfter(mark, arrived.reply, { totalFromFirstPage: true });
+  } while (hasNextPage(mark));
+  return { rows, first, totalPages: first === null ? null : mark.totalPages };
 }

@@ -1,5 +1,17 @@
 import type { JsonObject } from '@/common/json';
-import { counterStart, cursorStart, hasNextPage, indexStart, markAfter, readListPage, type PageMark, type PagingRules } from './list_page';
+import {
+  countAfter,
+  counterStart,
+  cursorStart,
+  hasNextPage,
+  indexStart,
+  markAfter,
+  markAfterStep,
+  readListPage,
+  replyCountStart,
+  type PageMark,
+  type PagingRules,
+} from './list_page';
 
 const cursor = (pagination: string): PageMark => ({ kind: 'cursor', pagination });
 const index = (pageIndex: number, totalPages: number | null): PageMark => ({ kind: 'index', pageIndex, totalPages });
@@ -11,6 +23,7 @@ describe('the mark after a page', () => {
     ['a missing cursor is the end', cursor('{"k":1}'), {}, {}, cursorStart, false],
     ['as received, a missing cursor goes back as null', cursorStart, {}, { cursor: 'asReceived' }, cursor('null'), true],
     ['as received, only "{}" ends', cursor('null'), { pagination: {} }, { cursor: 'asReceived' }, cursorStart, false],
+    ['a cursor with the number of pages it must give', cursorStart, { pagination: { k: 1 }, TotalPage: 2 }, { total: 'required' }, cursor('{"k":1}'), true],
     ['page index: the next page, below the reply\'s total', indexStart, { TotalPage: 3 }, {}, index(1, 3), true],
     ['page index: the last page', index(2, 3), { TotalPage: 3 }, {}, index(3, 3), false],
     ['page index: a reply without a total ends', index(1, 3), {}, {}, index(2, null), false],
@@ -28,6 +41,8 @@ describe('the mark after a page', () => {
   test.each<[string, PageMark, JsonObject, PagingRules]>([
     ['a cursor that is not an object', cursorStart, { pagination: '{}' }, {}],
     ['a required cursor that is missing', cursorStart, {}, { cursor: 'required' }],
+    ['a required number of pages that is missing', cursorStart, { pagination: { k: 1 } }, { total: 'required' }],
+    ['a required number of pages that is not a number', cursorStart, { pagination: { k: 1 }, TotalPage: 'many' }, { total: 'required' }],
     ['a total that is not a number', indexStart, { TotalPage: 'many' }, {}],
     ['a counter that is not a number', counterStart(['pageNo']), { pageNo: 'next' }, {}],
   ])('%s fails the page', (_, mark, reply, rules) => {
@@ -36,6 +51,33 @@ describe('the mark after a page', () => {
 
   test('a mark before the first page asks for nothing more', () => {
     expect([cursorStart, indexStart, counterStart(['pageNo'])].map(hasNextPage)).toEqual([false, false, false]);
+  });
+});
+
+describe('a page-index list that decides itself whether more follows', () => {
+  test.each<[string, PageMark, boolean, PageMark, boolean]>([
+    ['one more from the first', indexStart, true, index(1, 2), true],
+    ['one more from a later page', index(3, 4), true, index(4, 5), true],
+    ['none more', index(3, 9), false, index(4, 4), false],
+  ])('%s', (_, mark, more, next, hasMore) => {
+    const after = markAfterStep(mark, more);
+    expect([after, hasNextPage(after)]).toEqual([next, hasMore]);
+  });
+
+  test('a cursor list cannot', () => {
+    expect(() => markAfterStep(cursorStart, false)).toThrow();
+  });
+});
+
+describe('the count a list keeps beside its cursor', () => {
+  test('every reply moves it on; a page keeps the last number of pages where it gives none, a reply without a page leaves 1', () => {
+    const replies: (JsonObject | null)[] = [{ TotalPage: 4 }, {}, null, { TotalPage: 6 }];
+    const counts = replies.reduce((seen, reply) => [...seen, countAfter(seen[seen.length - 1], reply)], [replyCountStart]);
+    expect(counts.map(({ pageIndex, totalPages }) => [pageIndex, totalPages])).toEqual([[1, 0], [2, 4], [3, 4], [4, 1], [5, 6]]);
+  });
+
+  test('a number of pages that is not a number fails the page', () => {
+    expect(() => countAfter(replyCountStart, { TotalPage: 'many' })).toThrow();
   });
 });
 

@@ -44,6 +44,13 @@ export interface PagingRules {
   cursor?: 'required' | 'asReceived';
   /** Page-index lists: only the reply to page 0 gives the number of pages. */
   totalFromFirstPage?: boolean;
+  /** Cursor lists whose replies also say their number of pages: 'required' fails a page without a whole "TotalPage" (the riders to assign). */
+  total?: 'required';
+}
+
+/** The number of pages a reply gives ("TotalPage"); null without one. Throws when it is not a whole number. */
+export function totalPagesOf(reply: JsonObject): number | null {
+  return readInt(reply['TotalPage']);
 }
 
 /** Whether the mark asks for a further page. A number of pages that never came means none. */
@@ -74,14 +81,46 @@ export function markAfter<M extends PageMark>(mark: M, reply: JsonObject, rules:
 function nextMark(mark: PageMark, reply: JsonObject, rules: PagingRules): PageMark {
   switch (mark.kind) {
     case 'cursor':
+      if (rules.total === 'required' && totalPagesOf(reply) === null) throw new RecordTypeError('TotalPage must be an integer');
       return { kind: 'cursor', pagination: cursorText(reply, rules.cursor) };
     case 'index': {
       const keepsTotal = rules.totalFromFirstPage === true && mark.pageIndex > 0;
-      return { kind: 'index', pageIndex: mark.pageIndex + 1, totalPages: keepsTotal ? mark.totalPages : readInt(reply['TotalPage']) };
+      return { kind: 'index', pageIndex: mark.pageIndex + 1, totalPages: keepsTotal ? mark.totalPages : totalPagesOf(reply) };
     }
     case 'counter':
       return { kind: 'counter', counters: Object.fromEntries(Object.keys(mark.counters).map((name) => [name, readInt(reply[name])])) };
   }
+}
+
+/**
+ * The mark after a page of a page-index list that decides itself whether a
+ * further page follows (a walk of its own, a reply that ends the paging): the
+ * page index moves on by one, with one page more to ask for while `more`.
+ */
+export function markAfterStep<M extends PageMark>(mark: M, more: boolean): M {
+  if (mark.kind !== 'index') throw new Error('Only a page-index list moves on by its own steps');
+  const pageIndex = mark.pageIndex + 1;
+  return { kind: 'index', pageIndex, totalPages: more ? pageIndex + 1 : pageIndex } as M;
+}
+
+/**
+ * What the customer's product lists keep beside their cursor. `pageIndex`,
+ * which their later pages send, counts the replies since the first page (that
+ * one is 1), a reply without a page too; `totalPages` is the number of pages
+ * the last page that said one gave, and 1 after a reply without a page.
+ */
+export interface ReplyCount {
+  pageIndex: number;
+  totalPages: number;
+}
+
+/** The count of a list whose first page has just arrived. */
+export const replyCountStart: ReplyCount = { pageIndex: 1, totalPages: 0 };
+
+/** The count after a further reply: a page that arrived in `reply`, or none (null). Throws when the page's number of pages does not read. */
+export function countAfter(count: ReplyCount, reply: JsonObject | null): ReplyCount {
+  if (reply === null) return { pageIndex: count.pageIndex + 1, totalPages: 1 };
+  return { pageIndex: count.pageIndex + 1, totalPages: totalPagesOf(reply) ?? count.totalPages };
 }
 
 /** The first page of a list whose reply says how it pages ("isResponseFromDynamo": by cursor, else by page index). */

@@ -7,7 +7,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { Pager, type ArrivedPage, type NoPage, type PageRequest } from '@/common/pager';
+import { fetchEveryPage, Pager, type ArrivedPage, type NoPage, type PageRequest } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -166,33 +166,24 @@ export class InStoreItemListState extends ScreenState {
     const rows = isGoodPage(reply) ? await this.readRows(reply['Data']!) : [];
     if (first) return rows.length > 0 ? { rows, reply, take: this.takeFacts(reply, rows) } : { rows: null, take: this.takeFacts(reply, rows) };
     // A page that is not good ends the paging.
-    return { rows, reply: isGoodPage(reply) ? reply : { TotalPage: 0 } };
+    return isGoodPage(reply) ? { rows, reply } : { rows, more: false };
   }
 
-  /** Every page of one category, in order; none when its first page is not good. */
-  private async wholeCategory(categoryId: number | null): Promise<{ rows: MenuItems[]; first: JsonObject | null }> {
-    const first = await this.page(categoryId, 0);
-    if (!isGoodPage(first)) return { rows: [], first: null };
-    const rows = await this.readRows(first['Data']!);
-    const totalPage = readInt(first['TotalPage']) ?? 1;
-    for (let pageIndex = 1; pageIndex < totalPage; pageIndex++) {
+  /** Every page of one category, in order, ending at a page that is not good; none when its first page is not good. */
+  private wholeCategory(categoryId: number | null): Promise<{ rows: MenuItems[]; first: JsonObject | null; totalPages: number | null }> {
+    return fetchEveryPage(async (pageIndex) => {
       const reply = await this.page(categoryId, pageIndex);
-      if (!isGoodPage(reply)) break;
-      rows.push(...(await this.readRows(reply['Data']!)));
-    }
-    return { rows, first };
+      return isGoodPage(reply) ? { rows: await this.readRows(reply['Data']!), reply } : null;
+    });
   }
 
   private async notAvailableItems(): Promise<MenuItems[]> {
-    const rows: MenuItems[] = [];
     const page = { cityId: this.args.cityId, areaId: null, outlet: this.args.outlet };
-    for (let pageIndex = 0, totalPage = 1; pageIndex < totalPage; pageIndex++) {
+    const every = await fetchEveryPage(async (pageIndex) => {
       const reply = await getReply(notAvailableItemsUrl(page, GlobalConstants.countryCode, pageIndex), this.context);
-      if (reply['Data'] == null) break;
-      if (pageIndex === 0) totalPage = readInt(reply['TotalPage']) ?? 1;
-      rows.push(...(await this.readRows(reply['Data'])));
-    }
-    return rows;
+      return reply['Data'] == null ? null : { rows: await this.readRows(reply['Data']), reply };
+    });
+    return every.rows;
   }
 
   /**
@@ -200,7 +191,7 @@ export class InStoreItemListState extends ScreenState {
    * past the last the items not on sale now. The first step goes on until the
    * rows fill the first screen or a category of several pages was taken.
    */
-  private async allItemsStep({ first, mark }: PageRequest<IndexMark>): Promise<ArrivedPage<MenuItems> | NoPage> {
+  private async allItemsStep({ first }: PageRequest<IndexMark>): Promise<ArrivedPage<MenuItems> | NoPage> {
     const { categories } = this.args;
     const rows: MenuItems[] = [];
     let firstReply: JsonObject | null = null;
@@ -213,7 +204,7 @@ export class InStoreItemListState extends ScreenState {
         position += 1;
         rows.push(...category.rows);
         firstReply ??= category.first;
-        if (category.first && (readInt(category.first['TotalPage']) ?? 1) > 1) break;
+        if ((category.totalPages ?? 1) > 1) break;
       } else {
         rows.push(...(await this.notAvailableItems()));
         notAvailableDone = true;
@@ -228,15 +219,15 @@ export class InStoreItemListState extends ScreenState {
       this.nextCategory = position;
       this.notAvailableDone = notAvailableDone;
     };
-    // The mark counts the steps: one more is asked for until the walk is done.
-    const steps = { TotalPage: mark.pageIndex + (walked() ? 1 : 2) };
-    if (!first) return { rows, reply: steps, take: move };
+    // The walk says itself whether another step follows: one more is asked for until it is done.
+    const more = !walked();
+    if (!first) return { rows, more, take: move };
     const facts = this.takeFacts(firstReply ?? {}, rows);
     const take = () => {
       move();
       facts();
     };
-    return rows.length > 0 ? { rows, reply: steps, take } : { rows: null, take };
+    return rows.length > 0 ? { rows, more, take } : { rows: null, take };
   }
 
   private onItemQuantity = ({ quantity, priceId }: ItemQuantity): void => {

@@ -14,7 +14,7 @@ import { navPop, useBuildContext, type BuildContext } from '@/common/navigation'
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readInt, RecordTypeError, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { cursorStart, type CursorMark } from '@/models/list_page';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
@@ -74,12 +74,12 @@ export class OutletRiderAssignViewState extends ScreenState {
     super();
     this.pager = new Pager(this, {
       start: cursorStart,
+      rules: { total: 'required' },
       online: () => this.online(),
       fetch: async ({ first, mark }) => {
         const body = riderListBody(this.order, first ? '' : this.search, mark.pagination);
         const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.getRidersList, method: 'post', body, context: this.context }));
         if (!isAccepted(reply)) return null;
-        if (!Number.isInteger(readInt(reply['TotalPage']))) throw new RecordTypeError('TotalPage must be an integer');
         return { rows: readRecordList(reply['Data'], RiderList.fromJson) ?? [], reply };
       },
       // A later page that fails is asked for again at the next scroll.

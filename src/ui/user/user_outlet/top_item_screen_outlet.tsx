@@ -7,7 +7,7 @@ import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { getReply } from '@/api/replies';
 import { ProductShimmer } from '@/common/animation/shimmers';
 import { AppEvents } from '@/common/app_events';
-import { ProductElement, type QuantityChanged } from '@/common/app_widgets/product_element';
+import type { QuantityChanged } from '@/common/app_widgets/product_element';
 import { productGridView } from '@/common/app_widgets/product_element_rules';
 import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
@@ -21,7 +21,7 @@ import { MenuItems } from '@/models/menu_items';
 import type { OutletList } from '@/models/outlet_records';
 import { CartStore } from '@/resources/cart_store';
 import { DatabaseHelper } from '@/resources/database_helper';
-import { ChooseAddButtonOrAddItemCircleButton } from '@/ui/user/user_ui/menu/food/menu/choose_add_button_or_add_item_circle_button';
+import { OutletProductCard } from '@/ui/user/user_ui/menu/food/menu/outlet_product_card';
 
 /**
  * The store's top items: a section with a limit sends it as both limits and
@@ -161,18 +161,13 @@ export function TopItemScreenOutlet(props: TopItemScreenOutletProps) {
             {items.map((item, index) =>
               topItemShown(item, state.onlyVeg) ? (
                 <View key={`${item.priceId}-${index}`} style={grid ? styles.gridCell : styles.card} testID={`top-item-${item.priceId}`}>
-                  <ProductElement
-                    calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
-                    buttonCalcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+                  <OutletProductCard
                     item={item}
                     itemList={items}
-                    multipleOptions={outlet.multipleOptions}
-                    onQuantityChanged={state.onQuantityChanged}
-                    oneOption={outlet.oneOption}
                     outlet={outlet}
-                    hotelId={outlet.hotelId}
+                    calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+                    onQuantityChanged={state.onQuantityChanged}
                     notAvailable={item.status !== 1}
-                    renderAddButton={(p) => <ChooseAddButtonOrAddItemCircleButton {...p} />}
                   />
                 </View>
               ) : null,

@@ -8,9 +8,10 @@ import type { JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { readInt, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { City, Country_region } from '@/models/geography';
+import { totalPagesOf } from '@/models/list_page';
 import { OutletList } from '@/models/outlet_records';
 import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 import { OutletMain } from './outlet_main';
@@ -229,7 +230,7 @@ export class OutletMainState extends ScreenState {
     }
     if (!this.mounted) return;
     this.setState(() => {
-      if (outlets !== null) this.totalPage = readInt(reply['TotalPage']) ?? 1;
+      if (outlets !== null) this.totalPage = totalPagesOf(reply) ?? 1;
       this.outletList = outlets ?? [];
       this.listGeneration++;
       this.isOutletLoading = false;

@@ -1,7 +1,6 @@
 import React, { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { messageField } from '@/api/replies';
-import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AddressShimmer } from '@/common/animation/shimmers';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -26,6 +25,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LocationPicker, type LocationPickerProps } from './location_picker';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { UpdateUserAddress } from './update_user_address';
+import { AddressUpdatePrompt } from '@/ui/user/user_ui/update_address_sheet';
 import { savedAddressesUrl } from '@/api/shared_queries';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { hasWrongCoordinates, locationReadyElseNoPermissionPage, matchesSearch } from './address_rules';
@@ -205,7 +205,7 @@ export class ChooseNewOrExistingAddressState extends ScreenState {
 
   /** The "Address Update" prompt for an address without a usable position. */
   async showUpdateAddressSheet(index: number): Promise<void> {
-    const update = await showAppDialog<boolean>((close) => <AddressUpdatePrompt onUpdate={() => close(true)} />);
+    const update = await showAppDialog<boolean>((close) => <AddressUpdatePrompt translated onUpdate={() => close(true)} />);
     if (update) await this.forceUpdateAddress(index);
   }
 
@@ -306,20 +306,6 @@ export class ChooseNewOrExistingAddressState extends ScreenState {
     );
     navPop(this.context);
   }
-}
-
-function AddressUpdatePrompt({ onUpdate }: { onUpdate: () => void }) {
-  const t = useTranslation();
-  return (
-    <View testID="address-update-sheet">
-      <Text style={styles.promptTitle}>Address Update</Text>
-      <Text style={styles.promptLine}>Your current address coordinates are incorrect.</Text>
-      <Text style={styles.promptLine}>Please update your address.</Text>
-      <AppButton testID="address-update-button" onPress={onUpdate} minimumSize={50} style={styles.promptButton}>
-        {t('Update')}
-      </AppButton>
-    </View>
-  );
 }
 
 /** Opens the chooser over the current page; it is a page of its own, so the address pages can close it. */
@@ -460,7 +446,4 @@ const styles = StyleSheet.create({
   rowAction: { fontSize: 14, fontWeight: '600', paddingHorizontal: 4 },
   deleteAction: { color: '#d32f2f' },
   rowLine: { fontSize: 13, color: '#616161', lineHeight: 18 },
-  promptTitle: { fontSize: 18, fontWeight: '700', color: '#000000', marginBottom: 10 },
-  promptLine: { fontSize: 14, color: '#424242', marginBottom: 4 },
-  promptButton: { marginTop: 16 },
 });

@@ -7,7 +7,8 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readInt, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
+import { totalPagesOf } from '@/models/list_page';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readSignedInUser } from '@/resources/signed_in_user';
@@ -68,7 +69,7 @@ export class UserOrdersScreenState extends ScreenState {
     // A refused first page ("No orders found") is a customer without orders: the empty list, not the error page.
     if (isJsonNumber(reply['Status'], 0)) return [];
     const orders = acceptedOrders(reply);
-    if (orders !== null) this.totalPages = readInt(reply['TotalPage']);
+    if (orders !== null) this.totalPages = totalPagesOf(reply);
     return orders;
   }
 

@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, useWindowDimensions, View, type TextInput as Nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { ProductElement } from '@/common/app_widgets/product_element';
 import { TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { MessageImages } from '@/common/assets_image';
@@ -15,7 +14,7 @@ import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
-import { ChooseAddButtonOrAddItemCircleButton } from '@/ui/user/user_ui/menu/food/menu/choose_add_button_or_add_item_circle_button';
+import { OutletProductCard } from '@/ui/user/user_ui/menu/food/menu/outlet_product_card';
 import { ShowTotalItemsAndPrice } from '@/ui/user/user_ui/menu/food/menu/show_total_items_and_price';
 import { MenuImageItemSearchState, type MenuImageItemSearchByApiViewProps } from './menu_image_item_search_state';
 
@@ -44,18 +43,13 @@ export function MenuImageItemSearchByApiView(props: MenuImageItemSearchByApiView
   const { outlet } = props;
   const grid = state.themeId === 2;
   const renderCard = (item: MenuItems) => (
-    <ProductElement
-      calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
-      buttonCalcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+    <OutletProductCard
       item={item}
       itemList={state.menuList}
-      multipleOptions={outlet.multipleOptions}
-      onQuantityChanged={state.onQuantityChanged}
-      oneOption={outlet.oneOption}
       outlet={outlet}
-      hotelId={outlet.hotelId}
+      calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+      onQuantityChanged={state.onQuantityChanged}
       notAvailable={item.status !== 1}
-      renderAddButton={(p) => <ChooseAddButtonOrAddItemCircleButton {...p} />}
     />
   );
 

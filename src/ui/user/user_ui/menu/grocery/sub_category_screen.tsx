@@ -7,13 +7,12 @@ import { useListEnd } from '@/common/paged_list';
 import { ProductShimmer } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { ProductElement } from '@/common/app_widgets/product_element';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { navPop, navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import { ChooseAddButtonOrAddItemCircleButton } from '@/ui/user/user_ui/menu/food/menu/choose_add_button_or_add_item_circle_button';
+import { OutletProductCard } from '@/ui/user/user_ui/menu/food/menu/outlet_product_card';
 import { ShowTotalItemsAndPrice } from '@/ui/user/user_ui/menu/food/menu/show_total_items_and_price';
 import { MenuImageItemSearchByApiView } from '@/ui/user/user_ui/search/menu_image_item_search_by_api_view';
 import type { OutletList } from '@/models/outlet_records';
@@ -148,19 +147,14 @@ export function SubCategoryPanes({ state, outlet, markNotAvailable = true }: { s
               testID="sub-category-products"
               renderItem={({ item }) => (
                 <View style={styles.product} testID={`sub-category-item-${item.priceId}`}>
-                  <ProductElement
-                    calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
-                    buttonCalcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+                  <OutletProductCard
                     item={item}
                     itemList={state.items}
-                    multipleOptions={outlet.multipleOptions}
-                    onQuantityChanged={state.onQuantityChanged}
-                    oneOption={outlet.oneOption}
                     outlet={outlet}
-                    hotelId={outlet.hotelId}
+                    calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+                    onQuantityChanged={state.onQuantityChanged}
                     isSmall
                     notAvailable={markNotAvailable && item.status !== 1}
-                    renderAddButton={(p) => <ChooseAddButtonOrAddItemCircleButton {...p} />}
                   />
                 </View>
               )}

@@ -63,9 +63,6 @@ export class SubCategoryScreenState extends ScreenState {
   selectedTab = 0;
   selectedCategoryId: number | null = null;
   selectedSubCategoryId: number | null = null;
-  /** "pageIndex" of the tab's next page: the pages answered since its first. */
-  pageIndex = 1;
-  totalPage = 0;
   countryCode: string | null = null;
   isSlot: number | null = 0;
   deliveryType: number | null = 1;
@@ -102,6 +99,7 @@ export class SubCategoryScreenState extends ScreenState {
     });
     this.products = new Pager(this, {
       start: cursorStart,
+      countReplies: true,
       online,
       fetch: (request) => (request.first ? this.firstProductPage(request) : this.laterProductPage(request)),
       failed: () => this.wrong(),
@@ -120,6 +118,11 @@ export class SubCategoryScreenState extends ScreenState {
 
   get items(): MenuItems[] {
     return this.products.rows;
+  }
+
+  /** "pageIndex" of the tab's next page: the pages answered since its first. */
+  get pageIndex(): number {
+    return this.products.count.pageIndex;
   }
 
   get tabsLoading(): boolean {
@@ -252,7 +255,7 @@ export class SubCategoryScreenState extends ScreenState {
     this.selectedSubCategoryId = tab.subCategoryId;
   }
 
-  /** A tab tap: that sub-category's first page; the tab counts its pages from 1 again. */
+  /** A tab tap: that sub-category's first page; the tab counts its pages from 1 again (the pager's count). */
   chooseTab(index: number): void {
     const tab = this.subCategories[index];
     if (!tab) return;
@@ -288,11 +291,7 @@ export class SubCategoryScreenState extends ScreenState {
       return {
         rows: items,
         reply,
-        take: () => {
-          facts();
-          this.pageIndex = 1;
-          this.totalPage = 0;
-        },
+        take: facts,
       };
     }
     // Any other reply shows the empty view rather than endless placeholders.
@@ -307,23 +306,10 @@ export class SubCategoryScreenState extends ScreenState {
 
   private async laterProductPage(request: PageRequest<CursorMark>): Promise<ArrivedPage<MenuItems> | NoPage> {
     const reply = await this.send(ApiPath.getCategoriesWiseOutletProducts, this.productBody(request));
-    if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
-      const items = await this.readItems(reply['Data']);
-      const totalPage = readInt(reply['TotalPage']);
-      return {
-        rows: items,
-        reply,
-        take: () => {
-          this.pageIndex += 1;
-          this.totalPage = totalPage ?? this.totalPage;
-        },
-      };
-    }
+    if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) return { rows: await this.readItems(reply['Data']), reply };
     return {
       rows: null,
       take: () => {
-        this.pageIndex += 1;
-        this.totalPage = 1;
         this.notAvailableNext = this.props.categories.length === this.pageIndex && this.props.index === 0;
       },
     };
@@ -340,7 +326,7 @@ export class SubCategoryScreenState extends ScreenState {
     await this.products.loadNext();
     if (!this.notAvailableNext || !this.mounted) return;
     this.notAvailableNext = false;
-    await followWithNotAvailable(this.notAvailable, this.items, this.totalPage);
+    await followWithNotAvailable(this.notAvailable, this.items, this.products.count.totalPages);
   }
 
   /** A scroll position at (or within a fraction of a point of) the end. */

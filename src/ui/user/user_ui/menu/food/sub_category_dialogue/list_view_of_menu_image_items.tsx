@@ -5,13 +5,12 @@ import { StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type Nat
 import { ProductShimmer } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { ProductElement, type AddButtonProps } from '@/common/app_widgets/product_element';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
-import { ChooseAddButtonOrAddItemCircleButton } from '@/ui/user/user_ui/menu/food/menu/choose_add_button_or_add_item_circle_button';
+import { OutletProductCard } from '@/ui/user/user_ui/menu/food/menu/outlet_product_card';
 import { ListViewOfMenuImageItemsState, type ListViewOfMenuImageItemsProps } from './list_view_of_menu_image_items_state';
 
 export type { GetValue, ListViewOfMenuImageItemsProps } from './list_view_of_menu_image_items_state';
@@ -93,8 +92,6 @@ export function ListViewOfMenuImageItems(props: ListViewOfMenuImageItemsProps) {
   );
 }
 
-const renderAddButton = (p: AddButtonProps) => <ChooseAddButtonOrAddItemCircleButton {...p} />;
-
 interface MenuCardProps {
   state: ListViewOfMenuImageItemsState;
   item: MenuItems;
@@ -108,18 +105,13 @@ interface MenuCardProps {
 /** One item card; a redraw of the list redraws only the cards whose values changed. */
 const MenuCard = React.memo(function MenuCard({ state, item, items, outlet, notAvailable }: MenuCardProps) {
   return (
-    <ProductElement
-      calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
-      buttonCalcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+    <OutletProductCard
       item={item}
       itemList={items}
-      multipleOptions={outlet.multipleOptions}
-      onQuantityChanged={state.onQuantityChanged}
-      oneOption={outlet.oneOption}
       outlet={outlet}
-      hotelId={outlet.hotelId}
+      calcTotalQuantityAndPrice={state.calcTotalQuantityAndPrice}
+      onQuantityChanged={state.onQuantityChanged}
       notAvailable={notAvailable}
-      renderAddButton={renderAddButton}
     />
   );
 });

@@ -189,9 +189,6 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   readonly pager: Pager<MenuItems, CursorMark>;
   /** The outlet's items that cannot be ordered now, after the first tab's own, in the same rows. */
   readonly notAvailable: Pager<MenuItems, IndexMark>;
-  /** "pageIndex" of the next page: the pages answered since the first. */
-  pageIndex = 1;
-  totalPage = 0;
   onlyVeg = false;
   foodType = false;
   isSlot: number | null = startingFacts.isSlot;
@@ -221,6 +218,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
       {
         start: cursorStart,
         rules: menuPagingRules,
+        countReplies: true,
         // The first page's placeholder stays under the no-internet page, whose retry rebuilds the app.
         online: (first) => isOnlineElseNoInternetPage(this.context, { wait: !first }),
         fetch: (request) => (request.first ? this.firstMenuPage() : this.laterMenuPage(request)),
@@ -238,6 +236,16 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
 
   get items(): MenuItems[] {
     return this.pager.rows;
+  }
+
+  /** "pageIndex" of the next page: the pages answered since the first. */
+  get pageIndex(): number {
+    return this.pager.count.pageIndex;
+  }
+
+  /** The number of pages the last page gave; 1 once a reply brought none. */
+  get totalPage(): number {
+    return this.pager.count.totalPages;
   }
 
   /** The first page has not been handled yet. */
@@ -365,25 +373,12 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
 
   private async laterMenuPage(request: PageRequest<CursorMark>): Promise<ArrivedPage<MenuItems> | NoPage> {
     const reply = await this.send(ApiPath.getCategoriesWiseOutletProducts, this.requestBody(request));
-    if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
-      const items = await this.readItems(reply['Data']);
-      const totalPage = readInt(reply['TotalPage']);
-      return {
-        rows: items,
-        reply,
-        take: () => {
-          this.pageIndex += 1;
-          this.totalPage = totalPage ?? this.totalPage;
-        },
-      };
-    }
+    if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) return { rows: await this.readItems(reply['Data']), reply };
     // The server has no further page; the first tab then goes on to the
     // outlet's items that cannot be ordered now.
     return {
       rows: null,
       take: () => {
-        this.pageIndex += 1;
-        this.totalPage = 1;
         this.notAvailableNext = this.props.index === 0 && this.pageIndex === this.props.categories.length;
       },
     };
