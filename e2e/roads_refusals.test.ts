@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleOperator } from '../dev/backend/sample_data';
+import type { JsonObject } from '../src/common/json';
 import { cartAgain, cartBarShows, chooseAndOrder, fillCartAndOpenCheckout, itemCard, openCartPage, openOutlet, openedOrderId } from './customer_road';
-import { customerFollows, customerShot, newOrderReaches, operatorPhone, placeCustomerOrder, someShows, words } from './roads';
-import { appTest, openCustomerHome, rolePhone, shown, testId, type App } from './support';
+import { customerFollows, customerId, customerShot, newOrderReaches, operatorPhone, placeCustomerOrder, someShows, words } from './roads';
+import { appTest, openCustomerHome, rolePhone, sendPushTo, shown, testId, type App } from './support';
 
 // The roads where the outlet or the platform says no: the operator cancels an
 // order with a reason, which the customer reads; an administrator rejects one
 // from the board's order detail, and the customer reads that reason too; the
 // operator takes the outlet offline while a customer has its cart open, and
-// back online.
+// back online; the back end refuses a customer's ratings, which keep every
+// star and comment for the next try.
 
 for (const language of ['en', 'ar']) {
   appTest(`the operator cancels an order with a reason and the customer reads it (${language})`, async (app) => {
@@ -122,5 +124,76 @@ for (const language of ['en', 'ar']) {
     await chooseAndOrder(app, 0);
     await openedOrderId(app);
     assert.deepEqual((await app.requestsTo('UpdateOutletStatus')).map((r) => new Map(r.query).get('status')), ['0', '1']);
+  }, { timeoutMs: 120_000 });
+}
+
+/** Waits until no toast stands, as a user reads it before pressing again. */
+async function toastGone(page: App['page']): Promise<void> {
+  await page.waitForSelector(testId('toast'), { state: 'hidden' });
+}
+
+/** Whether the chip of a rating row is the chosen one. */
+async function chipChosen(page: App['page'], id: string): Promise<boolean> {
+  return (await page.locator(shown(id)).getAttribute('aria-selected')) === 'true';
+}
+
+for (const language of ['en', 'ar']) {
+  appTest(`a refused rating keeps its stars and comments, and the next try saves them (${language})`, async (app) => {
+    const arabic = language === 'ar';
+    const refusal = arabic ? 'لا يمكن حفظ التقييم الآن، حاول مرة أخرى' : 'Ratings cannot be saved just now, try again';
+    const refuseNextRating = () => app.override({ path: 'AddRating', reply: { Status: 0, Message: refusal, Data: null } });
+    const orderId = await placeCustomerOrder(app);
+    await openCustomerHome(app, language);
+    const { page } = app;
+
+    // The outlet's review form.
+    await openOutlet(app, 201);
+    await page.click(shown('outlet-header-rating'));
+    await page.waitForSelector(shown('user-review-view'));
+    await page.click(shown('reviews-add-button'));
+    await page.waitForSelector(shown('add-outlet-review'));
+    await page.click(shown('add-review-chips-4'));
+    const review = arabic ? 'بانير طري، حار قليلاً' : 'Soft paneer, a little too spicy';
+    await page.fill(shown('add-review-comment'), review);
+    await refuseNextRating();
+    await page.click(shown('add-review-submit'));
+    await someShows(page, 'toast', refusal);
+    assert.ok(await chipChosen(page, 'add-review-chips-4'), 'the review keeps its stars');
+    assert.equal(await page.inputValue(shown('add-review-comment')), review);
+    await customerShot(app, 'the review refused, its stars and comment kept');
+    await toastGone(page);
+    await page.click(shown('add-review-submit'));
+    await page.waitForSelector(testId('add-outlet-review'), { state: 'detached' });
+    await page.waitForSelector(shown('user-review-view'));
+    const reviews = await app.requestsTo('AddRating');
+    assert.equal(reviews.length, 2);
+    assert.equal(reviews[1]!.bodyText, reviews[0]!.bodyText, 'the second try sends what the first did');
+
+    // The rating of an order, from the back end's push; the order has no rider, so the page rates the app and the food.
+    await sendPushTo(app, customerId, {
+      data: { orderid_for_detail: String(orderId), isRate: '1', outletId: '201', userId: String(customerId), riderId: '0', isPickUpAndDropOrder: '0', title: 'Rate your order', message: 'How was it?' },
+    });
+    await page.waitForSelector(shown('rating-submit'));
+    const comments = arabic ? { app: 'طلب سريع', product: 'وصل دافئاً' } : { app: 'Quick to order', product: 'Arrived warm' };
+    await page.click(shown('rating-chips-app-5'));
+    await page.fill(shown('rating-comment-app'), comments.app);
+    await page.click(shown('rating-chips-product-3'));
+    await page.fill(shown('rating-comment-product'), comments.product);
+    await refuseNextRating();
+    await page.click(shown('rating-submit'));
+    await someShows(page, 'toast', refusal);
+    assert.equal(await page.locator(shown('user-main-screen')).count(), 0, 'a refused rating does not move on');
+    for (const chip of ['rating-chips-app-5', 'rating-chips-product-3']) assert.ok(await chipChosen(page, chip), `${chip} stays chosen`);
+    assert.equal(await page.inputValue(shown('rating-comment-app')), comments.app);
+    assert.equal(await page.inputValue(shown('rating-comment-product')), comments.product);
+    await customerShot(app, 'the order rating refused, its stars and comments kept');
+    await toastGone(page);
+    await page.click(shown('rating-submit'));
+    await page.waitForSelector(shown('user-main-screen'));
+    const ratings = (await app.requestsTo('AddRating')).slice(2);
+    assert.equal(ratings.length, 2);
+    assert.equal(ratings[1]!.bodyText, ratings[0]!.bodyText, 'the second try sends what the first did');
+    const sent = ratings[1]!.body as JsonObject;
+    assert.deepEqual([sent['appRating'], sent['rating']], ['5', '3']);
   }, { timeoutMs: 120_000 });
 }

@@ -18,8 +18,10 @@ describe('sendFormSave', () => {
     ['Status 1.0 is a save too', reply('{"Status":1.0,"Message":"Saved"}'), {}, 'saved', ['Saved']],
     ['Status 0 shows its message', reply('{"Status":0,"Message":"Area taken"}'), {}, 'refused', ['Area taken']],
     ['Status 2 without a message shows the fallback', reply('{"Status":2}'), { refusedFallback: 'No' }, 'refused', ['No']],
+    ['Status 0 with an empty message shows "Wrong"', reply('{"Status":0,"Message":""}'), {}, 'refused', ['Wrong']],
     ['a reply that is not JSON', async () => jsonDecode('<html>') as JsonObject, {}, 'failed', ['Wrong']],
     ['a transport failure', async () => Promise.reject(new Error('reset')), {}, 'failed', ['Wrong']],
+    ['a failure with the form\'s own text', async () => Promise.reject(new Error('reset')), { failedText: 'Not saved' }, 'failed', ['Not saved']],
     ['no reply: the gateway has opened its own page', async () => Promise.reject(new NoReply()), {}, 'noReply', []],
   ])('%s', async (_name, send, options, kind, shown) => {
     const outcome = await sendFormSave(send, options);

@@ -21,8 +21,10 @@ export type FormSaveOutcome =
 export interface FormSaveOptions {
   /** Whether a saved reply's message is shown too (the default); the form's own success text is shown by the caller otherwise. */
   showSavedMessage?: boolean;
-  /** The text shown for a refusal whose reply has no message; "Wrong" unless given. */
+  /** The text shown for a refusal whose reply has no message or an empty one; "Wrong" unless given. */
   refusedFallback?: string;
+  /** The text shown for a failure; "Wrong" unless given. */
+  failedText?: string;
 }
 
 /**
@@ -36,7 +38,7 @@ export async function sendFormSave(send: () => Promise<JsonObject>, options: For
     reply = await send();
   } catch (error) {
     if (error instanceof NoReply) return { kind: 'noReply' };
-    showToast(translateOrKey('Wrong'));
+    showToast(options.failedText ?? translateOrKey('Wrong'));
     return { kind: 'failed' };
   }
   const fallback = options.refusedFallback ?? translateOrKey('Wrong');
@@ -47,7 +49,8 @@ export async function sendFormSave(send: () => Promise<JsonObject>, options: For
     }
     return { kind: 'saved', reply };
   }
-  showToast(messageText(reply, fallback));
+  const message = messageText(reply, '');
+  showToast(message === '' ? fallback : message);
   return { kind: 'refused', reply };
 }
 

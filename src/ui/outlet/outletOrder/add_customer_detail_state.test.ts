@@ -6,6 +6,7 @@ import { showAppDialog, showToast } from '@/common/overlays';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform, type FakeHttp, type RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { answerSave, unsavedReplies } from '@/testing/save_replies';
 import { AddCustomerDetailState, isGroceryOrPharmacyOrder, matchingCustomers, validateContactField, type AddCustomerDetailProps } from './add_customer_detail_state';
 import { addManualLine, startManualOrder } from './manual_order_lines';
 
@@ -123,15 +124,29 @@ describe('registering a new customer', () => {
     expect(showToast).toHaveBeenCalledWith('Registered');
   });
 
-  it('a refused registration keeps the form open with its input and shows the message', async () => {
+  it.each(unsavedReplies)('after %s the registration face stays, so the form keeps its input', async (_, reply, toast) => {
     replies['GetAddressListByUserId'] = { Status: 0 };
-    replies['userRegistration'] = { Status: 0, Message: 'Mobile already used' };
-    const { state, popped } = sheet();
+    const { state, popped, opened } = sheet();
     state.pickCustomer(users[0]);
     await settle();
+    const asked = http.requests.length;
+    answerSave(http, 'userRegistration', reply);
     await state.userRegistration(...values);
-    expect([state.face, popped.length]).toEqual(['registration', 0]);
-    expect(showToast).toHaveBeenCalledWith('Mobile already used');
+    expect([state.face, state.customerName, popped.length, opened]).toEqual(['registration', 'asha', 0, []]);
+    expect(http.requests.length).toBe(asked + (reply === 'noReply' ? 0 : 1));
+    expect(jest.mocked(showToast).mock.calls).toEqual(toast === null ? [] : [[toast]]);
+  });
+
+  it.each([
+    ['written 1.0', '{"Status":1.0,"Message":"Registered","Data":{"UserId":78}}', 'confirmation'],
+    ['without Data', '{"Status":1,"Message":"Registered"}', 'registration'],
+  ])('a registration accepted %s', async (_, reply, face) => {
+    replies['GetAddressListByUserId'] = { Status: 1, Data: [{ AddressId: 9 }] };
+    const { state } = sheet();
+    state.isRegistration = true;
+    http.handler = (request) => (endpointOf(request) === 'userRegistration' ? reply : jsonEncode(replies[endpointOf(request)]));
+    await state.userRegistration(...values);
+    expect(state.face).toBe(face);
   });
 });
 

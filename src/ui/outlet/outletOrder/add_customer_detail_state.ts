@@ -3,8 +3,9 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, messageText, postReply } from '@/api/replies';
+import { getReply, isAccepted, messageText, postReply } from '@/api/replies';
 import { customerByMobileUrl } from '@/api/shared_queries';
+import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
@@ -201,7 +202,7 @@ export class AddCustomerDetailState extends ScreenState {
     if (hasList) await this.pages.openAddressPicker(this);
   }
 
-  /** The registration form's save; a refused registration keeps the form and its input. */
+  /** The registration form's save; only an accepted registration (Status 1 with Data) moves on, anything else keeps the form and its input. */
   async userRegistration(...values: RegistrationValues): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const [areaId, name, address, landmark, longitude, floor, email, latitude, tag, contactName, contactNo] = values;
@@ -222,9 +223,8 @@ export class AddCustomerDetailState extends ScreenState {
       userType: textForm(GlobalConstants.userType),
       ...deviceFields('deviceType', 'version', 'deviceId'),
     };
-    const reply = await postReply(ApiPath.userRegistration, body, this.context).catch(() => null);
-    showToast(reply ? messageText(reply) : translateOrKey('Wrong'));
-    if (reply?.['Status'] !== 1 || reply['Data'] === undefined || reply['Data'] === null) return;
+    const outcome = await sendFormSave(() => postReply(ApiPath.userRegistration, body, this.context));
+    if (outcome.kind !== 'saved' || !isAccepted(outcome.reply)) return;
     this.setState(() => {
       this.isRegistration = false;
       this.isSearch = false;

@@ -11,6 +11,7 @@ import { Outlet } from '@/models/outlet_records';
 import { sharePicture, shareLinkQuery } from '@/service/share_link';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { answerSave, unsavedReplies } from '@/testing/save_replies';
 import { actingRole, categoriesBody, categoryProductsBody, manageCategoryBody, manageSubCategoryBody, subCategoriesBody } from './catalogue_requests';
 import { catalogueTabs, CatalogueViewState } from './catalogue_view';
 import { CategoriesViewState } from './categories_view';
@@ -308,14 +309,51 @@ describe('the forms', () => {
     expect([popped.length, callback.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('ends on the error page without a save when the upload has no Data', async () => {
-    const { state, pushed } = categoryForm(null);
+  const uploaded = { Status: 1, Message: '', Data: { key: 'Images/fooditems/1.jpg', Location: 'https://img/1.jpg' } };
+
+  it.each(
+    [['category', 'ManageCategory'] as const, ['sub-category', 'ManageSubCategory'] as const].flatMap(([form, path]) =>
+      unsavedReplies.map(([name, reply, toast]) => [form, name, path, reply, toast] as const),
+    ),
+  )('a %s form after %s of its save stays with its names and picture, and the list is not reloaded', async (form, _name, path, reply, toast) => {
+    const recording = recordingContext();
+    const callback = jest.fn();
+    const state = form === 'category' ? new CategoryFormState(recording.context, callback, 201, null) : new SubCategoryFormState(recording.context, callback, 201, null);
     state.setName('English', 'Soups');
     await state.imageSelector('camera');
-    answer(() => ({ Status: 0, Message: 'No space', Data: null }));
+    const picture = state.picture;
+    answer((body) => (body!['bucket'] ? uploaded : { Status: 1, Message: 'Saved', Data: null }));
+    answerSave(http, path, reply);
+    await state.submit();
+    expect([state.names.English, state.picture, state.saving]).toEqual(['Soups', picture, false]);
+    expect([recording.popped.length, recording.pushed.length, callback.mock.calls.length]).toEqual([0, 0, 0]);
+    expect(jest.mocked(showToast).mock.calls).toEqual(toast === null ? [] : [[toast]]);
+    await state.submit();
+    expect(sentBodies().filter((b) => b!['bucket'])).toHaveLength(1);
+    expect([recording.popped.length, callback.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['a refused upload', { Status: 0, Message: 'No space', Data: null }, 'No space'],
+    ['an upload without Data', { Status: 1, Message: '' }, 'Wrong'],
+    ['an upload reply that is not JSON', 'oops', 'Wrong'],
+  ])('%s sends no save and keeps the form', async (_name, upload, toast) => {
+    const { state, pushed, popped } = categoryForm(null);
+    state.setName('English', 'Soups');
+    await state.imageSelector('camera');
+    answer(() => upload);
     await state.submit();
     expect(http.requests).toHaveLength(1);
-    expect(pushed).toHaveLength(1);
+    expect([pushed.length, popped.length, state.saving, state.names.English, state.picture]).toEqual([0, 0, false, 'Soups', expect.anything()]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[toast]]);
+  });
+
+  it('takes a save whose Status is written 1.0 as accepted', async () => {
+    const { state, popped, callback } = categoryForm(null);
+    state.setName('English', 'Soups');
+    http.handler = () => '{"Status":1.0,"Message":"Saved","Data":null}';
+    await state.submit();
+    expect([popped.length, callback.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('loads the sub-category form\'s categories, preselects the record\'s and keeps its French name', async () => {

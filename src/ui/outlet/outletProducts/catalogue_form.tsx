@@ -1,23 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createElement, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Picture } from '@/platform/picture';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText } from '@/api/replies';
+import { postReply } from '@/api/replies';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
+import { sendFormSave, wasSaved } from '@/common/form_save';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
-import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
-import { navPop, navPush, type BuildContext } from '@/common/navigation';
-import { showToast } from '@/common/overlays';
-import { sendPicture, smallPhoto, storedPicture, takePicture, type PictureSource } from '@/common/picture_upload';
+import { navPop, type BuildContext } from '@/common/navigation';
+import { smallPhoto, takePicture, uploadPicture, type PictureSource } from '@/common/picture_upload';
 import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { CompressedImage } from '@/platform/image_picker';
-import { brandCss, LoadErrorPage, MerchantBar } from '@/ui/outlet/merchant_views';
-import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
+import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
 import { BrandSwitch } from './catalogue_list';
 import { isPriorityText, languageWords, offersLanguage, type LanguageNames, type LanguageWord, catalogueUpload } from './catalogue_requests';
 
@@ -25,8 +23,8 @@ import { isPriorityText, languageWords, offersLanguage, type LanguageNames, type
  * The state of a category or sub-category form: the names, the picture and
  * the save. A save uploads a newly chosen picture first (once: a second try
  * with the same picture reuses the stored one), then sends the form. An
- * accepted save closes the form and reloads the list; a refused one keeps the
- * form and its input, with the back end's message.
+ * accepted save closes the form and reloads the list; a refused or failed
+ * upload or save keeps the form with its input and picture, its reason shown.
  */
 export abstract class CatalogueFormState extends ScreenState {
   names: LanguageNames;
@@ -40,8 +38,6 @@ export abstract class CatalogueFormState extends ScreenState {
   englishError: string | null = null;
   priority: string;
   priorityError: string | null = null;
-  /** The request body of the save, for the error page. */
-  sentBody: JsonObject | null = null;
 
   constructor(
     readonly context: BuildContext,
@@ -100,38 +96,29 @@ export abstract class CatalogueFormState extends ScreenState {
     return this.englishError === null && this.priorityError === null;
   }
 
+  /** Save: only an accepted save closes the form and reloads the list. */
   async submit(): Promise<void> {
     if (this.saving || !this.validate()) return;
-    this.setState(() => {
-      this.saving = true;
-      this.sentBody = null;
-    });
-    try {
-      if (!(await isOnlineElseNoInternetPage(this.context))) return;
-      const address = await this.uploadPicture();
-      const body = this.body(address);
-      this.sentBody = body;
-      const reply = replyObject(await GlobalConstants.apiCall({ url: this.endPoint, method: 'post', body, context: this.context }));
-      showToast(messageText(reply));
-      if (reply['Status'] === 1) {
-        navPop(this.context);
-        this.callback();
-      }
-    } catch (error) {
-      void navPush(this.context, createElement(LoadErrorPage, { request: this.sentBody, endPoint: this.sentBody ? this.endPoint : null, error }));
-    } finally {
+    this.setState(() => (this.saving = true));
+    const address = (await isOnlineElseNoInternetPage(this.context)) ? await this.pictureAddress() : undefined;
+    const saved = address !== undefined && wasSaved(await sendFormSave(() => postReply(this.endPoint, this.body(address), this.context)));
+    if (!saved) {
       this.setState(() => (this.saving = false));
+      return;
     }
+    navPop(this.context);
+    this.callback();
   }
 
-  /** The address of the chosen picture, uploading it when it is not stored yet; null without a new picture. */
-  private async uploadPicture(): Promise<string | null> {
+  /** The address of the chosen picture, uploading it when it is not stored yet; null without a new picture, undefined when the upload failed (its reason is shown). */
+  private async pictureAddress(): Promise<string | null | undefined> {
     const picture = this.picture;
     if (picture === null) return null;
     if (this.uploaded?.picture === picture) return this.uploaded.address;
-    const address = storedPicture(await sendPicture(this.context, picture, catalogueUpload()), this.uploadField);
-    this.uploaded = { picture, address };
-    return address;
+    const uploaded = await uploadPicture(this.context, picture, catalogueUpload(), { storedAt: this.uploadField });
+    if (uploaded === null) return undefined;
+    this.uploaded = { picture, address: uploaded.stored };
+    return uploaded.stored;
   }
 }
 

@@ -1,6 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { City } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
+import { answerSave, unsavedReplies } from '@/testing/save_replies';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { CityDeliveryState } from './city_delivery_state';
 
@@ -103,6 +104,26 @@ describe('the city delivery switch', () => {
     await flush();
     expect([state.isDeliveryOn, state.isStatusLoading]).toEqual([false, false]);
     expect(toasts()).toEqual([shown]);
+  });
+
+  it.each(unsavedReplies)('a turn-off after %s keeps the switch on and opens the dialog again with every choice', async (_, reply, toast) => {
+    const { state, fakes, requestsTo } = await openSwitch();
+    state.toggleDelivery(false);
+    state.chooseReason('Festival');
+    state.chooseDuration('1');
+    state.chooseUnit('2');
+    state.changeCustomValue('2');
+    answerSave(fakes.http, 'BulkCityStatus', reply);
+    state.update();
+    await flush();
+    const choices = () => [state.selectedReason, state.selectedDuration, state.selectedUnit, state.customValue, state.durationValue];
+    expect([state.isDeliveryOn, state.isStatusLoading, state.dialogOpen]).toEqual([true, false, reply !== 'noReply']);
+    expect(choices()).toEqual(['Festival', '1', '2', '2', 120]);
+    expect(toasts()).toEqual(toast === null ? [] : [toast]);
+    state.update();
+    await flush();
+    expect(bodyOf(requestsTo('BulkCityStatus').at(-1)!)).toMatchObject({ status: '0', duration: '120', Message: 'Festival' });
+    expect([state.isDeliveryOn, state.dialogOpen, ...choices()]).toEqual([false, false, null, null, null, '', 120]);
   });
 
   it('choosing a city makes it the administrator\'s city at once and loads its status', async () => {

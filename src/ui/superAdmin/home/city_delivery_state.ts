@@ -1,6 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { getReply, messageText, postReply } from '@/api/replies';
+import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -183,29 +184,32 @@ export class CityDeliveryState extends ScreenState {
     void this.setCityStatus(false);
   }
 
+  /**
+   * Sends the switch. Only an accepted change moves the switch and clears the
+   * dialog's choices; a turn-off the back end refused or that failed opens
+   * its dialog again with every choice, for another Update.
+   */
   async setCityStatus(value: boolean): Promise<void> {
     if (await this.offline()) return;
-    let message: string;
-    let accepted = false;
-    try {
-      const reply = await postReply(
+    const outcome = await sendFormSave(() =>
+      postReply(
         ApiPath.bulkCityStatus,
         cityStatusBody(this.selectedCityId, value, value ? null : textForm(this.durationValue), value ? null : this.selectedReason),
         this.context,
-      );
-      accepted = isJsonNumber(reply['Status'], 1);
-      message = messageText(reply);
-    } catch {
-      message = translateOrKey('Wrong');
-    }
+      ),
+    );
+    const accepted = outcome.kind === 'saved';
     this.setState(() => {
       this.isDeliveryOn = accepted ? value : !value;
-      this.selectedUnit = null;
-      this.selectedDuration = null;
-      this.selectedReason = null;
-      this.customValue = '';
       this.isStatusLoading = false;
+      if (accepted) {
+        this.selectedUnit = null;
+        this.selectedDuration = null;
+        this.selectedReason = null;
+        this.customValue = '';
+      } else if (!value && outcome.kind !== 'noReply') {
+        this.dialogOpen = true;
+      }
     });
-    showToast(message);
   }
 }

@@ -6,6 +6,7 @@ import { showToast } from '@/common/overlays';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { answerSave, unsavedReplies } from '@/testing/save_replies';
 import { OutletProfileViewState, validateEmailField } from './outlet_profile_state';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -133,16 +134,19 @@ test('a record without priority sends JSON null, without isMinimumOrder a blank 
   expect([saves[0]['priority'], saves[0]['isMinimumOrder']]).toEqual([null, ' null']);
 });
 
-test.each([
-  ['a refusal', '{"Status":0,"Message":"Not allowed","Data":null}', 'Not allowed'],
-  ['another status', '{"Status":5,"Message":"Later","Data":null}', 'Later'],
-  ['no JSON', '<html>', 'Wrong'],
-])('%s ends the placeholders with the message and keeps the form', async (_, reply, toast) => {
-  const { state } = await opened(stored, { save: reply });
+test.each(unsavedReplies)('after %s the placeholders end with the reason and the form keeps its input', async (_, reply, toast) => {
+  const { state } = await opened();
   state.setField('address', 'New road');
+  answerSave(fakes.http, 'ManageOutletDetail', reply);
   await state.save();
   expect([state.loading, state.fields.address]).toEqual([false, 'New road']);
-  expect(showToast).toHaveBeenLastCalledWith(toast);
+  expect(jest.mocked(showToast).mock.calls).toEqual(toast === null ? [] : [[toast]]);
+});
+
+test('a save accepted without a message shows no toast', async () => {
+  const { state } = await opened(stored, { save: '{"Status":1,"Data":null}' });
+  await state.save();
+  expect([state.loading, jest.mocked(showToast).mock.calls]).toEqual([false, []]);
 });
 
 test('a record without its city or bank details saves nothing and says "Wrong"', async () => {

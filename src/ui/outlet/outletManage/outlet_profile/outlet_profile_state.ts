@@ -2,7 +2,8 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, messageText, postReply } from '@/api/replies';
+import { getReply, messageText, NoReply, postReply } from '@/api/replies';
+import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { sendErrorLog } from '@/common/informationMessage/message_for_error_page';
 import { asJsonDouble, dartNumberText, isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
@@ -314,27 +315,21 @@ export class OutletProfileViewState extends ScreenState {
     return this.saves;
   }
 
+  /** Sends the record with the fields; the page stays with every value whatever the reply, its message shown. */
   async updateOutletDetails(): Promise<void> {
     const record = this.record;
-    let body: JsonObject | null = null;
-    let message: string;
-    try {
+    await sendFormSave(async () => {
       if (record === null) throw new Error('No record to save');
-      body = editOutletBody(record, profileEditValues(record, this.fields, this.foodType), this.uploadedKey, 'operator');
-      const logged = loggableEditBody(body);
+      const body = editOutletBody(record, profileEditValues(record, this.fields, this.foodType), this.uploadedKey, 'operator');
       try {
-        message = messageText(await postReply(ApiPath.manageOutletDetail, body, this.context));
+        return await postReply(ApiPath.manageOutletDetail, body, this.context);
       } catch (error) {
-        void sendErrorLog(this.context, { endPoint: ApiPath.manageOutletDetail, request: logged, error: textForm(error) });
+        if (!(error instanceof NoReply)) void sendErrorLog(this.context, { endPoint: ApiPath.manageOutletDetail, request: loggableEditBody(body), error: textForm(error) });
         throw error;
       }
-    } catch {
-      message = translateOrKey('Wrong');
-    }
-    if (!this.mounted) return;
+    });
     this.setState(() => {
       this.loading = false;
     });
-    showToast(message);
   }
 }

@@ -7,6 +7,7 @@ import { Outlet } from '@/models/outlet_records';
 import { Reviews } from '@/models/rider_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { answerSave, unsavedReplies } from '@/testing/save_replies';
 import { OutletReviewsState, outletReviewsBody, reviewReplyBody, sendReviewReply } from './outlet_reviews_state';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -64,5 +65,13 @@ test.each([
   fakes.http.handler = () => jsonEncode({ Status: status, Message: message });
   expect(await sendReviewReply(recordingContext().context, target, 'Thanks!')).toBe(closes);
   expect(target.reply).toBe(stored);
-  expect(jest.mocked(showToast).mock.calls).toEqual(status === 2 ? [] : [[message]]);
+  expect(jest.mocked(showToast).mock.calls).toEqual([[message]]);
+});
+
+test.each(unsavedReplies)('after %s the reply is not stored and the dialog keeps it', async (_, reply, toast) => {
+  const target = new Reviews({ id: 801, reply: 'Old reply' });
+  answerSave(fakes.http, 'ReplyToReviewsByOutlet', reply);
+  expect(await sendReviewReply(recordingContext().context, target, 'Thanks!')).toBe(false);
+  expect(target.reply).toBe('Old reply');
+  expect(jest.mocked(showToast).mock.calls).toEqual(toast === null ? [] : [[toast]]);
 });

@@ -1,9 +1,9 @@
-import { isAccepted, messageText, postReply } from '@/api/replies';
+import { isAccepted, postReply } from '@/api/replies';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { sendFormSave, wasSaved } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
@@ -82,17 +82,11 @@ export class OutletReviewsState extends ScreenState {
 /**
  * Sends the outlet's reply to a review; only an accepted reply (Status 1) is
  * written into the review, and only then does the dialog close (true). A
- * refusal shows its message and keeps the typed text in the dialog.
+ * refusal or a failure shows its reason and keeps the typed text in the dialog.
  */
 export async function sendReviewReply(context: BuildContext, review: Reviews, reply: string): Promise<boolean> {
   if (!(await isOnlineElseNoInternetPage(context))) return false;
-  try {
-    const answer = await postReply(ApiPath.replayToReviewsByOutlet, reviewReplyBody(review, reply), context);
-    if (isJsonNumber(answer['Status'], 1)) review.reply = reply;
-    if (isJsonNumber(answer['Status'], 1) || isJsonNumber(answer['Status'], 0)) showToast(messageText(answer));
-    return isJsonNumber(answer['Status'], 1);
-  } catch {
-    showToast(translateOrKey('Wrong'));
-    return false;
-  }
+  const saved = wasSaved(await sendFormSave(() => postReply(ApiPath.replayToReviewsByOutlet, reviewReplyBody(review, reply), context)));
+  if (saved) review.reply = reply;
+  return saved;
 }

@@ -2,16 +2,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageField } from '@/api/replies';
+import { postReply } from '@/api/replies';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { sendFormSave, wasSaved } from '@/common/form_save';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
-import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
+import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { isValidEmail } from './email_rule';
 import { PageBar } from './page_bar';
 
@@ -63,28 +61,9 @@ export class PartnerFormState extends ScreenState {
     this.setState(() => (this.required = empty));
     if (empty !== null) return;
     this.setState(() => (this.sending = true));
-    try {
-      if (!(await isOnlineElseNoInternetPage(this.context))) return;
-      const response = await GlobalConstants.apiCall({
-        url: ApiPath.SendInquiry,
-        method: 'post',
-        body: inquiryBody(this.values),
-        context: this.context,
-      });
-      if (response === null) return;
-      const reply = jsonDecode(response.body);
-      const message = isJsonObject(reply) ? messageField(reply) : null;
-      if (isJsonObject(reply) && isJsonNumber(reply['Status'], 1)) {
-        showToast(message ?? '');
-        navPop(this.context);
-        return;
-      }
-      showToast(message || translateOrKey('Wrong'));
-    } catch {
-      showToast(translateOrKey('Wrong'));
-    } finally {
-      this.setState(() => (this.sending = false));
-    }
+    const saved = (await isOnlineElseNoInternetPage(this.context)) && wasSaved(await sendFormSave(() => postReply(ApiPath.SendInquiry, inquiryBody(this.values), this.context)));
+    if (saved) navPop(this.context);
+    else this.setState(() => (this.sending = false));
   }
 }
 

@@ -25,7 +25,7 @@ export function PartnerFormFrame({ state, page, testID }: { state: PartnerFormFr
         </ScrollView>
         {state.overlayShown && (
           <View style={styles.veil} testID="partner-result">
-            <MaterialIcons name={state.isSuccess === false ? 'cancel' : 'check-circle'} size={96} color={state.isSuccess === false ? '#d32f2f' : brand} />
+            <MaterialIcons name="check-circle" size={96} color={brand} />
             <Text style={styles.resultText}>{state.resultMessage}</Text>
           </View>
         )}
@@ -39,7 +39,7 @@ export function PartnerFormFrame({ state, page, testID }: { state: PartnerFormFr
           <View style={styles.actions}>
             <ThreeBounce color={brand} size={40} />
           </View>
-        ) : state.isSuccess === true ? (
+        ) : state.isSuccess ? (
           <View style={[styles.actions, styles.centre]}>
             <Action label={t('ok')} icon="check" onPress={() => void state.ok()} testID="partner-form-ok" />
           </View>

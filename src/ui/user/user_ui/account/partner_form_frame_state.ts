@@ -1,13 +1,12 @@
 import { createElement } from 'react';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageField } from '@/api/replies';
+import { messageText, postReply } from '@/api/replies';
 import { askPermission, askService } from '@/common/app_functions';
+import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
-import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import type { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
@@ -27,14 +26,16 @@ export function missingLocationKind(permission: boolean, service: boolean): 'Bot
 
 /**
  * What the three partner sign-up forms share: the steps, the location start,
- * the applicant's identity and the submission with its result.
+ * the applicant's identity and the submission with its result. Only an
+ * accepted request moves on; a refused or failed one keeps the form on its
+ * last step with every value, its reason shown.
  */
 export abstract class PartnerFormFrameState extends ScreenState {
   currentStep = 1;
   isLoading = false;
   resultMessage = '';
-  /** Null until a reply came; then whether its `Status` is 1. */
-  isSuccess: boolean | null = null;
+  /** Set once the back end accepted the request: the veil shows its message and "ok" leaves. */
+  isSuccess = false;
   overlayShown = false;
   loginSheetShown = false;
   pickedLatitude: number | null = null;
@@ -148,24 +149,15 @@ export abstract class PartnerFormFrameState extends ScreenState {
     }
     if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
     this.setState(() => (this.isLoading = true));
-    let reply: JsonObject | null = null;
-    try {
-      const response = await GlobalConstants.apiCall({ url: this.endPoint, method: 'post', body: this.requestBody(), context: this.context });
-      const decoded = response === null ? null : jsonDecode(response.body);
-      reply = isJsonObject(decoded) ? decoded : null;
-    } catch {
-      reply = null;
-    }
-    if (reply === null) {
-      // No reply (the gateway showed its page) or an unreadable one: the form stays as it was.
+    const signedOut = this.user === null;
+    const outcome = await sendFormSave(() => postReply(this.endPoint, this.requestBody(), this.context), { showSavedMessage: signedOut });
+    if (outcome.kind !== 'saved') {
+      // Refused, failed or without a reply: the form stays on its last step with every value, its reason shown.
       this.setState(() => (this.isLoading = false));
       return;
     }
-    const success = isJsonNumber(reply['Status'], 1);
-    const message = messageField(reply) ?? '';
-    if (this.user === null && success) {
+    if (signedOut) {
       await saveRegistrationStatus(this.typeText);
-      if (message) showToast(message);
       GlobalConstants.partnerName = null;
       GlobalConstants.partnerMobile = null;
       this.context.replaceStack(createElement(roleScreens().signIn.LocationView, {}));
@@ -173,8 +165,8 @@ export abstract class PartnerFormFrameState extends ScreenState {
     }
     this.setState(() => {
       this.isLoading = false;
-      this.resultMessage = message;
-      this.isSuccess = success;
+      this.resultMessage = messageText(outcome.reply, '');
+      this.isSuccess = true;
       this.overlayShown = true;
     });
   };

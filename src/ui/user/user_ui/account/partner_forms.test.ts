@@ -7,6 +7,7 @@ import { Categories } from '@/models/categories';
 import { UserModel } from '@/models/user_model';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { answerSave, unsavedReplies } from '@/testing/save_replies';
 import { DeliveryCompanyFormState, DriverFormState } from './driver_form';
 import { deliveryManagerOf, deliveryTypeOf, OutletFormState } from './outlet_form';
 import { missingLocationKind } from './partner_form_frame_state';
@@ -192,13 +193,33 @@ describe('submitting', () => {
     fakes.http.handler = () => reply;
     const { state, pushed } = riderForm('driver', signedIn);
     await state.submitRegistration();
-    expect([state.isSuccess, state.overlayShown, state.isLoading]).toEqual([success, true, false]);
+    expect([state.isSuccess, state.overlayShown, state.isLoading]).toEqual([success, success, false]);
+    expect(state.resultMessage).toBe(success ? 'Sent' : '');
+    expect(showToast.mock.calls).toEqual(success ? [] : [['No']]);
     expect(fakes.preferences.values.get('partner_registration_key')).toBeUndefined();
     if (success) {
       await state.ok();
       expect(fakes.preferences.values.get('partner_registration_key')).toEqual(['2']);
       expect(pushed.map(nameOf)).toEqual([expect.stringMatching(/MainScreen$/)]);
     }
+  });
+
+  it.each(
+    (['signed in', 'signed out'] as const).flatMap((who) => unsavedReplies.map(([name, reply, toast]) => [who, name, reply, toast] as const)),
+  )('a %s applicant after %s stays on the last step with every value and may send again', async (who, _name, reply, toast) => {
+    GlobalConstants.partnerName = 'Imran';
+    GlobalConstants.partnerMobile = '9000000001';
+    const { state, replaced, pushed } = riderForm('company', who === 'signed in' ? signedIn : null);
+    const identity = [GlobalConstants.partnerName, GlobalConstants.partnerMobile];
+    answerSave(fakes.http, 'ManageDeliveryPartner', reply);
+    await state.submitRegistration();
+    expect([state.currentStep, state.fullName, state.address, state.email, state.selectedCity?.name]).toEqual([3, 'Imran Shaikh', '4 Lake View', 'imran@example.com ', 'Pune']);
+    expect([state.isLoading, state.overlayShown, state.isSuccess, replaced.length, pushed.length]).toEqual([false, false, false, 0, 0]);
+    expect(showToast.mock.calls).toEqual(toast === null ? [] : [[toast]]);
+    expect(fakes.preferences.values.get('partner_registration_key')).toBeUndefined();
+    expect([GlobalConstants.partnerName, GlobalConstants.partnerMobile]).toEqual(identity);
+    await state.submitRegistration();
+    expect(fakes.http.requests).toHaveLength(reply === 'noReply' ? 1 : 2);
   });
 
   it('a signed-out applicant signs in first, then is taken to the signed-out screen after a success', async () => {
@@ -216,29 +237,12 @@ describe('submitting', () => {
     expect(replaced.map(nameOf)).toEqual(['LocationView']);
   });
 
-  it('a signed-out applicant whose request fails stays on the form and may ask again', async () => {
-    GlobalConstants.partnerName = 'Imran';
-    GlobalConstants.partnerMobile = '9000000001';
-    fakes.http.handler = () => '{"Status":0,"Message":"Try later"}';
-    const { state, replaced } = riderForm('company', null);
-    await state.submitRegistration();
-    expect([state.isSuccess, state.resultMessage, replaced.length]).toEqual([false, 'Try later', 0]);
-    expect(fakes.preferences.values.get('partner_registration_key')).toBeUndefined();
-  });
-
   it.each(['country', 'city'])('without a %s nothing is sent and a message says why', async (missing) => {
     const { state } = riderForm('driver', signedIn);
     if (missing === 'country') state.selectedCountry = null;
     else state.selectedCity = null;
     await state.submitRegistration();
     expect([state.blockedMessage, fakes.http.requests.length]).toEqual(['partners_place_unknown', 0]);
-  });
-
-  it('no reply from the gateway ends the loading and keeps the form usable', async () => {
-    fakes.http.handler = () => 'not json';
-    const { state } = riderForm('driver', signedIn);
-    await state.submitRegistration();
-    expect([state.isLoading, state.overlayShown, state.currentStep]).toEqual([false, false, 3]);
   });
 
   it('takes the country and city of the device position, else the first ones', async () => {
@@ -270,6 +274,18 @@ describe('the producer inquiry', () => {
     state.values = { ...filled, ...change };
     await state.send();
     expect([state.required, fakes.http.requests.length]).toEqual([required, 0]);
+  });
+
+  it.each(unsavedReplies)('after %s the inquiry stays with every text, and may be sent again', async (_, reply, toast) => {
+    const { context, popped } = recordingContext();
+    const state = new PartnerFormState(context);
+    state.values = { ...filled };
+    answerSave(fakes.http, 'SendInquiry', reply);
+    await state.send();
+    expect([state.values, state.sending, popped.length]).toEqual([filled, false, 0]);
+    expect(showToast.mock.calls).toEqual(toast === null ? [] : [[toast]]);
+    await state.send();
+    expect(popped).toHaveLength(1);
   });
 
   it('sends the texts as typed, a malformed e-mail too, and ignores presses while it is on its way', async () => {

@@ -5,6 +5,7 @@ import { showToast } from '@/common/overlays';
 import { MyRating } from '@/models/rider_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { answerSave, unsavedReplies } from '@/testing/save_replies';
 import { AddOutletRateAndReviewState } from './add_outlet_rate_and_review_state';
 import { encodeReviewComment } from './review_comment';
 
@@ -93,15 +94,18 @@ describe('submitting', () => {
     expect(fakes.http.requests).toHaveLength(1);
   });
 
-  it('a failed save closes the form with "Wrong" and no callback', async () => {
-    fakes.http.handler = () => 'not json';
+  it.each(unsavedReplies)('after %s the form stays with its rating and review, and the reviews page is not reloaded', async (_, reply, toast) => {
+    answerSave(fakes.http, 'AddRating', reply);
     const { state, callBack, popped } = openForm();
     state.selectChip(5);
     state.setComment('Lovely');
     await state.submit();
-    expect(callBack).not.toHaveBeenCalled();
-    expect(popped).toHaveLength(1);
-    expect(toasts()).toEqual(['Wrong']);
+    expect([state.rating, chosenChip(state), state.comment, state.submitting]).toEqual([5, '5', 'Lovely', false]);
+    expect([callBack.mock.calls.length, popped.length]).toEqual([0, 0]);
+    expect(toasts()).toEqual(toast === null ? [] : [toast]);
+    fakes.http.handler = () => jsonEncode({ Status: 1, Message: 'Review saved', Data: {} });
+    await state.submit();
+    expect([fakes.http.requests.length, callBack.mock.calls.length, popped.length]).toEqual([reply === 'noReply' ? 1 : 2, 1, 1]);
   });
 
   it('offline opens the no-internet page and leaves the form ready to send again', async () => {

@@ -1,14 +1,14 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText } from '@/api/replies';
+import { messageText, postReply } from '@/api/replies';
+import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, dartNumberText, isJsonObject, jsonDecode } from '@/common/json';
+import { asJsonDouble, dartNumberText } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey } from '@/controllers/app_localizations';
 import type { MyRating, RatingStarModel } from '@/models/rider_records';
 import { ratingRowFor, ratingStarData } from './rating_chips';
 import { decodeReviewComment, encodeReviewComment } from './review_comment';
@@ -99,20 +99,14 @@ export class AddOutletRateAndReviewState extends ScreenState {
       userType: textForm(GlobalConstants.customerUserType),
       ...deviceValues('deviceId'),
     };
-    let message: string;
-    try {
-      const response = await GlobalConstants.apiCall({ url: ApiPath.addRating, method: 'post', body, context: this.context });
-      if (response === null) throw new Error('No reply');
-      const reply = jsonDecode(response.body);
-      if (!isJsonObject(reply)) throw new Error('The reply is not an object');
-      message = messageText(reply);
-    } catch {
-      navPop(this.context);
-      showToast(translateOrKey('Wrong'));
+    const outcome = await sendFormSave(() => postReply(ApiPath.addRating, body, this.context), { showSavedMessage: false });
+    if (outcome.kind !== 'saved') {
+      // Refused, failed or without a reply: the rating and the review stay for another try.
+      this.setState(() => (this.submitting = false));
       return;
     }
     props.callBack();
     navPop(this.context);
-    showToast(message);
+    showToast(messageText(outcome.reply));
   }
 }

@@ -16,6 +16,7 @@ import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { PrefKeys } from '@/resources/preferences_helper';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { answerSave, unsavedReplies } from '@/testing/save_replies';
 import { userDataText } from '@/ui/user/user_ui/cart/order_test_fixtures';
 import { RatingByOrderId } from './rating_by_order_id';
 import { RatingByOrderIdState, type RatingByOrderIdProps } from './rating_by_order_id_state';
@@ -219,16 +220,36 @@ describe('saving', () => {
     expect(requestsTo('AddRating')).toHaveLength(1);
   });
 
-  it.each([
-    ['a refusal', { Status: 0, Message: 'Already rated', Data: null }, 'Already rated'],
-    ['an unreadable reply', 'oops', 'Wrong'],
-  ])('opens the customer shell with the toast after %s', async (_, reply, toast) => {
-    answer({ save: reply });
-    ThemeUI.appType = 1;
+  it.each(unsavedReplies)('after %s the page stays with every star and comment, and the customer may send again', async (_, reply, toast) => {
     const { state, pushed } = await opened();
+    state.select('app', 4);
+    state.select('delivery', 2);
+    state.setComment('app', 'Easy');
+    state.setComment('delivery', 'Late');
+    answerSave(http, 'AddRating', reply);
+    await state.saveRateAndReview();
+    expect([state.values, state.comments, chosenLabels(state), state.isSubmitting]).toEqual([
+      { app: 4, product: 0, delivery: 2 },
+      { app: 'Easy', product: '', delivery: 'Late' },
+      ['4', null, '2'],
+      false,
+    ]);
+    expect(pushed).toEqual([]);
+    expect(jest.mocked(showToast).mock.calls).toEqual(toast === null ? [] : [[toast]]);
+    answer({});
+    ThemeUI.appType = 1;
     await state.saveRateAndReview();
     expect(pushed.map(pageName)).toEqual(['UserOutletMainScreen']);
-    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(showToast).toHaveBeenLastCalledWith('Thanks for rating');
+  });
+
+  it('an order without its address cannot be sent: the page stays with "Wrong"', async () => {
+    answer({ order: { Status: 1, Message: '', Data: { ...orderJson, Address: null } } });
+    const { state, pushed } = await opened();
+    state.setComment('app', 'Easy');
+    await state.saveRateAndReview();
+    expect([requestsTo('AddRating').length, pushed.length, state.comments.app, state.isSubmitting]).toEqual([0, 0, 'Easy', false]);
+    expect(showToast).toHaveBeenCalledWith('Wrong');
   });
 
   it('lets the customer try again after the no-internet page', async () => {

@@ -2,7 +2,8 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
+import { messageText, postReply } from '@/api/replies';
+import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPush, rootContext, type BuildContext } from '@/common/navigation';
@@ -33,8 +34,9 @@ export type RatingScale = 'app' | 'product' | 'delivery';
 
 /**
  * Rates one order on three scales, each with a comment: loads the order, then
- * the ratings already given for it, and saves all three with one request,
- * after which the customer shell opens whatever the reply.
+ * the ratings already given for it, and saves all three with one request.
+ * An accepted save opens the customer shell; a refused or failed one keeps
+ * the page with every value, its reason shown.
  */
 export class RatingByOrderIdState extends ScreenState {
   order: OutletOrderOrUserOrderDetail | null;
@@ -193,18 +195,23 @@ export class RatingByOrderIdState extends ScreenState {
       this.setState(() => (this.isSubmitting = false));
       return;
     }
-    let message: string;
-    try {
-      const user = await readSignedInUser();
-      if (user?.userId === null || user?.userId === undefined) throw new Error('Not signed in');
-      const body = addRatingBody(this.order, user.userId, this.values, this.comments);
-      message = messageText(readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.addRating, method: 'post', body, context: this.context })), '');
-    } catch {
-      message = translateOrKey('Wrong');
+    const order = this.order;
+    const outcome = await sendFormSave(
+      async () => {
+        const user = await readSignedInUser();
+        if (user?.userId === null || user?.userId === undefined) throw new Error('Not signed in');
+        return postReply(ApiPath.addRating, addRatingBody(order, user.userId, this.values, this.comments), this.context);
+      },
+      { showSavedMessage: false },
+    );
+    if (outcome.kind !== 'saved') {
+      // Refused, failed or without a reply: every star and comment stays for another try.
+      this.setState(() => (this.isSubmitting = false));
+      return;
     }
     // The page stays below the shell with its button held, so it posts no more.
     void navPush(this.context, customerShellAt(0), { transition: 'slide_from_left' });
-    showToast(message);
+    showToast(messageText(outcome.reply, ''));
   }
 
   /** The back arrow: the page below, or the customer shell when this is the app's first page. */

@@ -48,7 +48,8 @@ export function RatingChips({
           <Pressable
             key={chip.label}
             accessibilityRole="button"
-            accessibilityState={{ selected: chip.chosen }}
+            // The aria form reaches the browser's page too, so that the chosen chip is announced there as well.
+            aria-selected={chip.chosen}
             onPress={() => onSelect(chip.value)}
             style={[styles.chip, { borderColor: color, backgroundColor: chip.chosen ? color : '#ffffff' }]}
             testID={testID ? `${testID}-${chip.label}` : undefined}

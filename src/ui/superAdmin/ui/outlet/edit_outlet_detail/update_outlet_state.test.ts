@@ -2,7 +2,8 @@ import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { City } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, india, ok, pageName, propsOf, refused, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { answerSave, unsavedReplies, type UnsavedReply } from '@/testing/save_replies';
+import { adminBackend, bodyOf, flush, india, ok, pageName, propsOf, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { EditOutletState } from './edit_outlet_state';
 import { copyBack, editOutletBody, loggableEditBody, type OutletEditValues } from './update_outlet_body';
 import { UpdateOutletDetailsState } from './update_outlet_state';
@@ -95,9 +96,10 @@ describe('the edit body', () => {
 });
 
 describe('the save', () => {
-  async function save(replies: Record<string, Answer>, changes: Partial<OutletEditValues> = {}, picture: CompressedImage | null = null) {
+  async function save(replies: Record<string, Answer>, changes: Partial<OutletEditValues> = {}, picture: CompressedImage | null = null, unsaved?: UnsavedReply) {
     const { outlet, values } = formValues(changes);
     const backend = adminBackend(replies);
+    if (unsaved) answerSave(backend.fakes.http, 'ManageOutletDetail', unsaved);
     const recorded = recordingContext();
     const form = recordingContext();
     const sheet = recordingContext();
@@ -122,10 +124,12 @@ describe('the save', () => {
     expect([outlet.hotel, outlet.priority, pushed.map(pageName)]).toEqual(['Noodle House', 3, ['OutletDetailBottomSheet']]);
   });
 
-  it('refused: back on the form with the message; the record keeps its saved values', async () => {
-    const { outlet, pushed, popped, form, sheet } = await save({ ManageOutletDetail: refused('Name taken') }, { name: 'Noodle House', hotelStatus: 0 });
+  it.each(unsavedReplies)('after %s: back on the form with the reason, the record keeps its saved values', async (_, reply, toast) => {
+    const { outlet, pushed, popped, form, sheet, requestsTo } = await save({ SaveErrorLogs: ok(null) }, { name: 'Noodle House', hotelStatus: 0 }, null, reply);
     expect([outlet.hotel, outlet.hotelStatus, pushed, popped.length, form.popped.length, sheet.popped.length]).toEqual(['Noodle Bar', 1, [], 1, 0, 0]);
-    expect(toasts()).toEqual(['Name taken']);
+    expect(toasts()).toEqual(toast === null ? [] : [toast === 'Wrong' ? 'SaveFailed' : toast]);
+    // Only a failure is logged: a refusal is the back end's answer, and without a reply the gateway has shown its page.
+    expect(requestsTo('SaveErrorLogs')).toHaveLength(toast === 'Wrong' ? 1 : 0);
   });
 
   it('offline: back on the form with the no-internet page over it, and nothing sent', async () => {

@@ -2,11 +2,12 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText } from '@/api/replies';
+import { messageText, NoReply } from '@/api/replies';
 import { AppEvents } from '@/common/app_events';
+import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { sendErrorLog } from '@/common/informationMessage/message_for_error_page';
-import { isJsonNumber, type JsonObject } from '@/common/json';
+import type { JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { sendPicture, storedPicture, type PictureDestination } from '@/common/picture_upload';
@@ -61,32 +62,34 @@ export class UpdateOutletDetailsState extends ScreenState {
       navPop(this.context);
       return;
     }
-    let reply: JsonObject;
-    try {
-      if (picture !== null) this.storedKey = await this.upload(picture);
-      const body = editOutletBody(outlet, values, this.storedKey);
-      this.endPoint = ApiPath.manageOutletDetail;
-      this.loggedBody = loggableEditBody(body);
-      reply = await postReply(ApiPath.manageOutletDetail, body, this.context);
-    } catch (error) {
+    const outcome = await sendFormSave(
+      async () => {
+        try {
+          if (picture !== null) this.storedKey = await this.upload(picture);
+          const body = editOutletBody(outlet, values, this.storedKey);
+          this.endPoint = ApiPath.manageOutletDetail;
+          this.loggedBody = loggableEditBody(body);
+          return await postReply(ApiPath.manageOutletDetail, body, this.context);
+        } catch (error) {
+          if (!(error instanceof NoReply)) void sendErrorLog(this.context, { endPoint: this.endPoint, request: this.loggedBody, error: textForm(error) });
+          throw error;
+        }
+      },
+      { showSavedMessage: false, failedText: translateOrKey('SaveFailed') },
+    );
+    if (outcome.kind !== 'saved') {
+      // Back on the form, which keeps its input; the reason has been shown.
       navPop(this.context);
-      showToast(translateOrKey('SaveFailed'));
-      void sendErrorLog(this.context, { endPoint: this.endPoint, request: this.loggedBody, error: textForm(error) });
       return;
     }
-    const message = messageText(reply);
-    if (isJsonNumber(reply['Status'], 1)) {
-      // The back end has the edit: a value the record cannot take stays as it was, and the save still counts as done.
-      copyBack(outlet, values, this.storedKey);
-      AppEvents.outletEdited.emit();
-      navPop(sheetContext);
-      navPop(formContext);
-      navPop(this.context);
-      void navPush(this.context, createElement(OutletDetailBottomSheet, { outlet, country }));
-    } else {
-      navPop(this.context);
-    }
-    showToast(message);
+    // The back end has the edit: a value the record cannot take stays as it was, and the save still counts as done.
+    copyBack(outlet, values, this.storedKey);
+    AppEvents.outletEdited.emit();
+    navPop(sheetContext);
+    navPop(formContext);
+    navPop(this.context);
+    void navPush(this.context, createElement(OutletDetailBottomSheet, { outlet, country }));
+    showToast(messageText(outcome.reply));
   }
 
   /** Uploads the picture and gives its stored key; the text "null" when the reply names none. */
