@@ -18,7 +18,7 @@ import type { Area, Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { coloredAs } from '@/plugins/multiSelect/form_styles';
 import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
-import { AdminAddAction, AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminAddAction, AdminPageBar, OnOffSwitch } from '@/common/app_widgets/page_parts';
 import { AddAreaFormState, areaOn, OutletAreaDetailViewState, UpdateAreaFormState, type AreaRole } from './outlet_area_state';
 
 /**
