@@ -5,7 +5,7 @@ import { City, Country_region } from '@/models/geography';
 import { OutletList, type Outlet } from '@/models/outlet_records';
 import { OutletAreaDetailView } from '@/ui/superAdmin/ui/outlet/OutletArea/outlet_area_detail_view';
 import { HolidayManagmentView } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_managment_view';
-import { TimeSlotsView } from '@/ui/superAdmin/ui/outlet/TimeSlot/time_slots_view';
+import { TimeSlotsView } from '@/ui/shared/outlet_settings/time_slots_view';
 import { outletHolidays } from './outlet_holiday/outlet_holiday_add_holiday_view';
 
 // The operator's store settings are the administrator's screens of an

@@ -8,7 +8,7 @@ import { OutletList } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { OutletAreaDetailView } from './outlet_area_detail_view';
-import type { AreaRole } from './outlet_area_state';
+import type { AreaRole } from '@/ui/shared/outlet_settings/outlet_area_state';
 
 // Both roles share the screen; the operator's list draws its own cards.
 

@@ -19,7 +19,7 @@ import type { OutletList } from '@/models/outlet_records';
 import { coloredAs } from '@/plugins/multiSelect/form_styles';
 import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
 import { AdminAddAction, AdminPageBar, OnOffSwitch } from '@/common/app_widgets/page_parts';
-import { AddAreaFormState, areaOn, OutletAreaDetailViewState, UpdateAreaFormState, type AreaRole } from './outlet_area_state';
+import { AddAreaFormState, areaOn, OutletAreaDetailViewState, UpdateAreaFormState, type AreaRole } from '@/ui/shared/outlet_settings/outlet_area_state';
 
 /**
  * The delivery areas of one outlet, for administrators (by partner) and for

@@ -12,7 +12,7 @@ import { useScreenState } from '@/common/screen_state';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { OutletList, ShiftTime } from '@/models/outlet_records';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
-import { AddAndEditTimeFormView } from '@/ui/superAdmin/ui/outlet/TimeDetail/add_and_edit_time_form_view';
+import { AddAndEditTimeFormView } from './add_and_edit_time_form_view';
 import { immediateDelivery, slotBasedDelivery, TimeSlotsViewState } from './time_slots_state';
 
 /**
