@@ -4,9 +4,7 @@ import { navPopWithPageBeneath, useBuildContext } from '@/common/navigation';
 import { City, Country_region } from '@/models/geography';
 import { OutletList, type Outlet } from '@/models/outlet_records';
 import { OutletAreaDetailView } from '@/ui/superAdmin/ui/outlet/OutletArea/outlet_area_detail_view';
-import { HolidayManagmentView } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_managment_view';
 import { TimeSlotsView } from '@/ui/shared/outlet_settings/time_slots_view';
-import { outletHolidays } from './outlet_holiday/outlet_holiday_add_holiday_view';
 
 // The operator's store settings are the administrator's screens of an
 // outlet, given the operator's side: the outlet's own cities and country.
@@ -22,11 +20,6 @@ export function OutletTimeSlotsView({ outlet }: { outlet: Outlet }) {
       onBack={() => navPopWithPageBeneath(context)}
     />
   );
-}
-
-/** The outlet's holidays: the outlet role's requests, weekly days off with a date, and a back arrow that leaves the store profile too. */
-export function OutletHolidayView({ outlet }: { outlet: Outlet }) {
-  return <HolidayManagmentView outlet={outlet} side={outletHolidays} />;
 }
 
 /** The outlet's delivery areas with the outlet's own partner and city, in the outlet's country. */
