@@ -20,7 +20,7 @@ import { ManageOutletStore, type Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { OutletCouponsView } from './outlet_coupons/outlet_coupons_view';
 import { OutletOffersView } from './outlet_offers/outlet_offers_view';
-import { OutletDeliveryAreaAndCharges } from './outlet_profile/outlet_store_settings';
+import { OutletDeliveryAreaAndCharges } from './outlet_profile/outlet_delivery_area_and_charges';
 import { OutletBillReports } from './outlet_reports/outlet_bill_reports';
 import { OutletProfileView } from './outlet_profile/outlet_profile_view';
 import { OutletReviewsView } from './outlet_reviews/outlet_reviews_view';

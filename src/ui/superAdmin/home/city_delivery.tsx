@@ -8,7 +8,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import { AdminModal, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminModal, OnOffSwitch } from '@/common/app_widgets/page_parts';
 import { ChoiceDropDown, CustomValueField } from './choice_drop_down';
 import { CityDeliveryState } from './city_delivery_state';
 import { durationList, unitList } from './closing_duration';

@@ -15,9 +15,10 @@ import { smallPhoto, takePicture } from '@/common/picture_upload';
 import { useScreenState } from '@/common/screen_state';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
-import { Checkbox } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { Checkbox } from '@/common/app_widgets/page_parts';
 import { PromotionFormBar, PromotionField, promotionFormStyles } from '@/ui/outlet/outletManage/promotion_form_widgets';
-import { OutletHolidayView, OutletTimeSlotsView } from './outlet_store_settings';
+import { OutletHolidayView } from './outlet_holiday/outlet_holiday_view';
+import { OutletTimeSlotsView } from './outlet_store_settings';
 import { foodTypeChoices, OutletProfileViewState, type ProfileFields } from './outlet_profile_state';
 
 /** The first two words of a caption, one to a line. */

@@ -4,7 +4,8 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { AppNavigator, navPush, rootContext } from '@/common/navigation';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
-import { OutletHolidayView, OutletTimeSlotsView } from './outlet_store_settings';
+import { OutletHolidayView } from './outlet_holiday/outlet_holiday_view';
+import { OutletTimeSlotsView } from './outlet_store_settings';
 
 function ManagePage() {
   return <Text>manage</Text>;

@@ -1,15 +1,11 @@
 import React from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPopWithPageBeneath, useBuildContext } from '@/common/navigation';
-import { City, Country_region } from '@/models/geography';
-import { OutletList, type Outlet } from '@/models/outlet_records';
-import { OutletAreaDetailView } from '@/ui/superAdmin/ui/outlet/OutletArea/outlet_area_detail_view';
-import { HolidayManagmentView } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_managment_view';
-import { TimeSlotsView } from '@/ui/superAdmin/ui/outlet/TimeSlot/time_slots_view';
-import { outletHolidays } from './outlet_holiday/outlet_holiday_add_holiday_view';
+import type { Outlet } from '@/models/outlet_records';
+import { TimeSlotsView } from '@/ui/shared/outlet_settings/time_slots_view';
 
-// The operator's store settings are the administrator's screens of an
-// outlet, given the operator's side: the outlet's own cities and country.
+// The operator's working hours are the shared screen of an outlet's working
+// hours, given the operator's side: the outlet's own cities and country.
 
 /** The outlet's working hours; the form offers the outlet's own cities, and the bar's back arrow leaves the store profile beneath too. */
 export function OutletTimeSlotsView({ outlet }: { outlet: Outlet }) {
@@ -22,16 +18,4 @@ export function OutletTimeSlotsView({ outlet }: { outlet: Outlet }) {
       onBack={() => navPopWithPageBeneath(context)}
     />
   );
-}
-
-/** The outlet's holidays: the outlet role's requests, weekly days off with a date, and a back arrow that leaves the store profile too. */
-export function OutletHolidayView({ outlet }: { outlet: Outlet }) {
-  return <HolidayManagmentView outlet={outlet} side={outletHolidays} />;
-}
-
-/** The outlet's delivery areas with the outlet's own partner and city, in the outlet's country. */
-export function OutletDeliveryAreaAndCharges({ outlet }: { outlet: Outlet }) {
-  const record = new OutletList({ hotelId: outlet.hotelId, deliveryPartnerId: outlet.deliveryPartnerId, city: new City({ id: outlet.cityId }) });
-  const country = new Country_region({ code: GlobalConstants.outletCountryCode });
-  return <OutletAreaDetailView outlet={record} country={country} role="operator" />;
 }

@@ -13,7 +13,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletReports } from '@/models/report_records';
 import { paymentCardStyles, PaymentLine } from '@/ui/superAdmin/ui/order/get_transactions_list';
 import { useRecordValueText } from '@/ui/superAdmin/ui/order/order_info_sheet';
-import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { deliveryTypeOptions, MainReportState, type TotalLine } from './main_report_state';
 import { ReportField, ReportFilterButton, ReportFilterSheet, ReportOutletField, ReportPeriodButtons, reportStyles } from './report_filter_sheet';

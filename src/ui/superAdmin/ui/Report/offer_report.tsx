@@ -12,7 +12,7 @@ import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { OutletReports } from '@/models/report_records';
 import { paymentCardStyles, PaymentLine } from '@/ui/superAdmin/ui/order/get_transactions_list';
 import { useRecordValueText } from '@/ui/superAdmin/ui/order/order_info_sheet';
-import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { ReportField, ReportFilterButton, ReportFilterSheet, ReportOutletField, ReportPeriodButtons, reportStyles } from './report_filter_sheet';
 import { OfferReportState, offerTypeList } from './offer_report_state';

@@ -10,7 +10,7 @@ import { useScreenState } from '@/common/screen_state';
 import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import { TextChoice } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_parts';
-import { AdminListBody, AdminAddAction, AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminListBody, AdminAddAction, AdminPageBar, OnOffSwitch } from '@/common/app_widgets/page_parts';
 import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
 import { amountText, storedOfferType } from './special_offer_edit_start';
 import { AddSpecialOffers, EditSpecialOffers } from './special_offer_form';

@@ -6,7 +6,7 @@ import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { OutletMapLocation } from '@/ui/superAdmin/ui/outlet/outlet_map_location';
 import { CityChoice } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { AddAreaState, type AddAreaProps } from './add_area_state';

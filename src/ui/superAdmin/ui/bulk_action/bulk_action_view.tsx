@@ -15,7 +15,7 @@ import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
 import { ownCountry } from '@/ui/superAdmin/admin_places';
 import { ChoiceDropDown, CustomValueField } from '@/ui/superAdmin/home/choice_drop_down';
 import { durationList, unitList } from '@/ui/superAdmin/home/closing_duration';
-import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import { CityChoice } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { amountTabs, AreaAmountState, AreaSwitchState, bulkTabsOf, type ClosingTabState, DeliveryAvailabilityState, OnlinePaymentState, OutletAvailabilityState, statusList, type AmountKind, type BulkStatus, type BulkTabState } from './bulk_tabs_state';

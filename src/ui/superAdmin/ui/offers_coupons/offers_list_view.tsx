@@ -13,7 +13,7 @@ import { translateOrKey, useTranslation } from '@/controllers/app_localizations'
 import type { Coupon, OfferDetail } from '@/models/offers';
 import { PromotionListShimmer } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
-import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminPageBar, OnOffSwitch } from '@/common/app_widgets/page_parts';
 import { reopenAfterSave } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { AddCoupons, EditCoupons } from './add_coupons';
 import { AddOffers, EditOffers } from './add_offers';

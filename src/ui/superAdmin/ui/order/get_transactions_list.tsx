@@ -10,7 +10,7 @@ import { textForm } from '@/common/value_readers';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
 import type { RazorPaymentDetail } from '@/models/payment_records';
-import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { GetTransactionsListState } from './get_transactions_list_state';
 import { useRecordValueText } from './order_info_sheet';
 

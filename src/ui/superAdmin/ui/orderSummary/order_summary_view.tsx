@@ -11,7 +11,7 @@ import { roleScreens } from '@/common/role_screens';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { ProductSummaryCards } from '@/ui/outlet/outletOrder/orderSummary/product_summary_cards';
-import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { OrderSummaryViewState } from './order_summary_view_state';
 

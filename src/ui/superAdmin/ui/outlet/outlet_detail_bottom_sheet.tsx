@@ -15,7 +15,8 @@ import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
-import { AdminModal, DirectionArrow } from './admin_page_parts';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
+import { AdminModal } from '@/common/app_widgets/page_parts';
 import { EditOutlet } from './edit_outlet_detail/edit_outlet';
 import { canEditOutlet, deliveryTypeName, OutletDetailBottomSheetState } from './outlet_detail_bottom_sheet_state';
 

@@ -10,7 +10,8 @@ import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletList } from '@/models/outlet_records';
-import { Checkbox, DirectionArrow, OnOffSwitch } from './admin_page_parts';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
+import { Checkbox, OnOffSwitch } from '@/common/app_widgets/page_parts';
 import { OutletListsState } from './outlet_list_state';
 import type { OutletMainState } from './outlet_main_state';
 

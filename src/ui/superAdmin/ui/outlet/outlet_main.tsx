@@ -11,7 +11,7 @@ import { roleScreens } from '@/common/role_screens';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { flagOf } from '@/plugins/intl_phone_field/country_flag';
-import { AdminModal, AdminPageBar, Checkbox } from './admin_page_parts';
+import { AdminModal, AdminPageBar, Checkbox } from '@/common/app_widgets/page_parts';
 import { OutletLists } from './outlet_list';
 import { OutletMainState } from './outlet_main_state';
 

@@ -16,7 +16,7 @@ import { translateOrKey, useTranslation } from '@/controllers/app_localizations'
 import { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
-import { AdminPageBar } from './admin_page_parts';
+import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { saveOnce, saveThenReopen, type SendRequest } from './admin_request_page';
 
 // The outlet's settings that are one row per country (the country time slots

@@ -16,7 +16,7 @@ import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
 import { paymentCardStyles } from '@/ui/superAdmin/ui/order/get_transactions_list';
 import { useRecordValueText } from '@/ui/superAdmin/ui/order/order_info_sheet';
-import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { ReportFilterButton, ReportFilterSheet, ReportPeriodButtons } from '@/ui/superAdmin/ui/Report/report_filter_sheet';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { RevenueReportState } from './revenue_report_state';

@@ -11,7 +11,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import type { RiderList } from '@/models/rider_records';
 import { RiderFormPage } from '@/ui/outlet/outletManage/outlet_rider/outlet_add_and_edit_rider_form_view';
 import { RiderCards } from '@/ui/outlet/outletManage/outlet_rider/outlet_rider_list_view';
-import { AdminAddAction, AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminAddAction, AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
 import { AdminRiderFormState, AdminRiderListState, type RiderCountry } from './admin_rider_state';
 

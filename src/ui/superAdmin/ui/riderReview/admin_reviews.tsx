@@ -20,7 +20,7 @@ import { readRecordList } from '@/models/record_readers';
 import { Reviews } from '@/models/rider_records';
 import { ReviewRow } from '@/ui/rider/riderReview/review_row';
 import { listOf, mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
-import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 

@@ -6,7 +6,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { useTranslation } from '@/controllers/app_localizations';
-import { AdminModal } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminModal } from '@/common/app_widgets/page_parts';
 import type { PlaceCascade } from './place_cascade';
 import { PlaceChoices } from './place_choices';
 

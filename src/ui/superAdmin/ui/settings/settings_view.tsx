@@ -4,7 +4,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useScreenState } from '@/common/screen_state';
 import { useTextStart, useTranslation } from '@/controllers/app_localizations';
-import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { SettingsViewState } from './settings_view_state';
 
 /** The administrator's local switches: auto refresh, isolated address, orders managed by the outlet. */

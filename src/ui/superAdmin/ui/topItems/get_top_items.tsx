@@ -10,7 +10,7 @@ import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
-import { AdminListBody, AdminAddAction, AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminListBody, AdminAddAction, AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
 import { AddTopItemView } from './add_top_item_view';
 import { TopItemsState } from './top_items_state';

@@ -14,7 +14,7 @@ import type { RazorPaymentDetail } from '@/models/payment_records';
 import { paymentCardStyles, PaymentLine } from '@/ui/superAdmin/ui/order/get_transactions_list';
 import { useRecordValueText } from '@/ui/superAdmin/ui/order/order_info_sheet';
 import { seesPayerContacts } from '@/ui/superAdmin/ui/order/order_detail_rules';
-import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { TransactionListViewState } from './transaction_list_view_state';
 

@@ -4,31 +4,14 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { navPopWithPageBeneath, navPush, useBuildContext } from '@/common/navigation';
-import { replacePageThenToast } from '@/common/overlays';
+import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { coloredAs } from '@/plugins/multiSelect/form_styles';
 import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
-import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
-import type { HolidayOutlet, HolidaySide } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_state';
-import { OutletHolidayAddHolidayState, outletHolidayDelete, outletHolidayQuery, weekdayOptions } from './outlet_holiday_state';
-
-/** The operator's side of the holiday list: the outlet role's requests, deletes without asking, and the add page, after which the list shows afresh. */
-export const outletHolidays: HolidaySide = {
-  title: 'Holiday',
-  listQuery: outletHolidayQuery,
-  deleteRequest: outletHolidayDelete,
-  // A deleted holiday's message shows while the fresh list loads.
-  deleteMessageAtOnce: true,
-  add: async (context, outlet, freshList) => {
-    const message = await navPush<string>(context, <OutletHolidayAddHolidayView outlet={outlet} />, { transition: 'slide_from_right' });
-    if (message !== undefined) await replacePageThenToast(context, freshList(), message);
-  },
-  // The bar's back arrow leaves the store profile beneath too.
-  barBack: navPopWithPageBeneath,
-  operatorLook: true,
-};
+import { AdminPageBar } from '@/common/app_widgets/page_parts';
+import type { HolidayOutlet } from '@/ui/shared/outlet_settings/holiday_list_state';
+import { OutletHolidayAddHolidayState, weekdayOptions } from './outlet_holiday_state';
 
 /** A new holiday: weekly days off and a date. */
 export function OutletHolidayAddHolidayView({ outlet }: { outlet: HolidayOutlet }) {

@@ -1,24 +1,22 @@
-jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn(), showAppDialog: jest.fn() }));
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 import { createElement, type ReactElement } from 'react';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, type JsonObject } from '@/common/json';
-import { showAppDialog, showToast } from '@/common/overlays';
+import { showToast } from '@/common/overlays';
 import { Holiday } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { flush } from '@/ui/superAdmin/admin_fixtures';
-import { adminHolidays } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_managment_view';
-import { HolidayManagmentViewState, type HolidaySide } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_state';
-import { outletHolidays } from './outlet_holiday_add_holiday_view';
-import { OutletHolidayAddHolidayState, outletHolidayDelete, outletHolidayQuery } from './outlet_holiday_state';
+import { HolidayManagmentViewState, type HolidayRequests } from '@/ui/shared/outlet_settings/holiday_list_state';
+import { adminHolidayRequests } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_state';
+import { OutletHolidayAddHolidayState, outletHolidayDelete, outletHolidayQuery, outletHolidayRequests } from './outlet_holiday_state';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
   fakes = installFakePlatform();
   jest.mocked(showToast).mockClear();
-  jest.mocked(showAppDialog).mockClear();
   Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', userType: 1 });
 });
 
@@ -71,33 +69,33 @@ test('offline, nothing is sent and the form stays', async () => {
 });
 
 test.each([
-  ['the operator sees a delete\'s message at once', outletHolidays, ['Holiday deleted']],
-  ['the administrator sees it once the fresh list closes', adminHolidays, []],
-] as [string, HolidaySide, string[]][])('%s', async (_, side, shownWhileOpen) => {
+  ['the operator sees a delete\'s message at once', outletHolidayRequests, ['Holiday deleted']],
+  ['the administrator sees it once the fresh list closes', adminHolidayRequests, []],
+] as [string, HolidayRequests, string[]][])('%s', async (_, requests, shownWhileOpen) => {
   fakes.http.handler = () => '{"Status":1,"Message":"Holiday deleted","Data":null}';
   const recording = recordingContext();
   // The fresh list stays open for the rest of the test.
   const context = { ...recording.context, push: <T,>(page: ReactElement) => (recording.pushed.push(page), new Promise<T | undefined>(() => undefined)) };
-  const state = new HolidayManagmentViewState(context, outlet, side.listQuery);
-  void state.deleteHoliday(0, side.deleteRequest(outlet, new Holiday({ id: 12, days: 'Monday' })), () => createElement('FreshList'), side.deleteMessageAtOnce);
+  const state = new HolidayManagmentViewState(context, outlet, requests);
+  void state.deleteHoliday(0, requests.deleteRequest(outlet, new Holiday({ id: 12, days: 'Monday' })), () => createElement('FreshList'));
   await flush();
   expect([recording.popped.length, recording.pushed.length]).toEqual([1, 1]);
   expect(jest.mocked(showToast).mock.calls.map(([message]) => message)).toEqual(shownWhileOpen);
 });
 
 test.each([
-  ['the operator\'s delete goes at once', outletHolidays, undefined, 0, 1],
-  ['the administrator\'s asks first and goes on Delete', adminHolidays, true, 1, 1],
-  ['the administrator\'s cancelled question sends nothing', adminHolidays, false, 1, 0],
-] as [string, HolidaySide, boolean | undefined, number, number][])('%s; the row is busy while it is on its way', async (_, side, answer, asked, sent) => {
-  jest.mocked(showAppDialog).mockResolvedValue(answer);
-  const state = new HolidayManagmentViewState(recordingContext().context, outlet, side.listQuery);
+  ['the operator\'s delete, without a question, goes at once', outletHolidayRequests, undefined, 0, 1],
+  ['the administrator\'s, asked first, goes on Delete', adminHolidayRequests, true, 1, 1],
+  ['the administrator\'s cancelled question sends nothing', adminHolidayRequests, false, 1, 0],
+] as [string, HolidayRequests, boolean | undefined, number, number][])('%s; the row is busy while it is on its way', async (_, requests, answer, asked, sent) => {
+  const confirm = answer === undefined ? undefined : jest.fn(async () => answer);
+  const state = new HolidayManagmentViewState(recordingContext().context, outlet, requests);
   state.holidays = [new Holiday({ id: 11, days: 'Sunday' }), new Holiday({ id: 12, days: 'Monday' })];
   const busyWhileSent: (number | null)[] = [];
   fakes.http.handler = () => (busyWhileSent.push(state.deleting), '{"Status":0,"Message":"Holiday in use","Data":null}');
-  await state.removeHoliday(1, side, () => createElement('FreshList'));
-  expect([jest.mocked(showAppDialog).mock.calls.length, busyWhileSent]).toEqual([asked, sent ? [1] : []]);
-  if (sent) expect((jsonDecode(fakes.http.requests[0]!.body!) as JsonObject)['Id']).toEqual(side === outletHolidays ? 12 : '12');
+  await state.removeHoliday(1, () => createElement('FreshList'), confirm);
+  expect([confirm?.mock.calls.length ?? 0, busyWhileSent]).toEqual([asked, sent ? [1] : []]);
+  if (sent) expect((jsonDecode(fakes.http.requests[0]!.body!) as JsonObject)['Id']).toEqual(requests === outletHolidayRequests ? 12 : '12');
   // A refusal gives the row back as it was.
   expect([state.deleting, state.saving, state.holidays.length]).toEqual([null, false, 2]);
 });

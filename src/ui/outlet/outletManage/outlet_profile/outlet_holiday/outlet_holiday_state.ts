@@ -12,7 +12,7 @@ import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import type { Holiday } from '@/models/outlet_records';
 import { postBody, type SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
-import type { HolidayOutlet } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_state';
+import type { HolidayOutlet, HolidayRequests } from '@/ui/shared/outlet_settings/holiday_list_state';
 
 /** The weekly days off on offer, Sunday first; the stored value is the name. */
 export const weekdayOptions = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((name, id) => ({ id, name }));
@@ -33,6 +33,13 @@ export function outletHolidayDelete(outlet: HolidayOutlet, holiday: Holiday): Se
     ...deviceValues('version'),
   });
 }
+
+/** The operator's holiday requests: the outlet role's, and a deleted holiday's message shown while the fresh list loads. */
+export const outletHolidayRequests: HolidayRequests = {
+  listQuery: outletHolidayQuery,
+  deleteRequest: outletHolidayDelete,
+  deleteMessageAtOnce: true,
+};
 
 /**
  * The operator's new holiday: weekly days off and a date, today at first. It

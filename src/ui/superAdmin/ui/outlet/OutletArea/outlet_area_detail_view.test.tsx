@@ -1,16 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as navigation from '@/common/navigation';
 import { DialogHost } from '@/common/overlays';
 import { City, Country_region } from '@/models/geography';
-import { OutletList } from '@/models/outlet_records';
+import { Outlet, OutletList } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { OutletDeliveryAreaAndCharges } from '@/ui/outlet/outletManage/outlet_profile/outlet_delivery_area_and_charges';
 import { OutletAreaDetailView } from './outlet_area_detail_view';
-import type { AreaRole } from './outlet_area_state';
 
-// Both roles share the screen; the operator's list draws its own cards.
+// The administrator's list and the operator's draw one state, each in its own cards.
+
+const operatorList = <OutletDeliveryAreaAndCharges outlet={new Outlet({ hotelId: 201, deliveryPartnerId: 61, cityId: 7 })} />;
+const adminList = (
+  <OutletAreaDetailView outlet={new OutletList({ hotelId: 201, deliveryPartnerId: 61, deliveryManagedBy: 0, city: new City({ id: 7 }) })} country={new Country_region({ code: 'IN' })} />
+);
 
 const areas = '{"Status":1,"Message":"","Data":[{"Id":901,"AreaName":"kothrud","MinAmount":1500,"DeliveryCharge":40,"Status":1}]}';
 
@@ -21,13 +26,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function renderList(role: AreaRole) {
+async function renderList(list: ReactElement) {
   const recording = recordingContext();
   jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recording.context);
-  const outlet = new OutletList({ hotelId: 201, deliveryPartnerId: 61, deliveryManagedBy: 0, city: new City({ id: 7 }) });
   const view = await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <OutletAreaDetailView outlet={outlet} country={new Country_region({ code: 'IN' })} role={role} />
+      {list}
       <DialogHost />
     </SafeAreaProvider>,
   );
@@ -43,21 +47,21 @@ const addInBar = () => {
 };
 
 it.each([
-  ['the operator: ten placeholder cards', 'operator' as const, true, 40],
-  ['the administrator: a spinner', 'administrator' as const, false, 0],
-])('while the areas load, %s', async (_, role, placeholders, blocks) => {
+  ['the operator: ten placeholder cards', operatorList, true, 40],
+  ['the administrator: a spinner', adminList, false, 0],
+])('while the areas load, %s', async (_, list, placeholders, blocks) => {
   jest.spyOn(fakes.http, 'get').mockImplementation((url) => (url.includes('GetAreaByDeliveryPartnerId') ? new Promise(() => {}) : Promise.reject(new Error('unused'))));
-  const { view } = await renderList(role);
+  const { view } = await renderList(list);
   expect(has('area-loading')).toBe(placeholders);
   expect(screen.queryAllByTestId('shimmer-block')).toHaveLength(blocks);
   await view.unmount();
 });
 
 it.each([
-  ['the operator', 'operator' as const, ['Kothrud', 'MinAmount: ', '1500', 'DeliveryCharge', '40'], ['area-901-menu'], ['area-901-edit'], true],
-  ['the administrator', 'administrator' as const, ['AreaName : kothrud', 'MinimumAmount : 1500', 'DeliveryCharge : 40'], ['area-901-edit'], ['area-901-menu'], false],
-])('%s sees an area in their own look', async (_, role, texts, shown, absent, barAction) => {
-  const { view } = await renderList(role);
+  ['the operator', operatorList, ['Kothrud', 'MinAmount: ', '1500', 'DeliveryCharge', '40'], ['area-901-menu'], ['area-901-edit'], true],
+  ['the administrator', adminList, ['AreaName : kothrud', 'MinimumAmount : 1500', 'DeliveryCharge : 40'], ['area-901-edit'], ['area-901-menu'], false],
+])('%s sees an area in their own look', async (_, list, texts, shown, absent, barAction) => {
+  const { view } = await renderList(list);
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   for (const id of shown) expect(has(id)).toBe(true);
   for (const id of absent) expect(has(id)).toBe(false);
@@ -66,7 +70,7 @@ it.each([
 });
 
 it("the operator's row menu holds Edit, which opens the area's edit form; the add icon opens the add page", async () => {
-  const { view, pushed } = await renderList('operator');
+  const { view, pushed } = await renderList(operatorList);
   await act(async () => fireEvent.press(screen.getByTestId('area-901-menu')));
   expect(screen.getByTestId('area-901-menu-edit')).toHaveTextContent('Edit');
   await act(async () => fireEvent.press(screen.getByTestId('area-901-menu-edit')));
@@ -81,7 +85,7 @@ it("the operator's row menu holds Edit, which opens the area's edit form; the ad
 
 it("the operator's row shows a spinner in place of its content while its switch is on its way", async () => {
   jest.spyOn(fakes.http, 'post').mockReturnValue(new Promise(() => {}));
-  const { view } = await renderList('operator');
+  const { view } = await renderList(operatorList);
   await act(async () => fireEvent.press(screen.getByTestId('area-901-switch')));
   expect(has('area-901-busy')).toBe(true);
   expect(screen.queryByText('Kothrud')).toBeNull();

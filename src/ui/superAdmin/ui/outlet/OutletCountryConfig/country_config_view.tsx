@@ -12,7 +12,7 @@ import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletList } from '@/models/outlet_records';
-import { OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { OnOffSwitch } from '@/common/app_widgets/page_parts';
 import { confirmDeleteRecord, postBody } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { OutletRowsPage, outletRowsFormStyles as shared } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
 import { chargeOn, CountryConfigFormState, CountryConfigViewState, deleteChargeBody } from './country_config_state';

@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as navigation from '@/common/navigation';
 import { DialogHost } from '@/common/overlays';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { outletHolidays } from '@/ui/outlet/outletManage/outlet_profile/outlet_holiday/outlet_holiday_add_holiday_view';
-import { adminHolidays, HolidayManagmentView } from './holiday_managment_view';
-import type { HolidaySide } from './holiday_state';
+import { OutletHolidayView } from '@/ui/outlet/outletManage/outlet_profile/outlet_holiday/outlet_holiday_view';
+import { HolidayManagmentView } from './holiday_managment_view';
 
-// Both sides share the screen; they differ in how it looks and how a delete is reached.
+// The administrator's list and the operator's draw one state, each in its own
+// look, and differ in how a delete is reached.
+
+const operatorList = <OutletHolidayView outlet={{ hotelId: 201 }} />;
+const adminList = <HolidayManagmentView outlet={{ hotelId: 201 }} />;
 
 let fakes: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
@@ -20,12 +23,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function renderList(side: HolidaySide) {
+async function renderList(list: ReactElement) {
   const recording = recordingContext();
   jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recording.context);
   const view = await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <HolidayManagmentView outlet={{ hotelId: 201 }} side={side} />
+      {list}
       <DialogHost />
     </SafeAreaProvider>,
   );
@@ -35,11 +38,11 @@ async function renderList(side: HolidaySide) {
 const has = (testID: string) => screen.queryByTestId(testID) !== null;
 
 it.each([
-  ['the operator: placeholder cards, no add button yet', outletHolidays, true, 10, false],
-  ['the administrator: a spinner and the add button', adminHolidays, false, 0, true],
-])('while loading, %s', async (_, side, placeholders, blocks, addShown) => {
+  ['the operator: placeholder cards, no add button yet', operatorList, true, 10, false],
+  ['the administrator: a spinner and the add button', adminList, false, 0, true],
+])('while loading, %s', async (_, list, placeholders, blocks, addShown) => {
   jest.spyOn(fakes.http, 'get').mockReturnValue(new Promise(() => {}));
-  const { view } = await renderList(side);
+  const { view } = await renderList(list);
   expect(has('holiday-loading')).toBe(placeholders);
   expect(screen.queryAllByTestId('shimmer-block')).toHaveLength(blocks);
   expect(has('holiday-add')).toBe(addShown);
@@ -47,10 +50,10 @@ it.each([
 });
 
 it.each([
-  ['the operator', outletHolidays, ['Days : Monday,Friday', 'AddHoliday'], ['holiday-0-menu'], ['holiday-0-delete'], 'center'],
-  ['the administrator', adminHolidays, ['Days', 'Monday,Friday'], ['holiday-0-delete'], ['holiday-0-menu'], undefined],
-])('%s sees a holiday in their own look', async (_, side, texts, shown, absent, titleAlign) => {
-  const { view } = await renderList(side);
+  ['the operator', operatorList, ['Days : Monday,Friday', 'AddHoliday'], ['holiday-0-menu'], ['holiday-0-delete'], 'center'],
+  ['the administrator', adminList, ['Days', 'Monday,Friday'], ['holiday-0-delete'], ['holiday-0-menu'], undefined],
+])('%s sees a holiday in their own look', async (_, list, texts, shown, absent, titleAlign) => {
+  const { view } = await renderList(list);
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   for (const id of shown) expect(has(id)).toBe(true);
   for (const id of absent) expect(has(id)).toBe(false);
@@ -60,7 +63,7 @@ it.each([
 
 it("the operator's row menu holds DELETE, which deletes at once with the row busy; dismissing it sends nothing", async () => {
   let answer: (reply: string) => void = () => {};
-  const { view, pushed } = await renderList(outletHolidays);
+  const { view, pushed } = await renderList(operatorList);
   await act(async () => fireEvent.press(screen.getByTestId('holiday-0-menu')));
   expect(screen.getByTestId('holiday-0-menu-delete')).toHaveTextContent('DELETE');
   // Closed as the back button does, without a choice.
@@ -82,5 +85,17 @@ it("the operator's row menu holds DELETE, which deletes at once with the row bus
   await act(async () => answer('{"Status":1,"Message":"Holiday deleted","Data":null}'));
   // Deleted: a fresh list takes this one's place.
   expect(pushed).toHaveLength(1);
+  await view.unmount();
+});
+
+it("the administrator's delete asks first: Cancel sends nothing, Delete deletes", async () => {
+  const { view, pushed } = await renderList(adminList);
+  const posts = () => fakes.http.requests.filter((r) => r.method === 'POST');
+  await act(async () => fireEvent.press(screen.getByTestId('holiday-0-delete')));
+  await act(async () => fireEvent.press(screen.getByTestId('holiday-delete-cancel')));
+  expect([has('holiday-delete-dialog'), posts()]).toEqual([false, []]);
+  await act(async () => fireEvent.press(screen.getByTestId('holiday-0-delete')));
+  await act(async () => fireEvent.press(screen.getByTestId('holiday-delete-confirm')));
+  expect([posts().length, pushed.length]).toEqual([1, 1]);
   await view.unmount();
 });

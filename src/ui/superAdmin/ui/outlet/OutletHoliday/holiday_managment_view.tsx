@@ -1,11 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { addYears } from 'date-fns/addYears';
 import { startOfDay } from 'date-fns/startOfDay';
-import React, { useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useNativeDriver } from '@/common/animation/native_driver';
-import { Block, ShimmerFrame, sweepPeriodMs } from '@/common/animation/shimmer';
+import React, { useState, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
@@ -16,49 +13,29 @@ import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
-import {
-  AddHolidayForm,
-  adminHolidayQuery,
-  deleteHolidayRequest,
-  HolidayManagmentViewState,
-  holidayDays,
-  noHolidayDay,
-  type HolidayOutlet,
-  type HolidaySide,
-} from './holiday_state';
-
-/** The administrator's side: the add dialog of a weekday or a date, which stays open until the holiday is saved. */
-export const adminHolidays: HolidaySide = {
-  title: 'HolidayManagement',
-  listQuery: adminHolidayQuery,
-  deleteRequest: deleteHolidayRequest,
-  confirmDelete: () => deleteHolidayAlert(),
-  add: async (context, outlet, freshList) => {
-    await showAppDialog((close) => <AddHolidayView listContext={context} outlet={outlet} freshList={freshList} close={() => close()} />);
-  },
-};
+import { AdminPageBar } from '@/common/app_widgets/page_parts';
+import { HolidayManagmentViewState, type HolidayOutlet } from '@/ui/shared/outlet_settings/holiday_list_state';
+import { AddHolidayForm, adminHolidayRequests, holidayDays, noHolidayDay } from './holiday_state';
 
 /**
- * The holidays of one outlet, for administrators and for the outlet's
- * operator (`side`): the list, adding one, deleting one (after asking, where
- * the side asks). A saved change opens a fresh list; a refused one leaves the
- * list as it was.
+ * The administrator's list of an outlet's holidays (the operator's draws the
+ * same state in its own look): titled cards, a delete that asks first, and a
+ * round add button whose dialog of a weekday or a date stays open until the
+ * holiday is saved. A saved change opens a fresh list; a refused one leaves
+ * the list as it was.
  */
-export function HolidayManagmentView({ outlet, side = adminHolidays }: { outlet: HolidayOutlet; side?: HolidaySide }) {
+export function HolidayManagmentView({ outlet }: { outlet: HolidayOutlet }) {
   const context = useBuildContext();
-  const state = useScreenState(() => new HolidayManagmentViewState(context, outlet, side.listQuery));
+  const state = useScreenState(() => new HolidayManagmentViewState(context, outlet, adminHolidayRequests));
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
-  const reopen = () => <HolidayManagmentView outlet={outlet} side={side} />;
+  const reopen = () => <HolidayManagmentView outlet={outlet} />;
 
-  const add = () => side.add(context, outlet, reopen);
-
-  if (side.operatorLook) return <OperatorHolidays state={state} side={side} add={add} reopen={reopen} />;
+  const add = () => showAppDialog((close) => <AddHolidayView listContext={context} outlet={outlet} freshList={reopen} close={() => close()} />);
 
   return (
     <View style={styles.page} testID="holiday-view">
-      <AdminPageBar title={t(side.title)} onBack={side.barBack && (() => side.barBack!(context))} />
+      <AdminPageBar title={t('HolidayManagement')} />
       {state.loading ? (
         <View style={styles.center}>
           <ActivityIndicator color={brand} size="large" />
@@ -82,7 +59,7 @@ export function HolidayManagmentView({ outlet, side = adminHolidays }: { outlet:
               {holiday.days !== null && state.deleting !== index && (
                 <>
                   <Text style={[styles.days, { color: brand }]}>{holiday.days}</Text>
-                  <Pressable style={[styles.close, touchArea(24, 24)]} onPress={() => void state.removeHoliday(index, side, reopen)} accessibilityRole="button" accessibilityLabel="delete" testID={`holiday-${index}-delete`}>
+                  <Pressable style={[styles.close, touchArea(24, 24)]} onPress={() => void state.removeHoliday(index, reopen, deleteHolidayAlert)} accessibilityRole="button" accessibilityLabel="delete" testID={`holiday-${index}-delete`}>
                     <MaterialIcons name="close" size={22} color="#616161" />
                   </Pressable>
                 </>
@@ -98,112 +75,6 @@ export function HolidayManagmentView({ outlet, side = adminHolidays }: { outlet:
     </View>
   );
 }
-
-/**
- * The operator's look of the list: a centred title; on a grey ground, a
- * one-line card of days per holiday with a menu to delete it, placeholder
- * cards while loading, and a wide add button once the list is in.
- */
-function OperatorHolidays({ state, side, add, reopen }: { state: HolidayManagmentViewState; side: HolidaySide; add: () => Promise<void>; reopen: () => ReactElement }) {
-  const context = useBuildContext();
-  const t = useTranslation();
-  const { width } = useWindowDimensions();
-  const brand = cssColor(AppColors.mainAppColor);
-  const openMenu = async (index: number) => {
-    const choice = await showAppDialog<'delete'>((close) => (
-      <View testID={`holiday-${index}-menu-items`}>
-        <Pressable style={styles.menuItem} onPress={() => close('delete')} testID={`holiday-${index}-menu-delete`}>
-          <Text>{t('Delete').toUpperCase()}</Text>
-        </Pressable>
-      </View>
-    ));
-    if (choice === 'delete') void state.removeHoliday(index, side, reopen);
-  };
-  const menuIcon = <MaterialIcons name="more-vert" size={24} color="#757575" />;
-  return (
-    <View style={[styles.page, styles.greyGround]} testID="holiday-view">
-      <AdminPageBar title={t(side.title)} centred onBack={side.barBack && (() => side.barBack!(context))} />
-      {state.loading ? (
-        <ShimmerFrame>
-          <ScrollView contentContainerStyle={styles.list} testID="holiday-loading">
-            {Array.from({ length: 10 }, (_, i) => (
-              <View key={i} style={[styles.card, styles.lineCard]}>
-                <View style={styles.line}>
-                  <Block height={14} width={width / 3} radius={4} />
-                </View>
-                {menuIcon}
-              </View>
-            ))}
-          </ScrollView>
-        </ShimmerFrame>
-      ) : state.holidays.length === 0 ? (
-        <View style={styles.center}>
-          <Text style={styles.noRecord} testID="holiday-empty">
-            {t('NoRecord')}
-          </Text>
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          {state.holidays.map((holiday, index) => (
-            <View key={`${holiday.id}-${index}`} style={[styles.card, styles.lineCard]} testID={`holiday-${index}`}>
-              <View style={styles.line}>
-                {state.deleting === index ? (
-                  <ActivityIndicator color={brand} testID={`holiday-${index}-busy`} />
-                ) : (
-                  <Text style={styles.dayLine}>{`${t('Days')} : ${holiday.days ?? ''}`}</Text>
-                )}
-              </View>
-              <Pressable style={touchArea(24, 24)} onPress={() => void openMenu(index)} accessibilityRole="button" accessibilityLabel="menu" testID={`holiday-${index}-menu`}>
-                {menuIcon}
-              </Pressable>
-            </View>
-          ))}
-          <View style={styles.clearance} />
-        </ScrollView>
-      )}
-      {!state.loading && (
-        <Pressable style={[styles.wideAdd, { width: width / 2 }]} onPress={() => void add()} accessibilityRole="button" testID="holiday-add">
-          <MovingGradient brand={brand} />
-          <Text style={styles.wideAddText}>{t('AddHoliday')}</Text>
-        </Pressable>
-      )}
-    </View>
-  );
-}
-
-/** The fixed colour the add button's gradient passes through between two brand colours. */
-const gradientMiddle = '#0d1b4c';
-
-/** The add button's ground: brand, dark blue, brand, sliding across the button and round again every 1.5 s. */
-function MovingGradient({ brand }: { brand: string }) {
-  const [offset] = useState(() => new Animated.Value(0));
-  const [id] = useState(() => `holiday-add-gradient-${++gradientIds}`);
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(offset, { toValue: 1, duration: sweepPeriodMs, easing: Easing.linear, useNativeDriver }));
-    loop.start();
-    return () => loop.stop();
-  }, [offset]);
-  // Two turns of the gradient side by side, twice the button wide, moved along by one turn.
-  const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: ['0%', '-50%'] });
-  return (
-    <View style={styles.gradientClip} pointerEvents="none">
-      <Animated.View style={[styles.gradientStrip, { transform: [{ translateX }] }]}>
-        <Svg width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-              {[brand, gradientMiddle, brand, gradientMiddle, brand].map((color, i) => (
-                <Stop key={i} offset={i / 4} stopColor={color} />
-              ))}
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-        </Svg>
-      </Animated.View>
-    </View>
-  );
-}
-
-let gradientIds = 0;
 
 /** Asks before a holiday goes; true for Delete. */
 function deleteHolidayAlert(): Promise<boolean | undefined> {
@@ -296,14 +167,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
   saving: { marginTop: 12 },
   button: { flex: 1 },
-  greyGround: { backgroundColor: '#eeeeee' },
-  lineCard: { flexDirection: 'row', alignItems: 'center' },
-  line: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', minHeight: 24 },
-  dayLine: { fontSize: 15 },
-  noRecord: { color: '#9e9e9e', fontWeight: 'bold', fontSize: 16 },
-  menuItem: { paddingVertical: 14, paddingHorizontal: 8 },
-  wideAdd: { position: 'absolute', bottom: 20, alignSelf: 'center', height: 45, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  wideAddText: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
-  gradientClip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  gradientStrip: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '200%' },
 });

@@ -4,7 +4,8 @@ import { replacePageThenToast } from '@/common/overlays';
 import { Holiday } from '@/models/outlet_records';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
-import { AddHolidayForm, addHolidayRequest, deleteHolidayRequest, HolidayManagmentViewState } from './holiday_state';
+import { HolidayManagmentViewState } from '@/ui/shared/outlet_settings/holiday_list_state';
+import { AddHolidayForm, addHolidayRequest, adminHolidayRequests, deleteHolidayRequest } from './holiday_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
 
@@ -18,7 +19,7 @@ function backend(replies: Record<string, Answer> = {}) {
 
 async function openList(replies: Record<string, Answer> = {}) {
   const fakes = backend(replies);
-  const state = new HolidayManagmentViewState(recordingContext().context, sampleOutlet());
+  const state = new HolidayManagmentViewState(recordingContext().context, sampleOutlet(), adminHolidayRequests);
   state.initState();
   expect(state.loading).toBe(true);
   await flush();

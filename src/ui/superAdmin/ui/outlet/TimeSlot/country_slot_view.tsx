@@ -12,7 +12,7 @@ import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletList, ShiftTime } from '@/models/outlet_records';
 import { pickTimeOfDay } from '@/ui/user/user_ui/cart/delivery_time_section';
-import { OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { OnOffSwitch } from '@/common/app_widgets/page_parts';
 import { confirmDeleteRecord } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { OutletRowsPage, outletRowsFormStyles as shared } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
 import { CountrySlotFormState, CountrySlotViewState, deleteCountrySlotRequest, readCountryAllowedTime } from './country_slot_state';

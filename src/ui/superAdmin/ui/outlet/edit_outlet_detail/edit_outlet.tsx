@@ -14,7 +14,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import type { City, Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { flagOf } from '@/plugins/intl_phone_field/country_flag';
-import { AdminPageBar, OnOffSwitch } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminPageBar, OnOffSwitch } from '@/common/app_widgets/page_parts';
 import { OutletMapLocation } from '@/ui/superAdmin/ui/outlet/outlet_map_location';
 import {
   billTypes,

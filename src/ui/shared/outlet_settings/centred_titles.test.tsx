@@ -7,8 +7,8 @@ import * as navigation from '@/common/navigation';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { OutletHolidayAddHolidayView } from '@/ui/outlet/outletManage/outlet_profile/outlet_holiday/outlet_holiday_add_holiday_view';
-import { AddAndEditTimeFormView } from './TimeDetail/add_and_edit_time_form_view';
-import { TimeSlotsView } from './TimeSlot/time_slots_view';
+import { AddAndEditTimeFormView } from './add_and_edit_time_form_view';
+import { TimeSlotsView } from './time_slots_view';
 
 // The working hours, their form and the add-holiday page centre their titles, for both roles.
 beforeEach(() => {

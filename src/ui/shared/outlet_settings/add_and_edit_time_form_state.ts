@@ -15,7 +15,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { City } from '@/models/geography';
 import type { OutletList, ShiftTime } from '@/models/outlet_records';
 import { getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
-import { slotBasedDelivery } from '@/ui/superAdmin/ui/outlet/TimeSlot/time_slots_state';
+import { slotBasedDelivery } from './time_slots_state';
 
 /**
  * The allowed time of a slot entry as the back end takes it: "0", the whole

@@ -22,7 +22,9 @@ import { ListTileShimmer } from '@/common/animation/shimmers';
 import type { Pager } from '@/common/pager';
 import { useTranslation } from '@/controllers/app_localizations';
 
-export { DirectionArrow };
+// The parts of the list and form pages that the administrator's tools and the
+// operator's store settings draw alike: the page bar and its add icon, a paged
+// list's body, the on/off switch, the checkbox and a dialog drawn with its page.
 
 /** The add icon of a page bar (its `action`), with a touch area of 44 points at the least. */
 export function AdminAddAction({ testID, onPress }: { testID: string; onPress: () => void }) {

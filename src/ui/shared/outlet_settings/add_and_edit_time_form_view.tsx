@@ -13,7 +13,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import { coloredAs } from '@/plugins/multiSelect/form_styles';
 import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
 import { pickTimeOfDay } from '@/ui/user/user_ui/cart/delivery_time_section';
-import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
+import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { AddAndEditTimeFormViewState, type AddAndEditTimeFormOptions } from './add_and_edit_time_form_state';
 
 export type AddAndEditTimeFormViewProps = AddAndEditTimeFormOptions;

@@ -11,8 +11,8 @@ import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { OutletList, ShiftTime } from '@/models/outlet_records';
-import { AdminPageBar } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
-import { AddAndEditTimeFormView } from '@/ui/superAdmin/ui/outlet/TimeDetail/add_and_edit_time_form_view';
+import { AdminPageBar } from '@/common/app_widgets/page_parts';
+import { AddAndEditTimeFormView } from './add_and_edit_time_form_view';
 import { immediateDelivery, slotBasedDelivery, TimeSlotsViewState } from './time_slots_state';
 
 /**

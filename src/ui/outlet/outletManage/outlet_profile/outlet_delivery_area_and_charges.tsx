@@ -1,0 +1,124 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Block, ShimmerFrame } from '@/common/animation/shimmer';
+import { AdminAddAction, AdminPageBar, OnOffSwitch } from '@/common/app_widgets/page_parts';
+import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { firstLetterUpper } from '@/common/formatting';
+import { GlobalConstants } from '@/common/global_constants';
+import { useBuildContext } from '@/common/navigation';
+import { showAppDialog } from '@/common/overlays';
+import { useScreenState } from '@/common/screen_state';
+import { textForm } from '@/common/value_readers';
+import { useTranslation } from '@/controllers/app_localizations';
+import { City, Country_region, type Area } from '@/models/geography';
+import { OutletList, type Outlet } from '@/models/outlet_records';
+import { areaForms } from '@/ui/shared/outlet_settings/outlet_area_forms';
+import { areaOn, OutletAreaDetailViewState } from '@/ui/shared/outlet_settings/outlet_area_state';
+
+/**
+ * The operator's list of the outlet's delivery areas, on the administrator's
+ * list state with the outlet's own partner, city and country: the add icon
+ * in the bar, ten placeholder cards while the areas load, and a card per area
+ * with its name, its switch and a menu holding Edit, the two amounts in
+ * columns below; a row whose switch is on its way shows a spinner in place
+ * of its content.
+ */
+export function OutletDeliveryAreaAndCharges({ outlet }: { outlet: Outlet }) {
+  const context = useBuildContext();
+  const state = useScreenState(() => {
+    const record = new OutletList({ hotelId: outlet.hotelId, deliveryPartnerId: outlet.deliveryPartnerId, city: new City({ id: outlet.cityId }) });
+    return new OutletAreaDetailViewState(context, record, new Country_region({ code: GlobalConstants.outletCountryCode }), 'operator');
+  });
+  const t = useTranslation();
+  const { width } = useWindowDimensions();
+  const brand = cssColor(AppColors.mainAppColor);
+  const { add, edit } = areaForms(context, state, () => <OutletDeliveryAreaAndCharges outlet={outlet} />);
+  const openMenu = async (area: Area) => {
+    const choice = await showAppDialog<'edit'>((close) => (
+      <View testID={`area-${area.id}-menu-items`}>
+        <Pressable style={styles.menuItem} onPress={() => close('edit')} testID={`area-${area.id}-menu-edit`}>
+          <Text>{t('Edit')}</Text>
+        </Pressable>
+      </View>
+    ));
+    if (choice === 'edit') void edit(area);
+  };
+  return (
+    <View style={styles.page} testID="area-view">
+      <AdminPageBar title={t('DeliveryAreaAndCharges')} action={<AdminAddAction testID="area-add" onPress={() => void add()} />} />
+      {state.areasLoading ? (
+        <ShimmerFrame>
+          <ScrollView contentContainerStyle={styles.list} testID="area-loading">
+            {Array.from({ length: 10 }, (_, i) => (
+              <View key={i} style={[styles.card, styles.placeholder]}>
+                {[width / 3, width / 2, width / 2, width / 6].map((barWidth, bar) => (
+                  <Block key={bar} height={12} width={barWidth} radius={4} />
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+        </ShimmerFrame>
+      ) : state.areas.length === 0 ? (
+        <Text style={styles.noAreas} testID="area-empty">
+          {t('deliverAreaMessage')}
+        </Text>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {state.areas.map((area, index) => (
+            <View key={`${area.id}-${index}`} style={styles.card} testID={`area-${area.id}`}>
+              {state.switchingArea === area ? (
+                <View style={styles.busy} testID={`area-${area.id}-busy`}>
+                  <ActivityIndicator color={brand} />
+                </View>
+              ) : (
+                <>
+                  <View style={styles.nameRow}>
+                    {/* At the start of the row in either direction, whatever the name's own script. */}
+                    <View style={styles.startColumn}>
+                      <Text style={[styles.line, styles.bold, { color: brand }]} numberOfLines={2} ellipsizeMode="tail">
+                        {firstLetterUpper(area.areaName)}
+                      </Text>
+                    </View>
+                    <OnOffSwitch testID={`area-${area.id}-switch`} value={area.status === areaOn} onChange={(on) => void state.switchArea(area, on)} />
+                    <Pressable style={touchArea(24, 24)} onPress={() => void openMenu(area)} accessibilityRole="button" accessibilityLabel="menu" testID={`area-${area.id}-menu`}>
+                      <MaterialIcons name="more-vert" size={24} color="#757575" />
+                    </Pressable>
+                  </View>
+                  <View style={styles.amounts}>
+                    <View style={styles.startColumn}>
+                      <Text style={styles.amountLabel}>{`${t('MinAmount:')} `}</Text>
+                      <Text style={styles.line} testID={`area-${area.id}-min`}>{textForm(area.minAmount)}</Text>
+                    </View>
+                    <View style={styles.startColumn}>
+                      <Text style={styles.amountLabel}>{t('DeliveryCharge')}</Text>
+                      <Text style={styles.line} testID={`area-${area.id}-charge`}>{textForm(area.deliveryCharge)}</Text>
+                    </View>
+                  </View>
+                </>
+              )}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  list: { padding: 12 },
+  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  line: { fontSize: 15, marginVertical: 3 },
+  placeholder: { gap: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  noAreas: { textAlign: 'center', marginTop: 40, marginHorizontal: 24, color: '#9e9e9e', fontWeight: 'bold' },
+  busy: { minHeight: 72, alignItems: 'center', justifyContent: 'center' },
+  amounts: { flexDirection: 'row', marginTop: 6 },
+  startColumn: { flex: 1, alignItems: 'flex-start' },
+  bold: { fontWeight: 'bold' },
+  amountLabel: { fontSize: 14, color: '#757575' },
+  menuItem: { paddingVertical: 14, paddingHorizontal: 8 },
+});
