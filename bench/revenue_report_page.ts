@@ -60,8 +60,9 @@ interface LongTask {
 }
 
 interface RunFigures {
-  /** The longest block from the tap on save until the file is saved. */
+  /** The longest block from the tap on save until the file is saved, and when it began (ms after the tap). */
   longestWhileSaving: number;
+  longestAt: number;
   blocksWhileSaving: number;
   blockedWhileSaving: number;
   tapToSaved: number;
@@ -99,8 +100,10 @@ async function oneRun(url: string): Promise<RunFigures> {
     const tasks = await longTasks(page);
     const saving = tasks.filter((task) => task.start + task.duration > tapped && task.start < saved);
     const openingTasks = tasks.filter((task) => task.start + task.duration > opening && task.start < opened);
+    const longest = saving.reduce<LongTask | null>((found, task) => (found === null || task.duration > found.duration ? task : found), null);
     return {
-      longestWhileSaving: Math.max(0, ...saving.map((task) => task.duration)),
+      longestWhileSaving: longest?.duration ?? 0,
+      longestAt: longest === null ? 0 : longest.start - tapped,
       blocksWhileSaving: saving.length,
       blockedWhileSaving: saving.reduce((sum, task) => sum + task.duration, 0),
       tapToSaved: saved - tapped,
@@ -122,7 +125,7 @@ async function main(): Promise<void> {
       const taken = await oneRun(backend.url);
       figures.push(taken);
       console.log(
-        `run ${run + 1}/${runs}: longest block while saving ${formatValue(taken.longestWhileSaving, 'ms')} ` +
+        `run ${run + 1}/${runs}: longest block while saving ${formatValue(taken.longestWhileSaving, 'ms')} at ${formatValue(taken.longestAt, 'ms')} after the tap ` +
           `(${taken.blocksWhileSaving} blocks of 50 ms or more, ${formatValue(taken.blockedWhileSaving, 'ms')} in all; ` +
           `tap to saved ${formatValue(taken.tapToSaved, 'ms')}); longest block while opening ${formatValue(taken.longestWhileOpening, 'ms')}`,
       );

@@ -152,8 +152,10 @@ export const revenueRowsPerTurn = 200;
  * font file that is no font.
  */
 export async function revenueReportPdf(content: RevenueReportContent, today: Date, brand: string, files: RevenuePdfFiles): Promise<Uint8Array> {
-  // The library's first use sets its modules up; that, each font and the picture take a turn of their own.
+  // The first use of each library (the document's, then the fonts') sets its modules up; that, each
+  // font and the picture take a turn of their own.
   const document = await PDFDocument.create({ updateMetadata: false });
+  await nextTurn();
   document.registerFontkit(fontkit);
   await nextTurn();
   const regular = await document.embedFont(files.regular, { subset: true });
