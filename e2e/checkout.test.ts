@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { sampleCustomer, sampleOtp, sampleWorkAddress } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
-import { applyCoupon, chooseAndOrder, fillCartAndOpenCheckout, lastBody, typeGroceryList } from './customer_road';
+import { applyCoupon, chooseAndOrder, fillCartAndOpenCheckout, lastBody, openedOrderId, typeGroceryList } from './customer_road';
 import { appTest, openCustomerHome, openSignInAsGuest, shown, testId, type App } from './support';
 
 async function savedCart(app: App): Promise<string[] | null> {
@@ -29,6 +29,25 @@ appTest('a customer applies a coupon and places a cash order for delivery now', 
   assert.deepEqual(await savedCart(app), []);
   await app.shot('order placed');
 });
+
+for (const language of ['en', 'ar'] as const) {
+  appTest(`after an order, the browser's back leads where the order's back arrow does: the shell with its tab bar (${language})`, async (app) => {
+    await openCustomerHome(app, language);
+    await fillCartAndOpenCheckout(app);
+    await chooseAndOrder(app, 0);
+    const orderId = await openedOrderId(app);
+    await app.shot('the placed order');
+
+    await app.page.goBack();
+    await app.page.waitForSelector(shown('user-main-screen'));
+    await app.page.waitForSelector(shown('user-main-tab-Orders'));
+    assert.equal(await app.page.isVisible(testId('order-success-page')), false);
+    await app.page.waitForTimeout(300);
+    await app.shot("browser's back: the shell with its tab bar");
+    await app.page.click(shown('user-main-tab-Orders'));
+    await app.page.waitForSelector(shown(`order-card-${orderId}`));
+  });
+}
 
 appTest('a customer pays by UPI through the Razorpay checkout', async (app) => {
   await openCustomerHome(app);

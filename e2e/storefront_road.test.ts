@@ -141,9 +141,12 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(placed['outletId'], 201);
       await app.shot('customer: the placed order');
 
-      // Back on the store's shell, the Orders tab lists it.
-      await app.page.click(shown('order-detail-back'));
+      // The browser's back leads where the order's back arrow does: the store's shell, whose Orders tab lists it.
+      await app.page.goBack();
       await app.page.waitForSelector(shown('user-outlet-main-screen'));
+      assert.equal(await app.page.isVisible(testId('order-success-page')), false);
+      await app.page.waitForTimeout(300);
+      await app.shot("customer: the browser's back from the placed order");
       await app.page.click(shown('user-outlet-tab-Orders'));
       await app.page.waitForSelector(shown(`order-card-${orderId}`));
       await app.page.waitForTimeout(400);

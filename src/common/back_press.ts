@@ -1,5 +1,6 @@
 import { NavigationContext } from './page_stack_load';
 import { useContext, useEffect, useState } from 'react';
+import { addPageBackStep, useBuildContext } from './navigation';
 import { useLatest } from './use_latest';
 import { BackHandler, Platform } from 'react-native';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -51,10 +52,14 @@ export function useDoubleBackToExit(): void {
   }, [navigation, rule, warning]);
 }
 
-/** The hardware back button runs the page's own back step, while the page is in front. */
+/**
+ * The hardware back button runs the page's own back step, while the page is
+ * in front; in a browser, so does one step of the browser's back button.
+ */
 export function useBackKey(onBack: () => void): void {
   // Outside a navigator (component tests) there is no focus to ask.
   const navigation = useContext(NavigationContext);
+  const context = useBuildContext();
   const latest = useLatest(onBack);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -62,6 +67,10 @@ export function useBackKey(onBack: () => void): void {
       latest.current();
       return true;
     });
-    return () => subscription.remove();
-  }, [latest, navigation]);
+    const removeStep = addPageBackStep(context, () => latest.current());
+    return () => {
+      subscription.remove();
+      removeStep();
+    };
+  }, [latest, navigation, context]);
 }

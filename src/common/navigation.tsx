@@ -193,7 +193,42 @@ export function useBackLayer(onBack: () => void): void {
   );
 }
 
-/** The browser's back to `depth` steps: the newest dialogs close first, then the pages above. */
+// The back steps of the pages that have one of their own (`useBackKey`), by page, newest last.
+const pageBackSteps = new Map<string, (() => void)[]>();
+
+/**
+ * Gives the page of this context a back step of its own: in a browser, one
+ * step of its back button runs it in place of closing the page, while the
+ * page is in front, as the phone's back key does. The page's own moves
+ * (closing it, opening the shell over it) then take the history along; a step
+ * that leaves the page in place keeps its entry. Gives the function that
+ * takes the step out again.
+ */
+export function addPageBackStep(context: BuildContext, step: () => void): () => void {
+  const pageId = pageOfContext.get(context);
+  if (pageId === undefined || pageId === null) return () => {};
+  const steps = pageBackSteps.get(pageId) ?? [];
+  pageBackSteps.set(pageId, steps);
+  steps.push(step);
+  return () => {
+    const index = steps.indexOf(step);
+    if (index >= 0) steps.splice(index, 1);
+    if (steps.length === 0 && pageBackSteps.get(pageId) === steps) pageBackSteps.delete(pageId);
+  };
+}
+
+/** The back step of the page in front, if it has one. */
+function frontPageBackStep(): (() => void) | undefined {
+  const routes = rootState()?.routes ?? [];
+  const pageId = routes.length > 1 ? pageIdOf(routes[routes.length - 1]) : undefined;
+  return pageId === undefined ? undefined : pageBackSteps.get(pageId)?.at(-1);
+}
+
+/**
+ * The browser's back to `depth` steps: the newest dialogs close first, then
+ * the pages above; one step back from a page with a back step of its own runs
+ * that step.
+ */
 function closeAbove(depth: number): void {
   while (backLayers.length > 0 && pageDepth + backLayers.length > depth) {
     const layer = backLayers.pop()!;
@@ -204,7 +239,14 @@ function closeAbove(depth: number): void {
       return;
     }
   }
-  if (depth < pageDepth) closePagesAbove(depth);
+  const step = depth === pageDepth - 1 ? frontPageBackStep() : undefined;
+  if (step) {
+    const before = rootState();
+    step();
+    // A step that moved the stack (the library's state changes at once) reports the new depth as
+    // the stack settles, without taking the entry back first; one that did not keeps the page's entry.
+    if (rootState() === before) reportDepth();
+  } else if (depth < pageDepth) closePagesAbove(depth);
   else reportDepth();
 }
 

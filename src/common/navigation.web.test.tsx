@@ -1,12 +1,26 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppNavigator, navPop, navPush, rootContext, showRootScreen } from './navigation';
+import { useBackKey } from './back_press';
+import { AppNavigator, navPop, navPush, rootContext, showRootScreen, useBuildContext } from './navigation';
 
 // The page stack as the browser build draws it: the root's first screen
 // beside the stack, and the navigation library loaded after that screen.
 jest.mock('./page_stack', () => jest.requireActual('./page_stack.web'));
 jest.mock('./page_stack_load', () => jest.requireActual('./page_stack_load.web'));
+// The browser's history as the stack sees it: its back (`browserBack`, to a depth) and the depth it is told.
+let browserBack: (depth: number) => void = () => undefined;
+let historyDepth = 0;
+const toldDepths: number[] = [];
+jest.mock('./browser_history', () => ({
+  followBrowserHistory: (closeAbove: (depth: number) => void) => {
+    browserBack = closeAbove;
+    return (depth: number) => {
+      historyDepth = depth;
+      toldDepths.push(depth);
+    };
+  },
+}));
 
 let rootMounts = 0;
 
@@ -54,5 +68,53 @@ it('draws the first screen before the library is in, keeps it mounted when the s
   await act(async () => showRootScreen());
   expect(rootAsDrawn()).toBe('shown, in front');
   expect(rootMounts).toBe(2);
+  await view.unmount();
+});
+
+/** A page whose own back step (its back arrow and the phone's back key) opens the shell over it, closes it, or does nothing. */
+function PageWithBackStep({ name, step }: { name: string; step: 'shell' | 'close' | 'stay' }) {
+  const context = useBuildContext();
+  useBackKey(() => {
+    if (step === 'shell') void navPush(context, <Page name="shell" />);
+    if (step === 'close') navPop(context, 'closed by its step');
+  });
+  return <View testID={name} />;
+}
+
+it("the browser's back runs the front page's own back step where it has one, else closes the page", async () => {
+  const view = await render(<AppNavigator rootScreen={<Root />} />);
+  await act(async () => void navPush(rootContext, <Page name="cart" />));
+  await waitFor(() => expect(screen.getByTestId('cart')).toBeTruthy());
+  await act(async () => void navPush(rootContext, <PageWithBackStep name="detail" step="shell" />));
+  await waitFor(() => expect(historyDepth).toBe(2));
+
+  // The detail's step opens the shell over it, as its back arrow does; the history follows.
+  await act(async () => browserBack(1));
+  await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
+  expect(screen.getByTestId('detail', { includeHiddenElements: true })).toBeTruthy();
+  expect(historyDepth).toBe(3);
+  // The shell has no step: back closes it.
+  await act(async () => browserBack(2));
+  await waitFor(() => expect(screen.queryByTestId('shell')).toBeNull());
+  expect(historyDepth).toBe(2);
+
+  // A step that closes its page hands its result over, and the history is not told of a step back up first.
+  let result: unknown;
+  await act(async () => void navPush(rootContext, <PageWithBackStep name="menu" step="close" />).then((value) => (result = value)));
+  await waitFor(() => expect(historyDepth).toBe(3));
+  toldDepths.length = 0;
+  await act(async () => browserBack(2));
+  await waitFor(() => expect(result).toBe('closed by its step'));
+  expect(toldDepths).toEqual([2]);
+
+  // A step that leaves the page where it is keeps its entry.
+  await act(async () => void navPush(rootContext, <PageWithBackStep name="summary" step="stay" />));
+  await waitFor(() => expect(historyDepth).toBe(3));
+  await act(async () => browserBack(2));
+  expect([screen.getByTestId('summary') !== null, historyDepth]).toEqual([true, 3]);
+  // A jump of more than one step back closes the pages, steps or not.
+  await act(async () => browserBack(0));
+  await waitFor(() => expect(screen.queryByTestId('summary')).toBeNull());
+  expect([screen.queryByTestId('detail', { includeHiddenElements: true }), historyDepth]).toEqual([null, 0]);
   await view.unmount();
 });

@@ -132,22 +132,38 @@ function topDown(page: PDFPage, laidOut: ReturnType<typeof layoutCache>) {
   };
 }
 
-/** Lets the app draw and answer taps between two pages of a long document. */
+/** Lets the app draw and answer taps between two parts of a long document. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * How many rows are drawn in one turn of the app: on a phone four times
+ * slower than a desktop browser, well under the 200 ms that a tap may wait.
+ */
+export const revenueRowsPerTurn = 200;
 
 /**
  * The revenue report as a PDF: the brand's picture and the head date, the rows with
  * their three column amounts, and the five payable lines, every amount with
  * two decimals, in the brand's Poppins faces (each embedded once). A page is
  * as long as the report up to the readers' limit; a longer report goes on over
- * further pages, made one after the other with a turn for the app between
- * them. Fails for a picture that is no JPEG or a font file that is no font.
+ * further pages. The app gets a turn after each font and the picture, after
+ * every `revenueRowsPerTurn` rows and between any two objects of the file as
+ * it is written, so that no part of a long report holds the app for long. Fails for a picture that is no JPEG or a
+ * font file that is no font.
  */
 export async function revenueReportPdf(content: RevenueReportContent, today: Date, brand: string, files: RevenuePdfFiles): Promise<Uint8Array> {
+  // The first use of each library (the document's, then the fonts') sets its modules up; that, each
+  // font and the picture take a turn of their own.
   const document = await PDFDocument.create({ updateMetadata: false });
+  await nextTurn();
   document.registerFontkit(fontkit);
-  const [regular, bold] = await Promise.all([document.embedFont(files.regular, { subset: true }), document.embedFont(files.bold, { subset: true })]);
+  await nextTurn();
+  const regular = await document.embedFont(files.regular, { subset: true });
+  await nextTurn();
+  const bold = await document.embedFont(files.bold, { subset: true });
+  await nextTurn();
   const logo = files.logo && (await document.embedJpg(files.logo));
+  await nextTurn();
 
   const labels = revenuePdfLabels(brand);
   const headLines = labels.heads.map((head) => wrapped(head, bold, headSize));
@@ -161,7 +177,6 @@ export async function revenueReportPdf(content: RevenueReportContent, today: Dat
   const laidOut = layoutCache();
   const plans = sheetPlans(content.rows.length, rowsTop, labels.totals.length * totalLineHeight + margin);
   for (const plan of plans) {
-    if (!plan.first) await nextTurn();
     const page = document.addPage([pageWidth, plan.height]);
     const draw = topDown(page, laidOut);
     if (plan.first) {
@@ -177,6 +192,7 @@ export async function revenueReportPdf(content: RevenueReportContent, today: Dat
       draw.rule(plan.rowsTop - 6);
     }
     for (let index = plan.from; index < plan.to; index++) {
+      if (index > 0 && index % revenueRowsPerTurn === 0) await nextTurn();
       const row = content.rows[index]!;
       const y = plan.rowsTop + (index - plan.from) * rowHeight + rowSize + 4;
       const cells = [leadingIsoDateText(row.orderedOn), textForm(row.orderId), ...revenueColumns.map((column) => `${row.currency ?? ''} ${twoDecimalsText(columnAmount(row, column))}`)];
@@ -191,5 +207,6 @@ export async function revenueReportPdf(content: RevenueReportContent, today: Dat
       draw.text(`${content.currency ?? ''} ${twoDecimalsText(amounts[index]!)}`, pageWidth - margin, y, 12, bold, 'right');
     });
   }
-  return document.save();
+  // pdf-lib writes the file in turns of this many objects; one page's content is one object.
+  return document.save({ objectsPerTick: 1 });
 }

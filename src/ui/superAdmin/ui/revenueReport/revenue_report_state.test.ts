@@ -1,4 +1,5 @@
 import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
+import { leadingIsoDateText } from '@/common/dates';
 import { twoDecimalsText } from '@/common/formatting';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
@@ -8,7 +9,7 @@ import { RevenueReport } from '@/models/report_records';
 import { readPdf } from '@/testing/pdf_texts';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
-import { revenuePageHeightLimit, revenueReportPdf } from './revenue_report_pdf';
+import { revenuePageHeightLimit, revenueReportPdf, revenueRowsPerTurn } from './revenue_report_pdf';
 import { revenuePdfName, RevenueReportState } from './revenue_report_state';
 import { revenueTotals } from './revenue_totals';
 
@@ -16,6 +17,11 @@ jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jes
 // The brand's fonts stand for their own files, which the fake downloads read.
 jest.mock('@expo-google-fonts/poppins/400Regular', () => ({ Poppins_400Regular: { testFile: require.resolve('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf') } }));
 jest.mock('@expo-google-fonts/poppins/700Bold', () => ({ Poppins_700Bold: { testFile: require.resolve('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf') } }));
+// The document writes each row's day once: the calls count the rows drawn.
+jest.mock('@/common/dates', () => {
+  const actual = jest.requireActual<typeof import('@/common/dates')>('@/common/dates');
+  return { ...actual, leadingIsoDateText: jest.fn(actual.leadingIsoDateText) };
+});
 
 const countries = [{ Id: 1, Name: 'India', Code: 'IN' }];
 const cities = [
@@ -204,4 +210,29 @@ test('a long report goes on over pages no taller than readers show, every row in
   expect(orderIds).toEqual(rows.map((r) => String(r.orderId)));
   expect(texts.slice(-2)).toEqual(['Total Paytm Amount', `Rs ${twoDecimalsText(state.totals.otherPayable)}`]);
   state.dispose();
+});
+
+test('a long report is made in turns of the app: a few hundred rows at most in each, and the file written in turns too', async () => {
+  const fakes = adminBackend({}).fakes;
+  const [regular, bold] = await Promise.all([fakes.downloads.readAsset(appFontFiles.PoppinsRegular), fakes.downloads.readAsset(appFontFiles.PoppinsBold)]);
+  const rows = Array.from({ length: 1500 }, (_, i) => RevenueReport.fromJson(row(10000 + i, 1, 1, 100)));
+  const drawnRows = () => jest.mocked(leadingIsoDateText).mock.calls.length;
+  const start = drawnRows();
+  // The rows drawn so far at each turn that the making gives the app, and the turns given once every row is drawn.
+  const turns: number[] = [];
+  let turnsWhileWriting = 0;
+  const setTimeout = jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void) => {
+    turns.push(drawnRows() - start);
+    if (drawnRows() - start === rows.length) turnsWhileWriting += 1;
+    return setImmediate(run);
+  }) as unknown as typeof global.setTimeout);
+  try {
+    await revenueReportPdf({ rows, totals: revenueTotals(rows), currency: 'Rs' }, new Date(2026, 0, 1), 'Dromly', { regular, bold, logo: null });
+  } finally {
+    setTimeout.mockRestore();
+  }
+  const perTurn = [...turns, rows.length].map((count, i, all) => count - (all[i - 1] ?? 0));
+  expect(Math.max(...perTurn)).toBeLessThanOrEqual(revenueRowsPerTurn);
+  // The file's objects (each page's content is one) are written over several turns.
+  expect(turnsWhileWriting).toBeGreaterThan(10);
 });

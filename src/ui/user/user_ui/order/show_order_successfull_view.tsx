@@ -1,6 +1,6 @@
-import { NavigationContext } from '@/common/page_stack_load';
-import React, { createElement, useContext, useEffect } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import React, { createElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useBackKey } from '@/common/back_press';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -61,18 +61,8 @@ export class ShowOrderSuccessfullViewState extends ScreenState {
 export function ShowOrderSuccessfullView(props: ShowOrderSuccessfullViewProps) {
   const context = useBuildContext();
   const t = useTranslation();
-  const navigation = useContext(NavigationContext);
   const state = useScreenState(() => new ShowOrderSuccessfullViewState(context, props));
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      // A page above this one keeps its own back.
-      if (navigation !== undefined && !navigation.isFocused()) return false;
-      void state.onBackPressed();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation, state]);
+  useBackKey(() => void state.onBackPressed());
 
   return (
     <View style={styles.page} testID="order-success-page">
