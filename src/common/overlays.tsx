@@ -1,5 +1,5 @@
-import React, { useSyncExternalStore, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from './app_colors';
 import { DialogLayer } from './dialog_layer';
@@ -26,6 +26,10 @@ class OverlayStore<T> {
   }
   remove(item: T): void {
     this.items = this.items.filter((i) => i !== item);
+    this.listeners.forEach((l) => l());
+  }
+  replace(item: T, next: T): void {
+    this.items = this.items.map((i) => (i === item ? next : i));
     this.listeners.forEach((l) => l());
   }
 }
@@ -56,15 +60,99 @@ export async function replacePageThenToast(context: BuildContext, page: ReactEle
   showToast(message);
 }
 
+/** A band of the window, from its top edge down (window coordinates). */
+export interface WindowBand {
+  top: number;
+  height: number;
+}
+
+/** How far above the bottom of the frame a toast stands, as the platform's toasts do. */
+export const toastBottomMargin = 48;
+/** The room a toast leaves above a bottom button. */
+export const toastButtonGap = 12;
+
+/**
+ * How far above the frame's bottom edge the toast stands: the platform's
+ * margin above the frame's foot, or above the keyboard where the keyboard
+ * covers the frame, and in any case clear of the bottom button shown, so the
+ * toast never hides it.
+ */
+export function toastBottom(frame: WindowBand, keyboardTop: number | null, buttons: WindowBand | null): number {
+  const frameBottom = frame.top + frame.height;
+  const coveredByKeyboard = keyboardTop === null ? 0 : Math.max(0, frameBottom - keyboardTop);
+  const clearOfButtons = buttons === null ? 0 : frameBottom - buttons.top + toastButtonGap;
+  return Math.max(coveredByKeyboard + toastBottomMargin, clearOfButtons);
+}
+
+// The bottom-button strips mounted now (`BottomButtonArea`), newest last, each
+// with where it stands once measured (null until then).
+const buttonStrips = new OverlayStore<{ band: WindowBand | null }>();
+
+/**
+ * Counts a page's bottom-button strip for the toast: `place` tells where it
+ * stands in the window (a strip that is not drawn, under a page in front in
+ * a browser, measures 0 high and does not count); `release` forgets it.
+ */
+export function keepToastAbove(): { place(band: WindowBand): void; release(): void } {
+  let strip = { band: null as WindowBand | null };
+  buttonStrips.add(strip);
+  return {
+    place: (band) => {
+      const next = { band };
+      buttonStrips.replace(strip, next);
+      strip = next;
+    },
+    release: () => buttonStrips.remove(strip),
+  };
+}
+
+/** The strip the toast keeps clear of: the newest one that is drawn. */
+function shownStrip(strips: { band: WindowBand | null }[]): WindowBand | null {
+  for (let i = strips.length - 1; i >= 0; i--) {
+    const band = strips[i]!.band;
+    if (band !== null && band.height > 0) return band;
+  }
+  return null;
+}
+
+/** The top edge of the keyboard in the window while it is shown (never in a browser, which does not say). */
+function useKeyboardTop(): number | null {
+  const [top, setTop] = useState<number | null>(null);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setTop(event.endCoordinates.screenY));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setTop(null));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return top;
+}
+
 export function ToastHost() {
   const shown = useSyncExternalStore(toasts.subscribe, toasts.snapshot, toasts.snapshot);
+  const strips = useSyncExternalStore(buttonStrips.subscribe, buttonStrips.snapshot, buttonStrips.snapshot);
+  const keyboardTop = useKeyboardTop();
+  // The frame's own place in the window, the measure of the strips and the keyboard.
+  const layer = useRef<View>(null);
+  const [frame, setFrame] = useState<WindowBand | null>(null);
   const toast = shown[shown.length - 1];
-  if (!toast) return null;
+  const bottom = frame === null ? toastBottomMargin : toastBottom(frame, keyboardTop, shownStrip(strips));
   return (
-    <View pointerEvents="none" style={styles.toastArea}>
-      <View accessibilityRole="alert" testID="toast" style={[styles.toast, { backgroundColor: cssColor(toast.background) }]}>
-        <Text style={styles.toastText}>{toast.message}</Text>
-      </View>
+    <View
+      ref={layer}
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+      testID="toast-layer"
+      onLayout={() => layer.current?.measureInWindow((_x, top, _width, height) => setFrame({ top, height }))}
+    >
+      {toast && (
+        <View style={[styles.toastArea, { bottom }]} testID="toast-area">
+          <View accessibilityRole="alert" testID="toast" style={[styles.toast, { backgroundColor: cssColor(toast.background) }]}>
+            <Text style={styles.toastText}>{toast.message}</Text>
+          </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -119,7 +207,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+  toastArea: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: { maxWidth: '86%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
   toastText: { color: '#ffffff', textAlign: 'center' },
 });

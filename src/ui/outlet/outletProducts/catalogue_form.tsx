@@ -20,6 +20,7 @@ import { brandCss, LoadErrorPage, MerchantBar } from '@/ui/outlet/merchant_views
 import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { BrandSwitch } from './catalogue_list';
 import { isPriorityText, languageWords, offersLanguage, type LanguageNames, type LanguageWord, catalogueUpload } from './catalogue_requests';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 /**
  * The state of a category or sub-category form: the names, the picture and
@@ -167,7 +168,7 @@ export function CatalogueFormPage({
         <Text style={styles.caption}>{caption}</Text>
         {children}
       </ScrollView>
-      <View style={styles.buttonRow}>
+      <BottomButtonArea style={styles.buttonRow}>
         {state.saving ? (
           <ActivityIndicator testID="form-saving" color={brandCss()} size="large" />
         ) : (
@@ -175,7 +176,7 @@ export function CatalogueFormPage({
             {button}
           </AppButton>
         )}
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

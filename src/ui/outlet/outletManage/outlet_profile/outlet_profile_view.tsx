@@ -19,6 +19,7 @@ import { Checkbox } from '@/ui/superAdmin/ui/outlet/admin_page_parts';
 import { PromotionFormBar, PromotionField, promotionFormStyles } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { OutletHolidayView, OutletTimeSlotsView } from './outlet_store_settings';
 import { foodTypeChoices, OutletProfileViewState, type ProfileFields } from './outlet_profile_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 /** The first two words of a caption, one to a line. */
 function twoLineCaption(text: string): string {
@@ -194,7 +195,7 @@ export function OutletProfileView({ outlet }: { outlet: Outlet }) {
           <ProfileForm state={state} />
         )}
       </ScrollView>
-      <View style={styles.bottom}>
+      <BottomButtonArea style={styles.bottom}>
         <AppButton
           style={{ width: width / 3 }}
           minimumSize={50}
@@ -207,7 +208,7 @@ export function OutletProfileView({ outlet }: { outlet: Outlet }) {
         >
           {t('Save')}
         </AppButton>
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }
