@@ -242,6 +242,7 @@ describe('a first page asked for offline', () => {
 
 describe('offline', () => {
   test('nothing is sent; the first page stays on its way, a further page is asked for again later', async () => {
+    installFakePlatform().reachability.set('none');
     let online = false;
     const { pager, sent } = pagerOf((n) => page([n], { pagination: { n } }), { online: async () => online });
     expect(await pager.reload()).toBe(false);
