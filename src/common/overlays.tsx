@@ -4,6 +4,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from './app_colors';
 import { DialogLayer } from './dialog_layer';
 import { navReplace, openBackLayer, type BuildContext } from './navigation';
+import { toastBottom, toastBottomMargin, useShownButtonStrip, type WindowBand } from './toast_clearance';
 
 // Toasts and dialogs are drawn by two hosts that the app frame mounts once;
 // any code may raise them without a screen of its own.
@@ -26,10 +27,6 @@ class OverlayStore<T> {
   }
   remove(item: T): void {
     this.items = this.items.filter((i) => i !== item);
-    this.listeners.forEach((l) => l());
-  }
-  replace(item: T, next: T): void {
-    this.items = this.items.map((i) => (i === item ? next : i));
     this.listeners.forEach((l) => l());
   }
 }
@@ -60,61 +57,6 @@ export async function replacePageThenToast(context: BuildContext, page: ReactEle
   showToast(message);
 }
 
-/** A band of the window, from its top edge down (window coordinates). */
-export interface WindowBand {
-  top: number;
-  height: number;
-}
-
-/** How far above the bottom of the frame a toast stands, as the platform's toasts do. */
-export const toastBottomMargin = 48;
-/** The room a toast leaves above a bottom button. */
-export const toastButtonGap = 12;
-
-/**
- * How far above the frame's bottom edge the toast stands: the platform's
- * margin above the frame's foot, or above the keyboard where the keyboard
- * covers the frame, and in any case clear of the bottom button shown, so the
- * toast never hides it.
- */
-export function toastBottom(frame: WindowBand, keyboardTop: number | null, buttons: WindowBand | null): number {
-  const frameBottom = frame.top + frame.height;
-  const coveredByKeyboard = keyboardTop === null ? 0 : Math.max(0, frameBottom - keyboardTop);
-  const clearOfButtons = buttons === null ? 0 : frameBottom - buttons.top + toastButtonGap;
-  return Math.max(coveredByKeyboard + toastBottomMargin, clearOfButtons);
-}
-
-// The bottom-button strips mounted now (`BottomButtonArea`), newest last, each
-// with where it stands once measured (null until then).
-const buttonStrips = new OverlayStore<{ band: WindowBand | null }>();
-
-/**
- * Counts a page's bottom-button strip for the toast: `place` tells where it
- * stands in the window (a strip that is not drawn, under a page in front in
- * a browser, measures 0 high and does not count); `release` forgets it.
- */
-export function keepToastAbove(): { place(band: WindowBand): void; release(): void } {
-  let strip = { band: null as WindowBand | null };
-  buttonStrips.add(strip);
-  return {
-    place: (band) => {
-      const next = { band };
-      buttonStrips.replace(strip, next);
-      strip = next;
-    },
-    release: () => buttonStrips.remove(strip),
-  };
-}
-
-/** The strip the toast keeps clear of: the newest one that is drawn. */
-function shownStrip(strips: { band: WindowBand | null }[]): WindowBand | null {
-  for (let i = strips.length - 1; i >= 0; i--) {
-    const band = strips[i]!.band;
-    if (band !== null && band.height > 0) return band;
-  }
-  return null;
-}
-
 /** The top edge of the keyboard in the window while it is shown (never in a browser, which does not say). */
 function useKeyboardTop(): number | null {
   const [top, setTop] = useState<number | null>(null);
@@ -131,13 +73,13 @@ function useKeyboardTop(): number | null {
 
 export function ToastHost() {
   const shown = useSyncExternalStore(toasts.subscribe, toasts.snapshot, toasts.snapshot);
-  const strips = useSyncExternalStore(buttonStrips.subscribe, buttonStrips.snapshot, buttonStrips.snapshot);
+  const buttons = useShownButtonStrip();
   const keyboardTop = useKeyboardTop();
   // The frame's own place in the window, the measure of the strips and the keyboard.
   const layer = useRef<View>(null);
   const [frame, setFrame] = useState<WindowBand | null>(null);
   const toast = shown[shown.length - 1];
-  const bottom = frame === null ? toastBottomMargin : toastBottom(frame, keyboardTop, shownStrip(strips));
+  const bottom = frame === null ? toastBottomMargin : toastBottom(frame, keyboardTop, buttons);
   return (
     <View
       ref={layer}

@@ -1,6 +1,6 @@
 import React, { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { keepToastAbove } from '@/common/overlays';
+import { keepToastAbove } from '@/common/toast_clearance';
 
 /**
  * The strip at the foot of a page that holds its bottom button or buttons (a

@@ -3,7 +3,8 @@ import { DeviceEventEmitter, View } from 'react-native';
 import { Text } from './app_widgets/themed_text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BottomButtonArea } from './app_widgets/bottom_button_area';
-import { showToast, toastBottom, toastDurationMs, ToastHost, type WindowBand } from './overlays';
+import { showToast, toastDurationMs, ToastHost } from './overlays';
+import { toastBottom, type WindowBand } from './toast_clearance';
 
 describe('where the toast stands', () => {
   const frame = { top: 0, height: 800 };
