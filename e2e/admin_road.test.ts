@@ -86,8 +86,17 @@ for (const language of ['en', 'ar']) {
     await app.page.waitForSelector(`${shown('toast')} >> text=${words(language)['SaveFailed']}`);
     await keepsInput('save failed: the form keeps the input');
     await app.override({ path: 'ManageOutletDetail', reply: { Status: 0, Message: 'This outlet name is taken', Data: null } });
+    // Caught in the page while the toast stands: the toast stays clear of the form's buttons, above them.
+    const toastAndButton = app.page.waitForFunction(() => {
+      const [toast, button] = ['toast', 'edit-submit'].map((id) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].map((element) => element.getBoundingClientRect()).find((rect) => rect.height > 0),
+      );
+      return toast && button ? { toastBottom: toast.bottom, buttonTop: button.top } : null;
+    });
     await app.page.click(shown('edit-submit'));
     await app.page.waitForSelector(`${shown('toast')} >> text=This outlet name is taken`);
+    const { toastBottom, buttonTop } = (await (await toastAndButton).jsonValue())!;
+    assert.ok(toastBottom <= buttonTop, `the toast (down to ${toastBottom}) stands over the button (from ${buttonTop})`);
     await keepsInput('save refused: the form keeps the input');
     await app.context.setOffline(true);
     await app.page.click(shown('edit-submit'));

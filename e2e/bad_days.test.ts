@@ -65,6 +65,26 @@ appTest('the connection drops at checkout and retry goes on with the cart kept',
   await continueToPayment(app);
 });
 
+for (const language of ['en', 'ar']) {
+  appTest(`a list opened offline shows its outlets once Retry finds the network (${language})`, async (app) => {
+    await openCustomerHome(app, language);
+    // From a page over the home: offline, the root's own screen becomes the no-internet page.
+    await app.page.click(`${testId('category-see-all')}:visible`);
+    await shown(app, 'all-categories-row-1');
+    await app.context.setOffline(true);
+    await app.page.click(`${testId('all-categories-row-1')}:visible`);
+    await shown(app, 'no-internet-page');
+    assert.equal(await app.page.locator(testId('category-outlet-list')).count(), 0);
+    await app.shot('no internet over the outlet list');
+
+    await app.context.setOffline(false);
+    await app.page.click(`${testId('no-internet-retry')}:visible`);
+    // The list beneath asks for its first page again, rather than keeping its placeholder.
+    await app.page.waitForSelector(`${testId('category-outlet-list')}:visible [data-testid^="outlet-element-"]`);
+    await app.shot('outlets after retry');
+  });
+}
+
 appTest('an HTML error page from the back end shows the error and the customer goes on', async (app) => {
   await openCustomerHome(app);
   await fillCartAndOpenCheckout(app);

@@ -3,7 +3,7 @@ import { sampleOrders } from '../dev/backend/sample_checkout';
 import { sampleRider } from '../dev/backend/sample_data';
 import { orderStatus } from '../dev/backend/sample_orders';
 import { jsonEncode } from '../src/common/json';
-import { boardPhone, orderStatusSteps, placeCustomerOrder, someShows } from './roads';
+import { boardPhone, orderStatusSteps, placeCustomerOrder, someShows, words } from './roads';
 import { appTest, shown, signedInAs, testId, type App, type RolePhone } from './support';
 
 // The rider's bad day: off duty and back mid-delivery; then the connection
@@ -68,6 +68,11 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(shown('payment-proof-row'));
     await riderShot(app, 'delivered');
     assert.deepEqual(await orderStatusSteps(app), ['9', '7', '8']);
+
+    // The list beneath the order was drawn anew when the connection came back: it shows the last step all the same.
+    await page.click(shown('rider-order-detail-back'));
+    await page.waitForSelector(`${shown(`rider-order-badge-${orderId}`)} >> text=${words(language)['OrderDelivered']!.toUpperCase()}`);
+    await app.shot('rider: the list after the delivery');
   }, { timeoutMs: 120_000 });
 }
 

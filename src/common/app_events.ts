@@ -49,6 +49,12 @@ export interface ItemQuantity {
 
 const wholeNumber = (text: string | undefined): number | null => (text !== undefined && /^\d+$/.test(text) ? Number(text) : null);
 
+/** A status that the back end accepted for a rider's order (null: a change with no next status). */
+export interface RiderOrderStatus {
+  orderId: number;
+  status: number | null;
+}
+
 export const AppEvents = {
   /** "notification": a push message arrived, or a signed-in user came back to the app. */
   notification: exactly(appWide, 'notification'),
@@ -85,12 +91,27 @@ export const AppEvents = {
   ),
   /** An administrator saved an outlet's edit: the outlet directory draws its records again. */
   outletEdited: exactly(() => ownNotices, 'outletEdited'),
+  /**
+   * "riderOrderStatus-<orderId>-<status>" ("riderOrderStatus-418-9", "-null"
+   * for none): the rider's order detail took a status change, and every rider
+   * order list shows it on that order's card.
+   */
+  riderOrderStatus: appEvent<RiderOrderStatus>(
+    () => ownNotices,
+    ({ orderId, status }) => `riderOrderStatus-${orderId}-${status}`,
+    (text) => {
+      const [kind, orderIdText, statusText] = parts(text);
+      const orderId = wholeNumber(orderIdText);
+      const status = statusText === 'null' ? null : wholeNumber(statusText);
+      return kind === 'riderOrderStatus' && orderId !== null && (status !== null || statusText === 'null') ? { orderId, status } : otherKind;
+    },
+  ),
 };
 
 /**
  * Every event of the app-wide stream, whatever its text: the administrator's
  * order views reload on each while their auto refresh is on. The app's own
- * notices (`outletEdited`) do not reach it.
+ * notices (`outletEdited`, `riderOrderStatus`) do not reach it.
  */
 export function listenEveryAppEvent(listener: () => void): () => void {
   return appWide().listen(() => listener());

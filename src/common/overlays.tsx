@@ -1,9 +1,10 @@
-import React, { useSyncExternalStore, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from './app_colors';
 import { DialogLayer } from './dialog_layer';
 import { navReplace, openBackLayer, type BuildContext } from './navigation';
+import { toastBottom, toastBottomMargin, useShownButtonStrip, type WindowBand } from './toast_clearance';
 
 // Toasts and dialogs are drawn by two hosts that the app frame mounts once;
 // any code may raise them without a screen of its own.
@@ -56,15 +57,44 @@ export async function replacePageThenToast(context: BuildContext, page: ReactEle
   showToast(message);
 }
 
+/** The top edge of the keyboard in the window while it is shown (never in a browser, which does not say). */
+function useKeyboardTop(): number | null {
+  const [top, setTop] = useState<number | null>(null);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setTop(event.endCoordinates.screenY));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setTop(null));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return top;
+}
+
 export function ToastHost() {
   const shown = useSyncExternalStore(toasts.subscribe, toasts.snapshot, toasts.snapshot);
+  const buttons = useShownButtonStrip();
+  const keyboardTop = useKeyboardTop();
+  // The frame's own place in the window, the measure of the strips and the keyboard.
+  const layer = useRef<View>(null);
+  const [frame, setFrame] = useState<WindowBand | null>(null);
   const toast = shown[shown.length - 1];
-  if (!toast) return null;
+  const bottom = frame === null ? toastBottomMargin : toastBottom(frame, keyboardTop, buttons);
   return (
-    <View pointerEvents="none" style={styles.toastArea}>
-      <View accessibilityRole="alert" testID="toast" style={[styles.toast, { backgroundColor: cssColor(toast.background) }]}>
-        <Text style={styles.toastText}>{toast.message}</Text>
-      </View>
+    <View
+      ref={layer}
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+      testID="toast-layer"
+      onLayout={() => layer.current?.measureInWindow((_x, top, _width, height) => setFrame({ top, height }))}
+    >
+      {toast && (
+        <View style={[styles.toastArea, { bottom }]} testID="toast-area">
+          <View accessibilityRole="alert" testID="toast" style={[styles.toast, { backgroundColor: cssColor(toast.background) }]}>
+            <Text style={styles.toastText}>{toast.message}</Text>
+          </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -119,7 +149,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
+  toastArea: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: { maxWidth: '86%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
   toastText: { color: '#ffffff', textAlign: 'center' },
 });

@@ -1,4 +1,8 @@
+import { handleGatewayEvents } from '@/api/gateway_events';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import type { JsonObject } from '@/common/json';
+import { installFakePlatform, type FakeReachability } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
 import { counterStart, cursorStart, indexStart, type PageMark } from '@/models/list_page';
 import { fetchEveryPage, Pager, type ArrivedPage, type NoPage, type PagerOptions, type PageRequest } from './pager';
 import { ScreenState } from './screen_state';
@@ -179,8 +183,66 @@ describe('a new first page drops what an older load still brings', () => {
   });
 });
 
+describe('a first page asked for offline', () => {
+  // As the screens check: the no-internet page opens over the screen and the check answers false at once.
+  let closePage: () => void;
+  let stopHandling: () => void;
+  let reachability: FakeReachability;
+  beforeEach(() => {
+    ({ reachability } = installFakePlatform());
+    reachability.set('none');
+    stopHandling = handleGatewayEvents(() => new Promise<void>((resolve) => (closePage = resolve)));
+  });
+  afterEach(() => stopHandling());
+
+  const offlineFirstPage = () => {
+    const { context } = recordingContext();
+    const paged = pagerOf((n) => page([n], { pagination: { n } }), { online: () => isOnlineElseNoInternetPage(context) });
+    void paged.pager.reload();
+    return paged;
+  };
+
+  test('is asked for again once Retry has found the network and closed the page, not while the page stands', async () => {
+    const { pager, sent } = offlineFirstPage();
+    await flush();
+    expect([sent.length, pager.loading]).toEqual([0, true]);
+    reachability.set('wifi');
+    await flush();
+    expect(sent).toHaveLength(0);
+    closePage();
+    await flush();
+    expect([sent.length, pager.loading, pager.rows]).toEqual([1, false, [0]]);
+  });
+
+  test('closed with back while still offline: asked for once the connection comes back, without opening the page again', async () => {
+    const { pager, sent } = offlineFirstPage();
+    await flush();
+    closePage();
+    await flush();
+    expect([sent.length, pager.loading]).toEqual([0, true]);
+    reachability.set('mobile');
+    reachability.set('wifi');
+    await flush();
+    expect([sent.length, pager.rows]).toEqual([1, [0]]);
+  });
+
+  test.each<[string, (paged: ReturnType<typeof offlineFirstPage>) => void]>([
+    ['the screen has closed', ({ owner }) => owner.dispose()],
+    ['the list started again from a page of its own', ({ pager }) => pager.startFrom([7], cursorStart)],
+  ])('nothing is asked for once %s', async (_, change) => {
+    const paged = offlineFirstPage();
+    await flush();
+    change(paged);
+    reachability.set('wifi');
+    closePage();
+    await flush();
+    expect(paged.sent).toHaveLength(0);
+  });
+});
+
 describe('offline', () => {
   test('nothing is sent; the first page stays on its way, a further page is asked for again later', async () => {
+    installFakePlatform().reachability.set('none');
     let online = false;
     const { pager, sent } = pagerOf((n) => page([n], { pagination: { n } }), { online: async () => online });
     expect(await pager.reload()).toBe(false);

@@ -1,3 +1,4 @@
+import { whenBackOnline } from '@/api/offline_check';
 import type { JsonObject } from '@/common/json';
 import {
   countAfter,
@@ -44,7 +45,11 @@ export interface PagerOptions<Row, M extends PageMark = PageMark> {
   /** The first request's mark, which names how the list pages; a list whose first page arrives from elsewhere has none. */
   start?: M;
   rules?: PagingRules;
-  /** False when offline (having shown the no-internet page) for the first page or a further one: nothing is sent, and a first page's spinner stays. */
+  /**
+   * False when offline (having shown the no-internet page) for the first page
+   * or a further one: nothing is sent. A first page's spinner stays, and the
+   * first page is asked for again once the network is back (`whenBackOnline`).
+   */
   online?: (first: boolean) => Promise<boolean>;
   /** Asks for one page: the page that arrived, or null (or a `NoPage`) for none: a refusal, no reply. Throwing fails the page. */
   fetch(request: PageRequest<M>): Promise<ArrivedPage<Row> | NoPage | null>;
@@ -64,7 +69,9 @@ function markOf<M extends PageMark>(mark: M, page: ArrivedPage<unknown>, rules: 
  * The paging of one list, for a screen state: the first page, further pages
  * one request at a time, the mark moved on only by a page that arrived, and
  * every reply of an older list dropped once a new first page is asked for.
- * The end comes with the mark (a "{}" cursor, the last page index, a 0
+ * A first page that could not be asked for offline is asked for again once
+ * the device is back online and the no-internet page has closed, so the
+ * screen beneath it does not keep its spinner. The end comes with the mark (a "{}" cursor, the last page index, a 0
  * counter). The rows of further pages are appended to `rows` in place.
  */
 export class Pager<Row, M extends PageMark = PageMark> {
@@ -77,9 +84,11 @@ export class Pager<Row, M extends PageMark = PageMark> {
   /** With `countReplies`: the replies since the current list's first page arrived, and the number of pages they last gave. */
   count: ReplyCount = replyCountStart;
   private generation = 0;
+  /** Stops the wait for the network of a first page asked for offline. */
+  private stopWaiting: () => void = () => {};
 
   constructor(
-    private readonly owner: Pick<ScreenState, 'setState' | 'mounted'>,
+    private readonly owner: Pick<ScreenState, 'setState' | 'mounted' | 'onDispose'>,
     private readonly options: PagerOptions<Row, M>,
     first?: { rows: Row[]; mark: M },
   ) {
@@ -88,6 +97,7 @@ export class Pager<Row, M extends PageMark = PageMark> {
     this.rows = first?.rows ?? [];
     this.mark = mark;
     this.loading = first === undefined;
+    owner.onDispose(() => this.stopWaiting());
   }
 
   get hasMore(): boolean {
@@ -97,6 +107,7 @@ export class Pager<Row, M extends PageMark = PageMark> {
   /** Starts again from a first page that arrived elsewhere; whatever the list still has on its way is dropped. */
   startFrom(rows: Row[], mark: M): void {
     this.generation++;
+    this.stopWaiting();
     this.owner.setState(() => {
       this.rows = rows;
       this.mark = mark;
@@ -116,9 +127,14 @@ export class Pager<Row, M extends PageMark = PageMark> {
     if (start === undefined) throw new Error('This list gets its first page from elsewhere');
     const generation = ++this.generation;
     const current = () => generation === this.generation && this.owner.mounted;
+    this.stopWaiting();
     this.loadingMore = false;
     this.owner.setState(() => (this.loading = true));
-    if (!(await this.isOnline(true)) || !current()) return false;
+    if (!(await this.isOnline(true))) {
+      if (current()) this.stopWaiting = whenBackOnline(() => void (current() && this.reload()));
+      return false;
+    }
+    if (!current()) return false;
     let result: ArrivedPage<Row> | NoPage | null = null;
     let mark = start;
     try {

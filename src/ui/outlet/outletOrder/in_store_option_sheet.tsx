@@ -8,6 +8,7 @@ import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { InStoreOptionSheetState, type InStoreOptionSheetArgs } from './in_store_option_sheet_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 /**
  * The operator's option sheet of the in-store catalogue: the item's name on a
@@ -28,14 +29,14 @@ export function InStoreOptionSheet(props: InStoreOptionSheetArgs) {
       <ScrollView style={styles.rows}>
         <PriceOptionRows state={state} brand={brand} />
       </ScrollView>
-      <View style={styles.buttons}>
+      <BottomButtonArea style={styles.buttons}>
         <AppButton testID="in-store-option-cancel" style={styles.button} backgroundColor="#757575" onPress={() => navPop(context)}>
           {t('Cancel')}
         </AppButton>
         <AppButton testID="price-option-select" style={styles.button} backgroundColor={brand} onPress={() => void state.select()}>
           {t('Select')}
         </AppButton>
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

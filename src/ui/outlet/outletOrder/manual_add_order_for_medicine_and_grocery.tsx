@@ -19,6 +19,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import type { AddCustomerDetailProps } from './add_customer_detail_state';
 import { reviewPages } from './manual_order_pages';
 import { outletCustomers } from './manual_order_review_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 export interface ManualAddOrderForMedicineAndGroceryProps {
   outlet: Outlet;
@@ -145,9 +146,9 @@ export function ManualAddOrderForMedicineAndGrocery(props: ManualAddOrderForMedi
         {state.imageSelected && state.image !== null && <Picture testID="manual-photo" source={{ uri: state.image.uri }} style={styles.photo} contentFit="contain" />}
       </ScrollView>
       {state.imageSelected && (
-        <View style={styles.bottom}>
+        <BottomButtonArea style={styles.bottom}>
           <BillTotalSection state={state} onHandOver={() => void state.handOver()} />
-        </View>
+        </BottomButtonArea>
       )}
     </View>
   );

@@ -11,6 +11,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
 import { deliveryTypes, ManualOrderReviewState, type ManualOrderReviewPages } from './manual_order_review_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 export interface ManualOrderReviewProps {
   outlet: Outlet;
@@ -77,7 +78,7 @@ export function ManualOrderReview({ outlet, currency, pages }: ManualOrderReview
           </>
         )}
       </ScrollView>
-      <View style={styles.bottom}>
+      <BottomButtonArea style={styles.bottom}>
         <Text style={styles.total} testID="review-total">{`${currency} ${state.totalText}`}</Text>
         {state.isLoading ? (
           <ActivityIndicator color={brandCss()} testID="review-customer-busy" />
@@ -86,7 +87,7 @@ export function ManualOrderReview({ outlet, currency, pages }: ManualOrderReview
             {t('AddCustomerDetail').toUpperCase()}
           </AppButton>
         )}
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

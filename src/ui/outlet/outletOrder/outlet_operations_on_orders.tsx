@@ -26,6 +26,7 @@ import { showConfirmDialog, showPreparationTimeDialog } from './order_dialogs';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AddOnField } from './add_on_field';
 import { addOnRowsOf, lineWithAddOns, suggestionsFor, type AddOnRow } from './item_search_rules';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 export { lineWithAddOns, suggestionsFor, type AddOnRow } from './item_search_rules';
 
@@ -352,14 +353,14 @@ export function OutletOperationsOnOrders({ order }: { order: OutletOrderOrUserOr
               );
             })}
           </ScrollView>
-          <View style={styles.buttons}>
+          <BottomButtonArea style={styles.buttons}>
             <AppButton testID="item-editor-cancel" style={styles.flex} onPress={() => navPop(context)}>
               {t('Cancel').toUpperCase()}
             </AppButton>
             <AppButton testID="item-editor-update" style={styles.flex} onPress={() => void state.onUpdate()}>
               {t('Update')}
             </AppButton>
-          </View>
+          </BottomButtonArea>
         </>
       )}
     </View>

@@ -46,6 +46,7 @@ import { orderImageLimits, ViewImage } from './view_image';
 import { addressText } from '@/ui/user/user_ui/order/address_text';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { firstLetterUpper, moneyTextOrZero } from '@/common/formatting';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 /** The bill-total update of a pharmacy, typed-list or prescription order. */
 export function billTotalBody(order: OutletOrderOrUserOrderDetail, billTotal: number, now: Date): Record<string, unknown> {
@@ -428,9 +429,9 @@ export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDeta
           )}
         </View>
       </ScrollView>
-      <View style={styles.actionArea}>
+      <BottomButtonArea style={styles.actionArea}>
         <ActionArea state={state} />
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import type { AddressModel } from '@/models/address_model';
 import { AddressTextField, PlacePickerFields, type ManualField } from '@/ui/user/user_ui/address/select_location_view';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { NewCustomerAddressState, SelectCustomerAddressState, type SelectCustomerAddressProps } from './select_customer_address_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 const tagIcons: Record<string, 'home' | 'work' | 'card-giftcard' | 'place'> = { Home: 'home', Work: 'work', Gift: 'card-giftcard' };
 
@@ -121,11 +122,11 @@ export function SelectCustomerAddressView(props: SelectCustomerAddressProps) {
               ? Array.from({ length: 4 }, (_, i) => <View key={i} style={[styles.card, styles.placeholder]} />)
               : state.shownAddresses.map((address, i) => <AddressCard key={i} index={i} address={address} onPress={() => state.chooseAddress(address)} />)}
           </ScrollView>
-          <View style={styles.addNew}>
+          <BottomButtonArea style={styles.addNew}>
             <AppButton testID="customer-address-add-new" backgroundColor={brand} radius={24} minimumSize={48} padding={{ horizontal: 24, vertical: 12 }} onPress={() => state.showForm()}>
               {t('AddNewAddress').toUpperCase()}
             </AppButton>
-          </View>
+          </BottomButtonArea>
         </>
       )}
     </View>

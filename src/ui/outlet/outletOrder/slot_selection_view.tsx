@@ -9,6 +9,7 @@ import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import { SlotSelectionState, type SlotSelectionProps } from './slot_selection_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 /**
  * The slot sheet of a catalogue order taken by hand: the outlet's slots (or
@@ -49,13 +50,15 @@ export function SlotSelectionView(props: SlotSelectionProps) {
           </>
         )}
       </ScrollView>
-      {state.busy ? (
-        <ActivityIndicator testID="slot-order-busy" color={brand} style={styles.order} />
-      ) : (
-        <AppButton testID="slot-order" style={styles.order} backgroundColor={brand} radius={10} textFontWeight="700" onPress={() => void state.placeOrder()}>
-          {t('Order')}
-        </AppButton>
-      )}
+      <BottomButtonArea>
+        {state.busy ? (
+          <ActivityIndicator testID="slot-order-busy" color={brand} style={styles.order} />
+        ) : (
+          <AppButton testID="slot-order" style={styles.order} backgroundColor={brand} radius={10} textFontWeight="700" onPress={() => void state.placeOrder()}>
+            {t('Order')}
+          </AppButton>
+        )}
+      </BottomButtonArea>
     </View>
   );
 }

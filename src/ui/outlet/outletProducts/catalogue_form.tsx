@@ -18,6 +18,7 @@ import type { CompressedImage } from '@/platform/image_picker';
 import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
 import { BrandSwitch } from './catalogue_list';
 import { isPriorityText, languageWords, offersLanguage, type LanguageNames, type LanguageWord, catalogueUpload } from './catalogue_requests';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 /**
  * The state of a category or sub-category form: the names, the picture and
@@ -154,7 +155,7 @@ export function CatalogueFormPage({
         <Text style={styles.caption}>{caption}</Text>
         {children}
       </ScrollView>
-      <View style={styles.buttonRow}>
+      <BottomButtonArea style={styles.buttonRow}>
         {state.saving ? (
           <ActivityIndicator testID="form-saving" color={brandCss()} size="large" />
         ) : (
@@ -162,7 +163,7 @@ export function CatalogueFormPage({
             {button}
           </AppButton>
         )}
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

@@ -178,4 +178,30 @@ describe('later pages', () => {
     state.rebuildCallback(7);
     expect(state.orders[0].orderStatus).toBe(7);
   });
+
+  // The shell beneath an open order is drawn anew when the network comes back: its list is another one.
+  test('a status reported after the list was drawn anew reaches the list shown, on the same order wherever it stands', async () => {
+    const opener = list(0, pages(null)).state;
+    opener.initState();
+    opener.opened(0);
+    opener.dispose();
+    const shown = new RiderOrderListState(recordingContext().context, rider, 0, {
+      orders: [order({ orderId: 3, orderStatus: 5 }), order({ orderId: 1, orderStatus: 5 })],
+      mark: pages(null),
+    });
+    shown.initState();
+    const statuses = () => shown.orders.map((o) => o.orderStatus);
+    const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
+    opener.rebuildCallback(9);
+    await delivered();
+    expect(statuses()).toEqual([5, 9]);
+    opener.rebuildCallback(null);
+    await delivered();
+    expect(statuses()).toEqual([5, null]);
+    // A list that has closed takes nothing more.
+    shown.dispose();
+    opener.rebuildCallback(7);
+    await delivered();
+    expect(statuses()).toEqual([5, null]);
+  });
 });

@@ -3,6 +3,7 @@ import { entryDurationMs } from '@/common/animation/animator';
 import { ApiPath } from '@/api/api_path';
 import { sendEarly } from '@/api/early_requests';
 import { messageText, postReply, isAccepted } from '@/api/replies';
+import { AppEvents } from '@/common/app_events';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -113,6 +114,7 @@ export class RiderOrderListState extends ScreenState {
     this.firstDrawnAt = platform.clock.now().getTime();
     const timer = setTimeout(this.firstEntriesEnded, cardEntryDelayMs + entryDurationMs);
     this.onDispose(() => clearTimeout(timer));
+    this.onDispose(AppEvents.riderOrderStatus.listen(({ orderId, status }) => this.takeStatus(orderId, status)));
   }
 
   get orders(): OutletOrderOrUserOrderDetail[] {
@@ -156,10 +158,22 @@ export class RiderOrderListState extends ScreenState {
     this.orderIndex = index;
   }
 
-  /** The detail accepted a status change of the card opened last. */
+  /**
+   * The detail accepted a status change of the card opened last. It changes
+   * that card, and goes out to every rider list that holds the order: the
+   * list shown may no longer be this one (the shell beneath an open order is
+   * drawn anew when the network comes back), and that one takes it too.
+   */
   rebuildCallback = (status: number | null): void => {
     const order = this.orderIndex === null ? undefined : this.orders[this.orderIndex];
     if (order === undefined) return;
     this.setState(() => (order.orderStatus = status));
+    if (order.orderId !== null) AppEvents.riderOrderStatus.emit({ orderId: order.orderId, status });
   };
+
+  /** A status change of an order from a detail, whichever list opened it. */
+  private takeStatus(orderId: number, status: number | null): void {
+    const changed = this.orders.filter((order) => order.orderId === orderId && order.orderStatus !== status);
+    if (changed.length > 0) this.setState(() => changed.forEach((order) => (order.orderStatus = status)));
+  }
 }

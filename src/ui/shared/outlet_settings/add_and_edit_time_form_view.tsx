@@ -15,6 +15,7 @@ import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
 import { pickTimeOfDay } from '@/ui/user/user_ui/cart/delivery_time_section';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { AddAndEditTimeFormViewState, type AddAndEditTimeFormOptions } from './add_and_edit_time_form_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 export type AddAndEditTimeFormViewProps = AddAndEditTimeFormOptions;
 
@@ -109,7 +110,7 @@ export function AddAndEditTimeFormView(props: AddAndEditTimeFormViewProps) {
               </>
             )}
           </ScrollView>
-          <View style={styles.submit}>
+          <BottomButtonArea style={styles.submit}>
             <AppButton
               onPress={() => {
                 Keyboard.dismiss();
@@ -120,7 +121,7 @@ export function AddAndEditTimeFormView(props: AddAndEditTimeFormViewProps) {
             >
               {state.isEdit ? t('Update') : t('Add').toUpperCase()}
             </AppButton>
-          </View>
+          </BottomButtonArea>
         </>
       )}
     </View>

@@ -9,6 +9,7 @@ import type { Coupon } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
 import { PromotionChoice, PromotionDates, PromotionField, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { OutletCouponFormState, type CouponField } from './outlet_coupon_form_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 function Field({ state, field, ...rest }: { state: OutletCouponFormState; field: CouponField; label: string; keyboard?: KeyboardTypeOptions; hint?: string; capitals?: boolean; onFocus?: () => void }) {
   return <PromotionField form="coupon" field={field} value={state.texts[field]} error={state.errors[field]} onChangeText={(text) => state.setText(field, text)} {...rest} />;
@@ -67,7 +68,7 @@ export function OutletAddAndEditCouponFormView({ outlet, coupon }: { outlet: Out
         </View>
         <Field state={state} field="description" label={`${t('Description')} *`} onFocus={() => state.descriptionTapped()} />
       </ScrollView>
-      <View style={shared.buttons}>
+      <BottomButtonArea style={shared.buttons}>
         <Pressable testID="coupon-cancel" style={[shared.button, styles.cancel]} onPress={() => navPop(context)}>
           <Text style={{ color: brand, fontWeight: 'bold' }}>{t('Cancel').toUpperCase()}</Text>
         </Pressable>
@@ -78,7 +79,7 @@ export function OutletAddAndEditCouponFormView({ outlet, coupon }: { outlet: Out
             <Text style={shared.saveText}>{state.editing ? t('Update') : t('Create').toUpperCase()}</Text>
           )}
         </Pressable>
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

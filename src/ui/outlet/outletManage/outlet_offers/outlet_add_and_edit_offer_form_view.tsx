@@ -13,6 +13,7 @@ import type { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
 import { PromotionChoice, PromotionDates, PromotionField, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { offerKinds, OutletOfferFormState, type OfferField, type OfferScope } from './outlet_offer_form_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 function Field({ state, field, ...rest }: { state: OutletOfferFormState; field: OfferField; label: string; keyboard?: KeyboardTypeOptions }) {
   return <PromotionField form="offer" field={field} value={state.texts[field]} error={state.errors[field]} onChangeText={(text) => state.setText(field, text)} {...rest} />;
@@ -136,11 +137,11 @@ export function OutletAddAndEditOfferFormView({ outlet, offer }: { outlet: Outle
           <Text>{t('ApplicableOnCombo')}</Text>
         </Pressable>
       </ScrollView>
-      <View style={shared.buttons}>
+      <BottomButtonArea style={shared.buttons}>
         <Pressable testID="offer-save" style={[shared.button, { backgroundColor: brand }]} disabled={state.saving} onPress={() => void state.save()}>
           {state.saving ? <ActivityIndicator color="#ffffff" /> : <Text style={shared.saveText}>{state.editing ? t('Update') : t('Add').toUpperCase()}</Text>}
         </Pressable>
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

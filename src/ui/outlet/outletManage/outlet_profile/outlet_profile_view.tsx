@@ -20,6 +20,7 @@ import { PromotionFormBar, PromotionField, promotionFormStyles } from '@/ui/outl
 import { OutletHolidayView } from './outlet_holiday/outlet_holiday_view';
 import { OutletTimeSlotsView } from './outlet_store_settings';
 import { foodTypeChoices, OutletProfileViewState, type ProfileFields } from './outlet_profile_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 /** The first two words of a caption, one to a line. */
 function twoLineCaption(text: string): string {
@@ -195,7 +196,7 @@ export function OutletProfileView({ outlet }: { outlet: Outlet }) {
           <ProfileForm state={state} />
         )}
       </ScrollView>
-      <View style={styles.bottom}>
+      <BottomButtonArea style={styles.bottom}>
         <AppButton
           style={{ width: width / 3 }}
           minimumSize={50}
@@ -208,7 +209,7 @@ export function OutletProfileView({ outlet }: { outlet: Outlet }) {
         >
           {t('Save')}
         </AppButton>
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

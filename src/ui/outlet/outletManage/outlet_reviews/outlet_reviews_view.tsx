@@ -27,6 +27,7 @@ import type { Outlet } from '@/models/outlet_records';
 import type { Reviews } from '@/models/rider_records';
 import { decodeReviewComment } from '@/ui/user/user_ui/rating/review_comment';
 import { OutletReviewsState, sendReviewReply } from './outlet_reviews_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 /** The reply dialog: the review's comment and the reply field, which starts with the stored reply. */
 function ReviewReplyDialog({ context, review, close }: { context: BuildContext; review: Reviews; close: () => void }) {
@@ -72,14 +73,14 @@ function ReviewReplyDialog({ context, review, close }: { context: BuildContext; 
         </ScrollView>
       )}
       {!sending && (
-        <View style={styles.buttons}>
+        <BottomButtonArea style={styles.buttons}>
           <AppButton radius={10} onPress={close} testID="review-reply-cancel">
             {t('Cancel').toUpperCase()}
           </AppButton>
           <AppButton onPress={() => void send()} testID="review-reply-send">
             {t('Reply').toUpperCase()}
           </AppButton>
-        </View>
+        </BottomButtonArea>
       )}
     </View>
   );

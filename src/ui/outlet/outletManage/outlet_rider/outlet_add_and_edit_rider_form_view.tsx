@@ -11,6 +11,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import type { RiderList } from '@/models/rider_records';
 import { OutletRiderFormState, type RiderField, type RiderFormState } from './outlet_rider_form_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 const fields: { field: RiderField; label: string; numeric?: boolean }[] = [
   { field: 'name', label: 'RiderName' },
@@ -65,11 +66,11 @@ export function RiderFormPage({ state, title, children }: { state: RiderFormStat
             ))}
             {children}
           </ScrollView>
-          <View style={styles.button}>
+          <BottomButtonArea style={styles.button}>
             <AppButton testID="rider-save" minimumSize={50} textColor="#ffffff" onPress={() => void state.save()}>
               {state.rider ? t('Update') : t('Add').toUpperCase()}
             </AppButton>
-          </View>
+          </BottomButtonArea>
         </>
       )}
     </View>

@@ -10,6 +10,7 @@ import { ScreenState } from '@/common/screen_state';
 import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import { pickTimeOfDay } from '@/ui/user/user_ui/cart/delivery_time_section';
 import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 // What the advanced options of a new and of a stored product share: the card
 // that opens and closes, the hours of sale, the special and export choices,
@@ -177,11 +178,11 @@ export function AdvancedOptionsPage({ state, testID, card, children, onSave }: {
         )}
         {children}
       </ScrollView>
-      <View style={styles.buttonRow}>
+      <BottomButtonArea style={styles.buttonRow}>
         <AppButton testID="product-save-and-continue" minimumSize={50} textFontSize={16} textFontWeight="700" onPress={onSave}>
           {t('SaveAndContinue')}
         </AppButton>
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

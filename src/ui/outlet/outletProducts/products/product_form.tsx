@@ -28,6 +28,7 @@ import { FormField, SwitchRow } from '@/ui/outlet/outletProducts/catalogue_form'
 import { actingRole, formCategoriesBody, offersLanguage, type LanguageNames, type LanguageWord } from '@/ui/outlet/outletProducts/catalogue_requests';
 import { CategoryChoice } from '@/ui/outlet/outletProducts/sub_category_forms';
 import { productFormOutletUrl } from './add_product/product_add_requests';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 // What the form of a new product and the edit of a stored one share: the three
 // loads, the names, the category, the price, the details, the pictures and the
@@ -377,11 +378,11 @@ export function NextButton({ label, onPress, testID }: { label: string; onPress:
 /** The form's save button, fixed below the page. */
 export function FormButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <View style={styles.buttonRow}>
+    <BottomButtonArea style={styles.buttonRow}>
       <AppButton testID={testID} minimumSize={50} textFontSize={16} textFontWeight="600" onPress={onPress}>
         {label}
       </AppButton>
-    </View>
+    </BottomButtonArea>
   );
 }
 

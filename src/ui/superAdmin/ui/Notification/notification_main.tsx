@@ -13,6 +13,7 @@ import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { NotificationMainState, notificationKinds } from './notification_main_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 /** The administrator's push sender: kind, audience, title, message and, for a general campaign, a picture. */
 export function NotificationMain() {
@@ -122,7 +123,7 @@ export function NotificationMain() {
           </View>
         )}
       </ScrollView>
-      <View style={styles.bottom}>
+      <BottomButtonArea style={styles.bottom}>
         {state.sending ? (
           <ActivityIndicator color={brand} testID="push-sending" />
         ) : (
@@ -130,7 +131,7 @@ export function NotificationMain() {
             {t('SendNotification')}
           </AppButton>
         )}
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

@@ -21,6 +21,7 @@ import { brandCss, CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_view
 import { customerPages } from '@/ui/user/user_ui/customer_pages_loader';
 import { showUpdateAddressSheet } from '@/ui/user/user_ui/update_address_sheet';
 import { AddOrderState, entryAddressText, type AddOrderPages } from './add_order_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 // The map page for the customer's address comes with the customer's pages
 // chunk: it draws the customer's map picker parts, which would otherwise be
@@ -105,7 +106,7 @@ export function AddOrder(_props: { cities: City[] }) {
         )}
       </ScrollView>
       {customer && (
-        <View style={styles.bottomBar}>
+        <BottomButtonArea style={styles.bottomBar}>
           {state.placingOrder ? (
             <View style={styles.busy} testID="add-order-placing">
               <ThreeBounce color={brand} size={30} />
@@ -130,7 +131,7 @@ export function AddOrder(_props: { cities: City[] }) {
               )}
             </>
           )}
-        </View>
+        </BottomButtonArea>
       )}
     </View>
   );

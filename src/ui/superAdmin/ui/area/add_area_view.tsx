@@ -10,6 +10,7 @@ import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { OutletMapLocation } from '@/ui/superAdmin/ui/outlet/outlet_map_location';
 import { CityChoice } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { AddAreaState, type AddAreaProps } from './add_area_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 /** The administrator's new delivery area: a city, a name and its position on the map. */
 export function AddAreaView(props: AddAreaProps) {
@@ -46,13 +47,15 @@ export function AddAreaView(props: AddAreaProps) {
           <OutletMapLocation latitude={position?.latitude ?? 0} longitude={position?.longitude ?? 0} title="" />
         </View>
       </ScrollView>
-      {state.isSaving ? (
-        <ActivityIndicator style={styles.button} color={brand} testID="add-area-save-busy" />
-      ) : (
-        <AppButton testID="add-area-save" minimumSize={50} style={styles.button} textColor="#ffffff" textFontSize={22} textFontWeight="bold" onPress={() => void state.save()}>
-          {t('Add')}
-        </AppButton>
-      )}
+      <BottomButtonArea>
+        {state.isSaving ? (
+          <ActivityIndicator style={styles.button} color={brand} testID="add-area-save-busy" />
+        ) : (
+          <AppButton testID="add-area-save" minimumSize={50} style={styles.button} textColor="#ffffff" textFontSize={22} textFontWeight="bold" onPress={() => void state.save()}>
+            {t('Add')}
+          </AppButton>
+        )}
+      </BottomButtonArea>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { PromotionField, promotionFormStyles as shared } from '@/ui/outlet/outle
 import { PlaceChoices, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import type { PromotionFormState } from './promotion_form_state';
 import type { PromotionPlaces } from './promotion_places';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 // The parts of the administrator's offer and coupon forms that the
 // operator's forms lack: the place and outlet choices, a choice of fixed
@@ -92,7 +93,7 @@ export function PromotionFormButtons({ form, editing, onSave, busy = false }: { 
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   return (
-    <View style={shared.buttons}>
+    <BottomButtonArea style={shared.buttons}>
       {editing && (
         <Pressable testID={`${form}-cancel`} style={[shared.button, styles.cancel]} onPress={() => navPop(context)}>
           <Text style={{ color: brand, fontWeight: 'bold' }}>{t('Cancel').toUpperCase()}</Text>
@@ -101,7 +102,7 @@ export function PromotionFormButtons({ form, editing, onSave, busy = false }: { 
       <Pressable testID={`${form}-save`} style={[shared.button, { backgroundColor: brand }]} onPress={onSave} disabled={busy} accessibilityState={{ busy }}>
         {busy ? <ActivityIndicator color="#ffffff" /> : <Text style={shared.saveText}>{t(editing ? 'Update' : 'Add').toUpperCase()}</Text>}
       </Pressable>
-    </View>
+    </BottomButtonArea>
   );
 }
 

@@ -31,6 +31,7 @@ import {
 import { AnimatedBar } from './order_progress_bar';
 import { acceptOrder, rejectOrder, toggleTestOrder } from './order_status_actions';
 import { firstLetterUpper } from '@/common/formatting';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 const red = '#f44336';
 const green = '#4caf50';
@@ -75,7 +76,7 @@ export function OrderDetailView({ state }: { state: OrderDetailState }) {
             <OrderDetailList state={state} />
           </ScrollView>
           {controls.bottomBar && (
-            <View style={[styles.bottomBar, { justifyContent: controls.bottomBarSpread ? 'space-between' : 'center' }]} testID="order-detail-bottom-bar">
+            <BottomButtonArea style={[styles.bottomBar, { justifyContent: controls.bottomBarSpread ? 'space-between' : 'center' }]} testID="order-detail-bottom-bar">
               <AppButton testID="order-detail-reject" backgroundColor={red} textColor="#ffffff" onPress={() => rejectOrder(state)}>
                 {t('Reject')}
               </AppButton>
@@ -90,7 +91,7 @@ export function OrderDetailView({ state }: { state: OrderDetailState }) {
                     {t('Accept')}
                   </AppButton>
                 ))}
-            </View>
+            </BottomButtonArea>
           )}
         </>
       )}

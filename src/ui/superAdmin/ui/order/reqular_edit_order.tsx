@@ -20,6 +20,7 @@ import { CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_views';
 import { addressShownText, deliveryTypes, ReqularEditOrderState, type GroceryDraft } from './reqular_edit_order_state';
 import { UpdateOrderItems } from './update_order_items';
 import { firstLetterUpper } from '@/common/formatting';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 type Translate = (key: string) => string;
 /** A decimal with at least one digit after the point: 240.0, 0.5. */
@@ -63,14 +64,14 @@ export function ReqularEditOrder({ order, areaList, deliveryType }: { order: Ord
           )}
         </View>
       </ScrollView>
-      <View style={styles.buttons}>
+      <BottomButtonArea style={styles.buttons}>
         <AppButton testID="edit-order-cancel" minimumSize={40} style={styles.button} onPress={() => navPop(context)}>
           {t('Cancel').toUpperCase()}
         </AppButton>
         <AppButton testID="edit-order-save" minimumSize={40} style={styles.button} onPress={save}>
           {t('EditOrder').toUpperCase()}
         </AppButton>
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceChoices, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { AddTopItemState } from './add_top_item_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 /** The form that features one item of an outlet: country, city, outlet and the item found by name. */
 export function AddTopItemView() {
@@ -66,11 +67,11 @@ export function AddTopItemView() {
             </Pressable>
           ))}
       </ScrollView>
-      <View style={styles.bar}>
+      <BottomButtonArea style={styles.bar}>
         <AppButton testID="add-top-item-add" style={styles.button} onPress={state.saving ? null : () => void state.add()}>
           {state.saving ? <ActivityIndicator color="#ffffff" /> : t('Add').toUpperCase()}
         </AppButton>
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

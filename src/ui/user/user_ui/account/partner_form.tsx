@@ -12,6 +12,7 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { isValidEmail } from './email_rule';
 import { PageBar } from './page_bar';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 export type InquiryField = 'fullName' | 'mobileNo' | 'emailId' | 'storeName' | 'storeLocation';
 
@@ -94,9 +95,11 @@ export function PartnerForm() {
           </View>
         ))}
       </ScrollView>
-      <AppButton minimumSize={52} style={styles.button} onPress={() => void state.send()} testID="inquiry-send">
-        {state.sending ? <ThreeBounce color="#ffffff" size={50} /> : t('Send_inquiry')}
-      </AppButton>
+      <BottomButtonArea>
+        <AppButton minimumSize={52} style={styles.button} onPress={() => void state.send()} testID="inquiry-send">
+          {state.sending ? <ThreeBounce color="#ffffff" size={50} /> : t('Send_inquiry')}
+        </AppButton>
+      </BottomButtonArea>
     </View>
   );
 }

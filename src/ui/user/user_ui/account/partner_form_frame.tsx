@@ -11,6 +11,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { PageBar } from './page_bar';
 import type { PartnerFormFrameState } from './partner_form_frame_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 /** A form page: the app bar, the step's page under the result veil, and the bottom bar. */
 export function PartnerFormFrame({ state, page, testID }: { state: PartnerFormFrameState; page: ReactNode; testID: string }) {
@@ -30,7 +31,7 @@ export function PartnerFormFrame({ state, page, testID }: { state: PartnerFormFr
           </View>
         )}
       </View>
-      <View style={styles.bottom}>
+      <BottomButtonArea style={styles.bottom}>
         <View style={styles.progressTrack}>
           <View style={[styles.progress, { width: `${(state.currentStep / state.totalSteps) * 100}%`, backgroundColor: brand }]} testID="partner-progress" />
         </View>
@@ -50,7 +51,7 @@ export function PartnerFormFrame({ state, page, testID }: { state: PartnerFormFr
             {state.currentStep === state.totalSteps && <Action label={t('submit')} icon="check" trailing onPress={() => void state.submitRegistration()} testID="partner-form-submit" />}
           </View>
         )}
-      </View>
+      </BottomButtonArea>
       <LoginBottomSheet visible={state.loginSheetShown} onClose={state.closeLoginSheet} />
     </View>
   );

@@ -17,6 +17,7 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { customerOf, customerShellAt, readAccountReply } from '@/ui/user/user_ui/address/address_flow';
 import { defaultAddressOf } from './user_account_state';
 import { PageBar } from './page_bar';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 /**
  * The profile page's request: keys in the back end's order, the name as typed,
@@ -124,17 +125,19 @@ export function UserProfileSetting({ user }: { user: UserModel }) {
         <Text style={[styles.label, textStart]}>{t('Email').toUpperCase()}</Text>
         <TextInput style={[styles.input, textStart]} value={state.email} onChangeText={state.setEmail} keyboardType="email-address" autoCapitalize="none" testID="profile-email" />
       </ScrollView>
-      <AppButton
-        minimumSize={50}
-        style={styles.save}
-        testID="profile-save"
-        onPress={() => {
-          Keyboard.dismiss();
-          void state.save();
-        }}
-      >
-        {t('Save')}
-      </AppButton>
+      <BottomButtonArea>
+        <AppButton
+          minimumSize={50}
+          style={styles.save}
+          testID="profile-save"
+          onPress={() => {
+            Keyboard.dismiss();
+            void state.save();
+          }}
+        >
+          {t('Save')}
+        </AppButton>
+      </BottomButtonArea>
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { CartViewPageState, type CartViewPageProps } from './cart_view_page_stat
 import { CouponCard } from './coupon/coupon_card';
 import { SelectedMenuItemsView } from './selected_menu_items_view';
 import { billCurrency, ShowBillAmount } from './show_bill_amount';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 export type { CartViewPageProps } from './cart_view_page_state';
 
@@ -115,7 +116,7 @@ export function CartViewPage(props: CartViewPageProps) {
         <View style={styles.tail} />
       </ScrollView>
 
-      <View style={[styles.bottom, { minHeight: height * (hasAddress ? 0.19 : 0.1) }]} testID="cart-bottom">
+      <BottomButtonArea style={[styles.bottom, { minHeight: height * (hasAddress ? 0.19 : 0.1) }]} testID="cart-bottom">
         {hasAddress && (
           <>
             <View style={styles.locationRow}>
@@ -148,7 +149,7 @@ export function CartViewPage(props: CartViewPageProps) {
             </Text>
           </AppButton>
         )}
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

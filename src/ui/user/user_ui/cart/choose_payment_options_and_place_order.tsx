@@ -18,6 +18,7 @@ import {
 import { DeliveryTimeSection, Heading } from './delivery_time_section';
 import { customerAddressText } from './payment/check_razor_state';
 import { PaymentIcon } from './payment_icons';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 export type { ChoosePaymentOptionsAndPlaceOrderProps } from './choose_payment_options_and_place_order_state';
 
@@ -139,7 +140,7 @@ export function ChoosePaymentOptionsAndPlaceOrder(props: ChoosePaymentOptionsAnd
       </ScrollView>
 
       {state.showsOrderButton && (
-        <View style={styles.orderStrip}>
+        <BottomButtonArea style={styles.orderStrip}>
           <Pressable
             onPress={() => void state.order()}
             style={[styles.orderButton, { backgroundColor: state.orderPressed ? '#ffffff' : brand }]}
@@ -153,7 +154,7 @@ export function ChoosePaymentOptionsAndPlaceOrder(props: ChoosePaymentOptionsAnd
               <Text style={[styles.orderText, { fontSize: width / 18 }]}>{text('Order')}</Text>
             )}
           </Pressable>
-        </View>
+        </BottomButtonArea>
       )}
     </View>
   );

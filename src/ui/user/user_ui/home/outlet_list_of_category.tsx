@@ -60,7 +60,7 @@ export class GetOutletListState extends ScreenState {
     super();
     this.pager = new Pager(this, {
       start: counterStart(['pageNo', 'pageRadius']),
-      // The first page's placeholder stays under the no-internet page, whose retry rebuilds the app.
+      // The first page's placeholder stays under the no-internet page; the pager asks again once it has closed online.
       online: (first) => isOnlineElseNoInternetPage(this.context, { wait: !first }),
       fetch: async (request) => {
         const reply = await this.send(request);

@@ -10,6 +10,7 @@ import { useTranslation, type Translate } from '@/controllers/app_localizations'
 import { SearchDropDown, type DropDownItem } from '@/common/app_widgets/search_drop_down';
 import { UpdateOrderStatusState, type AddressChoice, type UpdateOrderStatusProps } from './update_order_status_state';
 import { PageTitleBar } from './page_title_bar';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 export type { UpdateOrderStatusProps } from './update_order_status_state';
 
@@ -26,7 +27,7 @@ export function UpdateOrderStatus(props: UpdateOrderStatusProps) {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {state.isCancel ? <CancelForm state={state} t={t} brand={brand} /> : <AddressSection state={state} t={t} />}
       </ScrollView>
-      <View style={styles.bottomBar}>
+      <BottomButtonArea style={styles.bottomBar}>
         {state.busy ? (
           <View style={styles.spinner} testID="update-order-busy">
             <ThreeBounce color={brand} size={50} />
@@ -43,7 +44,7 @@ export function UpdateOrderStatus(props: UpdateOrderStatusProps) {
             {state.isCancel ? t('CancelOrder1') : 'Update Order address'}
           </AppButton>
         )}
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import { AddOutletRateAndReviewState, type AddOutletRateAndReviewProps } from './add_outlet_rate_and_review_state';
 import { RatingChips } from './rating_chips';
 import { PageTitleBar } from '@/ui/user/user_ui/order/page_title_bar';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 export type { AddOutletRateAndReviewProps } from './add_outlet_rate_and_review_state';
 
@@ -41,7 +42,7 @@ export function AddOutletRateAndReview(props: AddOutletRateAndReviewProps) {
           />
         </View>
       </ScrollView>
-      <View style={styles.bottomBar}>
+      <BottomButtonArea style={styles.bottomBar}>
         {state.submitting ? (
           <View style={styles.spinner} testID="add-review-busy">
             <ThreeBounce color={brand} size={50} />
@@ -60,7 +61,7 @@ export function AddOutletRateAndReview(props: AddOutletRateAndReviewProps) {
             {t('SubmitReview')}
           </AppButton>
         )}
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { useScreenState } from '@/common/screen_state';
 import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import { RatingChips } from './rating_chips';
 import { RatingByOrderIdState, type RatingByOrderIdProps, type RatingScale } from './rating_by_order_id_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 export type { RatingByOrderIdProps } from './rating_by_order_id_state';
 
@@ -93,7 +94,7 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
       </View>
       <View style={styles.body}>{body}</View>
       {state.orderUnavailable ? null : (
-        <View style={[styles.bottomBar, { minHeight: height / 18 }]}>
+        <BottomButtonArea style={[styles.bottomBar, { minHeight: height / 18 }]}>
           {state.isLoading ? (
             <View style={styles.center}>{spinner}</View>
           ) : (
@@ -110,7 +111,7 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
               )}
             </Pressable>
           )}
-        </View>
+        </BottomButtonArea>
       )}
     </View>
   );

@@ -15,6 +15,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { decodeReviewComment } from './review_comment';
 import { getRatingStarColor, reviewDateText, thumbSends, UserReviewViewState, type UserReviewViewProps } from './user_review_view_state';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 export type { UserReviewViewProps } from './user_review_view_state';
 
@@ -72,7 +73,7 @@ export function UserReviewView(props: UserReviewViewProps) {
           />
         )}
       </View>
-      <View style={styles.bottomBar}>
+      <BottomButtonArea style={styles.bottomBar}>
         <AppButton
           minimumSize={50}
           textFontSize={16}
@@ -83,7 +84,7 @@ export function UserReviewView(props: UserReviewViewProps) {
         >
           {t(state.reviewButtonKey)}
         </AppButton>
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

@@ -17,6 +17,7 @@ import { FormField } from '@/ui/outlet/outletProducts/catalogue_form';
 import { catalogueUpload } from '@/ui/outlet/outletProducts/catalogue_requests';
 import { maxProductImages } from '@/ui/outlet/outletProducts/products/product_form';
 import { nextValueId, type OptionValue } from './variant_options';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 /**
  * The colour sheet: adds a colour with its pictures, or changes one (its name,
@@ -148,13 +149,15 @@ function ColorBottomSheet({ create }: { create: () => ColorBottomSheetState }) {
           </View>
         ))}
       </ScrollView>
-      {state.uploading ? (
-        <ActivityIndicator color={brandCss()} />
-      ) : (
-        <AppButton testID="color-submit" minimumSize={48} textFontSize={15} textFontWeight="600" backgroundColor={state.canSubmit ? undefined : '#bdbdbd'} onPress={state.canSubmit ? () => void state.submit() : undefined}>
-          {t(heading)}
-        </AppButton>
-      )}
+      <BottomButtonArea>
+        {state.uploading ? (
+          <ActivityIndicator color={brandCss()} />
+        ) : (
+          <AppButton testID="color-submit" minimumSize={48} textFontSize={15} textFontWeight="600" backgroundColor={state.canSubmit ? undefined : '#bdbdbd'} onPress={state.canSubmit ? () => void state.submit() : undefined}>
+            {t(heading)}
+          </AppButton>
+        )}
+      </BottomButtonArea>
     </View>
   );
 }

@@ -29,6 +29,7 @@ import {
   type NamedValue,
 } from './edit_outlet_state';
 import type { OutletEditValues } from './update_outlet_body';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 const red = '#d32f2f';
 
@@ -248,14 +249,14 @@ export function EditOutlet({ outlet, cities, country, sheetContext }: { outlet: 
         {field('gstNo', `${t('GSTNo')} :`)}
         {field('accountId', `${t('RazorPayFundId')} :`)}
       </ScrollView>
-      <View style={styles.buttons}>
+      <BottomButtonArea style={styles.buttons}>
         <AppButton testID="edit-cancel" backgroundColor="#9e9e9e" onPress={() => state.close()} style={styles.button}>
           {t('Cancel').toUpperCase()}
         </AppButton>
         <AppButton testID="edit-submit" onPress={() => void state.submit()} style={styles.button}>
           {t('Edit')}
         </AppButton>
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

@@ -27,6 +27,7 @@ import { PaymentSheet } from '@/ui/user/user_ui/cart/schedule/payment_sheet';
 import { RequestSpinner, type TypedRow } from './request_road';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { firstLetterUpper } from '@/common/formatting';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 export interface MedicineCartViewProps {
   areaId: number | null;
@@ -238,7 +239,7 @@ export function MedicineCartView(props: MedicineCartViewProps) {
         </View>
         <Text style={[styles.green, start]}>{t('NonRefundable')}</Text>
       </ScrollView>
-      <View style={styles.bottom}>
+      <BottomButtonArea style={styles.bottom}>
         {state.busy ? (
           <RequestSpinner />
         ) : (
@@ -247,7 +248,7 @@ export function MedicineCartView(props: MedicineCartViewProps) {
             <MaterialIcons name="arrow-forward" size={20} color="#ffffff" style={start.textAlign === 'right' ? styles.mirrored : undefined} />
           </Pressable>
         )}
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

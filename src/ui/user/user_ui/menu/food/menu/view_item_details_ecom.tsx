@@ -20,6 +20,7 @@ import {
   ViewItemDetailsEcomState,
   type ViewItemDetailsEcomArgs,
 } from './view_item_details_ecom_state';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 export type ViewItemDetailsEcomProps = ViewItemDetailsEcomArgs;
 
@@ -87,9 +88,9 @@ export function ViewItemDetailsEcom(props: ViewItemDetailsEcomProps) {
           )}
         </View>
       </ScrollView>
-      <View style={[styles.addArea, { height: height * 0.15 + insets.bottom, paddingBottom: insets.bottom }]}>
+      <BottomButtonArea style={[styles.addArea, { height: height * 0.15 + insets.bottom, paddingBottom: insets.bottom }]}>
         <AddArea state={state} brand={brand} translate={translate} />
-      </View>
+      </BottomButtonArea>
     </View>
   );
 }

@@ -219,7 +219,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
         start: cursorStart,
         rules: menuPagingRules,
         countReplies: true,
-        // The first page's placeholder stays under the no-internet page, whose retry rebuilds the app.
+        // The first page's placeholder stays under the no-internet page; the pager asks again once it has closed online.
         online: (first) => isOnlineElseNoInternetPage(this.context, { wait: !first }),
         fetch: (request) => (request.first ? this.firstMenuPage() : this.laterMenuPage(request)),
         failed: () => this.wrong(),
