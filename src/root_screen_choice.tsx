@@ -102,7 +102,7 @@ export class RootScreenChoice {
     }
     if (root.itemId !== null) return outletPage(root);
     if (root.ratingFlag === 1) {
-      return <RatingByOrderId call="Link" order={null} orderId={root.orderId} cityId={root.cityId} areaId={root.areaId} />;
+      return <RatingByOrderId call="Link" order={null} orderId={root.orderId} cityId={root.cityId} areaId={root.areaId} linkUserId={root.orderUserId} />;
     }
     if (root.outletId !== null) return outletPage(root);
     if (root.orderId !== null) return <UserOrderDetail orderId={root.orderId} call={root.call} linkUserId={root.orderUserId} />;

@@ -18,6 +18,7 @@ import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { addressText, filled } from './address_text';
 import { OrderActionsStages } from './order_actions_stages';
 import { OrderBillDetails } from './order_bill_details';
+import { OtherAccountOrderPage } from './other_account_order_page';
 import { ClockIcon, CrossIcon, NoOrdersIcon } from './order_icons';
 import { OrderTrackingTimeline } from './order_tracking_timeline';
 import { UserOrderDetailState, type UserOrderDetailProps } from './user_order_detail_state';
@@ -100,13 +101,7 @@ export function UserOrderDetail(props: UserOrderDetailProps) {
 function OrderDetailBody({ state, translate: t }: { state: UserOrderDetailState; translate: Translate }) {
   const order = state.order;
   if (state.isOrderLoading) return <OrderDetailShimmer />;
-  if (state.isOtherAccountOrder) {
-    return (
-      <MessagePage testID="order-detail-other-account" image={MessageImages.noData} imageHeight={200} title={t('OrderOfOtherAccountTitle')} message={t('OrderOfOtherAccountMessage')} align="center">
-        <MessagePageButton testID="order-detail-other-account-home" label={t('Home')} onPress={state.onBackPressed} />
-      </MessagePage>
-    );
-  }
+  if (state.isOtherAccountOrder) return <OtherAccountOrderPage testID="order-detail-other-account" onHome={state.onBackPressed} />;
   if (order === null) {
     return (
       <View style={styles.notFound} testID="order-detail-not-found">

@@ -17,6 +17,7 @@ import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import type { UserModel } from '@/models/user_model';
+import { isOwnOrder } from './order_owner';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
 import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
@@ -51,16 +52,6 @@ export function billTotalOf(order: OutletOrderOrUserOrderDetail): number {
 export function lastTimedIndex(events: readonly TrackUserOrder[], current: number): number {
   const index = TrackUserOrder.currentStageIndex(events);
   return index < 0 ? current : index;
-}
-
-/**
- * Whether the signed-in account may see an order of this customer: only its
- * own, by account id, whatever role the account works in. Nobody signed in,
- * a record without an id or an order that names no customer never may.
- */
-export function isOwnOrder(user: UserModel | null, orderUserId: number | null): boolean {
-  const userId = user?.userId ?? null;
-  return userId !== null && orderUserId === userId;
 }
 
 /** The order's data object of an accepted reply; null for any other. */

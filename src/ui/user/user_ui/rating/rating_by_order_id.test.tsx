@@ -25,11 +25,10 @@ import { decodeReviewComment, encodeReviewComment } from './review_comment';
 let http: FakeHttp;
 let fakes: ReturnType<typeof installFakePlatform>;
 
-// The signed-in customer (userDataText) is 55; the order's own record says 77,
-// so the tests see which one is sent.
+// The signed-in customer (userDataText) is 55, whose order this is.
 const orderJson = {
   orderId: 9,
-  userId: 77,
+  userId: 55,
   hotelId: 201,
   riderId: 12,
   isPickUpAndDropOrder: 0,
@@ -296,5 +295,22 @@ describe('the page', () => {
     new RatingByOrderIdState({ call: 'Link', order: null, orderId: null, cityId: null, areaId: null }, rootContext).back();
     expect(replaceStack.mock.calls.map(([page]) => pageName(page))).toEqual(['UserMainScreen']);
     replaceStack.mockRestore();
+  });
+
+  // A rating link or push opens the page for whoever is signed in: only the account's own order loads.
+  it.each([
+    ['the customer of the link', { linkUserId: 55 }, undefined, userDataText, 1, true],
+    ['a link without a customer, whose order is the signed-in one', {}, undefined, userDataText, 1, true],
+    ['a link that names another customer', { linkUserId: 77 }, undefined, userDataText, 0, false],
+    ['a link edited to name the caller, whose order is another customer\'s', { linkUserId: 55 }, 77, userDataText, 1, false],
+    ['nobody signed in', { linkUserId: 55 }, undefined, null, 0, false],
+  ] as const)('%s', async (_, link, orderUserId, stored, detailRequests, shown) => {
+    if (stored === null) fakes.preferences.values.delete(PrefKeys.userData);
+    answer({ order: { Status: 1, Message: '', Data: { ...orderJson, userId: orderUserId ?? 55 } } });
+    await render(<RatingByOrderId call="Link" order={null} orderId={9} cityId={4} areaId={32} {...link} />);
+    await screen.findByTestId(shown ? 'rating-submit' : 'rating-other-account');
+    expect([requestsTo('GetHotelsOrderDetail').length, requestsTo('GetRatingsGivenByUser').length]).toEqual([detailRequests, shown ? 1 : 0]);
+    expect(screen.queryByText('Rate Order No : 9') !== null).toBe(true);
+    expect(jest.mocked(showToast)).not.toHaveBeenCalled();
   });
 });

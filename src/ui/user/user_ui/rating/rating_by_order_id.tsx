@@ -8,6 +8,7 @@ import { LoadErrorPage } from '@/common/informationMessage/message_for_error_pag
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
+import { OtherAccountOrderPage } from '@/ui/user/user_ui/order/other_account_order_page';
 import { RatingChips } from './rating_chips';
 import { RatingByOrderIdState, type RatingByOrderIdProps, type RatingScale } from './rating_by_order_id_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
@@ -35,7 +36,9 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
     scale === 'app' || (scale === 'product' ? state.showsProduct : state.showsDelivery);
 
   let body: React.ReactNode;
-  if (state.orderUnavailable) {
+  if (state.isOtherAccountOrder) {
+    body = <OtherAccountOrderPage testID="rating-other-account" onHome={() => state.back()} />;
+  } else if (state.orderUnavailable) {
     body = (
       <LoadErrorPage request={null} endPoint="GetHotelsOrderDetail?" error={props.orderId === null ? 'No order id' : 'The order could not be loaded'} />
     );

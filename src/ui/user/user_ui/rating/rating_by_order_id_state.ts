@@ -15,6 +15,7 @@ import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { UserRating, type RatingStarModel } from '@/models/rider_records';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
+import { isOwnOrder } from '@/ui/user/user_ui/order/order_owner';
 import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { ratingRowFor, ratingStarData } from './rating_chips';
 import { decodeReviewComment, encodeReviewComment } from './review_comment';
@@ -27,6 +28,8 @@ export interface RatingByOrderIdProps {
   orderId: number | null;
   cityId: number | null;
   areaId: number | null;
+  /** The customer that the opening rating link or push message names; absent for the other openings. */
+  linkUserId?: number | null;
 }
 
 /** The three things a customer rates: the app, the product (the outlet) and the delivery (the rider). */
@@ -45,6 +48,8 @@ export class RatingByOrderIdState extends ScreenState {
   isSubmitting = false;
   /** The order cannot be shown (no order id, or its load failed): the page offers the way back to the shell. */
   orderUnavailable = false;
+  /** The order is not the signed-in account's: nothing of it is asked for or shown. */
+  isOtherAccountOrder = false;
   values: Record<RatingScale, number> = { app: 0, product: 0, delivery: 0 };
   rows: Record<RatingScale, RatingStarModel[]> = { app: ratingStarData(), product: ratingStarData(), delivery: ratingStarData() };
   comments: Record<RatingScale, string> = { app: '', product: '', delivery: '' };
@@ -92,7 +97,13 @@ export class RatingByOrderIdState extends ScreenState {
     return this.order?.riderId !== 0;
   }
 
+  /**
+   * A rating link or push opens this page for whoever is signed in, so it
+   * loads only an order of the signed-in account, as the order detail does.
+   */
   async fetchUserOrderDetail(): Promise<void> {
+    const user = await readSignedInUser();
+    if (!isOwnOrder(user, this.props.linkUserId ?? user?.userId ?? null)) return this.showOtherAccountOrder();
     if (!(await this.online())) return;
     try {
       const url = buildQuery(ApiPath.getHotelsOrderDetail, [
@@ -108,6 +119,7 @@ export class RatingByOrderIdState extends ScreenState {
       const data = reply['Data'];
       if (isJsonNumber(reply['Status'], 1) && isJsonObject(data)) {
         const order = OutletOrderOrUserOrderDetail.fromJson(data);
+        if (!isOwnOrder(user, order.userId)) return this.showOtherAccountOrder();
         this.setState(() => {
           this.order = order;
           this.isOrderLoading = false;
@@ -212,6 +224,16 @@ export class RatingByOrderIdState extends ScreenState {
     // The page stays below the shell with its button held, so it posts no more.
     void navPush(this.context, customerShellAt(0), { transition: 'slide_from_left' });
     showToast(messageText(outcome.reply, ''));
+  }
+
+  private showOtherAccountOrder(): void {
+    this.setState(() => {
+      this.order = null;
+      this.isOrderLoading = false;
+      this.isRatingsLoading = false;
+      this.orderUnavailable = true;
+      this.isOtherAccountOrder = true;
+    });
   }
 
   /** The back arrow: the page below, or the customer shell when this is the app's first page. */
