@@ -8,7 +8,7 @@ import { showAppDialog, showToast } from '@/common/overlays';
 import { Holiday } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { flush } from '@/ui/superAdmin/admin_fixtures';
+import { flush } from '@/testing/admin_fixtures';
 import { adminHolidays } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_managment_view';
 import { HolidayManagmentViewState, type HolidaySide } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_state';
 import { outletHolidays } from './outlet_holiday_add_holiday_view';
