@@ -9,7 +9,7 @@ import { appLaunchUrl } from '@/common/app_functions';
 import { cssColor } from '@/common/app_colors';
 import { orderDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { ImageFullScreen } from '@/common/image_gallery';
+import { LazyImageFullScreen } from '@/common/image_gallery';
 import { asJsonDouble } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -269,7 +269,7 @@ function OrderLines({ state }: { state: OutletOrderDetailState }) {
       <Text style={[styles.heading, { color: brandCss() }]}>{t(heading).toUpperCase()}</Text>
       {kind === 'prescription' && !!order.prescriptionImage && (
         <View testID="outlet-order-prescription" style={styles.prescription}>
-          <ImageFullScreen images={[order.prescriptionImage]} embedded limits={orderImageLimits} onPictureTap={() => state.openImage()} />
+          <LazyImageFullScreen images={[order.prescriptionImage]} embedded limits={orderImageLimits} onPictureTap={() => state.openImage()} />
         </View>
       )}
       {kind === 'typedList' && order.orderDetail === null && (

@@ -9,7 +9,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { clearHomeApiCache } from '@/common/hive_cache';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
-import { SearchView, UserAccount } from '@/ui/user/user_ui/customer_tab_pages';
+import { LazySearchView, LazyUserAccount } from '@/ui/user/user_ui/customer_tab_pages';
 import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -28,7 +28,7 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { EmptyCartView } from '@/ui/user/user_ui/cart/empty_cart_view';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { ShowOrderStatus } from '@/ui/user/user_ui/order/show_order_status';
-import { ChooseNewOrExistingAddress, LocationPicker, preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
+import { LazyChooseNewOrExistingAddress, LazyLocationPicker, preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
 import { GetAdvertisement } from './ad_banners';
 import { countryCodeTakenAhead, countryCodeWait, firstScreenSectionCount, homeSections, takeHomeAddress, takeHomeRepliesAhead } from './home_first_requests';
 import { drawAfterEarlyRequests, forgetEarlyRequests, apiCallTakingOver } from '@/api/early_requests';
@@ -261,7 +261,7 @@ export class UserHomeScreenState extends ScreenState {
     }
     void navPush(
       this.context,
-      createElement(LocationPicker, {
+      createElement(LazyLocationPicker, {
         call: 'WithoutLogin',
         startAtDeviceLocation: true,
         initialCenter: { latitude: GlobalConstants.userLatitude ?? 0, longitude: GlobalConstants.userLongitude ?? 0 },
@@ -274,7 +274,7 @@ export class UserHomeScreenState extends ScreenState {
   showAddressAlert(addressId: number | null): void {
     void navPush(
       this.context,
-      createElement(ChooseNewOrExistingAddress, {
+      createElement(LazyChooseNewOrExistingAddress, {
         areaId: this.areaId,
         cityId: this.cityId,
         call: 'HomeScreen',
@@ -288,8 +288,8 @@ export class UserHomeScreenState extends ScreenState {
   openAppBarPage(name: 'SearchView' | 'UserAccount'): void {
     const page =
       name === 'SearchView'
-        ? createElement(SearchView, { areaId: this.areaId, cityId: this.cityId, call: 'AppBar', updateCart: () => this.setState() })
-        : createElement(UserAccount, { call: 'AppBar' });
+        ? createElement(LazySearchView, { areaId: this.areaId, cityId: this.cityId, call: 'AppBar', updateCart: () => this.setState() })
+        : createElement(LazyUserAccount, { call: 'AppBar' });
     void navPush(this.context, page, { transition: 'slide_from_bottom' });
   }
 
