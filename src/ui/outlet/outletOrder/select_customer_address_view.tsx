@@ -9,7 +9,8 @@ import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
-import { AddressTextField, PlacePickerFields, type ManualField } from '@/ui/user/user_ui/address/select_location_view';
+import { AddressTextField, PlacePickerFields } from '@/ui/user/user_ui/address/select_location_view';
+import type { ManualField } from '@/ui/user/user_ui/address/select_location_view_state';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { NewCustomerAddressState, SelectCustomerAddressState, type SelectCustomerAddressProps } from './select_customer_address_state';
 
