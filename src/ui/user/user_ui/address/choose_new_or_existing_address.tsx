@@ -1,7 +1,6 @@
 import React, { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { messageField } from '@/api/replies';
-import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AddressShimmer } from '@/common/animation/shimmers';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -28,6 +27,7 @@ import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { UpdateUserAddress } from './update_user_address';
 import { savedAddressesUrl } from '@/api/shared_queries';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { AddressUpdatePrompt } from './address_update_prompt';
 import { hasWrongCoordinates, locationReadyElseNoPermissionPage, matchesSearch } from './address_rules';
 
 export interface ChooseNewOrExistingAddressProps {
@@ -308,20 +308,6 @@ export class ChooseNewOrExistingAddressState extends ScreenState {
   }
 }
 
-function AddressUpdatePrompt({ onUpdate }: { onUpdate: () => void }) {
-  const t = useTranslation();
-  return (
-    <View testID="address-update-sheet">
-      <Text style={styles.promptTitle}>Address Update</Text>
-      <Text style={styles.promptLine}>Your current address coordinates are incorrect.</Text>
-      <Text style={styles.promptLine}>Please update your address.</Text>
-      <AppButton testID="address-update-button" onPress={onUpdate} minimumSize={50} style={styles.promptButton}>
-        {t('Update')}
-      </AppButton>
-    </View>
-  );
-}
-
 /** Opens the chooser over the current page; it is a page of its own, so the address pages can close it. */
 export function showChooseNewOrExistingAddress(context: BuildContext, props: ChooseNewOrExistingAddressProps): Promise<unknown> {
   return navPush(context, createElement(ChooseNewOrExistingAddress, props));
@@ -460,7 +446,4 @@ const styles = StyleSheet.create({
   rowAction: { fontSize: 14, fontWeight: '600', paddingHorizontal: 4 },
   deleteAction: { color: '#d32f2f' },
   rowLine: { fontSize: 13, color: '#616161', lineHeight: 18 },
-  promptTitle: { fontSize: 18, fontWeight: '700', color: '#000000', marginBottom: 10 },
-  promptLine: { fontSize: 14, color: '#424242', marginBottom: 4 },
-  promptButton: { marginTop: 16 },
 });
